@@ -1,4 +1,4 @@
-import { Label, Node, ProgressBar, Sprite, ccclass, instantiate, property, type Tween } from "engine";
+import { Button, Label, Node, ProgressBar, Sprite, ccclass, instantiate, property, type Tween } from "engine";
 import cfgCharactor from "../../src/configurations/cfg_charactor";
 import cfgScene from "../../src/configurations/cfg_scene";
 import cfgStage from "../../src/configurations/cfg_stage";
@@ -102,6 +102,13 @@ export class uiStage extends ViewBase {
     this.drawFrame(last);
     this.drawLines(last);
     this.refreshTeam(map.HealthData, true);
+    this.setBossReachable(this.eventById(map.CurrEventId));
+  }
+
+  /** The boss answers a tap only from a step next to it, so it is drawn unavailable elsewhere. */
+  private setBossReachable(from: StageEvent | undefined): void {
+    const button = this.nodeBoss?.getComponent(Button);
+    if (button) button.interactable = !!this.boss && !!from?.nextEvtId.includes(this.boss.Id);
   }
 
   placeOf(i: number, n: number, d: number): [number, number] {
@@ -292,6 +299,7 @@ export class uiStage extends ViewBase {
       if (other && id > 0) other.bindData({ ...other.data, status: S.Normal });
     }
     const to = toId > 0 && toId !== this.boss?.Id ? this.nodeOf(toId) : undefined;
+    this.setBossReachable(to?.data.event ?? undefined);
     if (!to) return;
     to.bindData({ ...to.data, status: S.Current });
     for (const id of to.data.event?.nextEvtId ?? []) {

@@ -62,6 +62,8 @@ export class uiStageEvent extends Component {
     if (this.nodeMark) this.nodeMark.active = finished;
     for (const sprite of [this.nodeBg, this.spriteIcon]) if (sprite) sprite.node.color = finished ? GREY : WHITE;
     this.setPulse(status === EnumStageEventStatus.Next);
+    // only a next event takes a step: the others are drawn as unavailable rather than answering nothing
+    if (this.btn) this.btn.interactable = status === EnumStageEventStatus.Next;
     const click = this.btn?.clickEvents[0];
     if (click) click.customEventData = String(event?.Id ?? 0);
   }

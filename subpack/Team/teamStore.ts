@@ -113,6 +113,16 @@ export function numberedTeams(type: number): (Team | null | undefined)[] | undef
   }
 }
 
+/** The isle's teams: a disciple stands in one of them at a time, and the server refuses a second. */
+const ONE_TEAM_KINDS: readonly number[] = [FormationType.Zhuixingyu];
+
+/** The disciples that the kind's other numbered teams hold, which the team at `index` cannot take. */
+export function heldByOtherTeams(type: number, index: number): Set<string> {
+  if (!ONE_TEAM_KINDS.includes(type)) return new Set();
+  const others = (numberedTeams(type) ?? []).filter((_, i) => i !== index);
+  return new Set(others.flatMap((team) => (team?.Members ?? []).map((m) => String(m?.Id ?? ""))));
+}
+
 /** The team of a kind and index, where its kind keeps it. */
 export function findTeam(type: number, index: number): Team | undefined {
   if (isNumberedKind(type)) return numberedTeams(type)?.[index] ?? undefined;

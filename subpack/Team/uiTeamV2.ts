@@ -21,7 +21,14 @@ import { GuideMgr } from "../NewGuide/GuideMgr";
 import { GuideTriggerDefine, TriggerUiOpenByName } from "../NewGuide/GuideTriggerDefine";
 import { SwordTombMgr } from "../SwordTomb/SwordTombManager";
 import { TeamBoardView, power } from "./TeamBoardView";
-import { findTeam, isNumberedKind, isTrialKind, storeNumberedTeam, storeSaveTeams } from "./teamStore";
+import {
+  findTeam,
+  heldByOtherTeams,
+  isNumberedKind,
+  isTrialKind,
+  storeNumberedTeam,
+  storeSaveTeams,
+} from "./teamStore";
 import { uiFormationV2 } from "./uiFormationV2";
 import { uiTeamHeadItemV2 } from "./uiTeamHeadItemV2";
 import "../../src/game/utils/ButtonAudio";
@@ -101,12 +108,14 @@ export class uiTeamV2 extends TeamBoardView {
 
   /**
    * Trial teams take the disciples of the trial's weapon family; every other team the disciples
-   * that can fight. Members stay offered either way, so a save never drops one unseen.
+   * that can fight, less those another isle team holds. Members stay offered either way, so a save never
+   * drops one unseen.
    */
   protected offeredHeroes(): HeroInfo[] {
     const type = this.curFormationType;
     const offered = isTrialKind(type) ? HeroDataCtrl.getHeroesByProfType(type - 3) : HeroDataCtrl.getCanBattleHeros();
-    const out = new Set(offered);
+    const elsewhere = heldByOtherTeams(type, this.teamId);
+    const out = new Set(offered.filter((hero) => !elsewhere.has(hero.HeroId)));
     for (const m of this.team?.Members ?? []) {
       const hero = m.Id ? HeroDataCtrl.getHeroById(m.Id) : undefined;
       if (hero) out.add(hero);

@@ -11,15 +11,19 @@ import { BuildingindexConfig } from "../../src/configurations/cfg_buildingIndex"
 import { CharactorConfig } from "../../src/configurations/cfg_charactor";
 import { CharactorbreakConfig } from "../../src/configurations/cfg_charactorBreak";
 import { CharactorbreakspecialConfig } from "../../src/configurations/cfg_charactorBreakSpecial";
+import { DropConfig } from "../../src/configurations/cfg_drop";
 import { DynamicrewardConfig } from "../../src/configurations/cfg_dynamicReward";
 import { EighttrigramsstarsConfig } from "../../src/configurations/cfg_eightTrigramsStars";
 import { FormulaConfig } from "../../src/configurations/cfg_formula";
-import { ItemConfig } from "../../src/configurations/cfg_item";
+import cfgItem, { ItemConfig } from "../../src/configurations/cfg_item";
 import { MeridiansConfig } from "../../src/configurations/cfg_meridians";
 import { QuestConfig } from "../../src/configurations/cfg_quest";
+import cfgRecharge, { RechargeConfig } from "../../src/configurations/cfg_recharge";
 import { SignsevenConfig } from "../../src/configurations/cfg_signSeven";
 import { SkillConfig } from "../../src/configurations/cfg_skill";
 import { StrengthenConfig } from "../../src/configurations/cfg_strengthen";
+import { parsedTables } from "../../src/configurations/parsedTables";
+import { getStaticAllDropReward } from "../../src/game/utils/rewardHelper";
 import { ASSETS } from "./tableAssets";
 
 const text = (name: string) => readFileSync(join(ASSETS, "bin", name + ".txt"), "utf8");
@@ -148,6 +152,22 @@ describe("the shipped table files", () => {
     for (const entry of Object.keys(drops).flatMap((id) => (contentOf(Number(id)) ?? []).flat())) {
       if (entry.isDynamic) expect(dynamicGroups, `dynamicType ${entry.dynamicType}`).toContain(entry.dynamicType);
     }
+  });
+
+  it("pictures a gift that pays goods as an item only when it pays that item", () => {
+    for (const loader of [DropConfig, ItemConfig, RechargeConfig]) {
+      parsedTables[loader.inst.table] = rowsOf(loader.inst.table);
+      loader.inst.localCsv();
+    }
+    const itemPictures = new Set(Object.values(cfgItem).map((item) => item.res_icon));
+    const misleading = Object.values(cfgRecharge).flatMap((gift) => {
+      const drops = [...gift.reward.default, ...(gift.reward.drops ?? []).flatMap((d) => d.dropId)];
+      // what the gift's cell lists, resources by the items that carry them
+      const paid = getStaticAllDropReward(drops).map((r) => cfgItem[Number(r.id)]?.res_icon);
+      const wrong = paid.length > 0 && itemPictures.has(gift.res_icon) && !paid.includes(gift.res_icon);
+      return wrong ? [`${gift.cfg_id} ${gift.display_name}: ${gift.res_icon}, paying ${paid.join(" ")}`] : [];
+    });
+    expect(misleading).toEqual([]);
   });
 
   it("gives every tier of the collection's disciples a character, so that none reads 0/0", () => {

@@ -113,12 +113,37 @@ async function sevenDayRanking(walk: PlayerWalk): Promise<void> {
   walk.record({ step: "the seven-day ranking: its return", outcome: "screen", detail: "SevenRank", faults: closing });
 }
 
+/** Dana's seven-day sign-in: her three days reached and taken, the next three ahead, the seventh its own art. */
+const SIGN_DAYS = [1, 2, 3, 4, 5, 6];
+/** The share of a title's box that its strokes cover when it is drawn where a player sees it. */
+const DRAWN_INK = 0.05;
+
+/** The main screen's 签到 on dana's seven-day sign-in: every day's title, reward and count drawn, a taken one under its mark. */
+async function sevenDaySignIn(walk: PlayerWalk): Promise<void> {
+  await walk.tapAndSee(MAIN, "nodeTopRightGroupBtns/@BtnSign");
+  await until(walk.page, "the seven-day sign-in", (h) => h.stack().at(-1)?.name === "uiSignSeven");
+  await walk.settle(600);
+  await walk.screenshot("uiSignSeven");
+  const texts = await hooks(walk.page, (h) => h.texts("top"));
+  const faults = await walk.judgeTop({ texts: ["开服签到", "已领取", "第 7 天"] });
+  for (const day of SIGN_DAYS) {
+    const title = texts.find((t) => t.text === `第 ${day} 天`);
+    const ink = title ? await hooks(walk.page, (h, box) => h.ink(box), title) : 0;
+    if (ink < DRAWN_INK) faults.push(`第 ${day} 天 is not drawn where it stands (ink ${ink.toFixed(2)})`);
+  }
+  if (texts.filter((t) => t.text === "碎银").length < SIGN_DAYS.length) faults.push("a day's reward is not named");
+  walk.record({ step: "the seven-day sign-in", outcome: "screen", detail: "uiSignSeven", faults });
+  const closing = await walk.closeTop(0, false);
+  walk.record({ step: "the seven-day sign-in: its return", outcome: "screen", detail: "uiSignSeven", faults: closing });
+}
+
 describe("a young player's seven days", () => {
   it("dana, three days into her account and her server, opens the hub on her seven-day challenge and the seven-day ranking", async () => {
     const { walk, page, watch } = await startWalk("dana");
     await firstTap(walk);
     await section(walk, "the seven-day challenge", () => sevenDayChallenge(walk));
     await section(walk, "the seven-day ranking", () => sevenDayRanking(walk));
+    await section(walk, "the seven-day sign-in", () => sevenDaySignIn(walk));
     judge(walk.results);
     const stepped = new Set(walk.results.flatMap((r) => r.faults));
     expect((await faultsOf(page, watch)).filter((f) => !stepped.has(f))).toEqual([]);

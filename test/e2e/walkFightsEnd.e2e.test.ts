@@ -59,6 +59,22 @@ async function judged(walk: PlayerWalk, faults: string[]): Promise<void> {
   expect(await walk.errors()).toEqual([]);
 }
 
+const DAY_MS = 86_400_000;
+/** Carol's disciples by name: which of them a fight fields depends on the team a walk above left her. */
+const CAROL_DISCIPLES = ["张无忌", "令狐冲", "小龙女", "黄蓉", "郭靖", "杨过", "乔峰", "段誉"];
+/** The world boss's health, as the sandbox fields it. */
+const BOSS_HEALTH = 50_000_000;
+
+/** The heartbeat's world clock moved on to the next Thursday of the server's calendar, 悬红密令's day. */
+function worldOnThursday(): void {
+  const onThursday = (now: number) => now + ((4 - new Date(now + 8 * 3_600_000).getUTCDay() + 7) % 7) * DAY_MS;
+  stage.stack().sandbox.commandReplies.set(1, () => ({ worldTime: onThursday(Date.now()) }));
+}
+
+/** The boss's lowest health that the field drew, from its "left/full" bars. */
+const bossLeft = (field: string[]): number =>
+  Math.min(...field.filter((t) => t.endsWith(`/${BOSS_HEALTH}`)).map((t) => Number(t.split("/")[0])), BOSS_HEALTH);
+
 describe("fights to their end", () => {
   it(
     "a parley whose fight one young disciple loses ends, once its result is closed, on a city that answers taps",
@@ -122,6 +138,53 @@ describe("fights to their end", () => {
   );
 
   it(
+    "悬红密令's fight names who stands on the field, takes from the boss what the day's damage gains, and its win screen lists what it paid",
+    async () => {
+      worldOnThursday();
+      const { walk, faults, expectStep } = await carolWalk();
+      await walk.settle(2500);
+      await walk.tapAndSee("UI_MainV2", "nodeTopRightGroupBtns/@BtnActivityWeekly");
+      const boss = await walk.tapAndSee("top", "nodeItems/entryWorldBoss");
+      expectStep("每周活动 > 悬红密令", boss.detail === "uiWorldBoss", `${boss.outcome} ${boss.detail}`);
+      const damage = async () => {
+        const texts = await topTexts(walk);
+        return Number(texts[texts.indexOf("今日总伤害") + 1]);
+      };
+      const before = await damage();
+      await hooks(walk.page, (h) => h.watchScreen("uiBattle"));
+      await walk.tapHandler("onClickConfirm");
+      await untilTop(walk, ["uiBattle"], 20_000);
+      await walk.settle(3000);
+      await walk.screenshot("world-boss-field");
+      const result = await skipToResult(walk, RESULTS, "world-boss");
+      const field = await hooks(walk.page, (h) => h.watchedTexts());
+      await hooks(walk.page, (h) => h.watchScreen(null));
+      expectStep(
+        "the field names the boss and carol's disciples",
+        drawn(field, "血刀老祖") && CAROL_DISCIPLES.some((name) => field.includes(name)),
+        field.join(" "),
+      );
+      const won = await textsWhen(walk, (t) => drawn(t, "获得奖励"));
+      expectStep(
+        "悬红密令's win screen lists what the fight paid",
+        drawn(won, "获得奖励"),
+        `${result}: ${won.join(" ")}`,
+      );
+      if (result === "uiBattleWin") await walk.tapHandler("closeWindow");
+      await untilTop(walk, ["uiWorldBoss"], 10_000);
+      await walk.settle(800);
+      const gained = (await damage()) - before;
+      expectStep(
+        "今日总伤害 gains what the field took from the boss",
+        gained > 0 && gained === BOSS_HEALTH - bossLeft(field),
+        `gained ${gained}, the field took ${BOSS_HEALTH - bossLeft(field)}`,
+      );
+      await judged(walk, faults);
+    },
+    WALK_MS,
+  );
+
+  it(
     "the isle's third team, set in its editor, is kept and fights for a free point",
     async () => {
       const { walk, faults, expectStep } = await carolWalk();
@@ -161,10 +224,18 @@ describe("fights to their end", () => {
  * successor, then the boss beside it) and answered: a fight is skipped to its result and closed back to the map.
  */
 async function stepThroughRealm(walk: PlayerWalk, expectStep: Step): Promise<void> {
-  // the nodes in the order the map makes them: the entrance, the first layer's three events, the second's two
+  // only the events a step can reach answer a tap: at the entrance, the first layer's three; the others, the
+  // entrance where the party stands and the boss out of reach are drawn unavailable
+  const reachable = (await walk.buttons("top")).filter((b) => /onClick(Event|Boss)/.test(b.handler));
+  expectStep(
+    "秘境·一: the first layer's events alone answer a tap",
+    reachable.length === 3 && reachable.every((b) => b.handler.includes("onClickEvent")),
+    reachable.map((b) => `${b.handler} at ${Math.round(b.x)},${Math.round(b.y)}`).join("; "),
+  );
+  const nextEvent = (b: TapTarget[]) => b.find((x) => x.handler.includes("onClickEvent"));
   const steps: [string, (b: TapTarget[]) => TapTarget | undefined][] = [
-    ["the first event", (b) => b.filter((x) => x.handler.includes("onClickEvent"))[1]],
-    ["its successor", (b) => b.filter((x) => x.handler.includes("onClickEvent"))[4]],
+    ["the first event", nextEvent],
+    ["its successor", nextEvent],
     ["the boss", (b) => b.find((x) => x.handler.includes("onClickBoss"))],
   ];
   for (const [name, pick] of steps) {

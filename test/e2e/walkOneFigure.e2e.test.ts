@@ -29,6 +29,7 @@ const SECT = "天山派";
 const STATE_MS = 5000;
 const REWARD = "uiRewardDialogV2";
 const ARENA2_RESULT = "uiArena2BattleResult";
+const ARENA_RESULT = "uiArenaBattleResult";
 
 type Json = Record<string, unknown>;
 
@@ -391,6 +392,126 @@ async function highArena(walk: PlayerWalk, expectStep: Step): Promise<void> {
   await closeAll(walk);
 }
 
+/** The rows' places and scores, as "place:name:score", and whether they fall in score from place 1 on. */
+function boardOrder(rows: readonly ArenaRow[]): { order: string; falling: boolean } {
+  const falling = rows.every((r, i) => i === 0 || rows[i - 1].score >= r.score);
+  return { order: rows.map((r) => `${r.place ?? "medal"}:${r.name}:${r.score}`).join(" "), falling };
+}
+
+/** 论剑群雄's list, read once its rows are drawn: the rows above the sect's own row, which repeats her list row. */
+async function normalBoard(walk: PlayerWalk): Promise<ArenaRow[]> {
+  const rows = (await readWhen(walk, (texts) => (arenaRows(texts).length > 2 ? arenaRows(texts) : undefined))) ?? [];
+  const twice = rows.filter((r) => r.name === SECT).length > 1;
+  return twice && rows.at(-1)?.name === SECT ? rows.slice(0, -1) : rows;
+}
+
+/** Challenges enough for the sect to pass a rival on the board. */
+const CHALLENGES = 2;
+
+/** A challenge from 寻找对手 of its first rival, its fight skipped and its result closed, back on the board. */
+async function challenge(walk: PlayerWalk): Promise<void> {
+  await walk.tapAndSee("top", "BtnFight");
+  await readWhen(walk, (t) => (arenaRows(t).length ? arenaRows(t) : undefined));
+  await walk.tapHandler("onClickBattle");
+  await skipFight(walk, [ARENA_RESULT]);
+  await walk.tapHandler("onClickClose");
+  if ((await untilTop(walk, ["UiArena", "UiArenaSelect"], STATE_MS)) === "UiArenaSelect")
+    await walk.tapHandler("onClickClose");
+  await untilTop(walk, ["UiArena"], STATE_MS);
+  await walk.settle(800);
+}
+
+/** 论剑群雄's board keeps its highest score on top before and after each challenge, as the board lists its places. */
+async function normalArena(walk: PlayerWalk, expectStep: Step): Promise<void> {
+  await walk.mainEntry("nodeGroupBtns/BtnArena");
+  await walk.tapAndSee("top", "entry0/BtnLunjianqunxiong");
+  const before = boardOrder(await normalBoard(walk));
+  await walk.screenshot("arena-board");
+  expectStep("论剑群雄's board falls in score from the top", before.falling, before.order);
+  for (let i = 1; i <= CHALLENGES; i++) {
+    await challenge(walk);
+    const after = boardOrder(await normalBoard(walk));
+    await walk.screenshot(`arena-board-after-${i}`);
+    expectStep(`论剑群雄's board after challenge ${i} still falls in score from the top`, after.falling, after.order);
+  }
+  await closeAll(walk);
+}
+
+/** The league the walk looks up in the league list: the one she may join at once. */
+const LEAGUE = "天下会";
+
+/** The league's place on 活跃排名 as a person counts it: the rows drawn above its own, each with its 活跃度. */
+function boardPlace(texts: readonly DrawnText[]): number | undefined {
+  const name = texts.find((t) => t.text === LEAGUE);
+  if (!name) return undefined;
+  return 1 + texts.filter((t) => t.text === "活跃度" && t.y < name.y - ROW_PX / 2).length;
+}
+
+/** 天下会's view from the league list names the place the list's 活跃排名 draws it at. */
+async function leagueRank(walk: PlayerWalk, expectStep: Step): Promise<void> {
+  await walk.mainEntry("nodeGroupBtns/BtnLeague");
+  await untilTop(walk, ["uiLeagueList"], STATE_MS);
+  await textsWhen(walk, (t) => drawn(t, LEAGUE));
+  await walk.tapHandler("onClickRank");
+  await untilTop(walk, ["uiLeagueActivityRank"], STATE_MS);
+  const place = await readWhen(walk, boardPlace);
+  await walk.screenshot("league-activity-rank");
+  await walk.tapHandler("onClickpClose");
+  await untilTop(walk, ["uiLeagueList"], STATE_MS);
+  const row = (await walk.buttons("top")).find((b) => b.label === LEAGUE[0]);
+  if (row) await walk.tapAt(row.x + row.w / 2, row.y + row.h / 2);
+  await untilTop(walk, ["uiLeagueView"], STATE_MS);
+  const shown = await readWhen(walk, (texts) => texts.find((t) => /^排名 \d+$/.test(t.text))?.text);
+  await walk.screenshot("league-view");
+  expectStep(
+    `${LEAGUE}'s view names its place on 活跃排名`,
+    place !== undefined && shown === `排名 ${place}`,
+    `活跃排名 ${place}, the view ${shown}`,
+  );
+  await closeAll(walk);
+}
+
+/** The sect of the world's list whose page carol may open: the one she is not yet a branch of. */
+const WORLD_SECT = "衡山派";
+
+/** The sect's 等级 on the list: the text on its row under the list's 等级 heading. */
+function listLevel(texts: readonly DrawnText[]): string | undefined {
+  const heading = texts.find((t) => t.text === "等级");
+  const name = texts.find((t) => t.text === WORLD_SECT);
+  if (!heading || !name) return undefined;
+  const centre = (t: DrawnText) => t.x + t.w / 2;
+  const near = (t: DrawnText) => Math.abs(centre(t) - centre(heading));
+  return rightOf(texts, name)
+    .filter((t) => /级$/.test(t.text))
+    .sort((a, b) => near(a) - near(b))[0]?.text;
+}
+
+/** The world's list of sects and the page of one of them: the page's 弟子等级 is the sect's level on the list. */
+async function sectWindow(walk: PlayerWalk, expectStep: Step): Promise<void> {
+  const { detail: world } = await walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnWorld");
+  await waitFor(walk, async () => (await hooks(walk.page, (h, w) => h.texts(w).length, world)) > 0, 10_000);
+  await walk.settle(600);
+  await walk.tapAndSee(world, "@BtnGuild");
+  const level = await readWhen(walk, listLevel);
+  await walk.screenshot("world-sects");
+  const name = (await textsOf(walk)).find((t) => t.text === WORLD_SECT);
+  const rows = (await walk.buttons("top")).filter((b) => b.label === "查 看");
+  const row = name && rows.sort((a, b) => Math.abs(a.y - name.y) - Math.abs(b.y - name.y))[0];
+  if (row) await walk.tapAt(row.x + row.w / 2, row.y + row.h / 2);
+  await untilTop(walk, ["uiGuildEnterV2"], STATE_MS);
+  const page = await readWhen(walk, (texts) => {
+    const [heroLevel, power] = [besides(texts, "弟子等级")[0]?.text, besides(texts, "弟子战力")[0]?.text];
+    return heroLevel && power ? { heroLevel, power } : undefined;
+  });
+  await walk.screenshot("world-sect-page");
+  expectStep(
+    `${WORLD_SECT}'s page: its disciples stand at the sect's level on the list`,
+    level !== undefined && page?.heroLevel === level,
+    `the list's ${level}, the page's 弟子等级 ${page?.heroLevel} 弟子战力 ${page?.power}`,
+  );
+  await closeAll(walk);
+}
+
 /** The shop's offer with a day's limit that the walk buys from: 强化石, ten a day. */
 const LIMITED = "强化石";
 const SHOP_BUTTON = "GroupBottom/LayoutBtns/BtnShop";
@@ -523,6 +644,18 @@ describe("one figure per fact", () => {
       const checks = stepChecks(bob.walk);
       await islandDoor(bob.walk, checks.expectStep);
       await judged(bob.walk, checks.faults);
+    },
+    WALK_MS,
+  );
+  it(
+    "论剑群雄's board lists its highest score first, before and after a challenge; 天下会's view names its 活跃排名 place; a sect's page names its disciples at the sect's level",
+    async () => {
+      const { walk } = await stage.open(join(SHOTS, "carol-arena"), "carol");
+      const { faults, expectStep } = stepChecks(walk);
+      await normalArena(walk, expectStep);
+      await leagueRank(walk, expectStep);
+      await sectWindow(walk, expectStep);
+      await judged(walk, faults);
     },
     WALK_MS,
   );

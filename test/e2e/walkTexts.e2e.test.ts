@@ -5,7 +5,7 @@ import type { Page } from "playwright-core";
 import { root } from "../support/importGraph";
 import { lineBreakFaults } from "../support/lineBreaks";
 import { drawnTwice } from "./support/captions";
-import { rightOf } from "./support/drawnLines";
+import { linesIn, rightOf } from "./support/drawnLines";
 import { tapBuilding } from "./support/cityMap";
 import { untilDevLogin } from "./support/enterGame";
 import { clickNode, faultsOf, hooks, until } from "./support/gamePage";
@@ -277,6 +277,20 @@ describe("texts that are there and fit", () => {
         "pet",
         () => tapBuilding(walk, MOUNTAIN_GATE),
         (t) => t.includes("白虎啸天"),
+      );
+      // the build queue's offer of its third queue: a confirm whose rich text names the item in its colour
+      await visit(
+        "queue-offer",
+        async () => {
+          const seen = await walk.tapAndSee(MAIN, "GroupBottomRight/BtnBuildQueue");
+          await textsWhen(walk, (t) => t.includes("鲁班要诀"));
+          await walk.settle(800);
+          const [box] = await hooks(walk.page, (h) => h.boxesNamed("top", "content"));
+          const lines = box ? linesIn(await hooks(walk.page, (h) => h.texts("top")), box) : "";
+          faults.push(...lineBreakFaults(lines).map((f) => `queue-offer: ${f}`));
+          return seen;
+        },
+        (t) => t.includes("鲁班要诀"),
       );
       await visit(
         "luban-offer",

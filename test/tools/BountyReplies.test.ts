@@ -5,10 +5,11 @@ import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import cfgBounty from "../../src/configurations/cfg_bounty";
 import { getServerRewardItems, getStaticAllDropReward, type RewardItem } from "../../src/game/utils/rewardHelper";
-import { bountyLevelAt, bountyReplies } from "../../tools/sandbox/BountyReplies";
+import { bountyCommands, bountyLevelAt } from "../../tools/sandbox/BountyReplies";
 import { readTables } from "../../tools/sandbox/SandboxPlayer";
 import { SandboxClock } from "../../tools/sandbox/SandboxClock";
-import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
+import { contextFor } from "../../tools/sandbox/SandboxContext";
+import { handlerOf } from "../support/replyModules";
 
 type Json = Record<string, unknown>;
 
@@ -25,17 +26,10 @@ describe("the sandbox's bounty answers", () => {
         { Uuid: "c", CfgId: 1, FinishTime: 5, Executors: ["h9"], IsGot: false },
       ],
     };
-    const pushes: Json[] = [];
     const clock = new SandboxClock();
-    const map = bountyReplies(
-      () => save,
-      new SandboxLedger(
-        () => save,
-        (p) => void pushes.push(p),
-      ),
-      clock.now,
-    );
-    const ask = (cmd: number, req: Json = {}) => map.get(cmd)!(req);
+    const context = contextFor(save, { now: clock.now });
+    const pushes = context.session.pushes;
+    const ask = (cmd: number, req: Json = {}) => handlerOf(bountyCommands, cmd)(req, context);
     const pair = (at: UserAttributeType) => (save.CurrentAndMax as [number, number][])[at]?.[0] ?? 0;
     const boards = () => pushes.filter((p) => p.cmdid === EnumS2C.BountyChanged);
     return { save, clock, ask, pair, boards, pushes };

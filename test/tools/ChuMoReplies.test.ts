@@ -1,4 +1,6 @@
+import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
+import { damageDealt } from "../../tools/sandbox/BattleRecords";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { chuMoCommands, contestBoards } from "../../tools/sandbox/ChuMoReplies";
@@ -72,5 +74,23 @@ describe("sandbox contest and world boss answers", () => {
       ["p_carol", 3, 50_000_430, "天下会"],
       ["npc_m3", 4, 31_000_000, "天下会"],
     ]);
+  });
+
+  it("a fight of carol's team with the world boss: its log is its battle row's, carries what it pays, and adds its damage to the day's", () => {
+    const save = JSON.parse(
+      readFileSync(new URL("../../tools/sandbox/fixtures/save_carol.json", import.meta.url), "utf8"),
+    ) as Json;
+    const context = contextFor(save, { now: () => NOW, gameId: "p_carol" });
+    const reply = handlerOf(chuMoCommands, EnumC2S.WorldBossBattleRequest)({}, context);
+    const log = (reply.result2 as Json[])[0];
+    const boss = Object.values((log.Start as { Chars: Record<string, { CharInfo: Json }> }).Chars).find(
+      (c) => c.CharInfo.Team === 2,
+    );
+    expect([(log.Start as Json).battleId, boss?.CharInfo.CfgId]).toEqual([2003, 502]);
+    expect(reply.WorldBossTotalDamage).toBe(damageDealt(log));
+    // the drops of the battle row, paid and shown on the win screen that reads the log
+    expect(log.resReward).toEqual(reply.resReward);
+    expect(log.items).toEqual([{ Id: 30101, Count: 1 }]);
+    expect(Object.keys(reply.resReward as Json).length).toBeGreaterThan(0);
   });
 });

@@ -3,8 +3,9 @@ import { ResourceType, UserAttributeType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
-import { dreamlandReplies } from "../../tools/sandbox/DreamlandReplies";
-import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
+import { dreamlandCommands } from "../../tools/sandbox/DreamlandReplies";
+import { contextFor } from "../../tools/sandbox/SandboxContext";
+import { handlerOf } from "../support/replyModules";
 
 /** The servers' clock of these answers: a fixed moment. */
 const NOW = Date.UTC(2026, 11, 30, 4);
@@ -15,19 +16,9 @@ const WON = { log: "fight", End: { winTeam: 1 } };
 const LOST = { log: "fight", End: { winTeam: 2 } };
 
 function replies(save: Json, log: Json = WON) {
-  const pushes: Json[] = [];
-  const map = dreamlandReplies(
-    () => save,
-    () => log,
-    (p) => void pushes.push(p),
-    () => NOW,
-    new SandboxLedger(
-      () => save,
-      () => undefined,
-    ),
-  );
-  const ask = (cmdid: number, req: Json = {}) => map.get(cmdid)!(req);
-  return { ask, pushes };
+  const context = contextFor(save, { now: () => NOW, fight: () => log });
+  const ask = (cmdid: number, req: Json = {}) => handlerOf(dreamlandCommands, cmdid)(req, context);
+  return { ask, pushes: context.session.pushes };
 }
 
 describe("dreamland fixture answers", () => {
@@ -37,7 +28,11 @@ describe("dreamland fixture answers", () => {
     expect(ask(EnumC2S.DreamlandBattleRequest)).toMatchObject({ result2: [WON] });
     // 陷泥沼 costs three of the four stars
     ask(EnumC2S.DreamlandBuyBuffRequest, { BuffId: 2 });
-    expect(pushes.map((p) => p.cmdid)).toEqual([EnumS2C.DreamlandChanged, EnumS2C.DreamlandChanged]);
+    expect(pushes.map((p) => p.cmdid)).toEqual([
+      EnumS2C.ResourceChanged,
+      EnumS2C.DreamlandChanged,
+      EnumS2C.DreamlandChanged,
+    ]);
     expect(save.DreamlandData).toMatchObject({ floor: 5, nowStar: 1, maxStar: 4, gotBuffs: [1702] });
   });
 

@@ -2,11 +2,25 @@ import { describe, expect, it } from "vitest";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { UserAttributeType } from "../../src/configurations/enum";
-import { equipmentReplies, raiseHallow } from "../../tools/sandbox/EquipmentReplies";
+import { equipmentCommands, raiseHallow } from "../../tools/sandbox/EquipmentReplies";
+import { contextFor, type ContextSettings } from "../../tools/sandbox/SandboxContext";
 import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
+import { SandboxRandom } from "../../tools/sandbox/SandboxRandom";
 import { expectRefused } from "../support/refusals";
+import { handlerOf } from "../support/replyModules";
 
 type Json = Record<string, unknown>;
+
+/** The module's answers in one context on `save`, and the pushes they queue. */
+function equipmentOn(save: object, settings: ContextSettings = {}) {
+  const context = contextFor(save as Json, settings);
+  const ask = (cmdid: number, req: Json): Json => handlerOf(equipmentCommands, cmdid)(req, context);
+  return { ask, pushes: context.session.pushes };
+}
+
+/** A chance whose every roll `roll` decides. */
+const rolling = (roll: (rate: number) => boolean): SandboxRandom =>
+  Object.assign(new SandboxRandom(), { chance: roll });
 
 describe("sandbox equipment answers", () => {
   const save = {
@@ -23,8 +37,7 @@ describe("sandbox equipment answers", () => {
   const wearers = () => save.Equipments.map((p) => p.HeroId);
 
   it("wears what was asked and swaps what is worn in the save, each piece naming its wearer", () => {
-    const answers = equipmentReplies(() => save);
-    const ask = (cmdid: number, req: Record<string, unknown>) => answers.get(cmdid)!(req);
+    const { ask } = equipmentOn(save);
     expect(ask(311, { DiZiId: "h1", Positions: ["", "c"] })).toEqual({ DiZiId: "h1", Positions: ["", "c"] });
     expect([save.AllHeroes[0].Equipments, wearers()]).toEqual([
       ["", "c"],
@@ -43,8 +56,7 @@ describe("sandbox equipment answers", () => {
   });
 
   it("switches a piece's lock in the save each time, and refuses a piece it does not know", () => {
-    const answers = equipmentReplies(() => save);
-    const ask = (cmdid: number, req: Record<string, unknown>) => answers.get(cmdid)!(req);
+    const { ask } = equipmentOn(save);
     expect([ask(317, { EquipmentId: "a" }), save.Equipments[0].IsLocked]).toEqual([{ IsLocked: false }, false]);
     expect(ask(317, { EquipmentId: "a" })).toEqual({ IsLocked: true });
     expect(ask(317, { EquipmentId: "z" }).Errno).toBe(EnumErrno.EquipmentNotFound);
@@ -54,7 +66,7 @@ describe("sandbox equipment answers", () => {
   it("a hallow at its table's top is refused, by one level or as far as it goes, and keeps its level", () => {
     // 倚天剑 at level 3: the shipped level table has no next row
     const own = { AllHeroes: [{ HeroId: "h1" }, { HeroId: "h2", HallowsId: 1, HallowsLevel: 3 }] };
-    const answers = equipmentReplies(() => own);
+    const { ask } = equipmentOn(own);
     expectRefused(
       own,
       [
@@ -63,7 +75,7 @@ describe("sandbox equipment answers", () => {
         [{ cmdid: 991, heroId: "h1" }, EnumErrno.Hallows_Not_Found],
         [{ cmdid: 991, heroId: "h9" }, EnumErrno.Hallows_Not_Found],
       ],
-      (req) => answers.get(Number((req as Json).cmdid))!(req as Json),
+      (req) => ask(Number((req as Json).cmdid), req as Json),
     );
   });
 });
@@ -128,12 +140,9 @@ describe("sandbox pet answers", () => {
       WarehouseDict: { 0: { 85101: 2, 85102: 9 } as Record<string, number> },
       CurrentAndMax: gold(60000),
     };
-    const pushes: Record<string, unknown>[] = [];
-    const answers = equipmentReplies(
-      () => save,
-      (p) => pushes.push(p),
-    );
-    const ask = (cmdid: number, CfgId: number) => answers.get(cmdid)!({ CfgId });
+    const answers = equipmentOn(save);
+    const { pushes } = answers;
+    const ask = (cmdid: number, CfgId: number) => answers.ask(cmdid, { CfgId });
     const cases: [string, number, number, boolean][] = [
       ["awakens pet 2 for 30000 silver and 8 essences", 964, 2, true],
       ["an owned pet is not awakened twice", 964, 2, false],
@@ -176,13 +185,7 @@ describe("sandbox workshop answers", () => {
       ],
       WarehouseDict: { 0: { 360: 2, 50102: 1, 50103: 1 } as Record<string, number> },
     };
-    const pushes: Record<string, unknown>[] = [];
-    const answers = equipmentReplies(
-      () => save,
-      (p) => pushes.push(p),
-      { chance: () => true },
-    );
-    const ask = (cmdid: number, req: Record<string, unknown>) => answers.get(cmdid)!(req);
+    const { ask, pushes } = equipmentOn(save, { random: rolling(() => true) });
     /** The pieces of the pushes since the last look, by id. */
     const pushed = () =>
       pushes
@@ -228,7 +231,8 @@ describe("sandbox workshop answers", () => {
       Equipments: [{ Id: "p", CfgId: 30001, QH: 0, QHLuckyValue: 0 }],
       WarehouseDict: { 0: { 7: 3 } as Record<string, number> },
     };
-    const refine = equipmentReplies(() => save, undefined, { chance: () => true }).get(313)!;
+    const { ask } = equipmentOn(save, { random: rolling(() => true) });
+    const refine = (req: Json) => ask(313, req);
     // level 1 of the shipped table: 200 silver and 2 reinforcing stones, the sword's difficulty 1
     expect(refine({ EqupmentId: "p" })).toMatchObject({ QHSuccess: true, QHLevel: 1 });
     expect([pairs[6][0], save.WarehouseDict[0][7], save.Equipments[0].QH]).toEqual([100, 1, 1]);
@@ -240,13 +244,9 @@ describe("sandbox workshop answers", () => {
 
   it("an upgrade of several levels composes the bag's lower gems and buys what the lowest lacks with ingots", () => {
     const { save } = fresh();
-    const pushes: Record<string, unknown>[] = [];
-    const answers = equipmentReplies(
-      () => save,
-      (p) => pushes.push(p),
-    );
+    const { ask, pushes } = equipmentOn(save);
     Object.assign(save, { CurrentAndMax: ingots(100) });
-    const upgrade = (level: number) => answers.get(316)!({ EqupmentId: "s", HoleIndex: 0, level });
+    const upgrade = (level: number) => ask(316, { EqupmentId: "s", HoleIndex: 0, level });
     // to 6: two of level 5 are eight of level 3 (the set one and the bag's), 12 of level 2, 22 of level 1
     expect(upgrade(6).Errno, "220 ingots asked, 100 held").toBe(1);
     expect(save.WarehouseDict[0]).toEqual({ 360: 2, 50102: 1, 50103: 1 });
@@ -311,8 +311,8 @@ describe("sandbox workshop answers", () => {
     const { save } = fresh();
     Object.assign(save, { CurrentAndMax: ingots(80) });
     const rates: number[] = [];
-    const missing = equipmentReplies(() => save, undefined, { chance: (rate) => (rates.push(rate), false) });
-    expect(missing.get(313)!({ EqupmentId: "s" })).toEqual({
+    const missing = equipmentOn(save, { random: rolling((rate) => (rates.push(rate), false)) });
+    expect(missing.ask(313, { EqupmentId: "s" })).toEqual({
       EqupmentId: "s",
       QHSuccess: false,
       QHLevel: 2,
@@ -321,7 +321,7 @@ describe("sandbox workshop answers", () => {
     // level 3 of the shipped table shows 70%, and its bar holds 30 luck
     expect(rates).toEqual([0.7]);
     save.Equipments[0].QHLuckyValue = 30;
-    expect(missing.get(313)!({ EqupmentId: "s" })).toMatchObject({ QHSuccess: true, QHLevel: 3, QHLucky: 0 });
+    expect(missing.ask(313, { EqupmentId: "s" })).toMatchObject({ QHSuccess: true, QHLevel: 3, QHLucky: 0 });
     expect(rates).toHaveLength(1);
   });
 

@@ -5,14 +5,14 @@ import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { arenaCommands } from "../../tools/sandbox/ArenaReplies";
 import { damageDealt, fightRecorder } from "../../tools/sandbox/BattleRecords";
-import { islandReplies } from "../../tools/sandbox/IslandReplies";
-import { leagueActivityReplies } from "../../tools/sandbox/LeagueActivityReplies";
+import { islandCommands } from "../../tools/sandbox/IslandReplies";
+import { leagueActivityCommands } from "../../tools/sandbox/LeagueActivityReplies";
 import { SandboxData } from "../../tools/sandbox/SandboxData";
 import { personCardOf } from "../../tools/sandbox/SandboxPeople";
 import { heroFigures, heroFiguresById } from "../../tools/sandbox/SandboxPlayer";
 import type { HeroInfo } from "../../src/types/HeroInfo";
 import type { Team } from "../../src/types/Team";
-import { stageTowerCommands } from "../../tools/sandbox/StageTowerReplies";
+import { guildCommands } from "../../tools/sandbox/GuildReplies";
 import { contextFor } from "../../tools/sandbox/SandboxContext";
 import { answersIn, handlerOf } from "../support/replyModules";
 import { teamCommands } from "../../tools/sandbox/TeamReplies";
@@ -34,12 +34,7 @@ function carol() {
 
 /** The island answers over carol's save. */
 const isleOf = (save: Json, fight: ReturnType<typeof fightRecorder>) =>
-  islandReplies(
-    () => save,
-    () => ({ gameId: ME, name: "carol" }),
-    fight,
-    () => undefined,
-  );
+  answersIn(islandCommands, contextFor(save, { gameId: ME, fight }));
 
 /** The arenas' answers over a save, the caller's fights written by `fight`. */
 function arenaOf(save: Json, fight: ReturnType<typeof fightRecorder>): (cmdid: number, req?: Json) => Json {
@@ -148,14 +143,14 @@ describe("the sandbox's fights send the player's own team", () => {
   it("an island attack with a team of no disciples is refused and costs nothing", () => {
     const { save, fight } = carol();
     const isle = isleOf(save, fight);
-    const count = () => (isle.get(EnumC2S.GetZhuixingyuPlayerDataRequest)!({}).data as { zxyCount: number }).zxyCount;
+    const count = () => (isle(EnumC2S.GetZhuixingyuPlayerDataRequest)().data as { zxyCount: number }).zxyCount;
     const before = count();
     // carol keeps two isle teams: the third is empty
-    expect(isle.get(EnumC2S.TryOccupyIslandRequest)!({ targetCfgId: 45, teamIndex: 2 })).toEqual({
+    expect(isle(EnumC2S.TryOccupyIslandRequest)({ targetCfgId: 45, teamIndex: 2 })).toEqual({
       Errno: EnumErrno.TeamMemberError,
     });
     expect(count()).toBe(before);
-    const attack = isle.get(EnumC2S.TryOccupyIslandRequest)!({ targetCfgId: 45, teamIndex: 0 });
+    const attack = isle(EnumC2S.TryOccupyIslandRequest)({ targetCfgId: 45, teamIndex: 0 });
     expect(sent((attack.result2 as unknown[])[0])).toEqual([1, 2, 3]);
     expect(count()).toBe(before - 1);
   });
@@ -174,7 +169,7 @@ describe("the sandbox's fights send the player's own team", () => {
     answersIn(teamCommands, context)(EnumC2S.SetTeamRequest)({ teamId: 2, formationType: 15, team });
     expect(context.session.pushes).toMatchObject([{ cmdid: EnumS2C.TeamDataChanged, Data: [team] }]);
     type Teams = { Members: { Id: string }[]; cachedPower: number }[];
-    const teams = (isle.get(EnumC2S.GetZhuixingyuPlayerDataRequest)!({}).data as { teams: Teams }).teams;
+    const teams = (isle(EnumC2S.GetZhuixingyuPlayerDataRequest)().data as { teams: Teams }).teams;
     expect(teams.map((t) => t.Members.map((m) => m.Id))).toEqual([
       ["carol_h1", "carol_h2", "carol_h3"],
       ["carol_h4", "carol_h6"],
@@ -196,14 +191,14 @@ describe("the sandbox's fights send the player's own team", () => {
     const isleTeams = [...((save.__islandWar as Json).isleTeams as Json[]), team];
     expect(teams.map((t) => t.cachedPower)).toEqual(isleTeams.map(power));
     expect(teams[2].cachedPower).not.toBe(heroFiguresById(save, "carol_h8")!.power);
-    const attack = isle.get(EnumC2S.TryOccupyIslandRequest)!({ targetCfgId: 45, teamIndex: 2 });
+    const attack = isle(EnumC2S.TryOccupyIslandRequest)({ targetCfgId: 45, teamIndex: 2 });
     expect(sent((attack.result2 as unknown[])[0])).toEqual([8]);
   });
 
   it("a secret realm is entered with the normal team's own disciples, each at the health their sheet gives", () => {
     const { save, fight } = carol();
     const enter = (request: Json) =>
-      handlerOf(stageTowerCommands, EnumC2S.TryEnterSceneRequest)(request, contextFor(save, { now: () => 0, fight }));
+      handlerOf(guildCommands, EnumC2S.TryEnterSceneRequest)(request, contextFor(save, { now: () => 0, fight }));
     const party = ((enter({ sceneId: 10001 }).MapData as Json).Stage as { HealthData: Json[] }).HealthData;
     const team = ((save.Teams as Json[])[0].Members as { Id: string }[]).map((m) => m.Id);
     expect(party.map((e) => [e.id, e.curHp, e.maxHp])).toEqual(
@@ -250,18 +245,13 @@ describe("the sandbox's fights send the player's own team", () => {
     const { fight } = carol();
     // the training is a member's, and its total is kept in the member's save
     const kept: Json = {};
-    const replies = leagueActivityReplies(
-      () => ({ gameId: ME, name: "carol" }),
-      fight,
-      () => 1,
-      () => ({ info: { id: "lg", members: [{ id: ME, job: 5 }] } }),
-      undefined,
-      Date.now,
-      () => kept,
+    const ask = answersIn(
+      leagueActivityCommands,
+      contextFor(kept, { gameId: ME, fight, now: Date.now, league: { id: "lg", members: [{ id: ME, job: 5 }] } }),
     );
-    const total = () => Number(replies.get(EnumC2S.GetPlayerYanXiuXingTotalDamageRequest)!({}).TotalDamage);
+    const total = () => Number(ask(EnumC2S.GetPlayerYanXiuXingTotalDamageRequest)().TotalDamage);
     const before = total();
-    const reply = replies.get(EnumC2S.YanXiuXingRequest)!({});
+    const reply = ask(EnumC2S.YanXiuXingRequest)();
     const dealt = damageDealt((reply.result2 as Json[])[0]);
     expect(dealt).toBeGreaterThan(0);
     expect([reply.damage, reply.totalDamage, total()]).toEqual([dealt, before + dealt, before + dealt]);

@@ -6,13 +6,15 @@ import { forgeCommands } from "../../tools/sandbox/ForgeReplies";
 import { contextFor } from "../../tools/sandbox/SandboxContext";
 import { handlerOf } from "../support/replyModules";
 import { Sandbox } from "../../tools/sandbox/Sandbox";
-import { cityCommandReplies } from "../../tools/sandbox/SandboxCity";
+import { cityCommands } from "../../tools/sandbox/SandboxCity";
 import { sandboxLogin } from "../support/sandboxLogin";
 
 type Json = Record<string, unknown>;
 
 const SMITHY = 9;
 const PRODUCING = 16;
+/** The servers' clock of these answers. */
+const NOW = 1_000_000;
 
 /** A save with a smithy, this much silver and iron ore, and no equipment. */
 function saveWith(silver: number, ore: number) {
@@ -29,13 +31,10 @@ function saveWith(silver: number, ore: number) {
 }
 
 function smithy(save: ReturnType<typeof saveWith>) {
-  const context = contextFor(save, { now: () => 1_000_000 });
+  const context = contextFor(save, { now: () => NOW });
   const pushes = context.session.pushes;
   const forge = (request: Json) => handlerOf(forgeCommands, EnumC2S.SetBlackSmithQueueRequest)(request, context);
-  const settle = cityCommandReplies(
-    () => save,
-    (p) => pushes.push(p),
-  ).get(EnumC2S.UpdateBuildingProgressRequest)!;
+  const settle = (request: Json) => handlerOf(cityCommands, EnumC2S.UpdateBuildingProgressRequest)(request, context);
   return { forge, settle, pushes };
 }
 
@@ -82,10 +81,10 @@ describe("sandbox forge", () => {
     expect(end - Number(save.Buildings[0].buildingStartTime)).toBe(2 * 600_000);
     pushes.length = 0;
     // the settling reads the sandbox's clock: before the end it hands nothing over
-    save.Buildings[0].buildingCompleteTime = Date.now() + 60_000;
+    save.Buildings[0].buildingCompleteTime = NOW + 60_000;
     settle({ idx: 9 });
     expect(save.Equipments).toEqual([]);
-    save.Buildings[0].buildingCompleteTime = Date.now() - 1;
+    save.Buildings[0].buildingCompleteTime = NOW - 1;
     const settled = settle({ idx: 9 }) as { buildingInfo: Json };
     expect(save.Equipments.map((p) => [p.CfgId, p.BaseAttr, p.QH])).toEqual([
       [30001, { 3: 20 }, 0],

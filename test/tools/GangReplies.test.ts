@@ -16,8 +16,10 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { gangParams } from "../../subpack/Activity/uiActivityGang";
 import { activityScoreRows } from "../../subpack/Activity/uiActivityScoreCell";
 import { sevenDayGifts } from "../../subpack/SevenRank/SR_GiftView";
-import { GANG_SCORES, gangReplies } from "../../tools/sandbox/GangReplies";
-import { leagueReplies } from "../../tools/sandbox/LeagueReplies";
+import { GANG_SCORES, gangBoards, gangCommands } from "../../tools/sandbox/GangReplies";
+import { contextFor } from "../../tools/sandbox/SandboxContext";
+import { enterLeague } from "../support/carolInLeague";
+import { boardOf, handlerOf } from "../support/replyModules";
 import { ASSETS } from "../configurations/tableAssets";
 
 type Json = Record<string, unknown>;
@@ -46,32 +48,21 @@ describe("the sandbox's league score event", () => {
   /** carol's event, with the members of the league she is in now: 天下会's once she joins it, none before. */
   const start = () => {
     const save = structuredClone(carol);
-    const league = leagueReplies(
-      () => ({ gameId: "p_carol", name: "天山派", power: 1, level: 25 }),
-      () => NOW,
-    );
-    const info = () => league.get(EnumC2S.GetLeagueInfoRequest)!({}).info as Json | undefined;
-    const members = () => ((info()?.members ?? []) as Json[]).map((m) => String(m.id));
-    const replies = gangReplies(
-      () => save,
-      () => ({ gameId: "p_carol", name: "天山派", league: String(info()?.lgName ?? "") }),
-      members,
-      (req) => ({ rankType: req.rankType, Data: ["other"] }),
-    );
-    const answer = (cmdid: number, req: Json = {}) => replies.get(cmdid)!({ cmdid, ...req });
-    const join = () => league.get(EnumC2S.JoinLeagueRequest)!({ leagueId: "lg_tianxia" });
-    const board = () => answer(EnumC2S.GetRankRequest, { rankType: GANG }).Data as Json[];
+    const context = contextFor(save, { gameId: "p_carol", now: () => NOW });
+    const members = () => ((context.league()?.members ?? []) as Json[]).map((m) => String(m.id));
+    const answer = (cmdid: number, req: Json = {}) => handlerOf(gangCommands, cmdid)(req, context);
+    const join = () => enterLeague(context, "joined");
+    const board = () => boardOf(gangBoards, GANG, context);
     return { save, answer, join, board, members };
   };
 
-  it("starts at carol's score and adds 50 a hand-in; other boards and events pass", () => {
+  it("starts at carol's score and adds 50 a hand-in; another event is refused", () => {
     const { answer } = start();
     expect(answer(EnumC2S.ActivityGangGetInfoRequest, { ActivityId: GANG })).toEqual({ Score: 350 });
     answer(EnumC2S.ActivityGangBuyRequest, { ActivityId: GANG });
     answer(EnumC2S.ActivityGangExchangeRequest, { ActivityId: GANG });
     expect(answer(EnumC2S.ActivityGangGetInfoRequest, { ActivityId: GANG })).toEqual({ Score: 400 });
     expect(answer(EnumC2S.ActivityGangGetInfoRequest, { ActivityId: 1 })).toEqual({ Errno: 1 });
-    expect(answer(EnumC2S.GetRankRequest, { rankType: 4 })).toEqual({ rankType: 4, Data: ["other"] });
   });
 
   it("ranks the members of her league who took part by their scores, each row in their league, carol second", () => {
@@ -86,7 +77,7 @@ describe("the sandbox's league score event", () => {
       [4, "npc_m5", GANG_SCORES.npc_m5],
     ]);
     expect(rows.every((r) => members().includes(String(r.playerId)) && r.league === "天下会")).toBe(true);
-    expect(rows.map((r) => r.nickName)).toEqual(["步惊云", "天山派", "聂风", "孔慈"]);
+    expect(rows.map((r) => r.nickName)).toEqual(["步惊云", carol.PlayerName, "聂风", "孔慈"]);
   });
 
   it("places carol by her score: a lower one than a mate's puts her below the mate", () => {

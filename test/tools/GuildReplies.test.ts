@@ -3,8 +3,13 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { ResourceType } from "../../src/configurations/enum";
-import { guildReplies } from "../../tools/sandbox/GuildReplies";
+import { guildCommands } from "../../tools/sandbox/GuildReplies";
+import { contextFor } from "../../tools/sandbox/SandboxContext";
 import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
+import { handlerOf } from "../support/replyModules";
+import type { Fighter, FightOrder } from "../../tools/sandbox/BattleRecords";
+import { rowOf, rowsOf } from "../../tools/sandbox/SandboxTables";
+import { GuildnewConfig } from "../../src/configurations/cfg_guildNew";
 
 type Json = Record<string, unknown>;
 
@@ -12,7 +17,6 @@ type Json = Record<string, unknown>;
 const NOW = Date.UTC(2030, 0, 2, 3);
 
 function sandbox() {
-  const pushes: Json[] = [];
   const save: Json = {
     CurrentAndMax: Array.from({ length: 12 }, (_, i) => (i === 11 ? [3, 8] : [0, 0])),
     Teams: [{ Members: [{ Id: "h1" }] }],
@@ -25,19 +29,15 @@ function sandbox() {
     },
   };
   let winner = 1;
-  const previous = new Map<number, (r: Json) => Json>([
-    [EnumC2S.TryEnterSceneRequest, (r) => ({ sceneId: r.sceneId, stage: true })],
-    [EnumC2S.GuildEventRequest, () => ({ encounter: true })],
-  ]);
-  const answers = guildReplies(
-    previous,
-    () => save,
-    () => ({ End: { winTeam: winner } }),
-    (p) => void pushes.push(p),
-    () => NOW,
-  );
+  const fought: Fighter[][] = [];
+  const fight = (order: FightOrder) => {
+    fought.push(order.foe);
+    return { End: { winTeam: winner } };
+  };
+  const context = contextFor(save, { now: () => NOW, fight });
   const lose = () => void (winner = 2);
-  return { save, lose, answers, pushes, ask: (cmd: number, req: Json = {}) => answers.get(cmd)!(req) };
+  const ask = (cmd: number, req: Json = {}) => handlerOf(guildCommands, cmd)(req, context);
+  return { save, lose, pushes: context.session.pushes, fought, ask };
 }
 
 const pairsOf = (save: Json) => save.CurrentAndMax as [number, number][];
@@ -102,10 +102,37 @@ describe("sandbox sect answers", () => {
     });
   });
 
-  it("other scenes and the encounters' event keep their own answers", () => {
-    const { ask } = sandbox();
-    expect(ask(EnumC2S.TryEnterSceneRequest, { sceneId: 301 })).toEqual({ sceneId: 301, stage: true });
-    expect(ask(EnumC2S.GuildEventRequest, { GuildId: 2 })).toEqual({ encounter: true });
+  it("a parley's fight and a relation challenge meet the sect's disciples at the 弟子战力 its page shows", () => {
+    const { ask, fought } = sandbox();
+    ask(EnumC2S.TryEnterSceneRequest, { sceneId: 207 });
+    ask(EnumC2S.GuildEventRequest, { GuildId: 207 });
+    ask(EnumC2S.GuildEventRequest, { GuildId: 207 });
+    ask(EnumC2S.GuildConquerRequest, { GuildId: 207 });
+    const total = (foe: Fighter[]) => foe.reduce((sum, f) => sum + f.power, 0);
+    const shown = rowOf(GuildnewConfig, 207)!.battle_power;
+    expect(fought.map(total)).toEqual([shown, shown]);
+  });
+
+  it("a stronger sect's page names stronger disciples: the rows' 弟子等级 and 弟子战力 grow with the sect's level", () => {
+    const rows = rowsOf(GuildnewConfig).sort((a, b) => a.guild_level - b.guild_level);
+    const rising = (figure: (r: (typeof rows)[number]) => number) =>
+      rows.every((r, i) => i === 0 || figure(rows[i - 1]) < figure(r));
+    expect([rising((r) => r.hero_level), rising((r) => r.battle_power)]).toEqual([true, true]);
+  });
+
+  it("other scenes are the stages', and an event of no run is a walker's talk", () => {
+    const { save, ask } = sandbox();
+    expect(ask(EnumC2S.TryEnterSceneRequest, { sceneId: 1 })).toEqual({ sceneId: 1, MapData: null });
+    expect(ask(EnumC2S.TryEnterSceneRequest, { sceneId: 10001 })).toMatchObject({ sceneId: 10001, SceneCount: 1 });
+    expect(save.__stageId).toBe(10001);
+    expect(ask(EnumC2S.GuildEventRequest, { GuildId: 2 })).toEqual({
+      GuildId: 2,
+      nextCheckpointId: 0,
+      resReward: { [ResourceType.Gold]: 20 },
+    });
+    // a sect's run under way keeps the encounters' event the walkers'
+    ask(EnumC2S.TryEnterSceneRequest, { sceneId: 207 });
+    expect(ask(EnumC2S.GuildEventRequest, { GuildId: 2 })).toMatchObject({ GuildId: 2, nextCheckpointId: 0 });
   });
 
   it("an automatic order spends its tokens and pays once, when checked or stopped, into the save", () => {

@@ -1,36 +1,27 @@
 import { describe, expect, it } from "vitest";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
-import { islandRankReplies } from "../../tools/sandbox/IslandRankReplies";
+import { islandRankCommands, isleBoards } from "../../tools/sandbox/IslandRankReplies";
+import { contextFor } from "../../tools/sandbox/SandboxContext";
+import { boardOf, handlerOf } from "../support/replyModules";
 import { sandboxEach } from "../support/sandboxLogin";
 
 type Json = Record<string, unknown>;
 
-const player = () => ({ gameId: "carol-id", name: "carol" });
-
 describe("the sandbox's island rankings", () => {
-  it("rank the player seventh on the isle and by its merit among its league's members, and pass other boards on", () => {
+  it("rank the player seventh on the isle and by its merit among its league's members", () => {
     // a member who never fought is on no row
     const league = { id: "lg_tianxia", members: [{ id: "npc_m2" }, { id: "carol-id" }, { id: "npc_m5" }] };
-    const replies = islandRankReplies(
-      player,
-      (req) => ({ rankType: req.rankType, Data: ["other"] }),
-      () => league,
-    );
-    const board = (rankType: number) => replies.get(EnumC2S.GetRankRequest)!({ rankType });
-    const isle = board(10).Data as { rank: number; playerId: string }[];
+    const context = contextFor({ PlayerName: "carol" }, { gameId: "carol-id", league });
+    const ask = (cmdid: number) => handlerOf(islandRankCommands, cmdid)({}, context);
+    const isle = boardOf(isleBoards, 10, context) as { rank: number; playerId: string }[];
     expect(isle.find((r) => r.playerId === "carol-id")?.rank).toBe(7);
-    expect(board(2)).toEqual({ rankType: 2, Data: ["other"] });
-    const members = replies.get(EnumC2S.GetLeagueZxyMemberRankRequest)!({}).list as { r: number; playerId: string }[];
+    const members = ask(EnumC2S.GetLeagueZxyMemberRankRequest).list as { r: number; playerId: string }[];
     expect(members.map((r) => [r.playerId, r.r])).toEqual([
       ["npc_m2", 1],
       ["carol-id", 2],
     ]);
-    const leagues = replies.get(EnumC2S.GetLeagueZxyRankRequest)!({}).list as { lgId: string }[];
+    const leagues = ask(EnumC2S.GetLeagueZxyRankRequest).list as { lgId: string }[];
     expect(leagues.map((l) => l.lgId)).toContain("lg_tianxia");
-  });
-
-  it("answer an empty board of another kind when nothing else answers it", () => {
-    expect(islandRankReplies(player).get(EnumC2S.GetRankRequest)!({ rankType: 3 })).toEqual({ rankType: 3, Data: [] });
   });
 });
 

@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
-import { islandReplies } from "../../tools/sandbox/IslandReplies";
+import { islandCommands } from "../../tools/sandbox/IslandReplies";
+import { contextFor } from "../../tools/sandbox/SandboxContext";
+import { handlerOf } from "../support/replyModules";
 import { sandboxEach, type SandboxSend } from "../support/sandboxLogin";
 
 const NOW = 1_800_000_000_000;
@@ -19,32 +21,25 @@ const LEAGUES_NOW: [string, LeagueNow][] = [
   ["in a league she founded", { leagueId: "lg_own", league: "天山盟" }],
 ];
 
-function answers(save: Record<string, unknown> = {}, now: LeagueNow = NO_LEAGUE) {
-  const pushes: Record<string, unknown>[] = [];
-  const map = islandReplies(
-    () => save,
-    () => ({ gameId: "G", name: "卡洛", inLeague: !!now.leagueId, ...now }),
-    () => ({ fight: 1, End: { winTeam: 1 } }),
-    (p) => pushes.push(p),
-    () => NOW,
-  );
-  const ask = (id: number, req: Record<string, unknown> = {}) => map.get(id)!(req);
-  return { ask, pushes };
+/** The isles' answers for 卡洛 (game id G) over `save`, in the league she is in now, on the clock `now` reads. */
+function answers(save: Record<string, unknown> = {}, league: LeagueNow = NO_LEAGUE, now = () => NOW) {
+  const context = contextFor(Object.assign(save, { PlayerName: "卡洛" }), {
+    gameId: "G",
+    now,
+    fight: () => ({ fight: 1, End: { winTeam: 1 } }),
+    ...(league.leagueId ? { league: { id: league.leagueId, lgName: league.league } } : {}),
+  });
+  const ask = (id: number, req: Record<string, unknown> = {}) => handlerOf(islandCommands, id)(req, context);
+  return { ask, pushes: context.session.pushes };
 }
 
 describe("sandbox island answers", () => {
   it("the league isle's season stays put as the clock runs, so its time left runs down; the next follows it", () => {
     let now = NOW;
-    const map = islandReplies(
-      () => ({}),
-      () => ({ gameId: "G", name: "卡洛", inLeague: true, leagueId: "lg_tianxia", league: "天下会" }),
-      () => ({ End: { winTeam: 1 } }),
-      () => {},
-      () => now,
-    );
+    const { ask } = answers({}, LEAGUES_NOW[1][1], () => now);
     const season = () => {
-      const board = map.get(EnumC2S.GetZhuixingyuBoardRequest)!({});
-      const times = map.get(EnumC2S.GetLeagueZxyStartTimeRequest)!({});
+      const board = ask(EnumC2S.GetZhuixingyuBoardRequest);
+      const times = ask(EnumC2S.GetLeagueZxyStartTimeRequest);
       expect([times.startTime, times.endTime]).toEqual([board.leagueZxyStartTime, board.leagueZxyEndTime]);
       return [Number(board.leagueZxyStartTime), Number(board.leagueZxyEndTime)];
     };

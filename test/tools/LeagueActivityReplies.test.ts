@@ -2,28 +2,21 @@ import { describe, expect, it } from "vitest";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { LeagueJob } from "../../src/configurations/enum";
-import { leagueActivityReplies, trainingReward } from "../../tools/sandbox/LeagueActivityReplies";
-import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
+import { leagueActivityCommands, trainingBoards, trainingReward } from "../../tools/sandbox/LeagueActivityReplies";
+import { contextFor, type ContextSettings } from "../../tools/sandbox/SandboxContext";
 import { expectRefused } from "../support/refusals";
+import { boardOf, handlerOf } from "../support/replyModules";
 
 type Json = Record<string, unknown>;
 
-/** The activities' answers for a player over a save of its own, in the league `info` answers, on a shared world. */
-function activitiesOver(own: Json, info: () => Json, fight: () => Json, logins: () => number, world: Json = {}) {
-  return leagueActivityReplies(
-    () => ({ gameId: "p_carol", name: "天山派" }),
-    fight,
-    logins,
-    info,
-    undefined,
-    () => 1_000_000_000,
-    () => own,
-    new SandboxLedger(
-      () => own,
-      () => undefined,
-    ),
-    world,
-  );
+/**
+ * The activities' answer of a command for carol over a save of her own, on one world of its own unless `settings`
+ * names one, each call in the context `settings` gives at the time (her league, her login, the fights' log, the clock).
+ */
+function activitiesOver(own: Json, settings: () => ContextSettings) {
+  const world: Json = {};
+  return (cmd: number, req: Json = {}): Json =>
+    handlerOf(leagueActivityCommands, cmd)(req, contextFor(own, { gameId: "p_carol", world, ...settings() }));
 }
 
 describe("the sandbox's league-activity answers", () => {
@@ -33,23 +26,15 @@ describe("the sandbox's league-activity answers", () => {
   const pairs = Array.from({ length: 29 }, () => [0, 0]);
   pairs[28][0] = 9000;
   const save: Json = { CurrentAndMax: pairs, League: { YanXiuXingLeftCount: 2 } };
-  const replies = leagueActivityReplies(
-    () => ({ gameId: "p_carol", name: "天山派" }),
-    () => ({ log: "fight" }),
-    () => login,
-    () =>
-      joined
-        ? { info: { id: "lg_tianxia", members: [{ id: "p_carol", job: 5 }, { id: "npc_m3" }, { id: "npc_m4" }] } }
-        : {},
-    (req) => ({ board: req.rankType }),
-    () => NOW,
-    () => save,
-    new SandboxLedger(
-      () => save,
-      () => undefined,
-    ),
-  );
-  const ask = (cmd: number, req: Json = {}): Json => replies.get(cmd)!({ cmdid: cmd, ...req });
+  const settings = (): ContextSettings => ({
+    fight: () => ({ log: "fight" }),
+    logins: login,
+    now: () => NOW,
+    ...(joined
+      ? { league: { id: "lg_tianxia", members: [{ id: "p_carol", job: 5 }, { id: "npc_m3" }, { id: "npc_m4" }] } }
+      : {}),
+  });
+  const ask = activitiesOver(save, settings);
 
   it("reports the gifts as new once a login in a league, the common box among them", () => {
     expect(ask(EnumC2S.GetLeagueChestInfoRequest).Added).toEqual([]);
@@ -65,13 +50,8 @@ describe("the sandbox's league-activity answers", () => {
   it("a gift opens once, kept with the save: a second claim, a claimed gift and an unknown id are refused", () => {
     let logins = 1;
     const own: Json = { CurrentAndMax: Array.from({ length: 8 }, () => [0, 0]) };
-    const gifts = activitiesOver(
-      own,
-      () => ({ info: { id: "lg_tianxia" } }),
-      () => ({}),
-      () => logins,
-    );
-    const open = (ChestId: unknown) => gifts.get(EnumC2S.OpenLeagueChestRequest)!({ ChestId });
+    const gifts = activitiesOver(own, () => ({ league: { id: "lg_tianxia" }, logins, now: () => NOW }));
+    const open = (ChestId: unknown) => gifts(EnumC2S.OpenLeagueChestRequest, { ChestId });
     expect(open("gift_1")).toMatchObject({ resReward: { 1: 2000 } });
     expectRefused(
       own,
@@ -86,7 +66,7 @@ describe("the sandbox's league-activity answers", () => {
       open,
     );
     expect((own.CurrentAndMax as number[][])[6][0]).toBe(2000);
-    const listed = gifts.get(EnumC2S.GetLeagueChestInfoRequest)!({}).Added as Json[];
+    const listed = gifts(EnumC2S.GetLeagueChestInfoRequest).Added as Json[];
     expect(listed.filter((g) => g.IsGot).map((g) => g.Id)).toEqual(["gift_1", "gift_3"]);
     logins = 2;
     expect(open("box_1")).toMatchObject({ resReward: { 1: 2000 } });
@@ -143,21 +123,17 @@ describe("the sandbox's league-activity answers", () => {
   it("a won fight finishes its target, whose reward is then claimed; a lost one leaves it as it stood", () => {
     let won = false;
     const own: Json = { CurrentAndMax: pairs.map((p) => [...p]) };
-    const clearing = leagueActivityReplies(
-      () => ({ gameId: "p_carol", name: "天山派" }),
-      () => ({ End: { winTeam: won ? 1 : 2 } }),
-      () => login,
-      () => ({ info: { id: "lg_tianxia" } }),
-      undefined,
-      () => NOW,
-      () => own,
-    );
-    const fight = () => clearing.get(EnumC2S.ChuZeiHuanRequest)!({ id: 3 }).percent;
-    const third = () => (clearing.get(EnumC2S.GetLeagueChuZeiHuanInfoRequest)!({}).infos as Json[])[2].percent;
+    const clearing = activitiesOver(own, () => ({
+      fight: () => ({ End: { winTeam: won ? 1 : 2 } }),
+      league: { id: "lg_tianxia" },
+      now: () => NOW,
+    }));
+    const fight = () => clearing(EnumC2S.ChuZeiHuanRequest, { id: 3 }).percent;
+    const third = () => (clearing(EnumC2S.GetLeagueChuZeiHuanInfoRequest).infos as Json[])[2].percent;
     expect([fight(), third()]).toEqual([0.999, 0.999]);
     won = true;
     expect([fight(), third()]).toEqual([1, 1]);
-    expect(clearing.get(EnumC2S.ChuZeiHuanRewardRequest)!({ id: 3 }).Errno).toBeUndefined();
+    expect(clearing(EnumC2S.ChuZeiHuanRewardRequest, { id: 3 }).Errno).toBeUndefined();
   });
 
   it("a target's reward is its row's drops for the player's post, given once", () => {
@@ -178,14 +154,13 @@ describe("the sandbox's league-activity answers", () => {
     /** A member of a league on the shared world, with a save of its own. */
     const memberOf = (id: string, job: LeagueJob, won: boolean) => {
       const own: Json = { CurrentAndMax: pairs.map(() => [1_000, 0]) };
-      const map = activitiesOver(
-        own,
-        () => ({ info: { id, members: [{ id: "p_carol", job }] } }),
-        () => ({ End: { winTeam: won ? 1 : 2 } }),
-        () => login,
+      const ask = activitiesOver(own, () => ({
+        league: { id, members: [{ id: "p_carol", job }] },
+        fight: () => ({ End: { winTeam: won ? 1 : 2 } }),
+        now: () => NOW,
         world,
-      );
-      return { own, ask: (cmd: number, req: Json = {}): Json => map.get(cmd)!({ cmdid: cmd, ...req }) };
+      }));
+      return { own, ask };
     };
     const home = memberOf("lg_tianxia", LeagueJob.Normal, false);
     const founder = memberOf("lg_7", LeagueJob.Leader, true);
@@ -210,6 +185,17 @@ describe("the sandbox's league-activity answers", () => {
     );
     expect(founder.ask(EnumC2S.ChuZeiHuanRequest, { id: 2 })).toMatchObject({ percent: 1, leftTimes: 0 });
     expect(founder.ask(EnumC2S.ChuZeiHuanRequest, { id: 3 }).Errno).toBe(EnumErrno.League_NotEnoughBattleCount);
+    // one who joined the founder's league after the opening has no part in its run: no attempt, no claim
+    const joiner = activitiesOver({ CurrentAndMax: pairs.map(() => [1_000, 0]) }, () => ({
+      gameId: "p_dana",
+      league: { id: "lg_7", members: [{ id: "p_carol", job: LeagueJob.Leader }, { id: "p_dana" }] },
+      fight: () => ({ End: { winTeam: 1 } }),
+      now: () => NOW,
+      world,
+    }));
+    expect(joiner(EnumC2S.GetLeagueChuZeiHuanInfoRequest).leftTimes).toBe(0);
+    expect(joiner(EnumC2S.ChuZeiHuanRequest, { id: 3 }).Errno).toBe(EnumErrno.League_CZHPlayerRowNotFound);
+    expect(joiner(EnumC2S.ChuZeiHuanRewardRequest, { id: 1 }).Errno).toBe(EnumErrno.League_CZHPlayerRowNotFound);
     // 天下会's target 3 is as it stood; the founder's win finished only its own league's
     expect((home.ask(EnumC2S.GetLeagueChuZeiHuanInfoRequest).infos as Json[])[0]).toEqual({ id: 1, percent: 1 });
     expect((home.ask(EnumC2S.GetLeagueChuZeiHuanInfoRequest).infos as Json[])[2]).toEqual({ id: 3, percent: 0.999 });
@@ -225,34 +211,25 @@ describe("the sandbox's league-activity answers", () => {
 
   it("refuses a player in no league the clearing's fights and claims and the training, and pays nothing", () => {
     const own: Json = { CurrentAndMax: pairs.map((p) => [...p]) };
-    const outside = leagueActivityReplies(
-      () => ({ gameId: "p_bob", name: "青城派" }),
-      () => ({ End: { winTeam: 1 } }),
-      () => login,
-      () => ({}),
-      undefined,
-      () => NOW,
-      () => own,
-    );
+    const outside = activitiesOver(own, () => ({ gameId: "p_bob", fight: () => ({ End: { winTeam: 1 } }) }));
     const before = structuredClone(own);
     for (const [cmdid, req] of [
       [EnumC2S.ChuZeiHuanRequest, { id: 3 }],
       [EnumC2S.ChuZeiHuanRewardRequest, { id: 2 }],
       [EnumC2S.YanXiuXingRequest, {}],
     ] as const)
-      expect(outside.get(cmdid)!(req).Errno, String(cmdid)).toBe(EnumErrno.League_NotInLeague);
+      expect(outside(cmdid, req).Errno, String(cmdid)).toBe(EnumErrno.League_NotInLeague);
     expect(own).toEqual(before);
   });
 
-  it("answers the training board itself and hands the other boards on", () => {
+  it("answers the league's training board and the server's", () => {
     const own = ask(EnumC2S.GetYanXiuXingInLeagueRankRequest).Data as Json[];
     // the league's members who dealt damage today, carol among them, in damage order
     expect(own.map((e) => [e.playerId, e.rank])).toEqual([
       ["npc_m3", 1],
       ["p_carol", 2],
     ]);
-    expect((ask(EnumC2S.GetRankRequest, { rankType: 3 }).Data as Json[]).length).toBe(3);
-    expect(ask(EnumC2S.GetRankRequest, { rankType: 1 })).toEqual({ board: 1 });
+    expect(boardOf(trainingBoards, 3, contextFor(save, { gameId: "p_carol" }))).toHaveLength(3);
     const fought = ask(EnumC2S.YanXiuXingRequest);
     expect(fought).toMatchObject({ leftTimes: 1, result2: [{ log: "fight" }] });
     expect((save.League as Json).YanXiuXingLeftCount, "kept in the save's league").toBe(1);
@@ -270,21 +247,9 @@ describe("the sandbox's league market limits", () => {
     const pairs = Array.from({ length: 29 }, () => [0, 0]);
     pairs[28][0] = 40_000;
     const save: Json = { CurrentAndMax: pairs, League: {} };
-    const replies = leagueActivityReplies(
-      () => ({ gameId: "p_carol", name: "天山派" }),
-      () => ({}),
-      () => 1,
-      () => ({ info: { id: "lg_tianxia" } }),
-      undefined,
-      () => now,
-      () => save,
-      new SandboxLedger(
-        () => save,
-        () => undefined,
-      ),
-    );
-    const refresh = (IsFree: boolean): Json => replies.get(EnumC2S.TryRefreshLeagueMarketRequest)!({ IsFree });
-    const buy = (Index: number): Json => replies.get(EnumC2S.TryBuyLeagueMarketItemRequest)!({ Index });
+    const ask = activitiesOver(save, () => ({ league: { id: "lg_tianxia" }, now: () => now }));
+    const refresh = (IsFree: boolean): Json => ask(EnumC2S.TryRefreshLeagueMarketRequest, { IsFree });
+    const buy = (Index: number): Json => ask(EnumC2S.TryBuyLeagueMarketItemRequest, { Index });
     const steps: [string, number, () => Json, number | undefined, number][] = [
       // what, time on, request, refusal, paid refreshes counted after it
       ["the day's free refresh", 0, () => refresh(true), undefined, 0],
@@ -337,20 +302,12 @@ describe("a training fight's rewards", () => {
       Start: { Chars: { 9: { CharInfo: { Team: 2 } } } },
       Rounds: [{ Events: [{ damages: [{ CharId: 9, Damage: 120_000 }] }] }],
     };
-    const replies = leagueActivityReplies(
-      () => ({ gameId: "p_carol", name: "天山派" }),
-      () => log,
-      () => 1,
-      () => ({ info: { id: "lg_tianxia", members: [{ id: "p_carol", job: LeagueJob.Normal }] } }),
-      undefined,
-      () => 0,
-      () => save,
-      new SandboxLedger(
-        () => save,
-        () => undefined,
-      ),
-    );
-    const fought = replies.get(EnumC2S.YanXiuXingRequest)!({});
+    const ask = activitiesOver(save, () => ({
+      fight: () => log,
+      league: { id: "lg_tianxia", members: [{ id: "p_carol", job: LeagueJob.Normal }] },
+      now: () => 0,
+    }));
+    const fought = ask(EnumC2S.YanXiuXingRequest);
     expect(fought).toMatchObject({ damage: 120_000, leftTimes: 1, ...member });
     // the second level's drops, as the win screen shows them: silver and stone reach the save
     expect([pairs[6][0], pairs[8][0]]).toEqual([500, 200]);

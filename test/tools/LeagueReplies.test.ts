@@ -1,10 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
-import { leagueActivityReplies } from "../../tools/sandbox/LeagueActivityReplies";
-import { leagueMates, leagueReplies } from "../../tools/sandbox/LeagueReplies";
+import { leagueActivityCommands } from "../../tools/sandbox/LeagueActivityReplies";
+import { leagueCommands, leagueMates } from "../../tools/sandbox/LeagueReplies";
 import { leagueWarCommands } from "../../tools/sandbox/LeagueWarReplies";
 import { contextFor } from "../../tools/sandbox/SandboxContext";
+import { SandboxData } from "../../tools/sandbox/SandboxData";
+import { enterLeague } from "../support/carolInLeague";
 import { handlerOf } from "../support/replyModules";
 
 /** The servers' clock of these answers: a fixed moment. */
@@ -12,12 +14,18 @@ const NOW = Date.UTC(2026, 11, 30, 4);
 
 type Json = Record<string, unknown>;
 
+/** A save at a hall level, with no disciples. */
+const hallAt = (level: number): Json => ({ Buildings: [{ buildingType: 1, buildingLevel: level }] });
+
+/** The league's answer of a command for the player of `save`, on the servers' clock at `now`. */
+const leagueOver =
+  (save: Json, gameId = "p_carol", now = NOW) =>
+  (cmd: number, req: Json = {}): Json =>
+    handlerOf(leagueCommands, cmd)(req, contextFor(save, { gameId, now: () => now }));
+
 describe("the sandbox's league answers", () => {
-  const replies = leagueReplies(
-    () => ({ gameId: "p_carol", name: "天山派", power: 4_887_940, level: 25 }),
-    () => 1_000_000_000,
-  );
-  const ask = (cmd: number, req: Json = {}): Json => replies.get(cmd)!({ cmdid: cmd, ...req });
+  const carol = structuredClone(new SandboxData().save("carol")) as Json;
+  const ask = leagueOver(carol);
 
   it("no league at first; pages the leagues; joining the free one gives its members, and leaving clears it", () => {
     expect(ask(EnumC2S.GetLeagueInfoRequest)).toEqual({});
@@ -29,7 +37,7 @@ describe("the sandbox's league answers", () => {
     const joined = ask(EnumC2S.JoinLeagueRequest, { leagueId: first[0].id }).league as Json;
     const members = joined.members as Json[];
     // the player joins as a plain member
-    expect(members.find((m) => m.id === "p_carol")).toMatchObject({ name: "天山派", job: 1 });
+    expect(members.find((m) => m.id === "p_carol")).toMatchObject({ name: carol.PlayerName, job: 1 });
     expect(ask(EnumC2S.GetLeagueInfoRequest)).toEqual({ info: joined });
     ask(EnumC2S.LeftLeagueRequest);
     expect(ask(EnumC2S.GetLeagueInfoRequest)).toEqual({});
@@ -57,14 +65,9 @@ describe("the sandbox's league answers", () => {
     expect([before, count(), joined.cachedMemberCount]).toEqual([members.length - 1, members.length, members.length]);
     const figures = new Map(members.map((m) => [m.id, [m.level, m.power]]));
     expect(new Set(members.map((m) => m.power)).size).toBe(members.length);
-    const me = () => ({ gameId: "p_carol", name: "天山派", power: 4_887_940, level: 25 });
-    const training = leagueActivityReplies(
-      me,
-      () => ({}),
-      () => 1,
-      () => ({ info: joined }),
-    );
-    const board = training.get(EnumC2S.GetYanXiuXingInLeagueRankRequest)!({}).Data as Json[];
+    const context = contextFor(carol, { gameId: "p_carol" });
+    const board = handlerOf(leagueActivityCommands, EnumC2S.GetYanXiuXingInLeagueRankRequest)({}, context)
+      .Data as Json[];
     for (const row of board) expect([row.level, row.power]).toEqual(figures.get(String(row.playerId)));
     const war = contextFor({ __league: joined }, { gameId: "p_carol", now: () => NOW });
     const roster = handlerOf(leagueWarCommands, EnumC2S.GetLeaguePvpMemberListRequest)({}, war).list as Json[];
@@ -80,14 +83,8 @@ describe("the sandbox's league answers", () => {
 describe("a change to a league asks its caller's membership and post", () => {
   /** A player's league answers over a save of its own, at a hall level. */
   function playerAt(level: number) {
-    const save: Json = {};
-    const replies = leagueReplies(
-      () => ({ gameId: "p_me", name: "天山派", power: 1_000, level }),
-      () => NOW,
-      undefined,
-      () => save,
-    );
-    return { save, ask: (cmd: number, req: Json = {}): Json => replies.get(cmd)!({ cmdid: cmd, ...req }) };
+    const save = hallAt(level);
+    return { save, ask: leagueOver(save, "p_me") };
   }
   const CHANGES: [string, number, Json][] = [
     ["the members' posts", EnumC2S.SetLeagueJobRequest, { memeberId: "npc_m4", job: 2 }],
@@ -109,8 +106,8 @@ describe("a change to a league asks its caller's membership and post", () => {
 
   it("the founder leads its own league: its settings are kept, and no post goes to one who is no member", () => {
     const { save, ask } = playerAt(25);
-    ask(EnumC2S.CreateLeagueRequest, { createInfo: { lgName: "天山盟", lgWords: "同心" } });
-    const league = save.__league as Json;
+    const league = enterLeague(contextFor(save, { gameId: "p_me", now: () => NOW }), "founded");
+    expect(league.lgName).toBe("天山盟");
     expect(ask(EnumC2S.ChangeLeagueSettingRequest, { words: "新", canFreeJoin: 0, joinLevelLimit: 12 })).toMatchObject({
       words: "新",
       joinLevelLimit: 12,
@@ -123,6 +120,8 @@ describe("a change to a league asks its caller's membership and post", () => {
     );
     expect(ask(EnumC2S.SetLeagueJobRequest, { memeberId: "p_me", job: 1 }).Errno).toBe(EnumErrno.League_MemberNotFound);
     expect(ask(EnumC2S.KickLeagueMemberRequest, { memberId: "p_me" }).Errno).toBe(EnumErrno.League_MemberNotFound);
+    // a rename takes a rename token
+    contextFor(save).ledger.give({ items: [{ Id: 47, Count: 1 }] });
     expect(ask(EnumC2S.RenameLeagueRequest, { lgId: league.id, lgName: "新盟" })).toEqual({
       lgId: league.id,
       lgName: "新盟",

@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
-import { leagueReplies } from "../../tools/sandbox/LeagueReplies";
 import { arenaCommands } from "../../tools/sandbox/ArenaReplies";
 import { leagueWarCommands } from "../../tools/sandbox/LeagueWarReplies";
 import { contextFor } from "../../tools/sandbox/SandboxContext";
 import { answersIn } from "../support/replyModules";
+import { enterLeague } from "../support/carolInLeague";
 
 /** The servers' clock of these answers: a fixed moment. */
 const NOW = Date.UTC(2026, 11, 30, 4);
@@ -14,16 +14,14 @@ type Json = Record<string, unknown>;
 
 /** The league answers' record of a league in the save: 天下会 joined, at a post, or a league founded. */
 function leagueSave(how: "none" | "member" | "leader" | "founder"): Json {
-  const save: Json = { PlayerName: "天山派", Teams: [{ FormationType: 10, Members: [] }] };
+  // a hall at the level 天下会 asks of those it takes
+  const save: Json = {
+    PlayerName: "天山派",
+    Teams: [{ FormationType: 10, Members: [] }],
+    Buildings: [{ buildingType: 1, buildingLevel: 25 }],
+  };
   if (how === "none") return save;
-  const league = leagueReplies(
-    () => ({ gameId: "p_carol", name: "天山派", power: 4_887_940, level: 25 }),
-    () => NOW,
-    undefined,
-    () => save,
-  );
-  if (how === "founder") league.get(EnumC2S.CreateLeagueRequest)!({ createInfo: { lgName: "天山盟" } });
-  else league.get(EnumC2S.JoinLeagueRequest)!({ leagueId: "lg_tianxia" });
+  enterLeague(contextFor(save, { gameId: "p_carol", now: () => NOW }), how === "founder" ? "founded" : "joined");
   const own = ((save.__league as Json).members as Json[]).find((m) => m.id === "p_carol")!;
   if (how === "leader") own.job = 5;
   return save;

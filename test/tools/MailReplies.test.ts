@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { UserAttributeType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
-import { mailCommands } from "../../tools/sandbox/MailReplies";
+import { mailCommands, mailList } from "../../tools/sandbox/MailReplies";
 import { contextFor } from "../../tools/sandbox/SandboxContext";
 import { handlerOf } from "../support/replyModules";
 
@@ -33,7 +33,7 @@ describe("the sandbox's mailbox claims", () => {
     const ask = (cmdid: number, req: Json = {}) => handlerOf(mailCommands, cmdid)(req, context);
     const pair = (at: UserAttributeType) => (save.CurrentAndMax as [number, number][])[at]?.[0] ?? 0;
     const states = () => (save.Mails as Json[]).map((m) => [m.Id, m.MailState]);
-    return { save, ask, pair, states };
+    return { save, ask, pair, states, context };
   };
 
   it("a claim pays the mail's resources, drops and items into the save once and keeps its state", () => {
@@ -69,8 +69,8 @@ describe("the sandbox's mailbox claims", () => {
 
   // the friend record the list brings is the social module's, tested with it
   it("the list is the save's mails as they stand", () => {
-    const { ask } = make();
-    const ids = () => (ask(EnumC2S.GetMailListRequest).Data as Json[]).map((m) => [m.Id, m.MailState]);
+    const { ask, context } = make();
+    const ids = () => (mailList(context).Data as Json[]).map((m) => [m.Id, m.MailState]);
     expect(ids()).toEqual([
       ["welcome", 0],
       ["notice", 1],

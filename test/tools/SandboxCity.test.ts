@@ -6,7 +6,8 @@ import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { buyResCommands } from "../../tools/sandbox/BuyResReplies";
 import { contextFor } from "../../tools/sandbox/SandboxContext";
 import { answersIn } from "../support/replyModules";
-import { cityCommandReplies } from "../../tools/sandbox/SandboxCity";
+import { cityCommands } from "../../tools/sandbox/SandboxCity";
+import { friendVisitCommands } from "../../tools/sandbox/FriendVisitReplies";
 import { readTables } from "../../tools/sandbox/SandboxPlayer";
 import { EnumErrno } from "../../src/game/common/errno";
 import { sandboxEach, type SandboxSend } from "../support/sandboxLogin";
@@ -16,9 +17,15 @@ const NOW = Date.UTC(2026, 11, 30, 4);
 
 type Json = Record<string, unknown>;
 
+/** The city's answers over `save` in one context, by command id, and the pushes they queue; times read `now`. */
+function city(save: object, now: () => number = Date.now) {
+  const context = contextFor(save as Json, { now });
+  return { ask: answersIn(cityCommands, context), pushes: context.session.pushes, context };
+}
+
 describe("sandbox city answers", () => {
   it("builds on the asked slot the shipped table's type, its construction running", () => {
-    const build = cityCommandReplies(() => ({ Buildings: [] })).get(120)!;
+    const build = city({ Buildings: [] }).ask(120);
     // slot 3 of the shipped table is a quarry (type 7) of the main sect
     const answer = build({ BuildingIndex: 3, GridX: 0, GridY: 0 }) as { Buildings: Record<string, number>[] };
     expect(answer.Buildings).toEqual([
@@ -34,20 +41,15 @@ describe("sandbox city answers", () => {
     ["finished at once", 125, { idx: 3, IsForce: false }],
   ])("a new building stands at level 0 while it is built, and reaches 1 when its construction is %s", (_, cmd, req) => {
     const save = { Buildings: [] as Json[], CurrentAndMax: Array.from({ length: 13 }, () => [0, 0]) };
-    const pushes: Json[] = [];
     let clock = Date.now();
-    const replies = cityCommandReplies(
-      () => save,
-      (p) => pushes.push(p),
-      () => clock,
-    );
-    const answer = replies.get(120)!({ BuildingIndex: 3 }) as { Buildings: Json[] };
+    const { ask: replies, pushes } = city(save, () => clock);
+    const answer = replies(120)({ BuildingIndex: 3 }) as { Buildings: Json[] };
     expect([answer.Buildings[0].buildingLevel, save.Buildings]).toEqual([
       0,
       [expect.objectContaining({ buildingUuid: 3, buildingLevel: 0, buildingEvent: 2 })],
     ]);
     clock += 30_000;
-    replies.get(cmd)!(req);
+    replies(cmd)(req);
     expect(save.Buildings[0]).toMatchObject({ buildingLevel: 1, buildingEvent: 0 });
     // the state push raises the client's record from 0: its level-up event reloads the picture
     const states = pushes.filter((p) => p.cmdid === EnumS2C.BuildingStateChanged);
@@ -68,17 +70,13 @@ describe("sandbox city answers", () => {
 
   it("a build takes the first level's wood its dialog shows; a quick build takes it and the ingots, and stands at once", () => {
     const save = freeSlotSave(250, 10);
-    const pushes: Json[] = [];
-    const replies = cityCommandReplies(
-      () => save,
-      (p) => pushes.push(p),
-    );
-    expect(replies.get(120)!({ BuildingIndex: 2 })).toMatchObject({ Success: true });
+    const { ask: replies } = city(save);
+    expect(replies(120)({ BuildingIndex: 2 })).toMatchObject({ Success: true });
     expect(heldOf(save)).toEqual([150, 10]);
     // the quick button's price: 100 wood and ceil((5 × 0.5)^(2/3)) = 2 ingots for the half minute
-    expect(replies.get(121)!({ BuildingIndex: 2 }).Errno, "the slot is taken").toBe(EnumErrno.BadRequest);
+    expect(replies(121)({ BuildingIndex: 2 }).Errno, "the slot is taken").toBe(EnumErrno.BadRequest);
     save.Buildings.length = 0;
-    const built = replies.get(121)!({ BuildingIndex: 2 }) as { Buildings: Json[] };
+    const built = replies(121)({ BuildingIndex: 2 }) as { Buildings: Json[] };
     expect(built.Buildings).toEqual([expect.objectContaining({ buildingUuid: 2, buildingLevel: 1, buildingEvent: 0 })]);
     expect([heldOf(save), save.Buildings]).toEqual([[50, 8], [expect.objectContaining({ buildingLevel: 1 })]]);
   });
@@ -91,33 +89,29 @@ describe("sandbox city answers", () => {
   ])("%s it cannot pay is refused with the server's code and builds nothing", (what, cmd, save, errno) => {
     const slot = what.includes("lacks") ? 99_999 : 2;
     const before = heldOf(save);
-    expect(cityCommandReplies(() => save).get(cmd)!({ BuildingIndex: slot }).Errno).toBe(errno);
+    expect(city(save).ask(cmd)({ BuildingIndex: slot }).Errno).toBe(errno);
     expect([save.Buildings, heldOf(save)]).toEqual([[], before]);
   });
 
   it("a settle asked before the work's end leaves it running, on the sandbox's clock", () => {
     const save = freeSlotSave(100, 0);
     let clock = Date.now() + 86_400_000;
-    const replies = cityCommandReplies(
-      () => save,
-      undefined,
-      () => clock,
-    );
-    replies.get(120)!({ BuildingIndex: 2 });
+    const { ask: replies } = city(save, () => clock);
+    replies(120)({ BuildingIndex: 2 });
     clock += 29_000;
-    expect(replies.get(124)!({ idx: 2 })).toMatchObject({ buildingInfo: { buildingLevel: 0, buildingEvent: 2 } });
+    expect(replies(124)({ idx: 2 })).toMatchObject({ buildingInfo: { buildingLevel: 0, buildingEvent: 2 } });
     clock += 1_000;
-    expect(replies.get(124)!({ idx: 2 })).toMatchObject({ buildingInfo: { buildingLevel: 1, buildingEvent: 0 } });
+    expect(replies(124)({ idx: 2 })).toMatchObject({ buildingInfo: { buildingLevel: 1, buildingEvent: 0 } });
   });
 
   it("answers the market refresh", () => {
-    expect(cityCommandReplies(() => ({ Buildings: [] })).get(515)!({ IsFree: true })).toEqual({});
+    expect(city({ Buildings: [] }).ask(515)({ IsFree: true })).toEqual({});
   });
 
   it("answers the stele: progress on the save's own step, a ranking of the first step only", () => {
-    const replies = cityCommandReplies(() => ({ Buildings: [], __zoneDlc: 2 }));
-    expect(replies.get(5)!({})).toEqual({ DlcVer: 2, Dlc2Progress: 10, Dlc3Progress: 0 });
-    const board = (ver: number) => (replies.get(935)!({ DlcVer: ver }) as { Infos: { rank: number }[] }).Infos;
+    const { ask: replies } = city({ Buildings: [], __zoneDlc: 2 });
+    expect(replies(5)({})).toEqual({ DlcVer: 2, Dlc2Progress: 10, Dlc3Progress: 0 });
+    const board = (ver: number) => (replies(935)({ DlcVer: ver }) as { Infos: { rank: number }[] }).Infos;
     expect([board(2).map((e) => e.rank), board(3)]).toEqual([[1, 2, 3, 4, 5, 6, 7, 8, 9, 10], []]);
   });
 });
@@ -134,7 +128,7 @@ const holding = (silver: number, ingots: number, stones = 0) => {
 describe("sandbox tree reset and milestone claim pay from the tables", () => {
   it("a reset takes the confirm's 100 ingots and hands back every researched level of its tree only", () => {
     const save = { ...holding(0, 150), Technologies: { 101: 2, 102: 1, 201: 1 } as Record<string, number> };
-    const reset = cityCommandReplies(() => save).get(532)!;
+    const reset = city(save).ask(532);
     // 破势 levels 1 and 2 of 刚劲 and level 1 of 锐意: 500 + 1000 + 500 silver, 2 + 4 + 2 reinforcing stones
     expect(reset({ TreeType: 1 })).toEqual({ resReward: { 1: 2000 }, items: [{ Id: 7, Count: 8 }] });
     expect([save.CurrentAndMax[6][0], save.CurrentAndMax[7][0], save.WarehouseDict[0][7]]).toEqual([2000, 50, 8]);
@@ -148,11 +142,7 @@ describe("sandbox tree reset and milestone claim pay from the tables", () => {
   it("a milestone pays its reward drop once, on a zone that has the step, its goal met and its day come", () => {
     const now = Date.now();
     const save = { ...holding(0, 0), __zoneDlc: 2, __zoneCreateTime: now - 11 * DAY } as Record<string, unknown>;
-    const claim = cityCommandReplies(
-      () => save,
-      () => undefined,
-      () => now,
-    ).get(934)!;
+    const claim = city(save, () => now).ask(934);
     // drop 79501: 20000 silver and 10 reinforcing stones
     expect(claim({ DlcVer: 2 })).toEqual({ resReward: { 1: 20000 }, items: [{ Id: 7, Count: 10 }] });
     expect([(save.CurrentAndMax as number[][])[6][0], save.DlcGotReward]).toEqual([20000, [2]]);
@@ -181,14 +171,9 @@ describe("sandbox upgrades and purchases keep the save", () => {
     save.CurrentAndMax[6][0] = 5000;
     save.CurrentAndMax[8][0] = 1000;
     save.CurrentAndMax[9][0] = 900;
-    const pushes: Record<string, unknown>[] = [];
     let clock = Date.now();
-    const replies = cityCommandReplies(
-      () => save,
-      (p) => pushes.push(p),
-      () => clock,
-    );
-    const answer = replies.get(123)!({ buildingId: 3 }) as Record<string, number>;
+    const { ask: replies, pushes } = city(save, () => clock);
+    const answer = replies(123)({ buildingId: 3 }) as Record<string, number>;
     // the shipped third level of the quarry costs 800 stone and 800 wood over a minute, as its dialog shows; the
     // row's silver is drawn nowhere and stays
     // the level stays 2 while the work runs: the reply names it, and the settling finds 3
@@ -197,7 +182,7 @@ describe("sandbox upgrades and purchases keep the save", () => {
     expect([save.CurrentAndMax[6][0], save.CurrentAndMax[8][0], save.CurrentAndMax[9][0]]).toEqual([5000, 200, 100]);
     expect(pushes.map((p) => p.cmdid)).toEqual([1001]);
     clock += 60_000;
-    const settled = replies.get(124)!({ idx: 3 }) as { buildingInfo: Record<string, number> };
+    const settled = replies(124)({ idx: 3 }) as { buildingInfo: Record<string, number> };
     expect([settled.buildingInfo.buildingLevel, settled.buildingInfo.buildingEvent]).toEqual([3, 0]);
   });
 
@@ -208,11 +193,8 @@ describe("sandbox upgrades and purchases keep the save", () => {
     save.CurrentAndMax[6][0] = 5000;
     save.CurrentAndMax[8][0] = 700;
     save.CurrentAndMax[9][0] = 900;
-    const pushes: Record<string, unknown>[] = [];
-    const answer = cityCommandReplies(
-      () => save,
-      (p) => pushes.push(p),
-    ).get(123)!({ buildingId: 3 });
+    const { ask, pushes } = city(save);
+    const answer = ask(123)({ buildingId: 3 });
     expect(answer).toEqual({ Errno: EnumErrno.NotEnoughStone });
     expect(quarry).toEqual({ buildingUuid: 3, affiliateId: 1, buildingType: 7, buildingLevel: 2, buildingEvent: 0 });
     expect([save.CurrentAndMax[6][0], save.CurrentAndMax[8][0], save.CurrentAndMax[9][0], pushes]).toEqual([
@@ -232,17 +214,13 @@ describe("sandbox upgrades and purchases keep the save", () => {
     save.CurrentAndMax[9][0] = 800;
     // a day ahead of the wall clock, as a walk that moves the clock on leaves it
     let clock = Date.now() + 86_400_000;
-    const replies = cityCommandReplies(
-      () => save,
-      undefined,
-      () => clock,
-    );
-    const started = replies.get(123)!({ buildingId: 1 }) as Record<string, number>;
+    const { ask: replies } = city(save, () => clock);
+    const started = replies(123)({ buildingId: 1 }) as Record<string, number>;
     // the hall's third level takes five minutes
     expect([started.buildingStartTime, started.buildingCompleteTime]).toEqual([clock, clock + 300_000]);
     // a minute on, four minutes are left: ceil(20^(1/1.5)) = 8 ingots, as the menu prices them
     clock += 60_000;
-    replies.get(125)!({ idx: 1, IsForce: true });
+    replies(125)({ idx: 1, IsForce: true });
     expect([save.CurrentAndMax[7][0], hall.buildingCompleteTime]).toEqual([92, clock]);
   });
 
@@ -253,7 +231,7 @@ describe("sandbox upgrades and purchases keep the save", () => {
     save.CurrentAndMax[6][0] = 5000;
     save.CurrentAndMax[8][0] = 1000;
     save.CurrentAndMax[9][0] = 900;
-    const answer = cityCommandReplies(() => save).get(123)!({ buildingId: 3 }) as Record<string, number>;
+    const answer = city(save).ask(123)({ buildingId: 3 }) as Record<string, number>;
     expect(answer.buildingCompleteTime - answer.buildingStartTime).toBe(48_000);
   });
 
@@ -312,7 +290,7 @@ describe("sandbox research and speed-ups take what their screens show", () => {
 
   it("a research takes its level's silver and stones and keeps the level; short or out of order is refused", () => {
     const save = saveWith(700, 0, 3);
-    const research = cityCommandReplies(() => save).get(531)!;
+    const research = city(save).ask(531);
     // level 1 of 破势·刚劲 costs 500 silver and 2 reinforcing stones
     expect(research({ TechType: 101, Level: 1 })).toEqual({ TechType: 101 });
     expect([save.CurrentAndMax[6][0], save.WarehouseDict[0][7], save.Technologies[101]]).toEqual([200, 1, 1]);
@@ -330,7 +308,7 @@ describe("sandbox research and speed-ups take what their screens show", () => {
     const save = saveWith(0, 9, 0);
     const hall = { buildingUuid: 1, buildingType: 1, buildingLevel: 2, buildingEvent: 4, buildingCompleteTime: 0 };
     save.Buildings.push(hall);
-    const finish = cityCommandReplies(() => save).get(125)!;
+    const finish = city(save).ask(125);
     // 5 minutes 24 seconds left: (5 × 5.4)^(2/3) = 9 ingots
     hall.buildingCompleteTime = Date.now() + 324_000;
     expect(finish({ idx: 1, IsForce: true })).toEqual({ uuid: 1 });
@@ -354,13 +332,13 @@ describe("sandbox quick upgrade", () => {
   it("levels up at once for the stone, wood and ingots its dialog shows, and keeps the level", () => {
     // level 3: 800 stone and 800 wood (its 2000 silver is not on the dialog), and a minute's 3 ingots
     const { quarry, save } = quarryAt(2, 1000, 900, 10);
-    const quick = cityCommandReplies(() => save).get(128)!;
+    const quick = city(save).ask(128);
     expect(quick({ buildingId: 3 })).toEqual({ buildingId: 3, buildingNewLevel: 3 });
     const held = save.CurrentAndMax;
     expect([quarry.buildingLevel, held[8][0], held[9][0], held[7][0], held[6][0]]).toEqual([3, 200, 100, 7, 5000]);
     // level 2 costs silver only, over a minute and a half: 4 ingots
     const first = quarryAt(1, 0, 0, 4);
-    expect(cityCommandReplies(() => first.save).get(128)!({ buildingId: 3 })).toMatchObject({ buildingNewLevel: 2 });
+    expect(city(first.save).ask(128)({ buildingId: 3 })).toMatchObject({ buildingNewLevel: 2 });
     expect(first.save.CurrentAndMax[7][0]).toBe(0);
   });
 
@@ -379,11 +357,11 @@ describe("sandbox quick upgrade", () => {
     ];
     for (const [what, { save }, errno] of cases) {
       const before = JSON.stringify(save);
-      expect(cityCommandReplies(() => save).get(128)!({ buildingId: 3 }).Errno, what).toBe(errno);
+      expect(city(save).ask(128)({ buildingId: 3 }).Errno, what).toBe(errno);
       expect(JSON.stringify(save), what).toBe(before);
     }
     const { save } = quarryAt(2, 1000, 1000, 10);
-    expect(cityCommandReplies(() => save).get(128)!({ buildingId: 77 }).Errno).toBe(EnumErrno.BadRequest);
+    expect(city(save).ask(128)({ buildingId: 77 }).Errno).toBe(EnumErrno.BadRequest);
   });
 });
 
@@ -397,18 +375,16 @@ describe("sandbox harvest", () => {
       buildingTags: { addResCount: 300 },
     };
     const save = { Buildings: [quarry], CurrentAndMax: Array.from({ length: 13 }, () => [0, 0]) };
-    const pushes: Record<string, unknown>[] = [];
-    const harvest = cityCommandReplies(
-      () => save,
-      (p) => pushes.push(p),
-    ).get(420)!;
+    const { context, pushes } = city(save);
+    const harvest = answersIn(friendVisitCommands, context)(EnumC2S.HarvestBuildingResourceRequest);
+    // the first harvest also tells of the friend who helped gather, once
     harvest({ BuildingId: 3 });
     expect(save.CurrentAndMax[8][0]).toBe(300);
-    expect(pushes.map((p) => p.cmdid)).toEqual([1001, 1006]);
-    expect(pushes[1]).toMatchObject({ buildingId: 3, tags: { addResCount: 0 } });
+    expect(pushes.map((p) => p.cmdid)).toEqual([EnumS2C.AddFriendHarvestResourceChanged, 1001, 1006]);
+    expect(pushes[2]).toMatchObject({ buildingId: 3, tags: { addResCount: 0 } });
     // nothing left: a second tap moves nothing
     harvest({ BuildingId: 3 });
-    expect([save.CurrentAndMax[8][0], pushes.length]).toEqual([300, 2]);
+    expect([save.CurrentAndMax[8][0], pushes.length]).toEqual([300, 3]);
   });
 });
 

@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
-import { cityCommandReplies } from "../../tools/sandbox/SandboxCity";
+import { cityCommands } from "../../tools/sandbox/SandboxCity";
+import { contextFor } from "../../tools/sandbox/SandboxContext";
+import { answersIn } from "../support/replyModules";
 
 const UPGRADE = 123;
 const SETTLE = 124;
@@ -16,17 +18,14 @@ describe("what a level opens", () => {
     // stone and wood enough for the level's price
     const held = Array.from({ length: 13 }, () => [10_000, 0]);
     const save = { Buildings: [hall], CurrentAndMax: held, Unlock: { FunctionTypes: [4], Buildings: [1, 3, 7, 8] } };
-    const pushes: Record<string, unknown>[] = [];
     let clock = Date.now();
-    const replies = cityCommandReplies(
-      () => save,
-      (p) => void pushes.push(p),
-      () => clock,
-    );
-    replies.get(UPGRADE)!({ buildingId: 1 });
+    const context = contextFor(save, { now: () => clock });
+    const { pushes } = context.session;
+    const replies = answersIn(cityCommands, context);
+    replies(UPGRADE)({ buildingId: 1 });
     // the hall's third level takes five minutes
     clock += 300_000;
-    for (const end of ends) replies.get(end)!({ idx: 1 });
+    for (const end of ends) replies(end)({ idx: 1 });
     const unlocks = pushes.filter((p) => p.cmdid === EnumS2C.UnlockEffectChanged);
     expect(unlocks).toEqual([expect.objectContaining({ Unlock: 2, Value: TRIAL })]);
     expect(save.Unlock.FunctionTypes).toEqual([4, TRIAL]);
@@ -36,12 +35,8 @@ describe("what a level opens", () => {
 
   it("a level that opens nothing pushes nothing", () => {
     const quarry = { buildingUuid: 3, affiliateId: 1, buildingType: 7, buildingLevel: 2, buildingEvent: 0 };
-    const pushes: unknown[] = [];
-    const save: Record<string, unknown> = { Buildings: [quarry] };
-    cityCommandReplies(
-      () => save,
-      (p) => void pushes.push(p),
-    ).get(SETTLE)!({ idx: 3 });
-    expect(pushes).toEqual([]);
+    const context = contextFor({ Buildings: [quarry] });
+    answersIn(cityCommands, context)(SETTLE)({ idx: 3 });
+    expect(context.session.pushes).toEqual([]);
   });
 });

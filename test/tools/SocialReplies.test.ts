@@ -6,7 +6,11 @@ import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { ResourceType, UserAttributeType } from "../../src/configurations/enum";
 import { EnumErrno } from "../../src/game/common/errno";
 import { SANDBOX_CHAT_SIGN_KEY } from "../../tools/sandbox/ChatServer";
+import { mailCommands } from "../../tools/sandbox/MailReplies";
 import { Sandbox } from "../../tools/sandbox/Sandbox";
+import { contextFor, type SandboxContext } from "../../tools/sandbox/SandboxContext";
+import { socialCommands } from "../../tools/sandbox/SocialReplies";
+import { handlerOf } from "../support/replyModules";
 
 let sandbox: Sandbox;
 beforeEach(async () => {
@@ -17,7 +21,9 @@ afterEach(async () => {
 });
 
 type Json = Record<string, unknown>;
-const reply = (cmdid: number, body: Json = {}) => sandbox.answerOf(cmdid)!(body);
+/** A command's answer to a player of no save yet, on the sandbox's world. */
+const reply = (cmdid: number, body: Json = {}, context: SandboxContext = contextFor({}, { world: sandbox.world })) =>
+  handlerOf([...socialCommands, ...mailCommands], cmdid)(body, context);
 
 /** A game login as the client makes it, and a sender of its commands that returns the reply and its pushes. */
 async function login(user: string): Promise<(body: Json) => Promise<{ reply: Json; pushes: Json[] }>> {
@@ -39,9 +45,10 @@ describe("the sandbox's mail, friends and invitations", () => {
       341, 342, 343, 344, 345, 346, 501, 502, 503, 504, 505, 506, 507, 511, 512, 524, 611, 805, 806, 807,
     ])
       expect(sandbox.commandReplies.has(id), String(id)).toBe(true);
-    reply(EnumC2S.GetMailListRequest);
-    reply(EnumC2S.GetMailListRequest);
-    expect(sandbox.pushes.filter((p) => p.cmdid === EnumS2C.SocialDataChanged)).toHaveLength(1);
+    const context = contextFor({}, { world: sandbox.world });
+    reply(EnumC2S.GetMailListRequest, {}, context);
+    reply(EnumC2S.GetMailListRequest, {}, context);
+    expect(socialPushes(context.session.pushes)).toHaveLength(1);
     // before any login there is no mail to claim
     expect(reply(EnumC2S.GetMailRewardRequest, { MailId: "m1" })).toEqual({ Errno: EnumErrno.MailNotFound });
     expect((reply(EnumC2S.GetFriendListRequest).Friends as unknown[]).length).toBe(2);
@@ -93,13 +100,14 @@ describe("the sandbox's friends", () => {
     const send = await login("carol");
     const { pushes } = await send({ cmdid: EnumC2S.GetMailListRequest });
     const told = socialPushes(pushes)[0].SocialData as { friend_collect: { collectCount: number } };
-    const stone = sandbox.ledger.resource(ResourceType.Stone);
+    const held = () => (sandbox.sessionOf("carol")!.save.CurrentAndMax as number[][])[UserAttributeType.Stone][0];
+    const stone = held();
     const assist = (TargetId: string) => send({ cmdid: EnumC2S.TryHarvestFriendResourceRequest, TargetId });
     const first = await assist("p_dave");
     // the quarry holds 3000 of 5000; the lumber camp's 900 of 3000 is under half
     expect(first.reply).toMatchObject({ Errno: 0, TargetId: "p_dave", Res: { [ResourceType.Stone]: 60 } });
     expect(first.reply.collectCount).toBe(told.friend_collect.collectCount + 1);
-    expect(sandbox.ledger.resource(ResourceType.Stone)).toBe(stone + 60);
+    expect(held()).toBe(stone + 60);
     const pairs = first.pushes.find((p) => p.cmdid === EnumS2C.ResourceChanged)!.CurrentAndMax as number[][];
     expect(pairs[UserAttributeType.Stone][0]).toBe(stone + 60);
     const city = reply(EnumC2S.GetFriendMenpaiInfo2Request, { TargetId: "p_dave" }).Data as { Buildings: Json[] };

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { EnumErrno } from "../../src/game/common/errno";
 import { fightRecorder } from "../../tools/sandbox/BattleRecords";
 import { SandboxData } from "../../tools/sandbox/SandboxData";
 import { stageTowerCommands } from "../../tools/sandbox/StageTowerReplies";
@@ -40,6 +41,21 @@ describe("sandbox team answers", () => {
       { Formation: { CfgId: 2, Level: 3 } },
       2,
     ]);
+  });
+});
+
+describe("the isle's teams", () => {
+  it("refuse a disciple another isle team holds, wherever that team was saved; a team of its own place keeps its members", () => {
+    const save = new SandboxData().save("carol");
+    const set = answersIn(teamCommands, contextFor(save))(EnumC2S.SetTeamRequest);
+    const isle = (...ids: string[]) => ({ FormationType: 15, FormationId: 1, Members: ids.map((Id) => ({ Id })) });
+    const refused = { Errno: EnumErrno.ZhuixingyuHeroInOtherTeam };
+    // 杨过 (carol_h6) stands in the fixture's second isle team
+    expect(set({ formationType: 15, teamId: 2, team: isle("carol_h5", "carol_h6") })).toEqual(refused);
+    expect(set({ formationType: 15, teamId: 1, team: isle("carol_h6", "carol_h5") })).not.toHaveProperty("Errno");
+    expect(set({ formationType: 15, teamId: 2, team: isle("carol_h5") })).toEqual(refused);
+    // the league's island war keeps its own teams
+    expect(set({ formationType: 16, teamId: 1, team: isle("carol_h1") })).not.toHaveProperty("Errno");
   });
 });
 

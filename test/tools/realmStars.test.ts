@@ -5,6 +5,7 @@ import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { realmStars, stageTowerCommands } from "../../tools/sandbox/StageTowerReplies";
 import { contextFor } from "../../tools/sandbox/SandboxContext";
+import { guildCommands } from "../../tools/sandbox/GuildReplies";
 import { handlerOf } from "../support/replyModules";
 
 type Json = Record<string, unknown>;
@@ -24,7 +25,9 @@ function log(party: number, fallen: number, won = true): Json {
 
 function realm(save: Json, boss: Json) {
   const context = contextFor(save, { now: () => 0, fight: () => boss });
-  const ask = (cmdid: number, req: Json = {}) => handlerOf(stageTowerCommands, cmdid)(req, context);
+  // a realm is entered by the scenes' one answer, the sects'
+  const ask = (cmdid: number, req: Json = {}) =>
+    handlerOf([...guildCommands, ...stageTowerCommands], cmdid)(req, context);
   return { ask, pushes: context.session.pushes };
 }
 

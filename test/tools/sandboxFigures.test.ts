@@ -8,24 +8,23 @@ import { EnumErrno } from "../../src/game/common/errno";
 import { ASSETS } from "../configurations/tableAssets";
 import { collectionCommands } from "../../tools/sandbox/CollectionReplies";
 import { forgeCommands } from "../../tools/sandbox/ForgeReplies";
-import { islandReplies } from "../../tools/sandbox/IslandReplies";
-import { leagueActivityReplies } from "../../tools/sandbox/LeagueActivityReplies";
-import { activityBossReplies } from "../../tools/sandbox/ActivityBossReplies";
+import { islandCommands } from "../../tools/sandbox/IslandReplies";
+import { leagueActivityCommands, trainingBoards } from "../../tools/sandbox/LeagueActivityReplies";
+import { activityBossNewBoards } from "../../tools/sandbox/ActivityBossReplies";
 import { contestBoards } from "../../tools/sandbox/ChuMoReplies";
 import { dailyBoards } from "../../tools/sandbox/DailyReplies";
-import { gangReplies } from "../../tools/sandbox/GangReplies";
-import { islandRankReplies } from "../../tools/sandbox/IslandRankReplies";
-import { leagueReplies } from "../../tools/sandbox/LeagueReplies";
+import { gangBoards } from "../../tools/sandbox/GangReplies";
+import { islandRankCommands, isleBoards } from "../../tools/sandbox/IslandRankReplies";
+import { leagueCommands } from "../../tools/sandbox/LeagueReplies";
 import { leagueWarCommands } from "../../tools/sandbox/LeagueWarReplies";
-import { rankReplies } from "../../tools/sandbox/RankReplies";
-import { cityCommandReplies } from "../../tools/sandbox/SandboxCity";
+import { rankCommands } from "../../tools/sandbox/RankReplies";
+import { cityCommands } from "../../tools/sandbox/SandboxCity";
 import { stampsAroundClock } from "../../tools/sandbox/SandboxClock";
 import { SandboxData } from "../../tools/sandbox/SandboxData";
-import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
 import { heroFiguresById, readTables, sandboxPlayer, sectPower } from "../../tools/sandbox/SandboxPlayer";
 import { damageTier } from "../../src/game/ui/League/leagueActivityRules";
 import { teamCommands } from "../../tools/sandbox/TeamReplies";
-import { carolIn as carolInLeague } from "../support/carolInLeague";
+import { carolIn as carolInLeague, inLeague } from "../support/carolInLeague";
 import { answersIn, boardOf, handlerOf } from "../support/replyModules";
 import { contextFor } from "../../tools/sandbox/SandboxContext";
 
@@ -88,7 +87,7 @@ describe("the sandbox's stamps around its clock", () => {
   });
 
   it("the stele's ranking reached its goal at times players keep, not on the hour one hour apart", () => {
-    const rows = cityCommandReplies(() => carol).get(935)!({ DlcVer: 2 }).Infos as Json[];
+    const rows = handlerOf(cityCommands, 935)({ DlcVer: 2 }, contextFor(carol)).Infos as Json[];
     const times = rows.map((r) => Number(r.createTime));
     expect(times.filter((t) => t % 3_600_000 === 0)).toEqual([]);
     const gaps = times.slice(1).map((t, i) => t - times[i]);
@@ -96,8 +95,9 @@ describe("the sandbox's stamps around its clock", () => {
   });
 
   it("the stele's ranking lists the players whose hall met its goal, no sandbox player short of it", () => {
-    const rows = cityCommandReplies(() => carol).get(935)!({ DlcVer: 2 }).Infos as Json[];
-    const progress = cityCommandReplies(() => carol).get(5)!({}).Dlc2Progress;
+    const stele = answersIn(cityCommands, contextFor(carol));
+    const rows = stele(935)({ DlcVer: 2 }).Infos as Json[];
+    const progress = stele(5)().Dlc2Progress;
     expect(rows).toHaveLength(Number(progress));
     expect(rows.filter((r) => Number(r.level) < 28 || String(r.playerId).startsWith("p_"))).toEqual([]);
     expect(rows.every((r) => Number(r.power) > 0)).toBe(true);
@@ -113,11 +113,9 @@ describe("the sandbox's stamps around its clock", () => {
 });
 
 describe("one power figure per sect", () => {
-  const carolNow = () => sandboxPlayer("p_carol", carol);
-  const answer = (map: Map<number, (r: Json) => Json>, cmd: number, req: Json = {}) => map.get(cmd)!(req);
-
   it("places carol on the power board by her save's power and level, with every rank once", () => {
-    const board = answer(rankReplies(carolNow), EnumC2S.GetNewRankRequest, { rankType: 13 });
+    const newRank = handlerOf(rankCommands, EnumC2S.GetNewRankRequest);
+    const board = newRank({ rankType: 13 }, contextFor(carol, { gameId: "p_carol" }));
     const rows = board.Data as Json[];
     expect(rows.map((r) => r.rank)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
     const values = rows.map((r) => Number(r.rankValue));
@@ -131,18 +129,13 @@ describe("one power figure per sect", () => {
       rankValue: carol.cachedPower,
       thumbsupCount: 0,
     });
-    const bobBoard = answer(
-      rankReplies(() => sandboxPlayer("p_bob", bob)),
-      EnumC2S.GetNewRankRequest,
-      { rankType: 13 },
-    );
+    const bobBoard = newRank({ rankType: 13 }, contextFor(bob, { gameId: "p_bob" }));
     expect([(bobBoard.MyRank as Json).rank, (bobBoard.MyRank as Json).level]).toEqual([0, 2]);
     expect((bobBoard.Data as Json[]).some((r) => r.playerId === "p_bob")).toBe(false);
   });
 
   it("gives carol the same power in her league's member row and in the war's roster", () => {
-    const league = leagueReplies(carolNow, () => NOW);
-    const joined = answer(league, EnumC2S.JoinLeagueRequest, { leagueId: "lg_tianxia" }).league as Json;
+    const joined = inLeague(structuredClone(carol), "joined", { gameId: "p_carol", now: () => NOW }).league()!;
     const member = (joined.members as Json[]).find((m) => m.id === "p_carol");
     expect(member).toMatchObject({ power: carol.cachedPower, level: 25 });
     const war = contextFor({ ...carol, __league: joined }, { gameId: "p_carol", now: () => NOW });
@@ -155,62 +148,34 @@ describe("one power figure per sect", () => {
 
   it("the league's member row follows carol's team after she joined, as her profile does", () => {
     const save = structuredClone(carol);
-    const league = leagueReplies(
-      () => sandboxPlayer("p_carol", save),
-      () => NOW,
-    );
-    answer(league, EnumC2S.JoinLeagueRequest, { leagueId: "lg_tianxia" });
+    const context = inLeague(save, "joined", { gameId: "p_carol", now: () => NOW });
     const team = (save.Teams as { Members: unknown[] }[])[0];
     team.Members = team.Members.slice(0, 1);
     const alone = sectPower(save);
-    const info = answer(league, EnumC2S.GetLeagueInfoRequest).info as Json;
+    const info = handlerOf(leagueCommands, EnumC2S.GetLeagueInfoRequest)({}, context).info as Json;
     const row = (info.members as Json[]).find((m) => m.id === "p_carol");
     expect(alone).toBeLessThan(Number(carol.cachedPower));
     expect(row).toMatchObject({ power: alone, level: 25 });
   });
 
   it("every board's own row names carol at her save's power and hall level", () => {
-    const ledger = new SandboxLedger(
-      () => structuredClone(carol),
-      () => undefined,
-    );
+    const inTianxia = contextFor(carol, {
+      gameId: "p_carol",
+      league: { id: "lg_tianxia", members: [{ id: "p_carol" }] },
+    });
     const rows = (list: unknown) => list as Json[];
     const boards: [string, Json[]][] = [
       ["daily", boardOf(dailyBoards, 11, contextFor(carol, { gameId: "p_carol", now: () => NOW }))],
       [
         "activity boss",
-        rows(
-          answer(
-            activityBossReplies(() => carol, carolNow, ledger),
-            EnumC2S.GetNewRankRequest,
-            { rankType: 19 },
-          ).Data,
-        ),
+        boardOf(activityBossNewBoards, 19, contextFor(structuredClone(carol), { gameId: "p_carol", now: () => NOW })),
       ],
-      [
-        "gang",
-        rows(
-          answer(
-            gangReplies(
-              () => carol,
-              carolNow,
-              () => ["p_carol"],
-            ),
-            EnumC2S.GetRankRequest,
-            { rankType: GANG },
-          ).Data,
-        ),
-      ],
+      ["gang", boardOf(gangBoards, GANG, inTianxia)],
       [
         "island members",
-        rows(
-          answer(
-            islandRankReplies(carolNow, undefined, () => ({ id: "lg_tianxia", members: [{ id: "p_carol" }] })),
-            EnumC2S.GetLeagueZxyMemberRankRequest,
-          ).list,
-        ),
+        rows(handlerOf(islandRankCommands, EnumC2S.GetLeagueZxyMemberRankRequest)({}, inTianxia).list),
       ],
-      ["islanders", rows(answer(islandRankReplies(carolNow), EnumC2S.GetRankRequest, { rankType: ISLE }).Data)],
+      ["islanders", boardOf(isleBoards, ISLE, contextFor(carol, { gameId: "p_carol" }))],
     ];
     const own = boards.map(([board, list]) => {
       const row = list.find((r) => r.playerId === "p_carol");
@@ -237,16 +202,10 @@ describe("one power figure per sect", () => {
   });
 
   it("carol's own island points show her card: her main team at her power and her hall's level", () => {
-    const island = islandReplies(
-      () => carol,
-      carolNow,
-      () => ({}),
-      () => {},
-      () => NOW,
-    );
+    const island = answersIn(islandCommands, contextFor(carol, { gameId: "p_carol", now: () => NOW }));
     const cards = [
-      (answer(island, EnumC2S.GetZhuixingyuIslandDataRequest, { isDetail: true }).map as Json)["12"],
-      (answer(island, EnumC2S.GetLeagueZxyIslandDataRequest, { isDetail: true, cfgIds: [13] }).map as Json)["13"],
+      (island(EnumC2S.GetZhuixingyuIslandDataRequest)({ isDetail: true }).map as Json)["12"],
+      (island(EnumC2S.GetLeagueZxyIslandDataRequest)({ isDetail: true, cfgIds: [13] }).map as Json)["13"],
     ].map((point) => (point as Json).pbi as Json);
     const summed = cards.map((c) => [(c.Heroes as Json[]).reduce((n, h) => n + Number(h.HeroPower), 0), c.CachedLevel]);
     expect(summed).toEqual([
@@ -256,8 +215,7 @@ describe("one power figure per sect", () => {
   });
 
   it("a league founded a minute ago starts at level 1 with no experience, gifts or other members", () => {
-    const league = leagueReplies(carolNow, () => NOW);
-    const info = answer(league, EnumC2S.CreateLeagueRequest, { createInfo: { lgName: "天山盟" } }).info as Json;
+    const info = inLeague(structuredClone(carol), "founded", { gameId: "p_carol", now: () => NOW }).league()!;
     expect(info).toMatchObject({ lgName: "天山盟", lgLevel: 1, activePoint: 0, leagueKeyTotal: 0, leagueKeyNow: 0 });
     expect([info.createTime, (info.members as Json[]).map((m) => m.job)]).toEqual([NOW, [5]]);
   });
@@ -265,14 +223,14 @@ describe("one power figure per sect", () => {
   it("a player in no league, or in one founded today, has dealt no training damage; 天下会 keeps its day's", () => {
     // a league whose member list names nobody else: its total is the player's own
     let info: Json | undefined;
-    const activities = leagueActivityReplies(
-      carolNow,
-      () => ({}),
-      () => 1,
-      () => (info ? { info } : {}),
-    );
-    const mine = () => answer(activities, EnumC2S.GetPlayerYanXiuXingTotalDamageRequest).TotalDamage;
-    const all = () => answer(activities, EnumC2S.GetLeagueYanXiuXingTotalDamageRequest).TotalDamage;
+    const save = structuredClone(carol);
+    const ask = (cmdid: number) =>
+      handlerOf(leagueActivityCommands, cmdid)(
+        {},
+        contextFor(save, { gameId: "p_carol", ...(info ? { league: info } : {}) }),
+      );
+    const mine = () => ask(EnumC2S.GetPlayerYanXiuXingTotalDamageRequest).TotalDamage;
+    const all = () => ask(EnumC2S.GetLeagueYanXiuXingTotalDamageRequest).TotalDamage;
     // the login asks before the player has a league
     expect(mine()).toBe(0);
     info = { id: "lg_1" };
@@ -283,35 +241,25 @@ describe("one power figure per sect", () => {
 
   it("keeps each player's league: carol's joining leaves bob in none", () => {
     const saves = { carol: structuredClone(carol), bob: structuredClone(bob) };
-    let who: "carol" | "bob" = "carol";
-    const league = leagueReplies(
-      () => (who === "carol" ? carolNow() : sandboxPlayer("p_bob", bob)),
-      () => NOW,
-      undefined,
-      () => saves[who],
-    );
-    answer(league, EnumC2S.JoinLeagueRequest, { leagueId: "lg_tianxia" });
-    who = "bob";
-    expect(answer(league, EnumC2S.GetLeagueInfoRequest)).toEqual({});
-    who = "carol";
-    expect((answer(league, EnumC2S.GetLeagueInfoRequest).info as Json).lgName).toBe("天下会");
+    const info = (who: "carol" | "bob") =>
+      handlerOf(leagueCommands, EnumC2S.GetLeagueInfoRequest)({}, contextFor(saves[who], { gameId: "p_" + who }));
+    inLeague(saves.carol, "joined", { gameId: "p_carol", now: () => NOW });
+    expect(info("bob")).toEqual({});
+    expect((info("carol").info as Json).lgName).toBe("天下会");
   });
 
   it("qualifies no league for the island war when the player is in none, and gives such a player no league place", () => {
     const replies = (inLeague: boolean) =>
-      islandReplies(
-        () => carol,
-        () => ({ gameId: "p_carol", name: "天山派", inLeague }),
-        () => ({}),
-        () => {},
-        () => NOW,
+      answersIn(
+        islandCommands,
+        contextFor(carol, { gameId: "p_carol", now: () => NOW, ...(inLeague ? { league: { id: "lg_tianxia" } } : {}) }),
       );
     const board = (inLeague: boolean) => {
-      const reply = replies(inLeague).get(EnumC2S.GetZhuixingyuBoardRequest)!({});
+      const reply = replies(inLeague)(EnumC2S.GetZhuixingyuBoardRequest)();
       return [reply.isLeagueZxyEnabled, reply.rankLeagueZxy, reply.powerLeagueZxy, reply.Errno ?? 0];
     };
     // the league war's teams at their own powers, summed
-    const teams = (replies(true).get(EnumC2S.GetLeagueZxyPlayerDataRequest)!({}).data as Json).teams as Json[];
+    const teams = (replies(true)(EnumC2S.GetLeagueZxyPlayerDataRequest)().data as Json).teams as Json[];
     const power = teams.reduce((sum, t) => sum + (Number(t?.cachedPower) || 0), 0);
     expect(power).toBeGreaterThan(0);
     expect(board(true)).toEqual([true, 3, power, 0]);
@@ -411,7 +359,6 @@ function unlockOf(save: Json): Record<string, number[]> {
 }
 
 describe("the boards and the league they name", () => {
-  const answer = (map: Map<number, (r: Json) => Json>, cmd: number, req: Json = {}) => map.get(cmd)!(req);
   const carolIn = (how: "joined" | "founded") => carolInLeague(how, NOW);
   const inOrder = (rows: Json[]) => {
     const values = rows.map((r) => Number(r.rankValue));
@@ -424,24 +371,16 @@ describe("the boards and the league they name", () => {
     boardOf(contestBoards, 8, contextFor(save, { gameId: "p_carol", now: () => NOW, league }));
 
   it("every row that names 天下会 is one of its member rows, at the name, level and power the member list gives", () => {
-    const { save, player, info, activities, training } = carolIn("joined");
-    const ledger = new SandboxLedger(
-      () => save,
-      () => undefined,
-    );
+    const { save, context, info, training } = carolIn("joined");
     const members = new Map((info().members as Json[]).map((m) => [String(m.id), m]));
     const boards: [string, Json[]][] = [
       ["world boss", worldBossBoard(save, info())],
       [
         "activity boss",
-        answer(
-          activityBossReplies(() => save, player, ledger),
-          EnumC2S.GetNewRankRequest,
-          { rankType: 19 },
-        ).Data as Json[],
+        boardOf(activityBossNewBoards, 19, contextFor(save, { gameId: "p_carol", now: () => NOW, league: info() })),
       ],
       ["league training", training()],
-      ["server training", answer(activities, EnumC2S.GetRankRequest, { rankType: 3 }).Data as Json[]],
+      ["server training", boardOf(trainingBoards, 3, context)],
     ];
     const claims = boards.flatMap(([board, rows]) =>
       rows.filter((r) => r.league === "天下会").map((r) => [board, r.playerId, r.nickName, r.level, r.power]),
@@ -474,7 +413,7 @@ describe("the boards and the league they name", () => {
   it("the league's total is its training board's rows summed, moving with carol's damage and the rung it reaches", () => {
     readTables();
     const { save, activities, training } = carolIn("joined");
-    const total = () => Number(answer(activities, EnumC2S.GetLeagueYanXiuXingTotalDamageRequest).TotalDamage);
+    const total = () => Number(activities(EnumC2S.GetLeagueYanXiuXingTotalDamageRequest).TotalDamage);
     const summed = () => training().reduce((sum, r) => sum + Number(r.rankValue), 0);
     // 雄霸, 聂风 and 步惊云 with carol's day at login: past the fourth rung (50 M), short of the fifth (130 M)
     expect([total(), summed(), damageTier(total())]).toEqual([64_782_467, 64_782_467, 4]);

@@ -145,4 +145,27 @@ describe("each league its own world", () => {
     expect((await ask(carol, EnumC2S.ChuZeiHuanRewardRequest, { id: 2 })).Errno).toBe(0);
     expect(silver("carol")).toBeGreaterThan(carolSilver);
   });
+
+  it("除贼患 is its members' at its opening: one who joins while it runs fights none of it and claims nothing", async () => {
+    const carol = (await login("carol")).send;
+    expect((await ask(carol, EnumC2S.JoinLeagueRequest, { leagueId: "lg_tianxia" })).Errno).toBe(0);
+    // dana, her hall raised to the level 天下会 asks, joins it while its clearing runs
+    const dana = (await login("dana")).send;
+    const hall = (sandbox().sessionOf("dana")!.save.Buildings as Json[]).find((b) => b.buildingType === 1)!;
+    hall.buildingLevel = 10;
+    expect((await ask(dana, EnumC2S.JoinLeagueRequest, { leagueId: "lg_tianxia" })).Errno).toBe(0);
+    const bob = (await login("bob")).send;
+    const info = await ask(dana, EnumC2S.GetLeagueChuZeiHuanInfoRequest);
+    expect([Number(info.endTime) > sandbox().clock.now(), info.leftTimes]).toEqual([true, 0]);
+    for (const [cmdid, req] of [
+      [EnumC2S.ChuZeiHuanRequest, { id: 3 }],
+      [EnumC2S.ChuZeiHuanRewardRequest, { id: 2 }],
+    ] as const) {
+      expect((await ask(dana, cmdid, req)).Errno, `dana ${cmdid}`).toBe(EnumErrno.League_CZHPlayerRowNotFound);
+      expect((await ask(bob, cmdid, req)).Errno, `bob ${cmdid}`).toBe(EnumErrno.League_NotInLeague);
+    }
+    // carol was among its members when it opened: her attempts and her claim stand
+    expect((await ask(carol, EnumC2S.GetLeagueChuZeiHuanInfoRequest)).leftTimes).toBe(2);
+    expect((await ask(carol, EnumC2S.ChuZeiHuanRewardRequest, { id: 2 })).Errno).toBe(0);
+  });
 });

@@ -25,22 +25,7 @@ const CALLER_TYPES = /^(SandboxLedger|SandboxSession|SandboxContext|Sandbox|Figh
  * The factories Sandbox.ts still wires by hand, each handed the caller's parts; a module leaves this list when it
  * joins the one list, and none may join it.
  */
-const WIRED = new Set([
-  "ActivityBossReplies",
-  "BountyReplies",
-  "DreamlandReplies",
-  "EquipmentReplies",
-  "FriendVisitReplies",
-  "GangReplies",
-  "GuildReplies",
-  "IslandRankReplies",
-  "IslandReplies",
-  "LeagueActivityReplies",
-  "LeagueReplies",
-  "RankReplies",
-  "SandboxCity",
-  "SocialReplies",
-]);
+const WIRED = new Set<string>([]);
 
 /** The files the one list imports its modules from. */
 function listedFiles(): string[] {
@@ -263,7 +248,7 @@ describe("a call", () => {
       const { reply } = await send({ cmdid: EnumC2S.GetRankRequest, rankType });
       return [reply.rankType, (reply.Data as Json[])[0]?.playerId];
     };
-    // the tower's, the world boss's, the daily board's, the arena's, then the isles', which still chain on it
+    // the tower's, the world boss's, the daily board's, the isles' and the arena's, each held by its feature
     expect(await Promise.all([1, 8, 11, 10, 2].map(first))).toEqual([
       [1, "npc-h1"],
       [8, "npc_lg_tianxia"],

@@ -1,4 +1,4 @@
-// Fixture answers of the bounty board over the save of the latest login. A start runs for its row's time on the
+// Fixture answers of the bounty board over the caller's save. A start runs for its row's time on the
 // sandbox's clock, a claim waits for the finish and pays the row's drops, the reward the screens preview (the
 // board's experience among them), through the ledger, each bounty once however often a one-key claim lists it; the save's bounty experience sets the board's level by the level table. Each change also goes out as the board's push, as the real server sends it.
 import { UserAttributeType } from "../../src/configurations/enum";
@@ -7,12 +7,12 @@ import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { BountyConfig } from "../../src/configurations/cfg_bounty";
 import { BountylevelupConfig } from "../../src/configurations/cfg_bountyLevelUp";
-import { addReward, fixedDropReward, type LedgerReward, type SandboxLedger } from "./SandboxLedger";
+import { addReward, fixedDropReward, type LedgerReward } from "./SandboxLedger";
 import { rowsOf } from "./SandboxTables";
-import { pushRecord } from "./SandboxContext";
+import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
+import { bounty, executors, flag, listOf, recordOf } from "./SandboxFields";
 
 type Json = Record<string, unknown>;
-type Answer = (request: Json) => Json;
 
 interface Bounty {
   Uuid: string;
@@ -53,104 +53,94 @@ export function bountyReward(cfgId: number): Required<LedgerReward> {
   return fixedDropReward(rowOf(cfgId)?.drops ?? []);
 }
 
-/** The bounty answers; the save's own records follow so that a later login sees them. */
-export function bountyReplies(
-  save: () => Json | undefined,
-  ledger: SandboxLedger,
-  now: () => number,
-): Map<number, Answer> {
-  const bounties = (): Bounty[] => {
-    const data = save() ?? {};
-    if (!Array.isArray(data.Bounties)) data.Bounties = [];
-    return data.Bounties as Bounty[];
-  };
-  const changed = (updated: Bounty[]) => {
-    if (updated.length) ledger.push(pushRecord(EnumS2C.BountyChanged, { Added: [], Updated: updated, Removed: [] }));
-  };
-  /** Raises the board's level to what the save's bounty experience reaches, and tells the client. */
-  const levelUp = () => {
-    const data = save();
-    const exp = Number((data?.CurrentAndMax as number[][] | undefined)?.[UserAttributeType.BountyExp]?.[0] ?? 0);
-    const level = bountyLevelAt(exp);
-    if (!data || level <= Number(data.BountyLevel ?? 1)) return;
-    data.BountyLevel = level;
-    ledger.push(pushRecord(EnumS2C.BountyLevelChanged, { BountyLevel: level }));
-  };
-  const find = (uuid: unknown) => bounties().find((b) => b.Uuid === String(uuid));
-  const start = (b: Bounty, executors: string[]) => {
-    const row = rowOf(Number(b.CfgId));
-    if (!row) return false;
-    Object.assign(b, { Executors: executors, FinishTime: now() + row.time });
-    return true;
-  };
-  /** Why a bounty cannot be claimed now, or 0 when it can. */
-  const refusal = (b: Bounty | undefined): number => {
-    if (!b) return EnumErrno.NoBounty;
-    if (b.IsGot) return EnumErrno.BountyIsAlreadyGot;
-    if (!b.FinishTime) return EnumErrno.BountyIsNotAccept;
-    return b.FinishTime > now() ? EnumErrno.BountyNoEnoughTime : 0;
-  };
-  const claim = (done: Bounty[]): Json => {
-    const paid: Required<LedgerReward> = { resReward: {}, items: [] };
-    for (const b of done) {
-      b.IsGot = true;
-      addReward(paid, bountyReward(Number(b.CfgId)));
-    }
-    ledger.give(paid);
-    changed(done);
-    levelUp();
-    return paid;
-  };
-  return new Map<number, Answer>([
-    [
-      EnumC2S.TryRefreshBountyRequest,
-      (req) => {
-        const data = save() ?? {};
-        const time = now();
-        const count = Number(data.BountyRefreshCount ?? 0) + (req.IsFree === false ? 1 : 0);
-        Object.assign(data, { BountyLastRefreshTime: time, BountyRefreshCount: count });
-        return { RefreshTime: time, RefreshCount: count };
-      },
-    ],
-    [
-      EnumC2S.TryStartBountyRequest,
-      (req) => {
-        const b = find(req.Uuid);
-        if (!b) return { Errno: EnumErrno.NoBounty };
-        if (b.FinishTime || b.IsGot) return { Errno: EnumErrno.BountyIsAccepted };
-        if (!start(b, texts(req.Executors))) return { Errno: EnumErrno.BountyIllegalParameter };
-        changed([b]);
-        return {};
-      },
-    ],
-    [
-      EnumC2S.TryOnceStartBountyRequest,
-      (req) => {
-        const teams = (req.Executors ?? {}) as Record<string, unknown>;
-        const waiting = texts(req.Uuids)
-          .flatMap((id) => find(id) ?? [])
-          .filter((b) => !b.FinishTime && !b.IsGot);
-        const started = waiting.filter((b) => start(b, texts(teams[b.Uuid])));
-        changed(started);
-        return { failure: texts(req.Uuids).filter((id) => !started.some((b) => b.Uuid === id)) };
-      },
-    ],
-    [
-      EnumC2S.TryFinishBountyRequest,
-      (req) => {
-        const b = find(req.Uuid);
-        const refused = refusal(b);
-        return refused || !b ? { Errno: refused } : claim([b]);
-      },
-    ],
-    [
-      EnumC2S.TryOnceFinishBountyRequest,
-      (req) => {
-        const asked = [...new Set(texts(req.Uuids))];
-        const done = asked.flatMap((id) => find(id) ?? []).filter((b) => !refusal(b));
-        const failure = asked.filter((id) => !done.some((b) => b.Uuid === id));
-        return { ...claim(done), failure, claimed: done.length };
-      },
-    ],
-  ]);
+function bountiesOf(save: Json): Bounty[] {
+  if (!Array.isArray(save.Bounties)) save.Bounties = [];
+  return save.Bounties as Bounty[];
 }
+
+const find = (save: Json, uuid: unknown): Bounty | undefined => bountiesOf(save).find((b) => b.Uuid === String(uuid));
+
+/** The board's push of the bounties changed, as the real server sends it. */
+function changed({ push }: SandboxContext, updated: Bounty[]): void {
+  if (updated.length) push(pushRecord(EnumS2C.BountyChanged, { Added: [], Updated: updated, Removed: [] }));
+}
+
+/** Raises the board's level to what the save's bounty experience reaches, and tells the client. */
+function levelUp({ save, push }: SandboxContext): void {
+  const exp = Number((save.CurrentAndMax as number[][] | undefined)?.[UserAttributeType.BountyExp]?.[0] ?? 0);
+  const level = bountyLevelAt(exp);
+  if (level <= Number(save.BountyLevel ?? 1)) return;
+  save.BountyLevel = level;
+  push(pushRecord(EnumS2C.BountyLevelChanged, { BountyLevel: level }));
+}
+
+function start(b: Bounty, executors: string[], now: number): boolean {
+  const row = rowOf(Number(b.CfgId));
+  if (!row) return false;
+  Object.assign(b, { Executors: executors, FinishTime: now + row.time });
+  return true;
+}
+
+/** Why a bounty cannot be claimed now, or 0 when it can. */
+function refusal(b: Bounty | undefined, now: number): number {
+  if (!b) return EnumErrno.NoBounty;
+  if (b.IsGot) return EnumErrno.BountyIsAlreadyGot;
+  if (!b.FinishTime) return EnumErrno.BountyIsNotAccept;
+  return b.FinishTime > now ? EnumErrno.BountyNoEnoughTime : 0;
+}
+
+function claim(done: Bounty[], context: SandboxContext): Json {
+  const paid: Required<LedgerReward> = { resReward: {}, items: [] };
+  for (const b of done) {
+    b.IsGot = true;
+    addReward(paid, bountyReward(Number(b.CfgId)));
+  }
+  context.ledger.give(paid);
+  changed(context, done);
+  levelUp(context);
+  return paid;
+}
+
+const UUIDS = listOf(bounty(), 100, true, 1);
+
+/** The bounty answers; the save's own records follow so that a later login sees them. */
+export const bountyCommands: ReplyModule = [
+  command(EnumC2S.TryRefreshBountyRequest, { IsFree: flag().orAbsent() }, (request, { save, now }) => {
+    const time = now();
+    const count = Number(save.BountyRefreshCount ?? 0) + (request.IsFree === false ? 1 : 0);
+    Object.assign(save, { BountyLastRefreshTime: time, BountyRefreshCount: count });
+    return { RefreshTime: time, RefreshCount: count };
+  }),
+  command(EnumC2S.TryStartBountyRequest, { Uuid: bounty(), Executors: executors() }, (request, context) => {
+    const b = find(context.save, request.Uuid);
+    if (!b) return { Errno: EnumErrno.NoBounty };
+    if (b.FinishTime || b.IsGot) return { Errno: EnumErrno.BountyIsAccepted };
+    if (!start(b, texts(request.Executors), context.now())) return { Errno: EnumErrno.BountyIllegalParameter };
+    changed(context, [b]);
+    return {};
+  }),
+  command(
+    EnumC2S.TryOnceStartBountyRequest,
+    { Uuids: UUIDS, Executors: recordOf(bounty(), executors(), 100) },
+    (request, context) => {
+      const teams = request.Executors;
+      const waiting = texts(request.Uuids)
+        .flatMap((id) => find(context.save, id) ?? [])
+        .filter((b) => !b.FinishTime && !b.IsGot);
+      const started = waiting.filter((b) => start(b, texts(teams[b.Uuid]), context.now()));
+      changed(context, started);
+      return { failure: texts(request.Uuids).filter((id) => !started.some((b) => b.Uuid === id)) };
+    },
+  ),
+  command(EnumC2S.TryFinishBountyRequest, { Uuid: bounty() }, (request, context) => {
+    const b = find(context.save, request.Uuid);
+    const refused = refusal(b, context.now());
+    return refused || !b ? { Errno: refused } : claim([b], context);
+  }),
+  command(EnumC2S.TryOnceFinishBountyRequest, { Uuids: UUIDS }, (request, context) => {
+    const asked = [...new Set(texts(request.Uuids))];
+    const done = asked.flatMap((id) => find(context.save, id) ?? []).filter((b) => !refusal(b, context.now()));
+    const failure = asked.filter((id) => !done.some((b) => b.Uuid === id));
+    return { ...claim(done, context), failure, claimed: done.length };
+  }),
+];

@@ -4,7 +4,10 @@ import { RankType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
+import { WorldbossConfig } from "../../src/configurations/cfg_worldBoss";
 import { climber } from "./StageTowerReplies";
+import { fixedDropReward } from "./SandboxLedger";
+import { battleDrops, rowOf } from "./SandboxTables";
 import { damageDealt, powerFoe, type Fighter } from "./BattleRecords";
 import type { RankBoards } from "./RankBoards";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
@@ -20,8 +23,10 @@ const BUFF_FLOORS = 5;
 const CONTEST_TEAM = 11;
 /** The contest's three offered fights, from the easiest. */
 const CONTEST_FOES = [powerFoe([8000, 8000]), powerFoe([12000, 12000]), powerFoe([18000, 18000, 18000])];
-/** The world boss: one fighter of a health no team takes in a fight, so every fight counts damage. */
-const WORLD_BOSS: Fighter[] = [{ cfgId: 7, power: 40_000, health: 50_000_000, position: 5 }];
+/** The world boss, 血刀老祖: one fighter of a health no team takes in a fight, so every fight counts damage. */
+const WORLD_BOSS: Fighter[] = [{ cfgId: 502, power: 40_000, health: 50_000_000, position: 5 }];
+/** The "worldboss" row of the sandbox's days; its battle row is the fight's, and pays that row's drops. */
+const BOSS_ROW = 1;
 const BOSS_ROUNDS = 10;
 
 // the arenas' masters and the boards' first rival; the world boss's slayers are 天下会's own
@@ -106,13 +111,17 @@ export const chuMoCommands: ReplyModule = [
     const { tries, damage } = bossDay(context.save, context.now());
     // the day's fights end at its last: they come again the next day
     if (tries <= 0) return { Errno: EnumErrno.WorldBossNoCount };
-    const log = context.fight({ foe: WORLD_BOSS, rounds: BOSS_ROUNDS });
+    const battleId = rowOf(WorldbossConfig, BOSS_ROW)?.battle_id ?? 0;
+    const log = context.fight({ foe: WORLD_BOSS, rounds: BOSS_ROUNDS, battleId });
+    const reward = fixedDropReward(battleDrops(battleId));
+    context.ledger.give(reward);
     const kept = {
       WorldBossLastTime: context.now(),
       WorldBossLeftCount: tries - 1,
       WorldBossTotalDamage: damage + damageDealt(log),
     };
     Object.assign(context.save, kept);
-    return { ...kept, result2: [log] };
+    // the win screen reads the reward off the log it replays
+    return { ...kept, result2: [{ ...log, ...reward }], ...reward };
   }),
 ];

@@ -8,16 +8,16 @@ import { rowOf } from "./SandboxTables";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { rewardRateRow } from "../../subpack/Dreamland/dreamlandState";
-import { heroFighters, wonBy, type Fight, type Fighter } from "./BattleRecords";
+import { heroFighters, wonBy, type Fighter } from "./BattleRecords";
 import { fixedGroupsCost } from "./SandboxCosts";
-import type { LedgerReward, SandboxLedger } from "./SandboxLedger";
+import type { LedgerReward } from "./SandboxLedger";
 import { readTables } from "./SandboxPlayer";
 import { personCardOf, personSaveOf } from "./SandboxPeople";
 import type { Team } from "../../src/types/Team";
-import { pushRecord } from "./SandboxContext";
+import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
+import { id } from "./SandboxFields";
 
 type Json = Record<string, unknown>;
-type Answer = (request: Json) => Json;
 
 const DREAM_TEAM = 12;
 /** The meridian boss: one master far above the sect's disciples. */
@@ -43,84 +43,78 @@ export function floorReward(save: Json, floor: number): Required<LedgerReward> {
   return fixedGroupsCost(cfgDreamlandReward[floor]?.drop_ids ?? [], rate);
 }
 
-/** The dreamland's and the meridian boss's answers over the save of the latest login. */
-export function dreamlandReplies(
-  save: () => Json | undefined,
-  fight: Fight,
-  push: (record: Json) => void,
-  now: () => number,
-  ledger: SandboxLedger,
-): Map<number, Answer> {
-  const dreamFight = (): Json => {
-    const data = save() ?? {};
-    const r = record();
-    const foe = foeFighters((r.enemyData ?? []) as Json[]);
-    const teams = (Array.isArray(data.Teams) ? data.Teams : []) as Json[];
-    const team = teams.find((t) => Number(t.FormationType) === DREAM_TEAM);
-    const health = (Array.isArray(data.DreamlandHealth) ? data.DreamlandHealth : []) as Json[];
-    const own = heroFighters(data, (team?.Members ?? []) as { Id: string }[]).map((f, i) => {
-      const kept = health.find((h) => h.id === ((team?.Members as Json[])[i]?.Id ?? ""));
-      return kept ? { ...f, health: Number(kept.maxHp), healthLeft: Number(kept.curHp) } : f;
-    });
-    return fight({ foe, own });
-  };
-  const record = (): Json => {
-    const data = save() ?? {};
-    return (data.DreamlandData ??= {
-      floor: 1,
-      enemies: [],
-      enemyData: [],
-      nowStar: 0,
-      maxStar: 0,
-      gotBuffs: [],
-    }) as Json;
-  };
-  const changed = (): void => {
-    record().lastTime = now();
-    push(pushRecord(EnumS2C.DreamlandChanged, { DreamlandData: record() }));
-  };
-  return new Map<number, Answer>([
-    [EnumC2S.DreamlandGetRequest, () => (changed(), {})],
-    [EnumC2S.DreamlandGetInfoRequest, () => ({ basicInfo: personCardOf(FOE) })],
-    [
-      EnumC2S.DreamlandBattleRequest,
-      () => {
-        const log = dreamFight();
-        if (!wonBy(log)) return { result2: [log] };
-        const r = record();
-        const reward = floorReward(save() ?? {}, Number(r.floor ?? 1));
-        ledger.give(reward);
-        r.floor = Number(r.floor ?? 1) + 1;
-        r.nowStar = Number(r.nowStar ?? 0) + 1;
-        r.maxStar = Number(r.maxStar ?? 0) + 1;
-        r.enemyData = [];
-        changed();
-        // the win screen reads the reward off the fight's log
-        return { result2: [{ ...log, ...reward }], ...reward };
-      },
-    ],
-    [
-      EnumC2S.DreamlandBuyBuffRequest,
-      (req) => {
-        const effect = rowOf(DreamlandbuffConfig, Number(req.BuffId));
-        if (!effect) return { Errno: EnumErrno.ConfigNotFound };
-        const r = record();
-        const stars = Number(r.nowStar ?? 0);
-        const held = (r.gotBuffs as number[] | undefined) ?? [];
-        if (stars < effect.star_price) return { Errno: EnumErrno.DreamlandStarNotEnough };
-        // a battle effect lasts its fight: one is held once; a heal or a revival holds nothing
-        if (effect.buff_id > 0 && held.includes(effect.buff_id)) return { Errno: EnumErrno.DreamlandBuffIsExist };
-        r.nowStar = stars - effect.star_price;
-        r.gotBuffs = [...held, effect.buff_id];
-        changed();
-        return {};
-      },
-    ],
-    [EnumC2S.DreamlandBuyItemRequest, () => ({})],
-    [
-      EnumC2S.MeridianBossRequest,
-      () => ({ MeridianBossLeftCount1: 0, MeridianBossLeftCount2: 1, result2: [fight({ foe: MERIDIAN_BOSS })] }),
-    ],
-    [EnumC2S.GetMeridianBossRewardRequest, () => ({})],
-  ]);
+/** The caller's dreamland record, made on the first ask. */
+function recordOf(save: Json): Json {
+  return (save.DreamlandData ??= {
+    floor: 1,
+    enemies: [],
+    enemyData: [],
+    nowStar: 0,
+    maxStar: 0,
+    gotBuffs: [],
+  }) as Json;
 }
+
+/** The caller's dreamland team against the foe, each side at the health its run left it. */
+function dreamFight({ save, fight }: SandboxContext): Json {
+  const foe = foeFighters((recordOf(save).enemyData ?? []) as Json[]);
+  const teams = (Array.isArray(save.Teams) ? save.Teams : []) as Json[];
+  const team = teams.find((t) => Number(t.FormationType) === DREAM_TEAM);
+  const health = (Array.isArray(save.DreamlandHealth) ? save.DreamlandHealth : []) as Json[];
+  const own = heroFighters(save, (team?.Members ?? []) as { Id: string }[]).map((f, i) => {
+    const kept = health.find((h) => h.id === ((team?.Members as Json[])[i]?.Id ?? ""));
+    return kept ? { ...f, health: Number(kept.maxHp), healthLeft: Number(kept.curHp) } : f;
+  });
+  return fight({ foe, own });
+}
+
+/** The record's change, as the server pushes it. */
+function changed({ save, push, now }: SandboxContext): void {
+  recordOf(save).lastTime = now();
+  push(pushRecord(EnumS2C.DreamlandChanged, { DreamlandData: recordOf(save) }));
+}
+
+function battle(context: SandboxContext): Json {
+  const log = dreamFight(context);
+  if (!wonBy(log)) return { result2: [log] };
+  const r = recordOf(context.save);
+  const reward = floorReward(context.save, Number(r.floor ?? 1));
+  context.ledger.give(reward);
+  r.floor = Number(r.floor ?? 1) + 1;
+  r.nowStar = Number(r.nowStar ?? 0) + 1;
+  r.maxStar = Number(r.maxStar ?? 0) + 1;
+  r.enemyData = [];
+  changed(context);
+  // the win screen reads the reward off the fight's log
+  return { result2: [{ ...log, ...reward }], ...reward };
+}
+
+function buyBuff(buffId: number, context: SandboxContext): Json {
+  const effect = rowOf(DreamlandbuffConfig, buffId);
+  if (!effect) return { Errno: EnumErrno.ConfigNotFound };
+  const r = recordOf(context.save);
+  const stars = Number(r.nowStar ?? 0);
+  const held = (r.gotBuffs as number[] | undefined) ?? [];
+  if (stars < effect.star_price) return { Errno: EnumErrno.DreamlandStarNotEnough };
+  // a battle effect lasts its fight: one is held once; a heal or a revival holds nothing
+  if (effect.buff_id > 0 && held.includes(effect.buff_id)) return { Errno: EnumErrno.DreamlandBuffIsExist };
+  r.nowStar = stars - effect.star_price;
+  r.gotBuffs = [...held, effect.buff_id];
+  changed(context);
+  return {};
+}
+
+/** The dreamland's and the meridian boss's answers over the caller's save. */
+export const dreamlandCommands: ReplyModule = [
+  command(EnumC2S.DreamlandGetRequest, {}, (_request, context) => (changed(context), {})),
+  command(EnumC2S.DreamlandGetInfoRequest, {}, () => ({ basicInfo: personCardOf(FOE) })),
+  command(EnumC2S.DreamlandBattleRequest, {}, (_request, context) => battle(context)),
+  command(EnumC2S.DreamlandBuyBuffRequest, { BuffId: id() }, (request, context) => buyBuff(request.BuffId, context)),
+  command(EnumC2S.DreamlandBuyItemRequest, {}, () => ({})),
+  command(EnumC2S.MeridianBossRequest, {}, (_request, { fight }) => ({
+    MeridianBossLeftCount1: 0,
+    MeridianBossLeftCount2: 1,
+    result2: [fight({ foe: MERIDIAN_BOSS })],
+  })),
+  command(EnumC2S.GetMeridianBossRewardRequest, {}, () => ({})),
+];

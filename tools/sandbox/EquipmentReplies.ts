@@ -20,35 +20,33 @@ import type { ConfigMap } from "../../src/configurations/TableLoader";
 import type { CfgHallowslevel } from "../../src/configurations/type_hallowsLevel";
 import { Constant, ResourceType } from "../../src/configurations/enum";
 import { EnumErrno } from "../../src/game/common/errno";
-import { SandboxLedger, fixedDropReward, type LedgerReward } from "./SandboxLedger";
+import { fixedDropReward, type SandboxLedger, type LedgerReward } from "./SandboxLedger";
 import { allEntriesCost, firstOfGroupsCost, listOf, payOrRefuse } from "./SandboxCosts";
-import { SandboxRandom, type SandboxChance } from "./SandboxRandom";
+import type { SandboxChance } from "./SandboxRandom";
 import { rowOf, rowsOf, tableOf } from "./SandboxTables";
 import { shownByRow } from "./SandboxAudit";
 import { keepPieceScore } from "./SandboxPlayer";
-import { pushRecord } from "./SandboxContext";
+import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
+import {
+  flag,
+  gear,
+  hero,
+  id,
+  index,
+  knownGear,
+  listOf as listField,
+  pet,
+  row,
+  TEAM_MOST,
+  whole,
+  COUNT_MOST,
+  ID_MOST,
+  type SandboxId,
+} from "./SandboxFields";
 
 type Json = Record<string, unknown>;
 
-const SET_EQUIPMENT = 311;
-const SWAP_EQUIPMENT = 312;
-const INHERIT = 314;
-const LOCK = 317;
-const TREASURE_STAR = 319;
-const TREASURE_REFINE = 322;
-const PET_ACTIVE = 964;
-const PET_UPGRADE = 965;
-const PET_RANKUP = 966;
-const HALLOW_LEVEL_UP = 991;
-const HALLOW_QUICK = 3030;
-const ENCHANT = 306;
-const REPLACE_ENCHANT = 307;
-const REMOVE_SPARE_ENCHANT = 308;
-const REFINE = 313;
-const EMBED_GEM = 315;
-const UPGRADE_GEM = 316;
-const BUY_GEM = 320;
-const ADD_HOLE = 998;
 const EQUIPMENT_CHANGED = 2018;
 const MAX_HOLES = 3;
 /** Gems of one level that make one of the next: the set gem and one from the bag. */
@@ -215,240 +213,249 @@ const emptyHole = (): Json => ({ GemHoleType: [], GemTypeId: 0, GemLevel: 0, isE
 const holesOf = (piece: Json): Json[] => (Array.isArray(piece.GemHole) ? (piece.GemHole as Json[]) : []);
 const hasEntry = (map: unknown): boolean => !!map && typeof map === "object" && Object.keys(map).length > 0;
 
+const tables = new SandboxTables();
+
+const heroesOf = (save: Json): Json[] => (Array.isArray(save.AllHeroes) ? (save.AllHeroes as Json[]) : []);
+const heroOf = (save: Json, id: unknown): Json | undefined => heroesOf(save).find((h) => h.HeroId === String(id));
+const slotsOf = (save: Json, id: unknown): string[] =>
+  ((heroOf(save, id)?.Equipments as string[] | undefined) ?? []).slice();
+
+/** The save's own piece, which the answers change in place. */
+function pieceOf(save: Json, id: unknown): Json | undefined {
+  const saved = Array.isArray(save.Equipments) ? (save.Equipments as Json[]) : [];
+  return saved.find((p) => p.Id === String(id));
+}
+
+/** The bag item of the gem a hole holds, if it holds one. */
+const gemItemOf = (hole: Json): number | undefined =>
+  Number(hole.GemTypeId) > 0 ? tables.gemOf(Number(hole.GemTypeId), Number(hole.GemLevel))?.id : undefined;
+
+/** Every change of a piece goes out as an equipment push of its whole record. */
+function changed(context: SandboxContext, ...records: (Json | undefined)[]): void {
+  const updated = records.filter((r): r is Json => !!r).map((r) => (keepPieceScore(r), structuredClone(r)));
+  if (updated.length) context.push(pushRecord(EQUIPMENT_CHANGED, { Added: [], Removed: [], Updated: updated }));
+}
+
+/** Changes the piece `id` names through `edit` and pushes it; an unknown piece changes nothing. */
+function onPiece(context: SandboxContext, id: SandboxId, edit: (piece: Json) => Json | void): Json {
+  const piece = pieceOf(context.save, id);
+  if (!piece) return { Errno: EQUIPMENT_NOT_FOUND };
+  const answer = edit(piece) ?? {};
+  changed(context, piece);
+  return answer;
+}
+
+function setGem(hole: Json, gem: Gem | undefined): void {
+  Object.assign(hole, gem ? { GemTypeId: gem.type, GemLevel: gem.level, GemAttr: gem.attr } : emptyHole());
+}
+
+/** Dresses a disciple of the save in these slots: the pieces it takes off are no one's, those it wears its own. */
+function dress(save: Json, hero: Json | undefined, positions: readonly unknown[]): string[] {
+  const worn = positions.map((p) => (p ? String(p) : ""));
+  if (!hero) return worn;
+  for (const id of slotsOf(save, hero.HeroId)) {
+    const piece = id && !worn.includes(id) ? pieceOf(save, id) : undefined;
+    if (piece && piece.HeroId === hero.HeroId) piece.HeroId = "";
+  }
+  for (const id of worn) {
+    const piece = id ? pieceOf(save, id) : undefined;
+    if (piece) piece.HeroId = hero.HeroId;
+  }
+  hero.Equipments = worn;
+  return worn;
+}
+
+function refine(piece: Json, { ledger, shared }: SandboxContext): Json {
+  const cost = refineCost(piece);
+  if (!cost) return { Errno: EnumErrno.BadRequest };
+  const refused = payOrRefuse(ledger, cost);
+  if (refused) return refused;
+  const took = refineTakes(piece, shared.random);
+  if (took) Object.assign(piece, { QH: Number(piece.QH ?? 0) + 1, QHLuckyValue: 0 });
+  else piece.QHLuckyValue = Number(piece.QHLuckyValue ?? 0) + Constant.QHLuckyAdd;
+  return { EqupmentId: piece.Id, QHSuccess: took, QHLevel: piece.QH ?? 0, QHLucky: piece.QHLuckyValue };
+}
+
+function embedGem(
+  piece: Json,
+  request: { readonly HoleIndex: number; readonly gemSpuId: number; readonly IsRemove?: boolean },
+  ledger: SandboxLedger,
+): Json {
+  const hole = holesOf(piece)[request.HoleIndex];
+  if (!hole) return { Errno: 1 };
+  const gem = request.IsRemove ? undefined : tables.gem(request.gemSpuId);
+  if (gem && !ledger.pay({ items: [{ Id: gem.id, Count: 1 }] })) return { Errno: 1 };
+  // the gem taken out goes back to the bag, the one the hole showed
+  const old = gemItemOf(hole);
+  if (old !== undefined) ledger.changeItem(old, 1);
+  setGem(hole, gem);
+  return shownByRow({}, old !== undefined ? { items: [{ Id: old, Count: 1 }] } : {});
+}
+
+function upgradeGem(piece: Json, holeIndex: number, level: number, ledger: SandboxLedger): Json | void {
+  const hole = holesOf(piece)[holeIndex];
+  const gem = hole ? tables.gemOf(Number(hole.GemTypeId), level) : undefined;
+  if (!hole || !gem || gem.level <= Number(hole.GemLevel)) return { Errno: 1 };
+  const cost = composeCost(Number(hole.GemTypeId), Number(hole.GemLevel), gem.level, ledger);
+  if (!cost || !ledger.pay(cost)) return { Errno: 1 };
+  setGem(hole, gem);
+}
+
+function enchant(piece: Json, spuId: number, ledger: SandboxLedger): Json | void {
+  if (!enchantsPosition(spuId, piece)) return { Errno: EnumErrno.BadRequest };
+  if (!ledger.pay({ items: [{ Id: spuId, Count: 1 }] })) return { Errno: EnumErrno.NotEnoughItems };
+  const roll = tables.roll(spuId);
+  if (hasEntry(piece.EnchantAttr)) Object.assign(piece, { EnchantSpareAttr: roll, EnchantSpareItemId: spuId });
+  else Object.assign(piece, { EnchantAttr: roll, EnchantItemId: spuId });
+}
+
+function petOf(save: Json, cfgId: unknown): Json | undefined {
+  const pets = (save.Pets ??= []) as Json[];
+  return pets.find((p) => p.cfgId === Number(cfgId));
+}
+
+/** A pet the save lacks joins it at level 1 for the awakening cost of its row. */
+function petAwaken(cfgId: unknown, { save, ledger }: SandboxContext): Json {
+  const row = tables.pet(Number(cfgId));
+  if (!row || petOf(save, cfgId) || !ledger.pay(row.awaken)) return { Errno: 1 };
+  (save.Pets as Json[]).push({ cfgId: Number(cfgId), level: 1, star: 0 });
+  return {};
+}
+
+/** One more level or star, refused past the last row, below a star's level or when the cost is short. */
+function petStep(cfgId: unknown, field: "level" | "star", { save, ledger }: SandboxContext): Json {
+  const pet = petOf(save, cfgId);
+  const row = tables.pet(Number(cfgId));
+  if (!pet || !row) return { Errno: 1 };
+  const next = Number(pet[field] ?? 0) + 1;
+  const step = field === "level" ? tables.petLevel(next) : tables.petStar(next, row.difficulty);
+  if (!step || Number(pet.level ?? 0) < step.levelReq || !ledger.pay(step.cost)) return { Errno: 1 };
+  pet[field] = next;
+  return {};
+}
+
 /**
- * The command answers, by command id, over the caller's save; `push` hands a server push out with the answer,
- * `random` is the sandbox's chance that refines roll on.
+ * What raising a set gem of `setLevel` to `target` takes, as the upgrade dialog prices it: two gems of the
+ * level below, made from the bag's lower gems (the set gem counting once at its level), and what the
+ * lowest gem still lacks bought at its ingot value; undefined when that gem has no price.
  */
-export function equipmentReplies(
-  save: () => Json | undefined,
-  push: (record: Json) => void = () => undefined,
-  random: SandboxChance = new SandboxRandom(),
-): Map<number, (request: Json) => Json> {
-  const tables = new SandboxTables();
-  const ledger = new SandboxLedger(save, push);
-  const heroes = (): Json[] => (Array.isArray(save()?.AllHeroes) ? (save()!.AllHeroes as Json[]) : []);
-  const heroOf = (id: unknown): Json | undefined => heroes().find((h) => h.HeroId === String(id));
-  const slotsOf = (id: unknown): string[] => ((heroOf(id)?.Equipments as string[] | undefined) ?? []).slice();
-  /** The save's own piece, which the answers change in place. */
-  const pieceOf = (id: unknown): Json | undefined => {
-    const saved = Array.isArray(save()?.Equipments) ? (save()!.Equipments as Json[]) : [];
-    return saved.find((p) => p.Id === String(id));
-  };
-  /** The bag item of the gem a hole holds, if it holds one. */
-  const gemItemOf = (hole: Json): number | undefined =>
-    Number(hole.GemTypeId) > 0 ? tables.gemOf(Number(hole.GemTypeId), Number(hole.GemLevel))?.id : undefined;
-  const changed = (...records: (Json | undefined)[]): void => {
-    const updated = records.filter((r): r is Json => !!r).map((r) => (keepPieceScore(r), structuredClone(r)));
-    if (updated.length) push(pushRecord(EQUIPMENT_CHANGED, { Added: [], Removed: [], Updated: updated }));
-  };
-  /** Changes the piece that the request's field `idField` names through `edit` and pushes it; an unknown piece changes nothing. */
-  const onPiece =
-    (idField: "EqupmentId" | "EquipId", edit: (piece: Json, req: Json) => Json | void) =>
-    (req: Json): Json => {
-      const piece = pieceOf(req[idField]);
-      if (!piece) return { Errno: EQUIPMENT_NOT_FOUND };
-      const answer = edit(piece, req) ?? {};
-      changed(piece);
-      return answer;
-    };
-  const setGem = (hole: Json, gem: Gem | undefined): void => {
-    Object.assign(hole, gem ? { GemTypeId: gem.type, GemLevel: gem.level, GemAttr: gem.attr } : emptyHole());
-  };
-  /** Dresses a disciple of the save in these slots: the pieces it takes off are no one's, those it wears its own. */
-  const dress = (hero: Json | undefined, positions: unknown[]): string[] => {
-    const worn = positions.map((p) => (p ? String(p) : ""));
-    if (!hero) return worn;
-    for (const id of slotsOf(hero.HeroId)) {
-      const piece = id && !worn.includes(id) ? pieceOf(id) : undefined;
-      if (piece && piece.HeroId === hero.HeroId) piece.HeroId = "";
+function composeCost(type: number, setLevel: number, target: number, ledger: SandboxLedger): LedgerReward | undefined {
+  const items: { Id: number; Count: number }[] = [];
+  let missing = GEMS_PER_COMPOSE;
+  for (let level = target - 1; ; level--) {
+    const gem = tables.gemOf(type, level);
+    if (!gem) return undefined;
+    const own = level === setLevel ? 1 : 0;
+    const fromBag = Math.max(0, Math.min(missing - own, ledger.stock(gem.id)));
+    if (fromBag > 0) items.push({ Id: gem.id, Count: fromBag });
+    missing -= own + fromBag;
+    if (missing <= 0) return { items };
+    if (!tables.gemOf(type, level - 1)) {
+      const price = tables.ingotValue(gem.id) * missing;
+      return price > 0 ? { items, resReward: { [ResourceType.YuanBao]: price } } : undefined;
     }
-    for (const id of worn) {
-      const piece = id ? pieceOf(id) : undefined;
-      if (piece) piece.HeroId = hero.HeroId;
-    }
-    hero.Equipments = worn;
-    return worn;
-  };
-  return new Map<number, (request: Json) => Json>([
-    [
-      SET_EQUIPMENT,
-      (req) => {
-        const positions = dress(heroOf(req.DiZiId), Array.isArray(req.Positions) ? req.Positions : []);
-        return { DiZiId: req.DiZiId, Positions: positions };
-      },
-    ],
-    [
-      SWAP_EQUIPMENT,
-      (req) => {
-        const [one, two] = [slotsOf(req.DiZiId1), slotsOf(req.DiZiId2)];
-        dress(heroOf(req.DiZiId1), two);
-        dress(heroOf(req.DiZiId2), one);
-        return { DiZiId1: req.DiZiId1, DiZiId2: req.DiZiId2, DiZiEquips1: two, DiZiEquips2: one, swap: true };
-      },
-    ],
-    [
-      INHERIT,
-      (req) => {
-        const [from, to] = [pieceOf(req.EqupmentIdFrom), pieceOf(req.EqupmentIdTo)];
-        if (!from || !to) return {};
-        to.QH = from.QH ?? 0;
-        to.GemHole = holesOf(from);
-        from.QH = 0;
-        from.GemHole = holesOf(from).map(() => emptyHole());
-        changed(from, to);
-        return {};
-      },
-    ],
-    [
-      REFINE,
-      onPiece("EqupmentId", (piece) => {
-        const cost = refineCost(piece);
-        if (!cost) return { Errno: EnumErrno.BadRequest };
-        const refused = payOrRefuse(ledger, cost);
-        if (refused) return refused;
-        const took = refineTakes(piece, random);
-        if (took) Object.assign(piece, { QH: Number(piece.QH ?? 0) + 1, QHLuckyValue: 0 });
-        else piece.QHLuckyValue = Number(piece.QHLuckyValue ?? 0) + Constant.QHLuckyAdd;
-        return { EqupmentId: piece.Id, QHSuccess: took, QHLevel: piece.QH ?? 0, QHLucky: piece.QHLuckyValue };
-      }),
-    ],
-    [
-      ADD_HOLE,
-      onPiece("EqupmentId", (piece) => {
-        if (holesOf(piece).length >= MAX_HOLES) return { Errno: 1 };
-        if (!ledger.pay({ items: [{ Id: Constant.HoleItemId, Count: 1 }] })) return { Errno: 1 };
-        piece.GemHole = [...holesOf(piece), emptyHole()];
-      }),
-    ],
-    [
-      EMBED_GEM,
-      onPiece("EqupmentId", (piece, req) => {
-        const hole = holesOf(piece)[Number(req.HoleIndex)];
-        if (!hole) return { Errno: 1 };
-        const gem = req.IsRemove ? undefined : tables.gem(Number(req.gemSpuId));
-        if (gem && !ledger.pay({ items: [{ Id: gem.id, Count: 1 }] })) return { Errno: 1 };
-        // the gem taken out goes back to the bag, the one the hole showed
-        const old = gemItemOf(hole);
-        if (old !== undefined) ledger.changeItem(old, 1);
-        setGem(hole, gem);
-        return shownByRow({}, old !== undefined ? { items: [{ Id: old, Count: 1 }] } : {});
-      }),
-    ],
-    [
-      UPGRADE_GEM,
-      onPiece("EqupmentId", (piece, req) => {
-        const hole = holesOf(piece)[Number(req.HoleIndex)];
-        const gem = hole ? tables.gemOf(Number(hole.GemTypeId), Number(req.level)) : undefined;
-        if (!hole || !gem || gem.level <= Number(hole.GemLevel)) return { Errno: 1 };
-        const cost = composeCost(Number(hole.GemTypeId), Number(hole.GemLevel), gem.level);
-        if (!cost || !ledger.pay(cost)) return { Errno: 1 };
-        setGem(hole, gem);
-      }),
-    ],
-    [BUY_GEM, () => ({})],
-    [
-      ENCHANT,
-      onPiece("EquipId", (piece, req) => {
-        if (!enchantsPosition(Number(req.SpuId), piece)) return { Errno: EnumErrno.BadRequest };
-        if (!ledger.pay({ items: [{ Id: Number(req.SpuId), Count: 1 }] })) return { Errno: EnumErrno.NotEnoughItems };
-        const roll = tables.roll(Number(req.SpuId));
-        if (hasEntry(piece.EnchantAttr))
-          Object.assign(piece, { EnchantSpareAttr: roll, EnchantSpareItemId: req.SpuId });
-        else Object.assign(piece, { EnchantAttr: roll, EnchantItemId: req.SpuId });
-      }),
-    ],
-    [
-      REPLACE_ENCHANT,
-      onPiece("EquipId", (piece) => {
-        if (!hasEntry(piece.EnchantSpareAttr)) return;
-        Object.assign(piece, { EnchantAttr: piece.EnchantSpareAttr, EnchantItemId: piece.EnchantSpareItemId });
-        Object.assign(piece, { EnchantSpareAttr: {}, EnchantSpareItemId: 0 });
-      }),
-    ],
-    [
-      REMOVE_SPARE_ENCHANT,
-      onPiece("EquipId", (piece) => void Object.assign(piece, { EnchantSpareAttr: {}, EnchantSpareItemId: 0 })),
-    ],
-    [
-      LOCK,
-      (req) => {
-        const piece = pieceOf(req.EquipmentId);
-        if (!piece) return { Errno: EQUIPMENT_NOT_FOUND };
-        piece.IsLocked = piece.IsLocked !== true;
-        return { IsLocked: piece.IsLocked };
-      },
-    ],
-    // The forge and treasure replies carry no fields; the screens apply what they asked for.
-    [TREASURE_STAR, () => ({})],
-    [TREASURE_REFINE, () => ({})],
-    // The pet replies carry no fields: the screens apply what they asked for, and the save follows
-    // after paying the cost the dialog showed.
-    [PET_ACTIVE, (req) => petAwaken(req.CfgId)],
-    [PET_UPGRADE, (req) => petStep(req.CfgId, "level")],
-    [PET_RANKUP, (req) => petStep(req.CfgId, "star")],
-    [HALLOW_LEVEL_UP, (req) => raiseOwnHallow(req.heroId, (level) => level + 1)],
-    [HALLOW_QUICK, (req) => raiseOwnHallow(req.heroId, () => Number(req.level))],
-  ]);
-
-  function petOf(cfgId: unknown): Json | undefined {
-    const player = save();
-    if (!player) return undefined;
-    const pets = (player.Pets ??= []) as Json[];
-    return pets.find((p) => p.cfgId === Number(cfgId));
-  }
-
-  /** A pet the save lacks joins it at level 1 for the awakening cost of its row. */
-  function petAwaken(cfgId: unknown): Json {
-    const row = tables.pet(Number(cfgId));
-    if (!row || petOf(cfgId) || !ledger.pay(row.awaken)) return { Errno: 1 };
-    (save()!.Pets as Json[]).push({ cfgId: Number(cfgId), level: 1, star: 0 });
-    return {};
-  }
-
-  /** One more level or star, refused past the last row, below a star's level or when the cost is short. */
-  function petStep(cfgId: unknown, field: "level" | "star"): Json {
-    const pet = petOf(cfgId);
-    const row = tables.pet(Number(cfgId));
-    if (!pet || !row) return { Errno: 1 };
-    const next = Number(pet[field] ?? 0) + 1;
-    const step = field === "level" ? tables.petLevel(next) : tables.petStar(next, row.difficulty);
-    if (!step || Number(pet.level ?? 0) < step.levelReq || !ledger.pay(step.cost)) return { Errno: 1 };
-    pet[field] = next;
-    return {};
-  }
-
-  /**
-   * What raising a set gem of `setLevel` to `target` takes, as the upgrade dialog prices it: two gems of the
-   * level below, made from the bag's lower gems (the set gem counting once at its level), and what the
-   * lowest gem still lacks bought at its ingot value; undefined when that gem has no price.
-   */
-  function composeCost(type: number, setLevel: number, target: number): LedgerReward | undefined {
-    const items: { Id: number; Count: number }[] = [];
-    let missing = GEMS_PER_COMPOSE;
-    for (let level = target - 1; ; level--) {
-      const gem = tables.gemOf(type, level);
-      if (!gem) return undefined;
-      const own = level === setLevel ? 1 : 0;
-      const fromBag = Math.max(0, Math.min(missing - own, ledger.stock(gem.id)));
-      if (fromBag > 0) items.push({ Id: gem.id, Count: fromBag });
-      missing -= own + fromBag;
-      if (missing <= 0) return { items };
-      if (!tables.gemOf(type, level - 1)) {
-        const price = tables.ingotValue(gem.id) * missing;
-        return price > 0 ? { items, resReward: { [ResourceType.YuanBao]: price } } : undefined;
-      }
-      missing *= GEMS_PER_COMPOSE;
-    }
-  }
-
-  /** A disciple's hallow raised towards a target from its saved level; the level is kept in the save. */
-  function raiseOwnHallow(heroId: unknown, target: (level: number) => number): Json {
-    const hero = heroOf(heroId);
-    const row = hero && rowOf(HallowsConfig, Number(hero.HallowsId));
-    if (!hero || !row || !(Number(hero.HallowsId) > 0)) return { Errno: EnumErrno.Hallows_Not_Found };
-    const level = Number(hero.HallowsLevel ?? 0);
-    const raised = raiseHallow({ quality: Number(row.quality), level }, target(level), ledger);
-    if ("level" in raised) hero.HallowsLevel = raised.level;
-    return raised;
+    missing *= GEMS_PER_COMPOSE;
   }
 }
+
+/** A disciple's hallow raised towards a target from its saved level; the level is kept in the save. */
+function raiseOwnHallow(heroId: unknown, target: (level: number) => number, { save, ledger }: SandboxContext): Json {
+  const hero = heroOf(save, heroId);
+  const row = hero && rowOf(HallowsConfig, Number(hero.HallowsId));
+  if (!hero || !row || !(Number(hero.HallowsId) > 0)) return { Errno: EnumErrno.Hallows_Not_Found };
+  const level = Number(hero.HallowsLevel ?? 0);
+  const raised = raiseHallow({ quality: Number(row.quality), level }, target(level), ledger);
+  if ("level" in raised) hero.HallowsLevel = raised.level;
+  return raised;
+}
+
+/** The equipment's, the pets' and the hallows' answers, over the caller's save. */
+export const equipmentCommands: ReplyModule = [
+  command(
+    EnumC2S.SetDiZiEquipmentRequest,
+    { DiZiId: hero(), Positions: listField(gear().orNone(), TEAM_MOST) },
+    (request, { save }) => ({
+      DiZiId: request.DiZiId,
+      Positions: dress(save, heroOf(save, request.DiZiId), request.Positions),
+    }),
+  ),
+  command(EnumC2S.SwapDiZiEquipmentRequest, { DiZiId1: hero(), DiZiId2: hero() }, (request, { save }) => {
+    const [one, two] = [slotsOf(save, request.DiZiId1), slotsOf(save, request.DiZiId2)];
+    dress(save, heroOf(save, request.DiZiId1), two);
+    dress(save, heroOf(save, request.DiZiId2), one);
+    return { DiZiId1: request.DiZiId1, DiZiId2: request.DiZiId2, DiZiEquips1: two, DiZiEquips2: one, swap: true };
+  }),
+  command(EnumC2S.QHTransferRequest, { EqupmentIdFrom: gear(), EqupmentIdTo: gear() }, (request, context) => {
+    const [from, to] = [pieceOf(context.save, request.EqupmentIdFrom), pieceOf(context.save, request.EqupmentIdTo)];
+    if (!from || !to) return {};
+    to.QH = from.QH ?? 0;
+    to.GemHole = holesOf(from);
+    from.QH = 0;
+    from.GemHole = holesOf(from).map(() => emptyHole());
+    changed(context, from, to);
+    return {};
+  }),
+  command(EnumC2S.QHEquipmentRequest, { EqupmentId: knownGear() }, (request, context) =>
+    onPiece(context, request.EqupmentId, (piece) => refine(piece, context)),
+  ),
+  command(EnumC2S.AddHoleRequest, { EqupmentId: knownGear() }, (request, context) =>
+    onPiece(context, request.EqupmentId, (piece) => {
+      if (holesOf(piece).length >= MAX_HOLES) return { Errno: 1 };
+      if (!context.ledger.pay({ items: [{ Id: Constant.HoleItemId, Count: 1 }] })) return { Errno: 1 };
+      piece.GemHole = [...holesOf(piece), emptyHole()];
+    }),
+  ),
+  command(
+    EnumC2S.EmbedGemRequest,
+    { EqupmentId: knownGear(), HoleIndex: index(TEAM_MOST), gemSpuId: whole(-1, ID_MOST), IsRemove: flag().orAbsent() },
+    (request, context) => onPiece(context, request.EqupmentId, (piece) => embedGem(piece, request, context.ledger)),
+  ),
+  command(
+    EnumC2S.UpgradeGemRequest,
+    { EqupmentId: knownGear(), HoleIndex: index(TEAM_MOST), level: whole(1, 100) },
+    (request, context) =>
+      onPiece(context, request.EqupmentId, (piece) =>
+        upgradeGem(piece, request.HoleIndex, request.level, context.ledger),
+      ),
+  ),
+  command(EnumC2S.BuyGemRequest, {}, () => ({})),
+  command(EnumC2S.EnchantEquipmentRequest, { EquipId: knownGear(), SpuId: id() }, (request, context) =>
+    onPiece(context, request.EquipId, (piece) => enchant(piece, request.SpuId, context.ledger)),
+  ),
+  command(EnumC2S.ReplaceEnchantRequest, { EquipId: knownGear() }, (request, context) =>
+    onPiece(context, request.EquipId, (piece) => {
+      if (!hasEntry(piece.EnchantSpareAttr)) return;
+      Object.assign(piece, { EnchantAttr: piece.EnchantSpareAttr, EnchantItemId: piece.EnchantSpareItemId });
+      Object.assign(piece, { EnchantSpareAttr: {}, EnchantSpareItemId: 0 });
+    }),
+  ),
+  command(EnumC2S.RemoveSpareEnchantRequest, { EquipId: knownGear() }, (request, context) =>
+    onPiece(
+      context,
+      request.EquipId,
+      (piece) => void Object.assign(piece, { EnchantSpareAttr: {}, EnchantSpareItemId: 0 }),
+    ),
+  ),
+  command(EnumC2S.LockEquipmentRequest, { EquipmentId: knownGear() }, (request, { save }) => {
+    const piece = pieceOf(save, request.EquipmentId);
+    if (!piece) return { Errno: EQUIPMENT_NOT_FOUND };
+    piece.IsLocked = piece.IsLocked !== true;
+    return { IsLocked: piece.IsLocked };
+  }),
+  // The forge and treasure replies carry no fields; the screens apply what they asked for.
+  command(EnumC2S.UpgradeTreasureStarRequest, {}, () => ({})),
+  command(EnumC2S.UpgradeTreasureRequest, {}, () => ({})),
+  // The pet replies carry no fields: the screens apply what they asked for, and the save follows
+  // after paying the cost the dialog showed.
+  command(EnumC2S.TryActivePetRequest, { CfgId: row("pet") }, (request, context) => petAwaken(request.CfgId, context)),
+  command(EnumC2S.TryUpgradePetRequest, { CfgId: pet() }, (request, context) =>
+    petStep(request.CfgId, "level", context),
+  ),
+  command(EnumC2S.TryRankupPetRequest, { CfgId: pet() }, (request, context) => petStep(request.CfgId, "star", context)),
+  command(EnumC2S.HallowsLevelUpRequest, { heroId: hero() }, (request, context) =>
+    raiseOwnHallow(request.heroId, (level) => level + 1, context),
+  ),
+  command(EnumC2S.HallowsQuicklyLevelUpRequest, { heroId: hero(), level: whole(1, COUNT_MOST) }, (request, context) =>
+    raiseOwnHallow(request.heroId, () => request.level, context),
+  ),
+];

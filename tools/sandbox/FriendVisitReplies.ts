@@ -3,10 +3,11 @@
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { ResourceType } from "../../src/configurations/enum";
-import { pushRecord } from "./SandboxContext";
+import { command, pushRecord, type ReplyModule } from "./SandboxContext";
+import { building } from "./SandboxFields";
+import { harvestBuilding } from "./SandboxCity";
 
 type Json = Record<string, unknown>;
-type Answer = (request: Json) => Json;
 
 /** The push of a friend who harvested on the player's behalf. */
 export function friendVisit(): Json {
@@ -18,23 +19,13 @@ export function friendVisit(): Json {
   });
 }
 
-/** Wraps the city's harvest answer, which still makes the reply; the save remembers that the friend came. */
-export function friendVisitReplies(
-  harvest: Answer | undefined,
-  push: (record: Json) => void,
-  save: () => Json | undefined,
-): Map<number, Answer> {
-  return new Map<number, Answer>([
-    [
-      EnumC2S.HarvestBuildingResourceRequest,
-      (req) => {
-        const player = save();
-        if (player && !player.__friendVisited) {
-          push(friendVisit());
-          player.__friendVisited = true;
-        }
-        return harvest?.(req) ?? {};
-      },
-    ],
-  ]);
-}
+/** The harvest: the city's answer makes the reply; the save remembers that the friend came. */
+export const friendVisitCommands: ReplyModule = [
+  command(EnumC2S.HarvestBuildingResourceRequest, { BuildingId: building() }, (request, context) => {
+    if (!context.save.__friendVisited) {
+      context.push(friendVisit());
+      context.save.__friendVisited = true;
+    }
+    return harvestBuilding(request.BuildingId, context);
+  }),
+];

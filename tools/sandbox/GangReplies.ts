@@ -2,11 +2,14 @@
 // a fixed 50 for each hand-in, every buy granted, and a board of the player's league's members by their
 // scores, carol second in 天下会. They decide no rule.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import type { RankBoards } from "./RankBoards";
+import { command, type ReplyModule, type SandboxContext } from "./SandboxContext";
+import { id } from "./SandboxFields";
+import { membersOf } from "./SandboxLeagues";
 import { personRow } from "./SandboxPeople";
-import { ownRow, rankedRows, type RowPlayer } from "./SandboxPlayer";
+import { callerPlayer, ownRow, rankedRows } from "./SandboxPlayer";
 
 type Json = Record<string, unknown>;
-type Answer = (request: Json) => Json;
 
 const GANG_ACT = 109301;
 const START_SCORE = 350;
@@ -27,46 +30,41 @@ function startScore(save: Json | undefined): number {
   return Number.isFinite(score) && score > 0 ? score : START_SCORE;
 }
 
-/**
- * The league score event's answers by command id; `members` gives the ids of the members of the player's league
- * now, none outside one; `boards` answers the ranking kinds of other screens.
- */
-export function gangReplies(
-  save: () => Json | undefined,
-  player: () => RowPlayer,
-  members: () => readonly string[],
-  boards?: Answer,
-): Map<number, Answer> {
-  // the score is the player's, kept in the save's record of the event
-  const current = (): number => startScore(save());
-  const handIn = (): number => {
-    const score = current() + HAND_IN;
-    const player = save();
-    if (player) ((player.ActivityData ??= {}) as Json)[GANG_ACT] = { ...kept(player), score };
-    return score;
-  };
-  // the board is the league's own: its members who took part, the player among them
-  const board = (): Json[] => {
-    const me = player();
-    const ids = members();
+/** The caller's score, kept in the save's record of the event. */
+const current = (context: SandboxContext): number => startScore(context.save);
+
+function handIn(context: SandboxContext): number {
+  const score = current(context) + HAND_IN;
+  ((context.save.ActivityData ??= {}) as Json)[GANG_ACT] = { ...kept(context.save), score };
+  return score;
+}
+
+/** The event's score, for its own activity; another activity id is refused. */
+const ownAct = (activityId: number, score: () => number): Json =>
+  activityId === GANG_ACT ? { Score: score() } : { Errno: 1 };
+
+/** The board is the league's own: its members who took part, the caller among them; none outside a league. */
+export const gangBoards: RankBoards = {
+  [GANG_ACT]: (_request, context) => {
+    const me = callerPlayer(context);
+    const ids = membersOf(context.league()).map((m) => String(m.id));
     if (!ids.includes(me.gameId)) return [];
     const mates = ids.filter((id) => id !== me.gameId && id in GANG_SCORES);
     return rankedRows([
       ...mates.map((id) => ({ ...personRow(id), rankValue: GANG_SCORES[id] })),
-      { ...ownRow(me), rankValue: current() },
+      { ...ownRow(me), rankValue: current(context) },
     ]);
-  };
-  const ownAct = (req: Json): boolean => Number(req.ActivityId) === GANG_ACT;
-  return new Map<number, Answer>([
-    [EnumC2S.ActivityGangGetInfoRequest, (req) => (ownAct(req) ? { Score: current() } : { Errno: 1 })],
-    [EnumC2S.ActivityGangBuyRequest, (req) => (ownAct(req) ? { Score: current() } : { Errno: 1 })],
-    [EnumC2S.ActivityGangExchangeRequest, (req) => (ownAct(req) ? { Score: handIn() } : { Errno: 1 })],
-    [
-      EnumC2S.GetRankRequest,
-      (req) =>
-        Number(req.rankType) === GANG_ACT
-          ? { rankType: GANG_ACT, Data: board() }
-          : (boards?.(req) ?? { rankType: req.rankType, Data: [] }),
-    ],
-  ]);
-}
+  },
+};
+
+export const gangCommands: ReplyModule = [
+  command(EnumC2S.ActivityGangGetInfoRequest, { ActivityId: id() }, (request, context) =>
+    ownAct(request.ActivityId, () => current(context)),
+  ),
+  command(EnumC2S.ActivityGangBuyRequest, { ActivityId: id() }, (request, context) =>
+    ownAct(request.ActivityId, () => current(context)),
+  ),
+  command(EnumC2S.ActivityGangExchangeRequest, { ActivityId: id() }, (request, context) =>
+    ownAct(request.ActivityId, () => handIn(context)),
+  ),
+];

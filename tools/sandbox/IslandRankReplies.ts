@@ -3,11 +3,13 @@
 // They decide no rule.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { rivalRow } from "./RankReplies";
+import type { RankBoards } from "./RankBoards";
+import { command, type ReplyModule, type SandboxContext } from "./SandboxContext";
+import { membersOf } from "./SandboxLeagues";
 import { personRow } from "./SandboxPeople";
-import { ownRow, rankedRows, type RowPlayer } from "./SandboxPlayer";
+import { callerPlayer, ownRow, rankedRows } from "./SandboxPlayer";
 
 type Json = Record<string, unknown>;
-type Answer = (request: Json) => Json;
 
 const ISLE_BOARD = 10;
 
@@ -50,62 +52,62 @@ const memberRow = ({ nickName, league: _, ...row }: Json, zoneId: number, score:
   score,
 });
 
-/**
- * The rankings' answers by command id; `boards` answers the ranking kinds of other screens, `leagueNow` the
- * league the player is in now (none outside one), whose members the member ranking lists.
- */
-export function islandRankReplies(
-  player: () => RowPlayer,
-  boards?: Answer,
-  leagueNow: () => Json | undefined = () => undefined,
-): Map<number, Answer> {
-  const members = (): Json[] => {
-    const me = player();
-    const ids = ((leagueNow()?.members ?? []) as Json[]).map((m) => String(m.id));
-    const mates = ids.filter((id) => id !== me.gameId && id in MATE_MERIT);
-    return rankedRows(
-      [
-        ...mates.map((id) => memberRow(personRow(id), ...MATE_MERIT[id])),
-        ...(ids.includes(me.gameId) ? [memberRow(ownRow(me), OWN_ZONE, OWN_MERIT)] : []),
-      ],
-      "score",
-      "r",
-    );
-  };
-  const merit = (rows: readonly Json[]): number => rows.reduce((sum, m) => sum + Number(m.score), 0);
-  /** 天下会's merit: its members' who fought, the player's among them while it is one of them. */
-  const homeMerit = (): number => {
-    const mates = Object.values(MATE_MERIT).reduce((sum, [, score]) => sum + score, 0);
-    return mates + (leagueNow()?.id === HOME_ID ? OWN_MERIT : 0);
-  };
-  // a league stands by its members' merit; one the sandbox has no row for (one the player founded) is added
-  const leagues = (): Json[] => {
-    const mine = leagueNow();
-    const fixed = LEAGUES.map((l) => (l.lgId === HOME_ID ? { ...l, score: homeMerit() } : l));
-    if (!mine || LEAGUES.some((l) => l.lgId === mine.id)) return rankedRows(fixed, "score", "r");
-    const { id, lgName, lgLevel, ownerName, iconBottom, iconTop } = mine;
-    const own = { lgId: id, lgName, lgLevel, ownerName, iconBottom, iconTop, score: merit(members()) };
-    return rankedRows([...fixed, own], "score", "r");
-  };
-  const islanders = (): Json[] => {
+/** The members of the caller's league who fought, by their merit: her own row while she is one of them. */
+function members(context: SandboxContext): Json[] {
+  const me = callerPlayer(context);
+  const ids = membersOf(context.league()).map((m) => String(m.id));
+  const mates = ids.filter((id) => id !== me.gameId && id in MATE_MERIT);
+  return rankedRows(
+    [
+      ...mates.map((id) => memberRow(personRow(id), ...MATE_MERIT[id])),
+      ...(ids.includes(me.gameId) ? [memberRow(ownRow(me), OWN_ZONE, OWN_MERIT)] : []),
+    ],
+    "score",
+    "r",
+  );
+}
+
+const merit = (rows: readonly Json[]): number => rows.reduce((sum, m) => sum + Number(m.score), 0);
+
+/** 天下会's merit: its members' who fought, the caller's among them while she is one of them. */
+function homeMerit(context: SandboxContext): number {
+  const mates = Object.values(MATE_MERIT).reduce((sum, [, score]) => sum + score, 0);
+  return mates + (context.league()?.id === HOME_ID ? OWN_MERIT : 0);
+}
+
+/** A league stands by its members' merit; one the sandbox has no row for (one the caller founded) is added. */
+function leagues(context: SandboxContext): Json[] {
+  const mine = context.league();
+  const fixed = LEAGUES.map((l) => (l.lgId === HOME_ID ? { ...l, score: homeMerit(context) } : l));
+  if (!mine || LEAGUES.some((l) => l.lgId === mine.id)) return rankedRows(fixed, "score", "r");
+  const { id, lgName, lgLevel, ownerName, iconBottom, iconTop } = mine;
+  const own = { lgId: id, lgName, lgLevel, ownerName, iconBottom, iconTop, score: merit(members(context)) };
+  return rankedRows([...fixed, own], "score", "r");
+}
+
+/** The isle's star-iron board: the boards' first rivals ahead, the caller seventh. */
+export const isleBoards: RankBoards = {
+  [ISLE_BOARD]: (_request, context) => {
     const rows: Json[] = Array.from({ length: ISLANDERS }, (_, i) => {
       const { playerId, nickName, league, icon, level, power } = rivalRow(i);
       const inLeague = league === "-" ? "" : league;
       return { rank: i + 1, playerId, nickName, league: inLeague, icon, level, power, rankValue: 980 - i * 90 };
     });
-    const me = player();
-    rows.push({ rank: 7, ...ownRow(me), rankValue: 420 });
+    rows.push({ rank: 7, ...ownRow(callerPlayer(context)), rankValue: 420 });
     return rows;
-  };
-  return new Map<number, Answer>([
-    [EnumC2S.GetLeagueZxyRankRequest, () => ({ instance: "", list: leagues(), offset: 0, limit: 99 })],
-    [EnumC2S.GetLeagueZxyMemberRankRequest, () => ({ list: members(), offset: 0, limit: 99 })],
-    [
-      EnumC2S.GetRankRequest,
-      (req) =>
-        Number(req.rankType) === ISLE_BOARD
-          ? { rankType: ISLE_BOARD, Data: islanders() }
-          : (boards?.(req) ?? { rankType: req.rankType, Data: [] }),
-    ],
-  ]);
-}
+  },
+};
+
+export const islandRankCommands: ReplyModule = [
+  command(EnumC2S.GetLeagueZxyRankRequest, {}, (_request, context) => ({
+    instance: "",
+    list: leagues(context),
+    offset: 0,
+    limit: 99,
+  })),
+  command(EnumC2S.GetLeagueZxyMemberRankRequest, {}, (_request, context) => ({
+    list: members(context),
+    offset: 0,
+    limit: 99,
+  })),
+];

@@ -7,16 +7,16 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { FormationType } from "../../src/configurations/enum";
-import { heroFighters, powerFoe, wonBy, type Fight, type Fighter } from "./BattleRecords";
-import { keptTeams } from "./TeamReplies";
+import { heroFighters, powerFoe, wonBy, type Fighter } from "./BattleRecords";
+import { islandTeamsOf } from "./TeamReplies";
 import type { Team } from "../../src/types/Team";
 import { personCardOf, personSaveOf } from "./SandboxPeople";
-import { hallLevel, ownCard as cardOf, teamPower, type SandboxPlayer } from "./SandboxPlayer";
-import { pushRecord } from "./SandboxContext";
+import { callerPlayer, hallLevel, ownCard as cardOf, teamPower } from "./SandboxPlayer";
+import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
+import { flag, hero, id, index, listOf, TEAM_MOST } from "./SandboxFields";
 import { leagueRecord } from "./SandboxLeagues";
 
 type Json = Record<string, unknown>;
-type Answer = (request: Json) => Json;
 
 const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;
@@ -58,11 +58,6 @@ interface IslandSave {
   zxyCount?: number;
 }
 
-function islandSave(save: Json | undefined): IslandSave {
-  const part = save?.__islandWar;
-  return typeof part === "object" && part !== null ? part : {};
-}
-
 type IslandTeam = Team & Json;
 
 /** A league's record of the war map: its name and, by member, the corners the member's teams hold. */
@@ -75,55 +70,44 @@ interface LeagueIsles {
  * A map's island teams: the save's own, with the teams the editor saved for the kind in their places, each at the
  * power of the disciples it sends.
  */
-function islandTeams(save: Json | undefined, own: unknown[] | undefined, kind: FormationType): (IslandTeam | null)[] {
-  const teams = [...(own ?? [])] as (IslandTeam | null)[];
-  keptTeams(save, kind).forEach((team, i) => {
-    if (team) teams[i] = team as IslandTeam;
-  });
-  return Array.from(teams, (team) => {
+function islandTeams(save: Json | undefined, kind: FormationType): (IslandTeam | null)[] {
+  return islandTeamsOf(save, kind).map((team) => {
     if (!team) return null;
-    return { ...team, cachedPower: teamPower(save, team) };
+    return { ...team, cachedPower: teamPower(save, team as IslandTeam) } as IslandTeam;
   });
 }
 
-/** The island war's answers by command id; `save` is the logged-in save, `fight` the fight an attack replays. */
-export function islandReplies(
-  save: () => Json | undefined,
-  player: () => Pick<SandboxPlayer, "gameId" | "name" | "inLeague" | "league" | "leagueId">,
-  fight: Fight,
-  push: (record: Json) => void,
-  now: () => number = Date.now,
-  world: Json = {},
-): Map<number, Answer> {
-  // the isles and corners the player's teams hold and its attacks left are its own, kept in its save; each league's
-  // record in the world names its members' corners, so that every map shows them
-  const own: IslandSave = {};
-  const mine = (): IslandSave => {
-    const player = save();
-    return player ? (player.__islandWar ??= {}) : own;
-  };
-  const isle = () => (mine().isleHeld ??= [0, 0, 0]);
-  const attacksLeft = (): number => mine().zxyCount ?? ZXY_COUNT;
-  const league = () => (mine().leagueHeld ??= [0, 0, 0]);
-  const me = () => player().gameId;
-  const isleTeams = () => islandTeams(save(), islandSave(save()).isleTeams, FormationType.Zhuixingyu);
-  const leagueTeams = () => islandTeams(save(), islandSave(save()).leagueTeams, FormationType.ZxyBattle);
-  // the player's own points show the card a look at the player gives: the main team at its own power, and the
-  // league the player is in now, none outside one
-  const ownCard = (): Json => cardOf(player(), save() ?? {});
-  // the league isle's seasons follow one another from the run's start, each three days long, so that the time left
-  // runs down with the clock; wide around the start: the client reads them on the world clock, which the time
-  // zone shifts. Worked out, not kept: a refused answer (a player in no league is told so) keeps nothing.
-  const firstSeason = now() - DAY_MS;
-  const season = (): { startTime: number; endTime: number } => {
-    const startTime = firstSeason + Math.floor((now() - firstSeason) / SEASON_MS) * SEASON_MS;
-    return { startTime, endTime: startTime + SEASON_MS };
-  };
+/** The caller's part of the war, kept in her save: the isles and corners her teams hold and her attacks left. */
+const mine = (context: SandboxContext): IslandSave => (context.save.__islandWar ??= {});
+const isle = (context: SandboxContext): number[] => (mine(context).isleHeld ??= [0, 0, 0]);
+const attacksLeft = (context: SandboxContext): number => mine(context).zxyCount ?? ZXY_COUNT;
+const league = (context: SandboxContext): number[] => (mine(context).leagueHeld ??= [0, 0, 0]);
+const isleTeams = (context: SandboxContext) => islandTeams(context.save, FormationType.Zhuixingyu);
+const leagueTeams = (context: SandboxContext) => islandTeams(context.save, FormationType.ZxyBattle);
 
-  const islePlayer = (): Json => ({
-    playerId: me(),
-    teams: isleTeams(),
-    islands: isle(),
+/**
+ * The caller's own points show the card a look at her gives: the main team at its own power, and the league she is
+ * in now, none outside one.
+ */
+const ownCard = (context: SandboxContext): Json => cardOf(callerPlayer(context), context.save);
+
+/**
+ * The league isle's seasons follow one another from the run's start, each three days long, so that the time left
+ * runs down with the clock; wide around the start: the client reads them on the world clock, which the time zone
+ * shifts. Worked out, not kept: a refused answer (a player in no league is told so) keeps nothing.
+ */
+function season(context: SandboxContext): { startTime: number; endTime: number } {
+  const first = context.shared.started - DAY_MS;
+  const startTime = first + Math.floor((context.now() - first) / SEASON_MS) * SEASON_MS;
+  return { startTime, endTime: startTime + SEASON_MS };
+}
+
+function islePlayer(context: SandboxContext): Json {
+  const now = context.now();
+  return {
+    playerId: context.session.gameId,
+    teams: isleTeams(context),
+    islands: isle(context),
     dailySuiyin: 1240,
     dailyYuntie: 62,
     dailySuipian: 1240,
@@ -131,198 +115,211 @@ export function islandReplies(
     siloYuntie: 180,
     siloSuipian: 3600,
     weeklyYuntie: 420,
-    zxyCount: attacksLeft(),
-    lastRecoverTime: now() - HOUR_MS,
-    lastUpdateTime: now(),
-  });
-  const islePoints = (): Json => {
-    // the isles' holders: the boards' first rival and a sect of its own
-    const map: Json = { 46: heldBy(46, "npc-r1", now()), 45: heldBy(45, "npc-z2", now()) };
-    isle().forEach((id) => {
-      if (id > 0)
-        map[id] = {
-          cfgId: id,
-          playerId: me(),
-          playerLevel: hallLevel(save()),
-          startTime: now() - HOUR_MS,
-          endTime: now() + DAY_MS,
-          nickName: player().name,
-          pbi: ownCard(),
-        };
-    });
-    return map;
+    zxyCount: attacksLeft(context),
+    lastRecoverTime: now - HOUR_MS,
+    lastUpdateTime: now,
   };
-
-  const leaguePlayer = (): Json => ({
-    playerId: me(),
-    lgId: player().leagueId ?? "",
-    teams: leagueTeams(),
-    islands: league(),
-    opCd: 0,
-    score: 360,
-    heroesHpMp: { carol_h5: [0, 0] },
-    lastHpChangedTime: now(),
-  });
-  /** A corner the player holds, as a compact row: under the league it is in now, none outside one. */
-  const ownCorner = (id: number): unknown[] => [
-    id,
-    0,
-    player().leagueId ?? "",
-    player().league ?? "",
-    me(),
-    player().name,
-  ];
-  /** The other players' corners as their leagues' records name them. */
-  const othersCorners = (): unknown[][] => {
-    const leagues = (world.leagueIsles ?? {}) as Record<string, LeagueIsles>;
-    return Object.entries(leagues).flatMap(([lgId, { lgName, holders }]) =>
-      Object.entries(holders)
-        .filter(([id]) => id !== me())
-        .flatMap(([id, { name, corners }]) => corners.filter((c) => c > 0).map((c) => [c, 0, lgId, lgName, id, name])),
-    );
-  };
-  /** Compact rows: id, cooldown end, league id, league name, holder id, holder nickname. */
-  const leagueRows = (): unknown[][] => {
-    const rows: unknown[][] = [
-      [1, 0, HOME_LEAGUE, "天下会", "npc_m3", "聂风"],
-      [5, 0, RIVAL_LEAGUE, "无双城", "npc-l2", "独孤鸣"],
-      [8, now() + DAY_MS, RIVAL_LEAGUE, "无双城", "", ""],
-      [31, 0, RIVAL_LEAGUE, "无双城", "npc-l3", "剑圣"],
-      ...othersCorners(),
-    ];
-    league().forEach((id) => id > 0 && rows.push(ownCorner(id)));
-    return rows;
-  };
-  /** Writes the player's corners into its league's record, for the other players' maps. */
-  const recordCorners = (): void => {
-    const { leagueId, league: lgName, name } = player();
-    if (!leagueId) return;
-    const isles = leagueRecord(world, "leagueIsles", leagueId, (): LeagueIsles => ({ lgName: "", holders: {} }));
-    isles.lgName = lgName ?? "";
-    isles.holders[me()] = { name, corners: [...league()] };
-  };
-  const leagueDetail = (ids: unknown): Json => {
-    const wanted = Array.isArray(ids) ? ids.map(Number) : [];
-    const map: Json = {};
-    for (const [cfgId, cooldown, lgId, lgName, playerId, nickName] of leagueRows()) {
-      if (wanted.length && !wanted.includes(Number(cfgId))) continue;
-      const holder = String(playerId);
-      map[String(cfgId)] = {
-        cfgId,
-        cooldown,
-        lgId,
-        lgName,
-        playerId,
-        nickName,
-        reliveCount: 3,
-        lastAddCountTime: now() + HOUR_MS,
-        ...(holder ? { pbi: holder === me() ? ownCard() : card(holder) } : {}),
-      };
-    }
-    return map;
-  };
-
-  /** The holder's own disciples at a point, from its save (the player's own when it holds it); open ground has bandits. */
-  const holderOf = (points: Json, target: number): { foe: Fighter[]; foePlayer?: string } => {
-    const point = points[String(target)] as Json | undefined;
-    const holder = String((point?.pbi as Json | undefined)?.PlayerId ?? "");
-    const held = holder === me() ? save() : personSaveOf(holder);
-    if (!held) return { foe: powerFoe([3000, 3000], [501]) };
-    const team = (held.Teams as Team[] | undefined)?.[0];
-    return { foe: heroFighters(held, team?.Members ?? [], team), foePlayer: holder };
-  };
-  const occupy = (held: () => number[], teams: unknown[] | undefined, points: () => Json, req: Json): Json => {
-    const target = Number(req.targetCfgId) || 0;
-    const team = Math.max(0, Math.min(2, Number(req.teamIndex) || 0));
-    if (target <= 0) {
-      held()[team] = 0;
-      return { cfgId: 0, teamIndex: team, result: [], result2: [], result3: [] };
-    }
-    const sent = teams?.[team] as IslandTeam | undefined;
-    const own = heroFighters(save(), sent?.Members ?? [], sent);
-    if (own.length === 0) return { Errno: EnumErrno.TeamMemberError };
-    const log = fight({ own, ...holderOf(points(), target) });
-    if (wonBy(log)) held()[team] = target;
-    return { cfgId: target, teamIndex: team, result: [], result2: [log], result3: [] };
-  };
-
-  return new Map<number, Answer>([
-    [
-      EnumC2S.GetZhuixingyuBoardRequest,
-      () => {
-        // the league war's place and teams are a league's: a player in none has neither, and is told so
-        const inLeague = player().inLeague !== false;
-        return {
-          ...(inLeague ? {} : { Errno: EnumErrno.League_LeagueNotFound }),
-          rankZhuixingyu: 7,
-          rankLeagueZxy: inLeague ? 3 : 0,
-          powerZhuixingyu: teamsPower(isleTeams()),
-          powerLeagueZxy: inLeague ? teamsPower(leagueTeams()) : 0,
-          zxyCount: attacksLeft(),
-          leagueZxyStartTime: season().startTime,
-          leagueZxyEndTime: season().endTime,
-          isLeagueZxyEnabled: inLeague,
-        };
-      },
-    ],
-    [EnumC2S.GetZhuixingyuPlayerDataRequest, () => ({ data: islePlayer() })],
-    [EnumC2S.GetZhuixingyuIslandDataRequest, (req) => ({ isDetail: !!req.isDetail, map: islePoints() })],
-    [
-      EnumC2S.EnterZhuixingyuRequest,
-      () => ({ playerResult: { data: islePlayer() }, islandResult: { map: islePoints() } }),
-    ],
-    [
-      EnumC2S.TryOccupyIslandRequest,
-      (req) => {
-        const attack = Number(req.targetCfgId) > 0;
-        if (attack && attacksLeft() <= 0) return { Errno: EnumErrno.ZhuixingyuCountMustLargerThan1 };
-        const reply = occupy(isle, isleTeams(), islePoints, req);
-        if (attack && !reply.Errno) mine().zxyCount = attacksLeft() - 1;
-        return reply;
-      },
-    ],
-    [EnumC2S.HavestZhuixingyuRequest, () => ({ Rewards: [] })],
-    [EnumC2S.GetZhuixingyuLogRequest, () => ({ rows: [] })],
-    [EnumC2S.GetLeagueZxyPlayerDataRequest, () => ({ data: leaguePlayer() })],
-    [EnumC2S.GetLeagueZxyIslandDataRequest, (req) => ({ isDetail: !!req.isDetail, map: leagueDetail(req.cfgIds) })],
-    [
-      EnumC2S.EnterLeagueZxyRequest,
-      () => ({
-        playerResult: { data: leaguePlayer() },
-        map: leagueRows().map((row) => JSON.stringify(row)),
-      }),
-    ],
-    [
-      EnumC2S.TryOccupyLeagueZxyIslandRequest,
-      (req) => {
-        const before = league().slice();
-        const reply = occupy(league, leagueTeams(), () => leagueDetail([req.targetCfgId]), req);
-        if (reply.Errno) return reply;
-        recordCorners();
-        const changed: Json = {};
-        for (const id of new Set([...before, ...league()])) {
-          if (id <= 0) continue;
-          changed[id] = league().includes(id) ? ownCorner(id) : [id, now() + HOUR_MS, "", "", "", ""];
-        }
-        push(pushRecord(EnumS2C.LeagueZxyMapChanged, { changed }));
-        return reply;
-      },
-    ],
-    [EnumC2S.GetLeagueZxyDeadHeroesRequest, (req) => ({ cfgId: req.cfgId, list: { carol_h5: [0, 0] } })],
-    [EnumC2S.GetLeagueZxyLogRequest, () => ({ rows: [] })],
-    [
-      EnumC2S.HealLeagueZxyHeroRequest,
-      (req) => {
-        push(pushRecord(EnumS2C.LeagueZxyHealthPointChanged, { cfgId: req.cfgId }));
-        return {
-          heroIds: req.heroIds ?? [],
-          countLeft: 2,
-          lastAddCountTime: now() + HOUR_MS,
-          nextAddCountTime: now() + HOUR_MS,
-        };
-      },
-    ],
-    [EnumC2S.SubscribHealthDataChangeRequest, () => ({})],
-    [EnumC2S.GetLeagueZxyStartTimeRequest, () => ({ ...season() })],
-  ]);
 }
+
+function islePoints(context: SandboxContext): Json {
+  const now = context.now();
+  // the isles' holders: the boards' first rival and a sect of its own
+  const map: Json = { 46: heldBy(46, "npc-r1", now), 45: heldBy(45, "npc-z2", now) };
+  isle(context).forEach((id) => {
+    if (id > 0)
+      map[id] = {
+        cfgId: id,
+        playerId: context.session.gameId,
+        playerLevel: hallLevel(context.save),
+        startTime: now - HOUR_MS,
+        endTime: now + DAY_MS,
+        nickName: callerPlayer(context).name,
+        pbi: ownCard(context),
+      };
+  });
+  return map;
+}
+
+const leaguePlayer = (context: SandboxContext): Json => ({
+  playerId: context.session.gameId,
+  lgId: callerPlayer(context).leagueId ?? "",
+  teams: leagueTeams(context),
+  islands: league(context),
+  opCd: 0,
+  score: 360,
+  heroesHpMp: { carol_h5: [0, 0] },
+  lastHpChangedTime: context.now(),
+});
+
+/** A corner the caller holds, as a compact row: under the league she is in now, none outside one. */
+function ownCorner(context: SandboxContext, id: number): unknown[] {
+  const me = callerPlayer(context);
+  return [id, 0, me.leagueId ?? "", me.league ?? "", me.gameId, me.name];
+}
+
+/** The other players' corners as their leagues' records name them. */
+function othersCorners(context: SandboxContext): unknown[][] {
+  const leagues = (context.shared.world.leagueIsles ?? {}) as Record<string, LeagueIsles>;
+  return Object.entries(leagues).flatMap(([lgId, { lgName, holders }]) =>
+    Object.entries(holders)
+      .filter(([id]) => id !== context.session.gameId)
+      .flatMap(([id, { name, corners }]) => corners.filter((c) => c > 0).map((c) => [c, 0, lgId, lgName, id, name])),
+  );
+}
+
+/** Compact rows: id, cooldown end, league id, league name, holder id, holder nickname. */
+function leagueRows(context: SandboxContext): unknown[][] {
+  const rows: unknown[][] = [
+    [1, 0, HOME_LEAGUE, "天下会", "npc_m3", "聂风"],
+    [5, 0, RIVAL_LEAGUE, "无双城", "npc-l2", "独孤鸣"],
+    [8, context.now() + DAY_MS, RIVAL_LEAGUE, "无双城", "", ""],
+    [31, 0, RIVAL_LEAGUE, "无双城", "npc-l3", "剑圣"],
+    ...othersCorners(context),
+  ];
+  league(context).forEach((id) => id > 0 && rows.push(ownCorner(context, id)));
+  return rows;
+}
+
+/** Writes the caller's corners into her league's record, for the other players' maps. */
+function recordCorners(context: SandboxContext): void {
+  const { leagueId, league: lgName, name } = callerPlayer(context);
+  if (!leagueId) return;
+  const isles = leagueRecord(context.shared.world, "leagueIsles", leagueId, (): LeagueIsles => ({
+    lgName: "",
+    holders: {},
+  }));
+  isles.lgName = lgName ?? "";
+  isles.holders[context.session.gameId] = { name, corners: [...league(context)] };
+}
+
+function leagueDetail(context: SandboxContext, wanted: readonly number[]): Json {
+  const map: Json = {};
+  for (const [cfgId, cooldown, lgId, lgName, playerId, nickName] of leagueRows(context)) {
+    if (wanted.length && !wanted.includes(Number(cfgId))) continue;
+    const holder = String(playerId);
+    map[String(cfgId)] = {
+      cfgId,
+      cooldown,
+      lgId,
+      lgName,
+      playerId,
+      nickName,
+      reliveCount: 3,
+      lastAddCountTime: context.now() + HOUR_MS,
+      ...(holder ? { pbi: holder === context.session.gameId ? ownCard(context) : card(holder) } : {}),
+    };
+  }
+  return map;
+}
+
+/** The holder's own disciples at a point, from its save (the caller's own when she holds it); open ground has bandits. */
+function holderOf(context: SandboxContext, points: Json, target: number): { foe: Fighter[]; foePlayer?: string } {
+  const point = points[String(target)] as Json | undefined;
+  const holder = String((point?.pbi as Json | undefined)?.PlayerId ?? "");
+  const held = holder === context.session.gameId ? context.save : personSaveOf(holder);
+  if (!held) return { foe: powerFoe([3000, 3000], [501]) };
+  const team = (held.Teams as Team[] | undefined)?.[0];
+  return { foe: heroFighters(held, team?.Members ?? [], team), foePlayer: holder };
+}
+
+/** An attack on a point with the team of `teamIndex`, or with no target the team's point given up. */
+function occupy(
+  context: SandboxContext,
+  held: number[],
+  teams: (IslandTeam | null)[],
+  points: () => Json,
+  request: { readonly targetCfgId: number; readonly teamIndex: number },
+): Json {
+  const { targetCfgId: target, teamIndex: team } = request;
+  if (target <= 0) {
+    held[team] = 0;
+    return { cfgId: 0, teamIndex: team, result: [], result2: [], result3: [] };
+  }
+  const sent = teams[team] ?? undefined;
+  const own = heroFighters(context.save, sent?.Members ?? [], sent);
+  if (own.length === 0) return { Errno: EnumErrno.TeamMemberError };
+  const log = context.fight({ own, ...holderOf(context, points(), target) });
+  if (wonBy(log)) held[team] = target;
+  return { cfgId: target, teamIndex: team, result: [], result2: [log], result3: [] };
+}
+
+/** The league corners an attack changed, pushed to the map: the caller's now, and the one she gave up cooling. */
+function pushCorners(context: SandboxContext, before: readonly number[]): void {
+  const changed: Json = {};
+  for (const id of new Set([...before, ...league(context)])) {
+    if (id <= 0) continue;
+    changed[id] = league(context).includes(id) ? ownCorner(context, id) : [id, context.now() + HOUR_MS, "", "", "", ""];
+  }
+  context.push(pushRecord(EnumS2C.LeagueZxyMapChanged, { changed }));
+}
+
+export const islandCommands: ReplyModule = [
+  command(EnumC2S.GetZhuixingyuBoardRequest, {}, (_request, context) => {
+    // the league war's place and teams are a league's: a player in none has neither, and is told so
+    const inLeague = !!context.league();
+    return {
+      ...(inLeague ? {} : { Errno: EnumErrno.League_LeagueNotFound }),
+      rankZhuixingyu: 7,
+      rankLeagueZxy: inLeague ? 3 : 0,
+      powerZhuixingyu: teamsPower(isleTeams(context)),
+      powerLeagueZxy: inLeague ? teamsPower(leagueTeams(context)) : 0,
+      zxyCount: attacksLeft(context),
+      leagueZxyStartTime: season(context).startTime,
+      leagueZxyEndTime: season(context).endTime,
+      isLeagueZxyEnabled: inLeague,
+    };
+  }),
+  command(EnumC2S.GetZhuixingyuPlayerDataRequest, {}, (_request, context) => ({ data: islePlayer(context) })),
+  command(EnumC2S.GetZhuixingyuIslandDataRequest, { isDetail: flag().orAbsent() }, (request, context) => ({
+    isDetail: !!request.isDetail,
+    map: islePoints(context),
+  })),
+  command(EnumC2S.EnterZhuixingyuRequest, {}, (_request, context) => ({
+    playerResult: { data: islePlayer(context) },
+    islandResult: { map: islePoints(context) },
+  })),
+  command(EnumC2S.TryOccupyIslandRequest, { targetCfgId: id(), teamIndex: index(2) }, (request, context) => {
+    const attack = request.targetCfgId > 0;
+    if (attack && attacksLeft(context) <= 0) return { Errno: EnumErrno.ZhuixingyuCountMustLargerThan1 };
+    const reply = occupy(context, isle(context), isleTeams(context), () => islePoints(context), request);
+    if (attack && !reply.Errno) mine(context).zxyCount = attacksLeft(context) - 1;
+    return reply;
+  }),
+  command(EnumC2S.HavestZhuixingyuRequest, {}, () => ({ Rewards: [] })),
+  command(EnumC2S.GetZhuixingyuLogRequest, {}, () => ({ rows: [] })),
+  command(EnumC2S.GetLeagueZxyPlayerDataRequest, {}, (_request, context) => ({ data: leaguePlayer(context) })),
+  command(
+    EnumC2S.GetLeagueZxyIslandDataRequest,
+    { isDetail: flag().orAbsent(), cfgIds: listOf(id(), 100).orAbsent() },
+    (request, context) => ({ isDetail: !!request.isDetail, map: leagueDetail(context, request.cfgIds ?? []) }),
+  ),
+  command(EnumC2S.EnterLeagueZxyRequest, {}, (_request, context) => ({
+    playerResult: { data: leaguePlayer(context) },
+    map: leagueRows(context).map((row) => JSON.stringify(row)),
+  })),
+  command(EnumC2S.TryOccupyLeagueZxyIslandRequest, { targetCfgId: id(), teamIndex: index(2) }, (request, context) => {
+    const before = league(context).slice();
+    const points = () => leagueDetail(context, [request.targetCfgId]);
+    const reply = occupy(context, league(context), leagueTeams(context), points, request);
+    if (reply.Errno) return reply;
+    recordCorners(context);
+    pushCorners(context, before);
+    return reply;
+  }),
+  command(EnumC2S.GetLeagueZxyDeadHeroesRequest, { cfgId: id() }, (request) => ({
+    cfgId: request.cfgId,
+    list: { carol_h5: [0, 0] },
+  })),
+  command(EnumC2S.GetLeagueZxyLogRequest, {}, () => ({ rows: [] })),
+  command(
+    EnumC2S.HealLeagueZxyHeroRequest,
+    { cfgId: id(), heroIds: listOf(hero(), TEAM_MOST, true).orAbsent() },
+    (request, context) => {
+      context.push(pushRecord(EnumS2C.LeagueZxyHealthPointChanged, { cfgId: request.cfgId }));
+      const next = context.now() + HOUR_MS;
+      return { heroIds: request.heroIds ?? [], countLeft: 2, lastAddCountTime: next, nextAddCountTime: next };
+    },
+  ),
+  command(EnumC2S.SubscribHealthDataChangeRequest, {}, () => ({})),
+  command(EnumC2S.GetLeagueZxyStartTimeRequest, {}, (_request, context) => ({ ...season(context) })),
+];

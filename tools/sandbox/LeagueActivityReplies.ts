@@ -14,18 +14,20 @@ import { EnumErrno } from "../../src/game/common/errno";
 import { sameServerDay } from "./SandboxCalendar";
 import { Utils } from "../../src/game/utils/Utils";
 import { dropsForJob, type PostDrops } from "../../src/game/ui/League/leagueActivityRules";
-import { damageDealt, powerFoe, wonBy, type Fight, type Fighter } from "./BattleRecords";
-import { HOME_ID } from "./LeagueReplies";
+import { damageDealt, powerFoe, wonBy, type Fighter } from "./BattleRecords";
+import { HOME_ID, leagueMates } from "./LeagueReplies";
+import type { RankBoards } from "./RankBoards";
 import { fixedGroupsCost, listOf, payOrRefuse } from "./SandboxCosts";
 import { shownByRow } from "./SandboxAudit";
-import { SandboxLedger } from "./SandboxLedger";
+import { command, type ReplyModule, type SandboxContext } from "./SandboxContext";
+import { flag, id, index, row, text, type SandboxId } from "./SandboxFields";
+import type { SandboxLedger } from "./SandboxLedger";
 import { personRow } from "./SandboxPeople";
-import { ownRow, rankedRows, readTables, type RowPlayer } from "./SandboxPlayer";
+import { callerPlayer, ownRow, rankedRows, readTables } from "./SandboxPlayer";
 import { rowOf, rowsOf } from "./SandboxTables";
-import { leagueRecord, MANAGERS } from "./SandboxLeagues";
+import { leagueRecord, MANAGERS, membersOf } from "./SandboxLeagues";
 
 type Json = Record<string, unknown>;
-type Answer = (request: Json) => Json;
 
 const HOUR = 3_600_000;
 /** The player's damage of the day in 天下会 at login. */
@@ -142,18 +144,31 @@ interface BanditRecord {
   times: number;
 }
 
-/** A league's bandit clearing, one for all its members: when it ends, when the next may open, its targets. */
+/**
+ * A league's bandit clearing, one for all its members: when it ends, when the next may open, its targets, and who
+ * takes part in it.
+ */
 interface BanditActivity {
   endTime: number;
   nextStartTime: number;
   /** By target, its progress: 1 once a member's won fight has finished it. */
   percents: Record<string, number>;
+  /** The game ids of the league's members when it was opened: one who joins later has no part in it. */
+  members: string[];
 }
+
+/** The seasoned player, who was in 天下会 when its clearing under way was opened: the claim her part names is hers. */
+const SEASONED = "p_carol";
 
 /** 天下会's clearing is under way with two targets finished; a league that never opened one has none. */
 function freshBandits(leagueId: string, now: number): BanditActivity {
-  if (leagueId !== HOME_ID) return { endTime: 0, nextStartTime: 0, percents: {} };
-  return { endTime: now + 2 * HOUR, nextStartTime: now + 5 * DAY, percents: { 1: 1, 2: 1, 3: 0.999 } };
+  if (leagueId !== HOME_ID) return { endTime: 0, nextStartTime: 0, percents: {}, members: [] };
+  return {
+    endTime: now + 2 * HOUR,
+    nextStartTime: now + 5 * DAY,
+    percents: { 1: 1, 2: 1, 3: 0.999 },
+    members: [...leagueMates().map((m) => m.id), SEASONED],
+  };
 }
 
 /** The save's league record, as the client keeps it. */
@@ -202,205 +217,217 @@ function refreshMarket(league: SavedLeague, free: boolean, now: number, ledger: 
   };
 }
 
+/** The caller's league record of the save, as the client keeps it. */
+const saved = (context: SandboxContext): SavedLeague => (context.save.League ??= {});
+
+/** The rows of the caller's league's member list; none out of a league. */
+const members = (context: SandboxContext): Json[] => membersOf(context.league());
+
+/** The caller's post in her league's member list; a plain member when it names none. */
+const job = (context: SandboxContext): LeagueJob =>
+  Number(members(context).find((m) => m.id === context.session.gameId)?.job) || LeagueJob.Normal;
+
+/** Gives a reward and answers it as given. */
+function rewarded(
+  context: SandboxContext,
+  reward: { resReward: Record<string, number>; items: { Id: number; Count: number }[] },
+): Json {
+  context.ledger.give(reward);
+  return { resReward: reward.resReward, items: reward.items };
+}
+
+function market(context: SandboxContext): Json[] {
+  const league = saved(context);
+  if (!league.LeagueMarketItems?.length) league.LeagueMarketItems = goods();
+  return league.LeagueMarketItems;
+}
+
+/** The ids of the gifts the caller opened, kept with the save as the server keeps them. */
+const opened = (context: SandboxContext): string[] => (context.save.__leagueChestsOpened ??= []) as string[];
+
+/** The bandit clearing's tries left and claimed targets, kept with the save as the server keeps them. */
+const clearing = (context: SandboxContext): BanditRecord =>
+  (context.save.__chuZeiHuan ??= { leftTimes: BANDIT_TRIES, battleIds: [2001], times: 1 }) as BanditRecord;
+
+const leagueIdOf = (context: SandboxContext): string => String(context.league()?.id ?? "");
+
+/** The clearing of the league the caller is in now: its targets are its own members' doing. */
+const activity = (context: SandboxContext): BanditActivity =>
+  leagueRecord(context.shared.world, "leagueBandits", leagueIdOf(context), (id) => freshBandits(id, context.now()));
+
 /**
- * The activities' answers, by command id; `leagueInfo` is the league's own answer (whether the player is in one),
- * `board` the rankings' answer for the other boards.
+ * Today's damage of the caller in her league, kept with the save's league record: a player in none, or in a
+ * league founded today, has dealt none.
  */
-export function leagueActivityReplies(
-  player: () => RowPlayer,
-  fight: Fight,
-  logins: () => number,
-  leagueInfo?: Answer,
-  board?: Answer,
-  now: () => number = Date.now,
-  save: () => Json | undefined = () => undefined,
-  ledger: SandboxLedger = new SandboxLedger(save, () => undefined),
-  world: Json = {},
-): Map<number, Answer> {
-  const leagueNow = (): Json | undefined => leagueInfo?.({}).info as Json | undefined;
-  const inLeague = (): boolean => !!leagueNow();
-  const saved = (): SavedLeague => (save() ? (save()!.League ??= {}) : {});
-  /** The rows of the league's member list; none out of a league. */
-  const members = (): Json[] => (leagueNow()?.members ?? []) as Json[];
-  /** The player's post in the league's member list; a plain member when it names none. */
-  const job = (): LeagueJob => Number(members().find((m) => m.id === player().gameId)?.job) || LeagueJob.Normal;
-  /** Gives a reward and answers it as given. */
-  const rewarded = (reward: { resReward: Record<string, number>; items: { Id: number; Count: number }[] }): Json => {
-    ledger.give(reward);
-    return { resReward: reward.resReward, items: reward.items };
+function dealt(context: SandboxContext): number {
+  const id = leagueIdOf(context);
+  const league = saved(context);
+  if (league.YanXiuXingDamage?.league !== id)
+    league.YanXiuXingDamage = { league: id, damage: id === HOME_ID ? HOME_DAMAGE : 0 };
+  return league.YanXiuXingDamage.damage;
+}
+
+/** The refusal of a league activity's fight or claim to a caller in no league; undefined for a member. */
+const outside = (context: SandboxContext): Json | undefined =>
+  context.league() ? undefined : { Errno: EnumErrno.League_NotInLeague };
+
+/** Whether the caller was a member of her league when its clearing was opened. */
+const takesPart = (context: SandboxContext, run: BanditActivity): boolean =>
+  run.members.includes(context.session.gameId);
+
+function bandits(context: SandboxContext): Json {
+  const run = activity(context);
+  const { endTime, nextStartTime, percents } = run;
+  const record = clearing(context);
+  return {
+    infos: Object.entries(percents).map(([id, percent]) => ({ id: Number(id), percent })),
+    // one who joined after the opening has no attempts of it
+    leftTimes: takesPart(context, run) ? record.leftTimes : 0,
+    endTime,
+    nextStartTime,
+    logs: { battleIds: [...record.battleIds], times: record.times },
   };
-  const market = (): Json[] => {
-    const league = saved();
-    if (!league.LeagueMarketItems?.length) league.LeagueMarketItems = goods();
-    return league.LeagueMarketItems;
+}
+
+/** Opens the league's clearing for its managers, at its price: every target anew, for four hours. */
+function openBandits(context: SandboxContext): Json {
+  if (!MANAGERS.includes(job(context))) return { Errno: EnumErrno.League_JobLevelRequired };
+  const run = activity(context);
+  const now = context.now();
+  if (run.endTime > now || run.nextStartTime > now) return { Errno: EnumErrno.League_ComeNextWeek };
+  const refused = payOrRefuse(context.ledger, { resReward: { [ResourceType.YuanBao]: Constant.LeagueBattleCost } });
+  if (refused) return refused;
+  const targets = rowsOf(LeaguebattleConfig).map((row) => [String(row.cfg_id), 0] as const);
+  Object.assign(run, { endTime: now + BANDIT_RUN, nextStartTime: now + BANDIT_WEEK });
+  run.percents = Object.fromEntries(targets);
+  run.members = members(context).map((m) => String(m.id));
+  return { endTime: run.endTime };
+}
+
+function fightBandits(target: number, context: SandboxContext): Json {
+  const run = activity(context);
+  const id = String(target);
+  if (!(run.endTime > context.now())) return { Errno: EnumErrno.League_TargetChuZeiEnd };
+  if (!takesPart(context, run)) return { Errno: EnumErrno.League_CZHPlayerRowNotFound };
+  if (!Object.hasOwn(run.percents, id)) return { Errno: EnumErrno.League_TargetChuZeiHuanBattleNotFound };
+  if (run.percents[id] >= 1) return { Errno: EnumErrno.League_TargetChuZeiHuanBattleFinished };
+  const record = clearing(context);
+  if (record.leftTimes <= 0) return { Errno: EnumErrno.League_NotEnoughBattleCount };
+  record.leftTimes -= 1;
+  const log = context.fight({ foe: LEAGUE_BANDITS });
+  if (wonBy(log)) run.percents[id] = 1;
+  return {
+    id: target,
+    percent: run.percents[id],
+    leftTimes: record.leftTimes,
+    damage: damageDealt(log),
+    result2: [log],
   };
-  /** The player's login whose chest list brought the gifts, kept in its save. */
-  const noSave: Json = {};
-  const giftsAt = (): Json => save() ?? noSave;
-  /** The ids of the gifts the player opened, kept with the save as the server keeps them. */
-  const opened = (): string[] => {
-    const player = save();
-    return player ? ((player.__leagueChestsOpened ??= []) as string[]) : [];
-  };
-  const openChest = (id: string): Json => {
-    const gift = inLeague() ? gifts(now()).find((g) => g.Id === id) : undefined;
-    if (!gift) return { Errno: EnumErrno.InvalidLeagueChestId };
-    if (gift.IsGot || opened().includes(id)) return { Errno: EnumErrno.LeagueChestIsGot };
-    opened().push(id);
-    return rewarded(CHEST_REWARD);
-  };
-  /** The bandit clearing's tries left and claimed targets, kept with the save as the server keeps them. */
-  const clearing = (): BanditRecord => {
-    const player = save();
-    const fresh = { leftTimes: BANDIT_TRIES, battleIds: [2001], times: 1 };
-    return player ? ((player.__chuZeiHuan ??= fresh) as BanditRecord) : fresh;
-  };
-  const leagueId = (): string => String(leagueNow()?.id ?? "");
-  /** The clearing of the league the player is in now: its targets are its own members' doing. */
-  const activity = (): BanditActivity =>
-    leagueRecord(world, "leagueBandits", leagueId(), (id) => freshBandits(id, now()));
-  /**
-   * Today's damage of the player in its league, kept with the save's league record: a player in none, or in a
-   * league founded today, has dealt none.
-   */
-  const dealt = (): number => {
-    const id = leagueId();
-    const league = saved();
-    if (league.YanXiuXingDamage?.league !== id)
-      league.YanXiuXingDamage = { league: id, damage: id === HOME_ID ? HOME_DAMAGE : 0 };
-    return league.YanXiuXingDamage.damage;
-  };
-  /** A league activity's fight or claim, for a member only. */
-  const member =
-    (answer: Answer): Answer =>
-    (req) =>
-      inLeague() ? answer(req) : { Errno: EnumErrno.League_NotInLeague };
-  const bandits = (): Json => {
-    const { endTime, nextStartTime, percents } = activity();
-    return {
-      infos: Object.entries(percents).map(([id, percent]) => ({ id: Number(id), percent })),
-      leftTimes: clearing().leftTimes,
-      endTime,
-      nextStartTime,
-      logs: { battleIds: [...clearing().battleIds], times: clearing().times },
-    };
-  };
-  /** Opens the league's clearing for its managers, at its price: every target anew, for four hours. */
-  const openBandits = (): Json => {
-    if (!MANAGERS.includes(job())) return { Errno: EnumErrno.League_JobLevelRequired };
-    const run = activity();
-    if (run.endTime > now() || run.nextStartTime > now()) return { Errno: EnumErrno.League_ComeNextWeek };
-    const refused = payOrRefuse(ledger, { resReward: { [ResourceType.YuanBao]: Constant.LeagueBattleCost } });
-    if (refused) return refused;
-    const targets = rowsOf(LeaguebattleConfig).map((row) => [String(row.cfg_id), 0] as const);
-    Object.assign(run, { endTime: now() + BANDIT_RUN, nextStartTime: now() + BANDIT_WEEK });
-    run.percents = Object.fromEntries(targets);
-    return { endTime: run.endTime };
-  };
-  const fightBandits = (req: Json): Json => {
-    const run = activity();
-    const id = String(Number(req.id));
-    if (!(run.endTime > now())) return { Errno: EnumErrno.League_TargetChuZeiEnd };
-    if (!Object.hasOwn(run.percents, id)) return { Errno: EnumErrno.League_TargetChuZeiHuanBattleNotFound };
-    if (run.percents[id] >= 1) return { Errno: EnumErrno.League_TargetChuZeiHuanBattleFinished };
-    const record = clearing();
-    if (record.leftTimes <= 0) return { Errno: EnumErrno.League_NotEnoughBattleCount };
-    record.leftTimes -= 1;
-    const log = fight({ foe: LEAGUE_BANDITS });
-    if (wonBy(log)) run.percents[id] = 1;
-    return {
-      id: Number(id),
-      percent: run.percents[id],
-      leftTimes: record.leftTimes,
-      damage: damageDealt(log),
-      result2: [log],
-    };
-  };
-  /** A target's reward, once a week, for a target the caller's own league has finished. */
-  const claimBandits = (req: Json): Json => {
-    const row = rowOf(LeaguebattleConfig, Number(req.id));
-    if (!row) return { Errno: EnumErrno.League_TargetChuZeiHuanBattleNotFound };
-    const percent = activity().percents[String(row.cfg_id)];
-    if (percent === undefined) return { Errno: EnumErrno.League_TargetChuZeiHuanBattleNotFound };
-    if (percent < 1) return { Errno: EnumErrno.League_TargetChuZeiHuanBattleNotFinished };
-    const record = clearing();
-    const battle = Number(row.battle_id);
-    if (record.battleIds.includes(battle)) return { Errno: EnumErrno.League_CZHPlayerAlreadyGetReward };
-    if (record.times >= BANDIT_CLAIMS) return { Errno: EnumErrno.League_CZHPlayerRewardCountLimit };
-    record.battleIds.push(battle);
-    record.times += 1;
-    return { ...rewarded(fixedGroupsCost(dropsForJob(postDrops(row), job()))), isLeagueLevelUp: false };
-  };
-  // the league's board is its own members who dealt damage today, the player among them by the save's damage
-  const leagueBoard = (): Json[] => {
-    const me = player();
-    const mates = members().filter((m) => m.id !== me.gameId && String(m.id) in MATE_DAMAGE);
-    return rankedRows([
-      ...mates.map((m) => ({ ...personRow(String(m.id)), rankValue: MATE_DAMAGE[String(m.id)] })),
-      { ...ownRow(me), league: String(leagueNow()?.lgName ?? ""), rankValue: dealt() },
-    ]);
-  };
-  const server = (): Json[] =>
-    rankedRows(SERVER_DAMAGE.map(([id, damage]) => ({ ...personRow(id), rankValue: damage })));
-  return new Map<number, Answer>([
-    [
-      EnumC2S.GetLeagueChestInfoRequest,
-      () => {
-        // Out of a league the client drops its gifts: they come again once it is in one.
-        const kept = giftsAt();
-        if (!inLeague()) delete kept.__leagueGiftsLogin;
-        if (!inLeague() || kept.__leagueGiftsLogin === logins()) return { Added: [] };
-        kept.__leagueGiftsLogin = logins();
-        return { Added: giftsSeen(now(), opened()) };
-      },
-    ],
-    [EnumC2S.OpenLeagueChestRequest, (req) => openChest(String(req.ChestId ?? ""))],
-    [EnumC2S.TryRefreshLeagueMarketRequest, (req) => refreshMarket(saved(), req.IsFree === true, now(), ledger)],
-    [
-      EnumC2S.TryBuyLeagueMarketItemRequest,
-      (req) => {
-        const offer = market()[Number(req.Index)];
-        if (!offer) return { Errno: EnumErrno.BadRequest };
-        if (offer.IsSoldOut) return { Errno: EnumErrno.StockNotEnough };
-        const refused = payOrRefuse(ledger, { resReward: { [Number(offer.CurrencyType)]: Number(offer.Cost) } });
-        if (refused) return refused;
-        const goods = { items: [{ Id: Number(offer.ItemId), Count: Number(offer.ItemCount) }] };
-        ledger.give(goods);
-        offer.IsSoldOut = true;
-        return shownByRow({}, goods);
-      },
-    ],
-    [EnumC2S.GetLeagueChuZeiHuanInfoRequest, member(bandits)],
-    [EnumC2S.OpenLeagueChuZeiHuanActivityRequest, member(openBandits)],
-    [EnumC2S.ChuZeiHuanRequest, member(fightBandits)],
-    [EnumC2S.ChuZeiHuanRewardRequest, member(claimBandits)],
-    [
-      EnumC2S.YanXiuXingRequest,
-      member(() => {
-        const league = saved();
-        const trainings = Number(league.YanXiuXingLeftCount ?? TRAININGS);
-        if (trainings <= 0) return { Errno: EnumErrno.BadRequest };
-        league.YanXiuXingLeftCount = trainings - 1;
-        const log = fight({ foe: LEAGUE_MASTER, rounds: MASTER_ROUNDS });
-        const hit = damageDealt(log);
-        const total = dealt() + hit;
-        league.YanXiuXingDamage = { league: leagueId(), damage: total };
-        return {
-          damage: hit,
-          leftTimes: league.YanXiuXingLeftCount,
-          totalDamage: total,
-          result2: [log],
-          ...rewarded(trainingReward(hit, job())),
-        };
-      }),
-    ],
-    [EnumC2S.GetPlayerYanXiuXingTotalDamageRequest, () => ({ TotalDamage: dealt() })],
-    [EnumC2S.GetLeagueYanXiuXingTotalDamageRequest, () => ({ TotalDamage: boardTotal(leagueBoard()) })],
-    [EnumC2S.GetYanXiuXingInLeagueRankRequest, () => ({ Data: leagueBoard() })],
-    [
-      EnumC2S.GetRankRequest,
-      (req) =>
-        Number(req.rankType) === TRAINING_BOARD ? { rankType: req.rankType, Data: server() } : (board?.(req) ?? {}),
-    ],
+}
+
+/** A target's reward, once a week, for a target the caller's own league has finished. */
+function claimBandits(target: SandboxId, context: SandboxContext): Json {
+  const row = rowOf(LeaguebattleConfig, Number(target));
+  if (!row) return { Errno: EnumErrno.League_TargetChuZeiHuanBattleNotFound };
+  const run = activity(context);
+  const percent = run.percents[String(row.cfg_id)];
+  if (percent === undefined) return { Errno: EnumErrno.League_TargetChuZeiHuanBattleNotFound };
+  if (!takesPart(context, run)) return { Errno: EnumErrno.League_CZHPlayerRowNotFound };
+  if (percent < 1) return { Errno: EnumErrno.League_TargetChuZeiHuanBattleNotFinished };
+  const record = clearing(context);
+  const battle = Number(row.battle_id);
+  if (record.battleIds.includes(battle)) return { Errno: EnumErrno.League_CZHPlayerAlreadyGetReward };
+  if (record.times >= BANDIT_CLAIMS) return { Errno: EnumErrno.League_CZHPlayerRewardCountLimit };
+  record.battleIds.push(battle);
+  record.times += 1;
+  return { ...rewarded(context, fixedGroupsCost(dropsForJob(postDrops(row), job(context)))), isLeagueLevelUp: false };
+}
+
+/** The league's board: its own members who dealt damage today, the caller among them by the save's damage. */
+function leagueBoard(context: SandboxContext): Json[] {
+  const me = callerPlayer(context);
+  const mates = members(context).filter((m) => m.id !== me.gameId && String(m.id) in MATE_DAMAGE);
+  return rankedRows([
+    ...mates.map((m) => ({ ...personRow(String(m.id)), rankValue: MATE_DAMAGE[String(m.id)] })),
+    { ...ownRow(me), rankValue: dealt(context) },
   ]);
 }
+
+/** The training's one try: the master fought, the damage added to the day's, the drops its damage reached paid. */
+function train(context: SandboxContext): Json {
+  const league = saved(context);
+  const trainings = Number(league.YanXiuXingLeftCount ?? TRAININGS);
+  if (trainings <= 0) return { Errno: EnumErrno.BadRequest };
+  league.YanXiuXingLeftCount = trainings - 1;
+  const log = context.fight({ foe: LEAGUE_MASTER, rounds: MASTER_ROUNDS });
+  const hit = damageDealt(log);
+  const total = dealt(context) + hit;
+  league.YanXiuXingDamage = { league: leagueIdOf(context), damage: total };
+  return {
+    damage: hit,
+    leftTimes: league.YanXiuXingLeftCount,
+    totalDamage: total,
+    result2: [log],
+    ...rewarded(context, trainingReward(hit, job(context))),
+  };
+}
+
+/** The server's training board: the sects ahead across the server by their day's damage. */
+export const trainingBoards: RankBoards = {
+  [TRAINING_BOARD]: () => rankedRows(SERVER_DAMAGE.map(([id, damage]) => ({ ...personRow(id), rankValue: damage }))),
+};
+
+export const leagueActivityCommands: ReplyModule = [
+  command(EnumC2S.GetLeagueChestInfoRequest, {}, (_request, context) => {
+    // Out of a league the client drops its gifts: they come again once it is in one.
+    const kept = context.save;
+    const inLeague = !!context.league();
+    if (!inLeague) delete kept.__leagueGiftsLogin;
+    if (!inLeague || kept.__leagueGiftsLogin === context.session.logins) return { Added: [] };
+    kept.__leagueGiftsLogin = context.session.logins;
+    return { Added: giftsSeen(context.now(), opened(context)) };
+  }),
+  command(EnumC2S.OpenLeagueChestRequest, { ChestId: text(64) }, (request, context) => {
+    const gift = context.league() ? gifts(context.now()).find((g) => g.Id === request.ChestId) : undefined;
+    if (!gift) return { Errno: EnumErrno.InvalidLeagueChestId };
+    if (gift.IsGot || opened(context).includes(request.ChestId)) return { Errno: EnumErrno.LeagueChestIsGot };
+    opened(context).push(request.ChestId);
+    return rewarded(context, CHEST_REWARD);
+  }),
+  command(EnumC2S.TryRefreshLeagueMarketRequest, { IsFree: flag().orAbsent() }, (request, context) =>
+    refreshMarket(saved(context), request.IsFree === true, context.now(), context.ledger),
+  ),
+  command(EnumC2S.TryBuyLeagueMarketItemRequest, { Index: index(100) }, (request, context) => {
+    const offer = market(context)[request.Index];
+    if (!offer) return { Errno: EnumErrno.BadRequest };
+    if (offer.IsSoldOut) return { Errno: EnumErrno.StockNotEnough };
+    const refused = payOrRefuse(context.ledger, { resReward: { [Number(offer.CurrencyType)]: Number(offer.Cost) } });
+    if (refused) return refused;
+    const goods = { items: [{ Id: Number(offer.ItemId), Count: Number(offer.ItemCount) }] };
+    context.ledger.give(goods);
+    offer.IsSoldOut = true;
+    return shownByRow({}, goods);
+  }),
+  command(EnumC2S.GetLeagueChuZeiHuanInfoRequest, {}, (_request, context) => outside(context) ?? bandits(context)),
+  command(
+    EnumC2S.OpenLeagueChuZeiHuanActivityRequest,
+    {},
+    (_request, context) => outside(context) ?? openBandits(context),
+  ),
+  command(
+    EnumC2S.ChuZeiHuanRequest,
+    { id: id() },
+    (request, context) => outside(context) ?? fightBandits(request.id, context),
+  ),
+  command(
+    EnumC2S.ChuZeiHuanRewardRequest,
+    { id: row("leaguebattle") },
+    (request, context) => outside(context) ?? claimBandits(request.id, context),
+  ),
+  command(EnumC2S.YanXiuXingRequest, {}, (_request, context) => outside(context) ?? train(context)),
+  command(EnumC2S.GetPlayerYanXiuXingTotalDamageRequest, {}, (_request, context) => ({ TotalDamage: dealt(context) })),
+  command(EnumC2S.GetLeagueYanXiuXingTotalDamageRequest, {}, (_request, context) => ({
+    TotalDamage: boardTotal(leagueBoard(context)),
+  })),
+  command(EnumC2S.GetYanXiuXingInLeagueRankRequest, {}, (_request, context) => ({ Data: leagueBoard(context) })),
+];

@@ -4,12 +4,12 @@
 // names one gives the same level and power, and a league's count is its members'. The answers decide no rule.
 import { Constant, LeagueJob, ResourceType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
-import { personSave, rowFigures, type Person, type SandboxPlayer } from "./SandboxPlayer";
+import { personSave, rowFigures, sandboxPlayer, type Person, type SandboxPlayer } from "./SandboxPlayer";
 import { EnumErrno } from "../../src/game/common/errno";
-import type { SandboxLedger } from "./SandboxLedger";
-import { SandboxIds } from "./SandboxIds";
 import { payOrRefuse } from "./SandboxCosts";
-import { joinedLeague, MANAGERS, membersOf, OFFICERS, postOf, postRefusal } from "./SandboxLeagues";
+import { command, type ReplyModule, type SandboxContext } from "./SandboxContext";
+import { leagueFounding, NAME_MOST, page, playerId, text, whole } from "./SandboxFields";
+import { callerLeague, joinedLeague, MANAGERS, membersOf, OFFICERS, postOf, postRefusal } from "./SandboxLeagues";
 
 type Json = Record<string, unknown>;
 
@@ -41,6 +41,12 @@ const LEAGUES: [string, string, number, number, number, number, string][] = [
   ["lg_kunlun", "昆仑", 2, 9, 1, 3, "何太冲"],
 ];
 
+/** A fixture league's activity points: its level's experience and a little more. */
+const activityOf = (i: number): number => LEVEL_EXP[LEAGUES[i][2] - 1] + 137 * (i + 1);
+
+/** A league's place on the server's activity board, the one every list and view of it names. */
+const activityPlace = (i: number): number => 1 + LEAGUES.filter((_, j) => activityOf(j) > activityOf(i)).length;
+
 function league(i: number, now: number): Json {
   const [id, lgName, lgLevel, cachedMemberCount, canFreeJoin, joinLevelLimit, ownerName] = LEAGUES[i];
   return {
@@ -52,8 +58,8 @@ function league(i: number, now: number): Json {
     joinLevelLimit,
     ownerName,
     ownerId: "npc_" + id,
-    activePoint: LEVEL_EXP[lgLevel - 1] + 137 * (i + 1),
-    rank: i + 1,
+    activePoint: activityOf(i),
+    rank: activityPlace(i),
     lgWords: "同心协力，共图霸业",
     iconTop: FRAMES((i % 6) + 1),
     iconBottom: BASES(((i + 2) % 6) + 1),
@@ -246,18 +252,6 @@ function logs(now: number): Json[] {
   ];
 }
 
-/**
- * The league with the player's own member row as the player stands now: a row kept from the joining would
- * show the power of a team since changed beside the profile's.
- */
-function withPlayerNow(league: Json, me: SandboxPlayer): Json {
-  const members = Array.isArray(league.members) ? (league.members as Json[]) : [];
-  league.members = members.map((m) =>
-    m.id === me.gameId ? { ...m, name: me.name, level: me.level, power: me.power } : m,
-  );
-  return league;
-}
-
 /** The row of the league list a player may join: the fixture's leagues by id. */
 const listed = (id: unknown, now: number): Json | undefined => {
   const i = LEAGUES.findIndex(([lgId]) => lgId === id);
@@ -270,167 +264,175 @@ function appoint(members: Json[], me: string, target: Json, job: LeagueJob): voi
   target.job = job;
 }
 
-/**
- * The league's answers, by command id; `player` names the logged-in player, `save` is its save, `ids` the run's
- * ids, from which each founded league takes its own.
- */
-export function leagueReplies(
-  player: () => SandboxPlayer,
-  now: () => number = Date.now,
-  ledger?: SandboxLedger,
-  save: () => Json | undefined = () => undefined,
-  ids: SandboxIds = new SandboxIds(),
-): Map<number, (request: Json) => Json> {
-  // the league the player is in is its own, kept in its save: one player's joining is not another's
-  const noSave: Json = {};
-  const kept = (): Json => save() ?? noSave;
-  const mine = (): Json | undefined => {
-    const league = joinedLeague(kept());
-    return league && withPlayerNow(league, player());
-  };
-  const join = (league: Json) => {
-    kept().__league = league;
-    return league;
-  };
-  /** The refusal of a change to the caller's league by a post not among `posts`. */
-  const refused = (posts?: readonly LeagueJob[]) => postRefusal(kept(), player().gameId, posts);
-  /** Another member of the caller's league below the caller's post; undefined for the caller or anyone else. */
-  const lowerMember = (id: unknown): Json | undefined => {
-    const me = player().gameId;
-    const own = postOf(kept(), me) ?? LeagueJob.Normal;
-    const row = membersOf(joinedLeague(kept())).find((m) => m.id === id && m.id !== me);
-    return row && (Number(row.job) || LeagueJob.Normal) < own ? row : undefined;
-  };
-  /** 天下会 counts its own members, the player among them once joined, as its inside shows them. */
-  const counted = (row: Json): Json =>
-    row.id === HOME_ID ? { ...row, cachedMemberCount: leagueMates().length + (mine()?.id === HOME_ID ? 1 : 0) } : row;
-  const joinLeague = (req: Json): Json => {
-    if (mine()) return { Errno: EnumErrno.League_AlreadyInLeague };
-    const row = listed(req.leagueId, now());
+/** The caller as the league's own answers name it: her figures, without asking the league back. */
+const memberOf = (context: SandboxContext): SandboxPlayer => sandboxPlayer(context.session.gameId, context.save);
+
+/** The refusal of a change to the caller's league by a post not among `posts`. */
+const refused = (context: SandboxContext, posts?: readonly LeagueJob[]): Json | undefined =>
+  postRefusal(context.save, context.session.gameId, posts);
+
+/** Another member of the caller's league below the caller's post; undefined for the caller or anyone else. */
+function lowerMember(context: SandboxContext, id: string): Json | undefined {
+  const me = context.session.gameId;
+  const own = postOf(context.save, me) ?? LeagueJob.Normal;
+  const row = membersOf(joinedLeague(context.save)).find((m) => m.id === id && m.id !== me);
+  return row && (Number(row.job) || LeagueJob.Normal) < own ? row : undefined;
+}
+
+/** 天下会 counts its own members, the caller among them once joined, as its inside shows them. */
+const counted = (row: Json, context: SandboxContext): Json =>
+  row.id === HOME_ID
+    ? { ...row, cachedMemberCount: leagueMates().length + (joinedLeague(context.save)?.id === HOME_ID ? 1 : 0) }
+    : row;
+
+/** The league as the caller now joins it, kept in her save: one player's joining is not another's. */
+function join(context: SandboxContext, league: Json): Json {
+  context.save.__league = league;
+  return league;
+}
+
+/** Whether the caller's league is 天下会, whose applicants, log and leadership applicant the sandbox plays. */
+const inHome = (context: SandboxContext): boolean => joinedLeague(context.save)?.id === HOME_ID;
+
+export const leagueCommands: ReplyModule = [
+  command(EnumC2S.GetLeagueInfoRequest, {}, (_request, context) => {
+    const info = callerLeague(context);
+    return info ? { info } : {};
+  }),
+  command(
+    EnumC2S.GetLeagueListRequest,
+    { searchName: text(NAME_MOST).orAbsent(), offset: page().orAbsent(), limit: whole(0, 100).orAbsent() },
+    (request, context) => {
+      const search = request.searchName ?? "";
+      const all = LEAGUES.map((_, i) => counted(league(i, context.now()), context)).filter(
+        (l) => !search || String(l.lgName).includes(search),
+      );
+      const offset = request.offset ?? 0;
+      return { list: all.slice(offset, offset + (request.limit ?? 7)) };
+    },
+  ),
+  command(EnumC2S.GetPlayerLeagueInfoApplyListRequest, {}, () => ({ list: ["lg_xiaoyao"] })),
+  command(EnumC2S.JoinLeagueRequest, { leagueId: playerId() }, (request, context) => {
+    if (joinedLeague(context.save)) return { Errno: EnumErrno.League_AlreadyInLeague };
+    const row = listed(request.leagueId, context.now());
     if (!row) return { Errno: EnumErrno.League_LeagueNotFound };
+    const me = memberOf(context);
     // a league that takes members at once takes them from its join level on; the others file the application
-    if (row.canFreeJoin === 1 && player().level < Number(row.joinLevelLimit))
+    if (row.canFreeJoin === 1 && me.level < Number(row.joinLevelLimit))
       return { Errno: EnumErrno.League_JoinLevelLimit };
-    return row.id === HOME_ID ? { league: join(homeLeague(player(), now())) } : {};
-  };
-  const kick = (req: Json): Json => {
-    const no = refused(OFFICERS);
+    return row.id === HOME_ID ? { league: join(context, homeLeague(me, context.now())) } : {};
+  }),
+  command(EnumC2S.CreateLeagueRequest, { createInfo: leagueFounding().orAbsent() }, (request, context) => {
+    if (joinedLeague(context.save)) return { Errno: EnumErrno.League_AlreadyInLeague };
+    const chosen: { lgName?: string; lgWords?: string; iconTop?: string; iconBottom?: string } =
+      request.createInfo ?? {};
+    const { lgName, lgWords, iconTop, iconBottom } = chosen;
+    // the league keeps what the founding screen chose, and takes nothing else of the request
+    const info = Object.fromEntries(
+      Object.entries({ lgName, lgWords, iconTop, iconBottom }).filter(([, v]) => typeof v === "string"),
+    );
+    // the founding fee, as the create screen names it
+    if (!context.ledger.pay({ resReward: { [ResourceType.YuanBao]: Constant.LeagueCreate } }))
+      return { Errno: EnumErrno.NotEnoughYuanBao };
+    // a league of its own: its id, and with it its war, isles, activities and chat channel, are no other's
+    const founded = foundedLeague(context.shared.ids.next("lg_"), memberOf(context), context.now(), info);
+    return { info: join(context, founded) };
+  }),
+  command(EnumC2S.LeftLeagueRequest, {}, (_request, context) => {
+    const no = refused(context);
     if (no) return no;
-    const target = lowerMember(req.memberId);
+    // a leader leaves only a league it is alone in, which goes with it
+    const me = context.session.gameId;
+    if (postOf(context.save, me) === LeagueJob.Leader && membersOf(joinedLeague(context.save)).length > 1)
+      return { Errno: EnumErrno.League_OwnerNotAllowed };
+    delete context.save.__league;
+    return {};
+  }),
+  command(
+    EnumC2S.GetLeagueInfoApplyListRequest,
+    {},
+    (_request, context) =>
+      refused(context, OFFICERS) ?? { offset: 0, limit: 50, list: inHome(context) ? applicants() : [] },
+  ),
+  // the applicants are sects the sandbox plays: none of them joins a player's league
+  command(EnumC2S.AcceptJoinLeagueRequest, {}, (_request, context) => refused(context, OFFICERS) ?? { joinedIds: [] }),
+  command(EnumC2S.KickLeagueMemberRequest, { memberId: playerId() }, (request, context) => {
+    const no = refused(context, OFFICERS);
+    if (no) return no;
+    const target = lowerMember(context, request.memberId);
     if (!target) return { Errno: EnumErrno.League_MemberNotFound };
-    const league = joinedLeague(kept())!;
+    const league = joinedLeague(context.save)!;
     league.members = membersOf(league).filter((m) => m !== target);
     league.cachedMemberCount = membersOf(league).length;
     return { memberId: target.id };
-  };
-  const setJob = (req: Json): Json => {
-    const no = refused(MANAGERS);
+  }),
+  command(EnumC2S.SetLeagueJobRequest, { memeberId: playerId(), job: whole(0, 100) }, (request, context) => {
+    const no = refused(context, MANAGERS);
     if (no) return no;
-    const job = Number(req.job) as LeagueJob;
-    const own = postOf(kept(), player().gameId)!;
+    const job = request.job as LeagueJob;
+    const me = context.session.gameId;
+    const own = postOf(context.save, me)!;
     // a vice leader appoints to the posts below its own; the leader to any, its own among them
     if (!(job >= LeagueJob.Normal && job <= LeagueJob.Leader) || (own !== LeagueJob.Leader && job >= own))
       return { Errno: EnumErrno.League_JobLevelRequired };
-    const target = lowerMember(req.memeberId);
+    const target = lowerMember(context, request.memeberId);
     if (!target) return { Errno: EnumErrno.League_MemberNotFound };
     const jobBefore = Number(target.job) || LeagueJob.Normal;
-    appoint(membersOf(joinedLeague(kept())), player().gameId, target, job);
-    return { memeberId: target.id, job, jobBefore, lgId: joinedLeague(kept())!.id };
-  };
-  const changeSetting = (req: Json): Json => {
-    const no = refused(MANAGERS);
+    const league = joinedLeague(context.save)!;
+    appoint(membersOf(league), me, target, job);
+    return { memeberId: target.id, job, jobBefore, lgId: league.id };
+  }),
+  command(
+    EnumC2S.ChangeLeagueSettingRequest,
+    {
+      words: text().orAbsent(),
+      canFreeJoin: whole(0, 1).orAbsent(),
+      joinLevelLimit: whole(0, 1_000).orAbsent(),
+      iconBottom: text(64).orAbsent(),
+      iconTop: text(64).orAbsent(),
+    },
+    (request, context) => {
+      const no = refused(context, MANAGERS);
+      if (no) return no;
+      const { joinLevelLimit } = request;
+      if (joinLevelLimit === undefined || joinLevelLimit < JOIN_LEVELS[0] || joinLevelLimit > JOIN_LEVELS[1])
+        return { Errno: EnumErrno.BadRequest };
+      const league = joinedLeague(context.save)!;
+      const settings = {
+        lgWords: request.words ?? "",
+        canFreeJoin: request.canFreeJoin === 1 ? 1 : 0,
+        joinLevelLimit,
+        iconBottom: request.iconBottom ?? "",
+        iconTop: request.iconTop ?? "",
+      };
+      Object.assign(league, settings);
+      const { lgWords: words, ...rest } = settings;
+      return { words, ...rest, LeagueId: league.id, LeagueName: league.lgName };
+    },
+  ),
+  command(EnumC2S.RenameLeagueRequest, { lgId: playerId(), lgName: text(NAME_MOST) }, (request, context) => {
+    const no = refused(context, OFFICERS);
     if (no) return no;
-    const joinLevelLimit = Number(req.joinLevelLimit);
-    if (!Number.isInteger(joinLevelLimit) || joinLevelLimit < JOIN_LEVELS[0] || joinLevelLimit > JOIN_LEVELS[1])
-      return { Errno: EnumErrno.BadRequest };
-    const league = joinedLeague(kept())!;
-    const settings = {
-      lgWords: String(req.words ?? ""),
-      canFreeJoin: Number(req.canFreeJoin) === 1 ? 1 : 0,
-      joinLevelLimit,
-      iconBottom: String(req.iconBottom ?? ""),
-      iconTop: String(req.iconTop ?? ""),
-    };
-    Object.assign(league, settings);
-    const { lgWords: words, ...rest } = settings;
-    return { words, ...rest, LeagueId: league.id, LeagueName: league.lgName };
-  };
-  const rename = (req: Json): Json => {
-    const no = refused(OFFICERS);
-    if (no) return no;
-    const league = joinedLeague(kept())!;
-    if (req.lgId !== league.id) return { Errno: EnumErrno.League_LeagueNotFound };
-    const lgName = String(req.lgName ?? "");
-    if (!lgName) return { Errno: EnumErrno.League_BadCreateInfo_Name };
-    const cost = ledger && payOrRefuse(ledger, { items: [{ Id: RENAME_TOKEN, Count: 1 }] });
+    const league = joinedLeague(context.save)!;
+    if (request.lgId !== league.id) return { Errno: EnumErrno.League_LeagueNotFound };
+    if (!request.lgName) return { Errno: EnumErrno.League_BadCreateInfo_Name };
+    const cost = payOrRefuse(context.ledger, { items: [{ Id: RENAME_TOKEN, Count: 1 }] });
     if (cost) return cost;
-    league.lgName = lgName;
-    return { lgId: league.id, lgName };
-  };
-  const leave = (): Json => {
-    const no = refused();
-    if (no) return no;
-    // a leader leaves only a league it is alone in, which goes with it
-    const me = player().gameId;
-    if (postOf(kept(), me) === LeagueJob.Leader && membersOf(joinedLeague(kept())).length > 1)
-      return { Errno: EnumErrno.League_OwnerNotAllowed };
-    delete kept().__league;
-    return {};
-  };
-  return new Map<number, (request: Json) => Json>([
-    [EnumC2S.GetLeagueInfoRequest, () => (mine() ? { info: mine() } : {})],
-    [
-      EnumC2S.GetLeagueListRequest,
-      (req) => {
-        const search = String(req.searchName ?? "");
-        const all = LEAGUES.map((_, i) => counted(league(i, now()))).filter(
-          (l) => !search || String(l.lgName).includes(search),
-        );
-        const offset = Number(req.offset ?? 0);
-        return { list: all.slice(offset, offset + Number(req.limit ?? 7)) };
-      },
-    ],
-    [EnumC2S.GetPlayerLeagueInfoApplyListRequest, () => ({ list: ["lg_xiaoyao"] })],
-    [EnumC2S.JoinLeagueRequest, joinLeague],
-    [
-      EnumC2S.CreateLeagueRequest,
-      (req) => {
-        if (mine()) return { Errno: EnumErrno.League_AlreadyInLeague };
-        const { lgName, lgWords, iconTop, iconBottom } = (req.createInfo ?? {}) as Json;
-        // the league keeps what the founding screen chose, and takes nothing else of the request
-        const info = Object.fromEntries(
-          Object.entries({ lgName, lgWords, iconTop, iconBottom }).filter(([, v]) => typeof v === "string"),
-        );
-        // the founding fee, as the create screen names it
-        if (ledger && !ledger.pay({ resReward: { [ResourceType.YuanBao]: Constant.LeagueCreate } }))
-          return { Errno: EnumErrno.NotEnoughYuanBao };
-        // a league of its own: its id, and with it its war, isles, activities and chat channel, are no other's
-        return { info: join(foundedLeague(ids.next("lg_"), player(), now(), info)) };
-      },
-    ],
-    [EnumC2S.LeftLeagueRequest, leave],
-    [
-      EnumC2S.GetLeagueInfoApplyListRequest,
-      () => refused(OFFICERS) ?? { offset: 0, limit: 50, list: mine()?.id === HOME_ID ? applicants() : [] },
-    ],
-    // the applicants are sects the sandbox plays: none of them joins a player's league
-    [EnumC2S.AcceptJoinLeagueRequest, () => refused(OFFICERS) ?? { joinedIds: [] }],
-    [EnumC2S.KickLeagueMemberRequest, kick],
-    [EnumC2S.SetLeagueJobRequest, setJob],
-    [EnumC2S.ChangeLeagueSettingRequest, changeSetting],
-    [EnumC2S.RenameLeagueRequest, rename],
-    [
-      EnumC2S.GetLeagueOwnerChangeRequest,
-      () => {
-        if (mine()?.id !== HOME_ID) return { list: [] };
-        // the leadership applicant as the member list names it
-        const mate = leagueMate("npc_m3")!;
-        const row = { playerId: mate.id, nickName: mate.name, Icon: "", Lv: mate.level, cachedPower: mate.power };
-        return { list: [{ ...row, activePoint: mate.active, job: mate.job }] };
-      },
-    ],
-    [EnumC2S.ChangeLeagueOwnerRequest, () => refused() ?? {}],
-    [EnumC2S.GetLeagueLogListRequest, () => ({ logs: mine()?.id === HOME_ID ? logs(now()) : [] })],
-    [EnumC2S.GetLeagueAcitvePointRankListRequest, () => ({ list: LEAGUES.map((_, i) => counted(league(i, now()))) })],
-  ]);
-}
+    league.lgName = request.lgName;
+    return { lgId: league.id, lgName: request.lgName };
+  }),
+  command(EnumC2S.GetLeagueOwnerChangeRequest, {}, (_request, context) => {
+    if (!inHome(context)) return { list: [] };
+    // the leadership applicant as the member list names it
+    const mate = leagueMate("npc_m3")!;
+    const row = { playerId: mate.id, nickName: mate.name, Icon: "", Lv: mate.level, cachedPower: mate.power };
+    return { list: [{ ...row, activePoint: mate.active, job: mate.job }] };
+  }),
+  command(EnumC2S.ChangeLeagueOwnerRequest, {}, (_request, context) => refused(context) ?? {}),
+  command(EnumC2S.GetLeagueLogListRequest, {}, (_request, context) => ({
+    logs: inHome(context) ? logs(context.now()) : [],
+  })),
+  command(EnumC2S.GetLeagueAcitvePointRankListRequest, {}, (_request, context) => ({
+    list: LEAGUES.map((_, i) => counted(league(i, context.now()), context)),
+  })),
+];

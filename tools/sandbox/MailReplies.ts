@@ -6,7 +6,7 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { shownByRow } from "./SandboxAudit";
 import { addReward, fixedDropReward, type LedgerReward, type SandboxLedger } from "./SandboxLedger";
-import { command, type ReplyModule } from "./SandboxContext";
+import { command, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { mail, type SandboxId } from "./SandboxFields";
 
 type Json = Record<string, unknown>;
@@ -61,9 +61,13 @@ function remove(save: Json, mail: Mail) {
   return { MailId: mail.Id, State: MailState.Deleted };
 }
 
-/** The list, claim, read and delete answers. */
+/** The mail list's answer: the friends' answers own the command, whose reply also brings their record. */
+export function mailList({ save }: SandboxContext): Json {
+  return { Data: mailsOf(save) };
+}
+
+/** The claim, read and delete answers. */
 export const mailCommands: ReplyModule = [
-  command(EnumC2S.GetMailListRequest, {}, (_request, { save }) => ({ Data: mailsOf(save) })),
   command(EnumC2S.ReadMailRequest, { MailId: mail() }, (request, { save }) => {
     const found = find(save, request.MailId);
     if (!found) return { Errno: EnumErrno.MailNotFound };

@@ -4,6 +4,9 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { arenaBoards } from "./ArenaReplies";
 import { contestBoards } from "./ChuMoReplies";
 import { dailyBoards } from "./DailyReplies";
+import { gangBoards } from "./GangReplies";
+import { isleBoards } from "./IslandRankReplies";
+import { trainingBoards } from "./LeagueActivityReplies";
 import { command, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { id } from "./SandboxFields";
 import { towerBoards } from "./StageTowerReplies";
@@ -26,7 +29,15 @@ function oneOwnerEach(...features: RankBoards[]): ReadonlyMap<number, RankBoards
   return out;
 }
 
-const BOARDS = oneOwnerEach(towerBoards, contestBoards, dailyBoards, arenaBoards);
+const BOARDS = oneOwnerEach(
+  towerBoards,
+  contestBoards,
+  dailyBoards,
+  arenaBoards,
+  isleBoards,
+  trainingBoards,
+  gangBoards,
+);
 
 export const rankBoardCommands: ReplyModule = [
   command(EnumC2S.GetRankRequest, { rankType: id() }, (request, context) => ({

@@ -2,8 +2,6 @@ import { randomUUID } from "node:crypto";
 import http, { type IncomingMessage, type ServerResponse } from "node:http";
 import net, { type AddressInfo } from "node:net";
 import { WebSocketServer, type WebSocket } from "ws";
-import { equipmentReplies } from "./EquipmentReplies";
-import { cityCommandReplies } from "./SandboxCity";
 import { SandboxData } from "./SandboxData";
 import { SandboxLedger, type LedgerCall } from "./SandboxLedger";
 import { auditCall } from "./SandboxAudit";
@@ -15,23 +13,11 @@ import { encounterArrival } from "./EncounterReplies";
 import { SandboxRandom } from "./SandboxRandom";
 import { SandboxIds } from "./SandboxIds";
 import { swordTombFinishNotice } from "./SwordTombReplies";
-import { activityBossReplies } from "./ActivityBossReplies";
-import { friendVisitReplies } from "./FriendVisitReplies";
-import { guildReplies } from "./GuildReplies";
 import { gmRefusal } from "./GmReplies";
-import { leagueReplies } from "./LeagueReplies";
-import { islandReplies } from "./IslandReplies";
-import { islandRankReplies } from "./IslandRankReplies";
-import { leagueActivityReplies } from "./LeagueActivityReplies";
 import { ChatServer, SANDBOX_CHAT_SIGN_KEY } from "./ChatServer";
-import { socialReplies } from "./SocialReplies";
-import { dreamlandReplies } from "./DreamlandReplies";
-import { rankReplies } from "./RankReplies";
-import { personCardOf, personSaveOf } from "./SandboxPeople";
-import { keepFigures, sandboxPlayer } from "./SandboxPlayer";
-import { bountyReplies } from "./BountyReplies";
+import { personSaveOf } from "./SandboxPeople";
+import { keepFigures } from "./SandboxPlayer";
 import { youngAccountTimes } from "./SevenDayReplies";
-import { gangReplies } from "./GangReplies";
 import { REPLY_MODULES } from "./SandboxCommands";
 import {
   callContext,
@@ -183,6 +169,7 @@ export class Sandbox {
     random: this.random,
     ids: this.ids,
     now: () => this.clock.now(),
+    started: this.clock.now(),
     asksQuestions: () => this.asksQuestions,
   };
   /** The player a test reads outside a command: the latest to log in. No command reads it. */
@@ -227,60 +214,6 @@ export class Sandbox {
   /** The one list's reply modules first; the wiring below is the factories' that still take their parts. */
   constructor() {
     for (const module of REPLY_MODULES) this.register(module.map((c) => [c.cmdid, c.handler] as const));
-    // the boards' own rows name the player and the league it is in at the time they are asked
-    const member = () => sandboxPlayer(this.gameId, this.save);
-    const leagueNow = () => this.answerOf(EnumC2S.GetLeagueInfoRequest)?.({}).info as Json | undefined;
-    const player = () => {
-      const league = leagueNow();
-      return {
-        ...member(),
-        inLeague: !!league,
-        league: String(league?.lgName ?? ""),
-        leagueId: String(league?.id ?? ""),
-      };
-    };
-    // the league's own answers name the player without asking the league back
-    this.register(leagueReplies(member, this.clock.now, this.ledger, () => this.save, this.ids));
-    const island = islandReplies(
-      () => this.save,
-      player,
-      this.fight,
-      (p) => this.pushes.push(p),
-      this.clock.now,
-      this.world,
-    );
-    this.register(island);
-    const islandBoards = islandRankReplies(player, this.take(EnumC2S.GetRankRequest), leagueNow);
-    this.register(islandBoards);
-    this.register(activityBossReplies(() => this.save, player, this.ledger, this.world));
-    const ranks = rankReplies(
-      player,
-      this.take(EnumC2S.GetNewRankRequest),
-      (req) => ({ basicInfo: personCardOf(String(req.TargetId)) ?? { PlayerId: req.TargetId } }),
-      () => ({ save: this.save }),
-    );
-    this.register(ranks);
-    const leagueInfo = this.answerOf(EnumC2S.GetLeagueInfoRequest);
-    const rankBoards = this.take(EnumC2S.GetRankRequest);
-    this.register(
-      leagueActivityReplies(
-        player,
-        this.fight,
-        () => this.current?.logins ?? 0,
-        leagueInfo,
-        rankBoards,
-        this.clock.now,
-        () => this.save,
-        this.ledger,
-        this.world,
-      ),
-    );
-    const members = (): string[] => {
-      const listed = leagueNow()?.members;
-      return Array.isArray(listed) ? (listed as Json[]).map((m) => String(m.id)) : [];
-    };
-    const gang = gangReplies(() => this.save, player, members, this.take(EnumC2S.GetRankRequest));
-    this.register(gang);
   }
 
   /** Offers a random event in the next command reply, as the server does while the player plays. */
@@ -290,62 +223,6 @@ export class Sandbox {
 
   static async start(ports: Partial<SandboxPorts> = {}, host = "127.0.0.1"): Promise<Sandbox> {
     const sandbox = new Sandbox();
-    const replies = equipmentReplies(
-      () => sandbox.save,
-      (push) => sandbox.pushes.push(push),
-      sandbox.random,
-    );
-    sandbox.register(replies);
-    sandbox.register(
-      cityCommandReplies(
-        () => sandbox.save,
-        (p) => sandbox.pushes.push(p),
-        sandbox.clock.now,
-      ),
-    );
-    sandbox.register(
-      friendVisitReplies(
-        sandbox.take(EnumC2S.HarvestBuildingResourceRequest),
-        (p) => sandbox.pushes.push(p),
-        () => sandbox.save,
-      ),
-    );
-    const dreamland = dreamlandReplies(
-      () => sandbox.save,
-      sandbox.fight,
-      (p) => sandbox.pushes.push(p),
-      sandbox.clock.now,
-      sandbox.ledger,
-    );
-    sandbox.register(dreamland);
-    sandbox.register(bountyReplies(() => sandbox.save, sandbox.ledger, sandbox.clock.now));
-    // the sects' answers keep the home scene's, the stages' and the encounters' uses of the same commands
-    const sceneAnswers = [EnumC2S.TryEnterSceneRequest, EnumC2S.GuildEventRequest].map(
-      (cmdid) => [cmdid, sandbox.take(cmdid)] as const,
-    );
-    const sects = guildReplies(
-      new Map(sceneAnswers.flatMap(([cmdid, answer]) => (answer ? [[cmdid, answer] as const] : []))),
-      () => sandbox.save,
-      sandbox.fight,
-      (p) => sandbox.pushes.push(p),
-      sandbox.clock.now,
-    );
-    sandbox.register(sects);
-    // the friend record rides on the mail list, as the server sends it
-    const social = socialReplies(
-      () => sandbox.save,
-      sandbox.fight,
-      (push) => sandbox.pushes.push(push),
-      {
-        ledger: sandbox.ledger,
-        login: () => ({ count: sandbox.current?.logins ?? 0, gameId: sandbox.gameId }),
-        now: sandbox.clock.now,
-      },
-      sandbox.world,
-    );
-    const mailList = sandbox.take(EnumC2S.GetMailListRequest);
-    sandbox.register([[EnumC2S.GetMailListRequest, (request) => (social.mailListed(), mailList?.(request) ?? {})]]);
-    sandbox.register(social.replies);
     await sandbox.listen(ports, host);
     return sandbox;
   }
@@ -612,6 +489,7 @@ export class Sandbox {
     const made = this.act(session, cmdid, body);
     const callResult: Json = { Errno: 0, ...made, cmdid: REPLY_CMDIDS.get(cmdid) ?? cmdid, cqid };
     const reply = json({ Errno: 0, CallResult: callResult, Queue: session.pushes.splice(0) });
+    session.pushes.push(...(session.later?.splice(0) ?? []));
     // a refusal is remembered too: a retry of the same request is answered alike, not acted on
     if (key !== undefined) {
       answers.set(key, reply);
@@ -661,6 +539,8 @@ export class Sandbox {
     const call = context.ledger.close();
     this.caller = undefined;
     this.call = undefined;
+    const afterReply = session.afterReply;
+    session.afterReply = undefined;
     if (!fault && call) fault = auditCall(call, made, session.pushes.slice(from));
     if (fault || refusal(made)) {
       restore(session.save, before);
@@ -670,6 +550,7 @@ export class Sandbox {
       this.auditFaults.push(fault);
       return { Errno: EnumErrno.InternalError };
     }
+    if (afterReply) (session.later ??= []).push(...session.pushes.splice(from));
     // a command may have changed a disciple: the save keeps its figures as the client works them out
     if (cmdid !== HEARTBEAT) keepFigures(session.save);
     if (call) this.ledgerCalls.set(cmdid, call);
@@ -719,13 +600,7 @@ export class Sandbox {
       () => session.save,
       (p) => session.pushes.push(p),
     );
-    return callContext(session, this.shared, ledger, (context) => this.leagueOf(context));
-  }
-
-  /** The league the context's caller is in now, as the league's own answer tells it. */
-  private leagueOf(context: SandboxContext): Json | undefined {
-    const info = this.commandReplies.get(EnumC2S.GetLeagueInfoRequest)?.({}, context).info;
-    return info && typeof info === "object" ? (info as Json) : undefined;
+    return callContext(session, this.shared, ledger);
   }
 
   /** What the run keeps of its logins: each live login's kept answers, and the tokens of ended ones to tell. */

@@ -1,5 +1,5 @@
 // Fixture answers of the city's commands for the sandbox's game server. They decide no rule: each
-// names the building asked about and takes its record from the save of the latest login.
+// names the building asked about and takes its record from the caller's save.
 import cfgBuilding, { BuildingConfig } from "../../src/configurations/cfg_building";
 import { BuildingindexConfig } from "../../src/configurations/cfg_buildingIndex";
 import type { CfgBuildingLevel } from "../../src/configurations/type_building";
@@ -11,28 +11,17 @@ import { TechnologyConfig } from "../../src/configurations/cfg_technology";
 import { EnumErrno } from "../../src/game/common/errno";
 import { dropGroupsOf, entriesCost, fixedGroupsCost, listOf, payOrRefuse, type CostEntry } from "./SandboxCosts";
 import { shownByRow } from "./SandboxAudit";
-import { SandboxLedger, addReward, fixedDropReward, type LedgerReward } from "./SandboxLedger";
+import { addReward, fixedDropReward, type LedgerReward, type SandboxLedger } from "./SandboxLedger";
 import { levelUnlocks } from "./SandboxUnlocks";
 import { readTables, vipEffectOf } from "./SandboxPlayer";
 import { levelOf, rowsOf } from "./SandboxTables";
 import { personRow } from "./SandboxPeople";
-import { pushRecord } from "./SandboxContext";
+import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
+import { building, flag, id, whole, type SandboxId } from "./SandboxFields";
 
 type Json = Record<string, unknown>;
 
-const BUILD = 120;
-const QUICK_BUILD = 121;
-const UPGRADE = 123;
-const SETTLE = 124;
-const FINISH_NOW = 125;
-const QUICK_UPGRADE = 128;
-const HARVEST = 420;
-const UPGRADE_TECH = 531;
-const RESET_TECH = 532;
-const MARKET_REFRESH = 515;
-const DLC_DATA = 5;
-const DLC_REWARD = 934;
-const DLC_RANKING = 935;
 const DAY_MS = 86_400_000;
 /** Players of the server who reached each expansion step's goal, by version. */
 const DLC_PROGRESS: Readonly<Record<number, number>> = { 2: 10, 3: 0 };
@@ -221,211 +210,235 @@ function statePush(building: Json): Json {
   });
 }
 
-/** The command answers, by command id; the pushes that follow a reply go out in its queue; times read `now`. */
-export function cityCommandReplies(
-  save: () => Json | undefined,
-  push: (record: Json) => void = () => undefined,
-  now: () => number = Date.now,
-): Map<number, (request: Json) => Json> {
-  const record = (id: unknown): Json | undefined => {
-    const list = Array.isArray(save()?.Buildings) ? (save()!.Buildings as Json[]) : [];
-    return list.find((b) => b.buildingUuid === Number(id));
-  };
-  const nextLevel = (id: unknown): number => Number(record(id)?.buildingLevel ?? 0) + 1;
-  const opened = (building: Json | undefined): void => {
-    if (building)
-      for (const p of levelUnlocks(save(), Number(building.buildingType), Number(building.buildingLevel))) push(p);
-  };
-  const slots = slotRows();
-  const ledger = new SandboxLedger(save, push);
-  /** A slot of the shipped table that the save has not built on, and a building type with a first level. */
-  const freeSlot = (id: unknown): { id: number; affiliate: number; type: number } | undefined => {
-    const slot = slots.get(Number(id));
-    if (!slot || record(id) || !Array.isArray(save()?.Buildings)) return undefined;
-    return { id: Number(id), ...slot };
-  };
-  /** The new building's record, kept by the save so that its construction's end settles it; the build's reply. */
-  const placed = (
-    slot: { id: number; affiliate: number; type: number },
-    work: { buildingLevel: number; buildingEvent: number; start: number; done: number },
-  ): Json => {
-    const built = {
-      buildingUuid: slot.id,
-      affiliateId: slot.affiliate,
-      buildingType: slot.type,
-      buildingLevel: work.buildingLevel,
-      buildingEvent: work.buildingEvent,
-      buildingStartTime: work.start,
-      buildingCompleteTime: work.done,
-      buildingTags: {},
-    };
-    (save()!.Buildings as Json[]).push(built);
-    return { Success: true, Buildings: [{ ...built }], buildingStartTime: work.start, buildingCompleteTime: work.done };
-  };
-  return new Map<number, (request: Json) => Json>([
-    // a new building on a free slot, for the first level's stone and wood its dialog shows (the row's silver is
-    // drawn nowhere); its construction runs the level's time less the VIP reduction, at level 0 until it ends
-    [
-      BUILD,
-      (req) => {
-        const slot = freeSlot(req.BuildingIndex);
-        const terms = slot && firstLevelTerms(save(), slot.type);
-        if (!slot || !terms) return { Errno: EnumErrno.BadRequest };
-        const refused = payOrRefuse(ledger, terms.price);
-        if (refused) return refused;
-        const start = now();
-        return placed(slot, { buildingLevel: 0, buildingEvent: CONSTRUCTION, start, done: start + terms.ms });
-      },
-    ],
-    // the same building standing at once, for that stone and wood and the ingots of its time, as the dialog's
-    // quick button prices them
-    [
-      QUICK_BUILD,
-      (req) => {
-        const slot = freeSlot(req.BuildingIndex);
-        const terms = slot && firstLevelTerms(save(), slot.type);
-        if (!slot || !terms) return { Errno: EnumErrno.BadRequest };
-        const ingots = Utils.getSpeedUpCost(terms.ms / 60_000);
-        const refused = payOrRefuse(
-          ledger,
-          addReward({ resReward: { [ResourceType.YuanBao]: ingots }, items: [] }, terms.price),
-        );
-        if (refused) return refused;
-        const answer = placed(slot, { buildingLevel: 1, buildingEvent: 0, start: now(), done: now() });
-        opened(record(slot.id));
-        return answer;
-      },
-    ],
-    // the level-up takes its level row's price and time; the building keeps its level until the work ends, so the
-    // client, which writes the reply's level into its record, learns the new one from the ending's state push
-    [
-      UPGRADE,
-      (req) => {
-        const building = record(req.buildingId);
-        const cost = levelCost(Number(building?.buildingType), nextLevel(req.buildingId));
-        // the price is taken before anything changes: a refusal leaves the building as it was
-        const refused = cost && payOrRefuse(ledger, cost.price);
-        if (refused) return refused;
-        const start = now();
-        const answer = {
-          buildingId: req.buildingId,
-          buildingNewLevel: Number(building?.buildingLevel ?? 0),
-          buildingEvent: LEVEL_UP,
-          buildingStartTime: start,
-          // the VIP reduction the upgrade dialog shows is the server's too
-          buildingCompleteTime:
-            start + Math.max((cost?.ms ?? UPGRADE_MS) * (1 - vipEffectOf(save(), VIPEffect.BuildingReduce)), 0),
-        };
-        if (building)
-          Object.assign(building, {
-            buildingEvent: LEVEL_UP,
-            buildingStartTime: answer.buildingStartTime,
-            buildingCompleteTime: answer.buildingCompleteTime,
-          });
-        return answer;
-      },
-    ],
-    // the save's record, its building work over, its finished products handed over, a hall's level tokens paid
-    // and what its level opens
-    [
-      SETTLE,
-      (req) => {
-        const building = record(req.idx);
-        if (!building) return { buildingInfo: { buildingEvent: 0 } };
-        // the products show from the smithy's recipe, the tokens from the level-up dialog's row
-        const shown = addReward(
-          { resReward: {}, items: [] },
-          deliverProducts(save(), building, ledger, push, now()) ?? {},
-        );
-        // asked early, the work runs on: the record as it stands
-        const busy = Number(building.buildingEvent ?? 0) & (LEVEL_UP | CONSTRUCTION);
-        if (busy && Number(building.buildingCompleteTime ?? 0) > now())
-          return shownByRow({ buildingInfo: { ...building } }, shown);
-        const work = endWork(building);
-        if (work & LEVEL_UP) addReward(shown, payHallLevel(save(), building, ledger));
-        if (work & (LEVEL_UP | CONSTRUCTION)) push(statePush(building));
-        opened(building);
-        return shownByRow({ buildingInfo: { ...building } }, shown);
-      },
-    ],
-    // the work ends now, in the save too; a forced end pays the ingots of the time left, as the menu prices it
-    [
-      FINISH_NOW,
-      (req) => {
-        const building = record(req.idx);
-        if (building && req.IsForce) {
-          const minutes = (Number(building.buildingCompleteTime) - now()) / 60_000;
-          const refused = payOrRefuse(ledger, { resReward: { [ResourceType.YuanBao]: Utils.getSpeedUpCost(minutes) } });
-          if (refused) return refused;
-        }
-        const work = building ? endWork(building) : 0;
-        const tokens = building && work & LEVEL_UP ? payHallLevel(save(), building, ledger) : {};
-        if (building) Object.assign(building, { buildingEvent: 0, buildingCompleteTime: now() });
-        if (building && work & (LEVEL_UP | CONSTRUCTION)) push(statePush(building));
-        opened(building);
-        return shownByRow({ uuid: req.idx }, tokens);
-      },
-    ],
-    // the next level at once, for the stone, wood and ingots its dialog shows; a running work is finished instead
-    [
-      QUICK_UPGRADE,
-      (req) => {
-        const building = record(req.buildingId);
-        const busy = Number(building?.buildingEvent ?? 0) & (LEVEL_UP | CONSTRUCTION);
-        const working = busy && Number(building?.buildingCompleteTime ?? 0) > now();
-        const cost = building && !working ? quickUpgradeCost(save(), building) : undefined;
-        if (!building || !cost) return { Errno: EnumErrno.BadRequest };
-        const refused = payOrRefuse(ledger, cost);
-        if (refused) return refused;
-        const event = Number(building.buildingEvent ?? 0) & ~(LEVEL_UP | CONSTRUCTION);
-        Object.assign(building, { buildingLevel: nextLevel(req.buildingId), buildingEvent: event });
-        const tokens = payHallLevel(save(), building, ledger);
-        push(statePush(building));
-        opened(building);
-        return shownByRow({ buildingId: req.buildingId, buildingNewLevel: building.buildingLevel }, tokens);
-      },
-    ],
-    // the store goes to the save's counter, and the record that follows shows nothing left to collect
-    [
-      HARVEST,
-      (req) => {
-        const building = record(req.BuildingId);
-        const held = save()?.CurrentAndMax as number[][] | undefined;
-        const at = HELD_BY_PRODUCER[Number(building?.buildingType)];
-        const tags = (building?.buildingTags ?? {}) as Json;
-        const stock = Number(tags.addResCount ?? 0);
-        if (!building || !held || at === undefined || stock <= 0) return {};
-        held[at][0] += stock;
-        building.buildingTags = { ...tags, addResCount: 0, lastHarvestTime: now() };
-        push(pushRecord(EnumS2C.ResourceChanged, { CurrentAndMax: held }));
-        push(statePush(building));
-        return {};
-      },
-    ],
-    // the technology reaches the next level for the price its page shows, and the save keeps it
-    [
-      UPGRADE_TECH,
-      (req) => {
-        const techs = save() ? ((save()!.Technologies ??= {}) as Record<string, number>) : undefined;
-        const level = Number(req.Level);
-        const cost = techCost(Number(req.TechType), level);
-        if (!techs || !cost || level !== Number(techs[String(req.TechType)] ?? 0) + 1)
-          return { Errno: EnumErrno.BadRequest };
-        const refused = payOrRefuse(ledger, cost);
-        if (refused) return refused;
-        techs[String(req.TechType)] = level;
-        return { TechType: req.TechType };
-      },
-    ],
-    [RESET_TECH, (req) => resetTree(save(), Number(req.TreeType), ledger)],
-    // the market accepts a refresh; its goods stay those of the save (a purchase is answered with the shops)
-    [MARKET_REFRESH, () => ({})],
-    // the stele: the milestones' progress keeps the save's expansion step; claims and friend requests pass
-    [
-      DLC_DATA,
-      () => ({ DlcVer: Number(save()?.__zoneDlc ?? 1), Dlc2Progress: DLC_PROGRESS[2], Dlc3Progress: DLC_PROGRESS[3] }),
-    ],
-    [DLC_REWARD, (req) => claimMilestone(save(), Number(req.DlcVer), now(), ledger)],
-    [DLC_RANKING, (req) => ({ Infos: Number(req.DlcVer) === 2 ? dlcRanking() : [] })],
-  ]);
+const buildingsOf = (save: Json): Json[] | undefined =>
+  Array.isArray(save.Buildings) ? (save.Buildings as Json[]) : undefined;
+
+/** The save's record of a building, which the answers change in place. */
+const recordOf = (save: Json, id: unknown): Json | undefined =>
+  buildingsOf(save)?.find((b) => b.buildingUuid === Number(id));
+
+const nextLevel = (save: Json, id: unknown): number => Number(recordOf(save, id)?.buildingLevel ?? 0) + 1;
+
+/** Pushes what a building's level opens. */
+function opened({ save, push }: SandboxContext, building: Json | undefined): void {
+  if (building)
+    for (const p of levelUnlocks(save, Number(building.buildingType), Number(building.buildingLevel))) push(p);
 }
+
+interface Slot {
+  id: number;
+  affiliate: number;
+  type: number;
+}
+
+/** A slot of the shipped table that the save has not built on. */
+function freeSlot(save: Json, id: number): Slot | undefined {
+  const slot = slotRows().get(id);
+  if (!slot || recordOf(save, id) || !buildingsOf(save)) return undefined;
+  return { id, ...slot };
+}
+
+/** The new building's record, kept by the save so that its construction's end settles it; the build's reply. */
+function placed(
+  save: Json,
+  slot: Slot,
+  work: { buildingLevel: number; buildingEvent: number; start: number; done: number },
+): Json {
+  const built = {
+    buildingUuid: slot.id,
+    affiliateId: slot.affiliate,
+    buildingType: slot.type,
+    buildingLevel: work.buildingLevel,
+    buildingEvent: work.buildingEvent,
+    buildingStartTime: work.start,
+    buildingCompleteTime: work.done,
+    buildingTags: {},
+  };
+  buildingsOf(save)!.push(built);
+  return { Success: true, Buildings: [{ ...built }], buildingStartTime: work.start, buildingCompleteTime: work.done };
+}
+
+/**
+ * A new building on a free slot, for the first level's stone and wood its dialog shows (the row's silver is drawn
+ * nowhere); its construction runs the level's time less the VIP reduction, at level 0 until it ends.
+ */
+function build(slotId: number, { save, ledger, now }: SandboxContext): Json {
+  const slot = freeSlot(save, slotId);
+  const terms = slot && firstLevelTerms(save, slot.type);
+  if (!slot || !terms) return { Errno: EnumErrno.BadRequest };
+  const refused = payOrRefuse(ledger, terms.price);
+  if (refused) return refused;
+  const start = now();
+  return placed(save, slot, { buildingLevel: 0, buildingEvent: CONSTRUCTION, start, done: start + terms.ms });
+}
+
+/** The same building standing at once, for that stone and wood and the ingots of its time, as the quick button prices them. */
+function quickBuild(slotId: number, context: SandboxContext): Json {
+  const { save, ledger, now } = context;
+  const slot = freeSlot(save, slotId);
+  const terms = slot && firstLevelTerms(save, slot.type);
+  if (!slot || !terms) return { Errno: EnumErrno.BadRequest };
+  const ingots = Utils.getSpeedUpCost(terms.ms / 60_000);
+  const refused = payOrRefuse(
+    ledger,
+    addReward({ resReward: { [ResourceType.YuanBao]: ingots }, items: [] }, terms.price),
+  );
+  if (refused) return refused;
+  const answer = placed(save, slot, { buildingLevel: 1, buildingEvent: 0, start: now(), done: now() });
+  opened(context, recordOf(save, slot.id));
+  return answer;
+}
+
+/**
+ * The level-up takes its level row's price and time; the building keeps its level until the work ends, so the
+ * client, which writes the reply's level into its record, learns the new one from the ending's state push.
+ */
+function upgrade(buildingId: SandboxId, { save, ledger, now }: SandboxContext): Json {
+  const building = recordOf(save, buildingId);
+  const cost = levelCost(Number(building?.buildingType), nextLevel(save, buildingId));
+  // the price is taken before anything changes: a refusal leaves the building as it was
+  const refused = cost && payOrRefuse(ledger, cost.price);
+  if (refused) return refused;
+  const start = now();
+  const answer = {
+    buildingId,
+    buildingNewLevel: Number(building?.buildingLevel ?? 0),
+    buildingEvent: LEVEL_UP,
+    buildingStartTime: start,
+    // the VIP reduction the upgrade dialog shows is the server's too
+    buildingCompleteTime:
+      start + Math.max((cost?.ms ?? UPGRADE_MS) * (1 - vipEffectOf(save, VIPEffect.BuildingReduce)), 0),
+  };
+  if (building)
+    Object.assign(building, {
+      buildingEvent: LEVEL_UP,
+      buildingStartTime: answer.buildingStartTime,
+      buildingCompleteTime: answer.buildingCompleteTime,
+    });
+  return answer;
+}
+
+/**
+ * The save's record, its building work over, its finished products handed over, a hall's level tokens paid and
+ * what its level opens.
+ */
+function settle(idx: SandboxId, context: SandboxContext): Json {
+  const { save, ledger, push, now } = context;
+  const building = recordOf(save, idx);
+  if (!building) return { buildingInfo: { buildingEvent: 0 } };
+  // the products show from the smithy's recipe, the tokens from the level-up dialog's row
+  const shown = addReward({ resReward: {}, items: [] }, deliverProducts(save, building, ledger, push, now()) ?? {});
+  // asked early, the work runs on: the record as it stands
+  const busy = Number(building.buildingEvent ?? 0) & (LEVEL_UP | CONSTRUCTION);
+  if (busy && Number(building.buildingCompleteTime ?? 0) > now())
+    return shownByRow({ buildingInfo: { ...building } }, shown);
+  const work = endWork(building);
+  if (work & LEVEL_UP) addReward(shown, payHallLevel(save, building, ledger));
+  if (work & (LEVEL_UP | CONSTRUCTION)) push(statePush(building));
+  opened(context, building);
+  return shownByRow({ buildingInfo: { ...building } }, shown);
+}
+
+/** The work ends now, in the save too; a forced end pays the ingots of the time left, as the menu prices it. */
+function finishNow(request: { readonly idx: SandboxId; readonly IsForce?: boolean }, context: SandboxContext): Json {
+  const { save, ledger, push, now } = context;
+  const building = recordOf(save, request.idx);
+  if (building && request.IsForce) {
+    const minutes = (Number(building.buildingCompleteTime) - now()) / 60_000;
+    const refused = payOrRefuse(ledger, { resReward: { [ResourceType.YuanBao]: Utils.getSpeedUpCost(minutes) } });
+    if (refused) return refused;
+  }
+  const work = building ? endWork(building) : 0;
+  const tokens = building && work & LEVEL_UP ? payHallLevel(save, building, ledger) : {};
+  if (building) Object.assign(building, { buildingEvent: 0, buildingCompleteTime: now() });
+  if (building && work & (LEVEL_UP | CONSTRUCTION)) push(statePush(building));
+  opened(context, building);
+  return shownByRow({ uuid: request.idx }, tokens);
+}
+
+/** The next level at once, for the stone, wood and ingots its dialog shows; a running work is finished instead. */
+function quickUpgrade(buildingId: SandboxId, context: SandboxContext): Json {
+  const { save, ledger, push, now } = context;
+  const building = recordOf(save, buildingId);
+  const busy = Number(building?.buildingEvent ?? 0) & (LEVEL_UP | CONSTRUCTION);
+  const working = busy && Number(building?.buildingCompleteTime ?? 0) > now();
+  const cost = building && !working ? quickUpgradeCost(save, building) : undefined;
+  if (!building || !cost) return { Errno: EnumErrno.BadRequest };
+  const refused = payOrRefuse(ledger, cost);
+  if (refused) return refused;
+  const event = Number(building.buildingEvent ?? 0) & ~(LEVEL_UP | CONSTRUCTION);
+  Object.assign(building, { buildingLevel: nextLevel(save, buildingId), buildingEvent: event });
+  const tokens = payHallLevel(save, building, ledger);
+  push(statePush(building));
+  opened(context, building);
+  return shownByRow({ buildingId, buildingNewLevel: building.buildingLevel }, tokens);
+}
+
+/**
+ * A producing building's harvest: the store goes to the save's counter, and the record that follows shows
+ * nothing left to collect. The friend's visit answers the command and asks this.
+ */
+export function harvestBuilding(buildingId: SandboxId, { save, push, now }: SandboxContext): Json {
+  const building = recordOf(save, buildingId);
+  const held = save.CurrentAndMax as number[][] | undefined;
+  const at = HELD_BY_PRODUCER[Number(building?.buildingType)];
+  const tags = (building?.buildingTags ?? {}) as Json;
+  const stock = Number(tags.addResCount ?? 0);
+  if (!building || !held || at === undefined || stock <= 0) return {};
+  held[at][0] += stock;
+  building.buildingTags = { ...tags, addResCount: 0, lastHarvestTime: now() };
+  push(pushRecord(EnumS2C.ResourceChanged, { CurrentAndMax: held }));
+  push(statePush(building));
+  return {};
+}
+
+/** The technology reaches the next level for the price its page shows, and the save keeps it. */
+function upgradeTech(techType: number, level: number, { save, ledger }: SandboxContext): Json {
+  const techs = (save.Technologies ??= {}) as Record<string, number>;
+  const cost = techCost(techType, level);
+  if (!cost || level !== Number(techs[String(techType)] ?? 0) + 1) return { Errno: EnumErrno.BadRequest };
+  const refused = payOrRefuse(ledger, cost);
+  if (refused) return refused;
+  techs[String(techType)] = level;
+  return { TechType: techType };
+}
+
+/** The city's answers over the caller's save; times read the context's clock. */
+export const cityCommands: ReplyModule = [
+  command(EnumC2S.TryBuildRequest, { BuildingIndex: id() }, (request, context) =>
+    build(request.BuildingIndex, context),
+  ),
+  command(EnumC2S.TryQuickBuildRequest, { BuildingIndex: id() }, (request, context) =>
+    quickBuild(request.BuildingIndex, context),
+  ),
+  command(EnumC2S.UpgradeBuildingRequest, { buildingId: building() }, (request, context) =>
+    upgrade(request.buildingId, context),
+  ),
+  command(EnumC2S.UpdateBuildingProgressRequest, { idx: building() }, (request, context) =>
+    settle(request.idx, context),
+  ),
+  command(EnumC2S.FinishBuildingProgressRequest, { idx: building(), IsForce: flag().orAbsent() }, finishNow),
+  command(EnumC2S.QuickUpgradeBuildingRequest, { buildingId: building() }, (request, context) =>
+    quickUpgrade(request.buildingId, context),
+  ),
+  command(EnumC2S.UpgradeTechnologyRequest, { TechType: id(), Level: whole(1, 1_000) }, (request, context) =>
+    upgradeTech(request.TechType, request.Level, context),
+  ),
+  command(EnumC2S.ResetTechnologyRequest, { TreeType: id() }, (request, { save, ledger }) =>
+    resetTree(save, request.TreeType, ledger),
+  ),
+  // the market accepts a refresh; its goods stay those of the save (a purchase is answered with the shops)
+  command(EnumC2S.TryRefreshMarketRequest, {}, () => ({})),
+  // the stele: the milestones' progress keeps the save's expansion step; claims and friend requests pass
+  command(EnumC2S.GetDlcDataRequest, {}, (_request, { save }) => ({
+    DlcVer: Number(save.__zoneDlc ?? 1),
+    Dlc2Progress: DLC_PROGRESS[2],
+    Dlc3Progress: DLC_PROGRESS[3],
+  })),
+  command(EnumC2S.GetDlcRewardRequest, { DlcVer: whole(0, 1_000) }, (request, { save, now, ledger }) =>
+    claimMilestone(save, request.DlcVer, now(), ledger),
+  ),
+  command(EnumC2S.GetDlcRankingRequest, { DlcVer: whole(0, 1_000) }, (request) => ({
+    Infos: request.DlcVer === 2 ? dlcRanking() : [],
+  })),
+];

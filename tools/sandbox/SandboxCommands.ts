@@ -41,8 +41,22 @@ import { tributeCommands } from "./TributeReplies";
 import { worldCommands } from "./WorldReplies";
 import { giftCommands } from "./GiftReplies";
 import { trialCommands } from "./TrialReplies";
+import { equipmentCommands } from "./EquipmentReplies";
+import { cityCommands } from "./SandboxCity";
+import { friendVisitCommands } from "./FriendVisitReplies";
+import { dreamlandCommands } from "./DreamlandReplies";
+import { bountyCommands } from "./BountyReplies";
+import { guildCommands } from "./GuildReplies";
+import { socialCommands } from "./SocialReplies";
 import { arenaCommands } from "./ArenaReplies";
 import { leagueWarCommands } from "./LeagueWarReplies";
+import { rankCommands } from "./RankReplies";
+import { activityBossCommands } from "./ActivityBossReplies";
+import { leagueCommands } from "./LeagueReplies";
+import { leagueActivityCommands } from "./LeagueActivityReplies";
+import { gangCommands } from "./GangReplies";
+import { islandCommands } from "./IslandReplies";
+import { islandRankCommands } from "./IslandRankReplies";
 
 export const REPLY_MODULES: readonly ReplyModule[] = [
   sessionCommands,
@@ -86,6 +100,20 @@ export const REPLY_MODULES: readonly ReplyModule[] = [
   purchaseCommands,
   starBookCommands,
   skillCommands,
+  equipmentCommands,
+  cityCommands,
+  friendVisitCommands,
+  dreamlandCommands,
+  bountyCommands,
+  guildCommands,
+  socialCommands,
   arenaCommands,
   leagueWarCommands,
+  rankCommands,
+  activityBossCommands,
+  leagueCommands,
+  leagueActivityCommands,
+  gangCommands,
+  islandCommands,
+  islandRankCommands,
 ];

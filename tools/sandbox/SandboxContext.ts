@@ -5,6 +5,7 @@ import { fightRecorder, type Fight } from "./BattleRecords";
 import { serverDay } from "./SandboxCalendar";
 import type { Fields, RequestOf } from "./SandboxFields";
 import { SandboxIds } from "./SandboxIds";
+import { callerLeague } from "./SandboxLeagues";
 import { SandboxLedger } from "./SandboxLedger";
 import { SandboxRandom } from "./SandboxRandom";
 
@@ -21,6 +22,10 @@ export interface SandboxSession {
   /** This player's game logins in this run. */
   logins: number;
   pushes: Json[];
+  /** Set by a call whose pushes follow its reply, as a delivery the server makes once it has answered. */
+  afterReply?: boolean;
+  /** Such a call's pushes, sent with the player's next reply after that call's own. */
+  later?: Json[];
 }
 
 /** What is one for all players of a run, as on a server. */
@@ -31,6 +36,8 @@ export interface SandboxShared {
   readonly ids: SandboxIds;
   /** The servers' clock. */
   now(): number;
+  /** When the servers started, on their clock: the seasons that run from the start count from it. */
+  readonly started: number;
   /** Whether a disciple's question is offered when the client asks for one. */
   asksQuestions(): boolean;
 }
@@ -43,6 +50,8 @@ export interface SandboxContext {
   readonly ledger: SandboxLedger;
   /** Queues a record on the caller's next reply. */
   push(record: Json): void;
+  /** Holds this call's pushes back until the caller's reply after this one. */
+  deliverAfterReply(): void;
   /** The servers' clock. */
   now(): number;
   /** The server's calendar day now (`serverDay`). */
@@ -83,25 +92,21 @@ export function pushRecord(cmdid: number, fields: Json = {}): Json {
   return { cmdid, Errno: 0, cqid: 0, sqid: 0, ...fields };
 }
 
-/** The context of one call of `session`'s player; `league` asks the league's own answer for the same call. */
-export function callContext(
-  session: SandboxSession,
-  shared: SandboxShared,
-  ledger: SandboxLedger,
-  league: (context: SandboxContext) => Json | undefined,
-): SandboxContext {
+/** The context of one call of `session`'s player. */
+export function callContext(session: SandboxSession, shared: SandboxShared, ledger: SandboxLedger): SandboxContext {
   const context: SandboxContext = {
     session,
     save: session.save,
     ledger,
     push: (record) => void session.pushes.push(record),
+    deliverAfterReply: () => void (session.afterReply = true),
     now: () => shared.now(),
     day: () => serverDay(shared.now()),
     fight: fightRecorder(
       () => session.save,
       () => session.gameId,
     ),
-    league: () => league(context),
+    league: () => callerLeague(context),
     shared,
   };
   return context;
@@ -112,6 +117,7 @@ export interface ContextSettings {
   gameId?: string;
   now?: () => number;
   world?: Json;
+  /** The caller's league in place of the one her save is in. */
   league?: Json;
   random?: SandboxRandom;
   ids?: SandboxIds;
@@ -134,17 +140,24 @@ export function contextFor(save: Json, settings: ContextSettings = {}): SandboxC
     logins: settings.logins ?? 1,
     pushes: [],
   };
+  const now = settings.now ?? (() => Date.UTC(2026, 0, 1));
   const shared: SandboxShared = {
     world: settings.world ?? {},
     random: settings.random ?? new SandboxRandom(),
     ids: settings.ids ?? new SandboxIds(),
-    now: settings.now ?? (() => Date.UTC(2026, 0, 1)),
+    now,
+    started: now(),
     asksQuestions: () => settings.asksQuestions ?? true,
   };
   const ledger = new SandboxLedger(
     () => session.save,
     (p) => session.pushes.push(p),
   );
-  const context = callContext(session, shared, ledger, () => settings.league);
-  return settings.fight ? { ...context, fight: settings.fight } : context;
+  const context = callContext(session, shared, ledger);
+  const { fight, league } = settings;
+  return {
+    ...context,
+    ...(fight ? { fight } : {}),
+    ...(league ? { league: () => league } : {}),
+  };
 }

@@ -3,6 +3,8 @@
 // from the member list of the league the caller is in now.
 import { LeagueJob } from "../../src/configurations/enum";
 import { EnumErrno } from "../../src/game/common/errno";
+import type { SandboxContext } from "./SandboxContext";
+import { sandboxPlayer } from "./SandboxPlayer";
 
 type Json = Record<string, unknown>;
 
@@ -20,6 +22,20 @@ export const OFFICERS: readonly LeagueJob[] = [
 export function joinedLeague(save: Json | undefined): Json | undefined {
   const league = save?.__league;
   return typeof league === "object" && league !== null ? (league as Json) : undefined;
+}
+
+/**
+ * The league the caller is in now, with her own member row at her figures now: a row kept from the joining would
+ * show the power of a team since changed beside the profile's. Undefined outside a league.
+ */
+export function callerLeague(context: Pick<SandboxContext, "session" | "save">): Json | undefined {
+  const league = joinedLeague(context.save);
+  if (!league) return undefined;
+  const me = sandboxPlayer(context.session.gameId, context.save);
+  league.members = membersOf(league).map((m) =>
+    m.id === me.gameId ? { ...m, name: me.name, level: me.level, power: me.power } : m,
+  );
+  return league;
 }
 
 /** The id of the league the save's player is in now; empty outside one. */

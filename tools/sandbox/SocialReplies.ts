@@ -5,7 +5,7 @@
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
-import { powerFoe, type Fight } from "./BattleRecords";
+import { powerFoe } from "./BattleRecords";
 import {
   assistRefusal,
   assistShares,
@@ -18,78 +18,57 @@ import {
   type FriendRecord,
   type SocialFixture,
 } from "./SandboxFriends";
+import { mailList } from "./MailReplies";
 import { shownByRow } from "./SandboxAudit";
 import { personCardOf, personOnline } from "./SandboxPeople";
-import type { SandboxLedger } from "./SandboxLedger";
-import { pushRecord } from "./SandboxContext";
+import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
+import { LIST_MOST, listOf, NAME_MOST, page, playerId, text } from "./SandboxFields";
 
 type Json = Record<string, unknown>;
-type Answer = (request: Json) => Json;
-
-/** Who is logged in: the game login's count, which tells one login from the next, and the player's id. */
-export interface SocialSession {
-  ledger: SandboxLedger;
-  login: () => { count: number; gameId: string };
-  /** The servers' clock. */
-  now: () => number;
-}
 
 /** A friend's team in a sparring match: a sect of about the friends' levels. */
 const FRIEND_TEAM = powerFoe([2200, 2000, 1800]);
 
-/**
- * The friends' records, whose stores are the friends' own and one for all who assist them, and the player's
- * assists, kept in the player's save.
- */
-class FriendBook {
-  private readonly own: Json = {};
+let fixture: SocialFixture | undefined;
+/** The friends' fixture, read once: what every player's screens list. */
+const social = (): SocialFixture => (fixture ??= socialFixture());
 
-  constructor(
-    private readonly social: SocialFixture,
-    private readonly session: SocialSession,
-    private readonly save: () => Json | undefined,
-    private readonly world: Json,
-  ) {}
+/** The friends' records, whose stores are the friends' own and one for all who assist them: kept with the world's. */
+const friendsOf = ({ shared }: SandboxContext): FriendRecord[] =>
+  (shared.world.friends ??= structuredClone(social().friends)) as FriendRecord[];
 
-  /** The friends' records, kept with the world's. */
-  get friends(): FriendRecord[] {
-    return (this.world.friends ??= structuredClone(this.social.friends)) as FriendRecord[];
-  }
+const friendOf = (targetId: string, context: SandboxContext): FriendRecord | undefined =>
+  friendsOf(context).find((f) => f.PlayerId === targetId);
 
-  friend(req: Json): FriendRecord | undefined {
-    return this.friends.find((f) => f.PlayerId === String(req.TargetId ?? ""));
-  }
+/** The player's assists, kept in the player's save. */
+function collectOf(save: Json): CollectRecord {
+  return (save.__friendCollect ??= {
+    collectCount: social().friend_collect.collectCount ?? 0,
+    collectList: [],
+  }) as CollectRecord;
+}
 
-  collect(): CollectRecord {
-    const player = this.save() ?? this.own;
-    return (player.__friendCollect ??= {
-      collectCount: this.social.friend_collect.collectCount ?? 0,
-      collectList: [],
-    }) as CollectRecord;
-  }
-
-  /** An assist: the shares given through the ledger and taken from the friend's stores, or the refusal. */
-  assist(req: Json): Json {
-    const friend = this.friend(req);
-    const collect = this.collect();
-    const now = this.session.now();
-    const refused = assistRefusal(collect, friend, now);
-    if (refused !== EnumErrno.Success || !friend) return { Errno: refused, TargetId: req.TargetId };
-    const Res = assistShares(friend);
-    this.session.ledger.give({ resReward: Res });
-    takeShares(friend, Res);
-    collect.collectCount++;
-    collect.collectList.push({ TargetId: friend.PlayerId, CollectTime: now });
-    const reply = {
-      TargetId: friend.PlayerId,
-      FromId: this.session.login().gameId,
-      Res,
-      collectCount: collect.collectCount,
-      collectList: structuredClone(collect.collectList),
-    };
-    // the visit's reward dialog reads the shares from `Res`
-    return shownByRow(reply, { resReward: Res });
-  }
+/** An assist: the shares given through the ledger and taken from the friend's stores, or the refusal. */
+function assist(targetId: string, context: SandboxContext): Json {
+  const friend = friendOf(targetId, context);
+  const collect = collectOf(context.save);
+  const now = context.now();
+  const refused = assistRefusal(collect, friend, now);
+  if (refused !== EnumErrno.Success || !friend) return { Errno: refused, TargetId: targetId };
+  const Res = assistShares(friend);
+  context.ledger.give({ resReward: Res });
+  takeShares(friend, Res);
+  collect.collectCount++;
+  collect.collectList.push({ TargetId: friend.PlayerId, CollectTime: now });
+  const reply = {
+    TargetId: friend.PlayerId,
+    FromId: context.session.gameId,
+    Res,
+    collectCount: collect.collectCount,
+    collectList: structuredClone(collect.collectList),
+  };
+  // the visit's reward dialog reads the shares from `Res`
+  return shownByRow(reply, { resReward: Res });
 }
 
 /** A player as the friend list names one, and whether they are online; undefined for one the sandbox does not know. */
@@ -105,82 +84,74 @@ function onlineInfo(playerId: string, friends: readonly FriendRecord[]): Json | 
   return { PlayerBasic: { PlayerId, NickName, PlayerIcon, CachedLevel, LeagueName }, Online: personOnline(playerId) };
 }
 
-function friendReplies(social: SocialFixture, book: FriendBook, battleLog: Fight): [number, Answer][] {
-  const unknown = (req: Json) => ({ Errno: EnumErrno.OCPNotFound, TargetId: req.TargetId });
-  const ofFriend = (make: (f: FriendRecord) => Json) => (req: Json) => {
-    const friend = book.friend(req);
-    return friend ? { TargetId: friend.PlayerId, Data: make(friend) } : unknown(req);
+/** A friend's card or city; one who is no friend is refused. */
+function ofFriend(targetId: string, context: SandboxContext, make: (f: FriendRecord) => Json): Json {
+  const friend = friendOf(targetId, context);
+  return friend
+    ? { TargetId: friend.PlayerId, Data: make(friend) }
+    : { Errno: EnumErrno.OCPNotFound, TargetId: targetId };
+}
+
+/**
+ * The friend record, queued once a login. The live save is the same record at every login of the run: the
+ * player's login count, kept in it, tells the login whose mail list brought the record from the next.
+ */
+function friendRecordOnce(context: SandboxContext): void {
+  const { save, session } = context;
+  if (save.__friendRecordLogin === session.logins) return;
+  save.__friendRecordLogin = session.logins;
+  const SocialData = {
+    friends: friendsOf(context).map(friendRow),
+    friend_request: social().friend_request,
+    friend_collect: structuredClone(collectOf(save)),
   };
-  return [
-    [EnumC2S.AddFriendRequest, () => ({})],
-    [EnumC2S.AcceptAddFriendRequest, () => ({})],
-    [EnumC2S.GetRecommendPlayerRequest, (req) => ({ Data: Number(req.Page ?? 0) === 0 ? social.recommend : [] })],
-    [
-      EnumC2S.SelectPlayerRequest,
-      (req) => ({ Data: social.recommend.filter((p) => String(p.nickName).includes(String(req.Name ?? ""))) }),
-    ],
-    [EnumC2S.RemoveFriendRequest, () => ({})],
-    [EnumC2S.GetFriendMenpaiInfoRequest, ofFriend(friendCard)],
-    [EnumC2S.GetFriendMenpaiInfo2Request, ofFriend(friendCity)],
-    [EnumC2S.TryHarvestFriendResourceRequest, (req) => book.assist(req)],
-    [
-      EnumC2S.FriendQieCuoRequest,
-      (req) => ({ result2: [battleLog({ foe: FRIEND_TEAM, foePlayer: String(req.TargetId ?? "") })] }),
-    ],
-    [EnumC2S.GetFriendListRequest, () => ({ Friends: book.friends.map(friendRow) })],
-    [
-      EnumC2S.QueryOnlinePlayersInfoRequest,
-      (req) => {
-        const known = (req.Ids as string[]).flatMap((id) => {
-          const info = onlineInfo(id, book.friends);
-          return info ? [[id, info] as const] : [];
-        });
-        return { Data: Object.fromEntries(known) };
-      },
-    ],
-  ];
+  context.push(pushRecord(EnumS2C.SocialDataChanged, { SocialData }));
 }
 
-function inviteReplies(social: SocialFixture): [number, Answer][] {
-  const invite = social.invite;
-  return [
-    [EnumC2S.GetActivityInviteRequest, () => ({ ...invite })],
-    [EnumC2S.UseActivityInviteRequest, (req) => ({ ...invite, used: String(req.code ?? "") })],
-    [EnumC2S.GetActivityInviteRewardRequest, () => ({ ...invite })],
-  ];
-}
+const TARGET = { TargetId: playerId() };
 
-/** The replies and the hook of the mail list, which the friend record rides on. */
-export interface SocialAnswers {
-  replies: Map<number, Answer>;
-  /** Called at each mail list: queues the friend record once per login. */
-  mailListed: () => void;
-}
-
-/** The replies, by command id; `push` queues the friend record for the client once per login. */
-export function socialReplies(
-  save: () => Json | undefined,
-  battleLog: Fight,
-  push: (record: Json) => void,
-  session: SocialSession,
-  world: Json = {},
-): SocialAnswers {
-  const social = socialFixture();
-  const book = new FriendBook(social, session, save, world);
-  const noSave: Json = {};
-  const mailListed = () => {
-    // The live save is the same record at every login of the run: the player's login count, kept in it, tells
-    // the login whose mail list brought the friend record from the next.
-    const { count } = session.login();
-    const player = save() ?? noSave;
-    if (player.__friendRecordLogin === count) return;
-    player.__friendRecordLogin = count;
-    const SocialData = {
-      friends: book.friends.map(friendRow),
-      friend_request: social.friend_request,
-      friend_collect: structuredClone(book.collect()),
-    };
-    push(pushRecord(EnumS2C.SocialDataChanged, { SocialData }));
-  };
-  return { replies: new Map([...friendReplies(social, book, battleLog), ...inviteReplies(social)]), mailListed };
-}
+/** The friends' and the invitations' answers, and the mail list, which the friend record rides on. */
+export const socialCommands: ReplyModule = [
+  // the friend record reaches the client as the server sends it, in the reply of the first mail list of a login
+  command(EnumC2S.GetMailListRequest, {}, (_request, context) => (friendRecordOnce(context), mailList(context))),
+  command(EnumC2S.AddFriendRequest, {}, () => ({})),
+  command(EnumC2S.AcceptAddFriendRequest, {}, () => ({})),
+  command(EnumC2S.GetRecommendPlayerRequest, { Page: page().orAbsent() }, (request) => ({
+    Data: (request.Page ?? 0) === 0 ? social().recommend : [],
+  })),
+  command(EnumC2S.SelectPlayerRequest, { Name: text(NAME_MOST).orAbsent() }, (request) => ({
+    Data: social().recommend.filter((p) => String(p.nickName).includes(request.Name ?? "")),
+  })),
+  command(EnumC2S.RemoveFriendRequest, {}, () => ({})),
+  command(EnumC2S.GetFriendMenpaiInfoRequest, TARGET, (request, context) =>
+    ofFriend(request.TargetId, context, friendCard),
+  ),
+  command(EnumC2S.GetFriendMenpaiInfo2Request, TARGET, (request, context) =>
+    ofFriend(request.TargetId, context, friendCity),
+  ),
+  command(EnumC2S.TryHarvestFriendResourceRequest, TARGET, (request, context) => assist(request.TargetId, context)),
+  command(EnumC2S.FriendQieCuoRequest, TARGET, (request, { fight }) => ({
+    result2: [fight({ foe: FRIEND_TEAM, foePlayer: request.TargetId })],
+  })),
+  command(EnumC2S.GetFriendListRequest, {}, (_request, context) => ({
+    Friends: friendsOf(context).map(friendRow),
+  })),
+  command(
+    EnumC2S.QueryOnlinePlayersInfoRequest,
+    { Ids: listOf(playerId(), LIST_MOST, true, 1) },
+    (request, context) => {
+      const friends = friendsOf(context);
+      const known = request.Ids.flatMap((id) => {
+        const info = onlineInfo(id, friends);
+        return info ? [[id, info] as const] : [];
+      });
+      return { Data: Object.fromEntries(known) };
+    },
+  ),
+  command(EnumC2S.GetActivityInviteRequest, {}, () => ({ ...social().invite })),
+  command(EnumC2S.UseActivityInviteRequest, { code: text(64) }, (request) => ({
+    ...social().invite,
+    used: request.code,
+  })),
+  command(EnumC2S.GetActivityInviteRewardRequest, {}, () => ({ ...social().invite })),
+];

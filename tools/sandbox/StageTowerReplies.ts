@@ -236,13 +236,18 @@ function stageEvent(id: number, context: SandboxContext): Json {
   return { EventId: id, LayerIndex: layer, result: [], result2, resReward };
 }
 
-/** The realms' and the tower's answers; the realm the player is in is kept in its save for the realm's events. */
+/**
+ * A scene entered that is no sect's: the home scene, or a realm, which the save keeps for the realm's events. The
+ * sects' answer of the command asks this.
+ */
+export function enterStageScene(sceneId: number, { save }: SandboxContext): Json {
+  if (sceneId === 1) return { sceneId: 1, MapData: null };
+  save.__stageId = sceneId;
+  return { sceneId, SceneCount: 1, MapData: realmMap(save) };
+}
+
+/** The realms' and the tower's answers. */
 export const stageTowerCommands: ReplyModule = [
-  command(EnumC2S.TryEnterSceneRequest, { sceneId: id() }, ({ sceneId }, { save }) => {
-    if (sceneId === 1) return { sceneId: 1, MapData: null };
-    save.__stageId = sceneId;
-    return { sceneId, SceneCount: 1, MapData: realmMap(save) };
-  }),
   command(EnumC2S.DoStageEventRequest, { targetId: id() }, (request, context) => stageEvent(request.targetId, context)),
   command(EnumC2S.AutoFinishStageRequest, { sceneId: id() }, (request, context) => {
     const resReward = { [ResourceType.Stone]: 300 };

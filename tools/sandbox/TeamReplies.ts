@@ -3,6 +3,7 @@
 import { FormationType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
+import { EnumErrno } from "../../src/game/common/errno";
 import type { Team } from "../../src/types/Team";
 import { teamKind } from "./BattleRecords";
 import { keepTeamPower } from "./SandboxPlayer";
@@ -23,6 +24,31 @@ export type KeptTeam = { Members?: { Id: string; Position?: number }[] } | null;
 export function keptTeams(save: Json | undefined, kind: number): KeptTeam[] {
   const kept = (save?.__numberedTeams ?? {}) as Record<string, KeptTeam[]>;
   return kept[String(kind)] ?? [];
+}
+
+/** The save's own island teams of a kind, before any the editor saved. */
+const ISLAND_LISTS: Readonly<Record<number, "isleTeams" | "leagueTeams">> = {
+  [FormationType.Zhuixingyu]: "isleTeams",
+  [FormationType.ZxyBattle]: "leagueTeams",
+};
+
+/** An island kind's teams by index: the save's own, with the teams the editor saved for the kind in their places. */
+export function islandTeamsOf(save: Json | undefined, kind: FormationType): KeptTeam[] {
+  const war = (save?.__islandWar ?? {}) as Record<string, unknown>;
+  const own = war[ISLAND_LISTS[kind] ?? ""];
+  const teams: KeptTeam[] = Array.isArray(own) ? [...(own as KeptTeam[])] : [];
+  keptTeams(save, kind).forEach((team, i) => {
+    if (team) teams[i] = team;
+  });
+  return Array.from(teams, (team) => team ?? null);
+}
+
+/** Whether a disciple of the team sent to an isle place stands in another of the isle's teams. */
+function heldByAnotherIsleTeam(save: Json, index: number, sent: Json): boolean {
+  const ids = new Set(((sent.Members ?? []) as Json[]).map((m) => String(m.Id)));
+  return islandTeamsOf(save, FormationType.Zhuixingyu).some(
+    (team, i) => i !== index && (team?.Members ?? []).some((m) => ids.has(String(m.Id))),
+  );
 }
 
 const isRecord = (v: unknown): v is Json => typeof v === "object" && v !== null && !Array.isArray(v);
@@ -76,11 +102,14 @@ function placeTeam(data: Json, team: Json, req: RequestOf<typeof SET_TEAM>): Jso
 export const teamCommands: ReplyModule = [
   command(EnumC2S.SetTeamRequest, SET_TEAM, (request, { save, push }) => {
     const kept = keptTeam(request.team);
+    const kind = teamKind({ FormationType: request.formationType ?? kept.FormationType });
+    // a disciple stands in one isle team at a time
+    if (kind === FormationType.Zhuixingyu && heldByAnotherIsleTeam(save, request.teamId ?? 0, kept))
+      return { Errno: EnumErrno.ZhuixingyuHeroInOtherTeam };
     const reply = placeTeam(save, kept, request);
     // the team's power as the client's chain sums its members, so that its screens read one figure
     keepTeamPower(save, kept as unknown as Team);
-    if (ISLAND_KINDS.includes(teamKind({ FormationType: request.formationType ?? kept.FormationType })))
-      push(pushRecord(EnumS2C.TeamDataChanged, { Data: [kept] }));
+    if (ISLAND_KINDS.includes(kind)) push(pushRecord(EnumS2C.TeamDataChanged, { Data: [kept] }));
     return reply;
   }),
   command(EnumC2S.SetCurrentFormationRequest, { FormationId: id().orAbsent() }, (request, { save }) => {

@@ -27,6 +27,7 @@ import { EventMgr } from "../../../src/game/manager/EventMgr";
 import { PoolManager } from "../../../src/game/manager/PoolManager";
 import { EnumResTag, ResMgr } from "../../../src/game/manager/ResMgr";
 import { EventTypeConst } from "../../../src/game/utils/EventTypeConst";
+import { GetText } from "../../../src/game/utils/GetText";
 import {
   BattleInvokeKind,
   enumBattleChangeState,
@@ -190,6 +191,8 @@ export class ActorBase extends Component {
   @property(ProgressBar) barMp: ProgressBar | null = null;
   @property(ProgressBar) barHd: ProgressBar | null = null;
   @property(Node) labelHp: Node | null = null;
+  /** The character's name under its bars: the figure alone does not tell a player who stands there. */
+  @property(Label) labelName: Label | null = null;
   @property(Prefab) buffPrefab: Prefab | null = null;
   @property(Node) buffParent: Node | null = null;
 
@@ -239,6 +242,7 @@ export class ActorBase extends Component {
     this.maxMp = whole(c.MaxMp, 0);
     this.posID = c.Position;
     this.charConf = cfg_charactor[c.CfgId];
+    if (this.labelName) this.labelName.string = this.charConf ? GetText(this.charConf.display_name) : "";
     this.buffLayout ??= this.buffParent?.getComponent(Layout) ?? null;
     this.bound = true;
     this.refreshActionTime();

@@ -19,7 +19,9 @@ import { uiDLCRank } from "../../../subpack/Build/uiDLCRank";
 import { UiDLCRankCell, type DlcRankInfo } from "../../../subpack/Build/uiDLCRankCell";
 import { uiChatMain } from "../../../subpack/Chat/uiChatMain";
 import { uiLookHeroInfo } from "../../../subpack/LookInfo/uiLookHeroInfo";
-import { cityCommandReplies } from "../../../tools/sandbox/SandboxCity";
+import { cityCommands } from "../../../tools/sandbox/SandboxCity";
+import { contextFor } from "../../../tools/sandbox/SandboxContext";
+import { handlerOf } from "../../support/replyModules";
 import { setRows } from "../../game/data/support";
 import { perTest } from "../../support/perTest";
 import { clickButton } from "../../support/sceneUi";
@@ -245,7 +247,7 @@ describe("the milestone ranking", () => {
   });
 
   it("draws the sandbox's board; the developer user, whose hall is short of the goal, gets the own-row prompt", async () => {
-    const board = cityCommandReplies(() => ({})).get(EnumC2S.GetDlcRankingRequest)!({ DlcVer: 2 });
+    const board = handlerOf(cityCommands, EnumC2S.GetDlcRankingRequest)({ DlcVer: 2 }, contextFor({}));
     DataCenter.inst.UserData!.gameId = "p_bob";
     const view = await openRank(board.Infos);
     const mine = listed(view).filter((c) => c.entry?.playerId === "p_bob");

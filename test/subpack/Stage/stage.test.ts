@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Label } from "engine";
+import { Button, Label } from "engine";
 import cfgScene from "../../../src/configurations/cfg_scene";
 import cfgStage from "../../../src/configurations/cfg_stage";
 import { StageEventType as T, UserAttributeType } from "../../../src/configurations/enum";
@@ -92,6 +92,11 @@ async function openMap(current: number, random: () => number = () => 0.5): Promi
 }
 
 const statusOf = (v: uiStage) => Object.fromEntries(v.nodes.map((n) => [n.data.event!.Id, n.data.status]));
+/** The nodes a tap can reach, the boss as "boss": every other one is drawn unavailable. */
+const tappable = (v: uiStage) => [
+  ...v.nodes.filter((n) => n.btn!.interactable).map((n) => n.data.event!.Id),
+  ...(v.nodeBoss!.getComponent(Button)!.interactable ? ["boss"] : []),
+];
 
 describe("stage map", () => {
   it.each([
@@ -118,6 +123,7 @@ describe("stage map", () => {
       22: S.Normal,
     });
     expect(v.nodes[1].pulsing).toBe(true);
+    expect(tappable(v)).toEqual([11, 12, 13, 14]);
     v.onClickBoss();
     expect(f.sent()).toHaveLength(0);
     v.onClickReturn();
@@ -134,6 +140,8 @@ describe("stage map", () => {
       22: S.Normal,
     });
     expect(w.nodes.find((n) => n.data.event!.Id === 21)!.nodeHeadBg!.active).toBe(true);
+    // next to the boss, it alone answers
+    expect(tappable(w)).toEqual(["boss"]);
   });
 
   it("a next chest sends its step, opens the reward dialog and moves the party; a normal node sends nothing", async () => {
@@ -149,6 +157,7 @@ describe("stage map", () => {
     expect(f.sent()[0]).toMatchObject({ targetId: 11, dialogId: 0, targetType: 0 });
     expect(statusOf(v)).toMatchObject({ [-1]: S.Finished, 11: S.Current, 12: S.Normal, 21: S.Next });
     expect(v.nodes[2].pulsing).toBe(false);
+    expect(tappable(v)).toEqual([21]);
     expect(stageMapOf().CurrEventId).toBe(11);
   });
 
@@ -179,6 +188,7 @@ describe("stage map", () => {
     v.onClickEvent(null, "21");
     await f.replied(1);
     await f.until(() => v.bossPulsing);
+    expect(tappable(v)).toEqual(["boss"]);
     v.onClickBoss();
     await f.replied(2);
     await f.until(() => statusOf(v)[21] === S.Finished);

@@ -473,6 +473,25 @@ describe("team editor: guide, closing and numbered teams", () => {
     expect([stored.length, stored[2].FormationType, v.team === stored[2]]).toEqual([3, FormationType.Zhuixingyu, true]);
   });
 
+  it("an isle team offers no disciple another isle team holds; a sword-tomb team still offers every one", async () => {
+    f.addHeroes(4);
+    const isle = (ids: string[]) =>
+      Object.assign(new Team(), {
+        FormationType: FormationType.Zhuixingyu,
+        FormationId: 1,
+        Members: ids.map((Id, i) => ({ Id, Position: i + 1 })),
+      });
+    const teams = [isle(["h1"]), isle(["h2", "h3"])];
+    DataCenter.inst.ZXYPlayerData = { teams };
+    const offered = (v: uiTeamV2) => v.heroHeadScrs.map((h) => h.heroId).sort();
+    const v = await f.openEditor((view) => view.bindZhuixingyuData(undefined, 2));
+    expect(offered(v)).toEqual(["h4"]);
+    v.bindZhuixingyuData(teams[1], 1);
+    expect(offered(v)).toEqual(["h2", "h3", "h4"]);
+    v.bindZhuixingyuData(undefined, 1, 0, FormationType.SwordGrave);
+    expect(offered(v)).toEqual(["h1", "h2", "h3", "h4"]);
+  });
+
   it("island members saved without a seat, or on a seat the formation lacks, are placed and kept by a save", async () => {
     f.addHeroes(4);
     const team = Object.assign(new Team(), {
