@@ -489,6 +489,7 @@ export class Sandbox {
     const made = this.act(session, cmdid, body);
     const callResult: Json = { Errno: 0, ...made, cmdid: REPLY_CMDIDS.get(cmdid) ?? cmdid, cqid };
     const reply = json({ Errno: 0, CallResult: callResult, Queue: session.pushes.splice(0) });
+    session.pushes.push(...(session.later?.splice(0) ?? []));
     // a refusal is remembered too: a retry of the same request is answered alike, not acted on
     if (key !== undefined) {
       answers.set(key, reply);
@@ -538,6 +539,8 @@ export class Sandbox {
     const call = context.ledger.close();
     this.caller = undefined;
     this.call = undefined;
+    const afterReply = session.afterReply;
+    session.afterReply = undefined;
     if (!fault && call) fault = auditCall(call, made, session.pushes.slice(from));
     if (fault || refusal(made)) {
       restore(session.save, before);
@@ -547,6 +550,7 @@ export class Sandbox {
       this.auditFaults.push(fault);
       return { Errno: EnumErrno.InternalError };
     }
+    if (afterReply) (session.later ??= []).push(...session.pushes.splice(from));
     // a command may have changed a disciple: the save keeps its figures as the client works them out
     if (cmdid !== HEARTBEAT) keepFigures(session.save);
     if (call) this.ledgerCalls.set(cmdid, call);
