@@ -471,6 +471,47 @@ async function leagueRank(walk: PlayerWalk, expectStep: Step): Promise<void> {
   await closeAll(walk);
 }
 
+/** The sect of the world's list whose page carol may open: the one she is not yet a branch of. */
+const WORLD_SECT = "衡山派";
+
+/** The sect's 等级 on the list: the text on its row under the list's 等级 heading. */
+function listLevel(texts: readonly DrawnText[]): string | undefined {
+  const heading = texts.find((t) => t.text === "等级");
+  const name = texts.find((t) => t.text === WORLD_SECT);
+  if (!heading || !name) return undefined;
+  const centre = (t: DrawnText) => t.x + t.w / 2;
+  const near = (t: DrawnText) => Math.abs(centre(t) - centre(heading));
+  return rightOf(texts, name)
+    .filter((t) => /级$/.test(t.text))
+    .sort((a, b) => near(a) - near(b))[0]?.text;
+}
+
+/** The world's list of sects and the page of one of them: the page's 弟子等级 is the sect's level on the list. */
+async function sectWindow(walk: PlayerWalk, expectStep: Step): Promise<void> {
+  const { detail: world } = await walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnWorld");
+  await waitFor(walk, async () => (await hooks(walk.page, (h, w) => h.texts(w).length, world)) > 0, 10_000);
+  await walk.settle(600);
+  await walk.tapAndSee(world, "@BtnGuild");
+  const level = await readWhen(walk, listLevel);
+  await walk.screenshot("world-sects");
+  const name = (await textsOf(walk)).find((t) => t.text === WORLD_SECT);
+  const rows = (await walk.buttons("top")).filter((b) => b.label === "查 看");
+  const row = name && rows.sort((a, b) => Math.abs(a.y - name.y) - Math.abs(b.y - name.y))[0];
+  if (row) await walk.tapAt(row.x + row.w / 2, row.y + row.h / 2);
+  await untilTop(walk, ["uiGuildEnterV2"], STATE_MS);
+  const page = await readWhen(walk, (texts) => {
+    const [heroLevel, power] = [besides(texts, "弟子等级")[0]?.text, besides(texts, "弟子战力")[0]?.text];
+    return heroLevel && power ? { heroLevel, power } : undefined;
+  });
+  await walk.screenshot("world-sect-page");
+  expectStep(
+    `${WORLD_SECT}'s page: its disciples stand at the sect's level on the list`,
+    level !== undefined && page?.heroLevel === level,
+    `the list's ${level}, the page's 弟子等级 ${page?.heroLevel} 弟子战力 ${page?.power}`,
+  );
+  await closeAll(walk);
+}
+
 /** The shop's offer with a day's limit that the walk buys from: 强化石, ten a day. */
 const LIMITED = "强化石";
 const SHOP_BUTTON = "GroupBottom/LayoutBtns/BtnShop";
@@ -607,12 +648,13 @@ describe("one figure per fact", () => {
     WALK_MS,
   );
   it(
-    "论剑群雄's board lists its highest score first, before and after a challenge; 天下会's view names its 活跃排名 place",
+    "论剑群雄's board lists its highest score first, before and after a challenge; 天下会's view names its 活跃排名 place; a sect's page names its disciples at the sect's level",
     async () => {
       const { walk } = await stage.open(join(SHOTS, "carol-arena"), "carol");
       const { faults, expectStep } = stepChecks(walk);
       await normalArena(walk, expectStep);
       await leagueRank(walk, expectStep);
+      await sectWindow(walk, expectStep);
       await judged(walk, faults);
     },
     WALK_MS,

@@ -7,6 +7,9 @@ import { guildCommands } from "../../tools/sandbox/GuildReplies";
 import { contextFor } from "../../tools/sandbox/SandboxContext";
 import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
 import { handlerOf } from "../support/replyModules";
+import type { Fighter, FightOrder } from "../../tools/sandbox/BattleRecords";
+import { rowOf, rowsOf } from "../../tools/sandbox/SandboxTables";
+import { GuildnewConfig } from "../../src/configurations/cfg_guildNew";
 
 type Json = Record<string, unknown>;
 
@@ -26,10 +29,15 @@ function sandbox() {
     },
   };
   let winner = 1;
-  const context = contextFor(save, { now: () => NOW, fight: () => ({ End: { winTeam: winner } }) });
+  const fought: Fighter[][] = [];
+  const fight = (order: FightOrder) => {
+    fought.push(order.foe);
+    return { End: { winTeam: winner } };
+  };
+  const context = contextFor(save, { now: () => NOW, fight });
   const lose = () => void (winner = 2);
   const ask = (cmd: number, req: Json = {}) => handlerOf(guildCommands, cmd)(req, context);
-  return { save, lose, pushes: context.session.pushes, ask };
+  return { save, lose, pushes: context.session.pushes, fought, ask };
 }
 
 const pairsOf = (save: Json) => save.CurrentAndMax as [number, number][];
@@ -94,6 +102,24 @@ describe("sandbox sect answers", () => {
       SceneValue: 110,
       IsLevelChanged: false,
     });
+  });
+
+  it("a parley's fight and a relation challenge meet the sect's disciples at the 弟子战力 its page shows", () => {
+    const { ask, fought } = sandbox();
+    ask(EnumC2S.TryEnterSceneRequest, { sceneId: 207 });
+    ask(EnumC2S.GuildEventRequest, { GuildId: 207 });
+    ask(EnumC2S.GuildEventRequest, { GuildId: 207 });
+    ask(EnumC2S.GuildConquerRequest, { GuildId: 207 });
+    const total = (foe: Fighter[]) => foe.reduce((sum, f) => sum + f.power, 0);
+    const shown = rowOf(GuildnewConfig, 207)!.battle_power;
+    expect(fought.map(total)).toEqual([shown, shown]);
+  });
+
+  it("a stronger sect's page names stronger disciples: the rows' 弟子等级 and 弟子战力 grow with the sect's level", () => {
+    const rows = rowsOf(GuildnewConfig).sort((a, b) => a.guild_level - b.guild_level);
+    const rising = (figure: (r: (typeof rows)[number]) => number) =>
+      rows.every((r, i) => i === 0 || figure(rows[i - 1]) < figure(r));
+    expect([rising((r) => r.hero_level), rising((r) => r.battle_power)]).toEqual([true, true]);
   });
 
   it("other scenes are the stages', and an event of no run is a walker's talk", () => {

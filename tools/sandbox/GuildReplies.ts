@@ -9,7 +9,7 @@ import { ResourceType } from "../../src/configurations/enum";
 import { EnumErrno } from "../../src/game/common/errno";
 import { GuildnewConfig } from "../../src/configurations/cfg_guildNew";
 import type { CfgGuildnew } from "../../src/configurations/type_guildNew";
-import { powerFoe, wonBy } from "./BattleRecords";
+import { powerFoe, wonBy, type Fighter } from "./BattleRecords";
 import { fixedDropReward } from "./SandboxLedger";
 import { rowOf } from "./SandboxTables";
 import { CONQUERED_LEVEL, CONQUEST_CHALLENGE_LEVEL } from "../../src/game/data/sectRelation";
@@ -26,8 +26,7 @@ const ENCOUNTER_SCENE = 2;
 const FIRST_SECT = 201;
 const LAST_SECT = 299;
 const EVENT_IDS = [20001, 20002, 20003, 20004, 20005];
-/** The sect's disciples who meet a parley's visitors, and the elders who defend it against conquest. */
-const SECT_DISCIPLES = powerFoe([5000, 4000, 3000], [4, 5, 6]);
+/** The elders who defend a sect against conquest. */
 const SECT_ELDERS = powerFoe([30_000, 25_000, 20_000], [7, 8, 6]);
 const TOKEN_INDEX = 11;
 /** A relation challenge's defenders: the sect row's battle power shared out as its disciples stand. */
@@ -40,6 +39,15 @@ function sectRow(sceneId: number): CfgGuildnew | undefined {
 /** A sect's recommended power, from its row of the shipped sect table. */
 function recommendedPower(sceneId: number): number {
   return sectRow(sceneId)?.battle_power || 0;
+}
+
+/** The sect's disciples, who meet a parley's visitors and a relation challenge: its row's 弟子战力 shared out. */
+function sectDisciples(sceneId: number): Fighter[] {
+  const power = recommendedPower(sceneId);
+  return powerFoe(
+    SHARES.map((s) => Math.round(power * s)),
+    [4, 5, 6],
+  );
 }
 
 /** The drops of a relation level's one-time reward; undefined for a level the sect's row has none for. */
@@ -105,7 +113,7 @@ function event(guildId: number, context: SandboxContext): Json {
   if (guildId === ENCOUNTER_SCENE || !run) return walkerTalk(guildId, context);
   const at = run.index++;
   if (at !== 1) return { GuildId: run.sceneId, ...paidEvent(run.sceneId, context) };
-  const log = context.fight({ foe: SECT_DISCIPLES });
+  const log = context.fight({ foe: sectDisciples(run.sceneId) });
   // a won fight pays as the run's other events do: the run's totals and the win screen read it off the log
   return { GuildId: run.sceneId, result2: [wonBy(log) ? { ...log, ...paidEvent(run.sceneId, context) } : log] };
 }
@@ -165,14 +173,7 @@ function conquered({ save, push, now }: SandboxContext, guildId: number): void {
 function conquer(guildId: number, context: SandboxContext): Json {
   const value = relation(context.save, guildId);
   const last = value.CachedLevel >= CONQUEST_CHALLENGE_LEVEL;
-  const power = recommendedPower(guildId);
-  const foe =
-    last || power <= 0
-      ? SECT_ELDERS
-      : powerFoe(
-          SHARES.map((s) => Math.round(power * s)),
-          [4, 5, 6],
-        );
+  const foe = last || recommendedPower(guildId) <= 0 ? SECT_ELDERS : sectDisciples(guildId);
   const log = context.fight({ foe });
   const won = wonBy(log);
   if (won) {

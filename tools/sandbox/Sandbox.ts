@@ -13,15 +13,12 @@ import { encounterArrival } from "./EncounterReplies";
 import { SandboxRandom } from "./SandboxRandom";
 import { SandboxIds } from "./SandboxIds";
 import { swordTombFinishNotice } from "./SwordTombReplies";
-import { activityBossReplies } from "./ActivityBossReplies";
 import { gmRefusal } from "./GmReplies";
 import { ChatServer, SANDBOX_CHAT_SIGN_KEY } from "./ChatServer";
-import { rankReplies } from "./RankReplies";
-import { personCardOf, personSaveOf } from "./SandboxPeople";
-import { keepFigures, sandboxPlayer } from "./SandboxPlayer";
+import { personSaveOf } from "./SandboxPeople";
+import { keepFigures } from "./SandboxPlayer";
 import { youngAccountTimes } from "./SevenDayReplies";
 import { REPLY_MODULES } from "./SandboxCommands";
-import { callerLeague } from "./SandboxLeagues";
 import {
   callContext,
   pushRecord,
@@ -217,25 +214,6 @@ export class Sandbox {
   /** The one list's reply modules first; the wiring below is the factories' that still take their parts. */
   constructor() {
     for (const module of REPLY_MODULES) this.register(module.map((c) => [c.cmdid, c.handler] as const));
-    // the boards' own rows name the player and the league it is in at the time they are asked
-    const player = () => {
-      const session = this.current ?? this.noSession();
-      const league = callerLeague({ session, save: session.save });
-      return {
-        ...sandboxPlayer(session.gameId, session.save),
-        inLeague: !!league,
-        league: String(league?.lgName ?? ""),
-        leagueId: String(league?.id ?? ""),
-      };
-    };
-    this.register(activityBossReplies(() => this.save, player, this.ledger, this.world));
-    const ranks = rankReplies(
-      player,
-      this.take(EnumC2S.GetNewRankRequest),
-      (req) => ({ basicInfo: personCardOf(String(req.TargetId)) ?? { PlayerId: req.TargetId } }),
-      () => ({ save: this.save }),
-    );
-    this.register(ranks);
   }
 
   /** Offers a random event in the next command reply, as the server does while the player plays. */
@@ -511,6 +489,7 @@ export class Sandbox {
     const made = this.act(session, cmdid, body);
     const callResult: Json = { Errno: 0, ...made, cmdid: REPLY_CMDIDS.get(cmdid) ?? cmdid, cqid };
     const reply = json({ Errno: 0, CallResult: callResult, Queue: session.pushes.splice(0) });
+    session.pushes.push(...(session.later?.splice(0) ?? []));
     // a refusal is remembered too: a retry of the same request is answered alike, not acted on
     if (key !== undefined) {
       answers.set(key, reply);
@@ -560,6 +539,8 @@ export class Sandbox {
     const call = context.ledger.close();
     this.caller = undefined;
     this.call = undefined;
+    const afterReply = session.afterReply;
+    session.afterReply = undefined;
     if (!fault && call) fault = auditCall(call, made, session.pushes.slice(from));
     if (fault || refusal(made)) {
       restore(session.save, before);
@@ -569,6 +550,7 @@ export class Sandbox {
       this.auditFaults.push(fault);
       return { Errno: EnumErrno.InternalError };
     }
+    if (afterReply) (session.later ??= []).push(...session.pushes.splice(from));
     // a command may have changed a disciple: the save keeps its figures as the client works them out
     if (cmdid !== HEARTBEAT) keepFigures(session.save);
     if (call) this.ledgerCalls.set(cmdid, call);

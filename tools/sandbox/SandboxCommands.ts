@@ -50,6 +50,8 @@ import { guildCommands } from "./GuildReplies";
 import { socialCommands } from "./SocialReplies";
 import { arenaCommands } from "./ArenaReplies";
 import { leagueWarCommands } from "./LeagueWarReplies";
+import { rankCommands } from "./RankReplies";
+import { activityBossCommands } from "./ActivityBossReplies";
 import { leagueCommands } from "./LeagueReplies";
 import { leagueActivityCommands } from "./LeagueActivityReplies";
 import { gangCommands } from "./GangReplies";
@@ -107,6 +109,8 @@ export const REPLY_MODULES: readonly ReplyModule[] = [
   socialCommands,
   arenaCommands,
   leagueWarCommands,
+  rankCommands,
+  activityBossCommands,
   leagueCommands,
   leagueActivityCommands,
   gangCommands,

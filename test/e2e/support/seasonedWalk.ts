@@ -8,6 +8,7 @@ import { faultsOf, hooks, until, type PageFaults } from "./gamePage";
 import type { TapTarget } from "../../../web/testHooks";
 import { OPEN_MS, PlayerWalk, report, type ScreenExpect, type StepResult } from "./playerWalk";
 import { walkStage, type WalkStage } from "./walkStage";
+import { untilTop } from "./walkSteps";
 import { DAILY_POINTS } from "../../../tools/sandbox/DailyReplies";
 import { GANG_SCORES } from "../../../tools/sandbox/GangReplies";
 import { personCardOf, personSaveOf } from "../../../tools/sandbox/SandboxPeople";
@@ -608,6 +609,9 @@ export async function shop(walk: PlayerWalk): Promise<void> {
 }
 
 /** Buys the free gift as a player would: the sandbox completes the order and the cell redraws sold out. */
+/** The longest wait for a paid order's delivery, which comes with a reply after the pay's own. */
+const DELIVERY_MS = 5000;
+
 async function buyFreeGift(walk: PlayerWalk): Promise<void> {
   const step = "the activity boss > the free gift bought";
   // Free shop rows come before free recharge rows: the last free button is the recharge gift's.
@@ -615,10 +619,10 @@ async function buyFreeGift(walk: PlayerWalk): Promise<void> {
   if (!free) return void walk.record({ step, outcome: "nothing", detail: "", faults: ["no free gift to buy"] });
   const depth = (await walk.stack()).length;
   const seen = await walk.tapAt(free.x + free.w / 2, free.y + free.h / 2);
-  await walk.settle(800);
   const faults: string[] = [];
-  // the paid order delivers its row's goods, announced in their reward dialog before the cell is seen again
-  if ((await walk.stack()).at(-1)?.name === "uiRewardDialogV2") {
+  // the paid order delivers its row's goods after the pay's answer, announced in their reward dialog before the
+  // cell is seen again
+  if ((await untilTop(walk, ["uiRewardDialogV2"], DELIVERY_MS)) === "uiRewardDialogV2") {
     await walk.screenshot("uiActivityBoss-BtnGift-reward");
     faults.push(...(await walk.closeTop(depth, false)));
     await walk.settle(400);
