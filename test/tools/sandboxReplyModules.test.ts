@@ -270,13 +270,15 @@ describe("a call", () => {
       const { reply } = await send({ cmdid: EnumC2S.GetRankRequest, rankType });
       return [reply.rankType, (reply.Data as Json[])[0]?.playerId];
     };
-    // the tower's, the world boss's, the daily board's, the isles' and the arena's, each held by its feature
-    expect(await Promise.all([1, 8, 11, 10, 2].map(first))).toEqual([
+    // the tower's, the world boss's, the daily board's, the isles' and the arena's, each held by its feature; the
+    // sword tomb's round board, which no feature holds, lists none of the arena's rivals
+    expect(await Promise.all([1, 8, 11, 10, 2, 20].map(first))).toEqual([
       [1, "npc-h1"],
       [8, "npc_lg_tianxia"],
       [11, "npc-r2"],
       [10, expect.any(String)],
-      [2, expect.any(String)],
+      [2, "npc-1"],
+      [20, undefined],
     ]);
   });
 
