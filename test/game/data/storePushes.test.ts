@@ -737,30 +737,49 @@ describe("a push of scenes, stages and encounters", () => {
       MapData: { Stage: { HealthData: [null] } },
     });
     expect(dc.PlayerData!.Scene.MapData).toEqual({ Stage: { HealthData: [null] } });
+    push(EnumS2C.TryEnterSceneResult, { sceneId: 1, TokenLeft: 1, SceneCount: 1 });
+    expect(dc.PlayerData!.Scene.SceneId).toBe(1);
   });
 
   it("SceneValueChanged of a held sect: its value and level, a level-up screen below conquest, two events", () => {
     const held = (Id: number): SceneValue => Object.assign(new SceneValue(), { Id, Count: 1, CachedLevel: 1 });
-    dc.PlayerData!.Scene.SceneValues.push(held(2), held(3));
+    dc.PlayerData!.Scene.SceneValues.push(held(2), held(3), held(4));
     const opened: unknown[][] = [];
     registerSubpack({
       ShowGuildLevelup: (bind) => bind?.({ bindData: (...args: unknown[]) => void opened.push(args) }),
       Guide: { IsForceGuideOver: () => false },
     });
-    push(EnumS2C.SceneValueChanged, { SceneId: 3, SceneValue: 50, SceneLevel: 3, IsLevelChanged: true });
+    push(EnumS2C.SceneValueChanged, { SceneId: 2, SceneValue: 50, SceneLevel: 3, IsLevelChanged: true });
     // level 5 is the sect conquered: no level-up screen for it; nor for a push whose level has not changed
     push(EnumS2C.SceneValueChanged, { SceneId: 3, SceneValue: 60, SceneLevel: 5, IsLevelChanged: true });
     push(EnumS2C.SceneValueChanged, { SceneId: 3, SceneValue: 70, SceneLevel: 4, IsLevelChanged: false });
     expect(dc.PlayerData!.Scene.SceneValues.map((v) => [v.Id, v.Count, v.CachedLevel])).toEqual([
-      [2, 1, 1],
+      [2, 50, 3],
       [3, 70, 4],
+      [4, 1, 1],
     ]);
-    expect(opened).toEqual([[3, true]]);
+    expect(opened).toEqual([[2, true]]);
     expect(fake.eventNames()).toEqual([
       ...["RESOUCE_DATA_CHANGE", "GUILD_REFRESH"],
       ...["RESOUCE_DATA_CHANGE", "GUILD_REFRESH"],
       ...["RESOUCE_DATA_CHANGE", "GUILD_REFRESH"],
     ]);
+  });
+
+  it("SceneValueChanged of a sect's new level before the sub-package has loaded still takes the figures", () => {
+    dc.PlayerData!.Scene.SceneValues.push(Object.assign(new SceneValue(), { Id: 3, Count: 1, CachedLevel: 1 }));
+    push(EnumS2C.SceneValueChanged, { SceneId: 3, SceneValue: 50, SceneLevel: 2, IsLevelChanged: true });
+    expect(dc.PlayerData!.Scene.SceneValues.map((v) => [v.Count, v.CachedLevel])).toEqual([[50, 2]]);
+  });
+
+  it("HealthDataChanged for a scene, a map or a part of it that is not there changes nothing", () => {
+    const scene = dc.PlayerData!.Scene;
+    push(EnumS2C.HealthDataChanged, { SceneId: 3, HealthData: [{ id: "b" }] });
+    push(EnumS2C.HealthDataChanged, { SceneId: 99, HealthData: [{ id: "b" }] });
+    scene.MapData = {};
+    push(EnumS2C.HealthDataChanged, { SceneId: 3, HealthData: [{ id: "b" }] });
+    push(EnumS2C.HealthDataChanged, { SceneId: 5, HealthData: [{ id: "a" }] });
+    expect(scene.MapData).toEqual({});
   });
 
   it("HealthDataChanged: a stage's or a sect's health without its empty entries, the stage's team refreshed", () => {
@@ -816,9 +835,12 @@ describe("a push of scenes, stages and encounters", () => {
 
   it("QuestionListChanged: a question added, then the last copy of the one named removed, each with its disciple's type", () => {
     const list = dc.PlayerData!.Questions.CurrentQuestions;
-    list.push(["a", 5, 1], ["b", 6, 2]);
+    list.push(["a", 5, 1], ["b", 6, 2], ["a", 7, 3]);
     push(EnumS2C.QuestionListChanged, {
-      AddOrUpdate: [["b", 8, 9]],
+      AddOrUpdate: [
+        ["b", 8, 9],
+        ["zz", 4, 1],
+      ],
       // one of disciple a's question 6, which a does not have
       Removed: [
         ["a", 5, 0],
@@ -827,11 +849,15 @@ describe("a push of scenes, stages and encounters", () => {
     });
     expect(list).toEqual([
       ["b", 6, 2],
+      ["a", 7, 3],
       ["b", 8, 9],
+      ["zz", 4, 1],
     ]);
     // the question encounters' kind is 3
     expect(fake.events()).toEqual([
       ["event", "ADD_HERO_QUESTION", { type: 3, id: 8, expireDate: 9, heroType: 2 }],
+      // a disciple the save does not hold has no type
+      ["event", "ADD_HERO_QUESTION", { type: 3, id: 4, expireDate: 1, heroType: undefined }],
       ["event", "DELETE_HERO_QUESTION", { type: 3, id: 5, heroType: 1 }],
     ]);
   });
@@ -843,6 +869,11 @@ describe("a push of rewards", () => {
 
   it("whose amounts are all 0 shows no dialog", () => {
     push(EnumS2C.RewardChanged, { Rewards: [{ resReward: { 1: 0 }, items: [], diziExp: { a: 0 } }] });
+    expect(dialogs()).toEqual([]);
+  });
+
+  it("of liveness points alone, with empty lists, shows no dialog", () => {
+    push(EnumS2C.RewardChanged, { Rewards: [{ resReward: { [LIVENESS]: 5 }, items: [], products: [], diziExp: {} }] });
     expect(dialogs()).toEqual([]);
   });
 
@@ -927,6 +958,12 @@ describe("a push of the sect's standing and records", () => {
       MarketTodayRefreshCount: 3,
     });
     push(EnumS2C.MarketChanged, { Items: {} });
+    push(EnumS2C.MarketChanged, {
+      Items: {},
+      FreeRefreshTime: null,
+      YuanbaoRefreshTime: null,
+      TodayRefreshCount: null,
+    });
     const data = dc.PlayerData!;
     expect([data.MarketLastFreeRefreshTime, data.MarketLastYuanbaoRefreshTime, data.MarketTodayRefreshCount]).toEqual([
       7, 8, 3,
