@@ -805,6 +805,15 @@ describe("each command's guard, held to the rules of its fields", () => {
   );
 });
 
+describe("a save that keeps an id in another form than the command's", () => {
+  it("refuses it rather than hand the handler an id it cannot read", () => {
+    // buildings are numbered: a building whose id is a text is none the command can name
+    const save = { Buildings: [{ buildingUuid: "b1" }, { buildingUuid: 2 }] };
+    const goesOn = (buildingId: unknown) => "request" in parseRequest(C.UpgradeBuildingRequest, { buildingId }, save);
+    expect([goesOn("b1"), goesOn(2)]).toEqual([false, true]);
+  });
+});
+
 describe("a save that lacks a kind of record", () => {
   it("refuses the ids of it, and never throws", () => {
     const asks: [number, Json][] = [
