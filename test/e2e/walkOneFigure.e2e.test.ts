@@ -198,14 +198,35 @@ async function steleRanking(walk: PlayerWalk, expectStep: Step): Promise<void> {
   await closeAll(walk);
 }
 
-/** 日常's free gift bought: the day's points rise by what its cell promised. */
+/** Whether a button's face is drawn without hue, read from the canvas beside its caption; undefined unshown. */
+async function drawnGrey(walk: PlayerWalk, path: string): Promise<boolean | undefined> {
+  const button = (await walk.buttons("top")).find((b) => b.path === path);
+  if (!button) return undefined;
+  const at = { x: button.x + button.w * 0.1, y: button.y + button.h / 2 };
+  const [colour] = await hooks(
+    walk.page,
+    (h, p) => {
+      // the canvas point back to the design's, which the colour read takes
+      const [o, u] = [h.designToCanvas(0, 0), h.designToCanvas(1, 1)];
+      return h.colours([{ x: (p.x - o.x) / (u.x - o.x), y: (p.y - o.y) / (u.y - o.y) }]);
+    },
+    at,
+  );
+  const rgb = [colour >> 16, colour >> 8, colour].map((c) => c & 255);
+  return Math.max(...rgb) - Math.min(...rgb) < 16;
+}
+
+const DAILY_FREE_GIFT = "bg/nodeGifts/Gift1/btnBuy";
+
+/** 日常's free gift bought: the day's points rise by what its cell promised, and its 免费 is drawn taken. */
 async function dailyGift(walk: PlayerWalk, expectStep: Step): Promise<void> {
   await walk.tapAndSee(MAIN, "nodeTopRightGroupBtns/@BtnDaily");
   const score = async () => powerAmong(besides(await textsOf(walk), "当前积分"));
   await drawnWith(walk, "每次购买积分+30");
   const before = Number(await readWhen(walk, (texts) => powerAmong(besides(texts, "当前积分"))));
+  const offered = await drawnGrey(walk, DAILY_FREE_GIFT);
   await walk.screenshot("daily-before");
-  await walk.tap("top", "bg/nodeGifts/Gift1/btnBuy");
+  await walk.tap("top", DAILY_FREE_GIFT);
   // the gift's reward dialog comes over the screen first
   if ((await untilTop(walk, [REWARD], STATE_MS)) === REWARD) {
     await walk.screenshot("daily-gift-reward");
@@ -214,6 +235,12 @@ async function dailyGift(walk: PlayerWalk, expectStep: Step): Promise<void> {
   const risen = await waitFor(walk, async () => Number(await score()) === before + 30);
   await walk.screenshot("daily-after");
   expectStep("日常免费礼包: 当前积分 +30", risen, `${before} → ${await score()}`);
+  const taken = await drawnGrey(walk, DAILY_FREE_GIFT);
+  expectStep(
+    "日常免费礼包's 免费: drawn live while on offer, grey beside 已购完",
+    offered === false && taken === true && (await textsOf(walk)).some((t) => t.text === "已购完"),
+    `grey before: ${offered}, after: ${taken}`,
+  );
   await closeAll(walk);
 }
 

@@ -91,13 +91,15 @@ describe("sandbox sect answers", () => {
     const { save, ask, pushes } = sandbox();
     ask(EnumC2S.TryEnterSceneRequest, { sceneId: 207 });
     const events = [0, 1, 2, 3, 4].map(() => ask(EnumC2S.GuildEventRequest, { GuildId: 207 }));
-    const announced = events.reduce((sum, e) => sum + Number((e.sceneValues as Json | undefined)?.[207] ?? 0), 0);
-    expect(announced).toBe(40);
+    // the won fight's share rides on its log, which the run's screens read
+    const shown = events.map((e) => (e.result2 ? (e.result2 as Json[])[0] : e));
+    const announced = shown.reduce((sum, e) => sum + Number((e.sceneValues as Json | undefined)?.[207] ?? 0), 0);
+    expect([announced, shown[1].resReward]).toEqual([50, { 1: 500 }]);
     const value = (save.Scene as { SceneValues: Json[] }).SceneValues[0];
-    expect(value).toEqual({ Id: 207, Count: 100, CachedLevel: 2 });
+    expect(value).toEqual({ Id: 207, Count: 110, CachedLevel: 2 });
     expect(pushes.filter((p) => p.cmdid === EnumS2C.SceneValueChanged).at(-1)).toMatchObject({
       SceneId: 207,
-      SceneValue: 100,
+      SceneValue: 110,
       IsLevelChanged: false,
     });
   });

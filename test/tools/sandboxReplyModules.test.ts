@@ -120,12 +120,25 @@ function reachFaults(handler: ts.Node): string[] {
   return faults;
 }
 
-/** `Number(x)`, `String(x)` or `Boolean(x)` of a request field whose declared type already is that. */
+/**
+ * `Number(x)`, `String(x)` or `Boolean(x)` of a request field whose declared type already is that: the field read
+ * off the request, taken out of it in the handler's parameter, or left out for a default (`x ?? 1`).
+ */
 function coercions(handler: ts.ArrowFunction | ts.FunctionExpression): string[] {
   const request = handler.parameters[0];
   if (!request) return [];
   const names = new Set<string>();
+  const taken = new Set<string>();
   if (ts.isIdentifier(request.name)) names.add(request.name.text);
+  else if (ts.isObjectBindingPattern(request.name))
+    for (const element of request.name.elements) if (ts.isIdentifier(element.name)) taken.add(element.name.text);
+  const readsField = (arg: ts.Expression): boolean => {
+    if (ts.isParenthesizedExpression(arg)) return readsField(arg.expression);
+    if (ts.isBinaryExpression(arg) && arg.operatorToken.kind === ts.SyntaxKind.QuestionQuestionToken)
+      return readsField(arg.left);
+    if (ts.isIdentifier(arg)) return taken.has(arg.text);
+    return ts.isPropertyAccessExpression(arg) && ts.isIdentifier(arg.expression) && names.has(arg.expression.text);
+  };
   const faults: string[] = [];
   const kinds: Record<string, ts.TypeFlags> = {
     Number: ts.TypeFlags.NumberLike,
@@ -136,8 +149,7 @@ function coercions(handler: ts.ArrowFunction | ts.FunctionExpression): string[] 
     if (!ts.isCallExpression(n) || !ts.isIdentifier(n.expression)) return;
     const kind = kinds[n.expression.text];
     const arg = n.arguments[0];
-    if (kind === undefined || !arg || !ts.isPropertyAccessExpression(arg)) return;
-    if (!ts.isIdentifier(arg.expression) || !names.has(arg.expression.text)) return;
+    if (kind === undefined || !arg || !readsField(arg)) return;
     const type = checker.getNonNullableType(checker.getTypeAtLocation(arg));
     const parts = type.isUnion() ? type.types : [type];
     if (parts.every((t) => (t.flags & kind) !== 0)) faults.push(`${where(n)}: ${n.getText()}`);

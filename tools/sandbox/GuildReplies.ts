@@ -112,11 +112,18 @@ function event(guildId: number, context: SandboxContext): Json {
   const run = runOf(context.save);
   if (guildId === ENCOUNTER_SCENE || !run) return walkerTalk(guildId, context);
   const at = run.index++;
-  if (at === 1) return { GuildId: run.sceneId, result2: [context.fight({ foe: sectDisciples(run.sceneId) })] };
-  const paid = reward(run.sceneId);
+  if (at !== 1) return { GuildId: run.sceneId, ...paidEvent(run.sceneId, context) };
+  const log = context.fight({ foe: sectDisciples(run.sceneId) });
+  // a won fight pays as the run's other events do: the run's totals and the win screen read it off the log
+  return { GuildId: run.sceneId, result2: [wonBy(log) ? { ...log, ...paidEvent(run.sceneId, context) } : log] };
+}
+
+/** An event's reward, paid, with the relation it announces added to the sect's. */
+function paidEvent(sceneId: number, context: SandboxContext): Json {
+  const paid = reward(sceneId);
   context.ledger.give(paid);
   gainRelation(context, paid.sceneValues as Record<string, number>);
-  return { GuildId: run.sceneId, ...paid };
+  return paid;
 }
 
 /** The save's relation with a sect, made when there is none yet. */

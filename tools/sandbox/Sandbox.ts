@@ -8,7 +8,6 @@ import { auditCall } from "./SandboxAudit";
 import { parseRequest } from "./SandboxRequests";
 import { SandboxClock } from "./SandboxClock";
 import { playerInfoReply } from "./CollectionReplies";
-import { fightRecorder, type Fight } from "./BattleRecords";
 import { encounterArrival } from "./EncounterReplies";
 import { SandboxRandom } from "./SandboxRandom";
 import { SandboxIds } from "./SandboxIds";
@@ -181,11 +180,6 @@ export class Sandbox {
    * older ended login's token goes, as its answers do, so that a run's logins keep no more than one each.
    */
   private readonly kicked = new Map<string, string>();
-  /** Every fight's log: the calling player's team against the command's foe. */
-  readonly fight: Fight = fightRecorder(
-    () => this.save,
-    () => this.gameId,
-  );
 
   /** The player whose command is being answered; outside a command, the latest to log in (for tests). */
   private get current(): SandboxSession | undefined {
@@ -195,10 +189,6 @@ export class Sandbox {
   /** The calling player's live save; none before anyone logged in. */
   private get save(): Json | undefined {
     return this.current?.save;
-  }
-
-  private get gameId(): string {
-    return this.current?.gameId ?? "";
   }
 
   /** The calling player's pushes, handed out in the queue of that player's next command reply. */
@@ -563,16 +553,6 @@ export class Sandbox {
       if (this.commandReplies.has(cmdid)) throw new Error(`command ${cmdid} is answered twice`);
       this.commandReplies.set(cmdid, answer);
     }
-  }
-
-  /**
-   * Takes a registered answer out, for the one answer that is made of it and registered in its place: an answer
-   * composed of several features has one owner, which asks the others.
-   */
-  take(cmdid: number): ((request: Json) => Json) | undefined {
-    const answer = this.answerOf(cmdid);
-    this.commandReplies.delete(cmdid);
-    return answer;
   }
 
   /**

@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { root } from "../../support/importGraph";
 import { dragCity, MAIN_BOTTOM_PX, tapOn } from "./cityMap";
+import { bossFight } from "./bossFight";
 import { faultsOf, hooks, until, type PageFaults } from "./gamePage";
 import type { TapTarget } from "../../../web/testHooks";
 import { OPEN_MS, PlayerWalk, report, type ScreenExpect, type StepResult } from "./playerWalk";
@@ -947,8 +948,24 @@ async function leagueActivities(walk: PlayerWalk): Promise<void> {
     return;
   const reward = (await walk.buttons("top")).find((b) => b.path.endsWith("btnReward"));
   if (reward) await walk.entry("top", reward, CAROL_SCREENS);
+  // after the reward screen, which shows the league's total before carol trains
+  await trainingFight(walk);
   const back = await walk.closeTop(depth, false);
   walk.record({ step: "the training: its return", outcome: "screen", detail: "uiLeague", faults: back });
+}
+
+/** The training master's health, as the sandbox fields it. */
+const MASTER_HEALTH = 20_000_000;
+
+/** A training fight: its win screen lists the drops of the level reached, and 今日总伤害 gains what the field took. */
+async function trainingFight(walk: PlayerWalk): Promise<void> {
+  const fight = await bossFight(walk, "uiLeagueYanXiuXing", MASTER_HEALTH, "uiLeagueYanXiuXing-fight");
+  const faults: string[] = [];
+  if (fight.result !== "uiBattleWin" || !fight.shown.includes("获得奖励"))
+    faults.push(`the win screen lists nothing: ${fight.result} ${fight.shown.join(" ")}`);
+  if (fight.gained <= 0 || fight.gained !== fight.took)
+    faults.push(`今日总伤害 gained ${fight.gained}, the field took ${fight.took}`);
+  walk.record({ step: "the training > 挑 战", outcome: "screen", detail: fight.result, faults });
 }
 
 /** The war screens that the points race opens, by their buttons' captions. */
