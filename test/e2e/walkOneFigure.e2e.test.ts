@@ -244,15 +244,33 @@ async function dailyGift(walk: PlayerWalk, expectStep: Step): Promise<void> {
   await closeAll(walk);
 }
 
-/** The pill list under a dose given from its row's dialog: that row's count and bonus move on. */
+/** Each of carol's disciples' attack, by id, as her save works it out. */
+function attacks(): Map<string, number> {
+  const save = carolSave();
+  const ids = ((save.AllHeroes ?? []) as { HeroId: string }[]).map((h) => h.HeroId);
+  return new Map(ids.map((id) => [id, heroFiguresById(save, id)?.attack ?? NaN]));
+}
+
+/**
+ * The pill list under a dose given from its row's dialog: that row's count and bonus move on. The bonus is the
+ * pill's own; the tip tells how far the disciple's attack moved, which the sect's fractions scale from it.
+ */
 async function pillRow(walk: PlayerWalk, expectStep: Step): Promise<void> {
   await openPillDoses(walk);
   // the first head is the list's own disciple: her doses so far, then one more
   const head = (await walk.buttons("top")).find((b) => b.path.endsWith("/cell"));
   const taken = Number((head ? await textsIn(walk, head) : []).find((t) => /^\d\/3$/.test(t))?.[0] ?? NaN);
+  const [before, tipsBefore] = [attacks(), (await hooks(walk.page, (h) => h.tips())).length];
   if (head) await walk.tapAt(head.x + head.w / 2, head.y + head.h / 2);
   await walk.settle(800);
   await walk.screenshot("pill-given");
+  const moved = [...attacks()].flatMap(([id, now]) => (now !== before.get(id) ? [now - (before.get(id) ?? 0)] : []));
+  const told = await readTip(walk, tipsBefore, /攻击\+(\d+)$/);
+  expectStep(
+    "培元丹's tip: the disciple's attack moved as her figures say",
+    moved.length === 1 && told === moved[0],
+    `the tip says +${told}, her attack moved by ${moved.join(", ")}`,
+  );
   await walk.closeTop(2, false);
   const [used, bonus] = [`${taken + 1}/3`, `攻击+${10 * (taken + 1)}`];
   const list = await textsWhen(walk, (t) => t.includes(used));
@@ -263,6 +281,18 @@ async function pillRow(walk: PlayerWalk, expectStep: Step): Promise<void> {
     list.join(" "),
   );
   await closeAll(walk);
+}
+
+/** The figure of the first tip since `from` that matches `pattern`, once shown; undefined when none comes. */
+async function readTip(walk: PlayerWalk, from: number, pattern: RegExp): Promise<number | undefined> {
+  const match = async () =>
+    (await hooks(walk.page, (h) => h.tips()))
+      .slice(from)
+      .map((t) => pattern.exec(t)?.[1])
+      .find((n) => n !== undefined);
+  await waitFor(walk, async () => (await match()) !== undefined);
+  const figure = await match();
+  return figure === undefined ? undefined : Number(figure);
 }
 
 /** 图鉴's disciples: every tier in view counts its characters, carol's own among them. */
