@@ -21,12 +21,6 @@ const SANDBOX = join(root, "tools/sandbox");
 const LIST_FILE = join(SANDBOX, "SandboxCommands.ts");
 /** The types a handler must never hold but through its context. */
 const CALLER_TYPES = /^(SandboxLedger|SandboxSession|SandboxContext|Sandbox|Fight)$/;
-/**
- * The factories Sandbox.ts still wires by hand, each handed the caller's parts; a module leaves this list when it
- * joins the one list, and none may join it.
- */
-const WIRED = new Set<string>([]);
-
 /** The files the one list imports its modules from. */
 function listedFiles(): string[] {
   const info = ts.preProcessFile(readFileSync(LIST_FILE, "utf8"), true, true);
@@ -196,17 +190,33 @@ describe("the reply modules", () => {
     expect(faults).toEqual([]);
   });
 
-  it("fill the registry from the one list: Sandbox.ts wires no module that is not yet moved there", () => {
+  it("fill the registry from the one list alone: the sandbox wires no factory, and holds no ledger or fight of its own", () => {
     const imported = sourceOf(join(SANDBOX, "Sandbox.ts")).statements.flatMap((statement) => {
       if (!ts.isImportDeclaration(statement) || !ts.isStringLiteral(statement.moduleSpecifier)) return [];
       const bound = statement.importClause?.namedBindings;
       const names = bound && ts.isNamedImports(bound) ? bound.elements.map((e) => e.name.text) : [];
-      const wires = names.some((name) => /(Replies|Answers)$/.test(name));
-      return wires ? [statement.moduleSpecifier.text.replace(/^\.\//, "")] : [];
+      return names.filter((name) => /(Replies|Answers)$/.test(name));
     });
-    expect(imported.filter((name) => !WIRED.has(name))).toEqual([]);
+    expect(imported).toEqual([]);
+    // every handler is its module's own, and the registry holds nothing else
+    const registry = [...new Sandbox().commandReplies];
+    const listedHandlers = REPLY_MODULES.flat().map((c) => [c.cmdid, c.handler]);
+    expect(registry.length).toBe(listedHandlers.length);
+    expect(registry).toEqual(expect.arrayContaining(listedHandlers));
+    // nothing of the sandbox's reaches a caller's parts but through a call's context
+    const sandboxClass = sourceOf(join(SANDBOX, "Sandbox.ts")).statements.find(
+      (s): s is ts.ClassDeclaration => ts.isClassDeclaration(s) && s.name?.text === "Sandbox",
+    )!;
+    const held = sandboxClass.members.flatMap((member) => {
+      if (!ts.isPropertyDeclaration(member) && !ts.isGetAccessorDeclaration(member)) return [];
+      const type = checker.getTypeAtLocation(member);
+      const names = [type, ...(type.isUnion() ? type.types : [])].map(
+        (t) => (t.aliasSymbol ?? t.getSymbol())?.getName() ?? "",
+      );
+      return names.some((name) => /^(SandboxLedger|Fight|SandboxContext)$/.test(name)) ? [member.name.getText()] : [];
+    });
+    expect(held).toEqual([]);
     const listed = listedFiles().map((f) => f.slice(SANDBOX.length + 1, -3));
-    expect(listed.filter((name) => WIRED.has(name))).toEqual([]);
     // and every module that exports commands is in the list
     const exporting = readdirSync(SANDBOX)
       .filter((name) => name.endsWith(".ts") && /: ReplyModule = /.test(readFileSync(join(SANDBOX, name), "utf8")))

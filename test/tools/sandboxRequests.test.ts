@@ -29,6 +29,7 @@ import {
   type Field,
   type Fields,
 } from "../../tools/sandbox/SandboxRequests";
+import { contextFor } from "../../tools/sandbox/SandboxContext";
 import { sandboxLogin } from "../support/sandboxLogin";
 import { asSent, goodRequest, goodValue } from "../support/declaredRequests";
 
@@ -48,7 +49,8 @@ const bob = () => sandbox.data.save("bob");
 /** The request parsed by its declaration, then given to the handler when it may go on, as the dispatch does. */
 function act(cmdid: number, request: Json): Json {
   const parsed = parseRequest(cmdid, request, carol());
-  return "refused" in parsed ? parsed.refused : (sandbox.answerOf(cmdid)?.(parsed.request) ?? {});
+  if ("refused" in parsed) return parsed.refused;
+  return sandbox.commandReplies.get(cmdid)?.(parsed.request, contextFor(carol(), { world: sandbox.world })) ?? {};
 }
 
 const PROTO_KEYS = ["__proto__", "constructor", "toString", "hasOwnProperty"].map((k): [string, unknown] => [k, k]);

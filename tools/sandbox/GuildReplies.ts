@@ -12,7 +12,8 @@ import type { CfgGuildnew } from "../../src/configurations/type_guildNew";
 import { powerFoe, wonBy, type Fighter } from "./BattleRecords";
 import { fixedDropReward } from "./SandboxLedger";
 import { rowOf } from "./SandboxTables";
-import { CONQUERED_LEVEL, CONQUEST_CHALLENGE_LEVEL } from "../../src/game/data/sectRelation";
+import { CONQUERED_LEVEL, CONQUEST_CHALLENGE_LEVEL, sectBattleHonour } from "../../src/game/data/sectRelation";
+import { shownByRow } from "./SandboxAudit";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { count, flag, id, whole } from "./SandboxFields";
 import { enterStageScene } from "./StageTowerReplies";
@@ -174,14 +175,20 @@ function conquer(guildId: number, context: SandboxContext): Json {
   const value = relation(context.save, guildId);
   const last = value.CachedLevel >= CONQUEST_CHALLENGE_LEVEL;
   const foe = last || recommendedPower(guildId) <= 0 ? SECT_ELDERS : sectDisciples(guildId);
-  const log = context.fight({ foe });
+  // the level's battle of the sect's list, whose honour the win screen reads off the row
+  const battleId = sectRow(guildId)?.battle_list?.[value.CachedLevel];
+  const log = context.fight({ foe, battleId });
   const won = wonBy(log);
-  if (won) {
-    value.CachedLevel = last ? CONQUERED_LEVEL : value.CachedLevel + 1;
-    pushRelation(context, value, true);
-    if (last) conquered(context, guildId);
-  }
-  return { GuildId: guildId, IsConquered: won && last, Result: { result2: [log] } };
+  const reply = { GuildId: guildId, IsConquered: won && last, Result: { result2: [log] } };
+  if (!won) return reply;
+  value.CachedLevel = last ? CONQUERED_LEVEL : value.CachedLevel + 1;
+  pushRelation(context, value, true);
+  if (last) conquered(context, guildId);
+  const honour = battleId === undefined ? undefined : sectBattleHonour(battleId);
+  if (!honour) return reply;
+  const paid = { resReward: { [ResourceType.Honor]: honour } };
+  context.ledger.give(paid);
+  return shownByRow(reply, paid);
 }
 
 /**
