@@ -220,7 +220,7 @@ describe("one power figure per sect", () => {
     expect([info.createTime, (info.members as Json[]).map((m) => m.job)]).toEqual([NOW, [5]]);
   });
 
-  it("a player in no league, or in one founded today, has dealt no training damage; 天下会 keeps its day's", () => {
+  it("a player has dealt no training damage in a league she has not trained in, 天下会 too: the login's 0 holds", () => {
     // a league whose member list names nobody else: its total is the player's own
     let info: Json | undefined;
     const save = structuredClone(carol);
@@ -236,7 +236,7 @@ describe("one power figure per sect", () => {
     info = { id: "lg_1" };
     expect([mine(), all()]).toEqual([0, 0]);
     info = { id: "lg_tianxia" };
-    expect([mine(), all()]).toEqual([3_456_789, 3_456_789]);
+    expect([mine(), all()]).toEqual([0, 0]);
   });
 
   it("keeps each player's league: carol's joining leaves bob in none", () => {
@@ -394,15 +394,15 @@ describe("the boards and the league they name", () => {
     expect(new Set(claims.map(([board]) => board))).toEqual(new Set(boards.map(([board]) => board)));
   });
 
-  it("the league's training board is its members' in damage order, carol placed by her save's damage", () => {
+  it("the league's training board is its members' in damage order, carol placed by her save's damage, none at joining", () => {
     const { save, training } = carolIn("joined");
     const atLogin = training();
     inOrder(atLogin);
     expect(atLogin.map((r) => [r.nickName, r.rankValue])).toEqual([
       ["雄霸", 48_000_000],
       ["聂风", 12_345_678],
-      [carol.PlayerName, 3_456_789],
       ["步惊云", 980_000],
+      [carol.PlayerName, 0],
     ]);
     (save.League as Json).YanXiuXingDamage = { league: "lg_tianxia", damage: 20_000_000 };
     const later = training();
@@ -415,8 +415,8 @@ describe("the boards and the league they name", () => {
     const { save, activities, training } = carolIn("joined");
     const total = () => Number(activities(EnumC2S.GetLeagueYanXiuXingTotalDamageRequest).TotalDamage);
     const summed = () => training().reduce((sum, r) => sum + Number(r.rankValue), 0);
-    // 雄霸, 聂风 and 步惊云 with carol's day at login: past the fourth rung (50 M), short of the fifth (130 M)
-    expect([total(), summed(), damageTier(total())]).toEqual([64_782_467, 64_782_467, 4]);
+    // 雄霸, 聂风 and 步惊云 before carol trains: past the fourth rung (50 M), short of the fifth (130 M)
+    expect([total(), summed(), damageTier(total())]).toEqual([61_325_678, 61_325_678, 4]);
     (save.League as Json).YanXiuXingDamage = { league: "lg_tianxia", damage: 90_000_000 };
     expect([total(), summed(), damageTier(total())]).toEqual([151_325_678, 151_325_678, 5]);
   });

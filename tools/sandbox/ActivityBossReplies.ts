@@ -201,6 +201,6 @@ export const activityBossCommands: ReplyModule = [
     (request, context) => kill(request.count === 10 ? 10 : 1, context),
   ),
   command(EnumC2S.GetActivityExchangeRewardRequest, { CfgId: row("activityexchange") }, (request, context) =>
-    exchange(context.save, context.ledger, Number(request.CfgId)),
+    exchange(context.save, context.ledger, request.CfgId),
   ),
 ];

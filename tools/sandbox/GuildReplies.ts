@@ -12,7 +12,8 @@ import type { CfgGuildnew } from "../../src/configurations/type_guildNew";
 import { powerFoe, wonBy, type Fighter } from "./BattleRecords";
 import { fixedDropReward } from "./SandboxLedger";
 import { rowOf } from "./SandboxTables";
-import { CONQUERED_LEVEL, CONQUEST_CHALLENGE_LEVEL } from "../../src/game/data/sectRelation";
+import { CONQUERED_LEVEL, CONQUEST_CHALLENGE_LEVEL, sectBattleHonour } from "../../src/game/data/sectRelation";
+import { shownByRow } from "./SandboxAudit";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { count, flag, id, whole } from "./SandboxFields";
 import { enterStageScene } from "./StageTowerReplies";
@@ -112,11 +113,18 @@ function event(guildId: number, context: SandboxContext): Json {
   const run = runOf(context.save);
   if (guildId === ENCOUNTER_SCENE || !run) return walkerTalk(guildId, context);
   const at = run.index++;
-  if (at === 1) return { GuildId: run.sceneId, result2: [context.fight({ foe: sectDisciples(run.sceneId) })] };
-  const paid = reward(run.sceneId);
+  if (at !== 1) return { GuildId: run.sceneId, ...paidEvent(run.sceneId, context) };
+  const log = context.fight({ foe: sectDisciples(run.sceneId) });
+  // a won fight pays as the run's other events do: the run's totals and the win screen read it off the log
+  return { GuildId: run.sceneId, result2: [wonBy(log) ? { ...log, ...paidEvent(run.sceneId, context) } : log] };
+}
+
+/** An event's reward, paid, with the relation it announces added to the sect's. */
+function paidEvent(sceneId: number, context: SandboxContext): Json {
+  const paid = reward(sceneId);
   context.ledger.give(paid);
   gainRelation(context, paid.sceneValues as Record<string, number>);
-  return { GuildId: run.sceneId, ...paid };
+  return paid;
 }
 
 /** The save's relation with a sect, made when there is none yet. */
@@ -167,14 +175,20 @@ function conquer(guildId: number, context: SandboxContext): Json {
   const value = relation(context.save, guildId);
   const last = value.CachedLevel >= CONQUEST_CHALLENGE_LEVEL;
   const foe = last || recommendedPower(guildId) <= 0 ? SECT_ELDERS : sectDisciples(guildId);
-  const log = context.fight({ foe });
+  // the level's battle of the sect's list, whose honour the win screen reads off the row
+  const battleId = sectRow(guildId)?.battle_list?.[value.CachedLevel];
+  const log = context.fight({ foe, battleId });
   const won = wonBy(log);
-  if (won) {
-    value.CachedLevel = last ? CONQUERED_LEVEL : value.CachedLevel + 1;
-    pushRelation(context, value, true);
-    if (last) conquered(context, guildId);
-  }
-  return { GuildId: guildId, IsConquered: won && last, Result: { result2: [log] } };
+  const reply = { GuildId: guildId, IsConquered: won && last, Result: { result2: [log] } };
+  if (!won) return reply;
+  value.CachedLevel = last ? CONQUERED_LEVEL : value.CachedLevel + 1;
+  pushRelation(context, value, true);
+  if (last) conquered(context, guildId);
+  const honour = battleId === undefined ? undefined : sectBattleHonour(battleId);
+  if (!honour) return reply;
+  const paid = { resReward: { [ResourceType.Honor]: honour } };
+  context.ledger.give(paid);
+  return shownByRow(reply, paid);
 }
 
 /**
