@@ -256,6 +256,27 @@ function makeHooks(page: PageClient) {
     }
     return seen;
   };
+  /** The texts each node draws, of the whole canvas or of one root; none when the root is not there. */
+  const drawnByNode = (which?: string): { node: Node; texts: DrawnText[] }[] => {
+    const out: { node: Node; texts: DrawnText[] }[] = [];
+    const root = which === undefined ? null : rootOf(which);
+    if (which !== undefined && !root) return out;
+    for (const nv of r.plan.nodes()) {
+      if (root && !isUnder(nv.node, root)) continue;
+      const texts: DrawnText[] = [];
+      for (const v of nv.views) {
+        if (v.desc.kind !== "text") continue;
+        const obj = v.handle as Container;
+        const t = obj instanceof Text ? obj : obj.children.find((c): c is Text => c instanceof Text);
+        if (!t || !visible(obj)) continue;
+        const b = t.getBounds();
+        const box = seenBox(nv.node, { x: b.x, y: b.y, w: b.width, h: b.height });
+        if (box) texts.push({ text: drawnLines(t), ...box });
+      }
+      if (texts.length) out.push({ node: nv.node, texts });
+    }
+    return out;
+  };
   let watched: { screen: string; texts: Set<string>; left: boolean } | null = null;
   const gatherWatched = (): void => {
     if (!watched || watched.left) return;
@@ -269,22 +290,16 @@ function makeHooks(page: PageClient) {
     renderer: (): string => app.renderer.name,
     /** The drawn texts, of the whole canvas or of one root ("top" screen, a node's name) only. */
     texts(which?: string): DrawnText[] {
-      const out: DrawnText[] = [];
-      const root = which === undefined ? null : rootOf(which);
-      if (which !== undefined && !root) return out;
-      for (const nv of r.plan.nodes()) {
-        if (root && !isUnder(nv.node, root)) continue;
-        for (const v of nv.views) {
-          if (v.desc.kind !== "text") continue;
-          const obj = v.handle as Container;
-          const t = obj instanceof Text ? obj : obj.children.find((c): c is Text => c instanceof Text);
-          if (!t || !visible(obj)) continue;
-          const b = t.getBounds();
-          const box = seenBox(nv.node, { x: b.x, y: b.y, w: b.width, h: b.height });
-          if (box) out.push({ text: drawnLines(t), ...box });
-        }
-      }
-      return out;
+      return drawnByNode(which).flatMap((d) => d.texts);
+    },
+    /**
+     * The pieces each rich text draws, one list a rich text, of the whole canvas or of one root: its styled runs,
+     * each drawn apart, where a reader reads its lines.
+     */
+    richTexts(which?: string): DrawnText[][] {
+      return drawnByNode(which)
+        .filter((d) => d.node.getComponent(RichText))
+        .map((d) => d.texts);
     },
     /** A node's centre on the canvas, by name (the first active one, breadth first). */
     nodeCentre(name: string): { x: number; y: number } | null {

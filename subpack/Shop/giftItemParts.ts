@@ -1,4 +1,4 @@
-import { Component, Label, Node, Sprite, property } from "engine";
+import { Button, Component, Label, Node, Sprite, property } from "engine";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { getStaticAllDropReward, type RewardItem } from "../../src/game/utils/rewardHelper";
@@ -40,11 +40,19 @@ export abstract class giftItemBase extends Component {
   /** Purchases left; −1 for a row without a limit. */
   abstract left(): number;
 
-  /** The frame by name, grey or not. */
+  /**
+   * The frame by name, grey or not. A grey cell has nothing left to sell: its buy button is drawn grey with it, so
+   * that "免费" or a price never reads as on offer beside "已购完"; it still answers with the sold-out tip.
+   */
   protected setFrame(name: string, grey: boolean): void {
-    if (!this.spriteBg) return;
-    UITools.setSpriteFrame(this.spriteBg, name);
-    UITools.setGray(this.spriteBg, grey);
+    if (this.spriteBg) {
+      UITools.setSpriteFrame(this.spriteBg, name);
+      UITools.setGray(this.spriteBg, grey);
+    }
+    for (const button of this.node.getComponentsInChildren(Button)) {
+      const sprite = button.clickEvents.some((e) => e?.target === this.node) && button.node.getComponent(Sprite);
+      if (sprite) UITools.setGray(sprite, grey);
+    }
   }
 
   /** The best reward's icon beside a priced gift; none on a free one. */

@@ -43,6 +43,8 @@ export class uiTeamHeadItemV2 extends Component {
   @property(Sprite) icon: Sprite | null = null;
   @property(Sprite) iconBg: Sprite | null = null;
   @property(Label) level: Label | null = null;
+  /** The disciple's name under its figure on the grid, where the figure alone does not tell who stands there. */
+  @property(Label) labelName: Label | null = null;
   @property(Node) orderNode: Node | null = null;
   @property(Label) labelOrder1: Label | null = null;
   @property(Label) labelOrder2: Label | null = null;
@@ -67,6 +69,7 @@ export class uiTeamHeadItemV2 extends Component {
     if (this.icon && row?.res_icon) UITools.setSpriteFrame(this.icon, row.res_icon);
     if (this.iconBg) UITools.setSpriteFrame(this.iconBg, HeroBgFrame[row?.quality ?? 0] ?? HeroBgFrame[0]);
     if (this.level) this.level.string = String(hero.HeroLevel);
+    if (this.labelName) this.labelName.string = row ? GetText(row.display_name) : "";
     this.refreshHealthData();
   }
 

@@ -184,6 +184,10 @@ describe("what carol claims by taps she is paid once, shown taken, and still tak
       await reads(check, "01-daily-gifts", freeGiftLeft, walk, "限购1次");
       await tapCaption(walk, "免费");
       await rewardDialog(walk, check, "02-free-gift-reward", ["1"]);
+      // the pay's answer says it waits for the server, and the delivery after it says it is done
+      const told = ["等待服务器验证...", "订单交易完成"];
+      const tips = (await hooks(walk.page, (h) => h.tips())).filter((t) => told.includes(t));
+      check("02-free-gift-reward", tips.join() === told.join(), `the purchase told ${tips.join(", then ")}`);
       await textsWhen(walk, (t) => t.includes("已购完"));
       await walk.screenshot("03-free-gift-taken");
       await reads(check, "03-free-gift-taken", freeGiftLeft, walk, "已购完");

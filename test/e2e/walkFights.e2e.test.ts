@@ -158,11 +158,15 @@ describe("a seasoned player's fights", () => {
       // its second event is a fight with the sect's disciples; the others reward on their own
       const runFight = await untilTop(walk, new Set(["uiBattle", "uiGuildFinishV2"]), 30_000);
       let foughtRun = "";
+      let runWin: string[] = [];
       if (runFight === "uiBattle") {
         foughtRun = (await watchFight(walk, "parley-fight")).result;
+        runWin = await textsWith(walk, "获得奖励");
         await walk.tap("top", "BtnExit");
       }
       expectStep("the run's fight", foughtRun === "uiBattleWin", `${runFight} → ${foughtRun}`);
+      // a won fight pays as the run's other events do, and its win screen lists it
+      expectStep("the run's fight's win screen lists what it paid", drawn(runWin, "获得奖励"), runWin.join(" "));
       const end = await untilTop(walk, new Set(["uiGuildFinishV2"]), 40_000);
       await walk.settle(800);
       const result = await hooks(page, (h) => h.texts("top").map((t) => t.text));

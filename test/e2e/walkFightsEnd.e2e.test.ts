@@ -5,6 +5,7 @@ import { hooks } from "./support/gamePage";
 import type { PlayerWalk } from "./support/playerWalk";
 import type { TapTarget } from "../../web/testHooks";
 import { report } from "./support/playerWalk";
+import { bossFight } from "./support/bossFight";
 import { walkStage } from "./support/walkStage";
 import {
   buttonsWhen,
@@ -24,6 +25,9 @@ const WALK_MS = 180_000;
 const RESULTS = new Set(["uiBattleWin", "uiBattleLose"]);
 /** The disciple no island team of carol's holds, at level 90. */
 const FREE_DISCIPLE = "90";
+const FREE_NAME = "郭靖";
+/** The levels of carol's disciples that neither of her two isle teams holds. */
+const FREE_LEVELS = ["90", "30", "10"];
 
 const stage = walkStage({ freshShots: SHOTS });
 
@@ -70,10 +74,6 @@ function worldOnThursday(): void {
   const onThursday = (now: number) => now + ((4 - new Date(now + 8 * 3_600_000).getUTCDay() + 7) % 7) * DAY_MS;
   stage.stack().sandbox.commandReplies.set(1, () => ({ worldTime: onThursday(Date.now()) }));
 }
-
-/** The boss's lowest health that the field drew, from its "left/full" bars. */
-const bossLeft = (field: string[]): number =>
-  Math.min(...field.filter((t) => t.endsWith(`/${BOSS_HEALTH}`)).map((t) => Number(t.split("/")[0])), BOSS_HEALTH);
 
 describe("fights to their end", () => {
   it(
@@ -146,38 +146,21 @@ describe("fights to their end", () => {
       await walk.tapAndSee("UI_MainV2", "nodeTopRightGroupBtns/@BtnActivityWeekly");
       const boss = await walk.tapAndSee("top", "nodeItems/entryWorldBoss");
       expectStep("每周活动 > 悬红密令", boss.detail === "uiWorldBoss", `${boss.outcome} ${boss.detail}`);
-      const damage = async () => {
-        const texts = await topTexts(walk);
-        return Number(texts[texts.indexOf("今日总伤害") + 1]);
-      };
-      const before = await damage();
-      await hooks(walk.page, (h) => h.watchScreen("uiBattle"));
-      await walk.tapHandler("onClickConfirm");
-      await untilTop(walk, ["uiBattle"], 20_000);
-      await walk.settle(3000);
-      await walk.screenshot("world-boss-field");
-      const result = await skipToResult(walk, RESULTS, "world-boss");
-      const field = await hooks(walk.page, (h) => h.watchedTexts());
-      await hooks(walk.page, (h) => h.watchScreen(null));
+      const fight = await bossFight(walk, "uiWorldBoss", BOSS_HEALTH, "world-boss");
       expectStep(
         "the field names the boss and carol's disciples",
-        drawn(field, "血刀老祖") && CAROL_DISCIPLES.some((name) => field.includes(name)),
-        field.join(" "),
+        drawn(fight.field, "血刀老祖") && CAROL_DISCIPLES.some((name) => fight.field.includes(name)),
+        fight.field.join(" "),
       );
-      const won = await textsWhen(walk, (t) => drawn(t, "获得奖励"));
       expectStep(
         "悬红密令's win screen lists what the fight paid",
-        drawn(won, "获得奖励"),
-        `${result}: ${won.join(" ")}`,
+        fight.result === "uiBattleWin" && drawn(fight.shown, "获得奖励"),
+        `${fight.result}: ${fight.shown.join(" ")}`,
       );
-      if (result === "uiBattleWin") await walk.tapHandler("closeWindow");
-      await untilTop(walk, ["uiWorldBoss"], 10_000);
-      await walk.settle(800);
-      const gained = (await damage()) - before;
       expectStep(
         "今日总伤害 gains what the field took from the boss",
-        gained > 0 && gained === BOSS_HEALTH - bossLeft(field),
-        `gained ${gained}, the field took ${BOSS_HEALTH - bossLeft(field)}`,
+        fight.gained > 0 && fight.gained === fight.took,
+        `gained ${fight.gained}, the field took ${fight.took}`,
       );
       await judged(walk, faults);
     },
@@ -199,9 +182,19 @@ describe("fights to their end", () => {
       const editor = third ? await walk.tapAt(centre(third).x, centre(third).y) : { outcome: "", detail: "no row" };
       expectStep("team 3 > 设置队形", editor.detail === "uiTeamV2", `${editor.outcome} ${editor.detail}`);
       await walk.settle(800);
+      const offered = (await hooks(walk.page, (h) => h.texts("top")))
+        .filter((t) => t.y > 700 && /^\d+$/.test(t.text))
+        .map((t) => t.text);
+      expectStep(
+        "team 3's editor offers only the disciples no other isle team holds",
+        [...offered].sort().join() === [...FREE_LEVELS].sort().join(),
+        `levels ${offered.join(" ")}`,
+      );
       const power = await dragIntoTeam(walk, FREE_DISCIPLE);
       await walk.screenshot("isle-editor-set");
       expectStep("the editor > a disciple dragged in", power > 0, `战力 ${power}`);
+      const grid = await topTexts(walk);
+      expectStep("the grid names the disciple placed", grid.includes(FREE_NAME), grid.join(" "));
       await walk.closeTop((await walk.stack()).length - 1, false);
       await walk.settle(800);
       const kept = await textsWhen(walk, (t) => t.filter((x) => x === "当前状态").length === 3);

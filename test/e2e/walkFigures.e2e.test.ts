@@ -90,6 +90,13 @@ async function sectChallenge(walk: PlayerWalk, expectStep: Step): Promise<void> 
   const result = await skipFight(walk, RESULTS, "sect-challenge");
   // a win raises the relation at once: its level-up window comes over the win screen
   expectStep("衡山派 > 挑 战", result === "uiBattleWin" || result === "uiGuildLevelup", result);
+  // under the level-up window: the honour of the level's battle of the sect's list
+  const win = (await hooks(walk.page, (h) => h.texts("UI_BattleWin"))).map((t) => t.text);
+  expectStep(
+    "衡山派's win screen lists its battle's honour",
+    win.includes("声望") && win.includes("12"),
+    win.join(" "),
+  );
   await closeAll(walk);
   await sectFromList(walk, world);
   const after = await textsWhen(walk, (t) => drawn(t, "衡山派"));

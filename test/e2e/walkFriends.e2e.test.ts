@@ -1,7 +1,7 @@
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { ResourceType } from "../../src/configurations/enum";
+import { UserAttributeType } from "../../src/configurations/enum";
 import type { DrawnText } from "../../web/testHooks";
 import { root } from "../support/importGraph";
 import { clickNode, hooks, until } from "./support/gamePage";
@@ -107,9 +107,10 @@ describe("a friend's city by taps", () => {
     expect(await walk.closeTop(0, false)).toEqual([]);
 
     // the quarry is past half full: the first assist takes 2 % of its 3000, the second is refused
-    const stone = sandbox.ledger.resource(ResourceType.Stone);
+    const held = () => (sandbox.sessionOf("carol")!.save.CurrentAndMax as number[][])[UserAttributeType.Stone][0];
+    const stone = held();
     await walk.tap(CITY, "AssistGroup/BtnAssist");
-    await expect.poll(() => sandbox.ledger.resource(ResourceType.Stone), { timeout: 5000 }).toBe(stone + 60);
+    await expect.poll(held, { timeout: 5000 }).toBe(stone + 60);
     // what it won shows in the reward dialog, which a tap beside it closes
     await until(page, "the reward dialog", (h) => h.stack().some((s) => s.name === "uiRewardDialogV2"));
     expect(await walk.closeTop(0, false)).toEqual([]);

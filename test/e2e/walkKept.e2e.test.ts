@@ -310,7 +310,7 @@ const fundTaken = (): string[] => Object.keys(stage.stack().sandbox.data.save("c
 async function heroScreen(walk: PlayerWalk, name: string): Promise<Seen> {
   const heroes = await walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnHero");
   await walk.settle(600);
-  if (!(await selectHero(walk, name))) throw new Error(`${name} is not among the disciples`);
+  if (!(await selectHero(walk, name, true))) throw new Error(`${name} is not among the disciples`);
   return heroes;
 }
 

@@ -198,14 +198,35 @@ async function steleRanking(walk: PlayerWalk, expectStep: Step): Promise<void> {
   await closeAll(walk);
 }
 
-/** 日常's free gift bought: the day's points rise by what its cell promised. */
+/** Whether a button's face is drawn without hue, read from the canvas beside its caption; undefined unshown. */
+async function drawnGrey(walk: PlayerWalk, path: string): Promise<boolean | undefined> {
+  const button = (await walk.buttons("top")).find((b) => b.path === path);
+  if (!button) return undefined;
+  const at = { x: button.x + button.w * 0.1, y: button.y + button.h / 2 };
+  const [colour] = await hooks(
+    walk.page,
+    (h, p) => {
+      // the canvas point back to the design's, which the colour read takes
+      const [o, u] = [h.designToCanvas(0, 0), h.designToCanvas(1, 1)];
+      return h.colours([{ x: (p.x - o.x) / (u.x - o.x), y: (p.y - o.y) / (u.y - o.y) }]);
+    },
+    at,
+  );
+  const rgb = [colour >> 16, colour >> 8, colour].map((c) => c & 255);
+  return Math.max(...rgb) - Math.min(...rgb) < 16;
+}
+
+const DAILY_FREE_GIFT = "bg/nodeGifts/Gift1/btnBuy";
+
+/** 日常's free gift bought: the day's points rise by what its cell promised, and its 免费 is drawn taken. */
 async function dailyGift(walk: PlayerWalk, expectStep: Step): Promise<void> {
   await walk.tapAndSee(MAIN, "nodeTopRightGroupBtns/@BtnDaily");
   const score = async () => powerAmong(besides(await textsOf(walk), "当前积分"));
   await drawnWith(walk, "每次购买积分+30");
   const before = Number(await readWhen(walk, (texts) => powerAmong(besides(texts, "当前积分"))));
+  const offered = await drawnGrey(walk, DAILY_FREE_GIFT);
   await walk.screenshot("daily-before");
-  await walk.tap("top", "bg/nodeGifts/Gift1/btnBuy");
+  await walk.tap("top", DAILY_FREE_GIFT);
   // the gift's reward dialog comes over the screen first
   if ((await untilTop(walk, [REWARD], STATE_MS)) === REWARD) {
     await walk.screenshot("daily-gift-reward");
@@ -214,18 +235,42 @@ async function dailyGift(walk: PlayerWalk, expectStep: Step): Promise<void> {
   const risen = await waitFor(walk, async () => Number(await score()) === before + 30);
   await walk.screenshot("daily-after");
   expectStep("日常免费礼包: 当前积分 +30", risen, `${before} → ${await score()}`);
+  const taken = await drawnGrey(walk, DAILY_FREE_GIFT);
+  expectStep(
+    "日常免费礼包's 免费: drawn live while on offer, grey beside 已购完",
+    offered === false && taken === true && (await textsOf(walk)).some((t) => t.text === "已购完"),
+    `grey before: ${offered}, after: ${taken}`,
+  );
   await closeAll(walk);
 }
 
-/** The pill list under a dose given from its row's dialog: that row's count and bonus move on. */
+/** Each of carol's disciples' attack, by id, as her save works it out. */
+function attacks(): Map<string, number> {
+  const save = carolSave();
+  const ids = ((save.AllHeroes ?? []) as { HeroId: string }[]).map((h) => h.HeroId);
+  return new Map(ids.map((id) => [id, heroFiguresById(save, id)?.attack ?? NaN]));
+}
+
+/**
+ * The pill list under a dose given from its row's dialog: that row's count and bonus move on. The bonus is the
+ * pill's own; the tip tells how far the disciple's attack moved, which the sect's fractions scale from it.
+ */
 async function pillRow(walk: PlayerWalk, expectStep: Step): Promise<void> {
   await openPillDoses(walk);
   // the first head is the list's own disciple: her doses so far, then one more
   const head = (await walk.buttons("top")).find((b) => b.path.endsWith("/cell"));
   const taken = Number((head ? await textsIn(walk, head) : []).find((t) => /^\d\/3$/.test(t))?.[0] ?? NaN);
+  const [before, tipsBefore] = [attacks(), (await hooks(walk.page, (h) => h.tips())).length];
   if (head) await walk.tapAt(head.x + head.w / 2, head.y + head.h / 2);
   await walk.settle(800);
   await walk.screenshot("pill-given");
+  const moved = [...attacks()].flatMap(([id, now]) => (now !== before.get(id) ? [now - (before.get(id) ?? 0)] : []));
+  const told = await readTip(walk, tipsBefore, /攻击\+(\d+)$/);
+  expectStep(
+    "培元丹's tip: the disciple's attack moved as her figures say",
+    moved.length === 1 && told === moved[0],
+    `the tip says +${told}, her attack moved by ${moved.join(", ")}`,
+  );
   await walk.closeTop(2, false);
   const [used, bonus] = [`${taken + 1}/3`, `攻击+${10 * (taken + 1)}`];
   const list = await textsWhen(walk, (t) => t.includes(used));
@@ -236,6 +281,18 @@ async function pillRow(walk: PlayerWalk, expectStep: Step): Promise<void> {
     list.join(" "),
   );
   await closeAll(walk);
+}
+
+/** The figure of the first tip since `from` that matches `pattern`, once shown; undefined when none comes. */
+async function readTip(walk: PlayerWalk, from: number, pattern: RegExp): Promise<number | undefined> {
+  const match = async () =>
+    (await hooks(walk.page, (h) => h.tips()))
+      .slice(from)
+      .map((t) => pattern.exec(t)?.[1])
+      .find((n) => n !== undefined);
+  await waitFor(walk, async () => (await match()) !== undefined);
+  const figure = await match();
+  return figure === undefined ? undefined : Number(figure);
 }
 
 /** 图鉴's disciples: every tier in view counts its characters, carol's own among them. */
@@ -471,6 +528,47 @@ async function leagueRank(walk: PlayerWalk, expectStep: Step): Promise<void> {
   await closeAll(walk);
 }
 
+/** The sect of the world's list whose page carol may open: the one she is not yet a branch of. */
+const WORLD_SECT = "衡山派";
+
+/** The sect's 等级 on the list: the text on its row under the list's 等级 heading. */
+function listLevel(texts: readonly DrawnText[]): string | undefined {
+  const heading = texts.find((t) => t.text === "等级");
+  const name = texts.find((t) => t.text === WORLD_SECT);
+  if (!heading || !name) return undefined;
+  const centre = (t: DrawnText) => t.x + t.w / 2;
+  const near = (t: DrawnText) => Math.abs(centre(t) - centre(heading));
+  return rightOf(texts, name)
+    .filter((t) => /级$/.test(t.text))
+    .sort((a, b) => near(a) - near(b))[0]?.text;
+}
+
+/** The world's list of sects and the page of one of them: the page's 弟子等级 is the sect's level on the list. */
+async function sectWindow(walk: PlayerWalk, expectStep: Step): Promise<void> {
+  const { detail: world } = await walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnWorld");
+  await waitFor(walk, async () => (await hooks(walk.page, (h, w) => h.texts(w).length, world)) > 0, 10_000);
+  await walk.settle(600);
+  await walk.tapAndSee(world, "@BtnGuild");
+  const level = await readWhen(walk, listLevel);
+  await walk.screenshot("world-sects");
+  const name = (await textsOf(walk)).find((t) => t.text === WORLD_SECT);
+  const rows = (await walk.buttons("top")).filter((b) => b.label === "查 看");
+  const row = name && rows.sort((a, b) => Math.abs(a.y - name.y) - Math.abs(b.y - name.y))[0];
+  if (row) await walk.tapAt(row.x + row.w / 2, row.y + row.h / 2);
+  await untilTop(walk, ["uiGuildEnterV2"], STATE_MS);
+  const page = await readWhen(walk, (texts) => {
+    const [heroLevel, power] = [besides(texts, "弟子等级")[0]?.text, besides(texts, "弟子战力")[0]?.text];
+    return heroLevel && power ? { heroLevel, power } : undefined;
+  });
+  await walk.screenshot("world-sect-page");
+  expectStep(
+    `${WORLD_SECT}'s page: its disciples stand at the sect's level on the list`,
+    level !== undefined && page?.heroLevel === level,
+    `the list's ${level}, the page's 弟子等级 ${page?.heroLevel} 弟子战力 ${page?.power}`,
+  );
+  await closeAll(walk);
+}
+
 /** The shop's offer with a day's limit that the walk buys from: 强化石, ten a day. */
 const LIMITED = "强化石";
 const SHOP_BUTTON = "GroupBottom/LayoutBtns/BtnShop";
@@ -564,6 +662,19 @@ async function judged(walk: PlayerWalk, faults: string[]): Promise<void> {
 }
 
 describe("one figure per fact", () => {
+  // first: the league list and its board open only while carol is in no league, and the power walk joins her
+  it(
+    "论剑群雄's board lists its highest score first, before and after a challenge; 天下会's view names its 活跃排名 place; a sect's page names its disciples at the sect's level",
+    async () => {
+      const { walk } = await stage.open(join(SHOTS, "carol-arena"), "carol");
+      const { faults, expectStep } = stepChecks(walk);
+      await normalArena(walk, expectStep);
+      await leagueRank(walk, expectStep);
+      await sectWindow(walk, expectStep);
+      await judged(walk, faults);
+    },
+    WALK_MS,
+  );
   it(
     "carol's power reads one figure on her profile, the power board and her league's row, her arena defence on the arena's entry and rows, before and after a disciple leaves her team",
     async () => {
@@ -603,17 +714,6 @@ describe("one figure per fact", () => {
       const checks = stepChecks(bob.walk);
       await islandDoor(bob.walk, checks.expectStep);
       await judged(bob.walk, checks.faults);
-    },
-    WALK_MS,
-  );
-  it(
-    "论剑群雄's board lists its highest score first, before and after a challenge; 天下会's view names its 活跃排名 place",
-    async () => {
-      const { walk } = await stage.open(join(SHOTS, "carol-arena"), "carol");
-      const { faults, expectStep } = stepChecks(walk);
-      await normalArena(walk, expectStep);
-      await leagueRank(walk, expectStep);
-      await judged(walk, faults);
     },
     WALK_MS,
   );

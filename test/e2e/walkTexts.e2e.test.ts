@@ -5,7 +5,7 @@ import type { Page } from "playwright-core";
 import { root } from "../support/importGraph";
 import { lineBreakFaults } from "../support/lineBreaks";
 import { drawnTwice } from "./support/captions";
-import { linesIn, rightOf } from "./support/drawnLines";
+import { linesOf, rightOf } from "./support/drawnLines";
 import { tapBuilding } from "./support/cityMap";
 import { untilDevLogin } from "./support/enterGame";
 import { clickNode, faultsOf, hooks, until } from "./support/gamePage";
@@ -72,14 +72,16 @@ const pageIt = (name: string, part: string, user: string | undefined, body: Para
 
 /**
  * The screen on top, drawn and at rest: what it draws twice or over another caption, and where it breaks a line
- * inside a word or before a closing mark.
+ * inside a word or before a closing mark, a label's lines or a rich text's as its runs are drawn.
  */
 async function judgeDrawn(walk: PlayerWalk, shot: string, ready: (texts: string[]) => boolean): Promise<string[]> {
   await textsWhen(walk, ready);
   await walk.settle(800);
   await walk.screenshot(shot);
   const drawn: DrawnText[] = await hooks(walk.page, (h) => h.texts("top"));
-  return [...drawnTwice(drawn), ...drawn.flatMap((t) => lineBreakFaults(t.text))].map((f) => `${shot}: ${f}`);
+  const rich: DrawnText[][] = await hooks(walk.page, (h) => h.richTexts("top"));
+  const lines = [...drawn.map((t) => t.text), ...rich.map(linesOf)];
+  return [...drawnTwice(drawn), ...lines.flatMap(lineBreakFaults)].map((f) => `${shot}: ${f}`);
 }
 
 describe("texts that are there and fit", () => {
@@ -281,15 +283,7 @@ describe("texts that are there and fit", () => {
       // the build queue's offer of its third queue: a confirm whose rich text names the item in its colour
       await visit(
         "queue-offer",
-        async () => {
-          const seen = await walk.tapAndSee(MAIN, "GroupBottomRight/BtnBuildQueue");
-          await textsWhen(walk, (t) => t.includes("鲁班要诀"));
-          await walk.settle(800);
-          const [box] = await hooks(walk.page, (h) => h.boxesNamed("top", "content"));
-          const lines = box ? linesIn(await hooks(walk.page, (h) => h.texts("top")), box) : "";
-          faults.push(...lineBreakFaults(lines).map((f) => `queue-offer: ${f}`));
-          return seen;
-        },
+        () => walk.tapAndSee(MAIN, "GroupBottomRight/BtnBuildQueue"),
         (t) => t.includes("鲁班要诀"),
       );
       await visit(

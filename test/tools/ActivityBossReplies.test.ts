@@ -2,8 +2,10 @@ import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
-import { activityBossReplies } from "../../tools/sandbox/ActivityBossReplies";
-import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
+import { activityBossCommands } from "../../tools/sandbox/ActivityBossReplies";
+import { rankCommands } from "../../tools/sandbox/RankReplies";
+import { contextFor } from "../../tools/sandbox/SandboxContext";
+import { answersIn } from "../support/replyModules";
 import { expectRefused } from "../support/refusals";
 
 type Json = Record<string, unknown>;
@@ -14,16 +16,10 @@ const carol = JSON.parse(
 describe("the sandbox's activity boss answers", () => {
   const start = () => {
     const save = structuredClone(carol);
-    const replies = activityBossReplies(
-      () => save,
-      () => ({ gameId: "p_carol", name: "天山派" }),
-      new SandboxLedger(
-        () => save,
-        () => undefined,
-      ),
-    );
+    // the boss's board is asked of the new boards' one owner, the rankings'
+    const replies = answersIn([...activityBossCommands, ...rankCommands], contextFor(save, { gameId: "p_carol" }));
     const bag = () => (save.WarehouseDict as Record<string, Record<string, number>>)["0"];
-    return Object.assign((cmdid: number, req: Json = {}) => replies.get(cmdid)!({ cmdid, ...req }), { bag, save });
+    return Object.assign((cmdid: number, req: Json = {}) => replies(cmdid)(req), { bag, save });
   };
 
   it("start from carol's section, and a ten-strike brings the next demon with the kill counted", () => {

@@ -4,6 +4,8 @@ import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { Sandbox } from "../../tools/sandbox/Sandbox";
 import { sandboxLogin } from "../support/sandboxLogin";
 
+type Json = Record<string, unknown>;
+
 let sandbox: Sandbox;
 beforeEach(async () => {
   sandbox = await Sandbox.start();
@@ -14,12 +16,13 @@ afterEach(async () => {
 
 describe("the sandbox's friend visit", () => {
   it("comes once, with the first harvest, whose answer stays the city's", async () => {
-    await sandboxLogin(sandbox, "carol");
-    sandbox.pushes.length = 0;
-    const harvest = (id: number) => sandbox.answerOf(EnumC2S.HarvestBuildingResourceRequest)!({ BuildingIndex: id });
-    expect([harvest(1), harvest(2)]).toEqual([{}, {}]);
-    expect(sandbox.pushes).toMatchObject([
-      { cmdid: EnumS2C.AddFriendHarvestResourceChanged, FromName: "alice", Res: { 1: 120, 3: 45 } },
-    ]);
+    const { send } = await sandboxLogin(sandbox, "carol");
+    // the hall and the smithy store nothing to harvest: the city's answer is empty, the visit's push comes once
+    const harvest = (BuildingId: number) => send({ cmdid: EnumC2S.HarvestBuildingResourceRequest, BuildingId });
+    const [first, second] = [await harvest(1), await harvest(9)];
+    const visits = (pushes: Json[]) => pushes.filter((p) => p.cmdid === EnumS2C.AddFriendHarvestResourceChanged);
+    expect([first.reply.Errno, second.reply.Errno]).toEqual([0, 0]);
+    expect(visits(first.pushes)).toMatchObject([{ FromName: "alice", Res: { 1: 120, 3: 45 } }]);
+    expect(visits(second.pushes)).toEqual([]);
   });
 });

@@ -1,19 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
-import { Sandbox } from "../../tools/sandbox/Sandbox";
+import { guideCommands } from "../../tools/sandbox/GuideReplies";
+import { contextFor } from "../../tools/sandbox/SandboxContext";
+import { handlerOf } from "../support/replyModules";
 import { readFileSync } from "node:fs";
-
-let sandbox: Sandbox;
-beforeEach(async () => {
-  sandbox = await Sandbox.start();
-});
-afterEach(async () => {
-  await sandbox.stop();
-});
 
 describe("the sandbox's guide answers", () => {
   it("grants the step log and the flag request", () => {
-    const answer = (cmdid: number) => sandbox.answerOf(cmdid)?.({ cmdid });
+    const answer = (cmdid: number) => handlerOf(guideCommands, cmdid)({ cmdid }, contextFor({}));
     expect([answer(EnumC2S.GuideLogRequest), answer(EnumC2S.SetFuncGuildRequest)]).toEqual([{}, { data: [] }]);
   });
 

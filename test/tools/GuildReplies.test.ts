@@ -7,6 +7,9 @@ import { guildCommands } from "../../tools/sandbox/GuildReplies";
 import { contextFor } from "../../tools/sandbox/SandboxContext";
 import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
 import { handlerOf } from "../support/replyModules";
+import type { Fighter, FightOrder } from "../../tools/sandbox/BattleRecords";
+import { rowOf, rowsOf } from "../../tools/sandbox/SandboxTables";
+import { GuildnewConfig } from "../../src/configurations/cfg_guildNew";
 
 type Json = Record<string, unknown>;
 
@@ -26,10 +29,17 @@ function sandbox() {
     },
   };
   let winner = 1;
-  const context = contextFor(save, { now: () => NOW, fight: () => ({ End: { winTeam: winner } }) });
+  const fought: Fighter[][] = [];
+  const battles: (number | undefined)[] = [];
+  const fight = (order: FightOrder) => {
+    fought.push(order.foe);
+    battles.push(order.battleId);
+    return { End: { winTeam: winner } };
+  };
+  const context = contextFor(save, { now: () => NOW, fight });
   const lose = () => void (winner = 2);
   const ask = (cmd: number, req: Json = {}) => handlerOf(guildCommands, cmd)(req, context);
-  return { save, lose, pushes: context.session.pushes, ask };
+  return { save, lose, pushes: context.session.pushes, fought, battles, ask };
 }
 
 const pairsOf = (save: Json) => save.CurrentAndMax as [number, number][];
@@ -79,19 +89,54 @@ describe("sandbox sect answers", () => {
     expect([sects.length, value(209)]).toEqual([2, { Id: 209, Count: 0, CachedLevel: 0 }]);
   });
 
+  it("a challenge is its level's battle of the sect's list: won, it pays the level's honour, the conquest the conquest's", () => {
+    const { save, ask, battles, lose } = sandbox();
+    const honour = () => pairsOf(save)[ResourceType.Honor]?.[0] ?? 0;
+    // 衡山派 at 2级: its third battle, then the fourth; at 4级 the last, the conquest
+    ask(EnumC2S.GuildConquerRequest, { GuildId: 207 });
+    expect([battles, honour()]).toEqual([[2103], 12]);
+    lose();
+    ask(EnumC2S.GuildConquerRequest, { GuildId: 207 });
+    expect([battles.at(-1), honour()]).toEqual([2104, 12]);
+    const won = sandbox();
+    Object.assign((won.save.Scene as { SceneValues: Json[] }).SceneValues[0], { CachedLevel: 4 });
+    won.ask(EnumC2S.GuildConquerRequest, { GuildId: 207 });
+    expect([won.battles, pairsOf(won.save)[ResourceType.Honor]?.[0]]).toEqual([[2105], 60]);
+  });
+
   it("the relation a run's events announce is added to the sect's value in the save and pushed", () => {
     const { save, ask, pushes } = sandbox();
     ask(EnumC2S.TryEnterSceneRequest, { sceneId: 207 });
     const events = [0, 1, 2, 3, 4].map(() => ask(EnumC2S.GuildEventRequest, { GuildId: 207 }));
-    const announced = events.reduce((sum, e) => sum + Number((e.sceneValues as Json | undefined)?.[207] ?? 0), 0);
-    expect(announced).toBe(40);
+    // the won fight's share rides on its log, which the run's screens read
+    const shown = events.map((e) => (e.result2 ? (e.result2 as Json[])[0] : e));
+    const announced = shown.reduce((sum, e) => sum + Number((e.sceneValues as Json | undefined)?.[207] ?? 0), 0);
+    expect([announced, shown[1].resReward]).toEqual([50, { 1: 500 }]);
     const value = (save.Scene as { SceneValues: Json[] }).SceneValues[0];
-    expect(value).toEqual({ Id: 207, Count: 100, CachedLevel: 2 });
+    expect(value).toEqual({ Id: 207, Count: 110, CachedLevel: 2 });
     expect(pushes.filter((p) => p.cmdid === EnumS2C.SceneValueChanged).at(-1)).toMatchObject({
       SceneId: 207,
-      SceneValue: 100,
+      SceneValue: 110,
       IsLevelChanged: false,
     });
+  });
+
+  it("a parley's fight and a relation challenge meet the sect's disciples at the 弟子战力 its page shows", () => {
+    const { ask, fought } = sandbox();
+    ask(EnumC2S.TryEnterSceneRequest, { sceneId: 207 });
+    ask(EnumC2S.GuildEventRequest, { GuildId: 207 });
+    ask(EnumC2S.GuildEventRequest, { GuildId: 207 });
+    ask(EnumC2S.GuildConquerRequest, { GuildId: 207 });
+    const total = (foe: Fighter[]) => foe.reduce((sum, f) => sum + f.power, 0);
+    const shown = rowOf(GuildnewConfig, 207)!.battle_power;
+    expect(fought.map(total)).toEqual([shown, shown]);
+  });
+
+  it("a stronger sect's page names stronger disciples: the rows' 弟子等级 and 弟子战力 grow with the sect's level", () => {
+    const rows = rowsOf(GuildnewConfig).sort((a, b) => a.guild_level - b.guild_level);
+    const rising = (figure: (r: (typeof rows)[number]) => number) =>
+      rows.every((r, i) => i === 0 || figure(rows[i - 1]) < figure(r));
+    expect([rising((r) => r.hero_level), rising((r) => r.battle_power)]).toEqual([true, true]);
   });
 
   it("other scenes are the stages', and an event of no run is a walker's talk", () => {

@@ -109,6 +109,32 @@ describe("the sandbox's league-war answers", () => {
     ]);
   });
 
+  it("a registration keeps hidden only its line-up's members, and the hiding limit holds after it", () => {
+    const save = leagueSave("founder");
+    const league = save.__league as Json;
+    const mates = ["npc_m3", "npc_m2", "npc_m4", "npc_m5"];
+    league.members = [...(league.members as Json[]), ...mates.map((id) => ({ id, job: 1 }))];
+    const answer = answersIn(leagueWarCommands, contextFor(save, { gameId: "p_carol", now: () => NOW }));
+    const ask = (cmd: number, req: Json = {}): Json => answer(cmd)(req);
+    const hidden = () =>
+      (ask(EnumC2S.GetLeaguePvpMemberListRequest).list as Json[])
+        .filter((m) => m.isVisible !== 1)
+        .map((m) => m.PlayerId);
+    ask(EnumC2S.SetMyLeaguePvpMemberListRequest, { SelectedPlayerIds: ["p_carol", "npc_m3", "npc_m2"] });
+    ask(EnumC2S.SetLeaguePvpMemberVisibleRequest, { hidePlayers: ["npc_m3", "npc_m2"] });
+    expect(ask(EnumC2S.LeaguePvpRegisterRequest, { SelectedPlayerIds: ["p_carol", "npc_m4"] }).Errno).toBeUndefined();
+    expect(hidden()).toEqual([]);
+    // back in the line-up, they are shown until a manager hides them again
+    const all = ["p_carol", "npc_m4", "npc_m3", "npc_m2", "npc_m5"];
+    ask(EnumC2S.SetMyLeaguePvpMemberListRequest, { SelectedPlayerIds: all });
+    expect(hidden()).toEqual([]);
+    expect(ask(EnumC2S.SetLeaguePvpMemberVisibleRequest, { hidePlayers: all.slice(0, 4) }).Errno).toBe(
+      EnumErrno.League_PVP_MaxHideLimit,
+    );
+    expect(ask(EnumC2S.SetLeaguePvpMemberVisibleRequest, { hidePlayers: all.slice(1, 4) })).toEqual({});
+    expect(hidden().sort()).toEqual(all.slice(1, 4).sort());
+  });
+
   it("a founded league has a war of its own: registered once, its tokens to their cap, fought under its name", () => {
     const world: Json = {};
     const home = replies("leader", undefined, world);

@@ -6,39 +6,46 @@ import { AttributeType } from "../../src/configurations/enum";
 import type { HeroInfo } from "../../src/types/HeroInfo";
 import type { PlayerData } from "../../src/types/PlayerData";
 import { playerInfoReply } from "../../tools/sandbox/CollectionReplies";
-import { rankReplies, rivalCard, rivalSave } from "../../tools/sandbox/RankReplies";
+import { rankCommands, rivalCard, rivalSave } from "../../tools/sandbox/RankReplies";
+import { contextFor } from "../../tools/sandbox/SandboxContext";
 import { SandboxData } from "../../tools/sandbox/SandboxData";
 import { sandboxPlayer } from "../../tools/sandbox/SandboxPlayer";
+import { answersIn } from "../support/replyModules";
 import { sandboxEach, type SandboxSend } from "../support/sandboxLogin";
 
-const player = () => ({ gameId: "carol-id", name: "carol", power: 5_817_909, level: 25 });
+type Json = Record<string, unknown>;
+/** The boards' answers for a user's fixture save, in one context. */
+const boardsOf = (user = "carol") => {
+  const answer = answersIn(rankCommands, contextFor(new SandboxData().save(user), { gameId: `p_${user}` }));
+  return (cmdid: number, req: Json = {}) => answer(cmdid)(req);
+};
 type Row = { rankType: number; rank: number; playerId: string; nickName: string };
 
 describe("the sandbox's ranking boards", () => {
   it("give every board's first entry, carol fourth on the power board and unplaced elsewhere", () => {
-    const replies = rankReplies(player);
-    const firsts = replies.get(EnumC2S.GetFirstDataOfAllNewRankRequest)!({}).Data as Row[];
+    const ask = boardsOf();
+    const firsts = ask(EnumC2S.GetFirstDataOfAllNewRankRequest).Data as Row[];
     expect(firsts.map((r) => [r.rankType, r.rank])).toEqual([13, 14, 15, 16].map((t) => [t, 1]));
-    const power = replies.get(EnumC2S.GetNewRankRequest)!({ rankType: 13, Limit: 49 });
+    const power = ask(EnumC2S.GetNewRankRequest, { rankType: 13 });
     expect([(power.Data as Row[]).length, (power.MyRank as Row).rank, (power.MyRank as Row).nickName]).toEqual([
       10,
       4,
-      "carol",
+      "天山派",
     ]);
-    expect((replies.get(EnumC2S.GetNewRankRequest)!({ rankType: 16 }).MyRank as Row).rank).toBe(0);
+    expect((ask(EnumC2S.GetNewRankRequest, { rankType: 16 }).MyRank as Row).rank).toBe(0);
   });
 
-  it("pass other boards on, and refuse the fourth thumbs-up with the daily limit", () => {
-    const replies = rankReplies(player, (req) => ({ rankType: req.rankType, Data: ["boss"] }));
-    expect(replies.get(EnumC2S.GetNewRankRequest)!({ rankType: 1001 })).toEqual({ rankType: 1001, Data: ["boss"] });
-    const like = replies.get(EnumC2S.RankThumbsupRequest)!;
-    const codes = [1, 2, 3, 4].map(() => like({ rankType: 13, pId: "npc-r1" }).Errno ?? 0);
+  it("ask the activity boss for its board, answer a board no one holds empty, and refuse the fourth thumbs-up", () => {
+    const ask = boardsOf();
+    expect(ask(EnumC2S.GetNewRankRequest, { rankType: 19 })).toMatchObject({ totalCount: 6 });
+    expect(ask(EnumC2S.GetNewRankRequest, { rankType: 1001 })).toEqual({ Data: [] });
+    const codes = [1, 2, 3, 4].map(() => ask(EnumC2S.RankThumbsupRequest, { pId: "npc-r1" }).Errno ?? 0);
     expect(codes).toEqual([0, 0, 0, 789]);
   });
 
-  it("answer a look at a rival with its card, and pass other players on", () => {
-    const replies = rankReplies(player, undefined, (req) => ({ basicInfo: { PlayerId: req.TargetId, NickName: "x" } }));
-    const look = replies.get(EnumC2S.GetPlayerBasicInfoRequest)!;
+  it("answer a look at a rival with its card, at another sect with its own, and at no one with the id alone", () => {
+    const ask = boardsOf();
+    const look = (req: Json) => ask(EnumC2S.GetPlayerBasicInfoRequest, req);
     const card = look({ TargetId: "npc-r2" }).basicInfo as {
       NickName: string;
       CachedLevel: number;
@@ -47,17 +54,17 @@ describe("the sandbox's ranking boards", () => {
     };
     expect([card.NickName, card.CachedLevel, card.LeagueName]).toEqual(["令狐冲", 29, "日月神教"]);
     // the card's team adds up to the rival's one power figure, the one its board row shows
-    const board = replies.get(EnumC2S.GetNewRankRequest)!({ rankType: 13 }).Data as (Row & { power: number })[];
+    const board = ask(EnumC2S.GetNewRankRequest, { rankType: 13 }).Data as (Row & { power: number })[];
     const row = board.find((r) => r.playerId === "npc-r2")!;
     expect(card.Heroes.reduce((sum, h) => sum + h.HeroPower, 0)).toBe(row.power);
-    expect(look({ TargetId: "p_dave" }).basicInfo).toEqual({ PlayerId: "p_dave", NickName: "x" });
+    expect((look({ TargetId: "npc-1" }).basicInfo as Json).NickName).toBe("青城掌门");
+    expect(look({ TargetId: "p_nobody" }).basicInfo).toEqual({ PlayerId: "p_nobody" });
   });
 
   it("give the player's own row on every board from the save's figure, placed by it or below the tenth", () => {
     const data = new SandboxData();
     const mine = (user: string, rankType: number) =>
-      rankReplies(() => sandboxPlayer(user, data.save(user))).get(EnumC2S.GetNewRankRequest)!({ rankType })
-        .MyRank as Row & { rankValue: number; level: number };
+      boardsOf(user)(EnumC2S.GetNewRankRequest, { rankType }).MyRank as Row & { rankValue: number; level: number };
     const buildings = (user: string) =>
       (data.save(user).Buildings as { buildingLevel: number }[]).reduce((sum, b) => sum + b.buildingLevel, 0);
     // bob's hall 2 and few buildings: his own sum, and no place among the ten

@@ -84,8 +84,21 @@ describe("a claim is paid once and kept as taken, on the sandbox's own clock", (
       ((await send({ cmdid: EnumC2S.IAPCreateOrderRequest, cfgId: FREE_GIFT, channelId: 0 })).reply.order as Json).id;
     const [first, second] = [await order(), await order()];
     expect((await send({ cmdid: EnumC2S.IAPPayOrderRequest, orderId: first })).reply.Errno).toBe(0);
+    await send({ cmdid: EnumC2S.HeartBeatRequest });
     await refusedAgain(send, { cmdid: EnumC2S.IAPPayOrderRequest, orderId: first }, EnumErrno.Order_StateMustBeWaiting);
     await refusedAgain(send, { cmdid: EnumC2S.IAPPayOrderRequest, orderId: second }, EnumErrno.Order_NoStock);
+  });
+
+  it("a pay is answered before its delivery: the order's notice and its reward come with the next reply", async () => {
+    const { send } = await login("carol");
+    const created = await send({ cmdid: EnumC2S.IAPCreateOrderRequest, cfgId: FREE_GIFT, channelId: 0 });
+    const paid = await send({ cmdid: EnumC2S.IAPPayOrderRequest, orderId: (created.reply.order as Json).id });
+    const next = await send({ cmdid: EnumC2S.HeartBeatRequest });
+    expect([paid.reply.Errno, paid.pushes]).toEqual([0, []]);
+    expect(next.pushes.map((p) => p.cmdid)).toEqual(
+      expect.arrayContaining([EnumS2C.IAPVerifyNotice, EnumS2C.RewardChanged]),
+    );
+    expect((await send({ cmdid: EnumC2S.HeartBeatRequest })).pushes).toEqual([]);
   });
 
   it("全部纳贡: the six branches pay once, stamped on the server's day, and are refused until the next", async () => {

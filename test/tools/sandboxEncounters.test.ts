@@ -11,7 +11,17 @@ afterEach(async () => {
   await sandbox.stop();
 });
 
-const answer = (cmdid: number, request: Record<string, unknown>) => sandbox.answerOf(cmdid)!(request);
+import { encounterCommands } from "../../tools/sandbox/EncounterReplies";
+import { contextFor } from "../../tools/sandbox/SandboxContext";
+import { handlerOf } from "../support/replyModules";
+
+/** A call of a player of no save yet, on the sandbox's ids: its pushes go to the latest login's queue. */
+const context = () => {
+  const call = contextFor({}, { ids: sandbox.ids });
+  return { ...call, push: (record: Record<string, unknown>) => void sandbox.pushes.push(record) };
+};
+const answer = (cmdid: number, request: Record<string, unknown>) =>
+  handlerOf(encounterCommands, cmdid)(request, context());
 
 describe("the sandbox's encounters", () => {
   it("offers an event on request; taking part fights and takes it off, ignoring only takes it off", () => {

@@ -10,19 +10,18 @@ import { collectionCommands } from "../../tools/sandbox/CollectionReplies";
 import { forgeCommands } from "../../tools/sandbox/ForgeReplies";
 import { islandCommands } from "../../tools/sandbox/IslandReplies";
 import { leagueActivityCommands, trainingBoards } from "../../tools/sandbox/LeagueActivityReplies";
-import { activityBossReplies } from "../../tools/sandbox/ActivityBossReplies";
+import { activityBossNewBoards } from "../../tools/sandbox/ActivityBossReplies";
 import { contestBoards } from "../../tools/sandbox/ChuMoReplies";
 import { dailyBoards } from "../../tools/sandbox/DailyReplies";
 import { gangBoards } from "../../tools/sandbox/GangReplies";
 import { islandRankCommands, isleBoards } from "../../tools/sandbox/IslandRankReplies";
 import { leagueCommands } from "../../tools/sandbox/LeagueReplies";
 import { leagueWarCommands } from "../../tools/sandbox/LeagueWarReplies";
-import { rankReplies } from "../../tools/sandbox/RankReplies";
+import { rankCommands } from "../../tools/sandbox/RankReplies";
 import { cityCommands } from "../../tools/sandbox/SandboxCity";
 import { stampsAroundClock } from "../../tools/sandbox/SandboxClock";
 import { SandboxData } from "../../tools/sandbox/SandboxData";
-import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
-import { callerPlayer, heroFiguresById, readTables, sandboxPlayer, sectPower } from "../../tools/sandbox/SandboxPlayer";
+import { heroFiguresById, readTables, sandboxPlayer, sectPower } from "../../tools/sandbox/SandboxPlayer";
 import { damageTier } from "../../src/game/ui/League/leagueActivityRules";
 import { teamCommands } from "../../tools/sandbox/TeamReplies";
 import { carolIn as carolInLeague, inLeague } from "../support/carolInLeague";
@@ -114,11 +113,9 @@ describe("the sandbox's stamps around its clock", () => {
 });
 
 describe("one power figure per sect", () => {
-  const carolNow = () => sandboxPlayer("p_carol", carol);
-  const answer = (map: Map<number, (r: Json) => Json>, cmd: number, req: Json = {}) => map.get(cmd)!(req);
-
   it("places carol on the power board by her save's power and level, with every rank once", () => {
-    const board = answer(rankReplies(carolNow), EnumC2S.GetNewRankRequest, { rankType: 13 });
+    const newRank = handlerOf(rankCommands, EnumC2S.GetNewRankRequest);
+    const board = newRank({ rankType: 13 }, contextFor(carol, { gameId: "p_carol" }));
     const rows = board.Data as Json[];
     expect(rows.map((r) => r.rank)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
     const values = rows.map((r) => Number(r.rankValue));
@@ -132,11 +129,7 @@ describe("one power figure per sect", () => {
       rankValue: carol.cachedPower,
       thumbsupCount: 0,
     });
-    const bobBoard = answer(
-      rankReplies(() => sandboxPlayer("p_bob", bob)),
-      EnumC2S.GetNewRankRequest,
-      { rankType: 13 },
-    );
+    const bobBoard = newRank({ rankType: 13 }, contextFor(bob, { gameId: "p_bob" }));
     expect([(bobBoard.MyRank as Json).rank, (bobBoard.MyRank as Json).level]).toEqual([0, 2]);
     expect((bobBoard.Data as Json[]).some((r) => r.playerId === "p_bob")).toBe(false);
   });
@@ -170,22 +163,12 @@ describe("one power figure per sect", () => {
       gameId: "p_carol",
       league: { id: "lg_tianxia", members: [{ id: "p_carol" }] },
     });
-    const ledger = new SandboxLedger(
-      () => structuredClone(carol),
-      () => undefined,
-    );
     const rows = (list: unknown) => list as Json[];
     const boards: [string, Json[]][] = [
       ["daily", boardOf(dailyBoards, 11, contextFor(carol, { gameId: "p_carol", now: () => NOW }))],
       [
         "activity boss",
-        rows(
-          answer(
-            activityBossReplies(() => carol, carolNow, ledger),
-            EnumC2S.GetNewRankRequest,
-            { rankType: 19 },
-          ).Data,
-        ),
+        boardOf(activityBossNewBoards, 19, contextFor(structuredClone(carol), { gameId: "p_carol", now: () => NOW })),
       ],
       ["gang", boardOf(gangBoards, GANG, inTianxia)],
       [
@@ -237,7 +220,7 @@ describe("one power figure per sect", () => {
     expect([info.createTime, (info.members as Json[]).map((m) => m.job)]).toEqual([NOW, [5]]);
   });
 
-  it("a player in no league, or in one founded today, has dealt no training damage; 天下会 keeps its day's", () => {
+  it("a player has dealt no training damage in a league she has not trained in, 天下会 too: the login's 0 holds", () => {
     // a league whose member list names nobody else: its total is the player's own
     let info: Json | undefined;
     const save = structuredClone(carol);
@@ -253,7 +236,7 @@ describe("one power figure per sect", () => {
     info = { id: "lg_1" };
     expect([mine(), all()]).toEqual([0, 0]);
     info = { id: "lg_tianxia" };
-    expect([mine(), all()]).toEqual([3_456_789, 3_456_789]);
+    expect([mine(), all()]).toEqual([0, 0]);
   });
 
   it("keeps each player's league: carol's joining leaves bob in none", () => {
@@ -376,7 +359,6 @@ function unlockOf(save: Json): Record<string, number[]> {
 }
 
 describe("the boards and the league they name", () => {
-  const answer = (map: Map<number, (r: Json) => Json>, cmd: number, req: Json = {}) => map.get(cmd)!(req);
   const carolIn = (how: "joined" | "founded") => carolInLeague(how, NOW);
   const inOrder = (rows: Json[]) => {
     const values = rows.map((r) => Number(r.rankValue));
@@ -390,21 +372,12 @@ describe("the boards and the league they name", () => {
 
   it("every row that names 天下会 is one of its member rows, at the name, level and power the member list gives", () => {
     const { save, context, info, training } = carolIn("joined");
-    const player = () => callerPlayer(context);
-    const ledger = new SandboxLedger(
-      () => save,
-      () => undefined,
-    );
     const members = new Map((info().members as Json[]).map((m) => [String(m.id), m]));
     const boards: [string, Json[]][] = [
       ["world boss", worldBossBoard(save, info())],
       [
         "activity boss",
-        answer(
-          activityBossReplies(() => save, player, ledger),
-          EnumC2S.GetNewRankRequest,
-          { rankType: 19 },
-        ).Data as Json[],
+        boardOf(activityBossNewBoards, 19, contextFor(save, { gameId: "p_carol", now: () => NOW, league: info() })),
       ],
       ["league training", training()],
       ["server training", boardOf(trainingBoards, 3, context)],
@@ -421,15 +394,15 @@ describe("the boards and the league they name", () => {
     expect(new Set(claims.map(([board]) => board))).toEqual(new Set(boards.map(([board]) => board)));
   });
 
-  it("the league's training board is its members' in damage order, carol placed by her save's damage", () => {
+  it("the league's training board is its members' in damage order, carol placed by her save's damage, none at joining", () => {
     const { save, training } = carolIn("joined");
     const atLogin = training();
     inOrder(atLogin);
     expect(atLogin.map((r) => [r.nickName, r.rankValue])).toEqual([
       ["雄霸", 48_000_000],
       ["聂风", 12_345_678],
-      [carol.PlayerName, 3_456_789],
       ["步惊云", 980_000],
+      [carol.PlayerName, 0],
     ]);
     (save.League as Json).YanXiuXingDamage = { league: "lg_tianxia", damage: 20_000_000 };
     const later = training();
@@ -442,8 +415,8 @@ describe("the boards and the league they name", () => {
     const { save, activities, training } = carolIn("joined");
     const total = () => Number(activities(EnumC2S.GetLeagueYanXiuXingTotalDamageRequest).TotalDamage);
     const summed = () => training().reduce((sum, r) => sum + Number(r.rankValue), 0);
-    // 雄霸, 聂风 and 步惊云 with carol's day at login: past the fourth rung (50 M), short of the fifth (130 M)
-    expect([total(), summed(), damageTier(total())]).toEqual([64_782_467, 64_782_467, 4]);
+    // 雄霸, 聂风 and 步惊云 before carol trains: past the fourth rung (50 M), short of the fifth (130 M)
+    expect([total(), summed(), damageTier(total())]).toEqual([61_325_678, 61_325_678, 4]);
     (save.League as Json).YanXiuXingDamage = { league: "lg_tianxia", damage: 90_000_000 };
     expect([total(), summed(), damageTier(total())]).toEqual([151_325_678, 151_325_678, 5]);
   });

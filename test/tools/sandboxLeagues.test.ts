@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { UserAttributeType } from "../../src/configurations/enum";
+import { LeagueJob, UserAttributeType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { md5 } from "../../platform/md5";
@@ -23,6 +23,15 @@ async function danaFounds(name = "华山盟"): Promise<SandboxSend> {
   const pairs = sandbox().sessionOf("dana")!.save.CurrentAndMax as number[][];
   pairs[UserAttributeType.Yuanbao][0] = 1_000;
   expect((await ask(send, EnumC2S.CreateLeagueRequest, { createInfo: { lgName: name } })).Errno).toBe(0);
+  return send;
+}
+
+/** dana, her hall raised to the level 天下会 asks, joins it. */
+async function danaJoins(): Promise<SandboxSend> {
+  const { send } = await login("dana");
+  const hall = (sandbox().sessionOf("dana")!.save.Buildings as Json[]).find((b) => b.buildingType === 1)!;
+  hall.buildingLevel = 10;
+  expect((await ask(send, EnumC2S.JoinLeagueRequest, { leagueId: "lg_tianxia" })).Errno).toBe(0);
   return send;
 }
 
@@ -149,11 +158,8 @@ describe("each league its own world", () => {
   it("除贼患 is its members' at its opening: one who joins while it runs fights none of it and claims nothing", async () => {
     const carol = (await login("carol")).send;
     expect((await ask(carol, EnumC2S.JoinLeagueRequest, { leagueId: "lg_tianxia" })).Errno).toBe(0);
-    // dana, her hall raised to the level 天下会 asks, joins it while its clearing runs
-    const dana = (await login("dana")).send;
-    const hall = (sandbox().sessionOf("dana")!.save.Buildings as Json[]).find((b) => b.buildingType === 1)!;
-    hall.buildingLevel = 10;
-    expect((await ask(dana, EnumC2S.JoinLeagueRequest, { leagueId: "lg_tianxia" })).Errno).toBe(0);
+    // dana joins it while its clearing runs
+    const dana = await danaJoins();
     const bob = (await login("bob")).send;
     const info = await ask(dana, EnumC2S.GetLeagueChuZeiHuanInfoRequest);
     expect([Number(info.endTime) > sandbox().clock.now(), info.leftTimes]).toEqual([true, 0]);
@@ -167,5 +173,43 @@ describe("each league its own world", () => {
     // carol was among its members when it opened: her attempts and her claim stand
     expect((await ask(carol, EnumC2S.GetLeagueChuZeiHuanInfoRequest)).leftTimes).toBe(2);
     expect((await ask(carol, EnumC2S.ChuZeiHuanRewardRequest, { id: 2 })).Errno).toBe(0);
+  });
+
+  it("a member who leaves during the war leaves its line-up and its hidden teams; the war stays the league's", async () => {
+    const carol = (await login("carol")).send;
+    expect((await ask(carol, EnumC2S.JoinLeagueRequest, { leagueId: "lg_tianxia" })).Errno).toBe(0);
+    const own = (sandbox().sessionOf("carol")!.save.__league as { members: Json[] }).members.find(
+      (m) => m.id === "p_carol",
+    )!;
+    own.job = LeagueJob.ViceLeader;
+    const dana = await danaJoins();
+    const bob = (await login("bob")).send;
+    const war = async (send: SandboxSend) => {
+      const { isReady, zhaoJianLing, leftSendEmailTimes, matchCount, score } = (
+        await ask(send, EnumC2S.GetLeaguePvPInfoRequest)
+      ).info as Json;
+      return { isReady, zhaoJianLing, leftSendEmailTimes, matchCount, score };
+    };
+    const danaRow = async () =>
+      ((await ask(dana, EnumC2S.GetLeaguePvpMemberListRequest)).list as Json[]).find((m) => m.PlayerId === "p_dana");
+    // dana applies with her war team, and carol hides it beside 聂风's
+    expect((await ask(dana, EnumC2S.SetLeaguePvpMemberTeamReadyRequest)).Errno).toBe(0);
+    const hide = { hidePlayers: ["npc_m3", "p_dana"] };
+    expect((await ask(bob, EnumC2S.SetLeaguePvpMemberVisibleRequest, hide)).Errno).toBe(EnumErrno.League_NotInLeague);
+    expect((await ask(carol, EnumC2S.SetLeaguePvpMemberVisibleRequest, hide)).Errno).toBe(0);
+    expect(await danaRow()).toMatchObject({ battleOrder: 2, isVisible: 0 });
+    const before = await war(carol);
+    expect((await ask(dana, EnumC2S.LeftLeagueRequest)).Errno).toBe(0);
+    expect((await ask(dana, EnumC2S.GetLeaguePvPInfoRequest)).info).toBeUndefined();
+    expect(await war(carol)).toEqual(before);
+    // back in 天下会, she is in no line-up and hides nothing until its managers say so
+    expect((await ask(dana, EnumC2S.JoinLeagueRequest, { leagueId: "lg_tianxia" })).Errno).toBe(0);
+    expect(await danaRow()).toMatchObject({ battleOrder: -1, isVisible: 1 });
+    const rows = (await ask(carol, EnumC2S.GetLeaguePvpMemberListRequest)).list as Json[];
+    expect(rows.filter((m) => m.isVisible === 0).map((m) => m.PlayerId)).toEqual(["npc_m3"]);
+    // one carol kicks out goes from them too, as dana finds the war
+    expect((await ask(carol, EnumC2S.KickLeagueMemberRequest, { memberId: "npc_m3" })).Errno).toBe(0);
+    const seen = (await ask(dana, EnumC2S.GetLeaguePvpMemberListRequest)).list as Json[];
+    expect(seen.find((m) => m.PlayerId === "npc_m3")).toMatchObject({ battleOrder: -1, isVisible: 1 });
   });
 });

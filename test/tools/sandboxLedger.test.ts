@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { CommandHandler } from "../../tools/sandbox/SandboxContext";
 import { Constant, DropType, ResourceType, UserAttributeType } from "../../src/configurations/enum";
 import { DropConfig } from "../../src/configurations/cfg_drop";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
@@ -110,51 +111,66 @@ describe("one path gives and announces", () => {
   it("a reply that announces other than its call gave is an error naming the command; one that gives it passes", async () => {
     const { send } = await login("carol");
     const silver = pair(live(), UserAttributeType.Gold);
-    const own = new SandboxLedger(live, (p) => void sandbox.pushes.push(p));
-    const cases: [number, () => Json, string | undefined][] = [
+    const cases: [number, CommandHandler, string | undefined][] = [
       [90001, () => ({ resReward: { 2: 500 } }), "command 90001: resource 2: announced 500, given 0"],
-      [90002, () => (sandbox.ledger.give({ resReward: { 1: 500 } }), { resReward: { 1: 500 } }), undefined],
+      [90002, (_, { ledger }) => (ledger.give({ resReward: { 1: 500 } }), { resReward: { 1: 500 } }), undefined],
       [
         90003,
-        () => (sandbox.ledger.give({ resReward: { 1: 500 } }), { resReward: { 1: 200 } }),
+        (_, { ledger }) => (ledger.give({ resReward: { 1: 500 } }), { resReward: { 1: 200 } }),
         "announced 200, given 500",
       ],
-      // a reply file's own ledger writes into the same call
       [
         90004,
-        () => (own.give({ items: [{ Id: 147, Count: 2 }] }), { Rewards: { items: [{ Id: 147, Count: 2 }] } }),
+        (_, { ledger }) => (
+          ledger.give({ items: [{ Id: 147, Count: 2 }] }),
+          { Rewards: { items: [{ Id: 147, Count: 2 }] } }
+        ),
         undefined,
       ],
-      [90005, () => (own.give({ items: [{ Id: 147, Count: 1 }] }), { items: [{ Id: 147, Count: 3 }] }), "item 147"],
+      [
+        90005,
+        (_, { ledger }) => (ledger.give({ items: [{ Id: 147, Count: 1 }] }), { items: [{ Id: 147, Count: 3 }] }),
+        "item 147",
+      ],
       // one reward per fight adds up; a fight log that repeats the reply's own reward is not counted twice
       [
         90006,
-        () => (
-          own.give({ resReward: { 1: 400 } }),
+        (_, { ledger }) => (
+          ledger.give({ resReward: { 1: 400 } }),
           { rewards: [{ resReward: { 1: 300 } }, { resReward: { 1: 100 } }] }
         ),
         undefined,
       ],
       [
         90007,
-        () => (own.give({ resReward: { 1: 100 } }), { resReward: { 1: 100 }, result2: [{ resReward: { 1: 100 } }] }),
+        (_, { ledger }) => (
+          ledger.give({ resReward: { 1: 100 } }),
+          { resReward: { 1: 100 }, result2: [{ resReward: { 1: 100 } }] }
+        ),
         undefined,
       ],
       // a give no reply names and no row of the client's shows
-      [90008, () => (own.pay({ resReward: { 1: 50 } }), own.give({ resReward: { 7: 1 } }), {}), "announced 0, given 1"],
+      [
+        90008,
+        (_, { ledger }) => (ledger.pay({ resReward: { 1: 50 } }), ledger.give({ resReward: { 7: 1 } }), {}),
+        "announced 0, given 1",
+      ],
       // a purchase names nothing: what it gives is the row the client shows, and a cost is never announced
       [
         90009,
-        () => (
-          own.pay({ resReward: { 1: 50 } }),
-          own.give({ resReward: { 7: 1 } }),
+        (_, { ledger }) => (
+          ledger.pay({ resReward: { 1: 50 } }),
+          ledger.give({ resReward: { 7: 1 } }),
           shownByRow({}, { resReward: { 7: 1 } })
         ),
         undefined,
       ],
       [
         90010,
-        () => (own.give({ items: [{ Id: 147, Count: 2 }] }), shownByRow({}, { items: [{ Id: 147, Count: 1 }] })),
+        (_, { ledger }) => (
+          ledger.give({ items: [{ Id: 147, Count: 2 }] }),
+          shownByRow({}, { items: [{ Id: 147, Count: 1 }] })
+        ),
         "item 147: announced 1, given 2",
       ],
     ];
@@ -176,9 +192,9 @@ describe("one path gives and announces", () => {
   it("a refusal or a throw leaves the save and the pushes as they were, and its retry is answered alike", async () => {
     const { send } = await login("carol");
     const before = structuredClone(live());
-    const cases: [number, () => Json][] = [
+    const cases: [number, CommandHandler][] = [
       // a grant of a negative amount, then the refusal
-      [90011, () => (sandbox.ledger.give({ resReward: { 1: -20_000 } }), { Errno: EnumErrno.BadRequest })],
+      [90011, (_, { ledger }) => (ledger.give({ resReward: { 1: -20_000 } }), { Errno: EnumErrno.BadRequest })],
       [
         90012,
         () => {
@@ -313,7 +329,7 @@ describe("the ledger's resources and drops", () => {
     ]).toEqual([UserAttributeType.Coupon + 1, [5, 9], [2, 0], true]);
   });
 
-  it("records each call in its own ledger, and a ledger of no call into the call still open", () => {
+  it("records each call in its own ledger alone: a ledger of no call records into none", () => {
     const { ledger: first } = ledgerOnEmptySave();
     const { ledger: second } = ledgerOnEmptySave();
     const { ledger: unopened } = ledgerOnEmptySave();
@@ -328,7 +344,7 @@ describe("the ledger's resources and drops", () => {
       90040,
       { [ResourceType.Gold]: 1 },
       90041,
-      { [ResourceType.Gold]: 2 },
+      {},
     ]);
     expect(unopened.close()).toBeUndefined();
   });

@@ -21,12 +21,6 @@ const SANDBOX = join(root, "tools/sandbox");
 const LIST_FILE = join(SANDBOX, "SandboxCommands.ts");
 /** The types a handler must never hold but through its context. */
 const CALLER_TYPES = /^(SandboxLedger|SandboxSession|SandboxContext|Sandbox|Fight)$/;
-/**
- * The factories Sandbox.ts still wires by hand, each handed the caller's parts; a module leaves this list when it
- * joins the one list, and none may join it.
- */
-const WIRED = new Set(["ActivityBossReplies", "RankReplies"]);
-
 /** The files the one list imports its modules from. */
 function listedFiles(): string[] {
   const info = ts.preProcessFile(readFileSync(LIST_FILE, "utf8"), true, true);
@@ -120,12 +114,25 @@ function reachFaults(handler: ts.Node): string[] {
   return faults;
 }
 
-/** `Number(x)`, `String(x)` or `Boolean(x)` of a request field whose declared type already is that. */
+/**
+ * `Number(x)`, `String(x)` or `Boolean(x)` of a request field whose declared type already is that: the field read
+ * off the request, taken out of it in the handler's parameter, or left out for a default (`x ?? 1`).
+ */
 function coercions(handler: ts.ArrowFunction | ts.FunctionExpression): string[] {
   const request = handler.parameters[0];
   if (!request) return [];
   const names = new Set<string>();
+  const taken = new Set<string>();
   if (ts.isIdentifier(request.name)) names.add(request.name.text);
+  else if (ts.isObjectBindingPattern(request.name))
+    for (const element of request.name.elements) if (ts.isIdentifier(element.name)) taken.add(element.name.text);
+  const readsField = (arg: ts.Expression): boolean => {
+    if (ts.isParenthesizedExpression(arg)) return readsField(arg.expression);
+    if (ts.isBinaryExpression(arg) && arg.operatorToken.kind === ts.SyntaxKind.QuestionQuestionToken)
+      return readsField(arg.left);
+    if (ts.isIdentifier(arg)) return taken.has(arg.text);
+    return ts.isPropertyAccessExpression(arg) && ts.isIdentifier(arg.expression) && names.has(arg.expression.text);
+  };
   const faults: string[] = [];
   const kinds: Record<string, ts.TypeFlags> = {
     Number: ts.TypeFlags.NumberLike,
@@ -136,8 +143,7 @@ function coercions(handler: ts.ArrowFunction | ts.FunctionExpression): string[] 
     if (!ts.isCallExpression(n) || !ts.isIdentifier(n.expression)) return;
     const kind = kinds[n.expression.text];
     const arg = n.arguments[0];
-    if (kind === undefined || !arg || !ts.isPropertyAccessExpression(arg)) return;
-    if (!ts.isIdentifier(arg.expression) || !names.has(arg.expression.text)) return;
+    if (kind === undefined || !arg || !readsField(arg)) return;
     const type = checker.getNonNullableType(checker.getTypeAtLocation(arg));
     const parts = type.isUnion() ? type.types : [type];
     if (parts.every((t) => (t.flags & kind) !== 0)) faults.push(`${where(n)}: ${n.getText()}`);
@@ -184,17 +190,33 @@ describe("the reply modules", () => {
     expect(faults).toEqual([]);
   });
 
-  it("fill the registry from the one list: Sandbox.ts wires no module that is not yet moved there", () => {
+  it("fill the registry from the one list alone: the sandbox wires no factory, and holds no ledger or fight of its own", () => {
     const imported = sourceOf(join(SANDBOX, "Sandbox.ts")).statements.flatMap((statement) => {
       if (!ts.isImportDeclaration(statement) || !ts.isStringLiteral(statement.moduleSpecifier)) return [];
       const bound = statement.importClause?.namedBindings;
       const names = bound && ts.isNamedImports(bound) ? bound.elements.map((e) => e.name.text) : [];
-      const wires = names.some((name) => /(Replies|Answers)$/.test(name));
-      return wires ? [statement.moduleSpecifier.text.replace(/^\.\//, "")] : [];
+      return names.filter((name) => /(Replies|Answers)$/.test(name));
     });
-    expect(imported.filter((name) => !WIRED.has(name))).toEqual([]);
+    expect(imported).toEqual([]);
+    // every handler is its module's own, and the registry holds nothing else
+    const registry = [...new Sandbox().commandReplies];
+    const listedHandlers = REPLY_MODULES.flat().map((c) => [c.cmdid, c.handler]);
+    expect(registry.length).toBe(listedHandlers.length);
+    expect(registry).toEqual(expect.arrayContaining(listedHandlers));
+    // nothing of the sandbox's reaches a caller's parts but through a call's context
+    const sandboxClass = sourceOf(join(SANDBOX, "Sandbox.ts")).statements.find(
+      (s): s is ts.ClassDeclaration => ts.isClassDeclaration(s) && s.name?.text === "Sandbox",
+    )!;
+    const held = sandboxClass.members.flatMap((member) => {
+      if (!ts.isPropertyDeclaration(member) && !ts.isGetAccessorDeclaration(member)) return [];
+      const type = checker.getTypeAtLocation(member);
+      const names = [type, ...(type.isUnion() ? type.types : [])].map(
+        (t) => (t.aliasSymbol ?? t.getSymbol())?.getName() ?? "",
+      );
+      return names.some((name) => /^(SandboxLedger|Fight|SandboxContext)$/.test(name)) ? [member.name.getText()] : [];
+    });
+    expect(held).toEqual([]);
     const listed = listedFiles().map((f) => f.slice(SANDBOX.length + 1, -3));
-    expect(listed.filter((name) => WIRED.has(name))).toEqual([]);
     // and every module that exports commands is in the list
     const exporting = readdirSync(SANDBOX)
       .filter((name) => name.endsWith(".ts") && /: ReplyModule = /.test(readFileSync(join(SANDBOX, name), "utf8")))
@@ -248,13 +270,15 @@ describe("a call", () => {
       const { reply } = await send({ cmdid: EnumC2S.GetRankRequest, rankType });
       return [reply.rankType, (reply.Data as Json[])[0]?.playerId];
     };
-    // the tower's, the world boss's, the daily board's, the isles' and the arena's, each held by its feature
-    expect(await Promise.all([1, 8, 11, 10, 2].map(first))).toEqual([
+    // the tower's, the world boss's, the daily board's, the isles' and the arena's, each held by its feature; the
+    // sword tomb's round board, which no feature holds, lists none of the arena's rivals
+    expect(await Promise.all([1, 8, 11, 10, 2, 20].map(first))).toEqual([
       [1, "npc-h1"],
       [8, "npc_lg_tianxia"],
       [11, "npc-r2"],
       [10, expect.any(String)],
-      [2, expect.any(String)],
+      [2, "npc-1"],
+      [20, undefined],
     ]);
   });
 

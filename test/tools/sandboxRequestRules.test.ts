@@ -822,6 +822,20 @@ describe("a save that lacks a kind of record", () => {
   });
 });
 
+describe("an id the save or a table holds, sent as something else that reads as it", () => {
+  // a list of the one id, or a flag, reads as the id's text: the handler would get the list, not the id
+  it.each<[string, number, Json, string]>([
+    ["a disciple", C.SetBuildingOwnerRequest, { buildingIdTo: 1, ownerId: "h1" }, "ownerId"],
+    ["a building", C.UpgradeBuildingRequest, { buildingId: 1 }, "buildingId"],
+    ["a mail", C.ReadMailRequest, { MailId: "m1" }, "MailId"],
+    ["a row of the pet table", C.TryActivePetRequest, { CfgId: 3 }, "CfgId"],
+    ["an entry of the couples", C.DestroyCoupleRequest, { Id: "cp1" }, "Id"],
+  ])("%s is refused inside a list; as itself it goes on", (_what, cmdid, full, name) => {
+    const goesOn = (value: unknown) => "request" in parseRequest(cmdid, { ...full, [name]: value }, SAVE);
+    expect([goesOn(full[name]), goesOn([full[name]]), goesOn([[full[name]]])]).toEqual([true, false, false]);
+  });
+});
+
 describe("a purchase's count, bounded by its own row of the resource table", () => {
   const rows = tableOf(BuyresConfig);
   const tokens = Object.values(rows).find((r) => r.res_type === ResourceType.Token)!;

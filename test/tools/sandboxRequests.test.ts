@@ -29,6 +29,7 @@ import {
   type Field,
   type Fields,
 } from "../../tools/sandbox/SandboxRequests";
+import { contextFor } from "../../tools/sandbox/SandboxContext";
 import { sandboxLogin } from "../support/sandboxLogin";
 import { asSent, goodRequest, goodValue } from "../support/declaredRequests";
 
@@ -48,7 +49,8 @@ const bob = () => sandbox.data.save("bob");
 /** The request parsed by its declaration, then given to the handler when it may go on, as the dispatch does. */
 function act(cmdid: number, request: Json): Json {
   const parsed = parseRequest(cmdid, request, carol());
-  return "refused" in parsed ? parsed.refused : (sandbox.answerOf(cmdid)?.(parsed.request) ?? {});
+  if ("refused" in parsed) return parsed.refused;
+  return sandbox.commandReplies.get(cmdid)?.(parsed.request, contextFor(carol(), { world: sandbox.world })) ?? {};
 }
 
 const PROTO_KEYS = ["__proto__", "constructor", "toString", "hasOwnProperty"].map((k): [string, unknown] => [k, k]);
@@ -241,6 +243,31 @@ describe("every command's request is held to its declaration before its handler"
     const before = structuredClone(carol());
     expect(act(cmdid, { cmdid, ...request }).Errno).toBe(errno);
     expect(carol()).toEqual(before);
+  });
+
+  // a save whose ids look alike in either form: the parse hands each over as the save or the table keeps it
+  const alike: Json = {
+    AllHeroes: [{ HeroId: "7" }],
+    Buildings: [{ buildingUuid: 3 }],
+    MarketItems: { 2: {}, x: {} },
+    Brotherhood: { 5: ["7"] },
+    Scene: { GuildData: [{ GuildId: 201 }] },
+  };
+  it.each<[string, number, Json, Json]>([
+    ["a table's row sent as a text", EnumC2S.UseFormulaRequest, { formulaId: "9711", count: 1 }, { formulaId: 9711 }],
+    ["a disciple sent as a number", EnumC2S.GetDiZiEnhancedStateRequest, { DiZiId: 7 }, { DiZiId: "7" }],
+    ["a building sent as a text", EnumC2S.UpgradeBuildingRequest, { buildingId: "3" }, { buildingId: 3 }],
+    ["sects sent as texts", EnumC2S.GuildNaGongRequest, { GuildIds: ["201"] }, { GuildIds: [201] }],
+    ["a market slot sent as a text", EnumC2S.TryBuyMarketItemRequest, { Postion: "2" }, { Postion: 2 }],
+    ["a pair's entry sent as a number", EnumC2S.DestroyBrotherhoodRequest, { Id: 5 }, { Id: "5" }],
+  ])("hands %s over in the form its declaration types", (_, cmdid, request, handed) => {
+    expect(parseRequest(cmdid, request, alike)).toMatchObject({ request: handed });
+  });
+
+  it("refuses an entry of a record of numbers whose key is no number", () => {
+    expect(parseRequest(EnumC2S.TryBuyMarketItemRequest, { Postion: "x" }, alike)).toEqual({
+      refused: { Errno: EnumErrno.BadRequest },
+    });
   });
 
   it("answers the server's own code where the command has one", () => {

@@ -3,6 +3,8 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { Sandbox } from "../../tools/sandbox/Sandbox";
+import { REPLY_MODULES, registryOf } from "../../tools/sandbox/SandboxCommands";
+import { command } from "../../tools/sandbox/SandboxContext";
 import { declaredCommands } from "../../tools/sandbox/SandboxRequests";
 
 type Json = Record<string, unknown>;
@@ -75,7 +77,8 @@ describe("the game server's command path", () => {
   it("answers each declared request through one handler, and declares every request it answers", () => {
     const answered = [...sandbox.commandReplies.keys()].sort((a, b) => a - b);
     expect(answered).toEqual(declaredCommands().sort((a, b) => a - b));
-    expect(() => sandbox.register([[EnumC2S.HeartBeatRequest, () => ({})]])).toThrow(/answered twice/);
+    const twice = [...REPLY_MODULES, [command(EnumC2S.HeartBeatRequest, {}, () => ({}))]];
+    expect(() => registryOf(twice)).toThrow(/answered twice/);
   });
 
   it("refuses a command that no handler answers, never answering it as done", async () => {

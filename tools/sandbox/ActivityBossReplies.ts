@@ -11,8 +11,11 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { allEntriesCost, listOf, payOrRefuse } from "./SandboxCosts";
 import type { SandboxLedger } from "./SandboxLedger";
+import type { RankBoards } from "./RankBoards";
+import { command, type ReplyModule, type SandboxContext } from "./SandboxContext";
+import { id, oneOf, row } from "./SandboxFields";
 import { personRow } from "./SandboxPeople";
-import { ownRow, rankedRows, type RowPlayer } from "./SandboxPlayer";
+import { callerPlayer, ownRow, rankedRows, type RowPlayer } from "./SandboxPlayer";
 import { rowOf, rowsOf } from "./SandboxTables";
 
 type Json = Record<string, unknown>;
@@ -80,9 +83,9 @@ function roundRefusal(round: number, claimed: Json): Json | undefined {
 }
 
 /** One exchange of a shop row: its cost taken and its reward given, counted in the save's activity record. */
-function exchange(save: Json | undefined, ledger: SandboxLedger, cfgId: number): Json {
+function exchange(save: Json, ledger: SandboxLedger, cfgId: number): Json {
   const row = rowOf(ActivityexchangeConfig, cfgId);
-  if (!save || !row) return { Errno: EnumErrno.ConfigNotFound };
+  if (!row) return { Errno: EnumErrno.ConfigNotFound };
   const activities = (save.ActivityData ??= {}) as Record<string, Record<string, number>>;
   const counts = (activities[row.activity_id] ??= {});
   const used = Number(counts[row.cfg_id] ?? 0);
@@ -112,87 +115,92 @@ function board(me: RowPlayer, kills: number): Json[] {
   ]);
 }
 
-/** The activity boss's answers, by command id; `save` is the latest login's save, `player` its game id and name. */
-export function activityBossReplies(
-  save: () => Json | undefined,
-  player: () => RowPlayer,
-  ledger: SandboxLedger,
-  world: Json = {},
-): Map<number, (request: Json) => Json> {
-  // the boss and the rates' turn are the server's, one for all; the kills and claims are the caller's save's
-  const server = (): { boss: BossState; strikes: number } =>
-    (world.activityBoss ??= { boss: startState(save()), strikes: 0 }) as { boss: BossState; strikes: number };
-  const boss = (): BossState => server().boss;
-  const own: Json = {};
-  const mine = (): PlayerBoss => playerBoss(save() ?? own);
-  const shown = (): Json => {
-    const s = boss();
-    return { bossId: s.bossId, curHp: s.curHp, maxHp: BOSS_HEALTH[s.bossId] ?? 0, playerKillCount: mine().killCount };
+/** The boss and the rates' turn are the server's, one for all, started from the first caller's section. */
+const serverOf = ({ shared, save }: SandboxContext): { boss: BossState; strikes: number } =>
+  (shared.world.activityBoss ??= { boss: startState(save), strikes: 0 }) as { boss: BossState; strikes: number };
+const bossOf = (context: SandboxContext): BossState => serverOf(context).boss;
+
+function shown(context: SandboxContext): Json {
+  const s = bossOf(context);
+  return {
+    bossId: s.bossId,
+    curHp: s.curHp,
+    maxHp: BOSS_HEALTH[s.bossId] ?? 0,
+    playerKillCount: playerBoss(context.save).killCount,
   };
-  const strike = (): { rate: number } => {
-    const s = boss();
-    const rate = RATES[server().strikes++ % RATES.length];
-    s.curHp -= STRIKE * rate;
-    if (s.curHp <= 0) {
-      mine().killCount += 1;
-      s.serverKillCount += 1;
-      const next = BOSS_HEALTH[s.bossId + 1];
-      if (next) [s.bossId, s.curHp] = [s.bossId + 1, next];
-      else s.curHp = 0;
-    }
-    return { rate };
-  };
-  const claimed = (kind: "player" | "server" | "round", id: unknown): Json => {
-    const log = mine().rewardLog;
-    if (log[kind][String(id)] === true) return { Errno: EnumErrno.AlreadyGotReward };
-    log[kind][String(id)] = true;
-    const rewards = { items: [{ Id: COIN, Count: 10 }] };
-    ledger.give(rewards);
-    return { rewards, rewardLog: structuredClone(log) };
-  };
-  return new Map<number, (request: Json) => Json>([
-    [EnumC2S.ActivityBossInfoRequest, () => shown()],
-    [
-      EnumC2S.ActivityBossRewardLogRequest,
-      () => ({
-        playerKillCount: mine().killCount,
-        serverKillCount: boss().serverKillCount,
-        rewardLog: structuredClone(mine().rewardLog),
-      }),
-    ],
-    [
-      EnumC2S.GetActivityBossRewardRequest,
-      (req) => {
-        // an achievement is paid once it is reached: the player's kills, or the server's
-        const kind = Number(req.rType) === 2 ? "server" : "player";
-        const kills = kind === "server" ? boss().serverKillCount : mine().killCount;
-        return achievementRefusal(kind, Number(req.rewardId), kills) ?? claimed(kind, req.rewardId);
-      },
-    ],
-    [
-      EnumC2S.GetActivityBossRoundRewardRequest,
-      (req) => roundRefusal(Number(req.round), mine().rewardLog.player) ?? claimed("round", req.round),
-    ],
-    [
-      EnumC2S.ActivityBossKillRequest,
-      (req) => {
-        const count = Number(req.count) === 10 ? 10 : 1;
-        if (!ledger.pay({ items: [{ Id: TOKEN, Count: count }] }))
-          return { Errno: EnumErrno.ActivityBossItemNotEnough };
-        const damages = Array.from({ length: count }, strike);
-        const rewards = { items: [{ Id: COIN, Count: count }] };
-        ledger.give(rewards);
-        return { ...shown(), damages, rewards };
-      },
-    ],
-    [
-      EnumC2S.GetNewRankRequest,
-      (req) => {
-        if (Number(req.rankType) !== RANK_BOARD) return { Data: [] };
-        const rows = board(player(), mine().killCount);
-        return { Data: rows, totalCount: rows.length };
-      },
-    ],
-    [EnumC2S.GetActivityExchangeRewardRequest, (req) => exchange(save(), ledger, Number(req.CfgId))],
-  ]);
 }
+
+function strike(context: SandboxContext): { rate: number } {
+  const server = serverOf(context);
+  const s = server.boss;
+  const rate = RATES[server.strikes++ % RATES.length];
+  s.curHp -= STRIKE * rate;
+  if (s.curHp <= 0) {
+    playerBoss(context.save).killCount += 1;
+    s.serverKillCount += 1;
+    const next = BOSS_HEALTH[s.bossId + 1];
+    if (next) [s.bossId, s.curHp] = [s.bossId + 1, next];
+    else s.curHp = 0;
+  }
+  return { rate };
+}
+
+function claimed(kind: "player" | "server" | "round", claim: number, { save, ledger }: SandboxContext): Json {
+  const log = playerBoss(save).rewardLog;
+  if (log[kind][String(claim)] === true) return { Errno: EnumErrno.AlreadyGotReward };
+  log[kind][String(claim)] = true;
+  const rewards = { items: [{ Id: COIN, Count: 10 }] };
+  ledger.give(rewards);
+  return { rewards, rewardLog: structuredClone(log) };
+}
+
+/** An achievement is paid once it is reached: the caller's kills, or the server's. */
+function achievement(rewardId: number, rType: 1 | 2 | undefined, context: SandboxContext): Json {
+  const kind = rType === 2 ? "server" : "player";
+  const kills = kind === "server" ? bossOf(context).serverKillCount : playerBoss(context.save).killCount;
+  return achievementRefusal(kind, rewardId, kills) ?? claimed(kind, rewardId, context);
+}
+
+function kill(count: number, context: SandboxContext): Json {
+  if (!context.ledger.pay({ items: [{ Id: TOKEN, Count: count }] }))
+    return { Errno: EnumErrno.ActivityBossItemNotEnough };
+  const damages = Array.from({ length: count }, () => strike(context));
+  const rewards = { items: [{ Id: COIN, Count: count }] };
+  context.ledger.give(rewards);
+  return { ...shown(context), damages, rewards };
+}
+
+/** The boss's board of the new boards' request: the slayers and the caller by her save's kills. */
+export const activityBossNewBoards: RankBoards = {
+  [RANK_BOARD]: (_request, context) => board(callerPlayer(context), playerBoss(context.save).killCount),
+};
+
+/** The activity boss's answers: the boss is the server's, the kills and claims the caller's save's. */
+export const activityBossCommands: ReplyModule = [
+  command(EnumC2S.ActivityBossInfoRequest, {}, (_request, context) => shown(context)),
+  command(EnumC2S.ActivityBossRewardLogRequest, {}, (_request, context) => ({
+    playerKillCount: playerBoss(context.save).killCount,
+    serverKillCount: bossOf(context).serverKillCount,
+    rewardLog: structuredClone(playerBoss(context.save).rewardLog),
+  })),
+  command(
+    EnumC2S.GetActivityBossRewardRequest,
+    { rewardId: id(), rType: oneOf(1, 2).answering(EnumErrno.ActivityBossInfoParamErr).orAbsent() },
+    (request, context) => achievement(request.rewardId, request.rType, context),
+  ),
+  command(
+    EnumC2S.GetActivityBossRoundRewardRequest,
+    { round: id() },
+    (request, context) =>
+      roundRefusal(request.round, playerBoss(context.save).rewardLog.player) ??
+      claimed("round", request.round, context),
+  ),
+  command(
+    EnumC2S.ActivityBossKillRequest,
+    { count: oneOf(1, 10).answering(EnumErrno.ActivityBossInfoParamErr).orAbsent() },
+    (request, context) => kill(request.count === 10 ? 10 : 1, context),
+  ),
+  command(EnumC2S.GetActivityExchangeRewardRequest, { CfgId: row("activityexchange") }, (request, context) =>
+    exchange(context.save, context.ledger, request.CfgId),
+  ),
+];

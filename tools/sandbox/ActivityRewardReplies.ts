@@ -9,7 +9,7 @@ import { ActivityscoreConfig } from "../../src/configurations/cfg_activityScore"
 import { fixedDropReward } from "./SandboxLedger";
 import { rowOf } from "./SandboxTables";
 import { command, pushRecord, type ReplyModule } from "./SandboxContext";
-import { index, key, row } from "./SandboxFields";
+import { AS_NUMBER, index, key, row } from "./SandboxFields";
 
 type Json = Record<string, unknown>;
 
@@ -29,10 +29,10 @@ const changed = (all: Json): Json => pushRecord(EnumS2C.ActivityChanged, { activ
 export const activityRewardCommands: ReplyModule = [
   command(
     EnumC2S.GetActivityRechargeRewardRequest,
-    { actCfgId: key("activities", (save) => save.ActivityData), rowIndex: index(100) },
+    { actCfgId: key("activities", (save) => save.ActivityData, AS_NUMBER), rowIndex: index(100) },
     (request, { save, ledger, push }) => {
       const all = activities(save);
-      const record = all[String(request.actCfgId)];
+      const record = all[request.actCfgId];
       if (!isJson(record) || !Array.isArray(record.rows)) return { Errno: EnumErrno.Activity_RechargeNotFound };
       const recharge: unknown = record.rows[request.rowIndex];
       if (!isJson(recharge)) return { Errno: EnumErrno.Activity_RechargeRowNotFound };
@@ -46,7 +46,7 @@ export const activityRewardCommands: ReplyModule = [
     },
   ),
   command(EnumC2S.GetActivityScoreRewardRequest, { CfgId: row("activityscore") }, (request, { save, ledger, push }) => {
-    const scoreRow = rowOf(ActivityscoreConfig, Number(request.CfgId));
+    const scoreRow = rowOf(ActivityscoreConfig, request.CfgId);
     if (!scoreRow || scoreRow.cfg_id <= 0) return { Errno: EnumErrno.ActivityGiftIsNotFound };
     const all = activities(save);
     const held = all[scoreRow.activity_id];

@@ -7,7 +7,7 @@ import { id, row } from "./SandboxFields";
 const FRIEND = { fromPlayerId: "sandbox_friend", nickName: "云游客", heroLevel: 30, loyaltyLevel: 2, expireTime: 0 };
 
 export const affinityCommands: ReplyModule = [
-  command(EnumC2S.SetAffinityRequest, { CfgId: row("affinity") }, (request) => ({ CfgId: Number(request.CfgId) || 0 })),
+  command(EnumC2S.SetAffinityRequest, { CfgId: row("affinity") }, (request) => ({ CfgId: request.CfgId })),
   command(EnumC2S.SetHackneysRequest, {}, () => ({})),
   command(EnumC2S.GetSocialAffinityHeroesRequest, { heroType: id() }, (request) => ({
     list: [{ ...FRIEND, heroType: request.heroType }],

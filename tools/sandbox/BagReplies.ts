@@ -86,7 +86,7 @@ function decomposeReward(pieces: Json[]): Required<LedgerReward> {
 export const bagCommands: ReplyModule = [
   command(EnumC2S.UseDefaultBagItemsRequest, { SpuId: bagItem(), Count: count() }, (request, context) => {
     const { save: player, ledger } = context;
-    const spu = Number(request.SpuId);
+    const spu = request.SpuId;
     const reward = useReward(player, spu, request.Count);
     if ("Errno" in reward) return reward;
     if (!ledger.pay({ items: [{ Id: spu, Count: request.Count }] })) return { Errno: EnumErrno.NotEnoughItems };

@@ -58,7 +58,7 @@ function bountiesOf(save: Json): Bounty[] {
   return save.Bounties as Bounty[];
 }
 
-const find = (save: Json, uuid: unknown): Bounty | undefined => bountiesOf(save).find((b) => b.Uuid === String(uuid));
+const find = (save: Json, uuid: string): Bounty | undefined => bountiesOf(save).find((b) => b.Uuid === uuid);
 
 /** The board's push of the bounties changed, as the real server sends it. */
 function changed({ push }: SandboxContext, updated: Bounty[]): void {

@@ -118,7 +118,7 @@ export const buyResCommands: ReplyModule = [
       ResType: row("buyres", "res_type", "resource kind of buyres"),
       Count: count(COUNT_MOST, buyResLimit, "count 1 to the row's most per purchase").orAbsent(),
     },
-    (request, context) => buy(Number(request.ResType), request.Count ?? 1, context),
+    (request, context) => buy(request.ResType, request.Count ?? 1, context),
   ),
   command(
     EnumC2S.TryTriggerTimedGiftRequest,

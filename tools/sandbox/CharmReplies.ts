@@ -53,10 +53,10 @@ export const charmCommands: ReplyModule = [
     },
     (request, { save, ledger, push }) => {
       const hero = ((save.AllHeroes ?? []) as Json[]).find((h) => h.HeroId === request.targetUuid);
-      const charm = charmOf(Number(request.spuId));
+      const charm = charmOf(request.spuId);
       if (!hero) return { Errno: EnumErrno.TargetDiZiNotFound };
       if (!charm) return { Errno: EnumErrno.ConfigNotFound };
-      if (!ledger.pay({ items: [{ Id: Number(request.spuId), Count: 1 }] })) return { Errno: EnumErrno.NotEnoughItems };
+      if (!ledger.pay({ items: [{ Id: request.spuId, Count: 1 }] })) return { Errno: EnumErrno.NotEnoughItems };
       const field = POOL_OF[charm.skillType];
       const cap = poolCap(Number(hero.HeroLevel ?? 0));
       hero[field] = Math.min(cap, Number(hero[field] ?? 0) + charm.exp);

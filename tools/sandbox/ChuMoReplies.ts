@@ -73,7 +73,7 @@ export const chuMoCommands: ReplyModule = [
     Object.assign(contest(context.save), {
       lastTime: context.now(),
       history: {},
-      difficulty: Number(request.Difficulty) || 1,
+      difficulty: request.Difficulty || 1,
       floor: 1,
       nowStar: 0,
       maxStar: 0,

@@ -98,13 +98,13 @@ function recruit(
 export const collectionCommands: ReplyModule = [
   command(EnumC2S.SetElderWorkRequest, { ElderCfgId: elder(), IsWork: flag().orAbsent() }, (request, { save }) => {
     // a working elder adds to every disciple's figures: the save keeps who works
-    const found = list(save.Elders).find((e) => e.CfgId === Number(request.ElderCfgId));
+    const found = list(save.Elders).find((e) => e.CfgId === request.ElderCfgId);
     if (!found) return { Errno: EnumErrno.BadRequest };
     found.IsWorking = request.IsWork === true;
     return { ElderCfgId: request.ElderCfgId, IsWork: found.IsWorking };
   }),
   command(EnumC2S.TryZhaoMuDiZiRequest, { CharId: row("charactor") }, (request, context) => {
-    const joined = recruit(context, Number(request.CharId), CharactorConfig, "AllHeroes", (h) => h.HeroType, newHero);
+    const joined = recruit(context, request.CharId, CharactorConfig, "AllHeroes", (h) => h.HeroType, newHero);
     if (!joined) return { Errno: EnumErrno.BadRequest };
     context.push(pushRecord(EnumS2C.HeroChanged, { Added: [joined.member] }));
     return { CharId: joined.id };
@@ -112,7 +112,7 @@ export const collectionCommands: ReplyModule = [
   command(EnumC2S.TryZhaoMuElderRequest, { CharId: row("elder") }, (request, context) => {
     const joined = recruit(
       context,
-      Number(request.CharId),
+      request.CharId,
       ElderConfig,
       "Elders",
       (e) => e.CfgId,

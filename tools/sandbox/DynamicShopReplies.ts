@@ -116,7 +116,7 @@ export const dynamicShopCommands: ReplyModule = [
     },
   ),
   command(EnumC2S.GetFundRewardRequest, { CfgId: row("fund") }, (request, { save: player, ledger }) => {
-    const id = Number(request.CfgId);
+    const id = request.CfgId;
     const rung = fundRung(player, id);
     if ("Errno" in rung) return rung;
     // the fund's screen shows the rung's ingots from its row
@@ -129,7 +129,7 @@ export const dynamicShopCommands: ReplyModule = [
     EnumC2S.BuyVIPGiftRequest,
     { VIPLevel: row("vipconfig", "vip_level", "level of vipconfig") },
     (request, { save: player, ledger }) => {
-      const level = Number(request.VIPLevel);
+      const level = request.VIPLevel;
       const found = vipGift(player, level);
       if ("Errno" in found) return found;
       const refused = payOrRefuse(ledger, { resReward: { [ResourceType.YuanBao]: Number(found.new_value) } });

@@ -42,7 +42,6 @@ import {
   whole,
   COUNT_MOST,
   ID_MOST,
-  type SandboxId,
 } from "./SandboxFields";
 
 type Json = Record<string, unknown>;
@@ -237,7 +236,7 @@ function changed(context: SandboxContext, ...records: (Json | undefined)[]): voi
 }
 
 /** Changes the piece `id` names through `edit` and pushes it; an unknown piece changes nothing. */
-function onPiece(context: SandboxContext, id: SandboxId, edit: (piece: Json) => Json | void): Json {
+function onPiece(context: SandboxContext, id: string, edit: (piece: Json) => Json | void): Json {
   const piece = pieceOf(context.save, id);
   if (!piece) return { Errno: EQUIPMENT_NOT_FOUND };
   const answer = edit(piece) ?? {};
@@ -309,23 +308,23 @@ function enchant(piece: Json, spuId: number, ledger: SandboxLedger): Json | void
   else Object.assign(piece, { EnchantAttr: roll, EnchantItemId: spuId });
 }
 
-function petOf(save: Json, cfgId: unknown): Json | undefined {
+function petOf(save: Json, cfgId: number): Json | undefined {
   const pets = (save.Pets ??= []) as Json[];
-  return pets.find((p) => p.cfgId === Number(cfgId));
+  return pets.find((p) => p.cfgId === cfgId);
 }
 
 /** A pet the save lacks joins it at level 1 for the awakening cost of its row. */
-function petAwaken(cfgId: unknown, { save, ledger }: SandboxContext): Json {
-  const row = tables.pet(Number(cfgId));
+function petAwaken(cfgId: number, { save, ledger }: SandboxContext): Json {
+  const row = tables.pet(cfgId);
   if (!row || petOf(save, cfgId) || !ledger.pay(row.awaken)) return { Errno: 1 };
-  (save.Pets as Json[]).push({ cfgId: Number(cfgId), level: 1, star: 0 });
+  (save.Pets as Json[]).push({ cfgId, level: 1, star: 0 });
   return {};
 }
 
 /** One more level or star, refused past the last row, below a star's level or when the cost is short. */
-function petStep(cfgId: unknown, field: "level" | "star", { save, ledger }: SandboxContext): Json {
+function petStep(cfgId: number, field: "level" | "star", { save, ledger }: SandboxContext): Json {
   const pet = petOf(save, cfgId);
-  const row = tables.pet(Number(cfgId));
+  const row = tables.pet(cfgId);
   if (!pet || !row) return { Errno: 1 };
   const next = Number(pet[field] ?? 0) + 1;
   const step = field === "level" ? tables.petLevel(next) : tables.petStar(next, row.difficulty);

@@ -162,7 +162,7 @@ export const forgeCommands: ReplyModule = [
     EnumC2S.SetBlackSmithQueueRequest,
     { formulaId: row("formula"), count: whole(0, COUNT_MOST) },
     (request, { save, ledger, push, now }) => {
-      const recipe = recipeOf(Number(request.formulaId));
+      const recipe = recipeOf(request.formulaId);
       const count = request.count;
       const building = recipe && buildingsOf(save).find((b) => b.buildingType === BUILDING_OF_KIND[recipe.kind]);
       if (!recipe || !building) return { Errno: EnumErrno.BadRequest };
@@ -179,7 +179,7 @@ export const forgeCommands: ReplyModule = [
       const start = producing ? Number(building.buildingStartTime) : now();
       const end = start + recipe.seconds * count * 1000;
       const cd = producing?.CD ?? `forge_${String(building.buildingUuid)}_${nextJob(save)}`;
-      const data: Production = { InProgressFormula: Number(request.formulaId), LeftCount: count, CD: cd };
+      const data: Production = { InProgressFormula: request.formulaId, LeftCount: count, CD: cd };
       Object.assign(building, {
         buildingEvent: Number(building.buildingEvent ?? 0) | PRODUCING,
         buildingTags: { ...(building.buildingTags as Json), data },

@@ -76,11 +76,11 @@ function freeDrawTime(save: Json, now: number, cooldown: number): number | undef
 /** A draw of the wheel: free or for tokens, one or ten slots on from the package's draws so far. */
 function draw(
   player: Json,
-  request: { PackageId?: number | string; CostType?: number; IsTenfold?: boolean },
+  request: { PackageId?: number; CostType?: number; IsTenfold?: boolean },
   now: number,
   ledger: SandboxLedger,
 ): Json {
-  const packageId = Number(request.PackageId ?? 1);
+  const packageId = request.PackageId ?? 1;
   const slots = wheelTables().slots.get(packageId);
   if (!slots?.length) return { Errno: EnumErrno.GachaConfigNotFound };
   const tenfold = request.IsTenfold === true;
@@ -130,9 +130,10 @@ export const giftCommands: ReplyModule = [
     EnumC2S.GetGachaExtraRewardRequest,
     { PackageId: row("gacha").orAbsent(), Count: count() },
     (request, { save, ledger }) => {
-      const key = String(request.PackageId ?? 1);
+      const packageId = request.PackageId ?? 1;
+      const key = String(packageId);
       const count = request.Count;
-      const rows = wheelTables().chests.get(Number(key)) ?? [];
+      const rows = wheelTables().chests.get(packageId) ?? [];
       // the tallies go round: past the last chest's count, the chests come again
       const last = Math.max(0, ...rows.map((c) => c.count));
       const within = Number.isInteger(count) && count > 0 && last > 0 ? count % last || last : -1;

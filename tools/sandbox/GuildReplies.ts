@@ -9,10 +9,11 @@ import { ResourceType } from "../../src/configurations/enum";
 import { EnumErrno } from "../../src/game/common/errno";
 import { GuildnewConfig } from "../../src/configurations/cfg_guildNew";
 import type { CfgGuildnew } from "../../src/configurations/type_guildNew";
-import { powerFoe, wonBy } from "./BattleRecords";
+import { powerFoe, wonBy, type Fighter } from "./BattleRecords";
 import { fixedDropReward } from "./SandboxLedger";
 import { rowOf } from "./SandboxTables";
-import { CONQUERED_LEVEL, CONQUEST_CHALLENGE_LEVEL } from "../../src/game/data/sectRelation";
+import { CONQUERED_LEVEL, CONQUEST_CHALLENGE_LEVEL, sectBattleHonour } from "../../src/game/data/sectRelation";
+import { shownByRow } from "./SandboxAudit";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { count, flag, id, whole } from "./SandboxFields";
 import { enterStageScene } from "./StageTowerReplies";
@@ -26,8 +27,7 @@ const ENCOUNTER_SCENE = 2;
 const FIRST_SECT = 201;
 const LAST_SECT = 299;
 const EVENT_IDS = [20001, 20002, 20003, 20004, 20005];
-/** The sect's disciples who meet a parley's visitors, and the elders who defend it against conquest. */
-const SECT_DISCIPLES = powerFoe([5000, 4000, 3000], [4, 5, 6]);
+/** The elders who defend a sect against conquest. */
 const SECT_ELDERS = powerFoe([30_000, 25_000, 20_000], [7, 8, 6]);
 const TOKEN_INDEX = 11;
 /** A relation challenge's defenders: the sect row's battle power shared out as its disciples stand. */
@@ -40,6 +40,15 @@ function sectRow(sceneId: number): CfgGuildnew | undefined {
 /** A sect's recommended power, from its row of the shipped sect table. */
 function recommendedPower(sceneId: number): number {
   return sectRow(sceneId)?.battle_power || 0;
+}
+
+/** The sect's disciples, who meet a parley's visitors and a relation challenge: its row's 弟子战力 shared out. */
+function sectDisciples(sceneId: number): Fighter[] {
+  const power = recommendedPower(sceneId);
+  return powerFoe(
+    SHARES.map((s) => Math.round(power * s)),
+    [4, 5, 6],
+  );
 }
 
 /** The drops of a relation level's one-time reward; undefined for a level the sect's row has none for. */
@@ -104,11 +113,18 @@ function event(guildId: number, context: SandboxContext): Json {
   const run = runOf(context.save);
   if (guildId === ENCOUNTER_SCENE || !run) return walkerTalk(guildId, context);
   const at = run.index++;
-  if (at === 1) return { GuildId: run.sceneId, result2: [context.fight({ foe: SECT_DISCIPLES })] };
-  const paid = reward(run.sceneId);
+  if (at !== 1) return { GuildId: run.sceneId, ...paidEvent(run.sceneId, context) };
+  const log = context.fight({ foe: sectDisciples(run.sceneId) });
+  // a won fight pays as the run's other events do: the run's totals and the win screen read it off the log
+  return { GuildId: run.sceneId, result2: [wonBy(log) ? { ...log, ...paidEvent(run.sceneId, context) } : log] };
+}
+
+/** An event's reward, paid, with the relation it announces added to the sect's. */
+function paidEvent(sceneId: number, context: SandboxContext): Json {
+  const paid = reward(sceneId);
   context.ledger.give(paid);
   gainRelation(context, paid.sceneValues as Record<string, number>);
-  return { GuildId: run.sceneId, ...paid };
+  return paid;
 }
 
 /** The save's relation with a sect, made when there is none yet. */
@@ -158,22 +174,21 @@ function conquered({ save, push, now }: SandboxContext, guildId: number): void {
 function conquer(guildId: number, context: SandboxContext): Json {
   const value = relation(context.save, guildId);
   const last = value.CachedLevel >= CONQUEST_CHALLENGE_LEVEL;
-  const power = recommendedPower(guildId);
-  const foe =
-    last || power <= 0
-      ? SECT_ELDERS
-      : powerFoe(
-          SHARES.map((s) => Math.round(power * s)),
-          [4, 5, 6],
-        );
-  const log = context.fight({ foe });
+  const foe = last || recommendedPower(guildId) <= 0 ? SECT_ELDERS : sectDisciples(guildId);
+  // the level's battle of the sect's list, whose honour the win screen reads off the row
+  const battleId = sectRow(guildId)?.battle_list?.[value.CachedLevel];
+  const log = context.fight({ foe, battleId });
   const won = wonBy(log);
-  if (won) {
-    value.CachedLevel = last ? CONQUERED_LEVEL : value.CachedLevel + 1;
-    pushRelation(context, value, true);
-    if (last) conquered(context, guildId);
-  }
-  return { GuildId: guildId, IsConquered: won && last, Result: { result2: [log] } };
+  const reply = { GuildId: guildId, IsConquered: won && last, Result: { result2: [log] } };
+  if (!won) return reply;
+  value.CachedLevel = last ? CONQUERED_LEVEL : value.CachedLevel + 1;
+  pushRelation(context, value, true);
+  if (last) conquered(context, guildId);
+  const honour = battleId === undefined ? undefined : sectBattleHonour(battleId);
+  if (!honour) return reply;
+  const paid = { resReward: { [ResourceType.Honor]: honour } };
+  context.ledger.give(paid);
+  return shownByRow(reply, paid);
 }
 
 /**

@@ -32,7 +32,7 @@ export const itemCommands: ReplyModule = [
     EnumC2S.UseFormulaRequest,
     { formulaId: row("formula").answering(EnumErrno.TargetFormulaNotFound), count: count() },
     (request, { ledger }) => {
-      const formula = formulaOf(Number(request.formulaId));
+      const formula = formulaOf(request.formulaId);
       if (!formula?.result.length) return { Errno: EnumErrno.TargetFormulaNotFound };
       if (!ledger.pay(times(fixedDropReward(formula.cost), request.count))) return { Errno: EnumErrno.NotEnoughItems };
       const made = times(fixedDropReward(formula.result), request.count);
@@ -41,6 +41,6 @@ export const itemCommands: ReplyModule = [
     },
   ),
   command(EnumC2S.TryExchangeItemRequest, { CfgId: row("itemexchange") }, (request) => ({
-    CfgId: Number(request.CfgId),
+    CfgId: request.CfgId,
   })),
 ];

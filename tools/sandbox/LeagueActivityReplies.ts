@@ -30,8 +30,6 @@ import { leagueRecord, MANAGERS, membersOf } from "./SandboxLeagues";
 type Json = Record<string, unknown>;
 
 const HOUR = 3_600_000;
-/** The player's damage of the day in 天下会 at login. */
-const HOME_DAMAGE = 3_456_789;
 const DAY = 24 * HOUR;
 const LEAGUE_COIN = 28;
 /** The training board of the rankings (`RankType.YanXiuXing`). */
@@ -256,14 +254,13 @@ const activity = (context: SandboxContext): BanditActivity =>
   leagueRecord(context.shared.world, "leagueBandits", leagueIdOf(context), (id) => freshBandits(id, context.now()));
 
 /**
- * Today's damage of the caller in her league, kept with the save's league record: a player in none, or in a
- * league founded today, has dealt none.
+ * Today's damage of the caller in her league, kept with the save's league record: none until she trains in it,
+ * whatever league she is in. The client reads it once, at the login, and adds each training's own.
  */
 function dealt(context: SandboxContext): number {
   const id = leagueIdOf(context);
   const league = saved(context);
-  if (league.YanXiuXingDamage?.league !== id)
-    league.YanXiuXingDamage = { league: id, damage: id === HOME_ID ? HOME_DAMAGE : 0 };
+  if (league.YanXiuXingDamage?.league !== id) league.YanXiuXingDamage = { league: id, damage: 0 };
   return league.YanXiuXingDamage.damage;
 }
 

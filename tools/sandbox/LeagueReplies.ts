@@ -9,7 +9,17 @@ import { EnumErrno } from "../../src/game/common/errno";
 import { payOrRefuse } from "./SandboxCosts";
 import { command, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { leagueFounding, NAME_MOST, page, playerId, text, whole } from "./SandboxFields";
-import { callerLeague, joinedLeague, MANAGERS, membersOf, OFFICERS, postOf, postRefusal } from "./SandboxLeagues";
+import {
+  callerLeague,
+  joinedLeague,
+  joinedLeagueId,
+  MANAGERS,
+  membersOf,
+  OFFICERS,
+  postOf,
+  postRefusal,
+} from "./SandboxLeagues";
+import { leftWar } from "./LeagueWarReplies";
 
 type Json = Record<string, unknown>;
 
@@ -345,6 +355,7 @@ export const leagueCommands: ReplyModule = [
     const me = context.session.gameId;
     if (postOf(context.save, me) === LeagueJob.Leader && membersOf(joinedLeague(context.save)).length > 1)
       return { Errno: EnumErrno.League_OwnerNotAllowed };
+    leftWar(context.shared.world, joinedLeagueId(context.save), me);
     delete context.save.__league;
     return {};
   }),
@@ -364,6 +375,7 @@ export const leagueCommands: ReplyModule = [
     const league = joinedLeague(context.save)!;
     league.members = membersOf(league).filter((m) => m !== target);
     league.cachedMemberCount = membersOf(league).length;
+    leftWar(context.shared.world, String(league.id), String(target.id));
     return { memberId: target.id };
   }),
   command(EnumC2S.SetLeagueJobRequest, { memeberId: playerId(), job: whole(0, 100) }, (request, context) => {

@@ -264,14 +264,32 @@ function ranking(context: SandboxContext): Json[] {
 
 const enemies = (): Json[] => [0, 1, 3].map(basic);
 
+/** A war's new line-up: only its own members stay hidden, so a member taken out comes back shown. */
+function lineUpNow(state: WarRecord, lineUp: string[]): void {
+  state.lineUp = lineUp;
+  state.hidden = state.hidden.filter((id) => lineUp.includes(id));
+}
+
+/**
+ * A member gone from its league, by leaving or by a kick: out of the league's line-up and its hidden members. The
+ * league's war (its registration, tokens, mails and battles) stays the league's.
+ */
+export function leftWar(world: Json, leagueId: string, gameId: string): void {
+  const wars = world.leagueWars as Record<string, WarRecord> | undefined;
+  const war = wars && Object.hasOwn(wars, leagueId) ? wars[leagueId] : undefined;
+  if (war)
+    lineUpNow(
+      war,
+      war.lineUp.filter((id) => id !== gameId),
+    );
+}
+
 function setLineUp(sent: readonly string[], context: SandboxContext): Json {
   const no = refused(context, MANAGERS);
   if (no) return no;
   const lineUp = lineUpOf(sent, memberIds(context));
   if (!lineUp) return { Errno: EnumErrno.League_Pvp_PlayerCountNotInRange };
-  const state = stateOf(context);
-  state.lineUp = lineUp;
-  state.hidden = state.hidden.filter((id) => lineUp.includes(id));
+  lineUpNow(stateOf(context), lineUp);
   return { _lgId: warLeague(context).id, SelectedPlayerIds: lineUp };
 }
 
@@ -294,7 +312,7 @@ function register(sent: readonly string[], context: SandboxContext): Json {
   if (!lineUp) return { Errno: EnumErrno.League_Pvp_PlayerCountNotInRange };
   state.ready = true;
   state.tokens = Math.min(Constant.ZhaoJianLingMax, state.tokens + Constant.ZhaoJianLingDefault);
-  state.lineUp = lineUp;
+  lineUpNow(state, lineUp);
   return { SelectedPlayerIds: lineUp };
 }
 

@@ -7,7 +7,7 @@ import { EnumErrno } from "../../src/game/common/errno";
 import { shownByRow } from "./SandboxAudit";
 import { addReward, fixedDropReward, type LedgerReward, type SandboxLedger } from "./SandboxLedger";
 import { command, type ReplyModule, type SandboxContext } from "./SandboxContext";
-import { mail, type SandboxId } from "./SandboxFields";
+import { mail } from "./SandboxFields";
 
 type Json = Record<string, unknown>;
 
@@ -39,8 +39,8 @@ function mailsOf(save: Json): Mail[] {
   return Array.isArray(save.Mails) ? (save.Mails as Mail[]) : [];
 }
 
-function find(save: Json, mailId: SandboxId): Mail | undefined {
-  return mailsOf(save).find((m) => m.Id === String(mailId));
+function find(save: Json, mailId: string): Mail | undefined {
+  return mailsOf(save).find((m) => m.Id === mailId);
 }
 
 function claim(mail: Mail, ledger: SandboxLedger) {

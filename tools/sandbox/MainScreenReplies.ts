@@ -84,7 +84,7 @@ export const mainScreenCommands: ReplyModule = [
   command(EnumC2S.GetOnlineRewardRequest, {}, () => ({ nextId: 0, nextTime: 0 })),
   command(EnumC2S.GetTokenRewardRequest, {}, (_, { now }) => ({ time: now() })),
   command(EnumC2S.AnswerQuestionRequest, { HeroId: hero(), IsRight: flag().orAbsent() }, (request, context) =>
-    answerQuestion(context.save, String(request.HeroId), request.IsRight === true, context.now(), context.push),
+    answerQuestion(context.save, request.HeroId, request.IsRight === true, context.now(), context.push),
   ),
   command(
     EnumC2S.TryTriggerQuestionRequest,
@@ -93,8 +93,7 @@ export const mainScreenCommands: ReplyModule = [
       ActionType: oneOf(ScheduleType.XiuLianWaiGong, ScheduleType.XiuLianNeiGong, ScheduleType.XiuLianQingGong),
     },
     (request, context) => {
-      if (context.shared.asksQuestions())
-        askQuestion(context.save, String(request.HeroId), context.now(), context.push);
+      if (context.shared.asksQuestions()) askQuestion(context.save, request.HeroId, context.now(), context.push);
       return {};
     },
   ),

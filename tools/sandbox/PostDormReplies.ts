@@ -23,8 +23,8 @@ export const postDormCommands: ReplyModule = [
   }),
   command(EnumC2S.SetBuildingOwnerRequest, { buildingIdTo: building(), ownerId: hero() }, (request, { save }) => {
     const buildings = (save.Buildings ?? []) as SavedBuilding[];
-    const owner = String(request.ownerId);
-    const to = buildings.find((b) => String(b.buildingUuid) === String(request.buildingIdTo));
+    const owner = request.ownerId;
+    const to = buildings.find((b) => b.buildingUuid === request.buildingIdTo);
     if (!to || !owner) return { Errno: 1 };
     const from = buildings.find((b) => b.buildingTags?.owner === owner);
     if (from?.buildingTags) delete from.buildingTags.owner;

@@ -1,7 +1,7 @@
-// Answers of the order flow: an order is created waiting and a pay request settles it, with the delivery push in
-// the queue of the same reply. A limited row is sold no more often than its stock in the server's period, counted
-// in the save's purchase log, which also answers the client's log request. Neither price nor receipt is checked, and
-// the receipt is not kept: the client keeps its own.
+// Answers of the order flow: an order is created waiting and a pay request settles it, its delivery pushed with
+// the reply after the pay's own, as a server delivers once it has answered. A limited row is sold no more often
+// than its stock in the server's period, counted in the save's purchase log, which also answers the client's log
+// request. Neither price nor receipt is checked, and the receipt is not kept: the client keeps its own.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { OrderState } from "../../src/configurations/enum";
@@ -53,6 +53,7 @@ function payOrder(orderId: string, context: SandboxContext): Json {
   const row = rechargeRow(configId);
   if (row) countPurchase(save, row, now());
   order.state = OrderState.Success;
+  context.deliverAfterReply();
   push(pushRecord(EnumS2C.IAPVerifyNotice, { order: { ...order }, ret: true, errCode: 0 }));
   const drops = row?.drops ?? [];
   const reward = fixedDropReward(drops);

@@ -3,8 +3,13 @@
 // tenth row when short of it, and a daily limit of three thumbs-up. They decide no rule.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
+import { activityBossNewBoards } from "./ActivityBossReplies";
+import { command, type ReplyModule, type SandboxContext } from "./SandboxContext";
+import { id, playerId } from "./SandboxFields";
+import { personCardOf } from "./SandboxPeople";
 import {
   bestHero,
+  callerPlayer,
   leagueOfSave,
   ownCard,
   ownRow,
@@ -13,13 +18,11 @@ import {
   rankedRows,
   rowFigures,
   sectPower,
-  type SandboxPlayer,
 } from "./SandboxPlayer";
 
 export { cardOfSave, type CardLook } from "./SandboxPlayer";
 
 type Json = Record<string, unknown>;
-type Answer = (request: Json) => Json;
 
 const BOARDS = [13, 14, 15, 16];
 const POWER_BOARD = 13;
@@ -120,73 +123,70 @@ export function rivalCard(playerId: string): Json | undefined {
   return save ? personCard(playerId, save) : undefined;
 }
 
-/**
- * The ranking boards' answers by command id; `boards` answers the other kinds of 995, `cards` the looks at
- * players who are not on these boards; `ownSave` gives the player's save, for a look at the player.
- */
-export function rankReplies(
-  player: () => SandboxPlayer,
-  boards?: Answer,
-  cards?: Answer,
-  ownSave?: () => { save: Json | undefined },
-): Map<number, Answer> {
-  // the day's thumbs-up are the player's, counted in its save
-  const noSave: Json = {};
-  const kept = (): Json => ownSave?.().save ?? noSave;
-  // every field of the player's own row is the player's: its save's and its league's now, none a rival's
-  const own = (board: number): Json => {
-    const me = player();
-    const value = {
-      [POWER_BOARD]: me.power,
-      [BUILDING_BOARD]: me.buildingLevels ?? 0,
-      [HERO_BOARD]: me.bestHeroPower ?? 0,
-      [GEM_BOARD]: me.gemLevels ?? 0,
-    }[board];
-    return {
-      ...ownRow(me),
-      league: boardLeague(me.league),
-      rankType: board,
-      rankValue: value,
-      heroType: board === HERO_BOARD ? (me.bestHeroType ?? 0) : 0,
-      // no one keeps thumbs-up given to the player
-      thumbsupCount: 0,
-    };
+/** Every field of the caller's own row is the caller's: its save's and its league's now, none a rival's. */
+function own(board: number, context: SandboxContext): Json {
+  const me = callerPlayer(context);
+  const value = {
+    [POWER_BOARD]: me.power,
+    [BUILDING_BOARD]: me.buildingLevels ?? 0,
+    [HERO_BOARD]: me.bestHeroPower ?? 0,
+    [GEM_BOARD]: me.gemLevels ?? 0,
+  }[board];
+  return {
+    ...ownRow(me),
+    league: boardLeague(me.league),
+    rankType: board,
+    rankValue: value,
+    heroType: board === HERO_BOARD ? (me.bestHeroType ?? 0) : 0,
+    // no one keeps thumbs-up given to the player
+    thumbsupCount: 0,
   };
-  /** The board's rows with the player among them by value, the first ten renumbered; the player's own row. */
-  const standing = (type: number): { list: Json[]; mine: Json } => {
-    const rivals = NAMES.map((_, i) => rival(type, i));
-    const me = own(type);
-    const ranked = rankedRows([...rivals, me]).slice(0, BOARD_SIZE);
-    return { list: ranked, mine: ranked.find((r) => r.playerId === me.playerId) ?? { ...me, rank: 0 } };
-  };
-  return new Map<number, Answer>([
-    [EnumC2S.GetFirstDataOfAllNewRankRequest, () => ({ Data: BOARDS.map((b) => rival(b, 0)) })],
-    [
-      EnumC2S.GetNewRankRequest,
-      (req) => {
-        const board = Number(req.rankType);
-        if (!BOARDS.includes(board)) return boards?.(req) ?? { Data: [] };
-        const { list, mine } = standing(board);
-        return { Data: list, MyRank: mine, totalCount: list.length };
-      },
-    ],
-    [
-      EnumC2S.GetPlayerBasicInfoRequest,
-      (req) => {
-        const me = player();
-        const mine = req.TargetId === me.gameId ? ownSave?.() : undefined;
-        const card = mine?.save ? ownCard(me, mine.save) : rivalCard(String(req.TargetId));
-        return card ? { basicInfo: card } : (cards?.(req) ?? { basicInfo: { PlayerId: req.TargetId } });
-      },
-    ],
-    [
-      EnumC2S.RankThumbsupRequest,
-      (req) => {
-        const likes = Number(kept().__rankLikes ?? 0);
-        if (likes >= DAILY_LIKES) return { Errno: EnumErrno.RankThumbsupMaxCount };
-        kept().__rankLikes = likes + 1;
-        return { pId: req.pId, count: likes + 1 };
-      },
-    ],
-  ]);
 }
+
+/** The board's rows with the caller among them by value, the first ten renumbered; the caller's own row. */
+function standing(type: number, context: SandboxContext): { list: Json[]; mine: Json } {
+  const rivals = NAMES.map((_, i) => rival(type, i));
+  const me = own(type, context);
+  const ranked = rankedRows([...rivals, me]).slice(0, BOARD_SIZE);
+  return { list: ranked, mine: ranked.find((r) => r.playerId === me.playerId) ?? { ...me, rank: 0 } };
+}
+
+/** The one answer of the new boards: these four with the caller's own row, any other its feature's. */
+function newRank(request: { readonly rankType: number }, context: SandboxContext): Json {
+  const board = request.rankType;
+  if (BOARDS.includes(board)) {
+    const { list, mine } = standing(board, context);
+    return { Data: list, MyRank: mine, totalCount: list.length };
+  }
+  const rows = activityBossNewBoards[board]?.(request, context);
+  return rows ? { Data: rows, totalCount: rows.length } : { Data: [] };
+}
+
+/** A look at a player: the caller's own card from her save, a rival's or another sect's the sandbox plays. */
+function look(targetId: string, context: SandboxContext): Json {
+  const me = callerPlayer(context);
+  const card = targetId === me.gameId ? ownCard(me, context.save) : (rivalCard(targetId) ?? personCardOf(targetId));
+  return { basicInfo: card ?? { PlayerId: targetId } };
+}
+
+/** The day's thumbs-up are the caller's, counted in her save. */
+function thumbsUp(pId: string | undefined, { save }: SandboxContext): Json {
+  const likes = Number(save.__rankLikes ?? 0);
+  if (likes >= DAILY_LIKES) return { Errno: EnumErrno.RankThumbsupMaxCount };
+  save.__rankLikes = likes + 1;
+  return { pId, count: likes + 1 };
+}
+
+/** The ranking boards' answers, and the looks at the players on them. */
+export const rankCommands: ReplyModule = [
+  command(EnumC2S.GetFirstDataOfAllNewRankRequest, {}, () => ({ Data: BOARDS.map((b) => rival(b, 0)) })),
+  command(EnumC2S.GetNewRankRequest, { rankType: id() }, newRank),
+  command(EnumC2S.GetPlayerBasicInfoRequest, { TargetId: playerId() }, (request, context) =>
+    look(request.TargetId, context),
+  ),
+  command(
+    EnumC2S.RankThumbsupRequest,
+    { pId: playerId().answering(EnumErrno.RankThumbsupParamError).orAbsent() },
+    (request, context) => thumbsUp(request.pId, context),
+  ),
+];

@@ -5,7 +5,7 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
-import { actionSettings, key, type RequestOf } from "./SandboxFields";
+import { actionSettings, AS_TEXT, key, type RequestOf } from "./SandboxFields";
 
 type Json = Record<string, unknown>;
 
@@ -30,18 +30,22 @@ function setActions(save: Json, { Settings }: RequestOf<typeof SETTINGS>): Json 
 /** A dissolve's answer: the pair pushed as gone under `field`. */
 const dissolve =
   (field: "DestroyedBrotherhoodId" | "DestroyedCoupleId") =>
-  (request: { readonly Id: number | string }, context: SandboxContext): Json => {
-    context.push(relationGone({ [field]: String(request.Id) }));
+  (request: { readonly Id: string }, context: SandboxContext): Json => {
+    context.push(relationGone({ [field]: request.Id }));
     return {};
   };
 
 export const relationCommands: ReplyModule = [
   command(
     EnumC2S.DestroyBrotherhoodRequest,
-    { Id: key("brotherhoods", (save) => save.Brotherhood) },
+    { Id: key("brotherhoods", (save) => save.Brotherhood, AS_TEXT) },
     dissolve("DestroyedBrotherhoodId"),
   ),
-  command(EnumC2S.DestroyCoupleRequest, { Id: key("couples", (save) => save.Couple) }, dissolve("DestroyedCoupleId")),
+  command(
+    EnumC2S.DestroyCoupleRequest,
+    { Id: key("couples", (save) => save.Couple, AS_TEXT) },
+    dissolve("DestroyedCoupleId"),
+  ),
   command(EnumC2S.SetActionSelectedRequest, {}, () => ({})),
   command(EnumC2S.TrySetDiZiActionRequest, SETTINGS, (request, { save }) => setActions(save, request)),
 ];

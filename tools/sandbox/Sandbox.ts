@@ -8,20 +8,16 @@ import { auditCall } from "./SandboxAudit";
 import { parseRequest } from "./SandboxRequests";
 import { SandboxClock } from "./SandboxClock";
 import { playerInfoReply } from "./CollectionReplies";
-import { fightRecorder, type Fight } from "./BattleRecords";
 import { encounterArrival } from "./EncounterReplies";
 import { SandboxRandom } from "./SandboxRandom";
 import { SandboxIds } from "./SandboxIds";
 import { swordTombFinishNotice } from "./SwordTombReplies";
-import { activityBossReplies } from "./ActivityBossReplies";
 import { gmRefusal } from "./GmReplies";
 import { ChatServer, SANDBOX_CHAT_SIGN_KEY } from "./ChatServer";
-import { rankReplies } from "./RankReplies";
-import { personCardOf, personSaveOf } from "./SandboxPeople";
-import { keepFigures, sandboxPlayer } from "./SandboxPlayer";
+import { personSaveOf } from "./SandboxPeople";
+import { keepFigures } from "./SandboxPlayer";
 import { youngAccountTimes } from "./SevenDayReplies";
-import { REPLY_MODULES } from "./SandboxCommands";
-import { callerLeague } from "./SandboxLeagues";
+import { REPLY_MODULES, registryOf } from "./SandboxCommands";
 import {
   callContext,
   pushRecord,
@@ -146,13 +142,8 @@ export class Sandbox {
   readonly unanswered = new Set<number>();
   /** By command id, what its latest call gave and took. */
   readonly ledgerCalls = new Map<number, LedgerCall>();
-  /** Pushes the pushes of what a reply gives and takes, and writes it into the live save. */
-  readonly ledger = new SandboxLedger(
-    () => this.save,
-    (push) => this.pushes.push(push),
-  );
-  /** Call results by command id; the default is success with an empty call result. */
-  readonly commandReplies = new Map<number, CommandHandler>();
+  /** Every command's handler by command id, from the one list of reply modules. */
+  readonly commandReplies: Map<number, CommandHandler> = registryOf(REPLY_MODULES);
   /** The game server's answer to a request; a test may wrap it from outside (`wrapGame`). */
   private gameServer: Handler = (r) => this.game(r);
   private readonly servers: http.Server[] = [];
@@ -162,10 +153,6 @@ export class Sandbox {
   private sessions = new Map<string, SandboxSession>();
   /** By login token, the answers given by cqid, so that a retry is answered and not acted on again. */
   private answered = new Map<string, Map<string, Reply>>();
-  /** The player of the command being answered: every reply file's save, pushes and ledger are this player's. */
-  private caller: SandboxSession | undefined;
-  /** The context of the call being answered: an answer asked by another within the call shares its ledger. */
-  private call: SandboxContext | undefined;
   /** What is one for all players, as each call's context hands it out. */
   private readonly shared: SandboxShared = {
     world: this.world,
@@ -184,58 +171,17 @@ export class Sandbox {
    * older ended login's token goes, as its answers do, so that a run's logins keep no more than one each.
    */
   private readonly kicked = new Map<string, string>();
-  /** Every fight's log: the calling player's team against the command's foe. */
-  readonly fight: Fight = fightRecorder(
-    () => this.save,
-    () => this.gameId,
-  );
-
-  /** The player whose command is being answered; outside a command, the latest to log in (for tests). */
-  private get current(): SandboxSession | undefined {
-    return this.caller ?? this.latest;
-  }
-
-  /** The calling player's live save; none before anyone logged in. */
-  private get save(): Json | undefined {
-    return this.current?.save;
-  }
-
-  private get gameId(): string {
-    return this.current?.gameId ?? "";
-  }
-
-  /** The calling player's pushes, handed out in the queue of that player's next command reply. */
+  /**
+   * The latest login's pushes, handed out in the queue of that player's next command reply: a test's, outside a
+   * command; a handler queues its caller's through its context.
+   */
   get pushes(): Json[] {
-    return (this.caller ?? this.latest)?.pushes ?? this.early;
+    return this.latest?.pushes ?? this.early;
   }
 
   /** A logged-in user's session, for a test that watches one of several players. */
   sessionOf(user: string): SandboxSession | undefined {
     return this.sessions.get("p_" + user);
-  }
-
-  /** The one list's reply modules first; the wiring below is the factories' that still take their parts. */
-  constructor() {
-    for (const module of REPLY_MODULES) this.register(module.map((c) => [c.cmdid, c.handler] as const));
-    // the boards' own rows name the player and the league it is in at the time they are asked
-    const player = () => {
-      const session = this.current ?? this.noSession();
-      const league = callerLeague({ session, save: session.save });
-      return {
-        ...sandboxPlayer(session.gameId, session.save),
-        inLeague: !!league,
-        league: String(league?.lgName ?? ""),
-        leagueId: String(league?.id ?? ""),
-      };
-    };
-    this.register(activityBossReplies(() => this.save, player, this.ledger, this.world));
-    const ranks = rankReplies(
-      player,
-      this.take(EnumC2S.GetNewRankRequest),
-      (req) => ({ basicInfo: personCardOf(String(req.TargetId)) ?? { PlayerId: req.TargetId } }),
-      () => ({ save: this.save }),
-    );
-    this.register(ranks);
   }
 
   /** Offers a random event in the next command reply, as the server does while the player plays. */
@@ -511,6 +457,7 @@ export class Sandbox {
     const made = this.act(session, cmdid, body);
     const callResult: Json = { Errno: 0, ...made, cmdid: REPLY_CMDIDS.get(cmdid) ?? cmdid, cqid };
     const reply = json({ Errno: 0, CallResult: callResult, Queue: session.pushes.splice(0) });
+    session.pushes.push(...(session.later?.splice(0) ?? []));
     // a refusal is remembered too: a retry of the same request is answered alike, not acted on
     if (key !== undefined) {
       answers.set(key, reply);
@@ -546,9 +493,7 @@ export class Sandbox {
     const before = structuredClone(session.save);
     const worldBefore = structuredClone(this.world);
     const from = session.pushes.length;
-    this.caller = session;
     const context = this.contextOf(session);
-    this.call = context;
     context.ledger.open(cmdid);
     let made: Json = {};
     let fault: string | undefined;
@@ -558,8 +503,8 @@ export class Sandbox {
       fault = `command ${cmdid}: ${e instanceof Error ? e.message : String(e)}`;
     }
     const call = context.ledger.close();
-    this.caller = undefined;
-    this.call = undefined;
+    const afterReply = session.afterReply;
+    session.afterReply = undefined;
     if (!fault && call) fault = auditCall(call, made, session.pushes.slice(from));
     if (fault || refusal(made)) {
       restore(session.save, before);
@@ -569,47 +514,11 @@ export class Sandbox {
       this.auditFaults.push(fault);
       return { Errno: EnumErrno.InternalError };
     }
+    if (afterReply) (session.later ??= []).push(...session.pushes.splice(from));
     // a command may have changed a disciple: the save keeps its figures as the client works them out
     if (cmdid !== HEARTBEAT) keepFigures(session.save);
     if (call) this.ledgerCalls.set(cmdid, call);
     return made;
-  }
-
-  /** Registers a feature's answers; a command id answered twice is a fault of the wiring, refused at start-up. */
-  register(answers: Iterable<readonly [number, CommandHandler]>): void {
-    for (const [cmdid, answer] of answers) {
-      if (this.commandReplies.has(cmdid)) throw new Error(`command ${cmdid} is answered twice`);
-      this.commandReplies.set(cmdid, answer);
-    }
-  }
-
-  /**
-   * Takes a registered answer out, for the one answer that is made of it and registered in its place: an answer
-   * composed of several features has one owner, which asks the others.
-   */
-  take(cmdid: number): ((request: Json) => Json) | undefined {
-    const answer = this.answerOf(cmdid);
-    this.commandReplies.delete(cmdid);
-    return answer;
-  }
-
-  /**
-   * A command's answer for the player being answered, called by another answer that is made of it; outside a
-   * command, for the latest login (tests).
-   */
-  answerOf(cmdid: number): ((request: Json) => Json) | undefined {
-    const handler = this.commandReplies.get(cmdid);
-    return handler && ((request) => handler(request, this.call ?? this.contextOf(this.current ?? this.noSession())));
-  }
-
-  /** Every command's answer now, as `answerOf` gives it: a later registration does not change them. */
-  answers(): Map<number, (request: Json) => Json> {
-    return new Map([...this.commandReplies.keys()].map((id) => [id, this.answerOf(id)!]));
-  }
-
-  /** Before anyone logged in: a player of no save, whose pushes the first login gets. */
-  private noSession(): SandboxSession {
-    return { user: "", gameId: "", token: "", save: {}, createTime: FIXED_CREATE_TIME, logins: 0, pushes: this.early };
   }
 
   /** What a handler is given for a call of `session`'s player, with the call's one ledger. */

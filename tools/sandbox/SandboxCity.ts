@@ -18,7 +18,7 @@ import { levelOf, rowsOf } from "./SandboxTables";
 import { personRow } from "./SandboxPeople";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
-import { building, flag, id, whole, type SandboxId } from "./SandboxFields";
+import { building, flag, id, whole } from "./SandboxFields";
 
 type Json = Record<string, unknown>;
 
@@ -214,10 +214,9 @@ const buildingsOf = (save: Json): Json[] | undefined =>
   Array.isArray(save.Buildings) ? (save.Buildings as Json[]) : undefined;
 
 /** The save's record of a building, which the answers change in place. */
-const recordOf = (save: Json, id: unknown): Json | undefined =>
-  buildingsOf(save)?.find((b) => b.buildingUuid === Number(id));
+const recordOf = (save: Json, id: number): Json | undefined => buildingsOf(save)?.find((b) => b.buildingUuid === id);
 
-const nextLevel = (save: Json, id: unknown): number => Number(recordOf(save, id)?.buildingLevel ?? 0) + 1;
+const nextLevel = (save: Json, id: number): number => Number(recordOf(save, id)?.buildingLevel ?? 0) + 1;
 
 /** Pushes what a building's level opens. */
 function opened({ save, push }: SandboxContext, building: Json | undefined): void {
@@ -293,7 +292,7 @@ function quickBuild(slotId: number, context: SandboxContext): Json {
  * The level-up takes its level row's price and time; the building keeps its level until the work ends, so the
  * client, which writes the reply's level into its record, learns the new one from the ending's state push.
  */
-function upgrade(buildingId: SandboxId, { save, ledger, now }: SandboxContext): Json {
+function upgrade(buildingId: number, { save, ledger, now }: SandboxContext): Json {
   const building = recordOf(save, buildingId);
   const cost = levelCost(Number(building?.buildingType), nextLevel(save, buildingId));
   // the price is taken before anything changes: a refusal leaves the building as it was
@@ -322,7 +321,7 @@ function upgrade(buildingId: SandboxId, { save, ledger, now }: SandboxContext): 
  * The save's record, its building work over, its finished products handed over, a hall's level tokens paid and
  * what its level opens.
  */
-function settle(idx: SandboxId, context: SandboxContext): Json {
+function settle(idx: number, context: SandboxContext): Json {
   const { save, ledger, push, now } = context;
   const building = recordOf(save, idx);
   if (!building) return { buildingInfo: { buildingEvent: 0 } };
@@ -340,7 +339,7 @@ function settle(idx: SandboxId, context: SandboxContext): Json {
 }
 
 /** The work ends now, in the save too; a forced end pays the ingots of the time left, as the menu prices it. */
-function finishNow(request: { readonly idx: SandboxId; readonly IsForce?: boolean }, context: SandboxContext): Json {
+function finishNow(request: { readonly idx: number; readonly IsForce?: boolean }, context: SandboxContext): Json {
   const { save, ledger, push, now } = context;
   const building = recordOf(save, request.idx);
   if (building && request.IsForce) {
@@ -357,7 +356,7 @@ function finishNow(request: { readonly idx: SandboxId; readonly IsForce?: boolea
 }
 
 /** The next level at once, for the stone, wood and ingots its dialog shows; a running work is finished instead. */
-function quickUpgrade(buildingId: SandboxId, context: SandboxContext): Json {
+function quickUpgrade(buildingId: number, context: SandboxContext): Json {
   const { save, ledger, push, now } = context;
   const building = recordOf(save, buildingId);
   const busy = Number(building?.buildingEvent ?? 0) & (LEVEL_UP | CONSTRUCTION);
@@ -378,7 +377,7 @@ function quickUpgrade(buildingId: SandboxId, context: SandboxContext): Json {
  * A producing building's harvest: the store goes to the save's counter, and the record that follows shows
  * nothing left to collect. The friend's visit answers the command and asks this.
  */
-export function harvestBuilding(buildingId: SandboxId, { save, push, now }: SandboxContext): Json {
+export function harvestBuilding(buildingId: number, { save, push, now }: SandboxContext): Json {
   const building = recordOf(save, buildingId);
   const held = save.CurrentAndMax as number[][] | undefined;
   const at = HELD_BY_PRODUCER[Number(building?.buildingType)];

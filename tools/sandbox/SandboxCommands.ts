@@ -15,7 +15,7 @@ import { postDormCommands } from "./PostDormReplies";
 import { rechargeCommands } from "./RechargeReplies";
 import { rankBoardCommands } from "./RankBoards";
 import { relationCommands } from "./RelationReplies";
-import type { ReplyModule } from "./SandboxContext";
+import type { CommandHandler, ReplyModule } from "./SandboxContext";
 import { swordTombCommands } from "./SwordTombReplies";
 import { collectionCommands } from "./CollectionReplies";
 import { bagCommands } from "./BagReplies";
@@ -50,6 +50,8 @@ import { guildCommands } from "./GuildReplies";
 import { socialCommands } from "./SocialReplies";
 import { arenaCommands } from "./ArenaReplies";
 import { leagueWarCommands } from "./LeagueWarReplies";
+import { rankCommands } from "./RankReplies";
+import { activityBossCommands } from "./ActivityBossReplies";
 import { leagueCommands } from "./LeagueReplies";
 import { leagueActivityCommands } from "./LeagueActivityReplies";
 import { gangCommands } from "./GangReplies";
@@ -107,9 +109,21 @@ export const REPLY_MODULES: readonly ReplyModule[] = [
   socialCommands,
   arenaCommands,
   leagueWarCommands,
+  rankCommands,
+  activityBossCommands,
   leagueCommands,
   leagueActivityCommands,
   gangCommands,
   islandCommands,
   islandRankCommands,
 ];
+
+/** The handlers by command id, from reply modules; a command answered twice is a fault of the list, refused at start. */
+export function registryOf(modules: readonly ReplyModule[]): Map<number, CommandHandler> {
+  const registry = new Map<number, CommandHandler>();
+  for (const { cmdid, handler } of modules.flat()) {
+    if (registry.has(cmdid)) throw new Error(`command ${cmdid} is answered twice`);
+    registry.set(cmdid, handler);
+  }
+  return registry;
+}

@@ -22,6 +22,10 @@ export interface SandboxSession {
   /** This player's game logins in this run. */
   logins: number;
   pushes: Json[];
+  /** Set by a call whose pushes follow its reply, as a delivery the server makes once it has answered. */
+  afterReply?: boolean;
+  /** Such a call's pushes, sent with the player's next reply after that call's own. */
+  later?: Json[];
 }
 
 /** What is one for all players of a run, as on a server. */
@@ -46,6 +50,8 @@ export interface SandboxContext {
   readonly ledger: SandboxLedger;
   /** Queues a record on the caller's next reply. */
   push(record: Json): void;
+  /** Holds this call's pushes back until the caller's reply after this one. */
+  deliverAfterReply(): void;
   /** The servers' clock. */
   now(): number;
   /** The server's calendar day now (`serverDay`). */
@@ -93,6 +99,7 @@ export function callContext(session: SandboxSession, shared: SandboxShared, ledg
     save: session.save,
     ledger,
     push: (record) => void session.pushes.push(record),
+    deliverAfterReply: () => void (session.afterReply = true),
     now: () => shared.now(),
     day: () => serverDay(shared.now()),
     fight: fightRecorder(

@@ -13,6 +13,16 @@ export type FieldKind =
 /** An id as a save or a table keeps it and the client sends it: a whole number or a text. */
 export type SandboxId = number | string;
 
+/**
+ * The one form a declared id is handed over in, whichever of the two the client sent: the form the save or the
+ * table keeps it in, so that a handler compares and looks it up as it is.
+ */
+export interface IdForm<T extends SandboxId> {
+  readonly says: string;
+  /** The id of this text in this form; undefined when it has none (a text that is no whole number). */
+  of(key: string): T | undefined;
+}
+
 /** The limits and the inner fields of a field, as far as its kind has them. */
 export interface FieldFacts {
   readonly least?: number;
@@ -30,6 +40,8 @@ export interface FieldFacts {
   readonly orNone?: boolean;
   /** The ids of the calling player's save that the field may name, or the entries of its record. */
   readonly held?: (save: Json) => readonly string[];
+  /** An id's one form, as the handler gets it. */
+  readonly form?: IdForm<SandboxId>;
 }
 
 type Test = (value: unknown, save: Json, request: Json) => boolean;
@@ -84,7 +96,8 @@ export class Field<T = unknown, O extends boolean = boolean> {
     if (this.kind === "list" && item) return parsedList(value as unknown[], (one) => item.parse(one, save, request));
     if (this.kind === "record" && key && item) return parsedRecord(value as Json, key, item, save, request);
     if (this.kind === "shape" && fields) return parseFields(fields, value as Json, save, this.errno);
-    return { value };
+    const { form } = this.facts;
+    return { value: form ? form.of(String(value)) : value };
   }
 
   /** The code of the refusal, or undefined when the value may go on. */
@@ -173,6 +186,12 @@ const keyText = (v: unknown): string | undefined =>
 const idText = (v: unknown): string | undefined =>
   isWhole(v) || (typeof v === "string" && v !== "") ? String(v) : undefined;
 
+export const AS_NUMBER: IdForm<number> = {
+  says: "number",
+  of: (key) => (idText(Number(key)) === key ? Number(key) : undefined),
+};
+export const AS_TEXT: IdForm<string> = { says: "text", of: (key) => key };
+
 export function whole(least: number, most: number, says = `whole ${least}–${most}`): Field<number, false> {
   return new Field("whole", says, (v) => isWhole(v) && v >= least && v <= most, { least, most });
 }
@@ -202,33 +221,43 @@ export function text(most = TEXT_MOST): Field<string, false> {
 
 const tables = new Map<string, Set<string>>();
 
-/** A row of a shipped table, by its key or by the field `field` of its records. */
-export function row(table: string, field?: string, says = `row of ${table}`): Field<SandboxId, false> {
+/** A row of a shipped table, by its key or by the field `field` of its records: a whole number, as they are. */
+export function row(table: string, field?: string, says = `row of ${table}`): Field<number, false> {
   const cells = (): Set<string> => {
     const key = `${table}:${field ?? ""}`;
     let found = tables.get(key);
     if (!found) tables.set(key, (found = new Set(fieldValues(table, field).map(String))));
+    const other = [...found].find((cell) => AS_NUMBER.of(cell) === undefined);
+    if (other !== undefined) throw new Error(`${says}: "${other}" is no whole number`);
     return found;
   };
   const test: Test = (v) => {
     const key = idText(v);
     return key !== undefined && cells().has(key);
   };
-  return new Field("row", says, test, { held: () => [...cells()] });
+  return new Field("row", says, test, { held: () => [...cells()], form: AS_NUMBER });
 }
 
-/** An id the calling player's save holds, of the ones `ids` reads. */
-export function owned(what: string, ids: (save: Json) => unknown[]): Field<SandboxId, false> {
+/** An id the calling player's save holds, of the ones `ids` reads, handed over in the form the save keeps. */
+export function owned<T extends SandboxId>(
+  what: string,
+  ids: (save: Json) => unknown[],
+  form: IdForm<T>,
+): Field<T, false> {
   const held = (save: Json) => ids(save).map(String);
   const test: Test = (v, save) => {
     const key = idText(v);
-    return key !== undefined && held(save).includes(key);
+    return key !== undefined && form.of(key) !== undefined && held(save).includes(key);
   };
-  return new Field("owned", `own ${what}`, test, { held });
+  return new Field("owned", `own ${what}`, test, { held, form });
 }
 
-/** An own entry of a record of the save; never one its prototype lends it. */
-export function key(what: string, record: (save: Json) => unknown): Field<SandboxId, false> {
+/** An own entry of a record of the save, handed over in the form its keys stand for; never one its prototype lends it. */
+export function key<T extends SandboxId>(
+  what: string,
+  record: (save: Json) => unknown,
+  form: IdForm<T>,
+): Field<T, false> {
   const held = (save: Json) => {
     const found = record(save);
     return isPlain(found) ? Object.keys(found) : [];
@@ -236,9 +265,9 @@ export function key(what: string, record: (save: Json) => unknown): Field<Sandbo
   const test: Test = (v, save) => {
     const k = idText(v);
     const found = record(save);
-    return k !== undefined && isPlain(found) && Object.hasOwn(found, k);
+    return k !== undefined && form.of(k) !== undefined && isPlain(found) && Object.hasOwn(found, k);
   };
-  return new Field("key", `entry of ${what}`, test, { held });
+  return new Field("key", `entry of ${what}`, test, { held, form });
 }
 
 export function listOf<T>(
@@ -280,27 +309,29 @@ export function recordOf<V>(
 // ---- the save's own ids
 
 const heroes = (save: Json) => list(save.AllHeroes).map((h) => h.HeroId);
-export const hero = (): Field<SandboxId, false> => owned("disciple", heroes);
-export const gear = (): Field<SandboxId, false> => owned("equipment", (save) => list(save.Equipments).map((e) => e.Id));
+export const hero = (): Field<string, false> => owned("disciple", heroes, AS_TEXT);
+export const gear = (): Field<string, false> =>
+  owned("equipment", (save) => list(save.Equipments).map((e) => e.Id), AS_TEXT);
 const bag = (save: Json): Json => {
   const stock = (save.WarehouseDict as Json | undefined)?.["0"];
   return isPlain(stock) ? stock : {};
 };
-export const bagItem = (): Field<SandboxId, false> =>
-  owned("bag item", (save) => Object.entries(bag(save)).flatMap(([spu, n]) => (Number(n) > 0 ? [spu] : [])));
-export const building = (): Field<SandboxId, false> =>
-  owned("building", (save) => list(save.Buildings).map((b) => b.buildingUuid));
-export const bounty = (): Field<SandboxId, false> =>
-  owned("bounty", (save) => list(save.Bounties).map((b) => b.Uuid)).answering(EnumErrno.NoBounty);
-export const mail = (): Field<SandboxId, false> =>
-  owned("mail", (save) => list(save.Mails).map((m) => m.Id)).answering(EnumErrno.MailNotFound);
-export const elder = (): Field<SandboxId, false> => owned("elder", (save) => list(save.Elders).map((e) => e.CfgId));
-export const pet = (): Field<SandboxId, false> => owned("pet", (save) => list(save.Pets).map((p) => p.cfgId));
-export const sect = (): Field<SandboxId, false> =>
-  owned("sect", (save) => list((save.Scene as Json | undefined)?.GuildData).map((g) => g.GuildId));
-export const knownGear = (): Field<SandboxId, false> => gear().answering(EnumErrno.EquipmentNotFound);
-export const heroKind = (): Field<SandboxId, false> =>
-  owned("disciple kind", (save) => list(save.AllHeroes).map((h) => h.HeroType));
+export const bagItem = (): Field<number, false> =>
+  owned("bag item", (save) => Object.entries(bag(save)).flatMap(([spu, n]) => (Number(n) > 0 ? [spu] : [])), AS_NUMBER);
+export const building = (): Field<number, false> =>
+  owned("building", (save) => list(save.Buildings).map((b) => b.buildingUuid), AS_NUMBER);
+export const bounty = (): Field<string, false> =>
+  owned("bounty", (save) => list(save.Bounties).map((b) => b.Uuid), AS_TEXT).answering(EnumErrno.NoBounty);
+export const mail = (): Field<string, false> =>
+  owned("mail", (save) => list(save.Mails).map((m) => m.Id), AS_TEXT).answering(EnumErrno.MailNotFound);
+export const elder = (): Field<number, false> =>
+  owned("elder", (save) => list(save.Elders).map((e) => e.CfgId), AS_NUMBER);
+export const pet = (): Field<number, false> => owned("pet", (save) => list(save.Pets).map((p) => p.cfgId), AS_NUMBER);
+export const sect = (): Field<number, false> =>
+  owned("sect", (save) => list((save.Scene as Json | undefined)?.GuildData).map((g) => g.GuildId), AS_NUMBER);
+export const knownGear = (): Field<string, false> => gear().answering(EnumErrno.EquipmentNotFound);
+export const heroKind = (): Field<number, false> =>
+  owned("disciple kind", (save) => list(save.AllHeroes).map((h) => h.HeroType), AS_NUMBER);
 
 /** A purchase's bound in the resource table: the most the row lets one purchase buy. */
 export function buyResLimit(request: Json): number | undefined {

@@ -82,7 +82,7 @@ const plain = (): Json => ({});
 /** The disciples' answers; the pushes go out in the queue of the same reply. */
 export const heroCommands: ReplyModule = [
   // the disciple's state is what the save holds: the client works the skill's condition out from it
-  command(EnumC2S.GetDiZiEnhancedStateRequest, { DiZiId: hero() }, (request) => ({ DiZiId: String(request.DiZiId) })),
+  command(EnumC2S.GetDiZiEnhancedStateRequest, { DiZiId: hero() }, (request) => ({ DiZiId: request.DiZiId })),
   command(EnumC2S.TryUpgradeHeroRequest, { HeroId: hero() }, (request, context) =>
     step(
       context,
@@ -97,7 +97,7 @@ export const heroCommands: ReplyModule = [
   command(EnumC2S.DiZiBreakRequest, { charId: heroKind() }, (request, context) =>
     step(
       context,
-      heroesOf(context.save).find((h) => h.HeroType === Number(request.charId)),
+      heroesOf(context.save).find((h) => h.HeroType === request.charId),
       (h) => breakCost(h, h.BreakLevel + 1),
       (h) => {
         h.BreakLevel += 1;

@@ -130,10 +130,6 @@ function addTo(into: Record<string, number>, key: number | string, amount: numbe
   else delete into[String(key)];
 }
 
-// The record of the call open now: a reply file that still builds a ledger of its own records into it, as a
-// handler runs to its end before the next request is read.
-let openCall: LedgerCall | undefined;
-
 /** The live save's bag stacks and resource pairs, changed with the pushes that tell the client. */
 export class SandboxLedger {
   /** What this ledger's call gave and took, while it is open. */
@@ -156,15 +152,14 @@ export class SandboxLedger {
     return (save.CurrentAndMax ??= []) as [number, number][];
   }
 
-  /** Starts recording what the handler of `cmdid` gives and takes, through this ledger or any other. */
+  /** Starts recording what the handler of `cmdid` gives and takes through this ledger, the call's one. */
   open(cmdid: number): void {
-    this.call = openCall = { cmdid, given: emptyTally(), taken: emptyTally() };
+    this.call = { cmdid, given: emptyTally(), taken: emptyTally() };
   }
 
   /** Ends the call's record and hands it over; undefined when none was open. */
   close(): LedgerCall | undefined {
-    const call = this.call ?? openCall;
-    if (openCall === call) openCall = undefined;
+    const call = this.call;
     this.call = undefined;
     return call;
   }
@@ -220,7 +215,7 @@ export class SandboxLedger {
 
   /** Notes a change in this ledger's call, or else in the open one: a gain as given, a loss as taken. */
   private record(field: keyof LedgerTally, key: number, delta: number): void {
-    const call = this.call ?? openCall;
+    const call = this.call;
     if (!call || !delta) return;
     if (delta > 0) addTo(call.given[field], key, delta);
     else addTo(call.taken[field], key, -delta);

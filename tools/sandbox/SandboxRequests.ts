@@ -1,9 +1,7 @@
-// The request fields of the commands whose handlers are not yet declared beside them, and the one parse of every
-// command's request: a request is held to its command's declaration before its handler runs, so that a handler
-// never meets a count, an id or a key the client could not send.
-import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
-import { EnumErrno } from "../../src/game/common/errno";
-import { id, oneOf, parseFields, playerId, row, type Fields } from "./SandboxFields";
+// The one parse of every command's request, from the declarations the reply modules keep beside their handlers: a
+// request is held to its command's declaration before its handler runs, so that a handler never meets a count, an
+// id or a key the client could not send.
+import { parseFields, type Fields } from "./SandboxFields";
 import { REPLY_MODULES } from "./SandboxCommands";
 
 export { Field, type FieldFacts, type FieldKind, type Fields } from "./SandboxFields";
@@ -19,35 +17,8 @@ function oneEach(entries: readonly (readonly [number, Fields])[]): ReadonlyMap<n
   return map;
 }
 
-/** Every command, with the request fields its handler reads: the reply modules' own and this table's. */
-const DECLARED: ReadonlyMap<number, Fields> = oneEach([
-  ...REPLY_MODULES.flat().map((c) => [c.cmdid, c.fields] as const),
-  // ---- connection, profile, guide
-  // ---- quests, encounters, the world
-  // ---- the city
-  // ---- disciples and elders
-  // ---- the forge and the bag
-  // ---- equipment, gems, pets
-  // ---- sects
-  // ---- shops and purchases
-  // ---- friends and other players
-  [EnumC2S.GetPlayerBasicInfoRequest, { TargetId: playerId() }],
-  [EnumC2S.RankThumbsupRequest, { pId: playerId().answering(EnumErrno.RankThumbsupParamError).orAbsent() }],
-  // ---- fights: trials, arenas, contests
-  [EnumC2S.GetNewRankRequest, { rankType: id() }],
-  [EnumC2S.GetFirstDataOfAllNewRankRequest, {}],
-  // ---- the league
-  // ---- activities
-  [EnumC2S.GetActivityExchangeRewardRequest, { CfgId: row("activityexchange") }],
-  [EnumC2S.ActivityBossInfoRequest, {}],
-  [EnumC2S.ActivityBossRewardLogRequest, {}],
-  [
-    EnumC2S.GetActivityBossRewardRequest,
-    { rewardId: id(), rType: oneOf(1, 2).answering(EnumErrno.ActivityBossInfoParamErr).orAbsent() },
-  ],
-  [EnumC2S.GetActivityBossRoundRewardRequest, { round: id() }],
-  [EnumC2S.ActivityBossKillRequest, { count: oneOf(1, 10).answering(EnumErrno.ActivityBossInfoParamErr).orAbsent() }],
-]);
+/** Every command, with the request fields its handler reads, as its reply module declares them beside it. */
+const DECLARED: ReadonlyMap<number, Fields> = oneEach(REPLY_MODULES.flat().map((c) => [c.cmdid, c.fields] as const));
 
 /** A request as its handler gets it: its command's declared fields alone, parsed and frozen; or its refusal. */
 export type ParsedRequest = { readonly request: Readonly<Json> } | { readonly refused: Json };

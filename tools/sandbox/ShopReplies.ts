@@ -11,7 +11,7 @@ import { shownByRow } from "./SandboxAudit";
 import type { SandboxLedger } from "./SandboxLedger";
 import { rowOf } from "./SandboxTables";
 import { command, pushRecord, type ReplyModule } from "./SandboxContext";
-import { count, key, row } from "./SandboxFields";
+import { AS_NUMBER, count, key, row } from "./SandboxFields";
 
 type Json = Record<string, unknown>;
 
@@ -53,11 +53,11 @@ export const shopCommands: ReplyModule = [
   command(
     EnumC2S.BuyFromStaticShopRequest,
     { ShopItemId: row("mall"), Count: count() },
-    (request, { save, now, ledger }) => buyFromMall(save, Number(request.ShopItemId), request.Count, now(), ledger),
+    (request, { save, now, ledger }) => buyFromMall(save, request.ShopItemId, request.Count, now(), ledger),
   ),
   command(
     EnumC2S.TryBuyMarketItemRequest,
-    { Postion: key("market", (save) => save.MarketItems) },
+    { Postion: key("market", (save) => save.MarketItems, AS_NUMBER) },
     (request, { save, ledger, push }) => {
       const goods = save.MarketItems as Record<string, Json> | undefined;
       const slot = String(request.Postion);

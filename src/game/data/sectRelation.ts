@@ -1,3 +1,4 @@
+import cfg_guildNew from "../../configurations/cfg_guildNew";
 import { GuildLevelName } from "../../types/ConstantDef";
 
 /**
@@ -19,4 +20,15 @@ export function isConquered(level: number): boolean {
 /** Whether the next challenge of a sect at this relation level conquers it. */
 export function challengeConquers(level: number): boolean {
   return level === CONQUEST_CHALLENGE_LEVEL;
+}
+
+/** The honour a sect battle gives: the conquest honour for the last of its sect's list. */
+export function sectBattleHonour(battleId: number): number | undefined {
+  for (const key of Object.keys(cfg_guildNew).sort((a, b) => Number(a) - Number(b))) {
+    const row = cfg_guildNew[Number(key)];
+    const list = row?.battle_list ?? [];
+    const at = list.indexOf(battleId);
+    if (at >= 0) return at === list.length - 1 ? row.conquer_honor : row.level_honor;
+  }
+  return undefined;
 }

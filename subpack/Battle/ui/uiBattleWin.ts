@@ -1,9 +1,9 @@
 import { Label, Node, Sprite, ccclass, instantiate, property, tween } from "engine";
 import cfg_battle from "../../../src/configurations/cfg_battle";
-import cfg_guildNew from "../../../src/configurations/cfg_guildNew";
 import cfg_strengthTest from "../../../src/configurations/cfg_strengthTest";
 import { LeagueJob, ResourceType, ShuShuEventType, TDEventType } from "../../../src/configurations/enum";
 import { DataCenter } from "../../../src/game/data/DataCenter";
+import { sectBattleHonour } from "../../../src/game/data/sectRelation";
 import { LeagueDataCtrl } from "../../../src/game/data/LeagueDataCtrl";
 import { EventMgr } from "../../../src/game/manager/EventMgr";
 import { TalkingDataManager } from "../../../src/game/manager/TalkingDataManager";
@@ -38,17 +38,6 @@ const BOSS_DROPS: Readonly<Record<number, "drop_id_lv5" | "drop_id_lv4" | "drop_
   [LeagueJob.LeftHuFa]: "drop_id_lv3",
   [LeagueJob.RightHuFa]: "drop_id_lv2",
 };
-
-/** The honour a sect battle gives: the conquest honour for the last of its sect's list. */
-export function sectBattleHonour(battleId: number): number | undefined {
-  for (const key of Object.keys(cfg_guildNew).sort((a, b) => Number(a) - Number(b))) {
-    const row = cfg_guildNew[Number(key)];
-    const list = row?.battle_list ?? [];
-    const at = list.indexOf(battleId);
-    if (at >= 0) return at === list.length - 1 ? row.conquer_honor : row.level_honor;
-  }
-  return undefined;
-}
 
 /** The victory: rewards and each disciple's experience; some battles close it after 5 s. */
 @ccclass("uiBattleWin")

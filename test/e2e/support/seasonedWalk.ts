@@ -3,10 +3,12 @@ import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { root } from "../../support/importGraph";
 import { dragCity, MAIN_BOTTOM_PX, tapOn } from "./cityMap";
+import { bossFight } from "./bossFight";
 import { faultsOf, hooks, until, type PageFaults } from "./gamePage";
 import type { TapTarget } from "../../../web/testHooks";
 import { OPEN_MS, PlayerWalk, report, type ScreenExpect, type StepResult } from "./playerWalk";
 import { walkStage, type WalkStage } from "./walkStage";
+import { untilTop } from "./walkSteps";
 import { DAILY_POINTS } from "../../../tools/sandbox/DailyReplies";
 import { GANG_SCORES } from "../../../tools/sandbox/GangReplies";
 import { personCardOf, personSaveOf } from "../../../tools/sandbox/SandboxPeople";
@@ -607,6 +609,9 @@ export async function shop(walk: PlayerWalk): Promise<void> {
 }
 
 /** Buys the free gift as a player would: the sandbox completes the order and the cell redraws sold out. */
+/** The longest wait for a paid order's delivery, which comes with a reply after the pay's own. */
+const DELIVERY_MS = 5000;
+
 async function buyFreeGift(walk: PlayerWalk): Promise<void> {
   const step = "the activity boss > the free gift bought";
   // Free shop rows come before free recharge rows: the last free button is the recharge gift's.
@@ -614,10 +619,10 @@ async function buyFreeGift(walk: PlayerWalk): Promise<void> {
   if (!free) return void walk.record({ step, outcome: "nothing", detail: "", faults: ["no free gift to buy"] });
   const depth = (await walk.stack()).length;
   const seen = await walk.tapAt(free.x + free.w / 2, free.y + free.h / 2);
-  await walk.settle(800);
   const faults: string[] = [];
-  // the paid order delivers its row's goods, announced in their reward dialog before the cell is seen again
-  if ((await walk.stack()).at(-1)?.name === "uiRewardDialogV2") {
+  // the paid order delivers its row's goods after the pay's answer, announced in their reward dialog before the
+  // cell is seen again
+  if ((await untilTop(walk, ["uiRewardDialogV2"], DELIVERY_MS)) === "uiRewardDialogV2") {
     await walk.screenshot("uiActivityBoss-BtnGift-reward");
     faults.push(...(await walk.closeTop(depth, false)));
     await walk.settle(400);
@@ -943,8 +948,24 @@ async function leagueActivities(walk: PlayerWalk): Promise<void> {
     return;
   const reward = (await walk.buttons("top")).find((b) => b.path.endsWith("btnReward"));
   if (reward) await walk.entry("top", reward, CAROL_SCREENS);
+  // after the reward screen, which shows the league's total before carol trains
+  await trainingFight(walk);
   const back = await walk.closeTop(depth, false);
   walk.record({ step: "the training: its return", outcome: "screen", detail: "uiLeague", faults: back });
+}
+
+/** The training master's health, as the sandbox fields it. */
+const MASTER_HEALTH = 20_000_000;
+
+/** A training fight: its win screen lists the drops of the level reached, and 今日总伤害 gains what the field took. */
+async function trainingFight(walk: PlayerWalk): Promise<void> {
+  const fight = await bossFight(walk, "uiLeagueYanXiuXing", MASTER_HEALTH, "uiLeagueYanXiuXing-fight");
+  const faults: string[] = [];
+  if (fight.result !== "uiBattleWin" || !fight.shown.includes("获得奖励"))
+    faults.push(`the win screen lists nothing: ${fight.result} ${fight.shown.join(" ")}`);
+  if (fight.gained <= 0 || fight.gained !== fight.took)
+    faults.push(`今日总伤害 gained ${fight.gained}, the field took ${fight.took}`);
+  walk.record({ step: "the training > 挑 战", outcome: "screen", detail: fight.result, faults });
 }
 
 /** The war screens that the points race opens, by their buttons' captions. */

@@ -152,9 +152,10 @@ export async function judgeRoad(walk: PlayerWalk): Promise<void> {
   await walk.page.context().close();
 }
 
-/** Taps the disciples' heads in turn until the page is the named one's; false when none is. */
-export async function selectHero(walk: PlayerWalk, name: string): Promise<boolean> {
+/** Taps the disciples' heads in turn (from the last, for one low on the list) until the page is the named one's; false when none is. */
+export async function selectHero(walk: PlayerWalk, name: string, fromLast = false): Promise<boolean> {
   const heads = (await walk.buttons("top")).filter((b) => b.path.endsWith("content/head"));
+  if (fromLast) heads.reverse();
   for (const head of heads) {
     await walk.tapAt(head.x + head.w / 2, head.y + head.h / 2);
     await walk.settle(400);

@@ -5,7 +5,7 @@ import { HeroDataCtrl } from "../../../src/game/data/HeroDataCtrl";
 import cfgFormation from "../../../src/configurations/cfg_formation";
 import cfgQuest from "../../../src/configurations/cfg_quest";
 import cfgRecharge from "../../../src/configurations/cfg_recharge";
-import { FunctionType, UnlockType } from "../../../src/configurations/enum";
+import { FunctionType, RewardFrom, SceneType, UnlockType } from "../../../src/configurations/enum";
 import type { RechargeLog } from "../../../src/types/RechargeLog";
 import { IAPOrderInfo } from "../../../src/types/IAPOrderInfo";
 import { CommonQuestInfo } from "../../../src/types/PlayerData";
@@ -17,6 +17,9 @@ import { BountyData } from "../../../src/types/BountyData";
 import { SkillInfo } from "../../../src/types/SkillInfo";
 import { FriendInfoBasic, FriendRequestInfo } from "../../../src/types/FriendInfoBasic";
 import { PlayerBasicInfo } from "../../../src/types/PlayerBasicInfo";
+import { SceneValue } from "../../../src/types/SceneValue";
+import cfgScene from "../../../src/configurations/cfg_scene";
+import { registerSubpack } from "../../../src/subpackages/subpackFuncs";
 import { freshState, login, push, setRows, type Call, type FakeEnv } from "./support";
 
 // Slots of the player's counters: `Token` and `StageCount` of the counter numbering.
@@ -235,6 +238,7 @@ const cases: [string, number, Case][] = [
       given: (d) =>
         (d.PlayerData!.Products = [
           { ProductType: 1, Detail: [{ id: 8, count: 1 }] },
+          { ProductType: 2, Detail: [{ id: 5, count: 1 }] },
           {
             ProductType: 2,
             Detail: [
@@ -247,6 +251,7 @@ const cases: [string, number, Case][] = [
       read: (d) => d.PlayerData!.Products.map((c) => c.Detail.map((x) => [x.id, x.count])),
       want: [
         [[8, 1]],
+        [[5, 1]],
         [
           [3, 1],
           [8, 4],
@@ -521,9 +526,11 @@ describe("a push of the player's own state", () => {
   });
 
   it("ResourceChanged: the pushed counters replaced, each changed one reported with its change, then announced", () => {
-    push(EnumS2C.ResourceChanged, { CurrentAndMax: Object.assign([], { 1: [7, 9], [TOKEN]: [5, 20] }) });
+    push(EnumS2C.ResourceChanged, { CurrentAndMax: Object.assign([], { 1: [7, 9], [TOKEN]: [8, 20] }) });
     expect(dc.PlayerData!.CurrentAndMax[1]).toEqual([7, 9]);
-    expect(dc.PlayerData!.CurrentAndMax[TOKEN]).toEqual([5, 20]);
+    expect(dc.PlayerData!.CurrentAndMax[TOKEN]).toEqual([8, 20]);
+    // a slot the push leaves empty is an empty counter
+    expect(dc.PlayerData!.CurrentAndMax[2]).toEqual([]);
     // past the pushed list's end the counters stay as they were
     expect(dc.PlayerData!.CurrentAndMax[STAGE_COUNT]).toEqual([1]);
     expect(fake.calls).toEqual([
@@ -531,6 +538,11 @@ describe("a push of the player's own state", () => {
         "report",
         "resource_change",
         { resource_id: 1, change_after: 7, change_num: 7, change_type: "资源变化", reason: "资源变化" },
+      ],
+      [
+        "report",
+        "resource_change",
+        { resource_id: TOKEN, change_after: 8, change_num: 3, change_type: "资源变化", reason: "资源变化" },
       ],
       ["event", "RESOUCE_DATA_CHANGE"],
     ]);
@@ -563,7 +575,10 @@ describe("a push of the disciples", () => {
 
   it("FeelingChanged: the owner's feeling towards the other is set or appended; the relations checked 3 s later", () => {
     const a = dc.PlayerData!.AllHeroes[0];
-    a.Relation.Feeling = [[2, 10]];
+    a.Relation.Feeling = [
+      [3, 5],
+      [2, 10],
+    ];
     const check = vi.spyOn(dc, "checkRelation").mockImplementation(() => undefined);
     push(EnumS2C.FeelingChanged, {
       Changed: [
@@ -573,7 +588,13 @@ describe("a push of the disciples", () => {
         { Owner: 9, Dest: 1, Value: 99 },
       ],
     });
-    expect(dc.PlayerData!.AllHeroes.map((h) => h.Relation.Feeling)).toEqual([[[2, 40]], [[1, 15]]]);
+    expect(dc.PlayerData!.AllHeroes.map((h) => h.Relation.Feeling)).toEqual([
+      [
+        [3, 5],
+        [2, 40],
+      ],
+      [[1, 15]],
+    ]);
     fake.advance(2);
     expect(check).not.toHaveBeenCalled();
     fake.advance(1);
@@ -615,20 +636,24 @@ describe("a push of friends", () => {
   const requests = (): unknown[] => dc.ocp!.friend_request.map((r) => [r.FromId, r.ExpireTime]);
 
   beforeEach(() => {
-    dc.ocp = { friends: [friend("p0", "zero"), friend("p1", "one")], friend_request: [request("p2"), request("p3")] };
+    dc.ocp = {
+      friends: [friend("p0", "zero"), friend("p1", "one"), friend("p9", "nine")],
+      friend_request: [request("p2"), request("p3")],
+    };
   });
 
   it("FriendListChanged: a held friend takes the new figures, a new one joins and leaves the requests, one removed", () => {
     push(EnumS2C.FriendListChanged, {
-      AddedOrUpdate: [withOpenId(friend("p1", "renamed", true), "o-new"), friend("p2", "two", true)],
-      Removed: ["p0"],
+      AddedOrUpdate: [withOpenId(friend("p1", "renamed", true), "o-new"), friend("p3", "three", true)],
+      Removed: ["p9"],
     });
     expect(friends()).toEqual([
+      ["p0", "zero", "o-p0", false],
       ["p1", "renamed", "o-p1", true],
-      ["p2", "two", "o-p2", true],
+      ["p3", "three", "o-p3", true],
     ]);
-    expect(requests()).toEqual([["p3", 1]]);
-    expect(dc.myFriendCache).toEqual({ p1: true, p2: true });
+    expect(requests()).toEqual([["p2", 1]]);
+    expect(dc.myFriendCache).toEqual({ p0: true, p1: true, p3: true });
     expect(fake.calls).toEqual([
       ["event", "FRIEND_LIST_CHANGE"],
       ["event", "FRIEND_REQUEST_CHANGE"],
@@ -695,6 +720,277 @@ describe("a push of the shops", () => {
   });
 });
 
+describe("a push of scenes, stages and encounters", () => {
+  beforeEach(() => {
+    setRows(cfgScene, {
+      3: { cfg_id: 3, type: SceneType.Guild },
+      5: { cfg_id: 5, type: SceneType.Stage },
+      8: { cfg_id: 8 },
+    });
+  });
+
+  it("TryEnterSceneResult of a stage keeps its map as sent: only a sect's map loses an empty health entry", () => {
+    push(EnumS2C.TryEnterSceneResult, {
+      sceneId: 5,
+      TokenLeft: 1,
+      SceneCount: 1,
+      MapData: { Stage: { HealthData: [null] } },
+    });
+    expect(dc.PlayerData!.Scene.MapData).toEqual({ Stage: { HealthData: [null] } });
+    push(EnumS2C.TryEnterSceneResult, { sceneId: 1, TokenLeft: 1, SceneCount: 1 });
+    expect(dc.PlayerData!.Scene.SceneId).toBe(1);
+  });
+
+  it("SceneValueChanged of a held sect: its value and level, a level-up screen below conquest, two events", () => {
+    const held = (Id: number): SceneValue => Object.assign(new SceneValue(), { Id, Count: 1, CachedLevel: 1 });
+    dc.PlayerData!.Scene.SceneValues.push(held(2), held(3), held(4));
+    const opened: unknown[][] = [];
+    registerSubpack({
+      ShowGuildLevelup: (bind) => bind?.({ bindData: (...args: unknown[]) => void opened.push(args) }),
+      Guide: { IsForceGuideOver: () => false },
+    });
+    push(EnumS2C.SceneValueChanged, { SceneId: 2, SceneValue: 50, SceneLevel: 3, IsLevelChanged: true });
+    // level 5 is the sect conquered: no level-up screen for it; nor for a push whose level has not changed
+    push(EnumS2C.SceneValueChanged, { SceneId: 3, SceneValue: 60, SceneLevel: 5, IsLevelChanged: true });
+    push(EnumS2C.SceneValueChanged, { SceneId: 3, SceneValue: 70, SceneLevel: 4, IsLevelChanged: false });
+    expect(dc.PlayerData!.Scene.SceneValues.map((v) => [v.Id, v.Count, v.CachedLevel])).toEqual([
+      [2, 50, 3],
+      [3, 70, 4],
+      [4, 1, 1],
+    ]);
+    expect(opened).toEqual([[2, true]]);
+    expect(fake.eventNames()).toEqual([
+      ...["RESOUCE_DATA_CHANGE", "GUILD_REFRESH"],
+      ...["RESOUCE_DATA_CHANGE", "GUILD_REFRESH"],
+      ...["RESOUCE_DATA_CHANGE", "GUILD_REFRESH"],
+    ]);
+  });
+
+  it("SceneValueChanged of a sect's new level before the sub-package has loaded still takes the figures", () => {
+    dc.PlayerData!.Scene.SceneValues.push(Object.assign(new SceneValue(), { Id: 3, Count: 1, CachedLevel: 1 }));
+    push(EnumS2C.SceneValueChanged, { SceneId: 3, SceneValue: 50, SceneLevel: 2, IsLevelChanged: true });
+    expect(dc.PlayerData!.Scene.SceneValues.map((v) => [v.Count, v.CachedLevel])).toEqual([[50, 2]]);
+  });
+
+  it("HealthDataChanged for a scene, a map or a part of it that is not there changes nothing", () => {
+    const scene = dc.PlayerData!.Scene;
+    push(EnumS2C.HealthDataChanged, { SceneId: 3, HealthData: [{ id: "b" }] });
+    push(EnumS2C.HealthDataChanged, { SceneId: 99, HealthData: [{ id: "b" }] });
+    scene.MapData = {};
+    push(EnumS2C.HealthDataChanged, { SceneId: 3, HealthData: [{ id: "b" }] });
+    push(EnumS2C.HealthDataChanged, { SceneId: 5, HealthData: [{ id: "a" }] });
+    expect(scene.MapData).toEqual({});
+  });
+
+  it("HealthDataChanged: a stage's or a sect's health without its empty entries, the stage's team refreshed", () => {
+    const refreshed: unknown[][] = [];
+    fake.install({ ...fake.services, refreshStageTeam: (...args: unknown[]) => void refreshed.push(args) });
+    const scene = dc.PlayerData!.Scene;
+    const map = { Stage: { HealthData: [] as unknown[] }, Guild: { HealthData: [] as unknown[] } };
+    scene.MapData = map as never;
+    push(EnumS2C.HealthDataChanged, { SceneId: 5, HealthData: [null, { id: "a" }] });
+    push(EnumS2C.HealthDataChanged, { SceneId: 3, HealthData: [{ id: "b" }, null] });
+    push(EnumS2C.HealthDataChanged, { SceneId: 8, HealthData: [{ id: "c" }] });
+    expect([map.Stage.HealthData, map.Guild.HealthData]).toEqual([[{ id: "a" }], [{ id: "b" }]]);
+    expect(refreshed).toEqual([[[null, { id: "a" }], false]]);
+  });
+
+  it("StageComplete: stars above the stage's own are kept on its entries alone; the win shown only with stars", () => {
+    const achieved = dc.PlayerData!.Achievement.SceneAchieved;
+    achieved.push(
+      { SceneId: 6, Level: 1, Progress: 1, Reward: 0 },
+      { SceneId: 5, Level: 1, Progress: 2, Reward: 0 },
+      { SceneId: 5, Level: 2, Progress: 2, Reward: 0 },
+    );
+    const stars = (): number[] => achieved.map((a) => a.Progress);
+    push(EnumS2C.StageComplete, { StageId: 5, Stars: 3 });
+    expect(stars()).toEqual([1, 3, 3]);
+    push(EnumS2C.StageComplete, { StageId: 5, Stars: 1 });
+    expect(stars()).toEqual([1, 3, 3]);
+    // a stage with no entry of its own: none is made, and its win is shown
+    push(EnumS2C.StageComplete, { StageId: 7, Stars: 2 });
+    expect(achieved).toHaveLength(3);
+    push(EnumS2C.StageComplete, { StageId: 5, Stars: 0 });
+    expect(fake.eventNames()).toEqual([
+      ...["STAGE_SHOW_WIN", "STAGE_CLOSE_WINDOW"],
+      ...["STAGE_SHOW_WIN", "STAGE_CLOSE_WINDOW"],
+      ...["STAGE_SHOW_WIN", "STAGE_CLOSE_WINDOW"],
+      "STAGE_CLOSE_WINDOW",
+    ]);
+  });
+
+  it("RandomQuestChanged: the encounter named is the one removed, each change announced with its encounter", () => {
+    const logs = dc.PlayerData!.RandomQuestLogs;
+    logs.push(questLog(1), questLog(2), questLog(3));
+    push(EnumS2C.RandomQuestChanged, {
+      Removed: [{ randomQuestId: 2 }],
+      Added: [{ randomQuestId: 4, expireDate: 50 }],
+    });
+    expect(logs.map((q) => q.QId)).toEqual([1, 3, 4]);
+    expect(fake.events()).toEqual([
+      ["event", "ENCOUNTER_DELETE", { type: 0, id: 2 }],
+      ["event", "ENCOUNTER_ADD", { id: 4, expireDate: 50 }],
+    ]);
+  });
+
+  it("QuestionListChanged: a question added, then the last copy of the one named removed, each with its disciple's type", () => {
+    const list = dc.PlayerData!.Questions.CurrentQuestions;
+    list.push(["a", 5, 1], ["b", 6, 2], ["a", 7, 3]);
+    push(EnumS2C.QuestionListChanged, {
+      AddOrUpdate: [
+        ["b", 8, 9],
+        ["zz", 4, 1],
+      ],
+      // one of disciple a's question 6, which a does not have
+      Removed: [
+        ["a", 5, 0],
+        ["a", 6, 0],
+      ],
+    });
+    expect(list).toEqual([
+      ["b", 6, 2],
+      ["a", 7, 3],
+      ["b", 8, 9],
+      ["zz", 4, 1],
+    ]);
+    // the question encounters' kind is 3
+    expect(fake.events()).toEqual([
+      ["event", "ADD_HERO_QUESTION", { type: 3, id: 8, expireDate: 9, heroType: 2 }],
+      // a disciple the save does not hold has no type
+      ["event", "ADD_HERO_QUESTION", { type: 3, id: 4, expireDate: 1, heroType: undefined }],
+      ["event", "DELETE_HERO_QUESTION", { type: 3, id: 5, heroType: 1 }],
+    ]);
+  });
+});
+
+describe("a push of rewards", () => {
+  const dialogs = (): unknown[] => fake.calls.filter((c) => c[0] === "bind").map((c) => c[2]);
+  const LIVENESS = 18;
+
+  it("whose amounts are all 0 shows no dialog", () => {
+    push(EnumS2C.RewardChanged, { Rewards: [{ resReward: { 1: 0 }, items: [], diziExp: { a: 0 } }] });
+    expect(dialogs()).toEqual([]);
+  });
+
+  it("of liveness points alone, with empty lists, shows no dialog", () => {
+    push(EnumS2C.RewardChanged, { Rewards: [{ resReward: { [LIVENESS]: 5 }, items: [], products: [], diziExp: {} }] });
+    expect(dialogs()).toEqual([]);
+  });
+
+  it("of liveness points with a disciple's experience or an item is shown", () => {
+    push(EnumS2C.RewardChanged, { Rewards: [{ resReward: { [LIVENESS]: 5 }, diziExp: { a: 3 } }] });
+    push(EnumS2C.RewardChanged, { Rewards: [{ resReward: { [LIVENESS]: 5 }, items: [{ id: 2 }] }] });
+    expect(dialogs()).toHaveLength(2);
+  });
+
+  it("of a sect event is cached entry by entry; any other reward is not", () => {
+    push(EnumS2C.RewardChanged, { Rewards: [{ resReward: { 2: 7 } }] });
+    expect(dc.guildRewardCaches).toEqual([]);
+    push(EnumS2C.RewardChanged, {
+      From: RewardFrom.GuildEvent,
+      Rewards: [{ resReward: { 2: 7, 3: 0 }, items: [{ id: 4 }], diziExp: { a: 3, b: 0 } }],
+    });
+    expect(dc.guildRewardCaches).toEqual([{ type: "2", count: 7 }, { id: 4 }, { id: "a", count: 3 }]);
+  });
+
+  it.each<[string, boolean, boolean, number]>([
+    ["during a sect visit whose details may be skipped", true, true, 0],
+    ["during a sect visit whose details may not be skipped", true, false, 1],
+    ["out of a sect visit", false, true, 1],
+  ])("of a sect event %s: dialogs %i", (_name, visiting, mayIgnore, shown) => {
+    fake.install({ ...fake.services, isDoingGuild: () => visiting, canIgnoreGuildDetail: () => mayIgnore });
+    push(EnumS2C.RewardChanged, { From: RewardFrom.GuildEvent, Rewards: [{ resReward: { 2: 7 } }] });
+    expect(dialogs()).toHaveLength(shown);
+  });
+
+  it.each<[string, boolean, boolean, number]>([
+    ["a watch-ad build with the shop open", true, true, 0],
+    ["a watch-ad build with the shop shut", true, false, 1],
+    ["another build with the shop open", false, true, 1],
+  ])("on %s: dialogs %i", (_name, watchAd, shopOpen, shown) => {
+    fake.install({ ...fake.services, isWatchAd: () => watchAd });
+    if (shopOpen) registerSubpack({ GetUiShopContainer: () => ({}) });
+    push(EnumS2C.RewardChanged, { Rewards: [{ resReward: { 1: 5 } }] });
+    expect(dialogs()).toHaveLength(shown);
+  });
+});
+
+describe("a push of the sect's standing and records", () => {
+  it.each<[string, number, number, number, Call[]]>([
+    ["a first level, from a save with none", 0, 1, 1, []],
+    ["the level the save holds", 2, 2, 2, []],
+    ["a new level", 2, 3, 3, [["tip", `本门江湖声望提升至少${mark("3级")}`, true]]],
+  ])("HonorChanged to %s: the level taken, a tip only when it rises", (_name, held, pushed, level, calls) => {
+    dc.PlayerData!.HonorLevel = held;
+    push(EnumS2C.HonorChanged, { HonorExp: 9, HonorLevel: pushed });
+    expect([dc.PlayerData!.HonorExp, dc.PlayerData!.HonorLevel]).toEqual([9, level]);
+    expect(fake.calls).toEqual(calls);
+  });
+
+  it("SetJobsResult: the posts and their holders, the disciples recomputed", () => {
+    push(EnumS2C.SetJobsResult, { Jobs: { 3: "b" } });
+    expect(dc.PlayerData!.Jobs).toEqual({ 3: "b" });
+    expect(dc.PlayerData!.AllHeroes.map((h) => h.CachedJob)).toEqual([0, 3]);
+    expect(fake.calls).toEqual([["recompute", "a"], ["recompute", "b"], BATTLEPOWER]);
+  });
+
+  it("RelationChanged with both ids: the sworn siblings and the couple both dissolved, a member not held skipped", () => {
+    const [a, b] = dc.PlayerData!.AllHeroes;
+    Object.assign(dc.PlayerData!, { Brotherhood: { g: ["a", "gone"] }, Couple: { c: ["a", "b"] } });
+    a.Relation.BrotherhoodId = "g";
+    a.Relation.CoupleId = "c";
+    b.Relation.CoupleId = "c";
+    push(EnumS2C.RelationChanged, { DestroyedBrotherhoodId: "g", DestroyedCoupleId: "c" });
+    expect([dc.PlayerData!.Brotherhood, dc.PlayerData!.Couple]).toEqual([{}, {}]);
+    expect([a.Relation.BrotherhoodId, a.Relation.CoupleId, b.Relation.CoupleId]).toEqual(["", "", ""]);
+  });
+
+  it("RedSpotChanged with removals alone removes them", () => {
+    dc.PlayerData!.RedSpot = { 1: 1, 2: 1 };
+    push(EnumS2C.RedSpotChanged, { Removed: [2] });
+    expect({ ...dc.PlayerData!.RedSpot }).toEqual({ 1: 1 });
+  });
+
+  it("MarketChanged without times or a count keeps the held ones", () => {
+    Object.assign(dc.PlayerData!, {
+      MarketLastFreeRefreshTime: 7,
+      MarketLastYuanbaoRefreshTime: 8,
+      MarketTodayRefreshCount: 3,
+    });
+    push(EnumS2C.MarketChanged, { Items: {} });
+    push(EnumS2C.MarketChanged, {
+      Items: {},
+      FreeRefreshTime: null,
+      YuanbaoRefreshTime: null,
+      TodayRefreshCount: null,
+    });
+    const data = dc.PlayerData!;
+    expect([data.MarketLastFreeRefreshTime, data.MarketLastYuanbaoRefreshTime, data.MarketTodayRefreshCount]).toEqual([
+      7, 8, 3,
+    ]);
+  });
+
+  it("ServerKick: offline, the alert that says why, and its button restarts the game", () => {
+    push(EnumS2C.ServerKick, {});
+    expect(fake.calls).toEqual([["online", false], ["alert", "你的账号在其他装置登录，请重新登录"], ["restart"]]);
+  });
+
+  it("MonthCardChanged shows its end on the world clock", () => {
+    fake.install({ ...fake.services, timeShift: () => 3_600_000 });
+    push(EnumS2C.MonthCardChanged, { normalMonthCardExpiredTime: new Date(2026, 6, 1, 9, 5, 7).getTime() });
+    expect(fake.calls).toEqual([["confirm", "您的普通月卡到期时间延长至：2026/7/1 10:05:07"]]);
+  });
+
+  it.each([
+    ["RechargeAmountChanged", EnumS2C.RechargeAmountChanged, { amount: 6 }],
+    ["ResourceChanged", EnumS2C.ResourceChanged, { CurrentAndMax: [[1]] }],
+  ])("%s before a save is installed does nothing", (_name, cmdid, fields) => {
+    dc.PlayerData = undefined;
+    push(cmdid, fields);
+    expect(fake.calls).toEqual([]);
+  });
+});
+
 function formation(id: number, level: number): FormationInfo {
   return Object.assign(new FormationInfo(), { CfgId: id, Exp: 0, Level: level });
 }
@@ -714,7 +1010,9 @@ describe("a push changes its figure and raises its events", () => {
   it.each([
     ["UseLingDanResult", EnumS2C.UseLingDanResult, { DiZiId: "zz", HeroDanYao: [{ ItemId: 5, Count: 2 }] }],
     ["MoodChanged", EnumS2C.MoodChanged, { HeroId: "zz", NowMood: 3, FrenzyExpireTime: 99 }],
-  ])("%s for a disciple the save does not hold changes nothing", (_name, cmdid, fields) => {
+    ["HeroSkillAdvanceChanged", EnumS2C.HeroSkillAdvanceChanged, { HeroId: "zz", Changed: [{ Id: 4, Level: 2 }] }],
+    ["FormationExpOrLevelChanged", EnumS2C.FormationExpOrLevelChanged, { FormationId: 6, Exp: 1, Level: 5 }],
+  ])("%s for a record the save does not hold changes nothing", (_name, cmdid, fields) => {
     const before = JSON.stringify(dc.PlayerData!.AllHeroes);
     push(cmdid, fields);
     expect(JSON.stringify(dc.PlayerData!.AllHeroes)).toBe(before);
@@ -871,6 +1169,15 @@ describe("an unlock", () => {
     expect(fake.calls.filter((c) => c[0] === "unlock")).toEqual([["unlock", { type, value }]]);
   });
 
+  it.each([
+    [1, 6],
+    [3, 3],
+  ])("of a formation while researching %i: research at %i", (researching, after) => {
+    dc.PlayerData!.ResearchingFormation = researching;
+    unlock(UnlockType.UnlockFormation, 6);
+    expect(dc.PlayerData!.ResearchingFormation).toBe(after);
+  });
+
   it("of an elder makes the elder at level 1 and takes it off the recruiting list, once", () => {
     dc.PlayerData!.Recruit.RecruitingChars = [1001, 1002, 1002];
     unlock(UnlockType.UnlockElder, 1002);
@@ -907,7 +1214,8 @@ describe("quest changes", () => {
         { QuestId: 12, Data: { CfgId: 12 } },
       ],
       Removed: [{ QuestId: 8 }, { QuestId: 99 }],
-      CanCommit: [{ QuestId: 4 }],
+      // quest 77 is not held: its mark is skipped, and the counters still follow
+      CanCommit: [{ QuestId: 77 }, { QuestId: 4 }],
       DailyQuestCounterChanged: [{ CfgId: 7, QuestCount: 2 }],
     });
     expect(cq.Quests.map((q) => [q.CfgId, q.CanCommit ?? false])).toEqual([

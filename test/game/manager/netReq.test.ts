@@ -134,6 +134,20 @@ describe("bodies that are no reply document", () => {
   });
 });
 
+describe("a reply read", () => {
+  // the codes: 0 success, -1 no body, -2 no document
+  it.each<[string, unknown, unknown, number]>([
+    ["a document with its code", '{"Errno":7}', { Errno: 7 }, 7],
+    ["a document without a code", '{"a":1}', { a: 1 }, 0],
+    ["a document whose code is a text", '{"Errno":"7"}', { Errno: "7" }, 0],
+    ["a document already parsed", { Errno: 3 }, { Errno: 3 }, 3],
+    ["a number", "5", undefined, -2],
+    ["an empty body", "", undefined, -1],
+  ])("%s", (_name, body, doc, errno) => {
+    expect(new NetReq("", undefined, undefined, 1).parseData(body)).toEqual({ doc, errno });
+  });
+});
+
 describe("without the game's scheduler", () => {
   // the login's first commands go out before the root settings component is there
   it("a failed try is retried 2 s after it failed, on the plain timer", async () => {
@@ -205,6 +219,22 @@ describe("a request worker", () => {
     expect(events).toEqual([
       [EventTypeConst.NETWORK_WORKER_FAIL, { id: 1, code: 4, data: { state: 0, readyState: 0 } }],
     ]);
+  });
+
+  it("whose last try times out fails as a time-out, with no status", async () => {
+    const { req, events } = worker([{ ...REPLY, delayMs: 6000 }], 1);
+    req.start();
+    await f.until(() => events.length === 1, 10_000);
+    expect(events).toEqual([[EventTypeConst.NETWORK_WORKER_FAIL, { id: 1, code: 2 }]]);
+  });
+
+  it("tries again 2 s after a failed try on the game's own scheduler", async () => {
+    const { req, events } = worker([{ reset: true }, REPLY]);
+    const scheduled = vi.spyOn(GameWorld.inst.globalScr!, "scheduleOnce");
+    req.start();
+    await f.until(() => events.length === 1, 10_000);
+    expect(scheduled.mock.calls.map(([, seconds]) => seconds)).toEqual([2]);
+    expect(events.map(([name]) => name)).toEqual([EventTypeConst.NETWORK_WORKER_DONE]);
   });
 
   it("whose last try's body cannot be read fails as a data error with that try's status, not a time-out", async () => {

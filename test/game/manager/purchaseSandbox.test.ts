@@ -55,12 +55,14 @@ afterEach(async () => {
 });
 
 describe("a purchase against the sandbox through the real services", () => {
-  it("a free row is created, paid and delivered: the overlay closes and the purchase log counts it once", async () => {
+  it("a free row is created, paid and then delivered: the overlay closes and the purchase log counts it once", async () => {
     IAPManager.inst.purchase(FREE_ROW);
     await runUntil(clock, () => IAPManager.inst.orders.some((o) => o.state === OrderState.Success), 30_000);
     await runUntil(clock, () => !overlayShown(), 5000);
     expect(commands()).toEqual([623, 4, 620, 622]);
-    expect(tips).toEqual(expect.arrayContaining(["等待服务器验证...", "购买成功!", "订单交易完成"]));
+    // the pay's answer first, then the delivery that follows it
+    const told = ["等待服务器验证...", "购买成功!", "订单交易完成"];
+    expect(tips.filter((t) => told.includes(t))).toEqual(told);
     const row = cfgRecharge[FREE_ROW];
     expect(DataCenter.inst.rechargeLogs).toEqual([
       expect.objectContaining({ cfgId: FREE_ROW, productId: row.product_id, totalTimes: 1, stock: row.buy_count - 1 }),

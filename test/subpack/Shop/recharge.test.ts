@@ -255,13 +255,25 @@ describe("the offer cells", () => {
     expect(bought).toEqual([2002, 2002]);
   });
 
-  it("a free gift with stock 1 shows its dot until the purchase notice turns it grey and sold out", async () => {
+  it("a free gift with stock 1 shows its dot until the purchase notice turns it and its button grey and sold out", async () => {
     const gray = recordGray();
     const page = await openRecharge(RechargeToggle.Daily);
     const free = shownCells(page.nodeParentCyclic, uiRechargeCyclicItem)[0];
-    expect([text(free.labelPrice), text(free.labelCount), free.redPoint!.active]).toEqual(["免费", "限购1次", true]);
+    // the buy button, a copy's own in the page's list, greys with the frame
+    const buy = free.labelPrice!.node.parent!.getComponent(Sprite)!;
+    expect([text(free.labelPrice), text(free.labelCount), free.redPoint!.active, gray.get(buy)]).toEqual([
+      "免费",
+      "限购1次",
+      true,
+      false,
+    ]);
     await deliver(purchaseNotice(2001));
-    expect([text(free.labelCount), free.redPoint!.active, gray.get(free.spriteBg!)]).toEqual(["已购完", false, true]);
+    expect([text(free.labelCount), free.redPoint!.active, gray.get(free.spriteBg!), gray.get(buy)]).toEqual([
+      "已购完",
+      false,
+      true,
+      true,
+    ]);
     f.clock.advance(1300);
     free.onClick();
     expect([bought, tips.at(-1)]).toEqual([[], "该礼包已购完，请等下次刷新后再购买！"]);

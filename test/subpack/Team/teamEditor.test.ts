@@ -2,6 +2,7 @@ import type { HeroInfo } from "../../../src/types/HeroInfo";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { input } from "engine";
 import { BuildingType, FormationType } from "../../../src/configurations/enum";
+import cfgCharactor from "../../../src/configurations/cfg_charactor";
 import { EnumC2S } from "../../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../../src/game/common/errno";
 import { DataCenter } from "../../../src/game/data/DataCenter";
@@ -53,6 +54,13 @@ describe("team editor: placing heads", () => {
     });
     expect(loading).not.toHaveBeenCalled();
     expect([headOf(v, "h2").formationPosId, headOf(v, "h2").node.parent]).toEqual([3, v.formationBg]);
+    // the figure on the grid carries the disciple's name; the row's head shows its icon alone
+    const name = (id: string) => headOf(v, id).labelName!;
+    expect([name("h2").string, name("h2").node.activeInHierarchy, name("h1").node.activeInHierarchy]).toEqual([
+      cfgCharactor[2].display_name,
+      true,
+      false,
+    ]);
   });
 
   it("an empty team offers every disciple below, one whose save has no war state included, and hides the all-placed prompt", async () => {
