@@ -1,48 +1,45 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Label, Node } from "engine";
+import { Vec2, instantiate } from "engine";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { installClock, type VirtualClock } from "./support/clock";
 import { rel, root } from "./support/importGraph";
+import { labelLines, richTextLines, type PrefabNode, type Props } from "./support/laidOutTexts";
 import { lineBreakFaults } from "./support/lineBreaks";
 import { NOT_OPENED, prefabFiles } from "./support/prefabFiles";
 import { mount, resetEngine } from "./support/scene";
+import { loadPrefab } from "./game/ui/prefabs";
+import { clickTips } from "../src/game/utils/clickTips";
+import { clickTipsComponent } from "../src/game/utils/clickTipsComponent";
 
-/** A prefab node as its file lays it out. */
-interface PrefabNode {
-  name: string;
-  size?: [number, number];
-  components?: { type: string; props?: Record<string, unknown> }[];
-  children?: PrefabNode[];
-}
-
-/** A text a prefab writes into a label that wraps at its box. */
+/** A text a prefab writes into a box that wraps it: where it stands and the lines the engine lays it out in. */
 interface BoxedText {
   where: string;
-  props: Record<string, unknown>;
-  size: [number, number];
+  lines: () => readonly string[];
 }
 
-function boxedTexts(node: PrefabNode, where: string, out: BoxedText[] = []): BoxedText[] {
+/** A help tip's lines in the bubble a tap on its node opens, as wide as the tip asks. */
+function tipLines(bubble: clickTips, props: Props): readonly string[] {
+  const tip = new clickTipsComponent();
+  const width = typeof props.width === "number" ? props.width : tip.width;
+  bubble.bindData(String(props.content), String(props.textKey ?? tip.textKey), new Vec2(0, 0), width);
+  return bubble.richText!.lines.map((line) => line.text);
+}
+
+function boxedTexts(node: PrefabNode, where: string, bubble: clickTips, out: BoxedText[] = []): BoxedText[] {
   for (const c of node.components ?? []) {
     const props = c.props ?? {};
-    if (c.type === "Label" && typeof props.string === "string" && props.string && node.size)
-      out.push({ where, props, size: node.size });
+    const { size } = node;
+    if (c.type === "Label" && typeof props.string === "string" && props.string && size)
+      out.push({ where, lines: () => labelLines(props, size) });
+    if (c.type === "RichText" && typeof props.string === "string" && props.string)
+      out.push({ where, lines: () => richTextLines(props) });
+    // a tip whose prefab leaves it empty is written by its screen
+    if (c.type === "clickTipsComponent" && typeof props.content === "string" && props.content)
+      out.push({ where: `${where} (tip)`, lines: () => tipLines(bubble, props) });
   }
-  for (const child of node.children ?? []) boxedTexts(child, `${where}/${child.name}`, out);
+  for (const child of node.children ?? []) boxedTexts(child, `${where}/${child.name}`, bubble, out);
   return out;
-}
-
-/** The lines the engine lays a prefab's text out in, in a box of the prefab's size. */
-function laidOut({ props, size }: BoxedText): readonly string[] {
-  const l = mount(new Node("text")).addComponent(Label)!;
-  if (typeof props.fontSize === "number") l.fontSize = props.fontSize;
-  if (typeof props.overflow === "number") l.overflow = props.overflow;
-  if (props.enableWrapText === false) l.enableWrapText = false;
-  // a label without overflow takes its text's size; one that wraps keeps the prefab's box
-  l.node.setContentSize(size[0], size[1]);
-  l.string = props.string;
-  return l.lines;
 }
 
 let clock: VirtualClock;
@@ -53,12 +50,14 @@ beforeEach(() => {
 afterEach(() => clock.uninstall());
 
 describe("the texts prefabs write", () => {
-  it("fit their boxes at the design size: no word broken inside, no line begun by a closing mark", () => {
+  it("fit their boxes at the design size: no word broken inside, no line begun by a closing mark", async () => {
+    const tips = mount(instantiate(await loadPrefab(clock, "prefab/objects/ClickTipsNode")));
+    const bubble = tips.getChildByName("ClickTipsNode")!.getComponent(clickTips)!;
     const faults = prefabFiles(join(root, "assets/prefab"))
       .filter((path) => !NOT_OPENED[rel(path)])
       .flatMap((path) => {
-        const texts = boxedTexts(JSON.parse(readFileSync(path, "utf8")) as PrefabNode, rel(path));
-        return texts.flatMap((t) => lineBreakFaults(laidOut(t).join("\n")).map((f) => `${t.where}: ${f}`));
+        const texts = boxedTexts(JSON.parse(readFileSync(path, "utf8")) as PrefabNode, rel(path), bubble);
+        return texts.flatMap((t) => lineBreakFaults(t.lines().join("\n")).map((f) => `${t.where}: ${f}`));
       });
     expect(faults).toEqual([]);
   });

@@ -3,7 +3,7 @@ import type { Font } from "../assets/Font";
 import { Size } from "../value/Size";
 import { HorizontalTextAlignment } from "./Label";
 import { parseRichText, plainTextOf, type RichSegment, type RichStyle } from "./richTextParser";
-import { charWidth, isClosingMark } from "./textMeasure";
+import { charWidth, wrapPieces, type LinePiece } from "./textMeasure";
 import { hideField } from "./hidden";
 import type { SpriteAtlas } from "./SpriteAtlas";
 import { Component } from "../core/Component";
@@ -19,6 +19,40 @@ export interface RichLine {
   width: number;
   height: number;
   runs: RichRun[];
+}
+
+/** What a paragraph is wrapped from: a character in its style, or a picture (as U+FFFC). */
+type RichPiece = LinePiece & { style: RichStyle; height: number; src?: string };
+
+/** An inline picture wraps as one character that a line may break on either side of. */
+const PICTURE = "\ufffc";
+
+/** The segments between line breaks: every `<br/>` or line feed ends one, so n breaks make n + 1 of them. */
+function paragraphsOf(segments: readonly RichSegment[]): RichSegment[][] {
+  const out: RichSegment[][] = [[]];
+  for (const seg of segments) {
+    if (seg.kind === "break") out.push([]);
+    else out[out.length - 1].push(seg);
+  }
+  return out;
+}
+
+/** One wrapped line's runs: its characters of one style joined, its pictures each a run. */
+function lineOf(pieces: readonly RichPiece[], minHeight: number): RichLine {
+  const line: RichLine = { text: "", width: 0, height: minHeight, runs: [] };
+  for (const p of pieces) {
+    const last = line.runs[line.runs.length - 1];
+    if (p.src !== undefined)
+      line.runs.push({ kind: "image", src: p.src, style: p.style, x: line.width, width: p.width, height: p.height });
+    else if (last?.kind === "text" && last.style === p.style) {
+      last.text += p.ch;
+      last.width += p.width;
+    } else line.runs.push({ kind: "text", text: p.ch, style: p.style, x: line.width, width: p.width });
+    if (p.src === undefined) line.text += p.ch;
+    line.width += p.width;
+    line.height = Math.max(line.height, p.height);
+  }
+  return line;
 }
 
 /**
@@ -115,53 +149,40 @@ export class RichText extends Component {
     this._relayout();
   }
 
-  private _relayout(): void {
-    const segments = parseRichText(this._string);
-    const lines: RichLine[] = [];
-    let line: RichLine = { text: "", width: 0, height: this._lineHeight, runs: [] };
-    const newLine = (): void => {
-      lines.push(line);
-      line = { text: "", width: 0, height: this._lineHeight, runs: [] };
-    };
-    const max = this._maxWidth;
-    for (const seg of segments) {
-      if (seg.kind === "break") {
-        newLine();
-        continue;
-      }
+  /** A paragraph's pieces, each character in the size of its style, each picture in its frame's width. */
+  private _piecesOf(paragraph: readonly RichSegment[]): RichPiece[] {
+    const out: RichPiece[] = [];
+    for (const seg of paragraph) {
       if (seg.kind === "image") {
         const frame = this.imageAtlas?.getSpriteFrame(seg.src);
-        const w = seg.width ?? frame?.getRect().width ?? this._lineHeight;
-        if (max > 0 && line.width > 0 && line.width + w > max) newLine();
-        const height = seg.height ?? this._lineHeight;
-        line.runs.push({ kind: "image", src: seg.src, style: seg.style, x: line.width, width: w, height });
-        line.width += w;
-        line.height = Math.max(line.height, height);
-        continue;
-      }
-      const size = seg.style.size ?? this._fontSize;
-      const lineH =
-        this._fontSize > 0 ? Math.max(this._lineHeight, (this._lineHeight * size) / this._fontSize) : this._lineHeight;
-      for (const ch of seg.text) {
-        const w = charWidth(ch, size);
-        // a closing mark hangs past the edge rather than start a line alone
-        if (max > 0 && line.width > 0 && line.width + w > max && !isClosingMark(ch)) newLine();
-        const last = line.runs[line.runs.length - 1];
-        if (last?.kind === "text" && last.style === seg.style) {
-          last.text += ch;
-          last.width += w;
-        } else line.runs.push({ kind: "text", text: ch, style: seg.style, x: line.width, width: w });
-        line.text += ch;
-        line.width += w;
-        line.height = Math.max(line.height, lineH);
+        const width = seg.width ?? frame?.getRect().width ?? this._lineHeight;
+        out.push({ ch: PICTURE, width, style: seg.style, height: seg.height ?? this._lineHeight, src: seg.src });
+      } else if (seg.kind === "text") {
+        const size = seg.style.size ?? this._fontSize;
+        const height =
+          this._fontSize > 0
+            ? Math.max(this._lineHeight, (this._lineHeight * size) / this._fontSize)
+            : this._lineHeight;
+        for (const ch of seg.text) out.push({ ch, width: charWidth(ch, size), style: seg.style, height });
       }
     }
-    lines.push(line);
+    return out;
+  }
+
+  /** A paragraph's lines, broken where a label would break the text it reads as. */
+  private _wrapParagraph(paragraph: readonly RichSegment[]): RichLine[] {
+    const pieces = this._piecesOf(paragraph);
+    return wrapPieces(pieces, this._maxWidth).map(({ from, to }) => lineOf(pieces.slice(from, to), this._lineHeight));
+  }
+
+  private _relayout(): void {
+    const segments = parseRichText(this._string);
+    const lines = paragraphsOf(segments).flatMap((p) => this._wrapParagraph(p));
     this.__segments = segments;
     this.__lines = lines;
     const node = this.node;
     if (!node) return;
-    const width = max > 0 ? max : Math.max(0, ...lines.map((l) => l.width));
+    const width = this._maxWidth > 0 ? this._maxWidth : Math.max(0, ...lines.map((l) => l.width));
     node.setContentSize(
       new Size(
         width,

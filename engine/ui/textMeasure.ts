@@ -38,10 +38,6 @@ const LATIN = /^[\x21-\x7e]$/;
  */
 const PREFERRED_FILL = 0.4;
 
-export function isClosingMark(ch: string): boolean {
-  return CLOSING.has(ch);
-}
-
 /** Whether a line may break between `before` and `after`. */
 function mayBreak(before: string, after: string): boolean {
   if (CLOSING.has(after) || OPENING.has(before) || before === MIDDLE_DOT || after === MIDDLE_DOT) return false;
@@ -52,45 +48,72 @@ function mayBreak(before: string, after: string): boolean {
 const betweenPhrases = (before: string, after: string): boolean =>
   before === " " || CLOSING.has(before) || OPENING.has(after);
 
+/** A piece of a line to wrap: one character (an inline picture stands as U+FFFC) and the width it takes. */
+export interface LinePiece {
+  ch: string;
+  width: number;
+}
+
+/** One wrapped line: the pieces from `from` up to `to`, a space at its break left out. */
+export interface LineSpan {
+  from: number;
+  to: number;
+}
+
+const widthOf = (pieces: readonly LinePiece[], from: number, to: number): number => {
+  let w = 0;
+  for (let i = from; i < to; i++) w += pieces[i].width;
+  return w;
+};
+
 /**
- * Where the next line starts when `chars[at]` no longer fits the line begun at `from`: at the last phrase's end
+ * Where the next line starts when `pieces[at]` no longer fits the line begun at `from`: at the last phrase's end
  * that leaves the line well filled, else at the last place the marks and Latin words allow, else at `at`.
  */
-function breakIndex(chars: readonly string[], from: number, at: number, fontSize: number, maxWidth: number): number {
+function breakIndex(pieces: readonly LinePiece[], from: number, at: number, maxWidth: number): number {
   let allowed = -1;
-  let width = measureText(chars.slice(from, at).join(""), fontSize);
+  let width = widthOf(pieces, from, at);
   for (let p = at; p > from; p--) {
-    if (p < at) width -= charWidth(chars[p], fontSize);
-    if (!mayBreak(chars[p - 1], chars[p])) continue;
-    if (betweenPhrases(chars[p - 1], chars[p]) && width >= maxWidth * PREFERRED_FILL) return p;
+    if (p < at) width -= pieces[p].width;
+    const [before, after] = [pieces[p - 1].ch, pieces[p].ch];
+    if (!mayBreak(before, after)) continue;
+    if (betweenPhrases(before, after) && width >= maxWidth * PREFERRED_FILL) return p;
     if (allowed < 0) allowed = p;
   }
   return allowed > 0 ? allowed : at;
 }
 
 /**
- * Splits one line into pieces no wider than `maxWidth` (a single character wider than that still takes a
- * piece of its own). A line breaks at a phrase's end where it can, never inside a Latin word or figure, never
- * before a closing mark nor after an opening one (the mark takes its neighbour along); the space at a break is
- * dropped.
+ * Splits one line into lines no wider than `maxWidth` (a single piece wider than that still takes a line of its
+ * own). A line breaks at a phrase's end where it can, never inside a Latin word or figure, never before a closing
+ * mark nor after an opening one (the mark takes its neighbour along); the spaces at a break are dropped. Pieces
+ * of any width break at the same places, so a text drawn in several styles wraps as the one text it reads as.
  */
-export function wrapLine(text: string, fontSize: number, maxWidth: number, startWidth = 0): string[] {
-  if (maxWidth <= 0) return [text];
-  const chars = [...text];
-  const out: string[] = [];
+export function wrapPieces(pieces: readonly LinePiece[], maxWidth: number, startWidth = 0): LineSpan[] {
+  if (maxWidth <= 0) return [{ from: 0, to: pieces.length }];
+  const out: LineSpan[] = [];
   let from = 0;
   let width = startWidth;
-  for (let i = 0; i < chars.length; i++) {
-    const w = charWidth(chars[i], fontSize);
+  for (let i = 0; i < pieces.length; i++) {
+    const { ch, width: w } = pieces[i];
     if (width + w > maxWidth && (i > from || width > 0)) {
-      const at = chars[i] === " " || i === from ? i : breakIndex(chars, from, i, fontSize, maxWidth);
-      out.push(chars.slice(from, at).join("").replace(/ +$/, ""));
-      from = chars[at] === " " ? at + 1 : at;
-      width = measureText(chars.slice(from, i).join(""), fontSize);
-      if (chars[i] === " ") continue;
+      const at = ch === " " || i === from ? i : breakIndex(pieces, from, i, maxWidth);
+      let to = at;
+      while (to > from && pieces[to - 1].ch === " ") to--;
+      out.push({ from, to });
+      from = pieces[at].ch === " " ? at + 1 : at;
+      width = widthOf(pieces, from, i);
+      if (ch === " ") continue;
     }
     width += w;
   }
-  out.push(chars.slice(from).join(""));
+  out.push({ from, to: pieces.length });
   return out;
+}
+
+/** A text in one size, wrapped as `wrapPieces` wraps it: its lines' texts. */
+export function wrapLine(text: string, fontSize: number, maxWidth: number, startWidth = 0): string[] {
+  const chars = [...text];
+  const pieces = chars.map((ch) => ({ ch, width: charWidth(ch, fontSize) }));
+  return wrapPieces(pieces, maxWidth, startWidth).map(({ from, to }) => chars.slice(from, to).join(""));
 }

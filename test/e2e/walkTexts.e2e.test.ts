@@ -4,8 +4,8 @@ import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { root } from "../support/importGraph";
 import { lineBreakFaults } from "../support/lineBreaks";
-import { drawnTwice } from "./support/captions";
-import { linesIn, rightOf } from "./support/drawnLines";
+import { coveredByPictures, drawnTwice } from "./support/captions";
+import { linesOf, rightOf } from "./support/drawnLines";
 import { tapBuilding } from "./support/cityMap";
 import { untilDevLogin } from "./support/enterGame";
 import { clickNode, faultsOf, hooks, until } from "./support/gamePage";
@@ -47,6 +47,24 @@ const inside = (a: Box, frame: Box): boolean =>
   a.x >= frame.x - 1 && a.y >= frame.y - 1 && a.x + a.w <= frame.x + frame.w + 1 && a.y + a.h <= frame.y + frame.h + 1;
 const meets = (a: Box, b: Box): boolean => a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
 
+/**
+ * The forge's cards of equipment: each picture kept within its card (a head or a gem drawn at its image's size
+ * spills over the card's neighbours) and no text of the card under a picture drawn after it.
+ */
+async function cardsCovered(walk: PlayerWalk): Promise<string[]> {
+  const layers = await hooks(walk.page, (h) => h.layers("top"));
+  const cards = await hooks(walk.page, (h) => h.boxesNamed("top", "card"));
+  const centreIn = (a: Box, card: Box) => inside({ x: a.x + a.w / 2, y: a.y + a.h / 2, w: 0, h: 0 }, card);
+  return cards.flatMap((card) => {
+    const own = { texts: layers.texts.filter((t) => centreIn(t, card)), pictures: layers.pictures };
+    const spilt = layers.pictures.filter((p) => centreIn(p, card) && !inside(p, card));
+    return [
+      ...spilt.map((p) => `the picture ${p.text} (${p.w}x${p.h}) reaches out of its card`),
+      ...coveredByPictures(own),
+    ];
+  });
+}
+
 /** The scene table's introduction of each scene, by its name. */
 const introductions = new Map(
   readFileSync(join(root, "assets/bin/scene.txt"), "utf8")
@@ -72,14 +90,16 @@ const pageIt = (name: string, part: string, user: string | undefined, body: Para
 
 /**
  * The screen on top, drawn and at rest: what it draws twice or over another caption, and where it breaks a line
- * inside a word or before a closing mark.
+ * inside a word or before a closing mark, a label's lines or a rich text's as its runs are drawn.
  */
 async function judgeDrawn(walk: PlayerWalk, shot: string, ready: (texts: string[]) => boolean): Promise<string[]> {
   await textsWhen(walk, ready);
   await walk.settle(800);
   await walk.screenshot(shot);
   const drawn: DrawnText[] = await hooks(walk.page, (h) => h.texts("top"));
-  return [...drawnTwice(drawn), ...drawn.flatMap((t) => lineBreakFaults(t.text))].map((f) => `${shot}: ${f}`);
+  const rich: DrawnText[][] = await hooks(walk.page, (h) => h.richTexts("top"));
+  const lines = [...drawn.map((t) => t.text), ...rich.map(linesOf)];
+  return [...drawnTwice(drawn), ...lines.flatMap(lineBreakFaults)].map((f) => `${shot}: ${f}`);
 }
 
 describe("texts that are there and fit", () => {
@@ -257,6 +277,9 @@ describe("texts that are there and fit", () => {
           const forge = await walk.tapAndSee("top", "buttons/nodeBtnEquiped/btnCtrl");
           await walk.settle(600);
           await walk.tap("top", "tabs/toggleEnchant");
+          await textsWhen(walk, (t) => t.includes("精粹属性"));
+          await walk.settle(800);
+          faults.push(...(await cardsCovered(walk)).map((f) => `forge-enchant: ${f}`));
           return forge;
         },
         (t) => t.includes("精粹属性"),
@@ -281,15 +304,7 @@ describe("texts that are there and fit", () => {
       // the build queue's offer of its third queue: a confirm whose rich text names the item in its colour
       await visit(
         "queue-offer",
-        async () => {
-          const seen = await walk.tapAndSee(MAIN, "GroupBottomRight/BtnBuildQueue");
-          await textsWhen(walk, (t) => t.includes("鲁班要诀"));
-          await walk.settle(800);
-          const [box] = await hooks(walk.page, (h) => h.boxesNamed("top", "content"));
-          const lines = box ? linesIn(await hooks(walk.page, (h) => h.texts("top")), box) : "";
-          faults.push(...lineBreakFaults(lines).map((f) => `queue-offer: ${f}`));
-          return seen;
-        },
+        () => walk.tapAndSee(MAIN, "GroupBottomRight/BtnBuildQueue"),
         (t) => t.includes("鲁班要诀"),
       );
       await visit(

@@ -34,16 +34,12 @@ export function powerAmong(texts: readonly DrawnText[]): string | undefined {
 }
 
 /**
- * A rich text's lines as a reader reads them, from its runs drawn inside its box: the runs of one row joined left
- * to right, the rows top to bottom, so that where it breaks its lines can be judged as a label's.
+ * A rich text's lines as a reader reads them, from the runs it draws: the runs of one row joined left to right, the
+ * rows top to bottom, so that where it breaks its lines can be judged as a label's.
  */
-export function linesIn(texts: readonly DrawnText[], box: Omit<DrawnText, "text">): string {
-  const inBox = texts.filter((t) => {
-    const [x, y] = [t.x + t.w / 2, t.y + t.h / 2];
-    return t.text.trim() && x >= box.x && x <= box.x + box.w && y >= box.y && y <= box.y + box.h;
-  });
+export function linesOf(runs: readonly DrawnText[]): string {
   const rows: DrawnText[][] = [];
-  for (const t of [...inBox].sort((a, b) => a.y + a.h / 2 - (b.y + b.h / 2))) {
+  for (const t of [...runs].filter((r) => r.text.trim()).sort((a, b) => a.y + a.h / 2 - (b.y + b.h / 2))) {
     const row = rows.at(-1);
     if (row && Math.abs(row[0].y + row[0].h / 2 - (t.y + t.h / 2)) < row[0].h / 2) row.push(t);
     else rows.push([t]);

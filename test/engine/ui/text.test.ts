@@ -53,13 +53,56 @@ describe("RichText layout", () => {
     expect(serialize(n)).toBe('rt RichText "一二三四五六七"');
   });
 
-  it("lets a closing mark hang past the edge rather than start a line", () => {
-    const n = mount(new Node("rt"));
-    const rt = n.addComponent(RichText)!;
+  function richText(markup: string, maxWidth: number): RichText {
+    const rt = mount(new Node("rt")).addComponent(RichText)!;
     rt.fontSize = 20;
-    rt.maxWidth = 100;
-    rt.string = "<color=#ff0000>一二三四五</c>。六七";
-    expect(rt.lines.map((l) => l.text)).toEqual(["一二三四五。", "六七"]);
+    rt.maxWidth = maxWidth;
+    rt.string = markup;
+    return rt;
+  }
+
+  it.each([
+    [
+      "a figure split between two pieces stays whole",
+      "全部资源<color=#ff0000>10</c>0%返还",
+      100,
+      ["全部资源", "100%返还"],
+    ],
+    [
+      "a closing mark after a piece takes the piece's end along",
+      "<color=#ff0000>一二三</c>，四",
+      60,
+      ["一二", "三，四"],
+    ],
+    ["an opening mark in its own piece goes down with what it opens", "一二<b>（</b>三）", 60, ["一二", "（三）"]],
+    [
+      "a phrase's end in another piece is still the place to break",
+      "与其他门派进行<color=#00ff00>交涉</c>时，有几率触发<color=#00ff00>随机事件</c>",
+      360,
+      ["与其他门派进行交涉时，", "有几率触发随机事件"],
+    ],
+    ["the space at a break is dropped", "<b>门派 and</b> more", 100, ["门派 and", "more"]],
+  ])("breaks where a label breaks its plain text: %s", (_what, markup, width, lines) => {
+    const rt = richText(markup, width);
+    expect(rt.lines.map((l) => l.text)).toEqual(lines);
+    const label = mount(new Node("lbl")).addComponent(Label)!;
+    label.fontSize = 20;
+    label.overflow = LabelOverflow.RESIZE_HEIGHT;
+    label.node.setContentSize(width, 10);
+    label.string = rt.plainText;
+    expect(label.lines).toEqual(lines);
+  });
+
+  it("measures each piece in its own size, and wraps a picture as a character a mark keeps beside it", () => {
+    expect(richText("一二<size=40>三</size>四", 80).lines.map((l) => l.text)).toEqual(["一二三", "四"]);
+    const rt = richText("一二三<img src='icon_gold' width=20 height=50/>。四", 80);
+    expect(rt.lines.map((l) => l.text)).toEqual(["一二三", "。四"]);
+    const second = rt.lines[1];
+    expect(second.runs.map((r) => [r.kind, r.x, r.width])).toEqual([
+      ["image", 0, 20],
+      ["text", 20, 40],
+    ]);
+    expect(rt.lines.map((l) => l.height)).toEqual([40, 50]);
   });
 });
 

@@ -15,6 +15,8 @@ import { PlayerData } from "../../../src/types/PlayerData";
 import { checkBuildQueue } from "../../../subpack/Build/BuildQueueCheck";
 import { BuildingSlotComponent } from "../../../subpack/mainCity/building/BuildingSlotComponent";
 import { setTimeZone } from "../../support/clock";
+import { componentProps, richTextLines } from "../../support/laidOutTexts";
+import { lineBreakFaults } from "../../support/lineBreaks";
 import { setRows } from "../../game/data/support";
 
 const MINUTE = 60_000;
@@ -53,6 +55,12 @@ function busyCity(zone: string, open: number): void {
   setRows(cfgBuildingIndex, { 3: { cfg_id: 3, affiliate: 1, building_type: BuildingType.CaiShiChang } });
 }
 
+/** Where the confirm's text box breaks the lines of the offers it was given. */
+function confirmFaults(): string[] {
+  const box = componentProps("ui/Common/UI_Confirm.prefab", "container/content", "RichText");
+  return confirms.flatMap((c) => lineBreakFaults(richTextLines(box, c).join("\n")));
+}
+
 function slotInvites(): boolean {
   const slot = new BuildingSlotComponent();
   slot.buildingIndex = 3;
@@ -71,6 +79,7 @@ describe.each(ZONES)("the third build queue on a device in %s", (zone) => {
     expect(checkBuildQueue(45 * MINUTE, () => {})).toBe(true);
     expect(checkBuildQueue(46 * MINUTE, () => {})).toBe(false);
     expect(confirms).toEqual([expect.stringContaining("第三条建筑队列可用时间不足")]);
+    expect(confirmFaults()).toEqual([]);
   });
 
   it("tells its new end in the server's time, as every other date reads", () => {
@@ -86,5 +95,6 @@ describe.each(ZONES)("the third build queue on a device in %s", (zone) => {
     expect([BuildingDataCtrl.canBuildOther(), slotInvites()]).toEqual([false, false]);
     expect(checkBuildQueue(MINUTE, () => {})).toBe(false);
     expect(confirms).toEqual([expect.stringContaining("当前队列已满")]);
+    expect(confirmFaults()).toEqual([]);
   });
 });
