@@ -1,17 +1,19 @@
 import { Application } from "pixi.js";
-import { Game, assetManager, game, input, sys, view } from "engine";
+import { Director, Game, assetManager, director, game, input, sys, view, type Scene } from "engine";
 import { bootClient } from "../src/boot";
 import { global } from "../src/global";
 import { JenkinsParams } from "../src/JenkinsParams";
+import { LOGIN_SCREEN_PREFABS } from "../src/game/scene/StartupPrefetch";
 import { AnimationFrameDriver } from "./AnimationFrameDriver";
 import { FrameQueue } from "./input/FrameQueue";
 import { PageKeyboard } from "./input/PageKeyboard";
 import { PointerInput } from "./input/PointerInput";
 import { makePageContext } from "./render/pageContext";
+import { PrefabWarmup } from "./render/PrefabWarmup";
 import { SceneRenderer } from "./render/SceneRenderer";
 import { FONT_STACK } from "./render/viewDescs";
 import { viewportOf } from "./render/viewport";
-import { markLoginDrawn, markRendererReady, markSceneLaunches } from "./startMarks";
+import { loginShown, markLoginDrawn, markRendererReady, markSceneLaunches } from "./startMarks";
 
 /** Where the page finds its servers when it is not given the built-in ones. */
 export interface PageSettings {
@@ -27,6 +29,9 @@ export interface PageSettings {
 /** The shape of the game's design: the page's canvas keeps it, as a phone held upright would. */
 const DESIGN_W = 750;
 const DESIGN_H = 1334;
+
+/** The scenes up to the login: another one coming means the login's warm-up will not be used. */
+const LOGIN_ROAD_SCENES = new Set(["sceneSplash", "sceneInit", "sceneMap"]);
 
 /** The running page: the engine's frames, the renderer and the page's input around the client. */
 export class PageClient {
@@ -93,7 +98,31 @@ export class PageClient {
     game.run({ driver: this.driver });
     markSceneLaunches();
     markLoginDrawn();
+    this.warmLogin();
     bootClient();
+  }
+
+  /**
+   * Draws the login's screens off the stage during the health advice, whose time is fixed, so that the login
+   * finds its texts and images made; let go of once the login is drawn, or when another scene comes instead.
+   */
+  private warmLogin(): void {
+    const warmup = new PrefabWarmup(this.renderer.app, this.renderer.sink);
+    const onLaunch = (scene: Scene): void => {
+      if (scene.name === "sceneInit") warmup.warm(LOGIN_SCREEN_PREFABS);
+      else if (!LOGIN_ROAD_SCENES.has(scene.name)) done();
+    };
+    // after the renderer's own listener: the frame that shows the login has been drawn with the warm textures
+    const onDraw = (): void => {
+      if (loginShown()) done();
+    };
+    const done = (): void => {
+      warmup.release();
+      director.off(Director.EVENT_AFTER_SCENE_LAUNCH, onLaunch);
+      director.off(Director.EVENT_AFTER_DRAW, onDraw);
+    };
+    director.on(Director.EVENT_AFTER_SCENE_LAUNCH, onLaunch);
+    director.on(Director.EVENT_AFTER_DRAW, onDraw);
   }
 
   /** The canvas's size: the design's shape, as large as the window allows. */

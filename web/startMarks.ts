@@ -33,12 +33,17 @@ export function markSceneLaunches(): void {
  */
 export function markLoginDrawn(): void {
   const look = (): void => {
-    const scene = director.getScene();
-    if (scene?.name !== "sceneMap") return;
-    const login = scene.getComponentInChildren("uiDevLogin");
-    if (!login?.node.activeInHierarchy || scene.getComponentInChildren("uiLoading")) return;
+    if (!loginShown()) return;
     performance.mark(LOGIN_DRAWN_MARK);
     director.off(Director.EVENT_AFTER_DRAW, look);
   };
   director.on(Director.EVENT_AFTER_DRAW, look);
+}
+
+/** Whether the map scene shows the developer login with no loading node over it. */
+export function loginShown(): boolean {
+  const scene = director.getScene();
+  if (scene?.name !== "sceneMap") return false;
+  const login = scene.getComponentInChildren("uiDevLogin");
+  return !!login?.node.activeInHierarchy && !scene.getComponentInChildren("uiLoading");
 }

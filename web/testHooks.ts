@@ -67,6 +67,11 @@ function findNode(name: string, from: Node = director.getScene()): Node | null {
   return null;
 }
 
+/** A text, or a picture by its node's name, with its place in the drawing order. */
+export interface LayeredBox extends DrawnText {
+  order: number;
+}
+
 /** A screen of the window manager's stack, as a walk through the screens sees it. */
 export interface StackedScreen {
   name: string;
@@ -300,6 +305,39 @@ function makeHooks(page: PageClient) {
       return drawnByNode(which)
         .filter((d) => d.node.getComponent(RichText))
         .map((d) => d.texts);
+    },
+    /**
+     * The texts and the pictures (sprites, panels) drawn under a root, each with its place in the drawing order:
+     * a higher `order` is drawn over a lower one.
+     */
+    layers(which: string): { texts: LayeredBox[]; pictures: LayeredBox[] } {
+      const order = new Map<Container, number>();
+      const number = (c: Container): void => {
+        order.set(c, order.size);
+        for (const child of c.children) number(child);
+      };
+      number(app.stage);
+      const texts: LayeredBox[] = [];
+      const pictures: LayeredBox[] = [];
+      const root = rootOf(which);
+      for (const nv of root ? r.plan.nodes() : []) {
+        if (!isUnder(nv.node, root!)) continue;
+        for (const v of nv.views) {
+          const obj = v.handle as Container;
+          const picture = v.desc.kind === "rect" && !v.desc.outline;
+          if ((v.desc.kind !== "text" && !picture) || !visible(obj)) continue;
+          const t = obj instanceof Text ? obj : obj.children.find((c): c is Text => c instanceof Text);
+          const shown = picture ? obj : t;
+          if (!shown) continue;
+          const b = shown.getBounds();
+          const box = seenBox(nv.node, { x: b.x, y: b.y, w: b.width, h: b.height });
+          if (!box) continue;
+          const at = order.get(shown) ?? -1;
+          if (picture) pictures.push({ text: nv.node.name, ...box, order: at });
+          else texts.push({ text: drawnLines(t!), ...box, order: at });
+        }
+      }
+      return { texts, pictures };
     },
     /** A node's centre on the canvas, by name (the first active one, breadth first). */
     nodeCentre(name: string): { x: number; y: number } | null {

@@ -1,7 +1,7 @@
 import { join } from "node:path";
 import { describe, it } from "vitest";
 import { UserAttributeType } from "../../src/configurations/enum";
-import type { TapTarget } from "../../web/testHooks";
+import type { DrawnText, TapTarget } from "../../web/testHooks";
 import { root } from "../support/importGraph";
 import { hooks, until } from "./support/gamePage";
 import type { PlayerWalk } from "./support/playerWalk";
@@ -18,6 +18,16 @@ const DAY_MS = 86_400_000;
 const FREE_GIFT_ITEM = 146;
 const BRANCHES = 6;
 
+/** carol's prestige, past the 1000 row and short of the 1500 one. */
+const PRESTIGE_HELD = 1200;
+const PRESTIGE_REACHED = 1000;
+const PRESTIGE_AHEAD = 1500;
+/** The 1000 row's free reward, which carol has not claimed. */
+const PRESTIGE_FREE_QUEST = 1603;
+const CLAIM_CAPTIONS = ["领取", "继续领取"];
+/** A refusal of the prestige track: its text followed by what the player must never read, a code's name. */
+const PRESTIGE_REFUSED = "领取威名奖励失败";
+
 const stage = walkStage({ freshShots: SHOTS });
 
 type Json = Record<string, unknown>;
@@ -26,6 +36,7 @@ type Seen = { outcome: string; detail: string };
 /** Carol's live save, which the sandbox's answers change and a new login reads. */
 const carol = (): Json => stage.stack().sandbox.data.save("carol");
 const held = (at: UserAttributeType): number => (carol().CurrentAndMax as [number, number][])[at]?.[0] ?? 0;
+const ended = (): number[] => ((carol().CommonQuest as Json | undefined)?.EndedQuests as number[] | undefined) ?? [];
 const inBag = (spu: number): number => Number((carol().WarehouseDict as Record<string, Json>)["0"]?.[spu] ?? 0);
 const silverAndStone = (): number[] => [held(UserAttributeType.Gold), held(UserAttributeType.Stone)];
 
@@ -156,6 +167,38 @@ async function chestCaption(walk: PlayerWalk): Promise<string> {
   return button?.label ?? "";
 }
 
+/** 威名奖励 from the main screen's top right, its rows drawn. */
+async function prestigeTrack(walk: PlayerWalk, check: Step, step: string): Promise<void> {
+  const seen = await walk.tapAndSee(MAIN, "nodeTopRightGroupBtns/BtnWeiMing");
+  await textsWhen(walk, (t) => t.includes("当前威名：") && t.includes(String(PRESTIGE_HELD)));
+  await walk.settle(400);
+  await walk.screenshot(step);
+  check(step, seen.detail === "uiWeiMingReward", `威名 answered ${seen.outcome} ${seen.detail}`);
+}
+
+/** A threshold's claim as drawn on its row: its caption, and the button when it takes a tap. */
+async function prestigeClaim(walk: PlayerWalk, need: number): Promise<{ caption?: DrawnText; live?: TapTarget }> {
+  const drawn: DrawnText[] = await hooks(walk.page, (h) => h.texts("top"));
+  const row = drawn.find((t) => t.text === String(need));
+  const level = (t: DrawnText) => row && Math.abs(t.y + t.h / 2 - (row.y + row.h / 2)) < row.h;
+  const caption = drawn.filter((t) => CLAIM_CAPTIONS.includes(t.text) && level(t)).sort((a, b) => b.x - a.x)[0];
+  const centre = caption && { x: caption.x + caption.w / 2, y: caption.y + caption.h / 2 };
+  const live = (await walk.buttons("top")).find(
+    (b) =>
+      b.handler === "onClickGet" &&
+      centre &&
+      centre.x >= b.x &&
+      centre.x <= b.x + b.w &&
+      centre.y >= b.y &&
+      centre.y <= b.y + b.h,
+  );
+  return { caption, live };
+}
+
+/** A threshold's claim caption, "" when its row draws none. */
+const claimCaption = async (walk: PlayerWalk, need: number): Promise<string> =>
+  (await prestigeClaim(walk, need)).caption?.text ?? "";
+
 /** A text of the top screen, read by `read`, checked against the one wanted. */
 async function reads(
   check: Step,
@@ -170,7 +213,7 @@ async function reads(
 
 describe("what carol claims by taps she is paid once, shown taken, and still taken after a new login", () => {
   it(
-    "the daily free gift, 全部纳贡, 衡山派's relation reward and 秘境·一's three-star chest",
+    "the daily free gift, 全部纳贡, 衡山派's relation reward, 秘境·一's three-star chest and 威名's 1000 row",
     async () => {
       // the sandbox's clock a day ahead of the machine's, as a walk leaves it: every stamp must be the sandbox's own
       stage.stack().sandbox.clock.advance(DAY_MS);
@@ -275,7 +318,26 @@ describe("what carol claims by taps she is paid once, shown taken, and still tak
       );
       await backToCity(walk, world);
 
-      // 返回登录, and in again: all four are still taken
+      // 威名奖励 at 1200: the 1000 row's 领取 pays its free reward; the 1500 row's takes no tap and says nothing
+      await prestigeTrack(walk, check, "18-prestige-track");
+      const ahead = await prestigeClaim(walk, PRESTIGE_AHEAD);
+      check("18-prestige-track", !!ahead.caption && !ahead.live, `the 1500 row's claim is drawn live`);
+      const early = ahead.caption
+        ? await walk.tapAt(ahead.caption.x + ahead.caption.w / 2, ahead.caption.y + ahead.caption.h / 2)
+        : { outcome: "nothing", detail: "" };
+      check("18-prestige-track", early.outcome !== "tip", `the 1500 row's 领取 answered ${early.detail}`);
+      const reached = await prestigeClaim(walk, PRESTIGE_REACHED);
+      check("18-prestige-track", reached.caption?.text === "领取" && !!reached.live, "the 1000 row's 领取 is not live");
+      const claim = await tapDrawn(walk, reached.live);
+      check("19-prestige-reward", claim.outcome !== "tip", `the 1000 row's 领取 answered ${claim.detail}`);
+      await rewardDialog(walk, check, "19-prestige-reward", ["恭喜获得"]);
+      check("19-prestige-reward", ended().includes(PRESTIGE_FREE_QUEST), `the 1000 row's reward is not handed in`);
+      await reads(check, "20-prestige-taken", (w) => claimCaption(w, PRESTIGE_REACHED), walk, "继续领取");
+      const refusals = (await hooks(walk.page, (h) => h.tips())).filter((t) => t.startsWith(PRESTIGE_REFUSED));
+      check("20-prestige-taken", refusals.length === 0, `the track showed ${refusals.join(" | ")}`);
+      await backToCity(walk);
+
+      // 返回登录, and in again: all five are still taken
       await walk.tapAndSee(MAIN, "PlayerInfo/spriteFlag");
       await walk.loginAgain();
       await dailyGifts(walk, check, "14-daily-gifts-again");
@@ -288,6 +350,9 @@ describe("what carol claims by taps she is paid once, shown taken, and still tak
       await closeScreens(walk);
       await realmChest(walk, check, "17-realm-chest-again", worldAgain);
       await reads(check, "17-realm-chest-again", chestCaption, walk, "已领");
+      await backToCity(walk, worldAgain);
+      await prestigeTrack(walk, check, "21-prestige-track-again");
+      await reads(check, "21-prestige-track-again", (w) => claimCaption(w, PRESTIGE_REACHED), walk, "继续领取");
       await judgeRoad(walk);
     },
     ROAD_MS,

@@ -662,6 +662,19 @@ async function judged(walk: PlayerWalk, faults: string[]): Promise<void> {
 }
 
 describe("one figure per fact", () => {
+  // first: the league list and its board open only while carol is in no league, and the power walk joins her
+  it(
+    "论剑群雄's board lists its highest score first, before and after a challenge; 天下会's view names its 活跃排名 place; a sect's page names its disciples at the sect's level",
+    async () => {
+      const { walk } = await stage.open(join(SHOTS, "carol-arena"), "carol");
+      const { faults, expectStep } = stepChecks(walk);
+      await normalArena(walk, expectStep);
+      await leagueRank(walk, expectStep);
+      await sectWindow(walk, expectStep);
+      await judged(walk, faults);
+    },
+    WALK_MS,
+  );
   it(
     "carol's power reads one figure on her profile, the power board and her league's row, her arena defence on the arena's entry and rows, before and after a disciple leaves her team",
     async () => {
@@ -701,18 +714,6 @@ describe("one figure per fact", () => {
       const checks = stepChecks(bob.walk);
       await islandDoor(bob.walk, checks.expectStep);
       await judged(bob.walk, checks.faults);
-    },
-    WALK_MS,
-  );
-  it(
-    "论剑群雄's board lists its highest score first, before and after a challenge; 天下会's view names its 活跃排名 place; a sect's page names its disciples at the sect's level",
-    async () => {
-      const { walk } = await stage.open(join(SHOTS, "carol-arena"), "carol");
-      const { faults, expectStep } = stepChecks(walk);
-      await normalArena(walk, expectStep);
-      await leagueRank(walk, expectStep);
-      await sectWindow(walk, expectStep);
-      await judged(walk, faults);
     },
     WALK_MS,
   );

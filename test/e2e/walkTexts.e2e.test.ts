@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { root } from "../support/importGraph";
 import { lineBreakFaults } from "../support/lineBreaks";
-import { drawnTwice } from "./support/captions";
+import { coveredByPictures, drawnTwice } from "./support/captions";
 import { linesOf, rightOf } from "./support/drawnLines";
 import { tapBuilding } from "./support/cityMap";
 import { untilDevLogin } from "./support/enterGame";
@@ -46,6 +46,24 @@ type Box = Omit<DrawnText, "text">;
 const inside = (a: Box, frame: Box): boolean =>
   a.x >= frame.x - 1 && a.y >= frame.y - 1 && a.x + a.w <= frame.x + frame.w + 1 && a.y + a.h <= frame.y + frame.h + 1;
 const meets = (a: Box, b: Box): boolean => a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
+
+/**
+ * The forge's cards of equipment: each picture kept within its card (a head or a gem drawn at its image's size
+ * spills over the card's neighbours) and no text of the card under a picture drawn after it.
+ */
+async function cardsCovered(walk: PlayerWalk): Promise<string[]> {
+  const layers = await hooks(walk.page, (h) => h.layers("top"));
+  const cards = await hooks(walk.page, (h) => h.boxesNamed("top", "card"));
+  const centreIn = (a: Box, card: Box) => inside({ x: a.x + a.w / 2, y: a.y + a.h / 2, w: 0, h: 0 }, card);
+  return cards.flatMap((card) => {
+    const own = { texts: layers.texts.filter((t) => centreIn(t, card)), pictures: layers.pictures };
+    const spilt = layers.pictures.filter((p) => centreIn(p, card) && !inside(p, card));
+    return [
+      ...spilt.map((p) => `the picture ${p.text} (${p.w}x${p.h}) reaches out of its card`),
+      ...coveredByPictures(own),
+    ];
+  });
+}
 
 /** The scene table's introduction of each scene, by its name. */
 const introductions = new Map(
@@ -259,6 +277,9 @@ describe("texts that are there and fit", () => {
           const forge = await walk.tapAndSee("top", "buttons/nodeBtnEquiped/btnCtrl");
           await walk.settle(600);
           await walk.tap("top", "tabs/toggleEnchant");
+          await textsWhen(walk, (t) => t.includes("精粹属性"));
+          await walk.settle(800);
+          faults.push(...(await cardsCovered(walk)).map((f) => `forge-enchant: ${f}`));
           return forge;
         },
         (t) => t.includes("精粹属性"),

@@ -65,6 +65,24 @@ describe("the sandbox's quest claims", () => {
     expect([at(999), at(1000), at(1200)]).toEqual([EnumErrno.QuestContentTestFailed, undefined, undefined]);
   });
 
+  it("a prestige threshold's icon is granted for good, in the save and in the reply, and held once", () => {
+    // 1603's drop 16001: icon 1001, 侠客旗, not timed
+    const claim = (icons: unknown[]) => {
+      const made = make();
+      (made.save.CurrentAndMax as number[][])[UserAttributeType.WeiMing] = [1200, 0];
+      made.save.Icons = icons;
+      return { reply: made.commit({ QuestIds: [1603] }), held: made.save.Icons };
+    };
+    const granted = [{ iconId: 1001, expireTime: 0 }];
+    const first = claim([]);
+    expect([first.reply.icons, first.held]).toEqual([granted, granted]);
+    const owned = [
+      { iconId: 2001, expireTime: 9 },
+      { iconId: 1001, expireTime: 0 },
+    ];
+    expect(claim(owned.map((i) => ({ ...i }))).held).toEqual(owned);
+  });
+
   it("an ended quest leaves the list for the ended ones; a daily chest stays, given; neither is claimed twice", () => {
     const { commit, book, changes } = make();
     commit({ QuestIds: [301, 8012] });

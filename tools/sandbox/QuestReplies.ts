@@ -1,7 +1,7 @@
 // The quest claims over the caller's save: a claimed quest pays its table row's drops (a liveness
-// chest, whose row names none, its liveness row's) through the ledger. A daily quest stays in the list as given;
-// any other ends. The sandbox keeps no progress: a quest the save lists as not done is refused, and one the
-// table knows that the save does not list may be claimed once.
+// chest, whose row names none, its liveness row's) through the ledger, and grants the icons they name. A daily
+// quest stays in the list as given; any other ends. The sandbox keeps no progress: a quest the save lists as not
+// done is refused, and one the table knows that the save does not list may be claimed once.
 import { QuestSubType, QuestType, Symbol as Compare } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
@@ -12,6 +12,7 @@ import { addReward, fixedDropReward, type LedgerReward } from "./SandboxLedger";
 import { rowsOf } from "./SandboxTables";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { dailyScoreOf } from "./SandboxDailyScore";
+import { grantIcons, iconsOfDrops } from "./SandboxIcons";
 import { listOf, row } from "./SandboxFields";
 
 type Json = Record<string, unknown>;
@@ -140,10 +141,11 @@ function commit(questIds: readonly number[], context: SandboxContext): Json {
   };
   if (asked.some(undone)) return { Errno: EnumErrno.QuestContentTestFailed };
   const reward: Required<LedgerReward> = { resReward: {}, items: [] };
+  const drops: number[] = [];
   const changed: { QuestId: number; Data: QuestEntry }[] = [];
   const removed: { QuestId: number }[] = [];
   for (const id of asked) {
-    addReward(reward, fixedDropReward(questDrops(id, accountAge(context)) ?? []));
+    drops.push(...(questDrops(id, accountAge(context)) ?? []));
     const row = known.get(id)!;
     const at = list.findIndex((q) => q.CfgId === id);
     if (row.type === QuestType.Daily) {
@@ -157,9 +159,12 @@ function commit(questIds: readonly number[], context: SandboxContext): Json {
     ended.push(id);
     removed.push({ QuestId: id });
   }
+  addReward(reward, fixedDropReward(drops));
   ledger.give(reward);
+  const icons = iconsOfDrops(drops);
+  grantIcons(save, icons);
   context.push(pushRecord(EnumS2C.CommonQuestChanged, { AddedOrChanged: changed, Removed: removed }));
-  return { QuestIds: asked, ...reward };
+  return { QuestIds: asked, ...reward, ...(icons.length ? { icons } : {}) };
 }
 
 export const questCommands: ReplyModule = [

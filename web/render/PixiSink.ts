@@ -1,4 +1,13 @@
-import { Container, Graphics, Sprite, Text, Texture, type ContainerChild, type TextStyleOptions } from "pixi.js";
+import {
+  Container,
+  Graphics,
+  Sprite,
+  Text,
+  TextStyle,
+  Texture,
+  type ContainerChild,
+  type TextStyleOptions,
+} from "pixi.js";
 import type { GraphicsDraw, PathCommand } from "engine";
 import { FrameSprite } from "./FrameSprite";
 import { PageImages } from "./PageImages";
@@ -37,13 +46,21 @@ export class PixiSink implements RenderSink {
 
   /**
    * @param root where the scene's root container goes; @param textResolution pixels per design unit of texts;
-   * @param images where frames' images come from (the page's own assets)
+   * @param images where frames' images come from (the page's own assets); @param styles the text styles made, by
+   * their look: Pixi keeps one texture for the texts of one style object, resolution and string, so texts that
+   * look alike share a style, and a text drawn again in a look already drawn finds its texture made
    */
   constructor(
     private readonly root: Container,
     private readonly textResolution: () => number,
     readonly images = new PageImages(),
+    private readonly styles = new Map<string, TextStyle>(),
   ) {}
+
+  /** A sink drawing into another root, with this one's text resolution, images and text styles. */
+  sibling(root: Container): PixiSink {
+    return new PixiSink(root, this.textResolution, this.images, this.styles);
+  }
 
   createNode(nv: NodeView): Container {
     const c = new Container({ label: nv.node.name });
@@ -142,7 +159,7 @@ export class PixiSink implements RenderSink {
     view.handle = null;
   }
 
-  private destroyObject(obj: ContainerChild): void {
+  destroyObject(obj: ContainerChild): void {
     // Shared textures (the plain rectangles' white, the images') are never destroyed with them.
     obj.destroy(obj instanceof ClampedText || obj instanceof FrameSprite ? { children: true } : undefined);
   }
@@ -162,7 +179,8 @@ export class PixiSink implements RenderSink {
     }
   }
 
-  private make(desc: ViewDesc): ContainerChild {
+  /** The object that shows a desc, off any parent. */
+  make(desc: ViewDesc): ContainerChild {
     let obj: ContainerChild;
     switch (desc.kind) {
       case "rect":
@@ -203,11 +221,21 @@ export class PixiSink implements RenderSink {
     }
   }
 
+  private styleOf(look: TextLook): TextStyle {
+    const key = JSON.stringify(look);
+    let style = this.styles.get(key);
+    if (!style) {
+      style = new TextStyle(textStyle(look));
+      this.styles.set(key, style);
+    }
+    return style;
+  }
+
   private applyText(obj: ContainerChild, desc: TextDesc, textChanged: boolean): void {
     const t = obj instanceof ClampedText ? obj.text : (obj as Text);
     if (textChanged) {
       t.resolution = this.textResolution();
-      t.style = textStyle(desc.look);
+      t.style = this.styleOf(desc.look);
       t.text = desc.text;
       this.textDraws++;
     }

@@ -2,11 +2,16 @@ import { JsonAsset, Prefab, SpriteFrame, TextAsset, resources, type Bundle } fro
 import { CityPathPair } from "../mainCity/MapPathUtils";
 import { LoadSceneResList } from "../utils/Const";
 
-/** What the loading node, the login screen and the game login ask for first, beside the tables. */
-export const LOGIN_ROAD_PREFABS: readonly string[] = [
+/** What the first screens after the health advice draw: the loading node, then the login screen. */
+export const LOGIN_SCREEN_PREFABS: readonly string[] = [
   "prefab/objects/loadingNode",
   "prefab/sceneNode/sceneLoginRelease",
   "prefab/ui/Login/UI_DevLogin",
+];
+
+/** What the loading node, the login screen and the game login ask for first, beside the tables. */
+export const LOGIN_ROAD_PREFABS: readonly string[] = [
+  ...LOGIN_SCREEN_PREFABS,
   "prefab/ui/Guide/UI_WeakGuide",
   // The guide's overlay opens with the game login's reply.
   "prefab/ui/Guide/UI_KvoGuide",

@@ -1,5 +1,5 @@
 // Captions a screen draws twice: one label over its copy, or two faces of one caption shown at once.
-import type { DrawnText } from "../../../web/testHooks";
+import type { DrawnText, LayeredBox } from "../../../web/testHooks";
 
 /** How much of the smaller of two texts another must cover to read as drawn over it, or as its copy. */
 const COVERED = 0.5;
@@ -21,4 +21,15 @@ export function drawnTwice(texts: readonly DrawnText[]): string[] {
       return [a.text === b.text ? `"${a.text}" drawn twice` : `"${a.text}" drawn over "${b.text}"`];
     }),
   );
+}
+
+/** Texts that a picture drawn after them covers most of: a name hidden under a head or a gem. */
+export function coveredByPictures(layers: { texts: readonly LayeredBox[]; pictures: readonly LayeredBox[] }): string[] {
+  return layers.texts
+    .filter((t) => t.text.trim() && t.w > 0 && t.h > 0)
+    .flatMap((t) =>
+      layers.pictures
+        .filter((p) => p.order > t.order && crossing(t, p) >= COVERED * t.w * t.h)
+        .map((p) => `"${t.text}" covered by the picture ${p.text}`),
+    );
 }
