@@ -11,7 +11,7 @@ type Json = Record<string, unknown>;
 
 /**
  * The caller of `context` in 天下会 once joined, or in a league of her own ("天山盟") once founded, with the ingots
- * the founding costs given first: the league record her save keeps.
+ * the founding costs given first: the league's one record.
  */
 export function enterLeague(context: SandboxContext, how: "joined" | "founded", lgName = "天山盟"): Json {
   const ask = answersIn(leagueCommands, context);
@@ -22,7 +22,7 @@ export function enterLeague(context: SandboxContext, how: "joined" | "founded", 
     reply = ask(EnumC2S.CreateLeagueRequest)({ createInfo: { lgName } });
   }
   if (reply.Errno) throw new Error(`the league refused ${how}: ${String(reply.Errno)}`);
-  return context.save.__league as Json;
+  return context.league()!;
 }
 
 /** A save's player in a league as `enterLeague` puts her there, in a context of the test's settings. */

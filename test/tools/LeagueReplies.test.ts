@@ -99,9 +99,10 @@ describe("a change to a league asks its caller's membership and post", () => {
     const outside = playerAt(25);
     expect(outside.ask(cmd, req).Errno).toBe(EnumErrno.League_NotInLeague);
     outside.ask(EnumC2S.JoinLeagueRequest, { leagueId: "lg_tianxia" });
-    const before = structuredClone(outside.save.__league);
+    const league = () => outside.ask(EnumC2S.GetLeagueInfoRequest).info;
+    const before = structuredClone(league());
     expect(outside.ask(cmd, req).Errno).toBe(EnumErrno.League_JobLevelRequired);
-    expect(outside.save.__league).toEqual(before);
+    expect(league()).toEqual(before);
   });
 
   it("the founder leads its own league: its settings are kept, and no post goes to one who is no member", () => {

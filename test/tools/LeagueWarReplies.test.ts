@@ -13,7 +13,7 @@ const NOW = Date.UTC(2026, 11, 30, 4);
 type Json = Record<string, unknown>;
 
 /** The league answers' record of a league in the save: 天下会 joined, at a post, or a league founded. */
-function leagueSave(how: "none" | "member" | "leader" | "founder"): Json {
+function leagueSave(how: "none" | "member" | "leader" | "founder", world?: Json): Json {
   // a hall at the level 天下会 asks of those it takes
   const save: Json = {
     PlayerName: "天山派",
@@ -21,15 +21,18 @@ function leagueSave(how: "none" | "member" | "leader" | "founder"): Json {
     Buildings: [{ buildingType: 1, buildingLevel: 25 }],
   };
   if (how === "none") return save;
-  enterLeague(contextFor(save, { gameId: "p_carol", now: () => NOW }), how === "founder" ? "founded" : "joined");
-  const own = ((save.__league as Json).members as Json[]).find((m) => m.id === "p_carol")!;
+  const league = enterLeague(
+    contextFor(save, { gameId: "p_carol", now: () => NOW, ...(world ? { world } : {}) }),
+    how === "founder" ? "founded" : "joined",
+  );
+  const own = (league.members as Json[]).find((m) => m.id === "p_carol")!;
   if (how === "leader") own.job = 5;
   return save;
 }
 
 function replies(how: "none" | "member" | "leader" | "founder", stage?: number, world: Json = {}) {
   if (stage) world.leagueWarStage = stage;
-  const context = contextFor(leagueSave(how), {
+  const context = contextFor(leagueSave(how, world), {
     gameId: "p_carol",
     now: () => NOW,
     world,
@@ -111,7 +114,7 @@ describe("the sandbox's league-war answers", () => {
 
   it("a registration keeps hidden only its line-up's members, and the hiding limit holds after it", () => {
     const save = leagueSave("founder");
-    const league = save.__league as Json;
+    const league = contextFor(save, { gameId: "p_carol" }).league()!;
     const mates = ["npc_m3", "npc_m2", "npc_m4", "npc_m5"];
     league.members = [...(league.members as Json[]), ...mates.map((id) => ({ id, job: 1 }))];
     const answer = answersIn(leagueWarCommands, contextFor(save, { gameId: "p_carol", now: () => NOW }));

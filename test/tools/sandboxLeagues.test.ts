@@ -4,6 +4,7 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { md5 } from "../../platform/md5";
 import { SANDBOX_CHAT_SIGN_KEY } from "../../tools/sandbox/ChatServer";
+import { leagueById, membersOf } from "../../tools/sandbox/SandboxLeagues";
 import { sandboxEach, type SandboxSend } from "../support/sandboxLogin";
 
 type Json = Record<string, unknown>;
@@ -50,7 +51,72 @@ const leagueLine = (channel: string, text: string): string => {
   return JSON.stringify({ ...frame, sig: md5("1d" + SANDBOX_CHAT_SIGN_KEY + text) });
 };
 
+/** The ids of the members a player's league lists. */
+const memberIds = async (send: SandboxSend): Promise<string[]> =>
+  membersOf(await leagueOf(send)).map((m) => String(m.id));
+
+/** bob, given the ingots a founding costs, founds a league of his own. */
+async function bobFounds(): Promise<{ send: SandboxSend; id: string }> {
+  const { send } = await login("bob");
+  (sandbox().sessionOf("bob")!.save.CurrentAndMax as number[][])[UserAttributeType.Yuanbao][0] = 1_000;
+  const info = (await ask(send, EnumC2S.CreateLeagueRequest, { createInfo: { lgName: "铁血盟" } })).info as Json;
+  return { send, id: String(info.id) };
+}
+
 describe("each league its own world", () => {
+  it("天下会 is one record for its members: carol and dana see each other, and dana's leaving is carol's list too", async () => {
+    const carol = (await login("carol")).send;
+    expect((await ask(carol, EnumC2S.JoinLeagueRequest, { leagueId: "lg_tianxia" })).Errno).toBe(0);
+    const dana = await danaJoins();
+    for (const send of [carol, dana])
+      expect(await memberIds(send)).toEqual(expect.arrayContaining(["p_carol", "p_dana"]));
+    const listed = (await ask(carol, EnumC2S.GetLeagueListRequest, { offset: 0, limit: 7 })).list as Json[];
+    expect(listed[0]).toMatchObject({ id: "lg_tianxia", cachedMemberCount: (await memberIds(carol)).length });
+    expect((await ask(dana, EnumC2S.LeftLeagueRequest)).Errno).toBe(0);
+    expect(await memberIds(carol)).not.toContain("p_dana");
+  });
+
+  it("a founded league is listed and joined by its rules; its founder's kick is every member's view", async () => {
+    const bob = await bobFounds();
+    const { send: dana } = await login("dana");
+    const listed = (await ask(dana, EnumC2S.GetLeagueListRequest, { searchName: "铁血" })).list as Json[];
+    expect(listed.map((l) => [l.id, l.ownerName])).toEqual([[bob.id, sandbox().sessionOf("bob")!.save.PlayerName]]);
+    // it takes members at once from its join level on
+    expect((await ask(dana, EnumC2S.JoinLeagueRequest, { leagueId: bob.id })).Errno).toBe(
+      EnumErrno.League_JoinLevelLimit,
+    );
+    const hall = (sandbox().sessionOf("dana")!.save.Buildings as Json[]).find((b) => b.buildingType === 1)!;
+    hall.buildingLevel = 10;
+    expect((await ask(dana, EnumC2S.JoinLeagueRequest, { leagueId: bob.id })).Errno).toBe(0);
+    expect([await memberIds(bob.send), await memberIds(dana)]).toEqual([
+      ["p_bob", "p_dana"],
+      ["p_bob", "p_dana"],
+    ]);
+    expect((await ask(bob.send, EnumC2S.KickLeagueMemberRequest, { memberId: "p_dana" })).Errno).toBe(0);
+    expect([await memberIds(bob.send), await leagueOf(dana)]).toEqual([["p_bob"], undefined]);
+    // closed to joining at once, it takes no one without an application
+    const settings = { words: "", canFreeJoin: 0, joinLevelLimit: 1, iconTop: "", iconBottom: "" };
+    expect((await ask(bob.send, EnumC2S.ChangeLeagueSettingRequest, settings)).Errno).toBe(0);
+    expect(await ask(dana, EnumC2S.JoinLeagueRequest, { leagueId: bob.id })).toEqual({
+      Errno: 0,
+      cmdid: EnumC2S.JoinLeagueRequest,
+    });
+    expect([await memberIds(bob.send), await leagueOf(dana)]).toEqual([["p_bob"], undefined]);
+  });
+
+  it("a post set by 天下会's manager is in every member's list, and keeps the members outside her own view", async () => {
+    const carol = (await login("carol")).send;
+    expect((await ask(carol, EnumC2S.JoinLeagueRequest, { leagueId: "lg_tianxia" })).Errno).toBe(0);
+    const dana = await danaJoins();
+    membersOf(leagueById(sandbox().world, "lg_tianxia")).find((m) => m.id === "p_carol")!.job = LeagueJob.ViceLeader;
+    expect(
+      (await ask(carol, EnumC2S.SetLeagueJobRequest, { memeberId: "p_dana", job: LeagueJob.LeftHuFa })).Errno,
+    ).toBe(0);
+    const rows = membersOf(await leagueOf(dana));
+    expect(rows.find((m) => m.id === "p_dana")?.job).toBe(LeagueJob.LeftHuFa);
+    expect(rows.map((m) => m.id)).toEqual(expect.arrayContaining(["p_carol", "npc_m3"]));
+  });
+
   it("two founded leagues get two ids, two records and two chat channels", async () => {
     const carol = (await login("carol")).send;
     await ask(carol, EnumC2S.CreateLeagueRequest, { createInfo: { lgName: "天山盟" } });
@@ -178,9 +244,7 @@ describe("each league its own world", () => {
   it("a member who leaves during the war leaves its line-up and its hidden teams; the war stays the league's", async () => {
     const carol = (await login("carol")).send;
     expect((await ask(carol, EnumC2S.JoinLeagueRequest, { leagueId: "lg_tianxia" })).Errno).toBe(0);
-    const own = (sandbox().sessionOf("carol")!.save.__league as { members: Json[] }).members.find(
-      (m) => m.id === "p_carol",
-    )!;
+    const own = membersOf(leagueById(sandbox().world, "lg_tianxia")).find((m) => m.id === "p_carol")!;
     own.job = LeagueJob.ViceLeader;
     const dana = await danaJoins();
     const bob = (await login("bob")).send;
@@ -207,9 +271,9 @@ describe("each league its own world", () => {
     expect(await danaRow()).toMatchObject({ battleOrder: -1, isVisible: 1 });
     const rows = (await ask(carol, EnumC2S.GetLeaguePvpMemberListRequest)).list as Json[];
     expect(rows.filter((m) => m.isVisible === 0).map((m) => m.PlayerId)).toEqual(["npc_m3"]);
-    // one carol kicks out goes from them too, as dana finds the war
+    // one carol kicks out goes from the league's war and its hidden teams, as dana finds the war
     expect((await ask(carol, EnumC2S.KickLeagueMemberRequest, { memberId: "npc_m3" })).Errno).toBe(0);
     const seen = (await ask(dana, EnumC2S.GetLeaguePvpMemberListRequest)).list as Json[];
-    expect(seen.find((m) => m.PlayerId === "npc_m3")).toMatchObject({ battleOrder: -1, isVisible: 1 });
+    expect([seen.find((m) => m.PlayerId === "npc_m3"), seen.filter((m) => m.isVisible === 0)]).toEqual([undefined, []]);
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { FormationType, RankType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { leagueById } from "../../tools/sandbox/SandboxLeagues";
 import { sandboxEach, type SandboxSend } from "../support/sandboxLogin";
 
 type Json = Record<string, unknown>;
@@ -49,11 +50,12 @@ const ofCard = (where: string, card: Json): Sighting => ({
 });
 
 /** Every answer that names a sect, the player's own among them, with the figures each carries. */
-async function sightings(send: SandboxSend, live: () => Json, own?: string): Promise<Sighting[]> {
+async function sightings(send: SandboxSend, world: () => Json, own?: string): Promise<Sighting[]> {
   const ask = async (cmdid: number, body: Json = {}) => (await send({ cmdid, ...body })).reply;
   // a player below 天下会's join level sees none of its lists; one in it leads it here, to see its applicants too
   const joined = (await ask(EnumC2S.JoinLeagueRequest, { leagueId: "lg_tianxia" })).league as Json | undefined;
-  if (joined) for (const m of list((live().__league as Json).members)) if (String(m.id).startsWith("p_")) m.job = 5;
+  if (joined)
+    for (const m of list(leagueById(world(), "lg_tianxia")?.members)) if (String(m.id).startsWith("p_")) m.job = 5;
   const seen: Sighting[] = [];
   for (const rankType of NEW_BOARDS) {
     const reply = await ask(EnumC2S.GetNewRankRequest, { rankType });
@@ -139,7 +141,7 @@ describe("every sect the sandbox names is one record", () => {
     "for %s, each sect reads one name, level and power on every board, list, isle, card and look",
     async (user) => {
       const { send, save } = await login(user);
-      const seen = await sightings(send, () => sandbox().sessionOf(user)!.save, String(save.PlayerName));
+      const seen = await sightings(send, () => sandbox().world, String(save.PlayerName));
       // the player's own rows too, the arena's among them
       expect(seen.some((s) => s.name === save.PlayerName && s.where === "arena")).toBe(true);
       expect(disagreements(seen)).toEqual([]);
@@ -155,7 +157,7 @@ describe("every sect the sandbox names is one record", () => {
 
   it("gives each sect's information a save of its own, whose hall and team are those its look shows", async () => {
     const { send } = await login("carol");
-    const seen = await sightings(send, () => sandbox().sessionOf("carol")!.save);
+    const seen = await sightings(send, () => sandbox().world);
     const ids = [...new Set(seen.filter((s) => s.where === "look" && s.id !== "p_carol").map((s) => s.id))];
     for (const id of ids) {
       const res = await fetch(sandbox().url("game", `/info/query?action=doc&id=${id}`));

@@ -2,6 +2,8 @@
 // leadership applicants and a log. The player is in no league until joining one, as a plain member, or
 // founding one here, and leaves it again. The members are sects of their own disciples: every list that
 // names one gives the same level and power, and a league's count is its members'. The answers decide no rule.
+// Each league is one record in the shared world, its members' rows in it, so one member's change is every
+// member's; a save keeps only the id of its player's league. Applications are not kept: no officer accepts one.
 import { Constant, LeagueJob, ResourceType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { personSave, rowFigures, sandboxPlayer, type Person, type SandboxPlayer } from "./SandboxPlayer";
@@ -12,7 +14,10 @@ import { leagueFounding, NAME_MOST, page, playerId, text, whole } from "./Sandbo
 import {
   callerLeague,
   joinedLeague,
-  joinedLeagueId,
+  keepJoined,
+  leagueById,
+  leagueRecord,
+  leaguesOf,
   MANAGERS,
   membersOf,
   OFFICERS,
@@ -220,18 +225,29 @@ const applicants = (): Json[] =>
 /** A mate of 天下会 by id. */
 export const leagueMate = (id: string): LeagueMate | undefined => leagueMates().find((m) => m.id === id);
 
-/** The player's league: the joined one with its members, the player among them as a plain member. */
-function homeLeague(me: SandboxPlayer, now: number): Json {
-  const members = [
-    ...leagueMates().map((m) =>
-      member(m.id, m.name, m.job, m.level, m.power, m.active, m.offlineFor && now - m.offlineFor),
-    ),
-    member(me.gameId, me.name, LeagueJob.Normal, me.level, me.power, 0, 0),
-  ];
+/** 天下会 as its sandbox-played members make it before any player joins. */
+function homeLeague(now: number): Json {
+  const members = leagueMates().map((m) =>
+    member(m.id, m.name, m.job, m.level, m.power, m.active, m.offlineFor && now - m.offlineFor),
+  );
   return { ...league(0, now), cachedMemberCount: members.length, members };
 }
 
-/** A league the player has just founded: level 1, no experience, no gifts, the founder alone as its leader. */
+/** 天下会's one record in the shared world, made on first use: every player who joins it joins this one. */
+const homeRecord = (context: SandboxContext): Json =>
+  leagueRecord(context.shared.world, "leagues", HOME_ID, () => homeLeague(context.now()));
+
+/** The leagues players founded, in the order they were founded. */
+const foundedLeagues = (context: SandboxContext): Json[] =>
+  Object.values(leaguesOf(context.shared.world)).filter((l) => !LEAGUES.some(([id]) => id === l.id));
+
+/** The one record of a league a player may join at once: 天下会 or a founded league; undefined for the others. */
+function joinableRecord(context: SandboxContext, id: string): Json | undefined {
+  if (id === HOME_ID) return homeRecord(context);
+  return LEAGUES.some(([lgId]) => lgId === id) ? undefined : leagueById(context.shared.world, id);
+}
+
+/** A league just founded, before its founder joins it as its leader: level 1, no experience, no gifts. */
 function foundedLeague(id: string, me: SandboxPlayer, now: number, settings: Json): Json {
   return {
     ...league(0, now),
@@ -247,8 +263,8 @@ function foundedLeague(id: string, me: SandboxPlayer, now: number, settings: Jso
     changeOwnerExpireTime: 0,
     leagueKeyTotal: 0,
     leagueKeyNow: 0,
-    cachedMemberCount: 1,
-    members: [member(me.gameId, me.name, LeagueJob.Leader, me.level, me.power, 0, 0)],
+    cachedMemberCount: 0,
+    members: [],
   };
 }
 
@@ -268,6 +284,9 @@ const listed = (id: unknown, now: number): Json | undefined => {
   return i < 0 ? undefined : league(i, now);
 };
 
+/** A league's row of a list, without its member rows. */
+const listRow = ({ members: _, ...row }: Json): Json => row;
+
 /** A member's post change: a Leader hands the lead over and becomes an ordinary member. */
 function appoint(members: Json[], me: string, target: Json, job: LeagueJob): void {
   if (job === LeagueJob.Leader) for (const m of members) if (m.id === me) m.job = LeagueJob.Normal;
@@ -279,30 +298,37 @@ const memberOf = (context: SandboxContext): SandboxPlayer => sandboxPlayer(conte
 
 /** The refusal of a change to the caller's league by a post not among `posts`. */
 const refused = (context: SandboxContext, posts?: readonly LeagueJob[]): Json | undefined =>
-  postRefusal(context.save, context.session.gameId, posts);
+  postRefusal(context, posts);
 
 /** Another member of the caller's league below the caller's post; undefined for the caller or anyone else. */
 function lowerMember(context: SandboxContext, id: string): Json | undefined {
   const me = context.session.gameId;
-  const own = postOf(context.save, me) ?? LeagueJob.Normal;
-  const row = membersOf(joinedLeague(context.save)).find((m) => m.id === id && m.id !== me);
+  const own = postOf(context, me) ?? LeagueJob.Normal;
+  const row = membersOf(joinedLeague(context)).find((m) => m.id === id && m.id !== me);
   return row && (Number(row.job) || LeagueJob.Normal) < own ? row : undefined;
 }
 
-/** 天下会 counts its own members, the caller among them once joined, as its inside shows them. */
-const counted = (row: Json, context: SandboxContext): Json =>
-  row.id === HOME_ID
-    ? { ...row, cachedMemberCount: leagueMates().length + (joinedLeague(context.save)?.id === HOME_ID ? 1 : 0) }
-    : row;
+/** 天下会 as its one record is now (its members, its settings and name), as its inside shows it. */
+const counted = (row: Json, context: SandboxContext): Json => (row.id === HOME_ID ? listRow(homeRecord(context)) : row);
 
-/** The league as the caller now joins it, kept in her save: one player's joining is not another's. */
-function join(context: SandboxContext, league: Json): Json {
-  context.save.__league = league;
+/** The caller's row added to the league's one record, and the league's id to her save. */
+function join(context: SandboxContext, league: Json, job: LeagueJob = LeagueJob.Normal): Json {
+  const me = memberOf(context);
+  const members = membersOf(league).filter((m) => m.id !== me.gameId);
+  league.members = [...members, member(me.gameId, me.name, job, me.level, me.power, 0, 0)];
+  league.cachedMemberCount = membersOf(league).length;
+  keepJoined(context.save, String(league.id));
   return league;
 }
 
+/** Member `id` taken off the league's one record. */
+function removeMember(league: Json, id: string): void {
+  league.members = membersOf(league).filter((m) => m.id !== id);
+  league.cachedMemberCount = membersOf(league).length;
+}
+
 /** Whether the caller's league is 天下会, whose applicants, log and leadership applicant the sandbox plays. */
-const inHome = (context: SandboxContext): boolean => joinedLeague(context.save)?.id === HOME_ID;
+const inHome = (context: SandboxContext): boolean => joinedLeague(context)?.id === HOME_ID;
 
 export const leagueCommands: ReplyModule = [
   command(EnumC2S.GetLeagueInfoRequest, {}, (_request, context) => {
@@ -314,7 +340,8 @@ export const leagueCommands: ReplyModule = [
     { searchName: text(NAME_MOST).orAbsent(), offset: page().orAbsent(), limit: whole(0, 100).orAbsent() },
     (request, context) => {
       const search = request.searchName ?? "";
-      const all = LEAGUES.map((_, i) => counted(league(i, context.now()), context)).filter(
+      const fixture = LEAGUES.map((_, i) => counted(league(i, context.now()), context));
+      const all = [...fixture, ...foundedLeagues(context).map(listRow)].filter(
         (l) => !search || String(l.lgName).includes(search),
       );
       const offset = request.offset ?? 0;
@@ -323,17 +350,18 @@ export const leagueCommands: ReplyModule = [
   ),
   command(EnumC2S.GetPlayerLeagueInfoApplyListRequest, {}, () => ({ list: ["lg_xiaoyao"] })),
   command(EnumC2S.JoinLeagueRequest, { leagueId: playerId() }, (request, context) => {
-    if (joinedLeague(context.save)) return { Errno: EnumErrno.League_AlreadyInLeague };
-    const row = listed(request.leagueId, context.now());
+    if (joinedLeague(context)) return { Errno: EnumErrno.League_AlreadyInLeague };
+    const record = joinableRecord(context, request.leagueId);
+    const row = record ?? listed(request.leagueId, context.now());
     if (!row) return { Errno: EnumErrno.League_LeagueNotFound };
     const me = memberOf(context);
     // a league that takes members at once takes them from its join level on; the others file the application
     if (row.canFreeJoin === 1 && me.level < Number(row.joinLevelLimit))
       return { Errno: EnumErrno.League_JoinLevelLimit };
-    return row.id === HOME_ID ? { league: join(context, homeLeague(me, context.now())) } : {};
+    return record && row.canFreeJoin === 1 ? { league: join(context, record) } : {};
   }),
   command(EnumC2S.CreateLeagueRequest, { createInfo: leagueFounding().orAbsent() }, (request, context) => {
-    if (joinedLeague(context.save)) return { Errno: EnumErrno.League_AlreadyInLeague };
+    if (joinedLeague(context)) return { Errno: EnumErrno.League_AlreadyInLeague };
     const chosen: { lgName?: string; lgWords?: string; iconTop?: string; iconBottom?: string } =
       request.createInfo ?? {};
     const { lgName, lgWords, iconTop, iconBottom } = chosen;
@@ -346,16 +374,20 @@ export const leagueCommands: ReplyModule = [
       return { Errno: EnumErrno.NotEnoughYuanBao };
     // a league of its own: its id, and with it its war, isles, activities and chat channel, are no other's
     const founded = foundedLeague(context.shared.ids.next("lg_"), memberOf(context), context.now(), info);
-    return { info: join(context, founded) };
+    leaguesOf(context.shared.world)[String(founded.id)] = founded;
+    return { info: join(context, founded, LeagueJob.Leader) };
   }),
   command(EnumC2S.LeftLeagueRequest, {}, (_request, context) => {
     const no = refused(context);
     if (no) return no;
     // a leader leaves only a league it is alone in, which goes with it
     const me = context.session.gameId;
-    if (postOf(context.save, me) === LeagueJob.Leader && membersOf(joinedLeague(context.save)).length > 1)
+    const league = joinedLeague(context)!;
+    if (postOf(context, me) === LeagueJob.Leader && membersOf(league).length > 1)
       return { Errno: EnumErrno.League_OwnerNotAllowed };
-    leftWar(context.shared.world, joinedLeagueId(context.save), me);
+    leftWar(context.shared.world, String(league.id), me);
+    removeMember(league, me);
+    if (!membersOf(league).length) delete leaguesOf(context.shared.world)[String(league.id)];
     delete context.save.__league;
     return {};
   }),
@@ -372,9 +404,8 @@ export const leagueCommands: ReplyModule = [
     if (no) return no;
     const target = lowerMember(context, request.memberId);
     if (!target) return { Errno: EnumErrno.League_MemberNotFound };
-    const league = joinedLeague(context.save)!;
-    league.members = membersOf(league).filter((m) => m !== target);
-    league.cachedMemberCount = membersOf(league).length;
+    const league = joinedLeague(context)!;
+    removeMember(league, String(target.id));
     leftWar(context.shared.world, String(league.id), String(target.id));
     return { memberId: target.id };
   }),
@@ -383,14 +414,14 @@ export const leagueCommands: ReplyModule = [
     if (no) return no;
     const job = request.job as LeagueJob;
     const me = context.session.gameId;
-    const own = postOf(context.save, me)!;
+    const own = postOf(context, me)!;
     // a vice leader appoints to the posts below its own; the leader to any, its own among them
     if (!(job >= LeagueJob.Normal && job <= LeagueJob.Leader) || (own !== LeagueJob.Leader && job >= own))
       return { Errno: EnumErrno.League_JobLevelRequired };
     const target = lowerMember(context, request.memeberId);
     if (!target) return { Errno: EnumErrno.League_MemberNotFound };
     const jobBefore = Number(target.job) || LeagueJob.Normal;
-    const league = joinedLeague(context.save)!;
+    const league = joinedLeague(context)!;
     appoint(membersOf(league), me, target, job);
     return { memeberId: target.id, job, jobBefore, lgId: league.id };
   }),
@@ -409,7 +440,7 @@ export const leagueCommands: ReplyModule = [
       const { joinLevelLimit } = request;
       if (joinLevelLimit === undefined || joinLevelLimit < JOIN_LEVELS[0] || joinLevelLimit > JOIN_LEVELS[1])
         return { Errno: EnumErrno.BadRequest };
-      const league = joinedLeague(context.save)!;
+      const league = joinedLeague(context)!;
       const settings = {
         lgWords: request.words ?? "",
         canFreeJoin: request.canFreeJoin === 1 ? 1 : 0,
@@ -425,7 +456,7 @@ export const leagueCommands: ReplyModule = [
   command(EnumC2S.RenameLeagueRequest, { lgId: playerId(), lgName: text(NAME_MOST) }, (request, context) => {
     const no = refused(context, OFFICERS);
     if (no) return no;
-    const league = joinedLeague(context.save)!;
+    const league = joinedLeague(context)!;
     if (request.lgId !== league.id) return { Errno: EnumErrno.League_LeagueNotFound };
     if (!request.lgName) return { Errno: EnumErrno.League_BadCreateInfo_Name };
     const cost = payOrRefuse(context.ledger, { items: [{ Id: RENAME_TOKEN, Count: 1 }] });

@@ -185,22 +185,21 @@ function stageOf(world: Json): number {
 }
 
 const me = (context: SandboxContext): SandboxPlayer => sandboxPlayer(context.session.gameId, context.save);
-const warLeague = ({ save }: SandboxContext): WarLeague => {
-  const league = joinedLeague(save);
+const warLeague = (context: SandboxContext): WarLeague => {
+  const league = joinedLeague(context);
   return { id: String(league?.id ?? ""), name: String(league?.lgName ?? "") };
 };
 // the war is the league's, one for all its members and no other league's; a bet is the player's, in its save
 const stateOf = (context: SandboxContext): WarRecord =>
   leagueRecord(context.shared.world, "leagueWars", warLeague(context).id, freshWar);
 const betsOf = (save: Json): Record<string, string> => (save.__leagueWarBets ??= {}) as Record<string, string>;
-const memberIds = ({ save }: SandboxContext): string[] => membersOf(joinedLeague(save)).map((m) => String(m.id));
+const memberIds = (context: SandboxContext): string[] => membersOf(joinedLeague(context)).map((m) => String(m.id));
 /** The refusal of a change to the war by a caller who is not among `posts` of its league (any post without). */
-const refused = (context: SandboxContext, posts?: readonly LeagueJob[]) =>
-  postRefusal(context.save, context.session.gameId, posts);
+const refused = (context: SandboxContext, posts?: readonly LeagueJob[]) => postRefusal(context, posts);
 
 function roster(context: SandboxContext): Json[] {
   const player = me(context);
-  const league = joinedLeague(context.save);
+  const league = joinedLeague(context);
   const state = stateOf(context);
   // the league's own members at the levels and powers its member list gives them, each with its own disciples
   const mates = membersOf(league)
@@ -245,7 +244,7 @@ function info(context: SandboxContext): Json {
 }
 
 function ranking(context: SandboxContext): Json[] {
-  const own = joinedLeague(context.save);
+  const own = joinedLeague(context);
   const home = own?.id === HOME_ID;
   const ours = {
     leagueId: warLeague(context).id,
@@ -359,7 +358,7 @@ function ownTeam({ save }: SandboxContext): Json {
 }
 
 function battleLogs(context: SandboxContext): Json {
-  const all = joinedLeague(context.save) ? battles(stateOf(context).battles, context) : [];
+  const all = joinedLeague(context) ? battles(stateOf(context).battles, context) : [];
   return { list: [all.slice(0, 2), [], all.slice(2)] };
 }
 
@@ -388,10 +387,10 @@ export function warBattleLog(_request: { readonly key: string }, context: Sandbo
 /** The league war's answers; the caller's league is the one its save is in now. */
 export const leagueWarCommands: ReplyModule = [
   command(EnumC2S.GetLeaguePvPInfoRequest, {}, (_request, context) =>
-    joinedLeague(context.save) ? { info: info(context) } : {},
+    joinedLeague(context) ? { info: info(context) } : {},
   ),
   command(EnumC2S.GetLeaguePvpMemberListRequest, { _lgId: playerId().orAbsent() }, (request, context) => ({
-    list: request._lgId ? rivalRoster() : joinedLeague(context.save) ? roster(context) : [],
+    list: request._lgId ? rivalRoster() : joinedLeague(context) ? roster(context) : [],
   })),
   command(EnumC2S.SetMyLeaguePvpMemberListRequest, { SelectedPlayerIds: players() }, (request, context) =>
     setLineUp(request.SelectedPlayerIds, context),
@@ -406,7 +405,7 @@ export const leagueWarCommands: ReplyModule = [
   command(EnumC2S.GetLeaguePvpMemberTeamRequest, {}, (_request, context) => ownTeam(context)),
   command(EnumC2S.LeaguePVPSendAllEmailRequest, {}, (_request, context) => mail(context)),
   command(EnumC2S.GetLeaguePvPRandomEnemyListRequest, {}, (_request, context) => ({
-    list: joinedLeague(context.save) ? enemies() : [],
+    list: joinedLeague(context) ? enemies() : [],
   })),
   command(EnumC2S.LeaguePVPAttackRequest, { leagueId: playerId() }, (request, context) =>
     attack(request.leagueId, context),
@@ -420,7 +419,7 @@ export const leagueWarCommands: ReplyModule = [
     return { leagueId: request.leagueId };
   }),
   command(EnumC2S.GetLeaguePvpRaceBattleLogRequest, {}, (_request, context) => ({
-    result: { battleLogs: joinedLeague(context.save) ? battles(3, context) : [] },
+    result: { battleLogs: joinedLeague(context) ? battles(3, context) : [] },
   })),
 ];
 

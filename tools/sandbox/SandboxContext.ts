@@ -128,7 +128,18 @@ export interface ContextSettings {
   fight?: Fight;
 }
 
-/** A call's context on `save` outside a sandbox, for a test that calls a handler itself. */
+/** The shared world of the calls on one save outside a sandbox, as one run's would be: kept for that save. */
+const savesWorlds = new WeakMap<Json, Json>();
+const worldOf = (save: Json): Json => {
+  let world = savesWorlds.get(save);
+  if (!world) savesWorlds.set(save, (world = {}));
+  return world;
+};
+
+/**
+ * A call's context on `save` outside a sandbox, for a test that calls a handler itself. Without a world of the
+ * test's, the calls on one save share one, as one player's calls on a sandbox do.
+ */
 export function contextFor(save: Json, settings: ContextSettings = {}): SandboxContext {
   const gameId = settings.gameId ?? "p_test";
   const session: SandboxSession = {
@@ -142,7 +153,7 @@ export function contextFor(save: Json, settings: ContextSettings = {}): SandboxC
   };
   const now = settings.now ?? (() => Date.UTC(2026, 0, 1));
   const shared: SandboxShared = {
-    world: settings.world ?? {},
+    world: settings.world ?? worldOf(save),
     random: settings.random ?? new SandboxRandom(),
     ids: settings.ids ?? new SandboxIds(),
     now,

@@ -18,18 +18,55 @@ export const OFFICERS: readonly LeagueJob[] = [
   LeagueJob.Leader,
 ];
 
-/** The league the save's player is in now, as the league's own answers keep it; none outside one. */
-export function joinedLeague(save: Json | undefined): Json | undefined {
-  const league = save?.__league;
-  return typeof league === "object" && league !== null ? (league as Json) : undefined;
+/** What a league reads of a call: the caller's save and id, and the shared world its league's record is in. */
+export type LeagueCaller = Pick<SandboxContext, "session" | "save" | "shared">;
+
+/** The leagues' own records (their info and member rows) in the shared world, by id. */
+export const leaguesOf = (world: Json): Record<string, Json> => (world.leagues ??= {}) as Record<string, Json>;
+
+/** The record of league `id` in the shared world; undefined when there is none. */
+export const leagueById = (world: Json, id: string): Json | undefined =>
+  Object.hasOwn(leaguesOf(world), id) ? leaguesOf(world)[id] : undefined;
+
+/** What a save keeps of its player's league: its id alone, the record being the league's. */
+export function keepJoined(save: Json, id: string): void {
+  save.__league = { id };
+}
+
+/**
+ * An older save keeps a copy of its league's record: the league it names is the one it was in. Its record goes to
+ * the shared world when the world has none under that id, and its player's row to the world's when that lacks it.
+ */
+function adoptKept(caller: LeagueCaller, kept: Json): void {
+  const id = String(kept.id ?? "");
+  const leagues = leaguesOf(caller.shared.world);
+  const own = membersOf(kept).find((m) => m.id === caller.session.gameId);
+  if (!Object.hasOwn(leagues, id)) leagues[id] = structuredClone(kept);
+  else if (own && !membersOf(leagues[id]).some((m) => m.id === own.id)) {
+    leagues[id].members = [...membersOf(leagues[id]), structuredClone(own)];
+    leagues[id].cachedMemberCount = membersOf(leagues[id]).length;
+  }
+  keepJoined(caller.save, id);
+}
+
+/**
+ * The league the caller is in now: the one record its save names, while that record lists the caller among its
+ * members (a kicked player's save still names it). None outside a league.
+ */
+export function joinedLeague(caller: LeagueCaller): Json | undefined {
+  const kept = caller.save.__league;
+  if (typeof kept !== "object" || kept === null) return undefined;
+  if (Array.isArray((kept as Json).members)) adoptKept(caller, kept as Json);
+  const league = leagueById(caller.shared.world, String((caller.save.__league as Json).id ?? ""));
+  return membersOf(league).some((m) => m.id === caller.session.gameId) ? league : undefined;
 }
 
 /**
  * The league the caller is in now, with her own member row at her figures now: a row kept from the joining would
  * show the power of a team since changed beside the profile's. Undefined outside a league.
  */
-export function callerLeague(context: Pick<SandboxContext, "session" | "save">): Json | undefined {
-  const league = joinedLeague(context.save);
+export function callerLeague(context: LeagueCaller): Json | undefined {
+  const league = joinedLeague(context);
   if (!league) return undefined;
   const me = sandboxPlayer(context.session.gameId, context.save);
   league.members = membersOf(league).map((m) =>
@@ -38,16 +75,16 @@ export function callerLeague(context: Pick<SandboxContext, "session" | "save">):
   return league;
 }
 
-/** The id of the league the save's player is in now; empty outside one. */
-export const joinedLeagueId = (save: Json | undefined): string => String(joinedLeague(save)?.id ?? "");
+/** The id of the league the caller is in now; empty outside one. */
+export const joinedLeagueId = (caller: LeagueCaller): string => String(joinedLeague(caller)?.id ?? "");
 
 /** The member rows of a league record. */
 export const membersOf = (league: Json | undefined): Json[] =>
   Array.isArray(league?.members) ? (league.members as Json[]) : [];
 
-/** The post of member `gameId` in the league the save's player is in; undefined when it lists no such member. */
-export function postOf(save: Json | undefined, gameId: string): LeagueJob | undefined {
-  const row = membersOf(joinedLeague(save)).find((m) => m.id === gameId);
+/** The post of member `gameId` in the caller's league; undefined when it lists no such member. */
+export function postOf(caller: LeagueCaller, gameId: string): LeagueJob | undefined {
+  const row = membersOf(joinedLeague(caller)).find((m) => m.id === gameId);
   return row ? Number(row.job) || LeagueJob.Normal : undefined;
 }
 
@@ -55,8 +92,8 @@ export function postOf(save: Json | undefined, gameId: string): LeagueJob | unde
  * The refusal of a command that changes the caller's league: outside a league, or in one at a post not among
  * `posts`; undefined when the caller may go on.
  */
-export function postRefusal(save: Json | undefined, gameId: string, posts?: readonly LeagueJob[]): Json | undefined {
-  const post = postOf(save, gameId);
+export function postRefusal(caller: LeagueCaller, posts?: readonly LeagueJob[]): Json | undefined {
+  const post = postOf(caller, caller.session.gameId);
   if (post === undefined) return { Errno: EnumErrno.League_NotInLeague };
   if (posts && !posts.includes(post)) return { Errno: EnumErrno.League_JobLevelRequired };
   return undefined;
