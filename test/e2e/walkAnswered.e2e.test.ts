@@ -3,12 +3,15 @@ import { describe, expect, it } from "vitest";
 import { root } from "../support/importGraph";
 import { hooks } from "./support/gamePage";
 import { walkStage } from "./support/walkStage";
+import type { PlayerWalk } from "./support/playerWalk";
 import { judgeRoad, untilTop } from "./support/walkSteps";
 import { UserAttributeType } from "../../src/configurations/enum";
 
 const SHOTS = join(root, "test-results", "e2e", "walkAnswered");
 const MAIN = "UI_MainV2";
 const ROAD_MS = 240_000;
+/** How far down the canvas a screen's resource bar reaches. */
+const BAR_PX = 110;
 /** The question table's one question's right answer. */
 const RIGHT = "武德";
 
@@ -80,18 +83,41 @@ describe("a disciple's question answered by taps", () => {
   );
 });
 
+/**
+ * The trial's sweeps left today as its screen draws them: the resource bar's last "n/m", beside its 试炼扫荡次数
+ * picture (试炼次数 stands before it).
+ */
+async function sweepsLeft(walk: PlayerWalk): Promise<string | undefined> {
+  // the bar is drawn beside the screen's own root
+  const texts = await hooks(walk.page, (h) => h.texts());
+  const bar = texts.filter((t) => /^\d+\/\d+$/.test(t.text) && t.y < BAR_PX);
+  return bar.sort((a, b) => b.x - a.x)[0]?.text;
+}
+
+/** From the city, the fist trial's layers. */
+async function openTrial(walk: PlayerWalk): Promise<{ trial: string; layers: boolean }> {
+  await walk.settle(1000);
+  const trial = await walk.mainEntry("BtnTrial");
+  await walk.settle(1000);
+  const enter = (await walk.buttons("top")).find((b) => b.label === "进入试炼");
+  const layers = enter ? await walk.tapAt(enter.x + enter.w / 2, enter.y + enter.h / 2) : undefined;
+  await walk.settle(1000);
+  return { trial: trial.detail, layers: !!layers };
+}
+
+async function backToCity(walk: PlayerWalk): Promise<void> {
+  for (let n = (await walk.stack()).length; n > 0; n--) await walk.closeTop(n - 1, false);
+  await walk.settle(300);
+}
+
 describe("a trial's sweep tapped", () => {
   it(
-    "carol sweeps a passed layer of the fist trial: it pays that layer's row as shown, kept after a new login",
+    "carol sweeps a passed layer of the fist trial: it pays that layer's row as shown, and the sweep it took is kept after a new login",
     async () => {
       const { walk } = await stage.open(join(SHOTS, "sweep"), "carol");
-      await walk.settle(1000);
-      const trial = await walk.mainEntry("BtnTrial");
-      await walk.settle(1000);
-      const enter = (await walk.buttons("top")).find((b) => b.label === "进入试炼");
-      const layers = enter ? await walk.tapAt(enter.x + enter.w / 2, enter.y + enter.h / 2) : undefined;
-      await walk.settle(1000);
+      const { trial, layers } = await openTrial(walk);
       await walk.screenshot("01-trial");
+      const left = await sweepsLeft(walk);
       const texts = await hooks(walk.page, (h, r) => h.texts(r), "top");
       const sweeps = (await walk.buttons("top")).filter(
         (b) => b.handler.split(",").includes("onClickQuick") && b.x >= 0 && b.y >= 0,
@@ -110,26 +136,40 @@ describe("a trial's sweep tapped", () => {
       const shown = await hooks(walk.page, (h, r) => h.texts(r).map((t) => t.text), "top");
       await walk.screenshot("02-swept");
       const paid = silver() - before;
+      // the reward closed, the layers show the sweep taken
+      await walk.closeTop((await walk.stack()).length - 1, false);
+      await walk.settle(500);
+      const taken = await sweepsLeft(walk);
+      const [had, most] = (left ?? "").split("/").map(Number);
       walk.record({
         step: `试炼 > ${layer}层 > 扫荡`,
         outcome: swept?.outcome ?? "nothing",
         detail: swept?.detail ?? "",
         faults: [
-          ...(trial.detail === "uiTrial" ? [] : [`the trial answered ${trial.detail}`]),
+          ...(trial === "uiTrial" ? [] : [`the trial answered ${trial}`]),
           ...(layers ? [] : ["the trial has no 进入试炼"]),
           ...(Number.isInteger(layer) ? [] : ["no sweep with its layer on the screen"]),
           ...(paid === sweptSilver(layer) ? [] : [`the sweep of layer ${layer} paid ${paid} silver`]),
           ...(shown.includes(String(sweptSilver(layer))) ? [] : [`the reward reads ${shown.join(" ")}`]),
+          ...(taken === `${had - 1}/${most}` ? [] : [`试炼扫荡次数 read ${left} before the sweep, ${taken} after`]),
         ],
       });
-      // back to the city: the reward, the layers and the trial
-      for (let n = (await walk.stack()).length; n > 0; n--) await walk.closeTop(n - 1, false);
-      await walk.settle(300);
+      await backToCity(walk);
       const kept = silver();
       const profile = await walk.tapAndSee(MAIN, "PlayerInfo/spriteFlag");
       expect(profile.detail).toBe("uiProfile");
       await walk.loginAgain();
       expect(silver()).toBe(kept);
+      await openTrial(walk);
+      const again = await sweepsLeft(walk);
+      await walk.screenshot("03-after-login");
+      walk.record({
+        step: "a new login > 试炼",
+        outcome: "screen",
+        detail: again ?? "",
+        faults: again === taken ? [] : [`试炼扫荡次数 read ${taken} after the sweep, ${again} after a new login`],
+      });
+      await backToCity(walk);
       await judgeRoad(walk);
     },
     ROAD_MS,
