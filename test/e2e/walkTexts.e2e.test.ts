@@ -320,6 +320,10 @@ describe("texts that are there and fit", () => {
       const { sect } = await sectFromWorldMap(walk);
       if (sect.outcome !== "screen") faults.push(`sect: ${sect.outcome} ${sect.detail}`);
       else faults.push(...(await judgeDrawn(walk, "sect", (t) => t.some((x) => x.includes("主")))));
+      // the parley's help tip, a rich text in the bubble its button opens over the screen
+      await walk.tap("top", "panel/AutoGroup/btnTips");
+      const tip = await until(walk.page, "the parley's tip", (h) => h.richTexts("ClickTipsNode").at(0) ?? null);
+      faults.push(...lineBreakFaults(linesOf(tip)).map((f) => `sect-tip: ${f}`));
       expect(faults).toEqual([]);
     },
   );
