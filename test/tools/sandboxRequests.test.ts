@@ -30,6 +30,7 @@ import {
   type Fields,
 } from "../../tools/sandbox/SandboxRequests";
 import { contextFor } from "../../tools/sandbox/SandboxContext";
+import { row } from "../../tools/sandbox/SandboxFields";
 import { sandboxLogin } from "../support/sandboxLogin";
 import { asSent, goodRequest, goodValue } from "../support/declaredRequests";
 
@@ -369,3 +370,12 @@ describe("every command's request is held to its declaration before its handler"
 function list(v: unknown): unknown[] {
   return Array.isArray(v) ? v : [];
 }
+
+describe("a table's row field", () => {
+  it("stops at its first use over a column whose cells are no whole numbers, never taking a text for a row", () => {
+    expect(() => row("item", "display_name").refusal(1, {}, {})).toThrow(/is no whole number/);
+    // the table's own keys are whole numbers: a row it holds goes on, one it lacks is refused
+    expect(row("item").refusal(10002, {}, {})).toBeUndefined();
+    expect(row("item").refusal(987654321, {}, {})).toBe(EnumErrno.BadRequest);
+  });
+});
