@@ -1,15 +1,15 @@
 import { join } from "node:path";
-import { describe, expect, it } from "vitest";
+import { describe, it } from "vitest";
 import { root } from "../support/importGraph";
 import { hooks } from "./support/gamePage";
 import type { PlayerWalk } from "./support/playerWalk";
 import type { TapTarget } from "../../web/testHooks";
-import { report } from "./support/playerWalk";
 import { bossFight } from "./support/bossFight";
 import { walkStage } from "./support/walkStage";
 import {
   buttonsWhen,
   drawn,
+  judgeSteps,
   sectFromWorldMap,
   skipToResult,
   stepChecks,
@@ -54,13 +54,6 @@ async function fightThrough(walk: PlayerWalk, shot: string): Promise<string> {
   const result = await skipToResult(walk, RESULTS, shot);
   if (RESULTS.has(result)) await walk.tapHandler("closeWindow");
   return result;
-}
-
-/** Fails the walk with its faults and the page's own errors. */
-async function judged(walk: PlayerWalk, faults: string[]): Promise<void> {
-  console.log(report(walk.results));
-  expect(faults).toEqual([]);
-  expect(await walk.errors()).toEqual([]);
 }
 
 const DAY_MS = 86_400_000;
@@ -109,7 +102,7 @@ describe("fights to their end", () => {
       const trial = await walk.mainEntry("BtnTrial");
       await walk.screenshot("parley-city-taps");
       expectStep("the city answers a tap afterwards", trial.detail === "uiTrial", `${trial.outcome} ${trial.detail}`);
-      await judged(walk, faults);
+      await judgeSteps(walk, faults);
     },
     WALK_MS,
   );
@@ -132,7 +125,7 @@ describe("fights to their end", () => {
       await walk.settle(800);
       await walk.screenshot("realm-map");
       await stepThroughRealm(walk, expectStep);
-      await judged(walk, faults);
+      await judgeSteps(walk, faults);
     },
     WALK_MS,
   );
@@ -162,7 +155,7 @@ describe("fights to their end", () => {
         fight.gained > 0 && fight.gained === fight.took,
         `gained ${fight.gained}, the field took ${fight.took}`,
       );
-      await judged(walk, faults);
+      await judgeSteps(walk, faults);
     },
     WALK_MS,
   );
@@ -206,7 +199,7 @@ describe("fights to their end", () => {
       );
       await walk.closeTop((await walk.stack()).length - 1, false);
       await fightForFreePoint(walk, expectStep);
-      await judged(walk, faults);
+      await judgeSteps(walk, faults);
     },
     WALK_MS,
   );

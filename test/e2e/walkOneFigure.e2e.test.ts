@@ -1,5 +1,5 @@
 import { join } from "node:path";
-import { describe, expect, it } from "vitest";
+import { describe, it } from "vitest";
 import { BuildingType, FormationType, UserAttributeType } from "../../src/configurations/enum";
 import { heroFiguresById, sectPower } from "../../tools/sandbox/SandboxPlayer";
 import { root } from "../support/importGraph";
@@ -7,10 +7,11 @@ import { besides, powerAmong, rightOf, under } from "./support/drawnLines";
 import { powerMismatch } from "./support/figureTruth";
 import { tapOn } from "./support/cityMap";
 import { dragAt, hooks } from "./support/gamePage";
-import { PlayerWalk, report } from "./support/playerWalk";
+import { PlayerWalk } from "./support/playerWalk";
 import { walkStage } from "./support/walkStage";
 import {
   drawn,
+  judgeSteps,
   openPillDoses,
   skipFight,
   stepChecks,
@@ -654,10 +655,16 @@ async function tokensComeBack(walk: PlayerWalk, expectStep: Step): Promise<void>
   await closeAll(walk);
 }
 
-async function judged(walk: PlayerWalk, faults: string[]): Promise<void> {
-  console.log(report(walk.results));
-  expect(faults).toEqual([]);
-  expect(await walk.errors()).toEqual([]);
+/** A page of `user`'s walked through `steps`, judged on their checks and the page's errors, then closed. */
+async function checkedWalk(
+  part: string,
+  user: string,
+  steps: (walk: PlayerWalk, expectStep: Step) => Promise<void>,
+): Promise<void> {
+  const { walk } = await stage.open(join(SHOTS, part), user);
+  const { faults, expectStep } = stepChecks(walk);
+  await steps(walk, expectStep);
+  await judgeSteps(walk, faults);
   await walk.page.context().close();
 }
 
@@ -665,78 +672,55 @@ describe("one figure per fact", () => {
   // first: the league list and its board open only while carol is in no league, and the power walk joins her
   it(
     "论剑群雄's board lists its highest score first, before and after a challenge; 天下会's view names its 活跃排名 place; a sect's page names its disciples at the sect's level",
-    async () => {
-      const { walk } = await stage.open(join(SHOTS, "carol-arena"), "carol");
-      const { faults, expectStep } = stepChecks(walk);
-      await normalArena(walk, expectStep);
-      await leagueRank(walk, expectStep);
-      await sectWindow(walk, expectStep);
-      await judged(walk, faults);
-    },
+    () =>
+      checkedWalk("carol-arena", "carol", async (walk, expectStep) => {
+        await normalArena(walk, expectStep);
+        await leagueRank(walk, expectStep);
+        await sectWindow(walk, expectStep);
+      }),
     WALK_MS,
   );
   it(
     "carol's power reads one figure on her profile, the power board and her league's row, her arena defence on the arena's entry and rows, before and after a disciple leaves her team",
-    async () => {
-      const { walk } = await stage.open(join(SHOTS, "carol-power"), "carol");
-      const { faults, expectStep } = stepChecks(walk);
-      const before = await readPowers(walk, expectStep, "before");
-      await takeOneOff(walk, expectStep);
-      const after = await readPowers(walk, expectStep, "after");
-      expectStep("the figure moved with the team", after < before, `${before} → ${after}`);
-      await judged(walk, faults);
-    },
+    () =>
+      checkedWalk("carol-power", "carol", async (walk, expectStep) => {
+        const before = await readPowers(walk, expectStep, "before");
+        await takeOneOff(walk, expectStep);
+        const after = await readPowers(walk, expectStep, "after");
+        expectStep("the figure moved with the team", after < before, `${before} → ${after}`);
+      }),
     WALK_MS,
   );
 
   it(
     "名剑无双's board and 寻找对手 name one set of rivals and places, and its duel's summary draws the fights fought and the score its board then shows",
-    async () => {
-      const { walk } = await stage.open(join(SHOTS, "carol-arena2"), "carol");
-      const { faults, expectStep } = stepChecks(walk);
-      await highArena(walk, expectStep);
-      await judged(walk, faults);
-    },
+    () => checkedWalk("carol-arena2", "carol", highArena),
     WALK_MS,
   );
 
   it(
     "carol's daily points rise as the gift promised, her pill row follows a dose, the stele ranks no one short of it, each collection tier counts; bob's league place is none",
     async () => {
-      const { walk } = await stage.open(join(SHOTS, "carol"), "carol");
-      const { faults, expectStep } = stepChecks(walk);
-      await dailyGift(walk, expectStep);
-      await pillRow(walk, expectStep);
-      await steleRanking(walk, expectStep);
-      await collectionTiers(walk, expectStep);
-      await judged(walk, faults);
-      const bob = await stage.open(join(SHOTS, "bob"), "bob");
-      const checks = stepChecks(bob.walk);
-      await islandDoor(bob.walk, checks.expectStep);
-      await judged(bob.walk, checks.faults);
+      await checkedWalk("carol", "carol", async (walk, expectStep) => {
+        await dailyGift(walk, expectStep);
+        await pillRow(walk, expectStep);
+        await steleRanking(walk, expectStep);
+        await collectionTiers(walk, expectStep);
+      });
+      await checkedWalk("bob", "bob", islandDoor);
     },
     WALK_MS,
   );
   it(
     "the shop's limit left after a purchase reads the same after a new login",
-    async () => {
-      const { walk } = await stage.open(join(SHOTS, "carol-shop"), "carol");
-      const { faults, expectStep } = stepChecks(walk);
-      await shopLimitKept(walk, expectStep);
-      await judged(walk, faults);
-    },
+    () => checkedWalk("carol-shop", "carol", shopLimitKept),
     WALK_MS,
   );
 
   // last: it moves the sandbox's clock on
   it(
     "carol's tokens come back an hour after the last one, and the profile's wait for the next begins again",
-    async () => {
-      const { walk } = await stage.open(join(SHOTS, "carol-tokens"), "carol");
-      const { faults, expectStep } = stepChecks(walk);
-      await tokensComeBack(walk, expectStep);
-      await judged(walk, faults);
-    },
+    () => checkedWalk("carol-tokens", "carol", tokensComeBack),
     WALK_MS,
   );
 });

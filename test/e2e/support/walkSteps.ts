@@ -118,6 +118,13 @@ export function stepChecks(walk: PlayerWalk): { faults: string[]; expectStep: St
   return { faults, expectStep };
 }
 
+/** Fails a walk of step checks on its faults and on the page's own errors, its steps' report printed. */
+export async function judgeSteps(walk: PlayerWalk, faults: string[]): Promise<void> {
+  console.log(report(walk.results));
+  expect(faults).toEqual([]);
+  expect(await walk.errors()).toEqual([]);
+}
+
 /** A sect's page from the world map's list of sects: its first row's. */
 export async function sectFromList(walk: PlayerWalk, worldScene: string): Promise<{ outcome: string; detail: string }> {
   await walk.tapAndSee(worldScene, "@BtnGuild");
