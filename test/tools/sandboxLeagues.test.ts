@@ -228,7 +228,11 @@ describe("each league its own world", () => {
     const dana = await danaJoins();
     const bob = (await login("bob")).send;
     const info = await ask(dana, EnumC2S.GetLeagueChuZeiHuanInfoRequest);
-    expect([Number(info.endTime) > sandbox().clock.now(), info.leftTimes]).toEqual([true, 0]);
+    expect([Number(info.endTime) > sandbox().clock.now(), info.leftTimes, info.logs]).toEqual([
+      true,
+      0,
+      { battleIds: [], times: 0 },
+    ]);
     for (const [cmdid, req] of [
       [EnumC2S.ChuZeiHuanRequest, { id: 3 }],
       [EnumC2S.ChuZeiHuanRewardRequest, { id: 2 }],
@@ -236,8 +240,9 @@ describe("each league its own world", () => {
       expect((await ask(dana, cmdid, req)).Errno, `dana ${cmdid}`).toBe(EnumErrno.League_CZHPlayerRowNotFound);
       expect((await ask(bob, cmdid, req)).Errno, `bob ${cmdid}`).toBe(EnumErrno.League_NotInLeague);
     }
-    // carol was among its members when it opened: her attempts and her claim stand
-    expect((await ask(carol, EnumC2S.GetLeagueChuZeiHuanInfoRequest)).leftTimes).toBe(2);
+    // carol was among its members when it opened: her attempts, her claim of target 1 and her claim now stand
+    const hers = await ask(carol, EnumC2S.GetLeagueChuZeiHuanInfoRequest);
+    expect([hers.leftTimes, hers.logs]).toEqual([2, { battleIds: [2001], times: 1 }]);
     expect((await ask(carol, EnumC2S.ChuZeiHuanRewardRequest, { id: 2 })).Errno).toBe(0);
   });
 
