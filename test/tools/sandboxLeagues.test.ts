@@ -134,6 +134,29 @@ describe("each league its own world", () => {
     expect(chat.messages(String(hers?.id))).toEqual([]);
   });
 
+  it("a founded league takes its war, its isles and its clearing with it when it goes: no map or board shows them", async () => {
+    const { send: carol } = await login("carol");
+    (sandbox().sessionOf("carol")!.save.CurrentAndMax as number[][])[UserAttributeType.Yuanbao][0] = 1_000;
+    const id = String(
+      ((await ask(carol, EnumC2S.CreateLeagueRequest, { createInfo: { lgName: "天山盟" } })).info as Json).id,
+    );
+    const { send: dana } = await login("dana");
+    for (const [cmdid, req] of [
+      [EnumC2S.LeaguePvpRegisterRequest, { SelectedPlayerIds: ["p_carol"] }],
+      [EnumC2S.TryOccupyLeagueZxyIslandRequest, { targetCfgId: 18, teamIndex: 0 }],
+      [EnumC2S.OpenLeagueChuZeiHuanActivityRequest, {}],
+    ] as const)
+      expect((await ask(carol, cmdid, req)).Errno, `carol ${cmdid}`).toBe(0);
+    const held = async () =>
+      ((await ask(dana, EnumC2S.EnterLeagueZxyRequest)).map as string[]).filter((t) => t.includes(id));
+    expect(await held()).toHaveLength(1);
+    const kinds = ["leagues", "leagueWars", "leagueIsles", "leagueBandits"];
+    const kept = () => kinds.filter((kind) => Object.hasOwn(sandbox().world[kind] ?? {}, id));
+    expect(kept()).toEqual(kinds);
+    expect((await ask(carol, EnumC2S.LeftLeagueRequest)).Errno).toBe(0);
+    expect([kept(), await held()]).toEqual([[], []]);
+  });
+
   it("joining 天下会 holds its join level: bob at level 2 stays outside", async () => {
     const { send } = await login("bob");
     expect((await ask(send, EnumC2S.JoinLeagueRequest, { leagueId: "lg_tianxia" })).Errno).toBe(
