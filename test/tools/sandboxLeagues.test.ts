@@ -134,6 +134,29 @@ describe("each league its own world", () => {
     expect(chat.messages(String(hers?.id))).toEqual([]);
   });
 
+  it("a founded league takes its war, its isles and its clearing with it when it goes: no map or board shows them", async () => {
+    const { send: carol } = await login("carol");
+    (sandbox().sessionOf("carol")!.save.CurrentAndMax as number[][])[UserAttributeType.Yuanbao][0] = 1_000;
+    const id = String(
+      ((await ask(carol, EnumC2S.CreateLeagueRequest, { createInfo: { lgName: "天山盟" } })).info as Json).id,
+    );
+    const { send: dana } = await login("dana");
+    for (const [cmdid, req] of [
+      [EnumC2S.LeaguePvpRegisterRequest, { SelectedPlayerIds: ["p_carol"] }],
+      [EnumC2S.TryOccupyLeagueZxyIslandRequest, { targetCfgId: 18, teamIndex: 0 }],
+      [EnumC2S.OpenLeagueChuZeiHuanActivityRequest, {}],
+    ] as const)
+      expect((await ask(carol, cmdid, req)).Errno, `carol ${cmdid}`).toBe(0);
+    const held = async () =>
+      ((await ask(dana, EnumC2S.EnterLeagueZxyRequest)).map as string[]).filter((t) => t.includes(id));
+    expect(await held()).toHaveLength(1);
+    const kinds = ["leagues", "leagueWars", "leagueIsles", "leagueBandits"];
+    const kept = () => kinds.filter((kind) => Object.hasOwn(sandbox().world[kind] ?? {}, id));
+    expect(kept()).toEqual(kinds);
+    expect((await ask(carol, EnumC2S.LeftLeagueRequest)).Errno).toBe(0);
+    expect([kept(), await held()]).toEqual([[], []]);
+  });
+
   it("joining 天下会 holds its join level: bob at level 2 stays outside", async () => {
     const { send } = await login("bob");
     expect((await ask(send, EnumC2S.JoinLeagueRequest, { leagueId: "lg_tianxia" })).Errno).toBe(
@@ -228,7 +251,11 @@ describe("each league its own world", () => {
     const dana = await danaJoins();
     const bob = (await login("bob")).send;
     const info = await ask(dana, EnumC2S.GetLeagueChuZeiHuanInfoRequest);
-    expect([Number(info.endTime) > sandbox().clock.now(), info.leftTimes]).toEqual([true, 0]);
+    expect([Number(info.endTime) > sandbox().clock.now(), info.leftTimes, info.logs]).toEqual([
+      true,
+      0,
+      { battleIds: [], times: 0 },
+    ]);
     for (const [cmdid, req] of [
       [EnumC2S.ChuZeiHuanRequest, { id: 3 }],
       [EnumC2S.ChuZeiHuanRewardRequest, { id: 2 }],
@@ -236,8 +263,9 @@ describe("each league its own world", () => {
       expect((await ask(dana, cmdid, req)).Errno, `dana ${cmdid}`).toBe(EnumErrno.League_CZHPlayerRowNotFound);
       expect((await ask(bob, cmdid, req)).Errno, `bob ${cmdid}`).toBe(EnumErrno.League_NotInLeague);
     }
-    // carol was among its members when it opened: her attempts and her claim stand
-    expect((await ask(carol, EnumC2S.GetLeagueChuZeiHuanInfoRequest)).leftTimes).toBe(2);
+    // carol was among its members when it opened: her attempts, her claim of target 1 and her claim now stand
+    const hers = await ask(carol, EnumC2S.GetLeagueChuZeiHuanInfoRequest);
+    expect([hers.leftTimes, hers.logs]).toEqual([2, { battleIds: [2001], times: 1 }]);
     expect((await ask(carol, EnumC2S.ChuZeiHuanRewardRequest, { id: 2 })).Errno).toBe(0);
   });
 

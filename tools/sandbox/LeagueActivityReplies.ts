@@ -243,9 +243,12 @@ function market(context: SandboxContext): Json[] {
 /** The ids of the gifts the caller opened, kept with the save as the server keeps them. */
 const opened = (context: SandboxContext): string[] => (context.save.__leagueChestsOpened ??= []) as string[];
 
-/** The bandit clearing's tries left and claimed targets, kept with the save as the server keeps them. */
+/**
+ * The bandit clearing's tries left and claimed targets, kept with the save as the server keeps them: a player who
+ * claimed nothing has every try and no claim.
+ */
 const clearing = (context: SandboxContext): BanditRecord =>
-  (context.save.__chuZeiHuan ??= { leftTimes: BANDIT_TRIES, battleIds: [2001], times: 1 }) as BanditRecord;
+  (context.save.__chuZeiHuan ??= { leftTimes: BANDIT_TRIES, battleIds: [], times: 0 }) as BanditRecord;
 
 const leagueIdOf = (context: SandboxContext): string => String(context.league()?.id ?? "");
 

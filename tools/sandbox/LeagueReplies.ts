@@ -13,6 +13,7 @@ import { command, type ReplyModule, type SandboxContext } from "./SandboxContext
 import { leagueFounding, NAME_MOST, page, playerId, text, whole } from "./SandboxFields";
 import {
   callerLeague,
+  dissolveLeague,
   joinedLeague,
   keepJoined,
   leagueById,
@@ -387,7 +388,7 @@ export const leagueCommands: ReplyModule = [
       return { Errno: EnumErrno.League_OwnerNotAllowed };
     leftWar(context.shared.world, String(league.id), me);
     removeMember(league, me);
-    if (!membersOf(league).length) delete leaguesOf(context.shared.world)[String(league.id)];
+    if (!membersOf(league).length) dissolveLeague(context.shared.world, String(league.id));
     delete context.save.__league;
     return {};
   }),

@@ -99,9 +99,26 @@ export function postRefusal(caller: LeagueCaller, posts?: readonly LeagueJob[]):
   return undefined;
 }
 
+/** The kinds of record a league keeps in the shared world, each under the league's id. */
+const LEAGUE_KINDS = {
+  leagues: true,
+  leagueWars: true,
+  leagueIsles: true,
+  leagueBandits: true,
+} as const satisfies Record<string, true>;
+export type LeagueKind = keyof typeof LEAGUE_KINDS;
+
 /** One league's record of a kind (its war, its isles, its activity) in the shared world, made on first use. */
-export function leagueRecord<T>(world: Json, kind: string, leagueId: string, fresh: (leagueId: string) => T): T {
+export function leagueRecord<T>(world: Json, kind: LeagueKind, leagueId: string, fresh: (leagueId: string) => T): T {
   const all = (world[kind] ??= {}) as Record<string, T>;
   if (!Object.hasOwn(all, leagueId)) all[leagueId] = fresh(leagueId);
   return all[leagueId];
+}
+
+/** A league gone: every record it kept in the shared world goes with it, so that no board or map shows it again. */
+export function dissolveLeague(world: Json, leagueId: string): void {
+  for (const kind of Object.keys(LEAGUE_KINDS)) {
+    const all = world[kind];
+    if (typeof all === "object" && all !== null && Object.hasOwn(all, leagueId)) delete (all as Json)[leagueId];
+  }
 }
