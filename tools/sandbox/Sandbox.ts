@@ -411,6 +411,8 @@ export class Sandbox {
     const gameId = "p_" + user;
     const young = youngAccountTimes(this.data.accounts[user], this.clock.now());
     const save = keepFigures(Object.assign(this.data.save(user), young?.save));
+    // the save names its player by the id every board and list names them by: the client finds its own rows by it
+    save.PlayerId = gameId;
     const kept = this.sessions.get(gameId);
     if (kept) {
       this.kicked.set(gameId, kept.token);
