@@ -21,6 +21,7 @@ import { REPLY_MODULES, registryOf } from "./SandboxCommands";
 import {
   callContext,
   pushRecord,
+  takeHeldFor,
   type CommandHandler,
   type SandboxContext,
   type SandboxSession,
@@ -457,6 +458,8 @@ export class Sandbox {
     const before = key === undefined ? undefined : answers.get(key);
     if (before) return before;
     const made = this.act(session, cmdid, body);
+    // what others' calls sent this player comes with her next reply
+    session.pushes.push(...takeHeldFor(this.world, session.gameId));
     const callResult: Json = { Errno: 0, ...made, cmdid: REPLY_CMDIDS.get(cmdid) ?? cmdid, cqid };
     const reply = json({ Errno: 0, CallResult: callResult, Queue: session.pushes.splice(0) });
     session.pushes.push(...(session.later?.splice(0) ?? []));
