@@ -40,13 +40,15 @@ describe("names the player reads are pictures of their own", () => {
     expect(new Set(hashes).size).toBe(new Set(drawn.map((p) => p.text)).size);
   });
 
-  it("every item's icon and every disciple's head carries its name, on two lines once it is long", () => {
+  it("every item's icon, every disciple's head and every flag carries its name, on two lines once it is long", () => {
     const icons = new Map(iconTitles(assets).map((p) => [p.name, p.text]));
     const heads = tableCells(assets).filter((r) => r.table === "charactor");
     expect(heads.length).toBeGreaterThan(8);
     expect(icons.get("bundles/subpack2/icon/item/item_10002")).toBe("碎银");
     expect(icons.get("bundles/subpack2/icon/head/icon_head_c7")).toBe("乔峰");
     expect(icons.get("bundles/subpack2/icon/item/item_47")).toBe("武盟更\n名令");
+    // a flag's picture is where a reward cell draws it from, "icon/flag/" and the row's res_icon
+    expect(icons.get("icon/flag/icon_flag_1001")).toBe("侠客旗");
     expect(icons.size).toBeGreaterThan(100);
   });
 });

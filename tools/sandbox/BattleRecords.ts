@@ -199,6 +199,12 @@ export function heroFighters(
   return fighters;
 }
 
+/** A player's first team as it takes the field against a caller, with its pet and formation. */
+export function firstTeamFighters(save: Json | undefined): Fighter[] {
+  const team = (save?.Teams as Team[] | undefined)?.[0];
+  return heroFighters(save, team?.Members ?? [], team);
+}
+
 /** A team's kind as the saves keep it: the normal team is saved without a type, or with 0. */
 export const teamKind = (team: { FormationType?: unknown } | undefined): number =>
   Number(team?.FormationType) || NORMAL_TEAM;

@@ -6,6 +6,7 @@ import { existsSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { CharactorConfig } from "../../src/configurations/cfg_charactor";
 import { ItemConfig } from "../../src/configurations/cfg_item";
+import { PlayericonConfig } from "../../src/configurations/cfg_playerIcon";
 import { RegionConfig } from "../../src/configurations/cfg_region";
 import { launchChromium } from "../chromium";
 import { tableCells } from "./artNames";
@@ -16,6 +17,8 @@ export interface TitledPicture {
   text: string;
   /** Drawn size in pixels, when not the region titles' own. */
   size?: [number, number];
+  /** A colour filling the picture under the words; a clear ground without one. */
+  ground?: string;
 }
 
 /** Twice the region item's name box (140 × 50), so that the layer-two title stays sharp when scaled up. */
@@ -50,26 +53,53 @@ function iconWords(name: string): string {
   return chars.slice(0, half).join("") + "\n" + chars.slice(half).join("");
 }
 
+/** Where the client draws a player icon of the head kind from: the flags' and portraits' folder. */
+const FLAG_DIR = "icon/flag/";
+/** A player icon of this kind is a flag or a portrait; the bubbles' pictures are a chat line's ground. */
+const HEAD_KIND = "1";
+/** A flag's stand-in is a banner, not words alone: a reward cell draws it with no frame behind it. */
+const FLAG_GROUND = "#7a2a22";
+
+/** A table whose rows each name a picture: the picture's path by a row's columns ("": none) and its size. */
+interface IconSource {
+  table: string;
+  columns: readonly string[];
+  size: [number, number];
+  path: (cell: (column: string) => string) => string;
+  ground?: string;
+}
+
+const ICON_SOURCES: readonly IconSource[] = [
+  { table: "item", columns: ItemConfig.inst.columns, size: ICON_SIZE, path: (cell) => cell("res_icon") },
+  { table: "charactor", columns: CharactorConfig.inst.columns, size: HEAD_SIZE, path: (cell) => cell("res_icon") },
+  {
+    table: "playericon",
+    columns: PlayericonConfig.inst.columns,
+    size: ICON_SIZE,
+    path: (cell) => (cell("is_head") === HEAD_KIND ? FLAG_DIR + cell("res_icon") : ""),
+    ground: FLAG_GROUND,
+  },
+];
+
 /**
- * Every item's icon with the item's name, and every disciple's head with the disciple's: the stand-ins are plain
- * boxes, which tell no item or disciple from another. An icon that several items share keeps its first item's name.
+ * Every item's icon with the item's name, every disciple's head with the disciple's, and every flag a player can
+ * own with the flag's: the stand-ins are plain boxes, which tell no item, disciple or flag from another. An icon
+ * that several rows share keeps its first row's name.
  */
 export function iconTitles(assets: string): TitledPicture[] {
-  const sources: [string, readonly string[], [number, number]][] = [
-    ["item", ItemConfig.inst.columns, ICON_SIZE],
-    ["charactor", CharactorConfig.inst.columns, HEAD_SIZE],
-  ];
   const seen = new Set<string>();
-  return sources.flatMap(([table, columns, size]) =>
-    tableCells(assets)
+  const cells = tableCells(assets);
+  return ICON_SOURCES.flatMap(({ table, columns, size, path, ground }) =>
+    cells
       .filter((r) => r.table === table)
       .flatMap((r) => {
-        const path = column(r.row, "res_icon", columns);
-        const text = column(r.row, "display_name", columns);
-        const name = path && text ? iconHome(assets, path) : undefined;
+        const cell = (name: string) => column(r.row, name, columns);
+        const at = path(cell);
+        const text = cell("display_name");
+        const name = at && text ? iconHome(assets, at) : undefined;
         if (!name || seen.has(name)) return [];
         seen.add(name);
-        return [{ name, text: iconWords(text), size }];
+        return [{ name, text: iconWords(text), size, ...(ground ? { ground } : {}) }];
       }),
   );
 }
@@ -110,12 +140,19 @@ export function titledFile(assets: string, name: string): string {
   return join(assets, name + ".png");
 }
 
-/** The browser side: the words in a light brush colour with a dark rim, on a clear ground, as a PNG data URL. */
-function drawInPage([text, w, h]: [string, number, number]): string {
+/**
+ * The browser side: the words in a light brush colour with a dark rim, on a clear ground or the one given, as a
+ * PNG data URL.
+ */
+function drawInPage([text, w, h, ground]: [string, number, number, string]): string {
   const canvas = document.createElement("canvas");
   canvas.width = w;
   canvas.height = h;
   const g = canvas.getContext("2d")!;
+  if (ground) {
+    g.fillStyle = ground;
+    g.fillRect(0, 0, w, h);
+  }
   // No inner functions: the bundler's name helpers do not exist in the page.
   const lines = text.split("\n");
   let size = Math.floor((h * 0.72) / lines.length);
@@ -152,7 +189,8 @@ export async function drawTitledPictures(root: string): Promise<string[]> {
     const page = await browser.newPage();
     const written: string[] = [];
     for (const p of missing) {
-      const url = await page.evaluate(drawInPage, [p.text, ...(p.size ?? SIZE)] as [string, number, number]);
+      const [w, h] = p.size ?? SIZE;
+      const url = await page.evaluate(drawInPage, [p.text, w, h, p.ground ?? ""] as [string, number, number, string]);
       writeFileSync(titledFile(assets, p.name), Buffer.from(url.slice(url.indexOf(",") + 1), "base64"));
       written.push(p.name + ".png");
     }
