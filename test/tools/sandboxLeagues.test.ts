@@ -243,7 +243,7 @@ describe("each league its own world", () => {
     expect(chat.messages(String(hers?.id))).toEqual([]);
   });
 
-  it("a founded league takes its war, its isles and its clearing with it when it goes: no map or board shows them", async () => {
+  it("a founded league takes its war, its isles, its clearing and its chat with it when it goes: no map or board shows them", async () => {
     const { send: carol } = await login("carol");
     (sandbox().sessionOf("carol")!.save.CurrentAndMax as number[][])[UserAttributeType.Yuanbao][0] = 1_000;
     const id = String(
@@ -262,8 +262,11 @@ describe("each league its own world", () => {
     const kinds = ["leagues", "leagueWars", "leagueIsles", "leagueBandits"];
     const kept = () => kinds.filter((kind) => Object.hasOwn(sandbox().world[kind] ?? {}, id));
     expect(kept()).toEqual(kinds);
+    const chat = sandbox().chatServer;
+    chat.answer(leagueLine(id, "天山弟子集合"));
+    expect(chat.messages(id)).toHaveLength(1);
     expect((await ask(carol, EnumC2S.LeftLeagueRequest)).Errno).toBe(0);
-    expect([kept(), await held()]).toEqual([[], []]);
+    expect([kept(), await held(), chat.messages(id)]).toEqual([[], [], []]);
   });
 
   it("joining 天下会 holds its join level: bob at level 2 stays outside", async () => {

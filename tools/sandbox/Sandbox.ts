@@ -18,6 +18,7 @@ import { personSaveOf } from "./SandboxPeople";
 import { keepFigures } from "./SandboxPlayer";
 import { youngAccountTimes } from "./SevenDayReplies";
 import { REPLY_MODULES, registryOf } from "./SandboxCommands";
+import { leagueById, leaguesOf } from "./SandboxLeagues";
 import {
   callContext,
   pushRecord,
@@ -520,6 +521,8 @@ export class Sandbox {
       return { Errno: EnumErrno.InternalError };
     }
     if (afterReply) (session.later ??= []).push(...session.pushes.splice(from));
+    // a league the command ended takes its chat channel with it
+    for (const id of Object.keys(leaguesOf(worldBefore))) if (!leagueById(this.world, id)) this.chatServer.close(id);
     // a command may have changed a disciple: the save keeps its figures as the client works them out
     if (cmdid !== HEARTBEAT) keepFigures(session.save);
     if (call) this.ledgerCalls.set(cmdid, call);
