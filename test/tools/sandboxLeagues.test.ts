@@ -152,7 +152,7 @@ describe("each league its own world", () => {
     expect(await memberIds(carol)).not.toContain("p_bob");
   });
 
-  it("a league at its member cap takes no one: neither at once nor by an accepted application, which waits on", async () => {
+  it("a league at its member cap takes no one, at once or by an application, nor one another league holds meanwhile", async () => {
     const bob = await bobFounds();
     const { send: dana } = await login("dana");
     const hall = (sandbox().sessionOf("dana")!.save.Buildings as Json[]).find((b) => b.buildingType === 1)!;
@@ -177,6 +177,11 @@ describe("each league its own world", () => {
     expect((await ask(bob.send, EnumC2S.AcceptJoinLeagueRequest, accept)).Errno).toBe(EnumErrno.League_MaxMemberLimit);
     expect((await ask(dana, EnumC2S.GetPlayerLeagueInfoApplyListRequest)).list).toEqual([bob.id]);
     filled(13);
+    // one another league lists meanwhile (as an older save's copy of it brings her there) is not taken either
+    const leagues = sandbox().world.leagues as Record<string, Json>;
+    leagues.lg_old = { id: "lg_old", lgLevel: 1, members: [{ id: "p_dana", job: 1 }] };
+    expect((await ask(bob.send, EnumC2S.AcceptJoinLeagueRequest, accept)).Errno).toBe(EnumErrno.League_AlreadyInLeague);
+    delete (sandbox().world.leagues as Record<string, Json>).lg_old;
     expect((await ask(bob.send, EnumC2S.AcceptJoinLeagueRequest, accept)).joinedIds).toEqual(["p_dana"]);
   });
 
