@@ -1,4 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import { Constant } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { leagueActivityCommands } from "../../tools/sandbox/LeagueActivityReplies";
@@ -19,13 +20,16 @@ const hallAt = (level: number): Json => ({ Buildings: [{ buildingType: 1, buildi
 
 /** The league's answer of a command for the player of `save`, on the servers' clock at `now`. */
 const leagueOver =
-  (save: Json, gameId = "p_carol", now = NOW) =>
+  (save: Json, gameId = "p_carol", now = () => NOW) =>
   (cmd: number, req: Json = {}): Json =>
-    handlerOf(leagueCommands, cmd)(req, contextFor(save, { gameId, now: () => now }));
+    handlerOf(leagueCommands, cmd)(req, contextFor(save, { gameId, now }));
 
 describe("the sandbox's league answers", () => {
   const carol = structuredClone(new SandboxData().save("carol")) as Json;
-  const ask = leagueOver(carol);
+  // each case starts once the wait after the last one's leaving has run
+  let clock = NOW;
+  beforeEach(() => void (clock += Constant.QuitLeagueCD));
+  const ask = leagueOver(carol, "p_carol", () => clock);
 
   it("no league at first; pages the leagues; joining the free one gives its members, and leaving clears it", () => {
     expect(ask(EnumC2S.GetLeagueInfoRequest)).toEqual({});
