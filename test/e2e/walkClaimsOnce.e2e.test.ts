@@ -5,6 +5,7 @@ import type { DrawnText, TapTarget } from "../../web/testHooks";
 import { root } from "../support/importGraph";
 import { hooks, until } from "./support/gamePage";
 import type { PlayerWalk } from "./support/playerWalk";
+import { NAME_INK, namedInks } from "./support/nameInk";
 import { backInCity } from "./support/seasonedWalk";
 import { walkStage } from "./support/walkStage";
 import { judgeRoad, stepChecks, textsWhen, topTexts, untilTop, type Step } from "./support/walkSteps";
@@ -27,10 +28,6 @@ const PRESTIGE_FREE_QUEST = 1603;
 const CLAIM_CAPTIONS = ["领取", "继续领取"];
 /** A refusal of the prestige track: its text followed by what the player must never read, a code's name. */
 const PRESTIGE_REFUSED = "领取威名奖励失败";
-/** A plain stand-in picture is one colour; the 1000 row's flag, drawn with its name, leaves a good share of others. */
-const NAME_INK = 0.08;
-/** The share of a picture's box that is judged, around its centre. */
-const INNER = 0.6;
 
 const stage = walkStage({ freshShots: SHOTS });
 
@@ -67,16 +64,9 @@ const tapCaption = async (walk: PlayerWalk, label: string): Promise<Seen> =>
 
 type Box = Omit<DrawnText, "text">;
 
-/** The share of the middle of a picture's box drawn in other colours than its commonest. */
-const inkOf = (walk: PlayerWalk, b: Box | undefined): Promise<number> =>
-  b
-    ? hooks(walk.page, (h, box) => h.ink(box), {
-        x: b.x + (b.w * (1 - INNER)) / 2,
-        y: b.y + (b.h * (1 - INNER)) / 2,
-        w: b.w * INNER,
-        h: b.h * INNER,
-      })
-    : Promise.resolve(0);
+/** The share of the middle of a picture's box drawn in other colours than its commonest; none without a box. */
+const inkOf = async (walk: PlayerWalk, b: Box | undefined): Promise<number> =>
+  b ? (await namedInks(walk.page, [b]))[0] : 0;
 
 /** A threshold's free reward picture: the first of its row's cells, right of the threshold. */
 async function freeRewardIcon(walk: PlayerWalk, need: number): Promise<Box | undefined> {
