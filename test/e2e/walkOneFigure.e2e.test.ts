@@ -310,8 +310,17 @@ async function collectionTiers(walk: PlayerWalk, expectStep: Step): Promise<void
     tiers.length >= 4 && !tiers.some((t) => t.endsWith("/0")) && tiers.includes("2/2"),
     tiers.join(" "),
   );
+  // its way out is drawn where it takes the tap, not left a bare box over the screen's background: its box and as
+  // much again to its left, read together, show the button's picture off the background beside it
+  const close = (await walk.buttons("top")).find((b) => b.handler.split(",").includes("onClickClose"));
+  const beside = close && { x: close.x - close.w, y: close.y, w: 2 * close.w, h: close.h };
+  const ink = beside ? await hooks(walk.page, (h, box) => h.ink(box), beside) : 0;
+  expectStep("图鉴's close is drawn", ink > DRAWN_INK, `its box's ink ${ink.toFixed(2)}`);
   await closeAll(walk);
 }
+
+/** The least share of a button's box and its like beside it that its picture marks off the background. */
+const DRAWN_INK = 0.25;
 
 /** 战勋争霸's season left, in seconds, as its door draws it beside "赛季剩余时间:". */
 async function seasonLeft(walk: PlayerWalk): Promise<number> {
