@@ -82,9 +82,25 @@ const widthOf = (pieces: readonly LinePiece[], from: number, to: number): number
   return w;
 };
 
-/** The text being wrapped, with its word seams read once, when a break between two Chinese characters asks. */
+/** Where the phrase (the run of letters and figures) that holds each piece starts, and where it ends. */
+interface PhraseRuns {
+  from: Int32Array;
+  to: Int32Array;
+}
+
+function phraseRuns(pieces: readonly LinePiece[]): PhraseRuns {
+  const n = pieces.length;
+  const wordish = pieces.map((p) => WORDISH.test(p.ch));
+  const runs = { from: new Int32Array(n), to: new Int32Array(n) };
+  for (let i = 0; i < n; i++) runs.from[i] = i > 0 && wordish[i - 1] && wordish[i] ? runs.from[i - 1] : i;
+  for (let i = n - 1; i >= 0; i--) runs.to[i] = i < n - 1 && wordish[i] && wordish[i + 1] ? runs.to[i + 1] : i + 1;
+  return runs;
+}
+
+/** The text being wrapped, with its word seams and phrases read once, when a break between two Chinese characters asks. */
 class Paragraph {
   private mSeams: Seam[] | null = null;
+  private mRuns: PhraseRuns | null = null;
   constructor(
     readonly pieces: readonly LinePiece[],
     readonly maxWidth: number,
@@ -122,10 +138,8 @@ class Paragraph {
   private phraseAround(at: number): { from: number; to: number } | null {
     const { pieces } = this;
     if (!(HAN.test(pieces[at - 1].ch) && HAN.test(pieces[at].ch))) return null;
-    let [from, to] = [at, at];
-    while (from > 0 && WORDISH.test(pieces[from - 1].ch)) from--;
-    while (to < pieces.length && WORDISH.test(pieces[to].ch)) to++;
-    return { from, to };
+    const runs = (this.mRuns ??= phraseRuns(pieces));
+    return { from: runs.from[at - 1], to: runs.to[at] };
   }
 
   /** Whether a break at `at` leaves its phrase's last few characters alone below a longer start. */
@@ -137,7 +151,10 @@ class Paragraph {
   /** Whether a break at `at` cuts a phrase that would fit a line of its own. */
   cutsWholePhrase(at: number): boolean {
     const phrase = this.phraseAround(at);
-    return !!phrase && widthOf(this.pieces, phrase.from, phrase.to) <= this.maxWidth;
+    if (!phrase) return false;
+    let width = 0;
+    for (let i = phrase.from; i < phrase.to && width <= this.maxWidth; i++) width += this.pieces[i].width;
+    return width <= this.maxWidth;
   }
 }
 
@@ -174,17 +191,29 @@ function rankOf(text: Paragraph, at: number, width: number): Rank {
   return seam === Seam.Known ? Rank.KnownWord : Rank.Word;
 }
 
-/** Where the next line starts when `pieces[at]` no longer fits the line begun at `from`: its best break, else `at`. */
-function breakIndex(text: Paragraph, from: number, at: number): number {
-  let [best, bestRank] = [at, Rank.Nowhere];
+/** The latest place of the best rank a line begun at `from` may break at before `pieces[at]`; none when nowhere. */
+function bestBreak(text: Paragraph, from: number, at: number, rank: (p: number, width: number) => Rank): number {
+  let [best, bestRank] = [-1, Rank.Nowhere];
   let width = widthOf(text.pieces, from, at);
   for (let p = at; p > from; p--) {
     if (p < at) width -= text.pieces[p].width;
-    const rank = rankOf(text, p, width);
-    if (rank === Rank.PhraseEnd) return p;
-    if (rank < bestRank) [best, bestRank] = [p, rank];
+    const r = rank(p, width);
+    if (r === Rank.PhraseEnd) return p;
+    if (r < bestRank) [best, bestRank] = [p, r];
   }
   return best;
+}
+
+/**
+ * Where the next line starts when `pieces[at]` no longer fits the line begun at `from`: its best break, else `at`.
+ * A phrase's end is looked for first, so that the dictionary is read only for a line that has none.
+ */
+function breakIndex(text: Paragraph, from: number, at: number): number {
+  const end = bestBreak(text, from, at, (p, width) =>
+    text.filled(width) && phraseEndAt(text.pieces, p) ? Rank.PhraseEnd : Rank.Nowhere,
+  );
+  const best = end > 0 ? end : bestBreak(text, from, at, (p, width) => rankOf(text, p, width));
+  return best > 0 ? best : at;
 }
 
 /**

@@ -27,6 +27,12 @@ describe("UI layout", () => {
   bench("wrapped label of 240 characters", () => {
     label.string = text;
   });
+
+  // no mark to end a line at: each break is looked up in the word dictionary
+  const words = "使用后弟子立即获得外功经验".repeat(18);
+  bench("wrapped label of 234 characters in one phrase", () => {
+    label.string = words;
+  });
 });
 
 describe("UI scrolling", () => {
