@@ -60,9 +60,7 @@ export class uiActivityRechargeCellBase extends cellBase {
   /** A row button that cannot be used is grey and takes no taps. */
   protected setButtonEnabled(enabled: boolean): void {
     const button = this.nodeBtn?.getComponent(Button);
-    if (button) button.interactable = enabled;
-    const sprite = this.nodeBtn?.getComponent(Sprite);
-    if (sprite) UITools.setGray(sprite, !enabled);
+    if (button) UITools.setUsable(button, enabled);
   }
 
   /** A refused claim: the row stays claimable. */

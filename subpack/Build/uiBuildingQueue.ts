@@ -1,4 +1,4 @@
-import { Button, Component, Sprite, ccclass, property } from "engine";
+import { Button, Component, ccclass, property } from "engine";
 import { Constant } from "../../src/configurations/enum";
 import { EnumS2C } from "../../src/game/common/cmds";
 import { BuildingDataCtrl } from "../../src/game/data/BuildingDataCtrl";
@@ -84,9 +84,7 @@ export class uiBuildingQueue extends Component {
     const usable = this.queueBtns.some((btn) => btn.buildingInfo || btn.isLocked);
     if (usable === this.queueUsable || !this.btnQueue) return;
     this.queueUsable = usable;
-    this.btnQueue.interactable = usable;
-    const sprite = this.btnQueue.getComponent(Sprite);
-    if (sprite) UITools.setGray(sprite, !usable);
+    UITools.setUsable(this.btnQueue, usable);
   }
 
   /** The first slot holding the building `id`, or the first empty one for `undefined`. */

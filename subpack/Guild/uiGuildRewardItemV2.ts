@@ -113,10 +113,8 @@ export class uiGuildRewardItemV2 extends cellBase {
     const claimable = !got && now >= level;
     for (const n of [this.nodeCanGetMark, this.nodeCanGetMark2]) if (n) n.active = claimable;
     for (const n of [this.nodeFinishedMark, this.nodeFinishedMark2]) if (n) n.active = got;
-    if (this.btnGet) this.btnGet.interactable = claimable;
     // a row not yet reached draws its button as unavailable, as it answers no tap
-    const sprite = this.btnGet?.getComponent(Sprite);
-    if (sprite) UITools.setGray(sprite, !claimable);
+    if (this.btnGet) UITools.setUsable(this.btnGet, claimable);
     // a taken row says so once, in its state text: the greyed button keeps no "领 取" under its mark
     const caption = this.btnGet?.node.getChildByName("Label");
     if (caption) caption.active = !got;

@@ -170,9 +170,7 @@ export class uiHeroQuickUpgrade extends ViewBase {
     const button = this.btnConfirm;
     if (!button) return;
     const stuck = this.expEnough && this.moneyEnough && !this.itemEnough && !UIMgr.sellsItem(this.costItemId);
-    button.interactable = !stuck;
-    const sprite = button.node.getComponent(Sprite);
-    if (sprite) UITools.setGray(sprite, stuck);
+    UITools.setUsable(button, !stuck);
   }
 
   private lineOf(item: RewardItem): CostLine | undefined {

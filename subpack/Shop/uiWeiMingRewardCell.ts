@@ -1,4 +1,4 @@
-import { Button, Color, Label, Node, Sprite, ccclass, property } from "engine";
+import { Button, Color, Label, Node, ccclass, property } from "engine";
 import cfgQuest from "../../src/configurations/cfg_quest";
 import { TryCommitCommonQuestRequest } from "../../src/game/common/cmds/C2S/ActivityRequests";
 import type { TryCommitCommonQuestResult } from "../../src/game/common/cmds/S2C/QuestSectMailShop";
@@ -65,9 +65,7 @@ export class uiWeiMingRewardCell extends cellBase {
     const goOn = free && !vip;
     if (this.labelBtn) this.labelBtn.string = GetText(goOn ? "继续领取" : "领取");
     const usable = goOn || reached;
-    if (this.btnGet) this.btnGet.interactable = usable;
-    const sprite = this.btnGet?.getComponent(Sprite);
-    if (sprite) UITools.setGray(sprite, !usable);
+    if (this.btnGet) UITools.setUsable(this.btnGet, usable);
   }
 
   private drawRewards(row: WeiMingRow): void {

@@ -63,7 +63,8 @@ export class uiWorldRewardItem extends cellBase {
     if (bg) UITools.setSpriteFrame(bg, claimable ? "frame_dikuang8" : "frame_dikuang5");
     this.pulse(claimable);
     if (this.btnGet) {
-      this.btnGet.interactable = claimable;
+      // a row not yet reached takes no tap, so its button is drawn unavailable
+      UITools.setUsable(this.btnGet, claimable);
       // the claimed mark stands where the button was: a claimed row shows the mark alone
       this.btnGet.node.active = !claimed;
     }

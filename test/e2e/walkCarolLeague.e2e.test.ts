@@ -2,6 +2,7 @@ import {
   branchSects,
   islandWar,
   league,
+  leagueApplications,
   leagueScoreEvent,
   leagueWar,
   MAIN,
@@ -28,5 +29,6 @@ seasonedRoad(
     await section(walk, "a sect's page", () => sectPage(walk));
     await section(walk, "the war field", () => warField(walk));
     await section(walk, "the branch sects", () => branchSects(walk));
+    await section(walk, "the league's applications", () => leagueApplications(walk));
   },
 );

@@ -5,6 +5,7 @@ import type { DrawnText, TapTarget } from "../../web/testHooks";
 import { root } from "../support/importGraph";
 import { hooks, until } from "./support/gamePage";
 import type { PlayerWalk } from "./support/playerWalk";
+import { NAME_INK, namedInks } from "./support/nameInk";
 import { backInCity } from "./support/seasonedWalk";
 import { walkStage } from "./support/walkStage";
 import { judgeRoad, stepChecks, textsWhen, topTexts, untilTop, type Step } from "./support/walkSteps";
@@ -61,11 +62,32 @@ const tapDrawn = (walk: PlayerWalk, b: TapTarget | undefined): Promise<Seen> =>
 const tapCaption = async (walk: PlayerWalk, label: string): Promise<Seen> =>
   tapDrawn(walk, await captioned(walk, label));
 
+type Box = Omit<DrawnText, "text">;
+
+/** The share of the middle of a picture's box drawn in other colours than its commonest; none without a box. */
+const inkOf = async (walk: PlayerWalk, b: Box | undefined): Promise<number> =>
+  b ? (await namedInks(walk.page, [b]))[0] : 0;
+
+/** A threshold's free reward picture: the first of its row's cells, right of the threshold. */
+async function freeRewardIcon(walk: PlayerWalk, need: number): Promise<Box | undefined> {
+  const row = (await hooks(walk.page, (h) => h.texts("top"))).find((t) => t.text === String(need));
+  const icons = await hooks(walk.page, (h) => h.boxesNamed("top", "Icon"));
+  const level = (b: Box) => row && b.x > row.x + row.w && Math.abs(b.y + b.h / 2 - (row.y + row.h / 2)) < b.h / 2;
+  return icons.filter(level).sort((a, b) => a.x - b.x)[0];
+}
+
 /** The reward dialog a claim brings: its amounts checked and shot, then closed back to the screen beneath. */
-async function rewardDialog(walk: PlayerWalk, check: Step, step: string, amounts: string[]): Promise<void> {
+async function rewardDialog(
+  walk: PlayerWalk,
+  check: Step,
+  step: string,
+  amounts: string[],
+  judge?: () => Promise<void>,
+): Promise<void> {
   const top = await untilTop(walk, [REWARD], 5000);
   const texts = top === REWARD ? await textsWhen(walk, (t) => amounts.every((a) => t.includes(a))) : [];
   await walk.screenshot(step);
+  await judge?.();
   check(step, top === REWARD, `the top screen is ${top || "none"}, not the reward dialog`);
   check(
     step,
@@ -328,9 +350,16 @@ describe("what carol claims by taps she is paid once, shown taken, and still tak
       check("18-prestige-track", early.outcome !== "tip", `the 1500 row's 领取 answered ${early.detail}`);
       const reached = await prestigeClaim(walk, PRESTIGE_REACHED);
       check("18-prestige-track", reached.caption?.text === "领取" && !!reached.live, "the 1000 row's 领取 is not live");
+      // its free reward is a flag (侠客旗): its picture in the row, and in the dialog the claim brings
+      const preview = await inkOf(walk, await freeRewardIcon(walk, PRESTIGE_REACHED));
+      check("18-prestige-track", preview > NAME_INK, `the 1000 row's flag is a plain box (ink ${preview.toFixed(2)})`);
       const claim = await tapDrawn(walk, reached.live);
       check("19-prestige-reward", claim.outcome !== "tip", `the 1000 row's 领取 answered ${claim.detail}`);
-      await rewardDialog(walk, check, "19-prestige-reward", ["恭喜获得"]);
+      await rewardDialog(walk, check, "19-prestige-reward", ["恭喜获得"], async () => {
+        const [cell] = await hooks(walk.page, (h) => h.boxesNamed("top", "icon"));
+        const ink = await inkOf(walk, cell);
+        check("19-prestige-reward", ink > NAME_INK, `the dialog's flag is a plain box (ink ${ink.toFixed(2)})`);
+      });
       check("19-prestige-reward", ended().includes(PRESTIGE_FREE_QUEST), `the 1000 row's reward is not handed in`);
       await reads(check, "20-prestige-taken", (w) => claimCaption(w, PRESTIGE_REACHED), walk, "继续领取");
       const refusals = (await hooks(walk.page, (h) => h.tips())).filter((t) => t.startsWith(PRESTIGE_REFUSED));

@@ -2,7 +2,8 @@ import { join } from "node:path";
 import { describe, it } from "vitest";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { root } from "../support/importGraph";
-import { until } from "./support/gamePage";
+import { hooks, until } from "./support/gamePage";
+import { NAME_INK, namedInks } from "./support/nameInk";
 import type { PlayerWalk } from "./support/playerWalk";
 import { walkStage } from "./support/walkStage";
 import { judgeRoad, onOneServerDay, openBag, selectHero } from "./support/walkSteps";
@@ -58,12 +59,49 @@ async function leagueShop(walk: PlayerWalk): Promise<void> {
   await back(walk, 0);
 }
 
+/** A cost row's amount, what the player has over what the step needs. */
+const HAVE_NEED = /^\d+\/\d+$/;
+
+/**
+ * The level-up's cost rows under the disciple's figures: each amount beside an icon that says what is paid (乔峰's
+ * next level takes silver), its name drawn in, not a plain box.
+ */
+async function levelUpCost(walk: PlayerWalk, step: string): Promise<void> {
+  const [texts, icons] = await hooks(walk.page, (h) => [h.texts("top"), h.boxesNamed("top", "Icon")] as const);
+  // a row's icon stands just left of its amount, on its line
+  const rows = texts
+    .filter((t) => HAVE_NEED.test(t.text))
+    .flatMap((t) => {
+      const icon = icons.find(
+        (b) => Math.abs(b.y + b.h / 2 - (t.y + t.h / 2)) < b.h / 2 && b.x < t.x && t.x - (b.x + b.w) < b.w,
+      );
+      return icon ? [{ amount: t.text, icon }] : [];
+    });
+  const inks = await namedInks(
+    walk.page,
+    rows.map((r) => r.icon),
+  );
+  await walk.screenshot(step);
+  const plain = rows.filter((_r, i) => inks[i] <= NAME_INK).map((r) => r.amount);
+  walk.record({
+    step,
+    outcome: "changed",
+    detail: rows.map((r, i) => `${r.amount} ink ${inks[i].toFixed(2)}`).join(", "),
+    faults: [
+      ...(rows.length ? [] : ["no cost row with an icon beside its amount"]),
+      ...plain.map((amount) => `the icon beside ${amount} is a plain box`),
+    ],
+  });
+}
+
 /** 乔峰 raised from 30 to 70 by the quick upgrade, its four steps down from 110 shown with their cost. */
 async function quickUpgrade(walk: PlayerWalk): Promise<void> {
   await walk.judgedStep("04-heroes", () => walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnHero"), {
     screen: "uiHeroContainer",
   });
   await selectHero(walk, "乔峰");
+  await walk.settle(400);
+  await levelUpCost(walk, "04-level-cost");
   await walk.judgedStep("05-quick", () => walk.tapAndSee("top", "Layout/PartAttr/LayoutBtn/btn_quick"), {
     screen: "uiHeroQuickUpgrade",
     texts: ["110级", "16000", "30/40"],

@@ -1,6 +1,10 @@
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
+import { BattleConfig } from "../../src/configurations/cfg_battle";
+import { CharactorConfig } from "../../src/configurations/cfg_charactor";
+import { TrialConfig } from "../../src/configurations/cfg_trial";
 import { heroFiguresById } from "../../tools/sandbox/SandboxPlayer";
+import { rowOf } from "../../tools/sandbox/SandboxTables";
 import { root } from "../support/importGraph";
 import { hooks } from "./support/gamePage";
 import { PlayerWalk, report } from "./support/playerWalk";
@@ -17,6 +21,12 @@ const stage = walkStage({ freshShots: SHOTS });
 const health = (id: string): string => {
   const full = heroFiguresById(stage.stack().sandbox.data.save("carol"), id)?.health ?? 0;
   return `${full}/${full}`;
+};
+/** The name of the foe row a trial layer's battle row fields first; none when that is no foe row of its own. */
+const trialFoe = (layerRow: number): string => {
+  const battle = rowOf(BattleConfig, rowOf(TrialConfig, layerRow)?.battle_id ?? 0);
+  const foe = rowOf(CharactorConfig, battle?.char1 ?? 0);
+  return foe?.is_monster ? foe.display_name : "";
 };
 /** The top screen's texts once one holds `part`, or as they stand after a few seconds. */
 const textsWith = (walk: PlayerWalk, part: string, ms = 5000) => textsWhen(walk, (texts) => drawn(texts, part), ms);
@@ -72,9 +82,16 @@ describe("a seasoned player's fights", () => {
       // 张无忌 alone (level 210, far above the layer's 90000) fights at his own sheet's health and wins
       await walk.tapHandler("onClickBattle");
       const own = health("carol_h1");
-      const fist = await watchFight(walk, "trial-fist-win", [own]);
+      const guard = trialFoe(106);
+      const fist = await watchFight(walk, "trial-fist-win", [own, guard]);
       expectStep("the fist trial's layer 6", fist.result === "uiBattleWin", fist.result);
       expectStep("the field shows carol's disciple at his own health", fist.field.includes(own), fist.field.join(" "));
+      // the layer's foes are named from their own character row, never as one of carol's disciples
+      expectStep(
+        `the field names the layer's foe, ${guard}`,
+        guard !== "" && fist.field.includes(guard),
+        fist.field.join(" "),
+      );
       // the win screen shows what the layer paid, off the log it replayed
       const winTexts = await textsWith(walk, "获得奖励");
       expectStep("the trial's win screen shows its reward", drawn(winTexts, "获得奖励"), winTexts.join(" "));

@@ -310,8 +310,17 @@ async function collectionTiers(walk: PlayerWalk, expectStep: Step): Promise<void
     tiers.length >= 4 && !tiers.some((t) => t.endsWith("/0")) && tiers.includes("2/2"),
     tiers.join(" "),
   );
+  // its way out is drawn where it takes the tap, not left a bare box over the screen's background: its box and as
+  // much again to its left, read together, show the button's picture off the background beside it
+  const close = (await walk.buttons("top")).find((b) => b.handler.split(",").includes("onClickClose"));
+  const beside = close && { x: close.x - close.w, y: close.y, w: 2 * close.w, h: close.h };
+  const ink = beside ? await hooks(walk.page, (h, box) => h.ink(box), beside) : 0;
+  expectStep("图鉴's close is drawn", ink > DRAWN_INK, `its box's ink ${ink.toFixed(2)}`);
   await closeAll(walk);
 }
+
+/** The least share of a button's box and its like beside it that its picture marks off the background. */
+const DRAWN_INK = 0.25;
 
 /** 战勋争霸's season left, in seconds, as its door draws it beside "赛季剩余时间:". */
 async function seasonLeft(walk: PlayerWalk): Promise<number> {
@@ -395,15 +404,33 @@ async function highBoard(walk: PlayerWalk): Promise<{ rows: ArenaRow[]; own?: nu
   return { rows, own: rows.find((r) => r.name === SECT)?.score };
 }
 
+/** The place 名剑无双's entry draws beside its "排名：", under its title, once it draws one. */
+function highEntryPlace(texts: readonly DrawnText[]): string | undefined {
+  const title = texts.find((t) => t.text === "名剑无双");
+  if (!title) return undefined;
+  const caption = texts.filter((t) => t.text.trim() === "排名：" && t.y > title.y).sort((a, b) => a.y - b.y)[0];
+  // the line is blank, or its layout's "-", until the board answers
+  const place = caption && rightOf(texts, caption)[0]?.text.trim();
+  return place && place !== "-" ? place : undefined;
+}
+
 /**
- * 名剑无双: the rivals 寻找对手 offers stand on its board at the places and scores they are offered with; a duel's
- * summary draws the fights fought, each fighter's head apart from the next; the score it names moves her row.
+ * 名剑无双: its entry names the place its board draws her row at; the rivals 寻找对手 offers stand on its board at
+ * the places and scores they are offered with; a duel's summary draws the fights fought, each fighter's head apart
+ * from the next; the score it names moves her row.
  */
 async function highArena(walk: PlayerWalk, expectStep: Step): Promise<void> {
   await walk.mainEntry("nodeGroupBtns/BtnArena");
+  const entryPlace = await readWhen(walk, highEntryPlace);
   await walk.tapAndSee("top", "entry1/BtnMingjianwushuang");
   const before = await highBoard(walk);
   await walk.screenshot("arena2-board");
+  const place = before.rows.findIndex((r) => r.name === SECT) + 1;
+  expectStep(
+    "名剑无双's entry names her place on its board",
+    place > 0 && entryPlace === String(place),
+    `the entry's 排名：${entryPlace ?? ""}, her row at ${place}`,
+  );
   await walk.tapAndSee("top", "BtnFight");
   const offered = (await readWhen(walk, (t) => (arenaRows(t).length ? arenaRows(t) : undefined))) ?? [];
   await walk.screenshot("arena2-rivals");

@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { root } from "../support/importGraph";
 import { faultsOf, hooks, until } from "./support/gamePage";
+import { NAME_INK, namedInks } from "./support/nameInk";
 import { PlayerWalk, report } from "./support/playerWalk";
 import { walkStage } from "./support/walkStage";
 
@@ -13,10 +14,6 @@ const DESIGN_WIDTH = 750;
 /** The first region item's name art, and its box in design units. */
 const REGION_NAME = "ScrollView/view/content/RegionParent/RegionItem/spriteName";
 const NAME_BOX = { w: 140, h: 50 };
-/** The share of the name's box that is judged, around its centre. */
-const INNER = 0.6;
-/** A plain stand-in box is one colour; a drawn name leaves a good share of other pixels. */
-const NAME_INK = 0.08;
 /** The elder carol knows and lacks. */
 const ELDER = "方证大师";
 
@@ -67,8 +64,8 @@ async function worldMap(walk: PlayerWalk): Promise<void> {
   await walk.screenshot("world-map");
   const at = await nameAt();
   // inside the name's box: a plain stand-in is one colour there, a drawn name is strokes over the map
-  const [w, h] = [NAME_BOX.w * scale * INNER, NAME_BOX.h * scale * INNER];
-  const ink = await hooks(walk.page, (hk, b) => hk.ink(b), { x: at.x - w / 2, y: at.y - h / 2, w, h });
+  const [w, h] = [NAME_BOX.w * scale, NAME_BOX.h * scale];
+  const [ink] = await namedInks(walk.page, [{ x: at.x - w / 2, y: at.y - h / 2, w, h }]);
   check(walk, "the world map's region names", `ink ${ink.toFixed(2)}`, [
     [ink > NAME_INK, `the first region's name art is a plain box (ink ${ink.toFixed(2)})`],
   ]);

@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { root } from "../support/importGraph";
 import { hooks, until } from "./support/gamePage";
 import { PlayerWalk, report, type Outcome } from "./support/playerWalk";
+import { commonestColour, decodePng, isGrey } from "./support/screenPixels";
 import { backInCity, WALK_MS } from "./support/seasonedWalk";
 import { walkStage } from "./support/walkStage";
 
@@ -208,6 +209,33 @@ async function dailyChest(walk: PlayerWalk): Promise<void> {
   });
 }
 
+/**
+ * 成就's 弟 子 tab: a row not yet reached takes no tap, so its 领 取 is drawn grey; the row that can be claimed
+ * keeps its colour.
+ */
+async function achievementClaims(walk: PlayerWalk): Promise<void> {
+  const opened = await walk.tapAndSee(MAIN, "nodeTopRightGroupBtns/BtnAchievement");
+  if (!expectSeen(walk, "成就", opened, { outcome: "screen", detail: "uiAchievement" })) return;
+  await until(walk.page, "the rows' 领 取", (h) => h.boxesNamed("top", "btnGet").length >= 3);
+  await walk.settle(600);
+  await walk.screenshot("achievement-claims");
+  const claims = await hooks(walk.page, (h) => h.boxesNamed("top", "btnGet"));
+  const live = (await walk.buttons("top")).filter((b) => b.handler === "onClickGet");
+  const canvas = decodePng(await walk.page.locator("#stage canvas").screenshot());
+  const faults = claims.flatMap((box) => {
+    const takes = live.some((b) => Math.abs(b.x - box.x) < 1 && Math.abs(b.y - box.y) < 1);
+    if (takes !== isGrey(commonestColour(canvas, box))) return [];
+    return [
+      `the 领 取 at y ${Math.round(box.y)} ${takes ? "takes a tap but is drawn grey" : "takes no tap but is drawn in colour"}`,
+    ];
+  });
+  if (!live.length || live.length === claims.length)
+    faults.push(`${live.length} of ${claims.length} rows can be claimed`);
+  const detail = `${live.length} of ${claims.length} take a tap`;
+  walk.record({ step: "成就: the rows' 领 取", outcome: "changed", detail, faults });
+  await walk.closeTop(0, false);
+}
+
 /** The profile's 游戏公告, 声音开关 and 复制账号信息. */
 async function profileButtons(walk: PlayerWalk): Promise<void> {
   const open = async () => {
@@ -310,13 +338,14 @@ async function walkAs(dir: string, roads: [string, (walk: PlayerWalk) => Promise
 
 describe("taps that answer, as carol", () => {
   it(
-    "the shop's item, tribute, 赏赐, the daily chest, the profile's buttons and 管 理 answer at the first tap",
+    "the shop's item, tribute, 赏赐, the daily chest, 成就's claims, the profile's buttons and 管 理 answer at the first tap",
     () =>
       walkAs("taps", [
         ["the shop", buyFirstItem],
         ["the tribute", tribute],
         ["赏赐", award],
         ["the daily chest", dailyChest],
+        ["成就's claims", achievementClaims],
         ["the profile", profileButtons],
         ["the first tap after a close", tapAfterClose],
         ["the league", leagueManage],

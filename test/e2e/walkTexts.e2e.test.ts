@@ -6,6 +6,7 @@ import { root } from "../support/importGraph";
 import { lineBreakFaults } from "../support/lineBreaks";
 import { coveredByPictures, drawnTwice } from "./support/captions";
 import { linesOf, rightOf } from "./support/drawnLines";
+import { NAME_INK, namedInks } from "./support/nameInk";
 import { tapBuilding } from "./support/cityMap";
 import { untilDevLogin } from "./support/enterGame";
 import { clickNode, faultsOf, hooks, until } from "./support/gamePage";
@@ -16,15 +17,14 @@ import type { DrawnText } from "../../web/testHooks";
 
 const SHOTS = join(root, "test-results", "e2e", "walkTexts");
 const MAIN = "UI_MainV2";
+/** The shop container's page of goods for ingots, and the one gem it sells. */
+const SHOP_PAGE = "pages/nodePageShop/UI_Shop";
+const GEM = "攻击宝石1级";
 /** The disciple screen's buttons to its pages. */
 const HERO_BUTTONS = "Layout/PartBtns/centerButtons/Layout/";
 const WALK_MS = 240_000;
 /** A text cut to a sliver by a list's window: shorter than this many canvas pixels. */
 const SLIVER = 12;
-/** The share of an icon's box that is judged, around its centre, clear of the count below it. */
-const INNER = 0.6;
-/** A plain stand-in icon is one colour; one with its name drawn in leaves a good share of other pixels. */
-const NAME_INK = 0.08;
 /** carol's bag: a chest and four spare pieces first, then her item stacks. */
 const FIRST_STACK = 5;
 const STACKS = 10;
@@ -251,6 +251,18 @@ describe("texts that are there and fit", () => {
         },
         (t) => t.includes("每日免费礼包"),
       );
+      // the shop's buy dialog of its gem: the item's description in the dialog's box
+      await visit(
+        "shop-tip",
+        async () => {
+          await walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/BtnShop");
+          await walk.settle(600);
+          await walk.tap("top", `${SHOP_PAGE}/toggles/toggleGem`);
+          await textsWhen(walk, (t) => t.includes(GEM));
+          return walk.tapAndSee("top", `${SHOP_PAGE}/list/view/content/item`);
+        },
+        (t) => t.some((s) => s.includes("宝石孔")),
+      );
       await visit(
         "achievements",
         () => walk.tapAndSee(MAIN, "nodeTopRightGroupBtns/BtnAchievement"),
@@ -342,15 +354,8 @@ describe("texts that are there and fit", () => {
     );
     await walk.settle(800);
     await walk.screenshot("bag");
-    const inks = await hooks(
-      page,
-      (h, a) =>
-        a.icons.map((b) => {
-          const [w, hh] = [b.w * a.inner, b.h * a.inner];
-          return h.ink({ x: b.x + (b.w - w) / 2, y: b.y + (b.h - hh) / 2, w, h: hh });
-        }),
-      { icons, inner: INNER },
-    );
+    // the middle of each icon, clear of the count below it
+    const inks = await namedInks(page, icons);
     expect(inks.filter((ink) => ink <= NAME_INK).length, `inks ${inks.map((i) => i.toFixed(2)).join(" ")}`).toBe(0);
   });
 });

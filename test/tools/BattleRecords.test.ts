@@ -57,8 +57,8 @@ describe("a fight's log follows its two sides", () => {
       [1, 4, 2, health("h1")],
       [1, 6, 5, health("h2")],
       // the battle row's enemies at its places, its power shared out
-      [2, 1, 1, 7000],
-      [2, 3, 2, 7000],
+      [2, 506, 1, 7000],
+      [2, 507, 2, 7000],
     ]);
     expect((log.Start as Json).playerId1).toBe("carol");
     // a kind the player never set sends the normal team

@@ -10,6 +10,7 @@ import { handlerOf } from "../support/replyModules";
 import type { Fighter, FightOrder } from "../../tools/sandbox/BattleRecords";
 import { rowOf, rowsOf } from "../../tools/sandbox/SandboxTables";
 import { GuildnewConfig } from "../../src/configurations/cfg_guildNew";
+import { BattleConfig } from "../../src/configurations/cfg_battle";
 
 type Json = Record<string, unknown>;
 
@@ -102,6 +103,20 @@ describe("sandbox sect answers", () => {
     Object.assign((won.save.Scene as { SceneValues: Json[] }).SceneValues[0], { CachedLevel: 4 });
     won.ask(EnumC2S.GuildConquerRequest, { GuildId: 207 });
     expect([won.battles, pairsOf(won.save)[ResourceType.Honor]?.[0]]).toEqual([[2105], 60]);
+  });
+
+  it("every sect has its own five battles as 衡山派 has, in the battle table, and its conquest pays the conquest's honour", () => {
+    const lists = rowsOf(GuildnewConfig).map((sect) => sect.battle_list);
+    const ids = lists.flat();
+    expect(lists.filter((list) => list.length !== 5)).toEqual([]);
+    expect([new Set(ids).size, ids.filter((id) => !rowOf(BattleConfig, id))]).toEqual([ids.length, []]);
+    // 南岳派 at 4级: the last of its own list
+    const { save, ask, battles } = sandbox();
+    ask(EnumC2S.GuildConquerRequest, { GuildId: 208 });
+    expect([battles, pairsOf(save)[ResourceType.Honor]?.[0]]).toEqual([
+      [rowOf(GuildnewConfig, 208)!.battle_list[4]],
+      60,
+    ]);
   });
 
   it("the relation a run's events announce is added to the sect's value in the save and pushed", () => {

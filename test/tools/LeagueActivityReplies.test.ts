@@ -111,6 +111,8 @@ describe("the sandbox's league-activity answers", () => {
   it("runs a bandit clearing whose attempts a fight spends, each fight carrying the sandbox's fight", () => {
     const info = ask(EnumC2S.GetLeagueChuZeiHuanInfoRequest);
     expect([info.leftTimes, (info.infos as Json[]).length, Number(info.endTime) > NOW]).toEqual([2, 3, true]);
+    // a player who claimed nothing of it shows nothing claimed
+    expect(info.logs).toEqual({ battleIds: [], times: 0 });
     expect(ask(EnumC2S.ChuZeiHuanRequest, { id: 3 })).toMatchObject({
       id: 3,
       leftTimes: 1,
@@ -146,7 +148,7 @@ describe("the sandbox's league-activity answers", () => {
     });
     expect([pairs[6][0], pairs[8][0], pairs[9][0], bag()[10001] - ore]).toEqual([2000, 800, 800, 5]);
     expect(ask(EnumC2S.ChuZeiHuanRewardRequest, { id: 2 }).Errno).toBe(EnumErrno.League_CZHPlayerAlreadyGetReward);
-    expect(ask(EnumC2S.GetLeagueChuZeiHuanInfoRequest).logs).toEqual({ battleIds: [2001, 2002], times: 2 });
+    expect(ask(EnumC2S.GetLeagueChuZeiHuanInfoRequest).logs).toEqual({ battleIds: [2002], times: 1 });
   });
 
   it("each league's clearing is its own: a founder claims none of 天下会's targets, and fights and claims end", () => {

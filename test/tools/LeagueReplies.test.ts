@@ -1,4 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import { Constant } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { leagueActivityCommands } from "../../tools/sandbox/LeagueActivityReplies";
@@ -19,13 +20,16 @@ const hallAt = (level: number): Json => ({ Buildings: [{ buildingType: 1, buildi
 
 /** The league's answer of a command for the player of `save`, on the servers' clock at `now`. */
 const leagueOver =
-  (save: Json, gameId = "p_carol", now = NOW) =>
+  (save: Json, gameId = "p_carol", now = () => NOW) =>
   (cmd: number, req: Json = {}): Json =>
-    handlerOf(leagueCommands, cmd)(req, contextFor(save, { gameId, now: () => now }));
+    handlerOf(leagueCommands, cmd)(req, contextFor(save, { gameId, now }));
 
 describe("the sandbox's league answers", () => {
   const carol = structuredClone(new SandboxData().save("carol")) as Json;
-  const ask = leagueOver(carol);
+  // each case starts once the wait after the last one's leaving has run
+  let clock = NOW;
+  beforeEach(() => void (clock += Constant.QuitLeagueCD));
+  const ask = leagueOver(carol, "p_carol", () => clock);
 
   it("no league at first; pages the leagues; joining the free one gives its members, and leaving clears it", () => {
     expect(ask(EnumC2S.GetLeagueInfoRequest)).toEqual({});
@@ -138,6 +142,23 @@ describe("a change to a league asks its caller's membership and post", () => {
       id: "lg_tianxia",
     });
     expect(low.ask(EnumC2S.JoinLeagueRequest, { leagueId: "lg_none" }).Errno).toBe(EnumErrno.League_LeagueNotFound);
+  });
+});
+
+describe("a league's applications", () => {
+  it("hold as many as its management screen lists: one more is refused, and one applying again stays one", () => {
+    const world: Json = {};
+    const asker =
+      (gameId: string) =>
+      (cmd: number, req: Json = {}) =>
+        handlerOf(leagueCommands, cmd)(req, contextFor(hallAt(25), { gameId, world, now: () => NOW }));
+    const apply = (gameId: string) => asker(gameId)(EnumC2S.JoinLeagueRequest, { leagueId: "lg_xiaoyao" });
+    // 逍遥派 takes no one at once, and no officer of it answers here
+    for (let i = 0; i < 50; i++) expect(apply(`p_${i}`)).toEqual({});
+    expect([apply("p_0"), apply("p_50").Errno]).toEqual([{}, EnumErrno.League_MaxRequestLimit]);
+    const list = (world.leagueApplications as Record<string, Json[]>).lg_xiaoyao;
+    expect([list.length, list.at(-1)?.playerId]).toEqual([50, "p_0"]);
+    expect(asker("p_0")(EnumC2S.GetPlayerLeagueInfoApplyListRequest).list).toEqual(["lg_xiaoyao"]);
   });
 });
 

@@ -12,8 +12,8 @@ const NOW = Date.UTC(2026, 11, 30, 4);
 
 type Json = Record<string, unknown>;
 
-/** The league answers' record of a league in the save: 天下会 joined, at a post, or a league founded. */
-function leagueSave(how: "none" | "member" | "leader" | "founder", world?: Json): Json {
+/** The league answers' record of a league in the save of player `gameId`: 天下会 joined, at a post, or a league founded. */
+function leagueSave(how: "none" | "member" | "leader" | "founder", world?: Json, gameId = "p_carol"): Json {
   // a hall at the level 天下会 asks of those it takes
   const save: Json = {
     PlayerName: "天山派",
@@ -22,18 +22,18 @@ function leagueSave(how: "none" | "member" | "leader" | "founder", world?: Json)
   };
   if (how === "none") return save;
   const league = enterLeague(
-    contextFor(save, { gameId: "p_carol", now: () => NOW, ...(world ? { world } : {}) }),
+    contextFor(save, { gameId, now: () => NOW, ...(world ? { world } : {}) }),
     how === "founder" ? "founded" : "joined",
   );
-  const own = (league.members as Json[]).find((m) => m.id === "p_carol")!;
+  const own = (league.members as Json[]).find((m) => m.id === gameId)!;
   if (how === "leader") own.job = 5;
   return save;
 }
 
-function replies(how: "none" | "member" | "leader" | "founder", stage?: number, world: Json = {}) {
+function replies(how: "none" | "member" | "leader" | "founder", stage?: number, world: Json = {}, gameId = "p_carol") {
   if (stage) world.leagueWarStage = stage;
-  const context = contextFor(leagueSave(how, world), {
-    gameId: "p_carol",
+  const context = contextFor(leagueSave(how, world, gameId), {
+    gameId,
     now: () => NOW,
     world,
     fight: () => ({ fight: 1 }),
@@ -140,7 +140,8 @@ describe("the sandbox's league-war answers", () => {
 
   it("a founded league has a war of its own: registered once, its tokens to their cap, fought under its name", () => {
     const world: Json = {};
-    const home = replies("leader", undefined, world);
+    // 天下会's leader is another player than the founder: one player is in one league
+    const home = replies("leader", undefined, world, "p_dana");
     const own = replies("founder", undefined, world);
     const info = (ask: typeof own) => ask(EnumC2S.GetLeaguePvPInfoRequest).info as Json;
     expect(info(own)).toMatchObject({ isReady: false, zhaoJianLing: 0, leftSendEmailTimes: 3, matchCount: 0 });

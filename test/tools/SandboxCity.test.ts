@@ -18,7 +18,7 @@ const NOW = Date.UTC(2026, 11, 30, 4);
 type Json = Record<string, unknown>;
 
 /** The city's answers over `save` in one context, by command id, and the pushes they queue; times read `now`. */
-function city(save: object, now: () => number = Date.now) {
+function city(save: object, now: () => number = () => NOW) {
   const context = contextFor(save as Json, { now });
   return { ask: answersIn(cityCommands, context), pushes: context.session.pushes, context };
 }
@@ -41,7 +41,7 @@ describe("sandbox city answers", () => {
     ["finished at once", 125, { idx: 3, IsForce: false }],
   ])("a new building stands at level 0 while it is built, and reaches 1 when its construction is %s", (_, cmd, req) => {
     const save = { Buildings: [] as Json[], CurrentAndMax: Array.from({ length: 13 }, () => [0, 0]) };
-    let clock = Date.now();
+    let clock = NOW;
     const { ask: replies, pushes } = city(save, () => clock);
     const answer = replies(120)({ BuildingIndex: 3 }) as { Buildings: Json[] };
     expect([answer.Buildings[0].buildingLevel, save.Buildings]).toEqual([
@@ -95,7 +95,7 @@ describe("sandbox city answers", () => {
 
   it("a settle asked before the work's end leaves it running, on the sandbox's clock", () => {
     const save = freeSlotSave(100, 0);
-    let clock = Date.now() + 86_400_000;
+    let clock = NOW + 86_400_000;
     const { ask: replies } = city(save, () => clock);
     replies(120)({ BuildingIndex: 2 });
     clock += 29_000;
@@ -140,7 +140,7 @@ describe("sandbox tree reset and milestone claim pay from the tables", () => {
   });
 
   it("a milestone pays its reward drop once, on a zone that has the step, its goal met and its day come", () => {
-    const now = Date.now();
+    const now = NOW;
     const save = { ...holding(0, 0), __zoneDlc: 2, __zoneCreateTime: now - 11 * DAY } as Record<string, unknown>;
     const claim = city(save, () => now).ask(934);
     // drop 79501: 20000 silver and 10 reinforcing stones
@@ -171,7 +171,7 @@ describe("sandbox upgrades and purchases keep the save", () => {
     save.CurrentAndMax[6][0] = 5000;
     save.CurrentAndMax[8][0] = 1000;
     save.CurrentAndMax[9][0] = 900;
-    let clock = Date.now();
+    let clock = NOW;
     const { ask: replies, pushes } = city(save, () => clock);
     const answer = replies(123)({ buildingId: 3 }) as Record<string, number>;
     // the shipped third level of the quarry costs 800 stone and 800 wood over a minute, as its dialog shows; the
@@ -212,8 +212,8 @@ describe("sandbox upgrades and purchases keep the save", () => {
     save.CurrentAndMax[7][0] = 100;
     save.CurrentAndMax[8][0] = 800;
     save.CurrentAndMax[9][0] = 800;
-    // a day ahead of the wall clock, as a walk that moves the clock on leaves it
-    let clock = Date.now() + 86_400_000;
+    // a day ahead of the start, as a walk that moves the clock on leaves it
+    let clock = NOW + 86_400_000;
     const { ask: replies } = city(save, () => clock);
     const started = replies(123)({ buildingId: 1 }) as Record<string, number>;
     // the hall's third level takes five minutes
@@ -310,10 +310,10 @@ describe("sandbox research and speed-ups take what their screens show", () => {
     save.Buildings.push(hall);
     const finish = city(save).ask(125);
     // 5 minutes 24 seconds left: (5 × 5.4)^(2/3) = 9 ingots
-    hall.buildingCompleteTime = Date.now() + 324_000;
+    hall.buildingCompleteTime = NOW + 324_000;
     expect(finish({ idx: 1, IsForce: true })).toEqual({ uuid: 1 });
     expect([save.CurrentAndMax[7][0], hall.buildingEvent]).toEqual([0, 0]);
-    Object.assign(hall, { buildingEvent: 4, buildingCompleteTime: Date.now() + 324_000 });
+    Object.assign(hall, { buildingEvent: 4, buildingCompleteTime: NOW + 324_000 });
     expect(finish({ idx: 1, IsForce: true }).Errno).toBe(EnumErrno.NotEnoughYuanBao);
     expect(hall.buildingEvent).toBe(4);
   });
@@ -343,7 +343,7 @@ describe("sandbox quick upgrade", () => {
   });
 
   it("refuses with the server's code and takes nothing when short, busy or at the last level", () => {
-    const soon = Date.now() + 60_000;
+    const soon = NOW + 60_000;
     const cases: [string, ReturnType<typeof quarryAt>, number][] = [
       ["ingots short", quarryAt(2, 1000, 1000, 2), EnumErrno.NotEnoughYuanBao],
       ["stone short", quarryAt(2, 799, 1000, 10), EnumErrno.NotEnoughStone],

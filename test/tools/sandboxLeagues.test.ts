@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { LeagueJob, UserAttributeType } from "../../src/configurations/enum";
+import { Constant, LeagueJob, UserAttributeType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { md5 } from "../../platform/md5";
 import { SANDBOX_CHAT_SIGN_KEY } from "../../tools/sandbox/ChatServer";
@@ -104,6 +105,123 @@ describe("each league its own world", () => {
     expect([await memberIds(bob.send), await leagueOf(dana)]).toEqual([["p_bob"], undefined]);
   });
 
+  it("an application waits on its league until an officer answers it or its applicant joins elsewhere", async () => {
+    const bob = await bobFounds();
+    const closed = { words: "", canFreeJoin: 0, joinLevelLimit: 1, iconTop: "", iconBottom: "" };
+    expect((await ask(bob.send, EnumC2S.ChangeLeagueSettingRequest, closed)).Errno).toBe(0);
+    const { send: dana } = await login("dana");
+    const { send: carol } = await login("carol");
+    const applied = async (send: SandboxSend) => (await ask(send, EnumC2S.GetPlayerLeagueInfoApplyListRequest)).list;
+    const applicants = async () =>
+      ((await ask(bob.send, EnumC2S.GetLeagueInfoApplyListRequest, { offset: 0, limit: 50 })).list as Json[]).map(
+        (a) => a.playerId,
+      );
+    for (const send of [dana, carol, dana])
+      expect(await ask(send, EnumC2S.JoinLeagueRequest, { leagueId: bob.id })).toEqual({
+        Errno: 0,
+        cmdid: EnumC2S.JoinLeagueRequest,
+      });
+    expect([await applied(dana), await applicants()]).toEqual([[bob.id], ["p_carol", "p_dana"]]);
+    // an answer for each applicant named, or none
+    expect((await ask(bob.send, EnumC2S.AcceptJoinLeagueRequest, { playerIds: ["p_dana"], accept: [] })).Errno).toBe(
+      EnumErrno.BadRequest,
+    );
+    const answer = (playerIds: string[], accept: boolean[]) =>
+      ask(bob.send, EnumC2S.AcceptJoinLeagueRequest, { playerIds, accept });
+    expect((await answer(["p_dana", "p_carol"], [true, false])).joinedIds).toEqual(["p_dana"]);
+    // each applicant is told the league's answer with her next reply
+    const told = async (send: SandboxSend) =>
+      (await send({ cmdid: EnumC2S.GetLeagueListRequest })).pushes
+        .filter((p) => p.cmdid === EnumS2C.LeagueJoinRequestChanged)
+        .map((p) => [p.LeagueId, p.Accept, (p.Info as Json | undefined)?.id]);
+    expect([await told(dana), await told(carol)]).toEqual([[[bob.id, true, bob.id]], [[bob.id, false, undefined]]]);
+    expect([await memberIds(bob.send), await memberIds(dana), await applicants(), await applied(carol)]).toEqual([
+      ["p_bob", "p_dana"],
+      ["p_bob", "p_dana"],
+      [],
+      [],
+    ]);
+    // carol applies again, then joins 天下会 at once: her application goes, and so does its answer
+    await ask(carol, EnumC2S.JoinLeagueRequest, { leagueId: bob.id });
+    expect(await applicants()).toEqual(["p_carol"]);
+    expect((await ask(carol, EnumC2S.JoinLeagueRequest, { leagueId: "lg_tianxia" })).Errno).toBe(0);
+    expect([await applicants(), (await answer(["p_carol"], [true])).Errno]).toEqual([
+      [],
+      EnumErrno.League_MemberNotFound,
+    ]);
+    expect(await memberIds(carol)).not.toContain("p_bob");
+  });
+
+  it("a league at its member cap takes no one, at once or by an application, nor one another league holds meanwhile", async () => {
+    const bob = await bobFounds();
+    const { send: dana } = await login("dana");
+    const hall = (sandbox().sessionOf("dana")!.save.Buildings as Json[]).find((b) => b.buildingType === 1)!;
+    hall.buildingLevel = 10;
+    // a level-1 league takes 15: bob and 14 more
+    const filled = (n: number) => {
+      const record = leagueById(sandbox().world, bob.id)!;
+      const others = Array.from({ length: n }, (_, i) => ({ id: `npc_f${i}`, name: `弟子${i}`, job: 1 }));
+      record.members = [membersOf(record)[0], ...others];
+      record.cachedMemberCount = n + 1;
+    };
+    filled(14);
+    expect((await ask(dana, EnumC2S.JoinLeagueRequest, { leagueId: bob.id })).Errno).toBe(
+      EnumErrno.League_MaxMemberLimit,
+    );
+    filled(13);
+    const closed = { words: "", canFreeJoin: 0, joinLevelLimit: 1, iconTop: "", iconBottom: "" };
+    expect((await ask(bob.send, EnumC2S.ChangeLeagueSettingRequest, closed)).Errno).toBe(0);
+    expect((await ask(dana, EnumC2S.JoinLeagueRequest, { leagueId: bob.id })).Errno).toBe(0);
+    filled(14);
+    const accept = { playerIds: ["p_dana"], accept: [true] };
+    expect((await ask(bob.send, EnumC2S.AcceptJoinLeagueRequest, accept)).Errno).toBe(EnumErrno.League_MaxMemberLimit);
+    expect((await ask(dana, EnumC2S.GetPlayerLeagueInfoApplyListRequest)).list).toEqual([bob.id]);
+    filled(13);
+    // one another league lists meanwhile (as an older save's copy of it brings her there) is not taken either
+    const leagues = sandbox().world.leagues as Record<string, Json>;
+    leagues.lg_old = { id: "lg_old", lgLevel: 1, members: [{ id: "p_dana", job: 1 }] };
+    expect((await ask(bob.send, EnumC2S.AcceptJoinLeagueRequest, accept)).Errno).toBe(EnumErrno.League_AlreadyInLeague);
+    delete (sandbox().world.leagues as Record<string, Json>).lg_old;
+    expect((await ask(bob.send, EnumC2S.AcceptJoinLeagueRequest, accept)).joinedIds).toEqual(["p_dana"]);
+  });
+
+  it("one who left a league or was kicked joins none for the wait after it, on the sandbox's clock", async () => {
+    const carol = (await login("carol")).send;
+    expect((await ask(carol, EnumC2S.JoinLeagueRequest, { leagueId: "lg_tianxia" })).Errno).toBe(0);
+    membersOf(leagueById(sandbox().world, "lg_tianxia")).find((m) => m.id === "p_carol")!.job = LeagueJob.ViceLeader;
+    const bob = await bobFounds();
+    const dana = await danaJoins();
+    const join = async (leagueId: string) => (await ask(dana, EnumC2S.JoinLeagueRequest, { leagueId })).Errno;
+    expect((await ask(dana, EnumC2S.LeftLeagueRequest)).Errno).toBe(0);
+    expect([await join("lg_tianxia"), await join(bob.id)]).toEqual([
+      EnumErrno.League_JoinCooldown,
+      EnumErrno.League_JoinCooldown,
+    ]);
+    sandbox().clock.advance(Constant.QuitLeagueCD);
+    expect(await join("lg_tianxia")).toBe(0);
+    // kicked, she is told with her next reply; the league that kicked her bans her, and any other waits as long
+    expect((await ask(carol, EnumC2S.KickLeagueMemberRequest, { memberId: "p_dana" })).Errno).toBe(0);
+    const { pushes } = await dana({ cmdid: EnumC2S.GetLeagueListRequest });
+    expect(
+      pushes.filter((p) => p.cmdid === EnumS2C.LeagueJoinRequestChanged).map((p) => [p.AcceptOrKick, p.LeagueName]),
+    ).toEqual([["kick", "天下会"]]);
+    expect([await join("lg_tianxia"), await join(bob.id)]).toEqual([
+      EnumErrno.League_LeagueBan,
+      EnumErrno.League_JoinCooldown,
+    ]);
+    // an application is filed all the same, but its acceptance waits too
+    const closed = { words: "", canFreeJoin: 0, joinLevelLimit: 1, iconTop: "", iconBottom: "" };
+    expect((await ask(carol, EnumC2S.ChangeLeagueSettingRequest, closed)).Errno).toBe(0);
+    expect(await join("lg_tianxia")).toBe(0);
+    const accept = { playerIds: ["p_dana"], accept: [true] };
+    // a minute short of its end, on a clock that runs on while the test does
+    sandbox().clock.advance(Constant.KickLeagueCD - 60_000);
+    expect((await ask(carol, EnumC2S.AcceptJoinLeagueRequest, accept)).Errno).toBe(EnumErrno.League_LeagueBan);
+    sandbox().clock.advance(60_000);
+    expect((await ask(carol, EnumC2S.AcceptJoinLeagueRequest, accept)).joinedIds).toEqual(["p_dana"]);
+    expect(await memberIds(dana)).toContain("p_carol");
+  });
+
   it("a post set by 天下会's manager is in every member's list, and keeps the members outside her own view", async () => {
     const carol = (await login("carol")).send;
     expect((await ask(carol, EnumC2S.JoinLeagueRequest, { leagueId: "lg_tianxia" })).Errno).toBe(0);
@@ -132,6 +250,32 @@ describe("each league its own world", () => {
     chat.answer(leagueLine(String(mine?.id), "天山弟子集合"));
     expect(chat.messages(String(mine?.id))).toHaveLength(1);
     expect(chat.messages(String(hers?.id))).toEqual([]);
+  });
+
+  it("a founded league takes its war, its isles, its clearing and its chat with it when it goes: no map or board shows them", async () => {
+    const { send: carol } = await login("carol");
+    (sandbox().sessionOf("carol")!.save.CurrentAndMax as number[][])[UserAttributeType.Yuanbao][0] = 1_000;
+    const id = String(
+      ((await ask(carol, EnumC2S.CreateLeagueRequest, { createInfo: { lgName: "天山盟" } })).info as Json).id,
+    );
+    const { send: dana } = await login("dana");
+    for (const [cmdid, req] of [
+      [EnumC2S.LeaguePvpRegisterRequest, { SelectedPlayerIds: ["p_carol"] }],
+      [EnumC2S.TryOccupyLeagueZxyIslandRequest, { targetCfgId: 18, teamIndex: 0 }],
+      [EnumC2S.OpenLeagueChuZeiHuanActivityRequest, {}],
+    ] as const)
+      expect((await ask(carol, cmdid, req)).Errno, `carol ${cmdid}`).toBe(0);
+    const held = async () =>
+      ((await ask(dana, EnumC2S.EnterLeagueZxyRequest)).map as string[]).filter((t) => t.includes(id));
+    expect(await held()).toHaveLength(1);
+    const kinds = ["leagues", "leagueWars", "leagueIsles", "leagueBandits"];
+    const kept = () => kinds.filter((kind) => Object.hasOwn(sandbox().world[kind] ?? {}, id));
+    expect(kept()).toEqual(kinds);
+    const chat = sandbox().chatServer;
+    chat.answer(leagueLine(id, "天山弟子集合"));
+    expect(chat.messages(id)).toHaveLength(1);
+    expect((await ask(carol, EnumC2S.LeftLeagueRequest)).Errno).toBe(0);
+    expect([kept(), await held(), chat.messages(id)]).toEqual([[], [], []]);
   });
 
   it("joining 天下会 holds its join level: bob at level 2 stays outside", async () => {
@@ -228,7 +372,11 @@ describe("each league its own world", () => {
     const dana = await danaJoins();
     const bob = (await login("bob")).send;
     const info = await ask(dana, EnumC2S.GetLeagueChuZeiHuanInfoRequest);
-    expect([Number(info.endTime) > sandbox().clock.now(), info.leftTimes]).toEqual([true, 0]);
+    expect([Number(info.endTime) > sandbox().clock.now(), info.leftTimes, info.logs]).toEqual([
+      true,
+      0,
+      { battleIds: [], times: 0 },
+    ]);
     for (const [cmdid, req] of [
       [EnumC2S.ChuZeiHuanRequest, { id: 3 }],
       [EnumC2S.ChuZeiHuanRewardRequest, { id: 2 }],
@@ -236,8 +384,9 @@ describe("each league its own world", () => {
       expect((await ask(dana, cmdid, req)).Errno, `dana ${cmdid}`).toBe(EnumErrno.League_CZHPlayerRowNotFound);
       expect((await ask(bob, cmdid, req)).Errno, `bob ${cmdid}`).toBe(EnumErrno.League_NotInLeague);
     }
-    // carol was among its members when it opened: her attempts and her claim stand
-    expect((await ask(carol, EnumC2S.GetLeagueChuZeiHuanInfoRequest)).leftTimes).toBe(2);
+    // carol was among its members when it opened: her attempts, her claim of target 1 and her claim now stand
+    const hers = await ask(carol, EnumC2S.GetLeagueChuZeiHuanInfoRequest);
+    expect([hers.leftTimes, hers.logs]).toEqual([2, { battleIds: [2001], times: 1 }]);
     expect((await ask(carol, EnumC2S.ChuZeiHuanRewardRequest, { id: 2 })).Errno).toBe(0);
   });
 
@@ -266,7 +415,8 @@ describe("each league its own world", () => {
     expect((await ask(dana, EnumC2S.LeftLeagueRequest)).Errno).toBe(0);
     expect((await ask(dana, EnumC2S.GetLeaguePvPInfoRequest)).info).toBeUndefined();
     expect(await war(carol)).toEqual(before);
-    // back in 天下会, she is in no line-up and hides nothing until its managers say so
+    // back in 天下会 once her wait has run, she is in no line-up and hides nothing until its managers say so
+    sandbox().clock.advance(Constant.QuitLeagueCD);
     expect((await ask(dana, EnumC2S.JoinLeagueRequest, { leagueId: "lg_tianxia" })).Errno).toBe(0);
     expect(await danaRow()).toMatchObject({ battleOrder: -1, isVisible: 1 });
     const rows = (await ask(carol, EnumC2S.GetLeaguePvpMemberListRequest)).list as Json[];

@@ -396,6 +396,30 @@ describe("the ledger's resources and drops", () => {
     }
   });
 
+  it("pays a sub-drop's own sure entries in its place, and a chain back to a drop on its path adds nothing more", () => {
+    const table = tableOf(DropConfig) as Record<number, unknown>;
+    const sub = (param1: number) => [{ type: DropType.SubDrop, param1, weight: 100 }];
+    const rows: Record<number, unknown[][]> = {
+      // silver and a sub-drop of an item that leads back to this one
+      99_002: [[{ type: DropType.Money, param1: 300, weight: 100 }], sub(99_003)],
+      99_003: [[{ type: DropType.Item, param1: 147, param2: 2, weight: 100 }], sub(99_002)],
+      // a drop that names itself, and one that names a sub-drop twice
+      99_004: [sub(99_004)],
+      99_005: [sub(99_003), sub(99_003)],
+    };
+    for (const [id, content] of Object.entries(rows)) table[Number(id)] = { cfg_id: Number(id), content };
+    try {
+      expect([99_002, 99_004, 99_005].map((id) => fixedDropReward([id]))).toEqual([
+        { resReward: { [ResourceType.Gold]: 300 }, items: [{ Id: 147, Count: 2 }] },
+        { resReward: {}, items: [] },
+        // a sub-drop named twice pays twice, 99_002's silver along each way
+        { resReward: { [ResourceType.Gold]: 600 }, items: [{ Id: 147, Count: 4 }] },
+      ]);
+    } finally {
+      for (const id of Object.keys(rows)) delete table[Number(id)];
+    }
+  });
+
   it("prices a screen's card by its drop's first entry, and an unknown drop at nothing", () => {
     expect([firstDropEntry(2004), firstDropEntry(987_654)]).toEqual([
       { resReward: {}, items: [{ Id: 10001, Count: 1 }] },

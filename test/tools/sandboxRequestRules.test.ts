@@ -689,6 +689,19 @@ const RULES: readonly (readonly [C, Rule])[] = [
   [C.TryRefreshLeagueMarketRequest, rule({ IsFree: true }, may("IsFree"), yesNo("IsFree"))],
   [C.KickLeagueMemberRequest, rule({ memberId: "bob" }, playerId("memberId"))],
   [
+    C.AcceptJoinLeagueRequest,
+    rule(
+      { playerIds: ["p1"], accept: [true] },
+      players("playerIds"),
+      sized("accept", 0, 50, (n) => Array.from({ length: n }, () => true)),
+      refuse("accept holding a text", { accept: ["true"] }),
+    ),
+  ],
+  [
+    C.GetLeagueInfoApplyListRequest,
+    rule({ offset: 0, limit: 50 }, may("offset", "limit"), whole("offset", 0, 10_000), whole("limit", 0, 100)),
+  ],
+  [
     C.ChangeLeagueSettingRequest,
     rule(
       { words: "w", canFreeJoin: 1, joinLevelLimit: 10, iconBottom: "b", iconTop: "t" },

@@ -4,7 +4,14 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { RegionConfig } from "../../src/configurations/cfg_region";
 import { tableCells } from "../../tools/standInArt/artNames";
-import { RESULT_TITLES, iconTitles, regionTitles, titledFile, titledPictures } from "../../tools/standInArt/titledArt";
+import {
+  RESULT_TITLES,
+  iconTitles,
+  regionTitles,
+  resourceIconTitles,
+  titledFile,
+  titledPictures,
+} from "../../tools/standInArt/titledArt";
 import { root } from "../support/importGraph";
 
 const assets = join(root, "assets");
@@ -40,13 +47,40 @@ describe("names the player reads are pictures of their own", () => {
     expect(new Set(hashes).size).toBe(new Set(drawn.map((p) => p.text)).size);
   });
 
-  it("every item's icon and every disciple's head carries its name, on two lines once it is long", () => {
+  it("every item's icon, every disciple's head and every flag carries its name, on two lines once it is long", () => {
     const icons = new Map(iconTitles(assets).map((p) => [p.name, p.text]));
     const heads = tableCells(assets).filter((r) => r.table === "charactor");
     expect(heads.length).toBeGreaterThan(8);
     expect(icons.get("bundles/subpack2/icon/item/item_10002")).toBe("碎银");
     expect(icons.get("bundles/subpack2/icon/head/icon_head_c7")).toBe("乔峰");
     expect(icons.get("bundles/subpack2/icon/item/item_47")).toBe("武盟更\n名令");
+    // a flag's picture is where a reward cell draws it from, "icon/flag/" and the row's res_icon
+    expect(icons.get("icon/flag/icon_flag_1001")).toBe("侠客旗");
     expect(icons.size).toBeGreaterThan(100);
+  });
+
+  it("every resource icon the client draws carries its resource's name, where it loads it and where a prefab places it", () => {
+    const icons = new Map(titledPictures(assets).map((p) => [p.name, p.text]));
+    const named: [string, string | undefined][] = [
+      // the cost rows' variants: a disciple's level-up pays silver and the sect's experience
+      ["icon_jinqian2", "碎银"],
+      ["icon_jingyan2", "门派\n阅历"],
+      ["icon_yuanbao2", "元宝"],
+      // a building's gathered resource, and the reward cells' icons
+      ["icon_shiliao2", "石料"],
+      ["icon_mucai", "木材"],
+      ["autoAtlas/ui_loc_zhcn/loc_zhcn_icon_weiming", "威名"],
+      // the buy-resource rows' variant of the item standing for the resource
+      ["bundles/subpack2/icon/item/item_100022", "碎银"],
+      // a building screen's own copy of the stone icon
+      ["autoAtlas/ui_build/icon_shiliao", "石料"],
+      // the pages' icon that the prestige coin borrows keeps the pages' name
+      ["icon_wuxuecanye", "武学\n残页"],
+      // the relation value's icon, which the trial coin borrows, names neither
+      ["icon_youqing", undefined],
+    ];
+    expect(named.map(([name]) => [name, icons.get(name)])).toEqual(named);
+    // drawn as the cost row's icon box is shown, at twice its size
+    expect(resourceIconTitles(assets).every((p) => p.size?.join() === "80,80")).toBe(true);
   });
 });

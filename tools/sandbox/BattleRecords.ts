@@ -199,6 +199,12 @@ export function heroFighters(
   return fighters;
 }
 
+/** A player's first team as it takes the field against a caller, with its pet and formation. */
+export function firstTeamFighters(save: Json | undefined): Fighter[] {
+  const team = (save?.Teams as Team[] | undefined)?.[0];
+  return heroFighters(save, team?.Members ?? [], team);
+}
+
 /** A team's kind as the saves keep it: the normal team is saved without a type, or with 0. */
 export const teamKind = (team: { FormationType?: unknown } | undefined): number =>
   Number(team?.FormationType) || NORMAL_TEAM;
@@ -235,8 +241,8 @@ export function battleFoe(battleId: number, power: number): Fighter[] {
   return places.map((p) => ({ ...p, power: Math.ceil(power / places.length) }));
 }
 
-/** An opponent's disciples from their card's power figures, at the first grid places. */
-export function powerFoe(powers: number[], cfgIds: number[] = [1, 2, 3, 4, 5]): Fighter[] {
+/** Fighters of these powers at the first grid places, each of the character row of its place (the rows in turn). */
+export function powerFoe(powers: number[], cfgIds: readonly number[]): Fighter[] {
   return powers.map((power, i) => ({ cfgId: cfgIds[i % cfgIds.length], power, position: i + 1 }));
 }
 

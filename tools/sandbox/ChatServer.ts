@@ -82,6 +82,11 @@ export class ChatServer {
     }
   }
 
+  /** Drops a channel and its messages: its league is gone. */
+  close(channel: string): void {
+    this.channels.delete(channel);
+  }
+
   /** Every message stored on a channel, oldest first. */
   messages(channel: string): readonly StoredMessage[] {
     return this.channels.get(channel) ?? [];

@@ -5,10 +5,11 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { WorldbossConfig } from "../../src/configurations/cfg_worldBoss";
+import { ChumobattleConfig } from "../../src/configurations/cfg_chuMoBattle";
 import { climber } from "./StageTowerReplies";
 import { fixedDropReward } from "./SandboxLedger";
-import { battleDrops, rowOf } from "./SandboxTables";
-import { damageDealt, powerFoe, type Fighter } from "./BattleRecords";
+import { battleDrops, rowOf, rowsOf } from "./SandboxTables";
+import { battleFoe, damageDealt, type Fighter } from "./BattleRecords";
 import type { RankBoards } from "./RankBoards";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { sameServerDay } from "./SandboxCalendar";
@@ -21,8 +22,15 @@ const BATTLES = [1, 2, 3];
 const BUFFS = [1, 25, 91];
 const BUFF_FLOORS = 5;
 const CONTEST_TEAM = 11;
-/** The contest's three offered fights, from the easiest. */
-const CONTEST_FOES = [powerFoe([8000, 8000]), powerFoe([12000, 12000]), powerFoe([18000, 18000, 18000])];
+/** The whole power of the contest's three offered fights, from the easiest. */
+const CONTEST_POWERS = [16_000, 24_000, 54_000];
+
+/** A contest fight of so many stars (the easiest for any other): its star's battle row's enemies share its power. */
+function contestFoe(stars: number): Fighter[] {
+  const star = CONTEST_POWERS[stars - 1] === undefined ? 1 : stars;
+  const row = rowsOf(ChumobattleConfig).find((r) => r.star === star);
+  return battleFoe(row?.battle_id ?? 0, CONTEST_POWERS[star - 1]);
+}
 /** The world boss, 血刀老祖: one fighter of a health no team takes in a fight, so every fight counts damage. */
 const WORLD_BOSS: Fighter[] = [{ cfgId: 502, power: 40_000, health: 50_000_000, position: 5 }];
 /** The "worldboss" row of the sandbox's days; its battle row is the fight's, and pays that row's drops. */
@@ -96,7 +104,7 @@ export const chuMoCommands: ReplyModule = [
       nowBuffs: floor % BUFF_FLOORS === 0 ? BUFFS : [],
     });
     changed(context);
-    return { result2: [context.fight({ foe: CONTEST_FOES[stars - 1] ?? CONTEST_FOES[0], formation: CONTEST_TEAM })] };
+    return { result2: [context.fight({ foe: contestFoe(stars), formation: CONTEST_TEAM })] };
   }),
   command(EnumC2S.ChuMoBuyBuffRequest, { BuffIndex: index(TEAM_MOST) }, (request, context) => {
     const index = request.BuffIndex;

@@ -4,33 +4,39 @@
 import cfgDreamlandReward from "../../src/configurations/cfg_dreamlandReward";
 import { DreamlandbuffConfig } from "../../src/configurations/cfg_dreamlandBuff";
 import { EnumErrno } from "../../src/game/common/errno";
-import { rowOf } from "./SandboxTables";
+import { rowOf, rowsOf } from "./SandboxTables";
+import { MeridianbossConfig } from "../../src/configurations/cfg_meridianBoss";
+import { serverMonthDay } from "./SandboxCalendar";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { rewardRateRow } from "../../subpack/Dreamland/dreamlandState";
-import { heroFighters, wonBy, type Fighter } from "./BattleRecords";
+import { battleFoe, firstTeamFighters, heroFighters, wonBy, type Fighter } from "./BattleRecords";
 import { fixedGroupsCost } from "./SandboxCosts";
 import type { LedgerReward } from "./SandboxLedger";
 import { readTables } from "./SandboxPlayer";
 import { personCardOf, personSaveOf } from "./SandboxPeople";
-import type { Team } from "../../src/types/Team";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { id } from "./SandboxFields";
 
 type Json = Record<string, unknown>;
 
 const DREAM_TEAM = 12;
-/** The meridian boss: one master far above the sect's disciples. */
-const MERIDIAN_BOSS: Fighter[] = [{ cfgId: 7, power: 60_000, position: 5 }];
+/** The meridian boss's power: one master far above the sect's disciples. */
+const MERIDIAN_BOSS_POWER = 60_000;
+
+/** The day's meridian boss, as its screen picks the row by the day of the month: its battle row's master. */
+function meridianBoss(now: number): Fighter[] {
+  const bosses = rowsOf(MeridianbossConfig);
+  const boss = rowOf(MeridianbossConfig, (serverMonthDay(now) % Math.max(1, bosses.length)) + 1);
+  return battleFoe(boss?.battle_id ?? 0, MERIDIAN_BOSS_POWER);
+}
 
 /** The dreamland's foe: a sect of its own, whose disciples take the field at the health its run left them. */
 const FOE = "npc-d1";
 
 /** The foe's disciples from its own save, each at the health the run's record keeps for its place. */
 function foeFighters(enemyData: Json[]): Fighter[] {
-  const save = personSaveOf(FOE);
-  const team = (save?.Teams as Team[] | undefined)?.[0];
-  return heroFighters(save, team?.Members ?? [], team).map((fighter, i) => {
+  return firstTeamFighters(personSaveOf(FOE)).map((fighter, i) => {
     const kept = enemyData[i];
     return kept ? { ...fighter, health: Number(kept.maxHp), healthLeft: Number(kept.curHp) } : fighter;
   });
@@ -65,7 +71,7 @@ function dreamFight({ save, fight }: SandboxContext): Json {
     const kept = health.find((h) => h.id === ((team?.Members as Json[])[i]?.Id ?? ""));
     return kept ? { ...f, health: Number(kept.maxHp), healthLeft: Number(kept.curHp) } : f;
   });
-  return fight({ foe, own });
+  return fight({ foe, own, foePlayer: FOE });
 }
 
 /** The record's change, as the server pushes it. */
@@ -111,10 +117,10 @@ export const dreamlandCommands: ReplyModule = [
   command(EnumC2S.DreamlandBattleRequest, {}, (_request, context) => battle(context)),
   command(EnumC2S.DreamlandBuyBuffRequest, { BuffId: id() }, (request, context) => buyBuff(request.BuffId, context)),
   command(EnumC2S.DreamlandBuyItemRequest, {}, () => ({})),
-  command(EnumC2S.MeridianBossRequest, {}, (_request, { fight }) => ({
+  command(EnumC2S.MeridianBossRequest, {}, (_request, { fight, now }) => ({
     MeridianBossLeftCount1: 0,
     MeridianBossLeftCount2: 1,
-    result2: [fight({ foe: MERIDIAN_BOSS })],
+    result2: [fight({ foe: meridianBoss(now()) })],
   })),
   command(EnumC2S.GetMeridianBossRewardRequest, {}, () => ({})),
 ];

@@ -27,8 +27,12 @@ const ENCOUNTER_SCENE = 2;
 const FIRST_SECT = 201;
 const LAST_SECT = 299;
 const EVENT_IDS = [20001, 20002, 20003, 20004, 20005];
+/** The sects' own people on the field: the character rows of their disciples, first disciples and elders. */
+const SECT_DISCIPLE = 503;
+const FIRST_DISCIPLE = 504;
+const SECT_ELDER = 505;
 /** The elders who defend a sect against conquest. */
-const SECT_ELDERS = powerFoe([30_000, 25_000, 20_000], [7, 8, 6]);
+const SECT_ELDERS = powerFoe([30_000, 25_000, 20_000], [SECT_ELDER]);
 const TOKEN_INDEX = 11;
 /** A relation challenge's defenders: the sect row's battle power shared out as its disciples stand. */
 const SHARES = [0.4, 0.35, 0.25];
@@ -47,7 +51,7 @@ function sectDisciples(sceneId: number): Fighter[] {
   const power = recommendedPower(sceneId);
   return powerFoe(
     SHARES.map((s) => Math.round(power * s)),
-    [4, 5, 6],
+    [FIRST_DISCIPLE, SECT_DISCIPLE, SECT_DISCIPLE],
   );
 }
 

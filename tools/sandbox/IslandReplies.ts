@@ -7,7 +7,7 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { FormationType } from "../../src/configurations/enum";
-import { heroFighters, powerFoe, wonBy, type Fighter } from "./BattleRecords";
+import { firstTeamFighters, heroFighters, powerFoe, wonBy, type Fighter } from "./BattleRecords";
 import { islandTeamsOf } from "./TeamReplies";
 import type { Team } from "../../src/types/Team";
 import { personCardOf, personSaveOf } from "./SandboxPeople";
@@ -218,8 +218,7 @@ function holderOf(context: SandboxContext, points: Json, target: number): { foe:
   const holder = String((point?.pbi as Json | undefined)?.PlayerId ?? "");
   const held = holder === context.session.gameId ? context.save : personSaveOf(holder);
   if (!held) return { foe: powerFoe([3000, 3000], [501]) };
-  const team = (held.Teams as Team[] | undefined)?.[0];
-  return { foe: heroFighters(held, team?.Members ?? [], team), foePlayer: holder };
+  return { foe: firstTeamFighters(held), foePlayer: holder };
 }
 
 /** An attack on a point with the team of `teamIndex`, or with no target the team's point given up. */

@@ -89,8 +89,8 @@ function goods(): Json[] {
 
 /** The bandits' camp a member attacks: stronger than one team, so a fight counts its damage. */
 const LEAGUE_BANDITS = powerFoe([30_000, 30_000, 30_000], [501]);
-/** The league's master in the training: a health no team takes in a fight. */
-const LEAGUE_MASTER: Fighter[] = [{ cfgId: 7, power: 20_000, health: 20_000_000, position: 5 }];
+/** The league's master in the training, 武盟教头: a health no team takes in a fight. */
+const LEAGUE_MASTER: Fighter[] = [{ cfgId: 512, power: 20_000, health: 20_000_000, position: 5 }];
 const MASTER_ROUNDS = 10;
 /** The training's tries a day. */
 const TRAININGS = 2;
@@ -243,9 +243,12 @@ function market(context: SandboxContext): Json[] {
 /** The ids of the gifts the caller opened, kept with the save as the server keeps them. */
 const opened = (context: SandboxContext): string[] => (context.save.__leagueChestsOpened ??= []) as string[];
 
-/** The bandit clearing's tries left and claimed targets, kept with the save as the server keeps them. */
+/**
+ * The bandit clearing's tries left and claimed targets, kept with the save as the server keeps them: a player who
+ * claimed nothing has every try and no claim.
+ */
 const clearing = (context: SandboxContext): BanditRecord =>
-  (context.save.__chuZeiHuan ??= { leftTimes: BANDIT_TRIES, battleIds: [2001], times: 1 }) as BanditRecord;
+  (context.save.__chuZeiHuan ??= { leftTimes: BANDIT_TRIES, battleIds: [], times: 0 }) as BanditRecord;
 
 const leagueIdOf = (context: SandboxContext): string => String(context.league()?.id ?? "");
 

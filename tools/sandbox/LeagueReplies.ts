@@ -3,26 +3,37 @@
 // founding one here, and leaves it again. The members are sects of their own disciples: every list that
 // names one gives the same level and power, and a league's count is its members'. The answers decide no rule.
 // Each league is one record in the shared world, its members' rows in it, so one member's change is every
-// member's; a save keeps only the id of its player's league. Applications are not kept: no officer accepts one.
+// member's; a save keeps only the id of its player's league. An application waits in its league's records
+// until an officer answers it or its applicant joins a league.
 import { Constant, LeagueJob, ResourceType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { personSave, rowFigures, sandboxPlayer, type Person, type SandboxPlayer } from "./SandboxPlayer";
 import { EnumErrno } from "../../src/game/common/errno";
 import { payOrRefuse } from "./SandboxCosts";
-import { command, type ReplyModule, type SandboxContext } from "./SandboxContext";
-import { leagueFounding, NAME_MOST, page, playerId, text, whole } from "./SandboxFields";
+import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
+import { flag, leagueFounding, listOf, NAME_MOST, page, playerId, players, text, whole } from "./SandboxFields";
 import {
+  appliedTo,
+  applicationsOf,
   callerLeague,
+  dissolveLeague,
+  dropApplications,
   joinedLeague,
   keepJoined,
   leagueById,
+  leagueOfPlayer,
   leagueRecord,
   leaguesOf,
   MANAGERS,
+  memberCap,
   membersOf,
+  noteLeaving,
   OFFICERS,
   postOf,
   postRefusal,
+  rejoinRefusal,
+  type Application,
 } from "./SandboxLeagues";
 import { leftWar } from "./LeagueWarReplies";
 
@@ -215,11 +226,11 @@ export function leagueMates(): LeagueMate[] {
   return mates;
 }
 
-/** The applicants' rows, each at its own sect's level and power. */
-const applicants = (): Json[] =>
+/** The applications 天下会 holds before any player's: its applicants' rows, each at its own sect's level and power. */
+const homeApplicants = (now: number): Application[] =>
   APPLICANT_ROWS.map(([playerId, nickName]) => {
     const { level, power } = rowFigures(leagueMateSave(playerId));
-    return { playerId, Icon: "", nickName, Lv: level, cachedPower: power };
+    return { playerId, Icon: "", nickName, Lv: level, cachedPower: power, time: now - DAY };
   });
 
 /** A mate of 天下会 by id. */
@@ -311,20 +322,89 @@ function lowerMember(context: SandboxContext, id: string): Json | undefined {
 /** 天下会 as its one record is now (its members, its settings and name), as its inside shows it. */
 const counted = (row: Json, context: SandboxContext): Json => (row.id === HOME_ID ? listRow(homeRecord(context)) : row);
 
+/** A member row added to the league's one record: its player is in no other league now, nor waits on one. */
+function admit(context: SandboxContext, league: Json, row: Json): void {
+  const members = membersOf(league).filter((m) => m.id !== row.id);
+  league.members = [...members, row];
+  league.cachedMemberCount = membersOf(league).length;
+  dropApplications(context.shared.world, String(row.id));
+}
+
 /** The caller's row added to the league's one record, and the league's id to her save. */
 function join(context: SandboxContext, league: Json, job: LeagueJob = LeagueJob.Normal): Json {
   const me = memberOf(context);
-  const members = membersOf(league).filter((m) => m.id !== me.gameId);
-  league.members = [...members, member(me.gameId, me.name, job, me.level, me.power, 0, 0)];
-  league.cachedMemberCount = membersOf(league).length;
+  admit(context, league, member(me.gameId, me.name, job, me.level, me.power, 0, 0));
   keepJoined(context.save, String(league.id));
   return league;
 }
 
-/** Member `id` taken off the league's one record. */
-function removeMember(league: Json, id: string): void {
+/** The applications waiting on league `leagueId`: 天下会's sandbox-played applicants among them from the start. */
+const applications = (context: SandboxContext, leagueId: string): Application[] =>
+  applicationsOf(context.shared.world, leagueId, () => (leagueId === HOME_ID ? homeApplicants(context.now()) : []));
+
+/** The most applications a league holds at once: the page its management screen lists. */
+const APPLICATIONS_MOST = 50;
+
+/** The caller's application to league `leagueId`, kept once however often she asks; none past the league's most. */
+function apply(context: SandboxContext, leagueId: string): Json {
+  const list = applications(context, leagueId);
+  const me = memberOf(context);
+  const others = list.filter((a) => a.playerId !== me.gameId);
+  if (others.length >= APPLICATIONS_MOST) return { Errno: EnumErrno.League_MaxRequestLimit };
+  const row = { playerId: me.gameId, Icon: "", nickName: me.name, Lv: me.level, cachedPower: me.power };
+  list.splice(0, list.length, ...others, { ...row, time: context.now() });
+  return {};
+}
+
+/** The refusal of one more member to a league at its level's cap; undefined while it has room. */
+const fullRefusal = (league: Json): Json | undefined =>
+  Number(league.cachedMemberCount) >= memberCap(Number(league.lgLevel))
+    ? { Errno: EnumErrno.League_MaxMemberLimit }
+    : undefined;
+
+/** The refusal of player `gameId` joining `league` now: her wait after leaving a league not run, or a league full. */
+const joinRefusal = (context: SandboxContext, league: Json, gameId: string): Json | undefined =>
+  rejoinRefusal(context.shared.world, gameId, String(league.id), context.now()) ?? fullRefusal(league);
+
+/** The answer to an application sent to its applicant, with the league she joined when she was accepted. */
+const answerPush = (league: Json, playerId: string, accepted: boolean): Json =>
+  pushRecord(EnumS2C.LeagueJoinRequestChanged, {
+    LeagueId: league.id,
+    PlayerId: playerId,
+    AcceptOrKick: "accept",
+    Accept: accepted,
+    LeagueName: league.lgName,
+    ...(accepted ? { Info: structuredClone(league) } : {}),
+  });
+
+/**
+ * One application answered by an officer of `league`: taken back either way, the applicant joining when accepted
+ * and free to; the refusal of one who may not join now (a full league, her wait after leaving, another league
+ * joined meanwhile), whose application then waits on.
+ */
+function answer(context: SandboxContext, league: Json, application: Application, accepted: boolean): Json | undefined {
+  const list = applications(context, String(league.id));
+  const { playerId: id } = application;
+  if (accepted) {
+    if (leagueOfPlayer(context.shared.world, id)) return { Errno: EnumErrno.League_AlreadyInLeague };
+    const refused = joinRefusal(context, league, id);
+    if (refused) return refused;
+    admit(
+      context,
+      league,
+      member(id, application.nickName, LeagueJob.Normal, application.Lv, application.cachedPower, 0, 0),
+    );
+  } else list.splice(list.indexOf(application), 1);
+  context.pushTo(id, answerPush(league, id, accepted));
+  return undefined;
+}
+
+/** Member `id` taken off the league's one record, and the time of her leaving noted for her cooldown. */
+function removeMember(context: SandboxContext, league: Json, id: string, kicked: boolean): void {
   league.members = membersOf(league).filter((m) => m.id !== id);
   league.cachedMemberCount = membersOf(league).length;
+  leftWar(context.shared.world, String(league.id), id);
+  noteLeaving(context.shared.world, id, String(league.id), context.now(), kicked);
 }
 
 /** Whether the caller's league is 天下会, whose applicants, log and leadership applicant the sandbox plays. */
@@ -348,17 +428,22 @@ export const leagueCommands: ReplyModule = [
       return { list: all.slice(offset, offset + (request.limit ?? 7)) };
     },
   ),
-  command(EnumC2S.GetPlayerLeagueInfoApplyListRequest, {}, () => ({ list: ["lg_xiaoyao"] })),
+  command(EnumC2S.GetPlayerLeagueInfoApplyListRequest, {}, (_request, context) => ({
+    list: appliedTo(context.shared.world, context.session.gameId),
+  })),
   command(EnumC2S.JoinLeagueRequest, { leagueId: playerId() }, (request, context) => {
     if (joinedLeague(context)) return { Errno: EnumErrno.League_AlreadyInLeague };
     const record = joinableRecord(context, request.leagueId);
     const row = record ?? listed(request.leagueId, context.now());
     if (!row) return { Errno: EnumErrno.League_LeagueNotFound };
+    const full = fullRefusal(row);
+    if (full) return full;
     const me = memberOf(context);
-    // a league that takes members at once takes them from its join level on; the others file the application
-    if (row.canFreeJoin === 1 && me.level < Number(row.joinLevelLimit))
-      return { Errno: EnumErrno.League_JoinLevelLimit };
-    return record && row.canFreeJoin === 1 ? { league: join(context, record) } : {};
+    // a league that takes members at once takes them from its join level on, after the wait of one who left a
+    // league; to the others she applies, and the wait is held when an officer accepts her
+    if (!(record && row.canFreeJoin === 1)) return apply(context, String(row.id));
+    if (me.level < Number(row.joinLevelLimit)) return { Errno: EnumErrno.League_JoinLevelLimit };
+    return joinRefusal(context, record, me.gameId) ?? { league: join(context, record) };
   }),
   command(EnumC2S.CreateLeagueRequest, { createInfo: leagueFounding().orAbsent() }, (request, context) => {
     if (joinedLeague(context)) return { Errno: EnumErrno.League_AlreadyInLeague };
@@ -385,28 +470,51 @@ export const leagueCommands: ReplyModule = [
     const league = joinedLeague(context)!;
     if (postOf(context, me) === LeagueJob.Leader && membersOf(league).length > 1)
       return { Errno: EnumErrno.League_OwnerNotAllowed };
-    leftWar(context.shared.world, String(league.id), me);
-    removeMember(league, me);
-    if (!membersOf(league).length) delete leaguesOf(context.shared.world)[String(league.id)];
+    removeMember(context, league, me, false);
+    if (!membersOf(league).length) dissolveLeague(context.shared.world, String(league.id));
     delete context.save.__league;
     return {};
   }),
   command(
     EnumC2S.GetLeagueInfoApplyListRequest,
-    {},
-    (_request, context) =>
-      refused(context, OFFICERS) ?? { offset: 0, limit: 50, list: inHome(context) ? applicants() : [] },
+    { offset: page().orAbsent(), limit: whole(0, 100).orAbsent() },
+    (request, context) => {
+      const no = refused(context, OFFICERS);
+      if (no) return no;
+      const { offset = 0, limit = 10 } = request;
+      const list = applications(context, String(joinedLeague(context)!.id)).slice(offset, offset + limit);
+      return { offset, limit, list: list.map(({ time: _, ...row }) => row) };
+    },
   ),
-  // the applicants are sects the sandbox plays: none of them joins a player's league
-  command(EnumC2S.AcceptJoinLeagueRequest, {}, (_request, context) => refused(context, OFFICERS) ?? { joinedIds: [] }),
+  command(EnumC2S.AcceptJoinLeagueRequest, { playerIds: players(), accept: listOf(flag(), 50) }, (request, context) => {
+    const no = refused(context, OFFICERS);
+    if (no) return no;
+    const { playerIds, accept } = request;
+    if (accept.length !== playerIds.length) return { Errno: EnumErrno.BadRequest };
+    const league = joinedLeague(context)!;
+    const joinedIds: string[] = [];
+    let first: Json | undefined;
+    playerIds.forEach((id, i) => {
+      const application = applications(context, String(league.id)).find((a) => a.playerId === id);
+      const refusal = application
+        ? answer(context, league, application, accept[i])
+        : { Errno: EnumErrno.League_MemberNotFound };
+      if (refusal) first ??= refusal;
+      else if (accept[i]) joinedIds.push(id);
+    });
+    // a single answer that could not be given says why; of several, those given stand
+    return first && playerIds.length === 1 ? first : { joinedIds };
+  }),
   command(EnumC2S.KickLeagueMemberRequest, { memberId: playerId() }, (request, context) => {
     const no = refused(context, OFFICERS);
     if (no) return no;
     const target = lowerMember(context, request.memberId);
     if (!target) return { Errno: EnumErrno.League_MemberNotFound };
     const league = joinedLeague(context)!;
-    removeMember(league, String(target.id));
-    leftWar(context.shared.world, String(league.id), String(target.id));
+    removeMember(context, league, String(target.id), true);
+    // the one kicked hears it with her next reply, wherever she is
+    const kick = { LeagueId: league.id, PlayerId: target.id, AcceptOrKick: "kick", LeagueName: league.lgName };
+    context.pushTo(String(target.id), pushRecord(EnumS2C.LeagueJoinRequestChanged, kick));
     return { memberId: target.id };
   }),
   command(EnumC2S.SetLeagueJobRequest, { memeberId: playerId(), job: whole(0, 100) }, (request, context) => {

@@ -4,7 +4,7 @@
 // war of its own, and the caller's is the league it is in now: its managers alone change it, a registration gives
 // its sword tokens up to their cap, and a mail or an attack is refused once none is left. A battle costs one token.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
-import { powerFoe } from "./BattleRecords";
+import { firstTeamFighters } from "./BattleRecords";
 import { command, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { id, playerId, players } from "./SandboxFields";
 import { personCardOf, personSaveOf } from "./SandboxPeople";
@@ -24,8 +24,6 @@ const BATTLE_SCORE = 30;
 /** The members of a league with a war team of their own: 天下会's first four. */
 const WAR_MATES = 4;
 const WAR_TEAM = 10;
-/** The rival league's fighters in a war battle. */
-const WAR_RIVALS = powerFoe([15_000, 12_000, 9_000]);
 
 const FRAMES = (n: number) => "wumeng_icon_touxiangkuang" + n;
 const BASES = (n: number) => "wumeng_icon_touxiangdi" + n;
@@ -379,9 +377,17 @@ function raceInfo(context: SandboxContext): Json {
   return { curType: stage, list: bracket(stage), scheduleTime: schedule(now), serverTime: now };
 }
 
-/** A league-war battle's log, as its replay asks for it: the caller's war team against the rival league's. */
-export function warBattleLog(_request: { readonly key: string }, context: SandboxContext): Json {
-  return { result2: [context.fight({ foe: WAR_RIVALS, formation: WAR_TEAM })], tags: {} };
+/** The rival member of a war battle, by the battle's key as the battle list gives it (the first for any other). */
+function warFoeOf(key: string): string {
+  const at = /^lgwar_(\d+)$/.exec(key);
+  return WAR_FOES[(at ? Number(at[1]) : 0) % WAR_FOES.length];
+}
+
+/** A league-war battle's log, as its replay asks for it: the caller's war team against the rival member's own. */
+export function warBattleLog(request: { readonly key: string }, context: SandboxContext): Json {
+  const foePlayer = warFoeOf(request.key);
+  const foe = firstTeamFighters(personSaveOf(foePlayer));
+  return { result2: [context.fight({ foe, foePlayer, formation: WAR_TEAM })], tags: {} };
 }
 
 /** The league war's answers; the caller's league is the one its save is in now. */

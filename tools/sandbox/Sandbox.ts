@@ -18,9 +18,11 @@ import { personSaveOf } from "./SandboxPeople";
 import { keepFigures } from "./SandboxPlayer";
 import { youngAccountTimes } from "./SevenDayReplies";
 import { REPLY_MODULES, registryOf } from "./SandboxCommands";
+import { leagueById, leaguesOf } from "./SandboxLeagues";
 import {
   callContext,
   pushRecord,
+  takeHeldFor,
   type CommandHandler,
   type SandboxContext,
   type SandboxSession,
@@ -411,6 +413,8 @@ export class Sandbox {
     const gameId = "p_" + user;
     const young = youngAccountTimes(this.data.accounts[user], this.clock.now());
     const save = keepFigures(Object.assign(this.data.save(user), young?.save));
+    // the save names its player by the id every board and list names them by: the client finds its own rows by it
+    save.PlayerId = gameId;
     const kept = this.sessions.get(gameId);
     if (kept) {
       this.kicked.set(gameId, kept.token);
@@ -455,6 +459,8 @@ export class Sandbox {
     const before = key === undefined ? undefined : answers.get(key);
     if (before) return before;
     const made = this.act(session, cmdid, body);
+    // what others' calls sent this player comes with her next reply
+    session.pushes.push(...takeHeldFor(this.world, session.gameId));
     const callResult: Json = { Errno: 0, ...made, cmdid: REPLY_CMDIDS.get(cmdid) ?? cmdid, cqid };
     const reply = json({ Errno: 0, CallResult: callResult, Queue: session.pushes.splice(0) });
     session.pushes.push(...(session.later?.splice(0) ?? []));
@@ -515,6 +521,8 @@ export class Sandbox {
       return { Errno: EnumErrno.InternalError };
     }
     if (afterReply) (session.later ??= []).push(...session.pushes.splice(from));
+    // a league the command ended takes its chat channel with it
+    for (const id of Object.keys(leaguesOf(worldBefore))) if (!leagueById(this.world, id)) this.chatServer.close(id);
     // a command may have changed a disciple: the save keeps its figures as the client works them out
     if (cmdid !== HEARTBEAT) keepFigures(session.save);
     if (call) this.ledgerCalls.set(cmdid, call);

@@ -50,6 +50,8 @@ export interface SandboxContext {
   readonly ledger: SandboxLedger;
   /** Queues a record on the caller's next reply. */
   push(record: Json): void;
+  /** Queues a record on another player's next reply, as the server pushes to whoever a call concerns. */
+  pushTo(gameId: string, record: Json): void;
   /** Holds this call's pushes back until the caller's reply after this one. */
   deliverAfterReply(): void;
   /** The servers' clock. */
@@ -92,6 +94,28 @@ export function pushRecord(cmdid: number, fields: Json = {}): Json {
   return { cmdid, Errno: 0, cqid: 0, sqid: 0, ...fields };
 }
 
+/** The most records kept for one player until her next reply: far more than a call of another's sends her. */
+const HELD_FOR_PLAYER = 50;
+
+/** By game id, the records other players' calls queued for each player: in the world, so a refusal takes them back. */
+const heldFor = (world: Json): Record<string, Json[]> => (world.pushesFor ??= {}) as Record<string, Json[]>;
+
+/** Queues `record` for player `gameId`'s next reply; the oldest go past `HELD_FOR_PLAYER`. */
+function holdFor(world: Json, gameId: string, record: Json): void {
+  const all = heldFor(world);
+  const list = Object.hasOwn(all, gameId) ? all[gameId] : (all[gameId] = []);
+  list.push(record);
+  list.splice(0, Math.max(0, list.length - HELD_FOR_PLAYER));
+}
+
+/** The records queued for player `gameId` by others' calls, taken for her reply now. */
+export function takeHeldFor(world: Json, gameId: string): Json[] {
+  const all = heldFor(world);
+  const list = Object.hasOwn(all, gameId) ? all[gameId] : [];
+  delete all[gameId];
+  return list;
+}
+
 /** The context of one call of `session`'s player. */
 export function callContext(session: SandboxSession, shared: SandboxShared, ledger: SandboxLedger): SandboxContext {
   const context: SandboxContext = {
@@ -99,6 +123,8 @@ export function callContext(session: SandboxSession, shared: SandboxShared, ledg
     save: session.save,
     ledger,
     push: (record) => void session.pushes.push(record),
+    pushTo: (gameId, record) =>
+      gameId === session.gameId ? void session.pushes.push(record) : holdFor(shared.world, gameId, record),
     deliverAfterReply: () => void (session.afterReply = true),
     now: () => shared.now(),
     day: () => serverDay(shared.now()),

@@ -1,10 +1,12 @@
 // What a league keeps for all its members, as a server keeps it: each league's records in the run's shared world
 // under the league's own id, never one record for every league; and the post a command asks of its caller, read
 // from the member list of the league the caller is in now.
-import { LeagueJob } from "../../src/configurations/enum";
+import { LeaguelevelConfig } from "../../src/configurations/cfg_leaguelevel";
+import { Constant, LeagueJob } from "../../src/configurations/enum";
 import { EnumErrno } from "../../src/game/common/errno";
 import type { SandboxContext } from "./SandboxContext";
 import { sandboxPlayer } from "./SandboxPlayer";
+import { rowOf } from "./SandboxTables";
 
 type Json = Record<string, unknown>;
 
@@ -49,16 +51,28 @@ function adoptKept(caller: LeagueCaller, kept: Json): void {
   keepJoined(caller.save, id);
 }
 
+/** Whether league record `league` lists player `gameId` among its members. */
+const lists = (league: Json | undefined, gameId: string): boolean => membersOf(league).some((m) => m.id === gameId);
+
+/** The league whose members list player `gameId`, whatever her save says; undefined when none does. */
+export const leagueOfPlayer = (world: Json, gameId: string): Json | undefined =>
+  Object.values(leaguesOf(world)).find((league) => lists(league, gameId));
+
 /**
  * The league the caller is in now: the one record its save names, while that record lists the caller among its
- * members (a kicked player's save still names it). None outside a league.
+ * members (a kicked player's save still names it), or else the one an officer took her into while she was away,
+ * which her save then names. None outside a league.
  */
 export function joinedLeague(caller: LeagueCaller): Json | undefined {
   const kept = caller.save.__league;
-  if (typeof kept !== "object" || kept === null) return undefined;
-  if (Array.isArray((kept as Json).members)) adoptKept(caller, kept as Json);
-  const league = leagueById(caller.shared.world, String((caller.save.__league as Json).id ?? ""));
-  return membersOf(league).some((m) => m.id === caller.session.gameId) ? league : undefined;
+  if (typeof kept === "object" && kept !== null && Array.isArray((kept as Json).members))
+    adoptKept(caller, kept as Json);
+  const named = (caller.save.__league as Json | undefined)?.id;
+  const league = leagueById(caller.shared.world, String(named ?? ""));
+  if (lists(league, caller.session.gameId)) return league;
+  const taken = leagueOfPlayer(caller.shared.world, caller.session.gameId);
+  if (taken) keepJoined(caller.save, String(taken.id));
+  return taken;
 }
 
 /**
@@ -99,9 +113,94 @@ export function postRefusal(caller: LeagueCaller, posts?: readonly LeagueJob[]):
   return undefined;
 }
 
+/** The kinds of record a league keeps in the shared world, each under the league's id. */
+const LEAGUE_KINDS = {
+  leagues: true,
+  leagueWars: true,
+  leagueIsles: true,
+  leagueBandits: true,
+  leagueApplications: true,
+} as const satisfies Record<string, true>;
+export type LeagueKind = keyof typeof LEAGUE_KINDS;
+
 /** One league's record of a kind (its war, its isles, its activity) in the shared world, made on first use. */
-export function leagueRecord<T>(world: Json, kind: string, leagueId: string, fresh: (leagueId: string) => T): T {
+export function leagueRecord<T>(world: Json, kind: LeagueKind, leagueId: string, fresh: (leagueId: string) => T): T {
   const all = (world[kind] ??= {}) as Record<string, T>;
   if (!Object.hasOwn(all, leagueId)) all[leagueId] = fresh(leagueId);
   return all[leagueId];
+}
+
+/** A league gone: every record it kept in the shared world goes with it, so that no board or map shows it again. */
+export function dissolveLeague(world: Json, leagueId: string): void {
+  for (const kind of Object.keys(LEAGUE_KINDS)) {
+    const all = world[kind];
+    if (typeof all === "object" && all !== null && Object.hasOwn(all, leagueId)) delete (all as Json)[leagueId];
+  }
+}
+
+/** The most members a league of `level` takes (the league level table's); none for a level the table lacks. */
+export const memberCap = (level: number): number => rowOf(LeaguelevelConfig, level)?.max_player ?? 0;
+
+/** An application to a league: the applicant's row as the application list shows it, and when it was filed. */
+export interface Application {
+  playerId: string;
+  Icon: string;
+  nickName: string;
+  Lv: number;
+  cachedPower: number;
+  time: number;
+}
+
+/** The applications waiting on league `leagueId`, oldest first; `seed` fills a league's list on first use. */
+export const applicationsOf = (world: Json, leagueId: string, seed: () => Application[] = () => []): Application[] =>
+  leagueRecord(world, "leagueApplications", leagueId, seed);
+
+/** Every league's applications, by league id, as far as they were ever asked for. */
+const allApplications = (world: Json): Record<string, Application[]> =>
+  (world.leagueApplications ?? {}) as Record<string, Application[]>;
+
+/** The ids of the leagues player `gameId` has an application waiting on. */
+export const appliedTo = (world: Json, gameId: string): string[] =>
+  Object.entries(allApplications(world))
+    .filter(([, list]) => list.some((a) => a.playerId === gameId))
+    .map(([id]) => id);
+
+/** Player `gameId`'s applications taken back from every league: she joined one, so none of them waits any more. */
+export function dropApplications(world: Json, gameId: string): void {
+  const all = allApplications(world);
+  for (const [id, list] of Object.entries(all)) all[id] = list.filter((a) => a.playerId !== gameId);
+}
+
+/** How a player last left a league: when, which, and whether by a kick. */
+interface Leaving {
+  at: number;
+  leagueId: string;
+  kicked: boolean;
+}
+
+/** By player, how each last left a league: one a kick removed is not there to say so herself. */
+const leavings = (world: Json): Record<string, Leaving> => (world.leagueLeavings ??= {}) as Record<string, Leaving>;
+
+/**
+ * Notes that player `gameId` left league `leagueId` at `now`, of her own will or by a kick; a leaving whose waits
+ * have all run is forgotten.
+ */
+export function noteLeaving(world: Json, gameId: string, leagueId: string, now: number, kicked = false): void {
+  const all = leavings(world);
+  const longest = Math.max(Constant.QuitLeagueCD, Constant.KickLeagueCD);
+  for (const [id, { at }] of Object.entries(all)) if (now - at >= longest) delete all[id];
+  all[gameId] = { at: now, leagueId, kicked };
+}
+
+/**
+ * The refusal of player `gameId` joining league `leagueId` at `now` after leaving one: the league that kicked her
+ * bans her for its while, and any league waits until the cooldown after leaving or a kick has run; undefined when
+ * she may join.
+ */
+export function rejoinRefusal(world: Json, gameId: string, leagueId: string, now: number): Json | undefined {
+  const last = Object.hasOwn(leavings(world), gameId) ? leavings(world)[gameId] : undefined;
+  if (!last) return undefined;
+  if (last.kicked && last.leagueId === leagueId && now - last.at < Constant.KickLeagueCD)
+    return { Errno: EnumErrno.League_LeagueBan };
+  return now - last.at < Constant.QuitLeagueCD ? { Errno: EnumErrno.League_JoinCooldown } : undefined;
 }

@@ -66,17 +66,26 @@ export interface DropEntry {
 
 /**
  * The fixed part of drop rows, as a reply's reward: each group of one entry, whatever its weight, that is a
- * resource or an item and not scaled by level; a drawn group (several entries) is left to the caller, as the
- * screens' previews leave it.
+ * resource or an item and not scaled by level, and a sub-drop's own fixed part in its place; a drawn group
+ * (several entries) is left to the caller, as the screens' previews leave it.
  */
 export function fixedDropReward(dropIds: readonly number[]): Required<LedgerReward> {
   const out: Required<LedgerReward> = { resReward: {}, items: [] };
-  for (const id of dropIds)
-    for (const group of dropGroups(id)) {
-      const entry = group.length === 1 ? group[0] : undefined;
-      if (entry && !entry.isDynamic) addEntry(out, entry);
-    }
+  for (const id of dropIds) addFixedPart(out, id, new Set());
   return out;
+}
+
+/** Drop `id`'s fixed part into `out`; a sub-drop back to a drop on its own `path` adds nothing, as it would never end. */
+function addFixedPart(out: Required<LedgerReward>, id: number, path: Set<number>): void {
+  if (path.has(id)) return;
+  path.add(id);
+  for (const group of dropGroups(id)) {
+    const entry = group.length === 1 ? group[0] : undefined;
+    if (!entry || entry.isDynamic) continue;
+    if (entry.type === DropType.SubDrop) addFixedPart(out, entry.param1, path);
+    else addEntry(out, entry);
+  }
+  path.delete(id);
 }
 
 /** The price a screen shows for a drop row: its first group's first entry, as the recruit cards read it. */
@@ -106,7 +115,7 @@ function addEntry(out: Required<LedgerReward>, entry: DropEntry): void {
   const count = Number(entry.param2 ?? 1);
   const standsFor = RESOURCE_OF_ITEM[entry.param1];
   if (standsFor !== undefined) add(standsFor, count);
-  else out.items.push({ Id: entry.param1, Count: count });
+  else addReward(out, { items: [{ Id: entry.param1, Count: count }] });
 }
 
 /** Amounts by resource kind and by item id; zero amounts are dropped. */

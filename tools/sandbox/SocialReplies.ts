@@ -5,7 +5,7 @@
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
-import { powerFoe } from "./BattleRecords";
+import { powerFoe, type Fighter } from "./BattleRecords";
 import {
   assistRefusal,
   assistShares,
@@ -26,8 +26,14 @@ import { LIST_MOST, listOf, NAME_MOST, page, playerId, text } from "./SandboxFie
 
 type Json = Record<string, unknown>;
 
-/** A friend's team in a sparring match: a sect of about the friends' levels. */
-const FRIEND_TEAM = powerFoe([2200, 2000, 1800]);
+/** A friend's side in a sparring match: the disciples the friend's card lists, at their kept powers. */
+function sparringSide(friend: FriendRecord): Fighter[] {
+  const heroes = friendCard(friend).Heroes as { HeroType: number; HeroPower: number }[];
+  return powerFoe(
+    heroes.map((h) => Number(h.HeroPower) || 0),
+    heroes.map((h) => Number(h.HeroType)),
+  );
+}
 
 let fixture: SocialFixture | undefined;
 /** The friends' fixture, read once: what every player's screens list. */
@@ -130,9 +136,11 @@ export const socialCommands: ReplyModule = [
     ofFriend(request.TargetId, context, friendCity),
   ),
   command(EnumC2S.TryHarvestFriendResourceRequest, TARGET, (request, context) => assist(request.TargetId, context)),
-  command(EnumC2S.FriendQieCuoRequest, TARGET, (request, { fight }) => ({
-    result2: [fight({ foe: FRIEND_TEAM, foePlayer: request.TargetId })],
-  })),
+  command(EnumC2S.FriendQieCuoRequest, TARGET, (request, context) => {
+    const friend = friendOf(request.TargetId, context);
+    if (!friend) return { Errno: EnumErrno.OCPNotFound, TargetId: request.TargetId };
+    return { result2: [context.fight({ foe: sparringSide(friend), foePlayer: friend.PlayerId })] };
+  }),
   command(EnumC2S.GetFriendListRequest, {}, (_request, context) => ({
     Friends: friendsOf(context).map(friendRow),
   })),

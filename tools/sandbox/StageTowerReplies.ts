@@ -79,10 +79,12 @@ const TOWER_BOARD = 1;
 /** The realm's fights: its bandits at the events' battle level. */
 const REALM_FOE = powerFoe([4000, 4000], [501]);
 
+/** 擎天楼守卫, who keeps a floor that has no battle row. */
+const TOWER_GUARD = 506;
 /** A tower floor's guards: its battle row at the floor's recommended power. */
 function towerFight(floor: number): FightOrder {
   const row = rowOf(TowerConfig, floor);
-  if (!row) return { foe: powerFoe([floor * 1000]) };
+  if (!row) return { foe: powerFoe([floor * 1000], [TOWER_GUARD]) };
   return { foe: battleFoe(row.battle_id, row.battle_power), battleId: row.battle_id };
 }
 

@@ -18,7 +18,8 @@ type Json = Record<string, unknown>;
 const DAY_MS = 86_400_000;
 /** Battle, box and shop events of the sandbox's tables. */
 const EVENTS = [1, 2, 3];
-const TOMB_GUARDS = powerFoe([6000, 5000, 4000]);
+/** The tomb's guards, 剑冢守卫. */
+const TOMB_GUARDS = powerFoe([6000, 5000, 4000], [513]);
 const SHOP = { eType: 1, data: [{ id: 1 }, { id: 2 }, { id: 3 }] };
 /** What each team's fight and an opened box hand over: no table names them, the server does. */
 const FIGHT_REWARD = { resReward: { [ResourceType.Stone]: 100 } };

@@ -1,14 +1,17 @@
 // Pictures whose whole point is a name the player reads (a region's title art, a result screen's title word, an
-// item's icon and a disciple's head in the bag, the reward cells and the head lists):
+// item's icon and a disciple's head in the bag, the reward cells and the head lists, a resource's icon beside a cost):
 // their stand-ins are images with those words drawn in, so that the screens read without the real art. Drawn once by headless Chromium with the
 // page's own CJK font; a file that is there already, drawn or real, is kept.
-import { existsSync, rmSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
+import { existsSync, readdirSync, rmSync, writeFileSync } from "node:fs";
+import { basename, join } from "node:path";
 import { CharactorConfig } from "../../src/configurations/cfg_charactor";
 import { ItemConfig } from "../../src/configurations/cfg_item";
+import { PlayericonConfig } from "../../src/configurations/cfg_playerIcon";
 import { RegionConfig } from "../../src/configurations/cfg_region";
+import { ResourceTypeStr } from "../../src/configurations/enum/resources";
+import { EnumResIconInAtlas } from "../../src/types/EnumResourceIcon";
 import { launchChromium } from "../chromium";
-import { tableCells } from "./artNames";
+import { refOfName, tableCells } from "./artNames";
 
 /** A picture to draw: its bare name (a PNG at the assets' root) and the words drawn in it. */
 export interface TitledPicture {
@@ -16,6 +19,8 @@ export interface TitledPicture {
   text: string;
   /** Drawn size in pixels, when not the region titles' own. */
   size?: [number, number];
+  /** A colour filling the picture under the words; a clear ground without one. */
+  ground?: string;
 }
 
 /** Twice the region item's name box (140 × 50), so that the layer-two title stays sharp when scaled up. */
@@ -35,11 +40,13 @@ const ICON_HOMES = ["bundles/subpack2/", "", "bundles/subpack1/"];
 /** A name this long is drawn on two lines, so that it stays readable in a small icon. */
 const TWO_LINES = 4;
 
+/** Whether the assets hold a picture of that name, a stand-in or a drawn one. */
+const hasPicture = (assets: string, name: string): boolean =>
+  [".frame.json", ".png"].some((ext) => existsSync(join(assets, name + ext)));
+
 /** The assets' place of an icon path: the home that holds its stand-in or its drawn picture; none when neither. */
 function iconHome(assets: string, path: string): string | undefined {
-  return ICON_HOMES.map((home) => home + path).find((name) =>
-    [".frame.json", ".png"].some((ext) => existsSync(join(assets, name + ext))),
-  );
+  return ICON_HOMES.map((home) => home + path).find((name) => hasPicture(assets, name));
 }
 
 /** A name split in two halves on two lines once it is long. */
@@ -50,28 +57,112 @@ function iconWords(name: string): string {
   return chars.slice(0, half).join("") + "\n" + chars.slice(half).join("");
 }
 
+/** Where the client draws a player icon of the head kind from: the flags' and portraits' folder. */
+const FLAG_DIR = "icon/flag/";
+/** A player icon of this kind is a flag or a portrait; the bubbles' pictures are a chat line's ground. */
+const HEAD_KIND = "1";
+/** A flag's stand-in is a banner, not words alone: a reward cell draws it with no frame behind it. */
+const FLAG_GROUND = "#7a2a22";
+
+/** A table whose rows each name a picture: the picture's path by a row's columns ("": none) and its size. */
+interface IconSource {
+  table: string;
+  columns: readonly string[];
+  size: [number, number];
+  path: (cell: (column: string) => string) => string;
+  ground?: string;
+}
+
+/** The cost rows' and the buy-resource rows' variant of an icon. */
+const COST_VARIANT = "2";
+
+const ICON_SOURCES: readonly IconSource[] = [
+  { table: "item", columns: ItemConfig.inst.columns, size: ICON_SIZE, path: (cell) => cell("res_icon") },
+  // the buy-resource rows draw the item standing for a resource by its icon's variant
+  {
+    table: "item",
+    columns: ItemConfig.inst.columns,
+    size: ICON_SIZE,
+    path: (cell) => (cell("res_icon") ? cell("res_icon") + COST_VARIANT : ""),
+  },
+  { table: "charactor", columns: CharactorConfig.inst.columns, size: HEAD_SIZE, path: (cell) => cell("res_icon") },
+  {
+    table: "playericon",
+    columns: PlayericonConfig.inst.columns,
+    size: ICON_SIZE,
+    path: (cell) => (cell("is_head") === HEAD_KIND ? FLAG_DIR + cell("res_icon") : ""),
+    ground: FLAG_GROUND,
+  },
+];
+
 /**
- * Every item's icon with the item's name, and every disciple's head with the disciple's: the stand-ins are plain
- * boxes, which tell no item or disciple from another. An icon that several items share keeps its first item's name.
+ * Every item's icon with the item's name, every disciple's head with the disciple's, and every flag a player can
+ * own with the flag's: the stand-ins are plain boxes, which tell no item, disciple or flag from another. An icon
+ * that several rows share keeps its first row's name.
  */
 export function iconTitles(assets: string): TitledPicture[] {
-  const sources: [string, readonly string[], [number, number]][] = [
-    ["item", ItemConfig.inst.columns, ICON_SIZE],
-    ["charactor", CharactorConfig.inst.columns, HEAD_SIZE],
-  ];
   const seen = new Set<string>();
-  return sources.flatMap(([table, columns, size]) =>
-    tableCells(assets)
+  const cells = tableCells(assets);
+  return ICON_SOURCES.flatMap(({ table, columns, size, path, ground }) =>
+    cells
       .filter((r) => r.table === table)
       .flatMap((r) => {
-        const path = column(r.row, "res_icon", columns);
-        const text = column(r.row, "display_name", columns);
-        const name = path && text ? iconHome(assets, path) : undefined;
+        const cell = (name: string) => column(r.row, name, columns);
+        const at = path(cell);
+        const text = cell("display_name");
+        const name = at && text ? iconHome(assets, at) : undefined;
         if (!name || seen.has(name)) return [];
         seen.add(name);
-        return [{ name, text: iconWords(text), size }];
+        return [{ name, text: iconWords(text), size, ...(ground ? { ground } : {}) }];
       }),
   );
+}
+
+/** The atlas member that stands for no resource: it borrows silver's icon. */
+const NO_RESOURCE = "Unknow";
+
+/**
+ * Each resource icon of the atlas with its resource's name: the first member of the icon map to name an icon owns
+ * it, and a later one borrows it (the prestige coin borrows the pages' icon). An owner that is no resource kind of its own
+ * (the relation value's, the energy's) leaves its icon plain, as does every borrower's name.
+ */
+function resourceIconNames(): Map<string, string> {
+  const owners = new Map<string, string>();
+  for (const [member, icon] of Object.entries(EnumResIconInAtlas))
+    if (member !== NO_RESOURCE && !owners.has(icon)) owners.set(icon, member);
+  const names = new Map<string, string>();
+  for (const [icon, member] of owners) {
+    const name = (ResourceTypeStr as Readonly<Record<string, string>>)[member];
+    if (name) names.set(icon, name);
+  }
+  return names;
+}
+
+/** The picture files under the assets whose bare name is one of these, as a prefab places a resource icon. */
+function filesNamed(assets: string, names: ReadonlySet<string>): string[] {
+  return readdirSync(assets, { recursive: true, encoding: "utf8" })
+    .filter((f) => f.endsWith(".frame.json") || f.endsWith(".png"))
+    .map((f) => f.replace(/\.(frame\.json|png)$/, ""))
+    .filter((f) => names.has(basename(f)));
+}
+
+/**
+ * The resource icons the client draws for a resource kind, with their names: the atlas icons of the reward cells
+ * and the building menus, their cost rows' variants, and the prefabs' copies of them in the screens' own folders.
+ */
+export function resourceIconTitles(assets: string): TitledPicture[] {
+  const names = new Map<string, string>();
+  for (const [icon, name] of resourceIconNames()) {
+    names.set(icon, name);
+    names.set(icon + COST_VARIANT, name);
+  }
+  const loaded = [...names.keys()].flatMap((icon) => {
+    const ref = refOfName(icon, "");
+    return ref.kind === "frame" ? [(ref.bundle === "resources" ? "" : `bundles/${ref.bundle}/`) + ref.path] : [];
+  });
+  return [...new Set([...loaded, ...filesNamed(assets, new Set(names.keys()))])]
+    .filter((name) => hasPicture(assets, name))
+    .map((name) => ({ name, text: iconWords(names.get(basename(name))!), size: ICON_SIZE }));
 }
 
 /** The battle result screens' title words: the win and lose screens, and the tower's challenge variant. */
@@ -102,7 +193,16 @@ export function regionTitles(assets: string): TitledPicture[] {
 
 /** Every picture drawn with its words: the region names, the result titles, the dialog titles, the marks, the icons. */
 export function titledPictures(assets: string): TitledPicture[] {
-  return [...regionTitles(assets), ...RESULT_TITLES, ...DIALOG_TITLES, ...STATE_MARKS, ...iconTitles(assets)];
+  const all = [
+    ...regionTitles(assets),
+    ...RESULT_TITLES,
+    ...DIALOG_TITLES,
+    ...STATE_MARKS,
+    ...iconTitles(assets),
+    ...resourceIconTitles(assets),
+  ];
+  // an item's icon that is a resource icon too (星陨铁's) is drawn once, with its item's name
+  return all.filter((p, i) => all.findIndex((q) => q.name === p.name) === i);
 }
 
 /** The PNG file of a picture name (bare, or a path under the assets). */
@@ -110,12 +210,19 @@ export function titledFile(assets: string, name: string): string {
   return join(assets, name + ".png");
 }
 
-/** The browser side: the words in a light brush colour with a dark rim, on a clear ground, as a PNG data URL. */
-function drawInPage([text, w, h]: [string, number, number]): string {
+/**
+ * The browser side: the words in a light brush colour with a dark rim, on a clear ground or the one given, as a
+ * PNG data URL.
+ */
+function drawInPage([text, w, h, ground]: [string, number, number, string]): string {
   const canvas = document.createElement("canvas");
   canvas.width = w;
   canvas.height = h;
   const g = canvas.getContext("2d")!;
+  if (ground) {
+    g.fillStyle = ground;
+    g.fillRect(0, 0, w, h);
+  }
   // No inner functions: the bundler's name helpers do not exist in the page.
   const lines = text.split("\n");
   let size = Math.floor((h * 0.72) / lines.length);
@@ -152,7 +259,8 @@ export async function drawTitledPictures(root: string): Promise<string[]> {
     const page = await browser.newPage();
     const written: string[] = [];
     for (const p of missing) {
-      const url = await page.evaluate(drawInPage, [p.text, ...(p.size ?? SIZE)] as [string, number, number]);
+      const [w, h] = p.size ?? SIZE;
+      const url = await page.evaluate(drawInPage, [p.text, w, h, p.ground ?? ""] as [string, number, number, string]);
       writeFileSync(titledFile(assets, p.name), Buffer.from(url.slice(url.indexOf(",") + 1), "base64"));
       written.push(p.name + ".png");
     }

@@ -1,6 +1,6 @@
 // The stand-in rows of the tables the fixture saves and the shipped screens reach, built from the figures
-// below: the break gains of every disciple type, the loyalty stages, the pills' doses, the elders' house and the
-// skip of the fights a player may have cleared. `plannedTables` gives each file's text as it should be; the tool writes it.
+// below: the break gains of every disciple type, the loyalty stages, the pills' doses, the elders' house, the
+// skip of the fights a player may have cleared and every sect's challenge battles. `plannedTables` gives each file's text as it should be; the tool writes it.
 import { readFileSync } from "node:fs";
 import { BattleConfig } from "../../src/configurations/cfg_battle";
 import { BuildingConfig } from "../../src/configurations/cfg_building";
@@ -9,6 +9,7 @@ import { CharactorbreakConfig } from "../../src/configurations/cfg_charactorBrea
 import { CharactorbreakspecialConfig } from "../../src/configurations/cfg_charactorBreakSpecial";
 import { CharactorloyaltyConfig } from "../../src/configurations/cfg_charactorLoyalty";
 import { ElixirConfig } from "../../src/configurations/cfg_elixir";
+import { GuildnewConfig } from "../../src/configurations/cfg_guildNew";
 import { ItemConfig } from "../../src/configurations/cfg_item";
 import { TowerConfig } from "../../src/configurations/cfg_tower";
 import { TrialConfig } from "../../src/configurations/cfg_trial";
@@ -27,7 +28,9 @@ import type { CfgBuilding, CfgBuildingLevel } from "../../src/configurations/typ
 import type { CfgBuildingindex } from "../../src/configurations/type_buildingIndex";
 import type { CfgCharactorbreakspecialLevel } from "../../src/configurations/type_charactorBreakSpecial";
 import type { CfgCharactorloyalty } from "../../src/configurations/type_charactorLoyalty";
+import type { CfgBattle } from "../../src/configurations/type_battle";
 import type { CfgElixir } from "../../src/configurations/type_elixir";
+import type { CfgGuildnew } from "../../src/configurations/type_guildNew";
 import { lineKey, mergedText, patchedText, shippedRecords, tablePath, type Cell } from "./tableFiles";
 
 /** The figures the rows are made of, kept together so that a believable change is made in one place. */
@@ -87,6 +90,16 @@ export const FIGURES = {
     indexId: 6,
     node: "building_drom2",
     pos: 15,
+  },
+  /**
+   * The sects' challenge battles, built as 衡山派's: one a relation level, the last its conquest against the elders,
+   * five to a sect in the sects' order so that 衡山派's run from 2101. The relation levels' rewards stay each
+   * sect's own: a save's levels already reached would otherwise hold rewards it never had.
+   */
+  sectBattles: {
+    model: 207,
+    modelFirst: 2101,
+    foes: ["弟子1", "弟子2", "弟子3", "弟子4", "长老"],
   },
   /**
    * The resources a reward pays whose standing item the shipped item table lacks: each gets a row of its own,
@@ -282,6 +295,58 @@ function replayableBattles(bin: string): Set<string> {
   return new Set(ids.map(String));
 }
 
+/** The sects a player can challenge: every sect with relation levels to rise through. */
+const challengedSects = (bin: string): CfgGuildnew[] =>
+  shippedRecords(bin, GuildnewConfig).filter((sect) => sect.exp.length > 0);
+
+/** A sect's name, as its battles and its lines name it: its branch's name without "分舵". */
+const sectName = (sect: CfgGuildnew): string => sect.sub_name.replace(/分舵$/, "");
+
+/** The battle ids of a sect's list, in its order. */
+function sectBattleIds(sect: number): number[] {
+  const f = FIGURES.sectBattles;
+  return f.foes.map((_, at) => f.modelFirst + f.foes.length * (sect - f.model) + at);
+}
+
+/** Every challenged sect's battles; who stands on their field is the server's to say, as for 衡山派's. */
+function sectBattleRows(bin: string): Cell[][] {
+  const f = FIGURES.sectBattles;
+  return challengedSects(bin).flatMap((sect) =>
+    sectBattleIds(sect.cfg_id).map((id, at) => {
+      const row: Partial<Record<keyof CfgBattle, Cell>> = {
+        cfg_id: id,
+        comment: sectName(sect) + f.foes[at],
+        res_bg: "",
+        drop_id: [],
+        win_func: [],
+        lose_func: [],
+        can_exit: true,
+      };
+      return cellsOf(BattleConfig.inst.columns, row);
+    }),
+  );
+}
+
+/** Each challenged sect's row with its name and its battle list; its other cells stay. */
+function sectRows(bin: string): Cell[][] {
+  const columns = GuildnewConfig.inst.columns;
+  const [, ...lines] = read(bin, GuildnewConfig.inst.table).split("\n");
+  return challengedSects(bin).map((sect) => {
+    const line = lines.find((l) => lineKey(l) === String(sect.cfg_id));
+    if (!line) throw new Error(`guildnew: no line of sect ${sect.cfg_id}`);
+    const cells: Cell[] = line.split("__");
+    cells[columns.indexOf("comment")] = sectName(sect);
+    cells[columns.indexOf("battle_list")] = sectBattleIds(sect.cfg_id);
+    return cells;
+  });
+}
+
+/** A line of a table whose key is one of these. */
+const lineOfKeys = (keys: readonly number[]) => {
+  const own = new Set(keys.map(String));
+  return (line: string) => own.has(lineKey(line));
+};
+
 const RESOURCE_NAMES = ResourceTypeStr as Readonly<Record<string, string>>;
 
 /** The item ids of the resources the item table is given rows for. */
@@ -313,6 +378,10 @@ const everyRow = () => true;
 /** Each table file this tool writes, with its text as it should be. */
 export function plannedTables(bin: string): Map<string, string> {
   const battle = BattleConfig.inst;
+  const guild = GuildnewConfig.inst;
+  const sects = challengedSects(bin).map((sect) => sect.cfg_id);
+  const sectBattles = lineOfKeys(sects.flatMap(sectBattleIds));
+  const battles = mergedText(read(bin, battle.table), battle.table, sectBattles, sectBattleRows(bin));
   return new Map([
     [
       CharactorbreakspecialConfig.inst.table,
@@ -342,9 +411,7 @@ export function plannedTables(bin: string): Map<string, string> {
         resourceItemRows(bin),
       ),
     ],
-    [
-      battle.table,
-      patchedText(read(bin, battle.table), battle.columns.indexOf("can_exit"), replayableBattles(bin), true),
-    ],
+    [battle.table, patchedText(battles, battle.columns.indexOf("can_exit"), replayableBattles(bin), true)],
+    [guild.table, mergedText(read(bin, guild.table), guild.table, lineOfKeys(sects), sectRows(bin))],
   ]);
 }

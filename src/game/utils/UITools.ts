@@ -1,4 +1,5 @@
 import {
+  Button,
   Color,
   Material,
   Node,
@@ -2688,6 +2689,13 @@ export default class UITools {
     const info = UITools.spritePath2AtlasInfo(name);
     if (info.sp) store(info.sp);
     else resolveFrame(info, store);
+  }
+
+  /** A button that takes taps, or one drawn unavailable: grey, and deaf to taps. */
+  static setUsable(button: Button, usable: boolean): void {
+    button.interactable = usable;
+    const sprite = button.getComponent(Sprite);
+    if (sprite) UITools.setGray(sprite, !usable);
   }
 
   static setGray(sprite: Sprite, gray: boolean): void {

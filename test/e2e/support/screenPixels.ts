@@ -133,3 +133,36 @@ function maskFactor(beneath: Uint8Array, shown: Uint8Array, n: number): number {
   if (around < n * MASK_SHARE) return 1;
   return at / 100;
 }
+
+/** The commonest colour (0xrrggbb) of the pixels in a box of the picture, as a button's face reads. */
+export function commonestColour(pixels: Pixels, box: { x: number; y: number; w: number; h: number }): number {
+  const counts = new Map<number, number>();
+  const [x0, y0] = [Math.max(0, Math.round(box.x)), Math.max(0, Math.round(box.y))];
+  const [x1, y1] = [
+    Math.min(pixels.width, Math.round(box.x + box.w)),
+    Math.min(pixels.height, Math.round(box.y + box.h)),
+  ];
+  for (let y = y0; y < y1; y++)
+    for (let x = x0; x < x1; x++) {
+      const i = (y * pixels.width + x) * 3;
+      const key = (pixels.rgb[i] << 16) | (pixels.rgb[i + 1] << 8) | pixels.rgb[i + 2];
+      counts.set(key, (counts.get(key) ?? 0) + 1);
+    }
+  let best = 0;
+  let most = 0;
+  for (const [key, count] of counts)
+    if (count > most) {
+      most = count;
+      best = key;
+    }
+  return best;
+}
+
+/** How far apart a grey's channels may lie: a grey-drawn face keeps a trace of its colour. */
+const GREY_SPREAD = 24;
+
+/** Whether a colour is a grey, as an unavailable button is drawn. */
+export function isGrey(colour: number): boolean {
+  const channels = [colour >> 16, (colour >> 8) & 255, colour & 255];
+  return Math.max(...channels) - Math.min(...channels) < GREY_SPREAD;
+}

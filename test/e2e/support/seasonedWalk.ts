@@ -13,7 +13,11 @@ import { DAILY_POINTS } from "../../../tools/sandbox/DailyReplies";
 import { GANG_SCORES } from "../../../tools/sandbox/GangReplies";
 import { personCardOf, personSaveOf } from "../../../tools/sandbox/SandboxPeople";
 import { EnumC2S } from "../../../src/game/common/cmds/EnumC2S";
+import { LeagueJob } from "../../../src/configurations/enum";
 import { carolIn } from "../../support/carolInLeague";
+import { sandboxLogin } from "../../support/sandboxLogin";
+import { HOME_ID } from "../../../tools/sandbox/LeagueReplies";
+import { leagueById, membersOf } from "../../../tools/sandbox/SandboxLeagues";
 
 export const SHOTS = join(root, "test-results", "e2e", "walk");
 /** A part's limit: it taps up to some hundred buttons, each given up to 3 s to answer, on a busy machine. */
@@ -931,6 +935,34 @@ export async function league(walk: PlayerWalk): Promise<void> {
   const offered = manage ? ["成员管理 offered to a plain member"] : [];
   walk.record({ step: "the league's menu > 成员管理", outcome: "nothing", detail: "", faults: offered });
   await leagueActivities(walk);
+  const closing = await walk.closeTop(0, false);
+  walk.record({ step: "the league: its return", outcome: "screen", detail: "uiLeague", faults: closing });
+}
+
+/**
+ * 天下会's applications as its vice leader finds them: dana's, filed from her own login once the league takes no one
+ * at once, listed beside the sandbox's own applicants. Last of the road: carol's post and the league's rule stay.
+ */
+export async function leagueApplications(walk: PlayerWalk): Promise<void> {
+  const sandbox = stage().stack().sandbox;
+  const home = leagueById(sandbox.world, HOME_ID);
+  const own = membersOf(home).find((m) => m.id === "p_carol");
+  if (!home || !own) throw new Error("carol is in no 天下会 of the sandbox's");
+  Object.assign(home, { canFreeJoin: 0 });
+  own.job = LeagueJob.ViceLeader;
+  const dana = await sandboxLogin(sandbox, "dana");
+  const filed = (await dana.send({ cmdid: EnumC2S.JoinLeagueRequest, leagueId: HOME_ID })).reply;
+  if (filed.Errno || filed.league) throw new Error(`dana's application was not filed (${JSON.stringify(filed)})`);
+  const opened = await walk.tapAndSee(MAIN, "nodeGroupBtns/BtnLeague");
+  if (opened.detail !== "uiLeague")
+    throw new Error(`the league's home did not open (${opened.outcome} ${opened.detail})`);
+  await walk.settle(800);
+  await walk.tap("top", "btnManage");
+  await walk.settle(400);
+  const manage = (await walk.buttons("top")).find((t) => t.path.endsWith("nodeDetailMenu/layout/btnMemberManage"));
+  if (!manage) throw new Error("成员管理 is not offered to a vice leader");
+  const expects = { uiLeagueManage: { texts: [String(dana.save.PlayerName), "断浪", "全部通过"] } };
+  await walk.entry("top", manage, expects);
   const closing = await walk.closeTop(0, false);
   walk.record({ step: "the league: its return", outcome: "screen", detail: "uiLeague", faults: closing });
 }

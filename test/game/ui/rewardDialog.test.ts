@@ -1,15 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Node, Prefab, instantiate } from "engine";
-import { Constant } from "../../../src/configurations/enum";
+import cfg_drop from "../../../src/configurations/cfg_drop";
+import cfg_playerIcon from "../../../src/configurations/cfg_playerIcon";
+import { Constant, DropType } from "../../../src/configurations/enum";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
 import { uiRewardContainer } from "../../../src/game/ui/Common/uiRewardContainer";
 import { uiRewardDialogV2 } from "../../../src/game/ui/Common/uiRewardDialogV2";
 import { uiRewardItemV2 } from "../../../src/game/ui/Common/uiRewardItemV2";
-import { EnumRewardType, RewardItemInfo } from "../../../src/game/utils/rewardHelper";
+import { EnumRewardType, RewardItemInfo, getStaticAllDropReward } from "../../../src/game/utils/rewardHelper";
 import { resetSubpack } from "../../../src/subpackages/subpackFuncs";
 import { RestartLogicSteps } from "../../../src/RestartLogicSteps";
 import { installClock, type VirtualClock } from "../../support/clock";
 import { mount, resetEngine } from "../../support/scene";
+import { setRows } from "../data/support";
 import { loadPrefab } from "./prefabs";
 import { recordingSubpack, rewardTables, type SubpackLog } from "./rewardFixture";
 import { mountUiScene } from "./uiFixture";
@@ -170,6 +173,26 @@ describe("reward cell", () => {
       expect(placed).toEqual({ countInsideRight: true, countInsideBottom: true, nameBelow: true });
     },
   );
+
+  it("draws a flag a drop grants as its picture, with no quality frame behind it and no count", async () => {
+    // 威名's 1000 row: a drop of one flag, 侠客旗
+    setRows(cfg_playerIcon, {
+      1001: { cfg_id: 1001, display_name: "侠客旗", quality: 3, is_head: 1, res_icon: "icon_flag_1001" },
+    });
+    setRows(cfg_drop, { 16001: { cfg_id: 16001, content: [[{ type: DropType.Icon, param1: 1001, param2: 1 }]] } });
+    const c = await cell();
+    const [flag] = getStaticAllDropReward([16001]);
+    c.bindData(flag);
+    await clock.until(() => !!c.spriteIcon!.spriteFrame);
+    const drawn = {
+      // a frame without a texture is a plain stand-in box: the page draws it as one flat colour
+      picture: !!c.spriteIcon!.spriteFrame!.getTexture(),
+      frame: c.spriteBg!.spriteFrame,
+      count: c.labelCount!.string,
+      named: c.itemName!.node.active,
+    };
+    expect(drawn).toEqual({ picture: true, frame: null, count: "", named: false });
+  });
 
   it("shows a count that is not a number unchanged", async () => {
     const c = await cell();
