@@ -4,13 +4,35 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { installClock, type VirtualClock } from "./support/clock";
 import { rel, root } from "./support/importGraph";
-import { labelLines, richTextLines, type PrefabNode, type Props } from "./support/laidOutTexts";
+import {
+  componentProps,
+  labelLines,
+  prefabNode,
+  richTextLines,
+  type PrefabNode,
+  type Props,
+} from "./support/laidOutTexts";
 import { lineBreakFaults } from "./support/lineBreaks";
 import { NOT_OPENED, prefabFiles } from "./support/prefabFiles";
 import { mount, resetEngine } from "./support/scene";
 import { loadPrefab } from "./game/ui/prefabs";
 import { clickTips } from "../src/game/utils/clickTips";
 import { clickTipsComponent } from "../src/game/utils/clickTipsComponent";
+import cfgItem from "../src/configurations/cfg_item";
+import { GetText } from "../src/game/utils/GetText";
+import { readTables } from "../tools/sandbox/SandboxTables";
+
+/** The real-name chain's screens: no module opens them, but a player the server asks to name himself reads them. */
+const REAL_NAME = new Set(["uiRegisterFCMConfirm", "uiFCMXieYi", "uiFCMXieYi2", "uiRegisterFCM"]);
+const checked = (path: string): boolean => !NOT_OPENED[rel(path)] || REAL_NAME.has(NOT_OPENED[rel(path)].owner);
+
+/** The tips that draw an item's description, each by its box: the shop's, the mall's and the dreamland shop's. */
+const DESCRIPTION_BOXES: readonly [string, string, "Label" | "RichText"][] = [
+  ["ui/Shop/UI_ShopTipV2.prefab", "panel/GroupDesc/richTextDesc", "RichText"],
+  ["ui/Shop/UI_ShopTipV2.prefab", "panel/GroupDesc2/Desc2", "RichText"],
+  ["ui/Mall/UI_CommonShopTip.prefab", "panel/labelDes", "Label"],
+  ["ui/Dreamland/UI_DreamlandShopTip.prefab", "panel/labelDesc", "Label"],
+];
 
 /** A text a prefab writes into a box that wraps it: where it stands and the lines the engine lays it out in. */
 interface BoxedText {
@@ -54,11 +76,28 @@ describe("the texts prefabs write", () => {
     const tips = mount(instantiate(await loadPrefab(clock, "prefab/objects/ClickTipsNode")));
     const bubble = tips.getChildByName("ClickTipsNode")!.getComponent(clickTips)!;
     const faults = prefabFiles(join(root, "assets/prefab"))
-      .filter((path) => !NOT_OPENED[rel(path)])
+      .filter(checked)
       .flatMap((path) => {
         const texts = boxedTexts(JSON.parse(readFileSync(path, "utf8")) as PrefabNode, rel(path), bubble);
         return texts.flatMap((t) => lineBreakFaults(t.lines().join("\n")).map((f) => `${t.where}: ${f}`));
       });
+    expect(faults).toEqual([]);
+  });
+
+  it("hold every item's description in each item tip's box: no word broken inside, no line begun by a mark", () => {
+    readTables();
+    const faults = DESCRIPTION_BOXES.flatMap(([prefab, path, type]) => {
+      const props = componentProps(prefab, path, type);
+      const layOut = (text: string) =>
+        type === "Label"
+          ? labelLines({ ...props, string: text }, prefabNode(prefab, path).size!)
+          : richTextLines(props, text);
+      return Object.values(cfgItem).flatMap((row) => {
+        // as the tips write it: a caret starts a line
+        const lines = layOut(GetText(row.desc).replace(/\^/g, "\n"));
+        return lineBreakFaults(lines.join("\n")).map((f) => `${prefab}/${path}: ${row.cfg_id} ${f}`);
+      });
+    });
     expect(faults).toEqual([]);
   });
 });

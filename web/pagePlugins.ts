@@ -144,9 +144,10 @@ export function gameAssets(...roots: string[]): Plugin {
       building = config.command === "build";
     },
     resolveId: (id) => (id === INDEX_ID ? resolved(INDEX_ID) : null),
+    // As a JSON text: a page reads a large index faster through JSON.parse than as a script's object literal.
     load: (id) =>
       id === resolved(INDEX_ID)
-        ? `export default ${JSON.stringify(building ? built().index : assetIndex(...roots))};`
+        ? `export default JSON.parse(${JSON.stringify(JSON.stringify(building ? built().index : assetIndex(...roots)))});`
         : null,
     configureServer(server) {
       const files = assetFiles(roots);

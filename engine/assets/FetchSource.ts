@@ -20,7 +20,8 @@ type Fetcher = (url: string) => Promise<{ ok: boolean; status: number; arrayBuff
  * the index at once, reads fetch the file's address.
  */
 export class FetchSource extends ListedSource {
-  private dirs = new Map<string, DirListing>();
+  /** Per bundle, each directory's listing by its path. */
+  private dirs = new Map<string, Map<string, DirListing>>();
   /** Each pack's bytes, fetched once for all its files. */
   private packs = new Map<number, Promise<Uint8Array>>();
 
@@ -30,11 +31,16 @@ export class FetchSource extends ListedSource {
   ) {
     super();
     for (const [bundle, files] of Object.entries(index.bundles)) {
-      for (const file of Object.keys(files)) this.addFile(bundle, file);
-    }
-    for (const l of this.dirs.values()) {
-      l.files.sort();
-      l.dirs.sort();
+      const dirs = new Map<string, DirListing>();
+      for (const file of Object.keys(files)) {
+        const slash = file.lastIndexOf("/");
+        this.dirIn(dirs, slash < 0 ? "" : file.slice(0, slash)).files.push(file.slice(slash + 1));
+      }
+      for (const l of dirs.values()) {
+        l.files.sort();
+        l.dirs.sort();
+      }
+      this.dirs.set(bundle, dirs);
     }
   }
 
@@ -91,24 +97,21 @@ export class FetchSource extends ListedSource {
   }
 
   protected listing(bundle: string, dir: string): DirListing {
-    return this.dirs.get(`${bundle}\n${dir}`) ?? { files: [], dirs: [] };
+    return this.dirs.get(bundle)?.get(dir) ?? { files: [], dirs: [] };
   }
 
-  private addFile(bundle: string, file: string): void {
-    const parts = file.split("/");
-    let dir = "";
-    for (let i = 0; i < parts.length - 1; i++) {
-      const l = this.dirOf(bundle, dir);
-      if (!l.dirs.includes(parts[i])) l.dirs.push(parts[i]);
-      dir = dir ? `${dir}/${parts[i]}` : parts[i];
+  /**
+   * A directory's listing, made with its parents' on the first file in it: each directory is entered once, not
+   * once per file and level, as the page lists every asset while its script loads.
+   */
+  private dirIn(dirs: Map<string, DirListing>, dir: string): DirListing {
+    let l = dirs.get(dir);
+    if (l) return l;
+    dirs.set(dir, (l = { files: [], dirs: [] }));
+    if (dir !== "") {
+      const slash = dir.lastIndexOf("/");
+      this.dirIn(dirs, slash < 0 ? "" : dir.slice(0, slash)).dirs.push(dir.slice(slash + 1));
     }
-    this.dirOf(bundle, dir).files.push(parts[parts.length - 1]);
-  }
-
-  private dirOf(bundle: string, dir: string): DirListing {
-    const key = `${bundle}\n${dir}`;
-    let l = this.dirs.get(key);
-    if (!l) this.dirs.set(key, (l = { files: [], dirs: [] }));
     return l;
   }
 }

@@ -397,14 +397,20 @@ export const TABLE_LOADERS: readonly TableLoaderClass[] = [
   WorldrankrewardConfig,
 ];
 
-const byTable = new Map(TABLE_LOADERS.map((l) => [l.inst.table.toLowerCase(), l.inst]));
+let byTable: Map<string, TableLoaderClass["inst"]> | undefined;
+
+/** The loader of a table by its lower-case name: every loader is made on the first ask, not as the page loads. */
+function loaderOf(table: string): TableLoaderClass["inst"] | undefined {
+  byTable ??= new Map(TABLE_LOADERS.map((l) => [l.inst.table.toLowerCase(), l.inst]));
+  return byTable.get(table);
+}
 
 /**
  * Where a table file's header parts from its loader's columns, for the load's report: a column left
  * out or added shifts every later one. Nothing when they agree, or when no loader reads the table.
  */
 export function columnMismatch(table: string, header: string): string | undefined {
-  const loader = byTable.get(table.toLowerCase());
+  const loader = loaderOf(table.toLowerCase());
   if (!loader) return undefined;
   const { columns, kinds } = loader;
   const types = header.split("__");

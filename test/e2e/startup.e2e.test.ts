@@ -36,28 +36,29 @@ async function openToLogin<T>(watch: () => void, read: (page: Page) => Promise<T
 }
 
 describe("the page's start", () => {
-  it("makes no grapheme splitter while its script loads: the first text that needs one makes it", async () => {
+  it("makes no grapheme splitter nor word splitter while its script loads: the first text that needs one makes it", async () => {
     const { made, scriptReady } = await openToLogin(
       () => {
-        // Each splitter made, with the page's time it was made at.
-        const made: number[] = [];
-        (window as unknown as { __segmenters: number[] }).__segmenters = made;
+        // Each splitter made: its kind and the page's time it was made at.
+        const made: [string, number][] = [];
+        (window as unknown as { __segmenters: [string, number][] }).__segmenters = made;
         const Real = Intl.Segmenter;
         (Intl as { Segmenter: typeof Intl.Segmenter }).Segmenter = class extends Real {
           constructor(...args: ConstructorParameters<typeof Intl.Segmenter>) {
             super(...args);
-            made.push(performance.now());
+            made.push([this.resolvedOptions().granularity, performance.now()]);
           }
         };
       },
       (page) =>
         page.evaluate((mark) => {
-          const w = window as unknown as { __segmenters: number[] };
+          const w = window as unknown as { __segmenters: [string, number][] };
           return { made: w.__segmenters, scriptReady: performance.getEntriesByName(mark, "mark")[0].startTime };
         }, SCRIPT_READY_MARK),
     );
-    expect(made.filter((at) => at <= scriptReady)).toEqual([]);
-    expect(made.length).toBeLessThanOrEqual(1);
+    expect(made.filter(([, at]) => at <= scriptReady)).toEqual([]);
+    for (const kind of ["grapheme", "word"])
+      expect(made.filter(([k]) => k === kind).length, `${kind} splitters`).toBeLessThanOrEqual(1);
   });
 
   it("makes one WebGL context: the one it draws with", async () => {

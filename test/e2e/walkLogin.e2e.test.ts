@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { launchChromium } from "../../tools/chromium";
 import { root } from "../support/importGraph";
+import { lineBreakFaults } from "../support/lineBreaks";
 import { clickNode, hooks, until, untilQuiet } from "./support/gamePage";
 import { PlayerWalk } from "./support/playerWalk";
 import { decodePng } from "./support/screenPixels";
@@ -203,10 +204,20 @@ describe("the login roads in the page", () => {
     expect(await walk.judgeTop({ texts: ["防沉迷认证", "前往验证", "退出游戏"] })).toEqual([]);
     const page1 = await walk.tapAndSee("top", "panel/btnGoto");
     expect(page1).toEqual({ outcome: "screen", detail: "uiFCMXieYi" });
-    // the page is read to its end and its box ticked before its confirm
-    for (let i = 0; i < 4; i++) await drag(page, "top", "panel/scrollView", 0, -400);
+    // the page is read to its end and its box ticked before its confirm; its sections' long sentences are
+    // judged on the way, as the page's font draws their lines
+    const read = new Set<string>();
+    const look = async () => (await hooks(page, (h) => h.texts("top"))).forEach((t) => read.add(t.text));
+    await look();
+    for (let i = 0; i < 8; i++) {
+      await drag(page, "top", "panel/scrollView", 0, -200);
+      await look();
+    }
     await walk.tap("top", "panel/check");
     await walk.screenshot("agreement-page1");
+    const sections = [...read].filter((t) => /^[一二三四五六七八九]、/.test(t));
+    expect(sections).toHaveLength(9);
+    expect(sections.flatMap(lineBreakFaults)).toEqual([]);
     const dialog = await walk.tapAndSee("top", "panel/btnConfirm");
     expect(dialog).toEqual({ outcome: "screen", detail: "uiRegisterFCM" });
     await walk.settle(300);

@@ -17,6 +17,9 @@ import type { DrawnText } from "../../web/testHooks";
 
 const SHOTS = join(root, "test-results", "e2e", "walkTexts");
 const MAIN = "UI_MainV2";
+/** The shop container's page of goods for ingots, and the one gem it sells. */
+const SHOP_PAGE = "pages/nodePageShop/UI_Shop";
+const GEM = "攻击宝石1级";
 /** The disciple screen's buttons to its pages. */
 const HERO_BUTTONS = "Layout/PartBtns/centerButtons/Layout/";
 const WALK_MS = 240_000;
@@ -247,6 +250,18 @@ describe("texts that are there and fit", () => {
           return daily ? shop : { outcome: "nothing", detail: "no daily tab" };
         },
         (t) => t.includes("每日免费礼包"),
+      );
+      // the shop's buy dialog of its gem: the item's description in the dialog's box
+      await visit(
+        "shop-tip",
+        async () => {
+          await walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/BtnShop");
+          await walk.settle(600);
+          await walk.tap("top", `${SHOP_PAGE}/toggles/toggleGem`);
+          await textsWhen(walk, (t) => t.includes(GEM));
+          return walk.tapAndSee("top", `${SHOP_PAGE}/list/view/content/item`);
+        },
+        (t) => t.some((s) => s.includes("宝石孔")),
       );
       await visit(
         "achievements",

@@ -15,14 +15,20 @@ export interface PrefabNode {
   children?: PrefabNode[];
 }
 
-/** The settings of the `type` component at `path` ("container/content") of a prefab under assets/prefab. */
-export function componentProps(prefab: string, path: string, type: string): Props {
+/** The node at `path` ("container/content") of a prefab under assets/prefab. */
+export function prefabNode(prefab: string, path: string): PrefabNode {
   let node = JSON.parse(readFileSync(join(root, "assets/prefab", prefab), "utf8")) as PrefabNode;
   for (const name of path.split("/")) {
     const child = node.children?.find((c) => c.name === name);
     if (!child) throw new Error(`${prefab} has no node ${path}`);
     node = child;
   }
+  return node;
+}
+
+/** The settings of the `type` component at `path` of a prefab under assets/prefab. */
+export function componentProps(prefab: string, path: string, type: string): Props {
+  const node = prefabNode(prefab, path);
   const props = node.components?.find((c) => c.type === type)?.props;
   if (!props) throw new Error(`${prefab}/${path} has no ${type}`);
   return props;

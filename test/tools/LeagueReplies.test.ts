@@ -145,6 +145,23 @@ describe("a change to a league asks its caller's membership and post", () => {
   });
 });
 
+describe("a league's applications", () => {
+  it("hold as many as its management screen lists: one more is refused, and one applying again stays one", () => {
+    const world: Json = {};
+    const asker =
+      (gameId: string) =>
+      (cmd: number, req: Json = {}) =>
+        handlerOf(leagueCommands, cmd)(req, contextFor(hallAt(25), { gameId, world, now: () => NOW }));
+    const apply = (gameId: string) => asker(gameId)(EnumC2S.JoinLeagueRequest, { leagueId: "lg_xiaoyao" });
+    // 逍遥派 takes no one at once, and no officer of it answers here
+    for (let i = 0; i < 50; i++) expect(apply(`p_${i}`)).toEqual({});
+    expect([apply("p_0"), apply("p_50").Errno]).toEqual([{}, EnumErrno.League_MaxRequestLimit]);
+    const list = (world.leagueApplications as Record<string, Json[]>).lg_xiaoyao;
+    expect([list.length, list.at(-1)?.playerId]).toEqual([50, "p_0"]);
+    expect(asker("p_0")(EnumC2S.GetPlayerLeagueInfoApplyListRequest).list).toEqual(["lg_xiaoyao"]);
+  });
+});
+
 describe("天下会's members", () => {
   it("are sects of the server's strength: its leader among the boards' rivals of 4 to 7 million, none a newcomer's", () => {
     const [leader, ...others] = leagueMates();

@@ -199,8 +199,12 @@ describe("each league its own world", () => {
     ]);
     sandbox().clock.advance(Constant.QuitLeagueCD);
     expect(await join("lg_tianxia")).toBe(0);
-    // kicked, she is banned from the league that kicked her, and any other waits as long
+    // kicked, she is told with her next reply; the league that kicked her bans her, and any other waits as long
     expect((await ask(carol, EnumC2S.KickLeagueMemberRequest, { memberId: "p_dana" })).Errno).toBe(0);
+    const { pushes } = await dana({ cmdid: EnumC2S.GetLeagueListRequest });
+    expect(
+      pushes.filter((p) => p.cmdid === EnumS2C.LeagueJoinRequestChanged).map((p) => [p.AcceptOrKick, p.LeagueName]),
+    ).toEqual([["kick", "天下会"]]);
     expect([await join("lg_tianxia"), await join(bob.id)]).toEqual([
       EnumErrno.League_LeagueBan,
       EnumErrno.League_JoinCooldown,

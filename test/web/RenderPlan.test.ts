@@ -135,12 +135,12 @@ describe("render plan: what each component draws", () => {
     [
       "a label's laid-out lines, drawn size and alignment land in its box",
       () =>
-        label("一二三四五六七八九十一二", (l) => {
+        label("一二三四五六七八九十 一二", (l) => {
           l.horizontalAlign = HorizontalTextAlignment.LEFT;
           l.verticalAlign = VerticalTextAlignment.BOTTOM;
         }).node,
       (s) =>
-        // 200 wide at 20 per character: ten, then two; 2 lines of 30 at the bottom of 100.
+        // 200 wide at 20 per character: ten, then the two after the space; 2 lines of 30 at the bottom of 100.
         expect(s).toMatchObject([
           {
             kind: "text",

@@ -510,7 +510,11 @@ export const leagueCommands: ReplyModule = [
     if (no) return no;
     const target = lowerMember(context, request.memberId);
     if (!target) return { Errno: EnumErrno.League_MemberNotFound };
-    removeMember(context, joinedLeague(context)!, String(target.id), true);
+    const league = joinedLeague(context)!;
+    removeMember(context, league, String(target.id), true);
+    // the one kicked hears it with her next reply, wherever she is
+    const kick = { LeagueId: league.id, PlayerId: target.id, AcceptOrKick: "kick", LeagueName: league.lgName };
+    context.pushTo(String(target.id), pushRecord(EnumS2C.LeagueJoinRequestChanged, kick));
     return { memberId: target.id };
   }),
   command(EnumC2S.SetLeagueJobRequest, { memeberId: playerId(), job: whole(0, 100) }, (request, context) => {

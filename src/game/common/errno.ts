@@ -948,14 +948,15 @@ export enum EnumErrno {
   RedeemCodeStartTimeLimit = 924,
 }
 
-// Built once at load: strerror runs on every failed reply.
-const names: ReadonlyMap<number, string> = new Map(
-  Object.entries(EnumErrno)
-    .filter((entry): entry is [string, EnumErrno] => typeof entry[1] === "number")
-    .map(([name, value]) => [value, name]),
-);
+// Built once, on the first failed reply rather than as the page loads: strerror runs on every failed reply.
+let names: ReadonlyMap<number, string> | undefined;
 
 /** The name of the error code, or the empty text when no code has that value (or it is missing). */
 export function strerror(code: number | undefined): string {
+  names ??= new Map(
+    Object.entries(EnumErrno)
+      .filter((entry): entry is [string, EnumErrno] => typeof entry[1] === "number")
+      .map(([name, value]) => [value, name]),
+  );
   return code === undefined ? "" : (names.get(code) ?? "");
 }

@@ -94,7 +94,7 @@ describe("RichText layout", () => {
   });
 
   it("measures each piece in its own size, and wraps a picture as a character a mark keeps beside it", () => {
-    expect(richText("一二<size=40>三</size>四", 80).lines.map((l) => l.text)).toEqual(["一二三", "四"]);
+    expect(richText("你好<size=40>世</size>界", 80).lines.map((l) => l.text)).toEqual(["你好", "世界"]);
     const rt = richText("一二三<img src='icon_gold' width=20 height=50/>。四", 80);
     expect(rt.lines.map((l) => l.text)).toEqual(["一二三", "。四"]);
     const second = rt.lines[1];
@@ -131,7 +131,7 @@ describe("Label layout", () => {
 
   it("RESIZE_HEIGHT keeps the width and wraps, keeping Latin words whole", () => {
     const l = label("门派弟子众多 and more", LabelOverflow.RESIZE_HEIGHT, 80);
-    expect(l.lines).toEqual(["门派弟子", "众多 and", "more"]);
+    expect(l.lines).toEqual(["门派", "弟子众多", "and more"]);
     expect([l.node.width, l.node.height]).toEqual([80, 78]);
   });
 
@@ -145,9 +145,42 @@ describe("Label layout", () => {
       360,
       ["与其他门派进行交涉时，", "有几率触发随机事件"],
     ],
-    ["a phrase ending too early is not taken", "一，二三四五六七八", 120, ["一，二三四五", "六七八"]],
+    ["a phrase ending too early is not taken", "一，二三四五六七八", 120, ["一，二三四", "五六七八"]],
     ["a figure stays whole", "全部资源100%返还", 100, ["全部资源", "100%返还"]],
     ["a figure wider than the line is cut", "12345678901234", 60, ["123456", "789012", "34"]],
+    // Chinese words, as the platform's dictionary reads them, at thirteen characters a line
+    [
+      "a word the dictionary knows stays whole",
+      "门派弟子可以在江湖中历练获得经验与声望",
+      260,
+      ["门派弟子可以在江湖中历练", "获得经验与声望"],
+    ],
+    [
+      "beside a word it knows before between two it guesses",
+      "使用后获得归元居1小时产出的真气",
+      260,
+      ["使用后获得归元居1小时", "产出的真气"],
+    ],
+    [
+      "not leaving a phrase's last few alone",
+      "研习后提升弟子的剑法武学系数。",
+      260,
+      ["研习后提升弟子的剑法", "武学系数。"],
+    ],
+    ["nor its last three", "仗剑江湖中交付短剑所得的仗剑。", 260, ["仗剑江湖中交付短剑", "所得的仗剑。"]],
+    ["a figure keeps the word it counts", "使用后获得归元居1天产出的真气", 260, ["使用后获得归元居", "1天产出的真气"]],
+    [
+      "a short phrase ends its line when the next keeps whole so",
+      "攻击宝石，可镶嵌于装备的宝石孔",
+      260,
+      ["攻击宝石，", "可镶嵌于装备的宝石孔"],
+    ],
+    [
+      "but not before a phrase that runs on",
+      "2. 绿/蓝/紫/橙/红弟子可分别增加5/10/15/20/40点",
+      450,
+      ["2. 绿/蓝/紫/橙/红弟子可分别增加", "5/10/15/20/40点"],
+    ],
   ])("a wrapped line breaks between words: %s", (_what, text, width, lines) => {
     expect(label(text, LabelOverflow.RESIZE_HEIGHT, width).lines).toEqual(lines);
   });
