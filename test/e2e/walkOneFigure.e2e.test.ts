@@ -219,6 +219,16 @@ async function drawnGrey(walk: PlayerWalk, path: string): Promise<boolean | unde
 
 const DAILY_FREE_GIFT = "bg/nodeGifts/Gift1/btnBuy";
 
+/** 日常 of a newcomer who has done nothing today: no points, and no chest within reach. */
+async function newcomerDaily(walk: PlayerWalk, expectStep: Step): Promise<void> {
+  await walk.tapAndSee(MAIN, "nodeTopRightGroupBtns/@BtnDaily");
+  await drawnWith(walk, "每次购买积分+30");
+  const points = await readWhen(walk, (texts) => powerAmong(besides(texts, "当前积分")));
+  await walk.screenshot("bob-daily");
+  expectStep("bob's 日常: 当前积分 0 before he has done anything", points === "0", `当前积分 ${points ?? ""}`);
+  await closeAll(walk);
+}
+
 /** 日常's free gift bought: the day's points rise by what its cell promised, and its 免费 is drawn taken. */
 async function dailyGift(walk: PlayerWalk, expectStep: Step): Promise<void> {
   await walk.tapAndSee(MAIN, "nodeTopRightGroupBtns/@BtnDaily");
@@ -726,7 +736,7 @@ describe("one figure per fact", () => {
   );
 
   it(
-    "carol's daily points rise as the gift promised, her pill row follows a dose, the stele ranks no one short of it, each collection tier counts; bob's league place is none",
+    "carol's daily points rise as the gift promised, her pill row follows a dose, the stele ranks no one short of it, each collection tier counts; bob's league place is none, his day's points nothing",
     async () => {
       await checkedWalk("carol", "carol", async (walk, expectStep) => {
         await dailyGift(walk, expectStep);
@@ -734,7 +744,10 @@ describe("one figure per fact", () => {
         await steleRanking(walk, expectStep);
         await collectionTiers(walk, expectStep);
       });
-      await checkedWalk("bob", "bob", islandDoor);
+      await checkedWalk("bob", "bob", async (walk, expectStep) => {
+        await islandDoor(walk, expectStep);
+        await newcomerDaily(walk, expectStep);
+      });
     },
     WALK_MS,
   );

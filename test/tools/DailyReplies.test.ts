@@ -34,8 +34,10 @@ function shippedTables(): void {
 }
 
 describe("sandbox daily answers and the shipped daily rows", () => {
+  /** Carol's day, begun as her save begins it at 320 points, with `gained` more. */
   const dailyOf = (league?: Json, gained = 0) => {
-    const context = contextFor({ PlayerName: "carol" }, { gameId: "G", league, now: () => Date.now() });
+    const save = { PlayerName: "carol", __dailyScore: { at: Date.now(), score: 320 } };
+    const context = contextFor(save, { gameId: "G", league, now: () => Date.now() });
     if (gained) dailyScoreOf(context).add(gained);
     return context;
   };
@@ -49,6 +51,14 @@ describe("sandbox daily answers and the shipped daily rows", () => {
     expect(rows[2]).toMatchObject({ playerId: "G", rankValue: 320, league: "" });
     expect(rows[0]).toMatchObject({ playerId: "npc-r2", rankValue: DAILY_POINTS["npc-r2"], league: "日月神教" });
     expect(Object.keys(dailyBoards)).toEqual(["11"]);
+  });
+
+  it("gives a save that has gained nothing today no points, and one kept from yesterday none either", () => {
+    const now = Date.now();
+    const score = (save: Json) =>
+      handlerOf(dailyCommands, EnumC2S.GetDailyScoreRequest)({}, contextFor(save, { now: () => now }));
+    expect(score({ PlayerName: "bob" })).toEqual({ Score: 0 });
+    expect(score({ __dailyScore: { at: now - 86_400_000, score: 320 } })).toEqual({ Score: 0 });
   });
 
   it("places the player by the day's points, in the league the player is in now", () => {

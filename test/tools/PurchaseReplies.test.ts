@@ -79,7 +79,7 @@ describe("a paid order's delivery", () => {
   it("raises the day's daily points by what the row's drops name, on the server's day, with their push", () => {
     const DAY = 86_400_000;
     let now = Date.UTC(2026, 0, 5, 4);
-    const save: Record<string, unknown> = { CurrentAndMax: [] };
+    const save: Record<string, unknown> = { CurrentAndMax: [], __dailyScore: { at: now, score: 320 } };
     const context = contextFor(save, { now: () => now, gameId: "p_carol" });
     const pushes = context.session.pushes;
     const points = dailyScoreOf(context);
@@ -91,7 +91,7 @@ describe("a paid order's delivery", () => {
     };
     const score = () =>
       handlerOf(dailyCommands, EnumC2S.GetDailyScoreRequest)({}, contextFor(save, { now: () => now }));
-    // "日常免费礼包" names 30 points, "日常积分礼包" 60; the fixture's day starts at 320
+    // "日常免费礼包" names 30 points, "日常积分礼包" 60; the save's day starts at 320
     expect([buy(95100), buy(95101)]).toEqual([[350], [350, 410]]);
     expect(score()).toEqual({ Score: 410 });
     // a row naming no points leaves the figure and pushes nothing

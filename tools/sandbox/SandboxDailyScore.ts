@@ -1,16 +1,14 @@
 // The day's points of the daily screen, kept in the save as the server keeps them: they rise by what each
-// purchase's drops name, and a new day of the server starts them at nothing. A save that has gained none yet
-// reads the fixture's figure of the day.
-import { serverDay } from "./SandboxCalendar";
+// purchase's drops name, and a new day of the server starts them at nothing. A save that has gained none has
+// none; a fixture save starts its day with points by a record stamped at its first login.
+import { sameServerDay } from "./SandboxCalendar";
 import type { SandboxContext } from "./SandboxContext";
 
 type Json = Record<string, unknown>;
 
-/** The points a save holds before it has gained any. */
-export const FIXTURE_DAILY_SCORE = 320;
-
+/** The day's points and when they last changed. */
 interface Kept {
-  day: number;
+  at: number;
   score: number;
 }
 
@@ -23,15 +21,14 @@ export class SandboxDailyScore {
   /** The points held today. */
   score(): number {
     const kept = this.save()?.__dailyScore as Kept | undefined;
-    if (!kept) return FIXTURE_DAILY_SCORE;
-    return kept.day === serverDay(this.now()) ? kept.score : 0;
+    return kept && sameServerDay(kept.at, this.now()) ? kept.score : 0;
   }
 
   /** Adds points to today's and gives the new figure. */
   add(points: number): number {
     const score = this.score() + points;
     const save = this.save();
-    if (save) save.__dailyScore = { day: serverDay(this.now()), score } satisfies Kept;
+    if (save) save.__dailyScore = { at: this.now(), score } satisfies Kept;
     return score;
   }
 }
