@@ -23,6 +23,18 @@ export interface CollectionCharRow {
 
 export const isElderId = (id: number): boolean => id >= ELDER_TYPE_FROM;
 
+/** Portraits of the later characters sit in the second atlas. */
+const HERO_ICON_SPLIT = 49;
+const ELDER_ICON_SPLIT = 33;
+
+/** A character's portrait in the atlases: its figure's path under its folder, side view. */
+export function portraitOf(cfgId: number, resAvatar: string): { atlas: string; frame: string } {
+  const elder = isElderId(cfgId);
+  const later = elder ? cfgId - ELDER_TYPE_FROM >= ELDER_ICON_SPLIT : cfgId >= HERO_ICON_SPLIT;
+  const frame = resAvatar.replace(elder ? "character/elder/" : "character/hero/", "") + "_lr";
+  return { atlas: later ? "character/charIcon/charIcon" : "plist/char", frame };
+}
+
 /** The disciple row of an id below 1000, else the elder row. */
 export function charRow(id: number): CollectionCharRow | undefined {
   return isElderId(id) ? cfgElder[id] : cfgCharactor[id];

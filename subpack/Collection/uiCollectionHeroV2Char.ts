@@ -12,7 +12,7 @@ import { QualityColor } from "../../src/types/ConstantDef";
 import type { EventObject } from "../../src/game/manager/eventComponent";
 import { GuideCollectionHeroItem } from "../NewGuide/GuideCollectionHeroItem";
 import { uiHeroContainer } from "../Hero/uiHeroContainer";
-import { charRow, isCanChushan, isElderId, isRecruitableNow } from "./collectionChars";
+import { charRow, isCanChushan, isElderId, isRecruitableNow, portraitOf } from "./collectionChars";
 import { uiCollectionElderInfo } from "./uiCollectionElderInfo";
 import { uiCollectionElderTip } from "./uiCollectionElderTip";
 import { uiCollectionHeroInfo } from "./uiCollectionHeroInfo";
@@ -25,9 +25,6 @@ const BLACK = new Color(0, 0, 0, 255);
 const TINT_LOW = 128;
 const TINT_HIGH = 200;
 const TINT_S = 0.5;
-/** Portraits of the later characters sit in the second atlas. */
-const HERO_ICON_SPLIT = 49;
-const ELDER_ICON_SPLIT = 33;
 
 /** One character of a collection row: portrait, name, status marks and the card its tap opens. */
 @ccclass("uiCollectionHeroV2Char")
@@ -64,9 +61,8 @@ export class uiCollectionHeroV2Char extends Component {
     if (!row) return;
     const elder = isElderId(cfgId);
     if (this.spriteIcon) {
-      const later = elder ? cfgId - 1000 >= ELDER_ICON_SPLIT : cfgId >= HERO_ICON_SPLIT;
-      const frame = row.res_avatar.replace(elder ? "character/elder/" : "character/hero/", "") + "_lr";
-      UITools.loadSpriteFrameFromAtlas(this.spriteIcon, later ? "character/charIcon/charIcon" : "plist/char", frame);
+      const { atlas, frame } = portraitOf(cfgId, row.res_avatar);
+      UITools.loadSpriteFrameFromAtlas(this.spriteIcon, atlas, frame);
     }
     const unknown = this.status === HeroStatus.Unknown;
     showQualityName(this.labelName, unknown ? "???" : GetText(row.display_name), row.quality);

@@ -4,6 +4,7 @@ import { BuildingType, FormationType, UserAttributeType } from "../../src/config
 import { heroFiguresById, sectPower } from "../../tools/sandbox/SandboxPlayer";
 import { root } from "../support/importGraph";
 import { besides, powerAmong, rightOf, under } from "./support/drawnLines";
+import { commonestColour, type Pixels } from "./support/screenPixels";
 import { powerMismatch } from "./support/figureTruth";
 import { tapOn } from "./support/cityMap";
 import { dragAt, hooks } from "./support/gamePage";
@@ -326,8 +327,59 @@ async function collectionTiers(walk: PlayerWalk, expectStep: Step): Promise<void
   const beside = close && { x: close.x - close.w, y: close.y, w: 2 * close.w, h: close.h };
   const ink = beside ? await hooks(walk.page, (h, box) => h.ink(box), beside) : 0;
   expectStep("图鉴's close is drawn", ink > DRAWN_INK, `its box's ink ${ink.toFixed(2)}`);
+  await collectionCards(walk, expectStep);
   await closeAll(walk);
 }
+
+/**
+ * 图鉴's cards as drawn: an unknown character's portrait in black over its frame, a name plate under each name (its
+ * box and as much again below it, read together, show the plate off the row beneath), and the checked tab in a
+ * picture of its own; then the elders' page, where the elder carol has keeps its portrait's own colour. A box below
+ * the canvas reads black too: only the tiers in view are judged.
+ */
+async function collectionCards(walk: PlayerWalk, expectStep: Step): Promise<void> {
+  const named = (name: string) => hooks(walk.page, (h, n) => h.boxesNamed("top", n), name);
+  const faces = async (pixels: Pixels) => (await named("icon")).map((b) => commonestColour(pixels, b));
+  const tabs = async (pixels: Pixels) =>
+    Promise.all(TABS.map(async (tab) => (await named(tab)).map((b) => commonestColour(pixels, b))[0]));
+  const hex = (colours: (number | undefined)[]) => colours.map((c) => c?.toString(16).padStart(6, "0")).join(" ");
+  const pixels = await walk.pixels();
+  // the first three tiers, in view whatever the list's length, each hold one disciple carol has never met
+  const disciples = (await faces(pixels)).slice(0, 3);
+  expectStep(
+    "图鉴's unknown disciples are drawn black",
+    disciples.length === 3 && disciples.every((c) => c === 0),
+    hex(disciples),
+  );
+  const plates = (await named("NameBg")).slice(0, 3).map((b) => ({ ...b, h: 2 * b.h }));
+  const inks = await hooks(walk.page, (h, boxes) => boxes.map((b) => h.ink(b)), plates);
+  expectStep(
+    "图鉴's name plates are drawn",
+    inks.length === 3 && inks.every((i) => i > DRAWN_INK),
+    inks.map((i) => i.toFixed(2)).join(" "),
+  );
+  const [checked, ...others] = await tabs(pixels);
+  expectStep(
+    "图鉴's checked tab is drawn apart from the others",
+    others.length === 2 && others.every((c) => c !== checked) && others[0] === others[1],
+    hex([checked, ...others]),
+  );
+  const elders = (await walk.buttons("top")).find((b) => b.path.endsWith(TABS[2]));
+  if (elders) await walk.tapAndSee("top", elders.path);
+  await walk.screenshot("collection-elders");
+  const after = await walk.pixels();
+  const [hero, skill, elder] = await tabs(after);
+  const portraits = await faces(after);
+  // the first tier's elder is carol's own, the second's she has never met
+  expectStep(
+    "图鉴's elders: the mark follows the tap, carol's elder drawn in colour beside an unknown one in black",
+    elder === checked && hero === others[0] && skill === others[0] && portraits[0] !== 0 && portraits[1] === 0,
+    `${hex([hero, skill, elder])}; ${hex(portraits)}`,
+  );
+}
+
+/** 图鉴's tabs, its disciples' first. */
+const TABS = ["toggleHero", "toggleSkill", "toggleElder"];
 
 /** The least share of a button's box and its like beside it that its picture marks off the background. */
 const DRAWN_INK = 0.25;

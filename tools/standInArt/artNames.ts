@@ -4,9 +4,12 @@ import { existsSync, readFileSync, readdirSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
 import { BuildingConfig } from "../../src/configurations/cfg_building";
 import { BuildingindexConfig } from "../../src/configurations/cfg_buildingIndex";
+import { CharactorConfig } from "../../src/configurations/cfg_charactor";
+import { ElderConfig } from "../../src/configurations/cfg_elder";
 import { MeridiansConfig } from "../../src/configurations/cfg_meridians";
 import { ResMgr } from "../../src/game/manager/ResMgr";
 import UITools from "../../src/game/utils/UITools";
+import { portraitOf } from "../../subpack/Collection/collectionChars";
 
 /**
  * A frame file loaded by path, an entry of an atlas file, or a sound clip or a skeleton loaded by path; `from`
@@ -497,7 +500,26 @@ export const TEMPLATES: readonly NameTemplate[] = [
     file: "src/game/manager/ResMgr.ts",
     what: 'disciples\' figures, `res_avatar + "_lr"` beside a screen, `"_br"` and `"_tl"` in a fight',
     build: (v) => ["_lr", "_br", "_tl"].map((dir) => mediaRef("skeleton", v + dir, "code: figures")),
-    values: (assets) => distinct(cellsMatching(/^character\/[A-Za-z0-9_]+$/)(assets)).filter((v) => !/_move/.test(v)),
+    values: (assets) =>
+      distinct(cellsMatching(/^character\/(hero\/)?[A-Za-z0-9_]+$/)(assets)).filter((v) => !/_move/.test(v)),
+  },
+  {
+    file: "subpack/Collection/uiCollectionHeroV2Char.ts",
+    what: "图鉴's portraits, `portraitOf` of a disciple's or an elder's `res_avatar`",
+    build: (v) => {
+      const [id, avatar] = v.split(" ");
+      const { atlas, frame } = portraitOf(Number(id), avatar);
+      return { kind: "entry", bundle: "resources", atlas, entry: frame, from: "code: collection portraits" };
+    },
+    values: (assets) =>
+      (["charactor", "elder"] as const).flatMap((table) => {
+        const columns = (table === "elder" ? ElderConfig : CharactorConfig).inst.columns;
+        const [id, avatar, quality] = ["cfg_id", "res_avatar", "quality"].map((c) => columns.indexOf(c));
+        // a row of no quality (a foe) is in no row of the collection
+        return tableCells(assets)
+          .filter((r) => r.table === table && Number(r.row[quality]) > 0)
+          .map((r) => `${r.row[id]} ${r.row[avatar]}`);
+      }),
   },
   {
     file: "subpack/Chat/uiChatEmojiICell.ts",

@@ -4,7 +4,7 @@ import type { Page } from "playwright-core";
 import type { StackedScreen, TapTarget } from "../../../web/testHooks";
 import { clickNode, faultsOf, hooks, until, untilQuiet, type PageFaults } from "./gamePage";
 import { falseTexts } from "./screenTruth";
-import { decodePng, ownBackground, type OwnBackground } from "./screenPixels";
+import { decodePng, ownBackground, type OwnBackground, type Pixels } from "./screenPixels";
 
 /** The main screen, whose function group holds the entries. */
 const MAIN_SCREEN = "UI_MainV2";
@@ -212,6 +212,11 @@ export class PlayerWalk {
     const at = await hooks(this.page, (h, p) => h.designToCanvas(p.x, p.y), { x, y });
     const box = await this.canvasBox();
     await this.page.mouse.click(box.x + at.x, box.y + at.y);
+  }
+
+  /** The canvas as it is drawn now, in the canvas's own pixels (the boxes the hooks give). */
+  async pixels(): Promise<Pixels> {
+    return decodePng(await this.page.screenshot({ clip: await this.canvasBox() }));
   }
 
   private async canvasBox(): Promise<{ x: number; y: number; width: number; height: number }> {

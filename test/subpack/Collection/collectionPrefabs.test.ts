@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Button, Toggle, instantiate, type Node } from "engine";
+import { Button, Sprite, Toggle, instantiate, type Node } from "engine";
 import { readdirSync } from "node:fs";
 import { join } from "node:path";
 import { loadPrefab } from "../../game/ui/prefabs";
@@ -51,5 +51,15 @@ describe("collection, card and share prefabs", () => {
     });
     clickButton(copy);
     expect(tapped).toEqual([copy.getComponent(uiCollectionHeroV2Char)]);
+  });
+
+  it("图鉴's checked tab alone shows its mark, a picture of its own, and a tap on another moves it there", async () => {
+    const screen = mount(instantiate(await loadPrefab(stage.clock, "prefab/ui/Collection/UI_CollectionV2")));
+    const tabs = screen.getComponentsInChildren(Toggle);
+    const marks = () => tabs.map((t) => t.checkMark?.node.active ?? "no mark");
+    expect(marks()).toEqual([true, false, false]);
+    for (const t of tabs) expect(t.checkMark?.spriteFrame).not.toBe(t.getComponent(Sprite)?.spriteFrame);
+    clickButton(tabs[2].node);
+    expect(marks()).toEqual([false, false, true]);
   });
 });
