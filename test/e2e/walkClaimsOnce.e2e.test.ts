@@ -8,7 +8,15 @@ import type { PlayerWalk } from "./support/playerWalk";
 import { NAME_INK, namedInks } from "./support/nameInk";
 import { backInCity } from "./support/seasonedWalk";
 import { walkStage } from "./support/walkStage";
-import { judgeRoad, stepChecks, textsWhen, topTexts, untilTop, type Step } from "./support/walkSteps";
+import {
+  judgeRoad,
+  rewardNamesOffRows,
+  stepChecks,
+  textsWhen,
+  topTexts,
+  untilTop,
+  type Step,
+} from "./support/walkSteps";
 
 const SHOTS = join(root, "test-results", "e2e", "walkClaimsOnce");
 const MAIN = "UI_MainV2";
@@ -158,6 +166,8 @@ async function relationRewards(walk: PlayerWalk, check: Step, step: string): Pro
   await walk.screenshot(step);
   check(step, sect.detail === "uiGuildEnterV2", `the sect's row answered ${sect.outcome} ${sect.detail}`);
   check(step, rewards.detail === "uiGuildReward", `the chest answered ${rewards.outcome} ${rewards.detail}`);
+  const offRows = await rewardNamesOffRows(walk);
+  check(step, !offRows.length, `the reward names ${offRows.join("; ")}`);
 }
 
 /** The first row's state text of the relation rewards: "(可领取)", "(已领取)" or its progress. */

@@ -6,6 +6,7 @@ import { PlayerWalk, report, type Outcome } from "./support/playerWalk";
 import { commonestColour, decodePng, isGrey } from "./support/screenPixels";
 import { backInCity, WALK_MS } from "./support/seasonedWalk";
 import { walkStage } from "./support/walkStage";
+import { rewardNamesOffRows } from "./support/walkSteps";
 
 const SHOTS = join(root, "test-results", "e2e", "walkTaps");
 const MAIN = "UI_MainV2";
@@ -231,6 +232,7 @@ async function achievementClaims(walk: PlayerWalk): Promise<void> {
   });
   if (!live.length || live.length === claims.length)
     faults.push(`${live.length} of ${claims.length} rows can be claimed`);
+  faults.push(...(await rewardNamesOffRows(walk)));
   const detail = `${live.length} of ${claims.length} take a tap`;
   walk.record({ step: "成就: the rows' 领 取", outcome: "changed", detail, faults });
   await walk.closeTop(0, false);

@@ -33,3 +33,31 @@ export function coveredByPictures(layers: { texts: readonly LayeredBox[]; pictur
         .map((p) => `"${t.text}" covered by the picture ${p.text}`),
     );
 }
+
+type Box = Omit<DrawnText, "text">;
+
+const holds = (frame: Box, a: Box): boolean =>
+  a.x >= frame.x - 1 && a.y >= frame.y - 1 && a.x + a.w <= frame.x + frame.w + 1 && a.y + a.h <= frame.y + frame.h + 1;
+
+const centreIn = (a: Box, b: Box): boolean =>
+  a.x + a.w / 2 >= b.x && a.x + a.w / 2 <= b.x + b.w && a.y + a.h / 2 >= b.y && a.y + a.h / 2 <= b.y + b.h;
+
+/**
+ * The names under a list's reward cells that do not read on their own row: reaching past its frame, where the next
+ * row or the list's window cuts them, or under a picture drawn after them. A name's row is the one its label starts in.
+ */
+export function namesOffRows(
+  layers: { texts: readonly LayeredBox[]; pictures: readonly LayeredBox[] },
+  names: readonly Box[],
+  rows: readonly Box[],
+): string[] {
+  return names.flatMap((label) => {
+    const row = rows.find((r) => centreIn({ ...label, h: 0 }, r));
+    const drawn = layers.texts.filter((t) => t.text.trim() && centreIn(t, label));
+    if (!row) return drawn.map((t) => `"${t.text}" starts on no row`);
+    return [
+      ...drawn.filter((t) => !holds(row, t)).map((t) => `"${t.text}" reaches out of its row`),
+      ...coveredByPictures({ texts: drawn, pictures: layers.pictures }),
+    ];
+  });
+}

@@ -6,6 +6,7 @@ import type { DrawnText, TapTarget } from "../../../web/testHooks";
 import { serverDayStart } from "../../../tools/sandbox/SandboxCalendar";
 import type { SandboxClock } from "../../../tools/sandbox/SandboxClock";
 import { report, type PlayerWalk } from "./playerWalk";
+import { namesOffRows } from "./captions";
 
 /** How long a fight, skipped, may take to bring its result. */
 export const FIGHT_MS = 20_000;
@@ -36,6 +37,16 @@ export function textsOverlapping(texts: readonly DrawnText[]): string[] {
   const over = (a: DrawnText, b: DrawnText) =>
     Math.min(a.x + a.w, b.x + b.w) - Math.max(a.x, b.x) > 1 && Math.min(a.y + a.h, b.y + b.h) - Math.max(a.y, b.y) > 1;
   return texts.flatMap((a, i) => texts.slice(i + 1).flatMap((b) => (over(a, b) ? [`${a.text} / ${b.text}`] : [])));
+}
+
+/** The names under the top screen's reward cells (`name`) that do not read on their list's rows (`item`). */
+export async function rewardNamesOffRows(walk: PlayerWalk): Promise<string[]> {
+  const seen = await hooks(walk.page, (h) => ({
+    layers: h.layers("top"),
+    names: h.boxesNamed("top", "name"),
+    rows: h.boxesNamed("top", "item"),
+  }));
+  return namesOffRows(seen.layers, seen.names, seen.rows);
 }
 
 export const drawn = (texts: readonly string[], part: string): boolean => texts.some((t) => t.includes(part));
