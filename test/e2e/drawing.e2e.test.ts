@@ -77,9 +77,9 @@ describe("line renderers and clamped labels on the page", () => {
       );
     }
     expect(seen).toEqual(labels.map(({ name }) => `${name}: inked, cut`));
-    // The narrow one wraps in two and keeps its first line; all of them count as drawn texts.
+    // The narrow one wraps in two, never leaving "修炼" alone below, and keeps its first line; all count as drawn texts.
     const drawn = await hooks(page, (h, t) => h.texts().filter((d) => t.startsWith(d.text)), F.text);
-    expect(drawn.map((d) => d.text).sort()).toEqual([...labels.map(() => F.text).slice(1), "门派弟子"].sort());
+    expect(drawn.map((d) => d.text).sort()).toEqual([...labels.map(() => F.text).slice(1), "门派"].sort());
     await hooks(page, (h) => h.removeDrawFixture());
     expect(await faultsOf(page, watch)).toEqual([]);
   });

@@ -331,6 +331,17 @@ async function barCaptions(walk: PlayerWalk): Promise<void> {
   }
 }
 
+/** The main screen's chat button opens the chat, as the ticker beside it does, and the chat closes again. */
+async function chatButton(walk: PlayerWalk): Promise<void> {
+  await backInCity(walk);
+  const seen = await once(walk, MAIN, "GroupBottom/BtnChat");
+  if (!expectSeen(walk, "the chat button", seen, { outcome: "screen", detail: "UiChatMain" })) return;
+  await walk.settle(400);
+  await walk.screenshot("chat-button");
+  const left = await walk.closeTop(0, false);
+  walk.record({ step: "the chat button > its close", outcome: "changed", detail: "closed", faults: left });
+}
+
 /** Carol's walk on a page of her own through the roads, each judged at its end. */
 async function walkAs(dir: string, roads: [string, (walk: PlayerWalk) => Promise<unknown>][]): Promise<void> {
   const { walk } = await stage.open(join(SHOTS, dir), "carol");
@@ -340,7 +351,7 @@ async function walkAs(dir: string, roads: [string, (walk: PlayerWalk) => Promise
 
 describe("taps that answer, as carol", () => {
   it(
-    "the shop's item, tribute, 赏赐, the daily chest, 成就's claims, the profile's buttons and 管 理 answer at the first tap",
+    "the shop's item, tribute, 赏赐, the daily chest, 成就's claims, the profile's buttons, 管 理 and the chat button answer at the first tap",
     () =>
       walkAs("taps", [
         ["the shop", buyFirstItem],
@@ -352,6 +363,7 @@ describe("taps that answer, as carol", () => {
         ["the first tap after a close", tapAfterClose],
         ["the league", leagueManage],
         ["the bottom bar's captions", barCaptions],
+        ["the chat button", chatButton],
       ]),
     WALK_MS,
   );

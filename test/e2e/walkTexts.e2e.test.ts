@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { root } from "../support/importGraph";
 import { lineBreakFaults } from "../support/lineBreaks";
-import { coveredByPictures, drawnTwice } from "./support/captions";
+import { centreIn, coveredByPictures, drawnTwice, inside, type Box } from "./support/captions";
 import { linesOf, rightOf } from "./support/drawnLines";
 import { NAME_INK, namedInks } from "./support/nameInk";
 import { tapBuilding } from "./support/cityMap";
@@ -40,11 +40,6 @@ const DISCIPLE_DIALOGS: readonly [string, string, string][] = [
   ["restore", "onClickRestore", "弟子散功"],
 ];
 
-/** A box on the canvas, as the hooks give a drawn text's. */
-type Box = Omit<DrawnText, "text">;
-
-const inside = (a: Box, frame: Box): boolean =>
-  a.x >= frame.x - 1 && a.y >= frame.y - 1 && a.x + a.w <= frame.x + frame.w + 1 && a.y + a.h <= frame.y + frame.h + 1;
 const meets = (a: Box, b: Box): boolean => a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
 
 /**
@@ -54,7 +49,6 @@ const meets = (a: Box, b: Box): boolean => a.x < b.x + b.w && b.x < a.x + a.w &&
 async function cardsCovered(walk: PlayerWalk): Promise<string[]> {
   const layers = await hooks(walk.page, (h) => h.layers("top"));
   const cards = await hooks(walk.page, (h) => h.boxesNamed("top", "card"));
-  const centreIn = (a: Box, card: Box) => inside({ x: a.x + a.w / 2, y: a.y + a.h / 2, w: 0, h: 0 }, card);
   return cards.flatMap((card) => {
     const own = { texts: layers.texts.filter((t) => centreIn(t, card)), pictures: layers.pictures };
     const spilt = layers.pictures.filter((p) => centreIn(p, card) && !inside(p, card));

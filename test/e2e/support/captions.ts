@@ -34,13 +34,16 @@ export function coveredByPictures(layers: { texts: readonly LayeredBox[]; pictur
     );
 }
 
-type Box = Omit<DrawnText, "text">;
+/** A box on the canvas, as the hooks give a drawn text's. */
+export type Box = Omit<DrawnText, "text">;
 
-const holds = (frame: Box, a: Box): boolean =>
+/** Whether `a` lies within `frame`, a pixel's rounding allowed. */
+export const inside = (a: Box, frame: Box): boolean =>
   a.x >= frame.x - 1 && a.y >= frame.y - 1 && a.x + a.w <= frame.x + frame.w + 1 && a.y + a.h <= frame.y + frame.h + 1;
 
-const centreIn = (a: Box, b: Box): boolean =>
-  a.x + a.w / 2 >= b.x && a.x + a.w / 2 <= b.x + b.w && a.y + a.h / 2 >= b.y && a.y + a.h / 2 <= b.y + b.h;
+/** Whether the centre of `a` lies within `frame`. */
+export const centreIn = (a: Box, frame: Box): boolean =>
+  inside({ x: a.x + a.w / 2, y: a.y + a.h / 2, w: 0, h: 0 }, frame);
 
 /**
  * The names under a list's reward cells that do not read on their own row: reaching past its frame, where the next
@@ -56,7 +59,7 @@ export function namesOffRows(
     const drawn = layers.texts.filter((t) => t.text.trim() && centreIn(t, label));
     if (!row) return drawn.map((t) => `"${t.text}" starts on no row`);
     return [
-      ...drawn.filter((t) => !holds(row, t)).map((t) => `"${t.text}" reaches out of its row`),
+      ...drawn.filter((t) => !inside(t, row)).map((t) => `"${t.text}" reaches out of its row`),
       ...coveredByPictures({ texts: drawn, pictures: layers.pictures }),
     ];
   });
