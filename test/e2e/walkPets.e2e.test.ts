@@ -1,11 +1,12 @@
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
+import { frameColor } from "../../web/render/viewDescs";
 import { root } from "../support/importGraph";
 import { tapBuilding } from "./support/cityMap";
 import { hooks } from "./support/gamePage";
 import { report, type PlayerWalk } from "./support/playerWalk";
 import { walkStage } from "./support/walkStage";
-import { buttonsWhen } from "./support/walkSteps";
+import { buttonsWhen, figureEdge, hexes } from "./support/walkSteps";
 
 const SHOTS = join(root, "test-results", "e2e", "walkPets");
 /** The mountain gate's building kind: a tap on it opens the pets. */
@@ -30,12 +31,14 @@ describe("carol's pets, by taps", () => {
         screen: "uiPet",
         texts: ["金戈白虎", "12级", "白虎啸天"],
       });
+      await standsAs(walk, "01-figure", "baihu_lr");
       const heads = await buttonsWhen(walk, (b) => b.path.endsWith("nodeHeads/head"), 2);
       const second = heads.sort((a, b) => a.x - b.x)[1];
       expect(second, "the second pet's head").toBeDefined();
       await walk.judgedStep("02-head", () => walk.tapAt(second.x + second.w / 2, second.y + second.h / 2), {
         texts: ["5级", "九尾魅影"],
       });
+      await standsAs(walk, "02-figure", "jiuwei_lr");
       await walk.judgedStep("03-feed", () => walk.tapHandler("onClickUpgrade,doClick"), {
         screen: "uiPetUpgrade",
         texts: ["5级", "6级", "碎银", "灵兽口粮", "40/1"],
@@ -81,6 +84,13 @@ describe("carol's pets, by taps", () => {
     ROAD_MS,
   );
 });
+
+/** Records whether the pet screen's figure is drawn from the selected pet's own skeleton. */
+async function standsAs(walk: PlayerWalk, step: string, skeleton: string): Promise<void> {
+  const edge = await figureEdge(walk, "avatar");
+  const stands = edge.includes(frameColor(skeleton));
+  walk.record({ step, outcome: "changed", detail: hexes(edge), faults: stands ? [] : [`no ${skeleton} figure`] });
+}
 
 async function judge(walk: PlayerWalk): Promise<void> {
   console.log(report(walk.results));

@@ -7,6 +7,8 @@ import type { PlayerWalk } from "./support/playerWalk";
 import { walkStage } from "./support/walkStage";
 import {
   drawn,
+  figureEdge,
+  hexes,
   judgeRoad,
   openPillDoses,
   selectHero,
@@ -22,22 +24,6 @@ const MAIN = "UI_MainV2";
 const ROAD_MS = 300_000;
 
 const stage = walkStage({ freshShots: SHOTS });
-
-/**
- * The colours across the left edge of the top screen's figure, halfway down: a figure drawn from its loaded
- * skeleton outlines its box in its skeleton's colour, one that never loaded in the node's.
- */
-async function figureEdge(walk: PlayerWalk): Promise<number[]> {
-  const [box] = await hooks(walk.page, (h) => h.boxesNamed("top", "figure"));
-  if (!box) return [];
-  const pixels = await walk.pixels();
-  const y = Math.round(box.y + box.h / 2);
-  return Array.from({ length: 7 }, (_, i) => {
-    const at = (y * pixels.width + Math.round(box.x) - 3 + i) * 3;
-    return (pixels.rgb[at] << 16) | (pixels.rgb[at + 1] << 8) | pixels.rgb[at + 2];
-  });
-}
-const hexes = (colours: number[]) => colours.map((c) => c.toString(16).padStart(6, "0")).join(" ") || "no figure";
 
 const startWalk = async (shots: string): Promise<PlayerWalk> => (await stage.open(join(SHOTS, shots), "carol")).walk;
 

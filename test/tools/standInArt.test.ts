@@ -20,6 +20,7 @@ import UITools from "../../src/game/utils/UITools";
 import { CharactorConfig } from "../../src/configurations/cfg_charactor";
 import { ElderConfig } from "../../src/configurations/cfg_elder";
 import { MeridianbossConfig } from "../../src/configurations/cfg_meridianBoss";
+import { PetConfig } from "../../src/configurations/cfg_pet";
 
 describe("picture names of the shipped client", () => {
   it("every frame and atlas entry named by a prefab, a table row or the code resolves to an asset", () => {
@@ -27,15 +28,18 @@ describe("picture names of the shipped client", () => {
     const missing = unresolvedRefs(root, refs).map(describeRef);
     expect(missing, "run `npx tsx tools/makeStandInArt.ts`").toEqual([]);
     // The elders' screens and the meridian boss's load `res_avatar + "_lr"`; each boss stands as himself.
+    // A pet stands `"_lr"` on its screen and `"_br"` or `"_tl"` in a fight.
     const skeletons = new Set(refs.flatMap((r) => (r.kind === "skeleton" ? [r.path] : [])));
-    for (const [table, columns] of [
-      ["elder", ElderConfig.inst.columns],
-      ["meridianboss", MeridianbossConfig.inst.columns],
+    for (const [table, columns, dirs] of [
+      ["elder", ElderConfig.inst.columns, ["_lr"]],
+      ["meridianboss", MeridianbossConfig.inst.columns, ["_lr"]],
+      ["pet", PetConfig.inst.columns, ["_lr", "_br", "_tl"]],
     ] as const) {
       const avatar = columns.indexOf("res_avatar");
       const rows = tableCells(join(root, "assets")).filter((r) => r.table === table);
-      const figures = new Set(rows.map((r) => r.row[avatar] + "_lr"));
-      expect(figures.size, table).toBe(rows.length);
+      expect(rows.length, table).toBeGreaterThan(0);
+      const figures = new Set(rows.flatMap((r) => dirs.map((dir) => r.row[avatar] + dir)));
+      expect(figures.size, table).toBe(rows.length * dirs.length);
       expect(
         [...figures].filter((f) => !skeletons.has(f)),
         table,

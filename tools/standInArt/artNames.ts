@@ -8,6 +8,7 @@ import { CharactorConfig } from "../../src/configurations/cfg_charactor";
 import { ElderConfig } from "../../src/configurations/cfg_elder";
 import { MeridianbossConfig } from "../../src/configurations/cfg_meridianBoss";
 import { MeridiansConfig } from "../../src/configurations/cfg_meridians";
+import { PetConfig } from "../../src/configurations/cfg_pet";
 import { ResMgr } from "../../src/game/manager/ResMgr";
 import UITools from "../../src/game/utils/UITools";
 import { portraitOf } from "../../subpack/Collection/collectionChars";
@@ -315,11 +316,14 @@ function weaponSlotWords(assets: string): string[] {
   return words.filter((_w, i) => used.has(keys[i]));
 }
 
-/** A figure that stands beside a screen, never in a fight: only its `res_avatar + "_lr"` is loaded. */
-const figureBeside =
-  (from: string) =>
-  (avatar: string): ArtRef =>
-    mediaRef("skeleton", avatar + "_lr", from);
+/** A figure's skeletons: `"_lr"` beside a screen, `"_br"` and `"_tl"` for the own and the enemy side of a fight. */
+const figureAs =
+  (dirs: readonly string[], from: string) =>
+  (avatar: string): ArtRef[] =>
+    dirs.map((dir) => mediaRef("skeleton", avatar + dir, from));
+const IN_FIGHT = ["_lr", "_br", "_tl"] as const;
+/** A figure that stands beside a screen, never in a fight. */
+const figureBeside = (from: string) => figureAs(["_lr"], from);
 
 /** The disciples' ids, as the first column of their table. */
 const heroIds = (assets: string): string[] =>
@@ -506,7 +510,7 @@ export const TEMPLATES: readonly NameTemplate[] = [
   {
     file: "src/game/manager/ResMgr.ts",
     what: 'disciples\' figures, `res_avatar + "_lr"` beside a screen, `"_br"` and `"_tl"` in a fight',
-    build: (v) => ["_lr", "_br", "_tl"].map((dir) => mediaRef("skeleton", v + dir, "code: figures")),
+    build: figureAs(IN_FIGHT, "code: figures"),
     values: (assets) =>
       distinct(cellsMatching(/^character\/(hero\/)?[A-Za-z0-9_]+$/)(assets)).filter((v) => !/_move/.test(v)),
   },
@@ -521,6 +525,12 @@ export const TEMPLATES: readonly NameTemplate[] = [
     what: "the day's meridian boss's figure, `res_avatar + \"_lr\"` on his screen",
     build: figureBeside("code: meridian boss figures"),
     values: (assets) => distinct(columnCells(assets, "meridianboss", MeridianbossConfig.inst.columns, "res_avatar")),
+  },
+  {
+    file: "src/game/ui/Pet/uiPet.ts",
+    what: 'pets\' figures, `res_avatar + "_lr"` on the pet screen, `"_br"` and `"_tl"` in a fight',
+    build: figureAs(IN_FIGHT, "code: pet figures"),
+    values: (assets) => distinct(columnCells(assets, "pet", PetConfig.inst.columns, "res_avatar")),
   },
   {
     file: "subpack/Collection/uiCollectionHeroV2Char.ts",
