@@ -4,13 +4,13 @@
 // page's own CJK font; a file that is there already, drawn or real, is kept.
 import { existsSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { basename, join } from "node:path";
+import { measureText, wrapLine } from "engine";
 import { CharactorConfig } from "../../src/configurations/cfg_charactor";
 import { ItemConfig } from "../../src/configurations/cfg_item";
 import { PlayericonConfig } from "../../src/configurations/cfg_playerIcon";
 import { RegionConfig } from "../../src/configurations/cfg_region";
 import { ResourceTypeStr } from "../../src/configurations/enum/resources";
 import { EnumResIconInAtlas } from "../../src/types/EnumResourceIcon";
-import { measureText, wrapLine } from "../../engine/ui/textMeasure";
 import { launchChromium } from "../chromium";
 import { refOfName, tableCells } from "./artNames";
 
