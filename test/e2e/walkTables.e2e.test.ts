@@ -1,5 +1,6 @@
 import { join } from "node:path";
 import { describe, it } from "vitest";
+import { frameColor } from "../../web/render/viewDescs";
 import { root } from "../support/importGraph";
 import { hooks } from "./support/gamePage";
 import type { PlayerWalk } from "./support/playerWalk";
@@ -21,6 +22,22 @@ const MAIN = "UI_MainV2";
 const ROAD_MS = 300_000;
 
 const stage = walkStage({ freshShots: SHOTS });
+
+/**
+ * The colours across the left edge of the top screen's figure, halfway down: a figure drawn from its loaded
+ * skeleton outlines its box in its skeleton's colour, one that never loaded in the node's.
+ */
+async function figureEdge(walk: PlayerWalk): Promise<number[]> {
+  const [box] = await hooks(walk.page, (h) => h.boxesNamed("top", "figure"));
+  if (!box) return [];
+  const pixels = await walk.pixels();
+  const y = Math.round(box.y + box.h / 2);
+  return Array.from({ length: 7 }, (_, i) => {
+    const at = (y * pixels.width + Math.round(box.x) - 3 + i) * 3;
+    return (pixels.rgb[at] << 16) | (pixels.rgb[at + 1] << 8) | pixels.rgb[at + 2];
+  });
+}
+const hexes = (colours: number[]) => colours.map((c) => c.toString(16).padStart(6, "0")).join(" ") || "no figure";
 
 const startWalk = async (shots: string): Promise<PlayerWalk> => (await stage.open(join(SHOTS, shots), "carol")).walk;
 
@@ -128,6 +145,8 @@ describe("the stand-in tables, by taps as carol", () => {
       expectStep("平一指's cell", !!cell, cell?.path ?? "none");
       if (cell) await walk.tapAt(cell.x + cell.w / 2, cell.y + cell.h / 2);
       await walk.settle(800);
+      const edge = await figureEdge(walk);
+      expectStep("平一指's card stands his figure", edge.includes(frameColor("elder1_lr")), hexes(edge));
       const out = (await walk.buttons("top")).find((b) => b.label === "出 山");
       expectStep("平一指's card offers 出 山", !!out, out?.path ?? "none");
       if (out) await walk.tapAt(out.x + out.w / 2, out.y + out.h / 2);

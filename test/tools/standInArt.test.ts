@@ -18,11 +18,29 @@ import { makeStandIns, standInShape } from "../../tools/standInArt/makeStandIns"
 import { ResMgr } from "../../src/game/manager/ResMgr";
 import UITools from "../../src/game/utils/UITools";
 import { CharactorConfig } from "../../src/configurations/cfg_charactor";
+import { ElderConfig } from "../../src/configurations/cfg_elder";
+import { MeridianbossConfig } from "../../src/configurations/cfg_meridianBoss";
 
 describe("picture names of the shipped client", () => {
   it("every frame and atlas entry named by a prefab, a table row or the code resolves to an asset", () => {
-    const missing = unresolvedRefs(root, collectArtRefs(root)).map(describeRef);
+    const refs = collectArtRefs(root);
+    const missing = unresolvedRefs(root, refs).map(describeRef);
     expect(missing, "run `npx tsx tools/makeStandInArt.ts`").toEqual([]);
+    // The elders' screens and the meridian boss's load `res_avatar + "_lr"`; each boss stands as himself.
+    const skeletons = new Set(refs.flatMap((r) => (r.kind === "skeleton" ? [r.path] : [])));
+    for (const [table, columns] of [
+      ["elder", ElderConfig.inst.columns],
+      ["meridianboss", MeridianbossConfig.inst.columns],
+    ] as const) {
+      const avatar = columns.indexOf("res_avatar");
+      const rows = tableCells(join(root, "assets")).filter((r) => r.table === table);
+      const figures = new Set(rows.map((r) => r.row[avatar] + "_lr"));
+      expect(figures.size, table).toBe(rows.length);
+      expect(
+        [...figures].filter((f) => !skeletons.has(f)),
+        table,
+      ).toEqual([]);
+    }
   });
 
   it("every disciple row names its talent icon, which the disciple screen draws", () => {

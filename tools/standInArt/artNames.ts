@@ -6,6 +6,7 @@ import { BuildingConfig } from "../../src/configurations/cfg_building";
 import { BuildingindexConfig } from "../../src/configurations/cfg_buildingIndex";
 import { CharactorConfig } from "../../src/configurations/cfg_charactor";
 import { ElderConfig } from "../../src/configurations/cfg_elder";
+import { MeridianbossConfig } from "../../src/configurations/cfg_meridianBoss";
 import { MeridiansConfig } from "../../src/configurations/cfg_meridians";
 import { ResMgr } from "../../src/game/manager/ResMgr";
 import UITools from "../../src/game/utils/UITools";
@@ -314,6 +315,12 @@ function weaponSlotWords(assets: string): string[] {
   return words.filter((_w, i) => used.has(keys[i]));
 }
 
+/** A figure that stands beside a screen, never in a fight: only its `res_avatar + "_lr"` is loaded. */
+const figureBeside =
+  (from: string) =>
+  (avatar: string): ArtRef =>
+    mediaRef("skeleton", avatar + "_lr", from);
+
 /** The disciples' ids, as the first column of their table. */
 const heroIds = (assets: string): string[] =>
   tableCells(assets).flatMap((r) => (r.table === "charactor" ? [r.row[0]] : []));
@@ -502,6 +509,18 @@ export const TEMPLATES: readonly NameTemplate[] = [
     build: (v) => ["_lr", "_br", "_tl"].map((dir) => mediaRef("skeleton", v + dir, "code: figures")),
     values: (assets) =>
       distinct(cellsMatching(/^character\/(hero\/)?[A-Za-z0-9_]+$/)(assets)).filter((v) => !/_move/.test(v)),
+  },
+  {
+    file: "subpack/Collection/CollectionRecruitCard.ts",
+    what: 'elders\' figures, `res_avatar + "_lr"` on their cards and screens',
+    build: figureBeside("code: elder figures"),
+    values: (assets) => distinct(columnCells(assets, "elder", ElderConfig.inst.columns, "res_avatar")),
+  },
+  {
+    file: "subpack/WorldBoss/uiMeridianBoos.ts",
+    what: "the day's meridian boss's figure, `res_avatar + \"_lr\"` on his screen",
+    build: figureBeside("code: meridian boss figures"),
+    values: (assets) => distinct(columnCells(assets, "meridianboss", MeridianbossConfig.inst.columns, "res_avatar")),
   },
   {
     file: "subpack/Collection/uiCollectionHeroV2Char.ts",
