@@ -19,7 +19,7 @@ import { loadPrefab } from "./game/ui/prefabs";
 import { clickTips } from "../src/game/utils/clickTips";
 import { clickTipsComponent } from "../src/game/utils/clickTipsComponent";
 import cfgItem from "../src/configurations/cfg_item";
-import { GetText } from "../src/game/utils/GetText";
+import { GetText, lineBreaks } from "../src/game/utils/GetText";
 import { readTables } from "../tools/sandbox/SandboxTables";
 
 /** The real-name chain's screens: no module opens them, but a player the server asks to name himself reads them. */
@@ -94,7 +94,7 @@ describe("the texts prefabs write", () => {
           : richTextLines(props, text);
       return Object.values(cfgItem).flatMap((row) => {
         // as the tips write it: a caret starts a line
-        const lines = layOut(GetText(row.desc).replace(/\^/g, "\n"));
+        const lines = layOut(lineBreaks(GetText(row.desc)));
         return lineBreakFaults(lines.join("\n")).map((f) => `${prefab}/${path}: ${row.cfg_id} ${f}`);
       });
     });

@@ -7,7 +7,7 @@ import cfgSkill from "../../src/configurations/cfg_skill";
 import { ItemDataCtrl } from "../../src/game/data/ItemDataCtrl";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { EnumViewType } from "../../src/game/module/ViewBase";
-import { GetText } from "../../src/game/utils/GetText";
+import { GetText, lineBreaks } from "../../src/game/utils/GetText";
 import UITools from "../../src/game/utils/UITools";
 
 import { bringsRewards, enchantText, itemSkill, sendUseItem, showRewards } from "./itemFuncs";
@@ -27,7 +27,7 @@ export class uiBagItemAuto extends ItemFuncView {
     const buttons = withButtons && this.itemCount > 0;
     this.drawHead(itemId);
     this.drawButtons(buttons, true, "uiBagItemAuto");
-    if (this.richTextDesc) this.richTextDesc.string = this.description(itemId).replace(/\^/g, "\n");
+    if (this.richTextDesc) this.richTextDesc.string = lineBreaks(this.description(itemId));
   }
 
   /** The item's text, with its skill at full level and its refine range. */

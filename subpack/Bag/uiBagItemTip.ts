@@ -13,7 +13,7 @@ import { ItemDataCtrl } from "../../src/game/data/ItemDataCtrl";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { TriggerUiOpen, TriggerUiOpenWithParam } from "../../src/game/newGuide/GuideTriggerDefine";
 import { EnumViewType } from "../../src/game/module/ViewBase";
-import { GetText } from "../../src/game/utils/GetText";
+import { GetText, lineBreaks } from "../../src/game/utils/GetText";
 import UITools from "../../src/game/utils/UITools";
 
 import { global } from "../../src/global";
@@ -90,7 +90,7 @@ export class uiBagItemTip extends ItemFuncView {
     this.drawHead(id);
     this.drawSkill(id);
     this.mFuncBtns = this.drawButtons(buttons, false, "uiBagItemTip");
-    if (this.richTextDesc) this.richTextDesc.string = GetText(row?.desc ?? "").replace(/\^/g, "\n");
+    if (this.richTextDesc) this.richTextDesc.string = lineBreaks(GetText(row?.desc ?? ""));
     this.drawLinks(itemLinkTargets(id));
     this.scheduleOnce(() => {
       GuideMgr.I.Emit(TriggerUiOpen(uiBagItemTip.prefabPath));

@@ -4,7 +4,7 @@ import { ItemType } from "../../src/configurations/enum";
 import { ItemDataCtrl } from "../../src/game/data/ItemDataCtrl";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { ViewBase } from "../../src/game/module/ViewBase";
-import { GetText } from "../../src/game/utils/GetText";
+import { GetText, lineBreaks } from "../../src/game/utils/GetText";
 import { qualityColor } from "../../src/game/utils/qualityName";
 import { scrollViewComponent } from "../../src/game/utils/scrollViewComponent";
 import UITools from "../../src/game/utils/UITools";
@@ -58,7 +58,7 @@ export class uiBagUseElixir extends ViewBase {
       this.labelName.string = GetText(item.display_name);
       this.labelName.node.color = qualityColor(item.quality);
     }
-    if (this.richDesc) this.richDesc.string = GetText(item.desc).replace(/\^/g, "\n");
+    if (this.richDesc) this.richDesc.string = lineBreaks(GetText(item.desc));
   }
 
   deleteHead(heroType: number): void {

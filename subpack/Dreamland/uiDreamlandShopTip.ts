@@ -8,7 +8,7 @@ import { DataCenter } from "../../src/game/data/DataCenter";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { ViewBase } from "../../src/game/module/ViewBase";
-import { GetText } from "../../src/game/utils/GetText";
+import { GetText, lineBreaks } from "../../src/game/utils/GetText";
 import UITools from "../../src/game/utils/UITools";
 import { ItemQualityInAtlas } from "../../src/types/ConstantDef";
 import {
@@ -63,7 +63,7 @@ export class uiDreamlandShopTip extends ViewBase {
       this.labelName.node.color = qualityColor(item?.quality);
     }
     if (this.labelPrice) this.labelPrice.string = String(row.price);
-    if (this.labelDesc) this.labelDesc.string = GetText(item?.desc ?? "").replace(/\^/g, "\n");
+    if (this.labelDesc) this.labelDesc.string = lineBreaks(GetText(item?.desc ?? ""));
     this.bindLimit(row);
     this.setCount();
   }

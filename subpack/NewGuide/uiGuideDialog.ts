@@ -6,6 +6,7 @@ import { DataCenter } from "../../src/game/data/DataCenter";
 import { ResMgr } from "../../src/game/manager/ResMgr";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { ViewBase } from "../../src/game/module/ViewBase";
+import { lineBreaks } from "../../src/game/utils/GetText";
 import UITools from "../../src/game/utils/UITools";
 import { safeRichText } from "../../src/game/utils/safeRichText";
 
@@ -71,7 +72,7 @@ export class uiGuideDialog extends ViewBase {
     }
     this.showSpeaker(row);
     const content = this.child("TouchBg/Layout/Content")?.getComponent(RichText);
-    if (content) content.string = this.withName(row.content.replace(/\^/g, "\n"), true);
+    if (content) content.string = this.withName(lineBreaks(row.content), true);
     const nameLabel = this.nameLabel;
     if (nameLabel) nameLabel.string = this.withName(nameLabel.string, false);
     const nameBg = this.child("TouchBg/NameBg");

@@ -15,7 +15,7 @@ import { UIMgr } from "../../src/game/manager/UIMgr";
 import { ViewBase } from "../../src/game/module/ViewBase";
 import { cellBase } from "../../src/game/utils/cellBase";
 import { EventTypeConst } from "../../src/game/utils/EventTypeConst";
-import { GetText } from "../../src/game/utils/GetText";
+import { GetText, lineBreaks } from "../../src/game/utils/GetText";
 import { uiBagItemTip } from "../Bag/uiBagItemTip";
 import type { uiShopItem } from "./uiShopItem";
 // The dialog's goods cells are made with it.
@@ -95,7 +95,7 @@ export class uiShopTip extends ViewBase {
     for (const node of [this.uiShopItem?.node, this.GroupDesc]) if (node) node.active = more;
     for (const node of [this.uiShopItem2?.node, this.GroupDesc2]) if (node) node.active = !more;
     const desc = more ? this.richTextDesc : this.Desc2;
-    if (desc) desc.string = GetText(item?.desc ?? "").replace(/\^/g, "\n");
+    if (desc) desc.string = lineBreaks(GetText(item?.desc ?? ""));
     this.drawCount();
   }
 

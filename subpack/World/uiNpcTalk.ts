@@ -33,7 +33,7 @@ import { uiRewardDialogV2 } from "../../src/game/ui/Common/uiRewardDialogV2";
 import { uiUnlockCharV2 } from "../../src/game/ui/Unlock/uiUnlockCharV2";
 import { ConditionHelper } from "../../src/game/utils/ConditionHelper";
 import { EventTypeConst } from "../../src/game/utils/EventTypeConst";
-import { GetText } from "../../src/game/utils/GetText";
+import { GetText, lineBreaks } from "../../src/game/utils/GetText";
 import { getServerRewardItems } from "../../src/game/utils/rewardHelper";
 import { safeRichText } from "../../src/game/utils/safeRichText";
 import UITools from "../../src/game/utils/UITools";
@@ -250,7 +250,7 @@ export class uiNpcTalk extends ViewBase implements NpcTalkOwner {
   /** The player's name is outside text: escaped before it joins the markup. */
   private lineText(content: string): string {
     const name = safeRichText(DataCenter.inst.PlayerData?.PlayerName ?? "");
-    return content.replace("%name%", () => name).replace(/\^/g, "\n");
+    return lineBreaks(content.replace("%name%", () => name));
   }
 
   private loadPortrait(path: string, skin: string): void {

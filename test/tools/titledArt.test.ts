@@ -13,6 +13,7 @@ import {
   titledPictures,
 } from "../../tools/standInArt/titledArt";
 import { root } from "../support/importGraph";
+import { lineBreakFaults } from "../support/lineBreaks";
 
 const assets = join(root, "assets");
 const PNG_SIGNATURE = "89504e470d0a1a0a";
@@ -53,10 +54,19 @@ describe("names the player reads are pictures of their own", () => {
     expect(heads.length).toBeGreaterThan(8);
     expect(icons.get("bundles/subpack2/icon/item/item_10002")).toBe("碎银");
     expect(icons.get("bundles/subpack2/icon/head/icon_head_c7")).toBe("乔峰");
-    expect(icons.get("bundles/subpack2/icon/item/item_47")).toBe("武盟更\n名令");
+    expect(icons.get("bundles/subpack2/icon/item/item_47")).toBe("武盟\n更名令");
     // a flag's picture is where a reward cell draws it from, "icon/flag/" and the row's res_icon
     expect(icons.get("icon/flag/icon_flag_1001")).toBe("侠客旗");
     expect(icons.size).toBeGreaterThan(100);
+  });
+
+  it("an item's name on two lines breaks between its words, a figure kept with what it counts", () => {
+    const icons = new Map(iconTitles(assets).map((p) => [p.name, p.text]));
+    expect(icons.get("bundles/subpack2/icon/item/gem_1_1")).toBe("攻击\n宝石1级");
+    // the dot binds its neighbours in a label: a name in parts is set a part a line
+    expect(icons.get("bundles/subpack2/icon/item/item_6207")).toBe("北斗四象阵\n·秘籍");
+    const items = [...icons].filter(([name]) => name.includes("/icon/item/"));
+    expect(items.flatMap(([, text]) => lineBreakFaults(text))).toEqual([]);
   });
 
   it("every resource icon the client draws carries its resource's name, where it loads it and where a prefab places it", () => {

@@ -4,6 +4,7 @@
 // page's own CJK font; a file that is there already, drawn or real, is kept.
 import { existsSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { basename, join } from "node:path";
+import { measureText, wrapLine } from "engine";
 import { CharactorConfig } from "../../src/configurations/cfg_charactor";
 import { ItemConfig } from "../../src/configurations/cfg_item";
 import { PlayericonConfig } from "../../src/configurations/cfg_playerIcon";
@@ -49,12 +50,25 @@ function iconHome(assets: string, path: string): string | undefined {
   return ICON_HOMES.map((home) => home + path).find((name) => hasPicture(assets, name));
 }
 
-/** A name split in two halves on two lines once it is long. */
+/** Parts a name marks with a middle dot: an item and its grade ("太极·一", "真气符·1天"). */
+const NAME_PARTS = "·";
+
+/**
+ * A long name on two lines. A name in parts is set one part a line, the dot opening the second (a label never
+ * breaks at the dot, which binds its neighbours, so its two lines would cut a word). Any other is broken where a
+ * label of the client would break it, in the narrowest box from half its width up that takes it in two, so the
+ * lines stay near even and no word is cut ("攻击⏎宝石1级", not "攻击宝⏎石1级").
+ */
 function iconWords(name: string): string {
-  const chars = [...name];
-  if (chars.length < TWO_LINES) return name;
-  const half = Math.ceil(chars.length / 2);
-  return chars.slice(0, half).join("") + "\n" + chars.slice(half).join("");
+  if ([...name].length < TWO_LINES) return name;
+  const dot = name.indexOf(NAME_PARTS);
+  if (dot > 0 && dot < name.length - 1) return name.slice(0, dot) + "\n" + name.slice(dot);
+  const width = measureText(name, 1);
+  for (let box = width / 2; box < width; box += 0.5) {
+    const lines = wrapLine(name, 1, box);
+    if (lines.length === 2) return lines.join("\n");
+  }
+  return name;
 }
 
 /** Where the client draws a player icon of the head kind from: the flags' and portraits' folder. */

@@ -49,3 +49,8 @@ export function GetText(text: string): string {
   const extra = localizationsp[text];
   return extra ? (extra.tw ?? text) : text;
 }
+
+/** Tables mark a line break in a text with "^". */
+export function lineBreaks(text: string): string {
+  return text.split("^").join("\n");
+}

@@ -3,7 +3,7 @@ import { Font, Label, Node, Sprite } from "engine";
 import localization from "../../../src/configurations/cfg_localization";
 import { EventMgr } from "../../../src/game/manager/EventMgr";
 import { EventTypeConst } from "../../../src/game/utils/EventTypeConst";
-import { LanguageSetting } from "../../../src/game/utils/GetText";
+import { LanguageSetting, lineBreaks } from "../../../src/game/utils/GetText";
 import { LoadingComponent } from "../../../src/game/utils/LoadingComponent";
 import { LocalizationComponent } from "../../../src/game/utils/LocalizationComponent";
 import UITools from "../../../src/game/utils/UITools";
@@ -88,5 +88,15 @@ describe("loading indicator", () => {
     EventMgr.sendEvent(EventTypeConst.LOADING_SUCCESS);
     clock.advance(300);
     expect(node.isValid).toBe(false);
+  });
+});
+
+describe("table line breaks", () => {
+  it.each([
+    ["^门派^", "\n门派\n"],
+    ["门派^^弟子", "门派\n\n弟子"],
+    ["门派弟子", "门派弟子"],
+  ])("turns every ^ of %j into a line break", (text, drawn) => {
+    expect(lineBreaks(text)).toBe(drawn);
   });
 });

@@ -5,8 +5,3 @@ export const POSTS_SCREEN = "Job/UI_Job";
 export interface PostSlots {
   refreshItem(postId: number, holderId: string | undefined): void;
 }
-
-/** Post texts mark their line breaks with "^". */
-export function lineBreaks(text: string): string {
-  return text.split("^").join("\n");
-}

@@ -6,12 +6,11 @@ import { HeroDataCtrl } from "../../data/HeroDataCtrl";
 import { EnumHeroAnimationType } from "../../mainCity/enumMapHeroActionType";
 import { ResMgr } from "../../manager/ResMgr";
 import { UIMgr } from "../../manager/UIMgr";
-import { GetText } from "../../utils/GetText";
+import { GetText, lineBreaks } from "../../utils/GetText";
 import { qualityColor } from "../../utils/qualityName";
 import UITools from "../../utils/UITools";
 import { Utils } from "../../utils/Utils";
 import type { HeroInfo } from "../../../types/HeroInfo";
-import { lineBreaks } from "./jobText";
 import { uiJobSelect } from "./uiJobSelect";
 
 const LOCKED_TINT = new Color(192, 192, 192, 255);

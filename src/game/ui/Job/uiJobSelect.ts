@@ -10,12 +10,12 @@ import { HeroDataCtrl } from "../../data/HeroDataCtrl";
 import { NetWorkMgr } from "../../manager/netWorkManager";
 import { UIMgr } from "../../manager/UIMgr";
 import { ViewBase } from "../../module/ViewBase";
-import { GetText } from "../../utils/GetText";
+import { GetText, lineBreaks } from "../../utils/GetText";
 import { drawHeroHead } from "../../utils/heroHead";
 import { qualityColor } from "../../utils/qualityName";
 import UITools from "../../utils/UITools";
 import type { HeroInfo } from "../../../types/HeroInfo";
-import { POSTS_SCREEN, lineBreaks, type PostSlots } from "./jobText";
+import { POSTS_SCREEN, type PostSlots } from "./jobText";
 import { uiJobSelectItem } from "./uiJobSelectItem";
 
 /**

@@ -9,7 +9,7 @@ import { NetWorkMgr } from "../../manager/netWorkManager";
 import { ShopMgr, type MallLogEntry } from "../../manager/ShopManager";
 import { UIMgr } from "../../manager/UIMgr";
 import { ViewBase } from "../../module/ViewBase";
-import { GetText } from "../../utils/GetText";
+import { GetText, lineBreaks } from "../../utils/GetText";
 import UITools from "../../utils/UITools";
 import type { uiCommonShopCell } from "./uiCommonShopCell";
 import { colourByQuality } from "./itemGoods";
@@ -73,7 +73,7 @@ export class uiCommonShopTip extends ViewBase {
       colourByQuality(this.labelName, quality);
     }
     if (this.labelPrice) this.labelPrice.string = String(row.price);
-    if (this.labelDes) this.labelDes.string = GetText(item?.desc ?? "").replace(/\^/g, "\n");
+    if (this.labelDes) this.labelDes.string = lineBreaks(GetText(item?.desc ?? ""));
     if (this.nodeCount) this.nodeCount.active = row.buy_count > 0;
     if (this.labelCount) this.labelCount.string = `${this.logData?.stock ?? 0}/${row.buy_count}`;
     const icon = ShopMgr.inst.shopData.shopResIcon;
