@@ -40,9 +40,9 @@ export const sessionCommands: ReplyModule = [
     regainTokens(context);
     return { worldTime: context.now() };
   }),
-  command(EnumC2S.AcrossDayRequest, {}, () => ({})),
-  command(EnumC2S.EnterGameRequest, {}, () => ({})),
-  command(EnumC2S.LeftGameRequest, {}, () => ({})),
-  command(EnumC2S.ClientTraceRequest, {}, () => ({})),
+  command(EnumC2S.AcrossDayRequest, {}, () => ({}), "logs"),
+  command(EnumC2S.EnterGameRequest, {}, () => ({}), "logs"),
+  command(EnumC2S.LeftGameRequest, {}, () => ({}), "logs"),
+  command(EnumC2S.ClientTraceRequest, {}, () => ({}), "logs"),
   command(EnumC2S.SetRedSpotRequest, {}, () => ({})),
 ];
