@@ -16,11 +16,11 @@ const HACKNEYS = 3;
 const heroesOf = (save: Json): Json[] => (Array.isArray(save.AllHeroes) ? (save.AllHeroes as Json[]) : []);
 
 /** A member record of a bond's slot: the slot's type, from the player's own disciple or from the friend who lends. */
-function setAffinity(save: Json, cfgId: number, index: number, data: Json | undefined): Json {
+function setAffinity(save: Json, ownId: string, cfgId: number, index: number, data: Json | undefined): Json {
   const bond = rowOf(AffinityConfig, cfgId);
   const type = bond?.heroes[index];
   if (!bond || type === undefined) return { Errno: EnumErrno.AffinityIndexError };
-  const own = !data?.fromPlayerId || data.fromPlayerId === save.PlayerId;
+  const own = !data?.fromPlayerId || data.fromPlayerId === ownId;
   const disciple = heroesOf(save).find((h) => h.HeroType === type);
   if (data) {
     if (data.heroType !== type) return { Errno: EnumErrno.AffinityHeroError };
@@ -33,7 +33,7 @@ function setAffinity(save: Json, cfgId: number, index: number, data: Json | unde
     ? { heroType: type }
     : own
       ? {
-          fromPlayerId: String(save.PlayerId ?? ""),
+          fromPlayerId: ownId,
           nickName: "",
           heroType: type,
           heroLevel: disciple?.HeroLevel,
@@ -73,7 +73,7 @@ export const affinityCommands: ReplyModule = [
         expireTime: whole(0, Number.MAX_SAFE_INTEGER).orAbsent(),
       }).orAbsent(),
     },
-    (request, { save }) => setAffinity(save, request.CfgId, request.Index, request.Data),
+    (request, { save, session }) => setAffinity(save, session.gameId, request.CfgId, request.Index, request.Data),
   ),
   command(
     EnumC2S.SetHackneysRequest,

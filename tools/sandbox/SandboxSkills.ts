@@ -197,11 +197,14 @@ function synced(hero: SavedHero, skill: SavedSkill): SavedSkill {
 }
 
 /**
- * Copies of a skill's manual made in the scripture hall, as the copy dialog prices them: a skill the sect has and
- * that is no exclusive one, each copy for the first entry of each group of its copy cost.
+ * Copies of a skill's manual made in the scripture hall, as the copy dialog prices them: with a hall, a skill the
+ * sect has and that is no exclusive one, each copy for the first entry of each group of its copy cost.
  */
 function copySkill(save: Json, skillId: number, copies: number, ledger: SandboxLedger): Json {
   readTables();
+  const buildings = (Array.isArray(save.Buildings) ? save.Buildings : []) as Json[];
+  if (!buildings.some((b) => Number(b.buildingType) === BuildingType.CangJingGe))
+    return { Errno: EnumErrno.BuildingNotFound };
   const row = cfgSkill[skillId];
   if (!row?.can_copy || !row.copy_cost?.length || !row.copy_reward?.length) return { Errno: EnumErrno.SkillCantCopy };
   const heroes = (save.AllHeroes ?? []) as SavedHero[];
@@ -209,9 +212,6 @@ function copySkill(save: Json, skillId: number, copies: number, ledger: SandboxL
     isUnlocked(save as unknown as PlayerData, "Skills", skillId) ||
     heroes.some((h) => String(skillId) in (h.Skills ?? {}));
   if (!has) return { Errno: EnumErrno.SkillRequired };
-  const buildings = (Array.isArray(save.Buildings) ? save.Buildings : []) as Json[];
-  if (!buildings.some((b) => Number(b.buildingType) === BuildingType.CangJingGe))
-    return { Errno: EnumErrno.BuildingNotFound };
   const manual = firstOfGroupsCost([row.copy_reward[0]], copies);
   if (!manual.items.length) return { Errno: EnumErrno.SkillCantCopy };
   const refused = payOrRefuse(ledger, firstOfGroupsCost([row.copy_cost[0]], copies));

@@ -64,21 +64,23 @@ const friendsOf = (context: SandboxContext): FriendRecord[] => {
   return friendPool(context).filter((f) => ids.includes(f.PlayerId));
 };
 
-/** A sect the sandbox plays as a friend record, for a player who becomes a friend. */
-function asFriend(playerId: string): FriendRecord | undefined {
+/**
+ * A player who becomes a friend, as a friend record: a sect the sandbox plays from its own save, another from what
+ * her application showed.
+ */
+function asFriend(playerId: string, application: Json): FriendRecord {
   const save = personSaveOf(playerId);
-  const card = personCardOf(playerId);
-  if (!save || !card) return undefined;
+  const card = personCardOf(playerId) ?? {};
   const list = (v: unknown): Json[] => (Array.isArray(v) ? structuredClone(v as Json[]) : []);
   return {
     PlayerId: playerId,
-    NickName: String(card.NickName ?? ""),
-    PlayerIcon: String(card.PlayerIcon ?? ""),
-    LeagueName: String(card.LeagueName ?? ""),
-    Online: personOnline(playerId),
+    NickName: String(card.NickName ?? application.FromNickName ?? ""),
+    PlayerIcon: String(card.PlayerIcon ?? application.Icon ?? ""),
+    LeagueName: String(card.LeagueName ?? application.LeagueName ?? ""),
+    Online: save ? personOnline(playerId) : application.Online === true,
     ShoucaiTime: 0,
-    Buildings: list(save.Buildings),
-    AllHeroes: list(save.AllHeroes),
+    Buildings: list(save?.Buildings),
+    AllHeroes: list(save?.AllHeroes),
   };
 }
 
@@ -101,14 +103,11 @@ function answerApplications(list: readonly { FromId: string; Accept: boolean }[]
   const pending = (id: string) => book.requests.some((r) => r.FromId === id);
   if (!list.length || !list.every((a) => pending(a.FromId))) return { Errno: EnumErrno.InvailidFriendRequest };
   for (const { FromId, Accept } of list) {
+    const application = book.requests.find((r) => r.FromId === FromId) ?? {};
     book.requests = book.requests.filter((r) => r.FromId !== FromId);
     if (!Accept || book.ids.includes(FromId)) continue;
     const pool = friendPool(context);
-    if (!pool.some((f) => f.PlayerId === FromId)) {
-      const record = asFriend(FromId);
-      if (!record) return { Errno: EnumErrno.PlayerNotFound };
-      pool.push(record);
-    }
+    if (!pool.some((f) => f.PlayerId === FromId)) pool.push(asFriend(FromId, application));
     book.ids.push(FromId);
   }
   return {};
