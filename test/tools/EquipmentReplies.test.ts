@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
+import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { UserAttributeType } from "../../src/configurations/enum";
 import { equipmentCommands, raiseHallow } from "../../tools/sandbox/EquipmentReplies";
@@ -8,6 +9,7 @@ import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
 import { SandboxRandom } from "../../tools/sandbox/SandboxRandom";
 import { expectRefused } from "../support/refusals";
 import { handlerOf } from "../support/replyModules";
+import { declaredCall } from "../support/declaredCall";
 
 type Json = Record<string, unknown>;
 
@@ -335,5 +337,47 @@ describe("sandbox workshop answers", () => {
       2,
       [hole(3, 1)],
     ]);
+  });
+});
+
+describe("the one-key gem purchase and the treasure upgrade", () => {
+  /** 50101 … 50104: one gem type's levels 1 to 4, worth 10, 20, 40 and 80 ingots. */
+  const withIngots = (ingots: number, bag: Record<number, number> = {}): Json => {
+    const pairs = Array.from({ length: 35 }, () => [0, 0]);
+    pairs[7][0] = ingots;
+    return { CurrentAndMax: pairs, WarehouseDict: { 0: { ...bag } }, Equipments: [] };
+  };
+  const ingotsOf = (save: Json) => (save.CurrentAndMax as number[][])[7][0];
+  const bagOf = (save: Json) => (save.WarehouseDict as Record<string, Json>)[0];
+
+  it.each([
+    ["a level-3 gem from nothing: four level-1 gems bought", {}, 50103, 40, {}],
+    ["a level-3 gem from one level-2 and one level-1", { 50102: 1, 50101: 1 }, 50103, 10, {}],
+    ["a level-1 gem bought outright", {}, 50101, 10, {}],
+  ])("%s", (_, bag, gem, price, left) => {
+    const save = withIngots(100, bag);
+    expect(declaredCall(equipmentCommands, contextFor(save))(EnumC2S.BuyGemRequest, { CfgId: gem })).toEqual({
+      SkuId: gem,
+    });
+    expect([100 - ingotsOf(save), bagOf(save)]).toEqual([price, { ...left, [gem]: 1 }]);
+  });
+
+  it("a purchase the ingots cannot pay, or a treasure that is none, is refused with nothing taken", () => {
+    const save = withIngots(30);
+    (save.Equipments as Json[]).push({ Id: "e1", CfgId: 1001, Position: 1 }, { Id: "e2", CfgId: 1001, Position: 1 });
+    const ask = declaredCall(equipmentCommands, contextFor(save));
+    const kept = structuredClone(save);
+    expect([
+      ask(EnumC2S.BuyGemRequest, { CfgId: 50103 }),
+      ask(EnumC2S.UpgradeTreasureRequest, { EqupmentId: "e1", CostEqupmentIds: ["e2"] }),
+      ask(EnumC2S.UpgradeTreasureStarRequest, { EqupmentId: "e1", CostEqupmentIds: ["e1"] }),
+      ask(EnumC2S.UpgradeTreasureRequest, { EqupmentId: "e1", CostEqupmentIds: [] }),
+    ]).toEqual([
+      { Errno: EnumErrno.NotEnoughYuanBao },
+      { Errno: EnumErrno.BadTarget },
+      { Errno: EnumErrno.BadTarget },
+      { Errno: EnumErrno.BadRequest },
+    ]);
+    expect(save).toEqual(kept);
   });
 });

@@ -262,3 +262,49 @@ describe("a skill's break on the sandbox", () => {
     expect(stateOf((await login("carol")).save)).toEqual({ level: TAIJI_CAP, pool: 10_000, manuals });
   });
 });
+
+describe("the one-key skill plan on the sandbox", () => {
+  const { login } = sandboxEach();
+  const QUICK = 158;
+  /** 辟邪剑谱 teaches 辟邪剑法 (12), which none of carol's disciples knows; her bag holds one. */
+  const MANUAL = 711;
+  const plan = (fields: Json) => ({
+    cmdid: QUICK,
+    HeroId: "carol_h1",
+    LearnSkillItems: [],
+    LevelupSkills: [],
+    AdvSkills: {},
+    ...fields,
+  });
+
+  it("learns the listed books and keeps them across a new login", async () => {
+    const { send } = await login("carol");
+    expect((await send(plan({ LearnSkillItems: [MANUAL] }))).reply.Errno).toBe(0);
+    const again = (await login("carol")).save;
+    const hero = (again.AllHeroes as Json[]).find((h) => h.HeroId === "carol_h1")!;
+    expect([Object.keys(hero.Skills as Json), (again.WarehouseDict as Record<string, Json>)["0"][MANUAL]]).toEqual([
+      ["10", "11", "12"],
+      undefined,
+    ]);
+  });
+
+  it.each([
+    ["a plan with nothing in it", plan({}), EnumErrno.BadRequest],
+    [
+      "a book and then a skill the disciple lacks",
+      plan({ LearnSkillItems: [MANUAL], LevelupSkills: [3101] }),
+      EnumErrno.TargetWuGongNotFound,
+    ],
+    ["a book the bag lacks", plan({ LearnSkillItems: [712] }), EnumErrno.NotEnoughItems],
+    ["a disciple no save holds", plan({ HeroId: "nobody" }), EnumErrno.DiZiNotFound],
+  ])("refuses %s whole, the book kept", async (_, body, errno) => {
+    const { send } = await login("carol");
+    expect((await send(body)).reply.Errno).toBe(errno);
+    const again = (await login("carol")).save;
+    const hero = (again.AllHeroes as Json[]).find((h) => h.HeroId === "carol_h1")!;
+    expect([Object.keys(hero.Skills as Json), (again.WarehouseDict as Record<string, Json>)["0"][MANUAL]]).toEqual([
+      ["10", "11"],
+      1,
+    ]);
+  });
+});

@@ -12,6 +12,8 @@ import { fixedGroupsCost } from "./SandboxCosts";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { flag, id, row } from "./SandboxFields";
 import { rowOf } from "./SandboxTables";
+import { isUnlocked } from "../../src/types/UnlockLists";
+import type { PlayerData } from "../../src/types/PlayerData";
 
 type Json = Record<string, unknown>;
 
@@ -121,8 +123,9 @@ export const worldCommands: ReplyModule = [
     questId: request.questId,
   })),
   command(EnumC2S.SetTravelRewardRequest, { SceneId: row("scene") }, (request, { save, now }) => {
-    const scene = rowOf(SceneConfig, request.SceneId);
-    if (!scene?.travel_drop_id?.length) return { Errno: EnumErrno.NoTravelMapData };
+    // a region is travelled once the player has opened it
+    if (!isUnlocked(save as unknown as PlayerData, "Scenes", request.SceneId))
+      return { Errno: EnumErrno.SceneNotUnlocked };
     if (travelOf(save)) return { Errno: EnumErrno.CanNotChangeTravelTarget };
     save.Travel = { SceneId: request.SceneId, StartTime: now(), Found: 0 };
     return { SceneId: request.SceneId, StartTime: now() };
