@@ -408,7 +408,7 @@ const MARKET_REFRESHES = 3;
 
 /**
  * A renewal of the city market's goods: the day's free one once a calendar day, or a paid one for the price that
- * doubles with each of the day's three. The sandbox draws no new goods: the offers of the save are stocked again.
+ * doubles with each of the day's three. The sandbox draws no new goods: a paid refresh stocks the save's offers again.
  */
 function refreshMarket(free: boolean, { save, now, ledger, push }: SandboxContext): Json {
   const buildings = (Array.isArray(save.Buildings) ? save.Buildings : []) as Json[];
@@ -431,8 +431,9 @@ function refreshMarket(free: boolean, { save, now, ledger, push }: SandboxContex
     save.MarketLastYuanbaoRefreshTime = at;
   }
   save.MarketTodayRefreshCount = free ? paidToday : paidToday + 1;
+  // the save's goods stand for the day's, which the free renewal keeps; a paid refresh stocks them again
   const goods = (save.MarketItems ??= {}) as Record<string, Json>;
-  for (const [slot, offer] of Object.entries(goods)) goods[slot] = { ...offer, IsSoldOut: false };
+  if (!free) for (const [slot, offer] of Object.entries(goods)) goods[slot] = { ...offer, IsSoldOut: false };
   push(
     pushRecord(EnumS2C.MarketChanged, {
       Items: structuredClone(goods),
