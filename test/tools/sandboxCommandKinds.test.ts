@@ -9,7 +9,6 @@ const names = EnumC2S as unknown as Record<number, string>;
  * that no new one joins them unseen. Take a command off once its handler plays it.
  */
 const NOT_YET_PLAYED = new Set([
-  "SetRedSpotRequest",
   "DialogMapCharRequest",
   "DoMarketQuest",
   "RefuseMakeRelationRequest",
