@@ -1,4 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import cfgEquipment from "../../src/configurations/cfg_equipment";
+import { readTables } from "../../tools/sandbox/SandboxPlayer";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
@@ -378,6 +380,73 @@ describe("the one-key gem purchase and the treasure upgrade", () => {
       { Errno: EnumErrno.BadTarget },
       { Errno: EnumErrno.BadRequest },
     ]);
+    expect(save).toEqual(kept);
+  });
+});
+
+describe("a treasure fed", () => {
+  // The shipped equipment table has no treasure: the test gives it one of quality 0 (difficulty 1, level 1 at 680),
+  // a second treasure to feed and a sword worth 700.
+  const TREASURE = 99_901;
+  const FED_TREASURE = 99_902;
+  const SWORD = 99_903;
+  const ROWS: Record<number, Json> = {
+    [TREASURE]: { cfg_id: TREASURE, quality: 0, position: 7, treasure_exp: 100 },
+    [FED_TREASURE]: { cfg_id: FED_TREASURE, quality: 0, position: 7, treasure_exp: 500 },
+    [SWORD]: { cfg_id: SWORD, quality: 1, position: 1, treasure_exp: 700 },
+  };
+  beforeEach(() => {
+    readTables();
+    Object.assign(cfgEquipment, ROWS);
+  });
+  afterEach(() => {
+    for (const id of Object.keys(ROWS)) delete (cfgEquipment as Record<string, unknown>)[id];
+  });
+
+  const make = () => {
+    const save: Json = {
+      Equipments: [
+        { Id: "t1", CfgId: TREASURE, Position: 7, TreasureExp: 0 },
+        { Id: "t2", CfgId: FED_TREASURE, Position: 7, TreasureStarExp: 200 },
+        { Id: "s1", CfgId: SWORD, Position: 1 },
+        { Id: "s2", CfgId: SWORD, Position: 1, HeroId: "h1" },
+        { Id: "s3", CfgId: SWORD, Position: 1, IsLocked: true },
+      ],
+    };
+    const context = contextFor(save);
+    const pieces = () => save.Equipments as Json[];
+    return { save, ask: declaredCall(equipmentCommands, context), pieces, pushes: context.session.pushes };
+  };
+
+  it("a refine takes other equipment, a star-up other treasures; their worth raises the level and they leave the save", () => {
+    const { ask, pieces, pushes } = make();
+    expect(ask(EnumC2S.UpgradeTreasureRequest, { EqupmentId: "t1", CostEqupmentIds: ["s1"] })).toEqual({});
+    expect(ask(EnumC2S.UpgradeTreasureStarRequest, { EqupmentId: "t1", CostEqupmentIds: ["t2"] })).toEqual({});
+    expect(pieces().map((p) => p.Id)).toEqual(["t1", "s2", "s3"]);
+    expect(pieces()[0]).toMatchObject({
+      TreasureExp: 700,
+      TreasureLevel: 1,
+      TreasureStarExp: 700,
+      TreasureStarLevel: 1,
+    });
+    expect(pushes.filter((p) => (p.Removed as unknown[] | undefined)?.length).map((p) => p.Removed)).toEqual([
+      ["s1"],
+      ["t2"],
+    ]);
+  });
+
+  it.each([
+    ["a worn piece", "UpgradeTreasureRequest", ["s2"]],
+    ["a locked piece", "UpgradeTreasureRequest", ["s3"]],
+    ["a treasure on the refine tab", "UpgradeTreasureRequest", ["t2"]],
+    ["a sword on the star tab", "UpgradeTreasureStarRequest", ["s1"]],
+    ["the treasure itself", "UpgradeTreasureStarRequest", ["t1"]],
+  ] as const)("%s fed is refused with nothing taken", (_, command, feed) => {
+    const { save, ask } = make();
+    const kept = structuredClone(save);
+    expect(ask(EnumC2S[command], { EqupmentId: "t1", CostEqupmentIds: [...feed] })).toEqual({
+      Errno: EnumErrno.BadTarget,
+    });
     expect(save).toEqual(kept);
   });
 });
