@@ -16,7 +16,6 @@ const NOT_YET_PLAYED = new Set([
   "TryRankupHeroRequest",
   "UpdateHeroTagsRequest",
   "SetGuildInfoRequest",
-  "HavestZhuixingyuRequest",
   // the isles' reads, not yet marked in their module
   "GetZhuixingyuLogRequest",
   "GetLeagueZxyDeadHeroesRequest",
