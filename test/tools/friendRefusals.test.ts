@@ -105,4 +105,14 @@ describe("friends and profile refuse what their screens would not offer", () => 
     ]);
     expect(again.save.PlayerIcon).toBe("icon_flag_1001");
   });
+
+  it("another player's code, once she has been shown it, is entered once", async () => {
+    const bob = await sandboxLogin(live(), "bob");
+    const { code } = (await bob.send({ cmdid: EnumC2S.GetActivityInviteRequest })).reply;
+    const carol = await sandboxLogin(live(), "carol");
+    const use = async () => (await carol.send({ cmdid: EnumC2S.UseActivityInviteRequest, code })).reply;
+    expect(await use()).toMatchObject({ Errno: 0, used: code });
+    expect(await use()).toMatchObject({ Errno: EnumErrno.Activity_InviteCodeNotFound });
+    expect((await carol.send({ cmdid: EnumC2S.GetActivityInviteRequest })).reply).toMatchObject({ used: code });
+  });
 });
