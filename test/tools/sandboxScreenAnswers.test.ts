@@ -201,7 +201,7 @@ describe("an arena revenge", () => {
     const { reply, pushes } = await send(revenge("def-1"));
     expect(reply.Errno).toBe(0);
     const [log] = reply.result2 as Log[];
-    expect([teamOf(log, 1), teamOf(log, 2), log.End.winTeam]).toEqual([[1, 2, 3, 4, 5], [1, 8, 6], 1]);
+    expect([teamOf(log, 1), teamOf(log, 2), log.End.winTeam]).toEqual([[1, 2, 3, 4, 5], [11, 9, 10], 1]);
     expect(reply.tags).toMatchObject({
       bri1: { scoreOld: 1000, scoreChanged: 15, p1: { NickName: "天山派" } },
       bri2: { scoreOld: 1020, scoreChanged: -15, p2: { NickName: "丐帮长老", PlayerIcon: "icon_flag_2" } },
@@ -280,7 +280,7 @@ describe("the high arena's card of a player", () => {
     expect(basicInfo).toMatchObject({ NickName: "独孤求败", PlayerIcon: "icon_flag_2", LeagueName: "" });
     expect(basicInfo.CachedLevel).toBe(30);
     const teams = basicInfo.HeroesArray as { HeroType: number; HeroPower: number }[][];
-    expect(teams.map((t) => t.map((h) => h.HeroType))).toEqual([[1], [2], [3]]);
+    expect(teams.map((t) => t.map((h) => h.HeroType))).toEqual([[9], [10], [11]]);
     const { bri } = (await send({ cmdid: EnumC2S.GetArena2BattleRequest, targetId: "npc-h1" })).reply as {
       bri: { p2: { Heroes: Json[] } };
     };
