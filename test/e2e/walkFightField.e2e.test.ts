@@ -119,7 +119,18 @@ async function watchField(walk: PlayerWalk, name: string, shot: string, expectSt
   const fighters = looks.map((l) => fightersOf(l).length);
   expectStep(`${name}: the field draws its fighters`, Math.max(0, ...fighters) >= 2, `fighters ${fighters.join(" ")}`);
   const faults = fieldFaults(looks, carolNames());
-  expectStep(`${name}: the field reads clear`, faults.length === 0, faults.join("; "));
+  const hits = new Set(
+    looks
+      .flat()
+      .filter((t) => HIT.test(t.text.trim()))
+      .map((t) => t.text.trim()),
+  );
+  expectStep(
+    `${name}: the field reads clear`,
+    faults.length === 0,
+    `${faults.join("; ")} (hits ${[...hits].join(" ")})`,
+  );
+  expectStep(`${name}: the walk read its hits`, hits.size > 0, "no hit floated while the walk watched");
   const result = await skipToResult(walk, RESULTS, shot);
   expectStep(`${name}: the fight reaches its result`, RESULTS.includes(result), result);
   await hooks(walk.page, (h) => h.closeScreens());
