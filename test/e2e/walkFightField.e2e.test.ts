@@ -31,11 +31,10 @@ const FLOAT = /^([-+]\d+|闪避|格挡|护盾|免疫)$/;
 const LIFE = /^(\d+)\/(\d+)$/;
 const HIT = /^-(\d+)$/;
 
-/** One fighter as a player reads it off the field: its life's "left/full" and the name drawn under it. */
+/** One fighter as a player reads it off the field: its "left/full" life figure, what is left, and the name under it. */
 interface Drawn {
   life: DrawnText;
   left: number;
-  full: number;
   name: string;
 }
 
@@ -55,7 +54,7 @@ function fightersOf(texts: readonly DrawnText[]): Drawn[] {
         t.y > life.y &&
         t.y < life.y + 3 * life.h,
     );
-    return [{ life, left: Number(figures[1]), full: Number(figures[2]), name: name?.text.trim() ?? "" }];
+    return [{ life, left: Number(figures[1]), name: name?.text.trim() ?? "" }];
   });
 }
 
