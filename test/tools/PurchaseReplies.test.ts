@@ -53,7 +53,7 @@ describe("the sandbox's order answers", () => {
 
   it("locks a known order, refuses an unknown one, and keeps a purchase's login alive", () => {
     const { ask, pushes } = server();
-    const order = ask(EnumC2S.IAPCreateOrderRequest, { cfgId: 1 }).order as Json;
+    const order = ask(EnumC2S.IAPCreateOrderRequest, { cfgId: 1, channelId: 0 }).order as Json;
     expect(order.productId).toBe("");
     expect(ask(EnumC2S.IAPLockOrderRequest, { orderId: order.id })).toEqual({});
     expect(ask(EnumC2S.IAPGetOrdersRequest).list).toEqual([expect.objectContaining({ state: OrderState.Locked })]);
@@ -149,7 +149,7 @@ describe("a paid order's delivery", () => {
 describe("a limited row's stock", () => {
   /** An order of the row created and paid; the reply's code of whichever step refused, 0 when bought. */
   const buy = (ask: ReturnType<typeof server>["ask"], cfgId: number): number => {
-    const created = ask(EnumC2S.IAPCreateOrderRequest, { cfgId });
+    const created = ask(EnumC2S.IAPCreateOrderRequest, { cfgId, channelId: 0 });
     if (created.Errno) return Number(created.Errno);
     return Number(ask(EnumC2S.IAPPayOrderRequest, { orderId: (created.order as Json).id }).Errno ?? 0);
   };
