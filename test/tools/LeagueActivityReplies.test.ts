@@ -65,7 +65,8 @@ describe("the sandbox's league-activity answers", () => {
         ["gift_3", EnumErrno.LeagueChestIsGot],
         ["gift_9", EnumErrno.InvalidLeagueChestId],
         ["__proto__", EnumErrno.InvalidLeagueChestId],
-        [undefined, EnumErrno.InvalidLeagueChestId],
+        // no id at all, refused by the declaration
+        [undefined, EnumErrno.BadRequest],
       ],
       open,
     );

@@ -6,6 +6,7 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { tableOf } from "../../tools/sandbox/SandboxTables";
+import { questionGains } from "../../src/game/ui/Encounter/uiEncounterDialogQuestionFinish";
 import { sandboxEach } from "../support/sandboxLogin";
 
 type Json = Record<string, unknown>;
@@ -149,6 +150,28 @@ describe("a disciple's answer", () => {
       ActionType: ScheduleType.XiuLianNeiGong,
     });
     expect((await next.send(answer("carol_h4", false))).reply).toMatchObject({ todayCount: 1, totalCount: 3 });
+  });
+
+  it("two disciples asking the same question each show their own rise, which their power keeps", async () => {
+    const { send } = await login("carol");
+    await send({
+      cmdid: EnumC2S.TryTriggerQuestionRequest,
+      HeroId: "carol_h3",
+      ActionType: ScheduleType.XiuLianNeiGong,
+    });
+    const carol = () => sandbox().sessionOf("carol")!.save;
+    expect(open(carol()).map(([hero, id]) => [hero, id])).toEqual([
+      ["carol_h2", 1],
+      ["carol_h3", 1],
+    ]);
+    for (const id of ["carol_h3", "carol_h2"]) {
+      const { HeroType: type, CachedPower: before } = heroOf(carol(), id) as { HeroType: number; CachedPower: number };
+      const { reply } = await send(answer(id, true));
+      // the result screen's rise of this answer, as it reads it from the table
+      const gains = questionGains(type, Number(reply.totalCount));
+      expect([id, gains?.some((g) => g.value > 0)]).toEqual([id, true]);
+      expect(Number(heroOf(carol(), id).CachedPower)).toBeGreaterThan(before);
+    }
   });
 
   it("is its own player's: bob's answer to carol's disciple is refused and leaves her question open", async () => {

@@ -224,7 +224,7 @@ export function teamFighters(save: Json | undefined, formationType: number): Fig
 /** The trial team of a trial index, which the save keeps apart from the other teams. */
 export function trialFighters(save: Json | undefined, trial: number): Fighter[] {
   const trials = (save?.TrialTeam ?? {}) as Record<string, SavedTeam>;
-  return heroFighters(save, trials[String(trial)]?.Members ?? []);
+  return heroFighters(save, trials[trial]?.Members ?? []);
 }
 
 /** The enemy characters of a `battle` row by grid place (0 for an empty place). */
