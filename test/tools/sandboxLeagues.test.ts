@@ -331,7 +331,10 @@ describe("each league its own world", () => {
     expect((await ask(carol, EnumC2S.TryOccupyLeagueZxyIslandRequest, { targetCfgId: 18, teamIndex: 0 })).Errno).toBe(
       0,
     );
-    expect((await ask(bob, EnumC2S.TryOccupyLeagueZxyIslandRequest, { targetCfgId: 0, teamIndex: 0 })).Errno).toBe(0);
+    // bob, in no league, holds no corner to give up
+    expect((await ask(bob, EnumC2S.TryOccupyLeagueZxyIslandRequest, { targetCfgId: 0, teamIndex: 0 })).Errno).toBe(
+      EnumErrno.League_LeagueNotFound,
+    );
     const held = (await ask(carol, EnumC2S.GetLeagueZxyPlayerDataRequest)).data as Json;
     expect(held.islands).toEqual([18, 0, 0]);
     expect(((await ask(bob, EnumC2S.GetLeagueZxyPlayerDataRequest)).data as Json).islands).toEqual([0, 0, 0]);

@@ -120,6 +120,7 @@ const LEAGUE_KINDS = {
   leagueIsles: true,
   leagueBandits: true,
   leagueApplications: true,
+  leagueTraining: true,
 } as const satisfies Record<string, true>;
 export type LeagueKind = keyof typeof LEAGUE_KINDS;
 
