@@ -110,7 +110,7 @@ describe("the league the caller is in", () => {
     ["lacks her row: hers is added", [row("p_bea")], [row("p_bea"), row("p_carol")]],
     ["has her row: it stays one", [row("p_carol"), row("p_bea")], [row("p_carol"), row("p_bea")]],
   ])("of an older save whose league's record %s", (_, members, after) => {
-    const copy = { id: "lg_a", lgName: "旧盟", members: [{ ...row("p_carol"), level: 7 }, row("p_dan")] };
+    const copy = { id: "lg_a", lgName: "旧盟", members: [row("p_dan"), { ...row("p_carol"), level: 7 }] };
     const context = contextFor({ __league: copy }, { gameId: "p_carol" });
     const world = context.shared.world;
     leaguesOf(world).lg_a = { id: "lg_a", lgName: "新盟", members, cachedMemberCount: members.length };
