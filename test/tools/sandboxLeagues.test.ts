@@ -389,7 +389,7 @@ describe("each league its own world", () => {
     }
     // carol was among its members when it opened: her attempts, her claim of target 1 and her claim now stand
     const hers = await ask(carol, EnumC2S.GetLeagueChuZeiHuanInfoRequest);
-    expect([hers.leftTimes, hers.logs]).toEqual([2, { battleIds: [2001], times: 1 }]);
+    expect([hers.leftTimes, hers.logs]).toEqual([2, { battleIds: [2701], times: 1 }]);
     expect((await ask(carol, EnumC2S.ChuZeiHuanRewardRequest, { id: 2 })).Errno).toBe(0);
   });
 
