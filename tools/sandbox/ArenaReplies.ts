@@ -14,7 +14,8 @@ import type { RankBoards } from "./RankBoards";
 import { command, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { playerId, text } from "./SandboxFields";
 import { rowsOf } from "./SandboxTables";
-import { membersPower, personCard, personSave, rankedRows, rowFigures } from "./SandboxPlayer";
+import { personCard, personSave, rankedRows, rowFigures, teamPower } from "./SandboxPlayer";
+import type { Team } from "../../src/types/Team";
 import { keptTeams } from "./TeamReplies";
 import { warBattleLog } from "./LeagueWarReplies";
 
@@ -145,15 +146,11 @@ function highDefence(playerId: string): Fighter[][] {
     .map((f) => [{ ...f, position: 1 }]);
 }
 
-/** The normal arena's defence: its team's disciples summed, as the arena's entry reads it; 0 with no such team. */
+/** The normal arena's defence: its team's power with its own pet and formation, as the arena's entry reads it; 0 with no such team. */
 function defencePower(save: Json | undefined): number {
-  const teams = Array.isArray(save?.Teams)
-    ? (save.Teams as { FormationType?: number; Members?: { Id: string }[] }[])
-    : [];
-  return membersPower(
-    save,
-    teams.find((t) => t.FormationType === FormationType.ArenaDefense),
-  );
+  const teams = Array.isArray(save?.Teams) ? (save.Teams as Team[]) : [];
+  const team = teams.find((t) => t?.FormationType === FormationType.ArenaDefense);
+  return team ? teamPower(save, team) : 0;
 }
 
 /** Wins that end the best of three. */
@@ -206,7 +203,7 @@ const arenaOf = ({ save, now }: SandboxContext): Json => ({
 const short = (name: string, icon = "icon_flag_2"): Json => ({ NickName: name, PlayerIcon: icon });
 const highScore = (save: Json): number => recordOf(save).highScore ?? HIGH_START_SCORE;
 const highDefencePower = (save: Json): number =>
-  keptTeams(save, DEFENCE).reduce((sum, team) => sum + membersPower(save, team), 0);
+  keptTeams(save, DEFENCE).reduce((sum, team) => sum + (team ? teamPower(save, team as Team) : 0), 0);
 
 /** The high arena's board: its contenders and the caller by score, so its list and 寻找对手 name one set of places. */
 function highBoard({ save, session }: SandboxContext): Json[] {
