@@ -563,8 +563,12 @@ async function highArena(walk: PlayerWalk, expectStep: Step): Promise<void> {
     `offered ${JSON.stringify(offered)}, on the board ${JSON.stringify(onBoard)}`,
   );
   await walk.tapHandler("onClickBattle");
+  // each fight's own 名剑积分, as its result screen draws it
+  const roundScores: string[] = [];
+  const drawnScore = (texts: string[]) => texts[texts.indexOf("名剑积分:") + 1];
   for (let fights = 0; fights < 3; fights++) {
     if ((await skipFight(walk, [ARENA2_RESULT])) !== ARENA2_RESULT) break;
+    roundScores.push(drawnScore((await drawnWith(walk, "名剑积分:")).map((t) => t.text)));
     const next = (await walk.buttons("top")).find((b) => b.handler.split(",").includes("onClickNext"));
     if (!next) break;
     await walk.tap("top", next.path);
@@ -582,7 +586,14 @@ async function highArena(walk: PlayerWalk, expectStep: Step): Promise<void> {
   );
   const heads = overlapping(await hooks(walk.page, (h) => h.boxesNamed("top", "icon")));
   expectStep("the summary's fighters' heads stand apart", heads.length === 0, heads.join("; "));
-  const change = Number(texts[texts.indexOf("名剑积分:") + 1]);
+  const change = Number(drawnScore(texts));
+  expectStep(
+    "名剑无双's fights: one that leaves the duel open moves no 名剑积分, the deciding one the summary's",
+    roundScores.length > 1 &&
+      roundScores.slice(0, -1).every((s) => s === "0") &&
+      roundScores.at(-1) === drawnScore(texts),
+    `the fights' ${roundScores.join(", ")}, the summary's ${drawnScore(texts)}`,
+  );
   await walk.tapDesign(375, 1250);
   await untilTop(walk, ["UiArena2"], STATE_MS);
   const moved = await waitFor(walk, async () => (await highBoard(walk)).own === (before.own ?? NaN) + change);
