@@ -233,6 +233,15 @@ describe("one power figure per sect", () => {
     expect(screen(defence)).not.toBe(screen({ ...defence, PetId: 1 }));
   });
 
+  it("the arena's rivals of a hall above carol's stand at power of her order, as sects grown past hers would", () => {
+    const rows = boardOf(arenaBoards, RankType.Arena, contextFor(carol, { gameId: "p_carol" })) as Json[];
+    const mine = rows.find((r) => r.playerId === "p_carol")!;
+    const above = rows.filter((r) => Number(r.level) > Number(mine.level));
+    expect(above.length).toBeGreaterThan(0);
+    for (const row of above)
+      expect([row.nickName, Number(row.power) >= Number(mine.power) / 2]).toEqual([row.nickName, true]);
+  });
+
   it("carol's own island points show her card: her main team at her power and her hall's level", () => {
     const island = answersIn(islandCommands, contextFor(carol, { gameId: "p_carol", now: () => NOW }));
     const cards = [

@@ -49,15 +49,16 @@ function rival(playerId: string, rank: number, score: number, save: Json | undef
 const RIVAL_SECTS = new Map<string, Json>();
 
 /** The rivals whose sects are known beyond the arena: their halls and leagues. */
-const KNOWN: Readonly<Record<string, { hall: number; league: string }>> = {
-  // the stele's first to reach its goal
-  "npc-1": { hall: 30, league: "青城派" },
+const KNOWN: Readonly<Record<string, { hall: number; league: string; hallows?: number }>> = {
+  // the stele's first to reach its goal: a sect grown past the player's, its disciples holding hallows as hers do
+  "npc-1": { hall: 30, league: "青城派", hallows: 3 },
 };
 
 function npcRival(playerId: string, rank: number, score: number, name: string, disciples: Disciples): Json {
   // else a hall about a third of its strongest disciple's level, as a sect grows
   const hall = KNOWN[playerId]?.hall ?? Math.max(1, ...disciples.map(([, level]) => Math.ceil(level / 3)));
-  const save = personSave({ id: playerId, name, hall, league: KNOWN[playerId]?.league, disciples });
+  const known = KNOWN[playerId];
+  const save = personSave({ id: playerId, name, hall, league: known?.league, hallows: known?.hallows, disciples });
   RIVAL_SECTS.set(playerId, save);
   return rival(playerId, rank, score, save);
 }
@@ -89,7 +90,7 @@ function rivalDisciples(playerId: string): Fighter[] {
 }
 
 const RIVALS = rivalsOf([
-  ["npc-1", 3, 1300, "青城掌门", [4, 5, 6], [45, 40, 38]],
+  ["npc-1", 3, 1300, "青城掌门", [4, 5, 6], [200, 190, 180]],
   ["npc-2", 5, 1180, "峨眉师太", [2, 3, 7], [30, 28, 25]],
   ["npc-3", 8, 1020, "丐帮长老", [1, 8, 6], [20, 16, 12]],
 ]);
