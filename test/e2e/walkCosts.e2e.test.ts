@@ -99,7 +99,9 @@ async function levelUpCost(walk: PlayerWalk, step: string): Promise<void> {
 
 /** The sect experience 乔峰's quick upgrade from 30 to a level takes, as the sandbox charges it. */
 const quickExp = (target: number): number =>
-  quickUpgradeCost({ HeroType: 7, HeroLevel: 30, BreakLevel: 3 }, target).resReward?.[ResourceType.Exp] ?? 0;
+  quickUpgradeCost({ HeroId: "carol_h7", HeroType: 7, HeroLevel: 30, BreakLevel: 3 }, target).resReward?.[
+    ResourceType.Exp
+  ] ?? 0;
 
 /** 乔峰 raised from 30 to 70 by the quick upgrade, its four steps down from 110 shown with their cost. */
 async function quickUpgrade(walk: PlayerWalk): Promise<void> {
