@@ -132,15 +132,13 @@ export class uiStageEnter extends ViewBase {
     const stage = cfgStage[s];
     if (this.labelLevel) this.labelLevel.string = (stage?.battle_level ?? 0) + GetText("级");
     if (this.labelPower) this.labelPower.string = String(stage?.battle_power ?? 0);
+    // each with its count: the preview is the drop a win pays, and a box without its count tells nothing
     if (this.nodeRewards)
       fillFromFirst(
         this.nodeRewards,
         uiRewardItemV2,
         getStaticAllDropReward([...(stage?.preview_drop_id ?? [])], 1),
-        (cell, item) => {
-          cell.bindData(item);
-          if (cell.labelCount) cell.labelCount.string = "";
-        },
+        (cell, item) => cell.bindData(item),
       );
     const chest = this.spriteChest;
     if (chest) {

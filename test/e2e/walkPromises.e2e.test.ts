@@ -149,10 +149,12 @@ describe("what carol is promised, she keeps", () => {
       outcome: "screen",
       detail: "uiRewardTask",
     });
-    // each cell previews its best reward, the board's experience its claim pays
+    // each cell previews every reward its claim pays with its count, the board's experience among them
     const exps = [1, 2, 3, 4].map((id) => bountyReward(id).resReward[ResourceType.BountyExp] ?? 0);
     expect(exps.every((n) => n > 0)).toBe(true);
-    expect(await textsWith(walk, exps.map(String))).toEqual(expect.arrayContaining(exps.map(String)));
+    const counts = [1, 2, 3, 4].flatMap((id) => Object.values(bountyReward(id).resReward).map(String));
+    expect(await textsWith(walk, counts)).toEqual(expect.arrayContaining(counts));
+    await walk.screenshot("bounty-board");
     // 剿灭山贼's detail, the first waiting one, lists it among its rewards
     // the cells repeat their nodes' names, so the tap goes to the button's own box
     const dispatch = (await walk.buttons("top")).find((b) => b.label === "派 遣")!;

@@ -3,11 +3,15 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { CharactorConfig } from "../../src/configurations/cfg_charactor";
 import { LeaguebattleConfig } from "../../src/configurations/cfg_leaguebattle";
-import { LeagueJob } from "../../src/configurations/enum";
+import cfgStrengthTest from "../../src/configurations/cfg_strengthTest";
+import { DropType, LeagueJob } from "../../src/configurations/enum";
+import { dropsForJob, previewTier } from "../../src/game/ui/League/leagueActivityRules";
+import { getStaticAllDropReward } from "../../src/game/utils/rewardHelper";
 import type { FightOrder } from "../../tools/sandbox/BattleRecords";
 import { leagueActivityCommands, trainingBoards, trainingReward } from "../../tools/sandbox/LeagueActivityReplies";
 import { contextFor, type ContextSettings } from "../../tools/sandbox/SandboxContext";
-import { rowOf } from "../../tools/sandbox/SandboxTables";
+import { DROP_RESOURCE, type LedgerReward } from "../../tools/sandbox/SandboxLedger";
+import { readTables, rowOf } from "../../tools/sandbox/SandboxTables";
 import { expectRefused } from "../support/refusals";
 import { boardOf, handlerOf } from "../support/replyModules";
 
@@ -342,4 +346,28 @@ describe("a training fight's rewards", () => {
     // the second level's drops, as the win screen shows them: silver and stone reach the save
     expect([pairs[6][0], pairs[8][0]]).toEqual([500, 200]);
   });
+});
+
+describe("the training's preview", () => {
+  /** A preview's icons as the ledger counts them: each resource by its kind, each item by its id. */
+  function previewed(post: LeagueJob): LedgerReward {
+    readTables();
+    const out: Required<LedgerReward> = { resReward: {}, items: [] };
+    for (const item of getStaticAllDropReward(dropsForJob(previewTier(), post))) {
+      const kind = DROP_RESOURCE[Number(item.dropType)];
+      if (kind !== undefined) out.resReward[kind] = Number(item.count);
+      else if (item.dropType === DropType.Item) out.items.push({ Id: Number(item.id), Count: Number(item.count) });
+    }
+    return out;
+  }
+
+  it.each(Object.values(LeagueJob).filter((v): v is number => typeof v === "number"))(
+    "shows, for post %i, what a fight that reaches any level of the master pays",
+    (post) => {
+      readTables();
+      const levels = Object.values(cfgStrengthTest).map((row) => row.damage + 1);
+      expect(levels.length).toBeGreaterThan(0);
+      for (const damage of levels) expect([damage, trainingReward(damage, post)]).toEqual([damage, previewed(post)]);
+    },
+  );
 });

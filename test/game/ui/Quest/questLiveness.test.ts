@@ -54,8 +54,8 @@ describe("liveness rules", () => {
       [101, 0, 3, 5],
       [102, 2, 2, 10],
     ]);
-    // prestige 3 with a fifth more is 3.6, 5 is 6
-    expect(rows.data.map((r) => Number(r.weimingPerTime.toFixed(6)))).toEqual([15, 3.6, 6]);
+    // prestige 3 with a fifth more is 3.6, paid whole as 3; 5 is 6
+    expect(rows.data.map((r) => r.weimingPerTime)).toEqual([15, 3, 6]);
     fx.save.CommonQuest.Quests[0].CanCommit = true;
     expect(uiQuestLiveness.getQuestFinishTime(101)).toBe(1);
   });
@@ -106,7 +106,7 @@ describe("the liveness screen", () => {
     ]);
     expect(shown).toEqual([
       ["任务103", "0/1", "20", "15", true, ""],
-      ["任务101", "0/3", "5", "3.6", true, ""],
+      ["任务101", "0/3", "5", "3", true, ""],
       ["任务102", "2/2", "10", "6", false, "已完成"],
     ]);
     expect(cells(view)[1].clickTips!.content).toBe("说明101");
