@@ -13,11 +13,11 @@ import { GetText } from "../../utils/GetText";
 import { EnumRewardType } from "../../utils/rewardHelper";
 import UITools from "../../utils/UITools";
 import { Utils } from "../../utils/Utils";
+import { drawSoldOut } from "../Common/soldOutDraw";
 import { uiRewardItemV2 } from "../Common/uiRewardItemV2";
 
 const RED = new Color(255, 60, 60);
 const WHITE = new Color(255, 255, 255);
-const GREY = new Color(128, 128, 128);
 
 export interface LeagueMarketCellData {
   info: MarketItemInfo;
@@ -63,7 +63,7 @@ export class uiLeagueMarketCell extends Component {
     const sold = info.IsSoldOut;
     if (this.nodeCost) this.nodeCost.active = !sold;
     if (this.nodeSoldOut) this.nodeSoldOut.active = sold;
-    if (this.nodeBtn) this.nodeBtn.color = sold ? GREY : WHITE;
+    drawSoldOut([this.nodeBtn], sold);
     if (!sold && this.labelCost) {
       this.labelCost.string = UITools.formatCurrency(info.Cost);
       this.labelCost.node.color = heldOf(info.CurrencyType) >= info.Cost ? WHITE : RED;
