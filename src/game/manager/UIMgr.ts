@@ -888,6 +888,7 @@ export class uiManager {
     if (live(kept)) {
       this.clearContainerNodes(name);
       kept.opacity = 255;
+      kept.resumeSystemEvents(true);
       const map = pk1().GetMainCityMapCm?.(kept) as RefreshesMap | undefined;
       // The walkers of the kept city read its own graph; another city's may be held now. The pair
       // replaces it in one step when it has loaded.
@@ -932,7 +933,7 @@ export class uiManager {
       if (!layer) continue;
       for (const child of [...layer.children]) {
         const keptScene = name === "objectLayer" && (KEPT_SCENE_NODES.has(child.name) || child.name === keep);
-        if (keptScene || tripFromCity) child.opacity = 0;
+        if (keptScene || tripFromCity) hideKept(child);
         else if (child.name !== "UI_GuildActionAuto") destroyWithHook(child);
       }
     }
@@ -949,6 +950,12 @@ export class uiManager {
 function viewSize(): { width: number; height: number } {
   const size = view.getVisibleSize();
   return { width: size.width, height: size.height };
+}
+
+/** A node kept for the way back is neither seen nor tapped: the taps go to the scene drawn in its place. */
+function hideKept(node: Node): void {
+  node.opacity = 0;
+  node.pauseSystemEvents(true);
 }
 
 function destroyWithHook(node: Node): void {
