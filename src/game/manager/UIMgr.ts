@@ -17,6 +17,7 @@ import {
 } from "engine";
 import { ResourceType, ResourceTypeStr } from "../../configurations/enum/resources";
 import BuyRes from "../../configurations/cfg_buyRes";
+import ItemCfg from "../../configurations/cfg_item";
 import ShopCfg from "../../configurations/cfg_shop";
 import type { CmdBase } from "../common/cmds";
 import { TryTriggerTimedGiftRequest } from "../common/cmds/C2S/ShopRequests";
@@ -862,7 +863,12 @@ export class uiManager {
   /** The shop's buy tip for an item still lacking; an item no shop row sells is only logged. */
   showBuyItemTips(itemId: number, needed?: number): void {
     const row = shopRowOf(itemId);
-    if (!row) return void console.warn("shop配置表中未配置对应到道具:" + itemId);
+    if (!row) {
+      console.warn("shop配置表中未配置对应到道具:" + itemId);
+      // an item no shop sells is still named as short: the tap that needed it is not left unanswered
+      const name = ItemCfg[itemId]?.display_name;
+      return this.showTips(name ? GetText("%s不足").replace("%s", GetText(name)) : GetText("道具不足!"));
+    }
     pk1().ShowShopTip?.((view) => view.bindData(row, needed));
   }
 
