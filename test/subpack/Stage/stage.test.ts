@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Button, Label } from "engine";
+import { Button, Label, Sprite } from "engine";
+import { recordGray } from "../Equipment/workshopFixture";
 import cfgScene from "../../../src/configurations/cfg_scene";
 import cfgStage from "../../../src/configurations/cfg_stage";
 import { StageEventType as T, UserAttributeType } from "../../../src/configurations/enum";
@@ -241,12 +242,15 @@ describe("stage entry", () => {
   }
 
   it("a difficulty-2 scene checks the third toggle and greys the locked one; tries [3, 5] read 2/5", async () => {
+    const gray = recordGray();
     const v = await openEntry(303);
     expect([v.shownScene, v.toggles[2].isChecked, v.toggles.map((_, i) => v.isLocked(i))]).toEqual([
       303,
       true,
       [false, false, false, true],
     ]);
+    // the locked tab is drawn grey, the open ones in their own colours
+    expect(v.toggles.map((t) => gray.get(t.node.getComponent(Sprite)!))).toEqual([false, false, false, true]);
     expect([v.labelCount!.string, v.labelTitles[0].string, v.labelLevel!.string]).toEqual(["2/5", "幽谷·噩", "20级"]);
   });
 
@@ -274,6 +278,16 @@ describe("stage entry", () => {
     await f.replied(1);
     await f.until(() => v.shownScene === 301);
     expect(f.sent()[0]).toMatchObject({ cmdid: EnumC2S.AutoFinishStageRequest, sceneId: 302, teamId: 0 });
+  });
+
+  it("the prompt 3星通关后可用 stands under 快速战斗 only while the shown scene lacks its three stars", async () => {
+    save.Achievement.SceneAchieved = [{ SceneId: 302, Level: 0, Progress: 3, Reward: 1 }];
+    const v = await openEntry(301);
+    const prompt = () => v.nodeQuickTip!.active;
+    const shown = [prompt()];
+    v.onCheck(null, "1");
+    shown.push(prompt());
+    expect(shown).toEqual([true, false]);
   });
 
   it("a first-clear claim sets Reward 1 and closes; a scene never played shows 已领 that does nothing", async () => {
