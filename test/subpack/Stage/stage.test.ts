@@ -93,6 +93,8 @@ async function openMap(current: number, random: () => number = () => 0.5): Promi
 }
 
 const statusOf = (v: uiStage) => Object.fromEntries(v.nodes.map((n) => [n.data.event!.Id, n.data.status]));
+/** The nodes drawn grey: done, or no way from the party's place leads to them. */
+const drawnGrey = (v: uiStage) => v.nodes.filter((n) => n.spriteIcon!.node.color.r < 255).map((n) => n.data.event!.Id);
 /** The nodes a tap can reach, the boss as "boss": every other one is drawn unavailable. */
 const tappable = (v: uiStage) => [
   ...v.nodes.filter((n) => n.btn!.interactable).map((n) => n.data.event!.Id),
@@ -143,6 +145,8 @@ describe("stage map", () => {
     expect(w.nodes.find((n) => n.data.event!.Id === 21)!.nodeHeadBg!.active).toBe(true);
     // next to the boss, it alone answers
     expect(tappable(w)).toEqual(["boss"]);
+    // the ways passed by are drawn grey, as the done ones, the party's own event in its colours
+    expect(drawnGrey(w)).toEqual([-1, 11, 12, 13, 14, 22]);
   });
 
   it("a next chest sends its step, opens the reward dialog and moves the party; a normal node sends nothing", async () => {
@@ -157,6 +161,8 @@ describe("stage map", () => {
     await f.until(() => shown.mock.calls.length > 0);
     expect(f.sent()[0]).toMatchObject({ targetId: 11, dialogId: 0, targetType: 0 });
     expect(statusOf(v)).toMatchObject({ [-1]: S.Finished, 11: S.Current, 12: S.Normal, 21: S.Next });
+    // the chest's layer-mates and 22, which no way from it reaches, read shut; 21 ahead does not
+    expect(drawnGrey(v)).toEqual([-1, 12, 13, 14, 22]);
     expect(v.nodes[2].pulsing).toBe(false);
     expect(tappable(v)).toEqual([21]);
     expect(stageMapOf().CurrEventId).toBe(11);
