@@ -1,4 +1,4 @@
-import { Color, Component, Label, Node, ccclass, property } from "engine";
+import { Color, Component, Label, Node, Sprite, ccclass, property } from "engine";
 import cfgItem from "../../../configurations/cfg_item";
 import { DropType } from "../../../configurations/enum";
 import { QualityColor } from "../../../types/ConstantDef";
@@ -10,7 +10,7 @@ import { DataCenter } from "../../data/DataCenter";
 import { NetWorkMgr } from "../../manager/netWorkManager";
 import { UIMgr } from "../../manager/UIMgr";
 import { GetText } from "../../utils/GetText";
-import { EnumRewardType } from "../../utils/rewardHelper";
+import { EnumRewardType, getResIcon } from "../../utils/rewardHelper";
 import UITools from "../../utils/UITools";
 import { Utils } from "../../utils/Utils";
 import { drawSoldOut } from "../Common/soldOutDraw";
@@ -39,6 +39,7 @@ export class uiLeagueMarketCell extends Component {
   @property(Label) labelCost: Label | null = null;
   @property(Node) nodeBtn: Node | null = null;
   @property(Node) nodeSoldOut: Node | null = null;
+  @property(Sprite) spriteCoin: Sprite | null = null;
 
   data: LeagueMarketCellData | undefined;
 
@@ -64,6 +65,8 @@ export class uiLeagueMarketCell extends Component {
     if (this.nodeCost) this.nodeCost.active = !sold;
     if (this.nodeSoldOut) this.nodeSoldOut.active = sold;
     drawSoldOut([this.nodeBtn], sold);
+    // the price is named by the icon of what pays it
+    if (this.spriteCoin) UITools.setSpriteFrame(this.spriteCoin, getResIcon(info.CurrencyType));
     if (!sold && this.labelCost) {
       this.labelCost.string = UITools.formatCurrency(info.Cost);
       this.labelCost.node.color = heldOf(info.CurrencyType) >= info.Cost ? WHITE : RED;
