@@ -6,7 +6,7 @@ import { firstOfGroupsCost, payOrRefuse } from "./SandboxCosts";
 import type { LedgerReward } from "./SandboxLedger";
 import { rowOf } from "./SandboxTables";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
-import { hero, id, oneOf, type SandboxId } from "./SandboxFields";
+import { hero, id, listOf, oneOf, recordOf, shape, whole } from "./SandboxFields";
 
 type Json = Record<string, unknown>;
 type MeridianRecord = { openType: number; openAcupoints: number[] };
@@ -21,26 +21,26 @@ const costOf = (dropId: number | undefined): LedgerReward => firstOfGroupsCost([
 const meridianRow = (mId: number) => rowOf(MeridiansConfig, mId);
 const acupointRow = (aId: number) => rowOf(AcupointConfig, aId);
 
-const heroOf = (save: Json, id: SandboxId): Json | undefined =>
-  ((save.AllHeroes ?? []) as Json[]).find((h) => h.HeroId === String(id));
+const heroOf = (save: Json, id: string): Json | undefined =>
+  ((save.AllHeroes ?? []) as Json[]).find((h) => h.HeroId === id);
 const meridiansOf = (hero: Json): Record<string, MeridianRecord> =>
   (hero.Meridians ??= {}) as Record<string, MeridianRecord>;
 
 /** Pays a step's cost and changes the disciple's record of a meridian it has unlocked, or unlocks one. */
 function step(
   context: SandboxContext,
-  heroId: SandboxId,
+  heroId: string,
   mId: number,
   cost: LedgerReward | undefined,
   change: (rec: MeridianRecord | undefined) => MeridianRecord | undefined,
 ): Json {
   const hero = heroOf(context.save, heroId);
-  const before = hero && meridiansOf(hero)[String(mId)];
+  const before = hero && meridiansOf(hero)[mId];
   if (!hero || !cost || !change(before ? structuredClone(before) : undefined)) return { Errno: EnumErrno.BadRequest };
   const refused = payOrRefuse(context.ledger, cost);
   if (refused) return refused;
   const rec = change(before)!;
-  meridiansOf(hero)[String(mId)] = rec;
+  meridiansOf(hero)[mId] = rec;
   context.push(pushRecord(MERIDIANS_CHANGED, { heroId, data: { [mId]: structuredClone(rec) } }));
   return {};
 }
@@ -50,8 +50,30 @@ function step(
  * screen shows, change the disciple's meridian in the live save and come back as its push; the sandbox
  * checks no order of the steps.
  */
+/** The seats of one meridian-room configuration. */
+const GUIYUAN_SEATS = 6;
+
 export const meridianCommands: ReplyModule = [
-  command(EnumC2S.SetGuiYuanHeroRequest, {}, () => ({})),
+  command(
+    EnumC2S.SetGuiYuanHeroRequest,
+    {
+      setting: shape({
+        groups: recordOf(oneOf("1", "2", "3", "4"), listOf(hero().orNone(), GUIYUAN_SEATS), 4),
+        current: whole(0, 4),
+      }),
+    },
+    (request, { save }) => {
+      const { groups, current } = request.setting;
+      // each disciple sits once in a configuration, and the one in force has seats
+      for (const seats of Object.values(groups)) {
+        const seated = seats.filter((id) => !!id);
+        if (new Set(seated).size !== seated.length) return { Errno: EnumErrno.BadArgs };
+      }
+      if (current > 0 && !groups[String(current)]) return { Errno: EnumErrno.BadArgs };
+      save.GuiYuanJuHeros = { groups: structuredClone(groups), current };
+      return { setting: structuredClone(save.GuiYuanJuHeros) };
+    },
+  ),
   command(EnumC2S.UnlockMeridianRequest, { heroId: hero(), mId: id() }, ({ heroId, mId }, context) => {
     const row = meridianRow(mId);
     return step(context, heroId, mId, row && costOf(row.unlock_drop_id), (rec) =>
