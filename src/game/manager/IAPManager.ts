@@ -208,7 +208,7 @@ export class IAPManager {
   callNativePurchase(productId: string, cfgId: number, orderId: string, reply: unknown): void {
     const channel = purchaseLinks.channelId();
     // no store takes the order here: it stays waiting, and the player is told why nothing opens
-    if (!sys.isNative || channel === ChanneID.Debug) return purchaseLinks.showAlert(GetText(NO_STORE));
+    if (!sys.isNative || channel === ChanneID.Debug) return purchaseLinks.showTips(GetText(NO_STORE));
     if (purchaseLinks.isReleaseVersion() && !hasPlatformOrder(platformOrderOf(reply))) {
       // Order ids stay out of the log: the remote log uploads the console.
       console.error("ORDERS the create reply has no platform order:", cfgId);

@@ -222,7 +222,9 @@ describe("the order flow", () => {
         expect(sentIds()).toEqual(settled ? [4, 620, 622] : [4, 620]);
         expect(IAPManager.inst.orders.map((o) => o.state)).toEqual([OrderState.Waiting]);
         // an order no store can take is not left unanswered: the player reads why nothing opens
-        expect(alerts).toEqual(!settled && channel === ChanneID.Debug ? ["当前版本暂不支持支付"] : []);
+        expect(tips.filter((t) => t === "当前版本暂不支持支付")).toEqual(
+          !settled && channel === ChanneID.Debug ? ["当前版本暂不支持支付"] : [],
+        );
       },
     );
 
@@ -418,11 +420,12 @@ describe("the order flow", () => {
       IAPManager.inst.orders.push(order({ id: "x", configId: TIMED + 1, state: OrderState.Locked }));
       states.forEach((state, i) => IAPManager.inst.orders.push(order({ id: "o" + i, configId: TIMED, state })));
       IAPManager.inst.startCreateOrder(TIMED);
+      expect(alerts).toEqual(refused ? ["当前商品交易尚未完成，无法再次支付"] : []);
       // an order let through reaches no store in this browser, which says so
-      expect(alerts).toEqual([refused ? "当前商品交易尚未完成，无法再次支付" : "当前版本暂不支持支付"]);
+      expect(tips).toEqual(refused ? [] : ["当前版本暂不支持支付"]);
       expect(sentOf(620)).toHaveLength(refused ? 0 : 1);
       IAPManager.inst.startCreateOrder(TIMED);
-      expect(alerts).toHaveLength(2);
+      expect(alerts).toHaveLength(refused ? 2 : 0);
     });
 
     it.each([
