@@ -213,6 +213,8 @@ async function realmPreview(walk: PlayerWalk, check: Step, step: string): Promis
 async function realmChest(walk: PlayerWalk, check: Step, step: string, world: string): Promise<void> {
   const list = await walk.tapAndSee(world, "@BtnStage");
   await textsWhen(walk, (t) => t.includes("秘境·一"));
+  // the list lays its rows out after their names are drawn: the row is tapped where it comes to rest
+  await walk.settle(600);
   const row = (await walk.buttons("top")).find((b) => /\/content\/[^/]+\/.*btn/i.test(b.path) && shown(b));
   const entry = await tapDrawn(walk, row);
   await walk.settle(600);

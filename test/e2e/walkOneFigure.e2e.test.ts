@@ -433,7 +433,47 @@ async function collectionCards(walk: PlayerWalk, expectStep: Step): Promise<void
     elder === checked && hero === others[0] && skill === others[0] && portraits[0] !== 0 && portraits[1] === 0,
     `${hex([hero, skill, elder])}; ${hex(portraits)}`,
   );
+  await collectionSkills(walk, expectStep);
 }
+
+/**
+ * 图鉴's 武学: each skill drawn once, under its own name, with its kind's mark on its frame's corner (a mark is
+ * smaller than the frame it sits on, never a square loose over the row).
+ */
+async function collectionSkills(walk: PlayerWalk, expectStep: Step): Promise<void> {
+  const tab = (await walk.buttons("top")).find((b) => b.path.endsWith(TABS[1]));
+  if (tab) await walk.tapAndSee("top", tab.path);
+  const labels = () => hooks(walk.page, (h) => h.texts("layerLabel").map((t) => t.text));
+  await waitFor(walk, async () => (await labels()).length > 0);
+  const names = (await labels()).filter((t) => !CELL_MARKS.has(t));
+  await walk.screenshot("collection-skills");
+  const twice = names.filter((n, i) => names.indexOf(n) !== i);
+  expectStep(
+    "图鉴's 武学 draws each skill once",
+    names.length > 0 && twice.length === 0,
+    `${names.join(" ")}${twice.length ? `; twice: ${[...new Set(twice)].join(" ")}` : ""}`,
+  );
+  const frames = await hooks(walk.page, (h) => h.boxesNamed("top", "bg"));
+  const marks = await hooks(walk.page, (h) => h.boxesNamed("top", "typeIcon"));
+  // the frame a mark sits on is the smallest it touches (the screen's own background is a "bg" too)
+  const frameOf = (m: Box) => frames.filter((f) => touches(m, f)).sort((a, b) => a.w * a.h - b.w * b.h)[0];
+  const loose = marks.filter((m) => {
+    const f = frameOf(m);
+    return !f || m.w >= f.w / 2 || m.h >= f.h / 2;
+  });
+  expectStep(
+    "图鉴's 武学 marks each skill's kind on its frame",
+    marks.length > 0 && loose.length === 0,
+    `${marks.length} marks, ${loose.length} loose: ${loose.map((b) => `${b.w}×${b.h}@${b.x},${b.y}`).join(" ")}`,
+  );
+}
+
+/** What 图鉴's skill cells draw beside a skill's name. */
+const CELL_MARKS = new Set(["独门", "可抄录"]);
+
+const touches = (a: Box, b: Box): boolean => a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
+
+type Box = { x: number; y: number; w: number; h: number };
 
 /** 图鉴's tabs, its disciples' first. */
 const TABS = ["toggleHero", "toggleSkill", "toggleElder"];

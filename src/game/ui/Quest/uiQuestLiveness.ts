@@ -239,6 +239,9 @@ export class uiQuestLiveness extends ViewBase {
       UITools.setSpriteFrame(sprite, CHEST_ICONS[index] + (info.isGot ? "2" : ""));
       UITools.setGray(sprite, info.isGot);
     }
+    // a claimed chest has nothing more to answer: drawn grey, it takes no tap
+    const button = Utils.findChild(node, "Btn")?.getComponent(Button);
+    if (button) button.interactable = !info.isGot;
     const anim = icon?.getComponent(Animation);
     if (info.done && !info.isGot) anim?.play();
     else anim?.stop();

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { Animation, Label, type Node } from "engine";
+import { Animation, Button, Label, type Node } from "engine";
 import { RedPointTypeEnum } from "../../../../src/configurations/enum";
 import { EnumC2S, EnumS2C } from "../../../../src/game/common/cmds";
 import { EnumErrno } from "../../../../src/game/common/errno";
@@ -172,6 +172,9 @@ describe("the liveness screen", () => {
     expect(fx.commands(EnumC2S.TryCommitCommonQuestRequest).map((c) => c.QuestIds)).toEqual([[201]]);
     expect(fx.save.CommonQuest.DailyQuestCount.find((c) => c.CfgId === 201)!.QuestCount).toBe(2);
     expect(view.nodeChests.map(playing)).toEqual([false, true, false, false]);
+    // the claimed chest takes no more taps, the others still do
+    const takesTaps = (chest: Node) => Utils.findChild(chest, "Btn")!.getComponent(Button)!.interactable;
+    expect(view.nodeChests.map(takesTaps)).toEqual([false, true, true, true]);
     expect(fx.events).toEqual([[EventTypeConst.RedPoint_liveness_update, undefined]]);
   });
 
