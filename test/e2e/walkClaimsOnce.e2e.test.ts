@@ -9,6 +9,7 @@ import { NAME_INK, namedInks } from "./support/nameInk";
 import { backInCity } from "./support/seasonedWalk";
 import { walkStage } from "./support/walkStage";
 import {
+  buttonsWhen,
   judgeRoad,
   rewardNamesOffRows,
   stepChecks,
@@ -174,14 +175,15 @@ async function relationRewards(walk: PlayerWalk, check: Step, step: string): Pro
 const firstRowState = async (walk: PlayerWalk): Promise<string> =>
   (await topTexts(walk)).find((t) => /^\(.+\)$/.test(t)) ?? "";
 
+// a screen still coming in moves its buttons under the finger: a box is read once two looks find it in one place
 const chestButton = async (walk: PlayerWalk): Promise<TapTarget | undefined> =>
-  (await walk.buttons("top")).find((b) => b.path.endsWith("btnChest") && shown(b));
+  (await buttonsWhen(walk, (b) => b.path.endsWith("btnChest") && shown(b), 1))[0];
 
 /** 秘境·一's entry from the world map's list of realms, and its three-star chest. */
 async function realmChest(walk: PlayerWalk, check: Step, step: string, world: string): Promise<void> {
   const list = await walk.tapAndSee(world, "@BtnStage");
   await textsWhen(walk, (t) => t.includes("秘境·一"));
-  const row = (await walk.buttons("top")).find((b) => /\/content\/[^/]+\/.*btn/i.test(b.path) && shown(b));
+  const [row] = await buttonsWhen(walk, (b) => /\/content\/[^/]+\/.*btn/i.test(b.path) && shown(b), 1);
   const entry = await tapDrawn(walk, row);
   await walk.settle(600);
   const opened = await tapDrawn(walk, await chestButton(walk));

@@ -277,9 +277,13 @@ export async function walkButtons(
   filter: (path: string) => boolean,
 ): Promise<void> {
   const targets = (await walk.buttons(rootName)).filter((b) => filter(b.path));
+  // the screen each handler opened, judged once: a caption's own button calls its icon's handler
+  const judged = new Map<string, string>();
   for (const target of targets) {
     const depth = (await walk.stack()).length;
-    await walk.entry(rootName, target, CAROL_SCREENS);
+    const handler = target.handler || undefined;
+    const seen = await walk.entry(rootName, target, CAROL_SCREENS, handler && judged.get(handler));
+    if (handler && seen.outcome === "screen" && !judged.has(handler)) judged.set(handler, seen.detail);
     await recover(walk, depth);
   }
 }
@@ -397,6 +401,23 @@ export async function screenAndButtons(
   walk.record({ step: `${step}: its return`, outcome: "screen", detail: screen, faults: closing });
   if (seen.outcome === "scene") await backInCity(walk);
   await walk.settle(500);
+}
+
+/** Whether `screen` comes to the top within `ms` at rest (a loaded machine stretches the wait). */
+async function untilTopIs(walk: PlayerWalk, screen: string, ms: number): Promise<boolean> {
+  return until(
+    walk.page,
+    `${screen} on top`,
+    (h, name) =>
+      h
+        .stack()
+        .filter((s) => s.name !== "UiKvoGuide")
+        .at(-1)?.name === name,
+    screen,
+    ms,
+  )
+    .then(() => true)
+    .catch(() => false);
 }
 
 /** Waits for the city and its main screen after a scene's return. */
@@ -914,8 +935,7 @@ export async function league(walk: PlayerWalk): Promise<void> {
   walk.record({ step: "the league list > 天下会", outcome: "screen", detail: view.detail, faults: viewFaults });
   // joining tips its success as the home screen opens
   const joined = await walk.tapAndSee("top", "panel/nodeBtnGroup/btnApply");
-  const end = Date.now() + 3000;
-  while (Date.now() < end && (await walk.stack()).at(-1)?.name !== "uiLeague") await walk.settle(50);
+  await untilTopIs(walk, "uiLeague", OPEN_MS);
   const top = (await walk.stack()).at(-1)?.name ?? "";
   const home = {
     outcome: joined.outcome === "tip" && top === "uiLeague" ? ("screen" as const) : joined.outcome,
@@ -1171,9 +1191,7 @@ async function secretRealms(walk: PlayerWalk, scene: string): Promise<void> {
         const yes = (await walk.buttons("top")).find((b) => b.label === "确 定");
         if (yes) await walk.tap("top", yes.path);
         else faults.push("the confirm has no 确 定");
-        const end = Date.now() + OPEN_MS;
-        while (Date.now() < end && (await walk.stack()).at(-1)?.name !== "uiStageEnter") await walk.settle(50);
-        if ((await walk.stack()).at(-1)?.name !== "uiStageEnter") faults.push("leaving did not bring back the entry");
+        if (!(await untilTopIs(walk, "uiStageEnter", OPEN_MS))) faults.push("leaving did not bring back the entry");
       }
       walk.record({ step: "a secret realm's map: its return", outcome: "screen", detail: "uiStage", faults });
     }
