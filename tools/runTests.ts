@@ -5,8 +5,8 @@
 // stage to end. Each buffered job's output is printed whole when it ends, with its wall time and the CPU seconds of
 // its processes; the walks print as they go. Fails when any job fails, after all have ended.
 import { spawn } from "node:child_process";
-import { readFileSync } from "node:fs";
 import { setPriority } from "node:os";
+import { CpuWatch } from "./cpuWatch";
 
 interface Job {
   name: string;
@@ -40,20 +40,8 @@ const JOBS: Job[] = [
   { name: "bench:once", command: [NPM, "run", "--silent", "bench:once"], yields: true },
 ];
 
-/**
- * The CPU seconds of the processes this one has waited for, its jobs' whole trees among them (each process adds
- * its own waited children to its count as it ends), where the system tells them (Linux); otherwise null.
- */
-function childCpuSeconds(): number | null {
-  try {
-    const stat = readFileSync("/proc/self/stat", "utf8");
-    // the fields after the command's closing parenthesis, from the state (the 3rd) on: cutime and cstime are the 16th and 17th
-    const f = stat.slice(stat.lastIndexOf(")") + 2).split(" ");
-    return (Number(f[13]) + Number(f[14])) / 100;
-  } catch {
-    return null;
-  }
-}
+/** How often the jobs' processes are looked at for their CPU seconds. */
+const CPU_LOOK_MS = 1000;
 
 /** One job run to its end: its exit code, what it printed when it is buffered, and its wall and CPU time. */
 function run(job: Job): Promise<{ code: number; out: string; ms: number; cpu: number | null }> {
@@ -63,23 +51,20 @@ function run(job: Job): Promise<{ code: number; out: string; ms: number; cpu: nu
     const child = spawn(cmd, args, { stdio: ["ignore", job.live ? "inherit" : "pipe", job.live ? "inherit" : "pipe"] });
     // what the job starts later inherits its priority
     if (job.yields && child.pid !== undefined) setPriority(child.pid, YIELDING);
+    // the system tells a process tree's CPU time on Linux only
+    const watch = process.platform === "linux" && child.pid !== undefined ? new CpuWatch(child.pid) : null;
+    const looks = watch && setInterval(() => watch.sample(), CPU_LOOK_MS);
     let out = "";
     child.stdout?.on("data", (d: Buffer) => (out += d.toString()));
     child.stderr?.on("data", (d: Buffer) => (out += d.toString()));
     const done = (code: number, extra = "") => {
-      // a job's tree is counted when its process is reaped, which is before its close: what the count gained since
-      // the last job ended is this job's
-      const now = childCpuSeconds();
-      const cpu = now === null || counted === null ? null : now - counted;
-      counted = now;
-      resolve({ code, out: out + extra, ms: Date.now() - started, cpu });
+      if (looks) clearInterval(looks);
+      resolve({ code, out: out + extra, ms: Date.now() - started, cpu: watch ? watch.total() : null });
     };
     child.on("error", (e) => done(1, String(e)));
     child.on("close", (code) => done(code ?? 1));
   });
 }
-
-let counted = childCpuSeconds();
 
 async function report(job: Job): Promise<{ job: Job; code: number }> {
   const r = await run(job);
