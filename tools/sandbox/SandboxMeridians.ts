@@ -6,7 +6,7 @@ import { firstOfGroupsCost, payOrRefuse } from "./SandboxCosts";
 import type { LedgerReward } from "./SandboxLedger";
 import { rowOf } from "./SandboxTables";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
-import { hero, id, oneOf, type SandboxId } from "./SandboxFields";
+import { hero, id, oneOf } from "./SandboxFields";
 
 type Json = Record<string, unknown>;
 type MeridianRecord = { openType: number; openAcupoints: number[] };
@@ -21,26 +21,26 @@ const costOf = (dropId: number | undefined): LedgerReward => firstOfGroupsCost([
 const meridianRow = (mId: number) => rowOf(MeridiansConfig, mId);
 const acupointRow = (aId: number) => rowOf(AcupointConfig, aId);
 
-const heroOf = (save: Json, id: SandboxId): Json | undefined =>
-  ((save.AllHeroes ?? []) as Json[]).find((h) => h.HeroId === String(id));
+const heroOf = (save: Json, id: string): Json | undefined =>
+  ((save.AllHeroes ?? []) as Json[]).find((h) => h.HeroId === id);
 const meridiansOf = (hero: Json): Record<string, MeridianRecord> =>
   (hero.Meridians ??= {}) as Record<string, MeridianRecord>;
 
 /** Pays a step's cost and changes the disciple's record of a meridian it has unlocked, or unlocks one. */
 function step(
   context: SandboxContext,
-  heroId: SandboxId,
+  heroId: string,
   mId: number,
   cost: LedgerReward | undefined,
   change: (rec: MeridianRecord | undefined) => MeridianRecord | undefined,
 ): Json {
   const hero = heroOf(context.save, heroId);
-  const before = hero && meridiansOf(hero)[String(mId)];
+  const before = hero && meridiansOf(hero)[mId];
   if (!hero || !cost || !change(before ? structuredClone(before) : undefined)) return { Errno: EnumErrno.BadRequest };
   const refused = payOrRefuse(context.ledger, cost);
   if (refused) return refused;
   const rec = change(before)!;
-  meridiansOf(hero)[String(mId)] = rec;
+  meridiansOf(hero)[mId] = rec;
   context.push(pushRecord(MERIDIANS_CHANGED, { heroId, data: { [mId]: structuredClone(rec) } }));
   return {};
 }
