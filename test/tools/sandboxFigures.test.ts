@@ -202,7 +202,11 @@ describe("one power figure per sect", () => {
   });
 
   it("carol's own island points show her card: her main team at her power and her hall's level", () => {
-    const island = answersIn(islandCommands, contextFor(carol, { gameId: "p_carol", now: () => NOW }));
+    // the league war map's corner is hers while she is in a league
+    const island = answersIn(
+      islandCommands,
+      inLeague(structuredClone(carol), "joined", { gameId: "p_carol", now: () => NOW }),
+    );
     const cards = [
       (island(EnumC2S.GetZhuixingyuIslandDataRequest)({ isDetail: true }).map as Json)["12"],
       (island(EnumC2S.GetLeagueZxyIslandDataRequest)({ isDetail: true, cfgIds: [13] }).map as Json)["13"],

@@ -19,4 +19,4 @@ export function walkerTalk(guildId: number, { ledger }: SandboxContext): Json {
 }
 
 /** The conversations' answers. */
-export const walkerCommands: ReplyModule = [command(EnumC2S.DiZiDialogRequest, {}, () => ({}))];
+export const walkerCommands: ReplyModule = [command(EnumC2S.DiZiDialogRequest, {}, () => ({}), "logs")];
