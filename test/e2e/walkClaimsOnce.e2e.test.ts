@@ -12,6 +12,7 @@ import { NAME_INK, namedInks } from "./support/nameInk";
 import { backInCity } from "./support/seasonedWalk";
 import { walkStage } from "./support/walkStage";
 import {
+  buttonsWhen,
   judgeRoad,
   rewardNamesOffRows,
   stepChecks,
@@ -177,8 +178,9 @@ async function relationRewards(walk: PlayerWalk, check: Step, step: string): Pro
 const firstRowState = async (walk: PlayerWalk): Promise<string> =>
   (await topTexts(walk)).find((t) => /^\(.+\)$/.test(t)) ?? "";
 
+// a screen still coming in moves its buttons under the finger: a box is read once two looks find it in one place
 const chestButton = async (walk: PlayerWalk): Promise<TapTarget | undefined> =>
-  (await walk.buttons("top")).find((b) => b.path.endsWith("btnChest") && shown(b));
+  (await buttonsWhen(walk, (b) => b.path.endsWith("btnChest") && shown(b), 1))[0];
 
 /** 秘境·一's scene, which the realms' list opens first. */
 const FIRST_REALM = 401;
@@ -213,9 +215,7 @@ async function realmPreview(walk: PlayerWalk, check: Step, step: string): Promis
 async function realmChest(walk: PlayerWalk, check: Step, step: string, world: string): Promise<void> {
   const list = await walk.tapAndSee(world, "@BtnStage");
   await textsWhen(walk, (t) => t.includes("秘境·一"));
-  // the list lays its rows out after their names are drawn: the row is tapped where it comes to rest
-  await walk.settle(600);
-  const row = (await walk.buttons("top")).find((b) => /\/content\/[^/]+\/.*btn/i.test(b.path) && shown(b));
+  const [row] = await buttonsWhen(walk, (b) => /\/content\/[^/]+\/.*btn/i.test(b.path) && shown(b), 1);
   const entry = await tapDrawn(walk, row);
   await walk.settle(600);
   await realmPreview(walk, check, step);

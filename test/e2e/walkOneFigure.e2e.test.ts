@@ -13,6 +13,7 @@ import { PlayerWalk } from "./support/playerWalk";
 import { walkStage } from "./support/walkStage";
 import {
   drawn,
+  holdsWithin,
   judgeSteps,
   openPillDoses,
   skipFight,
@@ -50,12 +51,7 @@ async function closeAll(walk: PlayerWalk): Promise<void> {
 
 /** Waits for a state of the sandbox or the page; false when it has not come within the bound. */
 async function waitFor(walk: PlayerWalk, test: () => boolean | Promise<boolean>, ms = STATE_MS): Promise<boolean> {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    if (await test()) return true;
-    await walk.settle(100);
-  }
-  return test();
+  return holdsWithin(walk, test, ms);
 }
 
 /** A figure read off the top screen once it is drawn (a screen's figures may follow its captions). */

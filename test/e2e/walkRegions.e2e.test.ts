@@ -6,6 +6,7 @@ import { faultsOf, hooks, until } from "./support/gamePage";
 import { NAME_INK, namedInks } from "./support/nameInk";
 import { PlayerWalk, report } from "./support/playerWalk";
 import { walkStage } from "./support/walkStage";
+import { holdsWithin } from "./support/walkSteps";
 
 const SHOTS = join(root, "test-results", "e2e", "walkRegions");
 const MAIN = "UI_MainV2";
@@ -26,8 +27,7 @@ function check(walk: PlayerWalk, step: string, detail: string, wants: [boolean, 
 const topName = async (walk: PlayerWalk) => (await walk.stack()).at(-1)?.name ?? "";
 
 async function waitFor(walk: PlayerWalk, test: () => Promise<boolean>, ms = 4000): Promise<boolean> {
-  for (const end = Date.now() + ms; Date.now() < end; await walk.settle(200)) if (await test()) return true;
-  return test();
+  return holdsWithin(walk, test, ms);
 }
 
 async function backInCity(page: Page): Promise<void> {
