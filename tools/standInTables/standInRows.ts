@@ -335,7 +335,7 @@ function relationExp(): number[] {
   const exp = FIGURES.sectBattles.relationExp;
   if (exp.length !== CONQUERED_LEVEL)
     throw new Error(`sectBattles: ${exp.length} relation thresholds for ${CONQUERED_LEVEL} levels up to the conquest`);
-  return exp;
+  return [...exp];
 }
 
 /** Each challenged sect's row with its name, its relation thresholds and its battle list; its other cells stay. */
