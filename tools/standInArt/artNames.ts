@@ -306,8 +306,18 @@ function constWords(assets: string, file: string, name: string, word = /"([A-Za-
  * of the tables carries never asks for its icon.
  */
 function weaponSlotWords(assets: string): string[] {
-  const words = constWords(assets, "src/game/utils/uiTools/UIBagTools.ts", "WEAPON_SLOT_ICONS", /\d+: "([A-Za-z0-9_]+)"/g);
-  const keys = constWords(assets, "src/game/utils/uiTools/UIBagTools.ts", "WEAPON_SLOT_ICONS", /(\d+): "[A-Za-z0-9_]+"/g);
+  const words = constWords(
+    assets,
+    "src/game/utils/uiTools/UIBagTools.ts",
+    "WEAPON_SLOT_ICONS",
+    /\d+: "([A-Za-z0-9_]+)"/g,
+  );
+  const keys = constWords(
+    assets,
+    "src/game/utils/uiTools/UIBagTools.ts",
+    "WEAPON_SLOT_ICONS",
+    /(\d+): "[A-Za-z0-9_]+"/g,
+  );
   const table = join(assets, "bin", "charactor.txt");
   if (!existsSync(table)) return [];
   const [header, ...rows] = readFileSync(table, "utf8").split(/\r?\n/);
@@ -466,13 +476,17 @@ export const TEMPLATES: readonly NameTemplate[] = [
     file: "src/game/utils/uiTools/UIBagTools.ts",
     what: 'empty equipment slots, `"icon/equipment/icon_eq_" + name` of the slot and weapon tables',
     build: frameAt("icon/equipment/icon_eq_", "code: empty slots"),
-    values: (assets) => [...weaponSlotWords(assets), ...constWords(assets, "src/game/utils/uiTools/UIBagTools.ts", "SLOT_ICONS")],
+    values: (assets) => [
+      ...weaponSlotWords(assets),
+      ...constWords(assets, "src/game/utils/uiTools/UIBagTools.ts", "SLOT_ICONS"),
+    ],
   },
   {
     file: "src/game/utils/uiTools/UIAttributeTools.ts",
     what: 'attribute icons, `"icon/attribute/icon_attribute_" + name`',
     build: frameAt("icon/attribute/icon_attribute_", "code: attribute icons"),
-    values: (assets) => constWords(assets, "src/game/utils/uiTools/UIAttributeTools.ts", "ATTRIBUTE_ICONS", /a\("([A-Za-z0-9_]+)"\)/g),
+    values: (assets) =>
+      constWords(assets, "src/game/utils/uiTools/UIAttributeTools.ts", "ATTRIBUTE_ICONS", /a\("([A-Za-z0-9_]+)"\)/g),
   },
   {
     file: "src/game/utils/uiTools/UIQuestTools.ts",
@@ -505,7 +519,8 @@ export const TEMPLATES: readonly NameTemplate[] = [
     file: "src/game/utils/uiTools/UIElderTools.ts",
     what: 'the flag of a player without one, `"icon/flag/" + DEFAULT_FLAG`',
     build: frameAt("icon/flag/", "code: default flag"),
-    values: (assets) => constWords(assets, "src/game/utils/uiTools/UIElderTools.ts", "DEFAULT_FLAG", /"([A-Za-z0-9_]+)";/g),
+    values: (assets) =>
+      constWords(assets, "src/game/utils/uiTools/UIElderTools.ts", "DEFAULT_FLAG", /"([A-Za-z0-9_]+)";/g),
   },
   {
     file: "src/game/manager/ResMgr.ts",
