@@ -351,7 +351,10 @@ function sectRows(bin: string): Cell[][] {
     cells[columns.indexOf("battle_list")] = sectBattleIds(sect.cfg_id);
     const rewards = sect.battle_reward.length;
     if (rewards !== 0 && rewards !== CONQUERED_LEVEL)
-      throw new Error(`guildnew: sect ${sect.cfg_id} has ${rewards} relation rewards for ${CONQUERED_LEVEL} levels`);
+      throw new Error(
+        `guildnew: sect ${sect.cfg_id} has ${rewards} relation rewards for ${CONQUERED_LEVEL} levels: ` +
+          `its battle_reward in assets/bin/${GuildnewConfig.inst.table}.txt wants one a level, the sect's own to choose`,
+      );
     return cells;
   });
 }

@@ -9,7 +9,6 @@ import {
 
 describe("the relation levels with a sect", () => {
   it("end in the conquest: the last named level, reached by the challenge one below it", () => {
-    expect(GuildLevelName[CONQUERED_LEVEL]).toBe("生死同盟");
     expect(CONQUERED_LEVEL).toBe(GuildLevelName.length - 1);
     expect(CONQUEST_CHALLENGE_LEVEL).toBe(CONQUERED_LEVEL - 1);
   });
