@@ -58,7 +58,7 @@ function friendCard(data: Record<string, unknown>): PlayerBasicInfo & { Power: n
 export class UISocialTools {
   // ---- non-player sects, league, mail, friends and red dots ----
 
-  /** Relation level (signed, 5 at the top) and feeling with a sect. */
+  /** Relation level (signed, the conquest at the top) and feeling with a sect. */
   static getGuildFeelingLevelAndFeeling(sectId: number): { level: number; feeling: number } {
     const record = DataCenter.inst.PlayerData?.Scene.SceneValues.find((v) => v.Id === sectId);
     if (!record) return { level: 0, feeling: 0 };
