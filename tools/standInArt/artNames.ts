@@ -363,7 +363,7 @@ export const TEMPLATES: readonly NameTemplate[] = [
     file: "src/game/utils/uiTools/UISkillTexts.ts",
     what: 'skill-type icons, `"icon/skillType/icon_skilltype" + idx`',
     build: frameAt("icon/skillType/icon_skilltype", "code: skill types"),
-    values: range(0, 6),
+    values: range(0, 7),
   },
   {
     file: "subpack/mainScene/uiMainV2.ts",
