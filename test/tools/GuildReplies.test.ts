@@ -26,6 +26,7 @@ function sandbox() {
       SceneValues: [
         { Id: 207, Count: 60, CachedLevel: 2 },
         { Id: 208, Count: 150, CachedLevel: 4 },
+        { Id: 209, Count: 10, CachedLevel: 0 },
       ],
     },
   };
@@ -87,7 +88,7 @@ describe("sandbox sect answers", () => {
     expect(pushes.filter((p) => p.cmdid === EnumS2C.GuildDataChanged)).toMatchObject([{ Data: [{ GuildId: 208 }] }]);
     lose();
     expect(ask(EnumC2S.GuildConquerRequest, { GuildId: 209 }).IsConquered).toBe(false);
-    expect([sects.length, value(209)]).toEqual([2, { Id: 209, Count: 0, CachedLevel: 0 }]);
+    expect([sects.length, value(209)]).toEqual([2, { Id: 209, Count: 10, CachedLevel: 0 }]);
   });
 
   it("a challenge is its level's battle of the sect's list: won, it pays the level's honour, the conquest the conquest's", () => {
@@ -96,11 +97,13 @@ describe("sandbox sect answers", () => {
     // 衡山派 at 2级: its third battle, then the fourth; at 4级 the last, the conquest
     ask(EnumC2S.GuildConquerRequest, { GuildId: 207 });
     expect([battles, honour()]).toEqual([[2103], 12]);
+    // the next challenge is offered once the experience is past 3级
+    (save.Scene as { SceneValues: Json[] }).SceneValues[0].Count = 100;
     lose();
     ask(EnumC2S.GuildConquerRequest, { GuildId: 207 });
     expect([battles.at(-1), honour()]).toEqual([2104, 12]);
     const won = sandbox();
-    Object.assign((won.save.Scene as { SceneValues: Json[] }).SceneValues[0], { CachedLevel: 4 });
+    Object.assign((won.save.Scene as { SceneValues: Json[] }).SceneValues[0], { CachedLevel: 4, Count: 150 });
     won.ask(EnumC2S.GuildConquerRequest, { GuildId: 207 });
     expect([won.battles, pairsOf(won.save)[ResourceType.Honor]?.[0]]).toEqual([[2105], 60]);
   });

@@ -12,7 +12,14 @@ import type { CfgGuildnew } from "../../src/configurations/type_guildNew";
 import { powerFoe, wonBy, type Fighter } from "./BattleRecords";
 import { fixedDropReward } from "./SandboxLedger";
 import { rowOf } from "./SandboxTables";
-import { CONQUERED_LEVEL, CONQUEST_CHALLENGE_LEVEL, sectBattleHonour } from "../../src/game/data/sectRelation";
+import {
+  challengeOffered,
+  CONQUERED_LEVEL,
+  CONQUEST_CHALLENGE_LEVEL,
+  conquestOffered,
+  isConquered,
+  sectBattleHonour,
+} from "../../src/game/data/sectRelation";
 import { shownByRow } from "./SandboxAudit";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { count, flag, id, whole } from "./SandboxFields";
@@ -171,11 +178,24 @@ function conquered({ save, push, now }: SandboxContext, guildId: number): void {
   push(pushRecord(EnumS2C.GuildDataChanged, { Data: [{ ...record }] }));
 }
 
+/** Why the sect's page offers neither its challenge nor its conquest; undefined when it offers one. */
+function conquerRefusal(guildId: number, save: Json): number | undefined {
+  const row = isSect(guildId) ? sectRow(guildId) : undefined;
+  if (!row) return EnumErrno.ConfigNotFound;
+  const values = ((save.Scene as Json | undefined)?.SceneValues ?? []) as SceneValue[];
+  const { Count = 0, CachedLevel = 0 } = values.find((v) => v.Id === guildId) ?? {};
+  if (isConquered(CachedLevel)) return EnumErrno.AlreadyConquered;
+  const offered = challengeOffered(CachedLevel, Count, row.exp) || conquestOffered(CachedLevel, Count, row.exp);
+  return offered ? undefined : EnumErrno.NeedMoreExp;
+}
+
 /**
  * A challenge below the last relation level meets the sect's disciples at its row's power and, won, raises
  * the relation a level; at the last level it meets the elders and, won, conquers the sect.
  */
 function conquer(guildId: number, context: SandboxContext): Json {
+  const refused = conquerRefusal(guildId, context.save);
+  if (refused !== undefined) return { Errno: refused };
   const value = relation(context.save, guildId);
   const last = value.CachedLevel >= CONQUEST_CHALLENGE_LEVEL;
   const foe = last || recommendedPower(guildId) <= 0 ? SECT_ELDERS : sectDisciples(guildId);

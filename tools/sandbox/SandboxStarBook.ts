@@ -4,19 +4,18 @@ import { EnumErrno } from "../../src/game/common/errno";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import type { LedgerReward, SandboxLedger } from "./SandboxLedger";
 import { command, type ReplyModule, type SandboxContext } from "./SandboxContext";
-import { hero, id, listOf, ring, slotPos, type SandboxId } from "./SandboxFields";
+import { hero, id, listOf, ring, ringPlace } from "./SandboxFields";
 import { shownByRow } from "./SandboxAudit";
 import { readTables } from "./SandboxPlayer";
+import { isRing, RINGS, type RingName } from "../../src/game/ui/StarBook/starRings";
 
 type Json = Record<string, unknown>;
-type Rings = Record<"inside" | "middle" | "outside", Record<string, number>>;
-
-const RINGS = ["inside", "middle", "outside"] as const;
+type Rings = Record<RingName, Record<string, number>>;
 
 /** The bag item that is a star, by the star's id; undefined for an id the star table lacks. */
-function itemOfStar(id: unknown): { item: number; ring: string } | undefined {
+function itemOfStar(id: number | undefined): { item: number; ring: string } | undefined {
   readTables();
-  const row = cfgEightTrigramsStars[Number(id)];
+  const row = id === undefined ? undefined : cfgEightTrigramsStars[id];
   return row ? { item: row.item_id, ring: row.type } : undefined;
 }
 
@@ -27,7 +26,7 @@ interface Source {
   slot?: { slots: Record<string, number>; pos: string };
 }
 
-const starOf = (id: unknown): Star | undefined => (readTables(), cfgEightTrigramsStars[Number(id)]);
+const starOf = (id: number): Star | undefined => (readTables(), cfgEightTrigramsStars[id]);
 
 /** The stars one level above three of a ring: the same kind for three alike, else any kind of the ring. */
 function composed(materials: readonly Star[]): Star | undefined {
@@ -56,15 +55,16 @@ function itemsOf(stars: readonly Star[]): { Id: number; Count: number }[] {
 
 /** What of a star book request names the disciple's slot. */
 interface SlotRequest {
-  heroId?: SandboxId;
+  heroId?: string;
   slotType?: string;
-  pos?: number;
+  /** The place in its ring, as the ring's record keys it. */
+  pos?: string;
 }
 
 /** The caller's disciple's rings, made whole; none for a disciple of another save. */
-function bookOf(save: Json, heroId: SandboxId): Rings | undefined {
+function bookOf(save: Json, heroId: string): Rings | undefined {
   const heroes = save.AllHeroes;
-  const hero = Array.isArray(heroes) ? (heroes as Json[]).find((h) => h.HeroId === String(heroId)) : undefined;
+  const hero = Array.isArray(heroes) ? (heroes as Json[]).find((h) => h.HeroId === heroId) : undefined;
   if (!hero) return undefined;
   const saved = (hero.EightTrigrams ??= {}) as Partial<Rings>;
   for (const name of RINGS) saved[name] ??= {};
@@ -72,7 +72,7 @@ function bookOf(save: Json, heroId: SandboxId): Rings | undefined {
 }
 
 function ringOf(book: Rings, name: string | undefined): Record<string, number> | undefined {
-  return RINGS.includes(name as (typeof RINGS)[number]) ? book[name as (typeof RINGS)[number]] : undefined;
+  return isRing(name) ? book[name] : undefined;
 }
 
 function withSlots(save: Json, req: SlotRequest, fields: Json = {}): Json {
@@ -98,8 +98,8 @@ function sourceOf(req: SlotRequest, base: number, wrong: number, { save, ledger 
   const book = bookOf(save, req.heroId);
   if (!book) return EnumErrno.CompositeEightTrigramsHeroNotExists;
   const slots = ringOf(book, req.slotType);
-  const pos = String(req.pos);
-  if (!slots || Number(slots[pos] ?? 0) !== base) return wrong;
+  const { pos } = req;
+  if (!slots || pos === undefined || (slots[pos] ?? 0) !== base) return wrong;
   return { ledger, slot: { slots, pos } };
 }
 
@@ -183,7 +183,7 @@ export const starBookCommands: ReplyModule = [
     EnumC2S.InsertEightTrigramsRequest,
     {
       heroId: hero().answering(EnumErrno.InsertEightTrigramsHeroNotExists),
-      pos: slotPos(),
+      pos: ringPlace().answering(EnumErrno.InsertEightTrigramsSlotTypeError),
       slotType: ring(),
       id: id(),
     },
@@ -197,9 +197,8 @@ export const starBookCommands: ReplyModule = [
       if (star.ring !== req.slotType) return { Errno: EnumErrno.InsertEightTrigramsSlotTypeErr };
       if (!ledger.pay({ items: [{ Id: star.item, Count: 1 }] }))
         return { Errno: EnumErrno.InsertEightTrigramsItemNotEnough };
-      const pos = String(req.pos);
-      const back = slots[pos] ? takeOut(slots, pos, ledger) : {};
-      slots[pos] = req.id;
+      const back = slots[req.pos] ? takeOut(slots, req.pos, ledger) : {};
+      slots[req.pos] = req.id;
       return shownByRow(withSlots(save, req), back);
     },
   ),
@@ -207,7 +206,7 @@ export const starBookCommands: ReplyModule = [
     EnumC2S.CompositeEightTrigramsRequest,
     {
       heroId: hero().answering(EnumErrno.CompositeEightTrigramsHeroNotExists).orAbsent(),
-      pos: slotPos().orAbsent(),
+      pos: ringPlace().answering(EnumErrno.CompositeEightTrigramsIdsErr).orAbsent(),
       slotType: ring(),
       ids: listOf(id(), 100),
     },
@@ -215,12 +214,11 @@ export const starBookCommands: ReplyModule = [
   ),
   command(
     EnumC2S.RemoveEightTrigramsRequest,
-    { heroId: hero(), pos: slotPos(), slotType: ring() },
+    { heroId: hero(), pos: ringPlace(), slotType: ring() },
     (req, { save, ledger }) => {
       const book = bookOf(save, req.heroId);
       const slots = book && ringOf(book, req.slotType);
-      const pos = String(req.pos);
-      const back = slots?.[pos] ? takeOut(slots, pos, ledger) : {};
+      const back = slots?.[req.pos] ? takeOut(slots, req.pos, ledger) : {};
       return shownByRow(withSlots(save, req), back);
     },
   ),
@@ -228,7 +226,7 @@ export const starBookCommands: ReplyModule = [
     EnumC2S.OneKeyCompositeETRequest,
     {
       heroId: hero().orAbsent(),
-      pos: slotPos().orAbsent(),
+      pos: ringPlace().answering(EnumErrno.OneKeyCompositeETIdDontMatch).orAbsent(),
       slotType: ring(),
       id: id(),
       subTypes: listOf(id(), 100).orAbsent(),

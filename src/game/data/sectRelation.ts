@@ -22,6 +22,23 @@ export function challengeConquers(level: number): boolean {
   return level === CONQUEST_CHALLENGE_LEVEL;
 }
 
+/** The relation level the experience alone reaches on a sect's ascending thresholds. */
+export function experienceLevel(count: number, thresholds: readonly number[]): number {
+  for (let i = thresholds.length - 1; i >= 0; i--) if (count >= thresholds[i]) return i + 1;
+  return 0;
+}
+
+/** Whether the sect offers its level-up challenge: the experience is past the level held, below the conquest. */
+export function challengeOffered(level: number, count: number, thresholds: readonly number[]): boolean {
+  const reached = experienceLevel(count, thresholds);
+  return reached > 0 && reached !== level && level < CONQUEST_CHALLENGE_LEVEL;
+}
+
+/** Whether the sect offers its conquest: at the level below it, with the experience of the last threshold. */
+export function conquestOffered(level: number, count: number, thresholds: readonly number[]): boolean {
+  return challengeConquers(level) && count >= (thresholds[thresholds.length - 1] ?? Infinity);
+}
+
 /** The honour a sect battle gives: the conquest honour for the last of its sect's list. */
 export function sectBattleHonour(battleId: number): number | undefined {
   for (const key of Object.keys(cfg_guildNew).sort((a, b) => Number(a) - Number(b))) {
