@@ -28,12 +28,12 @@ describe("sandbox disciple answers", () => {
     const save = saveWith([hero], 500_000, 500_000, 50);
     const { ask, pushes } = answers(save);
     ask(130, { HeroId: "h1" });
-    ask(130, { HeroId: "h1" });
     ask(169, { charId: 3 });
+    ask(130, { HeroId: "h1" });
     expect(pushes.filter((p) => p.cmdid === 1004).map((p) => [p.DiZiLevel, p.BreakLevel])).toEqual([
       [10, -1],
+      [10, 1],
       [11, -1],
-      [11, 1],
     ]);
     // the first break's 5 iron ore, times the disciple's difficulty
     expect([hero.HeroLevel, hero.BreakLevel, save.WarehouseDict[0][10001] < 50]).toEqual([11, 1, true]);

@@ -1,4 +1,12 @@
-import { AffiliateStatus, BuildingType, DropType, ResourceType, UserAttributeType } from "../../configurations/enum";
+import {
+  AffiliateStatus,
+  BuildingType,
+  Constant,
+  DropType,
+  ResourceType,
+  UserAttributeType,
+} from "../../configurations/enum";
+import cfgCharactorBreak from "../../configurations/cfg_charactorBreak";
 import cfgCharactorBreakSpecial from "../../configurations/cfg_charactorBreakSpecial";
 import cfgDlcLevelControl from "../../configurations/cfg_dlcLevelControl";
 import cfgDrop from "../../configurations/cfg_drop";
@@ -85,11 +93,36 @@ export function skillNeedBreak(level: number): boolean {
 }
 
 /** The highest break level of the server's content level. */
-export function getMaxBreakLevel(save: PlayerData | undefined): number {
+export function getMaxBreakLevel(save: { readonly __zoneDlc?: unknown } | undefined): number {
   const dlc = save?.__zoneDlc;
   if (dlc === 2) return 22;
   if (dlc === 3) return 26;
   return 20;
+}
+
+/** Whether the disciple stands at a level whose next step is a break, not a level: a tenth level not yet broken. */
+export function needBreak(hero: { readonly HeroLevel: number; readonly BreakLevel: number }): boolean {
+  return hero.HeroLevel % 10 === 0 && Math.floor(hero.HeroLevel / 10) > hero.BreakLevel;
+}
+
+/** The disciple level the break from `breakLevel` to the next asks; undefined when the break table has no next row. */
+export function breakLevelNeeded(breakLevel: number): number | undefined {
+  return cfgCharactorBreak[breakLevel + 1]?.char_level;
+}
+
+/** Whether a break from `breakLevel` asks for disciples of the realm before it in the sect: from break level 4 on. */
+export function breakNeedsRealm(breakLevel: number): boolean {
+  return breakLevel >= Constant.HeroBreakNeedOthersStartLevel;
+}
+
+/** The sect's disciples of the realm a break from `breakLevel` asks for: at the break level before it or past it. */
+export function breakRealmCount(heroes: readonly { readonly BreakLevel: number }[], breakLevel: number): number {
+  return heroes.filter((h) => h.BreakLevel >= breakLevel - 1).length;
+}
+
+/** Whether the sect holds the disciples of the realm a break from `breakLevel` asks for, when it asks for any. */
+export function breakRealmHeld(heroes: readonly { readonly BreakLevel: number }[], breakLevel: number): boolean {
+  return !breakNeedsRealm(breakLevel) || breakRealmCount(heroes, breakLevel) >= Constant.HeroBreakNeedOthersCount;
 }
 
 /** The skill that one of the disciple's talents replaces by this one, or -1. */
