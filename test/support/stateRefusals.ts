@@ -45,7 +45,11 @@ export async function expectLiveRefused(
   sent: Sent,
   errno: number,
 ): Promise<void> {
-  const records = () => structuredClone({ save: sandbox.data.save(user), world: sandbox.world });
+  // the records other players' calls queued for the caller are the reply's to deliver, whatever the command
+  const records = () => {
+    const { pushesFor: _delivered, ...world } = sandbox.world;
+    return structuredClone({ save: sandbox.data.save(user), world });
+  };
   const before = records();
   const { reply } = await send(sent);
   expect(reply.Errno).toBe(errno);

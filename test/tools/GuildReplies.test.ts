@@ -157,18 +157,21 @@ describe("sandbox sect answers", () => {
     expect([rising((r) => r.hero_level), rising((r) => r.battle_power)]).toEqual([true, true]);
   });
 
-  it("other scenes are the stages', and an event of no run is a walker's talk", () => {
+  it("other scenes are the stages', and the virtual sect's event is a walker's talk, paid once it has started", () => {
     const { save, ask } = sandbox();
     expect(ask(EnumC2S.TryEnterSceneRequest, { sceneId: 1 })).toEqual({ sceneId: 1, MapData: null });
     expect(ask(EnumC2S.TryEnterSceneRequest, { sceneId: 10001 })).toMatchObject({ sceneId: 10001, SceneCount: 1 });
     expect(save.__stageId).toBe(10001);
+    save.__walkerTalk = "h1";
     expect(ask(EnumC2S.GuildEventRequest, { GuildId: 2 })).toEqual({
       GuildId: 2,
       nextCheckpointId: 0,
       resReward: { [ResourceType.Gold]: 20 },
     });
+    expect(ask(EnumC2S.GuildEventRequest, { GuildId: 2 })).toEqual({ Errno: EnumErrno.NoGuildMapData });
     // a sect's run under way keeps the encounters' event the walkers'
     ask(EnumC2S.TryEnterSceneRequest, { sceneId: 207 });
+    save.__walkerTalk = "h1";
     expect(ask(EnumC2S.GuildEventRequest, { GuildId: 2 })).toMatchObject({ GuildId: 2, nextCheckpointId: 0 });
   });
 

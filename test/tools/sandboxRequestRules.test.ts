@@ -523,6 +523,7 @@ const RULES: readonly (readonly [C, Rule])[] = [
   [C.TryRankupPetRequest, rule({ CfgId: 2 }, owns("CfgId", 3))],
   // ---- sects
   [C.GuildEventRequest, rule({ GuildId: 2 }, id("GuildId"))],
+  [C.DiZiDialogRequest, rule({ DiZiId: "h1", StoryCfgId: 11 }, hero("DiZiId"), id("StoryCfgId"))],
   [C.GuildConquerRequest, rule({ GuildId: 2 }, id("GuildId"))],
   [
     C.GuildNaGongRequest,

@@ -119,10 +119,15 @@ function enter(sceneId: number, context: SandboxContext): Json {
   return { sceneId, TokenLeft: tokensOf(save), SceneCount: 0, MapData: { Guild: guild }, SceneTeam: firstTeam(save) };
 }
 
-/** A run's events answer in a fixed order; an event of no run (the encounters', a walker's talk) is the walkers'. */
+/**
+ * A run's five events answer in a fixed order, for the sect of the run alone; the virtual sect's event (a walker's
+ * talk) is the walkers'. With no run under way, or its events played, there is no event to play.
+ */
 function event(guildId: number, context: SandboxContext): Json {
+  if (guildId === ENCOUNTER_SCENE) return walkerTalk(guildId, context);
   const run = runOf(context.save);
-  if (guildId === ENCOUNTER_SCENE || !run) return walkerTalk(guildId, context);
+  if (!run || run.index >= EVENT_IDS.length) return { Errno: EnumErrno.NoGuildMapData };
+  if (run.sceneId !== guildId) return { Errno: EnumErrno.SceneIsNotCurrentScene };
   const at = run.index++;
   if (at !== 1) return { GuildId: run.sceneId, ...paidEvent(run.sceneId, context) };
   const log = context.fight({ foe: sectDisciples(run.sceneId) });
