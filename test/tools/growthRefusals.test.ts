@@ -1,0 +1,80 @@
+// A disciple's growth sent where its screen offers none: refused with the server's code, nothing taken or kept.
+import { describe, expect, it } from "vitest";
+import { UserAttributeType } from "../../src/configurations/enum";
+import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { EnumErrno } from "../../src/game/common/errno";
+import { contextFor } from "../../tools/sandbox/SandboxContext";
+import { sandboxEach } from "../support/sandboxLogin";
+import { askDeclared, expectLiveRefused, expectRefusedAsIs, type Sent } from "../support/stateRefusals";
+
+type Json = Record<string, unknown>;
+
+const DUAN_YU = 8;
+
+/** 段誉 at this level and break level, beside four disciples of another break level, with plenty to pay. */
+function sect(level: number, breakLevel: number, others = 0): Json {
+  const pairs = Array.from({ length: 25 }, () => [0, 0]);
+  pairs[UserAttributeType.Gold][0] = 10_000_000;
+  pairs[UserAttributeType.Exp][0] = 10_000_000;
+  const hero = (HeroId: string, HeroType: number, HeroLevel: number, BreakLevel: number) => ({
+    HeroId,
+    HeroType,
+    HeroLevel,
+    BreakLevel,
+  });
+  return {
+    CurrentAndMax: pairs,
+    WarehouseDict: { 0: { 10001: 9_999 } },
+    AllHeroes: [
+      hero("h8", DUAN_YU, level, breakLevel),
+      ...[1, 2, 3, 4].map((t) => hero(`h${t}`, t, others * 10, others)),
+    ],
+  };
+}
+
+const breakOf = (charId: number): Sent => ({ cmdid: EnumC2S.DiZiBreakRequest, charId });
+const levelUp = (HeroId: string): Sent => ({ cmdid: EnumC2S.TryUpgradeHeroRequest, HeroId });
+
+describe("a disciple's growth its screen does not offer", () => {
+  it.each<[string, Json, Sent, number]>([
+    [
+      "段誉's second break at 10级, where its row asks 20级",
+      sect(10, 1),
+      breakOf(DUAN_YU),
+      EnumErrno.NotEnoughHeroLevel,
+    ],
+    [
+      "a fifth break with no five disciples of the realm before",
+      sect(50, 4, 2),
+      breakOf(DUAN_YU),
+      EnumErrno.DiZiCountNotEnough,
+    ],
+    ["a break past the server's highest", sect(210, 20, 20), breakOf(DUAN_YU), EnumErrno.HeroLevelCanNotUpgrade],
+    ["a level-up at 10级 before its break", sect(10, 0), levelUp("h8"), EnumErrno.HeroLevelCanNotUpgrade],
+    ["a level-up at 20级 before its second break", sect(20, 1), levelUp("h8"), EnumErrno.HeroLevelCanNotUpgrade],
+  ])("%s is refused, the save as it was", (_what, save, sent, errno) => {
+    expectRefusedAsIs(contextFor(save), sent, errno);
+  });
+
+  it("the break its dialog offers goes on: the second at 20级, the fifth with five disciples of the realm", () => {
+    for (const [save, to] of [
+      [sect(20, 1), 2],
+      [sect(50, 4, 3), 5],
+    ] as const) {
+      expect(askDeclared(contextFor(save), breakOf(DUAN_YU))).toEqual({});
+      expect((save.AllHeroes as Json[])[0].BreakLevel).toBe(to);
+    }
+  });
+});
+
+describe("against a live sandbox", () => {
+  const { sandbox, login } = sandboxEach();
+
+  it("段誉 at 10级 is refused his second break and a level past his first, the ore kept", async () => {
+    const { send } = await login("carol");
+    // carol's 段誉 stands at 10级 before his first break
+    await expectLiveRefused(sandbox(), "carol", send, levelUp("carol_h8"), EnumErrno.HeroLevelCanNotUpgrade);
+    expect((await send(breakOf(DUAN_YU))).reply.Errno).toBe(0);
+    await expectLiveRefused(sandbox(), "carol", send, breakOf(DUAN_YU), EnumErrno.NotEnoughHeroLevel);
+  });
+});
