@@ -61,18 +61,25 @@ interface SlotRequest {
   pos?: string;
 }
 
-/** The caller's disciple's rings, made whole; none for a disciple of another save. */
-function bookOf(save: Json, heroId: string): Rings | undefined {
+/** The caller's disciple; none for a disciple of another save. */
+function heroIn(save: Json, heroId: string): Json | undefined {
   const heroes = save.AllHeroes;
-  const hero = Array.isArray(heroes) ? (heroes as Json[]).find((h) => h.HeroId === heroId) : undefined;
+  return Array.isArray(heroes) ? (heroes as Json[]).find((h) => h.HeroId === heroId) : undefined;
+}
+
+/** A ring of the caller's disciple as the save holds it, never made: a refusal leaves the book as it was. */
+function savedRing(save: Json, heroId: string, name: string | undefined): Record<string, number> | undefined {
+  const book = heroIn(save, heroId)?.EightTrigrams as Partial<Rings> | undefined;
+  return isRing(name) ? book?.[name] : undefined;
+}
+
+/** The caller's disciple's rings, made whole, for a change to them; none for a disciple of another save. */
+function bookOf(save: Json, heroId: string): Rings | undefined {
+  const hero = heroIn(save, heroId);
   if (!hero) return undefined;
   const saved = (hero.EightTrigrams ??= {}) as Partial<Rings>;
   for (const name of RINGS) saved[name] ??= {};
   return saved as Rings;
-}
-
-function ringOf(book: Rings, name: string | undefined): Record<string, number> | undefined {
-  return isRing(name) ? book[name] : undefined;
 }
 
 function withSlots(save: Json, req: SlotRequest, fields: Json = {}): Json {
@@ -95,9 +102,8 @@ function takeOut(slots: Record<string, number>, pos: string, ledger: SandboxLedg
  */
 function sourceOf(req: SlotRequest, base: number, wrong: number, { save, ledger }: SandboxContext): Source | number {
   if (!req.heroId) return { ledger };
-  const book = bookOf(save, req.heroId);
-  if (!book) return EnumErrno.CompositeEightTrigramsHeroNotExists;
-  const slots = ringOf(book, req.slotType);
+  if (!heroIn(save, req.heroId)) return EnumErrno.CompositeEightTrigramsHeroNotExists;
+  const slots = savedRing(save, req.heroId, req.slotType);
   const { pos } = req;
   if (!slots || pos === undefined || (slots[pos] ?? 0) !== base) return wrong;
   return { ledger, slot: { slots, pos } };
@@ -188,15 +194,15 @@ export const starBookCommands: ReplyModule = [
       id: id(),
     },
     (req, { save, ledger }) => {
-      const book = bookOf(save, req.heroId);
-      if (!book) return { Errno: EnumErrno.InsertEightTrigramsHeroNotExists };
-      const slots = ringOf(book, req.slotType);
-      if (!slots) return { Errno: EnumErrno.InsertEightTrigramsSlotTypeError };
+      const ringName = req.slotType;
+      if (!heroIn(save, req.heroId)) return { Errno: EnumErrno.InsertEightTrigramsHeroNotExists };
+      if (!isRing(ringName)) return { Errno: EnumErrno.InsertEightTrigramsSlotTypeError };
       const star = itemOfStar(req.id);
       if (!star) return { Errno: EnumErrno.InsertEightTrigramsCfgNotExists };
-      if (star.ring !== req.slotType) return { Errno: EnumErrno.InsertEightTrigramsSlotTypeErr };
-      if (!ledger.pay({ items: [{ Id: star.item, Count: 1 }] }))
-        return { Errno: EnumErrno.InsertEightTrigramsItemNotEnough };
+      if (star.ring !== ringName) return { Errno: EnumErrno.InsertEightTrigramsSlotTypeErr };
+      const book = ledger.pay({ items: [{ Id: star.item, Count: 1 }] }) && bookOf(save, req.heroId);
+      if (!book) return { Errno: EnumErrno.InsertEightTrigramsItemNotEnough };
+      const slots = book[ringName];
       const back = slots[req.pos] ? takeOut(slots, req.pos, ledger) : {};
       slots[req.pos] = req.id;
       return shownByRow(withSlots(save, req), back);
@@ -216,8 +222,7 @@ export const starBookCommands: ReplyModule = [
     EnumC2S.RemoveEightTrigramsRequest,
     { heroId: hero(), pos: ringPlace(), slotType: ring() },
     (req, { save, ledger }) => {
-      const book = bookOf(save, req.heroId);
-      const slots = book && ringOf(book, req.slotType);
+      const slots = savedRing(save, req.heroId, req.slotType);
       const back = slots?.[req.pos] ? takeOut(slots, req.pos, ledger) : {};
       return shownByRow(withSlots(save, req), back);
     },
