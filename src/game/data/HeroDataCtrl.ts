@@ -4,7 +4,6 @@ import { TrySetDiZiActionRequest } from "../common/cmds/C2S/DiscipleRequests";
 import {
   AttributeType,
   BuildingType,
-  Constant,
   DropType,
   FormationType,
   ScheduleType,
