@@ -26,7 +26,13 @@ function parley(): SandboxContext {
       { HeroId: "h1", HeroType: 3 },
       { HeroId: "h2", HeroType: 4 },
     ],
-    Scene: { SceneValues: [{ Id: 207, Count: 30, CachedLevel: 2 }] },
+    Scene: {
+      SceneValues: [
+        { Id: 207, Count: 30, CachedLevel: 2 },
+        // 青城派 of the first region, whose other sects are not conquered
+        { Id: 201, Count: 10, CachedLevel: 1 },
+      ],
+    },
   };
   return contextFor(save, { fight: () => ({ End: { winTeam: 1 } }) });
 }
@@ -34,6 +40,7 @@ function parley(): SandboxContext {
 const event = (GuildId: number): Sent => ({ cmdid: EnumC2S.GuildEventRequest, GuildId, Skip: false, TeamId: 0 });
 const enter = (sceneId: number): Sent => ({ cmdid: EnumC2S.TryEnterSceneRequest, sceneId, teamId: 0 });
 const talk = (DiZiId: string, StoryCfgId: number): Sent => ({ cmdid: EnumC2S.DiZiDialogRequest, DiZiId, StoryCfgId });
+const auto = (sceneId: number): Sent => ({ cmdid: EnumC2S.AutoGuildEventRequest, sceneId, count: 1 });
 
 /** Asks each request of the way there, then the last one, which must be refused with nothing changed. */
 const CASES: [string, Sent[], Sent, number][] = [
@@ -50,6 +57,11 @@ const CASES: [string, Sent[], Sent, number][] = [
   ["a walker's talk paid already", [talk("h1", 11), event(2)], event(2), EnumErrno.NoGuildMapData],
   ["a talk from a story of another disciple's kind", [], talk("h2", 11), EnumErrno.TargetDialogNotFound],
   ["a talk from a story no row has", [], talk("h1", 12), EnumErrno.TargetDialogNotFound],
+  ["automatic runs with a sect of no relation", [], auto(208), EnumErrno.SceneLevelRequired],
+  ["automatic runs in the first region before it is conquered", [], auto(201), EnumErrno.SceneLevelRequired],
+  ["automatic runs of a scene no sect row has", [], auto(150), EnumErrno.ConfigNotFound],
+  ["automatic runs set going again", [auto(207)], auto(207), EnumErrno.PlayerAlreadyInScene],
+  ["automatic runs during a run by hand", [enter(207)], auto(207), EnumErrno.PlayerAlreadyInScene],
   ["a run with no token left", [enter(207), enter(207), enter(207)], enter(207), EnumErrno.NotEnoughToken],
 ];
 

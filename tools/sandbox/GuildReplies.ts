@@ -13,6 +13,7 @@ import { powerFoe, wonBy, type Fighter } from "./BattleRecords";
 import { fixedDropReward } from "./SandboxLedger";
 import { rowOf } from "./SandboxTables";
 import {
+  autoRunsOffered,
   challengeOffered,
   CONQUERED_LEVEL,
   CONQUEST_CHALLENGE_LEVEL,
@@ -243,6 +244,19 @@ function relationReward(guildId: number, level: number, { save, ledger, push }: 
   return { GuildId: guildId, Level: level };
 }
 
+/**
+ * Why the sect's page offers no automatic runs: no sect row, a relation below the page's, a run by hand with events
+ * left, or automatic runs already set going (whose pay would be lost); undefined when it offers them.
+ */
+function autoRefusal(sceneId: number, save: Json): number | undefined {
+  if (!isSect(sceneId) || !sectRow(sceneId)) return EnumErrno.ConfigNotFound;
+  const values = ((save.Scene as Json | undefined)?.SceneValues ?? []) as SceneValue[];
+  if (!autoRunsOffered(values, sceneId)) return EnumErrno.SceneLevelRequired;
+  const run = runOf(save);
+  if ((run && run.index < EVENT_IDS.length) || save.__sectAuto) return EnumErrno.PlayerAlreadyInScene;
+  return undefined;
+}
+
 /** The automatic events set going pay when checked or stopped, once. */
 function autoRewards(context: SandboxContext): Json {
   const auto = context.save.__sectAuto as { sceneId: number; count: number } | undefined;
@@ -280,8 +294,10 @@ export const guildCommands: ReplyModule = [
   ),
   command(EnumC2S.AutoGuildEventRequest, { sceneId: id(), count: count(1_000).orAbsent() }, (request, context) => {
     const n = request.count ?? 1;
+    const refused = autoRefusal(request.sceneId, context.save);
+    if (refused !== undefined) return { Errno: refused };
     if (!spend(context, n)) return { Errno: EnumErrno.NotEnoughToken };
-    if (isSect(request.sceneId)) context.save.__sectAuto = { sceneId: request.sceneId, count: n };
+    context.save.__sectAuto = { sceneId: request.sceneId, count: n };
     return {};
   }),
   command(EnumC2S.CheckAutoGuildEventRequest, {}, (_request, context) => autoRewards(context)),

@@ -148,7 +148,7 @@ import { colorText } from "./safeRichText";
 import { getAttrName } from "./attributeNames";
 import { isHorizontalScreen } from "../../KVOMD/UIMainPanel";
 import { isUnlocked, unlockList } from "../../types/UnlockLists";
-import { CONQUERED_LEVEL } from "../data/sectRelation";
+import { autoRunsOffered, CONQUERED_LEVEL } from "../data/sectRelation";
 
 /** The flag shown when a player has none, or one that cannot be shown. */
 const DEFAULT_FLAG = "item_flag1";
@@ -2168,8 +2168,7 @@ export default class UITools {
 
   /** Automatic runs need the first region conquered for its sects, and a relation of at least 1. */
   static guildCanAuto(sectId: number): boolean {
-    if (cfgScene[sectId]?.region === 1 && !UITools.regionIsBeConquer(1)) return false;
-    return Utils.getGuildLevel(sectId) >= 1;
+    return autoRunsOffered(DataCenter.inst.PlayerData?.Scene?.SceneValues ?? [], sectId);
   }
 
   static guildIsAuto(sectId: number): boolean {
