@@ -13,7 +13,8 @@ const DUAN_YU = 8;
 
 /** 段誉 at this level and break level, beside four disciples of another break level, with plenty to pay. */
 function sect(level: number, breakLevel: number, others = 0): Json {
-  const pairs = Array.from({ length: 25 }, () => [0, 0]);
+  const pairs = Array.from({ length: 35 }, () => [0, 0]);
+  pairs[UserAttributeType.ZhenQi][0] = 10_000;
   pairs[UserAttributeType.Gold][0] = 10_000_000;
   pairs[UserAttributeType.Exp][0] = 10_000_000;
   const hero = (HeroId: string, HeroType: number, HeroLevel: number, BreakLevel: number) => ({
@@ -26,7 +27,7 @@ function sect(level: number, breakLevel: number, others = 0): Json {
     CurrentAndMax: pairs,
     WarehouseDict: { 0: { 10001: 9_999 } },
     AllHeroes: [
-      hero("h8", DUAN_YU, level, breakLevel),
+      { ...hero("h8", DUAN_YU, level, breakLevel), Meridians: { 1: { openType: 0, openAcupoints: [101] } } },
       ...[1, 2, 3, 4].map((t) => hero(`h${t}`, t, others * 10, others)),
     ],
   };
@@ -34,6 +35,13 @@ function sect(level: number, breakLevel: number, others = 0): Json {
 
 const breakOf = (charId: number): Sent => ({ cmdid: EnumC2S.DiZiBreakRequest, charId });
 const levelUp = (HeroId: string): Sent => ({ cmdid: EnumC2S.TryUpgradeHeroRequest, HeroId });
+const acupoint = (heroId: string, aId: number): Sent => ({ cmdid: EnumC2S.OpenAcupointRequest, heroId, aId });
+const meridian = (heroId: string, mId: number): Sent => ({
+  cmdid: EnumC2S.OpenMeridianRequest,
+  heroId,
+  mId,
+  openType: 1,
+});
 
 describe("a disciple's growth its screen does not offer", () => {
   it.each<[string, Json, Sent, number]>([
@@ -52,6 +60,18 @@ describe("a disciple's growth its screen does not offer", () => {
     ["a break past the server's highest", sect(210, 20, 20), breakOf(DUAN_YU), EnumErrno.HeroLevelCanNotUpgrade],
     ["a level-up at 10级 before its break", sect(10, 0), levelUp("h8"), EnumErrno.HeroLevelCanNotUpgrade],
     ["a level-up at 20级 before its second break", sect(20, 1), levelUp("h8"), EnumErrno.HeroLevelCanNotUpgrade],
+    [
+      "an acupoint past the next its page offers",
+      sect(10, 0),
+      acupoint("h8", 103),
+      EnumErrno.OpenAcupointUnlockCondition,
+    ],
+    [
+      "a whole meridian with one acupoint of four open",
+      sect(10, 0),
+      meridian("h8", 1),
+      EnumErrno.OpenMeridianNotAllAcupoints,
+    ],
   ])("%s is refused, the save as it was", (_what, save, sent, errno) => {
     expectRefusedAsIs(contextFor(save), sent, errno);
   });
@@ -76,5 +96,14 @@ describe("against a live sandbox", () => {
     await expectLiveRefused(sandbox(), "carol", send, levelUp("carol_h8"), EnumErrno.HeroLevelCanNotUpgrade);
     expect((await send(breakOf(DUAN_YU))).reply.Errno).toBe(0);
     await expectLiveRefused(sandbox(), "carol", send, breakOf(DUAN_YU), EnumErrno.NotEnoughHeroLevel);
+  });
+
+  it("张三's meridian takes its acupoints in order and its whole opening once they are all open", async () => {
+    const { send } = await login("carol");
+    expect((await send({ cmdid: EnumC2S.UnlockMeridianRequest, heroId: "carol_h3", mId: 2 })).reply.Errno).toBe(0);
+    const past = acupoint("carol_h3", 202);
+    await expectLiveRefused(sandbox(), "carol", send, past, EnumErrno.OpenAcupointUnlockCondition);
+    const whole = meridian("carol_h3", 2);
+    await expectLiveRefused(sandbox(), "carol", send, whole, EnumErrno.OpenMeridianNotAllAcupoints);
   });
 });
