@@ -59,11 +59,14 @@ describe("sandbox disciple answers", () => {
     const ore = cost.items?.find((i) => i.Id === 10001)?.Count ?? 0;
     // levels 31 to 70 at 200 silver each, and the four breaks' 5 iron ore each
     expect([silver, ore]).toEqual([8000, 20]);
-    const short = saveWith([{ ...hero }], silver, 10_000_000, ore - 1);
+    // five disciples at 90级 put the dialog's cap at 90级
+    const lead = [1, 2, 3, 4, 5].map((t) => ({ HeroId: `l${t}`, HeroType: t, HeroLevel: 90, BreakLevel: 9 }));
+    const short = saveWith([{ ...hero }, ...lead], silver, 10_000_000, ore - 1);
     expect(answers(short).ask(135, { HeroId: "h7", TargetLevel: 70 }).Errno).toBe(EnumErrno.NotEnoughItems);
     expect([short.AllHeroes[0].HeroLevel, short.CurrentAndMax[6][0]]).toEqual([30, silver]);
-    const save = saveWith([hero], silver, 10_000_000, ore);
+    const save = saveWith([hero, ...lead], silver, 10_000_000, ore);
     const { ask, pushes } = answers(save);
+    expect(ask(135, { HeroId: "h7", TargetLevel: 91 }).Errno, "past the cap").toBe(EnumErrno.HeroLevelCanNotUpgrade);
     expect(ask(135, { HeroId: "h7", TargetLevel: 70 })).toEqual({});
     expect([hero.HeroLevel, hero.BreakLevel, save.CurrentAndMax[6][0], save.WarehouseDict[0][10001]]).toEqual([
       70,

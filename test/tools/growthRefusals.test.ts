@@ -35,6 +35,11 @@ function sect(level: number, breakLevel: number, others = 0): Json {
 
 const breakOf = (charId: number): Sent => ({ cmdid: EnumC2S.DiZiBreakRequest, charId });
 const levelUp = (HeroId: string): Sent => ({ cmdid: EnumC2S.TryUpgradeHeroRequest, HeroId });
+const quick = (HeroId: string, TargetLevel: number): Sent => ({
+  cmdid: EnumC2S.QuickUpgradeHeroRequest,
+  HeroId,
+  TargetLevel,
+});
 const acupoint = (heroId: string, aId: number): Sent => ({ cmdid: EnumC2S.OpenAcupointRequest, heroId, aId });
 const meridian = (heroId: string, mId: number): Sent => ({
   cmdid: EnumC2S.OpenMeridianRequest,
@@ -60,6 +65,7 @@ describe("a disciple's growth its screen does not offer", () => {
     ["a break past the server's highest", sect(210, 20, 20), breakOf(DUAN_YU), EnumErrno.HeroLevelCanNotUpgrade],
     ["a level-up at 10级 before its break", sect(10, 0), levelUp("h8"), EnumErrno.HeroLevelCanNotUpgrade],
     ["a level-up at 20级 before its second break", sect(20, 1), levelUp("h8"), EnumErrno.HeroLevelCanNotUpgrade],
+    ["a quick upgrade past its dialog's cap", sect(10, 1), quick("h8", 15), EnumErrno.HeroLevelCanNotUpgrade],
     [
       "an acupoint past the next its page offers",
       sect(10, 0),
@@ -90,12 +96,14 @@ describe("a disciple's growth its screen does not offer", () => {
 describe("against a live sandbox", () => {
   const { sandbox, login } = sandboxEach();
 
-  it("段誉 at 10级 is refused his second break and a level past his first, the ore kept", async () => {
+  it("段誉 at 10级 is refused his second break, a level past his first and a quick upgrade past the cap, the ore kept", async () => {
     const { send } = await login("carol");
     // carol's 段誉 stands at 10级 before his first break
     await expectLiveRefused(sandbox(), "carol", send, levelUp("carol_h8"), EnumErrno.HeroLevelCanNotUpgrade);
     expect((await send(breakOf(DUAN_YU))).reply.Errno).toBe(0);
     await expectLiveRefused(sandbox(), "carol", send, breakOf(DUAN_YU), EnumErrno.NotEnoughHeroLevel);
+    // carol's fifth-highest disciple stands at 90级: the quick upgrade goes to 110级 at most
+    await expectLiveRefused(sandbox(), "carol", send, quick("carol_h8", 111), EnumErrno.HeroLevelCanNotUpgrade);
   });
 
   it("张三's meridian takes its acupoints in order and its whole opening once they are all open", async () => {

@@ -7,7 +7,14 @@ import { CharactorConfig } from "../../src/configurations/cfg_charactor";
 import { CharactorbreakConfig } from "../../src/configurations/cfg_charactorBreak";
 import { CharactorlevelupConfig } from "../../src/configurations/cfg_charactorLevelUp";
 import { EnumErrno } from "../../src/game/common/errno";
-import { breakLevelNeeded, breakRealmHeld, getMaxBreakLevel, needBreak } from "../../src/game/data/dataRules";
+import {
+  breakLevelNeeded,
+  breakRealmHeld,
+  getMaxBreakLevel,
+  needBreak,
+  quickUpgradeCap,
+  targetBreakLevel,
+} from "../../src/game/data/dataRules";
 import { firstOfGroupsCost, fixedGroupsCost, listOf, payOrRefuse, sumCosts } from "./SandboxCosts";
 import type { LedgerReward } from "./SandboxLedger";
 import { rowOf } from "./SandboxTables";
@@ -24,9 +31,6 @@ interface SandboxHero {
   HeroLevel: number;
   BreakLevel: number;
 }
-
-/** The break level a level stands at once its break is made. */
-const breakAt = (level: number): number => Math.floor((level + 0.1) / 10);
 
 const levelRow = (level: number) => rowOf(CharactorlevelupConfig, level);
 const breakRow = (level: number) => rowOf(CharactorbreakConfig, level);
@@ -49,7 +53,8 @@ export function quickUpgradeCost(hero: SandboxHero, target: number): LedgerRewar
   const levels: number[] = [];
   for (let l = hero.HeroLevel + 1; l <= target; l++) levels.push(...listOf(levelRow(l)?.cost_drop_id));
   const breaks: number[] = [];
-  for (let b = hero.BreakLevel + 1; b <= breakAt(target); b++) breaks.push(...listOf(breakRow(b)?.cost_drop_id));
+  for (let b = hero.BreakLevel + 1; b <= targetBreakLevel(target); b++)
+    breaks.push(...listOf(breakRow(b)?.cost_drop_id));
   return sumCosts(fixedGroupsCost(levels), fixedGroupsCost(breaks, difficultyOf(hero)));
 }
 
@@ -140,13 +145,16 @@ export const heroCommands: ReplyModule = [
     ({ HeroId, TargetLevel: target }, context) => {
       const h = heroOf(context.save, HeroId);
       if (h && !(target > h.HeroLevel && levelRow(target))) return { Errno: EnumErrno.BadRequest };
+      // the dialog's target goes no higher than its cap, and without five disciples it offers none
+      const cap = quickUpgradeCap(heroesOf(context.save));
+      if (h && (cap === undefined || target > cap)) return { Errno: EnumErrno.HeroLevelCanNotUpgrade };
       return step(
         context,
         h,
         (found) => quickUpgradeCost(found, target),
         (found) => {
           found.HeroLevel = target;
-          found.BreakLevel = Math.max(found.BreakLevel, breakAt(target));
+          found.BreakLevel = Math.max(found.BreakLevel, targetBreakLevel(target));
           levelChanged(context, found, found.BreakLevel);
         },
       );

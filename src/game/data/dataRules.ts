@@ -105,6 +105,20 @@ export function needBreak(hero: { readonly HeroLevel: number; readonly BreakLeve
   return hero.HeroLevel % 10 === 0 && Math.floor(hero.HeroLevel / 10) > hero.BreakLevel;
 }
 
+/** The disciples a quick upgrade needs in the sect, and how far past the fifth-highest level it may raise one. */
+const QUICK_UPGRADE_HEROES = 5;
+const QUICK_UPGRADE_LEAD = 20;
+
+/** The highest target allowed: 20 above the fifth-highest level, never above the highest; none below five disciples. */
+export function quickUpgradeCap(all: readonly { readonly HeroLevel: number }[]): number | undefined {
+  if (all.length < QUICK_UPGRADE_HEROES) return undefined;
+  const levels = all.map((h) => h.HeroLevel).sort((a, b) => b - a);
+  return Math.min(levels[QUICK_UPGRADE_HEROES - 1] + QUICK_UPGRADE_LEAD, levels[0]);
+}
+
+/** The break level a target level stands at, counting the break made at the target itself. */
+export const targetBreakLevel = (target: number): number => Math.floor((target + 0.1) / 10);
+
 /** The disciple level the break from `breakLevel` to the next asks; undefined when the break table has no next row. */
 export function breakLevelNeeded(breakLevel: number): number | undefined {
   return cfgCharactorBreak[breakLevel + 1]?.char_level;
