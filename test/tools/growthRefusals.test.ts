@@ -40,6 +40,15 @@ const quick = (HeroId: string, TargetLevel: number): Sent => ({
   HeroId,
   TargetLevel,
 });
+const slots = (diZiId: string, w1: number, w2 = 0, w3 = 0): Sent => ({
+  cmdid: EnumC2S.SetDiZiSkillsRequest,
+  diZiId,
+  w1,
+  w2,
+  w3,
+  nei: 0,
+  qing: 0,
+});
 const acupoint = (heroId: string, aId: number): Sent => ({ cmdid: EnumC2S.OpenAcupointRequest, heroId, aId });
 const meridian = (heroId: string, mId: number): Sent => ({
   cmdid: EnumC2S.OpenMeridianRequest,
@@ -66,6 +75,7 @@ describe("a disciple's growth its screen does not offer", () => {
     ["a level-up at 10级 before its break", sect(10, 0), levelUp("h8"), EnumErrno.HeroLevelCanNotUpgrade],
     ["a level-up at 20级 before its second break", sect(20, 1), levelUp("h8"), EnumErrno.HeroLevelCanNotUpgrade],
     ["a quick upgrade past its dialog's cap", sect(10, 1), quick("h8", 15), EnumErrno.HeroLevelCanNotUpgrade],
+    ["a skill not learnt set in a slot", sect(10, 0), slots("h8", 10), EnumErrno.TargetWuGongNotFound],
     [
       "an acupoint past the next its page offers",
       sect(10, 0),
@@ -104,6 +114,18 @@ describe("against a live sandbox", () => {
     await expectLiveRefused(sandbox(), "carol", send, breakOf(DUAN_YU), EnumErrno.NotEnoughHeroLevel);
     // carol's fifth-highest disciple stands at 90级: the quick upgrade goes to 110级 at most
     await expectLiveRefused(sandbox(), "carol", send, quick("carol_h8", 111), EnumErrno.HeroLevelCanNotUpgrade);
+  });
+
+  it("a skill 段誉 has not learnt is set in no slot", async () => {
+    const { save, send } = await login("carol");
+    const duanYu = (save.AllHeroes as Json[]).find((h) => h.HeroId === "carol_h8") as Json;
+    const held = (slot: string) => (duanYu[slot] as { SkillId?: number } | undefined)?.SkillId ?? 0;
+    const sent = {
+      ...slots("carol_h8", held("SkillWaiGong1"), 99),
+      nei: held("SkillNeiGong"),
+      qing: held("SkillQingGong"),
+    };
+    await expectLiveRefused(sandbox(), "carol", send, sent, EnumErrno.TargetWuGongNotFound);
   });
 
   it("张三's meridian takes its acupoints in order and its whole opening once they are all open", async () => {

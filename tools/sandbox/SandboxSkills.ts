@@ -16,6 +16,8 @@ import { readTables } from "./SandboxPlayer";
 import { command, pushRecord, type ReplyModule } from "./SandboxContext";
 import { flag, gifts, hero, id, type SandboxId } from "./SandboxFields";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { CharactorConfig } from "../../src/configurations/cfg_charactor";
+import { SLOT_FIELDS, SLOT_KINDS, skillFitsSlot, slotOpen } from "../../subpack/Hero/skillSlotRules";
 
 type Json = Record<string, unknown>;
 
@@ -32,6 +34,8 @@ interface SavedSkill {
 
 interface SavedHero {
   HeroId: string;
+  HeroType?: number;
+  LoyaltyLevel?: number;
   Skills?: Record<string, SavedSkill>;
   SkillPoolWaiGong?: number;
   SkillPoolNeiGong?: number;
@@ -179,6 +183,24 @@ function synced(hero: SavedHero, skill: SavedSkill): SavedSkill {
   return skill;
 }
 
+/**
+ * Why the skill screens would not set these slots: a skill put in a slot that the disciple has not learned, that
+ * is not of the slot's kind and the disciple's profession, or in the third outer slot before its loyalty opens it.
+ * A slot left as it holds is never refused, as the screens send the other slots unchanged.
+ */
+function slotsRefusal(hero: SavedHero, ids: readonly number[]): number | undefined {
+  readTables();
+  const prof = rowOf(CharactorConfig, hero.HeroType ?? 0)?.prof_type;
+  for (const [i, id] of ids.entries()) {
+    const held = hero[SLOT_FIELDS[i]] as SavedSkill | undefined;
+    if (id === 0 || id === held?.SkillId) continue;
+    if (!hero.Skills?.[String(id)]) return EnumErrno.TargetWuGongNotFound;
+    if (!skillFitsSlot(cfgSkill[id], SLOT_KINDS[i], prof)) return EnumErrno.ProfMismatch;
+    if (!slotOpen(i + 1, hero.LoyaltyLevel ?? 0)) return EnumErrno.TargetLoyaltyLevelRequired;
+  }
+  return undefined;
+}
+
 function heroOf(save: Json, heroId: SandboxId): SavedHero | undefined {
   return ((save.AllHeroes ?? []) as SavedHero[]).find((h) => h.HeroId === String(heroId));
 }
@@ -194,6 +216,8 @@ export const skillCommands: ReplyModule = [
     { diZiId: hero(), w1: id(), w2: id(), w3: id(), nei: id(), qing: id() },
     (r, { save }) => {
       const found = heroOf(save, r.diZiId);
+      const refused = found && slotsRefusal(found, [r.w1, r.w2, r.w3, r.nei, r.qing]);
+      if (refused) return { Errno: refused };
       if (found) HeroDataCtrl.pointSlots(found as unknown as HeroInfo, [r.w1, r.w2, r.w3, r.nei, r.qing]);
       return { diZiId: r.diZiId, w1: r.w1, w2: r.w2, w3: r.w3, nei: r.nei, qing: r.qing };
     },
