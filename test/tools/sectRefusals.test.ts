@@ -14,7 +14,10 @@ function sects(): Json {
     CurrentAndMax: Array.from({ length: 12 }, (_, i) => (i === 11 ? [3, 8] : [0, 0])),
     Teams: [{ Members: [{ Id: "h1" }] }],
     Scene: {
-      GuildData: [{ GuildId: 207, ConqueredTime: 0, doEventCount: 2 }],
+      GuildData: [
+        { GuildId: 207, ConqueredTime: 0, doEventCount: 2 },
+        { GuildId: 209, ConqueredTime: 0, doEventCount: 1, IsFriendly: true },
+      ],
       SceneValues: [
         // 2级 with no more than 2级's experience: no challenge on the page
         { Id: 207, Count: 30, CachedLevel: 2 },
@@ -30,6 +33,7 @@ function sects(): Json {
 }
 
 const conquer = (GuildId: unknown): Sent => ({ cmdid: EnumC2S.GuildConquerRequest, GuildId, TeamId: 0 });
+const stance = (GuildId: number): Sent => ({ cmdid: EnumC2S.SetGuildInfoRequest, GuildId, IsFriendly: true });
 
 describe("a sect's challenge where its page offers none", () => {
   it.each<[string, Sent, number]>([
@@ -44,8 +48,16 @@ describe("a sect's challenge where its page offers none", () => {
       { cmdid: EnumC2S.GuildConquerRewardRequest, GuildId: 207, Level: 3 },
       EnumErrno.SceneLevelRequired,
     ],
+    ["a stance towards a sect never met", stance(208), EnumErrno.NoGuildMapData],
+    ["a stance the sect's record holds already", stance(209), EnumErrno.IsFriendlyAlreadySet],
   ])("%s is refused, the save and the world as they were", (_what, sent, errno) => {
     expectRefusedAsIs(contextFor(sects(), { fight: () => ({ End: { winTeam: 1 } }) }), sent, errno);
+  });
+
+  it("a stance towards a sect met is kept on its record, which the next run's start reads", () => {
+    const save = sects();
+    expect(askDeclared(contextFor(save), stance(207))).toEqual({ GuildId: 207, IsFriendly: true });
+    expect((save.Scene as { GuildData: Json[] }).GuildData[0].IsFriendly).toBe(true);
   });
 
   it("the challenge the page offers goes on and raises the relation", () => {

@@ -257,6 +257,19 @@ function autoRefusal(sceneId: number, save: Json): number | undefined {
   return undefined;
 }
 
+/**
+ * The player's stance towards a sect she has met, kept on her record of it, which the run's start reads; a sect
+ * she has no record of, or a stance it holds already, is refused.
+ */
+function setStance(guildId: number, friendly: boolean, save: Json): Json {
+  const sects = ((save.Scene as Json | undefined)?.GuildData ?? []) as Json[];
+  const record = isSect(guildId) ? sects.find((g) => g.GuildId === guildId) : undefined;
+  if (!record) return { Errno: EnumErrno.NoGuildMapData };
+  if (record.IsFriendly === friendly) return { Errno: EnumErrno.IsFriendlyAlreadySet };
+  record.IsFriendly = friendly;
+  return { GuildId: guildId, IsFriendly: friendly };
+}
+
 /** The automatic events set going pay when checked or stopped, once. */
 function autoRewards(context: SandboxContext): Json {
   const auto = context.save.__sectAuto as { sceneId: number; count: number } | undefined;
@@ -284,10 +297,9 @@ function autoRewards(context: SandboxContext): Json {
 export const guildCommands: ReplyModule = [
   command(EnumC2S.TryEnterSceneRequest, { sceneId: id() }, (request, context) => enter(request.sceneId, context)),
   command(EnumC2S.GuildEventRequest, { GuildId: id() }, (request, context) => event(request.GuildId, context)),
-  command(EnumC2S.SetGuildInfoRequest, { GuildId: id(), IsFriendly: flag().orAbsent() }, (request) => ({
-    GuildId: request.GuildId,
-    IsFriendly: request.IsFriendly === true,
-  })),
+  command(EnumC2S.SetGuildInfoRequest, { GuildId: id(), IsFriendly: flag().orAbsent() }, (request, context) =>
+    setStance(request.GuildId, request.IsFriendly === true, context.save),
+  ),
   command(EnumC2S.GuildConquerRequest, { GuildId: id() }, (request, context) => conquer(request.GuildId, context)),
   command(EnumC2S.GuildConquerRewardRequest, { GuildId: id(), Level: whole(0, 1_000).orAbsent() }, (request, context) =>
     relationReward(request.GuildId, request.Level ?? 0, context),
