@@ -28,55 +28,68 @@ const openQuestions = (): unknown[][] => (carolSave().Questions as { CurrentQues
 
 describe("a disciple's question answered by taps", () => {
   it(
-    "carol answers 令狐冲's question rightly: the result counts his right answers, and after a new login it is gone and counted",
+    "carol answers the one question two disciples ask, each rightly: each result counts its own right answers and shows its rise, and after a new login both are gone and counted",
     async () => {
+      // beside carol_h2's question from the save, carol_h3 (two right answers before) asks the same one
+      const asked = openQuestions()[0];
+      openQuestions().push(["carol_h3", asked[1], asked[2]]);
       const { walk } = await stage.open(join(SHOTS, "question"), "carol");
       await walk.settle(1000);
-      // the question of carol_h2 waits in the encounter column from the save
-      const heads = (await walk.buttons(MAIN)).filter((b) => b.handler.split(",").includes("onClickHeadByIndex"));
-      const head = heads.find((b) => b.x >= 0 && b.y >= 0);
-      const asked = head ? await walk.tapAt(head.x + head.w / 2, head.y + head.h / 2) : undefined;
-      await walk.screenshot("01-question");
-      walk.record({
-        step: "the encounter column > 弟子请教",
-        outcome: asked?.outcome ?? "nothing",
-        detail: asked?.detail ?? "",
-        faults: asked?.detail === "uiEncounterDialogQuestion" ? [] : [`the column's head answered ${asked?.detail}`],
-      });
-      const answer = (await walk.buttons("top")).find((b) => b.label === RIGHT);
-      if (answer) await walk.tapAt(answer.x + answer.w / 2, answer.y + answer.h / 2);
-      // a right answer closes the question a second later and opens its result
-      const result = await untilTop(walk, ["uiEncounterDialogQuestionFinish"], 8000);
-      const texts = await hooks(walk.page, (h, r) => h.texts(r).map((t) => t.text), "top");
-      await walk.screenshot("02-result");
-      walk.record({
-        step: `弟子请教 > ${RIGHT}`,
-        outcome: "screen",
-        detail: result,
-        faults: [
-          ...(answer ? [] : [`no answer reads ${RIGHT}`]),
-          ...(result === "uiEncounterDialogQuestionFinish" ? [] : [`the answer led to ${result}`]),
-          // carol_h2 had one right answer before this one
-          ...(texts.includes("已答对2次") ? [] : [`the result reads ${texts.join(" ")}`]),
-        ],
-      });
-      expect([disciple("carol_h2").Question, openQuestions()]).toEqual([[1, 2], []]);
-      await walk.closeTop(0, false);
+      const heads = async () =>
+        (await walk.buttons(MAIN)).filter(
+          (b) => b.handler.split(",").includes("onClickHeadByIndex") && b.x >= 0 && b.y >= 0,
+        );
+      const counts: string[] = [];
+      for (const n of [1, 2]) {
+        const [head] = await heads();
+        const tapped = head ? await walk.tapAt(head.x + head.w / 2, head.y + head.h / 2) : undefined;
+        await walk.screenshot(`0${n}-question`);
+        walk.record({
+          step: `the encounter column > 弟子请教 (${n})`,
+          outcome: tapped?.outcome ?? "nothing",
+          detail: tapped?.detail ?? "",
+          faults:
+            tapped?.detail === "uiEncounterDialogQuestion" ? [] : [`the column's head answered ${tapped?.detail}`],
+        });
+        const answer = (await walk.buttons("top")).find((b) => b.label === RIGHT);
+        if (answer) await walk.tapAt(answer.x + answer.w / 2, answer.y + answer.h / 2);
+        // a right answer closes the question a second later and opens its result
+        const result = await untilTop(walk, ["uiEncounterDialogQuestionFinish"], 8000);
+        const texts = await hooks(walk.page, (h, r) => h.texts(r).map((t) => t.text), "top");
+        await walk.screenshot(`0${n}-result`);
+        const count = texts.find((t) => /^已答对\d+次$/.test(t));
+        if (count) counts.push(count);
+        walk.record({
+          step: `弟子请教 > ${RIGHT} (${n})`,
+          outcome: "screen",
+          detail: result,
+          faults: [
+            ...(answer ? [] : [`no answer reads ${RIGHT}`]),
+            ...(result === "uiEncounterDialogQuestionFinish" ? [] : [`the answer led to ${result}`]),
+            // the disciple's own rise of this answer, never the bare right-answer text
+            ...(count && texts.some((t) => t.includes("属性永久提升")) ? [] : [`the result reads ${texts.join(" ")}`]),
+          ],
+        });
+        await walk.closeTop(0, false);
+        await walk.settle(600);
+      }
+      // carol_h2 had one right answer before, carol_h3 two
+      expect(counts.sort()).toEqual(["已答对2次", "已答对3次"]);
+      const answered = () => [disciple("carol_h2").Question, disciple("carol_h3").Question, openQuestions()];
+      expect(answered()).toEqual([[1, 2], [1, 3], []]);
 
       const profile = await walk.tapAndSee(MAIN, "PlayerInfo/spriteFlag");
       expect(profile.detail).toBe("uiProfile");
       await walk.loginAgain();
       await walk.screenshot("03-again");
-      const left = (await walk.buttons(MAIN)).filter(
-        (b) => b.handler.split(",").includes("onClickHeadByIndex") && b.x >= 0 && b.y >= 0,
-      );
+      const left = await heads();
       walk.record({
         step: "a new login",
         outcome: "screen",
         detail: MAIN,
         faults: left.length ? [`the column still offers ${left.length} encounters`] : [],
       });
-      expect([disciple("carol_h2").Question, openQuestions()]).toEqual([[1, 2], []]);
+      expect(answered()).toEqual([[1, 2], [1, 3], []]);
       await judgeRoad(walk);
     },
     ROAD_MS,

@@ -2,6 +2,7 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { BattleConfig } from "../../src/configurations/cfg_battle";
 import { CharactorConfig } from "../../src/configurations/cfg_charactor";
+import { UserAttributeType } from "../../src/configurations/enum";
 import { TrialConfig } from "../../src/configurations/cfg_trial";
 import { heroFiguresById } from "../../tools/sandbox/SandboxPlayer";
 import { rowOf } from "../../tools/sandbox/SandboxTables";
@@ -30,6 +31,27 @@ const trialFoe = (layerRow: number): string => {
 };
 /** The top screen's texts once one holds `part`, or as they stand after a few seconds. */
 const textsWith = (walk: PlayerWalk, part: string, ms = 5000) => textsWhen(walk, (texts) => drawn(texts, part), ms);
+
+/** Whether the page has asked for the home scene: a run's end leaves the sect's scene so. */
+const wentHome = (): boolean =>
+  stage
+    .stack()
+    .sandbox.requests("game")
+    .some((r) => r.path === "/g" && /"cmdid":181\b/.test(r.body) && /"sceneId":1\b/.test(r.body));
+
+/** The profile's purse once the page is home: whether it draws the server's "held/most" tokens. */
+async function homeTokens(walk: PlayerWalk): Promise<{ drawn: boolean; detail: string }> {
+  for (const end = Date.now() + 15_000; !wentHome() && Date.now() < end;) await walk.settle(200);
+  await walk.settle(600);
+  const [held, most] = (stage.stack().sandbox.data.save("carol").CurrentAndMax as number[][])[UserAttributeType.Token];
+  const purse = `${held}/${most}`;
+  await walk.tapAndSee("UI_MainV2", "PlayerInfo/spriteFlag");
+  const texts = await textsWhen(walk, (t) => t.includes(purse), 10_000);
+  await walk.screenshot("home-tokens");
+  await hooks(walk.page, (h) => h.closeScreens());
+  await walk.settle(600);
+  return { drawn: texts.includes(purse), detail: `home entry asked: ${wentHome()}, ${purse} among ${texts.join(" ")}` };
+}
 
 /** A fight as the player watches it: who stands on the field, then a skip to its result screen. */
 async function watchFight(
@@ -195,6 +217,10 @@ describe("a seasoned player's fights", () => {
       );
       await hooks(page, (h) => h.closeScreens());
       await walk.settle(800);
+
+      // back home from the run, 门派信息's purse reads the tokens the home scene's entry tells
+      const purse = await homeTokens(walk);
+      expectStep("back home from the parley, 门派信息 reads its 令牌", purse.drawn, purse.detail);
 
       // the normal arena's X closes it with the entrance it was opened from, back to the city
       await walk.mainEntry("BtnArena");

@@ -1,14 +1,21 @@
-// A reply module's handlers as a test calls them: on a request as written, in a context of the test's.
+// A reply module's handlers as a test calls them: through their declarations' parse, in a context of the test's.
 import type { RankBoards } from "../../tools/sandbox/RankBoards";
 import type { ReplyModule, SandboxContext } from "../../tools/sandbox/SandboxContext";
+import { parseDeclared } from "../../tools/sandbox/SandboxFields";
 
 type Json = Record<string, unknown>;
 
-/** The handler of `cmdid` in `module`; the request is taken as the parse would hand it on. */
+/**
+ * The handler of `cmdid` in `module`, reached as a request reaches it: through its declaration's parse, whose
+ * refusal is the answer to a request the declaration does not take.
+ */
 export function handlerOf(module: ReplyModule, cmdid: number): (request: Json, context: SandboxContext) => Json {
   const found = module.find((c) => c.cmdid === cmdid);
   if (!found) throw new Error(`the module answers no command ${cmdid}`);
-  return found.handler;
+  return (request, context) => {
+    const parsed = parseDeclared(found.fields, request, context.save);
+    return "refused" in parsed ? parsed.refused : found.handler(parsed.request, context);
+  };
 }
 
 /** A feature's board of `rankType` as the boards' owner asks it, for the context's caller. */

@@ -120,8 +120,9 @@ describe("the sandbox's activity boss answers", () => {
         [109112, EnumErrno.ActivityExchangeCountMax],
         // 50 star sand asked, 20 held
         [109113, EnumErrno.NotEnoughItems],
-        [1, EnumErrno.ConfigNotFound],
-        ["__proto__", EnumErrno.ConfigNotFound],
+        // a row the table lacks, refused by the declaration before the handler
+        [1, EnumErrno.BadRequest],
+        ["__proto__", EnumErrno.BadRequest],
       ],
       (CfgId) => answer(EnumC2S.GetActivityExchangeRewardRequest, { CfgId }),
     );

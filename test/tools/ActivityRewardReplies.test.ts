@@ -52,7 +52,8 @@ describe("the sandbox's answers of the activity reward claims", () => {
       EnumErrno.Activity_RechargeRewardAlreadyGot,
       EnumErrno.Activity_RechargeNotEnough,
       EnumErrno.Activity_RechargeRowNotFound,
-      EnumErrno.Activity_RechargeNotFound,
+      // an activity the table lacks, refused by the declaration
+      EnumErrno.BadRequest,
     ]);
     expect(pushes.filter((p) => p.cmdid === EnumS2C.ActivityChanged)).toHaveLength(1);
   });
@@ -73,7 +74,8 @@ describe("the sandbox's answers of the activity reward claims", () => {
     const { pushes, score } = sandbox(save);
     // "消费3000元宝" at a score of 600; a record the activity never kept scores nothing
     expect([score({ CfgId: 42 }).Errno, score({ CfgId: 1094024 }).Errno]).toEqual([
-      EnumErrno.ActivityGiftIsNotFound,
+      // a row the table lacks, refused by the declaration
+      EnumErrno.BadRequest,
       EnumErrno.ActivityScoreNotEnough,
     ]);
     delete save.ActivityData;

@@ -7,14 +7,17 @@ import { handlerOf } from "../support/replyModules";
 
 type Json = Record<string, unknown>;
 
+/** The save's disciple the requests send. */
+const AllHeroes = [{ HeroId: "h1" }];
+
 function sandbox(start: Json[]) {
   let now = 1_000_000;
-  let context = contextFor({ Affiliates: start }, { now: () => now });
+  let context = contextFor({ Affiliates: start, AllHeroes }, { now: () => now });
   return {
     pushes: () => context.session.pushes,
     ask: (cmd: number, req: Json = {}) => handlerOf(affiliateCommands, cmd)(req, context),
     later: (ms: number) => (now += ms),
-    login: (list: Json[]) => (context = contextFor({ Affiliates: list }, { now: () => now })),
+    login: (list: Json[]) => (context = contextFor({ Affiliates: list, AllHeroes }, { now: () => now })),
   };
 }
 

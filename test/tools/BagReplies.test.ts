@@ -65,8 +65,9 @@ describe("sandbox bag answers", () => {
   it("a book the bag does not hold opens no queue", () => {
     const save: Json = { WarehouseDict: { 0: {} }, CurrentAndMax: [], BuildingQueueExpireTime: 0 };
     const { ask, pushes } = bag(save);
+    // the declaration refuses an item the bag does not hold before the handler
     expect(ask(EnumC2S.UseDefaultBagItemsRequest, { SpuId: 10, Count: 1 })).toEqual({
-      Errno: EnumErrno.NotEnoughItems,
+      Errno: EnumErrno.BadRequest,
     });
     expect(save.BuildingQueueExpireTime).toBe(0);
     expect(pushes).toEqual([]);
@@ -103,16 +104,19 @@ describe("sandbox bag answers", () => {
     };
     const { ask, pushes } = bag(save);
     const decompose = (ids: unknown) => ask(EnumC2S.DisintegrationEquipmentRequest, { EqipmentIds: ids });
-    expect(decompose(["e1", "e2", "e3", "e9", "e1"])).toEqual({ FailedList: ["e2", "e3", "e9"] });
+    expect(decompose(["e1", "e2", "e3"])).toEqual({ FailedList: ["e2", "e3"] });
     expect(save.Equipments).toEqual([{ Id: "e2" }, { Id: "e3", HeroId: "h2" }, { Id: "e4" }]);
     expect(pushes).toMatchObject([{ cmdid: EnumS2C.EquipmentChanged, Removed: ["e1"] }]);
     expect(save.WarehouseDict).toBeUndefined();
     expectRefused(
       save,
       [
-        [["e1"], EnumErrno.EquipmentNotFound],
         [["e2", "e3"], EnumErrno.EquipmentNotFound],
-        [[], EnumErrno.EquipmentNotFound],
+        // the declaration's: a piece the save no longer holds, one named twice, none
+        [["e1"], EnumErrno.BadRequest],
+        [["e9"], EnumErrno.BadRequest],
+        [["e4", "e4"], EnumErrno.BadRequest],
+        [[], EnumErrno.BadRequest],
       ],
       decompose,
     );

@@ -65,6 +65,29 @@ describe("a fight's log follows its two sides", () => {
     expect(Object.values(chars(fight({ foe: side(10), formation: 11 }))).map((c) => c.CharInfo.CfgId)).toEqual([1, 1]);
   });
 
+  it.each([
+    ["a far stronger side", side(2_200_000, 60_000), side(6500, 6500, 6500)],
+    ["a far weaker side", side(900, 700), side(40_000, 30_000)],
+    ["a side that enters hurt", side(5000), [{ cfgId: 1, power: 8000, healthLeft: 300, position: 1 }]],
+  ])("never takes more than a target has left (%s): the hits add up to the health each bar loses", (_, own, foe) => {
+    const log = battleRecord({ own, foe });
+    const left = new Map(Object.entries(chars(log)).map(([id, c]) => [id, Number(c.CharInfo.Hp)]));
+    const lost = new Map<string, number>();
+    for (const invoke of (log.Rounds as Json[]).flatMap((r) => r.Events as Json[]))
+      for (const hit of invoke.damages as { CharId: string; Damage: number; HealthLeft: number }[]) {
+        const before = left.get(hit.CharId)!;
+        expect(hit.Damage).toBeGreaterThan(0);
+        expect(hit.Damage).toBeLessThanOrEqual(before);
+        expect(before - hit.Damage).toBe(hit.HealthLeft);
+        left.set(hit.CharId, hit.HealthLeft);
+        lost.set(hit.CharId, (lost.get(hit.CharId) ?? 0) + hit.Damage);
+      }
+    for (const [id, c] of Object.entries(chars(log)))
+      expect(lost.get(id) ?? 0).toBe(Number(c.CharInfo.Hp) - left.get(id)!);
+    const foeLost = [...lost].filter(([id]) => id.startsWith("foe")).reduce((s, [, n]) => s + n, 0);
+    expect(damageDealt(log)).toBe(foeLost);
+  });
+
   it("counts the damage the player's side deals, up to a boss's health that outlasts the rounds", () => {
     const boss: Fighter[] = [{ cfgId: 7, power: 400, health: 1_000_000, position: 5 }];
     const log = battleRecord({ own: side(1000, 600), foe: boss, rounds: 3 });

@@ -20,6 +20,7 @@ describe("the sandbox's bounty answers", () => {
     const save: Json = {
       BountyRefreshCount: 1,
       CurrentAndMax: [],
+      AllHeroes: ["h1", "h2", "h3", "h4", "h9"].map((HeroId) => ({ HeroId })),
       Bounties: [
         { Uuid: "a", CfgId: 1, FinishTime: 0, Executors: [], IsGot: false },
         { Uuid: "b", CfgId: 2, FinishTime: 0, Executors: [], IsGot: false },
@@ -83,16 +84,22 @@ describe("the sandbox's bounty answers", () => {
     expect(pair(UserAttributeType.Gold)).toBe(500);
   });
 
-  it("a one-key claim pays each bounty once, however often it is listed, and never one already claimed", () => {
+  it("a one-key claim pays each bounty once, never one listed twice or already claimed", () => {
     const { save, ask, pair, clock } = setup();
     ask(EnumC2S.TryStartBountyRequest, { Uuid: "a", Executors: ["h1"] });
     clock.advance(24 * HOUR);
-    const claimed = ask(EnumC2S.TryOnceFinishBountyRequest, { Uuids: ["c", "a", "c", "a", "c"] });
+    // the declaration refuses a list naming a bounty twice before anything is paid
+    const twice = structuredClone(save);
+    expect(ask(EnumC2S.TryOnceFinishBountyRequest, { Uuids: ["c", "a", "c"] })).toEqual({
+      Errno: EnumErrno.BadRequest,
+    });
+    expect(save).toEqual(twice);
+    const claimed = ask(EnumC2S.TryOnceFinishBountyRequest, { Uuids: ["c", "a"] });
     // two bounties of drops 1001 and 1901
     expect(claimed).toMatchObject({ resReward: { 1: 1000, 2: 400, 27: 120 }, failure: [], claimed: 2 });
     expect([pair(UserAttributeType.Gold), pair(UserAttributeType.Stone)]).toEqual([1000, 400]);
     const kept = structuredClone(save);
-    expect(ask(EnumC2S.TryOnceFinishBountyRequest, { Uuids: ["c", "c", "a"] })).toEqual({
+    expect(ask(EnumC2S.TryOnceFinishBountyRequest, { Uuids: ["c", "a"] })).toEqual({
       resReward: {},
       items: [],
       failure: ["c", "a"],

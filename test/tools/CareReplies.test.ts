@@ -38,7 +38,8 @@ describe("the sandbox's encouragement", () => {
     const steps: [string, number, string, number | undefined][] = [
       ["within the second", 500, "h2", EnumErrno.PlayerStimulateCD],
       ["the same disciple again", 1_000, "h1", EnumErrno.HeroTodayStimulateCountLimit],
-      ["a disciple the save lacks", 1_000, "nobody", EnumErrno.DiZiNotFound],
+      // refused by the declaration, before the handler
+      ["a disciple the save lacks", 1_000, "nobody", EnumErrno.BadRequest],
       ["the second", 0, "h2", undefined],
       ["the third", 1_000, "h3", undefined],
       ["the fourth", 1_000, "h4", undefined],

@@ -124,11 +124,12 @@ describe("dynamic shop fixture answers", () => {
         [3, EnumErrno.VIPGiftHasBought],
         [1, EnumErrno.VIPGiftHasBought],
         [4, EnumErrno.VIPLevelTooLow],
-        [-1, EnumErrno.ConfigNotFound],
         [0, EnumErrno.ConfigNotFound],
-        [1000, EnumErrno.ConfigNotFound],
-        [2.5, EnumErrno.ConfigNotFound],
-        ["x", EnumErrno.ConfigNotFound],
+        // levels the table lacks, refused by the declaration
+        [-1, EnumErrno.BadRequest],
+        [1000, EnumErrno.BadRequest],
+        [2.5, EnumErrno.BadRequest],
+        ["x", EnumErrno.BadRequest],
       ],
       (VIPLevel) => ask(EnumC2S.BuyVIPGiftRequest, { VIPLevel }),
     );
@@ -157,8 +158,9 @@ describe("dynamic shop fixture answers", () => {
         [3, EnumErrno.FundRewardIsGot],
         [1, EnumErrno.FundRewardIsGot],
         [4, EnumErrno.TargetBuildingLevelRequired],
-        [99, EnumErrno.ConfigNotFound],
-        ["__proto__", EnumErrno.ConfigNotFound],
+        // rungs the table lacks, refused by the declaration
+        [99, EnumErrno.BadRequest],
+        ["__proto__", EnumErrno.BadRequest],
       ],
       claim,
     );

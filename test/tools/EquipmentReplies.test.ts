@@ -60,7 +60,8 @@ describe("sandbox equipment answers", () => {
     expect([ask(317, { EquipmentId: "a" }), save.Equipments[0].IsLocked]).toEqual([{ IsLocked: false }, false]);
     expect(ask(317, { EquipmentId: "a" })).toEqual({ IsLocked: true });
     expect(ask(317, { EquipmentId: "z" }).Errno).toBe(EnumErrno.EquipmentNotFound);
-    expect(ask(314, {})).toEqual({});
+    // a transfer naming no pieces, refused by its declaration
+    expect(ask(314, {})).toEqual({ Errno: EnumErrno.BadRequest });
   });
 
   it("a hallow at its table's top is refused, by one level or as far as it goes, and keeps its level", () => {
@@ -73,7 +74,8 @@ describe("sandbox equipment answers", () => {
         [{ cmdid: 991, heroId: "h2" }, EnumErrno.Hallows_Max_Level],
         [{ cmdid: 3030, heroId: "h2", level: 99999 }, EnumErrno.Hallows_Max_Level],
         [{ cmdid: 991, heroId: "h1" }, EnumErrno.Hallows_Not_Found],
-        [{ cmdid: 991, heroId: "h9" }, EnumErrno.Hallows_Not_Found],
+        // a disciple the save lacks, refused by the declaration
+        [{ cmdid: 991, heroId: "h9" }, EnumErrno.BadRequest],
       ],
       (req) => ask(Number((req as Json).cmdid), req as Json),
     );
@@ -151,9 +153,10 @@ describe("sandbox pet answers", () => {
       ["star 3 asks level 20", 966, 1, false],
       ["star 1 of pet 3 for 10000 silver and 1 essence", 966, 3, true],
       ["star 2 asks 2 essences", 966, 3, false],
-      ["a pet not had", 965, 9, false],
     ];
     for (const [what, cmdid, pet, ok] of cases) expect(ask(cmdid, pet), what).toEqual(ok ? {} : { Errno: 1 });
+    // a pet the table lacks, refused by the declaration
+    expect(ask(965, 9)).toEqual({ Errno: EnumErrno.BadRequest });
     expect(save.Pets).toEqual([
       { cfgId: 1, level: 13, star: 2 },
       { cfgId: 3, level: 10, star: 1 },

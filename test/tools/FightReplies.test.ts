@@ -58,6 +58,29 @@ describe("the sandbox's fights send the player's own team", () => {
     expect(ask(EnumC2S.GetArenaRequest).arena).toMatchObject({ arenaCount: 4 });
   });
 
+  it("every arena rival fields disciples of its own, none of whom a player of the sandbox holds", () => {
+    const data = new SandboxData();
+    const held = new Set(
+      ["alice", "bob", "carol", "dana"].flatMap((user) =>
+        ((data.save(user).AllHeroes ?? []) as HeroInfo[]).map((h) => h.HeroType),
+      ),
+    );
+    const { save, fight } = carol();
+    const ask = arenaOf(save, fight);
+    const rivals = ["npc-1", "npc-2", "npc-3", "npc-h1", "npc-h2", "npc-h3", "npc-h4", "npc-h5", "npc-h6"];
+    for (const targetId of rivals) {
+      const fielded = ((personCardOf(targetId)?.Heroes ?? []) as { HeroType: number }[]).map((h) => h.HeroType);
+      expect(fielded.length, targetId).toBeGreaterThan(0);
+      expect(
+        fielded.filter((type) => held.has(type)),
+        targetId,
+      ).toEqual([]);
+    }
+    const log = (ask(EnumC2S.GetArenaBattleRequest, { targetId: "npc-1" }).result2 as Log[])[0];
+    const foes = Object.values(log.Start.Chars).filter((c) => c.CharInfo.Team === 2);
+    expect(foes.filter((c) => held.has(Number(c.CharInfo.CfgId)))).toEqual([]);
+  });
+
   it("the high arena offers the next rivals on each refresh and plays each attack team's own fight", () => {
     const { save, fight } = carol();
     const ask = arenaOf(save, fight);

@@ -159,7 +159,7 @@ describe("sandbox sect answers", () => {
 
   it("other scenes are the stages', and the virtual sect's event is a walker's talk, paid once it has started", () => {
     const { save, ask } = sandbox();
-    expect(ask(EnumC2S.TryEnterSceneRequest, { sceneId: 1 })).toEqual({ sceneId: 1, MapData: null });
+    expect(ask(EnumC2S.TryEnterSceneRequest, { sceneId: 1 })).toMatchObject({ sceneId: 1, MapData: null });
     expect(ask(EnumC2S.TryEnterSceneRequest, { sceneId: 10001 })).toMatchObject({ sceneId: 10001, SceneCount: 1 });
     expect(save.__stageId).toBe(10001);
     save.__walkerTalk = "h1";
@@ -173,6 +173,20 @@ describe("sandbox sect answers", () => {
     ask(EnumC2S.TryEnterSceneRequest, { sceneId: 207 });
     save.__walkerTalk = "h1";
     expect(ask(EnumC2S.GuildEventRequest, { GuildId: 2 })).toMatchObject({ GuildId: 2, nextCheckpointId: 0 });
+  });
+
+  it.each([
+    ["the home scene", 1, 3],
+    ["a realm", 10001, 3],
+    ["a sect, for a token", 207, 2],
+  ])("%s's entry tells the tokens the save holds and when one last came back", (_, sceneId, left) => {
+    const { save, ask } = sandbox();
+    (save.Scene as Json).LastTokenAddedTime = NOW - 60_000;
+    expect(ask(EnumC2S.TryEnterSceneRequest, { sceneId })).toMatchObject({
+      sceneId,
+      TokenLeft: left,
+      LastTokenAddedTime: NOW - 60_000,
+    });
   });
 
   it("an automatic order spends its tokens and pays once, when checked or stopped, into the save", () => {

@@ -1,9 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
+import { CharactorConfig } from "../../src/configurations/cfg_charactor";
+import { LeaguebattleConfig } from "../../src/configurations/cfg_leaguebattle";
 import { LeagueJob } from "../../src/configurations/enum";
+import type { FightOrder } from "../../tools/sandbox/BattleRecords";
 import { leagueActivityCommands, trainingBoards, trainingReward } from "../../tools/sandbox/LeagueActivityReplies";
 import { contextFor, type ContextSettings } from "../../tools/sandbox/SandboxContext";
+import { rowOf } from "../../tools/sandbox/SandboxTables";
 import { expectRefused } from "../support/refusals";
 import { boardOf, handlerOf } from "../support/replyModules";
 
@@ -61,7 +65,8 @@ describe("the sandbox's league-activity answers", () => {
         ["gift_3", EnumErrno.LeagueChestIsGot],
         ["gift_9", EnumErrno.InvalidLeagueChestId],
         ["__proto__", EnumErrno.InvalidLeagueChestId],
-        [undefined, EnumErrno.InvalidLeagueChestId],
+        // no id at all, refused by the declaration
+        [undefined, EnumErrno.BadRequest],
       ],
       open,
     );
@@ -122,6 +127,28 @@ describe("the sandbox's league-activity answers", () => {
     expect((save.__chuZeiHuan as Json).leftTimes, "kept with the save for the next login").toBe(1);
   });
 
+  it("a target's fight fields the foe its card names, from the target's own battle row", () => {
+    const orders: FightOrder[] = [];
+    const own: Json = { CurrentAndMax: pairs.map((p) => [...p]) };
+    const clearing = activitiesOver(own, () => ({
+      fight: (order: FightOrder) => (orders.push(order), { End: { winTeam: 2 } }),
+      league: { id: "lg_tianxia" },
+      now: () => NOW,
+    }));
+    const infos = clearing(EnumC2S.GetLeagueChuZeiHuanInfoRequest).infos as { id: number; percent: number }[];
+    const open = infos.filter((i) => i.percent < 1).map((i) => i.id);
+    for (const id of open.slice(0, 2)) clearing(EnumC2S.ChuZeiHuanRequest, { id });
+    expect(orders.length).toBeGreaterThan(0);
+    orders.forEach((order, i) => {
+      const row = rowOf(LeaguebattleConfig, open[i])!;
+      expect(order.battleId).toBe(row.battle_id);
+      expect(order.foe.length).toBeGreaterThan(0);
+      expect(new Set(order.foe.map((f) => rowOf(CharactorConfig, f.cfgId)?.display_name))).toEqual(
+        new Set([row.display_name]),
+      );
+    });
+  });
+
   it("a won fight finishes its target, whose reward is then claimed; a lost one leaves it as it stood", () => {
     let won = false;
     const own: Json = { CurrentAndMax: pairs.map((p) => [...p]) };
@@ -148,7 +175,7 @@ describe("the sandbox's league-activity answers", () => {
     });
     expect([pairs[6][0], pairs[8][0], pairs[9][0], bag()[10001] - ore]).toEqual([2000, 800, 800, 5]);
     expect(ask(EnumC2S.ChuZeiHuanRewardRequest, { id: 2 }).Errno).toBe(EnumErrno.League_CZHPlayerAlreadyGetReward);
-    expect(ask(EnumC2S.GetLeagueChuZeiHuanInfoRequest).logs).toEqual({ battleIds: [2002], times: 1 });
+    expect(ask(EnumC2S.GetLeagueChuZeiHuanInfoRequest).logs).toEqual({ battleIds: [2702], times: 1 });
   });
 
   it("each league's clearing is its own: a founder claims none of 天下会's targets, and fights and claims end", () => {

@@ -65,7 +65,8 @@ describe("the sandbox's gifts to a disciple", () => {
 
   it.each([
     ["more than the bag holds", { targetTypeId: 1, gifts: [{ SpuId: SILK, Count: 2 }] }, EnumErrno.NoObject],
-    ["no gift", { targetTypeId: 1, gifts: [] }, EnumErrno.NoObject],
+    // refused by the declaration, which takes one gift or more
+    ["no gift", { targetTypeId: 1, gifts: [] }, EnumErrno.BadRequest],
     ["a character the save lacks", { targetTypeId: 7, gifts: [{ SpuId: WINE, Count: 1 }] }, EnumErrno.NoObject],
   ])("refuses %s with nothing changed", (_, req, errno) => {
     const s = session();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { EnumErrno } from "../../src/game/common/errno";
 import { postDormCommands } from "../../tools/sandbox/PostDormReplies";
 import { contextFor } from "../../tools/sandbox/SandboxContext";
 import { heroFiguresById } from "../../tools/sandbox/SandboxPlayer";
@@ -18,6 +19,7 @@ describe("sandbox post and dormitory answers", () => {
         { buildingUuid: 2, buildingTags: { owner: "h1" } },
         { buildingUuid: 5, buildingTags: {} },
       ],
+      AllHeroes: [{ HeroId: "h1" }, { HeroId: "h2" }],
     };
     expect(answerOn(save, EnumC2S.SetJobsRequest)({ Jobs: { 1: "h1" } })).toEqual({ Jobs: { 1: "h1" } });
     const move = answerOn(save, EnumC2S.SetBuildingOwnerRequest);
@@ -27,7 +29,8 @@ describe("sandbox post and dormitory answers", () => {
       { buildingUuid: 5, buildingTags: { owner: "h1" } },
     ]);
     expect(move({ buildingIdTo: 2, ownerId: "h2" })).toEqual({ buildingIdFrom: 0, buildingIdTo: 2, ownerId: "h2" });
-    expect(move({ buildingIdTo: 9, ownerId: "h2" })).toEqual({ Errno: 1 });
+    // a room the save lacks, refused by the declaration
+    expect(move({ buildingIdTo: 9, ownerId: "h2" })).toEqual({ Errno: EnumErrno.BadRequest });
   });
 
   it("keeps the posts in the save with each holder's post and the posts' bonuses, and the holder's power follows", () => {
@@ -41,8 +44,11 @@ describe("sandbox post and dormitory answers", () => {
     };
     const before = heroFiguresById(save, "h1")!.attack;
     const setJobs = answerOn(save, EnumC2S.SetJobsRequest);
-    // 副掌门 to h1, the right guardian's post left empty; a holder that is no disciple id is dropped
-    expect(setJobs({ Jobs: { 1: "h1", 2: 7 } })).toEqual({ Jobs: { 1: "h1" } });
+    // a holder that is no disciple id is refused by the declaration, with nothing kept
+    expect(setJobs({ Jobs: { 1: "h1", 2: 7 } })).toEqual({ Errno: EnumErrno.BadRequest });
+    expect(save.Jobs).toEqual({ 3: "h2" });
+    // 副掌门 to h1, the right guardian's post left empty
+    expect(setJobs({ Jobs: { 1: "h1" } })).toEqual({ Jobs: { 1: "h1" } });
     expect([save.Jobs, save.JobEffects]).toEqual([{ 1: "h1" }, { 3: 0.02 }]);
     expect((save.AllHeroes as { CachedJob: number }[]).map((h) => h.CachedJob)).toEqual([1, 0]);
     expect(heroFiguresById(save, "h1")!.attack).toBeGreaterThan(before);

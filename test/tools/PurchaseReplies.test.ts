@@ -6,7 +6,12 @@ import { EnumErrno } from "../../src/game/common/errno";
 import { dailyCommands } from "../../tools/sandbox/DailyReplies";
 import { contextFor } from "../../tools/sandbox/SandboxContext";
 import { answersIn, handlerOf } from "../support/replyModules";
-import { purchaseCommands } from "../../tools/sandbox/PurchaseReplies";
+import {
+  OPEN_ORDERS_MOST,
+  purchaseCommands,
+  SETTLED_ORDERS_KEPT,
+  WAITING_ORDER_LIFE,
+} from "../../tools/sandbox/PurchaseReplies";
 import { dailyScoreOf } from "../../tools/sandbox/SandboxDailyScore";
 
 type Json = Record<string, unknown>;
@@ -48,7 +53,7 @@ describe("the sandbox's order answers", () => {
 
   it("locks a known order, refuses an unknown one, and keeps a purchase's login alive", () => {
     const { ask, pushes } = server();
-    const order = ask(EnumC2S.IAPCreateOrderRequest, { cfgId: 1 }).order as Json;
+    const order = ask(EnumC2S.IAPCreateOrderRequest, { cfgId: 1, channelId: 0 }).order as Json;
     expect(order.productId).toBe("");
     expect(ask(EnumC2S.IAPLockOrderRequest, { orderId: order.id })).toEqual({});
     expect(ask(EnumC2S.IAPGetOrdersRequest).list).toEqual([expect.objectContaining({ state: OrderState.Locked })]);
@@ -56,6 +61,46 @@ describe("the sandbox's order answers", () => {
       expect(ask(cmdid, { orderId: "nobody" })).toEqual({ Errno: EnumErrno.Order_IdNotFound });
     expect(pushes).toEqual([]);
     expect(ask(EnumC2S.KeepAliveRequest, { AddMs: 600000 }).To).toBe(NOW + 600000);
+  });
+});
+
+describe("what a player's orders keep", () => {
+  const create = (ask: ReturnType<typeof server>["ask"]) =>
+    ask(EnumC2S.IAPCreateOrderRequest, { cfgId: 600001, channelId: 0 });
+  const states = (ask: ReturnType<typeof server>["ask"]) =>
+    (ask(EnumC2S.IAPGetOrdersRequest).list as Json[]).map((o) => o.state);
+
+  it("holds a bounded number of open orders, refusing one more until the unpaid ones have waited their life", () => {
+    const { ask, setClock } = server();
+    const first = create(ask).order as Json;
+    expect(ask(EnumC2S.IAPLockOrderRequest, { orderId: first.id })).toEqual({});
+    for (let i = 1; i < OPEN_ORDERS_MOST; i++) expect(create(ask).Errno).toBeUndefined();
+    const held = states(ask);
+    expect(create(ask)).toEqual({ Errno: EnumErrno.Order_ExistsSameProdInZone });
+    expect(states(ask)).toEqual(held);
+    setClock(NOW + WAITING_ORDER_LIFE - 1);
+    expect(create(ask).Errno).toBe(EnumErrno.Order_ExistsSameProdInZone);
+    // the waiting ones go; the locked one, whose store has taken the payment, stays and can still be paid
+    setClock(NOW + WAITING_ORDER_LIFE);
+    expect(create(ask).Errno).toBeUndefined();
+    expect(states(ask)).toEqual([OrderState.Locked, OrderState.Waiting]);
+    expect(ask(EnumC2S.IAPPayOrderRequest, { orderId: first.id })).toEqual({});
+  });
+
+  it("keeps the newest settled orders only, and never locks or pays a settled order again", () => {
+    const { ask } = server();
+    const ids: unknown[] = [];
+    for (let i = 0; i < SETTLED_ORDERS_KEPT + 5; i++) {
+      const { id } = create(ask).order as Json;
+      ask(EnumC2S.IAPPayOrderRequest, { orderId: id });
+      ids.push(id);
+    }
+    create(ask);
+    const listed = (ask(EnumC2S.IAPGetOrdersRequest).list as Json[]).map((o) => o.id);
+    expect(listed.slice(0, -1)).toEqual(ids.slice(-SETTLED_ORDERS_KEPT));
+    const settled = ids.at(-1);
+    for (const cmdid of [EnumC2S.IAPLockOrderRequest, EnumC2S.IAPPayOrderRequest])
+      expect(ask(cmdid, { orderId: settled })).toEqual({ Errno: EnumErrno.Order_StateMustBeWaiting });
   });
 });
 
@@ -104,7 +149,7 @@ describe("a paid order's delivery", () => {
 describe("a limited row's stock", () => {
   /** An order of the row created and paid; the reply's code of whichever step refused, 0 when bought. */
   const buy = (ask: ReturnType<typeof server>["ask"], cfgId: number): number => {
-    const created = ask(EnumC2S.IAPCreateOrderRequest, { cfgId });
+    const created = ask(EnumC2S.IAPCreateOrderRequest, { cfgId, channelId: 0 });
     if (created.Errno) return Number(created.Errno);
     return Number(ask(EnumC2S.IAPPayOrderRequest, { orderId: (created.order as Json).id }).Errno ?? 0);
   };

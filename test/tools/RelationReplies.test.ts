@@ -7,7 +7,8 @@ import { handlerOf } from "../support/replyModules";
 
 describe("sandbox relation and schedule answers", () => {
   it("a dissolve succeeds and pushes its pair as gone; a schedule choice succeeds", () => {
-    const context = contextFor({});
+    // the pairs the save keeps, which a dissolve names
+    const context = contextFor({ Brotherhood: { bro1: {} }, Couple: { c1: {} } });
     const answer = (cmdid: number, request: Record<string, unknown>) =>
       handlerOf(relationCommands, cmdid)(request, context);
     expect(answer(EnumC2S.DestroyBrotherhoodRequest, { Id: "bro1" })).toEqual({});

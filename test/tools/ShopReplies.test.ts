@@ -46,9 +46,10 @@ describe("shop fixture answers", () => {
     const before = pushes.length;
     expect(ask(EnumC2S.TryBuyMarketItemRequest, { Postion: 1 }).Errno).toBe(EnumErrno.StockNotEnough);
     expect(ask(EnumC2S.TryBuyMarketItemRequest, { Postion: 2 }).Errno).toBe(EnumErrno.NotEnoughGold);
-    ask(EnumC2S.TryBuyMarketItemRequest, { Postion: 9 });
+    // a slot the market lacks, refused by the declaration
+    expect(ask(EnumC2S.TryBuyMarketItemRequest, { Postion: 9 })).toEqual({ Errno: EnumErrno.BadRequest });
     expect([held[6][0], pushes.length]).toEqual([100, before]);
-    expect(replies({}).ask(EnumC2S.TryBuyMarketItemRequest, { Postion: 1 })).toEqual({});
+    expect(replies({}).ask(EnumC2S.TryBuyMarketItemRequest, { Postion: 1 })).toEqual({ Errno: EnumErrno.BadRequest });
   });
 });
 

@@ -18,6 +18,7 @@ describe("sandbox team answers", () => {
     const save: Record<string, unknown> = {
       Teams: [{ FormationType: 1, Members: [] }],
       Formations: [{ CfgId: 2, Level: 3 }],
+      AllHeroes: [{ HeroId: "a" }],
     };
     const answer = answersIn(teamCommands, contextFor(save));
     const set = answer(EnumC2S.SetTeamRequest);

@@ -53,7 +53,8 @@ describe("the sandbox's tribute", () => {
   it.each([
     ["a branch paid today", [202], EnumErrno.GuildActionCD],
     ["a sect not conquered", [207], EnumErrno.GuildNotConquered],
-    ["no sect", [], EnumErrno.GuildNotConquered],
+    // refused by the declaration, which takes one sect or more
+    ["no sect", [], EnumErrno.BadRequest],
   ])("refuses %s with nothing given", (_, ids, errno) => {
     const s = session();
     if (ids[0] === 202) s.answer({ GuildIds: [202] });

@@ -15,9 +15,9 @@ import { encounterCommands } from "../../tools/sandbox/EncounterReplies";
 import { contextFor } from "../../tools/sandbox/SandboxContext";
 import { handlerOf } from "../support/replyModules";
 
-/** A call of a player of no save yet, on the sandbox's ids: its pushes go to the latest login's queue. */
+/** A call of a player of four disciples, on the sandbox's ids: its pushes go to the latest login's queue. */
 const context = () => {
-  const call = contextFor({}, { ids: sandbox.ids });
+  const call = contextFor({ AllHeroes: ["a", "b", "c", "d"].map((HeroId) => ({ HeroId })) }, { ids: sandbox.ids });
   return { ...call, push: (record: Record<string, unknown>) => void sandbox.pushes.push(record) };
 };
 const answer = (cmdid: number, request: Record<string, unknown>) =>

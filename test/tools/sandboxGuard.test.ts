@@ -347,6 +347,26 @@ describe("the chat's store and the request log are bounded", () => {
     }
   });
 
+  it("on the live chat, one link naming 2,100 channels of its own leaves another player's private channel its room", async () => {
+    const url = sandbox.url("chat", "/chat");
+    const flooding = new WebSocket(url);
+    await opened(flooding);
+    const frames = 2_100;
+    let heard = 0;
+    const all = new Promise<void>((resolve) =>
+      flooding.on("message", () => {
+        if (++heard === frames) resolve();
+      }),
+    );
+    for (let i = 0; i < frames; i++) flooding.send(signed(`zone1:p_flood${i}:in`, "x"));
+    await all;
+    flooding.close();
+    expect(await chatAnswer(url, signed("zone1:p_bob:in", "在吗"))).toBe(JSON.stringify({ conclusion: true }));
+    expect(sandbox.chatServer.messages("zone1:p_bob:in").map((m) => JSON.parse(m.content) as unknown)).toEqual([
+      { text: "在吗" },
+    ]);
+  });
+
   it("keeps the newest requests, within its count and its text, each body to its head", () => {
     const request = (i: number, body = ""): SandboxRequest => ({
       server: "game",

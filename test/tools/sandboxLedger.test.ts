@@ -262,6 +262,16 @@ describe("a repeated request is answered once", () => {
     await second.send({ cmdid: EnumC2S.GetSignMonthlyRequest }, 1);
     expect([first.save.SignMonthlyCount, second.save.SignMonthlyCount, live().SignMonthlyCount]).toEqual([37, 38, 39]);
   });
+
+  it("a retry is answered with the reply as it was when first made, not with the live records it named", async () => {
+    const { send } = await login("carol");
+    const join = { cmdid: EnumC2S.JoinLeagueRequest, leagueId: "lg_tianxia" };
+    const joined = await send(join, 5);
+    const info = await send({ cmdid: EnumC2S.GetLeagueInfoRequest }, 6);
+    expect((await send({ cmdid: EnumC2S.LeftLeagueRequest }, 7)).reply.Errno).toBe(0);
+    expect((await send(join, 5)).text).toBe(joined.text);
+    expect((await send({ cmdid: EnumC2S.GetLeagueInfoRequest }, 6)).text).toBe(info.text);
+  });
 });
 
 describe("the sandbox's clock", () => {

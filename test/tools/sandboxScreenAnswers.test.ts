@@ -6,6 +6,7 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { tableOf } from "../../tools/sandbox/SandboxTables";
+import { questionGains } from "../../src/game/ui/Encounter/uiEncounterDialogQuestionFinish";
 import { sandboxEach } from "../support/sandboxLogin";
 
 type Json = Record<string, unknown>;
@@ -151,6 +152,28 @@ describe("a disciple's answer", () => {
     expect((await next.send(answer("carol_h4", false))).reply).toMatchObject({ todayCount: 1, totalCount: 3 });
   });
 
+  it("two disciples asking the same question each show their own rise, which their power keeps", async () => {
+    const { send } = await login("carol");
+    await send({
+      cmdid: EnumC2S.TryTriggerQuestionRequest,
+      HeroId: "carol_h3",
+      ActionType: ScheduleType.XiuLianNeiGong,
+    });
+    const carol = () => sandbox().sessionOf("carol")!.save;
+    expect(open(carol()).map(([hero, id]) => [hero, id])).toEqual([
+      ["carol_h2", 1],
+      ["carol_h3", 1],
+    ]);
+    for (const id of ["carol_h3", "carol_h2"]) {
+      const { HeroType: type, CachedPower: before } = heroOf(carol(), id) as { HeroType: number; CachedPower: number };
+      const { reply } = await send(answer(id, true));
+      // the result screen's rise of this answer, as it reads it from the table
+      const gains = questionGains(type, Number(reply.totalCount));
+      expect([id, gains?.some((g) => g.value > 0)]).toEqual([id, true]);
+      expect(Number(heroOf(carol(), id).CachedPower)).toBeGreaterThan(before);
+    }
+  });
+
   it("is its own player's: bob's answer to carol's disciple is refused and leaves her question open", async () => {
     await login("carol");
     const bob = await login("bob");
@@ -201,7 +224,7 @@ describe("an arena revenge", () => {
     const { reply, pushes } = await send(revenge("def-1"));
     expect(reply.Errno).toBe(0);
     const [log] = reply.result2 as Log[];
-    expect([teamOf(log, 1), teamOf(log, 2), log.End.winTeam]).toEqual([[1, 2, 3, 4, 5], [1, 8, 6], 1]);
+    expect([teamOf(log, 1), teamOf(log, 2), log.End.winTeam]).toEqual([[1, 2, 3, 4, 5], [11, 9, 10], 1]);
     expect(reply.tags).toMatchObject({
       bri1: { scoreOld: 1000, scoreChanged: 15, p1: { NickName: "天山派" } },
       bri2: { scoreOld: 1020, scoreChanged: -15, p2: { NickName: "丐帮长老", PlayerIcon: "icon_flag_2" } },
@@ -280,7 +303,7 @@ describe("the high arena's card of a player", () => {
     expect(basicInfo).toMatchObject({ NickName: "独孤求败", PlayerIcon: "icon_flag_2", LeagueName: "" });
     expect(basicInfo.CachedLevel).toBe(30);
     const teams = basicInfo.HeroesArray as { HeroType: number; HeroPower: number }[][];
-    expect(teams.map((t) => t.map((h) => h.HeroType))).toEqual([[1], [2], [3]]);
+    expect(teams.map((t) => t.map((h) => h.HeroType))).toEqual([[9], [10], [11]]);
     const { bri } = (await send({ cmdid: EnumC2S.GetArena2BattleRequest, targetId: "npc-h1" })).reply as {
       bri: { p2: { Heroes: Json[] } };
     };

@@ -87,10 +87,12 @@ function rivalDisciples(playerId: string): Fighter[] {
   return heroFighters(save, team?.Members ?? []);
 }
 
+// the rivals field disciples of the roster that none of the sandbox's players holds, so that a field of a
+// player's team against a rival's names each side's own
 const RIVALS = rivalsOf([
-  ["npc-1", 3, 1300, "青城掌门", [4, 5, 6], [45, 40, 38]],
-  ["npc-2", 5, 1180, "峨眉师太", [2, 3, 7], [30, 28, 25]],
-  ["npc-3", 8, 1020, "丐帮长老", [1, 8, 6], [20, 16, 12]],
+  ["npc-1", 3, 1300, "青城掌门", [9, 10, 11], [45, 40, 38]],
+  ["npc-2", 5, 1180, "峨眉师太", [10, 11, 9], [30, 28, 25]],
+  ["npc-3", 8, 1020, "丐帮长老", [11, 9, 10], [20, 16, 12]],
 ]);
 
 const START_SCORE = 1000;
@@ -126,12 +128,12 @@ interface ArenaRecord {
 
 /** The high arena's contenders, offered three at a time. */
 const HIGH_RIVALS = rivalsOf([
-  ["npc-h1", 2, 2400, "独孤求败", [1, 2, 3], [90, 85, 80]],
-  ["npc-h2", 4, 2210, "风清扬", [4, 5, 6], [80, 75, 70]],
-  ["npc-h3", 6, 2080, "左冷禅", [7, 8, 1], [70, 65, 60]],
-  ["npc-h4", 9, 1960, "岳不群", [2, 3, 4], [60, 55, 50]],
-  ["npc-h5", 12, 1840, "余沧海", [5, 6, 7], [50, 45, 40]],
-  ["npc-h6", 15, 1720, "田伯光", [8, 1, 2], [40, 35, 30]],
+  ["npc-h1", 2, 2400, "独孤求败", [9, 10, 11], [90, 85, 80]],
+  ["npc-h2", 4, 2210, "风清扬", [10, 11, 9], [80, 75, 70]],
+  ["npc-h3", 6, 2080, "左冷禅", [11, 9, 10], [70, 65, 60]],
+  ["npc-h4", 9, 1960, "岳不群", [9, 10, 11], [60, 55, 50]],
+  ["npc-h5", 12, 1840, "余沧海", [10, 11, 9], [50, 45, 40]],
+  ["npc-h6", 15, 1720, "田伯光", [11, 9, 10], [40, 35, 30]],
 ]);
 const OFFERED = 3;
 const HIGH_START_SCORE = 1500;

@@ -68,7 +68,7 @@ function openQueue(save: Json, spu: number, count: number, now: number, push: (r
 }
 
 /** The pieces of `ids` the save holds and no disciple wears, and the others. */
-function decomposable(save: Json, ids: string[]): { taken: string[]; failed: string[] } {
+function decomposable(save: Json, ids: readonly string[]): { taken: string[]; failed: string[] } {
   const pieces = Array.isArray(save.Equipments) ? (save.Equipments as Json[]) : [];
   const heroes = Array.isArray(save.AllHeroes) ? (save.AllHeroes as Json[]) : [];
   const worn = new Set(heroes.flatMap((h) => (Array.isArray(h.Equipments) ? h.Equipments.map(String) : [])));
@@ -98,7 +98,7 @@ export const bagCommands: ReplyModule = [
     EnumC2S.DisintegrationEquipmentRequest,
     { EqipmentIds: listOf(gear(), LIST_MOST, true, 1) },
     (request, { save: player, ledger, push }) => {
-      const ids = request.EqipmentIds.map(String);
+      const ids = request.EqipmentIds;
       const { taken, failed } = decomposable(player, ids);
       if (!taken.length) return { Errno: EnumErrno.EquipmentNotFound };
       const pieces = player.Equipments as Json[];

@@ -3,8 +3,9 @@
 // record). The exchange is plain and deterministic, so that the outcome follows from the sides'
 // figures: a disciple fights at its own sheet's health, a foe known by its power alone at its power; every
 // fighter in turn strikes the first standing foe for a quarter of its power, counted in the health the
-// target's power stands for, so that four strikes of an equal power fell it. The sandbox decides nothing
-// beyond making the log agree with both sides.
+// target's power stands for, so that four strikes of an equal power fell it; a strike takes at most the
+// health its target has left, so the hits a replay floats add up to what the bars lose. The sandbox
+// decides nothing beyond making the log agree with both sides.
 import { BattleConfig } from "../../src/configurations/cfg_battle";
 import { heroFigures } from "./SandboxPlayer";
 import { rowOf } from "./SandboxTables";
@@ -100,8 +101,8 @@ function damageOf(sender: OnField, target: OnField): number {
 }
 
 function strike(sender: OnField, target: OnField): Json {
-  const damage = damageOf(sender, target);
-  target.hp = Math.max(0, target.hp - damage);
+  const damage = Math.min(target.hp, damageOf(sender, target));
+  target.hp -= damage;
   const invoke: Json = {
     actionType: "actionInvoke",
     buffOrSkill: 2,
@@ -223,7 +224,7 @@ export function teamFighters(save: Json | undefined, formationType: number): Fig
 /** The trial team of a trial index, which the save keeps apart from the other teams. */
 export function trialFighters(save: Json | undefined, trial: number): Fighter[] {
   const trials = (save?.TrialTeam ?? {}) as Record<string, SavedTeam>;
-  return heroFighters(save, trials[String(trial)]?.Members ?? []);
+  return heroFighters(save, trials[trial]?.Members ?? []);
 }
 
 /** The enemy characters of a `battle` row by grid place (0 for an empty place). */

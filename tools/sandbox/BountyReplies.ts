@@ -27,8 +27,6 @@ interface BountyRow {
   drops: number[];
 }
 
-const texts = (v: unknown): string[] => (Array.isArray(v) ? v.map(String) : []);
-
 let rows: Map<number, BountyRow> | undefined;
 
 function rowOf(cfgId: number): BountyRow | undefined {
@@ -115,7 +113,7 @@ export const bountyCommands: ReplyModule = [
     const b = find(context.save, request.Uuid);
     if (!b) return { Errno: EnumErrno.NoBounty };
     if (b.FinishTime || b.IsGot) return { Errno: EnumErrno.BountyIsAccepted };
-    if (!start(b, texts(request.Executors), context.now())) return { Errno: EnumErrno.BountyIllegalParameter };
+    if (!start(b, [...request.Executors], context.now())) return { Errno: EnumErrno.BountyIllegalParameter };
     changed(context, [b]);
     return {};
   }),
@@ -124,12 +122,12 @@ export const bountyCommands: ReplyModule = [
     { Uuids: UUIDS, Executors: recordOf(bounty(), executors(), 100) },
     (request, context) => {
       const teams = request.Executors;
-      const waiting = texts(request.Uuids)
-        .flatMap((id) => find(context.save, id) ?? [])
-        .filter((b) => !b.FinishTime && !b.IsGot);
-      const started = waiting.filter((b) => start(b, texts(teams[b.Uuid]), context.now()));
+      const waiting = request.Uuids.flatMap((id) => find(context.save, id) ?? []).filter(
+        (b) => !b.FinishTime && !b.IsGot,
+      );
+      const started = waiting.filter((b) => start(b, [...(teams[b.Uuid] ?? [])], context.now()));
       changed(context, started);
-      return { failure: texts(request.Uuids).filter((id) => !started.some((b) => b.Uuid === id)) };
+      return { failure: request.Uuids.filter((id) => !started.some((b) => b.Uuid === id)) };
     },
   ),
   command(EnumC2S.TryFinishBountyRequest, { Uuid: bounty() }, (request, context) => {
@@ -138,7 +136,7 @@ export const bountyCommands: ReplyModule = [
     return refused || !b ? { Errno: refused } : claim([b], context);
   }),
   command(EnumC2S.TryOnceFinishBountyRequest, { Uuids: UUIDS }, (request, context) => {
-    const asked = [...new Set(texts(request.Uuids))];
+    const asked = request.Uuids;
     const done = asked.flatMap((id) => find(context.save, id) ?? []).filter((b) => !refusal(b, context.now()));
     const failure = asked.filter((id) => !done.some((b) => b.Uuid === id));
     return { ...claim(done, context), failure, claimed: done.length };

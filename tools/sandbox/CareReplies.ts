@@ -36,7 +36,7 @@ function takePills(hero: Json, asked: Readonly<Record<string, number>>, ledger: 
  * One encouragement of a disciple, counted in the save: the day's counts start again on a new day, as the city
  * menu resets them; a disciple once a day, the player `MaxStimulateCount` times, never within `StimulateCD`.
  */
-function stimulate(save: Json, heroId: unknown, now: number, ledger: SandboxLedger): Json {
+function stimulate(save: Json, heroId: string, now: number, ledger: SandboxLedger): Json {
   const heroes = (save.AllHeroes ?? []) as Json[];
   const hero = heroes.find((h) => h.HeroId === heroId);
   if (!hero) return { Errno: EnumErrno.DiZiNotFound };

@@ -24,7 +24,7 @@ import {
 import { shownByRow } from "./SandboxAudit";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { count, flag, id, whole } from "./SandboxFields";
-import { enterStageScene } from "./StageTowerReplies";
+import { enterStageScene, sceneTokens } from "./StageTowerReplies";
 import { walkerTalk } from "./SandboxWalkers";
 
 type Json = Record<string, unknown>;
@@ -41,7 +41,6 @@ const FIRST_DISCIPLE = 504;
 const SECT_ELDER = 505;
 /** The elders who defend a sect against conquest. */
 const SECT_ELDERS = powerFoe([30_000, 25_000, 20_000], [SECT_ELDER]);
-const TOKEN_INDEX = 11;
 /** A relation challenge's defenders: the sect row's battle power shared out as its disciples stand. */
 const SHARES = [0.4, 0.35, 0.25];
 
@@ -82,12 +81,6 @@ interface SectRun {
   index: number;
 }
 
-function tokensOf(save: Json): number {
-  const pairs = save.CurrentAndMax;
-  const pair = Array.isArray(pairs) ? (pairs[TOKEN_INDEX] as unknown) : undefined;
-  return Array.isArray(pair) && typeof pair[0] === "number" ? pair[0] : 0;
-}
-
 function firstTeam(save: Json): unknown {
   const teams = save.Teams;
   return Array.isArray(teams) ? (teams[0] ?? null) : null;
@@ -117,7 +110,7 @@ function enter(sceneId: number, context: SandboxContext): Json {
   if (!spend(context, 1)) return { Errno: EnumErrno.NotEnoughToken };
   setRun(save, { sceneId, index: 0 });
   const guild = { CurrentGuildId: sceneId, CurrentGuildEvent: EVENT_IDS, CurrentGuildIndex: 0, HealthData: [] };
-  return { sceneId, TokenLeft: tokensOf(save), SceneCount: 0, MapData: { Guild: guild }, SceneTeam: firstTeam(save) };
+  return { sceneId, ...sceneTokens(context), SceneCount: 0, MapData: { Guild: guild }, SceneTeam: firstTeam(save) };
 }
 
 /**

@@ -14,7 +14,7 @@ import { EnumErrno } from "../../src/game/common/errno";
 import { sameServerDay } from "./SandboxCalendar";
 import { Utils } from "../../src/game/utils/Utils";
 import { dropsForJob, type PostDrops } from "../../src/game/ui/League/leagueActivityRules";
-import { damageDealt, powerFoe, wonBy, type Fighter } from "./BattleRecords";
+import { battleFoe, damageDealt, wonBy, type Fighter } from "./BattleRecords";
 import { HOME_ID, leagueMates } from "./LeagueReplies";
 import type { RankBoards } from "./RankBoards";
 import { fixedGroupsCost, listOf, payOrRefuse } from "./SandboxCosts";
@@ -87,8 +87,8 @@ function goods(): Json[] {
   }));
 }
 
-/** The bandits' camp a member attacks: stronger than one team, so a fight counts its damage. */
-const LEAGUE_BANDITS = powerFoe([30_000, 30_000, 30_000], [501]);
+/** A bandit target's camp: stronger than one team, so a fight counts its damage. */
+const BANDIT_POWER = 90_000;
 /** The league's master in the training, 武盟教头: a health no team takes in a fight. */
 const LEAGUE_MASTER: Fighter[] = [{ cfgId: 512, power: 20_000, health: 20_000_000, position: 5 }];
 const MASTER_ROUNDS = 10;
@@ -314,7 +314,9 @@ function fightBandits(target: number, context: SandboxContext): Json {
   const record = clearing(context);
   if (record.leftTimes <= 0) return { Errno: EnumErrno.League_NotEnoughBattleCount };
   record.leftTimes -= 1;
-  const log = context.fight({ foe: LEAGUE_BANDITS });
+  // the target's own battle row fields it, so the field names whom its card names
+  const battleId = Number(rowOf(LeaguebattleConfig, target)?.battle_id ?? 0);
+  const log = context.fight({ foe: battleFoe(battleId, BANDIT_POWER), battleId });
   if (wonBy(log)) run.percents[id] = 1;
   return {
     id: target,

@@ -36,6 +36,29 @@ function ordersOf(save: Json): Json[] {
   return (save.__orders ??= []) as Json[];
 }
 
+/** The open orders a player holds at most: far more purchases than a player leaves unfinished at once. */
+export const OPEN_ORDERS_MOST = 20;
+/** How long an unpaid order waits for its store: a purchase left that long ago is not coming back. */
+export const WAITING_ORDER_LIFE = 86_400_000;
+/** The settled orders kept for the player's list: the client passes over settled ones, and the log counts them. */
+export const SETTLED_ORDERS_KEPT = 20;
+
+/** An order neither settled nor dropped: waiting for its store, or locked while its payment is verified. */
+const isOpen = (order: Json): boolean => order.state === OrderState.Waiting || order.state === OrderState.Locked;
+
+/**
+ * Drops what the player no longer needs of her orders: waiting ones past their life and the oldest settled ones.
+ * A locked order stays, as its payment was taken.
+ */
+function pruneOrders(save: Json, now: number): Json[] {
+  const orders = ordersOf(save);
+  const expired = (o: Json) => o.state === OrderState.Waiting && now - Number(o.createTime) >= WAITING_ORDER_LIFE;
+  const settled = orders.filter((o) => !isOpen(o));
+  const dropped = new Set([...orders.filter(expired), ...settled.slice(0, -SETTLED_ORDERS_KEPT)]);
+  if (dropped.size) save.__orders = orders.filter((o) => !dropped.has(o));
+  return ordersOf(save);
+}
+
 /** The caller's order of that id, if it is one of this login's player. */
 function knownOrder(orderId: string, context: SandboxContext): Json | undefined {
   const order = ordersOf(context.save).find((o) => o.id === orderId);
@@ -47,7 +70,7 @@ function payOrder(orderId: string, context: SandboxContext): Json {
   const { save, ledger, push, now } = context;
   const order = knownOrder(orderId, context);
   if (!order) return { Errno: EnumErrno.Order_IdNotFound };
-  if (order.state === OrderState.Success) return { Errno: EnumErrno.Order_StateMustBeWaiting };
+  if (!isOpen(order)) return { Errno: EnumErrno.Order_StateMustBeWaiting };
   const configId = Number(order.configId);
   if (soldOut(save, configId, now())) return { Errno: EnumErrno.Order_NoStock };
   const row = rechargeRow(configId);
@@ -77,6 +100,9 @@ export const purchaseCommands: ReplyModule = [
     (request, { save, now, session, shared }) => {
       const configId = request.cfgId;
       if (soldOut(save, configId, now())) return { Errno: EnumErrno.Order_NoStock };
+      // a player's unfinished purchases are bounded; none is dropped to make room, as a store may still settle it
+      if (pruneOrders(save, now()).filter(isOpen).length >= OPEN_ORDERS_MOST)
+        return { Errno: EnumErrno.Order_ExistsSameProdInZone };
       const orderId = shared.ids.next("sandbox-order-");
       const order: Json = {
         id: orderId,
@@ -98,6 +124,8 @@ export const purchaseCommands: ReplyModule = [
   command(EnumC2S.IAPLockOrderRequest, { orderId: text(64) }, (request, context) => {
     const order = knownOrder(request.orderId, context);
     if (!order) return { Errno: EnumErrno.Order_IdNotFound };
+    // a settled order locked again could be paid twice
+    if (order.state !== OrderState.Waiting) return { Errno: EnumErrno.Order_StateMustBeWaiting };
     order.state = OrderState.Locked;
     return {};
   }),

@@ -175,6 +175,6 @@ export const questCommands: ReplyModule = [
         EnumErrno.QuestNotFound,
       ),
     },
-    (request, context) => commit(request.QuestIds.map(Number), context),
+    (request, context) => commit(request.QuestIds, context),
   ),
 ];

@@ -462,7 +462,10 @@ export class Sandbox {
     // what others' calls sent this player comes with her next reply
     session.pushes.push(...takeHeldFor(this.world, session.gameId));
     const callResult: Json = { Errno: 0, ...made, cmdid: REPLY_CMDIDS.get(cmdid) ?? cmdid, cqid };
-    const reply = json({ Errno: 0, CallResult: callResult, Queue: session.pushes.splice(0) });
+    // fixed as it is now: a reply may name live records of the save or the world, which later commands change
+    const reply = json(
+      JSON.parse(JSON.stringify({ Errno: 0, CallResult: callResult, Queue: session.pushes.splice(0) })),
+    );
     session.pushes.push(...(session.later?.splice(0) ?? []));
     // a refusal is remembered too: a retry of the same request is answered alike, not acted on
     if (key !== undefined) {

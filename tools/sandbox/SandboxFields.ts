@@ -163,6 +163,15 @@ export function parseFields(fields: Fields, given: Json, save: Json, strange?: n
   return { value: Object.freeze(Object.fromEntries(out)) };
 }
 
+/** A request as its handler gets it: its command's declared fields alone, parsed and frozen; or its refusal. */
+export type ParsedRequest = { readonly request: Readonly<Json> } | { readonly refused: Json };
+
+/** The request a handler declaring `fields` gets from `body`, or the refusal its declaration answers. */
+export function parseDeclared(fields: Fields, body: Json, save: Json): ParsedRequest {
+  const parsed = parseFields(fields, body, save);
+  return "errno" in parsed ? { refused: { Errno: parsed.errno } } : { request: parsed.value as Readonly<Json> };
+}
+
 /** The most of one count that no table bounds. */
 export const COUNT_MOST = 99_999;
 /** Ids of the shipped tables and the server's records stay below this. */

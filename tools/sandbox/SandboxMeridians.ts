@@ -6,7 +6,7 @@ import { firstOfGroupsCost, payOrRefuse } from "./SandboxCosts";
 import type { LedgerReward } from "./SandboxLedger";
 import { rowOf } from "./SandboxTables";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
-import { hero, id, oneOf, type SandboxId } from "./SandboxFields";
+import { hero, id, oneOf } from "./SandboxFields";
 import { nextAcupoint, wholeOpeningOffered } from "../../subpack/Hero/meridianSteps";
 
 type Json = Record<string, unknown>;
@@ -22,18 +22,18 @@ const costOf = (dropId: number | undefined): LedgerReward => firstOfGroupsCost([
 const meridianRow = (mId: number) => rowOf(MeridiansConfig, mId);
 const acupointRow = (aId: number) => rowOf(AcupointConfig, aId);
 
-const heroOf = (save: Json, id: SandboxId): Json | undefined =>
-  ((save.AllHeroes ?? []) as Json[]).find((h) => h.HeroId === String(id));
+const heroOf = (save: Json, id: string): Json | undefined =>
+  ((save.AllHeroes ?? []) as Json[]).find((h) => h.HeroId === id);
 const meridiansOf = (hero: Json): Record<string, MeridianRecord> =>
   (hero.Meridians ??= {}) as Record<string, MeridianRecord>;
 /** The disciple's record of a meridian as the save holds it, never made: a refusal leaves the disciple as it was. */
-const savedMeridian = (save: Json, heroId: SandboxId, mId: number): MeridianRecord | undefined =>
-  (heroOf(save, heroId)?.Meridians as Record<string, MeridianRecord> | undefined)?.[String(mId)];
+const savedMeridian = (save: Json, heroId: string, mId: number): MeridianRecord | undefined =>
+  (heroOf(save, heroId)?.Meridians as Record<string, MeridianRecord> | undefined)?.[mId];
 
 /** Pays a step's cost and changes the disciple's record of a meridian it has unlocked, or unlocks one. */
 function step(
   context: SandboxContext,
-  heroId: SandboxId,
+  heroId: string,
   mId: number,
   cost: LedgerReward | undefined,
   change: (rec: MeridianRecord | undefined) => MeridianRecord | undefined,
@@ -44,7 +44,7 @@ function step(
   const refused = payOrRefuse(context.ledger, cost);
   if (refused) return refused;
   const rec = change(before)!;
-  meridiansOf(hero)[String(mId)] = rec;
+  meridiansOf(hero)[mId] = rec;
   context.push(pushRecord(MERIDIANS_CHANGED, { heroId, data: { [mId]: structuredClone(rec) } }));
   return {};
 }

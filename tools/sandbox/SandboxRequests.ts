@@ -1,10 +1,10 @@
 // The one parse of every command's request, from the declarations the reply modules keep beside their handlers: a
 // request is held to its command's declaration before its handler runs, so that a handler never meets a count, an
 // id or a key the client could not send.
-import { parseFields, type Fields } from "./SandboxFields";
+import { parseDeclared, type Fields, type ParsedRequest } from "./SandboxFields";
 import { REPLY_MODULES } from "./SandboxCommands";
 
-export { Field, type FieldFacts, type FieldKind, type Fields } from "./SandboxFields";
+export { Field, type FieldFacts, type FieldKind, type Fields, type ParsedRequest } from "./SandboxFields";
 
 type Json = Record<string, unknown>;
 /** The declarations by command id; a command declared twice stops the sandbox at its start. */
@@ -20,17 +20,13 @@ function oneEach(entries: readonly (readonly [number, Fields])[]): ReadonlyMap<n
 /** Every command, with the request fields its handler reads, as its reply module declares them beside it. */
 const DECLARED: ReadonlyMap<number, Fields> = oneEach(REPLY_MODULES.flat().map((c) => [c.cmdid, c.fields] as const));
 
-/** A request as its handler gets it: its command's declared fields alone, parsed and frozen; or its refusal. */
-export type ParsedRequest = { readonly request: Readonly<Json> } | { readonly refused: Json };
-
 /**
  * The request its command's handler gets, built from the declared fields alone, or the refusal of a request whose
  * fields are not what its command declares. `save` is the calling player's own. A command without a declaration
  * gets an empty request.
  */
 export function parseRequest(cmdid: number, body: Json, save: Json): ParsedRequest {
-  const parsed = parseFields(DECLARED.get(cmdid) ?? {}, body, save);
-  return "errno" in parsed ? { refused: { Errno: parsed.errno } } : { request: parsed.value as Readonly<Json> };
+  return parseDeclared(DECLARED.get(cmdid) ?? {}, body, save);
 }
 
 /** The refusal of a request whose fields are not what its command declares; undefined when it may go on. */

@@ -60,7 +60,7 @@ export const shopCommands: ReplyModule = [
     { Postion: key("market", (save) => save.MarketItems, AS_NUMBER) },
     (request, { save, ledger, push }) => {
       const goods = save.MarketItems as Record<string, Json> | undefined;
-      const slot = String(request.Postion);
+      const slot = request.Postion;
       const offer = goods?.[slot];
       if (!goods || !offer) return {};
       if (offer.IsSoldOut) return { Errno: EnumErrno.StockNotEnough };

@@ -242,10 +242,20 @@ function stageEvent(id: number, context: SandboxContext): Json {
  * A scene entered that is no sect's: the home scene, or a realm, which the save keeps for the realm's events. The
  * sects' answer of the command asks this.
  */
-export function enterStageScene(sceneId: number, { save }: SandboxContext): Json {
-  if (sceneId === 1) return { sceneId: 1, MapData: null };
+export function enterStageScene(sceneId: number, context: SandboxContext): Json {
+  const { save } = context;
+  if (sceneId === 1) return { sceneId: 1, ...sceneTokens(context), MapData: null };
   save.__stageId = sceneId;
-  return { sceneId, SceneCount: 1, MapData: realmMap(save) };
+  return { sceneId, SceneCount: 1, ...sceneTokens(context), MapData: realmMap(save) };
+}
+
+/** The tokens every scene's entry tells, which the client takes as its count: the save's, and when one last came. */
+export function sceneTokens({ save, ledger }: SandboxContext): { TokenLeft: number; LastTokenAddedTime: number } {
+  const scene = save.Scene as Json | undefined;
+  return {
+    TokenLeft: ledger.resource(ResourceType.Token),
+    LastTokenAddedTime: Number(scene?.LastTokenAddedTime) || 0,
+  };
 }
 
 /** The realms' and the tower's answers. */

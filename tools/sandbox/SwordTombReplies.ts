@@ -27,7 +27,7 @@ const BOX_REWARD = { resReward: { [ResourceType.Stone]: 200 } };
 /** The tomb table's kind of a box event. */
 const BOX_EVENT = "Reward";
 
-const isBox = (evtId: unknown): boolean => rowOf(RleventsConfig, Number(evtId))?.events_type === BOX_EVENT;
+const isBox = (evtId: number): boolean => rowOf(RleventsConfig, evtId)?.events_type === BOX_EVENT;
 
 /** The push that ends the period's round: the run kept with its result. */
 export function swordTombFinishNotice(run: Json | undefined): Json {

@@ -50,7 +50,7 @@ const LAYERS = trialLayers();
 
 /** The caller's passed layers by trial, kept in her save. */
 const passedOf = (save: Json): Record<string, number> => (save.MaxTrialLayer ??= {}) as Record<string, number>;
-const clearedOf = (save: Json, trial: number): number => Number(passedOf(save)[String(trial)] ?? 0);
+const clearedOf = (save: Json, trial: number): number => Number(passedOf(save)[trial] ?? 0);
 
 /** Counts one use of the day and keeps its time, which the trial screen turns its day by. */
 function counted(context: SandboxContext, kind: ResourceType.TrialCount | ResourceType.TrialQuick): void {
@@ -75,7 +75,7 @@ function trialBattle(trial: number, context: SandboxContext): Json {
   counted(context, ResourceType.TrialCount);
   const log = context.fight({ own, foe: battleFoe(layer.battleId, layer.power), battleId: layer.battleId });
   if (!wonBy(log)) return { TrialLevel: 0, result: [], result2: [log], result3: [] };
-  passedOf(save)[String(trial)] = clearedOf(save, trial) + 1;
+  passedOf(save)[trial] = clearedOf(save, trial) + 1;
   // the win screen reads the reward off the log it replays
   const reward = paid(context.ledger, battleDrops(layer.battleId));
   return { TrialLevel: clearedOf(save, trial), result: [], result2: [{ ...log, ...reward }], result3: [], ...reward };

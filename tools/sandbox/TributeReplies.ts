@@ -57,6 +57,6 @@ export const tributeCommands: ReplyModule = [
   command(
     EnumC2S.GuildNaGongRequest,
     { GuildIds: listOf(sect().answering(EnumErrno.GuildNotConquered), 100, true, 1) },
-    (request, context) => collect(request.GuildIds.map(Number), context),
+    (request, context) => collect(request.GuildIds, context),
   ),
 ];

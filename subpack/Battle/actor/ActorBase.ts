@@ -94,8 +94,6 @@ const SHAKE: readonly [number, number][] = [
   [0, 0.05],
 ];
 const SHAKE_S = 0.6;
-/** The left end of the bars' fill track in the bar's space. */
-const TRACK_LEFT = -62;
 const FLASH = { r: 255, g: 128, b: 128 };
 const WHITE = { r: 255, g: 255, b: 255 };
 
@@ -222,6 +220,8 @@ export class ActorBase extends Component {
   private bound = false;
   private dying = false;
   private shieldLoading = false;
+  /** Where the name, bars and buff icons stand over the figure at rest, taken once. */
+  private blockRest: { node: Node; x: number; y: number }[] | null = null;
 
   /** The body's node, which carries the hit and buff effects. */
   get bodyNode(): Node {
@@ -299,6 +299,26 @@ export class ActorBase extends Component {
     applyDrawOrder(this.node);
   }
 
+  /** After the frame's runs have moved the figure. */
+  protected lateUpdate(): void {
+    this.keepBlockHome();
+  }
+
+  /**
+   * The name, bars and buff icons stay over the figure's own place while its body runs to strike or cover, so
+   * that they never lie over another fighter's.
+   */
+  private keepBlockHome(): void {
+    const home = this.bound ? this.battleCenter?.getLandPos(this.isEnemy, this.posID) : undefined;
+    if (!home) return;
+    this.blockRest ??= [this.node.getChildByName("bars"), this.buffParent].flatMap((n) =>
+      n ? [{ node: n, x: n.x, y: n.y }] : [],
+    );
+    const dx = home.x - this.node.x;
+    const dy = home.y - this.node.y;
+    for (const part of this.blockRest) part.node.setPosition(part.x + dx, part.y + dy);
+  }
+
   // ---- body animation ----
 
   /**
@@ -328,12 +348,14 @@ export class ActorBase extends Component {
     const bar = this.barHd;
     if (bar) {
       const shield = this._curShileValue;
-      const hpEnd = TRACK_LEFT + ratio(this.curHp, this.maxHp) * bar.totalLength;
+      // the fill track is centred on the bar, as the field's bars are sized to stand clear of their neighbours'
+      const trackLeft = -bar.totalLength / 2;
+      const hpEnd = trackLeft + ratio(this.curHp, this.maxHp) * bar.totalLength;
       const overflow = this.curHp + shield > this.maxHp;
       bar.reverse = overflow && shield <= this.curHp;
       bar.progress = ratio(shield, this.maxHp);
       const fill = bar.node.getChildByName("Bar");
-      if (fill) fill.x = overflow && shield > this.curHp ? TRACK_LEFT : hpEnd;
+      if (fill) fill.x = overflow && shield > this.curHp ? trackLeft : hpEnd;
     }
     const icon = this.barHd?.node.parent?.getChildByName("hudunIcon");
     if (icon) icon.active = this._curShileValue > 0;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Label, Vec2 } from "engine";
+import cfg_charactor from "../../../src/configurations/cfg_charactor";
 import { EventMgr } from "../../../src/game/manager/EventMgr";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
 import LocalStorage from "../../../src/game/manager/LocalStorageManager";
@@ -103,6 +104,68 @@ describe("sides and births", () => {
     const at = (id: string) => [view.actorArr[id].node.x, view.actorArr[id].node.y];
     expect(at("a")).toEqual([view.heroLandPosMap[1].x, view.heroLandPosMap[1].y]);
     expect(at("e")).toEqual([view.enemyLandPosMap[6].x, view.enemyLandPosMap[6].y]);
+  });
+
+  it("two full teams stand each on its side, in its places, every name and bar clear of the others' and of the screen's edges", async () => {
+    // the longest names the tables give and life figures of seven digits, the widest a field draws
+    for (const id of [1, 2, 501]) Object.assign(cfg_charactor[id], { display_name: "擎天楼守卫" });
+    const chars: Record<string, BattleCharInfo> = {};
+    for (let p = 1; p <= 9; p++) {
+      chars[`a${p}`] = char(1, p, 1 + (p % 2), 2_212_345);
+      chars[`e${p}`] = char(2, p, 501, 1_250_000);
+    }
+    const view = await openBattle(stage, battleLog(chars, []));
+    await stage.clock.until(() => Object.keys(view.actorArr).length === 18);
+    const boxesOf = (actor: ActorBase) =>
+      ["labelName", "labelHp", "barHp", "barMp", "barBg"].flatMap((name) => {
+        const node = actor.node.getChildByPath(`bars/${name}`);
+        return node?.activeInHierarchy ? [{ name, ...node.getBoundingBoxToWorld() }] : [];
+      });
+    type Box = ReturnType<typeof boxesOf>[number];
+    const crosses = (a: Box, b: Box) =>
+      a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+    const actors = Object.entries(view.actorArr);
+    const screen = view.node.getBoundingBoxToWorld();
+    const faults: string[] = [];
+    for (const [i, [id, actor]] of actors.entries()) {
+      const slot = view.getLandPos(actor.isEnemy, actor.posID)!;
+      if (actor.node.x !== slot.x || actor.node.y !== slot.y) faults.push(`${id} off its slot`);
+      for (const box of boxesOf(actor))
+        if (!screen.contains(box) || !screen.contains({ x: box.x + box.width, y: box.y + box.height }))
+          faults.push(`${id}'s ${box.name} off the screen`);
+      for (const [other, next] of actors.slice(i + 1))
+        for (const a of boxesOf(actor))
+          for (const b of boxesOf(next)) if (crosses(a, b)) faults.push(`${id}'s ${a.name} over ${other}'s ${b.name}`);
+    }
+    expect(faults).toEqual([]);
+    // the foe's side above the own one: the lowest of its figures over the highest of the player's
+    const edge = (enemy: boolean, pick: (ys: number[]) => number) =>
+      pick(
+        actors
+          .filter(([, a]) => a.isEnemy === enemy)
+          .flatMap(([, a]) => [a.node.getChildByName("body")!.getBoundingBoxToWorld(), ...boxesOf(a)])
+          .flatMap((b) => [b.y, b.y + b.height]),
+      );
+    expect(edge(true, (ys) => Math.min(...ys))).toBeGreaterThan(edge(false, (ys) => Math.max(...ys)));
+    // the front places face the other side
+    expect(view.getLandPos(false, 1)!.y).toBeGreaterThan(view.getLandPos(false, 9)!.y);
+    expect(view.getLandPos(true, 1)!.y).toBeLessThan(view.getLandPos(true, 9)!.y);
+  });
+
+  it("a fighter running to strike leaves its name and bars over its own place, clear of its target's", async () => {
+    const view = await openBattle(stage, duel([round([skill("a", ["e"], 10, { damages: [hit("e", 30, 70)] })])]));
+    await started(stage, view);
+    const a = view.actorArr.a;
+    const bars = a.node.getChildByName("bars")!;
+    const rest = bars.getBoundingBoxToWorld();
+    const home = view.getLandPos(false, 1)!;
+    await stage.clock.until(() => Math.hypot(a.node.x - home.x, a.node.y - home.y) > 100);
+    expect(bars.getBoundingBoxToWorld()).toEqual(rest);
+    expect(
+      bars.getBoundingBoxToWorld().intersects(view.actorArr.e.node.getChildByName("bars")!.getBoundingBoxToWorld()),
+    ).toBe(false);
+    await stage.clock.until(() => a.node.x === home.x && a.node.y === home.y, 10000);
+    expect(bars.getBoundingBoxToWorld()).toEqual(rest);
   });
 
   it("bears the start characters a twelfth of a second apart and gives own ones the head frames in order", async () => {
