@@ -1,17 +1,98 @@
 import { describe, expect, it } from "vitest";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { EnumErrno } from "../../src/game/common/errno";
 import { affinityCommands } from "../../tools/sandbox/AffinityReplies";
 import { contextFor } from "../../tools/sandbox/SandboxContext";
-import { handlerOf } from "../support/replyModules";
+import { declaredCall } from "../support/declaredCall";
+
+type Json = Record<string, unknown>;
+
+/** Bond 1 pairs the types 1 and 2; the player holds a disciple of type 1 only. */
+const player = (): Json => ({
+  PlayerId: "p_test",
+  AllHeroes: [{ HeroId: "h1", HeroType: 1, HeroLevel: 40, LoyaltyLevel: 3 }],
+  Hackneys: [3],
+});
 
 describe("sandbox bond answers", () => {
-  const answer = (cmdid: number, request: Record<string, unknown>) =>
-    handlerOf(affinityCommands, cmdid)(request, contextFor({}));
+  it("a bond's slot takes the player's own disciple or a friend's lent one, and the save keeps it", () => {
+    const save = player();
+    const ask = declaredCall(affinityCommands, contextFor(save));
+    expect(ask(EnumC2S.SetAffinityRequest, { CfgId: 1, Index: 0, Data: { heroType: 1, heroLevel: 40 } })).toEqual({
+      CfgId: 1,
+    });
+    const lent = { fromPlayerId: "sandbox_friend", nickName: "云游客", heroType: 2, heroLevel: 30, loyaltyLevel: 2 };
+    expect(ask(EnumC2S.SetAffinityRequest, { CfgId: 1, Index: 1, Data: lent })).toEqual({ CfgId: 1 });
+    expect((save.Affinities as Record<string, Json>)[1].data).toEqual([
+      expect.objectContaining({ fromPlayerId: "p_test", heroType: 1, heroLevel: 40, loyaltyLevel: 3 }),
+      expect.objectContaining({ fromPlayerId: "sandbox_friend", heroType: 2, heroLevel: 30 }),
+    ]);
+    // removing leaves the slot's type alone
+    expect(ask(EnumC2S.SetAffinityRequest, { CfgId: 1, Index: 1 })).toEqual({ CfgId: 1 });
+    expect((save.Affinities as Record<string, { data: Json[] }>)[1].data[1]).toEqual({ heroType: 2 });
+  });
 
-  it("accepts every set, naming its bond, and lends one disciple of the asked type", () => {
-    expect(answer(EnumC2S.SetAffinityRequest, { CfgId: 3 })).toEqual({ CfgId: 3 });
-    expect(answer(EnumC2S.SetHackneysRequest, {})).toEqual({});
-    const { list } = answer(EnumC2S.GetSocialAffinityHeroesRequest, { heroType: 2 }) as { list: unknown[] };
+  it("a lent disciple is the player's own, each type in one slot, and 0 empties its slot", () => {
+    const save = player();
+    const ask = declaredCall(affinityCommands, contextFor(save));
+    expect(ask(EnumC2S.SetHackneysRequest, { Index: 2, HeroType: 1 })).toEqual({});
+    expect([save.Hackneys, save.HackneyUsers]).toEqual([
+      [3, 0, 1],
+      ["", "", ""],
+    ]);
+    expect(ask(EnumC2S.SetHackneysRequest, { Index: 0, HeroType: 0 })).toEqual({});
+    expect(save.Hackneys).toEqual([0, 0, 1]);
+  });
+
+  it.each([
+    [
+      "a slot the bond lacks",
+      EnumC2S.SetAffinityRequest,
+      { CfgId: 1, Index: 2, Data: { heroType: 1 } },
+      EnumErrno.AffinityIndexError,
+    ],
+    [
+      "a disciple of another type",
+      EnumC2S.SetAffinityRequest,
+      { CfgId: 1, Index: 1, Data: { heroType: 1 } },
+      EnumErrno.AffinityHeroError,
+    ],
+    [
+      "an own disciple the player lacks",
+      EnumC2S.SetAffinityRequest,
+      { CfgId: 1, Index: 1, Data: { heroType: 2 } },
+      EnumErrno.AffinityHeroError,
+    ],
+    [
+      "a stranger's disciple",
+      EnumC2S.SetAffinityRequest,
+      { CfgId: 1, Index: 1, Data: { fromPlayerId: "p_nobody", heroType: 2, heroLevel: 99 } },
+      EnumErrno.AffinityFriendHeroIsNotExist,
+    ],
+    ["a fourth slot", EnumC2S.SetHackneysRequest, { Index: 3, HeroType: 1 }, EnumErrno.AffinityHackneyCountError],
+    [
+      "a type the player lacks",
+      EnumC2S.SetHackneysRequest,
+      { Index: 1, HeroType: 2 },
+      EnumErrno.AffinityHackneyHeroTypeError,
+    ],
+    [
+      "a type lent in another slot",
+      EnumC2S.SetHackneysRequest,
+      { Index: 1, HeroType: 3 },
+      EnumErrno.AffinityHackneyHeroTypeError,
+    ],
+  ])("%s is refused with nothing kept", (_, cmdid, body, errno) => {
+    const save = { ...player(), AllHeroes: [...(player().AllHeroes as Json[]), { HeroId: "h3", HeroType: 3 }] };
+    const before = structuredClone(save);
+    expect(declaredCall(affinityCommands, contextFor(save))(cmdid, body)).toEqual({ Errno: errno });
+    expect(save).toEqual(before);
+  });
+
+  it("lends one disciple of the asked type from the friend", () => {
+    const { list } = declaredCall(affinityCommands, contextFor({}))(EnumC2S.GetSocialAffinityHeroesRequest, {
+      heroType: 2,
+    }) as { list: unknown[] };
     expect(list).toEqual([expect.objectContaining({ heroType: 2, heroLevel: 30, fromPlayerId: "sandbox_friend" })]);
   });
 });

@@ -6,6 +6,7 @@ import { EnumErrno } from "../../src/game/common/errno";
 import { dreamlandCommands } from "../../tools/sandbox/DreamlandReplies";
 import { contextFor } from "../../tools/sandbox/SandboxContext";
 import { handlerOf } from "../support/replyModules";
+import { declaredCall } from "../support/declaredCall";
 
 /** The servers' clock of these answers: a fixed moment. */
 const NOW = Date.UTC(2026, 11, 30, 4);
@@ -89,5 +90,56 @@ describe("dreamland fixture answers", () => {
     expect(ask(EnumC2S.DreamlandBattleRequest)).toEqual({ result2: [LOST] });
     expect(pair(save, UserAttributeType.Gold)).toBe(0);
     expect(save.DreamlandData).toMatchObject({ floor: 4 });
+  });
+});
+
+describe("the dreamland market and the meridian boss's reward", () => {
+  const DAY = 86_400_000;
+  const coins = (n: number) => {
+    const pairs = Array.from({ length: 35 }, () => [0, 0]);
+    pairs[UserAttributeType.DreamlandCoin][0] = n;
+    return pairs;
+  };
+
+  it("goods cost their price in dreamland coins, a once-only book once, and the save counts what was bought", () => {
+    const save: Json = { CurrentAndMax: coins(501_000), WarehouseDict: { 0: {} } };
+    const ask = declaredCall(dreamlandCommands, contextFor(save, { now: () => NOW }));
+    expect(ask(EnumC2S.DreamlandBuyItemRequest, { CfgId: 2, Count: 4 })).toEqual({});
+    expect(ask(EnumC2S.DreamlandBuyItemRequest, { CfgId: 1, Count: 1 })).toEqual({});
+    expect([(save.CurrentAndMax as number[][])[UserAttributeType.DreamlandCoin][0], save.DreamlandGoods]).toEqual([
+      0,
+      { 1: 1, 2: 4 },
+    ]);
+    expect((save.WarehouseDict as Record<string, Json>)[0]).toEqual({ 2: 4, 6207: 1 });
+    const kept = structuredClone(save);
+    expect([
+      ask(EnumC2S.DreamlandBuyItemRequest, { CfgId: 1, Count: 1 }),
+      ask(EnumC2S.DreamlandBuyItemRequest, { CfgId: 2, Count: 1 }),
+    ]).toEqual([{ Errno: EnumErrno.MaxBuyCountExceed }, { Errno: EnumErrno.NotEnoughResources }]);
+    expect(save).toEqual(kept);
+  });
+
+  it("the day's best damage ranks the player; her rank's reward once a day, from the boss's day, outside the rounds", () => {
+    // 14:00 on the server's clock: between the two rounds
+    let now = Date.UTC(2026, 11, 30, 6);
+    const world: Json = {};
+    const make = (gameId: string, zoneDays = 40) => {
+      const save: Json = { __zoneCreateTime: now - zoneDays * DAY };
+      const at = () => contextFor(save, { gameId, world, now: () => now, fight: () => LOST });
+      return { save, at };
+    };
+    const carol = make("p_carol");
+    const dana = make("p_dana");
+    const claim = (who: { at: () => ReturnType<typeof contextFor> }) =>
+      declaredCall(dreamlandCommands, who.at())(EnumC2S.GetMeridianBossRewardRequest);
+    expect(claim(carol)).toEqual({ Errno: EnumErrno.MeridianBossRewardNotInRanks });
+    expect(claim(make("p_new", 36))).toEqual({ Errno: EnumErrno.MeridianBossNotUnlock });
+    declaredCall(dreamlandCommands, dana.at())(EnumC2S.MeridianBossRequest);
+    declaredCall(dreamlandCommands, carol.at())(EnumC2S.MeridianBossRequest);
+    expect(claim(carol)).not.toHaveProperty("Errno");
+    expect(carol.save.MeridianBossRewardDay).toBeGreaterThan(0);
+    expect(claim(carol)).toEqual({ Errno: EnumErrno.MeridianBossRewardAlreadyGot });
+    now = Date.UTC(2026, 11, 31, 3, 30);
+    expect(claim(dana)).toEqual({ Errno: EnumErrno.MeridianBossIsOpenCanNotGetReward });
   });
 });

@@ -1,5 +1,8 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import cfgEquipment from "../../src/configurations/cfg_equipment";
+import { readTables } from "../../tools/sandbox/SandboxPlayer";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
+import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { UserAttributeType } from "../../src/configurations/enum";
 import { equipmentCommands, raiseHallow } from "../../tools/sandbox/EquipmentReplies";
@@ -8,6 +11,7 @@ import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
 import { SandboxRandom } from "../../tools/sandbox/SandboxRandom";
 import { expectRefused } from "../support/refusals";
 import { handlerOf } from "../support/replyModules";
+import { declaredCall } from "../support/declaredCall";
 
 type Json = Record<string, unknown>;
 
@@ -338,5 +342,114 @@ describe("sandbox workshop answers", () => {
       2,
       [hole(3, 1)],
     ]);
+  });
+});
+
+describe("the one-key gem purchase and the treasure upgrade", () => {
+  /** 50101 … 50104: one gem type's levels 1 to 4, worth 10, 20, 40 and 80 ingots. */
+  const withIngots = (ingots: number, bag: Record<number, number> = {}): Json => {
+    const pairs = Array.from({ length: 35 }, () => [0, 0]);
+    pairs[7][0] = ingots;
+    return { CurrentAndMax: pairs, WarehouseDict: { 0: { ...bag } }, Equipments: [] };
+  };
+  const ingotsOf = (save: Json) => (save.CurrentAndMax as number[][])[7][0];
+  const bagOf = (save: Json) => (save.WarehouseDict as Record<string, Json>)[0];
+
+  it.each([
+    ["a level-3 gem from nothing: four level-1 gems bought", {}, 50103, 40, {}],
+    ["a level-3 gem from one level-2 and one level-1", { 50102: 1, 50101: 1 }, 50103, 10, {}],
+    ["a level-1 gem bought outright", {}, 50101, 10, {}],
+  ])("%s", (_, bag, gem, price, left) => {
+    const save = withIngots(100, bag);
+    expect(declaredCall(equipmentCommands, contextFor(save))(EnumC2S.BuyGemRequest, { CfgId: gem })).toEqual({
+      SkuId: gem,
+    });
+    expect([100 - ingotsOf(save), bagOf(save)]).toEqual([price, { ...left, [gem]: 1 }]);
+  });
+
+  it("a purchase the ingots cannot pay, or a treasure that is none, is refused with nothing taken", () => {
+    const save = withIngots(30);
+    (save.Equipments as Json[]).push({ Id: "e1", CfgId: 1001, Position: 1 }, { Id: "e2", CfgId: 1001, Position: 1 });
+    const ask = declaredCall(equipmentCommands, contextFor(save));
+    const kept = structuredClone(save);
+    expect([
+      ask(EnumC2S.BuyGemRequest, { CfgId: 50103 }),
+      ask(EnumC2S.UpgradeTreasureRequest, { EqupmentId: "e1", CostEqupmentIds: ["e2"] }),
+      ask(EnumC2S.UpgradeTreasureStarRequest, { EqupmentId: "e1", CostEqupmentIds: ["e1"] }),
+      ask(EnumC2S.UpgradeTreasureRequest, { EqupmentId: "e1", CostEqupmentIds: [] }),
+    ]).toEqual([
+      { Errno: EnumErrno.NotEnoughYuanBao },
+      { Errno: EnumErrno.BadTarget },
+      { Errno: EnumErrno.BadTarget },
+      { Errno: EnumErrno.BadRequest },
+    ]);
+    expect(save).toEqual(kept);
+  });
+});
+
+describe("a treasure fed", () => {
+  // The shipped equipment table has no treasure: the test gives it one of quality 0 (difficulty 1, level 1 at 680),
+  // a second treasure to feed and a sword worth 700.
+  const TREASURE = 99_901;
+  const FED_TREASURE = 99_902;
+  const SWORD = 99_903;
+  const ROWS: Record<number, Json> = {
+    [TREASURE]: { cfg_id: TREASURE, quality: 0, position: 7, treasure_exp: 100 },
+    [FED_TREASURE]: { cfg_id: FED_TREASURE, quality: 0, position: 7, treasure_exp: 500 },
+    [SWORD]: { cfg_id: SWORD, quality: 1, position: 1, treasure_exp: 700 },
+  };
+  beforeEach(() => {
+    readTables();
+    Object.assign(cfgEquipment, ROWS);
+  });
+  afterEach(() => {
+    for (const id of Object.keys(ROWS)) delete (cfgEquipment as Record<string, unknown>)[id];
+  });
+
+  const make = () => {
+    const save: Json = {
+      Equipments: [
+        { Id: "t1", CfgId: TREASURE, Position: 7, TreasureExp: 0 },
+        { Id: "t2", CfgId: FED_TREASURE, Position: 7, TreasureStarExp: 200 },
+        { Id: "s1", CfgId: SWORD, Position: 1 },
+        { Id: "s2", CfgId: SWORD, Position: 1, HeroId: "h1" },
+        { Id: "s3", CfgId: SWORD, Position: 1, IsLocked: true },
+      ],
+    };
+    const context = contextFor(save);
+    const pieces = () => save.Equipments as Json[];
+    return { save, ask: declaredCall(equipmentCommands, context), pieces, pushes: context.session.pushes };
+  };
+
+  it("a refine takes other equipment, a star-up other treasures; their worth raises the level and they leave the save", () => {
+    const { ask, pieces, pushes } = make();
+    expect(ask(EnumC2S.UpgradeTreasureRequest, { EqupmentId: "t1", CostEqupmentIds: ["s1"] })).toEqual({});
+    expect(ask(EnumC2S.UpgradeTreasureStarRequest, { EqupmentId: "t1", CostEqupmentIds: ["t2"] })).toEqual({});
+    expect(pieces().map((p) => p.Id)).toEqual(["t1", "s2", "s3"]);
+    expect(pieces()[0]).toMatchObject({
+      TreasureExp: 700,
+      TreasureLevel: 1,
+      TreasureStarExp: 700,
+      TreasureStarLevel: 1,
+    });
+    expect(pushes.filter((p) => (p.Removed as unknown[] | undefined)?.length).map((p) => p.Removed)).toEqual([
+      ["s1"],
+      ["t2"],
+    ]);
+  });
+
+  it.each([
+    ["a worn piece", "UpgradeTreasureRequest", ["s2"]],
+    ["a locked piece", "UpgradeTreasureRequest", ["s3"]],
+    ["a treasure on the refine tab", "UpgradeTreasureRequest", ["t2"]],
+    ["a sword on the star tab", "UpgradeTreasureStarRequest", ["s1"]],
+    ["the treasure itself", "UpgradeTreasureStarRequest", ["t1"]],
+  ] as const)("%s fed is refused with nothing taken", (_, command, feed) => {
+    const { save, ask } = make();
+    const kept = structuredClone(save);
+    expect(ask(EnumC2S[command], { EqupmentId: "t1", CostEqupmentIds: [...feed] })).toEqual({
+      Errno: EnumErrno.BadTarget,
+    });
+    expect(save).toEqual(kept);
   });
 });

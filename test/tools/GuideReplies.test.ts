@@ -2,13 +2,21 @@ import { describe, expect, it } from "vitest";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { guideCommands } from "../../tools/sandbox/GuideReplies";
 import { contextFor } from "../../tools/sandbox/SandboxContext";
-import { handlerOf } from "../support/replyModules";
+import { declaredCall } from "../support/declaredCall";
+import { EnumErrno } from "../../src/game/common/errno";
 import { readFileSync } from "node:fs";
 
 describe("the sandbox's guide answers", () => {
-  it("grants the step log and the flag request", () => {
-    const answer = (cmdid: number) => handlerOf(guideCommands, cmdid)({ cmdid }, contextFor({}));
-    expect([answer(EnumC2S.GuideLogRequest), answer(EnumC2S.SetFuncGuildRequest)]).toEqual([{}, { data: [] }]);
+  it("drops the step log and keeps each flag as its bit of the save's words", () => {
+    const save: Record<string, unknown> = { FuncGuide: [1, 0] };
+    const ask = declaredCall(guideCommands, contextFor(save));
+    expect(ask(EnumC2S.GuideLogRequest, { cmdid: EnumC2S.GuideLogRequest })).toEqual({});
+    expect(ask(EnumC2S.SetFuncGuildRequest, { evtId: 3 })).toEqual({ data: [9, 0] });
+    // the sword tomb's flag lies in the second word, the activity boss's too
+    expect(ask(EnumC2S.SetFuncGuildRequest, { evtId: 62 })).toEqual({ data: [9, 2 ** 30] });
+    expect(ask(EnumC2S.SetFuncGuildRequest, { evtId: 63 })).toEqual({ data: [9, 2 ** 30 + 2 ** 31] });
+    expect(save.FuncGuide).toEqual([9, 2 ** 30 + 2 ** 31]);
+    expect(ask(EnumC2S.SetFuncGuildRequest, { evtId: -1 })).toEqual({ Errno: EnumErrno.UnexpectdFuncGuideId });
   });
 
   it("keeps the seasoned player past every forced phase: flags 2 to 10 and 25", () => {

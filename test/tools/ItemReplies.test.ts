@@ -25,10 +25,64 @@ describe("sandbox item answers", () => {
   });
 
   it("too few pages, or a formula the table lacks, is refused with nothing changed", () => {
-    const { compose, bag, answer } = make(9);
+    const { compose, bag } = make(9);
     expect(compose({ formulaId: 9711, count: 1 }).Errno).toBe(EnumErrno.NotEnoughItems);
     expect(compose({ formulaId: 1, count: 1 }).Errno).toBe(EnumErrno.TargetFormulaNotFound);
     expect(bag()).toEqual({ 7110: 9 });
-    expect(answer(EnumC2S.TryExchangeItemRequest)({ CfgId: 3 })).toEqual({ CfgId: 3 });
+  });
+});
+
+describe("the item exchange", () => {
+  const DAY = 86_400_000;
+  /** Noon of a Wednesday on the server's calendar. */
+  const WEDNESDAY = Date.UTC(2026, 0, 7, 4);
+  const COIN = 147;
+
+  const make = (coins: number, zoneDays = 100) => {
+    let now = WEDNESDAY;
+    const save: Json = { WarehouseDict: { 0: { [COIN]: coins } }, __zoneCreateTime: WEDNESDAY - zoneDays * DAY };
+    const context = contextFor(save, { now: () => now });
+    const exchange = (CfgId: number) => handlerOf(itemCommands, EnumC2S.TryExchangeItemRequest)({ CfgId }, context);
+    const bag = () => (save.WarehouseDict as Record<string, Record<string, number>>)["0"];
+    const log = () => save.ItemExchangeLog as Record<string, { stock: number; nextRefreshTime: number }>;
+    return { save, exchange, bag, log, later: (ms: number) => void (now += ms) };
+  };
+
+  it("takes the offer's coin, gives its item and keeps the period's stock in the save", () => {
+    const { exchange, bag, log } = make(80);
+    expect(exchange(1)).toEqual({});
+    expect(bag()).toEqual({ [COIN]: 60, 710: 1 });
+    // 除魔令 are a week's offer: its stock runs to Monday
+    expect(exchange(2)).toEqual({});
+    expect(bag()).toEqual({ [COIN]: 30, 710: 1, 146: 2 });
+    expect(log()).toEqual({
+      1: { stock: 2, nextRefreshTime: Date.UTC(2026, 0, 7, 16) },
+      2: { stock: 9, nextRefreshTime: Date.UTC(2026, 0, 11, 16) },
+    });
+  });
+
+  it("a day's three 铜宝箱 are the most until the next day, which gives three again", () => {
+    const { exchange, bag, log, later } = make(200);
+    expect([1, 2, 3, 4].map(() => exchange(1).Errno ?? 0)).toEqual([0, 0, 0, EnumErrno.MaxBuyCountExceed]);
+    expect(bag()).toEqual({ [COIN]: 140, 710: 3 });
+    later(DAY);
+    expect(exchange(1)).toEqual({});
+    expect(log()[1].stock).toBe(2);
+  });
+
+  it.each([
+    ["a coin short of the price", 19, 100, 1, EnumErrno.NotEnoughItems],
+    ["天工钻 before the server's thirtieth day", 500, 29, 4, EnumErrno.WaitForSellTime],
+  ])("%s is refused with nothing taken", (_, coins, zoneDays, id, errno) => {
+    const { save, exchange } = make(coins, zoneDays);
+    const before = structuredClone(save);
+    expect(exchange(id).Errno).toBe(errno);
+    expect(save).toEqual(before);
+  });
+
+  it("天工钻 opens on the server's thirtieth day", () => {
+    const { exchange, bag } = make(100, 30);
+    expect(exchange(4)).toEqual({});
+    expect(bag()).toEqual({ 360: 1 });
   });
 });

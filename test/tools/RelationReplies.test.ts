@@ -4,6 +4,8 @@ import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { relationCommands } from "../../tools/sandbox/RelationReplies";
 import { contextFor } from "../../tools/sandbox/SandboxContext";
 import { handlerOf } from "../support/replyModules";
+import { declaredCall } from "../support/declaredCall";
+import { EnumErrno } from "../../src/game/common/errno";
 
 describe("sandbox relation and schedule answers", () => {
   it("a dissolve succeeds and pushes its pair as gone; a schedule choice succeeds", () => {
@@ -17,6 +19,22 @@ describe("sandbox relation and schedule answers", () => {
       { cmdid: EnumS2C.RelationChanged, DestroyedBrotherhoodId: "bro1", DestroyedCoupleId: "" },
       { cmdid: EnumS2C.RelationChanged, DestroyedBrotherhoodId: "", DestroyedCoupleId: "c1" },
     ]);
-    expect(answer(EnumC2S.SetActionSelectedRequest, {})).toEqual({});
+  });
+
+  it("a schedule choice is kept on the disciple; travel only once its first town is open", () => {
+    const save = { AllHeroes: [{ HeroId: "h1" }], Unlock: { Scenes: [1] } } as Record<string, unknown>;
+    const ask = declaredCall(relationCommands, contextFor(save));
+    const choose = (ActionSelected: number, DiZiId = "h1") =>
+      ask(EnumC2S.SetActionSelectedRequest, { DiZiId, ActionSelected });
+    expect([choose(2), choose(4), choose(5), choose(1, "nobody")]).toEqual([
+      {},
+      { Errno: EnumErrno.ActionTypeNotUnlocked },
+      { Errno: EnumErrno.BadRequest },
+      { Errno: EnumErrno.DiZiNotFound },
+    ]);
+    expect(save.AllHeroes).toEqual([{ HeroId: "h1", ActionSelected: 2 }]);
+    (save.Unlock as { Scenes: number[] }).Scenes.push(101);
+    expect(choose(4)).toEqual({});
+    expect(save.AllHeroes).toEqual([{ HeroId: "h1", ActionSelected: 4 }]);
   });
 });

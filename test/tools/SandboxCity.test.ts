@@ -6,6 +6,7 @@ import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { buyResCommands } from "../../tools/sandbox/BuyResReplies";
 import { contextFor } from "../../tools/sandbox/SandboxContext";
 import { answersIn } from "../support/replyModules";
+import { declaredCall } from "../support/declaredCall";
 import { cityCommands } from "../../tools/sandbox/SandboxCity";
 import { friendVisitCommands } from "../../tools/sandbox/FriendVisitReplies";
 import { readTables } from "../../tools/sandbox/SandboxPlayer";
@@ -104,8 +105,47 @@ describe("sandbox city answers", () => {
     expect(replies(124)({ idx: 2 })).toMatchObject({ buildingInfo: { buildingLevel: 1, buildingEvent: 0 } });
   });
 
-  it("answers the market refresh", () => {
-    expect(city({ Buildings: [] }).ask(515)({ IsFree: true })).toEqual({});
+  it("the market's refresh: the day's free one once, then three paid at 100, 200 and 400 ingots, the goods restocked", () => {
+    const pairs = Array.from({ length: 35 }, () => [0, 0]);
+    pairs[UserAttributeType.Yuanbao][0] = 1000;
+    const goods = { 1: { CurrencyType: 1, Cost: 200, ItemId: 7, ItemCount: 5, IsSoldOut: true } };
+    const save: Json = { Buildings: [{ buildingType: BuildingType.ShiSi }], CurrentAndMax: pairs, MarketItems: goods };
+    const { context, pushes } = city(save);
+    const ask = declaredCall(cityCommands, context);
+    const refresh = (IsFree: boolean) => ask(EnumC2S.TryRefreshMarketRequest, { IsFree }).Errno ?? 0;
+    expect([true, true].map(refresh)).toEqual([0, EnumErrno.MarketRefreshCanNotFreeRefresh]);
+    expect([false, false, false, false].map(refresh)).toEqual([0, 0, 0, EnumErrno.MarketRefreshIsMaxCount]);
+    expect([pairs[UserAttributeType.Yuanbao][0], save.MarketTodayRefreshCount]).toEqual([300, 3]);
+    expect(save.MarketItems).toEqual({ 1: { ...goods[1], IsSoldOut: false } });
+    expect(pushes.filter((p) => p.cmdid === EnumS2C.MarketChanged).at(-1)).toMatchObject({
+      TodayRefreshCount: 3,
+      FreeRefreshTime: NOW,
+      YuanbaoRefreshTime: NOW,
+    });
+    const kept = structuredClone(save);
+    expect(
+      declaredCall(cityCommands, contextFor({ ...kept, Buildings: [] }))(EnumC2S.TryRefreshMarketRequest, {
+        IsFree: false,
+      }),
+    ).toEqual({
+      Errno: EnumErrno.MarketRefreshNoBuilding,
+    });
+  });
+
+  it("a paid refresh the purse cannot pay is refused with nothing taken; the next day counts anew", () => {
+    const pairs = Array.from({ length: 35 }, () => [0, 0]);
+    pairs[UserAttributeType.Yuanbao][0] = 150;
+    const save: Json = {
+      Buildings: [{ buildingType: BuildingType.ShiSi }],
+      CurrentAndMax: pairs,
+      MarketTodayRefreshCount: 3,
+      MarketLastYuanbaoRefreshTime: NOW - 86_400_000,
+    };
+    const ask = declaredCall(cityCommands, contextFor(save, { now: () => NOW }));
+    expect(ask(EnumC2S.TryRefreshMarketRequest, { IsFree: false })).toEqual({});
+    const kept = structuredClone(save);
+    expect(ask(EnumC2S.TryRefreshMarketRequest, { IsFree: false })).toEqual({ Errno: EnumErrno.NotEnoughYuanBao });
+    expect(save).toEqual(kept);
   });
 
   it("answers the stele: progress on the save's own step, a ranking of the first step only", () => {

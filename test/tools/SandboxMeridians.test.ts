@@ -3,6 +3,8 @@ import { EnumErrno } from "../../src/game/common/errno";
 import { contextFor } from "../../tools/sandbox/SandboxContext";
 import { meridianCommands } from "../../tools/sandbox/SandboxMeridians";
 import { answersIn } from "../support/replyModules";
+import { declaredCall } from "../support/declaredCall";
+import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 
 type Json = Record<string, unknown>;
 
@@ -37,7 +39,21 @@ describe("sandbox meridian answers", () => {
       heroId: "h1",
       data: { 1: { openType: 2, openAcupoints: [101, 102, 103, 104] } },
     });
-    expect(ask(3003, { setting: { groups: {}, current: 1 } })).toEqual({});
+  });
+
+  it("the meridian room keeps its seating in the save; a configuration in force has seats, each disciple once", () => {
+    const save = { ...saveWith(20_000, 30), AllHeroes: [{ HeroId: "h1" }, { HeroId: "h2" }] } as Json;
+    const ask = declaredCall(meridianCommands, contextFor(save));
+    const setting = { groups: { 1: ["h1", "", "h2"] }, current: 1 };
+    expect(ask(EnumC2S.SetGuiYuanHeroRequest, { setting })).toEqual({ setting });
+    expect(save.GuiYuanJuHeros).toEqual(setting);
+    const kept = structuredClone(save);
+    expect([
+      ask(EnumC2S.SetGuiYuanHeroRequest, { setting: { groups: { 1: ["h1", "h1"] }, current: 1 } }),
+      ask(EnumC2S.SetGuiYuanHeroRequest, { setting: { groups: {}, current: 2 } }),
+      ask(EnumC2S.SetGuiYuanHeroRequest, { setting: { groups: { 1: ["nobody"] }, current: 1 } }),
+    ]).toEqual([{ Errno: EnumErrno.BadArgs }, { Errno: EnumErrno.BadArgs }, { Errno: EnumErrno.BadRequest }]);
+    expect(save).toEqual(kept);
   });
 
   it("a second opening, an unknown disciple or short energy is refused with nothing taken", () => {

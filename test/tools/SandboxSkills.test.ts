@@ -7,6 +7,7 @@ import { EnumErrno } from "../../src/game/common/errno";
 import { skillCommands } from "../../tools/sandbox/SandboxSkills";
 import { contextFor } from "../../tools/sandbox/SandboxContext";
 import { handlerOf } from "../support/replyModules";
+import { declaredCall } from "../support/declaredCall";
 import { readTables } from "../../tools/sandbox/SandboxPlayer";
 import { sandboxEach } from "../support/sandboxLogin";
 
@@ -16,6 +17,7 @@ const SET_SKILLS = 140;
 const ADVANCE = 148;
 const LEVEL_UP = 147;
 const TEACH = 203;
+const CHAO_LU = 321;
 /** 太极拳: an outer skill of quality 4, capped at level 10; the shipped advance rows of its kind and quality ask 100 and 200. */
 const TAIJI = 10;
 /** 独孤九剑, of quality 5, for which the shipped table has no advance rows. */
@@ -269,5 +271,97 @@ describe("a skill's break on the sandbox", () => {
     const { reply, pushes } = await send(body);
     expect([reply.Errno, pushes]).toEqual([errno, []]);
     expect(stateOf((await login("carol")).save)).toEqual({ level: TAIJI_CAP, pool: 10_000, manuals });
+  });
+});
+
+describe("the one-key skill plan on the sandbox", () => {
+  const { login } = sandboxEach();
+  const QUICK = 158;
+  /** 辟邪剑谱 teaches 辟邪剑法 (12), which none of carol's disciples knows; her bag holds one. */
+  const MANUAL = 711;
+  const plan = (fields: Json) => ({
+    cmdid: QUICK,
+    HeroId: "carol_h1",
+    LearnSkillItems: [],
+    LevelupSkills: [],
+    AdvSkills: {},
+    ...fields,
+  });
+
+  it("learns the listed books and keeps them across a new login", async () => {
+    const { send } = await login("carol");
+    expect((await send(plan({ LearnSkillItems: [MANUAL] }))).reply.Errno).toBe(0);
+    const again = (await login("carol")).save;
+    const hero = (again.AllHeroes as Json[]).find((h) => h.HeroId === "carol_h1")!;
+    expect([Object.keys(hero.Skills as Json), (again.WarehouseDict as Record<string, Json>)["0"][MANUAL]]).toEqual([
+      ["10", "11", "12"],
+      undefined,
+    ]);
+  });
+
+  it.each([
+    ["a plan with nothing in it", plan({}), EnumErrno.BadRequest],
+    [
+      "a book and then a skill the disciple lacks",
+      plan({ LearnSkillItems: [MANUAL], LevelupSkills: [3101] }),
+      EnumErrno.TargetWuGongNotFound,
+    ],
+    ["a book the bag lacks", plan({ LearnSkillItems: [712] }), EnumErrno.NotEnoughItems],
+    ["a disciple no save holds", plan({ HeroId: "nobody" }), EnumErrno.DiZiNotFound],
+  ])("refuses %s whole, the book kept", async (_, body, errno) => {
+    const { send } = await login("carol");
+    expect((await send(body)).reply.Errno).toBe(errno);
+    const again = (await login("carol")).save;
+    const hero = (again.AllHeroes as Json[]).find((h) => h.HeroId === "carol_h1")!;
+    expect([Object.keys(hero.Skills as Json), (again.WarehouseDict as Record<string, Json>)["0"][MANUAL]]).toEqual([
+      ["10", "11"],
+      1,
+    ]);
+  });
+});
+
+describe("a skill's manual copied in the scripture hall", () => {
+  // No shipped skill can be copied: the test lets 太极拳 be, at 200 silver a copy for five of item 10001.
+  const SILVER = 1004;
+  const FIVE_PIECES = 1005;
+  let kept: Json;
+  beforeEach(() => {
+    readTables();
+    kept = { ...(cfgSkill[TAIJI] as unknown as Json) };
+    Object.assign(cfgSkill[TAIJI], { can_copy: true, copy_cost: [SILVER], copy_reward: [FIVE_PIECES] });
+  });
+  afterEach(() => void Object.assign(cfgSkill[TAIJI], kept));
+
+  const make = (silver: number, hall = true) => {
+    const pairs = Array.from({ length: 35 }, () => [0, 0]);
+    pairs[6][0] = silver;
+    const save: Json = {
+      CurrentAndMax: pairs,
+      WarehouseDict: { 0: {} },
+      Buildings: hall ? [{ buildingType: 15 }] : [],
+      Unlock: { Skills: [TAIJI] },
+      AllHeroes: [],
+    };
+    return { save, ask: declaredCall(skillCommands, contextFor(save)) };
+  };
+
+  it("takes each copy's price and gives its manual, as many as asked", () => {
+    const { save, ask } = make(1_000);
+    expect(ask(CHAO_LU, { SkillId: TAIJI, count: 3 })).toEqual({});
+    expect([(save.CurrentAndMax as number[][])[6][0], (save.WarehouseDict as Record<string, Json>)[0]]).toEqual([
+      400,
+      { 10001: 15 },
+    ]);
+  });
+
+  it.each([
+    ["without a scripture hall", 1_000, false, TAIJI, EnumErrno.BuildingNotFound],
+    ["an exclusive skill", 1_000, true, SWORD, EnumErrno.SkillCantCopy],
+    ["copies the silver cannot pay", 500, true, TAIJI, EnumErrno.NotEnoughGold],
+  ])("refuses %s with nothing taken", (_, silver, hall, skill, errno) => {
+    const { save, ask } = make(silver, hall);
+    const before = structuredClone(save);
+    expect(ask(CHAO_LU, { SkillId: skill, count: 3 })).toEqual({ Errno: errno });
+    expect(save).toEqual(before);
   });
 });

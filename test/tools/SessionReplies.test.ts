@@ -5,6 +5,8 @@ import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { contextFor } from "../../tools/sandbox/SandboxContext";
 import { sessionCommands } from "../../tools/sandbox/SessionReplies";
 import { handlerOf } from "../support/replyModules";
+import { declaredCall } from "../support/declaredCall";
+import { EnumErrno } from "../../src/game/common/errno";
 
 const HOUR = 3_600_000;
 const NOW = Date.UTC(2026, 5, 10, 4);
@@ -34,5 +36,15 @@ describe("the heartbeat", () => {
     const tokens = heartbeat(held, since);
     expect([tokens.held, tokens.last, tokens.pushed.length]).toEqual([nowHeld, last, pushes]);
     if (pushes) expect(tokens.pushed[0]).toMatchObject({ TokenCount: nowHeld, LastTokenAddedTime: last });
+  });
+});
+
+describe("a red spot the server keeps", () => {
+  it("stores a kind the record holds, and refuses one it does not", () => {
+    const save = { RedSpot: { 0: 2, 1: 0 } };
+    const ask = declaredCall(sessionCommands, contextFor(save));
+    expect(ask(EnumC2S.SetRedSpotRequest, { spotTypeId: 1, value: 5 })).toEqual({ Data: { 0: 2, 1: 5 } });
+    expect(ask(EnumC2S.SetRedSpotRequest, { spotTypeId: 4, value: 1 })).toEqual({ Errno: EnumErrno.CantSetNewRedSpot });
+    expect(save.RedSpot).toEqual({ 0: 2, 1: 5 });
   });
 });

@@ -269,7 +269,11 @@ describe("the reply modules", () => {
       if (!calls.length) faults.push(`${file.fileName}: no command declared`);
       for (const call of calls) {
         if (ts.findAncestor(call.parent, ts.isFunctionLike)) faults.push(`${where(call)}: command built in a function`);
-        if (call.arguments.length !== 3) faults.push(`${where(call)}: command without its declaration`);
+        if (call.arguments.length < 3) faults.push(`${where(call)}: command without its declaration`);
+        // what the command does, when it is no play, is said in place as a word of its own
+        const kind = call.arguments[3];
+        if (call.arguments.length > 4 || (kind && !ts.isStringLiteral(kind)))
+          faults.push(`${where(call)}: command whose kind is no word`);
       }
     }
     expect(faults).toEqual([]);

@@ -249,7 +249,10 @@ const RULES: readonly (readonly [C, Rule])[] = [
   ],
   // ---- quests, encounters, the world
   [C.DoMarketQuest, rule({ questId: 1, isSkip: true }, may("questId", "isSkip"), id("questId"), yesNo("isSkip"))],
-  [C.TryAcceptCommonQuestRequest, rule({ QuestId: 1 }, id("QuestId"))],
+  [
+    C.TryAcceptCommonQuestRequest,
+    rule({ QuestId: quests(1)[0] }, owns("QuestId", 987_654_321), refuse("QuestId a text", { QuestId: "x" })),
+  ],
   [
     C.TryCommitCommonQuestRequest,
     rule(
@@ -279,7 +282,11 @@ const RULES: readonly (readonly [C, Rule])[] = [
   [C.TryEnterSceneRequest, rule({ sceneId: 101 }, id("sceneId"))],
   [C.AutoFinishStageRequest, rule({ sceneId: 101 }, id("sceneId"))],
   [C.GetSceneRewardRequest, rule({ sceneId: 101 }, id("sceneId"))],
-  [C.SetTravelRewardRequest, rule({ SceneId: 101 }, id("SceneId"))],
+  [C.SetTravelRewardRequest, rule({ SceneId: 101 }, owns("SceneId", 987_654))],
+  [
+    C.GetTravelRewardRequest,
+    rule({ TransferToDefaultBag: true }, may("TransferToDefaultBag"), yesNo("TransferToDefaultBag")),
+  ],
   [C.GetLoginDayRewardRequest, rule({ DayIndex: 3 }, whole("DayIndex", 0, 6))],
   // ---- the city
   [C.TryBuildRequest, rule({ BuildingIndex: 1 }, id("BuildingIndex"))],
@@ -416,7 +423,21 @@ const RULES: readonly (readonly [C, Rule])[] = [
     ),
   ],
   [C.AddSkillByGiftRequest, rule({ targetUuid: "h1", gifts: [gift(102)] }, hero("targetUuid"), gifts("gifts"))],
-  [C.SetAffinityRequest, rule({ CfgId: 1 }, owns("CfgId", 987_654))],
+  [
+    C.SetAffinityRequest,
+    rule(
+      { CfgId: 1, Index: 1, Data: { fromPlayerId: "p1", heroType: 2, heroLevel: 30 } },
+      may("Data"),
+      owns("CfgId", 987_654),
+      whole("Index", 0, 2),
+      shaped("Data"),
+      refuse("Data without its type", { Data: { fromPlayerId: "p1" } }),
+    ),
+  ],
+  [
+    C.SetHackneysRequest,
+    rule({ Index: 0, HeroType: 1 }, whole("Index", 0, 2), owns("HeroType", 99), orNone("HeroType")),
+  ],
   [C.GetSocialAffinityHeroesRequest, rule({ heroType: 1 }, id("heroType"))],
   [C.OpenAcupointRequest, rule({ heroId: "h1", aId: 1 }, hero("heroId"), id("aId"))],
   [
@@ -781,6 +802,87 @@ const RULES: readonly (readonly [C, Rule])[] = [
       id("cfgId"),
       sized("heroIds", 0, 10, heroes),
       twice("heroIds", ["h1", "h1"]),
+    ),
+  ],
+  // ---- the commands that keep what they did
+  [C.SetFuncGuildRequest, rule({ evtId: 3 }, whole("evtId", 0, 255))],
+  [
+    C.SetRedSpotRequest,
+    rule({ spotTypeId: 1, value: 3 }, whole("spotTypeId", 0, 11), whole("value", 0, Number.MAX_SAFE_INTEGER)),
+  ],
+  [
+    C.SetActionSelectedRequest,
+    rule({ DiZiId: "h1", ActionSelected: 2 }, hero("DiZiId"), whole("ActionSelected", 1, 4)),
+  ],
+  [
+    C.SetPlayerIconRequest,
+    rule(
+      { Id: 1, IconOrBubble: 2 },
+      may("IconOrBubble"),
+      owns("Id", 987_654),
+      oneOf("IconOrBubble", [1, 2], [0, 3, "2"]),
+    ),
+  ],
+  [
+    C.SetGuiYuanHeroRequest,
+    rule(
+      { setting: { groups: { 1: ["h1", "", "h2"] }, current: 1 } },
+      shaped("setting"),
+      refuse("setting a stranger seated", { setting: { groups: { 1: ["x"] }, current: 1 } }),
+      refuse("setting a fifth configuration", { setting: { groups: { 5: [] }, current: 0 } }),
+      refuse("setting seven seats", { setting: { groups: { 1: heroes(7) }, current: 1 } }),
+      refuse("setting a configuration past the fourth in force", { setting: { groups: {}, current: 5 } }),
+    ),
+  ],
+  [
+    C.QuickLearnSkillRequest,
+    rule(
+      { HeroId: "h1", LearnSkillItems: [101], LevelupSkills: [10], AdvSkills: { 10: [gift(102)] } },
+      hero("HeroId"),
+      twice("LearnSkillItems", [101, 101]),
+      refuse("LearnSkillItems an item not in the bag", { LearnSkillItems: [7] }),
+      twice("LevelupSkills", [10, 10]),
+      refuse("AdvSkills an item not in the bag", { AdvSkills: { 10: [gift(7)] } }),
+    ),
+  ],
+  [C.ChaoLuRequest, rule({ SkillId: 10, count: 3 }, owns("SkillId", 987_654), count("count"))],
+  [C.BuyGemRequest, rule({ CfgId: 50101 }, owns("CfgId", 987_654))],
+  ...[C.UpgradeTreasureRequest, C.UpgradeTreasureStarRequest].map(
+    (cmdid) =>
+      [
+        cmdid,
+        rule(
+          { EqupmentId: "e1", CostEqupmentIds: ["e2"] },
+          owns("EqupmentId"),
+          sized("CostEqupmentIds", 1, 1_000, gear),
+          twice("CostEqupmentIds", ["e2", "e2"]),
+          refuse("CostEqupmentIds a stranger's", { CostEqupmentIds: ["x"] }),
+        ),
+      ] as const,
+  ),
+  [C.TryRefreshMarketRequest, rule({ IsFree: true }, may("IsFree"), yesNo("IsFree"))],
+  [C.DreamlandBuyItemRequest, rule({ CfgId: 2, Count: 4 }, owns("CfgId", 987_654), count("Count"))],
+  [C.AddFriendRequest, rule({ TargetIds: ["p1"] }, sized("TargetIds", 1, 50, names), twice("TargetIds", ["p1", "p1"]))],
+  [
+    C.AcceptAddFriendRequest,
+    rule(
+      { List: [{ FromId: "p1", Accept: true }] },
+      sized("List", 1, 1_000, (n) => names(n).map((FromId) => ({ FromId, Accept: false }))),
+      twice("List", [
+        { FromId: "p1", Accept: true },
+        { FromId: "p1", Accept: false },
+      ]),
+      refuse("List an answer without its choice", { List: [{ FromId: "p1" }] }),
+    ),
+  ],
+  [C.RemoveFriendRequest, rule({ TargetId: "p1" }, playerId("TargetId"))],
+  [
+    C.GetActivityInviteRewardRequest,
+    rule(
+      { reward3: 1, reward5: 0, reward10: 0 },
+      oneOf("reward3", [0, 1], [2, "1"]),
+      oneOf("reward5", [0, 1], [2, "1"]),
+      oneOf("reward10", [0, 1], [2, "1"]),
     ),
   ],
 ];

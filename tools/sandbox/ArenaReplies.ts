@@ -403,5 +403,10 @@ export const arenaCommands: ReplyModule = [
   ),
   command(EnumC2S.GetArena2RivalRequest, {}, (_request, context) => offerHighRivals(context)),
   command(EnumC2S.GetArena2RankListRequest, {}, (_request, context) => ({ Data: highBoard(context) })),
-  command(EnumC2S.GetPlayerArena2InfoRequest, { targetId: playerId() }, (request) => highCard(request.targetId)),
+  command(
+    EnumC2S.GetPlayerArena2InfoRequest,
+    { targetId: playerId() },
+    (request) => highCard(request.targetId),
+    "reads",
+  ),
 ];

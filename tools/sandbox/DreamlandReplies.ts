@@ -1,22 +1,28 @@
 // Fixture answers of the dreamland and the meridian boss: a run that climbs a floor per fight and pays the
 // floor's reward at the rate of the sect's power, as the floor's card shows it, an opponent card, effects bought for
-// their rows' stars (a battle effect once), goods bought on trust, a boss fight and a silent claim.
+// their rows' stars (a battle effect once), goods bought for dreamland coins within a row's lifetime limit, a boss
+// fight whose best damage of the day ranks the player on the day's board, and the claim of that rank's reward once a
+// day outside the rounds.
 import cfgDreamlandReward from "../../src/configurations/cfg_dreamlandReward";
 import { DreamlandbuffConfig } from "../../src/configurations/cfg_dreamlandBuff";
 import { EnumErrno } from "../../src/game/common/errno";
 import { rowOf, rowsOf } from "./SandboxTables";
 import { MeridianbossConfig } from "../../src/configurations/cfg_meridianBoss";
-import { serverMonthDay } from "./SandboxCalendar";
+import { serverDayStart, serverMonthDay } from "./SandboxCalendar";
+import { DreamlandmarketConfig } from "../../src/configurations/cfg_dreamlandMarket";
+import { MeridianbossrewardConfig } from "../../src/configurations/cfg_meridianBossReward";
+import { ResourceType } from "../../src/configurations/enum";
+import { shownByRow } from "./SandboxAudit";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { rewardRateRow } from "../../subpack/Dreamland/dreamlandState";
-import { battleFoe, firstTeamFighters, heroFighters, wonBy, type Fighter } from "./BattleRecords";
-import { fixedGroupsCost } from "./SandboxCosts";
+import { battleFoe, damageDealt, firstTeamFighters, heroFighters, wonBy, type Fighter } from "./BattleRecords";
+import { fixedGroupsCost, payOrRefuse } from "./SandboxCosts";
 import type { LedgerReward } from "./SandboxLedger";
 import { readTables } from "./SandboxPlayer";
 import { personCardOf, personSaveOf } from "./SandboxPeople";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
-import { id } from "./SandboxFields";
+import { count, id, row } from "./SandboxFields";
 
 type Json = Record<string, unknown>;
 
@@ -110,17 +116,83 @@ function buyBuff(buffId: number, context: SandboxContext): Json {
   return {};
 }
 
+/** A purchase of the dreamland market: within the row's lifetime limit, for its price in dreamland coins. */
+function buyGoods(cfgId: number, n: number, { save, ledger }: SandboxContext): Json {
+  const goods = rowOf(DreamlandmarketConfig, cfgId);
+  if (!goods) return { Errno: EnumErrno.ConfigNotFound };
+  const bought = (save.DreamlandGoods ??= {}) as Record<string, number>;
+  const had = Number(bought[cfgId] ?? 0);
+  if (goods.buy_count > 0 && had + n > goods.buy_count) return { Errno: EnumErrno.MaxBuyCountExceed };
+  const refused = payOrRefuse(ledger, { resReward: { [ResourceType.DreamlandCoin]: goods.price * n } });
+  if (refused) return refused;
+  const got = { items: [{ Id: goods.item_id, Count: n }] };
+  ledger.give(got);
+  bought[cfgId] = had + n;
+  return shownByRow({}, got);
+}
+
+/** The first server day the meridian boss is open on, counted from the server's opening. */
+const MERIDIAN_BOSS_DAY = 37;
+const HOUR_MS = 3_600_000;
+/** The boss's rounds, as start and end hour of the server's day. */
+const MERIDIAN_ROUNDS: readonly (readonly [number, number])[] = [
+  [11, 13],
+  [18, 20],
+];
+
+/** The day's board of the meridian boss: each player's best damage of the day, in the world. */
+function bossBoard({ shared, day }: SandboxContext): Record<string, number> {
+  const board = (shared.world.meridianBoss ??= { day: day(), best: {} }) as {
+    day: number;
+    best: Record<string, number>;
+  };
+  if (board.day !== day()) Object.assign(board, { day: day(), best: {} });
+  return board.best;
+}
+
+/** Keeps the caller's best damage of the day on the board; the best it holds now. */
+function noteBossDamage(context: SandboxContext, damage: number): number {
+  const best = bossBoard(context);
+  const id = context.session.gameId;
+  best[id] = Math.max(Number(best[id] ?? 0), damage);
+  return best[id];
+}
+
+/** The rank reward of the day's board, once a day, from the boss's first day and outside its rounds. */
+function claimBossReward(context: SandboxContext): Json {
+  const { save, now, ledger } = context;
+  const opened = Number(save.__zoneCreateTime ?? 0);
+  if (Math.floor((now() - opened) / (24 * HOUR_MS)) < MERIDIAN_BOSS_DAY)
+    return { Errno: EnumErrno.MeridianBossNotUnlock };
+  const hour = (now() - serverDayStart(now())) / HOUR_MS;
+  if (MERIDIAN_ROUNDS.some(([start, end]) => hour >= start && hour <= end))
+    return { Errno: EnumErrno.MeridianBossIsOpenCanNotGetReward };
+  if (save.MeridianBossRewardDay === context.day()) return { Errno: EnumErrno.MeridianBossRewardAlreadyGot };
+  const best = bossBoard(context);
+  const mine = best[context.session.gameId];
+  if (mine === undefined) return { Errno: EnumErrno.MeridianBossRewardNotInRanks };
+  const rank = 1 + Object.values(best).filter((d) => d > mine).length;
+  const row = rowsOf(MeridianbossrewardConfig).find((r) => rank >= r.start_rank && rank <= r.end_rank);
+  if (!row) return { Errno: EnumErrno.MeridianBossRewardCfgNotFound };
+  const reward = fixedGroupsCost(row.drop_id);
+  ledger.give(reward);
+  save.MeridianBossRewardDay = context.day();
+  return shownByRow({}, reward);
+}
+
 /** The dreamland's and the meridian boss's answers over the caller's save. */
 export const dreamlandCommands: ReplyModule = [
   command(EnumC2S.DreamlandGetRequest, {}, (_request, context) => (changed(context), {})),
-  command(EnumC2S.DreamlandGetInfoRequest, {}, () => ({ basicInfo: personCardOf(FOE) })),
+  command(EnumC2S.DreamlandGetInfoRequest, {}, () => ({ basicInfo: personCardOf(FOE) }), "reads"),
   command(EnumC2S.DreamlandBattleRequest, {}, (_request, context) => battle(context)),
   command(EnumC2S.DreamlandBuyBuffRequest, { BuffId: id() }, (request, context) => buyBuff(request.BuffId, context)),
-  command(EnumC2S.DreamlandBuyItemRequest, {}, () => ({})),
-  command(EnumC2S.MeridianBossRequest, {}, (_request, { fight, now }) => ({
-    MeridianBossLeftCount1: 0,
-    MeridianBossLeftCount2: 1,
-    result2: [fight({ foe: meridianBoss(now()) })],
-  })),
-  command(EnumC2S.GetMeridianBossRewardRequest, {}, () => ({})),
+  command(EnumC2S.DreamlandBuyItemRequest, { CfgId: row("dreamlandmarket"), Count: count() }, (request, context) =>
+    buyGoods(request.CfgId, request.Count, context),
+  ),
+  command(EnumC2S.MeridianBossRequest, {}, (_request, context) => {
+    const log = context.fight({ foe: meridianBoss(context.now()) });
+    const total = noteBossDamage(context, damageDealt(log));
+    return { MeridianBossLeftCount1: 0, MeridianBossLeftCount2: 1, MeridianBossTotalDamage: total, result2: [log] };
+  }),
+  command(EnumC2S.GetMeridianBossRewardRequest, {}, (_request, context) => claimBossReward(context)),
 ];

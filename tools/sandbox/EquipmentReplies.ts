@@ -18,7 +18,8 @@ import { EquipmentConfig } from "../../src/configurations/cfg_equipment";
 import { StrengthenConfig } from "../../src/configurations/cfg_strengthen";
 import type { ConfigMap } from "../../src/configurations/TableLoader";
 import type { CfgHallowslevel } from "../../src/configurations/type_hallowsLevel";
-import { Constant, ResourceType } from "../../src/configurations/enum";
+import { Constant, PositionType, ResourceType } from "../../src/configurations/enum";
+import { treasureInfo } from "../../src/game/data/treasureLevel";
 import { EnumErrno } from "../../src/game/common/errno";
 import { fixedDropReward, type SandboxLedger, type LedgerReward } from "./SandboxLedger";
 import { allEntriesCost, firstOfGroupsCost, listOf, payOrRefuse } from "./SandboxCosts";
@@ -42,6 +43,7 @@ import {
   whole,
   COUNT_MOST,
   ID_MOST,
+  LIST_MOST,
 } from "./SandboxFields";
 
 type Json = Record<string, unknown>;
@@ -357,6 +359,77 @@ function composeCost(type: number, setLevel: number, target: number, ledger: San
   }
 }
 
+/**
+ * One gem of `gemId` composed as the one-key dialog prices it: from the bag's gems of the levels below, two for
+ * one, and what they lack bought at the lowest gem's ingot value; the lowest gem itself is only bought.
+ */
+function buyGem(gemId: number, ledger: SandboxLedger): Json {
+  const gem = tables.gem(gemId);
+  if (!gem) return { Errno: EnumErrno.GemNotFound };
+  const lowest = !tables.gemOf(gem.type, gem.level - 1);
+  const price = tables.ingotValue(gem.id);
+  const cost = lowest
+    ? price > 0
+      ? { resReward: { [ResourceType.YuanBao]: price } }
+      : undefined
+    : composeCost(gem.type, 0, gem.level, ledger);
+  if (!cost) return { Errno: EnumErrno.GemNotFound };
+  const refused = payOrRefuse(ledger, cost);
+  if (refused) return refused;
+  const made = { items: [{ Id: gem.id, Count: 1 }] };
+  ledger.give(made);
+  return shownByRow({ SkuId: gem.id }, made);
+}
+
+/** The treasure upgrade's request: the treasure and the pieces it is fed, each once. */
+const TREASURE_FEED = {
+  EqupmentId: knownGear(),
+  CostEqupmentIds: listField(knownGear(), LIST_MOST, true, 1),
+} as const;
+
+const TREASURE_TABS = {
+  refine: { level: "TreasureLevel", exp: "TreasureExp", feedsTreasures: false },
+  star: { level: "TreasureStarLevel", exp: "TreasureStarExp", feedsTreasures: true },
+} as const;
+
+const isTreasure = (piece: Json): boolean =>
+  Number(piece.Position ?? equipmentRow(piece)?.position) === PositionType.Treasure;
+
+/**
+ * A treasure fed pieces on the refine or the star tab, as the screen lists them: the player's own, in the bag,
+ * worn by no one, unlocked, worth experience, and of the tab's kind. The treasure gains each piece's experience
+ * of the tab and its row's worth; the pieces leave the save, and the new level follows the experience.
+ */
+function feedTreasure(
+  id: string,
+  feed: readonly string[],
+  tab: keyof typeof TREASURE_TABS,
+  context: SandboxContext,
+): Json {
+  const { level, exp, feedsTreasures } = TREASURE_TABS[tab];
+  const { save } = context;
+  const treasure = pieceOf(save, id);
+  if (!treasure || !isTreasure(treasure)) return { Errno: EnumErrno.BadTarget };
+  if (Number(treasure[level] ?? 0) >= Constant.MaxTreasureLevel) return { Errno: EnumErrno.MaxQHLimit };
+  const pieces = feed.map((p) => pieceOf(save, p));
+  const fit = (p: Json | undefined): p is Json =>
+    !!p &&
+    p !== treasure &&
+    !p.HeroId &&
+    Number(p.BagId ?? 0) === 0 &&
+    p.IsLocked !== true &&
+    Number(equipmentRow(p)?.treasure_exp ?? 0) > 0 &&
+    isTreasure(p) === feedsTreasures;
+  if (!pieces.every(fit)) return { Errno: EnumErrno.BadTarget };
+  const gained = pieces.reduce((sum, p) => sum + Number(p[exp] ?? 0) + Number(equipmentRow(p)?.treasure_exp ?? 0), 0);
+  const total = Number(treasure[exp] ?? 0) + gained;
+  Object.assign(treasure, { [exp]: total, [level]: treasureInfo(Number(treasure.CfgId), total).level });
+  save.Equipments = (save.Equipments as Json[]).filter((p) => !pieces.includes(p));
+  context.push(pushRecord(EQUIPMENT_CHANGED, { Added: [], Updated: [], Removed: [...feed] }));
+  changed(context, treasure);
+  return {};
+}
+
 /** A disciple's hallow raised towards a target from its saved level; the level is kept in the save. */
 function raiseOwnHallow(heroId: unknown, target: (level: number) => number, { save, ledger }: SandboxContext): Json {
   const hero = heroOf(save, heroId);
@@ -417,7 +490,9 @@ export const equipmentCommands: ReplyModule = [
         upgradeGem(piece, request.HoleIndex, request.level, context.ledger),
       ),
   ),
-  command(EnumC2S.BuyGemRequest, {}, () => ({})),
+  command(EnumC2S.BuyGemRequest, { CfgId: row("gem").answering(EnumErrno.GemNotFound) }, (request, { ledger }) =>
+    buyGem(request.CfgId, ledger),
+  ),
   command(EnumC2S.EnchantEquipmentRequest, { EquipId: knownGear(), SpuId: id() }, (request, context) =>
     onPiece(context, request.EquipId, (piece) => enchant(piece, request.SpuId, context.ledger)),
   ),
@@ -441,9 +516,12 @@ export const equipmentCommands: ReplyModule = [
     piece.IsLocked = piece.IsLocked !== true;
     return { IsLocked: piece.IsLocked };
   }),
-  // The forge and treasure replies carry no fields; the screens apply what they asked for.
-  command(EnumC2S.UpgradeTreasureStarRequest, {}, () => ({})),
-  command(EnumC2S.UpgradeTreasureRequest, {}, () => ({})),
+  command(EnumC2S.UpgradeTreasureStarRequest, TREASURE_FEED, (request, context) =>
+    feedTreasure(request.EqupmentId, request.CostEqupmentIds, "star", context),
+  ),
+  command(EnumC2S.UpgradeTreasureRequest, TREASURE_FEED, (request, context) =>
+    feedTreasure(request.EqupmentId, request.CostEqupmentIds, "refine", context),
+  ),
   // The pet replies carry no fields: the screens apply what they asked for, and the save follows
   // after paying the cost the dialog showed.
   command(EnumC2S.TryActivePetRequest, { CfgId: row("pet") }, (request, context) => petAwaken(request.CfgId, context)),

@@ -47,7 +47,12 @@ export const gmCommands: ReplyModule = [
       return { result: [], result2: [context.fight({ foe: foe.length ? foe : BANDITS, battleId })], result3: [] };
     },
   ),
-  command(EnumC2S.GMCmdRequest, { CmdLine: text(1_000).orAbsent() }, (request) => ({
-    Data: "sandbox: " + (request.CmdLine ?? ""),
-  })),
+  command(
+    EnumC2S.GMCmdRequest,
+    { CmdLine: text(1_000).orAbsent() },
+    (request) => ({
+      Data: "sandbox: " + (request.CmdLine ?? ""),
+    }),
+    "logs",
+  ),
 ];

@@ -15,6 +15,7 @@ import { callerPlayer, hallLevel, ownCard as cardOf, teamPower } from "./Sandbox
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { flag, hero, id, index, listOf, TEAM_MOST } from "./SandboxFields";
 import { leagueRecord } from "./SandboxLeagues";
+import { harvestIsle } from "./IsleHarvest";
 
 type Json = Record<string, unknown>;
 
@@ -284,7 +285,7 @@ export const islandCommands: ReplyModule = [
     if (attack && !reply.Errno) mine(context).zxyCount = attacksLeft(context) - 1;
     return reply;
   }),
-  command(EnumC2S.HavestZhuixingyuRequest, {}, () => ({ Rewards: [] })),
+  command(EnumC2S.HavestZhuixingyuRequest, {}, (_request, context) => harvestIsle(context, isle(context))),
   command(EnumC2S.GetZhuixingyuLogRequest, {}, () => ({ rows: [] })),
   command(EnumC2S.GetLeagueZxyPlayerDataRequest, {}, (_request, context) => ({ data: leaguePlayer(context) })),
   command(

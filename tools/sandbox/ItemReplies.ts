@@ -1,12 +1,22 @@
-// Fixture answers of the item compose and the item exchange. A composition takes its formula's cost from the
-// bag and gives its result through the ledger, both by the count asked; an exchange always succeeds.
+// Answers of the item compose and the item exchange. A composition takes its formula's cost from the bag and gives
+// its result through the ledger, both by the count asked; an exchange takes its offer's coin and gives its item,
+// within the offer's stock of the period, which the save keeps as the exchange screen reads it.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { FormulaConfig } from "../../src/configurations/cfg_formula";
 import { command, type ReplyModule } from "./SandboxContext";
 import { count, row } from "./SandboxFields";
-import { fixedDropReward, type LedgerReward } from "./SandboxLedger";
-import { rowsOf } from "./SandboxTables";
+import { fixedDropReward, type LedgerReward, type SandboxLedger } from "./SandboxLedger";
+import { ItemexchangeConfig } from "../../src/configurations/cfg_itemExchange";
+import type { CfgItemexchange } from "../../src/configurations/type_itemExchange";
+import { payOrRefuse } from "./SandboxCosts";
+import { shownByRow } from "./SandboxAudit";
+import { stockOf, type MallStock } from "./ShopReplies";
+import { rowOf, rowsOf } from "./SandboxTables";
+
+type Json = Record<string, unknown>;
+
+const DAY_MS = 86_400_000;
 
 const numbers = (v: unknown): number[] => (Array.isArray(v) ? v.map(Number) : []);
 
@@ -40,7 +50,27 @@ export const itemCommands: ReplyModule = [
       return { Rewards: made };
     },
   ),
-  command(EnumC2S.TryExchangeItemRequest, { CfgId: row("itemexchange") }, (request) => ({
-    CfgId: request.CfgId,
-  })),
+  command(EnumC2S.TryExchangeItemRequest, { CfgId: row("itemexchange") }, (request, { save, now, ledger }) =>
+    exchange(save, request.CfgId, now(), ledger),
+  ),
 ];
+
+/** Whole days since the caller's server opened, as the exchange screen counts an offer's first day. */
+function zonePastDay(save: Json, now: number): number {
+  return Math.max(0, Math.floor((now - Number(save.__zoneCreateTime ?? 0)) / DAY_MS));
+}
+
+/** One exchange of offer `id`: open, with stock left in its period, and paid in its coin. */
+function exchange(save: Json, id: number, now: number, ledger: SandboxLedger): Json {
+  const offer: CfgItemexchange | undefined = rowOf(ItemexchangeConfig, id);
+  if (!offer) return { Errno: EnumErrno.ConfigNotFound };
+  if (zonePastDay(save, now) < offer.start_time) return { Errno: EnumErrno.WaitForSellTime };
+  const left = stockOf(save.ItemExchangeLog, id, offer.buy_count, offer.buy_period, now);
+  if (left.stock <= 0) return { Errno: EnumErrno.MaxBuyCountExceed };
+  const refused = payOrRefuse(ledger, { items: [{ Id: offer.item_id, Count: offer.item_count }] });
+  if (refused) return refused;
+  const got = { items: [{ Id: offer.reward_item_id, Count: offer.reward_item_count }] };
+  ledger.give(got);
+  ((save.ItemExchangeLog ??= {}) as Record<string, MallStock>)[id] = { ...left, stock: left.stock - 1 };
+  return shownByRow({}, got);
+}

@@ -10,9 +10,11 @@ import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import type { QuestionTriple } from "../../src/types/PlayerData";
 import { sameServerDay } from "./SandboxCalendar";
-import { command, pushRecord, type ReplyModule } from "./SandboxContext";
+import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
+import { OnlinerewardConfig } from "../../src/configurations/cfg_onlineReward";
+import { fixedGroupsCost } from "./SandboxCosts";
 import { flag, hero, oneOf } from "./SandboxFields";
-import { rowsOf } from "./SandboxTables";
+import { rowOf, rowsOf } from "./SandboxTables";
 
 type Json = Record<string, unknown>;
 
@@ -80,8 +82,25 @@ function answerQuestion(save: Json, heroId: string, right: boolean, now: number,
   return { todayCount: counts[0], totalCount: counts[1] };
 }
 
+/**
+ * The first pending online reward, once its time has come: its row's drops, and the next task's id and time (0
+ * when none is left).
+ */
+function onlineReward({ save, now, ledger }: SandboxContext): Json {
+  const record = save.onlineReward as { tasks?: [number, number][] } | undefined;
+  const tasks = Array.isArray(record?.tasks) ? record.tasks : [];
+  const first = tasks[0];
+  if (!first) return { Errno: EnumErrno.NoMoreTasks };
+  if (Number(first[1]) > now()) return { Errno: EnumErrno.BadState };
+  const reward = fixedGroupsCost(rowOf(OnlinerewardConfig, Number(first[0]))?.drop_id ?? []);
+  ledger.give(reward);
+  const rest = tasks.slice(1);
+  save.onlineReward = { ...record, tasks: rest };
+  return { nextId: Number(rest[0]?.[0] ?? 0), nextTime: Number(rest[0]?.[1] ?? 0), ...reward };
+}
+
 export const mainScreenCommands: ReplyModule = [
-  command(EnumC2S.GetOnlineRewardRequest, {}, () => ({ nextId: 0, nextTime: 0 })),
+  command(EnumC2S.GetOnlineRewardRequest, {}, (_request, context) => onlineReward(context)),
   command(EnumC2S.GetTokenRewardRequest, {}, (_, { now }) => ({ time: now() })),
   command(EnumC2S.AnswerQuestionRequest, { HeroId: hero(), IsRight: flag().orAbsent() }, (request, context) =>
     answerQuestion(context.save, request.HeroId, request.IsRight === true, context.now(), context.push),

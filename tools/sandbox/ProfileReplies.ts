@@ -7,9 +7,10 @@ import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { RedeemcodeConfig } from "../../src/configurations/cfg_redeemCode";
 import type { LedgerReward, SandboxLedger } from "./SandboxLedger";
-import { rowsOf } from "./SandboxTables";
+import { rowOf, rowsOf } from "./SandboxTables";
+import { PlayericonConfig } from "../../src/configurations/cfg_playerIcon";
 import { command, pushRecord, type ReplyModule } from "./SandboxContext";
-import { NAME_MOST, text } from "./SandboxFields";
+import { NAME_MOST, oneOf, row, text } from "./SandboxFields";
 
 type Json = Record<string, unknown>;
 
@@ -40,6 +41,25 @@ function named(player: Json, name: string, renamed: boolean): Json {
   return {};
 }
 
+/** The icons the player holds now: the starting flags, and the granted ones whose term has not run out. */
+function heldIcons(save: Json, now: number): number[] {
+  const granted = (Array.isArray(save.Icons) ? save.Icons : []) as { iconId: number; expireTime: number }[];
+  const inited = rowsOf(PlayericonConfig)
+    .filter((r) => r.is_inited)
+    .map((r) => r.cfg_id);
+  return [...inited, ...granted.filter((i) => !(i.expireTime > 0) || i.expireTime > now).map((i) => i.iconId)];
+}
+
+/** The icon a player holds set as her head, or as her chat bubble: a head row for the one, a bubble row for the other. */
+function setIcon(save: Json, id: number, bubble: boolean, now: number): Json {
+  const icon = rowOf(PlayericonConfig, id);
+  if (!icon || !heldIcons(save, now).includes(id)) return { Errno: EnumErrno.PlayerIconNotFoundOrExpired };
+  if ((icon.is_head === 1) === bubble) return { Errno: EnumErrno.IconTypeIsError };
+  if (bubble) save.ChatBubble = id;
+  else save.PlayerIcon = icon.res_icon;
+  return {};
+}
+
 /** The pages' answers. */
 export const profileCommands: ReplyModule = [
   command(EnumC2S.FirstCreateNickName, { NewName: text(NAME_MOST) }, (request, { save }) =>
@@ -52,7 +72,11 @@ export const profileCommands: ReplyModule = [
     if (!giftCodes().has(Code)) return { Errno: EnumErrno.RedeemCodeNotFound };
     return payOnce(ledger, save, `__redeemed_${Code}`, silver(CODE_SILVER), EnumErrno.RedeemCodeIsUsed);
   }),
-  command(EnumC2S.SetPlayerIconRequest, {}, () => ({})),
+  command(
+    EnumC2S.SetPlayerIconRequest,
+    { Id: row("playericon").answering(EnumErrno.PlayerIconNotFoundOrExpired), IconOrBubble: oneOf(1, 2).orAbsent() },
+    (request, { save, now }) => setIcon(save, request.Id, request.IconOrBubble === 2, now()),
+  ),
   command(EnumC2S.GetRechargeReturnRequest, {}, (_request, { save, ledger }) => {
     const boxes = { resReward: {}, items: RETURN_BOXES.map((Id) => ({ Id, Count: 1 })) };
     const paid = payOnce(ledger, save, "__returnGot", boxes, EnumErrno.RechargeReturnRewardIsGeted);

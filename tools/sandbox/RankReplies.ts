@@ -179,7 +179,7 @@ function thumbsUp(pId: string | undefined, { save }: SandboxContext): Json {
 
 /** The ranking boards' answers, and the looks at the players on them. */
 export const rankCommands: ReplyModule = [
-  command(EnumC2S.GetFirstDataOfAllNewRankRequest, {}, () => ({ Data: BOARDS.map((b) => rival(b, 0)) })),
+  command(EnumC2S.GetFirstDataOfAllNewRankRequest, {}, () => ({ Data: BOARDS.map((b) => rival(b, 0)) }), "reads"),
   command(EnumC2S.GetNewRankRequest, { rankType: id() }, newRank),
   command(EnumC2S.GetPlayerBasicInfoRequest, { TargetId: playerId() }, (request, context) =>
     look(request.TargetId, context),

@@ -5,7 +5,9 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
-import { actionSettings, AS_TEXT, key, type RequestOf } from "./SandboxFields";
+import { actionSettings, AS_TEXT, hero, key, whole, type RequestOf } from "./SandboxFields";
+import { isUnlocked } from "../../src/types/UnlockLists";
+import type { PlayerData } from "../../src/types/PlayerData";
 
 type Json = Record<string, unknown>;
 
@@ -35,6 +37,9 @@ const dissolve =
     return {};
   };
 
+const TRAVEL_GROUP = 4;
+const TRAVEL_TOWN = 101;
+
 export const relationCommands: ReplyModule = [
   command(
     EnumC2S.DestroyBrotherhoodRequest,
@@ -46,6 +51,18 @@ export const relationCommands: ReplyModule = [
     { Id: key("couples", (save) => save.Couple, AS_TEXT) },
     dissolve("DestroyedCoupleId"),
   ),
-  command(EnumC2S.SetActionSelectedRequest, {}, () => ({})),
+  command(
+    EnumC2S.SetActionSelectedRequest,
+    { DiZiId: hero().answering(EnumErrno.DiZiNotFound), ActionSelected: whole(1, 4) },
+    (request, { save }) => {
+      const disciple = (save.AllHeroes as Json[]).find((h) => h.HeroId === request.DiZiId);
+      if (!disciple) return { Errno: EnumErrno.DiZiNotFound };
+      // travel is a choice only once the first travel town is open
+      if (request.ActionSelected === TRAVEL_GROUP && !isUnlocked(save as unknown as PlayerData, "Scenes", TRAVEL_TOWN))
+        return { Errno: EnumErrno.ActionTypeNotUnlocked };
+      disciple.ActionSelected = request.ActionSelected;
+      return {};
+    },
+  ),
   command(EnumC2S.TrySetDiZiActionRequest, SETTINGS, (request, { save }) => setActions(save, request)),
 ];

@@ -15,6 +15,7 @@ import { addReward, fixedDropReward, type LedgerReward, type SandboxLedger } fro
 import { levelUnlocks } from "./SandboxUnlocks";
 import { readTables, vipEffectOf } from "./SandboxPlayer";
 import { levelOf, rowsOf } from "./SandboxTables";
+import { sameServerDay } from "./SandboxCalendar";
 import { personRow } from "./SandboxPeople";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
@@ -402,6 +403,48 @@ function upgradeTech(techType: number, level: number, { save, ledger }: SandboxC
   return { TechType: techType };
 }
 
+/** The paid refreshes of the city market a day. */
+const MARKET_REFRESHES = 3;
+
+/**
+ * A renewal of the city market's goods: the day's free one once a calendar day, or a paid one for the price that
+ * doubles with each of the day's three. The sandbox draws no new goods: a paid refresh stocks the save's offers again.
+ */
+function refreshMarket(free: boolean, { save, now, ledger, push }: SandboxContext): Json {
+  const buildings = (Array.isArray(save.Buildings) ? save.Buildings : []) as Json[];
+  if (!buildings.some((b) => Number(b.buildingType) === BuildingType.ShiSi))
+    return { Errno: EnumErrno.MarketRefreshNoBuilding };
+  const at = now();
+  const paidToday = sameServerDay(Number(save.MarketLastYuanbaoRefreshTime ?? 0), at)
+    ? Number(save.MarketTodayRefreshCount ?? 0)
+    : 0;
+  if (free) {
+    if (sameServerDay(Number(save.MarketLastFreeRefreshTime ?? 0), at))
+      return { Errno: EnumErrno.MarketRefreshCanNotFreeRefresh };
+    save.MarketLastFreeRefreshTime = at;
+  } else {
+    if (paidToday >= MARKET_REFRESHES) return { Errno: EnumErrno.MarketRefreshIsMaxCount };
+    const refused = payOrRefuse(ledger, {
+      resReward: { [ResourceType.YuanBao]: Constant.MarketRefreshPrice * 2 ** paidToday },
+    });
+    if (refused) return refused;
+    save.MarketLastYuanbaoRefreshTime = at;
+  }
+  save.MarketTodayRefreshCount = free ? paidToday : paidToday + 1;
+  // the save's goods stand for the day's, which the free renewal keeps; a paid refresh stocks them again
+  const goods = (save.MarketItems ??= {}) as Record<string, Json>;
+  if (!free) for (const [slot, offer] of Object.entries(goods)) goods[slot] = { ...offer, IsSoldOut: false };
+  push(
+    pushRecord(EnumS2C.MarketChanged, {
+      Items: structuredClone(goods),
+      FreeRefreshTime: Number(save.MarketLastFreeRefreshTime ?? 0),
+      YuanbaoRefreshTime: Number(save.MarketLastYuanbaoRefreshTime ?? 0),
+      TodayRefreshCount: save.MarketTodayRefreshCount,
+    }),
+  );
+  return {};
+}
+
 /** The city's answers over the caller's save; times read the context's clock. */
 export const cityCommands: ReplyModule = [
   command(EnumC2S.TryBuildRequest, { BuildingIndex: id() }, (request, context) =>
@@ -426,8 +469,9 @@ export const cityCommands: ReplyModule = [
   command(EnumC2S.ResetTechnologyRequest, { TreeType: id() }, (request, { save, ledger }) =>
     resetTree(save, request.TreeType, ledger),
   ),
-  // the market accepts a refresh; its goods stay those of the save (a purchase is answered with the shops)
-  command(EnumC2S.TryRefreshMarketRequest, {}, () => ({})),
+  command(EnumC2S.TryRefreshMarketRequest, { IsFree: flag().orAbsent() }, (request, context) =>
+    refreshMarket(request.IsFree === true, context),
+  ),
   // the stele: the milestones' progress keeps the save's expansion step; claims and friend requests pass
   command(EnumC2S.GetDlcDataRequest, {}, (_request, { save }) => ({
     DlcVer: Number(save.__zoneDlc ?? 1),
@@ -437,7 +481,12 @@ export const cityCommands: ReplyModule = [
   command(EnumC2S.GetDlcRewardRequest, { DlcVer: whole(0, 1_000) }, (request, { save, now, ledger }) =>
     claimMilestone(save, request.DlcVer, now(), ledger),
   ),
-  command(EnumC2S.GetDlcRankingRequest, { DlcVer: whole(0, 1_000) }, (request) => ({
-    Infos: request.DlcVer === 2 ? dlcRanking() : [],
-  })),
+  command(
+    EnumC2S.GetDlcRankingRequest,
+    { DlcVer: whole(0, 1_000) },
+    (request) => ({
+      Infos: request.DlcVer === 2 ? dlcRanking() : [],
+    }),
+    "reads",
+  ),
 ];

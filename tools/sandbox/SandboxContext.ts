@@ -69,11 +69,18 @@ export interface SandboxContext {
 /** A command's handler: what the call result says, from the parsed request and the caller's context. */
 export type CommandHandler<R = Readonly<Json>> = (request: R, context: SandboxContext) => Json;
 
-/** A command answered by a reply module: its id, its request's declaration and its handler. */
+/**
+ * What a command does to the records: most play a change of the caller's save or the world; a read answers from
+ * the save and the tables; a log or trace is taken and dropped. Only a read or a log may answer without its context.
+ */
+export type CommandKind = "plays" | "reads" | "logs";
+
+/** A command answered by a reply module: its id, its request's declaration, its handler and what it does. */
 export interface SandboxCommand {
   readonly cmdid: number;
   readonly fields: Fields;
   readonly handler: CommandHandler;
+  readonly kind: CommandKind;
 }
 
 /** A reply module's commands, as it exports them. */
@@ -84,9 +91,10 @@ export function command<const F extends Fields>(
   cmdid: number,
   fields: F,
   handler: CommandHandler<RequestOf<F>>,
+  kind: CommandKind = "plays",
 ): SandboxCommand {
   // the parse builds the request from `fields` alone, so the handler's narrower type holds
-  return { cmdid, fields, handler: handler as unknown as CommandHandler };
+  return { cmdid, fields, handler: handler as unknown as CommandHandler, kind };
 }
 
 /** A record as the server pushes it: success, no request of its own. */

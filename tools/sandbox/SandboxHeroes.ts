@@ -114,7 +114,7 @@ const plain = (): Json => ({});
 /** The disciples' answers; the pushes go out in the queue of the same reply. */
 export const heroCommands: ReplyModule = [
   // the disciple's state is what the save holds: the client works the skill's condition out from it
-  command(EnumC2S.GetDiZiEnhancedStateRequest, { DiZiId: hero() }, (request) => ({ DiZiId: request.DiZiId })),
+  command(EnumC2S.GetDiZiEnhancedStateRequest, { DiZiId: hero() }, (request) => ({ DiZiId: request.DiZiId }), "reads"),
   command(EnumC2S.TryUpgradeHeroRequest, { HeroId: hero() }, (request, context) =>
     step(
       context,

@@ -6,7 +6,7 @@ import { firstOfGroupsCost, payOrRefuse } from "./SandboxCosts";
 import type { LedgerReward } from "./SandboxLedger";
 import { rowOf } from "./SandboxTables";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
-import { hero, id, oneOf } from "./SandboxFields";
+import { hero, id, listOf, oneOf, recordOf, shape, whole } from "./SandboxFields";
 import { nextAcupoint, wholeOpeningOffered } from "../../subpack/Hero/meridianSteps";
 
 type Json = Record<string, unknown>;
@@ -54,8 +54,30 @@ function step(
  * screen shows, change the disciple's meridian in the live save and come back as its push; the acupoints open
  * in the order the page offers them, and the whole meridian once they all are.
  */
+/** The seats of one meridian-room configuration. */
+const GUIYUAN_SEATS = 6;
+
 export const meridianCommands: ReplyModule = [
-  command(EnumC2S.SetGuiYuanHeroRequest, {}, () => ({})),
+  command(
+    EnumC2S.SetGuiYuanHeroRequest,
+    {
+      setting: shape({
+        groups: recordOf(oneOf("1", "2", "3", "4"), listOf(hero().orNone(), GUIYUAN_SEATS), 4),
+        current: whole(0, 4),
+      }),
+    },
+    (request, { save }) => {
+      const { groups, current } = request.setting;
+      // each disciple sits once in a configuration, and the one in force has seats
+      for (const seats of Object.values(groups)) {
+        const seated = seats.filter((id) => !!id);
+        if (new Set(seated).size !== seated.length) return { Errno: EnumErrno.BadArgs };
+      }
+      if (current > 0 && !groups[String(current)]) return { Errno: EnumErrno.BadArgs };
+      save.GuiYuanJuHeros = { groups: structuredClone(groups), current };
+      return { setting: structuredClone(save.GuiYuanJuHeros) };
+    },
+  ),
   command(EnumC2S.UnlockMeridianRequest, { heroId: hero(), mId: id() }, ({ heroId, mId }, context) => {
     const row = meridianRow(mId);
     return step(context, heroId, mId, row && costOf(row.unlock_drop_id), (rec) =>

@@ -9,12 +9,29 @@ import { EnumErrno } from "../../src/game/common/errno";
 import { getSkillLevelMax, skillNeedBreak } from "../../src/game/data/dataRules";
 import { HeroDataCtrl } from "../../src/game/data/HeroDataCtrl";
 import type { HeroInfo } from "../../src/types/HeroInfo";
-import { payOrRefuse } from "./SandboxCosts";
+import { firstOfGroupsCost, payOrRefuse } from "./SandboxCosts";
+import { shownByRow } from "./SandboxAudit";
+import { BuildingType } from "../../src/configurations/enum";
+import { isUnlocked } from "../../src/types/UnlockLists";
+import type { PlayerData } from "../../src/types/PlayerData";
 import type { SandboxLedger } from "./SandboxLedger";
 import { rowOf } from "./SandboxTables";
 import { readTables } from "./SandboxPlayer";
 import { command, pushRecord, type ReplyModule } from "./SandboxContext";
-import { flag, gifts, hero, id, type SandboxId } from "./SandboxFields";
+import {
+  bagItem,
+  count,
+  flag,
+  gifts,
+  hero,
+  id,
+  listOf,
+  LIST_MOST,
+  recordOf,
+  row,
+  text,
+  type SandboxId,
+} from "./SandboxFields";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { CharactorConfig } from "../../src/configurations/cfg_charactor";
 import { SLOT_FIELDS, SLOT_KINDS, skillFitsSlot, slotOpen } from "../../subpack/Hero/skillSlotRules";
@@ -201,6 +218,30 @@ function slotsRefusal(hero: SavedHero, ids: readonly number[]): number | undefin
   return undefined;
 }
 
+/**
+ * Copies of a skill's manual made in the scripture hall, as the copy dialog prices them: with a hall, a skill the
+ * sect has and that is no exclusive one, each copy for the first entry of each group of its copy cost.
+ */
+function copySkill(save: Json, skillId: number, copies: number, ledger: SandboxLedger): Json {
+  readTables();
+  const buildings = (Array.isArray(save.Buildings) ? save.Buildings : []) as Json[];
+  if (!buildings.some((b) => Number(b.buildingType) === BuildingType.CangJingGe))
+    return { Errno: EnumErrno.BuildingNotFound };
+  const row = cfgSkill[skillId];
+  if (!row?.can_copy || !row.copy_cost?.length || !row.copy_reward?.length) return { Errno: EnumErrno.SkillCantCopy };
+  const heroes = (save.AllHeroes ?? []) as SavedHero[];
+  const has =
+    isUnlocked(save as unknown as PlayerData, "Skills", skillId) ||
+    heroes.some((h) => String(skillId) in (h.Skills ?? {}));
+  if (!has) return { Errno: EnumErrno.SkillRequired };
+  const manual = firstOfGroupsCost([row.copy_reward[0]], copies);
+  if (!manual.items.length) return { Errno: EnumErrno.SkillCantCopy };
+  const refused = payOrRefuse(ledger, firstOfGroupsCost([row.copy_cost[0]], copies));
+  if (refused) return refused;
+  ledger.give(manual);
+  return shownByRow({}, manual);
+}
+
 function heroOf(save: Json, heroId: SandboxId): SavedHero | undefined {
   return ((save.AllHeroes ?? []) as SavedHero[]).find((h) => h.HeroId === String(heroId));
 }
@@ -264,7 +305,34 @@ export const skillCommands: ReplyModule = [
       return { AdvanceLevel: level, AdvanceExp: exp };
     },
   ),
-  command(EnumC2S.QuickLearnSkillRequest, {}, () => ({})),
+  command(
+    EnumC2S.QuickLearnSkillRequest,
+    {
+      HeroId: hero().answering(EnumErrno.DiZiNotFound),
+      LearnSkillItems: listOf(bagItem().answering(EnumErrno.NotEnoughItems), LIST_MOST, true),
+      LevelupSkills: listOf(id(), LIST_MOST, true),
+      AdvSkills: recordOf(text(16), gifts(EnumErrno.NotEnoughItems, EnumErrno.SkillAdvanceItemAdvExpEqualZero)),
+    },
+    (r, { save, ledger }) => {
+      const found = heroOf(save, r.HeroId);
+      if (!found) return { Errno: EnumErrno.DiZiNotFound };
+      // the plan runs whole or not at all: a refused step refuses the call, and the sandbox puts the save back
+      const books = r.LearnSkillItems.map((SpuId) => ({ SpuId, Count: 1 }));
+      const learned = books.length ? learn(found, books, ledger) : undefined;
+      if (learned) return learned;
+      for (const skillId of r.LevelupSkills) {
+        const raised = levelUp(found, skillId, true, ledger);
+        if (!("SkillId" in raised)) return raised;
+      }
+      for (const [skillId, chapters] of Object.entries(r.AdvSkills)) {
+        const refused = advance(found, Number(skillId), chapters, ledger);
+        if (refused) return refused;
+      }
+      if (!books.length && !r.LevelupSkills.length && !Object.keys(r.AdvSkills).length)
+        return { Errno: EnumErrno.BadRequest };
+      return {};
+    },
+  ),
   command(
     EnumC2S.AddSkillByGiftRequest,
     {
@@ -273,5 +341,7 @@ export const skillCommands: ReplyModule = [
     },
     (r, { save, ledger }) => learn(heroOf(save, r.targetUuid), r.gifts, ledger) ?? {},
   ),
-  command(EnumC2S.ChaoLuRequest, {}, () => ({})),
+  command(EnumC2S.ChaoLuRequest, { SkillId: row("skill"), count: count() }, (r, { save, ledger }) =>
+    copySkill(save, r.SkillId, r.count, ledger),
+  ),
 ];

@@ -1,12 +1,17 @@
 // The session's own commands: the heartbeat tells the server's time and hands back the sect's tokens the hours
-// have brought; entering and leaving the game, the client's traces and its red spots are taken and change nothing
-// the player sees.
+// have brought; entering and leaving the game and the client's traces are taken and change nothing the player
+// sees; a red spot the server keeps is stored.
 import { UserAttributeType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
+import { EnumErrno } from "../../src/game/common/errno";
+import { whole } from "./SandboxFields";
 
 type Json = Record<string, unknown>;
+
+/** The highest red-dot kind the client keeps on the server. */
+const RED_SPOT_MOST = 11;
 
 /** A token comes back an hour after the last one, as the profile's timers count. */
 const TOKEN_MS = 3_600_000;
@@ -40,9 +45,19 @@ export const sessionCommands: ReplyModule = [
     regainTokens(context);
     return { worldTime: context.now() };
   }),
-  command(EnumC2S.AcrossDayRequest, {}, () => ({})),
-  command(EnumC2S.EnterGameRequest, {}, () => ({})),
-  command(EnumC2S.LeftGameRequest, {}, () => ({})),
-  command(EnumC2S.ClientTraceRequest, {}, () => ({})),
-  command(EnumC2S.SetRedSpotRequest, {}, () => ({})),
+  command(EnumC2S.AcrossDayRequest, {}, () => ({}), "logs"),
+  command(EnumC2S.EnterGameRequest, {}, () => ({}), "logs"),
+  command(EnumC2S.LeftGameRequest, {}, () => ({}), "logs"),
+  command(EnumC2S.ClientTraceRequest, {}, () => ({}), "logs"),
+  command(
+    EnumC2S.SetRedSpotRequest,
+    { spotTypeId: whole(0, RED_SPOT_MOST), value: whole(0, Number.MAX_SAFE_INTEGER) },
+    (request, { save }) => {
+      // a red dot the server keeps is one the player's record holds already
+      const spots = save.RedSpot as Record<string, number> | undefined;
+      if (!spots || !Object.hasOwn(spots, request.spotTypeId)) return { Errno: EnumErrno.CantSetNewRedSpot };
+      spots[request.spotTypeId] = request.value;
+      return { Data: { ...spots } };
+    },
+  ),
 ];

@@ -16,7 +16,7 @@ import { AS_NUMBER, count, key, row } from "./SandboxFields";
 type Json = Record<string, unknown>;
 
 /** A mall row's purchases left in its period, and when the period ends (0 for a row without one). */
-interface MallStock {
+export interface MallStock {
   stock: number;
   nextRefreshTime: number;
 }
@@ -26,9 +26,17 @@ interface MallStock {
  * period is over, has its whole `buy_count` again until the end of the current day, week or month.
  */
 function mallStock(save: Json, row: CfgMall, now: number): MallStock {
-  const kept = (save.MallBoughtLog as Record<string, MallStock> | undefined)?.[row.cfg_id];
+  return stockOf(save.MallBoughtLog, row.cfg_id, Number(row.buy_count), Number(row.buy_period), now);
+}
+
+/**
+ * The entry `id` of a save's stock log (the mall's, the item exchange's), renewed as the screens renew it: an
+ * entry that is missing or whose period is over has `buyCount` again until the end of the current period.
+ */
+export function stockOf(log: unknown, id: number, buyCount: number, buyPeriod: number, now: number): MallStock {
+  const kept = (log as Record<string, MallStock> | undefined)?.[id];
   if (kept && now < Number(kept.nextRefreshTime)) return { ...kept };
-  return { stock: Number(row.buy_count) || 0, nextRefreshTime: nextServerRefresh(Number(row.buy_period), now) };
+  return { stock: buyCount || 0, nextRefreshTime: nextServerRefresh(buyPeriod, now) };
 }
 
 /** A mall purchase: within the row's limit, at its price in its currency; the save keeps what is left. */

@@ -109,8 +109,7 @@ import type { CfgEquipment } from "../../configurations/type_equipment";
 import { EquipmentPrefixString } from "../../configurations/enum";
 import cfgGem from "../../configurations/cfg_gem";
 import cfgGemSets from "../../configurations/cfg_gemSets";
-import cfgTreasure from "../../configurations/cfg_treasure";
-import cfgTreasureLevel from "../../configurations/cfg_treasureLevel";
+import { treasureInfo } from "../data/treasureLevel";
 import type { EquipmentInfo } from "../../types/EquipmentInfo";
 import { BuildingDataCtrl } from "../data/BuildingDataCtrl";
 import { ChineseNumber, type RGBColor } from "../../types/ConstantDef";
@@ -2121,13 +2120,7 @@ export default class UITools {
   }
 
   static getTreasureInfo(piece: { CfgId: number }, exp: number): { level: number; nowExp: number; needExp: number } {
-    const d = cfgTreasure[cfgEquipment[piece.CfgId]?.quality ?? -1]?.difficulty ?? 1;
-    const need = (lv: number) => (cfgTreasureLevel[lv]?.exp ?? Infinity) * d;
-    let level = 0;
-    while (level < Constant.MaxTreasureLevel && exp >= need(level + 1)) level++;
-    if (level === 0) return { level, nowExp: exp, needExp: need(1) };
-    if (level === Constant.MaxTreasureLevel) return { level, nowExp: exp - need(level), needExp: 0 };
-    return { level, nowExp: exp - need(level), needExp: need(level + 1) - need(level) };
+    return treasureInfo(piece.CfgId, exp);
   }
 
   // ---- non-player sects, league, mail, friends and red dots ----

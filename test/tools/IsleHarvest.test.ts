@@ -1,0 +1,31 @@
+import { describe, expect, it } from "vitest";
+import { UserAttributeType } from "../../src/configurations/enum";
+import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { EnumErrno } from "../../src/game/common/errno";
+import { islandCommands } from "../../tools/sandbox/IslandReplies";
+import { contextFor } from "../../tools/sandbox/SandboxContext";
+import { declaredCall } from "../support/declaredCall";
+
+type Json = Record<string, unknown>;
+
+const NOW = Date.UTC(2026, 0, 7, 4);
+const HOUR = 3_600_000;
+
+describe("the falling-star isle's store", () => {
+  it("collects what the held points yielded since the last collection, once, and nothing with no point held", () => {
+    let now = NOW;
+    const pairs = Array.from({ length: 35 }, () => [0, 0]);
+    // point 1 is of rank 1: 20 silver, 20 pages and 2 star iron a minute
+    const save: Json = { CurrentAndMax: pairs, __islandWar: { isleHeld: [1, 0, 0] } };
+    const ask = declaredCall(islandCommands, contextFor(save, { now: () => now }));
+    expect(ask(EnumC2S.HavestZhuixingyuRequest)).toMatchObject({ resReward: { 1: 1200, 12: 1200, 30: 120 } });
+    expect([UserAttributeType.Gold, UserAttributeType.Yuntie].map((at) => pairs[at][0])).toEqual([1200, 120]);
+    expect(ask(EnumC2S.HavestZhuixingyuRequest)).toEqual({ Errno: EnumErrno.ZhuixingyuTeamNoIsland });
+    now += HOUR / 2;
+    expect(ask(EnumC2S.HavestZhuixingyuRequest)).toMatchObject({ resReward: { 1: 600, 12: 600, 30: 60 } });
+    const bare: Json = { CurrentAndMax: pairs, __islandWar: { isleHeld: [0, 0, 0] } };
+    expect(declaredCall(islandCommands, contextFor(bare))(EnumC2S.HavestZhuixingyuRequest)).toEqual({
+      Errno: EnumErrno.ZhuixingyuTeamNoIsland,
+    });
+  });
+});
