@@ -8,6 +8,8 @@ import { CharactorConfig } from "../../src/configurations/cfg_charactor";
 import { CharactorbreakConfig } from "../../src/configurations/cfg_charactorBreak";
 import { CharactorbreakspecialConfig } from "../../src/configurations/cfg_charactorBreakSpecial";
 import { CharactorloyaltyConfig } from "../../src/configurations/cfg_charactorLoyalty";
+import { CharactorlevelupConfig } from "../../src/configurations/cfg_charactorLevelUp";
+import { DropConfig } from "../../src/configurations/cfg_drop";
 import { ElixirConfig } from "../../src/configurations/cfg_elixir";
 import { GuildnewConfig } from "../../src/configurations/cfg_guildNew";
 import { ItemConfig } from "../../src/configurations/cfg_item";
@@ -18,6 +20,7 @@ import {
   AttributeType,
   BuildingEffect,
   BuildingType,
+  DropType,
   ItemType,
   ResourceType,
   ResourceTypeStr,
@@ -85,12 +88,20 @@ export const FIGURES = {
   /** The elders' house: each level lets one more elder go out; its place in the main sect's city. */
   elderHouse: {
     levels: 3,
-    costDrop: 1003,
+    /** Each level's stone and wood, times the level: the two its build and upgrade screens draw. */
+    stoneWoodPerLevel: 500,
+    /** Its levels' cost drops, one a level from here. */
+    costDropFrom: 700_101,
     buildMsPerLevel: 60_000,
     indexId: 6,
     node: "building_drom2",
     pos: 15,
   },
+  /**
+   * A disciple's level past the first few is bought with sect experience, as its screen's cost rows and refusal
+   * name it: so much a level, more each ten levels; one cost drop for each ten, from `dropFrom`.
+   */
+  levelUp: { fromLevel: 6, expPerTen: 500, dropFrom: 700_000 },
   /**
    * The sects' challenge battles, built as 衡山派's: one a relation level, the last its conquest against the elders,
    * five to a sect in the sects' order so that 衡山派's run from 2101. The relation levels' rewards stay each
@@ -255,7 +266,7 @@ function elderHouseRows(): Cell[][] {
       grid_y: 2,
       red_point: [],
       level,
-      cost_drop_id: [f.costDrop],
+      cost_drop_id: [f.costDropFrom + level - 1],
       build_time: f.buildMsPerLevel * level,
       effect: [{ type: BuildingEffect.ElderChuShanCount, value: level, unlockType: UnlockType.ElderChuShanCount }],
     };
@@ -372,6 +383,40 @@ function resourceItemRows(bin: string): Cell[][] {
   });
 }
 
+/** The cost drop of a disciple's level: one for each ten levels. */
+const levelUpDrop = (level: number): number => FIGURES.levelUp.dropFrom + Math.floor(level / 10);
+
+/** Every disciple level from the first bought with experience, each with its ten's cost drop; its other cells stay. */
+function levelUpRows(bin: string): Cell[][] {
+  const columns = CharactorlevelupConfig.inst.columns;
+  const [, ...lines] = read(bin, CharactorlevelupConfig.inst.table).split("\n");
+  return lines.filter(boughtLevel).map((line) => {
+    const cells: Cell[] = line.split("__");
+    cells[columns.indexOf("cost_drop_id")] = [levelUpDrop(Number(lineKey(line)))];
+    return cells;
+  });
+}
+
+const boughtLevel = (line: string): boolean => line.trim() !== "" && Number(lineKey(line)) >= FIGURES.levelUp.fromLevel;
+
+/** The cost drops the rows above name: each ten levels' experience, each elders' house level's stone and wood. */
+function costDropRows(bin: string): Cell[][] {
+  const [, ...lines] = read(bin, CharactorlevelupConfig.inst.table).split("\n");
+  const tens = [...new Set(lines.filter(boughtLevel).map((l) => Math.floor(Number(lineKey(l)) / 10)))];
+  const { levelUp, elderHouse } = FIGURES;
+  const levels = tens.map((ten) => [
+    levelUp.dropFrom + ten,
+    [[{ type: DropType.Exp, param1: levelUp.expPerTen * (ten + 1) }]],
+  ]);
+  const house = Array.from({ length: elderHouse.levels }, (_, i) => {
+    const n = elderHouse.stoneWoodPerLevel * (i + 1);
+    return [elderHouse.costDropFrom + i, [[{ type: DropType.Stone, param1: n }], [{ type: DropType.Wood, param1: n }]]];
+  });
+  return [...levels, ...house] as Cell[][];
+}
+
+const costDropIds = (bin: string): number[] => costDropRows(bin).map((row) => Number(row[0]));
+
 const read = (bin: string, table: string) => readFileSync(tablePath(bin, table), "utf8");
 const everyRow = () => true;
 
@@ -413,5 +458,23 @@ export function plannedTables(bin: string): Map<string, string> {
     ],
     [battle.table, patchedText(battles, battle.columns.indexOf("can_exit"), replayableBattles(bin), true)],
     [guild.table, mergedText(read(bin, guild.table), guild.table, lineOfKeys(sects), sectRows(bin))],
+    [
+      CharactorlevelupConfig.inst.table,
+      mergedText(
+        read(bin, CharactorlevelupConfig.inst.table),
+        CharactorlevelupConfig.inst.table,
+        boughtLevel,
+        levelUpRows(bin),
+      ),
+    ],
+    [
+      DropConfig.inst.table,
+      mergedText(
+        read(bin, DropConfig.inst.table),
+        DropConfig.inst.table,
+        lineOfKeys(costDropIds(bin)),
+        costDropRows(bin),
+      ),
+    ],
   ]);
 }
