@@ -27,6 +27,7 @@ import {
   UnlockType,
 } from "../../src/configurations/enum";
 import { getResItem } from "../../src/game/utils/rewardHelper";
+import { CONQUERED_LEVEL } from "../../src/game/data/sectRelation";
 import type { CfgBuilding, CfgBuildingLevel } from "../../src/configurations/type_building";
 import type { CfgBuildingindex } from "../../src/configurations/type_buildingIndex";
 import type { CfgCharactorbreakspecialLevel } from "../../src/configurations/type_charactorBreakSpecial";
@@ -103,14 +104,16 @@ export const FIGURES = {
    */
   levelUp: { fromLevel: 6, expPerTen: 500, dropFrom: 700_000 },
   /**
-   * The sects' challenge battles, built as 衡山派's: one a relation level, the last its conquest against the elders,
-   * five to a sect in the sects' order so that 衡山派's run from 2101. The relation levels' rewards stay each
-   * sect's own: a save's levels already reached would otherwise hold rewards it never had.
+   * The sects' challenge battles, built as 衡山派's: one a relation level below the conquest, the last of them the
+   * conquest against the elders, in the sects' order so that 衡山派's run from 2101. The relation levels' rewards
+   * stay each sect's own: a save's levels already reached would otherwise hold rewards it never had.
    */
   sectBattles: {
     model: 207,
     modelFirst: 2101,
-    foes: ["弟子1", "弟子2", "弟子3", "弟子4", "长老"],
+    foes: [...Array.from({ length: CONQUERED_LEVEL - 1 }, (_, at) => `弟子${at + 1}`), "长老"],
+    /** The relation a challenged sect's levels ask, one threshold a level up to the conquest's. */
+    relationExp: [10, 30, 60, 100, 150],
   },
   /**
    * The resources a reward pays whose standing item the shipped item table lacks: each gets a row of its own,
@@ -338,7 +341,15 @@ function sectBattleRows(bin: string): Cell[][] {
   );
 }
 
-/** Each challenged sect's row with its name and its battle list; its other cells stay. */
+/** The relation thresholds, one a level up to the conquest: a figure of another length is a fault of the figures. */
+function relationExp(): number[] {
+  const exp = FIGURES.sectBattles.relationExp;
+  if (exp.length !== CONQUERED_LEVEL)
+    throw new Error(`sectBattles: ${exp.length} relation thresholds for ${CONQUERED_LEVEL} levels up to the conquest`);
+  return [...exp];
+}
+
+/** Each challenged sect's row with its name, its relation thresholds and its battle list; its other cells stay. */
 function sectRows(bin: string): Cell[][] {
   const columns = GuildnewConfig.inst.columns;
   const [, ...lines] = read(bin, GuildnewConfig.inst.table).split("\n");
@@ -347,7 +358,14 @@ function sectRows(bin: string): Cell[][] {
     if (!line) throw new Error(`guildnew: no line of sect ${sect.cfg_id}`);
     const cells: Cell[] = line.split("__");
     cells[columns.indexOf("comment")] = sectName(sect);
+    cells[columns.indexOf("exp")] = relationExp();
     cells[columns.indexOf("battle_list")] = sectBattleIds(sect.cfg_id);
+    const rewards = sect.battle_reward.length;
+    if (rewards !== 0 && rewards !== CONQUERED_LEVEL)
+      throw new Error(
+        `guildnew: sect ${sect.cfg_id} has ${rewards} relation rewards for ${CONQUERED_LEVEL} levels: ` +
+          `its battle_reward in assets/bin/${GuildnewConfig.inst.table}.txt wants one a level, the sect's own to choose`,
+      );
     return cells;
   });
 }
