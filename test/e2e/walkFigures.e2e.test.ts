@@ -1,6 +1,7 @@
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { heroFiguresById, npcSave, sectPower } from "../../tools/sandbox/SandboxPlayer";
+import { arenaRivalSave } from "../../tools/sandbox/ArenaReplies";
+import { heroFiguresById, sectPower } from "../../tools/sandbox/SandboxPlayer";
 import { root } from "../support/importGraph";
 import { hooks } from "./support/gamePage";
 import { PlayerWalk, report } from "./support/playerWalk";
@@ -38,16 +39,8 @@ async function playerWalk(user: string) {
 
 /** The arena's rows carry each rival's own power; a won challenge moves 青城掌门's score on the list. */
 async function arenaRows(walk: PlayerWalk, expectStep: Step): Promise<void> {
-  // 青城掌门's sect as the sandbox keeps it: its three disciples' own powers summed
-  const qingcheng = String(
-    sectPower(
-      npcSave("npc-1", [
-        [4, 45],
-        [5, 40],
-        [6, 38],
-      ]),
-    ),
-  );
+  // 青城掌门's sect as the sandbox keeps it, worked out by the client's own attribute chain
+  const qingcheng = String(sectPower(arenaRivalSave("npc-1")));
   await walk.mainEntry("nodeGroupBtns/BtnArena");
   const arena = await walk.tapAndSee("top", "entry0/BtnLunjianqunxiong");
   expectStep("论剑台 > 论剑群雄", arena.detail === "UiArena", `${arena.outcome} ${arena.detail}`);
