@@ -173,9 +173,12 @@ describe("the login roads in the page", () => {
     const read = new Set<string>();
     const look = async () => (await hooks(page, (h) => h.texts("top"))).forEach((t) => read.add(t.text));
     await look();
-    for (let i = 0; i < 8; i++) {
+    // dragged on until two drags bring no new line: how far a drag carries the list is the page's to say
+    for (let i = 0, quiet = 0; i < 30 && quiet < 2; i++) {
       await drag(page, "top", "panel/scrollView", 0, -200);
+      const known = read.size;
       await look();
+      quiet = read.size === known ? quiet + 1 : 0;
     }
     await walk.tap("top", "panel/check");
     await walk.screenshot("agreement-page1");
