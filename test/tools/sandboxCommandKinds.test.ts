@@ -8,20 +8,7 @@ const names = EnumC2S as unknown as Record<number, string>;
  * Commands that change the player's state and are still answered without it: each a known fault, named here so
  * that no new one joins them unseen. Take a command off once its handler plays it.
  */
-const NOT_YET_PLAYED = new Set([
-  "DialogMapCharRequest",
-  "DoMarketQuest",
-  "RefuseMakeRelationRequest",
-  "TryTransferHeroRequest",
-  "TryRankupHeroRequest",
-  "UpdateHeroTagsRequest",
-  "SetGuildInfoRequest",
-  // the isles' reads, not yet marked in their module
-  "GetZhuixingyuLogRequest",
-  "GetLeagueZxyDeadHeroesRequest",
-  "GetLeagueZxyLogRequest",
-  "SubscribHealthDataChangeRequest",
-]);
+const NOT_YET_PLAYED = new Set(["DialogMapCharRequest"]);
 
 describe("what each answered command does", () => {
   it("every handler that takes no context is marked a read or a log", () => {

@@ -238,10 +238,18 @@ function autoRewards(context: SandboxContext): Json {
 export const guildCommands: ReplyModule = [
   command(EnumC2S.TryEnterSceneRequest, { sceneId: id() }, (request, context) => enter(request.sceneId, context)),
   command(EnumC2S.GuildEventRequest, { GuildId: id() }, (request, context) => event(request.GuildId, context)),
-  command(EnumC2S.SetGuildInfoRequest, { GuildId: id(), IsFriendly: flag().orAbsent() }, (request) => ({
-    GuildId: request.GuildId,
-    IsFriendly: request.IsFriendly === true,
-  })),
+  // the player's stance towards a sect is kept on its record, which a first contact creates
+  command(EnumC2S.SetGuildInfoRequest, { GuildId: id(), IsFriendly: flag().orAbsent() }, (request, context) => {
+    const { GuildId, IsFriendly = false } = request;
+    if (!isSect(GuildId) || !sectRow(GuildId)) return { Errno: EnumErrno.ConfigNotFound };
+    const scene = (context.save.Scene ??= {}) as Json;
+    const list = (scene.GuildData ??= []) as Json[];
+    let record = list.find((g) => g.GuildId === GuildId);
+    if (!record) list.push((record = { GuildId, LastTributeTime: 0, doEventCount: 0 }));
+    record.IsFriendly = IsFriendly;
+    context.push(pushRecord(EnumS2C.GuildDataChanged, { Data: [{ ...record }] }));
+    return { GuildId, IsFriendly };
+  }),
   command(EnumC2S.GuildConquerRequest, { GuildId: id() }, (request, context) => conquer(request.GuildId, context)),
   command(EnumC2S.GuildConquerRewardRequest, { GuildId: id(), Level: whole(0, 1_000).orAbsent() }, (request, context) =>
     relationReward(request.GuildId, request.Level ?? 0, context),

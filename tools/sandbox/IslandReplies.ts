@@ -286,7 +286,7 @@ export const islandCommands: ReplyModule = [
     return reply;
   }),
   command(EnumC2S.HavestZhuixingyuRequest, {}, (_request, context) => harvestIsle(context, isle(context))),
-  command(EnumC2S.GetZhuixingyuLogRequest, {}, () => ({ rows: [] })),
+  command(EnumC2S.GetZhuixingyuLogRequest, {}, () => ({ rows: [] }), "reads"),
   command(EnumC2S.GetLeagueZxyPlayerDataRequest, {}, (_request, context) => ({ data: leaguePlayer(context) })),
   command(
     EnumC2S.GetLeagueZxyIslandDataRequest,
@@ -306,11 +306,16 @@ export const islandCommands: ReplyModule = [
     pushCorners(context, before);
     return reply;
   }),
-  command(EnumC2S.GetLeagueZxyDeadHeroesRequest, { cfgId: id() }, (request) => ({
-    cfgId: request.cfgId,
-    list: { carol_h5: [0, 0] },
-  })),
-  command(EnumC2S.GetLeagueZxyLogRequest, {}, () => ({ rows: [] })),
+  command(
+    EnumC2S.GetLeagueZxyDeadHeroesRequest,
+    { cfgId: id() },
+    (request) => ({
+      cfgId: request.cfgId,
+      list: { carol_h5: [0, 0] },
+    }),
+    "reads",
+  ),
+  command(EnumC2S.GetLeagueZxyLogRequest, {}, () => ({ rows: [] }), "reads"),
   command(
     EnumC2S.HealLeagueZxyHeroRequest,
     { cfgId: id(), heroIds: listOf(hero(), TEAM_MOST, true).orAbsent() },
@@ -320,6 +325,6 @@ export const islandCommands: ReplyModule = [
       return { heroIds: request.heroIds ?? [], countLeft: 2, lastAddCountTime: next, nextAddCountTime: next };
     },
   ),
-  command(EnumC2S.SubscribHealthDataChangeRequest, {}, () => ({})),
+  command(EnumC2S.SubscribHealthDataChangeRequest, {}, () => ({}), "reads"),
   command(EnumC2S.GetLeagueZxyStartTimeRequest, {}, (_request, context) => ({ ...season(context) })),
 ];
