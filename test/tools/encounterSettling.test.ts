@@ -57,8 +57,11 @@ describe("a merchant visit is settled once, on the save", () => {
     expectRefused(encounterCommands, save, [
       ["the same visit traded again", market, { questId: 1 }, EnumErrno.QuestNotFound],
       ["a visit sent away twice", market, { questId: 1, isSkip: true }, EnumErrno.QuestNotFound],
-      ["a visit past its time", market, { questId: 7 }, EnumErrno.QuestNotFound],
       ["a merchant never offered", market, { questId: 99 }, EnumErrno.QuestNotFound],
+    ]);
+    const late = { ...visitingSave(), MarketQuestLogs: [{ QId: 1, EndTime: NOW, CooldownTime: NOW, Finished: false }] };
+    expectRefused(encounterCommands, late, [
+      ["a visit past its time", market, { questId: 1 }, EnumErrno.QuestNotFound],
     ]);
   });
 

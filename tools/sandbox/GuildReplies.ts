@@ -241,7 +241,7 @@ export const guildCommands: ReplyModule = [
   // the player's stance towards a sect is kept on its record, which a first contact creates
   command(EnumC2S.SetGuildInfoRequest, { GuildId: id(), IsFriendly: flag().orAbsent() }, (request, context) => {
     const { GuildId, IsFriendly = false } = request;
-    if (!isSect(GuildId) || !sectRow(GuildId)) return { Errno: EnumErrno.ConfigNotFound };
+    if (!sectRow(GuildId)) return { Errno: EnumErrno.ConfigNotFound };
     const scene = (context.save.Scene ??= {}) as Json;
     const list = (scene.GuildData ??= []) as Json[];
     let record = list.find((g) => g.GuildId === GuildId);
