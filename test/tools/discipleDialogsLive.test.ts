@@ -7,7 +7,7 @@ type Json = Record<string, unknown>;
 
 const { sandbox: live } = sandboxEach();
 
-describe("hand-made requests of the disciple and encounter dialogs against a live sandbox", () => {
+describe("hand-made requests of the disciple, encounter and dialogue screens against a live sandbox", () => {
   it("a disciple's new name is in the next login's save", async () => {
     const { send } = await sandboxLogin(live(), "carol");
     const named = { cmdid: EnumC2S.UpdateHeroTagsRequest, HeroType: 1, Opt: "set", Value: { nickName: "无忌" } };
@@ -38,6 +38,11 @@ describe("hand-made requests of the disciple and encounter dialogs against a liv
         "the home scene as a sect",
         { cmdid: EnumC2S.SetGuildInfoRequest, GuildId: 1, IsFriendly: true },
         EnumErrno.ConfigNotFound,
+      ],
+      [
+        "a map character the tables lack",
+        { cmdid: EnumC2S.DialogMapCharRequest, targetId: 1, targetType: 0, checkIndex: 1, dialogId: 1, questId: 0 },
+        EnumErrno.TargetNpcNotFound,
       ],
       [
         "a name not all Chinese",
