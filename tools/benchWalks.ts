@@ -2,13 +2,12 @@
 // seconds of the browser's GPU process, its pages (renderers), the rest of the browser and Node, read from the
 // system as the walk goes, and the frames the page planned, changed and drew. On a shared machine the wall time is
 // noise; the CPU seconds are the figure to compare.
-import { spawn, execFileSync } from "node:child_process";
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { spawn } from "node:child_process";
+import { CpuWatch, KINDS, type Kind } from "./cpuWatch";
+import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
-const KINDS = ["gpu", "page", "browser", "node", "other"] as const;
-type Kind = (typeof KINDS)[number];
 const LABELS: Record<Kind, string> = {
   gpu: "GPU process",
   page: "pages (renderers)",
@@ -20,7 +19,6 @@ const LABELS: Record<Kind, string> = {
 const SAMPLE_MS = 200;
 /** What the e2e project's set-up prints once the test page is built. */
 const BUILT = "the test page built once";
-const TICK = Number(execFileSync("getconf", ["CLK_TCK"], { encoding: "utf8" }).trim()) || 100;
 
 function walkFile(arg: string | undefined): string {
   if (!arg) throw new Error("usage: npm run bench:walks -- <walk name or file>, e.g. walkCarolCity");
@@ -28,68 +26,6 @@ function walkFile(arg: string | undefined): string {
   const file = join("test/e2e", `${arg.replace(/\.e2e\.test\.ts$/, "")}.e2e.test.ts`);
   if (!existsSync(file)) throw new Error(`no walk ${file}`);
   return file;
-}
-
-/** Parent pid and CPU ticks (user + system) of a process, or null once it is gone. */
-function statOf(pid: number): { ppid: number; ticks: number } | null {
-  try {
-    const stat = readFileSync(`/proc/${pid}/stat`, "utf8");
-    // the command name may hold spaces: the fields start after its closing parenthesis
-    const f = stat.slice(stat.lastIndexOf(")") + 2).split(" ");
-    return { ppid: Number(f[1]), ticks: Number(f[11]) + Number(f[12]) };
-  } catch {
-    return null;
-  }
-}
-
-function kindOf(pid: number): Kind {
-  let cmd = "";
-  try {
-    cmd = readFileSync(`/proc/${pid}/cmdline`, "utf8").split("\0").join(" ");
-  } catch {
-    return "other";
-  }
-  if (cmd.includes("--type=gpu-process")) return "gpu";
-  if (cmd.includes("--type=renderer")) return "page";
-  if (/chrom(e|ium)/.test(cmd.split(" ")[0])) return "browser";
-  if (/(^|\/)node( |$)/.test(cmd.split(" ")[0] + " ")) return "node";
-  return "other";
-}
-
-/** Every live process under `root`, with its kind and ticks; a pid seen once keeps its last reading. */
-class CpuWatch {
-  readonly seen = new Map<number, { kind: Kind; ticks: number }>();
-
-  constructor(private readonly root: number) {}
-
-  sample(): void {
-    const parents = new Map<number, number[]>();
-    const stats = new Map<number, { ppid: number; ticks: number }>();
-    for (const name of readdirSync("/proc")) {
-      const pid = Number(name);
-      if (!Number.isInteger(pid)) continue;
-      const s = statOf(pid);
-      if (!s) continue;
-      stats.set(pid, s);
-      parents.set(s.ppid, [...(parents.get(s.ppid) ?? []), pid]);
-    }
-    const queue = [this.root];
-    while (queue.length) {
-      const pid = queue.pop()!;
-      const s = stats.get(pid);
-      if (s) {
-        const known = this.seen.get(pid);
-        this.seen.set(pid, { kind: known?.kind ?? kindOf(pid), ticks: Math.max(known?.ticks ?? 0, s.ticks) });
-      }
-      queue.push(...(parents.get(pid) ?? []));
-    }
-  }
-
-  seconds(): Record<Kind, number> {
-    const out = Object.fromEntries(KINDS.map((k) => [k, 0])) as Record<Kind, number>;
-    for (const p of this.seen.values()) out[p.kind] += p.ticks / TICK;
-    return out;
-  }
 }
 
 interface FrameLine {

@@ -1,6 +1,18 @@
-// `npm run mutate -- <file>`: StrykerJS on one module, against the unit and time-zone tests that load it, directly or
-// through other modules. Each mutant is run by the tests that reached it in the first pass (`perTest`), in a copy of
-// the tree under .stryker-tmp/, so the worktree is never changed. The machine is shared: two workers by default.
+// `npm run mutate -- <file>` (not part of `npm test`): mutation testing of one module with StrykerJS and its vitest
+// runner. It changes the module in small ways (a condition forced, a comparison turned, a block emptied, a text
+// blanked), one change a mutant, and runs the unit and time-zone tests that load the module, directly or through
+// others, against each: a mutant that some test fails on is killed, one that every test passes is a survivor (a
+// change no test notices), and one that no test reaches has no coverage.
+//
+// Each mutant runs only the tests that reached its code in a first pass over them all (`perTest`), each test runner
+// in a copy of the tree under .stryker-tmp/, so the worktree is never changed; the time-zone tests still run in
+// forked processes. The tests nearest the module in its imports run first, as a mutant's run stops at its first
+// failure. `--concurrency N` sets how many test runners run side by side (2 by default: the machine is shared).
+// `--tests <path prefix>` (repeatable) keeps only the test files under it: a client module is loaded by hundreds of
+// test files, whose first pass takes half an hour, and a mutant reached while a file loads or prepares (a static
+// mutant, most of the stat chain's) runs every one of them again, so that a whole run takes hours; `--tests
+// test/types/` measures the battle power against the stat chain's own tests in minutes. It prints the figures and
+// each survivor, and writes `reports/mutation/<module>.html` (each mutant on its line) and `.json`.
 import { Stryker } from "@stryker-mutator/core";
 import { existsSync } from "node:fs";
 import { basename, join, resolve } from "node:path";

@@ -1,5 +1,5 @@
 import type { TableLoaderClass } from "./TableLoader";
-import { columnKind } from "./TableParser";
+import { columnKind, type ColumnKind } from "./TableParser";
 import { ActivityConfig } from "./cfg_activity";
 import { ActivitybossConfig } from "./cfg_activityBoss";
 import { ActivityexchangeConfig } from "./cfg_activityExchange";
@@ -405,20 +405,41 @@ function loaderOf(table: string): TableLoaderClass["inst"] | undefined {
   return byTable.get(table);
 }
 
+/** The first column the file's header and its loader both have where their kinds differ, or -1. */
+function firstKindClash(types: readonly string[], kinds: readonly ColumnKind[]): number {
+  const n = Math.min(types.length, kinds.length);
+  for (let i = 0; i < n; i++) if (columnKind(types[i]) !== kinds[i]) return i;
+  return -1;
+}
+
+/**
+ * A column of the file whose kind is not the one its loader reads there: a column added or left out before it
+ * shifted every later one, and the records would take their neighbours' values. Such a table is refused.
+ */
+export function columnClash(table: string, header: string): string | undefined {
+  const loader = loaderOf(table.toLowerCase());
+  if (!loader) return undefined;
+  const { columns, kinds } = loader;
+  const types = header.split("__");
+  const at = firstKindClash(types, kinds);
+  if (at === -1) return undefined;
+  const counted =
+    types.length === columns.length ? "" : `; the header has ${types.length} columns, its loader ${columns.length}`;
+  return `table "${table}": the file's column ${at + 1} (${types[at].trim()}, a ${columnKind(types[at])} column) is no ${kinds[at]} column "${columns[at]}" as its loader reads it${counted}`;
+}
+
 /**
  * Where a table file's header parts from its loader's columns, for the load's report: a column left
  * out or added shifts every later one. Nothing when they agree, or when no loader reads the table.
  */
 export function columnMismatch(table: string, header: string): string | undefined {
+  const clash = columnClash(table, header);
+  if (clash) return clash;
   const loader = loaderOf(table.toLowerCase());
   if (!loader) return undefined;
-  const { columns, kinds } = loader;
+  const { columns } = loader;
   const types = header.split("__");
-  if (types.length === columns.length) {
-    const at = types.findIndex((t, i) => columnKind(t) !== kinds[i]);
-    if (at === -1) return undefined;
-    return `table "${table}": the file's column ${at + 1} (${types[at].trim()}) is no ${kinds[at]} column "${columns[at]}" as its loader reads it`;
-  }
+  if (types.length === columns.length) return undefined;
   const at = Math.min(types.length, columns.length);
   const where =
     types.length < columns.length

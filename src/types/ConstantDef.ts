@@ -86,7 +86,7 @@ export const ElderQualityName: readonly string[] = [
   "武林神话",
 ];
 
-/** Names of the relation levels 0 to 5 with a non-player sect (read through `GetText`). */
+/** Names of the relation levels with a non-player sect, the last the conquest (read through `GetText`). */
 export const GuildLevelName: readonly string[] = [
   "素无来往",
   "泛泛之交",

@@ -20,10 +20,12 @@ export function seasonEnd(): number {
   return worldStamp(cfgHighArenaDate[DataCenter.inst.arena2Data?.arena2SeasonCfgId ?? -1]?.season_stop_time);
 }
 
-/** The summed power of the normal arena's defence team, 0 without one. */
+/**
+ * The power of the normal arena's defence team as its team screen draws it, 0 without one: the disciples' kept
+ * powers would sum whatever team each was last worked out in.
+ */
 export function defencePower(): number {
-  const team = HeroDataCtrl.getTeamByFormationType(FormationType.ArenaDefense);
-  return (team?.Members ?? []).reduce((sum, m) => sum + (HeroDataCtrl.getHeroById(m.Id)?.CachedPower ?? 0), 0);
+  return HeroDataCtrl.teamPower(HeroDataCtrl.getTeamByFormationType(FormationType.ArenaDefense));
 }
 
 /** Hands a trigger to the newbie guide, when it runs. */

@@ -22,7 +22,8 @@ export class uiArena2BattleResult extends FightsResultView {
     const mgr = Arena2BattleMgr.inst;
     if (this.tipNode) this.tipNode.active = false;
     if (this.nextBtnNode) this.nextBtnNode.active = mgr.isNextFight();
-    this.bindHead(mgr.getCurReward(), mgr.getCurP1P2Score());
+    // a fight that leaves the duel open moves no score: the duel's change comes with the fight that decides it
+    this.bindHead(mgr.getCurReward(), mgr.getCurP1P2Score(), mgr.isNextFight() ? 0 : mgr.getScoreChange());
     const row = this.rowsFor(1)[0];
     if (row) this.bindFightRow(row, mgr.getCurRound(), mgr.getCurBattleInfo());
   }
@@ -32,7 +33,7 @@ export class uiArena2BattleResult extends FightsResultView {
     const mgr = Arena2BattleMgr.inst;
     if (this.tipNode) this.tipNode.active = true;
     if (this.btnsNode) this.btnsNode.active = false;
-    this.bindHead(mgr.getAllRewards(), mgr.getAllP1P2Score());
+    this.bindHead(mgr.getAllRewards(), mgr.getAllP1P2Score(), mgr.getScoreChange());
     const fights = mgr.getAllBattleInfo();
     const decided = ROUNDS.filter((_, i) => !!fights[i] || mgr.getWins()[i] !== undefined).length;
     this.rowsFor(decided).forEach((row, i) => {
@@ -58,9 +59,8 @@ export class uiArena2BattleResult extends FightsResultView {
     this.leaveBattle();
   }
 
-  private bindHead(reward: SequenceReward | undefined, [a, b]: [number, number]): void {
+  private bindHead(reward: SequenceReward | undefined, [a, b]: [number, number], change: number): void {
     this.showRewardGroup(reward);
-    const change = Arena2BattleMgr.inst.getScoreChange();
     if (this.scoreChange) {
       this.scoreChange.string = (change > 0 ? "+" : "") + String(change);
       this.scoreChange.node.color = change >= 0 ? GREEN : RED;

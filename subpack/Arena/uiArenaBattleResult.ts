@@ -61,6 +61,7 @@ export class uiArenaBattleResult extends ViewBase {
   @property([Node]) players: Node[] = [];
   @property(Node) groupReward: Node | null = null;
   @property(uiRewardContainer) rewardContainer: uiRewardContainer | null = null;
+  @property(Node) rankLine: Node | null = null;
 
   extra: ArenaResultExtra | null = null;
   reward: unknown = undefined;
@@ -79,6 +80,8 @@ export class uiArenaBattleResult extends ViewBase {
     if (this.groupScore) this.groupScore.active = showChange;
     if (showChange) signed(this.labelScoreChange, change);
     if (this.btnNext) this.btnNext.active = false;
+    // the result names no place: its caption alone would read as a place lost
+    if (this.rankLine) this.rankLine.active = false;
     if (data.bri1) this.bindSide(this.players[0], data.bri1, data.bri1.p1);
     if (data.bri2) this.bindSide(this.players[1], data.bri2, data.bri2.p2);
     const items = reward ? getServerRewardItems(reward) : [];

@@ -94,6 +94,9 @@ export class uiEquipMentForge extends ViewBase {
     if (this.labelTitle) this.labelTitle.string = GetText(this.words.product) + GetText(this.words.action);
     if (this.spriteBg) UITools.setSpriteFrame(this.spriteBg, ItemQualityInAtlas[ForgeRecipes.qualityOf(cfg)]);
     if (this.spriteIcon) UITools.setSpriteFrame(this.spriteIcon, cfg.res_icon);
+    // the making's price is silver, named by its icon before the figure
+    const coin = this.nodeCostIcon?.getComponent(Sprite);
+    if (coin) UITools.setSpriteFrame(coin, UITools.getResIcon(ResourceType.Gold));
     this.setProductTips();
     const record = productionOf(this.buildingData);
     if (record && this.buildingData!.buildingEvent & PRODUCING_BIT) this.nowCount = record.LeftCount;

@@ -13,7 +13,7 @@ import {
 import cfgAcupoint, { acupointsOfMeridian } from "../../src/configurations/cfg_acupoint";
 import cfgItem from "../../src/configurations/cfg_item";
 import cfgMeridians from "../../src/configurations/cfg_meridians";
-import { DropType } from "../../src/configurations/enum";
+import { DropType, ResourceType } from "../../src/configurations/enum";
 import type { CfgAcupoint } from "../../src/configurations/type_acupoint";
 import type { CfgMeridians } from "../../src/configurations/type_meridians";
 import { OpenAcupointRequest, OpenMeridianRequest } from "../../src/game/common/cmds/C2S/SkillRequests";
@@ -224,6 +224,8 @@ export class uiHeroMeridianDetailInfo extends cellBase {
     if (!cost) return;
     const icon = line.getChildByName("icon")?.getComponent(Sprite);
     if (type === DropType.Money && icon) UITools.setSpriteFrame(icon, EnumResIconInAtlas.Gold + "2");
+    // inner energy is named by its own icon, where the line's template had none to show beside its figure
+    if (type === DropType.ZhenQi && icon) UITools.setSpriteFrame(icon, UITools.getResIcon(ResourceType.ZhenQi));
     if (type === DropType.Item && icon && cfgItem[param1]) UITools.setSpriteFrame(icon, cfgItem[param1].res_icon);
     const text = type === DropType.Money ? UITools.formatCurrency(cost.need) : String(cost.need);
     setLine(line, "num", text, cost.enough ? WHITE : RED);

@@ -67,6 +67,12 @@ export class uiShopContainer extends ViewBase {
     this.rechargeToggle = rechargeToggle || RechargeToggle.Yuanbao;
   }
 
+  /** An open container turns to a page as a tap on its tab does; `setPage` only chooses the first page. */
+  turnTo(page: number, shopToggle?: ShopToggle, rechargeToggle?: RechargeToggle): void {
+    this.setPage(page, shopToggle, rechargeToggle);
+    this.toggles[page - 1]?.check();
+  }
+
   /** Openers bind the container through `setPage`. */
   bindData(): void {}
 

@@ -6,6 +6,7 @@ import { DataCenter } from "../../src/game/data/DataCenter";
 import { GameWorld } from "../../src/game/manager/GameWorld";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { cellBase } from "../../src/game/utils/cellBase";
+import { drawSoldOut } from "../../src/game/ui/Common/soldOutDraw";
 import { GetText } from "../../src/game/utils/GetText";
 import UITools from "../../src/game/utils/UITools";
 import { global } from "../../src/global";
@@ -108,6 +109,7 @@ export class uiShopItem extends cellBase {
     const row = this.cfg;
     if (!row) return;
     this.leftCount = shopLeftCount(row);
+    drawSoldOut([this.node, this.spriteFrame?.node, this.spriteIcon?.node], this.leftCount === 0);
     if (this.leftCount < 0 || !this.labelLimit) return;
     this.labelLimit.string = this.leftCount + "/" + row.max_buy_count;
     this.labelLimit.node.color = this.leftCount > 0 ? WHITE : RED;

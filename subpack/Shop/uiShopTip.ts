@@ -15,6 +15,7 @@ import { UIMgr } from "../../src/game/manager/UIMgr";
 import { ViewBase } from "../../src/game/module/ViewBase";
 import { cellBase } from "../../src/game/utils/cellBase";
 import { EventTypeConst } from "../../src/game/utils/EventTypeConst";
+import { drawSoldOut } from "../../src/game/ui/Common/soldOutDraw";
 import { GetText, lineBreaks } from "../../src/game/utils/GetText";
 import { uiBagItemTip } from "../Bag/uiBagItemTip";
 import type { uiShopItem } from "./uiShopItem";
@@ -61,6 +62,7 @@ export class uiShopTip extends ViewBase {
   @property(RichText) BuyItemDesc: RichText | null = null;
   @property(EditBox) editCount: EditBox | null = null;
   @property(Label) labelCost: Label | null = null;
+  @property(Node) BtnBuy: Node | null = null;
 
   cfg: CfgShop | undefined;
   count = 1;
@@ -96,6 +98,8 @@ export class uiShopTip extends ViewBase {
     for (const node of [this.uiShopItem2?.node, this.GroupDesc2]) if (node) node.active = !more;
     const desc = more ? this.richTextDesc : this.Desc2;
     if (desc) desc.string = lineBreaks(GetText(item?.desc ?? ""));
+    // nothing left to buy: the button still tells why, drawn as the spent cell above it is
+    drawSoldOut([this.BtnBuy], this.leftCount === 0);
     this.drawCount();
   }
 

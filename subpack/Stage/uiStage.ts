@@ -103,6 +103,27 @@ export class uiStage extends ViewBase {
     this.drawLines(last);
     this.refreshTeam(map.HealthData, true);
     this.setBossReachable(this.eventById(map.CurrEventId));
+    this.shutPassedWays(map.CurrEventId);
+  }
+
+  /**
+   * The events no way from the current one leads to any more are drawn shut: a way passed by stays on the map,
+   * but never reads as one still open ahead.
+   */
+  private shutPassedWays(currentId: number): void {
+    const ahead = new Set<number>();
+    const queue = [...(this.eventById(currentId)?.nextEvtId ?? [])];
+    while (queue.length) {
+      const id = queue.shift()!;
+      if (ahead.has(id)) continue;
+      ahead.add(id);
+      queue.push(...(this.eventById(id)?.nextEvtId ?? []));
+    }
+    for (const node of this.nodes) {
+      const { status, event, shut } = node.data;
+      const passed = status === S.Normal && !!event && !ahead.has(event.Id);
+      if (passed !== !!shut) node.bindData({ ...node.data, shut: passed });
+    }
   }
 
   /** The boss answers a tap only from a step next to it, so it is drawn unavailable elsewhere. */
@@ -309,6 +330,7 @@ export class uiStage extends ViewBase {
         if (next) next.bindData({ ...next.data, status: S.Next });
       }
     }
+    this.shutPassedWays(toId);
   }
 
   private pulseBoss(): void {

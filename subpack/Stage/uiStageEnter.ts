@@ -29,6 +29,8 @@ import "../../src/game/utils/ButtonAudio";
 const LOCKED_BG = "icon_mijingbiaoqian0";
 const LOCKED_COLOR = new Color(192, 192, 192);
 const DIFFICULTIES = 4;
+/** The stars a scene needs for its quick battle. */
+const QUICK_STARS = 3;
 
 interface ToggleLook {
   frame: unknown;
@@ -49,6 +51,7 @@ export class uiStageEnter extends ViewBase {
   @property(Label) labelPower: Label | null = null;
   @property(RichText) richDesc: RichText | null = null;
   @property(Node) nodeRewards: Node | null = null;
+  @property(Node) nodeQuickTip: Node | null = null;
 
   openedWith = 0;
   baseScene = 0;
@@ -114,6 +117,8 @@ export class uiStageEnter extends ViewBase {
     if (!bg) return;
     if (locked) UITools.setSpriteFrame(bg, LOCKED_BG);
     else bg.spriteFrame = look.frame as Sprite["spriteFrame"];
+    // a tab that takes no tap reads as shut, not as one more choice beside the open ones
+    UITools.setGray(bg, locked);
   }
 
   isLocked(t: number): boolean {
@@ -128,19 +133,19 @@ export class uiStageEnter extends ViewBase {
     if (this.richDesc) this.richDesc.string = scene?.desc ?? "";
     const got = sceneStars(s);
     this.stars.forEach((star, i) => UITools.setSpriteFrame(star, i < got ? "icon_xing1" : "icon_xing2"));
+    // the prompt tells how the quick battle opens: once it is open it would say what is no longer so
+    if (this.nodeQuickTip) this.nodeQuickTip.active = got < QUICK_STARS;
     this.refreshCount();
     const stage = cfgStage[s];
     if (this.labelLevel) this.labelLevel.string = (stage?.battle_level ?? 0) + GetText("级");
     if (this.labelPower) this.labelPower.string = String(stage?.battle_power ?? 0);
+    // each with its count: the preview is the drop a win pays, and a box without its count tells nothing
     if (this.nodeRewards)
       fillFromFirst(
         this.nodeRewards,
         uiRewardItemV2,
         getStaticAllDropReward([...(stage?.preview_drop_id ?? [])], 1),
-        (cell, item) => {
-          cell.bindData(item);
-          if (cell.labelCount) cell.labelCount.string = "";
-        },
+        (cell, item) => cell.bindData(item),
       );
     const chest = this.spriteChest;
     if (chest) {
@@ -182,7 +187,7 @@ export class uiStageEnter extends ViewBase {
   /** The request names the shown scene: the three stars it is gated on are that scene's. */
   onClickQuick(): void {
     const s = this.shownScene;
-    if (sceneStars(s) < 3) return UIMgr.showTips(GetText("3星通关秘境后方可快速战斗！"));
+    if (sceneStars(s) < QUICK_STARS) return UIMgr.showTips(GetText("3星通关秘境后方可快速战斗！"));
     if (!this.canChallenge) return UIMgr.showTips(GetText("秘境剩余可挑战次数不足"));
     const req = new AutoFinishStageRequest();
     req.teamId = 0;

@@ -16,6 +16,8 @@ export enum EnumStageEventStatus {
 export interface StageEventRecord {
   status: EnumStageEventStatus;
   event: StageEvent | null;
+  /** No way from where the party stands leads here any more. */
+  shut?: boolean;
 }
 
 const PULSE_SECONDS = 0.66;
@@ -60,7 +62,8 @@ export class uiStageEvent extends Component {
     }
     const finished = status === EnumStageEventStatus.Finished;
     if (this.nodeMark) this.nodeMark.active = finished;
-    for (const sprite of [this.nodeBg, this.spriteIcon]) if (sprite) sprite.node.color = finished ? GREY : WHITE;
+    const grey = finished || !!this.data.shut;
+    for (const sprite of [this.nodeBg, this.spriteIcon]) if (sprite) sprite.node.color = grey ? GREY : WHITE;
     this.setPulse(status === EnumStageEventStatus.Next);
     // only a next event takes a step: the others are drawn as unavailable rather than answering nothing
     if (this.btn) this.btn.interactable = status === EnumStageEventStatus.Next;

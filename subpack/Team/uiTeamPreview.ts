@@ -7,7 +7,6 @@ import UITools from "../../src/game/utils/UITools";
 import { HeroBgFrame } from "../../src/types/ConstantDef";
 import type { HeroInfo } from "../../src/types/HeroInfo";
 import type { Team } from "../../src/types/Team";
-import { power } from "./TeamBoardView";
 import { uiTeamV2 } from "./uiTeamV2";
 
 const SLOTS = 3;
@@ -29,16 +28,11 @@ export class uiTeamPreview extends Component {
     const members = this.team?.Members ?? [];
     if (group) group.active = members.length > 0;
     if (members.length > 0) {
-      const pet = this.team?.PetId ?? 0;
-      let total = 0;
       for (const m of members) {
         const hero = m.Id ? HeroDataCtrl.getHeroById(m.Id) : undefined;
-        if (!hero) continue;
-        heroes.push(hero);
-        HeroDataCtrl.computeHeroEnhance(hero, pet, this.team);
-        total += power(HeroDataCtrl.getEnhancedPropsWithPet(hero, pet));
+        if (hero) heroes.push(hero);
       }
-      if (this.labelPower) this.labelPower.string = String(total);
+      if (this.labelPower) this.labelPower.string = String(HeroDataCtrl.teamPower(this.team));
     }
     const slots = this.nodeHeadParent?.children ?? [];
     for (let k = 0; k < SLOTS && k < slots.length; k++) this.fillSlot(slots[k], heroes[k]);

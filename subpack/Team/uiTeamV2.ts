@@ -20,7 +20,7 @@ import { Team } from "../../src/types/Team";
 import { GuideMgr } from "../NewGuide/GuideMgr";
 import { GuideTriggerDefine, TriggerUiOpenByName } from "../NewGuide/GuideTriggerDefine";
 import { SwordTombMgr } from "../SwordTomb/SwordTombManager";
-import { TeamBoardView, power } from "./TeamBoardView";
+import { TeamBoardView } from "./TeamBoardView";
 import {
   findTeam,
   heldByOtherTeams,
@@ -344,12 +344,8 @@ export class uiTeamV2 extends TeamBoardView {
   // ---- power and pet ----
 
   updateTotalPower(): void {
-    const pet = this.team?.PetId ?? 0;
     let total = 0;
-    for (const head of this.placedHeads()) {
-      HeroDataCtrl.computeHeroEnhance(head.hero!, pet, this.team);
-      total += power(HeroDataCtrl.getEnhancedPropsWithPet(head.hero!, pet));
-    }
+    for (const head of this.placedHeads()) total += HeroDataCtrl.powerInTeam(head.hero!, this.team);
     this.showPower(total);
     this.showAllPlacedPrompt(!this.heroHeadScrs.some((h) => h.formationPosId <= 0));
     if (this.curFormationType === FormationType.Normal) EventMgr.sendEvent(EventTypeConst.BATTLEPOWER_CHANGED);

@@ -1,5 +1,6 @@
-import { Layout, Node, ScrollView, ccclass, instantiate, property } from "engine";
+import { Label, Layout, Node, ScrollView, ccclass, instantiate, property } from "engine";
 import cfgTower from "../../src/configurations/cfg_tower";
+import { Constant } from "../../src/configurations/enum/Constant";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { EventMgr } from "../../src/game/manager/EventMgr";
@@ -7,7 +8,14 @@ import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { ViewBase } from "../../src/game/module/ViewBase";
 import { EventTypeConst } from "../../src/game/utils/EventTypeConst";
-import { TOWER_WINDOW, passedFloor, resetTowerTriesOnNewDay, towerTopFloor, towerWindowStart } from "./towerFloors";
+import {
+  TOWER_WINDOW,
+  passedFloor,
+  resetTowerTriesOnNewDay,
+  towerTopFloor,
+  towerTriesUsed,
+  towerWindowStart,
+} from "./towerFloors";
 import { uiTowerCell } from "./uiTowerCell";
 import { uiTowerRank } from "./uiTowerRank";
 import "../../src/game/utils/ButtonAudio";
@@ -22,6 +30,7 @@ export class uiTower extends ViewBase {
   @property(ScrollView) scrollView: ScrollView | null = null;
   /** Its first child is the floor template. */
   @property(Node) nodeList: Node | null = null;
+  @property(Label) labelTries: Label | null = null;
 
   private template: Node | null = null;
 
@@ -29,6 +38,7 @@ export class uiTower extends ViewBase {
 
   protected start(): void {
     NetWorkMgr.addEventListener(EnumS2C.TryTowerBattleResult, this.refresh, this);
+    NetWorkMgr.addEventListener(EnumS2C.ResourceChanged, this.refreshTries, this);
     this.refresh();
     if (DataCenter.inst.towerNewOpen) {
       DataCenter.inst.towerNewOpen = false;
@@ -66,6 +76,13 @@ export class uiTower extends ViewBase {
     }
     list.getComponent(Layout)?.updateLayout();
     this.scrollView?.scrollToBottom(SCROLL_SECONDS);
+    this.refreshTries();
+  }
+
+  /** The day's tries left, so that the sixth of a day is not met only by its refusal. */
+  refreshTries(): void {
+    if (!this.labelTries?.isValid) return;
+    this.labelTries.string = `${Math.max(0, Constant.MaxTowerCount - towerTriesUsed())}/${Constant.MaxTowerCount}`;
   }
 
   cells(): uiTowerCell[] {

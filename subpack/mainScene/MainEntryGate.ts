@@ -1,14 +1,12 @@
 import type { FunctionType } from "../../src/configurations/enum";
 import { BuildingDataCtrl } from "../../src/game/data/BuildingDataCtrl";
 import { DataCenter } from "../../src/game/data/DataCenter";
+import { isConquered } from "../../src/game/data/sectRelation";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { GetText } from "../../src/game/utils/GetText";
 import UITools from "../../src/game/utils/UITools";
 import { Utils } from "../../src/game/utils/Utils";
 import { isUnlocked } from "../../src/types/UnlockLists";
-
-/** A conquest gate is met at this relation level. */
-export const CONQUEST_GATE_LEVEL = 5;
 
 /** Fills the two "%s" of a format in order. */
 function fill(format: string, first: string, second: string): string {
@@ -27,7 +25,7 @@ export class MainEntryGate {
   }
 
   static isConquered(sceneId: number): boolean {
-    return UITools.getGuildLevel(sceneId) >= CONQUEST_GATE_LEVEL;
+    return isConquered(UITools.getGuildLevel(sceneId));
   }
 
   static get sectLevel(): number {

@@ -5,6 +5,7 @@ import cfgScene from "../../src/configurations/cfg_scene";
 import { ResourceType, UserAttributeType } from "../../src/configurations/enum/resources";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
+import { CONQUERED_LEVEL, CONQUEST_CHALLENGE_LEVEL } from "../../src/game/data/sectRelation";
 import { GameWorld } from "../../src/game/manager/GameWorld";
 import LocalStorage from "../../src/game/manager/LocalStorageManager";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
@@ -31,11 +32,13 @@ const fx = perTest(
 
 const SECT = 201;
 const REGION1_SECT = 101;
+/** Ten a relation level up to the conquest. */
+const EXP = Array.from({ length: CONQUERED_LEVEL }, (_, at) => (at + 1) * 10);
 
 function sect(fields: { level?: number; honor?: number; power?: number; friendly?: boolean } = {}): void {
   setRows(cfgGuildNew, {
-    [SECT]: { cfg_id: SECT, need_honor: fields.honor ?? 1, battle_power: fields.power ?? 0, exp: [10, 20, 30, 40, 50] },
-    [REGION1_SECT]: { cfg_id: REGION1_SECT, need_honor: 1, battle_power: 0, exp: [10, 20, 30, 40, 50] },
+    [SECT]: { cfg_id: SECT, need_honor: fields.honor ?? 1, battle_power: fields.power ?? 0, exp: EXP },
+    [REGION1_SECT]: { cfg_id: REGION1_SECT, need_honor: 1, battle_power: 0, exp: EXP },
   });
   setRows(cfgScene, { [SECT]: { cfg_id: SECT, region: 2 }, [REGION1_SECT]: { cfg_id: REGION1_SECT, region: 1 } });
   setRows(cfgRegion, { 1: { cfg_id: 1, guild_list: [REGION1_SECT] }, 2: { cfg_id: 2, guild_list: [SECT] } });
@@ -379,9 +382,11 @@ describe("levels and the result", () => {
 
   it("the first region's sects never run by themselves before it is conquered", () => {
     sect({});
-    fx.save.Scene.SceneValues = [Object.assign(new SceneValue(), { Id: REGION1_SECT, Count: 0, CachedLevel: 4 })];
+    fx.save.Scene.SceneValues = [
+      Object.assign(new SceneValue(), { Id: REGION1_SECT, Count: 0, CachedLevel: CONQUEST_CHALLENGE_LEVEL }),
+    ];
     expect(UITools.guildCanAuto(REGION1_SECT)).toBe(false);
-    fx.save.Scene.SceneValues[0].CachedLevel = 5;
+    fx.save.Scene.SceneValues[0].CachedLevel = CONQUERED_LEVEL;
     expect(UITools.guildCanAuto(REGION1_SECT)).toBe(true);
   });
 

@@ -67,6 +67,8 @@ describe("the shipped pet tables", () => {
         expect(skill, `pet ${id} star ${star}`).toBeDefined();
         expect(String(skill[1]), "name").not.toBe("");
         expect(String(skill[4]), "description").toContain("{damage1}");
+        // a rage skill is the pet's, never one the collection's skills page lists
+        expect(skill[3], "content version").toBe(0);
       }
     }
   });

@@ -6,14 +6,19 @@ import { ResourceItemId, ResourceTypeStr } from "../../src/configurations/enum";
 import { ItemConfig } from "../../src/configurations/cfg_item";
 import { ASSETS } from "./tableAssets";
 
-type Row = { name: string; icon: string };
+type Row = { name: string; icon: string; desc: string };
 
 function shippedItems(): Map<number, Row> {
   const columns = ItemConfig.inst.columns;
-  const [name, icon] = [columns.indexOf("display_name"), columns.indexOf("res_icon")];
+  const [name, icon, desc] = ["display_name", "res_icon", "desc"].map((c) => columns.indexOf(c));
   const lines = readFileSync(join(ASSETS, "bin", "item.txt"), "utf8").split("\n");
   const rows = Object.entries(parseTable("item", lines)) as [string, unknown[]][];
-  return new Map(rows.map(([id, row]) => [Number(id), { name: String(row[name]), icon: String(row[icon]) }]));
+  return new Map(
+    rows.map(([id, row]) => [
+      Number(id),
+      { name: String(row[name]), icon: String(row[icon]), desc: String(row[desc]) },
+    ]),
+  );
 }
 
 /** The resource text of an item id's member; the sword tomb's members differ only in case. */
@@ -54,5 +59,12 @@ describe("the items that stand for resources", () => {
       ([id, row]) => pictures.get(row.icon) !== undefined && pictures.get(row.icon) !== id,
     );
     expect(borrowed).toEqual([]);
+  });
+});
+
+describe("the shipped items' tips", () => {
+  it("describe each item with a text of its own, not its name again", () => {
+    const bare = [...shippedItems()].filter(([, row]) => !row.desc.trim() || row.desc === row.name);
+    expect(bare.map(([id, row]) => `${id} ${row.name}`)).toEqual([]);
   });
 });

@@ -34,7 +34,9 @@ describe("the bulk load's loaders", () => {
     expect(columnMismatch("battle", `${header}__number`)).toMatch(/file's column 18 \(number\) has no column/);
     // a column added in the middle and one dropped further on keep the count but not the kinds
     const shifted = [...types.slice(0, 13), "number", ...types.slice(13, 16)].join("__");
-    expect(columnMismatch("battle", shifted)).toMatch(/column 14 \(number\) is no json column "drop_id"/);
+    expect(columnMismatch("battle", shifted)).toMatch(
+      /column 14 \(number, a number column\) is no json column "drop_id"/,
+    );
     expect(columnMismatch("nosuchtable", "number")).toBeUndefined();
   });
 });

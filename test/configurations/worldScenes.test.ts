@@ -18,6 +18,7 @@ const rows = readFileSync(join(root, "assets/bin/scene.txt"), "utf8")
     name: c[1],
     desc: c[3],
     region: Number(c[4]),
+    difficulty: Number(c[6]),
     x: Number(c[8]),
     y: Number(c[9]),
     type: Number(c[10]),
@@ -39,12 +40,21 @@ const branchName = (r: { id: number; name: string }): string => branches.get(r.i
 
 /** The scene kinds a player reads an introduction of: the regions, the sects and the secret realms. */
 const INTRODUCED = new Set([2, 3, 5]);
+/** The scene kind of a secret realm's difficulties. */
+const STAGE = 5;
 
 describe("the scene table's map items", () => {
   it("introduce each region, sect and realm with a text of its own, not its name again", () => {
     const introduced = rows.filter((r) => INTRODUCED.has(r.type));
     expect(introduced.length).toBeGreaterThan(50);
     expect(introduced.filter((r) => !r.desc || r.desc === r.name).map((r) => r.name)).toEqual([]);
+  });
+
+  it("number each secret realm's four difficulties from its base scene, the one its list and jump address", () => {
+    // the realm's dialog reads its tabs as base + difficulty: a base of difficulty 1 would put 普 通 before the base
+    const realms = rows.filter((r) => r.type === STAGE);
+    expect(realms.length).toBeGreaterThan(0);
+    expect(realms.map((r) => [r.id, r.difficulty])).toEqual(realms.map((r) => [r.id, (r.id - 1) % 4]));
   });
 
   it("lie an item's width apart within each region, the player's own sect among them", () => {

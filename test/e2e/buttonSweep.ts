@@ -4,10 +4,11 @@ import type { Page, Request } from "playwright-core";
 import type { TapTarget } from "../../web/testHooks";
 import { root } from "../support/importGraph";
 import { dragCity, MAIN_BOTTOM_PX } from "./support/cityMap";
-import { hooks, until } from "./support/gamePage";
+import { hooks, hooksAndFrame, until } from "./support/gamePage";
 import { falseTexts } from "./support/screenTruth";
 import { decodePng, type Pixels } from "./support/screenPixels";
 import { OPEN_MS, PlayerWalk, report, type StepResult } from "./support/playerWalk";
+import { PaceWindow } from "./support/paceWindow";
 import { walkStage, type WalkStage } from "./support/walkStage";
 
 export const SHOTS = join(root, "test-results", "e2e", "walkButtons");
@@ -28,6 +29,9 @@ const PAGES_BACK = 3;
 const LOOK_MS = 300;
 /** How long a tap's window stays open after its command went out, for a screen its reply opens. */
 const REPLY_MS = 800;
+/** How long a button may take to show (a list fills its rows on the server's reply), and a look for it at rest. */
+const TARGET_MS = 3000;
+const TARGET_LOOK_MS = 300;
 /** A running clock's text, which changes without a tap. */
 const CLOCK = /\d+:\d\d|\d+[天时分秒]/;
 
@@ -234,12 +238,11 @@ export class ButtonSweep {
     const sentBefore = this.requests.sent;
     const box = (await page.locator("#stage canvas").boundingBox())!;
     await page.mouse.click(box.x + x, box.y + y);
-    let end = Date.now() + OPEN_MS;
-    const longest = Date.now() + 10_000;
-    let requested = false;
+    const window = new PaceWindow(OPEN_MS);
+    let reply: PaceWindow | undefined;
     let looked = 0;
     let change: Seen | undefined;
-    while (Date.now() < end) {
+    for (;;) {
       const now = await hooks(page, (h) => ({
         stack: h
           .stack()
@@ -250,8 +253,9 @@ export class ButtonSweep {
         scene: h.state().scene,
         bubble: h.clickTipsShowing(),
         busy: h.busy(),
+        frame: h.frameCounts().frames,
       }));
-      if (now.busy) end = Math.min(longest, Math.max(end, Date.now() + OPEN_MS));
+      if (now.busy) window.extend(OPEN_MS);
       const names = now.stack.map((s) => s.name);
       const top = now.stack.at(-1);
       if (names.length > before.stack.length && top?.loaded) return { answer: "opened", detail: top.name };
@@ -262,25 +266,25 @@ export class ButtonSweep {
       if (now.alerts.length > before.alerts) return { answer: "alert", detail: now.alerts.at(-1) ?? "" };
       if (now.scene !== before.scene) return { answer: "scene", detail: now.scene };
       // a command's answer may still open a screen: the window stays open a moment for its reply
-      if (!requested && this.requests.sent > sentBefore) {
-        requested = true;
-        end = Math.min(end, Date.now() + REPLY_MS);
-      }
-      if (!requested && !now.busy && Date.now() - looked >= LOOK_MS) {
+      if (!reply && this.requests.sent > sentBefore) reply = new PaceWindow(REPLY_MS);
+      if (!reply && !now.busy && Date.now() - looked >= LOOK_MS) {
         looked = Date.now();
         // a change seen twice in a row is the tap's, not a frame of an animation
         const seen = changeOf(before, await this.snapshot(rootName));
         if (seen && change && seen.detail === change.detail) return seen;
         change = seen;
       }
+      const open = window.open(now.frame);
+      if (!(reply ? reply.open(now.frame) && open : open)) break;
       await delay(page, 50);
     }
+    const requested = !!reply;
     if (requested) return { answer: "request", detail: "a command went out" };
     const after = changeOf(before, await this.snapshot(rootName));
     if (after) return after;
     const redrawn = differing(pictureBefore, await this.picture());
     if (redrawn >= REDRAWN) return { answer: "redrawn", detail: `${(redrawn * 100).toFixed(1)}% of the canvas` };
-    return { answer: "nothing", detail: `nothing within ${OPEN_MS} ms` };
+    return { answer: "nothing", detail: `nothing within ${window.elapsed()} ms` };
   }
 
   private async picture(): Promise<Pixels> {
@@ -339,14 +343,15 @@ export class ButtonSweep {
 
   /** The shown button of a root at a path (and caption, for rows sharing a path), waiting a moment for a list's rows. */
   private async target(rootName: string, path: string, label?: string): Promise<TapTarget | undefined> {
-    const end = Date.now() + 3000;
+    const window = new PaceWindow(TARGET_MS, { lookMs: TARGET_LOOK_MS });
     for (;;) {
-      const found = (await this.walk.buttons(rootName)).filter(
+      const look = await hooksAndFrame(this.page, (h, r) => h.buttons(r), rootName);
+      const found = (look.value ?? []).filter(
         (b) => b.path === path && (label === undefined || b.label === label) && this.onCanvas(b),
       );
       for (const b of found) if (!(await this.coveredBy(b))) return b;
       // one the taps cannot reach still stands for its row, and its tap is judged
-      if (Date.now() > end) return found[0];
+      if (!window.open(look.frame)) return found[0];
       await delay(this.page, 100);
     }
   }

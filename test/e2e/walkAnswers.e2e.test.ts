@@ -101,8 +101,8 @@ async function sound(walk: PlayerWalk, check: Step): Promise<void> {
 }
 
 /**
- * 充值's ¥6: the order is made on the server and waits, as a browser has no store to hand it to; nothing goes
- * wrong on the page.
+ * 充值's ¥6: the order is made on the server and waits, as a browser has no store to hand it to, and the page says
+ * so; nothing goes wrong on the page.
  */
 async function recharge(walk: PlayerWalk, check: Step): Promise<void> {
   const { sandbox } = stage.stack();
@@ -118,6 +118,9 @@ async function recharge(walk: PlayerWalk, check: Step): Promise<void> {
   const made = commandsSent(sandbox, EnumC2S.IAPCreateOrderRequest) - orders;
   const faults = (await walk.errors()).slice(errors);
   check("充值 > ¥6", made === 1 && !faults.length, `${made} orders made; ${faults.join("; ")}`);
+  // the tap is answered: the player reads why no payment opens
+  const told = (await hooks(walk.page, (h) => h.tips())).includes("当前版本暂不支持支付");
+  check("充值 > ¥6 says why nothing opens", told, (await hooks(walk.page, (h) => h.tips())).join(" "));
 }
 
 /** The build queue's 前往购买: the shop with the buy dialog of 鲁班要诀, and the book on the shop's page beneath. */

@@ -257,12 +257,14 @@ async function collectBubble(walk: PlayerWalk): Promise<void> {
   check(walk, "the lumber yard's bubble", seen, [[gone, "the bubble stays after its collection"]]);
 }
 
-/** "升 阶" on the disciple screen: the level goes up with its effect, and the silver it cost leaves the counter. */
+/** "升 阶" on the disciple screen: the level goes up with its effect, and the experience it cost leaves the counter. */
 async function rankUp(walk: PlayerWalk): Promise<void> {
   const open = await walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnHero");
   await walk.settle(800);
   const up = await labelled(walk, "top", /^升 阶$/);
-  const cost = async () => (await drawn(walk, "top")).find((t) => /^\d+\/\d+$/.test(t) && !t.startsWith("0/")) ?? "";
+  // held over needed, the held in 万 once it is that large
+  const cost = async () =>
+    (await drawn(walk, "top")).find((t) => /^[\d.]+万?\/\d+$/.test(t) && !t.startsWith("0/")) ?? "";
   const level = async () => (await drawn(walk, "top")).find((t) => /^\d+级$/.test(t)) ?? "";
   const [costBefore, levelBefore] = [await cost(), await level()];
   if (!up) return void check(walk, "the disciple screen", open, [[false, 'no "升 阶"']]);

@@ -1,6 +1,9 @@
 import { join } from "node:path";
 import { describe, it } from "vitest";
+import cfgStage from "../../src/configurations/cfg_stage";
 import { UserAttributeType } from "../../src/configurations/enum";
+import { fixedDropReward } from "../../tools/sandbox/SandboxLedger";
+import { readTables } from "../../tools/sandbox/SandboxTables";
 import type { DrawnText, TapTarget } from "../../web/testHooks";
 import { root } from "../support/importGraph";
 import { hooks, until } from "./support/gamePage";
@@ -9,6 +12,7 @@ import { NAME_INK, namedInks } from "./support/nameInk";
 import { backInCity } from "./support/seasonedWalk";
 import { walkStage } from "./support/walkStage";
 import {
+  buttonsWhen,
   judgeRoad,
   rewardNamesOffRows,
   stepChecks,
@@ -174,16 +178,47 @@ async function relationRewards(walk: PlayerWalk, check: Step, step: string): Pro
 const firstRowState = async (walk: PlayerWalk): Promise<string> =>
   (await topTexts(walk)).find((t) => /^\(.+\)$/.test(t)) ?? "";
 
+// a screen still coming in moves its buttons under the finger: a box is read once two looks find it in one place
 const chestButton = async (walk: PlayerWalk): Promise<TapTarget | undefined> =>
-  (await walk.buttons("top")).find((b) => b.path.endsWith("btnChest") && shown(b));
+  (await buttonsWhen(walk, (b) => b.path.endsWith("btnChest") && shown(b), 1))[0];
+
+/** 秘境·一's scene, which the realms' list opens first. */
+const FIRST_REALM = 401;
+
+/** The counts a realm's win pays from the drops its entry previews: each resource's and each item's. */
+function realmPay(scene: number): string[] {
+  readTables();
+  const paid = fixedDropReward(cfgStage[scene]?.preview_drop_id ?? []);
+  return [...Object.values(paid.resReward), ...paid.items.map((i) => i.Count)].map(String);
+}
+
+/** 秘境·一's 奖励预览: each reward's cell draws the count its win pays. */
+async function realmPreview(walk: PlayerWalk, check: Step, step: string): Promise<void> {
+  const [row] = await hooks(walk.page, (h) => h.boxesNamed("top", "rewards"));
+  const within = (t: DrawnText) =>
+    !!row &&
+    t.x + t.w / 2 >= row.x &&
+    t.x + t.w / 2 <= row.x + row.w &&
+    t.y + t.h / 2 >= row.y &&
+    t.y + t.h / 2 <= row.y + row.h;
+  const counts = (await hooks(walk.page, (h) => h.texts("top"))).filter(within).map((t) => t.text);
+  const paid = realmPay(FIRST_REALM);
+  await walk.screenshot(`${step}-preview`);
+  check(
+    step,
+    paid.length > 0 && paid.every((n) => counts.includes(n)),
+    `its win pays ${paid.join(", ")}, its preview draws ${counts.join(" ")}`,
+  );
+}
 
 /** 秘境·一's entry from the world map's list of realms, and its three-star chest. */
 async function realmChest(walk: PlayerWalk, check: Step, step: string, world: string): Promise<void> {
   const list = await walk.tapAndSee(world, "@BtnStage");
   await textsWhen(walk, (t) => t.includes("秘境·一"));
-  const row = (await walk.buttons("top")).find((b) => /\/content\/[^/]+\/.*btn/i.test(b.path) && shown(b));
+  const [row] = await buttonsWhen(walk, (b) => /\/content\/[^/]+\/.*btn/i.test(b.path) && shown(b), 1);
   const entry = await tapDrawn(walk, row);
   await walk.settle(600);
+  await realmPreview(walk, check, step);
   const opened = await tapDrawn(walk, await chestButton(walk));
   await textsWhen(walk, (t) => t.includes("三星奖励"));
   await walk.settle(400);

@@ -8,6 +8,8 @@ import type { PlayerWalk } from "./support/playerWalk";
 import { walkStage } from "./support/walkStage";
 import { judgeRoad, onOneServerDay, openBag, selectHero } from "./support/walkSteps";
 import { SandboxRandom } from "../../tools/sandbox/SandboxRandom";
+import { quickUpgradeCost } from "../../tools/sandbox/SandboxHeroes";
+import { ResourceType } from "../../src/configurations/enum";
 
 const SHOTS = join(root, "test-results", "e2e", "walkCosts");
 const MAIN = "UI_MainV2";
@@ -60,7 +62,8 @@ async function leagueShop(walk: PlayerWalk): Promise<void> {
 }
 
 /** A cost row's amount, what the player has over what the step needs. */
-const HAVE_NEED = /^\d+\/\d+$/;
+// held over needed, the held in 万 once it is that large
+const HAVE_NEED = /^[\d.]+万?\/\d+$/;
 
 /**
  * The level-up's cost rows under the disciple's figures: each amount beside an icon that says what is paid (乔峰's
@@ -94,6 +97,12 @@ async function levelUpCost(walk: PlayerWalk, step: string): Promise<void> {
   });
 }
 
+/** The sect experience 乔峰's quick upgrade from 30 to a level takes, as the sandbox charges it. */
+const quickExp = (target: number): number =>
+  quickUpgradeCost({ HeroId: "carol_h7", HeroType: 7, HeroLevel: 30, BreakLevel: 3 }, target).resReward?.[
+    ResourceType.Exp
+  ] ?? 0;
+
 /** 乔峰 raised from 30 to 70 by the quick upgrade, its four steps down from 110 shown with their cost. */
 async function quickUpgrade(walk: PlayerWalk): Promise<void> {
   await walk.judgedStep("04-heroes", () => walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnHero"), {
@@ -104,7 +113,7 @@ async function quickUpgrade(walk: PlayerWalk): Promise<void> {
   await levelUpCost(walk, "04-level-cost");
   await walk.judgedStep("05-quick", () => walk.tapAndSee("top", "Layout/PartAttr/LayoutBtn/btn_quick"), {
     screen: "uiHeroQuickUpgrade",
-    texts: ["110级", "16000", "30/40"],
+    texts: ["110级", String(quickExp(110)), "30/40"],
   });
   // short of an item the shop does not sell, 确 定 has nothing to answer: it is drawn unavailable
   const live = (await walk.buttons("top")).some((b) => b.path === "panel/btnConfirm");
@@ -123,7 +132,7 @@ async function quickUpgrade(walk: PlayerWalk): Promise<void> {
     step: "06-seventy",
     outcome: "changed",
     detail: "",
-    faults: await walk.judgeTop({ texts: ["70级", "8000", "30/20"] }),
+    faults: await walk.judgeTop({ texts: ["70级", String(quickExp(70)), "30/20"] }),
   });
   await walk.screenshot("06-seventy");
   // the last break on the way shows its screen over the disciple's page
@@ -217,14 +226,15 @@ async function refine(walk: PlayerWalk): Promise<void> {
     "精 炼",
     "强化石",
     "20/2",
-    "490000/200",
+    // her silver less the forge's: the quick upgrade took sect experience
+    "498000/200",
     "0/60",
   ]);
   // the refine rolls its rate on the sandbox's seeded chance: a seed whose first roll takes the lowest rate shown
   stage.stack().sandbox.random.seed(TAKING_SEED);
   const refined = await judged("16-refined", () => walk.tapAndSee("top", "content/UI_EquipmentRefine/btnRefine"), [
     "18/2",
-    "489800/200",
+    "497800/200",
     "0/70",
     "+6",
   ]);

@@ -6,7 +6,7 @@ import { falseTexts } from "./support/screenTruth";
 import { PlayerWalk, report } from "./support/playerWalk";
 import { decodePng, ownBackground, type Pixels } from "./support/screenPixels";
 import { walkStage } from "./support/walkStage";
-import { skipFight, stepChecks, untilTop, type Step } from "./support/walkSteps";
+import { holdsWithin, skipFight, stepChecks, type Step, untilTop } from "./support/walkSteps";
 
 const SHOTS = join(root, "test-results", "e2e", "walkExits");
 const WALK_MS = 300_000;
@@ -21,12 +21,7 @@ type Seen = { outcome: string; detail: string };
 const drawn = (walk: PlayerWalk, which = "top") => hooks(walk.page, (h, r) => h.texts(r).map((t) => t.text), which);
 
 async function untilDrawn(walk: PlayerWalk, text: string, ms = 5000): Promise<boolean> {
-  const end = Date.now() + ms;
-  for (;;) {
-    if ((await drawn(walk)).some((t) => t.includes(text))) return true;
-    if (Date.now() > end) return false;
-    await walk.settle(100);
-  }
+  return holdsWithin(walk, async () => (await drawn(walk)).some((t) => t.includes(text)), ms);
 }
 
 /** Below this brightness a pixel beneath says nothing of whether it shows through. */

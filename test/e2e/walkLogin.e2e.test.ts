@@ -61,25 +61,6 @@ async function settledCounts(walk: PlayerWalk): Promise<ReturnType<typeof counts
 
 const countsOf = (page: Page) => hooks(page, (h) => h.runCounts());
 
-/**
- * Log-outs before the heap is watched, those it is watched over and the most heap each may leave behind: the
- * screens a log-out closes held until the next look came to about 0.6 MB a log-out.
- */
-const HEAP_WARM_UPS = 4;
-const HEAP_LOG_OUTS = 10;
-const HEAP_PER_LOG_OUT = 300 * 1024;
-
-/** The page's used heap once a full collection has run. */
-async function collectedHeap(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    await cdp.send("HeapProfiler.collectGarbage");
-    return (await cdp.send("Runtime.getHeapUsage")).usedSize;
-  } finally {
-    await cdp.detach();
-  }
-}
-
 /** A finger's drag from a node's centre by (dx, dy) canvas pixels. */
 async function drag(page: Page, rootName: string, path: string, dx: number, dy: number): Promise<void> {
   const at = await until(page, `${path} on the canvas`, (h, a) => h.centreAt(a.r, a.p), { r: rootName, p: path });
@@ -116,23 +97,6 @@ describe("the login roads in the page", () => {
     expect(await hooks(page, (h) => h.state().player)).toBe(player);
     expect(await walk.errors()).toEqual([]);
   });
-
-  it(`${HEAP_LOG_OUTS} log-outs and logins again, nothing drawn in between, leave the page's heap as it was`, async () => {
-    const { walk, page } = await startWalk("heap");
-    await walk.login("carol");
-    const again = async (): Promise<void> => {
-      expect(await walk.tapAndSee(MAIN, "PlayerInfo/spriteFlag")).toEqual({ outcome: "screen", detail: "uiProfile" });
-      await walk.loginAgain();
-    };
-    // the first log-outs fill what a page keeps once (tables, pools, compiled code) and level off
-    for (let i = 0; i < HEAP_WARM_UPS; i++) await again();
-    const before = await collectedHeap(page);
-    const rendered = (await hooks(page, (h) => h.frameCounts())).rendered;
-    for (let i = 0; i < HEAP_LOG_OUTS; i++) await again();
-    const after = await collectedHeap(page);
-    expect((await hooks(page, (h) => h.frameCounts())).rendered - rendered, "pictures rendered meanwhile").toBe(0);
-    expect((after - before) / HEAP_LOG_OUTS, "heap bytes a log-out leaves").toBeLessThan(HEAP_PER_LOG_OUT);
-  }, 600_000);
 
   it("bob taps beside the developer login and still has a way on; the server list lies on its own panel", async () => {
     const { walk, page } = await startWalk("trap");

@@ -7,6 +7,7 @@ import { hooks } from "./support/gamePage";
 import { PlayerWalk, report, type StepResult } from "./support/playerWalk";
 import { walkStage } from "./support/walkStage";
 import type { DrawnText, TapTarget } from "../../web/testHooks";
+import { holdsWithin } from "./support/walkSteps";
 
 const SHOTS = join(root, "test-results", "e2e", "walkNumbers");
 const WALK_MS = 300_000;
@@ -33,12 +34,7 @@ function figureFaults(texts: readonly DrawnText[], heldAndNeeded = HELD_AND_NEED
 }
 
 async function waitFor(walk: PlayerWalk, test: () => Promise<boolean>, ms = 3000): Promise<boolean> {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    if (await test()) return true;
-    await walk.settle(100);
-  }
-  return false;
+  return holdsWithin(walk, test, ms);
 }
 
 const topName = async (walk: PlayerWalk) => (await walk.stack()).at(-1)?.name ?? "";

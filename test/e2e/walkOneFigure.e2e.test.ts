@@ -1,7 +1,8 @@
 import { join } from "node:path";
 import { describe, it } from "vitest";
 import { BuildingType, FormationType, UserAttributeType } from "../../src/configurations/enum";
-import { heroFiguresById, sectPower } from "../../tools/sandbox/SandboxPlayer";
+import { heroFiguresById, sectPower, teamPower } from "../../tools/sandbox/SandboxPlayer";
+import type { Team } from "../../src/types/Team";
 import { root } from "../support/importGraph";
 import { besides, powerAmong, rightOf, under } from "./support/drawnLines";
 import { commonestColour, type Pixels } from "./support/screenPixels";
@@ -12,6 +13,7 @@ import { PlayerWalk } from "./support/playerWalk";
 import { walkStage } from "./support/walkStage";
 import {
   drawn,
+  holdsWithin,
   judgeSteps,
   openPillDoses,
   skipFight,
@@ -49,12 +51,7 @@ async function closeAll(walk: PlayerWalk): Promise<void> {
 
 /** Waits for a state of the sandbox or the page; false when it has not come within the bound. */
 async function waitFor(walk: PlayerWalk, test: () => boolean | Promise<boolean>, ms = STATE_MS): Promise<boolean> {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    if (await test()) return true;
-    await walk.settle(100);
-  }
-  return test();
+  return holdsWithin(walk, test, ms);
 }
 
 /** A figure read off the top screen once it is drawn (a screen's figures may follow its captions). */
@@ -131,13 +128,14 @@ async function leaguePower(walk: PlayerWalk, shot: string): Promise<string | und
   return power;
 }
 
+const defenceTeam = (save: Json): Team | undefined =>
+  ((save.Teams ?? []) as Team[]).find((t) => t?.FormationType === FormationType.ArenaDefense);
+
 /** What the sandbox holds carol's power and her arena defence to be, by the client's chain over her save. */
 function sandboxFigures(): { power: number; defence: number } {
   const save = carolSave();
-  const teams = (save.Teams ?? []) as { FormationType?: number; Members: { Id: string }[] }[];
-  const defenders = teams.find((t) => t.FormationType === FormationType.ArenaDefense)?.Members ?? [];
-  const defence = defenders.reduce((sum, m) => sum + (heroFiguresById(save, m.Id)?.power ?? 0), 0);
-  return { power: sectPower(save), defence };
+  const team = defenceTeam(save);
+  return { power: sectPower(save), defence: team ? teamPower(save, team) : 0 };
 }
 
 /** Carol's power on the four screens that show a player's, and her arena defence beside them. */
@@ -165,6 +163,61 @@ async function readPowers(walk: PlayerWalk, expectStep: Step, when: string): Pro
     arenaFaults.join("; "),
   );
   return power;
+}
+
+/** The team screen's 战力, opened by `open` onto the formation it edits. */
+async function teamScreenPower(
+  walk: PlayerWalk,
+  shot: string,
+  open: () => Promise<unknown>,
+): Promise<string | undefined> {
+  await open();
+  await untilTop(walk, ["uiTeamV2"], STATE_MS);
+  const power = await readWhen(walk, (texts) => powerAmong(besides(texts, "战力")));
+  await walk.screenshot(shot);
+  await closeAll(walk);
+  return power;
+}
+
+/** Carol's defence team with a pet of its own, which her first team does not carry, as a player may set it. */
+const OWN_PET = 2;
+
+/**
+ * After a new login: the arena's entry, its list and the defence team's screen name one defence figure, and the
+ * league's list, the team screen and the profile one power of hers. Her defence team carries a pet of its own, so
+ * a figure worked out in another team than its own reads apart.
+ */
+async function figuresAfterLogin(walk: PlayerWalk, expectStep: Step): Promise<void> {
+  await walk.tapAndSee(MAIN, "PlayerInfo/spriteFlag");
+  await walk.loginAgain();
+  const arena = await arenaPowers(walk, "login-arena");
+  const defenceScreen = await teamScreenPower(walk, "login-defence-team", async () => {
+    await walk.mainEntry("nodeGroupBtns/BtnArena");
+    await walk.tapAndSee("top", "entry0/BtnLunjianqunxiong");
+    await walk.tapAndSee("top", "BtnTeam");
+  });
+  const defence: Record<string, string | undefined> = {
+    "the arena's entry": arena.defence,
+    "the defence team's screen": defenceScreen,
+  };
+  arena.rows.forEach((row, i) => (defence[`the arena's row ${i + 1}`] = row));
+  const defenceFaults = powerMismatch(defence);
+  expectStep(
+    "after a new login: 论剑群雄's 防守战力, its list and the defence team's screen are one figure",
+    defenceFaults.length === 0 && arena.rows.length > 0,
+    defenceFaults.join("; "),
+  );
+  const sect: Record<string, string | undefined> = {
+    "the league's list": await leaguePower(walk, "login-league"),
+    "the team screen": await teamScreenPower(walk, "login-team", () => walk.mainEntry("nodeGroupBtns/btnTeam")),
+    profile: await profilePower(walk, "login-profile"),
+  };
+  const sectFaults = powerMismatch(sect);
+  expectStep(
+    "after a new login: the league's list, the team screen and the profile are one figure",
+    sectFaults.length === 0,
+    sectFaults.join("; "),
+  );
 }
 
 /** Drags one disciple out of the first team in the team editor, as a player takes one off. */
@@ -376,7 +429,47 @@ async function collectionCards(walk: PlayerWalk, expectStep: Step): Promise<void
     elder === checked && hero === others[0] && skill === others[0] && portraits[0] !== 0 && portraits[1] === 0,
     `${hex([hero, skill, elder])}; ${hex(portraits)}`,
   );
+  await collectionSkills(walk, expectStep);
 }
+
+/**
+ * 图鉴's 武学: each skill drawn once, under its own name, with its kind's mark on its frame's corner (a mark is
+ * smaller than the frame it sits on, never a square loose over the row).
+ */
+async function collectionSkills(walk: PlayerWalk, expectStep: Step): Promise<void> {
+  const tab = (await walk.buttons("top")).find((b) => b.path.endsWith(TABS[1]));
+  if (tab) await walk.tapAndSee("top", tab.path);
+  const labels = () => hooks(walk.page, (h) => h.texts("layerLabel").map((t) => t.text));
+  await waitFor(walk, async () => (await labels()).length > 0);
+  const names = (await labels()).filter((t) => !CELL_MARKS.has(t));
+  await walk.screenshot("collection-skills");
+  const twice = names.filter((n, i) => names.indexOf(n) !== i);
+  expectStep(
+    "图鉴's 武学 draws each skill once",
+    names.length > 0 && twice.length === 0,
+    `${names.join(" ")}${twice.length ? `; twice: ${[...new Set(twice)].join(" ")}` : ""}`,
+  );
+  const frames = await hooks(walk.page, (h) => h.boxesNamed("top", "bg"));
+  const marks = await hooks(walk.page, (h) => h.boxesNamed("top", "typeIcon"));
+  // the frame a mark sits on is the smallest it touches (the screen's own background is a "bg" too)
+  const frameOf = (m: Box) => frames.filter((f) => touches(m, f)).sort((a, b) => a.w * a.h - b.w * b.h)[0];
+  const loose = marks.filter((m) => {
+    const f = frameOf(m);
+    return !f || m.w >= f.w / 2 || m.h >= f.h / 2;
+  });
+  expectStep(
+    "图鉴's 武学 marks each skill's kind on its frame",
+    marks.length > 0 && loose.length === 0,
+    `${marks.length} marks, ${loose.length} loose: ${loose.map((b) => `${b.w}×${b.h}@${b.x},${b.y}`).join(" ")}`,
+  );
+}
+
+/** What 图鉴's skill cells draw beside a skill's name. */
+const CELL_MARKS = new Set(["独门", "可抄录"]);
+
+const touches = (a: Box, b: Box): boolean => a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
+
+type Box = { x: number; y: number; w: number; h: number };
 
 /** 图鉴's tabs, its disciples' first. */
 const TABS = ["toggleHero", "toggleSkill", "toggleElder"];
@@ -506,8 +599,12 @@ async function highArena(walk: PlayerWalk, expectStep: Step): Promise<void> {
     `offered ${JSON.stringify(offered)}, on the board ${JSON.stringify(onBoard)}`,
   );
   await walk.tapHandler("onClickBattle");
+  // each fight's own 名剑积分, as its result screen draws it
+  const roundScores: string[] = [];
+  const drawnScore = (texts: string[]) => texts[texts.indexOf("名剑积分:") + 1];
   for (let fights = 0; fights < 3; fights++) {
     if ((await skipFight(walk, [ARENA2_RESULT])) !== ARENA2_RESULT) break;
+    roundScores.push(drawnScore((await drawnWith(walk, "名剑积分:")).map((t) => t.text)));
     const next = (await walk.buttons("top")).find((b) => b.handler.split(",").includes("onClickNext"));
     if (!next) break;
     await walk.tap("top", next.path);
@@ -525,7 +622,14 @@ async function highArena(walk: PlayerWalk, expectStep: Step): Promise<void> {
   );
   const heads = overlapping(await hooks(walk.page, (h) => h.boxesNamed("top", "icon")));
   expectStep("the summary's fighters' heads stand apart", heads.length === 0, heads.join("; "));
-  const change = Number(texts[texts.indexOf("名剑积分:") + 1]);
+  const change = Number(drawnScore(texts));
+  expectStep(
+    "名剑无双's fights: one that leaves the duel open moves no 名剑积分, the deciding one the summary's",
+    roundScores.length > 1 &&
+      roundScores.slice(0, -1).every((s) => s === "0") &&
+      roundScores.at(-1) === drawnScore(texts),
+    `the fights' ${roundScores.join(", ")}, the summary's ${drawnScore(texts)}`,
+  );
   await walk.tapDesign(375, 1250);
   await untilTop(walk, ["UiArena2"], STATE_MS);
   const moved = await waitFor(walk, async () => (await highBoard(walk)).own === (before.own ?? NaN) + change);
@@ -778,6 +882,21 @@ describe("one figure per fact", () => {
         const after = await readPowers(walk, expectStep, "after");
         expectStep("the figure moved with the team", after < before, `${before} → ${after}`);
       }),
+    WALK_MS,
+  );
+
+  it(
+    "after a new login carol's defence figure reads one on the arena's entry, its list and the defence team's screen, her power one on the league's list, the team screen and her profile",
+    async () => {
+      const team = defenceTeam(carolSave());
+      const pet = team?.PetId;
+      if (team) team.PetId = OWN_PET;
+      try {
+        await checkedWalk("carol-login", "carol", figuresAfterLogin);
+      } finally {
+        if (team) team.PetId = pet ?? 0;
+      }
+    },
     WALK_MS,
   );
 

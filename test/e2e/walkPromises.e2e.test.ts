@@ -7,6 +7,7 @@ import { clickNode, hooks, until } from "./support/gamePage";
 import { PlayerWalk } from "./support/playerWalk";
 import { walkStage } from "./support/walkStage";
 import { textsWhen } from "./support/walkSteps";
+import type { DrawnText } from "../../web/testHooks";
 
 const SHOTS = join(root, "test-results", "e2e", "walkPromises");
 const STORY = "Canvas/objectLayer/SceneStory/bg";
@@ -51,6 +52,30 @@ async function rewardShown(walk: PlayerWalk, shot: string, depth: number, amount
  */
 const textsWith = (walk: PlayerWalk, wanted: string[]) =>
   textsWhen(walk, (texts) => wanted.every((w) => texts.includes(w)), DRAWN_MS);
+
+/**
+ * The monthly sign-in's faults as drawn, `signed` days of its block signed: the block's thirty days each seen once,
+ * the signed ones by their "已签" and the others by their "第 n 天", and no mark over another text of its cell.
+ */
+async function signBlockDrawn(walk: PlayerWalk, signed: number): Promise<string[]> {
+  const titles = Array.from({ length: 30 - signed }, (_, i) => `第 ${signed + 1 + i} 天`);
+  const whole = (texts: string[]) =>
+    texts.filter((t) => t === "已签").length === signed && titles.every((t) => texts.includes(t));
+  await textsWhen(walk, whole, DRAWN_MS);
+  // the scroll to today's line runs a moment after the drawing
+  await walk.settle(300);
+  const drawn = await hooks(walk.page, (h) => h.texts("top"));
+  const faults: string[] = [];
+  const marks = drawn.filter((t) => t.text === "已签");
+  if (marks.length !== signed) faults.push(`${marks.length} days drawn 已签, not ${signed}`);
+  const missing = titles.filter((t) => !drawn.some((d) => d.text === t));
+  if (missing.length) faults.push(`not drawn: ${missing.join(" ")}`);
+  // text boxes carry a little room above and below their glyphs: a third of a line shared is a text drawn over
+  const over = (a: DrawnText, b: DrawnText) =>
+    a.x < b.x + b.w && b.x < a.x + a.w && Math.min(a.y + a.h, b.y + b.h) - Math.max(a.y, b.y) > Math.min(a.h, b.h) / 3;
+  for (const m of marks) for (const t of drawn) if (t !== m && over(m, t)) faults.push(`已签 drawn over "${t.text}"`);
+  return [...new Set(faults)];
+}
 
 /** The developer login again, its box holding the name stored at the last login, into the city. */
 async function loginAgain(walk: PlayerWalk): Promise<void> {
@@ -110,7 +135,9 @@ describe("what carol is promised, she keeps", () => {
       outcome: "screen",
       detail: "uiSignMonthly",
     });
+    const signFaults = await signBlockDrawn(walk, 7);
     await walk.screenshot("sign");
+    expect(signFaults).toEqual([]);
     await tapLabel(walk, "签到");
     await rewardShown(walk, "sign-reward", 1, ["300"]);
     expect([carol().SignMonthlyCount, silver(), wood()]).toEqual([38, 300, 0]);
@@ -149,10 +176,12 @@ describe("what carol is promised, she keeps", () => {
       outcome: "screen",
       detail: "uiRewardTask",
     });
-    // each cell previews its best reward, the board's experience its claim pays
+    // each cell previews every reward its claim pays with its count, the board's experience among them
     const exps = [1, 2, 3, 4].map((id) => bountyReward(id).resReward[ResourceType.BountyExp] ?? 0);
     expect(exps.every((n) => n > 0)).toBe(true);
-    expect(await textsWith(walk, exps.map(String))).toEqual(expect.arrayContaining(exps.map(String)));
+    const counts = [1, 2, 3, 4].flatMap((id) => Object.values(bountyReward(id).resReward).map(String));
+    expect(await textsWith(walk, counts)).toEqual(expect.arrayContaining(counts));
+    await walk.screenshot("bounty-board");
     // 剿灭山贼's detail, the first waiting one, lists it among its rewards
     // the cells repeat their nodes' names, so the tap goes to the button's own box
     const dispatch = (await walk.buttons("top")).find((b) => b.label === "派 遣")!;

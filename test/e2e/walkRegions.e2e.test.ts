@@ -6,6 +6,7 @@ import { faultsOf, hooks, until } from "./support/gamePage";
 import { NAME_INK, namedInks } from "./support/nameInk";
 import { PlayerWalk, report } from "./support/playerWalk";
 import { walkStage } from "./support/walkStage";
+import { holdsWithin } from "./support/walkSteps";
 
 const SHOTS = join(root, "test-results", "e2e", "walkRegions");
 const MAIN = "UI_MainV2";
@@ -26,8 +27,7 @@ function check(walk: PlayerWalk, step: string, detail: string, wants: [boolean, 
 const topName = async (walk: PlayerWalk) => (await walk.stack()).at(-1)?.name ?? "";
 
 async function waitFor(walk: PlayerWalk, test: () => Promise<boolean>, ms = 4000): Promise<boolean> {
-  for (const end = Date.now() + ms; Date.now() < end; await walk.settle(200)) if (await test()) return true;
-  return test();
+  return holdsWithin(walk, test, ms);
 }
 
 async function backInCity(page: Page): Promise<void> {
@@ -69,7 +69,27 @@ async function worldMap(walk: PlayerWalk): Promise<void> {
   check(walk, "the world map's region names", `ink ${ink.toFixed(2)}`, [
     [ink > NAME_INK, `the first region's name art is a plain box (ink ${ink.toFixed(2)})`],
   ]);
-  await walk.closeTop(0, false, scene);
+  await returnByItsBox(walk, scene);
+}
+
+/**
+ * 返回 answers wherever its drawn box is tapped, not only on its caption: the city's screens, kept unseen under the
+ * map for the way back, take no tap meant for it (the main screen's 商城 lay under its lower left).
+ */
+async function returnByItsBox(walk: PlayerWalk, scene: string): Promise<void> {
+  const back = (await walk.buttons(scene)).find((b) => b.label === "返回");
+  const tapped = back
+    ? await walk.tapAt(back.x + back.w / 4, back.y + (3 * back.h) / 4)
+    : { outcome: "nothing", detail: "" };
+  const city = await waitFor(walk, async () => (await hooks(walk.page, (h) => h.state().scene)) === "SceneMap");
+  check(walk, "the world map's 返回, tapped in its box", `${tapped.outcome} ${tapped.detail}`, [
+    [!!back, "no 返回 drawn"],
+    [city, `the tap brought ${tapped.outcome} ${tapped.detail}, not the city`],
+  ]);
+  if (!city) {
+    await closeAll(walk);
+    await walk.closeTop(0, false, scene);
+  }
   await backInCity(walk.page);
   await walk.settle(800);
 }

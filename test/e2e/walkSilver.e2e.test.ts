@@ -5,6 +5,7 @@ import { hooks } from "./support/gamePage";
 import { PlayerWalk, report } from "./support/playerWalk";
 import { walkStage } from "./support/walkStage";
 import type { DrawnText } from "../../web/testHooks";
+import { holdsWithin } from "./support/walkSteps";
 
 const SHOTS = join(root, "test-results", "e2e", "walkSilver");
 const WALK_MS = 300_000;
@@ -31,12 +32,7 @@ function besides(texts: readonly DrawnText[], caption: string): string[][] {
 }
 
 async function waitFor(walk: PlayerWalk, test: () => Promise<boolean>, ms = 4000): Promise<boolean> {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    if (await test()) return true;
-    await walk.settle(100);
-  }
-  return false;
+  return holdsWithin(walk, test, ms);
 }
 
 async function closeAll(walk: PlayerWalk): Promise<void> {

@@ -11,6 +11,7 @@ import type { Fighter, FightOrder } from "../../tools/sandbox/BattleRecords";
 import { rowOf, rowsOf } from "../../tools/sandbox/SandboxTables";
 import { GuildnewConfig } from "../../src/configurations/cfg_guildNew";
 import { BattleConfig } from "../../src/configurations/cfg_battle";
+import { CONQUERED_LEVEL, CONQUEST_CHALLENGE_LEVEL } from "../../src/game/data/sectRelation";
 
 type Json = Record<string, unknown>;
 
@@ -25,7 +26,7 @@ function sandbox() {
       GuildData: [{ GuildId: 207, ConqueredTime: 0, doEventCount: 2 }],
       SceneValues: [
         { Id: 207, Count: 60, CachedLevel: 2 },
-        { Id: 208, Count: 150, CachedLevel: 4 },
+        { Id: 208, Count: 150, CachedLevel: CONQUEST_CHALLENGE_LEVEL },
       ],
     },
   };
@@ -82,7 +83,7 @@ describe("sandbox sect answers", () => {
     const sects = (save.Scene as { GuildData: Json[] }).GuildData;
     expect(sects[0].ConqueredTime).toBe(0);
     expect(ask(EnumC2S.GuildConquerRequest, { GuildId: 208 }).IsConquered).toBe(true);
-    expect(value(208)).toMatchObject({ CachedLevel: 5 });
+    expect(value(208)).toMatchObject({ CachedLevel: CONQUERED_LEVEL });
     expect(sects[1].ConqueredTime).toBe(NOW);
     expect(pushes.filter((p) => p.cmdid === EnumS2C.GuildDataChanged)).toMatchObject([{ Data: [{ GuildId: 208 }] }]);
     lose();
@@ -93,28 +94,31 @@ describe("sandbox sect answers", () => {
   it("a challenge is its level's battle of the sect's list: won, it pays the level's honour, the conquest the conquest's", () => {
     const { save, ask, battles, lose } = sandbox();
     const honour = () => pairsOf(save)[ResourceType.Honor]?.[0] ?? 0;
-    // 衡山派 at 2级: its third battle, then the fourth; at 4级 the last, the conquest
+    // 衡山派 at 2级: its third battle, then the fourth; a level below the conquest the last, the conquest
+    const list = rowOf(GuildnewConfig, 207)!.battle_list;
     ask(EnumC2S.GuildConquerRequest, { GuildId: 207 });
-    expect([battles, honour()]).toEqual([[2103], 12]);
+    expect([battles, honour()]).toEqual([[list[2]], 12]);
     lose();
     ask(EnumC2S.GuildConquerRequest, { GuildId: 207 });
-    expect([battles.at(-1), honour()]).toEqual([2104, 12]);
+    expect([battles.at(-1), honour()]).toEqual([list[3], 12]);
     const won = sandbox();
-    Object.assign((won.save.Scene as { SceneValues: Json[] }).SceneValues[0], { CachedLevel: 4 });
+    Object.assign((won.save.Scene as { SceneValues: Json[] }).SceneValues[0], {
+      CachedLevel: CONQUEST_CHALLENGE_LEVEL,
+    });
     won.ask(EnumC2S.GuildConquerRequest, { GuildId: 207 });
-    expect([won.battles, pairsOf(won.save)[ResourceType.Honor]?.[0]]).toEqual([[2105], 60]);
+    expect([won.battles, pairsOf(won.save)[ResourceType.Honor]?.[0]]).toEqual([[list.at(-1)], 60]);
   });
 
-  it("every sect has its own five battles as 衡山派 has, in the battle table, and its conquest pays the conquest's honour", () => {
+  it("every sect has its own battles, one a level, as 衡山派 has, in the battle table, and its conquest pays the conquest's honour", () => {
     const lists = rowsOf(GuildnewConfig).map((sect) => sect.battle_list);
     const ids = lists.flat();
-    expect(lists.filter((list) => list.length !== 5)).toEqual([]);
+    expect(lists.filter((list) => list.length !== CONQUERED_LEVEL)).toEqual([]);
     expect([new Set(ids).size, ids.filter((id) => !rowOf(BattleConfig, id))]).toEqual([ids.length, []]);
-    // 南岳派 at 4级: the last of its own list
+    // 南岳派 a level below the conquest: the last of its own list
     const { save, ask, battles } = sandbox();
     ask(EnumC2S.GuildConquerRequest, { GuildId: 208 });
     expect([battles, pairsOf(save)[ResourceType.Honor]?.[0]]).toEqual([
-      [rowOf(GuildnewConfig, 208)!.battle_list[4]],
+      [rowOf(GuildnewConfig, 208)!.battle_list.at(-1)],
       60,
     ]);
   });
@@ -231,7 +235,11 @@ describe("a sect's relation rewards", () => {
   it.each([
     ["a level not reached", { GuildId: 207, Level: 3 }, EnumErrno.SceneLevelRequired],
     ["a sect with no relation yet", { GuildId: 207, Level: 1 }, EnumErrno.SceneLevelRequired, noRelation],
-    ["a level the sect has no row for", { GuildId: 207, Level: 6 }, EnumErrno.BadRequest],
+    [
+      "a level the sect has no row for",
+      { GuildId: 207, Level: rowOf(GuildnewConfig, 207)!.battle_reward.length + 1 },
+      EnumErrno.BadRequest,
+    ],
     ["level 0", { GuildId: 207, Level: 0 }, EnumErrno.BadRequest],
     ["a fractional level", { GuildId: 207, Level: 1.5 }, EnumErrno.BadRequest],
     ["a level as text", { GuildId: 207, Level: "x" }, EnumErrno.BadRequest],

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
+import { EnumErrno } from "../../src/game/common/errno";
 import { islandCommands } from "../../tools/sandbox/IslandReplies";
 import { contextFor } from "../../tools/sandbox/SandboxContext";
 import { handlerOf } from "../support/replyModules";
@@ -51,7 +52,7 @@ describe("sandbox island answers", () => {
     expect(season()).toEqual([end, 2 * end - start]);
   });
 
-  it.each(LEAGUES_NOW)("the war map's corners held by the caller %s name its league now", (_, now) => {
+  it.each(LEAGUES_NOW.slice(1))("the war map's corners held by the caller %s name its league now", (_, now) => {
     const { ask } = answers({ __islandWar: { leagueHeld: [13, 0, 0] } }, now);
     const board = ask(EnumC2S.GetZhuixingyuBoardRequest);
     expect(Number(board.leagueZxyStartTime) < NOW && NOW < Number(board.leagueZxyEndTime)).toBe(true);
@@ -69,7 +70,19 @@ describe("sandbox island answers", () => {
     expect(detail[13]).toMatchObject({ lgId: now.leagueId, lgName: now.league, playerId: "G" });
   });
 
-  it.each(LEAGUES_NOW)("an attack by the caller %s pushes its corners under its league now", (_, now) => {
+  it("the caller in no league holds no corner of the war map, and attacks none", () => {
+    const held = { AllHeroes: HEROES, __islandWar: { leagueHeld: [13, 0, 0], leagueTeams: TEAMS } };
+    const { ask, pushes } = answers(held);
+    expect((ask(EnumC2S.GetLeagueZxyPlayerDataRequest).data as { islands: number[] }).islands).toEqual([0, 0, 0]);
+    const rows = (ask(EnumC2S.EnterLeagueZxyRequest).map as string[]).map((t) => JSON.parse(t) as unknown[]);
+    expect(rows.filter((r) => r[4] === "G")).toEqual([]);
+    expect(ask(EnumC2S.TryOccupyLeagueZxyIslandRequest, { targetCfgId: 18, teamIndex: 0 })).toEqual({
+      Errno: EnumErrno.League_LeagueNotFound,
+    });
+    expect(pushes).toEqual([]);
+  });
+
+  it.each(LEAGUES_NOW.slice(1))("an attack by the caller %s pushes its corners under its league now", (_, now) => {
     const held = { AllHeroes: HEROES, __islandWar: { leagueHeld: [13, 0, 0], leagueTeams: TEAMS } };
     const { ask, pushes } = answers(held, now);
     ask(EnumC2S.TryOccupyLeagueZxyIslandRequest, { targetCfgId: 18, teamIndex: 0 });
@@ -117,7 +130,6 @@ describe("the player's own card on the isles", () => {
   };
 
   it.each([
-    ["in no league", [], ""],
     ["in 天下会", [{ cmdid: EnumC2S.JoinLeagueRequest, leagueId: "lg_tianxia" }], "天下会"],
     ["in a league she founded", [{ cmdid: EnumC2S.CreateLeagueRequest, createInfo: { lgName: "天山盟" } }], "天山盟"],
   ] as const)(
@@ -137,7 +149,6 @@ describe("carol's corners of the league war map", () => {
   type Json = Record<string, unknown>;
 
   it.each([
-    ["in no league", [], "", ""],
     ["in 天下会", [{ cmdid: EnumC2S.JoinLeagueRequest, leagueId: "lg_tianxia" }], "lg_tianxia", "天下会"],
     [
       "in a league she founded",

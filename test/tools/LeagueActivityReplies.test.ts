@@ -3,11 +3,15 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { CharactorConfig } from "../../src/configurations/cfg_charactor";
 import { LeaguebattleConfig } from "../../src/configurations/cfg_leaguebattle";
-import { LeagueJob } from "../../src/configurations/enum";
+import cfgStrengthTest from "../../src/configurations/cfg_strengthTest";
+import { DropType, LeagueJob } from "../../src/configurations/enum";
+import { dropsForJob, previewTier } from "../../src/game/ui/League/leagueActivityRules";
+import { getStaticAllDropReward } from "../../src/game/utils/rewardHelper";
 import type { FightOrder } from "../../tools/sandbox/BattleRecords";
 import { leagueActivityCommands, trainingBoards, trainingReward } from "../../tools/sandbox/LeagueActivityReplies";
 import { contextFor, type ContextSettings } from "../../tools/sandbox/SandboxContext";
-import { rowOf } from "../../tools/sandbox/SandboxTables";
+import { DROP_RESOURCE, type LedgerReward } from "../../tools/sandbox/SandboxLedger";
+import { readTables, rowOf } from "../../tools/sandbox/SandboxTables";
 import { expectRefused } from "../support/refusals";
 import { boardOf, handlerOf } from "../support/replyModules";
 
@@ -87,7 +91,7 @@ describe("the sandbox's league-activity answers", () => {
     expect((paid.Items as Json[]).filter((i) => i.IsSoldOut)).toHaveLength(1);
     // the paid refresh's 8000 league coins are taken; the next is refused with nothing taken
     expect(pairs[28][0]).toBe(1000);
-    expect(ask(EnumC2S.TryRefreshLeagueMarketRequest, { IsFree: false }).Errno).toBe(EnumErrno.NotEnoughResources);
+    expect(ask(EnumC2S.TryRefreshLeagueMarketRequest, { IsFree: false }).Errno).toBe(EnumErrno.NotEnoughLeagueCoin);
     expect(pairs[28][0]).toBe(1000);
   });
 
@@ -104,7 +108,7 @@ describe("the sandbox's league-activity answers", () => {
     // sold out, then short: refused, nothing changed
     expect(ask(EnumC2S.TryBuyLeagueMarketItemRequest, { Index: 0 }).Errno).toBe(EnumErrno.StockNotEnough);
     expect(Number(third.Cost)).toBeGreaterThan(pairs[28][0]);
-    expect(ask(EnumC2S.TryBuyLeagueMarketItemRequest, { Index: 2 }).Errno).toBe(EnumErrno.NotEnoughResources);
+    expect(ask(EnumC2S.TryBuyLeagueMarketItemRequest, { Index: 2 }).Errno).toBe(EnumErrno.NotEnoughLeagueCoin);
     expect([pairs[28][0], market()[2].IsSoldOut]).toEqual([1000 - Number(first.Cost), false]);
     // the day's free refresh is had: another is refused, and what was sold stays sold
     expect(ask(EnumC2S.TryRefreshLeagueMarketRequest, { IsFree: true }).Errno).toBe(
@@ -115,16 +119,16 @@ describe("the sandbox's league-activity answers", () => {
 
   it("runs a bandit clearing whose attempts a fight spends, each fight carrying the sandbox's fight", () => {
     const info = ask(EnumC2S.GetLeagueChuZeiHuanInfoRequest);
-    expect([info.leftTimes, (info.infos as Json[]).length, Number(info.endTime) > NOW]).toEqual([2, 3, true]);
+    expect([info.leftTimes, (info.infos as Json[]).length, Number(info.endTime) > NOW]).toEqual([3, 3, true]);
     // a player who claimed nothing of it shows nothing claimed
     expect(info.logs).toEqual({ battleIds: [], times: 0 });
     expect(ask(EnumC2S.ChuZeiHuanRequest, { id: 3 })).toMatchObject({
       id: 3,
-      leftTimes: 1,
+      leftTimes: 2,
       result2: [{ log: "fight" }],
     });
-    expect(ask(EnumC2S.GetLeagueChuZeiHuanInfoRequest).leftTimes).toBe(1);
-    expect((save.__chuZeiHuan as Json).leftTimes, "kept with the save for the next login").toBe(1);
+    expect(ask(EnumC2S.GetLeagueChuZeiHuanInfoRequest).leftTimes).toBe(2);
+    expect((save.__chuZeiHuan as Json).leftTimes, "kept with the save for the next login").toBe(2);
   });
 
   it("a target's fight fields the foe its card names, from the target's own battle row", () => {
@@ -208,12 +212,13 @@ describe("the sandbox's league-activity answers", () => {
     expect(founder.ask(EnumC2S.ChuZeiHuanRewardRequest, { id: 1 }).Errno).toBe(
       EnumErrno.League_TargetChuZeiHuanBattleNotFinished,
     );
-    expect(founder.ask(EnumC2S.ChuZeiHuanRequest, { id: 1 })).toMatchObject({ percent: 1, leftTimes: 1 });
+    expect(founder.ask(EnumC2S.ChuZeiHuanRequest, { id: 1 })).toMatchObject({ percent: 1, leftTimes: 2 });
     expect(founder.ask(EnumC2S.ChuZeiHuanRequest, { id: 1 }).Errno).toBe(
       EnumErrno.League_TargetChuZeiHuanBattleFinished,
     );
-    expect(founder.ask(EnumC2S.ChuZeiHuanRequest, { id: 2 })).toMatchObject({ percent: 1, leftTimes: 0 });
-    expect(founder.ask(EnumC2S.ChuZeiHuanRequest, { id: 3 }).Errno).toBe(EnumErrno.League_NotEnoughBattleCount);
+    expect(founder.ask(EnumC2S.ChuZeiHuanRequest, { id: 2 })).toMatchObject({ percent: 1, leftTimes: 1 });
+    expect(founder.ask(EnumC2S.ChuZeiHuanRequest, { id: 3 })).toMatchObject({ percent: 1, leftTimes: 0 });
+    expect(founder.ask(EnumC2S.ChuZeiHuanRequest, { id: 4 }).Errno).toBe(EnumErrno.League_NotEnoughBattleCount);
     // one who joined the founder's league after the opening has no part in its run: no attempt, no claim
     const joiner = activitiesOver({ CurrentAndMax: pairs.map(() => [1_000, 0]) }, () => ({
       gameId: "p_dana",
@@ -341,4 +346,28 @@ describe("a training fight's rewards", () => {
     // the second level's drops, as the win screen shows them: silver and stone reach the save
     expect([pairs[6][0], pairs[8][0]]).toEqual([500, 200]);
   });
+});
+
+describe("the training's preview", () => {
+  /** A preview's icons as the ledger counts them: each resource by its kind, each item by its id. */
+  function previewed(post: LeagueJob): LedgerReward {
+    readTables();
+    const out: Required<LedgerReward> = { resReward: {}, items: [] };
+    for (const item of getStaticAllDropReward(dropsForJob(previewTier(), post))) {
+      const kind = DROP_RESOURCE[Number(item.dropType)];
+      if (kind !== undefined) out.resReward[kind] = Number(item.count);
+      else if (item.dropType === DropType.Item) out.items.push({ Id: Number(item.id), Count: Number(item.count) });
+    }
+    return out;
+  }
+
+  it.each(Object.values(LeagueJob).filter((v): v is number => typeof v === "number"))(
+    "shows, for post %i, what a fight that reaches any level of the master pays",
+    (post) => {
+      readTables();
+      const levels = Object.values(cfgStrengthTest).map((row) => row.damage + 1);
+      expect(levels.length).toBeGreaterThan(0);
+      for (const damage of levels) expect([damage, trainingReward(damage, post)]).toEqual([damage, previewed(post)]);
+    },
+  );
 });

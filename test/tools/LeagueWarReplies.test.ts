@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { ResourceType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { arenaCommands } from "../../tools/sandbox/ArenaReplies";
@@ -27,6 +28,8 @@ function leagueSave(how: "none" | "member" | "leader" | "founder", world?: Json,
   );
   const own = (league.members as Json[]).find((m) => m.id === gameId)!;
   if (how === "leader") own.job = 5;
+  // a support's stake
+  contextFor(save, { gameId }).ledger.give({ resReward: { [ResourceType.LeagueCoin]: 10_000 } });
   return save;
 }
 
@@ -79,16 +82,42 @@ describe("the sandbox's league-war answers", () => {
   });
 
   it.each([
-    [18, 8],
-    [16, 8],
-    [8, 12],
-    [1, 15],
-  ])("stage %i: a bracket of %i matches; a support placed is the player's in the next look", (stage, count) => {
-    const ask = replies("member", stage);
-    const race = ask(EnumC2S.GetLeaguePvPRaceInfoListRequest);
-    expect([race.curType, (race.list as Json[]).length]).toEqual([stage, count]);
-    ask(EnumC2S.SetLeaguePvpBetRequest, { matchId: 0, leagueId: "lg_tianxia" });
-    expect(ask(EnumC2S.GetLeaguePvpBetRequest, { matchId: 0 })).toMatchObject({ bet: 10_000, betLeague: "lg_tianxia" });
+    [18, 8, undefined],
+    [16, 8, 0],
+    [8, 12, 8],
+    [4, 14, 12],
+    [2, 15, 14],
+    [1, 15, undefined],
+  ])(
+    "stage %i: a bracket of %i matches; a support on match %s is the player's in the next look",
+    (stage, count, open) => {
+      const ask = replies("member", stage);
+      const race = ask(EnumC2S.GetLeaguePvPRaceInfoListRequest);
+      expect([race.curType, (race.list as Json[]).length]).toEqual([stage, count]);
+      // the one match a support button shows on is the first of the stage under way
+      const shown = (race.list as Json[]).find((m) => m.type === stage && !m.winLeagueId);
+      expect(shown?.id).toBe(open);
+      if (!shown) return;
+      const side = String((shown.lg2 as Json).leagueId);
+      expect(ask(EnumC2S.SetLeaguePvpBetRequest, { matchId: shown.id, leagueId: side })).toEqual({ leagueId: side });
+      expect(ask(EnumC2S.GetLeaguePvpBetRequest, { matchId: shown.id })).toMatchObject({
+        bet: 10_000,
+        betLeague: side,
+      });
+    },
+  );
+
+  it("the supports kept are the bracket's matches' alone: a war gone by takes its supports with it", () => {
+    const world: Json = { leagueWarStage: 8 };
+    const save = leagueSave("member", world);
+    // supports kept without end before: one on each of 2,000 match ids
+    save.__leagueWarBets = Object.fromEntries(Array.from({ length: 2_000 }, (_, i) => [String(i), "lg_tianxia"]));
+    const answer = answersIn(leagueWarCommands, contextFor(save, { gameId: "p_carol", now: () => NOW, world }));
+    expect(answer(EnumC2S.GetLeaguePvpBetRequest)({ matchId: 3 })).toMatchObject({ betLeague: "lg_tianxia" });
+    expect(Object.keys(save.__leagueWarBets as Json)).toHaveLength(12);
+    world.leagueWarStage = 17;
+    expect(answer(EnumC2S.GetLeaguePvpBetRequest)({ matchId: 3 })).toMatchObject({ bet: 0, betLeague: "" });
+    expect(save.__leagueWarBets).toEqual({});
   });
 
   const CHANGES: [string, number, Json][] = [

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { ResourceType } from "../../src/configurations/enum";
 import { EnumErrno } from "../../src/game/common/errno";
 import { contextFor } from "../../tools/sandbox/SandboxContext";
 import { heroCommands, quickUpgradeCost } from "../../tools/sandbox/SandboxHeroes";
@@ -41,31 +42,31 @@ describe("sandbox disciple answers", () => {
     expect(ask(130, { HeroId: "nobody" }).Errno).toBe(EnumErrno.BadRequest);
   });
 
-  it("a level-up takes the silver of its level row; short silver is refused with nothing changed", () => {
+  it("a level-up takes the sect experience of its level row; short experience is refused with nothing changed", () => {
     const hero = { HeroId: "h2", HeroType: 2, HeroLevel: 160, BreakLevel: 16 };
-    const save = saveWith([hero], 300, 0);
+    const save = saveWith([hero], 300, 8600);
     const { ask } = answers(save);
-    // the shipped level 161 costs 200 silver
+    // the shipped level 161 costs 8500 sect experience, and no silver
     expect(ask(130, { HeroId: "h2" })).toEqual({});
-    expect([save.CurrentAndMax[6][0], hero.HeroLevel]).toEqual([100, 161]);
-    expect(ask(130, { HeroId: "h2" }).Errno).toBe(EnumErrno.NotEnoughGold);
-    expect([save.CurrentAndMax[6][0], hero.HeroLevel]).toEqual([100, 161]);
+    expect([save.CurrentAndMax[24][0], save.CurrentAndMax[6][0], hero.HeroLevel]).toEqual([100, 300, 161]);
+    expect(ask(130, { HeroId: "h2" }).Errno).toBe(EnumErrno.NotEnoughResources);
+    expect([save.CurrentAndMax[24][0], hero.HeroLevel]).toEqual([100, 161]);
   });
 
   it("a quick upgrade takes its dialog's sum and reaches the asked level and break in the save", () => {
     const hero = { HeroId: "h7", HeroType: 7, HeroLevel: 30, BreakLevel: 3 };
     const cost = quickUpgradeCost(hero, 70);
-    const silver = cost.resReward?.[1] ?? 0;
+    const exp = cost.resReward?.[ResourceType.Exp] ?? 0;
     const ore = cost.items?.find((i) => i.Id === 10001)?.Count ?? 0;
-    // levels 31 to 70 at 200 silver each, and the four breaks' 5 iron ore each
-    expect([silver, ore]).toEqual([8000, 20]);
-    const short = saveWith([{ ...hero }], silver, 10_000_000, ore - 1);
+    // levels 31 to 70 at their tens' sect experience, and the four breaks' 5 iron ore each
+    expect([exp, ore, cost.resReward?.[ResourceType.Gold]]).toEqual([112_000, 20, undefined]);
+    const short = saveWith([{ ...hero }], 0, exp, ore - 1);
     expect(answers(short).ask(135, { HeroId: "h7", TargetLevel: 70 }).Errno).toBe(EnumErrno.NotEnoughItems);
-    expect([short.AllHeroes[0].HeroLevel, short.CurrentAndMax[6][0]]).toEqual([30, silver]);
-    const save = saveWith([hero], silver, 10_000_000, ore);
+    expect([short.AllHeroes[0].HeroLevel, short.CurrentAndMax[24][0]]).toEqual([30, exp]);
+    const save = saveWith([hero], 0, exp, ore);
     const { ask, pushes } = answers(save);
     expect(ask(135, { HeroId: "h7", TargetLevel: 70 })).toEqual({});
-    expect([hero.HeroLevel, hero.BreakLevel, save.CurrentAndMax[6][0], save.WarehouseDict[0][10001]]).toEqual([
+    expect([hero.HeroLevel, hero.BreakLevel, save.CurrentAndMax[24][0], save.WarehouseDict[0][10001]]).toEqual([
       70,
       7,
       0,

@@ -14,7 +14,7 @@ const stock = (save: Json, id: number): number =>
 const hero = (save: Json, id: string): Json => (save.AllHeroes as Json[]).find((h) => h.HeroId === id)!;
 const building = (save: Json, type: number): Json => (save.Buildings as Json[]).find((b) => b.buildingType === type)!;
 
-const { Gold, Yuanbao, Yuntie, LeagueCoin, ZhenQi } = UserAttributeType;
+const { Exp, Gold, Yuanbao, Yuntie, LeagueCoin, ZhenQi } = UserAttributeType;
 const STONE_ITEM = 7;
 const ORE = 10001;
 
@@ -53,7 +53,8 @@ const ROADS: Road[] = [
     what: "a quick upgrade of 乔峰 from 30 to 70",
     steps: async (send) =>
       void (await ok(send, { cmdid: EnumC2S.QuickUpgradeHeroRequest, HeroId: "carol_h7", TargetLevel: 70 })),
-    resources: { [Gold]: -8000 },
+    // the sect experience of forty levels, from the thirties' to the seventieth's
+    resources: { [Exp]: -112_000 },
     items: { [ORE]: -20 },
     kept: (save) => [hero(save, "carol_h7").HeroLevel, hero(save, "carol_h7").BreakLevel],
     keptValue: [70, 7],
@@ -61,7 +62,8 @@ const ROADS: Road[] = [
   {
     what: "a level-up (升 阶) of 岳不群 at 160",
     steps: async (send) => void (await ok(send, { cmdid: EnumC2S.TryUpgradeHeroRequest, HeroId: "carol_h3" })),
-    resources: { [Gold]: -200 },
+    // the sect experience of the hundred-and-sixties
+    resources: { [Exp]: -8500 },
     items: {},
     kept: (save) => hero(save, "carol_h3").HeroLevel,
     keptValue: 161,

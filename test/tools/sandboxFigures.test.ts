@@ -1,7 +1,12 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { FormationType } from "../../src/configurations/enum";
+import { AttributeType, FormationType, RankType } from "../../src/configurations/enum";
+import { computeFromSave } from "../../src/game/data/heroAttributes";
+import type { HeroInfo } from "../../src/types/HeroInfo";
+import type { PlayerData } from "../../src/types/PlayerData";
+import type { Team } from "../../src/types/Team";
+import { arenaBoards, arenaCommands } from "../../tools/sandbox/ArenaReplies";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
@@ -201,8 +206,48 @@ describe("one power figure per sect", () => {
     expect([first, save.cachedPower]).toEqual([[alone()], alone()]);
   });
 
+  it("the arenas' own rows name carol's defence teams at the power their team screens work out, each with its own pet", () => {
+    readTables();
+    const save = structuredClone(carol);
+    const teams = save.Teams as Team[];
+    const defence = teams.find((t) => t.FormationType === FormationType.ArenaDefense)!;
+    // a pet of its own, which the first team does not carry
+    defence.PetId = 2;
+    const high = ((save.__numberedTeams as Json)[String(FormationType.Arena2Defense)] as Team[]).filter(Boolean);
+    high.forEach((team) => (team.PetId = 2));
+    // as the team screen sums a team: each member by the client's chain, with that team's pet
+    const screen = (team: Team) =>
+      team.Members.reduce((sum, m) => {
+        const hero = (save.AllHeroes as HeroInfo[]).find((h) => h.HeroId === m.Id)!;
+        const data = save as unknown as PlayerData;
+        return sum + Math.floor(computeFromSave(data, { ...hero }, team.PetId, team).array[AttributeType.BattlePower]);
+      }, 0);
+    const context = contextFor(save, { gameId: "p_carol" });
+    const own = (kind: number) => (boardOf(arenaBoards, kind, context) as Json[]).find((r) => r.playerId === "p_carol");
+    const highOwn = answersIn(arenaCommands, context)(EnumC2S.GetArena2Request)({}).arena as Json;
+    expect([own(RankType.Arena)?.power, highOwn.cachedPower]).toEqual([
+      screen(defence),
+      high.reduce((sum, team) => sum + screen(team), 0),
+    ]);
+    // the pet counts: with the first team's the figure is another
+    expect(screen(defence)).not.toBe(screen({ ...defence, PetId: 1 }));
+  });
+
+  it("the arena's rivals of a hall above carol's stand at power of her order, as sects grown past hers would", () => {
+    const rows = boardOf(arenaBoards, RankType.Arena, contextFor(carol, { gameId: "p_carol" })) as Json[];
+    const mine = rows.find((r) => r.playerId === "p_carol")!;
+    const above = rows.filter((r) => Number(r.level) > Number(mine.level));
+    expect(above.length).toBeGreaterThan(0);
+    for (const row of above)
+      expect([row.nickName, Number(row.power) >= Number(mine.power) / 2]).toEqual([row.nickName, true]);
+  });
+
   it("carol's own island points show her card: her main team at her power and her hall's level", () => {
-    const island = answersIn(islandCommands, contextFor(carol, { gameId: "p_carol", now: () => NOW }));
+    // the league war map's corner is hers while she is in a league
+    const island = answersIn(
+      islandCommands,
+      inLeague(structuredClone(carol), "joined", { gameId: "p_carol", now: () => NOW }),
+    );
     const cards = [
       (island(EnumC2S.GetZhuixingyuIslandDataRequest)({ isDetail: true }).map as Json)["12"],
       (island(EnumC2S.GetLeagueZxyIslandDataRequest)({ isDetail: true, cfgIds: [13] }).map as Json)["13"],

@@ -331,7 +331,10 @@ describe("each league its own world", () => {
     expect((await ask(carol, EnumC2S.TryOccupyLeagueZxyIslandRequest, { targetCfgId: 18, teamIndex: 0 })).Errno).toBe(
       0,
     );
-    expect((await ask(bob, EnumC2S.TryOccupyLeagueZxyIslandRequest, { targetCfgId: 0, teamIndex: 0 })).Errno).toBe(0);
+    // bob, in no league, holds no corner to give up
+    expect((await ask(bob, EnumC2S.TryOccupyLeagueZxyIslandRequest, { targetCfgId: 0, teamIndex: 0 })).Errno).toBe(
+      EnumErrno.League_LeagueNotFound,
+    );
     const held = (await ask(carol, EnumC2S.GetLeagueZxyPlayerDataRequest)).data as Json;
     expect(held.islands).toEqual([18, 0, 0]);
     expect(((await ask(bob, EnumC2S.GetLeagueZxyPlayerDataRequest)).data as Json).islands).toEqual([0, 0, 0]);
@@ -386,7 +389,7 @@ describe("each league its own world", () => {
     }
     // carol was among its members when it opened: her attempts, her claim of target 1 and her claim now stand
     const hers = await ask(carol, EnumC2S.GetLeagueChuZeiHuanInfoRequest);
-    expect([hers.leftTimes, hers.logs]).toEqual([2, { battleIds: [2001], times: 1 }]);
+    expect([hers.leftTimes, hers.logs]).toEqual([2, { battleIds: [2701], times: 1 }]);
     expect((await ask(carol, EnumC2S.ChuZeiHuanRewardRequest, { id: 2 })).Errno).toBe(0);
   });
 

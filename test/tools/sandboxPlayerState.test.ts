@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { Constant, UserAttributeType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
+import type { Sandbox } from "../../tools/sandbox/Sandbox";
 import { sandboxEach } from "../support/sandboxLogin";
 
 type Json = Record<string, unknown>;
@@ -19,6 +21,8 @@ interface PlayerState {
   user?: string;
   /** Commands that lead up to the change, sent first. */
   before?: Json[];
+  /** What the run is set to before them, beside the player's save as logged in. */
+  setUp?: (sandbox: Sandbox, save: Json) => void;
   change: Json;
   of: (save: Json) => unknown;
   shown?: { ask: Json; pick: (reply: Json) => unknown };
@@ -101,6 +105,11 @@ const STATES: PlayerState[] = [
   },
   {
     state: "a bet on the league war",
+    // the last sixteen under way, and the stake in league coins
+    setUp: (sandbox, save) => {
+      sandbox.world.leagueWarStage = 16;
+      (save.CurrentAndMax as number[][])[UserAttributeType.LeagueCoin][0] = Constant.LeagueMatchGamblingCoin;
+    },
     change: { cmdid: EnumC2S.SetLeaguePvpBetRequest, matchId: 0, leagueId: "lg_tianxia" },
     of: (save) => save.__leagueWarBets,
     shown: { ask: { cmdid: EnumC2S.GetLeaguePvpBetRequest, matchId: 0 }, pick: (reply) => reply.betLeague },
@@ -148,11 +157,12 @@ function refusedMidWay(cmdid: number): () => void {
 describe("each player's state is kept in that player's save, and nowhere else", () => {
   it.each(STATES)(
     "$state: a refusal mid-way leaves it, a new login finds it, another player never sees it",
-    async ({ user = "carol", before = [], change, of, shown }) => {
+    async ({ user = "carol", before = [], setUp, change, of, shown }) => {
       const bob = await login("bob");
       const bobShown = shown && shown.pick((await bob.send(shown.ask)).reply);
       const bobs = structuredClone(of(sandbox().data.save("bob")));
       const player = await login(user);
+      setUp?.(sandbox(), sandbox().data.save(user));
       for (const body of before) expect((await player.send(body)).reply.Errno ?? 0).toBe(0);
       const live = () => sandbox().data.save(user);
       const was = structuredClone(of(live()));

@@ -91,6 +91,20 @@ const owns = (name: string, stranger: unknown = "nobody"): Part => ({
   ],
 });
 
+/** A point of a map's table, its rows 1 to `last`, or none to give a point up. */
+const point = (name: string, last: number): Part => ({
+  accepts: [
+    [`${name} none`, { [name]: 0 }],
+    [`${name} the last row`, { [name]: last }],
+  ],
+  refuses: [
+    [`${name} past the last row`, { [name]: last + 1 }],
+    [`${name} far past it`, { [name]: ID_MOST }],
+    [`${name} below none`, { [name]: -1 }],
+    [`${name} a fraction`, { [name]: 1.5 }],
+  ],
+});
+
 /** An entry of a record of the save, never one its prototype lends it. */
 const entryOf = (name: string): Part => ({
   refuses: ["nobody", "__proto__", "constructor", "toString"].map((k) => [`${name} ${k}`, { [name]: k }] as const),
@@ -763,14 +777,17 @@ const RULES: readonly (readonly [C, Rule])[] = [
   [C.ActivityBossKillRequest, rule({ count: 10 }, may("count"), oneOf("count", [1, 10], [2, 11, "1"]))],
   // ---- the isles
   [C.GetZhuixingyuIslandDataRequest, rule({ isDetail: true }, may("isDetail"), yesNo("isDetail"))],
-  [C.TryOccupyIslandRequest, rule({ targetCfgId: 1, teamIndex: 1 }, id("targetCfgId"), whole("teamIndex", 0, 2))],
+  [
+    C.TryOccupyIslandRequest,
+    rule({ targetCfgId: 1, teamIndex: 1 }, point("targetCfgId", 91), whole("teamIndex", 0, 2)),
+  ],
   [
     C.GetLeagueZxyIslandDataRequest,
     rule({ isDetail: true, cfgIds: [1] }, may("isDetail", "cfgIds"), yesNo("isDetail"), sized("cfgIds", 0, 100, ids)),
   ],
   [
     C.TryOccupyLeagueZxyIslandRequest,
-    rule({ targetCfgId: 1, teamIndex: 1 }, id("targetCfgId"), whole("teamIndex", 0, 2)),
+    rule({ targetCfgId: 1, teamIndex: 1 }, point("targetCfgId", 35), whole("teamIndex", 0, 2)),
   ],
   [C.GetLeagueZxyDeadHeroesRequest, rule({ cfgId: 1 }, id("cfgId"))],
   [

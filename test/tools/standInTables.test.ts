@@ -22,7 +22,10 @@ import { SkillConfig } from "../../src/configurations/cfg_skill";
 import { StageConfig } from "../../src/configurations/cfg_stage";
 import { TowerConfig } from "../../src/configurations/cfg_tower";
 import { TrialConfig } from "../../src/configurations/cfg_trial";
-import { BuildingEffect, ItemType, ResourceType } from "../../src/configurations/enum";
+import { CharactorlevelupConfig } from "../../src/configurations/cfg_charactorLevelUp";
+import { BuildingEffect, BuildingType, DropType, ItemType, ResourceType } from "../../src/configurations/enum";
+import { stoneWoodCost } from "../../subpack/Build/BuildingCost";
+import { fixedGroupsCost } from "../../tools/sandbox/SandboxCosts";
 import { getResItem } from "../../src/game/utils/rewardHelper";
 import UITools from "../../src/game/utils/UITools";
 import { getBreakInfo } from "../../subpack/Hero/heroBreakGains";
@@ -61,6 +64,7 @@ const LOADERS = [
   StageConfig,
   TowerConfig,
   TrialConfig,
+  CharactorlevelupConfig,
 ] as const;
 for (const loader of LOADERS) loadShipped(BIN, loader);
 const rows = <T>(loader: { inst: { csvData: { readonly [key: string]: T } } }) => loader.inst.csvData;
@@ -211,6 +215,29 @@ describe("the stand-in tables", () => {
     const unlock = (save.Unlock ?? {}) as Json;
     expect(Number(unlock.ElderChuShanCount ?? 0)).toBe(Math.max(0, ...gives));
     if (list(save.Elders).length) expect(gives.length, "an elders' house for the elders").toBeGreaterThan(0);
+  });
+
+  it("ask sect experience or an item for every disciple level, never silver alone, and only what its cost rows draw", () => {
+    const drawn = new Set([DropType.Money, DropType.Exp, DropType.Item]);
+    const levels = Object.values(rows(CharactorlevelupConfig));
+    expect(levels.length).toBeGreaterThan(0);
+    const faults = levels.flatMap((row) => {
+      const kinds = (rows(DropConfig)[row.cost_drop_id[0]]?.content ?? []).flatMap((group) => group[0]?.type ?? []);
+      const bought = kinds.some((k) => k === DropType.Exp || k === DropType.Item);
+      return bought && kinds.every((k) => drawn.has(k)) ? [] : [`level ${row.level}: ${kinds.join(",")}`];
+    });
+    expect(faults).toEqual([]);
+  });
+
+  it("cost every level of 客卿别院 in stone and wood, the two its build and upgrade screens draw, and nothing else", () => {
+    const levels = Object.values(rows(BuildingConfig)[BuildingType.BieYuan]?.levels ?? {});
+    expect(levels.length).toBeGreaterThan(0);
+    for (const level of levels) {
+      const { stone, wood } = stoneWoodCost(level.cost_drop_id);
+      const taken = fixedGroupsCost(level.cost_drop_id).resReward;
+      expect([level.level, taken]).toEqual([level.level, { [ResourceType.Stone]: stone, [ResourceType.Wood]: wood }]);
+      expect(Math.min(stone, wood)).toBeGreaterThan(0);
+    }
   });
 
   it("let a player skip every tower floor's and trial layer's fight", () => {

@@ -83,12 +83,22 @@ describe("quality tables", () => {
     ],
     ["HeroQualityName", HeroQualityName, 6, "不该出现", "天赋异禀"],
     ["ElderQualityName", ElderQualityName, 6, "不该出现", "武林神话"],
-    ["GuildLevelName", GuildLevelName, 6, "素无来往", "生死同盟"],
     ["itemBgFrame", itemBgFrame, 3, "autoAtlas/ui_common/frame_kuang7", "autoAtlas/ui_common/frame_kuang9"],
   ] as const)("%s has %i entries from %s to quality 5's %s", (_, table, length, first, fifth) => {
     expect(table).toHaveLength(length);
     expect(table[0]).toBe(first);
     expect(table[Math.min(5, length - 1)]).toBe(fifth);
+  });
+
+  it("names the relation levels from 素无来往 up, each at its level; how many there are is the conquest's to say", () => {
+    expect(GuildLevelName.slice(0, 6)).toEqual([
+      "素无来往",
+      "泛泛之交",
+      "一见如故",
+      "相视莫逆",
+      "荣辱与共",
+      "生死同盟",
+    ]);
   });
 
   it("keeps the disciple icon's selection mark as HeroBgFrame's last entry, past the quality frames", () => {

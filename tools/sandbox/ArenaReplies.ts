@@ -14,7 +14,8 @@ import type { RankBoards } from "./RankBoards";
 import { command, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { playerId, text } from "./SandboxFields";
 import { rowsOf } from "./SandboxTables";
-import { membersPower, personCard, personSave, rankedRows, rowFigures } from "./SandboxPlayer";
+import { personCard, personSave, rankedRows, rowFigures, teamPower } from "./SandboxPlayer";
+import type { Team } from "../../src/types/Team";
 import { keptTeams } from "./TeamReplies";
 import { warBattleLog } from "./LeagueWarReplies";
 
@@ -48,15 +49,16 @@ function rival(playerId: string, rank: number, score: number, save: Json | undef
 const RIVAL_SECTS = new Map<string, Json>();
 
 /** The rivals whose sects are known beyond the arena: their halls and leagues. */
-const KNOWN: Readonly<Record<string, { hall: number; league: string }>> = {
-  // the stele's first to reach its goal
-  "npc-1": { hall: 30, league: "青城派" },
+const KNOWN: Readonly<Record<string, { hall: number; league: string; hallows?: number }>> = {
+  // the stele's first to reach its goal: a sect grown past the player's, its disciples holding hallows as hers do
+  "npc-1": { hall: 30, league: "青城派", hallows: 3 },
 };
 
 function npcRival(playerId: string, rank: number, score: number, name: string, disciples: Disciples): Json {
   // else a hall about a third of its strongest disciple's level, as a sect grows
   const hall = KNOWN[playerId]?.hall ?? Math.max(1, ...disciples.map(([, level]) => Math.ceil(level / 3)));
-  const save = personSave({ id: playerId, name, hall, league: KNOWN[playerId]?.league, disciples });
+  const known = KNOWN[playerId];
+  const save = personSave({ id: playerId, name, hall, league: known?.league, hallows: known?.hallows, disciples });
   RIVAL_SECTS.set(playerId, save);
   return rival(playerId, rank, score, save);
 }
@@ -90,7 +92,7 @@ function rivalDisciples(playerId: string): Fighter[] {
 // the rivals field disciples of the roster that none of the sandbox's players holds, so that a field of a
 // player's team against a rival's names each side's own
 const RIVALS = rivalsOf([
-  ["npc-1", 3, 1300, "青城掌门", [9, 10, 11], [45, 40, 38]],
+  ["npc-1", 3, 1300, "青城掌门", [9, 10, 11], [200, 190, 180]],
   ["npc-2", 5, 1180, "峨眉师太", [10, 11, 9], [30, 28, 25]],
   ["npc-3", 8, 1020, "丐帮长老", [11, 9, 10], [20, 16, 12]],
 ]);
@@ -147,15 +149,11 @@ function highDefence(playerId: string): Fighter[][] {
     .map((f) => [{ ...f, position: 1 }]);
 }
 
-/** The normal arena's defence: its team's disciples summed, as the arena's entry reads it; 0 with no such team. */
+/** The normal arena's defence: its team's power with its own pet and formation, as the arena's entry reads it; 0 with no such team. */
 function defencePower(save: Json | undefined): number {
-  const teams = Array.isArray(save?.Teams)
-    ? (save.Teams as { FormationType?: number; Members?: { Id: string }[] }[])
-    : [];
-  return membersPower(
-    save,
-    teams.find((t) => t.FormationType === FormationType.ArenaDefense),
-  );
+  const teams = Array.isArray(save?.Teams) ? (save.Teams as Team[]) : [];
+  const team = teams.find((t) => t?.FormationType === FormationType.ArenaDefense);
+  return team ? teamPower(save, team) : 0;
 }
 
 /** Wins that end the best of three. */
@@ -208,7 +206,7 @@ const arenaOf = ({ save, now }: SandboxContext): Json => ({
 const short = (name: string, icon = "icon_flag_2"): Json => ({ NickName: name, PlayerIcon: icon });
 const highScore = (save: Json): number => recordOf(save).highScore ?? HIGH_START_SCORE;
 const highDefencePower = (save: Json): number =>
-  keptTeams(save, DEFENCE).reduce((sum, team) => sum + membersPower(save, team), 0);
+  keptTeams(save, DEFENCE).reduce((sum, team) => sum + (team ? teamPower(save, team as Team) : 0), 0);
 
 /** The high arena's board: its contenders and the caller by score, so its list and 寻找对手 name one set of places. */
 function highBoard({ save, session }: SandboxContext): Json[] {

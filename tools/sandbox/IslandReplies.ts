@@ -1,8 +1,10 @@
 // Fixture answers of the island war: the falling-star isle with a few holders and the league war map with
 // 天下会 on a corner and each player's own corners under the league it is in now, kept in its save and, for the
-// other players' maps, in its league's record of the world. An attack sends the saved team
-// against the holder's own disciples; a team with no disciples is refused, as a server would. A team set in the
-// editor is kept in its place, and each team's power is its disciples'. They decide no rule.
+// other players' maps, in its league's record of the world, which is the one word on who holds a corner: one
+// holder a corner, a corner won moves from its holder, and a member gone from her league holds none of it. An
+// attack sends the saved team against the holder's own disciples (a player's, the team she holds the corner with);
+// a team with no disciples, a point no table row has, or a league war map attack from outside a league is refused,
+// as a server would. A team set in the editor is kept in its place, and each team's power is its disciples'.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
@@ -13,7 +15,7 @@ import type { Team } from "../../src/types/Team";
 import { personCardOf, personSaveOf } from "./SandboxPeople";
 import { callerPlayer, hallLevel, ownCard as cardOf, teamPower } from "./SandboxPlayer";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
-import { flag, hero, id, index, listOf, TEAM_MOST } from "./SandboxFields";
+import { flag, hero, id, index, listOf, row, TEAM_MOST } from "./SandboxFields";
 import { leagueRecord } from "./SandboxLeagues";
 import { harvestIsle } from "./IsleHarvest";
 
@@ -28,6 +30,20 @@ const ZXY_COUNT = 8;
 // the sandbox league carol joins, whose mate holds a corner of the war map
 const HOME_LEAGUE = "lg_tianxia";
 const RIVAL_LEAGUE = "lg_rival";
+
+/** A point of the falling-star isle by its table row, or none to give a team's point up. */
+const ISLE = row("slg").orNone().answering(EnumErrno.ZhuixingyuBadCfgId);
+/** A corner of the league war map by its table row, or none to give a team's corner up. */
+const CORNER = row("slgbattle").orNone().answering(EnumErrno.League_ZhuixingyuBadCfgId);
+
+/** The disciples the sandbox has down on the war map, with their health and inner energy left. */
+const WOUNDED: Record<string, [number, number]> = { carol_h5: [0, 0] };
+
+/** The caller's own disciples among the wounded: no one sees another's. */
+function ownWounded({ save }: SandboxContext): Record<string, [number, number]> {
+  const own = new Set(((save.AllHeroes ?? []) as Json[]).map((h) => String(h.HeroId)));
+  return Object.fromEntries(Object.entries(WOUNDED).filter(([id]) => own.has(id)));
+}
 
 /** The card of a sect the sandbox plays, from its own save. */
 const card = (playerId: string): Json => personCardOf(playerId) ?? { PlayerId: playerId, Heroes: [] };
@@ -55,16 +71,26 @@ interface IslandSave {
   leagueTeams?: unknown[];
   isleHeld?: number[];
   leagueHeld?: number[];
+  /** The league the corners of `leagueHeld` were taken for; a save older than the mark names none. */
+  heldFor?: string;
   /** The falling-star isle's attacks left. */
   zxyCount?: number;
 }
 
 type IslandTeam = Team & Json;
 
+/** A member's corners of the war map, with her card and, by corner, the team that holds it. */
+interface CornerHolder {
+  name: string;
+  corners: number[];
+  card?: Json;
+  teams?: Record<string, Fighter[]>;
+}
+
 /** A league's record of the war map: its name and, by member, the corners the member's teams hold. */
 interface LeagueIsles {
   lgName: string;
-  holders: Record<string, { name: string; corners: number[] }>;
+  holders: Record<string, CornerHolder>;
 }
 
 /**
@@ -82,7 +108,7 @@ function islandTeams(save: Json | undefined, kind: FormationType): (IslandTeam |
 const mine = (context: SandboxContext): IslandSave => (context.save.__islandWar ??= {});
 const isle = (context: SandboxContext): number[] => (mine(context).isleHeld ??= [0, 0, 0]);
 const attacksLeft = (context: SandboxContext): number => mine(context).zxyCount ?? ZXY_COUNT;
-const league = (context: SandboxContext): number[] => (mine(context).leagueHeld ??= [0, 0, 0]);
+const league = (context: SandboxContext): number[] => heldNow(context);
 const isleTeams = (context: SandboxContext) => islandTeams(context.save, FormationType.Zhuixingyu);
 const leagueTeams = (context: SandboxContext) => islandTeams(context.save, FormationType.ZxyBattle);
 
@@ -148,7 +174,7 @@ const leaguePlayer = (context: SandboxContext): Json => ({
   islands: league(context),
   opCd: 0,
   score: 360,
-  heroesHpMp: { carol_h5: [0, 0] },
+  heroesHpMp: ownWounded(context),
   lastHpChangedTime: context.now(),
 });
 
@@ -158,39 +184,114 @@ function ownCorner(context: SandboxContext, id: number): unknown[] {
   return [id, 0, me.leagueId ?? "", me.league ?? "", me.gameId, me.name];
 }
 
+const FRESH_ISLES = (): LeagueIsles => ({ lgName: "", holders: {} });
+
+/** The war map's holders by league: the sandbox's own leagues' members on their corners before any player's. */
+function allIsles(world: Json): Record<string, LeagueIsles> {
+  leagueRecord(world, "leagueIsles", HOME_LEAGUE, () => ({
+    lgName: "天下会",
+    holders: { npc_m3: { name: "聂风", corners: [1] } },
+  }));
+  leagueRecord(world, "leagueIsles", RIVAL_LEAGUE, () => ({
+    lgName: "无双城",
+    holders: { "npc-l2": { name: "独孤鸣", corners: [5] }, "npc-l3": { name: "剑圣", corners: [31] } },
+  }));
+  return world.leagueIsles as Record<string, LeagueIsles>;
+}
+
+/** Whether league `lgId`'s record lists corner `corner` under player `gameId`. */
+const recordHolds = (world: Json, lgId: string, gameId: string, corner: number): boolean =>
+  !!allIsles(world)[lgId]?.holders[gameId]?.corners.includes(corner);
+
+/** Corner `corner` taken off whoever holds it: one holder a corner. */
+function freeCorner(world: Json, corner: number): void {
+  for (const { holders } of Object.values(allIsles(world)))
+    for (const holder of Object.values(holders)) holder.corners = holder.corners.filter((c) => c !== corner);
+}
+
+/** A member gone from league `leagueId`: her corners are no longer its, nor hers. */
+export function leftIsles(world: Json, leagueId: string, gameId: string): void {
+  const isles = allIsles(world)[leagueId];
+  if (isles) delete isles.holders[gameId];
+}
+
+/**
+ * The corners the caller's teams hold now, by team. Those of the save hold while her league's record lists them
+ * as hers: a corner another took, or the league she left, frees them. A save whose corners name no league yet
+ * takes them for the league she is in when she first looks; in none she holds nothing.
+ */
+export function heldNow(context: SandboxContext): number[] {
+  const war = mine(context);
+  const held = (war.leagueHeld ??= [0, 0, 0]);
+  const lgId = String(context.league()?.id ?? "");
+  if (war.heldFor === undefined) {
+    if (!lgId) return [0, 0, 0];
+    war.heldFor = lgId;
+    held.forEach((c, i) => {
+      if (c > 0 && cornerHolder(context.shared.world, c)) held[i] = 0;
+    });
+    recordCorners(context, held);
+  }
+  const world = context.shared.world;
+  const own = context.session.gameId;
+  for (const [i, c] of held.entries())
+    if (c > 0 && (war.heldFor !== lgId || !recordHolds(world, lgId, own, c))) held[i] = 0;
+  if (war.heldFor !== lgId) war.heldFor = lgId || undefined;
+  return held;
+}
+
+/** Who holds corner `corner` in the leagues' records: the league and the member; undefined for open ground. */
+function cornerHolder(world: Json, corner: number): { lgId: string; id: string } | undefined {
+  for (const [lgId, { holders }] of Object.entries(allIsles(world)))
+    for (const [id, holder] of Object.entries(holders)) if (holder.corners.includes(corner)) return { lgId, id };
+  return undefined;
+}
+
 /** The other players' corners as their leagues' records name them. */
 function othersCorners(context: SandboxContext): unknown[][] {
-  const leagues = (context.shared.world.leagueIsles ?? {}) as Record<string, LeagueIsles>;
-  return Object.entries(leagues).flatMap(([lgId, { lgName, holders }]) =>
+  return Object.entries(allIsles(context.shared.world)).flatMap(([lgId, { lgName, holders }]) =>
     Object.entries(holders)
       .filter(([id]) => id !== context.session.gameId)
       .flatMap(([id, { name, corners }]) => corners.filter((c) => c > 0).map((c) => [c, 0, lgId, lgName, id, name])),
   );
 }
 
+/** A corner cooling after its holder left it, held by no one until its while has run. */
+const COOLING = 8;
+
 /** Compact rows: id, cooldown end, league id, league name, holder id, holder nickname. */
 function leagueRows(context: SandboxContext): unknown[][] {
-  const rows: unknown[][] = [
-    [1, 0, HOME_LEAGUE, "天下会", "npc_m3", "聂风"],
-    [5, 0, RIVAL_LEAGUE, "无双城", "npc-l2", "独孤鸣"],
-    [8, context.now() + DAY_MS, RIVAL_LEAGUE, "无双城", "", ""],
-    [31, 0, RIVAL_LEAGUE, "无双城", "npc-l3", "剑圣"],
-    ...othersCorners(context),
-  ];
+  const rows = othersCorners(context);
+  if (!cornerHolder(context.shared.world, COOLING))
+    rows.push([COOLING, context.now() + DAY_MS, RIVAL_LEAGUE, "无双城", "", ""]);
   league(context).forEach((id) => id > 0 && rows.push(ownCorner(context, id)));
-  return rows;
+  return rows.sort((a, b) => Number(a[0]) - Number(b[0]));
 }
 
-/** Writes the caller's corners into her league's record, for the other players' maps. */
-function recordCorners(context: SandboxContext): void {
+/**
+ * Writes the caller's corners into her league's record, for the other players' maps, with her card and the team
+ * that holds each one, at its disciples now, for whoever attacks it.
+ */
+function recordCorners(context: SandboxContext, held: readonly number[]): void {
   const { leagueId, league: lgName, name } = callerPlayer(context);
   if (!leagueId) return;
-  const isles = leagueRecord(context.shared.world, "leagueIsles", leagueId, (): LeagueIsles => ({
-    lgName: "",
-    holders: {},
-  }));
+  const world = context.shared.world;
+  const isles = allIsles(world)[leagueId] ?? leagueRecord(world, "leagueIsles", leagueId, FRESH_ISLES);
   isles.lgName = lgName ?? "";
-  isles.holders[context.session.gameId] = { name, corners: [...league(context)] };
+  const sent = leagueTeams(context);
+  const teams: Record<string, Fighter[]> = {};
+  held.forEach((c, i) => {
+    if (c > 0) teams[c] = heroFighters(context.save, sent[i]?.Members ?? [], sent[i] ?? undefined);
+  });
+  const corners = held.filter((c) => c > 0);
+  isles.holders[context.session.gameId] = { name, corners, card: ownCard(context), teams };
+}
+
+/** The card of a corner's holder: the caller's own, a player's as her league's record keeps it, or a sect's. */
+function holderCard(context: SandboxContext, holder: string): Json {
+  if (holder === context.session.gameId) return ownCard(context);
+  const kept = Object.values(allIsles(context.shared.world)).find((l) => l.holders[holder]?.card)?.holders[holder];
+  return kept?.card ?? card(holder);
 }
 
 function leagueDetail(context: SandboxContext, wanted: readonly number[]): Json {
@@ -207,7 +308,7 @@ function leagueDetail(context: SandboxContext, wanted: readonly number[]): Json 
       nickName,
       reliveCount: 3,
       lastAddCountTime: context.now() + HOUR_MS,
-      ...(holder ? { pbi: holder === context.session.gameId ? ownCard(context) : card(holder) } : {}),
+      ...(holder ? { pbi: holderCard(context, holder) } : {}),
     };
   }
   return map;
@@ -222,25 +323,34 @@ function holderOf(context: SandboxContext, points: Json, target: number): { foe:
   return { foe: firstTeamFighters(held), foePlayer: holder };
 }
 
+/** A corner's holder's team: the one a player's record keeps on it, else as a point's holder's. */
+function cornerFoe(context: SandboxContext, target: number): { foe: Fighter[]; foePlayer?: string } {
+  const holder = cornerHolder(context.shared.world, target);
+  const team = holder && allIsles(context.shared.world)[holder.lgId].holders[holder.id].teams?.[target];
+  if (holder && team) return { foe: team, foePlayer: holder.id };
+  return holderOf(context, leagueDetail(context, [target]), target);
+}
+
 /** An attack on a point with the team of `teamIndex`, or with no target the team's point given up. */
 function occupy(
   context: SandboxContext,
   held: number[],
   teams: (IslandTeam | null)[],
-  points: () => Json,
-  request: { readonly targetCfgId: number; readonly teamIndex: number },
-): Json {
-  const { targetCfgId: target, teamIndex: team } = request;
+  foeAt: (target: number) => { foe: Fighter[]; foePlayer?: string },
+  request: { readonly target: number; readonly teamIndex: number },
+): { reply: Json; won?: boolean } {
+  const { target, teamIndex: team } = request;
   if (target <= 0) {
     held[team] = 0;
-    return { cfgId: 0, teamIndex: team, result: [], result2: [], result3: [] };
+    return { reply: { cfgId: 0, teamIndex: team, result: [], result2: [], result3: [] } };
   }
   const sent = teams[team] ?? undefined;
   const own = heroFighters(context.save, sent?.Members ?? [], sent);
-  if (own.length === 0) return { Errno: EnumErrno.TeamMemberError };
-  const log = context.fight({ own, ...holderOf(context, points(), target) });
-  if (wonBy(log)) held[team] = target;
-  return { cfgId: target, teamIndex: team, result: [], result2: [log], result3: [] };
+  if (own.length === 0) return { reply: { Errno: EnumErrno.TeamMemberError } };
+  const log = context.fight({ own, ...foeAt(target) });
+  const won = wonBy(log);
+  if (won) held.forEach((c, i) => (held[i] = i === team ? target : c === target ? 0 : c));
+  return { reply: { cfgId: target, teamIndex: team, result: [], result2: [log], result3: [] }, won };
 }
 
 /** The league corners an attack changed, pushed to the map: the caller's now, and the one she gave up cooling. */
@@ -278,11 +388,12 @@ export const islandCommands: ReplyModule = [
     playerResult: { data: islePlayer(context) },
     islandResult: { map: islePoints(context) },
   })),
-  command(EnumC2S.TryOccupyIslandRequest, { targetCfgId: id(), teamIndex: index(2) }, (request, context) => {
-    const attack = request.targetCfgId > 0;
-    if (attack && attacksLeft(context) <= 0) return { Errno: EnumErrno.ZhuixingyuCountMustLargerThan1 };
-    const reply = occupy(context, isle(context), isleTeams(context), () => islePoints(context), request);
-    if (attack && !reply.Errno) mine(context).zxyCount = attacksLeft(context) - 1;
+  command(EnumC2S.TryOccupyIslandRequest, { targetCfgId: ISLE, teamIndex: index(2) }, (request, context) => {
+    const target = request.targetCfgId || 0;
+    if (target > 0 && attacksLeft(context) <= 0) return { Errno: EnumErrno.ZhuixingyuCountMustLargerThan1 };
+    const foeAt = (at: number) => holderOf(context, islePoints(context), at);
+    const { reply } = occupy(context, isle(context), isleTeams(context), foeAt, { ...request, target });
+    if (target > 0 && !reply.Errno) mine(context).zxyCount = attacksLeft(context) - 1;
     return reply;
   }),
   command(EnumC2S.HavestZhuixingyuRequest, {}, (_request, context) => harvestIsle(context, isle(context))),
@@ -297,22 +408,24 @@ export const islandCommands: ReplyModule = [
     playerResult: { data: leaguePlayer(context) },
     map: leagueRows(context).map((row) => JSON.stringify(row)),
   })),
-  command(EnumC2S.TryOccupyLeagueZxyIslandRequest, { targetCfgId: id(), teamIndex: index(2) }, (request, context) => {
-    const before = league(context).slice();
-    const points = () => leagueDetail(context, [request.targetCfgId]);
-    const reply = occupy(context, league(context), leagueTeams(context), points, request);
+  command(EnumC2S.TryOccupyLeagueZxyIslandRequest, { targetCfgId: CORNER, teamIndex: index(2) }, (request, context) => {
+    // the war map is the leagues': one in none holds no corner and takes none
+    if (!context.league()) return { Errno: EnumErrno.League_LeagueNotFound };
+    const target = request.targetCfgId || 0;
+    const held = league(context);
+    const before = held.slice();
+    const foeAt = (at: number) => cornerFoe(context, at);
+    const { reply, won } = occupy(context, held, leagueTeams(context), foeAt, { ...request, target });
     if (reply.Errno) return reply;
-    recordCorners(context);
+    if (won) freeCorner(context.shared.world, target);
+    recordCorners(context, held);
     pushCorners(context, before);
     return reply;
   }),
   command(
     EnumC2S.GetLeagueZxyDeadHeroesRequest,
     { cfgId: id() },
-    (request) => ({
-      cfgId: request.cfgId,
-      list: { carol_h5: [0, 0] },
-    }),
+    (request, context) => ({ cfgId: request.cfgId, list: ownWounded(context) }),
     "reads",
   ),
   command(EnumC2S.GetLeagueZxyLogRequest, {}, () => ({ rows: [] }), "reads"),

@@ -127,10 +127,10 @@ export function trainingReward(damage: number, post: LeagueJob): ReturnType<type
   return fixedGroupsCost(level > 0 ? dropsForJob(cfgStrengthTest[level], post) : []);
 }
 
-/** The bandit clearing's tries a day. */
-const BANDIT_TRIES = 2;
+/** The bandit clearing's tries of each member, the ones its screen counts out of. */
+const BANDIT_TRIES = Constant.LeagueBattleCount;
 /** A week's claims of the clearing's rewards. */
-const BANDIT_CLAIMS = 4;
+const BANDIT_CLAIMS = Constant.LeagueBattleGetRewardCount;
 /** How long a bandit clearing runs once opened, and how long until the next may open. */
 const BANDIT_RUN = 4 * HOUR;
 const BANDIT_WEEK = 7 * DAY;
@@ -345,14 +345,35 @@ function claimBandits(target: SandboxId, context: SandboxContext): Json {
   return { ...rewarded(context, fixedGroupsCost(dropsForJob(postDrops(row), job(context)))), isLeagueLevelUp: false };
 }
 
-/** The league's board: its own members who dealt damage today, the caller among them by the save's damage. */
+/** A member's training of the day as her league keeps it for its board: the day, her damage and her row. */
+interface Trained {
+  day: number;
+  damage: number;
+  row: Json;
+}
+
+/** By member, the training a league's members did, for its board: one record for all of them. */
+const trainedIn = (context: SandboxContext): Record<string, Trained> => {
+  const id = leagueIdOf(context);
+  return id ? leagueRecord(context.shared.world, "leagueTraining", id, () => ({})) : {};
+};
+
+/**
+ * The league's board: its own members who dealt damage today, the sandbox's by their figures, each player by what
+ * her training put on the league's record, and the caller by her save's damage.
+ */
 function leagueBoard(context: SandboxContext): Json[] {
   const me = callerPlayer(context);
-  const mates = members(context).filter((m) => m.id !== me.gameId && String(m.id) in MATE_DAMAGE);
-  return rankedRows([
-    ...mates.map((m) => ({ ...personRow(String(m.id)), rankValue: MATE_DAMAGE[String(m.id)] })),
-    { ...ownRow(me), rankValue: dealt(context) },
-  ]);
+  const trained = trainedIn(context);
+  const today = context.day();
+  const rows = members(context).flatMap((m): Json[] => {
+    const id = String(m.id);
+    if (id === me.gameId) return [];
+    if (id in MATE_DAMAGE) return [{ ...personRow(id), rankValue: MATE_DAMAGE[id] }];
+    const done = Object.hasOwn(trained, id) ? trained[id] : undefined;
+    return done && done.day === today ? [{ ...done.row, rankValue: done.damage }] : [];
+  });
+  return rankedRows([...rows, { ...ownRow(me), rankValue: dealt(context) }]);
 }
 
 /** The training's one try: the master fought, the damage added to the day's, the drops its damage reached paid. */
@@ -365,6 +386,11 @@ function train(context: SandboxContext): Json {
   const hit = damageDealt(log);
   const total = dealt(context) + hit;
   league.YanXiuXingDamage = { league: leagueIdOf(context), damage: total };
+  trainedIn(context)[context.session.gameId] = {
+    day: context.day(),
+    damage: total,
+    row: ownRow(callerPlayer(context)),
+  };
   return {
     damage: hit,
     leftTimes: league.YanXiuXingLeftCount,

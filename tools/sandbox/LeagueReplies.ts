@@ -35,6 +35,7 @@ import {
   rejoinRefusal,
   type Application,
 } from "./SandboxLeagues";
+import { heldNow, leftIsles } from "./IslandReplies";
 import { leftWar } from "./LeagueWarReplies";
 
 type Json = Record<string, unknown>;
@@ -298,10 +299,21 @@ const listed = (id: unknown, now: number): Json | undefined => {
 /** A league's row of a list, without its member rows. */
 const listRow = ({ members: _, ...row }: Json): Json => row;
 
-/** A member's post change: a Leader hands the lead over and becomes an ordinary member. */
-function appoint(members: Json[], me: string, target: Json, job: LeagueJob): void {
-  if (job === LeagueJob.Leader) for (const m of members) if (m.id === me) m.job = LeagueJob.Normal;
+/**
+ * A member's post change: a leader hands the lead over and becomes an ordinary member, and the league is named by
+ * its new leader.
+ */
+function appoint(league: Json, me: string, target: Json, job: LeagueJob): void {
   target.job = job;
+  if (job !== LeagueJob.Leader) return;
+  for (const m of membersOf(league)) if (m.id === me) m.job = LeagueJob.Normal;
+  Object.assign(league, { ownerId: target.id, ownerName: target.name });
+}
+
+/** Whether a league other than `own` goes by `name`: any of the list, 天下会 by its name now, or a founded one. */
+function nameTaken(context: SandboxContext, name: string, own = ""): boolean {
+  const listedNow = LEAGUES.map((_, i) => counted(league(i, context.now()), context));
+  return [...listedNow, ...foundedLeagues(context)].some((l) => l.id !== own && l.lgName === name);
 }
 
 /** The caller as the league's own answers name it: her figures, without asking the league back. */
@@ -335,6 +347,8 @@ function join(context: SandboxContext, league: Json, job: LeagueJob = LeagueJob.
   const me = memberOf(context);
   admit(context, league, member(me.gameId, me.name, job, me.level, me.power, 0, 0));
   keepJoined(context.save, String(league.id));
+  // her corners of the war map are the league's from now on, for every member's map
+  heldNow(context);
   return league;
 }
 
@@ -404,6 +418,7 @@ function removeMember(context: SandboxContext, league: Json, id: string, kicked:
   league.members = membersOf(league).filter((m) => m.id !== id);
   league.cachedMemberCount = membersOf(league).length;
   leftWar(context.shared.world, String(league.id), id);
+  leftIsles(context.shared.world, String(league.id), id);
   noteLeaving(context.shared.world, id, String(league.id), context.now(), kicked);
 }
 
@@ -450,6 +465,7 @@ export const leagueCommands: ReplyModule = [
     const chosen: { lgName?: string; lgWords?: string; iconTop?: string; iconBottom?: string } =
       request.createInfo ?? {};
     const { lgName, lgWords, iconTop, iconBottom } = chosen;
+    if (lgName !== undefined && nameTaken(context, lgName)) return { Errno: EnumErrno.League_CheckNameFailed };
     // the league keeps what the founding screen chose, and takes nothing else of the request
     const info = Object.fromEntries(
       Object.entries({ lgName, lgWords, iconTop, iconBottom }).filter(([, v]) => typeof v === "string"),
@@ -530,7 +546,7 @@ export const leagueCommands: ReplyModule = [
     if (!target) return { Errno: EnumErrno.League_MemberNotFound };
     const jobBefore = Number(target.job) || LeagueJob.Normal;
     const league = joinedLeague(context)!;
-    appoint(membersOf(league), me, target, job);
+    appoint(league, me, target, job);
     return { memeberId: target.id, job, jobBefore, lgId: league.id };
   }),
   command(
@@ -567,6 +583,7 @@ export const leagueCommands: ReplyModule = [
     const league = joinedLeague(context)!;
     if (request.lgId !== league.id) return { Errno: EnumErrno.League_LeagueNotFound };
     if (!request.lgName) return { Errno: EnumErrno.League_BadCreateInfo_Name };
+    if (nameTaken(context, request.lgName, String(league.id))) return { Errno: EnumErrno.League_CheckNameFailed };
     const cost = payOrRefuse(context.ledger, { items: [{ Id: RENAME_TOKEN, Count: 1 }] });
     if (cost) return cost;
     league.lgName = request.lgName;

@@ -3,6 +3,8 @@
 // or 1 for the finals, 18 for the points race's end), so that the war jump opens the finals. Each league has a
 // war of its own, and the caller's is the league it is in now: its managers alone change it, a registration gives
 // its sword tokens up to their cap, and a mail or an attack is refused once none is left. A battle costs one token.
+// A support bet takes its league coins, on an undecided match of the stage under way, for one of its sides, once a
+// match; the save keeps the bracket's supports alone.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { firstTeamFighters } from "./BattleRecords";
 import { command, type ReplyModule, type SandboxContext } from "./SandboxContext";
@@ -10,7 +12,8 @@ import { id, playerId, players } from "./SandboxFields";
 import { personCardOf, personSaveOf } from "./SandboxPeople";
 import { cardOfSave, rowFigures, sandboxPlayer, type SandboxPlayer } from "./SandboxPlayer";
 import { HOME_ID } from "./LeagueReplies";
-import { Constant, LeagueJob } from "../../src/configurations/enum";
+import { Constant, LeagueJob, ResourceType } from "../../src/configurations/enum";
+import { payOrRefuse } from "./SandboxCosts";
 import { EnumErrno } from "../../src/game/common/errno";
 import { joinedLeague, leagueRecord, MANAGERS, membersOf, postRefusal } from "./SandboxLeagues";
 
@@ -360,15 +363,60 @@ function battleLogs(context: SandboxContext): Json {
   return { list: [all.slice(0, 2), [], all.slice(2)] };
 }
 
+/** The stage's matches the bracket shows, and the one of them with id `matchId`; undefined when it has none. */
+const matchOf = (world: Json, matchId: number): Json | undefined =>
+  bracket(stageOf(world)).find((m) => m.id === matchId);
+
+/** The two sides' league ids of a match. */
+const sidesOf = (match: Json | undefined): string[] =>
+  match ? [match.lg1, match.lg2].map((s) => String((s as Json | undefined)?.leagueId ?? "")) : [];
+
+/**
+ * The caller's support bets, by match id: only the matches of the bracket now, a war gone by taking its bets
+ * with it, so that at most one a match is ever kept.
+ */
+function betsNow(context: SandboxContext): Record<string, string> {
+  const bets = betsOf(context.save);
+  for (const id of Object.keys(bets)) if (!matchOf(context.shared.world, Number(id))) delete bets[id];
+  return bets;
+}
+
 function bet(matchId: number, context: SandboxContext): Json {
-  const match = bracket(stageOf(context.shared.world)).find((m) => m.id === matchId);
-  const sides = match ? [match.lg1, match.lg2].map((s) => String((s as Json).leagueId)) : [];
-  const mine = betsOf(context.save)[String(matchId)] ?? "";
+  const sides = sidesOf(matchOf(context.shared.world, matchId));
+  const mine = betsNow(context)[String(matchId)] ?? "";
   return {
-    lgs: sides.map((lgId, k) => ({ lgId, total: (k + 1) * 30_000 + (lgId === mine ? 10_000 : 0) })),
-    bet: mine ? 10_000 : 0,
+    lgs: sides.map((lgId, k) => ({
+      lgId,
+      total: (k + 1) * 30_000 + (lgId === mine ? Constant.LeagueMatchGamblingCoin : 0),
+    })),
+    bet: mine ? Constant.LeagueMatchGamblingCoin : 0,
     betLeague: mine,
   };
+}
+
+/** The highest match id of a bracket: the final's. */
+const LAST_MATCH = 14;
+
+/**
+ * A support bet on `leagueId` winning match `matchId`, at the fixed stake in league coins: only on a match of the
+ * stage under way with both its sides, for one of them, once a match.
+ */
+function placeBet(leagueId: string, matchId: number, context: SandboxContext): Json {
+  if (matchId > LAST_MATCH) return { Errno: EnumErrno.League_PVP_MatchIdNotInRange };
+  const stage = stageOf(context.shared.world);
+  const match = matchOf(context.shared.world, matchId);
+  if (!match) return { Errno: EnumErrno.League_Pvp_MatchNotFound };
+  if (match.type !== stage || match.winLeagueId) return { Errno: EnumErrno.League_PVP_StateCantBet };
+  const sides = sidesOf(match);
+  if (sides.some((s) => !s) || !sides.includes(leagueId)) return { Errno: EnumErrno.League_Pvp_MustBeBothSide };
+  const bets = betsNow(context);
+  if (Object.hasOwn(bets, String(matchId))) return { Errno: EnumErrno.League_PVP_MatchIdExists };
+  const short = payOrRefuse(context.ledger, {
+    resReward: { [ResourceType.LeagueCoin]: Constant.LeagueMatchGamblingCoin },
+  });
+  if (short) return short;
+  bets[String(matchId)] = leagueId;
+  return { leagueId };
 }
 
 function raceInfo(context: SandboxContext): Json {
@@ -420,10 +468,9 @@ export const leagueWarCommands: ReplyModule = [
   command(EnumC2S.LeaguePVPScoreRankRequest, {}, (_request, context) => ({ list: ranking(context) })),
   command(EnumC2S.GetLeaguePvPRaceInfoListRequest, {}, (_request, context) => raceInfo(context)),
   command(EnumC2S.GetLeaguePvpBetRequest, { matchId: id() }, (request, context) => bet(request.matchId, context)),
-  command(EnumC2S.SetLeaguePvpBetRequest, { leagueId: playerId(), matchId: id() }, (request, context) => {
-    betsOf(context.save)[String(request.matchId)] = request.leagueId;
-    return { leagueId: request.leagueId };
-  }),
+  command(EnumC2S.SetLeaguePvpBetRequest, { leagueId: playerId(), matchId: id() }, (request, context) =>
+    placeBet(request.leagueId, request.matchId, context),
+  ),
   command(EnumC2S.GetLeaguePvpRaceBattleLogRequest, {}, (_request, context) => ({
     result: { battleLogs: joinedLeague(context) ? battles(3, context) : [] },
   })),

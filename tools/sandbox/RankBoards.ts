@@ -1,4 +1,4 @@
-// The one answer of the ranking boards (995): each board belongs to the feature whose figures it ranks, and this
+// The one answer of the ranking boards (600): each board belongs to the feature whose figures it ranks, and this
 // owner asks the feature that holds the board asked for. A board no feature holds is answered empty.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { arenaBoards } from "./ArenaReplies";

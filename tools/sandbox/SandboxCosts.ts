@@ -79,6 +79,7 @@ function refusalOf(kind: number): number {
   if (kind === ResourceType.Gold) return EnumErrno.NotEnoughGold;
   if (kind === ResourceType.YuanBao) return EnumErrno.NotEnoughYuanBao;
   if (kind === ResourceType.Stone) return EnumErrno.NotEnoughStone;
+  if (kind === ResourceType.LeagueCoin) return EnumErrno.NotEnoughLeagueCoin;
   return EnumErrno.NotEnoughResources;
 }
 

@@ -59,20 +59,17 @@ export const leagueOfPlayer = (world: Json, gameId: string): Json | undefined =>
   Object.values(leaguesOf(world)).find((league) => lists(league, gameId));
 
 /**
- * The league the caller is in now: the one record its save names, while that record lists the caller among its
- * members (a kicked player's save still names it), or else the one an officer took her into while she was away,
- * which her save then names. None outside a league.
+ * The league the caller is in now: the one record that lists her among its members, whatever her save names (a
+ * kicked player's save still names the league she was in), which her save then names: an officer may have taken
+ * her into it while she was away. None outside a league. A player is on one league's list at most.
  */
 export function joinedLeague(caller: LeagueCaller): Json | undefined {
   const kept = caller.save.__league;
   if (typeof kept === "object" && kept !== null && Array.isArray((kept as Json).members))
     adoptKept(caller, kept as Json);
-  const named = (caller.save.__league as Json | undefined)?.id;
-  const league = leagueById(caller.shared.world, String(named ?? ""));
-  if (lists(league, caller.session.gameId)) return league;
-  const taken = leagueOfPlayer(caller.shared.world, caller.session.gameId);
-  if (taken) keepJoined(caller.save, String(taken.id));
-  return taken;
+  const league = leagueOfPlayer(caller.shared.world, caller.session.gameId);
+  if (league) keepJoined(caller.save, String(league.id));
+  return league;
 }
 
 /**
@@ -88,9 +85,6 @@ export function callerLeague(context: LeagueCaller): Json | undefined {
   );
   return league;
 }
-
-/** The id of the league the caller is in now; empty outside one. */
-export const joinedLeagueId = (caller: LeagueCaller): string => String(joinedLeague(caller)?.id ?? "");
 
 /** The member rows of a league record. */
 export const membersOf = (league: Json | undefined): Json[] =>
@@ -120,6 +114,7 @@ const LEAGUE_KINDS = {
   leagueIsles: true,
   leagueBandits: true,
   leagueApplications: true,
+  leagueTraining: true,
 } as const satisfies Record<string, true>;
 export type LeagueKind = keyof typeof LEAGUE_KINDS;
 

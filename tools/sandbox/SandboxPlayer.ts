@@ -238,12 +238,14 @@ export interface Person {
   icon?: string;
   /** Its disciples' characters and levels, all in its first team. */
   disciples: readonly (readonly [number, number])[];
+  /** The level of the hallow each of its disciples holds, as a grown sect's do; none when absent. */
+  hallows?: number;
 }
 
 /** A person's save: its disciples, its hall and its league, as the player-information service holds one. */
 export function personSave(person: Person): Json {
   return {
-    ...npcSave(person.id, person.disciples),
+    ...npcSave(person.id, person.disciples, person.hallows),
     PlayerName: person.name,
     PlayerIcon: person.icon ?? "icon_flag_2",
     Buildings: [{ buildingType: HALL, buildingLevel: person.hall }],
@@ -307,12 +309,16 @@ export function membersPower(save: Json | undefined, team: { Members?: { Id: str
   return (team?.Members ?? []).reduce((sum, m) => sum + (heroFiguresById(save, m.Id)?.power ?? 0), 0);
 }
 
+/** The hallow a grown sect's disciples hold, the players' own. */
+const SECT_HALLOW = 1;
+
 /**
  * The save of a sect the sandbox plays itself (an arena rival, a league mate): its disciples of these
  * characters and levels, all in its first team, so that its power comes from the same chain as the player's.
  */
-export function npcSave(name: string, disciples: readonly (readonly [number, number])[]): Json {
+export function npcSave(name: string, disciples: readonly (readonly [number, number])[], hallows = 0): Json {
   const AllHeroes = disciples.map(([HeroType, HeroLevel], i) => ({
+    ...(hallows > 0 ? { HallowsId: SECT_HALLOW, HallowsLevel: hallows } : {}),
     HeroId: `${name}_${i + 1}`,
     HeroType,
     HeroLevel,

@@ -8,7 +8,7 @@ import { BattleConfig } from "../../src/configurations/cfg_battle";
 import { DropConfig } from "../../src/configurations/cfg_drop";
 import { parsedTables } from "../../src/configurations/parsedTables";
 import type { ConfigMap } from "../../src/configurations/TableLoader";
-import { TABLE_LOADERS } from "../../src/configurations/tableLoaders";
+import { TABLE_LOADERS, columnClash } from "../../src/configurations/tableLoaders";
 import { parseTableText } from "../../src/configurations/TableParser";
 import type { DropEntry as TableDropEntry } from "../../src/configurations/TableShapes";
 
@@ -24,13 +24,17 @@ let tablesRead = false;
 /** The shipped tables in the client's loaders, read once: the attribute chain and the client's rules read them there. */
 export function readTables(): void {
   if (tablesRead) return;
-  tablesRead = true;
   for (const loader of TABLE_LOADERS) {
     const name = loader.inst.table.toLowerCase();
     const file = join(BIN, loader.inst.table + ".txt");
-    if (!parsedTables[name] && existsSync(file)) parsedTables[name] = parseTableText(name, readFileSync(file, "utf8"));
+    if (parsedTables[name] || !existsSync(file)) continue;
+    const text = readFileSync(file, "utf8");
+    const clash = columnClash(name, text.slice(0, text.indexOf("\n")));
+    if (clash) throw new Error(clash);
+    parsedTables[name] = parseTableText(name, text);
   }
   csv.inst.loadAllCsvs();
+  tablesRead = true;
 }
 
 /** A table's records by key, as its loader keeps them. */

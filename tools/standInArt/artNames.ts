@@ -306,8 +306,18 @@ function constWords(assets: string, file: string, name: string, word = /"([A-Za-
  * of the tables carries never asks for its icon.
  */
 function weaponSlotWords(assets: string): string[] {
-  const words = constWords(assets, "src/game/utils/UITools.ts", "WEAPON_SLOT_ICONS", /\d+: "([A-Za-z0-9_]+)"/g);
-  const keys = constWords(assets, "src/game/utils/UITools.ts", "WEAPON_SLOT_ICONS", /(\d+): "[A-Za-z0-9_]+"/g);
+  const words = constWords(
+    assets,
+    "src/game/utils/uiTools/UIBagTools.ts",
+    "WEAPON_SLOT_ICONS",
+    /\d+: "([A-Za-z0-9_]+)"/g,
+  );
+  const keys = constWords(
+    assets,
+    "src/game/utils/uiTools/UIBagTools.ts",
+    "WEAPON_SLOT_ICONS",
+    /(\d+): "[A-Za-z0-9_]+"/g,
+  );
   const table = join(assets, "bin", "charactor.txt");
   if (!existsSync(table)) return [];
   const [header, ...rows] = readFileSync(table, "utf8").split(/\r?\n/);
@@ -350,10 +360,10 @@ export const TEMPLATES: readonly NameTemplate[] = [
     values: cellsMatching(/^(icon\/head\/)?icon_head_[A-Za-z0-9_]+$/),
   },
   {
-    file: "src/game/utils/UITools.ts",
+    file: "src/game/utils/uiTools/UISkillTexts.ts",
     what: 'skill-type icons, `"icon/skillType/icon_skilltype" + idx`',
     build: frameAt("icon/skillType/icon_skilltype", "code: skill types"),
-    values: range(0, 6),
+    values: range(0, 7),
   },
   {
     file: "subpack/mainScene/uiMainV2.ts",
@@ -362,7 +372,7 @@ export const TEMPLATES: readonly NameTemplate[] = [
     values: range(0, 15),
   },
   {
-    file: "src/game/utils/UITools.ts",
+    file: "src/game/utils/uiTools/UIElderTools.ts",
     what: 'flags, `"icon/flag/" + name`',
     build: frameAt("icon/flag/", "code: flags"),
     values: (assets) => cellsMatching(/^icon_flag_[0-9]+$/)(assets),
@@ -463,19 +473,23 @@ export const TEMPLATES: readonly NameTemplate[] = [
     values: heroIds,
   },
   {
-    file: "src/game/utils/UITools.ts",
+    file: "src/game/utils/uiTools/UIBagTools.ts",
     what: 'empty equipment slots, `"icon/equipment/icon_eq_" + name` of the slot and weapon tables',
     build: frameAt("icon/equipment/icon_eq_", "code: empty slots"),
-    values: (assets) => [...weaponSlotWords(assets), ...constWords(assets, "src/game/utils/UITools.ts", "SLOT_ICONS")],
+    values: (assets) => [
+      ...weaponSlotWords(assets),
+      ...constWords(assets, "src/game/utils/uiTools/UIBagTools.ts", "SLOT_ICONS"),
+    ],
   },
   {
-    file: "src/game/utils/UITools.ts",
+    file: "src/game/utils/uiTools/UIAttributeTools.ts",
     what: 'attribute icons, `"icon/attribute/icon_attribute_" + name`',
     build: frameAt("icon/attribute/icon_attribute_", "code: attribute icons"),
-    values: (assets) => constWords(assets, "src/game/utils/UITools.ts", "ATTRIBUTE_ICONS", /a\("([A-Za-z0-9_]+)"\)/g),
+    values: (assets) =>
+      constWords(assets, "src/game/utils/uiTools/UIAttributeTools.ts", "ATTRIBUTE_ICONS", /a\("([A-Za-z0-9_]+)"\)/g),
   },
   {
-    file: "src/game/utils/UITools.ts",
+    file: "src/game/utils/uiTools/UIQuestTools.ts",
     what: 'an encounter\'s hourglass, `"zhu_misc_shalou" + (band + 1)` for its three bands',
     build: frameAt("zhu_misc_shalou", "code: hourglasses"),
     values: range(1, 3),
@@ -493,19 +507,20 @@ export const TEMPLATES: readonly NameTemplate[] = [
     values: range(1, 3),
   },
   {
-    file: "src/game/utils/UITools.ts",
+    file: "src/game/utils/uiTools/UIDiscipleTools.ts",
     what: "the profession words and the attribute grades, `PROF_ICONS` and `ATTR_GRADE_SPRITES`",
     build: (v) => refOfName(v, "code: profession words and grades"),
     values: (assets) => [
-      ...constWords(assets, "src/game/utils/UITools.ts", "PROF_ICONS"),
-      ...constWords(assets, "src/game/utils/UITools.ts", "ATTR_GRADE_SPRITES"),
+      ...constWords(assets, "src/game/utils/uiTools/UIDiscipleTools.ts", "PROF_ICONS"),
+      ...constWords(assets, "src/game/utils/uiTools/UIBagTools.ts", "ATTR_GRADE_SPRITES"),
     ],
   },
   {
-    file: "src/game/utils/UITools.ts",
+    file: "src/game/utils/uiTools/UIElderTools.ts",
     what: 'the flag of a player without one, `"icon/flag/" + DEFAULT_FLAG`',
     build: frameAt("icon/flag/", "code: default flag"),
-    values: (assets) => constWords(assets, "src/game/utils/UITools.ts", "DEFAULT_FLAG", /"([A-Za-z0-9_]+)";/g),
+    values: (assets) =>
+      constWords(assets, "src/game/utils/uiTools/UIElderTools.ts", "DEFAULT_FLAG", /"([A-Za-z0-9_]+)";/g),
   },
   {
     file: "src/game/manager/ResMgr.ts",

@@ -8,6 +8,8 @@ import { CharactorConfig } from "../../src/configurations/cfg_charactor";
 import { CharactorbreakConfig } from "../../src/configurations/cfg_charactorBreak";
 import { CharactorbreakspecialConfig } from "../../src/configurations/cfg_charactorBreakSpecial";
 import { CharactorloyaltyConfig } from "../../src/configurations/cfg_charactorLoyalty";
+import { CharactorlevelupConfig } from "../../src/configurations/cfg_charactorLevelUp";
+import { DropConfig } from "../../src/configurations/cfg_drop";
 import { ElixirConfig } from "../../src/configurations/cfg_elixir";
 import { GuildnewConfig } from "../../src/configurations/cfg_guildNew";
 import { ItemConfig } from "../../src/configurations/cfg_item";
@@ -18,12 +20,14 @@ import {
   AttributeType,
   BuildingEffect,
   BuildingType,
+  DropType,
   ItemType,
   ResourceType,
   ResourceTypeStr,
   UnlockType,
 } from "../../src/configurations/enum";
 import { getResItem } from "../../src/game/utils/rewardHelper";
+import { CONQUERED_LEVEL } from "../../src/game/data/sectRelation";
 import type { CfgBuilding, CfgBuildingLevel } from "../../src/configurations/type_building";
 import type { CfgBuildingindex } from "../../src/configurations/type_buildingIndex";
 import type { CfgCharactorbreakspecialLevel } from "../../src/configurations/type_charactorBreakSpecial";
@@ -85,21 +89,31 @@ export const FIGURES = {
   /** The elders' house: each level lets one more elder go out; its place in the main sect's city. */
   elderHouse: {
     levels: 3,
-    costDrop: 1003,
+    /** Each level's stone and wood, times the level: the two its build and upgrade screens draw. */
+    stoneWoodPerLevel: 500,
+    /** Its levels' cost drops, one a level from here. */
+    costDropFrom: 700_101,
     buildMsPerLevel: 60_000,
     indexId: 6,
     node: "building_drom2",
     pos: 15,
   },
   /**
-   * The sects' challenge battles, built as 衡山派's: one a relation level, the last its conquest against the elders,
-   * five to a sect in the sects' order so that 衡山派's run from 2101. The relation levels' rewards stay each
-   * sect's own: a save's levels already reached would otherwise hold rewards it never had.
+   * A disciple's level past the first few is bought with sect experience, as its screen's cost rows and refusal
+   * name it: so much a level, more each ten levels; one cost drop for each ten, from `dropFrom`.
+   */
+  levelUp: { fromLevel: 6, expPerTen: 500, dropFrom: 700_000 },
+  /**
+   * The sects' challenge battles, built as 衡山派's: one a relation level below the conquest, the last of them the
+   * conquest against the elders, in the sects' order so that 衡山派's run from 2101. The relation levels' rewards
+   * stay each sect's own: a save's levels already reached would otherwise hold rewards it never had.
    */
   sectBattles: {
     model: 207,
     modelFirst: 2101,
-    foes: ["弟子1", "弟子2", "弟子3", "弟子4", "长老"],
+    foes: [...Array.from({ length: CONQUERED_LEVEL - 1 }, (_, at) => `弟子${at + 1}`), "长老"],
+    /** The relation a challenged sect's levels ask, one threshold a level up to the conquest's. */
+    relationExp: [10, 30, 60, 100, 150],
   },
   /**
    * The resources a reward pays whose standing item the shipped item table lacks: each gets a row of its own,
@@ -255,7 +269,7 @@ function elderHouseRows(): Cell[][] {
       grid_y: 2,
       red_point: [],
       level,
-      cost_drop_id: [f.costDrop],
+      cost_drop_id: [f.costDropFrom + level - 1],
       build_time: f.buildMsPerLevel * level,
       effect: [{ type: BuildingEffect.ElderChuShanCount, value: level, unlockType: UnlockType.ElderChuShanCount }],
     };
@@ -327,7 +341,15 @@ function sectBattleRows(bin: string): Cell[][] {
   );
 }
 
-/** Each challenged sect's row with its name and its battle list; its other cells stay. */
+/** The relation thresholds, one a level up to the conquest: a figure of another length is a fault of the figures. */
+function relationExp(): number[] {
+  const exp = FIGURES.sectBattles.relationExp;
+  if (exp.length !== CONQUERED_LEVEL)
+    throw new Error(`sectBattles: ${exp.length} relation thresholds for ${CONQUERED_LEVEL} levels up to the conquest`);
+  return [...exp];
+}
+
+/** Each challenged sect's row with its name, its relation thresholds and its battle list; its other cells stay. */
 function sectRows(bin: string): Cell[][] {
   const columns = GuildnewConfig.inst.columns;
   const [, ...lines] = read(bin, GuildnewConfig.inst.table).split("\n");
@@ -336,7 +358,14 @@ function sectRows(bin: string): Cell[][] {
     if (!line) throw new Error(`guildnew: no line of sect ${sect.cfg_id}`);
     const cells: Cell[] = line.split("__");
     cells[columns.indexOf("comment")] = sectName(sect);
+    cells[columns.indexOf("exp")] = relationExp();
     cells[columns.indexOf("battle_list")] = sectBattleIds(sect.cfg_id);
+    const rewards = sect.battle_reward.length;
+    if (rewards !== 0 && rewards !== CONQUERED_LEVEL)
+      throw new Error(
+        `guildnew: sect ${sect.cfg_id} has ${rewards} relation rewards for ${CONQUERED_LEVEL} levels: ` +
+          `its battle_reward in assets/bin/${GuildnewConfig.inst.table}.txt wants one a level, the sect's own to choose`,
+      );
     return cells;
   });
 }
@@ -371,6 +400,40 @@ function resourceItemRows(bin: string): Cell[][] {
     return cells;
   });
 }
+
+/** The cost drop of a disciple's level: one for each ten levels. */
+const levelUpDrop = (level: number): number => FIGURES.levelUp.dropFrom + Math.floor(level / 10);
+
+/** Every disciple level from the first bought with experience, each with its ten's cost drop; its other cells stay. */
+function levelUpRows(bin: string): Cell[][] {
+  const columns = CharactorlevelupConfig.inst.columns;
+  const [, ...lines] = read(bin, CharactorlevelupConfig.inst.table).split("\n");
+  return lines.filter(boughtLevel).map((line) => {
+    const cells: Cell[] = line.split("__");
+    cells[columns.indexOf("cost_drop_id")] = [levelUpDrop(Number(lineKey(line)))];
+    return cells;
+  });
+}
+
+const boughtLevel = (line: string): boolean => line.trim() !== "" && Number(lineKey(line)) >= FIGURES.levelUp.fromLevel;
+
+/** The cost drops the rows above name: each ten levels' experience, each elders' house level's stone and wood. */
+function costDropRows(bin: string): Cell[][] {
+  const [, ...lines] = read(bin, CharactorlevelupConfig.inst.table).split("\n");
+  const tens = [...new Set(lines.filter(boughtLevel).map((l) => Math.floor(Number(lineKey(l)) / 10)))];
+  const { levelUp, elderHouse } = FIGURES;
+  const levels = tens.map((ten) => [
+    levelUp.dropFrom + ten,
+    [[{ type: DropType.Exp, param1: levelUp.expPerTen * (ten + 1) }]],
+  ]);
+  const house = Array.from({ length: elderHouse.levels }, (_, i) => {
+    const n = elderHouse.stoneWoodPerLevel * (i + 1);
+    return [elderHouse.costDropFrom + i, [[{ type: DropType.Stone, param1: n }], [{ type: DropType.Wood, param1: n }]]];
+  });
+  return [...levels, ...house] as Cell[][];
+}
+
+const costDropIds = (bin: string): number[] => costDropRows(bin).map((row) => Number(row[0]));
 
 const read = (bin: string, table: string) => readFileSync(tablePath(bin, table), "utf8");
 const everyRow = () => true;
@@ -413,5 +476,23 @@ export function plannedTables(bin: string): Map<string, string> {
     ],
     [battle.table, patchedText(battles, battle.columns.indexOf("can_exit"), replayableBattles(bin), true)],
     [guild.table, mergedText(read(bin, guild.table), guild.table, lineOfKeys(sects), sectRows(bin))],
+    [
+      CharactorlevelupConfig.inst.table,
+      mergedText(
+        read(bin, CharactorlevelupConfig.inst.table),
+        CharactorlevelupConfig.inst.table,
+        boughtLevel,
+        levelUpRows(bin),
+      ),
+    ],
+    [
+      DropConfig.inst.table,
+      mergedText(
+        read(bin, DropConfig.inst.table),
+        DropConfig.inst.table,
+        lineOfKeys(costDropIds(bin)),
+        costDropRows(bin),
+      ),
+    ],
   ]);
 }

@@ -204,6 +204,24 @@ export class HeroDataCtrl {
     return result;
   }
 
+  /**
+   * A disciple's power in a team: worked out by the chain with the team's pet and formation, as the team screens
+   * draw it. The kept `CachedPower` is whatever the last computation wrote, in whatever team, and is no team's figure.
+   */
+  static powerInTeam(hero: HeroInfo, team: Team | undefined): number {
+    const pet = team?.PetId ?? 0;
+    HeroDataCtrl.computeHeroEnhance(hero, pet, team);
+    return HeroDataCtrl.getEnhancedPropsWithPet(hero, pet)[AttributeType.BattlePower] ?? 0;
+  }
+
+  /** A team's power: its members' own in it, summed; 0 without a team. */
+  static teamPower(team: Team | null | undefined): number {
+    return (team?.Members ?? []).reduce((sum, m) => {
+      const hero = HeroDataCtrl.getHeroById(m.Id);
+      return sum + (hero ? HeroDataCtrl.powerInTeam(hero, team ?? undefined) : 0);
+    }, 0);
+  }
+
   static computeAllHeroEnhance(): void {
     for (const hero of HeroDataCtrl.cacheHeroIdIndexMap.values()) HeroDataCtrl.recompute(hero);
   }

@@ -97,6 +97,8 @@ const KEEP_ALIVE_MS = 600_000;
 const WATCH_AD_PAY_MS = 5000;
 /** The review-mode hook's step of a confirmed purchase. */
 const REVIEW_PURCHASE_STEP = 5;
+/** What a build without a store says of a priced purchase it cannot hand to one. */
+const NO_STORE = "当前版本暂不支持支付";
 
 /** Rows that may be in one create request at a time. */
 const SINGLE_FLIGHT_TYPES: ReadonlySet<number> = new Set([RechargeType.TimeLimited, RechargeType.SevenDayLimit]);
@@ -205,7 +207,8 @@ export class IAPManager {
   /** Hands a store purchase to the host app; only a native store build has a store to hand it to. */
   callNativePurchase(productId: string, cfgId: number, orderId: string, reply: unknown): void {
     const channel = purchaseLinks.channelId();
-    if (!sys.isNative || channel === ChanneID.Debug) return;
+    // no store takes the order here: it stays waiting, and the player is told why nothing opens
+    if (!sys.isNative || channel === ChanneID.Debug) return purchaseLinks.showTips(GetText(NO_STORE));
     if (purchaseLinks.isReleaseVersion() && !hasPlatformOrder(platformOrderOf(reply))) {
       // Order ids stay out of the log: the remote log uploads the console.
       console.error("ORDERS the create reply has no platform order:", cfgId);

@@ -17,6 +17,7 @@ import {
 } from "engine";
 import { ResourceType, ResourceTypeStr } from "../../configurations/enum/resources";
 import BuyRes from "../../configurations/cfg_buyRes";
+import ItemCfg from "../../configurations/cfg_item";
 import ShopCfg from "../../configurations/cfg_shop";
 import type { CmdBase } from "../common/cmds";
 import { TryTriggerTimedGiftRequest } from "../common/cmds/C2S/ShopRequests";
@@ -862,7 +863,12 @@ export class uiManager {
   /** The shop's buy tip for an item still lacking; an item no shop row sells is only logged. */
   showBuyItemTips(itemId: number, needed?: number): void {
     const row = shopRowOf(itemId);
-    if (!row) return void console.warn("shop配置表中未配置对应到道具:" + itemId);
+    if (!row) {
+      console.warn("shop配置表中未配置对应到道具:" + itemId);
+      // an item no shop sells is still named as short: the tap that needed it is not left unanswered
+      const name = ItemCfg[itemId]?.display_name;
+      return this.showTips(name ? GetText("%s不足").replace("%s", GetText(name)) : GetText("道具不足!"));
+    }
     pk1().ShowShopTip?.((view) => view.bindData(row, needed));
   }
 
@@ -888,6 +894,7 @@ export class uiManager {
     if (live(kept)) {
       this.clearContainerNodes(name);
       kept.opacity = 255;
+      kept.resumeSystemEvents(true);
       const map = pk1().GetMainCityMapCm?.(kept) as RefreshesMap | undefined;
       // The walkers of the kept city read its own graph; another city's may be held now. The pair
       // replaces it in one step when it has loaded.
@@ -932,7 +939,7 @@ export class uiManager {
       if (!layer) continue;
       for (const child of [...layer.children]) {
         const keptScene = name === "objectLayer" && (KEPT_SCENE_NODES.has(child.name) || child.name === keep);
-        if (keptScene || tripFromCity) child.opacity = 0;
+        if (keptScene || tripFromCity) hideKept(child);
         else if (child.name !== "UI_GuildActionAuto") destroyWithHook(child);
       }
     }
@@ -949,6 +956,12 @@ export class uiManager {
 function viewSize(): { width: number; height: number } {
   const size = view.getVisibleSize();
   return { width: size.width, height: size.height };
+}
+
+/** A node kept for the way back is neither seen nor tapped: the taps go to the scene drawn in its place. */
+function hideKept(node: Node): void {
+  node.opacity = 0;
+  node.pauseSystemEvents(true);
 }
 
 function destroyWithHook(node: Node): void {

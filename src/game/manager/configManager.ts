@@ -3,7 +3,7 @@ import { LocalizationConfig } from "../../configurations/cfg_localization";
 import csv from "../../configurations/csv";
 import { parsedTables, type CellValue, type ParsedTables, type TableRows } from "../../configurations/parsedTables";
 import { parseTable, parseTableText } from "../../configurations/TableParser";
-import { columnMismatch } from "../../configurations/tableLoaders";
+import { columnClash, columnMismatch } from "../../configurations/tableLoaders";
 import { GameEvent } from "./GameEvent";
 import { GameEventDispatcher } from "./GameEventDispatcher";
 import { ResMgr } from "./ResMgr";
@@ -35,7 +35,14 @@ function loadedInBulk(name: string): boolean {
   return !name.includes("localization") || name.includes("localizationsp");
 }
 
-function reportMismatch(name: string, header: string): void {
+/**
+ * A header whose column kinds clash with its loader's is refused: every later column would be read into its
+ * neighbour's field. A count that differs with no clash (a column at the end, or the last ones left out) is
+ * reported and the load goes on.
+ */
+function checkHeader(name: string, header: string): void {
+  const clash = columnClash(name, header);
+  if (clash) throw new Error(clash);
   const mismatch = columnMismatch(name, header);
   if (mismatch) console.error("LG " + mismatch);
 }
@@ -43,7 +50,7 @@ function reportMismatch(name: string, header: string): void {
 /** What `parseCsv` gives for the text's lines, read in place: a load does not split megabytes into lines. */
 function parseText(name: string, text: string): TableRows {
   const headerEnd = text.indexOf("\n");
-  reportMismatch(name, headerEnd === -1 ? text : text.slice(0, headerEnd));
+  checkHeader(name, headerEnd === -1 ? text : text.slice(0, headerEnd));
   return parseTableText(name, text);
 }
 
@@ -154,9 +161,16 @@ export default class configManager {
     }
   }
 
-  /** Parses a table given as its lines (the text split at line feeds); a header that parts from its loader is reported. */
+  /**
+   * Parses a table given as its lines (the text split at line feeds); a header that parts from its loader is
+   * reported, one whose kinds clash with it refused with a `TableLoadError`.
+   */
   parseCsv(name: string, lines: readonly string[]): TableRows {
-    reportMismatch(name, lines[0] ?? "");
+    try {
+      checkHeader(name, lines[0] ?? "");
+    } catch (err) {
+      throw new TableLoadError(name, err);
+    }
     return parseTable(name, lines);
   }
 

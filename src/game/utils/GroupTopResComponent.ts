@@ -160,7 +160,7 @@ export class GroupTopResComponent extends Component {
     }
     if (resKind !== undefined) return UIMgr.pushView(uiBuyRes, (v) => v.bindData(resKind));
     if (kind === TopResValueType.YuanBao) {
-      return pk1().ShowShopContainer?.((v) => (v as { setPage(page: number): void }).setPage(RECHARGE_PAGE));
+      return showShopContainer(RECHARGE_PAGE);
     }
     if (SHOP_KINDS.has(kind)) return openShopFor(TOP_RES_ENTRIES[kind]?.iconItem ?? kind);
     if (SILENT_KINDS.has(kind)) return;
@@ -187,12 +187,34 @@ function stageIsUnlock(): boolean {
   return scenes.some((id) => cfg_scene[id]?.type === SceneType.Stage);
 }
 
+/** The shop container's pages: the first one chosen before it opens, or turned to once it is open. */
+interface ShopPages {
+  setPage(page: number, tab?: number): void;
+  turnTo(page: number, tab?: number): void;
+}
+
+/** The shop container's screen, which the bar inside it belongs to. */
+const SHOP_CONTAINER = "Shop/UI_ShopContainer";
+
+/**
+ * The shop container on the page the bar asks for: the one on top turns its page, as the bar of the container
+ * itself is tapped, where a second container would open over the first.
+ */
+function showShopContainer(page: number, tab?: number, then?: () => void): void {
+  const open = UIMgr.getViewByName(SHOP_CONTAINER);
+  if (open && open.index === UIMgr.getUIStackNum() - 1) {
+    (open.view as unknown as ShopPages).turnTo(page, tab);
+    return then?.();
+  }
+  pk1().ShowShopContainer?.((v) => {
+    (v as ShopPages).setPage(page, tab);
+    then?.();
+  });
+}
+
 /** The shop page on the tab that sells the item, then its buy dialog. */
 function openShopFor(itemId: number): void {
   const row = Object.values(cfg_shop).find((r) => r.item_id === itemId);
   if (!row) return;
-  pk1().ShowShopContainer?.((v) => {
-    (v as { setPage(page: number, tab?: number): void }).setPage(SHOP_PAGE, row.shop_type);
-    pk1().ShowShopTip?.((tip) => tip.bindData(row));
-  });
+  showShopContainer(SHOP_PAGE, row.shop_type, () => pk1().ShowShopTip?.((tip) => tip.bindData(row)));
 }

@@ -2,6 +2,7 @@ import { appendFileSync } from "node:fs";
 import type { Browser, Locator, Page } from "playwright-core";
 import type { SectHooks } from "../../../web/testHooks";
 import { WALK_PACE_FLAG } from "../../../web/walkPace";
+import { PaceWindow } from "./paceWindow";
 
 type Hooks = SectHooks;
 
@@ -101,7 +102,28 @@ export function hooks<T, A = undefined>(page: Page, fn: (h: Hooks, arg: A) => T 
   return page.evaluate<T>(call);
 }
 
-/** Waits until a question of the page's hooks answers truthily; fails naming what it waited for. */
+/**
+ * Runs a question of the page's hooks as `hooks` does, with the engine frame count beside its answer (none on a
+ * page without hooks): what a `PaceWindow` reads.
+ */
+export function hooksAndFrame<T, A = undefined>(
+  page: Page,
+  fn: (h: Hooks, arg: A) => T | Promise<T>,
+  arg?: A,
+): Promise<{ value: T | undefined; frame?: number }> {
+  const call = `(async () => {
+    const h = window.__sectHooks;
+    return h
+      ? { value: await (${fn.toString()})(h, ${arg === undefined ? "undefined" : JSON.stringify(arg)}), frame: h.frameCounts().frames }
+      : { value: undefined };
+  })()`;
+  return page.evaluate(call);
+}
+
+/**
+ * Waits until a question of the page's hooks answers truthily; fails naming what it waited for. `timeoutMs` is
+ * the wait on a machine at rest, which a loaded one stretches (`PaceWindow`).
+ */
 export async function until<T, A = undefined>(
   page: Page,
   what: string,
@@ -109,14 +131,18 @@ export async function until<T, A = undefined>(
   arg?: A,
   timeoutMs = 30_000,
 ): Promise<NonNullable<T>> {
-  const end = Date.now() + timeoutMs;
+  const window = new PaceWindow(timeoutMs);
   let last: T | undefined;
-  while (Date.now() < end) {
-    last = await hooks(page, fn, arg).catch(() => undefined);
+  for (;;) {
+    const look = await hooksAndFrame(page, fn, arg).catch(() => undefined);
+    last = look?.value;
     if (last) return last;
+    if (!window.open(look?.frame)) break;
     await page.waitForTimeout(50);
   }
-  throw new Error(`timed out after ${timeoutMs} ms waiting for ${what} (last answer: ${JSON.stringify(last)})`);
+  throw new Error(
+    `timed out after ${window.elapsed()} ms (${timeoutMs} at rest) waiting for ${what} (last answer: ${JSON.stringify(last)})`,
+  );
 }
 
 /** How long nothing may be drawn anew for the page to count as at rest. */

@@ -1,8 +1,25 @@
-import { relative } from "node:path";
+import { basename, relative } from "node:path";
 import { BaseSequencer, type TestSpecification } from "vitest/node";
 
-/** Carol's seasoned road, in parts, and the button sweeps: the longest walks of the run, some minutes each. */
-const LONG_WALK = /(^|\/)walk(Carol|Buttons)[^/]*\.e2e\.test\.ts$/;
+/**
+ * The longest walks of the run, a minute to three each, longest first (as measured on 8 cores): the roads of a file
+ * each that run longest, carol's seasoned road in parts and the button sweeps.
+ */
+const LONG_WALKS = [
+  /^walkFriends\./,
+  /^walkKept\./,
+  /^walkLogin\./,
+  /^walkOneFigure\./,
+  /^walkFights\./,
+  /^walkLogOuts\./,
+  /^walkFightsEnd\./,
+  /^walkClaimsOnce\./,
+  /^walk(Carol|Buttons)/,
+];
+
+/** A file's place among the long walks, or -1. */
+const longRank = (file: TestSpecification): number =>
+  file.moduleId.endsWith(".e2e.test.ts") ? LONG_WALKS.findIndex((w) => w.test(basename(file.moduleId))) : -1;
 
 /**
  * The end-to-end files in the order they start: by the last run's times where this checkout has them, otherwise
@@ -13,7 +30,9 @@ export class LongestFirst extends BaseSequencer {
     const sorted = await super.sort(files);
     const timed = (file: TestSpecification) =>
       !!this.ctx.cache.getFileTestResults(`${file.project.name}:${relative(this.ctx.config.root, file.moduleId)}`);
-    const early = sorted.filter((file) => !timed(file) && LONG_WALK.test(file.moduleId));
+    const early = sorted
+      .filter((file) => !timed(file) && longRank(file) >= 0)
+      .sort((a, b) => longRank(a) - longRank(b));
     return [...early, ...sorted.filter((file) => !early.includes(file))];
   }
 }

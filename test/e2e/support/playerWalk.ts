@@ -2,13 +2,14 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import type { StackedScreen, TapTarget } from "../../../web/testHooks";
-import { clickNode, faultsOf, hooks, until, untilQuiet, type PageFaults } from "./gamePage";
+import { clickNode, faultsOf, hooks, hooksAndFrame, until, untilQuiet, type PageFaults } from "./gamePage";
+import { PaceWindow } from "./paceWindow";
 import { falseTexts } from "./screenTruth";
 import { decodePng, ownBackground, type OwnBackground, type Pixels } from "./screenPixels";
 
 /** The main screen, whose function group holds the entries. */
 const MAIN_SCREEN = "UI_MainV2";
-/** How long a tap may take to show what it opens. */
+/** How long a tap may take to show what it opens on a machine at rest (a loaded one stretches it: `PaceWindow`). */
 export const OPEN_MS = 3000;
 const NO_BUTTON = "no such button";
 /** Where a look found a node on the canvas, if it did, and the engine frame it looked in. */
@@ -59,6 +60,8 @@ export interface ScreenExpect {
 }
 
 const delay = (page: Page, ms: number) => page.waitForTimeout(ms);
+/** How long after a judge its picture stands for the screen in a screenshot. */
+const JUDGED_SHOT_MS = 2000;
 
 /**
  * A player's walk through the page by taps: each tap's outcome is judged and recorded, and a step that fails
@@ -67,6 +70,8 @@ const delay = (page: Page, ms: number) => page.waitForTimeout(ms);
 export class PlayerWalk {
   readonly results: StepResult[] = [];
   private shots = 0;
+  /** The canvas as the last judge of a screen read it, for a screenshot that follows before any tap. */
+  private judged: { png: Buffer; at: number } | null = null;
 
   constructor(
     readonly page: Page,
@@ -156,6 +161,7 @@ export class PlayerWalk {
     const at = shown ?? (await hooks(this.page, (h, a) => h.centreAt(a.root, a.path), targetOf(root, path)));
     if (!at) return false;
     const box = await this.canvasBox();
+    this.judged = null;
     await this.page.mouse.click(box.x + at.x, box.y + at.y);
     return true;
   }
@@ -176,12 +182,12 @@ export class PlayerWalk {
    * when an engine frame ran between them: a loaded machine may leave a sliding panel where it was for a while.
    */
   private async whenStill<T extends { x: number; y: number }>(look: () => Promise<Placed<T>>): Promise<T | null> {
-    const end = Date.now() + SHOW_MS;
+    const window = new PaceWindow(SHOW_MS);
     let last: Placed<T> | null = null;
     for (;;) {
       const now = await look();
       const still = !!last && now.frame > last.frame && samePlace(now.at, last.at);
-      if (still || Date.now() >= end) return now.at;
+      if (still || !window.open(now.frame)) return now.at;
       if (!last || now.frame > last.frame) last = now;
       await delay(this.page, 50);
     }
@@ -192,25 +198,26 @@ export class PlayerWalk {
    * growing in, is not yet where the screen lays it out.
    */
   private async untilArrived(root: string): Promise<void> {
-    const end = Date.now() + SHOW_MS;
-    while (Date.now() < end && (await hooks(this.page, (h, r) => h.arriving(r), root))) await delay(this.page, 50);
+    for (const window = new PaceWindow(SHOW_MS); ; await delay(this.page, 50)) {
+      const look = await hooksAndFrame(this.page, (h, r) => h.arriving(r), root);
+      if (!look.value || !window.open(look.frame)) return;
+    }
   }
 
   /** Waits, as a player would, while a screen loads or a request's overlay takes the taps; true when it had to. */
   private async untilIdle(): Promise<boolean> {
-    const end = Date.now() + BUSY_MS;
     let waited = false;
-    while (Date.now() < end && (await hooks(this.page, (h) => h.busy()))) {
-      waited = true;
-      await delay(this.page, 50);
+    for (const window = new PaceWindow(BUSY_MS); ; waited = true, await delay(this.page, 50)) {
+      const look = await hooksAndFrame(this.page, (h) => h.busy());
+      if (!look.value || !window.open(look.frame)) return waited;
     }
-    return waited;
   }
 
   /** Taps a design point (x right, y up from the centre's origin at the bottom left). */
   async tapDesign(x: number, y: number): Promise<void> {
     const at = await hooks(this.page, (h, p) => h.designToCanvas(p.x, p.y), { x, y });
     const box = await this.canvasBox();
+    this.judged = null;
     await this.page.mouse.click(box.x + at.x, box.y + at.y);
   }
 
@@ -230,6 +237,7 @@ export class PlayerWalk {
     return this.see(
       async () => {
         const box = await this.canvasBox();
+        this.judged = null;
         await this.page.mouse.click(box.x + x, box.y + y);
         return true;
       },
@@ -323,9 +331,8 @@ export class PlayerWalk {
       scene: h.state().scene,
     }));
     if (!(await tap())) return { outcome: "nothing", detail: NO_BUTTON };
-    let end = Date.now() + OPEN_MS;
-    const longest = Date.now() + BUSY_MS;
-    while (Date.now() < end) {
+    const window = new PaceWindow(OPEN_MS);
+    for (;;) {
       const now = await hooks(
         page,
         (h, m) => ({
@@ -335,11 +342,12 @@ export class PlayerWalk {
           scene: h.state().scene,
           menu: m ? !!h.nodeCentre(m) : false,
           busy: h.busy(),
+          frame: h.frameCounts().frames,
         }),
         menu ?? "",
       );
       // while a screen loads or a request's overlay shows, the player sees the answer coming: the window waits
-      if (now.busy) end = Math.min(longest, Math.max(end, Date.now() + OPEN_MS));
+      if (now.busy) window.extend(OPEN_MS);
       const top = now.stack.at(-1);
       if (top?.loaded && (now.stack.length > before.depth || top.name !== before.top))
         return { outcome: top.placeholder ? "placeholder" : "screen", detail: top.name };
@@ -347,16 +355,23 @@ export class PlayerWalk {
       if (now.alerts.length > before.alerts) return { outcome: "alert", detail: now.alerts.at(-1) ?? "" };
       if (now.scene !== before.scene) return { outcome: "scene", detail: now.scene };
       if (now.menu) return { outcome: "menu", detail: menu ?? "" };
+      if (!window.open(now.frame)) break;
       await delay(page, 50);
     }
     const changed = await this.changedTexts(root, textsBefore);
     if (changed.length) return { outcome: "changed", detail: changed.join(" ") };
-    return { outcome: "nothing", detail: `nothing within ${OPEN_MS} ms` };
+    return { outcome: "nothing", detail: `nothing within ${window.elapsed()} ms` };
   }
 
+  /**
+   * Saves a picture of the page for the reader of the run. Right after a judge of the screen, with no tap between,
+   * it is the canvas the judge read: each picture costs the software GPU a frame, which was a third of a walk's.
+   */
   async screenshot(name: string): Promise<void> {
     const file = `${String(++this.shots).padStart(3, "0")}-${name.replace(/[^\w\u4e00-\u9fff-]+/g, "_")}.png`;
-    writeFileSync(join(this.shotDir, file), await this.page.screenshot());
+    const judged = this.judged && Date.now() - this.judged.at < JUDGED_SHOT_MS ? this.judged.png : null;
+    this.judged = null;
+    writeFileSync(join(this.shotDir, file), judged ?? (await this.page.screenshot()));
   }
 
   /**
@@ -374,7 +389,7 @@ export class PlayerWalk {
     );
     if (outside.length) faults.push(`texts outside the canvas: ${outside.map((t) => `"${t.text}"`).join(", ")}`);
     faults.push(...falseTexts(drawn.map((t) => t.text)));
-    const bg = await this.ownBackground(root);
+    const bg = await this.ownBackground(root, (png) => (this.judged = { png, at: Date.now() }));
     if (bg.cover < BACKGROUND_COVER)
       faults.push(`no background of its own (its commonest own colour covers ${bg.cover.toFixed(2)})`);
     for (const text of want.texts ?? [])
@@ -386,17 +401,19 @@ export class PlayerWalk {
    * What the screen draws of its own, read from the canvas's pixels: a picture without the screen (what lies
    * beneath it at this moment) against one with it.
    */
-  async ownBackground(root = "top"): Promise<OwnBackground> {
+  async ownBackground(root = "top", shown?: (png: Buffer) => void): Promise<OwnBackground> {
     const clip = await this.canvasBox();
     const picture = async (hidden: boolean) => {
       await hooks(this.page, (h, a) => h.hideScreen(a.root, a.hidden), { root, hidden });
-      return decodePng(await this.page.screenshot({ clip }));
+      return this.page.screenshot({ clip });
     };
     // both pictures are of one moment: a fight may end between them
     await hooks(this.page, (h) => h.hold(true));
     try {
-      const beneath = await picture(true);
-      return ownBackground(beneath, await picture(false));
+      const beneath = decodePng(await picture(true));
+      const withIt = await picture(false);
+      shown?.(withIt);
+      return ownBackground(beneath, decodePng(withIt));
     } finally {
       await hooks(
         this.page,
@@ -421,10 +438,10 @@ export class PlayerWalk {
       if (closer) await this.tap(root, closer.path);
       else await this.tapDesign(20, 20);
     }
-    const end = Date.now() + OPEN_MS;
-    while (Date.now() < end) {
-      if ((await this.stack()).length === expectedDepth) return [];
-      await delay(this.page, 50);
+    for (const window = new PaceWindow(OPEN_MS); ; await delay(this.page, 50)) {
+      const look = await hooksAndFrame(this.page, (h) => h.stack().filter((s) => s.name !== "UiKvoGuide").length);
+      if (look.value === expectedDepth) return [];
+      if (!window.open(look.frame)) break;
     }
     const left = (await this.stack()).map((s) => s.name).join(" > ");
     return [`closing did not bring back the screen before (stack: ${left})`];
@@ -432,13 +449,16 @@ export class PlayerWalk {
 
   /** A click-tips bubble covers the screen, once its prefab has loaded, until a tap beside it. */
   async closeClickTips(): Promise<string[]> {
-    const showing = () => hooks(this.page, (h) => h.clickTipsShowing());
-    const end = Date.now() + OPEN_MS;
-    while (Date.now() < end && !(await showing())) await delay(this.page, 50);
+    const showing = () => hooksAndFrame(this.page, (h) => h.clickTipsShowing());
+    for (const up = new PaceWindow(OPEN_MS); ; await delay(this.page, 50)) {
+      const look = await showing();
+      if (look.value || !up.open(look.frame)) break;
+    }
     await this.tapDesign(20, 20);
-    while (Date.now() < end + OPEN_MS) {
-      if (!(await showing())) return [];
-      await delay(this.page, 50);
+    for (const gone = new PaceWindow(OPEN_MS); ; await delay(this.page, 50)) {
+      const look = await showing();
+      if (!look.value) return [];
+      if (!gone.open(look.frame)) break;
     }
     return ["the tip's bubble did not close on a tap beside it"];
   }
@@ -499,10 +519,16 @@ export class PlayerWalk {
 
   /**
    * One entry: tapped, judged and closed again. A built screen is judged for its texts, background and close
-   * button; a placeholder must open and close; a tip is the entry's reason for not opening.
+   * button (`judgedBefore`, the screen a twin of the button opened and judged, only opens and closes); a
+   * placeholder must open and close; a tip is the entry's reason for not opening. A click-tips bubble, once it is
+   * up, closes by a tap beside it; a plain tip fades by itself.
    */
-  /** A click-tips bubble, once it is up, closes by a tap beside it; a plain tip fades by itself. */
-  async entry(root: string, target: TapTarget, expects: Record<string, ScreenExpect> = {}): Promise<StepResult> {
+  async entry(
+    root: string,
+    target: TapTarget,
+    expects: Record<string, ScreenExpect> = {},
+    judgedBefore?: string,
+  ): Promise<StepResult> {
     const open = await this.stack();
     const step = `${root === "top" ? (open.at(-1)?.name ?? root) : root} > ${target.label || target.path}`;
     const depth = open.length;
@@ -511,8 +537,11 @@ export class PlayerWalk {
     const faults: string[] = [];
     if (seen.outcome === "screen" || seen.outcome === "placeholder") {
       await this.settle(300);
-      if (seen.outcome === "screen") faults.push(...(await this.judgeTop(expects[seen.detail])));
-      await this.screenshot(`${root}-${target.label || target.path}`);
+      // a screen judged from a twin of this button (its caption's, calling one handler) need only open and close
+      if (seen.detail !== judgedBefore) {
+        if (seen.outcome === "screen") faults.push(...(await this.judgeTop(expects[seen.detail])));
+        await this.screenshot(`${root}-${target.label || target.path}`);
+      }
       const back = CLOSES_ITS_OPENER.has(seen.detail) ? depth - 1 : depth;
       faults.push(...(await this.closeTop(back, seen.outcome === "placeholder")));
     } else if (seen.outcome === "nothing") {

@@ -2,7 +2,8 @@
 // to its result, the bag opened, a step check that records and collects faults, a road judged by its steps, a
 // figure read from the pixels.
 import { expect } from "vitest";
-import { hooks, until } from "./gamePage";
+import { hooks, hooksAndFrame, until } from "./gamePage";
+import { PaceWindow } from "./paceWindow";
 import type { DrawnText, TapTarget } from "../../../web/testHooks";
 import { serverDayStart } from "../../../tools/sandbox/SandboxCalendar";
 import type { SandboxClock } from "../../../tools/sandbox/SandboxClock";
@@ -55,21 +56,31 @@ export const drawn = (texts: readonly string[], part: string): boolean => texts.
 /** Waits, letting the page settle between looks, until one of `names` is on top: its name, or the top's at `ms`. */
 export async function untilTop(walk: PlayerWalk, names: Iterable<string>, ms: number): Promise<string> {
   const wanted = new Set(names);
-  const end = Date.now() + ms;
+  const window = new PaceWindow(ms, { lookMs: SETTLED_LOOK_MS });
   for (;;) {
-    const name = await topScreen(walk);
+    const look = await hooksAndFrame(
+      walk.page,
+      (h) =>
+        h
+          .stack()
+          .filter((s) => s.name !== "UiKvoGuide")
+          .at(-1)?.name,
+    );
+    const name = look.value ?? "";
     if (wanted.has(name)) {
       // a screen just come to the top may still be opening, or moving a piece on it: a player taps once it rests
       await walk.settle(ARRIVAL_MS);
       return name;
     }
-    if (Date.now() > end) return name;
+    if (!window.open(look.frame)) return name;
     await walk.settle(100);
   }
 }
 
 /** How long a screen come to the top may take to come to rest before a walk goes on. */
 const ARRIVAL_MS = 1000;
+/** The longest a look and the page's settling between looks take at rest. */
+const SETTLED_LOOK_MS = 400;
 
 /** The top screen's buttons that `wanted` picks once there are at least `count` of them (a list fills after it opens), or as they stand after `ms`. */
 export async function buttonsWhen(
@@ -78,24 +89,44 @@ export async function buttonsWhen(
   count: number,
   ms = 5000,
 ): Promise<TapTarget[]> {
-  const end = Date.now() + ms;
+  const window = new PaceWindow(ms, { lookMs: SETTLED_LOOK_MS });
   let last = "";
   for (;;) {
-    const found = (await walk.buttons("top")).filter(wanted);
+    const look = await hooksAndFrame(walk.page, (h) => h.buttons("top"));
+    const found = (look.value ?? []).filter(wanted);
     // an opening screen moves its buttons under the finger: they are taken once two looks find them in one place
     const at = JSON.stringify(found.map((b) => [b.x, b.y, b.w, b.h].map(Math.round)));
-    if ((found.length >= count && at === last) || Date.now() > end) return found;
+    if ((found.length >= count && at === last) || !window.open(look.frame)) return found;
     last = at;
+    await walk.settle(100);
+  }
+}
+
+/**
+ * Whether `test` holds within `ms` at rest, looked at between the page's settlings: a loaded machine stretches the
+ * wait (`PaceWindow`), and the last look is taken at its end.
+ */
+export async function holdsWithin(
+  walk: PlayerWalk,
+  test: () => boolean | Promise<boolean>,
+  ms: number,
+): Promise<boolean> {
+  const window = new PaceWindow(ms, { lookMs: SETTLED_LOOK_MS });
+  for (;;) {
+    if (await test()) return true;
+    const look = await hooksAndFrame(walk.page, () => 0);
+    if (!window.open(look.frame)) return test();
     await walk.settle(100);
   }
 }
 
 /** The top screen's texts once `ready` holds of them, or as they stand after `ms`. */
 export async function textsWhen(walk: PlayerWalk, ready: (texts: string[]) => boolean, ms = 5000): Promise<string[]> {
-  const end = Date.now() + ms;
+  const window = new PaceWindow(ms, { lookMs: SETTLED_LOOK_MS });
   for (;;) {
-    const texts = await topTexts(walk);
-    if (ready(texts) || Date.now() > end) return texts;
+    const look = await hooksAndFrame(walk.page, (h) => h.texts("top").map((t) => t.text));
+    const texts = look.value ?? [];
+    if (ready(texts) || !window.open(look.frame)) return texts;
     await walk.settle(100);
   }
 }

@@ -9,16 +9,16 @@ import {
 
 describe("the relation levels with a sect", () => {
   it("end in the conquest: the last named level, reached by the challenge one below it", () => {
-    expect(GuildLevelName[CONQUERED_LEVEL]).toBe("生死同盟");
-    expect([CONQUEST_CHALLENGE_LEVEL, CONQUERED_LEVEL]).toEqual([4, 5]);
+    expect(CONQUERED_LEVEL).toBe(GuildLevelName.length - 1);
+    expect(CONQUEST_CHALLENGE_LEVEL).toBe(CONQUERED_LEVEL - 1);
   });
 
   it.each([
     [-2, false, false],
     [0, false, false],
-    [3, false, false],
-    [4, false, true],
-    [5, true, false],
+    [CONQUERED_LEVEL - 2, false, false],
+    [CONQUERED_LEVEL - 1, false, true],
+    [CONQUERED_LEVEL, true, false],
   ])("at level %i: conquered %s, the next challenge conquers %s", (level, conquered, conquers) => {
     expect(isConquered(level)).toBe(conquered);
     expect(challengeConquers(level)).toBe(conquers);

@@ -21,6 +21,7 @@ import { SceneValue } from "../../../src/types/SceneValue";
 import cfgScene from "../../../src/configurations/cfg_scene";
 import { registerSubpack } from "../../../src/subpackages/subpackFuncs";
 import { freshState, login, push, setRows, type Call, type FakeEnv } from "./support";
+import { CONQUERED_LEVEL, CONQUEST_CHALLENGE_LEVEL } from "../../../src/game/data/sectRelation";
 
 // Slots of the player's counters: `Token` and `StageCount` of the counter numbering.
 const TOKEN = 11;
@@ -750,12 +751,17 @@ describe("a push of scenes, stages and encounters", () => {
       Guide: { IsForceGuideOver: () => false },
     });
     push(EnumS2C.SceneValueChanged, { SceneId: 2, SceneValue: 50, SceneLevel: 3, IsLevelChanged: true });
-    // level 5 is the sect conquered: no level-up screen for it; nor for a push whose level has not changed
-    push(EnumS2C.SceneValueChanged, { SceneId: 3, SceneValue: 60, SceneLevel: 5, IsLevelChanged: true });
-    push(EnumS2C.SceneValueChanged, { SceneId: 3, SceneValue: 70, SceneLevel: 4, IsLevelChanged: false });
+    // the conquest's level shows no level-up screen; nor does a push whose level has not changed
+    push(EnumS2C.SceneValueChanged, { SceneId: 3, SceneValue: 60, SceneLevel: CONQUERED_LEVEL, IsLevelChanged: true });
+    push(EnumS2C.SceneValueChanged, {
+      SceneId: 3,
+      SceneValue: 70,
+      SceneLevel: CONQUEST_CHALLENGE_LEVEL,
+      IsLevelChanged: false,
+    });
     expect(dc.PlayerData!.Scene.SceneValues.map((v) => [v.Id, v.Count, v.CachedLevel])).toEqual([
       [2, 50, 3],
-      [3, 70, 4],
+      [3, 70, CONQUEST_CHALLENGE_LEVEL],
       [4, 1, 1],
     ]);
     expect(opened).toEqual([[2, true]]);

@@ -221,6 +221,10 @@ describe("the order flow", () => {
         IAPManager.inst.purchase(INGOTS);
         expect(sentIds()).toEqual(settled ? [4, 620, 622] : [4, 620]);
         expect(IAPManager.inst.orders.map((o) => o.state)).toEqual([OrderState.Waiting]);
+        // an order no store can take is not left unanswered: the player reads why nothing opens
+        expect(tips.filter((t) => t === "当前版本暂不支持支付")).toEqual(
+          !settled && channel === ChanneID.Debug ? ["当前版本暂不支持支付"] : [],
+        );
       },
     );
 
@@ -417,6 +421,8 @@ describe("the order flow", () => {
       states.forEach((state, i) => IAPManager.inst.orders.push(order({ id: "o" + i, configId: TIMED, state })));
       IAPManager.inst.startCreateOrder(TIMED);
       expect(alerts).toEqual(refused ? ["当前商品交易尚未完成，无法再次支付"] : []);
+      // an order let through reaches no store in this browser, which says so
+      expect(tips).toEqual(refused ? [] : ["当前版本暂不支持支付"]);
       expect(sentOf(620)).toHaveLength(refused ? 0 : 1);
       IAPManager.inst.startCreateOrder(TIMED);
       expect(alerts).toHaveLength(refused ? 2 : 0);

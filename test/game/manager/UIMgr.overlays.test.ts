@@ -256,21 +256,27 @@ describe("scene prefabs", () => {
   });
   const objects = () => w.layer("objectLayer").children;
 
-  it("a trip from the city to the world keeps the city node, hidden, and destroys the world on the way back", async () => {
+  it("a trip from the city to the world keeps the city node, hidden and untappable, and destroys the world on the way back", async () => {
     const refreshed: unknown[] = [];
     registerSubpack({ GetMainCityMapCm: (n) => ({ onEnable: () => refreshed.push(n) }) });
     GameWorld.inst.enterScene("SceneMap");
     await w.until(() => objects().some((c) => c.name === "SceneMap"));
     const city = objects()[0];
-    await open(uiTestA);
+    const screen = await open(uiTestA);
     GameWorld.inst.enterScene("SceneWorld");
     await w.until(() => objects().length === 2);
     const world = objects()[1];
     expect(world.name).toBe("SceneWorld");
-    expect(city.opacity).toBe(0);
+    // what stays for the way back is neither seen nor tapped: a tap on the world never reaches a city button
+    expect([city.opacity, city.systemEventsPaused, screen.node.opacity, screen.node.systemEventsPaused]).toEqual([
+      0,
+      true,
+      0,
+      true,
+    ]);
     GameWorld.inst.enterScene("SceneMap");
     expect(objects()).toEqual([city]);
-    expect(city.opacity).toBe(255);
+    expect([city.opacity, city.systemEventsPaused]).toEqual([255, false]);
     expect(world.isValid).toBe(false);
     expect(refreshed).toEqual([city]);
     expect(UIMgr.getPreScene()).toBe("SceneWorld");

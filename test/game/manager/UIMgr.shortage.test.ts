@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { BuyresConfig } from "../../../src/configurations/cfg_buyRes";
+import cfgItem from "../../../src/configurations/cfg_item";
 import { ShopConfig } from "../../../src/configurations/cfg_shop";
 import { newRows, parsedTables } from "../../../src/configurations/parsedTables";
 import { ResourceType } from "../../../src/configurations/enum/resources";
@@ -141,13 +142,17 @@ describe("a second shortage of a kind while its first is shown", () => {
 });
 
 describe("showBuyItemTips", () => {
-  it("opens the shop tip with the first row that sells the item and the count still needed; an unsold item only warns", () => {
+  it("opens the shop tip with the first row that sells the item and the count still needed; an unsold item is named short", () => {
     const bound: unknown[][] = [];
     registerSubpack({ ShowShopTip: (cb) => cb?.({ bindData: (...args: unknown[]) => void bound.push(args) }) });
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const tips = vi.spyOn(UIMgr, "showTips").mockImplementation(() => {});
+    Object.assign(cfgItem, { 998: { cfg_id: 998, display_name: "铁矿石" } });
     UIMgr.showBuyItemTips(501, 3);
+    UIMgr.showBuyItemTips(998, 2);
     UIMgr.showBuyItemTips(999);
     expect(bound.map(([row, needed]) => [(row as { cfg_id: number }).cfg_id, needed])).toEqual([[11, 3]]);
     expect(warn).toHaveBeenCalledWith("shop配置表中未配置对应到道具:999");
+    expect(tips.mock.calls.map(([t]) => t)).toEqual(["铁矿石不足", "道具不足!"]);
   });
 });

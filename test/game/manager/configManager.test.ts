@@ -165,6 +165,30 @@ describe("configManager", () => {
     expect(lines).toContain('table "dlc": 2 number cells read as NaN, the first in column 2 of line 2: "abc"');
   });
 
+  it("refuses a table whose column kinds clash with its loader's: one added off its place, in a load and as lines", async () => {
+    const shipped = readFileSync(join(ASSETS, "bin", "item.txt"), "utf8").split("\n");
+    // a number column put in after "expires", between two number columns that hold 0 in every row: the count
+    // alone says a column is too many, the kinds say where the records would start to read their neighbours
+    const types = shipped[0].split("__");
+    const shifted = (line: string, cell: string) => {
+      const cells = line.split("__");
+      return [...cells.slice(0, 11), cell, ...cells.slice(11)].join("__");
+    };
+    expect(types.slice(10, 12)).toEqual(["number", "number"]);
+    const text = [shifted(shipped[0], "number"), ...shipped.slice(1, 3).map((l) => shifted(l, "0"))].join("\n");
+    serveTables({ "bin/fileList": '["item"]', "bin/item": text });
+    const { errors, done } = recorder();
+    mgr.downloadBin(done);
+    await clock.advanceAsync(100);
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toBeInstanceOf(TableLoadError);
+    expect(errors[0]?.message).toMatch(
+      /table "item".*column 13 \(number, a number column\) is no boolean column "can_sell".*31 columns, its loader 30/,
+    );
+    expect(mgr.csvData.item).toBeUndefined();
+    expect(() => mgr.parseCsv("item", text.split("\n"))).toThrow(/column 13 .* is no boolean column "can_sell"/);
+  });
+
   it("parses a table given as its lines to the rows the load stores from the same text", async () => {
     // Carriage returns, a blank line, a line of blanks, a backslash-n pair and a final line feed.
     const text = "number__string__number[]\r\n1__a\\nb__[1,2]\r\n\n   \n2__c__[]\n";

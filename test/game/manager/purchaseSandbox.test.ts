@@ -87,11 +87,12 @@ describe("a purchase against the sandbox through the real services", () => {
     expect(commands().filter((id) => id === 620)).toHaveLength(2);
   });
 
-  it("a priced row in the browser stops after the create reply, its order waiting, and the overlay closes", async () => {
+  it("a priced row in the browser stops after the create reply, its order waiting, says why and the overlay closes", async () => {
     IAPManager.inst.purchase(PRICED_ROW);
     await runUntil(clock, () => IAPManager.inst.orders.length === 1, 30_000);
     await runUntil(clock, () => !overlayShown(), 5000);
     expect(commands()).toEqual([623, 4, 620]);
     expect(IAPManager.inst.orders[0]).toMatchObject({ configId: PRICED_ROW, state: OrderState.Waiting });
+    expect(tips).toContain("当前版本暂不支持支付");
   });
 });

@@ -7,6 +7,7 @@ import cfgRegion from "../../../src/configurations/cfg_region";
 import cfgScene from "../../../src/configurations/cfg_scene";
 import { DropType, MailState, ResourceItemId, ResourceType } from "../../../src/configurations/enum";
 import { DataCenter } from "../../../src/game/data/DataCenter";
+import { CONQUERED_LEVEL, CONQUEST_CHALLENGE_LEVEL } from "../../../src/game/data/sectRelation";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
 import { NetWorkManager } from "../../../src/game/manager/netWorkManager";
 import UITools from "../../../src/game/utils/UITools";
@@ -20,13 +21,17 @@ import { newSave } from "./saveFixture";
 
 let save: PlayerData;
 
+/** 3200 a relation level up to the conquest. */
+const EXP = Array.from({ length: CONQUERED_LEVEL }, (_, at) => (at + 1) * 3200);
+const PAST_TOP = EXP[CONQUERED_LEVEL - 1] + 4000;
+
 function relation(id: number, count: number, level = 0): void {
   save.Scene.SceneValues.push(Object.assign(new SceneValue(), { Id: id, Count: count, CachedLevel: level }));
 }
 
 beforeEach(() => {
   save = newSave();
-  setRows(cfgGuildNew, { 7: { cfg_id: 7, exp: [3200, 6400, 9600, 12800, 16000] } });
+  setRows(cfgGuildNew, { 7: { cfg_id: 7, exp: EXP } });
 });
 
 afterEach(() => {
@@ -40,7 +45,7 @@ describe("non-player sects", () => {
     [undefined, { level: 0, feeling: 0 }],
     [-7000, { level: -2, feeling: 7000 }],
     [3200, { level: 1, feeling: 3200 }],
-    [20000, { level: 5, feeling: 20000 }],
+    [PAST_TOP, { level: CONQUERED_LEVEL, feeling: PAST_TOP }],
     [100, { level: 0, feeling: 100 }],
   ])("relation of a count of %s", (count, result) => {
     if (count !== undefined) relation(7, count);
@@ -67,10 +72,12 @@ describe("non-player sects", () => {
   it("needs every sect of a region at the top level, and runs automatically while a run is on", () => {
     setRows(cfgScene, { 7: { cfg_id: 7, region: 1 }, 8: { cfg_id: 8, region: 1 } });
     setRows(cfgRegion, { 1: { cfg_id: 1, guild_list: [7, 8] } });
-    relation(7, 0, 5);
+    relation(7, 0, CONQUERED_LEVEL);
     expect(UITools.regionIsBeConquer(1)).toBe(false);
-    relation(8, 0, 4);
+    relation(8, 0, CONQUEST_CHALLENGE_LEVEL);
     expect([UITools.regionIsBeConquer(1), UITools.guildIsAuto(7)]).toEqual([false, false]);
+    save.Scene.SceneValues.find((v) => v.Id === 8)!.CachedLevel = CONQUERED_LEVEL;
+    expect(UITools.regionIsBeConquer(1)).toBe(true);
     save.AutoGuildEventStartTime = 5;
     expect(UITools.guildIsAuto(7)).toBe(true);
   });

@@ -114,5 +114,9 @@ describe("liveness and prestige of one completion", () => {
     save.VIPLevel = 2;
     expect([uiQuestLiveness.getLivenessPerTime(5), uiQuestLiveness.getWeimingPerTime(5)]).toEqual([2.5, 25]);
     expect([uiQuestLiveness.getLivenessPerTime(6), uiQuestLiveness.getWeimingPerTime(6)]).toEqual([0, 0]);
+    // a bonus that leaves a fraction gives the whole prestige the purse is paid, as the note tells it
+    setRows(cfgVipconfig, { 3: { vip_level: 2, weiming_add: 0.15 } });
+    setRows(cfgDrop, { 40: { cfg_id: 40, content: [[{ type: 18, param1: 2.5 }], [{ type: 19, param1: 5 }]] } });
+    expect(uiQuestLiveness.getWeimingPerTime(5)).toBe(5);
   });
 });

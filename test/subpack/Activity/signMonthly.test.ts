@@ -86,7 +86,7 @@ describe("the monthly sign-in", () => {
     expect([shown(cells(view)[0].labelTitle?.node), shown(cells(view)[0].nodeGot)]).toEqual([false, true]);
   });
 
-  it("scrolls 0.1 s after drawing to the line of today, as far as the list goes", async () => {
+  it("scrolls 0.1 s after drawing to the line of today, as far as the list goes: the whole block stays in view", async () => {
     signs(26, false);
     const scroll = vi.spyOn(ScrollView.prototype, "scrollToOffset");
     const view = await f.open(uiSignMonthly, () => undefined);
@@ -99,8 +99,9 @@ describe("the monthly sign-in", () => {
     expect(scroll).not.toHaveBeenCalled();
     f.clock.advance(20);
     expect(scroll.mock.calls).toEqual([[{ x: 0, y: height * 4 }]]);
-    expect(view.scrollView!.getScrollOffset().y).toBeCloseTo(view.scrollView!.getMaxScrollOffset().y);
-    expect(view.scrollView!.getMaxScrollOffset().y).toBeGreaterThan(0);
+    // the block's five lines fit the list, so its first days are never scrolled out of sight
+    expect(view.scrollView!.getMaxScrollOffset().y).toBe(0);
+    expect(view.scrollView!.getScrollOffset().y).toBeCloseTo(0);
   });
 
   it("a sign takes the reply's count and time, shows its reward, and redraws with six cells a line", async () => {

@@ -4,6 +4,7 @@ import cfgAffiliate from "../../../src/configurations/cfg_affiliate";
 import cfgCondition from "../../../src/configurations/cfg_condition";
 import cfgRegion from "../../../src/configurations/cfg_region";
 import cfgScene from "../../../src/configurations/cfg_scene";
+import { CONQUERED_LEVEL } from "../../../src/game/data/sectRelation";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
 import { EventTypeConst } from "../../../src/game/utils/EventTypeConst";
@@ -57,12 +58,12 @@ function tables(colors: Record<number, string> = {}): void {
   }
 }
 
-/** Player level, unlocked regions, conquered regions (their one sect at level 5) and branch records. */
+/** Player level, unlocked regions, conquered regions (their one sect at the conquered level) and branch records. */
 function player(level: number, unlocked: number[], conquered: number[], places: AffiliateInfo[]): void {
   fx.setBuildings(building(1, { buildingLevel: level }));
   fx.save.Unlock = Object.assign(new UnlockData(), { Regions: unlocked });
   fx.save.Scene.SceneValues = conquered.map((r) =>
-    Object.assign(new SceneValue(), { Id: 200 + r, Count: 150, CachedLevel: 5 }),
+    Object.assign(new SceneValue(), { Id: 200 + r, Count: 150, CachedLevel: CONQUERED_LEVEL }),
   );
   fx.save.Affiliates = places;
 }

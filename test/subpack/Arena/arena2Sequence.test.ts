@@ -73,11 +73,13 @@ describe("high arena sequence", () => {
     await f.until(() => battles.length === 1);
     expect(battles[0]).toEqual([{ log: "k0" }, BattleSource.Arena2]);
     const first = await result();
-    expect([first.nextBtnNode!.active, text(first.pkScore!.node), first.winTitleNode!.active]).toEqual([
-      true,
-      "1:0",
-      true,
-    ]);
+    // the first fight decides nothing: its screen moves no 名剑积分, the deciding one carries the duel's
+    expect([
+      first.nextBtnNode!.active,
+      text(first.pkScore!.node),
+      first.winTitleNode!.active,
+      text(first.scoreChange!.node),
+    ]).toEqual([true, "1:0", true, "0"]);
     first.onClickNext();
     await f.until(() => battles.length === 2);
     expect(f.sentOf(EnumC2S.GetBattleLogRequest)).toMatchObject([{ key: "k0" }, { key: "k1" }]);

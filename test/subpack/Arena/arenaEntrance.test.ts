@@ -274,9 +274,10 @@ describe("normal arena board", () => {
     expect(text(v.labelTime!.node)).toBe("");
   });
 
-  it("closing the board also closes the entrance under it", async () => {
+  it("the board's way out reads 返回, as it leaves the arena: closing the board also closes the entrance under it", async () => {
     const entrance = await openEntrance();
     const v = await openBoard();
+    expect(text(v.node, "BtnClose/Label")).toBe("返回");
     v.onClickClose();
     f.clock.advance(100);
     expect([entrance.node?.isValid ?? false, UIMgr.getView(UiArena)]).toEqual([false, undefined]);

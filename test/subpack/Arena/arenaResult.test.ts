@@ -53,6 +53,8 @@ describe("arena result dialog", () => {
       GREEN,
     ]);
     expect([v.nodePlayers!.active, v.btnNext!.active, v.groupReward!.active]).toEqual([true, false, true]);
+    // no place comes with the result: the place line's bare "排名:" is not drawn
+    expect(v.rankLine!.active).toBe(false);
     const [[event, props]] = reports as [string, { result: string; reward: unknown[] }][];
     expect([event, props.result, props.reward.length]).toEqual(["pvp_out", "win", 1]);
   });

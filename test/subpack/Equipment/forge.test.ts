@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Button, Label, type Node } from "engine";
+import { Button, Label, Sprite, type Node } from "engine";
 import cfgDrop from "../../../src/configurations/cfg_drop";
 import cfgFormula from "../../../src/configurations/cfg_formula";
 import cfgItem from "../../../src/configurations/cfg_item";
@@ -89,6 +89,7 @@ function forgeTables(): void {
   setRows(cfgItem, {
     [ORE]: { cfg_id: ORE, display_name: "铁矿石", quality: 1, res_icon: "icon/item/ore" },
     [STONE]: { cfg_id: STONE, display_name: "强化石", quality: 2, res_icon: "icon/item/stone" },
+    10002: { cfg_id: 10002, display_name: "碎银", quality: 1, res_icon: "icon/item/silver" },
   });
 }
 
@@ -321,6 +322,9 @@ describe("forge dialog", () => {
     const buy = vi.spyOn(UIMgr, "showBuyResTips").mockImplementation(() => undefined);
     const view = await openForge(11);
     expect([view.maxCount, slotCounts(view), text(view.labelCost)]).toEqual([5, ["10/2"], "100"]);
+    // the price is named by silver's icon
+    const coin = view.nodeCostIcon!.getComponent(Sprite)!;
+    expect(f.frames.get(coin)).toBe("icon/item/silver");
     typeInto(view.editCount!, "6");
     expect([view.nowCount, slotCounts(view), text(view.labelCost)]).toEqual([6, ["10/12"], "600"]);
     view.onClickForge();

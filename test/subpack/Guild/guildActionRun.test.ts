@@ -17,6 +17,7 @@ import UITools from "../../../src/game/utils/UITools";
 import { pk1, registerSubpack } from "../../../src/subpackages/subpackFuncs";
 import { BattleSource } from "../../../src/types/ArenaData";
 import { GuildMapData, type HealthEntry } from "../../../src/types/SceneMap";
+import { CONQUERED_LEVEL } from "../../../src/game/data/sectRelation";
 import { SceneValue } from "../../../src/types/SceneValue";
 import { uiGuildActionNew } from "../../../subpack/Guild/uiGuildActionNew";
 import { setRows } from "../../game/data/support";
@@ -32,9 +33,11 @@ const fx = perTest(
 
 const SECT = 201;
 const EVENTS = [20001, 20002, 20003, 20004, 20005];
+/** Ten a relation level up to the conquest. */
+const EXP = Array.from({ length: CONQUERED_LEVEL }, (_, at) => (at + 1) * 10);
 
 function tables(): void {
-  setRows(cfgGuildNew, { [SECT]: { cfg_id: SECT, guild_terrain: 2, exp: [10, 20, 30, 40, 50], need_honor: 1 } });
+  setRows(cfgGuildNew, { [SECT]: { cfg_id: SECT, guild_terrain: 2, exp: EXP, need_honor: 1 } });
   setRows(cfgScene, { [SECT]: { cfg_id: SECT, region: 2 } });
   const row = (cfg_id: number, type: DialogFunc, speak = "到了") => ({
     cfg_id,

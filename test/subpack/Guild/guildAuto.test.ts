@@ -11,6 +11,7 @@ import { UIMgr } from "../../../src/game/manager/UIMgr";
 import { EnumLocalStorage } from "../../../src/game/utils/EnumLocalStorage";
 import UITools from "../../../src/game/utils/UITools";
 import { GuildActionMgr } from "../../../src/KVOMD/GuildAction/GuildActionMgr";
+import { CONQUERED_LEVEL } from "../../../src/game/data/sectRelation";
 import { SceneValue } from "../../../src/types/SceneValue";
 import { UiGuildFinishAuto } from "../../../subpack/Guild/UiGuildFinishAuto";
 import { autoRunPlace, uiGuildActionAuto } from "../../../subpack/Guild/uiGuildActionAuto";
@@ -27,10 +28,13 @@ const fx = perTest(
 );
 
 const SECT = 207;
+/** The relation thresholds 10, 30, 60, … one a level up to the conquest. */
+const EXP = Array.from({ length: CONQUERED_LEVEL }, (_, at) => 5 * (at + 1) * (at + 2));
+const CONQUEST_EXP = EXP[CONQUERED_LEVEL - 1];
 
 /** An automatic order of `count` runs, `spentMs` into it. */
 function ordered(count: number, spentMs: number): void {
-  setRows(cfgGuildNew, { [SECT]: { cfg_id: SECT, exp: [10, 30, 60, 100, 150] } });
+  setRows(cfgGuildNew, { [SECT]: { cfg_id: SECT, exp: EXP } });
   setRows(cfgScene, { [SECT]: { cfg_id: SECT, region: 3, display_name: "衡山派" } });
   fx.save.AutoGuildEventCount = count;
   fx.save.AutoGuildEventSceneId = SECT;
@@ -115,7 +119,9 @@ describe("the automatic finish", () => {
   it("holds the count between 1 and the tokens; with the switch off the cost stays x1", async () => {
     ordered(1, 0);
     fx.save.CurrentAndMax[UserAttributeType.Token] = [4, 8];
-    fx.save.Scene.SceneValues = [Object.assign(new SceneValue(), { Id: SECT, Count: 75, CachedLevel: 3 })];
+    fx.save.Scene.SceneValues = [
+      Object.assign(new SceneValue(), { Id: SECT, Count: CONQUEST_EXP / 2, CachedLevel: 3 }),
+    ];
     LocalStorage.setValue(EnumLocalStorage.CAN_AUTO_GUILD, false);
     UIMgr.pushView(UiGuildFinishAuto, (v) =>
       v.BindData({ guildId: SECT, rewardsInfo: { sceneValues: { [SECT]: 30 } } }),

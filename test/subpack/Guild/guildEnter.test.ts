@@ -5,6 +5,7 @@ import cfgRegion from "../../../src/configurations/cfg_region";
 import cfgScene from "../../../src/configurations/cfg_scene";
 import { UserAttributeType } from "../../../src/configurations/enum/resources";
 import { EnumC2S } from "../../../src/game/common/cmds/EnumC2S";
+import { CONQUERED_LEVEL, CONQUEST_CHALLENGE_LEVEL } from "../../../src/game/data/sectRelation";
 import LocalStorage from "../../../src/game/manager/LocalStorageManager";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
 import { uiRewardDialogV2 } from "../../../src/game/ui/Common/uiRewardDialogV2";
@@ -32,7 +33,10 @@ const fx = perTest(
 );
 
 const SECT = 201;
-const EXP = [100, 200, 300, 400, 500];
+/** The relation levels up to the conquest, 1 to the conquered level. */
+const LEVELS = Array.from({ length: CONQUERED_LEVEL }, (_, at) => at + 1);
+const EXP = LEVELS.map((level) => level * 100);
+const CONQUEST_EXP = EXP[CONQUERED_LEVEL - 1];
 
 function sect(level: number, count: number): void {
   setRows(cfgGuildNew, {
@@ -44,7 +48,7 @@ function sect(level: number, count: number): void {
       battle_power: 12345,
       owner_name: "掌门",
       sub_name: "青城分舵",
-      battle_reward: [[], [], [], [], []],
+      battle_reward: LEVELS.map(() => []),
       daily_drop: [],
     },
   });
@@ -52,7 +56,13 @@ function sect(level: number, count: number): void {
   setRows(cfgRegion, { 2: { cfg_id: 2, display_name: "西南", guild_list: [SECT] } });
   fx.save.Scene.SceneValues = [Object.assign(new SceneValue(), { Id: SECT, Count: count, CachedLevel: level })];
   fx.save.Scene.GuildData = [
-    { GuildId: SECT, ConqueredTime: level >= 5 ? 1 : 0, LastTributeTime: 0, doEventCount: 1, IsFriendly: true },
+    {
+      GuildId: SECT,
+      ConqueredTime: level >= CONQUERED_LEVEL ? 1 : 0,
+      LastTributeTime: 0,
+      doEventCount: 1,
+      IsFriendly: true,
+    },
   ];
 }
 
@@ -106,8 +116,8 @@ describe("the sect page", () => {
   it.each([
     [2, 300, true, false],
     [2, 299, false, false],
-    [4, 500, false, true],
-    [4, 499, false, false],
+    [CONQUEST_CHALLENGE_LEVEL, CONQUEST_EXP, false, true],
+    [CONQUEST_CHALLENGE_LEVEL, CONQUEST_EXP - 1, false, false],
   ])("relation %i at %i: challenge %s, conquer %s", async (level, count, battle, conquer) => {
     sect(level, count);
     const page = await openPage();
@@ -115,7 +125,7 @@ describe("the sect page", () => {
   });
 
   it("a branch sect: its branch name, the branch head, the daily tribute", async () => {
-    sect(5, 500);
+    sect(CONQUERED_LEVEL, CONQUEST_EXP);
     const page = await openPage();
     expect([text(page.labelTitle1), text(page.labelOwnerType), text(page.labelRewardTitle)]).toEqual([
       "青城分舵",
@@ -130,7 +140,7 @@ describe("the sect page", () => {
   });
 
   it("a branch's 纳 贡 collects the day's tribute: the reward shown, the caption 已纳贡", async () => {
-    sect(5, 500);
+    sect(CONQUERED_LEVEL, CONQUEST_EXP);
     const paid = { resReward: { 1: 500, 4: 200 }, items: [] };
     fx.server.reply(CMD_PATH, (req) =>
       cmdOf(req) === EnumC2S.GuildNaGongRequest
@@ -220,25 +230,36 @@ describe("relation rewards", () => {
     UIMgr.pushView(uiGuildReward, (v) => v.bindData(SECT));
     await fx.until(() => !!UIMgr.getView(uiGuildReward));
     await fx.run(100);
-    const rows = [1, 2, 3, 4, 5].map((l) => GuildRewardItemIndex.I.Get(l) as uiGuildRewardItemV2);
-    expect(rows.map((r) => r.labelProgress!.string)).toEqual(["(已领取)", "(已领取)", "(可领取)", "(3/4)", "(3/5)"]);
-    expect(rows.map((r) => r.btnGet!.interactable)).toEqual([false, false, true, false, false]);
+    const rows = LEVELS.map((l) => GuildRewardItemIndex.I.Get(l) as uiGuildRewardItemV2);
+    const beyond = LEVELS.slice(3);
+    expect(rows.map((r) => r.labelProgress!.string)).toEqual([
+      "(已领取)",
+      "(已领取)",
+      "(可领取)",
+      ...beyond.map((l) => `(3/${l})`),
+    ]);
+    expect(rows.map((r) => r.btnGet!.interactable)).toEqual([false, false, true, ...beyond.map(() => false)]);
     // the rows that take no tap are drawn so: their buttons grey
     await fx.run(100);
     expect(rows.map((r) => r.btnGet!.getComponent(Sprite)!.getMaterial(0)?.effectName)).toEqual([
       "2d-gray-sprite",
       "2d-gray-sprite",
       "2d-sprite",
-      "2d-gray-sprite",
-      "2d-gray-sprite",
+      ...beyond.map(() => "2d-gray-sprite"),
     ]);
     const claimTexts = (r: uiGuildRewardItemV2) =>
       r.node
         .getComponentsInChildren(Label)
         .filter((l) => l.node.activeInHierarchy && /领\s*取/.test(l.string))
         .map((l) => l.string);
-    expect(rows.map(claimTexts)).toEqual([["(已领取)"], ["(已领取)"], ["(可领取)", "领 取"], ["领 取"], ["领 取"]]);
-    expect([rows[4].labelName!.string, rows[4].labelDesc!.string]).toEqual(["青城之主！", "成功征服 青城"]);
+    expect(rows.map(claimTexts)).toEqual([
+      ["(已领取)"],
+      ["(已领取)"],
+      ["(可领取)", "领 取"],
+      ...beyond.map(() => ["领 取"]),
+    ]);
+    const conquest = rows[CONQUERED_LEVEL - 1];
+    expect([conquest.labelName!.string, conquest.labelDesc!.string]).toEqual(["青城之主！", "成功征服 青城"]);
     expect(rows[2].labelDesc!.string).toBe("与青城关系达到3级");
     fx.server.reply(CMD_PATH, (req) => reply(cmdOf(req)));
     fx.save.Achievement.SceneAchieved.push({ SceneId: SECT, Level: 3, Progress: 0, Reward: 0 });

@@ -6,6 +6,7 @@ import { GuildEventBattleTiming } from "../../../src/configurations/enum";
 import { ResourceType, UserAttributeType } from "../../../src/configurations/enum/resources";
 import { EnumC2S } from "../../../src/game/common/cmds/EnumC2S";
 import { DataCenter } from "../../../src/game/data/DataCenter";
+import { CONQUERED_LEVEL, CONQUEST_CHALLENGE_LEVEL } from "../../../src/game/data/sectRelation";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
 import LocalStorage from "../../../src/game/manager/LocalStorageManager";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
@@ -27,7 +28,9 @@ const fx = perTest(
 );
 
 const SECT = 201;
-const EXP = [100, 200, 300, 400, 2000];
+/** A hundred a level below the conquest, whose threshold is 2000. */
+const CONQUEST_EXP = 2000;
+const EXP = [...Array.from({ length: CONQUERED_LEVEL - 1 }, (_, at) => (at + 1) * 100), CONQUEST_EXP];
 
 /** `null` leaves the record without any friendliness, as a sect never dealt with. */
 function sect(level: number, count: number, friendly: boolean | null = true): void {
@@ -98,10 +101,10 @@ describe("the result of a run", () => {
   });
 
   it.each([
-    [4, 2000, true, "征 服"],
+    [CONQUEST_CHALLENGE_LEVEL, CONQUEST_EXP, true, "征 服"],
     [2, 300, true, "挑 战"],
     [2, 299, false, undefined],
-    [5, 2000, false, undefined],
+    [CONQUERED_LEVEL, CONQUEST_EXP, false, undefined],
   ])("relation level %i at %i: battle button %s %s", async (level, count, shown, caption) => {
     sect(level, count);
     const view = await openResult();

@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Node, Vec2 } from "engine";
+import { Node, Sprite, Vec2 } from "engine";
 import cfgMeridians from "../../../src/configurations/cfg_meridians";
-import { DropType, ResourceType, UserAttributeType } from "../../../src/configurations/enum";
+import cfgItem from "../../../src/configurations/cfg_item";
+import { DropType, ResourceItemId, ResourceType, UserAttributeType } from "../../../src/configurations/enum";
 import { EnumC2S } from "../../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../../src/game/common/cmds/EnumS2C";
 import { HeroDataCtrl } from "../../../src/game/data/HeroDataCtrl";
 import { NetWorkMgr } from "../../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
+import UITools from "../../../src/game/utils/UITools";
 import type { HeroInfo } from "../../../src/types/HeroInfo";
 import { DrawLineComponent } from "../../../subpack/Hero/DrawLineComponent";
 import { HeroMeridianMgr } from "../../../subpack/Hero/HeroMeridian";
@@ -26,6 +28,7 @@ beforeEach(async () => {
 afterEach(() => f.stop());
 
 const record = (openAcupoints: number[], openType = 0) => ({ openType, openAcupoints });
+const iconOf = (line: Node) => line.getChildByName("icon")?.getComponent(Sprite);
 const eight = () => Array.from({ length: 8 }, (_, i) => acupoint(1, i + 1));
 
 async function openPage(h: HeroInfo, meridian = 1): Promise<uiHeroMeridianDetail> {
@@ -142,8 +145,20 @@ describe("meridian page texts and openings", () => {
     const buyRes = vi.spyOn(UIMgr, "showBuyResTips").mockImplementation(() => {});
     const confirm = vi.spyOn(UIMgr, "showConfirm").mockImplementation(() => {});
     const a = hero("a", { Meridians: { 1: record([101]) } });
+    Object.assign(cfgItem, {
+      [ResourceItemId.ZhenQi]: { cfg_id: ResourceItemId.ZhenQi, res_icon: "icon/item/zhenqi" },
+    });
+    const frames = new Map<unknown, string>();
+    const setFrame = UITools.setSpriteFrame.bind(UITools);
+    vi.spyOn(UITools, "setSpriteFrame").mockImplementation((sprite, name, ...rest) => {
+      frames.set(sprite, name);
+      return setFrame(sprite, name, ...rest);
+    });
     const page = await openPage(a);
     const info = current(page);
+    // each cost is named by its own icon: silver's, then inner energy's
+    const icons = info.costContainer!.children.filter((n) => n.active).map((n) => frames.get(iconOf(n)));
+    expect(icons).toEqual(["icon_jinqian2", "icon/item/zhenqi"]);
     tap(info.throughNode!);
     expect(buyRes).toHaveBeenCalledWith(ResourceType.Gold);
     expect(confirm).not.toHaveBeenCalled();

@@ -14,6 +14,8 @@ import { RechargeToggle } from "../../../src/game/manager/RechargeToggle";
 import { ShopToggle } from "../../../src/game/manager/ShopToggle";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
 import { EventTypeConst } from "../../../src/game/utils/EventTypeConst";
+import { GroupTopResComponent } from "../../../src/game/utils/GroupTopResComponent";
+import { TopResValueType } from "../../../src/game/utils/TopResValueType";
 import { Utils } from "../../../src/game/utils/Utils";
 import { global } from "../../../src/global";
 import { JenkinsParams } from "../../../src/JenkinsParams";
@@ -121,6 +123,16 @@ describe("the shop container", () => {
     values[UserAttributeType.Coupon] = [30, 0];
     await deliver({ cmdid: EnumS2C.ResourceChanged, CurrentAndMax: values });
     expect([view.voucherNode!.active, text(view.voucherNum)]).toEqual([true, "30"]);
+  });
+
+  it("its own bar's ingot turns it to the recharge page, where a second container opened over it", async () => {
+    const view = await openShop();
+    const bar = view.node.getComponentInChildren(GroupTopResComponent)!;
+    bar.onClickRes(undefined, String(TopResValueType.YuanBao));
+    await f.until(() => !!view.pageRecharge);
+    const containers = UIMgr.uiStack.filter((e) => e.entity?.node.getComponent(uiShopContainer));
+    expect([view.pageIndex, view.nodePageRecharge!.active, view.nodePageShop!.active]).toEqual([2, true, false]);
+    expect([containers.length, UIMgr.getTopView()?.entity === view]).toEqual([1, true]);
   });
 
   it("setPage with 2, no shop tab and Daily shows the daily gifts under their title and countdown", async () => {

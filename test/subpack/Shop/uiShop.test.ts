@@ -229,6 +229,23 @@ describe("the goods cell", () => {
     ]);
     expect([shown(limited.nodeLimit), text(limited.labelLimit), limited.leftCount]).toEqual([true, "5/5", 5]);
   });
+
+  it("a row bought out is drawn grey in the list and in its dialog, whose 购 买 is grey too; a push that frees it draws it again", async () => {
+    const { save } = await start();
+    save.ShopBuyCount = [{ id: 7, count: 5, refresh: NOW }];
+    const page = await shopOn(ROWS, ShopToggle.Gift);
+    const [timed, spent] = cellsOf(page.scrollView, uiShopItem);
+    const grey = (c: uiShopItem) => [c.node, c.spriteFrame!.node, c.spriteIcon!.node].map((n) => n.color.r < 255);
+    expect([grey(spent), grey(timed)]).toEqual([
+      [true, true, true],
+      [false, false, false],
+    ]);
+    const tip = await tipOf(ROWS[0]);
+    expect([grey(tip.uiShopItem2!), tip.BtnBuy!.color.r < 255]).toEqual([[true, true, true], true]);
+    expect((await tipOf(ROWS[3])).BtnBuy!.color.r).toBe(255);
+    pushed({ cmdid: EnumS2C.ShopBuyCountChanged, Errno: 0, changed: [{ id: 7, count: 1, refresh: NOW }] });
+    expect(grey(spent)).toEqual([false, false, false]);
+  });
 });
 
 describe("the buy dialog", () => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Button, Label } from "engine";
+import { Button, Label, Sprite } from "engine";
+import { recordGray } from "../Equipment/workshopFixture";
 import cfgScene from "../../../src/configurations/cfg_scene";
 import cfgStage from "../../../src/configurations/cfg_stage";
 import { StageEventType as T, UserAttributeType } from "../../../src/configurations/enum";
@@ -92,6 +93,8 @@ async function openMap(current: number, random: () => number = () => 0.5): Promi
 }
 
 const statusOf = (v: uiStage) => Object.fromEntries(v.nodes.map((n) => [n.data.event!.Id, n.data.status]));
+/** The nodes drawn grey: done, or no way from the party's place leads to them. */
+const drawnGrey = (v: uiStage) => v.nodes.filter((n) => n.spriteIcon!.node.color.r < 255).map((n) => n.data.event!.Id);
 /** The nodes a tap can reach, the boss as "boss": every other one is drawn unavailable. */
 const tappable = (v: uiStage) => [
   ...v.nodes.filter((n) => n.btn!.interactable).map((n) => n.data.event!.Id),
@@ -142,6 +145,8 @@ describe("stage map", () => {
     expect(w.nodes.find((n) => n.data.event!.Id === 21)!.nodeHeadBg!.active).toBe(true);
     // next to the boss, it alone answers
     expect(tappable(w)).toEqual(["boss"]);
+    // the ways passed by are drawn grey, as the done ones, the party's own event in its colours
+    expect(drawnGrey(w)).toEqual([-1, 11, 12, 13, 14, 22]);
   });
 
   it("a next chest sends its step, opens the reward dialog and moves the party; a normal node sends nothing", async () => {
@@ -156,6 +161,8 @@ describe("stage map", () => {
     await f.until(() => shown.mock.calls.length > 0);
     expect(f.sent()[0]).toMatchObject({ targetId: 11, dialogId: 0, targetType: 0 });
     expect(statusOf(v)).toMatchObject({ [-1]: S.Finished, 11: S.Current, 12: S.Normal, 21: S.Next });
+    // the chest's layer-mates and 22, which no way from it reaches, read shut; 21 ahead does not
+    expect(drawnGrey(v)).toEqual([-1, 12, 13, 14, 22]);
     expect(v.nodes[2].pulsing).toBe(false);
     expect(tappable(v)).toEqual([21]);
     expect(stageMapOf().CurrEventId).toBe(11);
@@ -241,12 +248,15 @@ describe("stage entry", () => {
   }
 
   it("a difficulty-2 scene checks the third toggle and greys the locked one; tries [3, 5] read 2/5", async () => {
+    const gray = recordGray();
     const v = await openEntry(303);
     expect([v.shownScene, v.toggles[2].isChecked, v.toggles.map((_, i) => v.isLocked(i))]).toEqual([
       303,
       true,
       [false, false, false, true],
     ]);
+    // the locked tab is drawn grey, the open ones in their own colours
+    expect(v.toggles.map((t) => gray.get(t.node.getComponent(Sprite)!))).toEqual([false, false, false, true]);
     expect([v.labelCount!.string, v.labelTitles[0].string, v.labelLevel!.string]).toEqual(["2/5", "幽谷·噩", "20级"]);
   });
 
@@ -274,6 +284,16 @@ describe("stage entry", () => {
     await f.replied(1);
     await f.until(() => v.shownScene === 301);
     expect(f.sent()[0]).toMatchObject({ cmdid: EnumC2S.AutoFinishStageRequest, sceneId: 302, teamId: 0 });
+  });
+
+  it("the prompt 3星通关后可用 stands under 快速战斗 only while the shown scene lacks its three stars", async () => {
+    save.Achievement.SceneAchieved = [{ SceneId: 302, Level: 0, Progress: 3, Reward: 1 }];
+    const v = await openEntry(301);
+    const prompt = () => v.nodeQuickTip!.active;
+    const shown = [prompt()];
+    v.onCheck(null, "1");
+    shown.push(prompt());
+    expect(shown).toEqual([true, false]);
   });
 
   it("a first-clear claim sets Reward 1 and closes; a scene never played shows 已领 that does nothing", async () => {

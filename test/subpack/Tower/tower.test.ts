@@ -109,6 +109,8 @@ describe("tower floors", () => {
     save.CurrentAndMax[UserAttributeType.TowerCount] = [5, 5];
     save.LastTowerTime = GameWorld.inst.worldTime;
     const v = await openTower(3);
+    // the screen tells the tries left before a tap is refused
+    expect(v.labelTries!.string).toBe("0/5");
     const next = v.cells().find((c) => c.floor === 4)!;
     next.onClickBattle();
     expect(tips).toEqual(["今日擎天楼挑战次数已用完！"]);
@@ -117,6 +119,7 @@ describe("tower floors", () => {
     save.LastTowerTime = GameWorld.inst.worldTime - 2 * 86_400_000;
     v.refresh();
     expect(save.CurrentAndMax[UserAttributeType.TowerCount][0]).toBe(0);
+    expect(v.labelTries!.string).toBe("5/5");
     v.cells()
       .find((c) => c.floor === 4)!
       .onClickBattle();

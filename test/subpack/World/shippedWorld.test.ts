@@ -11,6 +11,7 @@ import { parsedTables } from "../../../src/configurations/parsedTables";
 import { parseTable } from "../../../src/configurations/TableParser";
 import "../../../src/game/data/dataServices";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
+import { CONQUERED_LEVEL } from "../../../src/game/data/sectRelation";
 import { SceneValue } from "../../../src/types/SceneValue";
 import { uiWorld } from "../../../subpack/World/uiWorld";
 import { uiWorldItem } from "../../../subpack/World/uiWorldItem";
@@ -41,7 +42,7 @@ describe("the shipped world map", () => {
     shippedTables();
     fx.save.Unlock.Regions = [1, 2, 9];
     fx.save.Unlock.Scenes = [1, 101, 201, 202, 203, 230];
-    fx.save.Scene.SceneValues = [Object.assign(new SceneValue(), { Id: 201, CachedLevel: 5 })];
+    fx.save.Scene.SceneValues = [Object.assign(new SceneValue(), { Id: 201, CachedLevel: CONQUERED_LEVEL })];
     fx.save.HonorLevel = 3;
     fx.save.HonorExp = 96;
     const world = GameWorld.inst;

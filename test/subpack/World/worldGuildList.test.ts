@@ -4,6 +4,7 @@ import cfgRegion from "../../../src/configurations/cfg_region";
 import cfgScene from "../../../src/configurations/cfg_scene";
 import { EnumC2S } from "../../../src/game/common/cmds/EnumC2S";
 import "../../../src/game/data/dataServices";
+import { CONQUERED_LEVEL } from "../../../src/game/data/sectRelation";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
 import { uiRewardDialogV2 } from "../../../src/game/ui/Common/uiRewardDialogV2";
@@ -26,6 +27,10 @@ const fx = perTest(
 
 const TODAY = (): number => GameWorld.inst.worldTime;
 const YESTERDAY = (): number => GameWorld.inst.worldTime - 86_400_000;
+
+/** The relation thresholds 10, 30, 60, … one a level up to the conquest's, the last of them a branch's count. */
+const EXP = Array.from({ length: CONQUERED_LEVEL }, (_, at) => 5 * (at + 1) * (at + 2));
+const BRANCH_COUNT = EXP[CONQUERED_LEVEL - 1];
 
 /**
  * Sects 201 (level 30, relation 2 with points of level 3), 202 (level 10, relation 0), 203 (level
@@ -50,7 +55,7 @@ function tables(): void {
     Object.fromEntries(
       sects.map(([id, level]) => [
         id,
-        { cfg_id: id, guild_level: level, exp: [10, 30, 60, 100, 150], sub_name: "分舵" + id, daily_drop: [] },
+        { cfg_id: id, guild_level: level, exp: EXP, sub_name: "分舵" + id, daily_drop: [] },
       ]),
     ),
   );
@@ -59,8 +64,8 @@ function tables(): void {
   fx.save.Scene.SceneValues = [
     value(201, 2, 65),
     value(202, 0, 0),
-    value(203, 5, 150),
-    value(204, 5, 150),
+    value(203, CONQUERED_LEVEL, BRANCH_COUNT),
+    value(204, CONQUERED_LEVEL, BRANCH_COUNT),
     value(2, 0, 0),
   ];
   const record = (GuildId: number, ConqueredTime = 0, LastTributeTime = 0) =>

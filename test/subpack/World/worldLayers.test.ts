@@ -14,6 +14,7 @@ import { UIMgr } from "../../../src/game/manager/UIMgr";
 import { EventTypeConst } from "../../../src/game/utils/EventTypeConst";
 import { PYMSingle } from "../../../src/PYM/PYMFramework/PYMUtils";
 import { GuildInfo } from "../../../src/types/GuildInfo";
+import { CONQUERED_LEVEL } from "../../../src/game/data/sectRelation";
 import { SceneValue } from "../../../src/types/SceneValue";
 import { uiGuildEnterV2 } from "../../../subpack/Guild/uiGuildEnterV2";
 import { GuideMgr } from "../../../subpack/NewGuide/GuideMgr";
@@ -34,6 +35,8 @@ const fx = perTest(
   (f) => f.stop(),
 );
 
+/** A threshold a relation level up to the conquest. */
+const LEVELS = Array.from({ length: CONQUERED_LEVEL }, (_, at) => at + 1);
 const ART = "prefab/ui/World/WorldRegion/Region";
 const region = (cfg_id: number, guild_list: number[], more: Record<string, unknown> = {}) => ({
   cfg_id,
@@ -79,7 +82,7 @@ function tables(): void {
   });
   setRows(
     cfgGuildNew,
-    Object.fromEntries([201, 202, 230].map((id) => [id, { cfg_id: id, exp: [1, 2, 3, 4, 5], sub_name: "分舵" + id }])),
+    Object.fromEntries([201, 202, 230].map((id) => [id, { cfg_id: id, exp: LEVELS, sub_name: "分舵" + id }])),
   );
   setRows(cfgHonor, { 1: { level: 1, honor: 0 } });
   setRows(cfgProtect, {});
@@ -102,7 +105,7 @@ function tables(): void {
   );
   fx.save.Unlock.Regions = [1, 9];
   fx.save.Unlock.Scenes = [301, 1, 101, 201, 202, 230];
-  fx.save.Scene.SceneValues = [Object.assign(new SceneValue(), { Id: 201, CachedLevel: 5 })];
+  fx.save.Scene.SceneValues = [Object.assign(new SceneValue(), { Id: 201, CachedLevel: CONQUERED_LEVEL })];
   fx.save.Scene.GuildData = [Object.assign(new GuildInfo(), { GuildId: 201, ConqueredTime: 1 })];
 }
 
@@ -237,7 +240,7 @@ describe("layer two", () => {
     clickButton(regionItem(screen, 1).node);
     expect(screen.labelLayer2Count!.string).toBe("已征服：1/2");
     clickButton(screen.btnBack!);
-    fx.save.Scene.SceneValues.push(Object.assign(new SceneValue(), { Id: 202, CachedLevel: 5 }));
+    fx.save.Scene.SceneValues.push(Object.assign(new SceneValue(), { Id: 202, CachedLevel: CONQUERED_LEVEL }));
     EventMgr.sendEvent(EventTypeConst.GUILD_REFRESH);
     expect(screen.labelLayer2Count!.string).toBe("已征服：2/2");
     expect(PYMSingle(GuideWorldRegionMepaiIndex).Get(101)).toBeUndefined();

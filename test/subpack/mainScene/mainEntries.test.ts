@@ -4,6 +4,7 @@ import { ChanneID, FormationType, FunctionType, ScheduleType } from "../../../sr
 import { global } from "../../../src/global";
 import { EnumC2S } from "../../../src/game/common/cmds/EnumC2S";
 import { DataCenter } from "../../../src/game/data/DataCenter";
+import { CONQUERED_LEVEL, CONQUEST_CHALLENGE_LEVEL } from "../../../src/game/data/sectRelation";
 import { EventMgr } from "../../../src/game/manager/EventMgr";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
@@ -84,13 +85,27 @@ describe("locked entries name their gate", () => {
     expect(fx.commands(EnumC2S.GetLeagueInfoRequest)).toEqual([]);
   });
 
-  it("a formation hall still under construction already opens the formations; five relation levels open the affinity", async () => {
+  it("a formation hall still under construction already opens the formations; the conquest of 大理 opens the affinity", async () => {
     fx.setBuildings(building(1), building(13, { buildingEvent: 2 }));
-    fx.save.Scene.SceneValues = [Object.assign(new SceneValue(), { Id: 206, CachedLevel: 5 })];
+    fx.save.Scene.SceneValues = [Object.assign(new SceneValue(), { Id: 206, CachedLevel: CONQUERED_LEVEL })];
     const main = await openMain();
     main.onClickFormation();
     main.onClickAffinity();
     await fx.until(() => opened(uiFormationV2) && opened(uiAffinity));
+  });
+
+  it("大理 a level short of its conquest keeps the affinity gated", async () => {
+    hall(1);
+    fx.save.Scene.SceneValues = [Object.assign(new SceneValue(), { Id: 206, CachedLevel: CONQUEST_CHALLENGE_LEVEL })];
+    const main = await openMain();
+    const tips = richTips();
+    const pushed = vi.spyOn(UIMgr, "pushView");
+    main.onClickAffinity();
+    await fx.run(100);
+    expect([tips, pushed.mock.calls]).toEqual([
+      [["征服%s后开放%s功能！".replace("%s", colorText("大理")).replace("%s", "侠缘"), true]],
+      [],
+    ]);
   });
 });
 

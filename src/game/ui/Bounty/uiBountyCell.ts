@@ -1,7 +1,6 @@
 import { Node, ccclass, property, rotateTo, sequence } from "engine";
 import type { BountyData } from "../../../types/BountyData";
 import { UIMgr } from "../../manager/UIMgr";
-import type { RewardItem } from "../../utils/rewardHelper";
 import { BountyState } from "../RewardTask/bountyRules";
 import { uiBountyCellBase } from "../RewardTask/uiBountyCellBase";
 import { uiBountyDetail } from "./uiBountyDetail";
@@ -42,11 +41,6 @@ export class uiBountyCell extends uiBountyCellBase {
     const action = sequence(steps.map(([time, angle]) => rotateTo(time, angle)));
     action.tag = SHAKE_TAG;
     this.node.runAction(action);
-  }
-
-  /** The lowest entry of the preview. */
-  protected pickReward(preview: readonly RewardItem[]): RewardItem {
-    return preview[preview.length - 1];
   }
 
   protected drawMarks(state: BountyState): void {

@@ -24,8 +24,8 @@ import "../../utils/clickTipsComponent";
 const RED = new Color(255, 60, 60);
 const WHITE = new Color(255, 255, 255);
 const TARGETS = 4;
-/** Attempts an activity gives each member, as the counter shows them. */
-const ATTEMPTS = 3;
+/** Attempts an activity gives each member, as the server counts them. */
+const ATTEMPTS = Constant.LeagueBattleCount;
 
 type BanditInfo = S2C.GetLeagueChuZeiHuanInfoResult;
 

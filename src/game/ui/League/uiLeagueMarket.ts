@@ -1,6 +1,6 @@
 import { PYMTypeCheck } from "../../../PYM/PYMFramework/PYMTypeCheck";
-import { Color, Label, Node, ccclass, instantiate, property } from "engine";
-import { Constant, UserAttributeType } from "../../../configurations/enum";
+import { Color, Label, Node, Sprite, ccclass, instantiate, property } from "engine";
+import { Constant, ResourceType, UserAttributeType } from "../../../configurations/enum";
 import type { MarketItemInfo } from "../../../types/MarketItemInfo";
 import type { LeagueData } from "../../../types/LeagueInfo";
 import { EnumS2C, type S2C } from "../../common/cmds";
@@ -16,6 +16,7 @@ import { EventTypeConst } from "../../utils/EventTypeConst";
 import { GetText } from "../../utils/GetText";
 import UITools from "../../utils/UITools";
 import { ServerCalendar } from "../../utils/ServerCalendar";
+import { getResIcon } from "../../utils/rewardHelper";
 import { keptUnlessZero, nextLocalMidnight } from "./leagueActivityRules";
 import { closeOnKick } from "./leagueViews";
 import { uiLeagueMarketCell } from "./uiLeagueMarketCell";
@@ -48,6 +49,7 @@ export class uiLeagueMarket extends ViewBase {
   @property(Node) nodeCost: Node | null = null;
   @property(Label) labelCost: Label | null = null;
   @property(Node) nodePrompt: Node | null = null;
+  @property(Sprite) spriteCoin: Sprite | null = null;
 
   override showAnimationEnabled = true;
   canAfford = false;
@@ -101,6 +103,8 @@ export class uiLeagueMarket extends ViewBase {
     const spent = league.LeagueMarketTodayRefreshCount >= Constant.LeagueMarketRefreshCount;
     if (this.nodePrompt) this.nodePrompt.active = spent;
     if (this.nodeCost) this.nodeCost.active = !spent;
+    // a refresh is paid in league coins, and its price says so by their icon
+    if (this.spriteCoin) UITools.setSpriteFrame(this.spriteCoin, getResIcon(ResourceType.LeagueCoin));
     if (!spent && this.labelCost) {
       this.labelCost.string = String(price);
       this.labelCost.node.color = this.canAfford ? WHITE : RED;

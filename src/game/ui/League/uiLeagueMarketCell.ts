@@ -1,4 +1,4 @@
-import { Color, Component, Label, Node, ccclass, property } from "engine";
+import { Color, Component, Label, Node, Sprite, ccclass, property } from "engine";
 import cfgItem from "../../../configurations/cfg_item";
 import { DropType } from "../../../configurations/enum";
 import { QualityColor } from "../../../types/ConstantDef";
@@ -10,14 +10,14 @@ import { DataCenter } from "../../data/DataCenter";
 import { NetWorkMgr } from "../../manager/netWorkManager";
 import { UIMgr } from "../../manager/UIMgr";
 import { GetText } from "../../utils/GetText";
-import { EnumRewardType } from "../../utils/rewardHelper";
+import { EnumRewardType, getResIcon } from "../../utils/rewardHelper";
 import UITools from "../../utils/UITools";
 import { Utils } from "../../utils/Utils";
+import { drawSoldOut } from "../Common/soldOutDraw";
 import { uiRewardItemV2 } from "../Common/uiRewardItemV2";
 
 const RED = new Color(255, 60, 60);
 const WHITE = new Color(255, 255, 255);
-const GREY = new Color(128, 128, 128);
 
 export interface LeagueMarketCellData {
   info: MarketItemInfo;
@@ -39,6 +39,7 @@ export class uiLeagueMarketCell extends Component {
   @property(Label) labelCost: Label | null = null;
   @property(Node) nodeBtn: Node | null = null;
   @property(Node) nodeSoldOut: Node | null = null;
+  @property(Sprite) spriteCoin: Sprite | null = null;
 
   data: LeagueMarketCellData | undefined;
 
@@ -63,7 +64,9 @@ export class uiLeagueMarketCell extends Component {
     const sold = info.IsSoldOut;
     if (this.nodeCost) this.nodeCost.active = !sold;
     if (this.nodeSoldOut) this.nodeSoldOut.active = sold;
-    if (this.nodeBtn) this.nodeBtn.color = sold ? GREY : WHITE;
+    drawSoldOut([this.nodeBtn], sold);
+    // the price is named by the icon of what pays it
+    if (this.spriteCoin) UITools.setSpriteFrame(this.spriteCoin, getResIcon(info.CurrencyType));
     if (!sold && this.labelCost) {
       this.labelCost.string = UITools.formatCurrency(info.Cost);
       this.labelCost.node.color = heldOf(info.CurrencyType) >= info.Cost ? WHITE : RED;

@@ -121,10 +121,10 @@ export class uiQuestLiveness extends ViewBase {
     return dropParam(questId, 0);
   }
 
-  /** Prestige one completion gives, with the VIP bonus. */
+  /** Prestige one completion gives, with the VIP bonus: whole, as the purse counts it and the note tells it. */
   static getWeimingPerTime(questId: number): number {
     const vip = DataCenter.inst.PlayerData?.VIPLevel ?? 0;
-    return dropParam(questId, 1) * (1 + CalcVIPEffect(vip, VIPEffect.WeimingAdd));
+    return Math.floor(dropParam(questId, 1) * (1 + CalcVIPEffect(vip, VIPEffect.WeimingAdd)));
   }
 
   /** The liveness a chest quest asks for. */
@@ -239,6 +239,9 @@ export class uiQuestLiveness extends ViewBase {
       UITools.setSpriteFrame(sprite, CHEST_ICONS[index] + (info.isGot ? "2" : ""));
       UITools.setGray(sprite, info.isGot);
     }
+    // a claimed chest has nothing more to answer: drawn grey, it takes no tap
+    const button = Utils.findChild(node, "Btn")?.getComponent(Button);
+    if (button) button.interactable = !info.isGot;
     const anim = icon?.getComponent(Animation);
     if (info.done && !info.isGot) anim?.play();
     else anim?.stop();

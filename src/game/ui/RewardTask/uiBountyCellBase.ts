@@ -1,4 +1,4 @@
-import { Label, Node, ProgressBar, property } from "engine";
+import { Label, Node, ProgressBar, instantiate, property } from "engine";
 import cfgBounty from "../../../configurations/cfg_bounty";
 import type { BountyData } from "../../../types/BountyData";
 import type { S2C } from "../../common/cmds";
@@ -31,8 +31,6 @@ export abstract class uiBountyCellBase extends cellBase {
   private readonly mTime = new SecondLabel();
   private mLastState: BountyState | undefined;
 
-  /** Which entry of the drop preview the cell shows. */
-  protected abstract pickReward(preview: readonly RewardItem[]): RewardItem;
   /** The state's own marks beside the time row: buttons, state texts, badges. */
   protected abstract drawMarks(state: BountyState): void;
   protected abstract openDetail(record: BountyData): void;
@@ -48,12 +46,32 @@ export abstract class uiBountyCellBase extends cellBase {
     }
     const preview = getStaticAllDropReward(row?.drop_id ?? []);
     if (!preview.length) return;
-    this.rewardItem?.bindData(this.pickReward(preview));
+    this.drawRewards(preview);
     const state = bountyState(record, bountyNow());
     if (state === BountyState.NotStarted) this.drawNotStarted(row?.time ?? 0);
     else if (state === BountyState.Claimed) this.draw(BountyState.Claimed, false, false, false);
     else this.refreshTime();
     this.redPoint?.bindData(record);
+  }
+
+  /**
+   * Every entry of the preview, each with its count, as the claim pays them: the reward icon draws the first and
+   * copies of it beside it in its row the others.
+   */
+  private drawRewards(preview: readonly RewardItem[]): void {
+    const first = this.rewardItem;
+    const row = first?.node.parent;
+    if (!first || !row) return;
+    const icons = row.children.flatMap((n) => n.getComponent(uiRewardItemV2) ?? []);
+    for (let i = icons.length; i < preview.length; i++) {
+      const copy = instantiate(first.node);
+      row.addChild(copy);
+      icons.push(copy.getComponent(uiRewardItemV2)!);
+    }
+    icons.forEach((icon, i) => {
+      icon.node.active = i < preview.length;
+      if (i < preview.length) icon.bindData(preview[i]);
+    });
   }
 
   private draw(state: BountyState, bar: boolean, row: boolean, caption: boolean): void {

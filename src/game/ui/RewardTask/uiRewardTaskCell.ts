@@ -3,7 +3,6 @@ import type { BountyData } from "../../../types/BountyData";
 import type { RewardBase } from "../../common/cmds/RewardBase";
 import { UIMgr } from "../../manager/UIMgr";
 import { GetText } from "../../utils/GetText";
-import type { RewardItem } from "../../utils/rewardHelper";
 import { BountyState, reportBountyClaim } from "./bountyRules";
 import { uiBountyCellBase } from "./uiBountyCellBase";
 import { uiRewardTaskDetail } from "./uiRewardTaskDetail";
@@ -23,10 +22,6 @@ export class uiRewardTaskCell extends uiBountyCellBase {
   @property(Node) btn: Node | null = null;
   @property(Label) labelBtn: Label | null = null;
   @property(Label) labelState: Label | null = null;
-
-  protected pickReward(preview: readonly RewardItem[]): RewardItem {
-    return preview[0];
-  }
 
   protected drawMarks(state: BountyState): void {
     const button = BUTTONS[state];

@@ -14,6 +14,7 @@ import type { uiBountySelectHeroCell } from "../../../../src/game/ui/Bounty/uiBo
 import { uiRewardDialogV2 } from "../../../../src/game/ui/Common/uiRewardDialogV2";
 import { EventTypeConst } from "../../../../src/game/utils/EventTypeConst";
 import { getStaticAllDropReward } from "../../../../src/game/utils/rewardHelper";
+import { uiRewardItemV2 } from "../../../../src/game/ui/Common/uiRewardItemV2";
 import { GuideMgr } from "../../../../subpack/NewGuide/GuideMgr";
 import { perTest } from "../../../support/perTest";
 import { CMD_PATH, CityFixture, cmdOf, reply } from "../../../subpack/mainCity/cityFixture";
@@ -96,7 +97,7 @@ describe("the hub's bounty board", () => {
     shake.steps.forEach(([, a], i) => expect(a).toBeCloseTo(angles[i]));
   });
 
-  it("cells show the last reward of the preview, the badge only once claimed, and claim without a report", async () => {
+  it("cells show every reward of the preview, the badge only once claimed, and claim without a report", async () => {
     freshToday();
     const t = now();
     fx.save.Bounties = [
@@ -120,7 +121,11 @@ describe("the hub's bounty board", () => {
     ]);
     const preview = getStaticAllDropReward([701]);
     expect(preview.length).toBe(2);
-    expect(cells(board)[3].rewardItem!.data).toEqual(preview[1]);
+    // each reward the claim pays, in its own icon with its count, in the row of the cell's reward icon
+    const icons = (c: uiBountyCell) =>
+      c.rewardItem!.node.parent!.children.filter((n) => n.active).map((n) => n.getComponent(uiRewardItemV2)!.data);
+    expect(icons(cells(board)[3])).toEqual(preview);
+    expect(icons(cells(board)[0])).toEqual(preview);
     expect(cells(board)[3].labelName!.string).toBe("悬赏1");
 
     const report = vi.spyOn(TalkingDataManager.inst, "reportCustomEventNew");

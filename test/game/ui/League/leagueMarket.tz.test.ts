@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { LeagueJob, ResourceType, UserAttributeType } from "../../../../src/configurations/enum";
+import cfgItem from "../../../../src/configurations/cfg_item";
+import { LeagueJob, ResourceItemId, ResourceType, UserAttributeType } from "../../../../src/configurations/enum";
 import { EnumC2S, EnumS2C } from "../../../../src/game/common/cmds";
 import { EnumErrno } from "../../../../src/game/common/errno";
 import { EventMgr } from "../../../../src/game/manager/EventMgr";
@@ -9,6 +10,7 @@ import { UIMgr } from "../../../../src/game/manager/UIMgr";
 import { uiLeagueMarket } from "../../../../src/game/ui/League/uiLeagueMarket";
 import { uiLeagueMarketCell } from "../../../../src/game/ui/League/uiLeagueMarketCell";
 import { EventTypeConst } from "../../../../src/game/utils/EventTypeConst";
+import UITools from "../../../../src/game/utils/UITools";
 import { MarketItemInfo } from "../../../../src/types/MarketItemInfo";
 import { setTimeZone } from "../../../support/clock";
 import { perTest } from "../../../support/perTest";
@@ -41,8 +43,14 @@ function coins(n: number): void {
   fx.save.CurrentAndMax[UserAttributeType.LeagueCoin] = [n, 0];
 }
 
-async function openMarket(s: LeagueScreens, at: number, lastFree: number): Promise<uiLeagueMarket> {
+async function openMarket(
+  s: LeagueScreens,
+  at: number,
+  lastFree: number,
+  tables?: () => void,
+): Promise<uiLeagueMarket> {
   activityTables();
+  tables?.();
   myLeague(LeagueJob.Normal);
   GameWorld.inst.worldTime = at;
   fx.save.League.LeagueMarketLastFreeRefreshTime = lastFree;
@@ -94,6 +102,19 @@ describe.each(["Asia/Shanghai", "America/New_York"])("the market on a device in 
     EventMgr.sendEvent(EventTypeConst.ACROSS_DAY);
     await s.settle();
     expect(fx.commands(EnumC2S.TryRefreshLeagueMarketRequest)).toMatchObject([{ IsFree: true }]);
+  });
+});
+
+describe("the prices' icons", () => {
+  it("a price in league coins and the refresh's price carry the league coin's icon, not the ingot's", async () => {
+    const frames = new Map<unknown, string>();
+    vi.spyOn(UITools, "setSpriteFrame").mockImplementation((sprite, name) => void frames.set(sprite, name));
+    const coin = { cfg_id: ResourceItemId.LeagueCoin, display_name: "武盟币", res_icon: "icon/coin" };
+    const view = await openMarket(new LeagueScreens(fx), local(10, 12), local(10, 8), () =>
+      Object.assign(cfgItem, { [ResourceItemId.LeagueCoin]: coin }),
+    );
+    const [cell] = cellsOf(view);
+    expect([frames.get(cell.spriteCoin), frames.get(view.spriteCoin)]).toEqual(["icon/coin", "icon/coin"]);
   });
 });
 

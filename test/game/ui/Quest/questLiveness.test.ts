@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { Animation, Label, type Node } from "engine";
+import { Animation, Button, Label, type Node } from "engine";
 import { RedPointTypeEnum } from "../../../../src/configurations/enum";
 import { EnumC2S, EnumS2C } from "../../../../src/game/common/cmds";
 import { EnumErrno } from "../../../../src/game/common/errno";
@@ -54,8 +54,8 @@ describe("liveness rules", () => {
       [101, 0, 3, 5],
       [102, 2, 2, 10],
     ]);
-    // prestige 3 with a fifth more is 3.6, 5 is 6
-    expect(rows.data.map((r) => Number(r.weimingPerTime.toFixed(6)))).toEqual([15, 3.6, 6]);
+    // prestige 3 with a fifth more is 3.6, paid whole as 3; 5 is 6
+    expect(rows.data.map((r) => r.weimingPerTime)).toEqual([15, 3, 6]);
     fx.save.CommonQuest.Quests[0].CanCommit = true;
     expect(uiQuestLiveness.getQuestFinishTime(101)).toBe(1);
   });
@@ -106,7 +106,7 @@ describe("the liveness screen", () => {
     ]);
     expect(shown).toEqual([
       ["任务103", "0/1", "20", "15", true, ""],
-      ["任务101", "0/3", "5", "3.6", true, ""],
+      ["任务101", "0/3", "5", "3", true, ""],
       ["任务102", "2/2", "10", "6", false, "已完成"],
     ]);
     expect(cells(view)[1].clickTips!.content).toBe("说明101");
@@ -172,6 +172,9 @@ describe("the liveness screen", () => {
     expect(fx.commands(EnumC2S.TryCommitCommonQuestRequest).map((c) => c.QuestIds)).toEqual([[201]]);
     expect(fx.save.CommonQuest.DailyQuestCount.find((c) => c.CfgId === 201)!.QuestCount).toBe(2);
     expect(view.nodeChests.map(playing)).toEqual([false, true, false, false]);
+    // the claimed chest takes no more taps, the others still do
+    const takesTaps = (chest: Node) => Utils.findChild(chest, "Btn")!.getComponent(Button)!.interactable;
+    expect(view.nodeChests.map(takesTaps)).toEqual([false, true, true, true]);
     expect(fx.events).toEqual([[EventTypeConst.RedPoint_liveness_update, undefined]]);
   });
 

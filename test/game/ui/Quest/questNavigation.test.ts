@@ -17,6 +17,7 @@ import { setRows } from "../../data/support";
 import { jumpFixture } from "../../../subpack/UIJump/jumpFixture";
 import { building } from "../../../subpack/mainCity/cityFixture";
 import { livenessSave, livenessTables } from "./questLivenessFixture";
+import { CONQUERED_LEVEL } from "../../../../src/game/data/sectRelation";
 
 const fx = jumpFixture();
 
@@ -128,7 +129,7 @@ describe("where a goal kind leads", () => {
     expect([jumpLiveness(110), fx.tips]).toEqual([false, ["暂无可收取的资源！"]]);
   });
 
-  it("sect visits travel to the first sect below level 5, else to the last sect in the player's list", () => {
+  it("sect visits travel to the first sect below conquest, else to the last sect in the player's list", () => {
     livenessTables();
     setRows(cfgScene, {
       2: { cfg_id: 2, type: SceneType.Guild },
@@ -138,7 +139,7 @@ describe("where a goal kind leads", () => {
     });
     const value = (Id: number, CachedLevel: number) =>
       ({ Id, CachedLevel }) as PlayerData["Scene"]["SceneValues"][number];
-    fx.save.Scene.SceneValues = [value(302, 5), value(301, 5), value(2, 1), value(303, 1)];
+    fx.save.Scene.SceneValues = [value(302, CONQUERED_LEVEL), value(301, CONQUERED_LEVEL), value(2, 1), value(303, 1)];
     const enter = vi.spyOn(GameWorld.inst, "enterScene").mockImplementation(() => {});
     quest(111, { guildPveTimes: 1 });
     expect(jumpLiveness(111)).toBe(true);
