@@ -10,7 +10,6 @@ import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { payOrRefuse } from "./SandboxCosts";
 import { pushRecord, type SandboxContext } from "./SandboxContext";
-import type { SandboxId } from "./SandboxFields";
 import { rowOf, rowsOf } from "./SandboxTables";
 
 type Json = Record<string, unknown>;
@@ -27,8 +26,7 @@ interface GrowingHero {
 }
 
 const heroesOf = (save: Json): GrowingHero[] => (save.AllHeroes as GrowingHero[] | undefined) ?? [];
-const heroOf = (save: Json, id: SandboxId): GrowingHero | undefined =>
-  heroesOf(save).find((h) => h.HeroId === String(id));
+const heroOf = (save: Json, id: string): GrowingHero | undefined => heroesOf(save).find((h) => h.HeroId === id);
 
 /** The common fragment that stands for a disciple's own item, by the disciple's quality. */
 const COMMON_PART: Readonly<Record<number, number>> = {
@@ -46,7 +44,7 @@ function rankLimits(hero: GrowingHero, quality: number): { reached: number; fina
  * The next acupoint of `heroId`, paid with the disciple's own item and, where they fall short and the request
  * allows it, common fragments; refused below quality 3, at the limit its talents or quality set, or short.
  */
-export function rankupHero(heroId: SandboxId, useCommon: boolean, context: SandboxContext): Json {
+export function rankupHero(heroId: string, useCommon: boolean, context: SandboxContext): Json {
   const hero = heroOf(context.save, heroId);
   const row = hero && rowOf(CharactorConfig, hero.HeroType);
   const common = row && COMMON_PART[row.quality];
@@ -115,7 +113,7 @@ const poolsChanged = (...heroes: GrowingHero[]): Json =>
  * 10 ingots; refused for one disciple in both places, an empty source, a target with nothing to receive, or
  * a short purse.
  */
-export function transferHero(sourceId: SandboxId, targetId: SandboxId, context: SandboxContext): Json {
+export function transferHero(sourceId: string, targetId: string, context: SandboxContext): Json {
   const source = heroOf(context.save, sourceId);
   const target = heroOf(context.save, targetId);
   if (!source || !target || source === target) return { Errno: EnumErrno.BadRequest };
