@@ -1,5 +1,6 @@
 // Fixture answers of the encounter commands: taking part in or ignoring an event takes it off the
-// save through the server's push, a merchant trade succeeds, and relations are formed under a new id.
+// save through the server's push, a merchant visit the save holds is traded or sent away once, and relations
+// are formed under a new id.
 import { MarketConfig } from "../../src/configurations/cfg_market";
 import { BuildingType, Constant, DropType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
