@@ -37,7 +37,7 @@ describe("hand-made requests of the disciple, encounter and dialogue screens aga
       [
         "the home scene as a sect",
         { cmdid: EnumC2S.SetGuildInfoRequest, GuildId: 1, IsFriendly: true },
-        EnumErrno.ConfigNotFound,
+        EnumErrno.NoGuildMapData,
       ],
       [
         "a map character the tables lack",

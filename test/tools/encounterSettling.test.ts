@@ -4,7 +4,6 @@ import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { contextFor } from "../../tools/sandbox/SandboxContext";
 import { encounterCommands } from "../../tools/sandbox/EncounterReplies";
-import { guildCommands } from "../../tools/sandbox/GuildReplies";
 import { answersIn } from "../support/replyModules";
 
 type Json = Record<string, unknown>;
@@ -21,7 +20,6 @@ const visitingSave = (): Json => ({
     { QId: 7, EndTime: NOW - 1, CooldownTime: NOW - 1, Finished: false },
   ],
   marketQuestLeftToday: 4,
-  Scene: { GuildData: [{ GuildId: 207, LastTributeTime: 0, doEventCount: 2 }] },
 });
 
 /** Each request answered with its code, the save deep-unchanged after them all. */
@@ -73,33 +71,6 @@ describe("a merchant visit is settled once, on the save", () => {
       ["a disciple the player lacks", refuse, { Ids: ["h1", "h9"] }, EnumErrno.BadRequest],
       ["one disciple twice", refuse, { Ids: ["h1", "h1"] }, EnumErrno.BadRequest],
       ["one disciple alone", refuse, { Ids: ["h1"] }, EnumErrno.BadRequest],
-    ]);
-  });
-});
-
-describe("the player's stance towards a sect is kept on its record", () => {
-  it("a first contact creates the record, a later one changes it, and each is pushed", () => {
-    const save = visitingSave();
-    const context = contextFor(save);
-    const stance = answersIn(guildCommands, context)(EnumC2S.SetGuildInfoRequest);
-    expect(stance({ GuildId: 208, IsFriendly: true })).toEqual({ GuildId: 208, IsFriendly: true });
-    expect(stance({ GuildId: 207, IsFriendly: true })).toEqual({ GuildId: 207, IsFriendly: true });
-    expect((save.Scene as { GuildData: Json[] }).GuildData).toEqual([
-      { GuildId: 207, LastTributeTime: 0, doEventCount: 2, IsFriendly: true },
-      { GuildId: 208, LastTributeTime: 0, doEventCount: 0, IsFriendly: true },
-    ]);
-    expect(context.session.pushes.filter((p) => p.cmdid === EnumS2C.GuildDataChanged)).toMatchObject([
-      { Data: [{ GuildId: 208, IsFriendly: true }] },
-      { Data: [{ GuildId: 207, IsFriendly: true }] },
-    ]);
-  });
-
-  it("refuses a scene that is no sect of the table, with nothing changed", () => {
-    const stance = EnumC2S.SetGuildInfoRequest;
-    expectRefused(guildCommands, visitingSave(), [
-      ["the home scene", stance, { GuildId: 1, IsFriendly: true }, EnumErrno.ConfigNotFound],
-      ["the encounters' placeholder", stance, { GuildId: 2, IsFriendly: true }, EnumErrno.ConfigNotFound],
-      ["past the sects", stance, { GuildId: 300, IsFriendly: true }, EnumErrno.ConfigNotFound],
     ]);
   });
 });

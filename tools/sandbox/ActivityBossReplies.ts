@@ -4,6 +4,7 @@
 // reached, and a round's reward once every achievement of the round is claimed. An exchange is the shop row's: it
 // costs and gives the row's drops, as its cell lists them, up to the row's count, kept in the save's activity
 // record as the client counts it.
+import { ActivitybossConfig } from "../../src/configurations/cfg_activityBoss";
 import { ActivityexchangeConfig } from "../../src/configurations/cfg_activityExchange";
 import { ActivityplayerachievementsConfig } from "../../src/configurations/cfg_activityPlayerAchievements";
 import { ActivityseverachievementsConfig } from "../../src/configurations/cfg_activitySeverAchievements";
@@ -17,16 +18,19 @@ import { id, oneOf, row } from "./SandboxFields";
 import { personRow } from "./SandboxPeople";
 import { callerPlayer, ownRow, rankedRows, type RowPlayer } from "./SandboxPlayer";
 import { rowOf, rowsOf } from "./SandboxTables";
+import { allDemonsDefeated } from "../../subpack/Activity/activityBoss/activityBossRules";
 
 type Json = Record<string, unknown>;
 
-const BOSS_HEALTH: Record<number, number> = { 116001: 20000, 116002: 50000, 116003: 100000 };
 const STRIKE = 1000;
 const RATES = [1, 1, 2, 1, 10];
 const COIN = 147;
 /** "除魔令": one a strike. */
 const TOKEN = 146;
 const RANK_BOARD = 19;
+/** A demon's full health, from its row of the boss table; 0 for a demon the table has not. */
+const healthOf = (bossId: number): number => rowOf(ActivitybossConfig, bossId)?.health ?? 0;
+
 /** The boss as the server holds it, one for all players. */
 interface BossState {
   bossId: number;
@@ -43,7 +47,7 @@ interface PlayerBoss {
 function startState(save: Json | undefined): BossState {
   const kept = (save?.ActivityBoss ?? {}) as Json;
   const bossId = Number(kept.curBoss) || 116001;
-  return { bossId, curHp: Number(kept.curHp ?? BOSS_HEALTH[bossId] ?? 0), serverKillCount: 3_200 };
+  return { bossId, curHp: Number(kept.curHp ?? healthOf(bossId)), serverKillCount: 3_200 };
 }
 
 /** The save's record of the player's kills and claims, made whole where it lacks a part. */
@@ -116,8 +120,12 @@ function board(me: RowPlayer, kills: number): Json[] {
 }
 
 /** The boss and the rates' turn are the server's, one for all, started from the first caller's section. */
-const serverOf = ({ shared, save }: SandboxContext): { boss: BossState; strikes: number } =>
-  (shared.world.activityBoss ??= { boss: startState(save), strikes: 0 }) as { boss: BossState; strikes: number };
+interface BossServer {
+  boss: BossState;
+  strikes: number;
+}
+const serverOf = ({ shared, save }: SandboxContext): BossServer =>
+  (shared.world.activityBoss ??= { boss: startState(save), strikes: 0 }) as BossServer;
 const bossOf = (context: SandboxContext): BossState => serverOf(context).boss;
 
 function shown(context: SandboxContext): Json {
@@ -125,24 +133,33 @@ function shown(context: SandboxContext): Json {
   return {
     bossId: s.bossId,
     curHp: s.curHp,
-    maxHp: BOSS_HEALTH[s.bossId] ?? 0,
+    maxHp: healthOf(s.bossId),
     playerKillCount: playerBoss(context.save).killCount,
   };
 }
 
-function strike(context: SandboxContext): { rate: number } {
-  const server = serverOf(context);
+/** One strike at the server's boss: its rate, and whether it killed the demon (the next one then comes on). */
+function strike(server: BossServer): { rate: number; killed: boolean } {
   const s = server.boss;
   const rate = RATES[server.strikes++ % RATES.length];
   s.curHp -= STRIKE * rate;
-  if (s.curHp <= 0) {
-    playerBoss(context.save).killCount += 1;
-    s.serverKillCount += 1;
-    const next = BOSS_HEALTH[s.bossId + 1];
-    if (next) [s.bossId, s.curHp] = [s.bossId + 1, next];
-    else s.curHp = 0;
+  if (s.curHp > 0) return { rate, killed: false };
+  s.serverKillCount += 1;
+  const next = healthOf(s.bossId + 1);
+  if (next) [s.bossId, s.curHp] = [s.bossId + 1, next];
+  else s.curHp = 0;
+  return { rate, killed: true };
+}
+
+/** How many of `count` strikes land before every demon is defeated; the boss itself is left as it is. */
+function strikesLanding(server: BossServer, count: number): number {
+  const trial = structuredClone(server);
+  let landed = 0;
+  while (landed < count && !allDemonsDefeated(trial.boss.bossId, trial.boss.curHp)) {
+    strike(trial);
+    landed += 1;
   }
-  return { rate };
+  return landed;
 }
 
 function claimed(kind: "player" | "server" | "round", claim: number, { save, ledger }: SandboxContext): Json {
@@ -161,11 +178,22 @@ function achievement(rewardId: number, rType: 1 | 2 | undefined, context: Sandbo
   return achievementRefusal(kind, rewardId, kills) ?? claimed(kind, rewardId, context);
 }
 
+/**
+ * Strikes the boss, a token a strike, while a demon is left: once the last is defeated the page offers no strike,
+ * and a batch that defeats it takes the tokens of the strikes that landed.
+ */
 function kill(count: number, context: SandboxContext): Json {
-  if (!context.ledger.pay({ items: [{ Id: TOKEN, Count: count }] }))
+  const server = serverOf(context);
+  const landing = strikesLanding(server, count);
+  if (landing === 0) return { Errno: EnumErrno.BattleOver };
+  if (!context.ledger.pay({ items: [{ Id: TOKEN, Count: landing }] }))
     return { Errno: EnumErrno.ActivityBossItemNotEnough };
-  const damages = Array.from({ length: count }, () => strike(context));
-  const rewards = { items: [{ Id: COIN, Count: count }] };
+  const damages = Array.from({ length: landing }, () => {
+    const { rate, killed } = strike(server);
+    if (killed) playerBoss(context.save).killCount += 1;
+    return { rate };
+  });
+  const rewards = { items: [{ Id: COIN, Count: landing }] };
   context.ledger.give(rewards);
   return { ...shown(context), damages, rewards };
 }
