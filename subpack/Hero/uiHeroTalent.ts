@@ -36,7 +36,8 @@ const TOP_FRAMES: Readonly<Record<number, string>> = {
   4: "dizi_frame_chengse",
   5: "dizi_frame_hongse",
 };
-const COMMON_FRAGMENTS: Readonly<Record<number, number>> = {
+/** The common fragment that stands for a disciple's own item, by its quality. */
+export const COMMON_FRAGMENTS: Readonly<Record<number, number>> = {
   3: Constant.RankupCommonItem3,
   4: Constant.RankupCommonItem4,
   5: Constant.RankupCommonItem5,
@@ -64,6 +65,11 @@ export const talentsOf = (heroType: number): CfgTalent[] =>
   Object.values(cfgTalent)
     .filter((row) => row.owner === heroType)
     .sort((a, b) => a.cfg_id - b.cfg_id);
+
+/** The acupoints a disciple may open now (four a talent unlocked) and at all (12 at the top quality, else 8). */
+export function rankLimits(talents: Readonly<Record<string, number>> | undefined, quality: number): [number, number] {
+  return [4 * Object.keys(talents ?? {}).length, quality === TOP_QUALITY ? 12 : 8];
+}
 
 /** The price of the next acupoint for a quality at a rank level. */
 export function rankupPrice(quality: number, rankLevel: number): number {
@@ -109,8 +115,7 @@ export class uiHeroTalent extends ViewBase {
     const open = !!hero && this.quality >= MIN_QUALITY;
     for (const node of [this.topGroup, this.costGroup, this.btnConfirm, this.prompt]) showNode(node, open);
     if (!hero || !open) return;
-    this.maxRank = 4 * Object.keys(hero.TalentDict ?? {}).length;
-    this.finalMaxRank = this.quality === TOP_QUALITY ? 12 : 8;
+    [this.maxRank, this.finalMaxRank] = rankLimits(hero.TalentDict, this.quality);
     if (hero.RankLevel >= this.finalMaxRank) {
       showNode(this.costGroup, false);
       showNode(this.prompt, false);

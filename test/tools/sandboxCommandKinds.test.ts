@@ -4,31 +4,12 @@ import { REPLY_MODULES } from "../../tools/sandbox/SandboxCommands";
 
 const names = EnumC2S as unknown as Record<number, string>;
 
-/**
- * Commands that change the player's state and are still answered without it: each a known fault, named here so
- * that no new one joins them unseen. Take a command off once its handler plays it.
- */
-const NOT_YET_PLAYED = new Set([
-  "DialogMapCharRequest",
-  "DoMarketQuest",
-  "RefuseMakeRelationRequest",
-  "TryTransferHeroRequest",
-  "TryRankupHeroRequest",
-  "UpdateHeroTagsRequest",
-  "SetGuildInfoRequest",
-  // the isles' reads, not yet marked in their module
-  "GetZhuixingyuLogRequest",
-  "GetLeagueZxyDeadHeroesRequest",
-  "GetLeagueZxyLogRequest",
-  "SubscribHealthDataChangeRequest",
-]);
-
 describe("what each answered command does", () => {
   it("every handler that takes no context is marked a read or a log", () => {
     // a handler declaring fewer than two parameters cannot reach its context: the save, the ledger, the world
     const blind = REPLY_MODULES.flat()
       .filter((c) => c.kind === "plays" && c.handler.length < 2)
       .map((c) => names[c.cmdid] ?? String(c.cmdid));
-    expect(blind.filter((name) => !NOT_YET_PLAYED.has(name))).toEqual([]);
+    expect(blind).toEqual([]);
   });
 });

@@ -289,9 +289,21 @@ const RULES: readonly (readonly [C, Rule])[] = [
     ),
   ],
   [C.TryMakeCoupleRequest, rule({ Ids: ["h1", "h2"] }, sized("Ids", 2, 2, heroes), twice("Ids", ["h1", "h1"]))],
+  [C.RefuseMakeRelationRequest, rule({ Ids: ["h1", "h2"] }, sized("Ids", 2, 2, heroes), twice("Ids", ["h1", "h1"]))],
   [C.DestroyBrotherhoodRequest, rule({ Id: "bro1" }, entryOf("Id"))],
   [C.DestroyCoupleRequest, rule({ Id: "cp1" }, entryOf("Id"))],
-  [C.DialogMapCharRequest, rule({ targetId: 1, questId: 2 }, may("questId"), id("targetId"), id("questId"))],
+  [
+    C.DialogMapCharRequest,
+    rule(
+      { targetId: 1, targetType: 0, checkIndex: 1, dialogId: 3, questId: 2 },
+      may("targetType", "checkIndex", "dialogId", "questId"),
+      id("targetId"),
+      whole("targetType", 0, 0),
+      whole("checkIndex", 0, 6),
+      id("dialogId"),
+      id("questId"),
+    ),
+  ],
   [C.DoStageEventRequest, rule({ targetId: 1 }, id("targetId"))],
   [C.TryEnterSceneRequest, rule({ sceneId: 101 }, id("sceneId"))],
   [C.AutoFinishStageRequest, rule({ sceneId: 101 }, id("sceneId"))],
@@ -349,6 +361,23 @@ const RULES: readonly (readonly [C, Rule])[] = [
   [C.TryZhaoMuElderRequest, rule({ CharId: 1001 }, owns("CharId", 1))],
   [C.QuickUpgradeHeroRequest, rule({ HeroId: "h1", TargetLevel: 20 }, hero("HeroId"), whole("TargetLevel", 1, 1_000))],
   [C.DiZiBreakRequest, rule({ charId: 1 }, owns("charId", 13))],
+  [
+    C.TryTransferHeroRequest,
+    rule({ SourceHeroId: "h1", TargetHeroId: "h2" }, hero("SourceHeroId"), hero("TargetHeroId")),
+  ],
+  [
+    C.TryRankupHeroRequest,
+    rule({ HeroId: "h1", UserCommonPart: true }, may("UserCommonPart"), hero("HeroId"), yesNo("UserCommonPart")),
+  ],
+  [
+    C.UpdateHeroTagsRequest,
+    rule(
+      { HeroType: 1, Opt: "set", Value: { nickName: "小张" } },
+      may("Opt", "Value"),
+      id("HeroType"),
+      oneOf("Opt", ["get", "set"], ["put", 1]),
+    ),
+  ],
   [
     C.SetDiZiSkillsRequest,
     rule(

@@ -397,7 +397,7 @@ export const islandCommands: ReplyModule = [
     return reply;
   }),
   command(EnumC2S.HavestZhuixingyuRequest, {}, (_request, context) => harvestIsle(context, isle(context))),
-  command(EnumC2S.GetZhuixingyuLogRequest, {}, () => ({ rows: [] })),
+  command(EnumC2S.GetZhuixingyuLogRequest, {}, () => ({ rows: [] }), "reads"),
   command(EnumC2S.GetLeagueZxyPlayerDataRequest, {}, (_request, context) => ({ data: leaguePlayer(context) })),
   command(
     EnumC2S.GetLeagueZxyIslandDataRequest,
@@ -422,11 +422,13 @@ export const islandCommands: ReplyModule = [
     pushCorners(context, before);
     return reply;
   }),
-  command(EnumC2S.GetLeagueZxyDeadHeroesRequest, { cfgId: id() }, (request, context) => ({
-    cfgId: request.cfgId,
-    list: ownWounded(context),
-  })),
-  command(EnumC2S.GetLeagueZxyLogRequest, {}, () => ({ rows: [] })),
+  command(
+    EnumC2S.GetLeagueZxyDeadHeroesRequest,
+    { cfgId: id() },
+    (request, context) => ({ cfgId: request.cfgId, list: ownWounded(context) }),
+    "reads",
+  ),
+  command(EnumC2S.GetLeagueZxyLogRequest, {}, () => ({ rows: [] }), "reads"),
   command(
     EnumC2S.HealLeagueZxyHeroRequest,
     { cfgId: id(), heroIds: listOf(hero(), TEAM_MOST, true).orAbsent() },
@@ -436,6 +438,6 @@ export const islandCommands: ReplyModule = [
       return { heroIds: request.heroIds ?? [], countLeft: 2, lastAddCountTime: next, nextAddCountTime: next };
     },
   ),
-  command(EnumC2S.SubscribHealthDataChangeRequest, {}, () => ({})),
+  command(EnumC2S.SubscribHealthDataChangeRequest, {}, () => ({}), "reads"),
   command(EnumC2S.GetLeagueZxyStartTimeRequest, {}, (_request, context) => ({ ...season(context) })),
 ];

@@ -1,7 +1,8 @@
 // Answers of the disciple commands: the levels change in the live save, so a new login finds them, and each
 // step takes the price its screen shows. A level-up adds one level for its level row, a break one break
 // level for its break row times the disciple's difficulty, a quick upgrade reaches the asked level for the
-// levels' and the breaks' rows together, a restore returns the disciple at level 1; the others succeed.
+// levels' and the breaks' rows together, a restore returns the disciple at level 1; the talent, transfer and
+// name dialogs' steps are played by the growth rules.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { CharactorConfig } from "../../src/configurations/cfg_charactor";
 import { CharactorbreakConfig } from "../../src/configurations/cfg_charactorBreak";
@@ -19,7 +20,8 @@ import { firstOfGroupsCost, fixedGroupsCost, listOf, payOrRefuse, sumCosts } fro
 import type { LedgerReward } from "./SandboxLedger";
 import { rowOf } from "./SandboxTables";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
-import { hero, heroKind, whole, type SandboxId } from "./SandboxFields";
+import { flag, hero, heroKind, id, NAME_MOST, oneOf, shape, text, whole, type SandboxId } from "./SandboxFields";
+import { heroTags, rankupHero, transferHero } from "./HeroGrowth";
 
 type Json = Record<string, unknown>;
 
@@ -109,8 +111,6 @@ function step(
   return {};
 }
 
-const plain = (): Json => ({});
-
 /** The disciples' answers; the pushes go out in the queue of the same reply. */
 export const heroCommands: ReplyModule = [
   // the disciple's state is what the save holds: the client works the skill's condition out from it
@@ -167,7 +167,15 @@ export const heroCommands: ReplyModule = [
     h.BreakLevel = 0;
     return { Hero: { HeroLevel: 1, BreakLevel: 0, LoyaltyLevel: 1, LoyaltyExp: 0, Skills: {} }, items: [] };
   }),
-  command(EnumC2S.TryTransferHeroRequest, {}, plain),
-  command(EnumC2S.TryRankupHeroRequest, {}, plain),
-  command(EnumC2S.UpdateHeroTagsRequest, {}, plain),
+  command(EnumC2S.TryTransferHeroRequest, { SourceHeroId: hero(), TargetHeroId: hero() }, (request, context) =>
+    transferHero(request.SourceHeroId, request.TargetHeroId, context),
+  ),
+  command(EnumC2S.TryRankupHeroRequest, { HeroId: hero(), UserCommonPart: flag().orAbsent() }, (request, context) =>
+    rankupHero(request.HeroId, request.UserCommonPart === true, context),
+  ),
+  command(
+    EnumC2S.UpdateHeroTagsRequest,
+    { HeroType: id(), Opt: oneOf("get", "set").orAbsent(), Value: shape({ nickName: text(NAME_MOST) }).orAbsent() },
+    ({ HeroType, Opt = "get", Value }, context) => heroTags(HeroType, Opt, Value?.nickName, context),
+  ),
 ];

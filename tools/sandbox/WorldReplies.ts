@@ -10,7 +10,8 @@ import { QuestConfig } from "../../src/configurations/cfg_quest";
 import { shownByRow } from "./SandboxAudit";
 import { fixedGroupsCost } from "./SandboxCosts";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
-import { flag, id, row } from "./SandboxFields";
+import { flag, id, index, row } from "./SandboxFields";
+import { talkToNpc } from "./NpcDialogue";
 import { rowOf } from "./SandboxTables";
 import { isUnlocked } from "../../src/types/UnlockLists";
 import type { PlayerData } from "../../src/types/PlayerData";
@@ -117,11 +118,18 @@ export const worldCommands: ReplyModule = [
     { QuestId: row("quest").answering(EnumErrno.QuestNotFound) },
     (request, context) => acceptQuest(request.QuestId, context),
   ),
-  command(EnumC2S.DialogMapCharRequest, { targetId: id(), questId: id().orAbsent() }, (request) => ({
-    npcId: request.targetId,
-    nextCheckpointId: 0,
-    questId: request.questId,
-  })),
+  command(
+    EnumC2S.DialogMapCharRequest,
+    {
+      targetId: id(),
+      targetType: index(0).orAbsent(),
+      checkIndex: index(6).orAbsent(),
+      dialogId: id().orAbsent(),
+      questId: id().orAbsent(),
+    },
+    ({ targetId, checkIndex = 0, dialogId = 0, questId = 0 }, context) =>
+      talkToNpc({ targetId, checkIndex, dialogId, questId }, context),
+  ),
   command(EnumC2S.SetTravelRewardRequest, { SceneId: row("scene") }, (request, { save, now }) => {
     // a region is travelled once the player has opened it
     if (!isUnlocked(save as unknown as PlayerData, "Scenes", request.SceneId))
