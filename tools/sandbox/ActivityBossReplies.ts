@@ -1,6 +1,6 @@
 // Fixture answers of the activity boss's commands: one boss state for all players kept between commands, started
-// from the first caller's section, and each player's kills and claims in its own save; every strike takes a fixed
-// share of the boss and the rates go round a fixed list. An achievement is paid once its table row's count is
+// from the first caller's section, and each player's kills and claims in its own save; every strike slays one 妖孽
+// and takes a fixed share of the boss, and the rates go round a fixed list. An achievement is paid once its table row's count is
 // reached, and a round's reward once every achievement of the round is claimed. An exchange is the shop row's: it
 // costs and gives the row's drops, as its cell lists them, up to the row's count, kept in the save's activity
 // record as the client counts it.
@@ -134,10 +134,11 @@ function strike(context: SandboxContext): { rate: number } {
   const server = serverOf(context);
   const s = server.boss;
   const rate = RATES[server.strikes++ % RATES.length];
+  // a strike slays one of the demon's 妖孽: the achievements count these, up to hundreds, not the three demons
+  playerBoss(context.save).killCount += 1;
+  s.serverKillCount += 1;
   s.curHp -= STRIKE * rate;
   if (s.curHp <= 0) {
-    playerBoss(context.save).killCount += 1;
-    s.serverKillCount += 1;
     const next = BOSS_HEALTH[s.bossId + 1];
     if (next) [s.bossId, s.curHp] = [s.bossId + 1, next];
     else s.curHp = 0;
