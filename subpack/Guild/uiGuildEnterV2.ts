@@ -51,7 +51,7 @@ import { uiGuildReward } from "./uiGuildReward";
 import { uiGuildTalk } from "./uiGuildTalk";
 import { placeLevelMarks } from "./guildRelation";
 import { GuildAutoTimes, itemTokenCount } from "./GuildAutoTimes";
-import { challengeConquers, CONQUEST_CHALLENGE_LEVEL, isConquered } from "../../src/game/data/sectRelation";
+import { challengeOffered, conquestOffered, experienceLevel, isConquered } from "../../src/game/data/sectRelation";
 
 const PATH = "Guild/UI_GuildEnterV2";
 const GUIDED_SECT = 201;
@@ -185,11 +185,8 @@ export class uiGuildEnterV2 extends ViewBase {
     this.setProLine();
     this.showLevel(level);
     const exp = row?.exp ?? [];
-    const battleLevel = this.getBattleLevel();
-    if (this.nodeBattleBtn)
-      this.nodeBattleBtn.active = battleLevel > 0 && battleLevel !== level && level < CONQUEST_CHALLENGE_LEVEL;
-    if (this.nodeConquerBtn)
-      this.nodeConquerBtn.active = challengeConquers(level) && value.Count >= (exp[exp.length - 1] ?? Infinity);
+    if (this.nodeBattleBtn) this.nodeBattleBtn.active = challengeOffered(level, value.Count, exp);
+    if (this.nodeConquerBtn) this.nodeConquerBtn.active = conquestOffered(level, value.Count, exp);
     if (this.nodeGetBtn) this.nodeGetBtn.active = branch;
     const due = !!this.guildInfo && UITools.isGuildCanGetReward(this.guildInfo);
     this.setText(this.labelBtnGet, GetText(due ? "纳 贡" : "已纳贡"));
@@ -236,10 +233,7 @@ export class uiGuildEnterV2 extends ViewBase {
 
   /** The relation level the experience alone reaches. */
   getBattleLevel(): number {
-    const exp = cfgGuildNew[this.sceneId]?.exp ?? [];
-    const count = this.sceneValue?.Count ?? 0;
-    for (let i = exp.length - 1; i >= 0; i--) if (count >= exp[i]) return i + 1;
-    return 0;
+    return experienceLevel(this.sceneValue?.Count ?? 0, cfgGuildNew[this.sceneId]?.exp ?? []);
   }
 
   alllLevelRewardIsGot(): boolean {

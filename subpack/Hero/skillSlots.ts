@@ -15,19 +15,9 @@ import { GetText } from "../../src/game/utils/GetText";
 import UITools from "../../src/game/utils/UITools";
 import type { HeroInfo } from "../../src/types/HeroInfo";
 import { SkillInfo } from "../../src/types/SkillInfo";
+import { SLOT_FIELDS, THIRD_SLOT_LOYALTY, type SlotField } from "./skillSlotRules";
 
-/** The five skill slots of a disciple, by index 1 to 5 (outer three, inner, light). */
-export const SLOT_FIELDS = [
-  "SkillWaiGong1",
-  "SkillWaiGong2",
-  "SkillWaiGong3",
-  "SkillNeiGong",
-  "SkillQingGong",
-] as const;
-export type SlotField = (typeof SLOT_FIELDS)[number];
-
-/** The loyalty level above which the third outer slot opens. */
-export const THIRD_SLOT_LOYALTY = 42;
+export { SLOT_FIELDS, THIRD_SLOT_LOYALTY, type SlotField };
 
 /** The skill ids of the five slots in slot order, 0 for an empty slot. */
 export function slotIds(hero: HeroInfo): number[] {

@@ -25,6 +25,7 @@ import {
   showRealm,
 } from "./heroBreakGains";
 import { costLine, dropContent, drawCostIcon, enoughColor, haveNeedText, maxBreakLevel } from "./heroGrowth";
+import { breakLevelNeeded, breakNeedsRealm, breakRealmCount, breakRealmHeld } from "../../src/game/data/dataRules";
 import { setActive as showNode } from "../../src/KVOMD/nodeRect";
 import { labelAt } from "../../src/game/utils/nodeLookup";
 import { uiHeroBreakInfo } from "./uiHeroBreakInfo";
@@ -96,7 +97,7 @@ export class uiHeroBreak extends ViewBase {
     showRealm(this.nextName, this.nextGrade, this.breakLevel + 1);
     const template = this.getNodePrefab("attr", this.attrList?.children[0]);
     fillGainRows(this.attrList, template, uiHeroBreak.getHeroBreakInfo(heroType, this.breakLevel));
-    const need = cfgCharactorBreak[this.breakLevel + 1]?.char_level ?? 0;
+    const need = breakLevelNeeded(this.breakLevel) ?? 0;
     this.levelEnough = hero.HeroLevel >= need;
     if (this.labelNeedLevel) this.labelNeedLevel.string = hero.HeroLevel + "/" + need;
     enoughColor(this.labelNeedLevel, this.levelEnough);
@@ -146,14 +147,15 @@ export class uiHeroBreak extends ViewBase {
   /** From break level 4 on, five disciples of the realm before must stand in the sect. */
   private refreshOthers(): void {
     const row = this.costRows[0];
-    if (this.breakLevel < Constant.HeroBreakNeedOthersStartLevel) {
+    if (!breakNeedsRealm(this.breakLevel)) {
       this.heroEnough = true;
       return showNode(row, false);
     }
     showNode(row, true);
     const realm = this.breakLevel - 1;
-    const count = (DataCenter.inst.PlayerData?.AllHeroes ?? []).filter((h) => h.BreakLevel >= realm).length;
-    this.heroEnough = count >= Constant.HeroBreakNeedOthersCount;
+    const heroes = DataCenter.inst.PlayerData?.AllHeroes ?? [];
+    const count = breakRealmCount(heroes, this.breakLevel);
+    this.heroEnough = breakRealmHeld(heroes, this.breakLevel);
     const name = row?.getChildByName("Name");
     const realmRow = cfgCharactorBreak[realm];
     const text =

@@ -34,6 +34,7 @@ import { uiMeridianAttrInfo } from "../Meridian/uiMeridianAttrInfo";
 import { uiMeridianZhenqiAdd } from "../Meridian/uiMeridianZhenqiAdd";
 import { HeroMeridianMgr } from "./HeroMeridian";
 import { MeridianCostFlags, RED, WHITE, costEntries, drawZhenQi, setLine } from "./meridianCost";
+import { nextAcupoint } from "./meridianSteps";
 
 /** The five node pools a page draws its graph with, in the order markers, lit markers, names, lit and dark lines. */
 export type GraphPools = [Node[], Node[], Node[], Node[], Node[]];
@@ -156,8 +157,7 @@ export class uiHeroMeridianDetailInfo extends cellBase {
     if (!cfg) return;
     if (this.mName) this.mName.string = cfg.display_name;
     const record = this.record();
-    const n = record?.openAcupoints?.length ?? 0;
-    this.curAcupoint = this.acupoints[n];
+    this.curAcupoint = nextAcupoint(cfg.cfg_id, record);
     drawZhenQi(this.progress, this.proLabel);
     const ap = this.curAcupoint;
     if (ap) {

@@ -19,19 +19,9 @@ import { setActive as showNode } from "../../src/KVOMD/nodeRect";
 import { labelAt } from "../../src/game/utils/nodeLookup";
 import { ItemDataCtrl } from "../../src/game/data/ItemDataCtrl";
 import { UserAttributeType } from "../../src/configurations/enum";
+import { quickUpgradeCap, targetBreakLevel } from "../../src/game/data/dataRules";
 
-const MIN_HEROES = 5;
-const LEAD = 20;
-
-/** The highest target allowed: 20 above the fifth-highest level, never above the highest; none below five disciples. */
-export function quickUpgradeCap(all: readonly HeroInfo[]): number | undefined {
-  if (all.length < MIN_HEROES) return undefined;
-  const levels = all.map((h) => h.HeroLevel).sort((a, b) => b - a);
-  return Math.min(levels[MIN_HEROES - 1] + LEAD, levels[0]);
-}
-
-/** The break level a target level stands at, counting the break made at the target itself. */
-export const targetBreakLevel = (target: number): number => Math.floor((target + 0.1) / 10);
+export { quickUpgradeCap, targetBreakLevel };
 
 const dropsOf = (rows: readonly { cost_drop_id?: readonly number[] }[]): number[] =>
   rows.flatMap((r) => [...(r.cost_drop_id ?? [])]);

@@ -12,8 +12,8 @@ import { ConditionHelper } from "../../src/game/utils/ConditionHelper";
 import { scrollViewComponent } from "../../src/game/utils/scrollViewComponent";
 import UITools from "../../src/game/utils/UITools";
 import type { HeroInfo } from "../../src/types/HeroInfo";
-import { SKILL_OUTER } from "./skillCellDraw";
 import { isEquiped } from "./skillSlots";
+import { skillFitsSlot } from "./skillSlotRules";
 import { SkillStatus } from "./SkillStatus";
 import "./uiHeroSettingSkillCell";
 
@@ -52,8 +52,7 @@ export class uiHeroSettingSkill extends ViewBase {
     this.skillType = skillType;
     this.index = index;
     const prof = cfgCharactor[hero.HeroType]?.prof_type;
-    const fits = (row: CfgSkill | undefined): row is CfgSkill =>
-      !!row && row.skill_type === skillType && (skillType !== SKILL_OUTER || row.prof_type === prof);
+    const fits = (row: CfgSkill | undefined): row is CfgSkill => skillFitsSlot(row, skillType, prof);
     const meets = (row: CfgSkill) => ConditionHelper.isOK(row.condition, hero.HeroId);
     const entries: SettingSkillEntry[] = [];
     const add = (conf: CfgSkill, status: SkillStatus) => entries.push({ hero, conf, index, status });

@@ -12,11 +12,10 @@ import type { HeroInfo } from "../../src/types/HeroInfo";
 import type { SkillInfo } from "../../src/types/SkillInfo";
 import { uiSkillTip } from "../Skill/uiSkillTip";
 import { SKILL_OUTER, show, skillLevelMark } from "./skillCellDraw";
-import { THIRD_SLOT_LOYALTY } from "./skillSlots";
+import { slotOpen } from "./skillSlotRules";
 import { uiHeroSettingSkill } from "./uiHeroSettingSkill";
 
 /** The outer slot that opens with loyalty. */
-const LOYALTY_SLOT = 3;
 
 /** One of a disciple's five skill slots on a panel: the skill's icon and level mark, or a plus sign. */
 @ccclass("uiHeroSkillItem")
@@ -65,7 +64,7 @@ export class uiHeroSkillItem extends Component {
     const hero = this.hero;
     if (!hero) return;
     const kind = Number(customData);
-    if (kind === SKILL_OUTER && this.index === LOYALTY_SLOT && hero.LoyaltyLevel <= THIRD_SLOT_LOYALTY) {
+    if (kind === SKILL_OUTER && !slotOpen(this.index, hero.LoyaltyLevel)) {
       return UIMgr.showTips(
         this.notShowBtn ? "当前弟子未装备该位置武学！" : "赏赐弟子、将其忠诚提升至内门弟子后，将开启第3个外功",
       );

@@ -27,6 +27,7 @@ function sandbox() {
       SceneValues: [
         { Id: 207, Count: 60, CachedLevel: 2 },
         { Id: 208, Count: 150, CachedLevel: CONQUEST_CHALLENGE_LEVEL },
+        { Id: 209, Count: 10, CachedLevel: 0 },
       ],
     },
   };
@@ -88,7 +89,7 @@ describe("sandbox sect answers", () => {
     expect(pushes.filter((p) => p.cmdid === EnumS2C.GuildDataChanged)).toMatchObject([{ Data: [{ GuildId: 208 }] }]);
     lose();
     expect(ask(EnumC2S.GuildConquerRequest, { GuildId: 209 }).IsConquered).toBe(false);
-    expect([sects.length, value(209)]).toEqual([2, { Id: 209, Count: 0, CachedLevel: 0 }]);
+    expect([sects.length, value(209)]).toEqual([2, { Id: 209, Count: 10, CachedLevel: 0 }]);
   });
 
   it("a challenge is its level's battle of the sect's list: won, it pays the level's honour, the conquest the conquest's", () => {
@@ -98,12 +99,15 @@ describe("sandbox sect answers", () => {
     const list = rowOf(GuildnewConfig, 207)!.battle_list;
     ask(EnumC2S.GuildConquerRequest, { GuildId: 207 });
     expect([battles, honour()]).toEqual([[list[2]], 12]);
+    // the next challenge is offered once the experience is past 3级
+    (save.Scene as { SceneValues: Json[] }).SceneValues[0].Count = 100;
     lose();
     ask(EnumC2S.GuildConquerRequest, { GuildId: 207 });
     expect([battles.at(-1), honour()]).toEqual([list[3], 12]);
     const won = sandbox();
     Object.assign((won.save.Scene as { SceneValues: Json[] }).SceneValues[0], {
       CachedLevel: CONQUEST_CHALLENGE_LEVEL,
+      Count: 150,
     });
     won.ask(EnumC2S.GuildConquerRequest, { GuildId: 207 });
     expect([won.battles, pairsOf(won.save)[ResourceType.Honor]?.[0]]).toEqual([[list.at(-1)], 60]);
@@ -158,18 +162,21 @@ describe("sandbox sect answers", () => {
     expect([rising((r) => r.hero_level), rising((r) => r.battle_power)]).toEqual([true, true]);
   });
 
-  it("other scenes are the stages', and an event of no run is a walker's talk", () => {
+  it("other scenes are the stages', and the virtual sect's event is a walker's talk, paid once it has started", () => {
     const { save, ask } = sandbox();
     expect(ask(EnumC2S.TryEnterSceneRequest, { sceneId: 1 })).toMatchObject({ sceneId: 1, MapData: null });
     expect(ask(EnumC2S.TryEnterSceneRequest, { sceneId: 10001 })).toMatchObject({ sceneId: 10001, SceneCount: 1 });
     expect(save.__stageId).toBe(10001);
+    save.__walkerTalk = "h1";
     expect(ask(EnumC2S.GuildEventRequest, { GuildId: 2 })).toEqual({
       GuildId: 2,
       nextCheckpointId: 0,
       resReward: { [ResourceType.Gold]: 20 },
     });
+    expect(ask(EnumC2S.GuildEventRequest, { GuildId: 2 })).toEqual({ Errno: EnumErrno.NoGuildMapData });
     // a sect's run under way keeps the encounters' event the walkers'
     ask(EnumC2S.TryEnterSceneRequest, { sceneId: 207 });
+    save.__walkerTalk = "h1";
     expect(ask(EnumC2S.GuildEventRequest, { GuildId: 2 })).toMatchObject({ GuildId: 2, nextCheckpointId: 0 });
   });
 

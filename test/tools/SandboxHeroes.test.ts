@@ -29,12 +29,12 @@ describe("sandbox disciple answers", () => {
     const save = saveWith([hero], 500_000, 500_000, 50);
     const { ask, pushes } = answers(save);
     ask(130, { HeroId: "h1" });
-    ask(130, { HeroId: "h1" });
     ask(169, { charId: 3 });
+    ask(130, { HeroId: "h1" });
     expect(pushes.filter((p) => p.cmdid === 1004).map((p) => [p.DiZiLevel, p.BreakLevel])).toEqual([
       [10, -1],
+      [10, 1],
       [11, -1],
-      [11, 1],
     ]);
     // the first break's 5 iron ore, times the disciple's difficulty
     expect([hero.HeroLevel, hero.BreakLevel, save.WarehouseDict[0][10001] < 50]).toEqual([11, 1, true]);
@@ -60,11 +60,14 @@ describe("sandbox disciple answers", () => {
     const ore = cost.items?.find((i) => i.Id === 10001)?.Count ?? 0;
     // levels 31 to 70 at their tens' sect experience, and the four breaks' 5 iron ore each
     expect([exp, ore, cost.resReward?.[ResourceType.Gold]]).toEqual([112_000, 20, undefined]);
-    const short = saveWith([{ ...hero }], 0, exp, ore - 1);
+    // five disciples at 90级 put the dialog's cap at 90级
+    const lead = [1, 2, 3, 4, 5].map((t) => ({ HeroId: `l${t}`, HeroType: t, HeroLevel: 90, BreakLevel: 9 }));
+    const short = saveWith([{ ...hero }, ...lead], 0, exp, ore - 1);
     expect(answers(short).ask(135, { HeroId: "h7", TargetLevel: 70 }).Errno).toBe(EnumErrno.NotEnoughItems);
     expect([short.AllHeroes[0].HeroLevel, short.CurrentAndMax[24][0]]).toEqual([30, exp]);
-    const save = saveWith([hero], 0, exp, ore);
+    const save = saveWith([hero, ...lead], 0, exp, ore);
     const { ask, pushes } = answers(save);
+    expect(ask(135, { HeroId: "h7", TargetLevel: 91 }).Errno, "past the cap").toBe(EnumErrno.HeroLevelCanNotUpgrade);
     expect(ask(135, { HeroId: "h7", TargetLevel: 70 })).toEqual({});
     expect([hero.HeroLevel, hero.BreakLevel, save.CurrentAndMax[24][0], save.WarehouseDict[0][10001]]).toEqual([
       70,

@@ -18,7 +18,7 @@ function saveWith(silver: number, energy: number) {
 
 describe("sandbox meridian answers", () => {
   it("unlocks and openings change the disciple's meridian in the save and push it, each for its cost", () => {
-    const save = saveWith(20_000, 2000);
+    const save = saveWith(50_000, 5000);
     const context = contextFor(save);
     const pushes = context.session.pushes;
     const ask = (cmdid: number, req: Json) => answersIn(meridianCommands, context)(cmdid)(req);
@@ -26,14 +26,18 @@ describe("sandbox meridian answers", () => {
     // the first two acupoints: 500 silver and 20 inner energy, then 1000 and 40
     expect(ask(3001, { heroId: "h1", aId: 101 })).toEqual({});
     expect(ask(3001, { heroId: "h1", aId: 102 })).toEqual({});
-    expect([save.CurrentAndMax[6][0], save.CurrentAndMax[34][0]]).toEqual([18_500, 1940]);
-    // the whole meridian: 5000 silver and 100 inner energy
+    expect([save.CurrentAndMax[6][0], save.CurrentAndMax[34][0]]).toEqual([48_500, 4940]);
+    // the whole meridian once its four acupoints are open: 5000 silver and 100 inner energy
+    expect(ask(3002, { heroId: "h1", mId: 1, openType: 2 }).Errno).toBe(EnumErrno.OpenMeridianNotAllAcupoints);
+    for (const aId of [103, 104]) expect(ask(3001, { heroId: "h1", aId })).toEqual({});
+    const held = () => [save.CurrentAndMax[6][0], save.CurrentAndMax[34][0]];
+    const [silver, energy] = held();
     expect(ask(3002, { heroId: "h1", mId: 1, openType: 2 })).toEqual({});
-    expect([save.CurrentAndMax[6][0], save.CurrentAndMax[34][0]]).toEqual([13_500, 1840]);
-    expect(save.AllHeroes[0].Meridians[1]).toEqual({ openType: 2, openAcupoints: [101, 102] });
+    expect(held()).toEqual([silver - 5000, energy - 100]);
+    expect(save.AllHeroes[0].Meridians[1]).toEqual({ openType: 2, openAcupoints: [101, 102, 103, 104] });
     expect(pushes.filter((p) => p.cmdid === 2641).at(-1)).toMatchObject({
       heroId: "h1",
-      data: { 1: { openType: 2, openAcupoints: [101, 102] } },
+      data: { 1: { openType: 2, openAcupoints: [101, 102, 103, 104] } },
     });
   });
 
@@ -61,7 +65,13 @@ describe("sandbox meridian answers", () => {
       ["40 energy asked, 10 held", 3001, { heroId: "h1", aId: 102 }, EnumErrno.NotEnoughResources],
       ["a disciple the save lacks", 3001, { heroId: "h9", aId: 102 }, EnumErrno.BadRequest],
       ["an unlock of a meridian already open", 3004, { heroId: "h1", mId: 1 }, EnumErrno.BadRequest],
-      ["an opening of no direction", 3002, { heroId: "h1", mId: 1, openType: 3 }, EnumErrno.BadRequest],
+      [
+        "the whole opening with one acupoint open",
+        3002,
+        { heroId: "h1", mId: 1, openType: 1 },
+        EnumErrno.OpenMeridianNotAllAcupoints,
+      ],
+      ["an acupoint past the next", 3001, { heroId: "h1", aId: 103 }, EnumErrno.OpenAcupointUnlockCondition],
     ];
     for (const [what, cmdid, req, errno] of cases) expect(ask(cmdid, req).Errno, what).toBe(errno);
     expect([save.CurrentAndMax[6][0], save.CurrentAndMax[34][0]]).toEqual([19_500, 10]);

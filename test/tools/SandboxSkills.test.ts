@@ -56,11 +56,20 @@ describe("the sandbox's skill slots and advances", () => {
     return { hero, ask: (cmd: number, req: Json) => handlerOf(skillCommands, cmd)(req, context) };
   };
 
-  it("sets the slots in the save from the skills learnt, an unknown id leaving its slot empty", () => {
+  it("sets the slots in the save from the skills learnt; one the screens would not offer is refused", () => {
     const { hero, ask } = fixture();
-    ask(SET_SKILLS, { diZiId: "h1", w1: 11, w2: 10, w3: 99, nei: 0, qing: 0 });
-    expect([hero.SkillWaiGong1, hero.SkillWaiGong2]).toMatchObject([{ SkillId: 11 }, { SkillId: 10 }]);
-    expect([hero.SkillWaiGong3, hero.SkillNeiGong]).toMatchObject([{ SkillId: 0 }, { SkillId: 0 }]);
+    // 张三 of the fist, at 内门 loyalty below the third outer slot's; 独孤九剑 is a sword's
+    Object.assign(hero, { HeroType: 1, LoyaltyLevel: 42 });
+    const slots = (w1: number, w2: number, w3: number) => ({ diZiId: "h1", w1, w2, w3, nei: 0, qing: 0 });
+    const refused: [Json, number][] = [
+      [slots(10, 99, 0), EnumErrno.TargetWuGongNotFound],
+      [slots(10, SWORD, 0), EnumErrno.ProfMismatch],
+      [slots(0, 0, TAIJI), EnumErrno.TargetLoyaltyLevelRequired],
+    ];
+    for (const [request, errno] of refused) expect(ask(SET_SKILLS, request)).toEqual({ Errno: errno });
+    expect(hero.SkillWaiGong1).toMatchObject({ SkillId: TAIJI });
+    ask(SET_SKILLS, slots(0, TAIJI, 0));
+    expect([hero.SkillWaiGong1, hero.SkillWaiGong2]).toMatchObject([{ SkillId: 0 }, { SkillId: TAIJI }]);
   });
 
   it("keeps an advance on the learnt skill and on the slot that holds it", () => {

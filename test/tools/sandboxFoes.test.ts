@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { CharactorConfig } from "../../src/configurations/cfg_charactor";
+import { GuildnewConfig } from "../../src/configurations/cfg_guildNew";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { arenaCommands } from "../../tools/sandbox/ArenaReplies";
 import { fightRecorder, type Fight } from "../../tools/sandbox/BattleRecords";
@@ -48,11 +49,12 @@ function carolFights() {
 
 type Ask = ReturnType<typeof carolFights>["ask"];
 
-/** The relation with a sect set to a level, as the save keeps it. */
+/** The relation with a sect set to a level, with the experience of the next, as the save keeps it. */
 function relationAt(save: Json, sceneId: number, level: number): void {
   const scene = (save.Scene ??= {}) as Json;
   const values = (scene.SceneValues ??= []) as Json[];
-  values.push({ Id: sceneId, Count: 0, CachedLevel: level });
+  const value = { Id: sceneId, Count: rowOf(GuildnewConfig, sceneId)?.exp[level] ?? 0, CachedLevel: level };
+  scene.SceneValues = [value, ...values.filter((v) => v.Id !== sceneId)];
 }
 
 /** The fights against no player's sect: each fields foes of character rows of their own. */
@@ -65,7 +67,13 @@ const NO_PLAYER: [string, (ask: Ask, save: Json, context: SandboxContext) => voi
       for (let i = 0; i < 2; i++) ask(guildCommands, EnumC2S.GuildEventRequest, { GuildId: 207 });
     },
   ],
-  ["a sect's relation challenge", (ask) => ask(guildCommands, EnumC2S.GuildConquerRequest, { GuildId: 201 })],
+  [
+    "a sect's relation challenge",
+    (ask, save) => {
+      relationAt(save, 201, 0);
+      ask(guildCommands, EnumC2S.GuildConquerRequest, { GuildId: 201 });
+    },
+  ],
   [
     "a sect's conquest, against its elders",
     (ask, save) => {

@@ -59,7 +59,7 @@ const pair = (save: Json, at: UserAttributeType) => (save.CurrentAndMax as [numb
  * Requests that reach the giving path of a command on carol's save, with what the call must take (the cost the
  * screen shows); the other commands go out empty.
  */
-const REQUESTS: Record<number, { req: Json; takes?: Json }> = {
+const REQUESTS: Record<number, { req: Json; takes?: Json; first?: Json }> = {
   [EnumC2S.GetLoginDayRewardRequest]: { req: { DayIndex: 0 } },
   [EnumC2S.GetSignMonthlyRequest]: { req: {} },
   [EnumC2S.GetChapterRewardRequest]: { req: { ChapterId: 2 } },
@@ -75,8 +75,11 @@ const REQUESTS: Record<number, { req: Json; takes?: Json }> = {
   // the buy table's first token row: 10 ingots
   [EnumC2S.TryBuyResRequest]: { req: { ResType: 7, Count: 1 }, takes: { resReward: { 100: 10 } } },
   [EnumC2S.StimulateHeroRequest]: { req: { DiZiId: "carol_h1" } },
-  // a disciple's conversation, played as an event of the virtual sect
-  [EnumC2S.GuildEventRequest]: { req: { GuildId: 2, Skip: false, TeamId: 0 } },
+  // a parley's first event, in the run of 衡山派 entered first
+  [EnumC2S.GuildEventRequest]: {
+    first: { cmdid: EnumC2S.TryEnterSceneRequest, sceneId: 207, teamId: 0 },
+    req: { GuildId: 207, Skip: false, TeamId: 0 },
+  },
   // the reset's price, 100 ingots
   [EnumC2S.ResetTechnologyRequest]: { req: { TreeType: 1 }, takes: { resReward: { 100: 100 } } },
   [EnumC2S.GetDlcRewardRequest]: { req: { DlcVer: 2 } },
@@ -93,7 +96,11 @@ describe("one path gives and announces", () => {
     sandbox.data.saveChanges.carol = { LoginDayRewardCount: 1, Technologies: { 101: 1 } };
     const { send } = await login("carol");
     const ids = [...sandbox.commandReplies.keys()].sort((a, b) => a - b);
-    for (const cmdid of ids) await send({ cmdid, ...REQUESTS[cmdid]?.req });
+    for (const cmdid of ids) {
+      const first = REQUESTS[cmdid]?.first;
+      if (first) await send(first);
+      await send({ cmdid, ...REQUESTS[cmdid]?.req });
+    }
     // each fixture reaches its command's giving path, and takes the cost shown, no more
     const reached = Object.keys(REQUESTS).map((id) => {
       const call = sandbox.ledgerCalls.get(Number(id));

@@ -192,6 +192,26 @@ const gifts = (name: string): Part =>
     refuse(`${name} an entry without its count`, { [name]: [{ SpuId: 101 }] }),
   );
 const ringed = (name = "slotType"): Part => all(may(name), chars(name, 16));
+/**
+ * A place of the star ring the request names, handed over as the ring's text key: 1 to 2 inside, 1 to 8 in the
+ * other two rings and in a ring the book does not have.
+ */
+const placed = (name = "pos"): Part => ({
+  accepts: [
+    [`${name} inside's last`, { [name]: "2" }],
+    [`${name} the middle's last`, { slotType: "middle", [name]: "8" }],
+    [`${name} of no ring, up to the largest's`, { slotType: "", [name]: "8" }],
+  ],
+  refuses: [
+    [`${name} 0`, { [name]: 0 }],
+    [`${name} past inside's`, { [name]: 3 }],
+    [`${name} far past inside's`, { [name]: 63 }],
+    [`${name} past the middle's`, { slotType: "middle", [name]: 9 }],
+    [`${name} far past the outside's`, { slotType: "outside", [name]: 40 }],
+    [`${name} a fraction`, { [name]: 1.5 }],
+    [`${name} a text that is no place`, { [name]: "01" }],
+  ],
+});
 /** The schedule planner's setting of one disciple: three actions. */
 const setting = (DiZiObjid: unknown, ...types: number[]) => ({
   DiZiObjid,
@@ -443,30 +463,30 @@ const RULES: readonly (readonly [C, Rule])[] = [
   [C.HallowsQuicklyLevelUpRequest, rule({ heroId: "h1", level: 3 }, hero("heroId"), whole("level", 1, 99_999))],
   [
     C.InsertEightTrigramsRequest,
-    rule({ heroId: "h1", pos: 1, slotType: "inside", id: 2 }, hero("heroId"), whole("pos", 0, 63), ringed(), id("id")),
+    rule({ heroId: "h1", pos: "1", slotType: "inside", id: 2 }, hero("heroId"), placed(), ringed(), id("id")),
   ],
   [
     C.CompositeEightTrigramsRequest,
     rule(
-      { heroId: "h1", pos: 1, slotType: "inside", ids: [1, 2] },
+      { heroId: "h1", pos: "1", slotType: "inside", ids: [1, 2] },
       may("heroId", "pos"),
       hero("heroId"),
-      whole("pos", 0, 63),
+      placed(),
       ringed(),
       sized("ids", 0, 100, ids),
     ),
   ],
   [
     C.RemoveEightTrigramsRequest,
-    rule({ heroId: "h1", pos: 1, slotType: "inside" }, hero("heroId"), whole("pos", 0, 63), ringed()),
+    rule({ heroId: "h1", pos: "1", slotType: "inside" }, hero("heroId"), placed(), ringed()),
   ],
   [
     C.OneKeyCompositeETRequest,
     rule(
-      { heroId: "h1", pos: 1, slotType: "inside", id: 2, subTypes: [1] },
+      { heroId: "h1", pos: "1", slotType: "inside", id: 2, subTypes: [1] },
       may("heroId", "pos", "subTypes"),
       hero("heroId"),
-      whole("pos", 0, 63),
+      placed(),
       ringed(),
       id("id"),
       sized("subTypes", 0, 100, ids),
@@ -538,6 +558,7 @@ const RULES: readonly (readonly [C, Rule])[] = [
   [C.TryRankupPetRequest, rule({ CfgId: 2 }, owns("CfgId", 3))],
   // ---- sects
   [C.GuildEventRequest, rule({ GuildId: 2 }, id("GuildId"))],
+  [C.DiZiDialogRequest, rule({ DiZiId: "h1", StoryCfgId: 11 }, hero("DiZiId"), id("StoryCfgId"))],
   [C.GuildConquerRequest, rule({ GuildId: 2 }, id("GuildId"))],
   [
     C.GuildNaGongRequest,

@@ -1,9 +1,10 @@
 // Fixture answers of the activity boss's commands: one boss state for all players kept between commands, started
 // from the first caller's section, and each player's kills and claims in its own save; every strike slays one 妖孽
-// and takes a fixed share of the boss, and the rates go round a fixed list. An achievement is paid once its table row's count is
-// reached, and a round's reward once every achievement of the round is claimed. An exchange is the shop row's: it
+// and takes a fixed share of the boss, and the rates go round a fixed list. An achievement is paid once its table
+// row's count is reached, and a round's reward once every achievement of the round is claimed. An exchange is the shop row's: it
 // costs and gives the row's drops, as its cell lists them, up to the row's count, kept in the save's activity
 // record as the client counts it.
+import { ActivitybossConfig } from "../../src/configurations/cfg_activityBoss";
 import { ActivityexchangeConfig } from "../../src/configurations/cfg_activityExchange";
 import { ActivityplayerachievementsConfig } from "../../src/configurations/cfg_activityPlayerAchievements";
 import { ActivityseverachievementsConfig } from "../../src/configurations/cfg_activitySeverAchievements";
@@ -17,16 +18,19 @@ import { id, oneOf, row } from "./SandboxFields";
 import { personRow } from "./SandboxPeople";
 import { callerPlayer, ownRow, rankedRows, type RowPlayer } from "./SandboxPlayer";
 import { rowOf, rowsOf } from "./SandboxTables";
+import { allDemonsDefeated } from "../../subpack/Activity/activityBoss/activityBossRules";
 
 type Json = Record<string, unknown>;
 
-const BOSS_HEALTH: Record<number, number> = { 116001: 20000, 116002: 50000, 116003: 100000 };
 const STRIKE = 1000;
 const RATES = [1, 1, 2, 1, 10];
 const COIN = 147;
 /** "除魔令": one a strike. */
 const TOKEN = 146;
 const RANK_BOARD = 19;
+/** A demon's full health, from its row of the boss table; 0 for a demon the table has not. */
+const healthOf = (bossId: number): number => rowOf(ActivitybossConfig, bossId)?.health ?? 0;
+
 /** The boss as the server holds it, one for all players. */
 interface BossState {
   bossId: number;
@@ -43,7 +47,7 @@ interface PlayerBoss {
 function startState(save: Json | undefined): BossState {
   const kept = (save?.ActivityBoss ?? {}) as Json;
   const bossId = Number(kept.curBoss) || 116001;
-  return { bossId, curHp: Number(kept.curHp ?? BOSS_HEALTH[bossId] ?? 0), serverKillCount: 3_200 };
+  return { bossId, curHp: Number(kept.curHp ?? healthOf(bossId)), serverKillCount: 3_200 };
 }
 
 /** The save's record of the player's kills and claims, made whole where it lacks a part. */
@@ -116,8 +120,12 @@ function board(me: RowPlayer, kills: number): Json[] {
 }
 
 /** The boss and the rates' turn are the server's, one for all, started from the first caller's section. */
-const serverOf = ({ shared, save }: SandboxContext): { boss: BossState; strikes: number } =>
-  (shared.world.activityBoss ??= { boss: startState(save), strikes: 0 }) as { boss: BossState; strikes: number };
+interface BossServer {
+  boss: BossState;
+  strikes: number;
+}
+const serverOf = ({ shared, save }: SandboxContext): BossServer =>
+  (shared.world.activityBoss ??= { boss: startState(save), strikes: 0 }) as BossServer;
 const bossOf = (context: SandboxContext): BossState => serverOf(context).boss;
 
 function shown(context: SandboxContext): Json {
@@ -125,25 +133,36 @@ function shown(context: SandboxContext): Json {
   return {
     bossId: s.bossId,
     curHp: s.curHp,
-    maxHp: BOSS_HEALTH[s.bossId] ?? 0,
+    maxHp: healthOf(s.bossId),
     playerKillCount: playerBoss(context.save).killCount,
   };
 }
 
-function strike(context: SandboxContext): { rate: number } {
-  const server = serverOf(context);
+/**
+ * One strike at the server's boss: it slays one of the demon's 妖孽, counted on the server, and takes its share of
+ * the demon (the next one comes on once it falls). The achievements count these, up to hundreds, not the three demons.
+ */
+function strike(server: BossServer): { rate: number } {
   const s = server.boss;
   const rate = RATES[server.strikes++ % RATES.length];
-  // a strike slays one of the demon's 妖孽: the achievements count these, up to hundreds, not the three demons
-  playerBoss(context.save).killCount += 1;
   s.serverKillCount += 1;
   s.curHp -= STRIKE * rate;
-  if (s.curHp <= 0) {
-    const next = BOSS_HEALTH[s.bossId + 1];
-    if (next) [s.bossId, s.curHp] = [s.bossId + 1, next];
-    else s.curHp = 0;
-  }
+  if (s.curHp > 0) return { rate };
+  const next = healthOf(s.bossId + 1);
+  if (next) [s.bossId, s.curHp] = [s.bossId + 1, next];
+  else s.curHp = 0;
   return { rate };
+}
+
+/** How many of `count` strikes land before every demon is defeated; the boss itself is left as it is. */
+function strikesLanding(server: BossServer, count: number): number {
+  const trial = structuredClone(server);
+  let landed = 0;
+  while (landed < count && !allDemonsDefeated(trial.boss.bossId, trial.boss.curHp)) {
+    strike(trial);
+    landed += 1;
+  }
+  return landed;
 }
 
 function claimed(kind: "player" | "server" | "round", claim: number, { save, ledger }: SandboxContext): Json {
@@ -162,11 +181,21 @@ function achievement(rewardId: number, rType: 1 | 2 | undefined, context: Sandbo
   return achievementRefusal(kind, rewardId, kills) ?? claimed(kind, rewardId, context);
 }
 
+/**
+ * Strikes the boss, a token a strike, while a demon is left: once the last is defeated the page offers no strike,
+ * and a batch that defeats it takes the tokens of the strikes that landed.
+ */
 function kill(count: number, context: SandboxContext): Json {
-  if (!context.ledger.pay({ items: [{ Id: TOKEN, Count: count }] }))
+  const server = serverOf(context);
+  const landing = strikesLanding(server, count);
+  if (landing === 0) return { Errno: EnumErrno.BattleOver };
+  if (!context.ledger.pay({ items: [{ Id: TOKEN, Count: landing }] }))
     return { Errno: EnumErrno.ActivityBossItemNotEnough };
-  const damages = Array.from({ length: count }, () => strike(context));
-  const rewards = { items: [{ Id: COIN, Count: count }] };
+  const damages = Array.from({ length: landing }, () => {
+    playerBoss(context.save).killCount += 1;
+    return strike(server);
+  });
+  const rewards = { items: [{ Id: COIN, Count: landing }] };
   context.ledger.give(rewards);
   return { ...shown(context), damages, rewards };
 }

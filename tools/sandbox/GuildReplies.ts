@@ -12,7 +12,15 @@ import type { CfgGuildnew } from "../../src/configurations/type_guildNew";
 import { powerFoe, wonBy, type Fighter } from "./BattleRecords";
 import { fixedDropReward } from "./SandboxLedger";
 import { rowOf } from "./SandboxTables";
-import { CONQUERED_LEVEL, CONQUEST_CHALLENGE_LEVEL, sectBattleHonour } from "../../src/game/data/sectRelation";
+import {
+  autoRunsOffered,
+  challengeOffered,
+  CONQUERED_LEVEL,
+  CONQUEST_CHALLENGE_LEVEL,
+  conquestOffered,
+  isConquered,
+  sectBattleHonour,
+} from "../../src/game/data/sectRelation";
 import { shownByRow } from "./SandboxAudit";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { count, flag, id, whole } from "./SandboxFields";
@@ -105,10 +113,15 @@ function enter(sceneId: number, context: SandboxContext): Json {
   return { sceneId, ...sceneTokens(context), SceneCount: 0, MapData: { Guild: guild }, SceneTeam: firstTeam(save) };
 }
 
-/** A run's events answer in a fixed order; an event of no run (the encounters', a walker's talk) is the walkers'. */
+/**
+ * A run's five events answer in a fixed order, for the sect of the run alone; the virtual sect's event (a walker's
+ * talk) is the walkers'. With no run under way, or its events played, there is no event to play.
+ */
 function event(guildId: number, context: SandboxContext): Json {
+  if (guildId === ENCOUNTER_SCENE) return walkerTalk(guildId, context);
   const run = runOf(context.save);
-  if (guildId === ENCOUNTER_SCENE || !run) return walkerTalk(guildId, context);
+  if (!run || run.index >= EVENT_IDS.length) return { Errno: EnumErrno.NoGuildMapData };
+  if (run.sceneId !== guildId) return { Errno: EnumErrno.SceneIsNotCurrentScene };
   const at = run.index++;
   if (at !== 1) return { GuildId: run.sceneId, ...paidEvent(run.sceneId, context) };
   const log = context.fight({ foe: sectDisciples(run.sceneId) });
@@ -164,11 +177,24 @@ function conquered({ save, push, now }: SandboxContext, guildId: number): void {
   push(pushRecord(EnumS2C.GuildDataChanged, { Data: [{ ...record }] }));
 }
 
+/** Why the sect's page offers neither its challenge nor its conquest; undefined when it offers one. */
+function conquerRefusal(guildId: number, save: Json): number | undefined {
+  const row = isSect(guildId) ? sectRow(guildId) : undefined;
+  if (!row) return EnumErrno.ConfigNotFound;
+  const values = ((save.Scene as Json | undefined)?.SceneValues ?? []) as SceneValue[];
+  const { Count = 0, CachedLevel = 0 } = values.find((v) => v.Id === guildId) ?? {};
+  if (isConquered(CachedLevel)) return EnumErrno.AlreadyConquered;
+  const offered = challengeOffered(CachedLevel, Count, row.exp) || conquestOffered(CachedLevel, Count, row.exp);
+  return offered ? undefined : EnumErrno.NeedMoreExp;
+}
+
 /**
  * A challenge below the last relation level meets the sect's disciples at its row's power and, won, raises
  * the relation a level; at the last level it meets the elders and, won, conquers the sect.
  */
 function conquer(guildId: number, context: SandboxContext): Json {
+  const refused = conquerRefusal(guildId, context.save);
+  if (refused !== undefined) return { Errno: refused };
   const value = relation(context.save, guildId);
   const last = value.CachedLevel >= CONQUEST_CHALLENGE_LEVEL;
   const foe = last || recommendedPower(guildId) <= 0 ? SECT_ELDERS : sectDisciples(guildId);
@@ -211,6 +237,32 @@ function relationReward(guildId: number, level: number, { save, ledger, push }: 
   return { GuildId: guildId, Level: level };
 }
 
+/**
+ * Why the sect's page offers no automatic runs: no sect row, a relation below the page's, a run by hand with events
+ * left, or automatic runs already set going (whose pay would be lost); undefined when it offers them.
+ */
+function autoRefusal(sceneId: number, save: Json): number | undefined {
+  if (!isSect(sceneId) || !sectRow(sceneId)) return EnumErrno.ConfigNotFound;
+  const values = ((save.Scene as Json | undefined)?.SceneValues ?? []) as SceneValue[];
+  if (!autoRunsOffered(values, sceneId)) return EnumErrno.SceneLevelRequired;
+  const run = runOf(save);
+  if ((run && run.index < EVENT_IDS.length) || save.__sectAuto) return EnumErrno.PlayerAlreadyInScene;
+  return undefined;
+}
+
+/**
+ * The player's stance towards a sect she has met, kept on her record of it, which the run's start reads; a sect
+ * she has no record of, or a stance it holds already, is refused.
+ */
+function setStance(guildId: number, friendly: boolean, save: Json): Json {
+  const sects = ((save.Scene as Json | undefined)?.GuildData ?? []) as Json[];
+  const record = isSect(guildId) ? sects.find((g) => g.GuildId === guildId) : undefined;
+  if (!record) return { Errno: EnumErrno.NoGuildMapData };
+  if (record.IsFriendly === friendly) return { Errno: EnumErrno.IsFriendlyAlreadySet };
+  record.IsFriendly = friendly;
+  return { GuildId: guildId, IsFriendly: friendly };
+}
+
 /** The automatic events set going pay when checked or stopped, once. */
 function autoRewards(context: SandboxContext): Json {
   const auto = context.save.__sectAuto as { sceneId: number; count: number } | undefined;
@@ -238,18 +290,19 @@ function autoRewards(context: SandboxContext): Json {
 export const guildCommands: ReplyModule = [
   command(EnumC2S.TryEnterSceneRequest, { sceneId: id() }, (request, context) => enter(request.sceneId, context)),
   command(EnumC2S.GuildEventRequest, { GuildId: id() }, (request, context) => event(request.GuildId, context)),
-  command(EnumC2S.SetGuildInfoRequest, { GuildId: id(), IsFriendly: flag().orAbsent() }, (request) => ({
-    GuildId: request.GuildId,
-    IsFriendly: request.IsFriendly === true,
-  })),
+  command(EnumC2S.SetGuildInfoRequest, { GuildId: id(), IsFriendly: flag().orAbsent() }, (request, context) =>
+    setStance(request.GuildId, request.IsFriendly === true, context.save),
+  ),
   command(EnumC2S.GuildConquerRequest, { GuildId: id() }, (request, context) => conquer(request.GuildId, context)),
   command(EnumC2S.GuildConquerRewardRequest, { GuildId: id(), Level: whole(0, 1_000).orAbsent() }, (request, context) =>
     relationReward(request.GuildId, request.Level ?? 0, context),
   ),
   command(EnumC2S.AutoGuildEventRequest, { sceneId: id(), count: count(1_000).orAbsent() }, (request, context) => {
     const n = request.count ?? 1;
+    const refused = autoRefusal(request.sceneId, context.save);
+    if (refused !== undefined) return { Errno: refused };
     if (!spend(context, n)) return { Errno: EnumErrno.NotEnoughToken };
-    if (isSect(request.sceneId)) context.save.__sectAuto = { sceneId: request.sceneId, count: n };
+    context.save.__sectAuto = { sceneId: request.sceneId, count: n };
     return {};
   }),
   command(EnumC2S.CheckAutoGuildEventRequest, {}, (_request, context) => autoRewards(context)),

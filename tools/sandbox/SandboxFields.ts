@@ -2,6 +2,7 @@
 // the declaration, so that a handler reads a count as the number it was declared and never coerces it.
 import { BuyresConfig } from "../../src/configurations/cfg_buyRes";
 import { EnumErrno } from "../../src/game/common/errno";
+import { isRing, MOST_RING_PLACES, ringHasPlace } from "../../src/game/ui/StarBook/starRings";
 import { fieldValues, rowsOf } from "./SandboxTables";
 
 type Json = Record<string, unknown>;
@@ -385,5 +386,19 @@ export const actionSettings = () =>
     "DiZiObjid",
   );
 export const page = (): Field<number, false> => whole(0, 10_000);
-export const slotPos = (): Field<number, false> => whole(0, 63);
+/**
+ * A place of the request's star ring (`slotType`), numbered from 1 as the book's screen numbers them, sent as a
+ * number or its text and handed over as the text key the ring's record keeps; a ring the book does not have is
+ * its handler's to refuse, its places those of the largest ring.
+ */
+export function ringPlace(): Field<string, false> {
+  const places = (): string[] => Array.from({ length: MOST_RING_PLACES }, (_, i) => String(i + 1));
+  const test: Test = (v, _save, request) => {
+    const key = idText(v);
+    const pos = key === undefined ? undefined : AS_NUMBER.of(key);
+    if (key === undefined || pos === undefined) return false;
+    return isRing(request.slotType) ? ringHasPlace(request.slotType, pos) : places().includes(key);
+  };
+  return new Field("key", `place of its ring, 1–${MOST_RING_PLACES}`, test, { held: places, form: AS_TEXT });
+}
 export const ring = () => text(16).orAbsent();

@@ -7,6 +7,14 @@ import { CharactorConfig } from "../../src/configurations/cfg_charactor";
 import { CharactorbreakConfig } from "../../src/configurations/cfg_charactorBreak";
 import { CharactorlevelupConfig } from "../../src/configurations/cfg_charactorLevelUp";
 import { EnumErrno } from "../../src/game/common/errno";
+import {
+  breakLevelNeeded,
+  breakRealmHeld,
+  getMaxBreakLevel,
+  needBreak,
+  quickUpgradeCap,
+  targetBreakLevel,
+} from "../../src/game/data/dataRules";
 import { firstOfGroupsCost, fixedGroupsCost, listOf, payOrRefuse, sumCosts } from "./SandboxCosts";
 import type { LedgerReward } from "./SandboxLedger";
 import { rowOf } from "./SandboxTables";
@@ -23,9 +31,6 @@ interface SandboxHero {
   HeroLevel: number;
   BreakLevel: number;
 }
-
-/** The break level a level stands at once its break is made. */
-const breakAt = (level: number): number => Math.floor((level + 0.1) / 10);
 
 const levelRow = (level: number) => rowOf(CharactorlevelupConfig, level);
 const breakRow = (level: number) => rowOf(CharactorbreakConfig, level);
@@ -48,7 +53,8 @@ export function quickUpgradeCost(hero: SandboxHero, target: number): LedgerRewar
   const levels: number[] = [];
   for (let l = hero.HeroLevel + 1; l <= target; l++) levels.push(...listOf(levelRow(l)?.cost_drop_id));
   const breaks: number[] = [];
-  for (let b = hero.BreakLevel + 1; b <= breakAt(target); b++) breaks.push(...listOf(breakRow(b)?.cost_drop_id));
+  for (let b = hero.BreakLevel + 1; b <= targetBreakLevel(target); b++)
+    breaks.push(...listOf(breakRow(b)?.cost_drop_id));
   return sumCosts(fixedGroupsCost(levels), fixedGroupsCost(breaks, difficultyOf(hero)));
 }
 
@@ -62,15 +68,41 @@ function levelChanged(context: SandboxContext, h: SandboxHero, breakLevel = -1):
   );
 }
 
-/** Pays a step's price and then applies it; a missing disciple or row is refused, as a short price is. */
+/**
+ * Why the disciple page offers no level-up: the level's next step is a break, or the breaks are at the server's
+ * highest; undefined when it offers one.
+ */
+function levelUpRefusal(save: Json, h: SandboxHero): number | undefined {
+  if (needBreak(h) || h.BreakLevel >= getMaxBreakLevel(save)) return EnumErrno.HeroLevelCanNotUpgrade;
+  return undefined;
+}
+
+/**
+ * Why the break dialog refuses the next break, in its order: the sect's disciples of the realm before, the
+ * disciple's level its row asks, the server's highest break; undefined when it allows it.
+ */
+function breakRefusal(save: Json, h: SandboxHero): number | undefined {
+  if (!breakRealmHeld(heroesOf(save), h.BreakLevel)) return EnumErrno.DiZiCountNotEnough;
+  if (h.HeroLevel < (breakLevelNeeded(h.BreakLevel) ?? Infinity)) return EnumErrno.NotEnoughHeroLevel;
+  if (h.BreakLevel >= getMaxBreakLevel(save)) return EnumErrno.HeroLevelCanNotUpgrade;
+  return undefined;
+}
+
+/**
+ * Pays a step's price and then applies it; a missing disciple or row is refused, as a short price is, and so
+ * is a step its screen does not offer.
+ */
 function step(
   context: SandboxContext,
   h: SandboxHero | undefined,
   cost: (h: SandboxHero) => LedgerReward | undefined,
   apply: (h: SandboxHero) => void,
+  offered: (h: SandboxHero) => number | undefined = () => undefined,
 ): Json {
   const price = h && cost(h);
   if (!h || !price) return { Errno: EnumErrno.BadRequest };
+  const gated = offered(h);
+  if (gated !== undefined) return { Errno: gated };
   const refused = payOrRefuse(context.ledger, price);
   if (refused) return refused;
   apply(h);
@@ -92,6 +124,7 @@ export const heroCommands: ReplyModule = [
         h.HeroLevel += 1;
         levelChanged(context, h);
       },
+      (h) => levelUpRefusal(context.save, h),
     ),
   ),
   command(EnumC2S.DiZiBreakRequest, { charId: heroKind() }, (request, context) =>
@@ -103,6 +136,7 @@ export const heroCommands: ReplyModule = [
         h.BreakLevel += 1;
         levelChanged(context, h, h.BreakLevel);
       },
+      (h) => breakRefusal(context.save, h),
     ),
   ),
   command(
@@ -111,13 +145,16 @@ export const heroCommands: ReplyModule = [
     ({ HeroId, TargetLevel: target }, context) => {
       const h = heroOf(context.save, HeroId);
       if (h && !(target > h.HeroLevel && levelRow(target))) return { Errno: EnumErrno.BadRequest };
+      // the dialog's target goes no higher than its cap, and without five disciples it offers none
+      const cap = quickUpgradeCap(heroesOf(context.save));
+      if (h && (cap === undefined || target > cap)) return { Errno: EnumErrno.HeroLevelCanNotUpgrade };
       return step(
         context,
         h,
         (found) => quickUpgradeCost(found, target),
         (found) => {
           found.HeroLevel = target;
-          found.BreakLevel = Math.max(found.BreakLevel, breakAt(target));
+          found.BreakLevel = Math.max(found.BreakLevel, targetBreakLevel(target));
           levelChanged(context, found, found.BreakLevel);
         },
       );

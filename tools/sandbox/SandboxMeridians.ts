@@ -7,6 +7,7 @@ import type { LedgerReward } from "./SandboxLedger";
 import { rowOf } from "./SandboxTables";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { hero, id, listOf, oneOf, recordOf, shape, whole } from "./SandboxFields";
+import { nextAcupoint, wholeOpeningOffered } from "../../subpack/Hero/meridianSteps";
 
 type Json = Record<string, unknown>;
 type MeridianRecord = { openType: number; openAcupoints: number[] };
@@ -25,6 +26,9 @@ const heroOf = (save: Json, id: string): Json | undefined =>
   ((save.AllHeroes ?? []) as Json[]).find((h) => h.HeroId === id);
 const meridiansOf = (hero: Json): Record<string, MeridianRecord> =>
   (hero.Meridians ??= {}) as Record<string, MeridianRecord>;
+/** The disciple's record of a meridian as the save holds it, never made: a refusal leaves the disciple as it was. */
+const savedMeridian = (save: Json, heroId: string, mId: number): MeridianRecord | undefined =>
+  (heroOf(save, heroId)?.Meridians as Record<string, MeridianRecord> | undefined)?.[mId];
 
 /** Pays a step's cost and changes the disciple's record of a meridian it has unlocked, or unlocks one. */
 function step(
@@ -35,7 +39,7 @@ function step(
   change: (rec: MeridianRecord | undefined) => MeridianRecord | undefined,
 ): Json {
   const hero = heroOf(context.save, heroId);
-  const before = hero && meridiansOf(hero)[mId];
+  const before = savedMeridian(context.save, heroId, mId);
   if (!hero || !cost || !change(before ? structuredClone(before) : undefined)) return { Errno: EnumErrno.BadRequest };
   const refused = payOrRefuse(context.ledger, cost);
   if (refused) return refused;
@@ -47,8 +51,8 @@ function step(
 
 /**
  * Answers of the meridian commands. An unlock, an acupoint and a whole opening each take the cost their
- * screen shows, change the disciple's meridian in the live save and come back as its push; the sandbox
- * checks no order of the steps.
+ * screen shows, change the disciple's meridian in the live save and come back as its push; the acupoints open
+ * in the order the page offers them, and the whole meridian once they all are.
  */
 /** The seats of one meridian-room configuration. */
 const GUIYUAN_SEATS = 6;
@@ -83,6 +87,11 @@ export const meridianCommands: ReplyModule = [
   command(EnumC2S.OpenAcupointRequest, { heroId: hero(), aId: id() }, ({ heroId, aId }, context) => {
     const row = acupointRow(aId);
     const mId = row ? Number(row.meridian_id) : Math.floor(aId / ACUPOINTS_PER_MERIDIAN_ID);
+    const held = savedMeridian(context.save, heroId, mId);
+    // the page offers the acupoints one after another, in the table's order
+    const offered = !heroOf(context.save, heroId) || held?.openAcupoints.includes(aId);
+    if (row && !offered && nextAcupoint(mId, held)?.cfg_id !== aId)
+      return { Errno: EnumErrno.OpenAcupointUnlockCondition };
     // a meridian without an unlock of its own opens its first acupoints without a record
     return step(context, heroId, mId, row && costOf(row.cost_drop_id), (rec = { openType: 0, openAcupoints: [] }) => {
       if (rec.openAcupoints.includes(aId)) return undefined;
@@ -95,6 +104,10 @@ export const meridianCommands: ReplyModule = [
     { heroId: hero(), mId: id(), openType: oneOf(1, 2) },
     ({ heroId, mId, openType }, context) => {
       const row = meridianRow(mId);
+      const held = savedMeridian(context.save, heroId, mId);
+      // the whole opening comes once every acupoint is open
+      if (row && held?.openType === 0 && !wholeOpeningOffered(mId, held))
+        return { Errno: EnumErrno.OpenMeridianNotAllAcupoints };
       return step(context, heroId, mId, row && costOf(row.cost_drop_id), (rec) => {
         // the sent direction is held again here: the record keeps only an opening of one of the two
         if (!rec || rec.openType !== 0 || ![1, 2].includes(openType)) return undefined;

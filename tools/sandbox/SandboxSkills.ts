@@ -33,6 +33,8 @@ import {
   type SandboxId,
 } from "./SandboxFields";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { CharactorConfig } from "../../src/configurations/cfg_charactor";
+import { SLOT_FIELDS, SLOT_KINDS, skillFitsSlot, slotOpen } from "../../subpack/Hero/skillSlotRules";
 
 type Json = Record<string, unknown>;
 
@@ -49,6 +51,8 @@ interface SavedSkill {
 
 interface SavedHero {
   HeroId: string;
+  HeroType?: number;
+  LoyaltyLevel?: number;
   Skills?: Record<string, SavedSkill>;
   SkillPoolWaiGong?: number;
   SkillPoolNeiGong?: number;
@@ -197,6 +201,24 @@ function synced(hero: SavedHero, skill: SavedSkill): SavedSkill {
 }
 
 /**
+ * Why the skill screens would not set these slots: a skill put in a slot that the disciple has not learned, that
+ * is not of the slot's kind and the disciple's profession, or in the third outer slot before its loyalty opens it.
+ * A slot left as it holds is never refused, as the screens send the other slots unchanged.
+ */
+function slotsRefusal(hero: SavedHero, ids: readonly number[]): number | undefined {
+  readTables();
+  const prof = rowOf(CharactorConfig, hero.HeroType ?? 0)?.prof_type;
+  for (const [i, id] of ids.entries()) {
+    const held = hero[SLOT_FIELDS[i]] as SavedSkill | undefined;
+    if (id === 0 || id === held?.SkillId) continue;
+    if (!hero.Skills?.[String(id)]) return EnumErrno.TargetWuGongNotFound;
+    if (!skillFitsSlot(cfgSkill[id], SLOT_KINDS[i], prof)) return EnumErrno.ProfMismatch;
+    if (!slotOpen(i + 1, hero.LoyaltyLevel ?? 0)) return EnumErrno.TargetLoyaltyLevelRequired;
+  }
+  return undefined;
+}
+
+/**
  * Copies of a skill's manual made in the scripture hall, as the copy dialog prices them: with a hall, a skill the
  * sect has and that is no exclusive one, each copy for the first entry of each group of its copy cost.
  */
@@ -235,6 +257,8 @@ export const skillCommands: ReplyModule = [
     { diZiId: hero(), w1: id(), w2: id(), w3: id(), nei: id(), qing: id() },
     (r, { save }) => {
       const found = heroOf(save, r.diZiId);
+      const refused = found && slotsRefusal(found, [r.w1, r.w2, r.w3, r.nei, r.qing]);
+      if (refused) return { Errno: refused };
       if (found) HeroDataCtrl.pointSlots(found as unknown as HeroInfo, [r.w1, r.w2, r.w3, r.nei, r.qing]);
       return { diZiId: r.diZiId, w1: r.w1, w2: r.w2, w3: r.w3, nei: r.nei, qing: r.qing };
     },

@@ -4,19 +4,18 @@ import { EnumErrno } from "../../src/game/common/errno";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import type { LedgerReward, SandboxLedger } from "./SandboxLedger";
 import { command, type ReplyModule, type SandboxContext } from "./SandboxContext";
-import { hero, id, listOf, ring, slotPos, type SandboxId } from "./SandboxFields";
+import { hero, id, listOf, ring, ringPlace } from "./SandboxFields";
 import { shownByRow } from "./SandboxAudit";
 import { readTables } from "./SandboxPlayer";
+import { isRing, RINGS, type RingName } from "../../src/game/ui/StarBook/starRings";
 
 type Json = Record<string, unknown>;
-type Rings = Record<"inside" | "middle" | "outside", Record<string, number>>;
-
-const RINGS = ["inside", "middle", "outside"] as const;
+type Rings = Record<RingName, Record<string, number>>;
 
 /** The bag item that is a star, by the star's id; undefined for an id the star table lacks. */
-function itemOfStar(id: unknown): { item: number; ring: string } | undefined {
+function itemOfStar(id: number | undefined): { item: number; ring: string } | undefined {
   readTables();
-  const row = cfgEightTrigramsStars[Number(id)];
+  const row = id === undefined ? undefined : cfgEightTrigramsStars[id];
   return row ? { item: row.item_id, ring: row.type } : undefined;
 }
 
@@ -27,7 +26,7 @@ interface Source {
   slot?: { slots: Record<string, number>; pos: string };
 }
 
-const starOf = (id: unknown): Star | undefined => (readTables(), cfgEightTrigramsStars[Number(id)]);
+const starOf = (id: number): Star | undefined => (readTables(), cfgEightTrigramsStars[id]);
 
 /** The stars one level above three of a ring: the same kind for three alike, else any kind of the ring. */
 function composed(materials: readonly Star[]): Star | undefined {
@@ -56,23 +55,31 @@ function itemsOf(stars: readonly Star[]): { Id: number; Count: number }[] {
 
 /** What of a star book request names the disciple's slot. */
 interface SlotRequest {
-  heroId?: SandboxId;
+  heroId?: string;
   slotType?: string;
-  pos?: number;
+  /** The place in its ring, as the ring's record keys it. */
+  pos?: string;
 }
 
-/** The caller's disciple's rings, made whole; none for a disciple of another save. */
-function bookOf(save: Json, heroId: SandboxId): Rings | undefined {
+/** The caller's disciple; none for a disciple of another save. */
+function heroIn(save: Json, heroId: string): Json | undefined {
   const heroes = save.AllHeroes;
-  const hero = Array.isArray(heroes) ? (heroes as Json[]).find((h) => h.HeroId === String(heroId)) : undefined;
+  return Array.isArray(heroes) ? (heroes as Json[]).find((h) => h.HeroId === heroId) : undefined;
+}
+
+/** A ring of the caller's disciple as the save holds it, never made: a refusal leaves the book as it was. */
+function savedRing(save: Json, heroId: string, name: string | undefined): Record<string, number> | undefined {
+  const book = heroIn(save, heroId)?.EightTrigrams as Partial<Rings> | undefined;
+  return isRing(name) ? book?.[name] : undefined;
+}
+
+/** The caller's disciple's rings, made whole, for a change to them; none for a disciple of another save. */
+function bookOf(save: Json, heroId: string): Rings | undefined {
+  const hero = heroIn(save, heroId);
   if (!hero) return undefined;
   const saved = (hero.EightTrigrams ??= {}) as Partial<Rings>;
   for (const name of RINGS) saved[name] ??= {};
   return saved as Rings;
-}
-
-function ringOf(book: Rings, name: string | undefined): Record<string, number> | undefined {
-  return RINGS.includes(name as (typeof RINGS)[number]) ? book[name as (typeof RINGS)[number]] : undefined;
 }
 
 function withSlots(save: Json, req: SlotRequest, fields: Json = {}): Json {
@@ -95,11 +102,10 @@ function takeOut(slots: Record<string, number>, pos: string, ledger: SandboxLedg
  */
 function sourceOf(req: SlotRequest, base: number, wrong: number, { save, ledger }: SandboxContext): Source | number {
   if (!req.heroId) return { ledger };
-  const book = bookOf(save, req.heroId);
-  if (!book) return EnumErrno.CompositeEightTrigramsHeroNotExists;
-  const slots = ringOf(book, req.slotType);
-  const pos = String(req.pos);
-  if (!slots || Number(slots[pos] ?? 0) !== base) return wrong;
+  if (!heroIn(save, req.heroId)) return EnumErrno.CompositeEightTrigramsHeroNotExists;
+  const slots = savedRing(save, req.heroId, req.slotType);
+  const { pos } = req;
+  if (!slots || pos === undefined || (slots[pos] ?? 0) !== base) return wrong;
   return { ledger, slot: { slots, pos } };
 }
 
@@ -183,23 +189,22 @@ export const starBookCommands: ReplyModule = [
     EnumC2S.InsertEightTrigramsRequest,
     {
       heroId: hero().answering(EnumErrno.InsertEightTrigramsHeroNotExists),
-      pos: slotPos(),
+      pos: ringPlace().answering(EnumErrno.InsertEightTrigramsSlotTypeError),
       slotType: ring(),
       id: id(),
     },
     (req, { save, ledger }) => {
-      const book = bookOf(save, req.heroId);
-      if (!book) return { Errno: EnumErrno.InsertEightTrigramsHeroNotExists };
-      const slots = ringOf(book, req.slotType);
-      if (!slots) return { Errno: EnumErrno.InsertEightTrigramsSlotTypeError };
+      const ringName = req.slotType;
+      if (!heroIn(save, req.heroId)) return { Errno: EnumErrno.InsertEightTrigramsHeroNotExists };
+      if (!isRing(ringName)) return { Errno: EnumErrno.InsertEightTrigramsSlotTypeError };
       const star = itemOfStar(req.id);
       if (!star) return { Errno: EnumErrno.InsertEightTrigramsCfgNotExists };
-      if (star.ring !== req.slotType) return { Errno: EnumErrno.InsertEightTrigramsSlotTypeErr };
-      if (!ledger.pay({ items: [{ Id: star.item, Count: 1 }] }))
-        return { Errno: EnumErrno.InsertEightTrigramsItemNotEnough };
-      const pos = String(req.pos);
-      const back = slots[pos] ? takeOut(slots, pos, ledger) : {};
-      slots[pos] = req.id;
+      if (star.ring !== ringName) return { Errno: EnumErrno.InsertEightTrigramsSlotTypeErr };
+      const book = ledger.pay({ items: [{ Id: star.item, Count: 1 }] }) && bookOf(save, req.heroId);
+      if (!book) return { Errno: EnumErrno.InsertEightTrigramsItemNotEnough };
+      const slots = book[ringName];
+      const back = slots[req.pos] ? takeOut(slots, req.pos, ledger) : {};
+      slots[req.pos] = req.id;
       return shownByRow(withSlots(save, req), back);
     },
   ),
@@ -207,7 +212,7 @@ export const starBookCommands: ReplyModule = [
     EnumC2S.CompositeEightTrigramsRequest,
     {
       heroId: hero().answering(EnumErrno.CompositeEightTrigramsHeroNotExists).orAbsent(),
-      pos: slotPos().orAbsent(),
+      pos: ringPlace().answering(EnumErrno.CompositeEightTrigramsIdsErr).orAbsent(),
       slotType: ring(),
       ids: listOf(id(), 100),
     },
@@ -215,12 +220,10 @@ export const starBookCommands: ReplyModule = [
   ),
   command(
     EnumC2S.RemoveEightTrigramsRequest,
-    { heroId: hero(), pos: slotPos(), slotType: ring() },
+    { heroId: hero(), pos: ringPlace(), slotType: ring() },
     (req, { save, ledger }) => {
-      const book = bookOf(save, req.heroId);
-      const slots = book && ringOf(book, req.slotType);
-      const pos = String(req.pos);
-      const back = slots?.[pos] ? takeOut(slots, pos, ledger) : {};
+      const slots = savedRing(save, req.heroId, req.slotType);
+      const back = slots?.[req.pos] ? takeOut(slots, req.pos, ledger) : {};
       return shownByRow(withSlots(save, req), back);
     },
   ),
@@ -228,7 +231,7 @@ export const starBookCommands: ReplyModule = [
     EnumC2S.OneKeyCompositeETRequest,
     {
       heroId: hero().orAbsent(),
-      pos: slotPos().orAbsent(),
+      pos: ringPlace().answering(EnumErrno.OneKeyCompositeETIdDontMatch).orAbsent(),
       slotType: ring(),
       id: id(),
       subTypes: listOf(id(), 100).orAbsent(),

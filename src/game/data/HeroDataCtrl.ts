@@ -4,7 +4,6 @@ import { TrySetDiZiActionRequest } from "../common/cmds/C2S/DiscipleRequests";
 import {
   AttributeType,
   BuildingType,
-  Constant,
   DropType,
   FormationType,
   ScheduleType,
@@ -29,9 +28,12 @@ import { HeroStatus } from "../ui/Collection/HeroStatus";
 import { BuildingDataCtrl } from "./BuildingDataCtrl";
 import {
   getDropCostItem,
+  breakLevelNeeded,
+  breakRealmHeld,
   getMaxBreakLevel,
   getSkillLevelMax,
   getSkillNeedExp,
+  needBreak,
   resourceOf,
   skillNeedBreak,
 } from "./dataRules";
@@ -735,7 +737,7 @@ export class HeroDataCtrl {
   // ---- level-up, rank-up, breakthrough and gifts ----
 
   static needBreak(hero: HeroInfo): boolean {
-    return hero.HeroLevel % 10 === 0 && Math.floor(hero.HeroLevel / 10) > hero.BreakLevel;
+    return needBreak(hero);
   }
 
   static canHeroLevelup(heroId: string): boolean {
@@ -796,7 +798,7 @@ export class HeroDataCtrl {
     const n = hero.BreakLevel;
     if (n >= getMaxBreakLevel(data)) return false;
     const breakRow = cfgCharactorBreak[n + 1];
-    if (!breakRow || hero.HeroLevel < breakRow.char_level) return false;
+    if (!breakRow || hero.HeroLevel < (breakLevelNeeded(n) ?? Infinity)) return false;
     const special = cfgCharactorBreakSpecial[hero.HeroType]?.levels[n + 1];
     const own = HeroDataCtrl.getEnhancedProps(hero)[HeroDataCtrl.getHeroProf(hero.HeroType)] ?? 0;
     if (!special || own < special.profSelf) return false;
@@ -810,10 +812,7 @@ export class HeroDataCtrl {
     )
       return false;
     if (cost.itemType !== undefined && ItemDataCtrl.getItemCountByID(cost.itemType) < cost.itemCount) return false;
-    if (n >= Constant.HeroBreakNeedOthersStartLevel) {
-      return data.AllHeroes.filter((h) => h.BreakLevel >= n - 1).length >= Constant.HeroBreakNeedOthersCount;
-    }
-    return true;
+    return breakRealmHeld(data.AllHeroes, n);
   }
 
   static getHeroProf(type: number): AttributeType {

@@ -1,4 +1,12 @@
-import { AffiliateStatus, BuildingType, DropType, ResourceType, UserAttributeType } from "../../configurations/enum";
+import {
+  AffiliateStatus,
+  BuildingType,
+  Constant,
+  DropType,
+  ResourceType,
+  UserAttributeType,
+} from "../../configurations/enum";
+import cfgCharactorBreak from "../../configurations/cfg_charactorBreak";
 import cfgCharactorBreakSpecial from "../../configurations/cfg_charactorBreakSpecial";
 import cfgDlcLevelControl from "../../configurations/cfg_dlcLevelControl";
 import cfgDrop from "../../configurations/cfg_drop";
@@ -85,11 +93,50 @@ export function skillNeedBreak(level: number): boolean {
 }
 
 /** The highest break level of the server's content level. */
-export function getMaxBreakLevel(save: PlayerData | undefined): number {
+export function getMaxBreakLevel(save: { readonly __zoneDlc?: unknown } | undefined): number {
   const dlc = save?.__zoneDlc;
   if (dlc === 2) return 22;
   if (dlc === 3) return 26;
   return 20;
+}
+
+/** Whether the disciple stands at a level whose next step is a break, not a level: a tenth level not yet broken. */
+export function needBreak(hero: { readonly HeroLevel: number; readonly BreakLevel: number }): boolean {
+  return hero.HeroLevel % 10 === 0 && Math.floor(hero.HeroLevel / 10) > hero.BreakLevel;
+}
+
+/** The disciples a quick upgrade needs in the sect, and how far past the fifth-highest level it may raise one. */
+const QUICK_UPGRADE_HEROES = 5;
+const QUICK_UPGRADE_LEAD = 20;
+
+/** The highest target allowed: 20 above the fifth-highest level, never above the highest; none below five disciples. */
+export function quickUpgradeCap(all: readonly { readonly HeroLevel: number }[]): number | undefined {
+  if (all.length < QUICK_UPGRADE_HEROES) return undefined;
+  const levels = all.map((h) => h.HeroLevel).sort((a, b) => b - a);
+  return Math.min(levels[QUICK_UPGRADE_HEROES - 1] + QUICK_UPGRADE_LEAD, levels[0]);
+}
+
+/** The break level a target level stands at, counting the break made at the target itself. */
+export const targetBreakLevel = (target: number): number => Math.floor((target + 0.1) / 10);
+
+/** The disciple level the break from `breakLevel` to the next asks; undefined when the break table has no next row. */
+export function breakLevelNeeded(breakLevel: number): number | undefined {
+  return cfgCharactorBreak[breakLevel + 1]?.char_level;
+}
+
+/** Whether a break from `breakLevel` asks for disciples of the realm before it in the sect: from break level 4 on. */
+export function breakNeedsRealm(breakLevel: number): boolean {
+  return breakLevel >= Constant.HeroBreakNeedOthersStartLevel;
+}
+
+/** The sect's disciples of the realm a break from `breakLevel` asks for: at the break level before it or past it. */
+export function breakRealmCount(heroes: readonly { readonly BreakLevel: number }[], breakLevel: number): number {
+  return heroes.filter((h) => h.BreakLevel >= breakLevel - 1).length;
+}
+
+/** Whether the sect holds the disciples of the realm a break from `breakLevel` asks for, when it asks for any. */
+export function breakRealmHeld(heroes: readonly { readonly BreakLevel: number }[], breakLevel: number): boolean {
+  return !breakNeedsRealm(breakLevel) || breakRealmCount(heroes, breakLevel) >= Constant.HeroBreakNeedOthersCount;
 }
 
 /** The skill that one of the disciple's talents replaces by this one, or -1. */

@@ -14,7 +14,7 @@ import { BuildingDataCtrl } from "../data/BuildingDataCtrl";
 import { DataCenter } from "../data/DataCenter";
 import { formatText } from "./formatText";
 import { GetText } from "./GetText";
-import { CONQUERED_LEVEL } from "../data/sectRelation";
+import { regionConqueredIn } from "../data/sectRelation";
 
 /** One goal of a quest as its row shows it. */
 export interface QuestProgress {
@@ -288,10 +288,7 @@ const GOAL_KINDS: readonly (readonly [string, LineMaker])[] = [
 
 /** Every sect scene of the region stands at the top relation level. */
 export function regionConquered(save: PlayerData | undefined, regionId: number): boolean {
-  const values = save?.Scene.SceneValues ?? [];
-  return (cfgRegion[regionId]?.guild_list ?? []).every((id) =>
-    values.some((v) => v.Id === cfgScene[id]?.cfg_id && v.CachedLevel === CONQUERED_LEVEL),
-  );
+  return regionConqueredIn(save?.Scene.SceneValues ?? [], regionId);
 }
 
 /** A goal value that asks for something: not 0, not empty, not missing. */

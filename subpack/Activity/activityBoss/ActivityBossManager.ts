@@ -38,6 +38,7 @@ import { JenkinsParams } from "../../../src/JenkinsParams";
 import type { RewardBase } from "../../../src/game/common/cmds/RewardBase";
 import { getServerRewardItems } from "../../../src/game/utils/rewardHelper";
 import { IsComplateEvt, SetEvtValue } from "../../NewGuide/GuideUtils";
+import { allDemonsDefeated } from "./activityBossRules";
 
 type Marks = Record<string, unknown>;
 export interface BossRewardLog {
@@ -171,7 +172,7 @@ export class ActivityBossManager {
   }
 
   isFinishChuMo(): boolean {
-    return !!cfgActivityBoss[this.bossId] && !cfgActivityBoss[this.bossId + 1] && this.curHp <= 0;
+    return allDemonsDefeated(this.bossId, this.curHp);
   }
 
   getDeadMonstorCount(): number {

@@ -144,6 +144,6 @@ describe("a tap on the arena's bar", () => {
     const setPage = vi.fn();
     registerSubpack({ ShowShopContainer: (bind?: (v: object) => void) => bind?.({ setPage }) });
     tapAt(yuanbao.getChildByName("Icon")!);
-    expect([setPage.mock.calls, tips.mock.calls.length]).toEqual([[[2]], 0]);
+    expect([setPage.mock.calls, tips.mock.calls.length]).toEqual([[[2, undefined]], 0]);
   });
 });

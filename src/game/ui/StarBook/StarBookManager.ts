@@ -28,9 +28,10 @@ import { EventTypeConst } from "../../utils/EventTypeConst";
 import { GetText } from "../../utils/GetText";
 import UITools from "../../utils/UITools";
 import { HeroFeatureGate, type FeatureGate } from "../../utils/HeroFeatureGate";
+import { RING_PLACES, RINGS, type RingName } from "./starRings";
 
 export type StarRow = CfgEighttrigramsstars;
-export type RingName = "inside" | "middle" | "outside";
+export type { RingName };
 /** Five numbers in the order gold, wood, water, fire, soil. */
 export type FiveElements = [number, number, number, number, number];
 
@@ -54,8 +55,6 @@ interface AttrSum {
   value: number;
 }
 
-const RINGS: readonly RingName[] = ["inside", "middle", "outside"];
-const CAPACITY: Readonly<Record<RingName, number>> = { inside: 2, middle: 8, outside: 8 };
 const STAR_GATE: FeatureGate = {
   days: Constant.eightTrigramsUnlockDate,
   level: Constant.eightTrigramsUnlockLevel,
@@ -357,7 +356,7 @@ export class StarBookMgr {
       const slots = ringOf(book, ring);
       let filled = 0;
       for (const pos in slots) if (this.starOfId(slots[pos])) filled++;
-      return filled < CAPACITY[ring] && rows.some((r) => r.type === ring);
+      return filled < RING_PLACES[ring] && rows.some((r) => r.type === ring);
     });
   }
 

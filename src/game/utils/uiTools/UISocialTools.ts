@@ -1,6 +1,5 @@
 import cfgGuildNew from "../../../configurations/cfg_guildNew";
 import cfgLeaguelevel from "../../../configurations/cfg_leaguelevel";
-import cfgScene from "../../../configurations/cfg_scene";
 import { MailState } from "../../../configurations/enum";
 import { pk1 } from "../../../subpackages/subpackFuncs";
 import type { GuildInfo } from "../../../types/GuildInfo";
@@ -10,7 +9,7 @@ import { GetFriendMenpaiInfoRequest, SetRedSpotRequest } from "../../common/cmds
 import type { GetFriendMenpaiInfoResult } from "../../common/cmds/S2C";
 import { EnumErrno, strerror } from "../../common/errno";
 import { DataCenter } from "../../data/DataCenter";
-import { CONQUERED_LEVEL } from "../../data/sectRelation";
+import { autoRunsOffered, CONQUERED_LEVEL } from "../../data/sectRelation";
 import { computeMyFriendCache } from "../../data/storeHandlers";
 import { ChatBlacklist } from "../../manager/chatBlacklist";
 import LocalStorage from "../../manager/LocalStorageManager";
@@ -94,8 +93,7 @@ export class UISocialTools {
 
   /** Automatic runs need the first region conquered for its sects, and a relation of at least 1. */
   static guildCanAuto(sectId: number): boolean {
-    if (cfgScene[sectId]?.region === 1 && !UITools.regionIsBeConquer(1)) return false;
-    return Utils.getGuildLevel(sectId) >= 1;
+    return autoRunsOffered(DataCenter.inst.PlayerData?.Scene?.SceneValues ?? [], sectId);
   }
 
   static guildIsAuto(sectId: number): boolean {

@@ -1,0 +1,57 @@
+// Commands sent in a state their screen would not offer, as a hand-made request is: each goes through its
+// command's declaration as the sandbox takes it, and is refused with its code, every record as it was.
+import { expect } from "vitest";
+import type { Sandbox } from "../../tools/sandbox/Sandbox";
+import { REPLY_MODULES, registryOf } from "../../tools/sandbox/SandboxCommands";
+import type { SandboxContext } from "../../tools/sandbox/SandboxContext";
+import { parseRequest } from "../../tools/sandbox/SandboxRequests";
+import type { SandboxSend } from "./sandboxLogin";
+
+type Json = Record<string, unknown>;
+
+/** A hand-made request: the command's id and its body as a client would write it. */
+export type Sent = Json & { readonly cmdid: number };
+
+const HANDLERS = registryOf(REPLY_MODULES);
+
+/** The command answered as the sandbox answers it: its declaration's parse first, its handler only past it. */
+export function askDeclared(context: SandboxContext, { cmdid, ...body }: Sent): Json {
+  const parsed = parseRequest(cmdid, body, context.save);
+  if ("refused" in parsed) return parsed.refused;
+  const handler = HANDLERS.get(cmdid);
+  if (!handler) throw new Error(`no handler answers command ${cmdid}`);
+  return handler(parsed.request, context);
+}
+
+/** What a refused command must leave as it was: the caller's save, the world and the caller's pushes. */
+const recordsOf = (context: SandboxContext) => ({
+  save: structuredClone(context.save),
+  world: structuredClone(context.shared.world),
+  pushes: structuredClone(context.session.pushes),
+});
+
+/** The request is refused with `errno` by its handler in `context`, the save, the world and the pushes unchanged. */
+export function expectRefusedAsIs(context: SandboxContext, sent: Sent, errno: number): void {
+  const before = recordsOf(context);
+  expect(askDeclared(context, sent)).toEqual({ Errno: errno });
+  expect(recordsOf(context)).toEqual(before);
+}
+
+/** The request sent to a live sandbox is answered with `errno`, the user's live save and the world unchanged. */
+export async function expectLiveRefused(
+  sandbox: Sandbox,
+  user: string,
+  send: SandboxSend,
+  sent: Sent,
+  errno: number,
+): Promise<void> {
+  // the records other players' calls queued for the caller are the reply's to deliver, whatever the command
+  const records = () => {
+    const { pushesFor: _delivered, ...world } = sandbox.world;
+    return structuredClone({ save: sandbox.data.save(user), world });
+  };
+  const before = records();
+  const { reply } = await send(sent);
+  expect(reply.Errno).toBe(errno);
+  expect(records()).toEqual(before);
+}
