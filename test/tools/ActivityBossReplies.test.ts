@@ -22,7 +22,7 @@ describe("the sandbox's activity boss answers", () => {
     return Object.assign((cmdid: number, req: Json = {}) => replies(cmdid)(req), { bag, save });
   };
 
-  it("start from carol's section, and a ten-strike brings the next demon with the kill counted", () => {
+  it("start from carol's section; each strike slays a 妖孽, counted in the save, and a ten-strike brings the next demon", () => {
     const answer = start();
     expect(answer(EnumC2S.ActivityBossInfoRequest)).toEqual({
       bossId: 116001,
@@ -32,7 +32,15 @@ describe("the sandbox's activity boss answers", () => {
     });
     const kill = answer(EnumC2S.ActivityBossKillRequest, { count: 10 });
     expect((kill.damages as { rate: number }[]).map((d) => d.rate)).toEqual([1, 1, 2, 1, 10, 1, 1, 2, 1, 10]);
-    expect([kill.bossId, kill.playerKillCount]).toEqual([116002, 46]);
+    expect([kill.bossId, kill.playerKillCount]).toEqual([116002, 55]);
+    expect(answer(EnumC2S.ActivityBossKillRequest, { count: 1 }).playerKillCount).toBe(56);
+    expect((answer.save.ActivityBoss as Json).killCount).toBe(56);
+    const log = answer(EnumC2S.ActivityBossRewardLogRequest);
+    expect([log.playerKillCount, log.serverKillCount]).toEqual([56, 3_211]);
+    // 击败60个妖孽 is reached by strikes
+    answer.bag()["146"] = 10;
+    expect(answer(EnumC2S.ActivityBossKillRequest, { count: 10 }).playerKillCount).toBe(66);
+    expect(answer(EnumC2S.GetActivityBossRewardRequest, { rewardId: 116003, rType: 1 }).Errno).toBeUndefined();
   });
 
   it("a strike takes its 除魔令 and gives its 降妖币 in the bag; short of tokens it is refused", () => {

@@ -1,7 +1,7 @@
 // Fixture answers of the activity boss's commands: one boss state for all players kept between commands, started
-// from the first caller's section, and each player's kills and claims in its own save; every strike takes a fixed
-// share of the boss and the rates go round a fixed list. An achievement is paid once its table row's count is
-// reached, and a round's reward once every achievement of the round is claimed. An exchange is the shop row's: it
+// from the first caller's section, and each player's kills and claims in its own save; every strike slays one 妖孽
+// and takes a fixed share of the boss, and the rates go round a fixed list. An achievement is paid once its table
+// row's count is reached, and a round's reward once every achievement of the round is claimed. An exchange is the shop row's: it
 // costs and gives the row's drops, as its cell lists them, up to the row's count, kept in the save's activity
 // record as the client counts it.
 import { ActivitybossConfig } from "../../src/configurations/cfg_activityBoss";
@@ -138,17 +138,20 @@ function shown(context: SandboxContext): Json {
   };
 }
 
-/** One strike at the server's boss: its rate, and whether it killed the demon (the next one then comes on). */
-function strike(server: BossServer): { rate: number; killed: boolean } {
+/**
+ * One strike at the server's boss: it slays one of the demon's 妖孽, counted on the server, and takes its share of
+ * the demon (the next one comes on once it falls). The achievements count these, up to hundreds, not the three demons.
+ */
+function strike(server: BossServer): { rate: number } {
   const s = server.boss;
   const rate = RATES[server.strikes++ % RATES.length];
-  s.curHp -= STRIKE * rate;
-  if (s.curHp > 0) return { rate, killed: false };
   s.serverKillCount += 1;
+  s.curHp -= STRIKE * rate;
+  if (s.curHp > 0) return { rate };
   const next = healthOf(s.bossId + 1);
   if (next) [s.bossId, s.curHp] = [s.bossId + 1, next];
   else s.curHp = 0;
-  return { rate, killed: true };
+  return { rate };
 }
 
 /** How many of `count` strikes land before every demon is defeated; the boss itself is left as it is. */
@@ -189,9 +192,8 @@ function kill(count: number, context: SandboxContext): Json {
   if (!context.ledger.pay({ items: [{ Id: TOKEN, Count: landing }] }))
     return { Errno: EnumErrno.ActivityBossItemNotEnough };
   const damages = Array.from({ length: landing }, () => {
-    const { rate, killed } = strike(server);
-    if (killed) playerBoss(context.save).killCount += 1;
-    return { rate };
+    playerBoss(context.save).killCount += 1;
+    return strike(server);
   });
   const rewards = { items: [{ Id: COIN, Count: landing }] };
   context.ledger.give(rewards);

@@ -39,6 +39,9 @@ export class uiBattleLose extends uiBattleResultScreen {
   @property(Node) btnForge: Node | null = null;
   @property(Node) btnElixir: Node | null = null;
 
+  /** The screen a suggestion opens, after the battle's end is told. */
+  private suggestion: (() => void) | null = null;
+
   bindData(source?: BattleSource, log?: BattleData | null): void {
     this.keep(log, source);
     const stageBoss = this.mBattleSource === BattleSource.StageBoss;
@@ -83,11 +86,12 @@ export class uiBattleLose extends uiBattleResultScreen {
   /** The team that fought, a trial's or an island's among them, to be set again. */
   onClickTeam(): void {
     const { type, index } = foughtTeam(this.fielded());
-    UIMgr.pushView(uiTeamV2, (view) => {
-      if (isNumberedKind(type)) view.bindZhuixingyuData(findTeam(type, index), index, undefined, type);
-      else view.bindData(type);
-    });
-    this.closeWindow();
+    this.leaveFor(() =>
+      UIMgr.pushView(uiTeamV2, (view) => {
+        if (isNumberedKind(type)) view.bindZhuixingyuData(findTeam(type, index), index, undefined, type);
+        else view.bindData(type);
+      }),
+    );
   }
 
   /** The disciples' screen on the first disciple that fought. */
@@ -95,8 +99,7 @@ export class uiBattleLose extends uiBattleResultScreen {
     const hero = this.fielded()
       .map((type) => HeroDataCtrl.getHeroByType(type))
       .find((h) => !!h);
-    uiHeroContainer.Show((view) => view.bindData(hero));
-    this.closeWindow();
+    this.leaveFor(() => uiHeroContainer.Show((view) => view.bindData(hero)));
   }
 
   onClickForge(): void {
@@ -115,7 +118,15 @@ export class uiBattleLose extends uiBattleResultScreen {
         .replace("%s", GetText(feature));
       return UIMgr.showTips(tip, true);
     }
-    UIMgr.pushView(uiEquipMentForgeList, (view) => view.bindData(kind));
+    this.leaveFor(() => UIMgr.pushView(uiEquipMentForgeList, (view) => view.bindData(kind)));
+  }
+
+  /**
+   * Closes, then opens the suggestion once the battle's end is told: what the end opens (a parley's result) then
+   * lies beneath the suggestion rather than over it.
+   */
+  private leaveFor(open: () => void): void {
+    this.suggestion = open;
     this.closeWindow();
   }
 
@@ -127,6 +138,7 @@ export class uiBattleLose extends uiBattleResultScreen {
     UIMgr.popViewByClassType(uiBagItemTip);
     UIMgr.showCacheOneUI();
     UITools.OnBattleEnd(this.mBattleSource, false);
+    this.suggestion?.();
   }
 }
 

@@ -8,7 +8,9 @@ import cfg_strengthTest from "../../../src/configurations/cfg_strengthTest";
 import { BuildingType, DropType, FormationType, LeagueJob, ResourceItemId } from "../../../src/configurations/enum";
 import { DataCenter } from "../../../src/game/data/DataCenter";
 import { HeroDataCtrl } from "../../../src/game/data/HeroDataCtrl";
+import { EventMgr } from "../../../src/game/manager/EventMgr";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
+import { EventTypeConst } from "../../../src/game/utils/EventTypeConst";
 import { uiRewardItemV2 } from "../../../src/game/ui/Common/uiRewardItemV2";
 import type { RewardItemInfo } from "../../../src/game/utils/rewardHelper";
 import UITools from "../../../src/game/utils/UITools";
@@ -240,6 +242,20 @@ describe("lose screen", () => {
     tap(again.node.getChildByPath("Group/Btn1")!);
     await stage.clock.until(() => !!UIMgr.getView(uiTeamV2));
     expect([again.isValid, UIMgr.getView(uiTeamV2)!.curFormationType]).toEqual([false, FormationType.Normal]);
+  });
+
+  it("a suggestion opens over what the battle's end opened (a parley's result), not under it", async () => {
+    const lose = await openLose(BattleSource.Guild);
+    const parley = {};
+    // stands in for the parley's result, which the loss's end opens
+    EventMgr.addEventListener(EventTypeConst.BATTLE_OUT, () => UIMgr.pushView(uiBattleWin), parley);
+    try {
+      lose.onClickTeam();
+      await stage.clock.until(() => !!UIMgr.getView(uiTeamV2) && !!UIMgr.getView(uiBattleWin));
+      expect(UIMgr.getTopView()?.entity?.node.getComponent(uiTeamV2)).toBeTruthy();
+    } finally {
+      EventMgr.removeEventByListener(parley);
+    }
   });
 
   it.each([

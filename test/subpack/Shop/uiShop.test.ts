@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { Vec2 } from "engine";
 import cfgItem from "../../../src/configurations/cfg_item";
 import cfgShop from "../../../src/configurations/cfg_shop";
 import { ResourceType, ShopType, ShuShuEventType, UserAttributeType } from "../../../src/configurations/enum";
@@ -129,6 +130,24 @@ describe("the shop page's rows and tabs", () => {
       shownTabs,
       true,
     ]);
+  });
+
+  it("each tab's first row is drawn at the list's top, the few of 其 他 as the many of 宝 石", async () => {
+    await start();
+    const gems = Array.from({ length: 6 }, (_, i) => row({ cfg_id: 30 + i, shop_type: ShopType.Gem }));
+    const page = await shopOn([...gems, row({ cfg_id: 50 }), row({ cfg_id: 51 })], ShopToggle.Gem);
+    const view = page.scrollView!.view!;
+    /** How far below the list's top edge its first cell's top edge lies. */
+    const firstRowGap = () => {
+      const top = view.convertToWorldSpaceAR(Vec2.ZERO).y + view.height / 2;
+      const cell = cellsOf(page.scrollView, uiShopItem)[0].node;
+      return top - (cell.convertToWorldSpaceAR(Vec2.ZERO).y + cell.height / 2);
+    };
+    const gaps = [firstRowGap()];
+    page.toggles[ShopToggle.Other - 1].check();
+    await f.until(() => cellsOf(page.scrollView, uiShopItem).length === 2);
+    gaps.push(firstRowGap());
+    expect(gaps).toEqual([10, 10]);
   });
 
   it("fetches the rows when there are none, a map by id taken as its values; a failed fetch confirms its number", async () => {
