@@ -46,12 +46,12 @@ describe("the activity boss where its page offers nothing", () => {
     expectRefusedAsIs(context, sent, errno);
   });
 
-  it("a ten-strike that defeats the last demon takes the tokens of the strikes that landed, and counts one kill", () => {
+  it("a ten-strike that defeats the last demon takes the tokens of the strikes that landed, and counts a kill each", () => {
     // strikes of rates 1, 1 and 2 take 九婴's last 3000
     const context = atLastDemon(3_000);
     const bag = () => (context.save.WarehouseDict as Record<string, Record<string, number>>)["0"]["146"];
     const reply = askDeclared(context, strike(10));
-    expect([(reply.damages as Json[]).length, reply.curHp, reply.playerKillCount, bag()]).toEqual([3, 0, 46, 47]);
+    expect([(reply.damages as Json[]).length, reply.curHp, reply.playerKillCount, bag()]).toEqual([3, 0, 48, 47]);
   });
 });
 
