@@ -1,20 +1,22 @@
 // A reply module's handlers as a test calls them: through their declarations' parse, in a context of the test's.
 import type { RankBoards } from "../../tools/sandbox/RankBoards";
 import type { ReplyModule, SandboxContext } from "../../tools/sandbox/SandboxContext";
-import { parseDeclared } from "../../tools/sandbox/SandboxFields";
+import { playCall } from "../../tools/sandbox/SandboxCall";
 
 type Json = Record<string, unknown>;
 
 /**
- * The handler of `cmdid` in `module`, reached as a request reaches it: through its declaration's parse, whose
- * refusal is the answer to a request the declaration does not take.
+ * The handler of `cmdid` in `module`, reached as a live request reaches it: through its declaration's parse, its
+ * rules, the call's ledger and the audit. A refusal is the answer; a fault (a throw, or a reply that announces other
+ * than the call gave) fails the test.
  */
 export function handlerOf(module: ReplyModule, cmdid: number): (request: Json, context: SandboxContext) => Json {
   const found = module.find((c) => c.cmdid === cmdid);
   if (!found) throw new Error(`the module answers no command ${cmdid}`);
   return (request, context) => {
-    const parsed = parseDeclared(found.fields, request, context.save);
-    return "refused" in parsed ? parsed.refused : found.handler(parsed.request, context);
+    const { reply, fault } = playCall(found, request, context);
+    if (fault) throw new Error(fault);
+    return reply;
   };
 }
 

@@ -4,8 +4,8 @@ import net, { type AddressInfo } from "node:net";
 import { WebSocketServer, type WebSocket } from "ws";
 import { SandboxData } from "./SandboxData";
 import { SandboxLedger, type LedgerCall } from "./SandboxLedger";
-import { auditCall } from "./SandboxAudit";
-import { parseRequest } from "./SandboxRequests";
+import { declaredFields } from "./SandboxRequests";
+import { isRefusal, playCall } from "./SandboxCall";
 import { SandboxClock } from "./SandboxClock";
 import { playerInfoReply } from "./CollectionReplies";
 import { encounterArrival } from "./EncounterReplies";
@@ -17,13 +17,14 @@ import { ChatServer, SANDBOX_CHAT_SIGN_KEY } from "./ChatServer";
 import { personSaveOf } from "./SandboxPeople";
 import { keepFigures } from "./SandboxPlayer";
 import { youngAccountTimes } from "./SevenDayReplies";
-import { REPLY_MODULES, registryOf } from "./SandboxCommands";
-import { leagueById, leaguesOf } from "./SandboxLeagues";
+import { REPLY_MODULES, gatesOf, registryOf } from "./SandboxCommands";
+import { leagueById } from "./SandboxLeagues";
 import {
   callContext,
   pushRecord,
   takeHeldFor,
   type CommandHandler,
+  type Gate,
   type SandboxContext,
   type SandboxSession,
   type SandboxShared,
@@ -71,16 +72,6 @@ export type Handler = (req: SandboxRequest) => Reply;
 export type { SandboxSession } from "./SandboxContext";
 
 /** A call result that refuses: its changes are not kept. */
-function refusal(made: Json): boolean {
-  return made.Errno !== undefined && Number(made.Errno) !== 0;
-}
-
-/** Puts a save back to a copy taken before a command, in place, so that every holder of the record sees it. */
-function restore(save: Json, copy: Json): void {
-  for (const key of Object.keys(save)) delete save[key];
-  Object.assign(save, copy);
-}
-
 /** The command id of the heartbeat and of entering the game. */
 const HEARTBEAT = 1;
 /** Replies the server sends under another record's id: the quick build's goes to the build's listeners. */
@@ -146,6 +137,8 @@ export class Sandbox {
   readonly ledgerCalls = new Map<number, LedgerCall>();
   /** Every command's handler by command id, from the one list of reply modules. */
   readonly commandReplies: Map<number, CommandHandler> = registryOf(REPLY_MODULES);
+  /** Every command's rules by command id, asked before its handler (a test may swap a handler, never its rules). */
+  private readonly commandGates: ReadonlyMap<number, readonly Gate[]> = gatesOf(REPLY_MODULES);
   /** The game server's answer to a request; a test may wrap it from outside (`wrapGame`). */
   private gameServer: Handler = (r) => this.game(r);
   private readonly servers: http.Server[] = [];
@@ -496,36 +489,22 @@ export class Sandbox {
       this.unanswered.add(cmdid);
       return { Errno: EnumErrno.NotImplement };
     }
-    // the handler gets a request built from its command's declared fields alone, never the body as sent
-    const parsed = parseRequest(cmdid, body, session.save);
-    if ("refused" in parsed) return parsed.refused;
-    const before = structuredClone(session.save);
-    const worldBefore = structuredClone(this.world);
-    const from = session.pushes.length;
     const context = this.contextOf(session);
-    context.ledger.open(cmdid);
-    let made: Json = {};
-    let fault: string | undefined;
-    try {
-      made = handler(parsed.request, context);
-    } catch (e) {
-      fault = `command ${cmdid}: ${e instanceof Error ? e.message : String(e)}`;
-    }
-    const call = context.ledger.close();
+    const played = { cmdid, fields: declaredFields(cmdid) ?? {}, gates: this.commandGates.get(cmdid) ?? [], handler };
+    const from = session.pushes.length;
+    // read without making the world's league book, which a refusal's restoring would then see as a change
+    const leaguesBefore = Object.keys((this.world.leagues ?? {}) as Json);
+    const { reply: made, fault, call } = playCall(played, body, context);
     const afterReply = session.afterReply;
     session.afterReply = undefined;
-    if (!fault && call) fault = auditCall(call, made, session.pushes.slice(from));
-    if (fault || refusal(made)) {
-      restore(session.save, before);
-      restore(this.world, worldBefore);
-      session.pushes.length = from;
-      if (!fault) return made;
+    if (fault) {
       this.auditFaults.push(fault);
       return { Errno: EnumErrno.InternalError };
     }
+    if (isRefusal(made)) return made;
     if (afterReply) (session.later ??= []).push(...session.pushes.splice(from));
     // a league the command ended takes its chat channel with it
-    for (const id of Object.keys(leaguesOf(worldBefore))) if (!leagueById(this.world, id)) this.chatServer.close(id);
+    for (const id of leaguesBefore) if (!leagueById(this.world, id)) this.chatServer.close(id);
     // a command may have changed a disciple: the save keeps its figures as the client works them out
     if (cmdid !== HEARTBEAT) keepFigures(session.save);
     if (call) this.ledgerCalls.set(cmdid, call);

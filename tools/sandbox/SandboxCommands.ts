@@ -15,7 +15,7 @@ import { postDormCommands } from "./PostDormReplies";
 import { rechargeCommands } from "./RechargeReplies";
 import { rankBoardCommands } from "./RankBoards";
 import { relationCommands } from "./RelationReplies";
-import type { CommandHandler, ReplyModule } from "./SandboxContext";
+import type { CommandHandler, Gate, ReplyModule } from "./SandboxContext";
 import { swordTombCommands } from "./SwordTombReplies";
 import { collectionCommands } from "./CollectionReplies";
 import { bagCommands } from "./BagReplies";
@@ -126,4 +126,9 @@ export function registryOf(modules: readonly ReplyModule[]): Map<number, Command
     registry.set(cmdid, handler);
   }
   return registry;
+}
+
+/** Every command's rules by command id, from the same list. */
+export function gatesOf(modules: readonly ReplyModule[]): Map<number, readonly Gate[]> {
+  return new Map(modules.flat().map((c) => [c.cmdid, c.gates] as const));
 }

@@ -75,26 +75,75 @@ export type CommandHandler<R = Readonly<Json>> = (request: R, context: SandboxCo
  */
 export type CommandKind = "plays" | "reads" | "logs";
 
-/** A command answered by a reply module: its id, its request's declaration, its handler and what it does. */
+/**
+ * A rule of the game that a command must pass before its handler runs, the same function its screen asks before it
+ * offers the command: the refusal's code, or undefined when the rule lets the call go on.
+ */
+export type Gate<R = Readonly<Json>> = (request: R, context: SandboxContext) => number | undefined;
+
+/** What a command declares beside its fields and handler: what it does, and the rules it is played under. */
+export interface CommandRules<R = Readonly<Json>> {
+  readonly kind?: CommandKind;
+  /** The rules its screen asks, asked in order before the handler: the first that refuses answers the call. */
+  readonly gates?: readonly Gate<R>[];
+  /** For a command that plays under no rule beyond its declared fields: why none applies. */
+  readonly ungated?: string;
+}
+
+/** A command answered by a reply module: its id, its request's declaration, its handler, what it does, its rules. */
 export interface SandboxCommand {
   readonly cmdid: number;
   readonly fields: Fields;
   readonly handler: CommandHandler;
   readonly kind: CommandKind;
+  readonly gates: readonly Gate[];
+  readonly ungated?: string;
 }
 
 /** A reply module's commands, as it exports them. */
 export type ReplyModule = readonly SandboxCommand[];
 
-/** A command declared beside its handler: the handler's request is typed from the declaration. */
+/**
+ * A command declared beside its handler: the handler's request is typed from the declaration, and its gates are
+ * typed from the same request, so a rule reads the fields exactly as the handler does.
+ */
 export function command<const F extends Fields>(
   cmdid: number,
   fields: F,
   handler: CommandHandler<RequestOf<F>>,
-  kind: CommandKind = "plays",
+  rules: CommandKind | CommandRules<RequestOf<F>> = "plays",
 ): SandboxCommand {
-  // the parse builds the request from `fields` alone, so the handler's narrower type holds
-  return { cmdid, fields, handler: handler as unknown as CommandHandler, kind };
+  const { kind = "plays", gates = [], ungated } = typeof rules === "string" ? { kind: rules } : rules;
+  // the parse builds the request from `fields` alone, so the handler's and the gates' narrower type holds
+  return {
+    cmdid,
+    fields,
+    handler: handler as unknown as CommandHandler,
+    kind,
+    gates: gates as unknown as readonly Gate[],
+    ...(ungated === undefined ? {} : { ungated }),
+  };
+}
+
+/**
+ * The commands of a feature under the rules every one of them shares (the feature unlocked, its weekly day), asked
+ * before each command's own.
+ */
+export function underRules(shared: readonly Gate[], module: ReplyModule): ReplyModule {
+  return module.map((c) => ({ ...c, gates: [...shared, ...c.gates] }));
+}
+
+/** The first of the command's rules that refuses the call, as its answer; undefined when all let it go on. */
+export function gateRefusal(
+  gates: readonly Gate[],
+  request: Readonly<Json>,
+  context: SandboxContext,
+): Json | undefined {
+  for (const gate of gates) {
+    const errno = gate(request, context);
+    if (errno !== undefined) return { Errno: errno };
+  }
+  return undefined;
 }
 
 /** A record as the server pushes it: success, no request of its own. */
