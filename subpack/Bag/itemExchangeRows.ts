@@ -1,14 +1,12 @@
 import cfgItemExchange from "../../src/configurations/cfg_itemExchange";
 import type { CfgItemexchange } from "../../src/configurations/type_itemExchange";
 import { DataCenter } from "../../src/game/data/DataCenter";
-import { GameWorld } from "../../src/game/manager/GameWorld";
+import { ServerCalendar } from "../../src/game/utils/ServerCalendar";
+import { periodStock, type PeriodStock } from "../../src/game/utils/serverDays";
 import { Utils } from "../../src/game/utils/Utils";
 
-/** Exchanges left in an offer's period and when they refill (ms). */
-export interface ExchangeStock {
-  stock: number;
-  nextRefreshTime: number;
-}
+/** Exchanges left in an offer's period and when they refill (the server's ms). */
+export type ExchangeStock = PeriodStock;
 
 /** The offers paid with the item that are open by today's server day, in table order. */
 export function exchangeOffers(itemId: number, day = Utils.ZonePastDay): CfgItemexchange[] {
@@ -25,21 +23,16 @@ export function exchangeLog(): Record<string, ExchangeStock> {
   return save.ItemExchangeLog as Record<string, ExchangeStock>;
 }
 
-function isStock(v: unknown): v is ExchangeStock {
-  const e = v as Partial<ExchangeStock> | null;
-  return !!e && Number.isFinite(e.stock) && Number.isFinite(e.nextRefreshTime);
-}
-
 /**
  * The offer's log entry, refilled when it is missing, unreadable or its refresh time has come; an offer of an
- * unknown period refreshes at 0 and so refills at every look.
+ * unknown period refreshes at 0 and so refills at every look. The log holds the server's stamps.
  */
 export function exchangeStock(row: CfgItemexchange): ExchangeStock {
   const log = exchangeLog();
   const key = String(row.cfg_id);
-  const entry = log[key];
-  if (isStock(entry) && GameWorld.inst.worldTime < entry.nextRefreshTime) return entry;
-  const fresh = { stock: row.buy_count, nextRefreshTime: Utils.getNextRefreshTime(row.buy_period) };
-  log[key] = fresh;
-  return fresh;
+  const entry = periodStock(log, row.cfg_id, row.buy_count, row.buy_period, ServerCalendar.serverNow());
+  const kept = log[key];
+  if (kept?.stock === entry.stock && kept.nextRefreshTime === entry.nextRefreshTime) return kept;
+  log[key] = entry;
+  return entry;
 }

@@ -11,7 +11,8 @@ import { ItemexchangeConfig } from "../../src/configurations/cfg_itemExchange";
 import type { CfgItemexchange } from "../../src/configurations/type_itemExchange";
 import { payOrRefuse } from "./SandboxCosts";
 import { shownByRow } from "./SandboxAudit";
-import { stockOf, type MallStock } from "./ShopReplies";
+import type { MallStock } from "./ShopReplies";
+import { periodStock } from "./SandboxCalendar";
 import { rowOf, rowsOf } from "./SandboxTables";
 
 type Json = Record<string, unknown>;
@@ -65,7 +66,7 @@ function exchange(save: Json, id: number, now: number, ledger: SandboxLedger): J
   const offer: CfgItemexchange | undefined = rowOf(ItemexchangeConfig, id);
   if (!offer) return { Errno: EnumErrno.ConfigNotFound };
   if (zonePastDay(save, now) < offer.start_time) return { Errno: EnumErrno.WaitForSellTime };
-  const left = stockOf(save.ItemExchangeLog, id, offer.buy_count, offer.buy_period, now);
+  const left = periodStock(save.ItemExchangeLog, id, offer.buy_count, offer.buy_period, now);
   if (left.stock <= 0) return { Errno: EnumErrno.MaxBuyCountExceed };
   const refused = payOrRefuse(ledger, { items: [{ Id: offer.item_id, Count: offer.item_count }] });
   if (refused) return refused;

@@ -5,7 +5,7 @@ import { MallConfig } from "../../src/configurations/cfg_mall";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
-import { nextServerRefresh } from "./SandboxCalendar";
+import { periodStock, type PeriodStock } from "./SandboxCalendar";
 import { payOrRefuse } from "./SandboxCosts";
 import { shownByRow } from "./SandboxAudit";
 import type { SandboxLedger } from "./SandboxLedger";
@@ -16,27 +16,14 @@ import { AS_NUMBER, count, key, row } from "./SandboxFields";
 type Json = Record<string, unknown>;
 
 /** A mall row's purchases left in its period, and when the period ends (0 for a row without one). */
-export interface MallStock {
-  stock: number;
-  nextRefreshTime: number;
-}
+export type MallStock = PeriodStock;
 
 /**
  * The save's record of a mall row, renewed as the shop's cell renews it: a row without a record, or whose
  * period is over, has its whole `buy_count` again until the end of the current day, week or month.
  */
 function mallStock(save: Json, row: CfgMall, now: number): MallStock {
-  return stockOf(save.MallBoughtLog, row.cfg_id, Number(row.buy_count), Number(row.buy_period), now);
-}
-
-/**
- * The entry `id` of a save's stock log (the mall's, the item exchange's), renewed as the screens renew it: an
- * entry that is missing or whose period is over has `buyCount` again until the end of the current period.
- */
-export function stockOf(log: unknown, id: number, buyCount: number, buyPeriod: number, now: number): MallStock {
-  const kept = (log as Record<string, MallStock> | undefined)?.[id];
-  if (kept && now < Number(kept.nextRefreshTime)) return { ...kept };
-  return { stock: buyCount || 0, nextRefreshTime: nextServerRefresh(buyPeriod, now) };
+  return periodStock(save.MallBoughtLog, row.cfg_id, Number(row.buy_count), Number(row.buy_period), now);
 }
 
 /** A mall purchase: within the row's limit, at its price in its currency; the save keeps what is left. */

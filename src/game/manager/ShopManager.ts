@@ -4,8 +4,9 @@ import type { CfgMall } from "../../configurations/type_mall";
 import { DataCenter } from "../data/DataCenter";
 import { ConditionHelper } from "../utils/ConditionHelper";
 import UITools from "../utils/UITools";
+import { ServerCalendar } from "../utils/ServerCalendar";
 import { Utils } from "../utils/Utils";
-import { GameWorld } from "./GameWorld";
+import { periodStock, type PeriodStock } from "../utils/serverDays";
 import { UIMgr } from "./UIMgr";
 
 /** What the common shop shows for the mall type opened last. */
@@ -20,11 +21,8 @@ export interface ShopData {
   shopCfgs: CfgMall[];
 }
 
-/** A row's purchases left in its period, and the world time (ms) the period ends at; 0 for none. */
-export interface MallLogEntry {
-  stock: number;
-  nextRefreshTime: number;
-}
+/** A row's purchases left in its period, and the server's time (ms) the period ends at; 0 for none. */
+export type MallLogEntry = PeriodStock;
 
 interface ShopTexts {
   name: string;
@@ -73,10 +71,12 @@ export function mallLogEntry(cfgId: number): MallLogEntry | undefined {
 /** The row's entry, replaced by a full one when missing or when its period has ended. */
 export function renewMallLogEntry(row: CfgMall): MallLogEntry {
   const kept = mallLogEntry(row.cfg_id);
-  if (kept && GameWorld.inst.worldTime < kept.nextRefreshTime) return kept;
-  const fresh: MallLogEntry = { stock: row.buy_count, nextRefreshTime: Utils.getNextRefreshTime(row.buy_period) };
-  mallBoughtLog()[row.cfg_id] = fresh;
-  return fresh;
+  // the record holds the server's stamps: its period turns when the server's does, on any device's time zone
+  const now = ServerCalendar.serverNow();
+  const entry = periodStock(mallBoughtLog(), row.cfg_id, row.buy_count, row.buy_period, now);
+  if (kept && kept.nextRefreshTime === entry.nextRefreshTime && kept.stock === entry.stock) return kept;
+  mallBoughtLog()[row.cfg_id] = entry;
+  return entry;
 }
 
 function rowsOf(type: MallType): CfgMall[] {

@@ -7,6 +7,7 @@ import { EnumErrno } from "../../../src/game/common/errno";
 import { EventMgr } from "../../../src/game/manager/EventMgr";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
 import { EventTypeConst } from "../../../src/game/utils/EventTypeConst";
+import { ServerCalendar } from "../../../src/game/utils/ServerCalendar";
 import UITools from "../../../src/game/utils/UITools";
 import { Utils } from "../../../src/game/utils/Utils";
 import { EStorageType } from "../../../src/types/BagItem";
@@ -27,6 +28,8 @@ const PRIZE = 622;
 const DAY_MS = 86_400_000;
 /** Wednesday 2026-01-07 12:00 on the world clock (its local fields read the server's calendar). */
 const WEDNESDAY = new Date(2026, 0, 7, 12).getTime();
+/** A world-clock instant as the server stamps it. */
+const onServer = (worldMs: number): number => worldMs - ServerCalendar.getOffset();
 const offer = (id: number, fields: Row = {}) => ({
   cfg_id: id,
   comment: "",
@@ -128,16 +131,15 @@ describe("a cell", () => {
   it("a fresh entry refills at the start of the next day, Monday or month", async () => {
     await open();
     const next = (id: number) => (save.ItemExchangeLog[String(id)] as { nextRefreshTime: number }).nextRefreshTime;
-    expect([next(1), next(2), next(3)]).toEqual([
-      new Date(2026, 0, 8).getTime(),
-      new Date(2026, 0, 12).getTime(),
-      new Date(2026, 1, 1).getTime(),
-    ]);
+    // the log holds the server's stamps: the world clock's midnights less its shift
+    expect([next(1), next(2), next(3)]).toEqual(
+      [new Date(2026, 0, 8), new Date(2026, 0, 12), new Date(2026, 1, 1)].map((d) => onServer(d.getTime())),
+    );
   });
 
   it.each([
-    ["a spent entry before its refresh", { stock: 0, nextRefreshTime: WEDNESDAY + 1 }, 0],
-    ["a spent entry at its refresh", { stock: 0, nextRefreshTime: WEDNESDAY }, 3],
+    ["a spent entry before its refresh", { stock: 0, nextRefreshTime: onServer(WEDNESDAY) + 1 }, 0],
+    ["a spent entry at its refresh", { stock: 0, nextRefreshTime: onServer(WEDNESDAY) }, 3],
     ["an unreadable entry", "garbage", 3],
     ["an entry without a refresh time", { stock: 1 }, 3],
   ])("%s gives a stock of %j", async (_, entry, stock) => {
@@ -196,8 +198,8 @@ describe("exchanging", () => {
 
   it("the day change leaves one cell an offer and refills the daily stock that ended", async () => {
     save.ItemExchangeLog = {
-      1: { stock: 0, nextRefreshTime: WEDNESDAY + DAY_MS },
-      2: { stock: 4, nextRefreshTime: WEDNESDAY + 5 * DAY_MS },
+      1: { stock: 0, nextRefreshTime: onServer(WEDNESDAY + DAY_MS) },
+      2: { stock: 4, nextRefreshTime: onServer(WEDNESDAY + 5 * DAY_MS) },
     };
     const v = await open();
     expect(state(cellOf(v, 1)).soldOut).toBe("今日售罄");

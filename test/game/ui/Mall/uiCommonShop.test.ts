@@ -19,7 +19,9 @@ import { uiCommonShop } from "../../../../src/game/ui/Mall/uiCommonShop";
 import type { uiCommonShopCell } from "../../../../src/game/ui/Mall/uiCommonShopCell";
 import { uiCommonShopTip } from "../../../../src/game/ui/Mall/uiCommonShopTip";
 import { EventTypeConst } from "../../../../src/game/utils/EventTypeConst";
+import { ServerCalendar } from "../../../../src/game/utils/ServerCalendar";
 import UITools from "../../../../src/game/utils/UITools";
+import { periodStock } from "../../../../src/game/utils/serverDays";
 import { Utils } from "../../../../src/game/utils/Utils";
 import { setRows } from "../../data/support";
 
@@ -181,11 +183,24 @@ describe("a common shop row", () => {
     expect(limitText(cell)).toBe("今日可购4/10次");
   });
 
+  it("a count the server stamped keeps to the server's day at every hour of it, late evening included", async () => {
+    balance(100);
+    // a device on UTC, as the page's browser: the world clock runs eight hours ahead of the server's stamps, so
+    // at 20:00 of the server's day it reads past the server's midnight
+    GameWorld.inst.TimezoneOffset = 0;
+    GameWorld.inst.worldTime = new Date(2026, 0, 7, 20).getTime();
+    const serverNow = ServerCalendar.serverNow();
+    fx.save.MallBoughtLog = { 1: periodStock({}, 1, 10, DAILY, serverNow) };
+    (fx.save.MallBoughtLog[1] as { stock: number }).stock = 9;
+    const [cell] = (await open(MallType.Zhuixingyu)).cells;
+    expect(limitText(cell)).toBe("今日可购9/10次");
+  });
+
   it("a sold-out weekly row stays sold out until the first opening after Monday's midnight", async () => {
     balance(100);
     const row = mall(1, { buy_period: WEEKLY });
     const monday = Utils.getNextRefreshTime(WEEKLY);
-    fx.save.MallBoughtLog = { 1: { stock: 0, nextRefreshTime: monday } };
+    fx.save.MallBoughtLog = { 1: { stock: 0, nextRefreshTime: monday - ServerCalendar.getOffset() } };
     const view = await open(MallType.Zhuixingyu, [row]);
     GameWorld.inst.worldTime = monday - 1_000;
     EventMgr.sendEvent(EventTypeConst.ACROSS_DAY);

@@ -1,0 +1,69 @@
+// The server's calendar on its own time scale: its days, weeks and months turn at midnight of UTC+8, whatever the
+// machine's time zone. The server's day rules read their clock through these, and so does a record the client keeps
+// in the server's stamps (a shop's period stock), so both turn the period at one instant.
+import { RechargePeriodType } from "../../configurations/enum";
+
+const DAY_MS = 86_400_000;
+const SERVER_OFFSET_MS = 8 * 3_600_000;
+
+/** The server's calendar day of an instant, counted from 1970-01-01. */
+export function serverDay(ms: number): number {
+  return Math.floor((ms + SERVER_OFFSET_MS) / DAY_MS);
+}
+
+/** Both instants fall on one calendar date of the server. */
+export function sameServerDay(a: number, b: number): boolean {
+  return serverDay(a) === serverDay(b);
+}
+
+/** The instant the server's day of `ms` starts, `addDays` later. */
+export function serverDayStart(ms: number, addDays = 0): number {
+  return (serverDay(ms) + addDays) * DAY_MS - SERVER_OFFSET_MS;
+}
+
+/** Monday 1 … Sunday 7 on the server's calendar. */
+export function serverWeekday(ms: number): number {
+  const d = new Date(ms + SERVER_OFFSET_MS).getUTCDay();
+  return d === 0 ? 7 : d;
+}
+
+/** The server's next Monday midnight: a week ahead on a Monday. */
+export function nextServerMonday(ms: number): number {
+  return serverDayStart(ms, 8 - serverWeekday(ms));
+}
+
+/** The server's midnight on the first of next month. */
+export function firstOfNextServerMonth(ms: number): number {
+  const d = new Date(ms + SERVER_OFFSET_MS);
+  return Date.UTC(d.getUTCFullYear(), d.getUTCMonth() + 1, 1) - SERVER_OFFSET_MS;
+}
+
+/** The server's day of the month, 1 … 31. */
+export function serverMonthDay(ms: number): number {
+  return new Date(ms + SERVER_OFFSET_MS).getUTCDate();
+}
+
+/** The start of the next period of a `RechargePeriodType` code on the server's calendar, 0 for any other code. */
+export function nextServerRefresh(period: number, ms: number): number {
+  if (period === RechargePeriodType.Daily) return serverDayStart(ms, 1);
+  if (period === RechargePeriodType.Weekly) return nextServerMonday(ms);
+  if (period === RechargePeriodType.Monthly) return firstOfNextServerMonth(ms);
+  return 0;
+}
+
+/** A row's purchases left in its period, and when the period ends on the server's scale (0 for a row without one). */
+export interface PeriodStock {
+  stock: number;
+  nextRefreshTime: number;
+}
+
+/**
+ * The entry `id` of a stock log (the mall's, the item exchange's) at the server's `now`: an entry that is missing,
+ * unreadable or whose period is over has `buyCount` again until the end of the current period.
+ */
+export function periodStock(log: unknown, id: number, buyCount: number, buyPeriod: number, now: number): PeriodStock {
+  const kept = (log as Record<string, Partial<PeriodStock> | null> | undefined)?.[id];
+  const readable = !!kept && Number.isFinite(kept.stock) && Number.isFinite(kept.nextRefreshTime);
+  if (readable && now < Number(kept.nextRefreshTime)) return { ...(kept as PeriodStock) };
+  return { stock: buyCount || 0, nextRefreshTime: nextServerRefresh(buyPeriod, now) };
+}
