@@ -147,6 +147,8 @@ interface Reads {
   fields: Set<string>;
 }
 
+const DEFAULTING = new Set([ts.SyntaxKind.QuestionQuestionToken, ts.SyntaxKind.BarBarToken]);
+
 /**
  * Coercions of a request's typed fields in `fn` and in the sandbox's helpers it hands them to: `Number(x)`,
  * `String(x)` or `Boolean(x)` of a field already of a primitive type (a no-op, or an id turned into another form
@@ -158,8 +160,8 @@ function coercionsIn(fn: Callable, reads: Reads, seen: Set<ts.Node>): string[] {
   seen.add(fn);
   const readsField = (arg: ts.Expression): boolean => {
     if (ts.isParenthesizedExpression(arg) || ts.isNonNullExpression(arg)) return readsField(arg.expression);
-    if (ts.isBinaryExpression(arg) && arg.operatorToken.kind === ts.SyntaxKind.QuestionQuestionToken)
-      return readsField(arg.left);
+    // a default after a field (`x ?? 0`, `x || ""`) is still the field: coercing the pair coerces it
+    if (ts.isBinaryExpression(arg) && DEFAULTING.has(arg.operatorToken.kind)) return readsField(arg.left);
     if (ts.isIdentifier(arg)) return reads.fields.has(arg.text);
     return (
       ts.isPropertyAccessExpression(arg) && ts.isIdentifier(arg.expression) && reads.requests.has(arg.expression.text)
@@ -240,14 +242,12 @@ const LEFT_COERCIONS = new Set([
   "EquipmentReplies.ts: request.EquipmentId handed to pieceOf as unknown",
   "EquipmentReplies.ts: request.heroId handed to raiseOwnHallow as unknown",
   "GuildReplies.ts: guildId handed to isSect as unknown",
-  "GuildReplies.ts: request.sceneId handed to isSect as unknown",
   "GuildReplies.ts: sceneId handed to isSect as unknown",
   "LeagueActivityReplies.ts: String(target)",
   "LeagueActivityReplies.ts: Number(target)",
   "LeagueReplies.ts: request.leagueId handed to listed as unknown",
   "LeagueWarReplies.ts: sent handed to lineUpOf as unknown",
   "LeagueWarReplies.ts: String(matchId)",
-  "LeagueWarReplies.ts: String(request.matchId)",
   "SandboxCity.ts: String(techType)",
   "SandboxHeroes.ts: String(id)",
   "SandboxSkills.ts: String(skillId)",
@@ -255,10 +255,6 @@ const LEFT_COERCIONS = new Set([
   "SandboxSkills.ts: r.Gifts handed to advance as unknown",
   "SandboxSkills.ts: String(r.SkillId)",
   "SandboxSkills.ts: r.gifts handed to learn as unknown",
-  "SandboxStarBook.ts: String(req.pos)",
-  "SandboxStarBook.ts: req.id handed to starOf as unknown",
-  "SandboxStarBook.ts: req.id handed to itemOfStar as unknown",
-  "SandboxStarBook.ts: String(heroId)",
 ]);
 
 describe("the reply modules", () => {
@@ -294,8 +290,11 @@ describe("the reply modules", () => {
   });
 
   it("coerce no field that the declaration already types", () => {
-    const faults = new Set(listedFiles().flatMap((f) => handlers(sourceOf(f)).flatMap(coercions)));
-    expect([...faults].filter((f) => !LEFT_COERCIONS.has(f.replace(/:\d+: /, ": ")))).toEqual([]);
+    const found = new Set(listedFiles().flatMap((f) => handlers(sourceOf(f)).flatMap(coercions)));
+    const named = new Set([...found].map((f) => f.replace(/:\d+: /, ": ")));
+    expect([...found].filter((f) => !LEFT_COERCIONS.has(f.replace(/:\d+: /, ": ")))).toEqual([]);
+    // an entry left after its coercion went would let the next one of the same text in unseen
+    expect([...LEFT_COERCIONS].filter((f) => !named.has(f))).toEqual([]);
   });
 
   it("fill the registry from the one list alone: the sandbox wires no factory, and holds no ledger or fight of its own", () => {

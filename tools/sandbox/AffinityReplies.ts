@@ -81,7 +81,7 @@ export const affinityCommands: ReplyModule = [
       Index: whole(0, HACKNEYS - 1).answering(EnumErrno.AffinityHackneyCountError),
       HeroType: heroKind().answering(EnumErrno.AffinityHackneyHeroTypeError).orNone(),
     },
-    (request, { save }) => setHackney(save, request.Index, Number(request.HeroType || 0)),
+    (request, { save }) => setHackney(save, request.Index, request.HeroType || 0),
   ),
   command(
     EnumC2S.GetSocialAffinityHeroesRequest,
