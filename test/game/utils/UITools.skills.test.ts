@@ -162,6 +162,11 @@ describe("skill bonuses and levels", () => {
     expect(UITools.getSkillNeedExp(skill(5))).toBe(-1);
   });
 
+  it("asks nothing of a skill at its cap, even where the table has a level past it", () => {
+    setRows(cfgSkillLevelup, { 20: { level: 20, required_exp: 800 }, 21: { level: 21, required_exp: 1000 } });
+    expect([UITools.getSkillNeedExp(skill(19)), UITools.getSkillNeedExp(skill(20))]).toEqual([1200, -1]);
+  });
+
   it.each([
     ["break 0", hero(), 20],
     ["exclusive at break 1", hero({ BreakLevel: 1 }), 25],

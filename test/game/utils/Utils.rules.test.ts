@@ -13,6 +13,7 @@ import { DataCenter } from "../../../src/game/data/DataCenter";
 import { HeroDataCtrl } from "../../../src/game/data/HeroDataCtrl";
 import UITools from "../../../src/game/utils/UITools";
 import { Utils } from "../../../src/game/utils/Utils";
+import { getMaxBreakLevel } from "../../../src/game/data/dataRules";
 import { BountyData } from "../../../src/types/BountyData";
 import { SkillInfo } from "../../../src/types/SkillInfo";
 import type { PlayerData } from "../../../src/types/PlayerData";
@@ -52,9 +53,28 @@ afterEach(() => {
 
 describe("disciple and skill rules", () => {
   it("tells break levels and known skills", () => {
-    expect([0, 5, 10, 30].map((l) => Utils.skillNeedBreak(l))).toEqual([false, false, true, true]);
+    expect([0, 5, 6, 9, 10, 11, 15, 30].map((l) => Utils.skillNeedBreak(l))).toEqual([
+      false,
+      false,
+      false,
+      false,
+      true,
+      false,
+      true,
+      true,
+    ]);
     addHero({ HeroId: "a", HeroType: 1, Skills: { 11: Object.assign(new SkillInfo(), { SkillId: 11 }) } });
     expect([Utils.hasSkill(11), Utils.hasSkill(10)]).toEqual([true, false]);
+  });
+
+  it.each([
+    [undefined, 20],
+    [1, 20],
+    ["2", 20],
+    [2, 22],
+    [3, 26],
+  ])("the break levels of content level %j reach %d", (dlc, most) => {
+    expect(getMaxBreakLevel({ __zoneDlc: dlc })).toBe(most);
   });
 
   it("compares sexes of a type, a disciple id and a record", () => {
