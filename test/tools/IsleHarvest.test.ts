@@ -28,4 +28,12 @@ describe("the falling-star isle's store", () => {
       Errno: EnumErrno.ZhuixingyuTeamNoIsland,
     });
   });
+
+  it("pays each held point at its own rank's rate, summed", () => {
+    const pairs = Array.from({ length: 35 }, () => [0, 0]);
+    // point 1 of rank 1 (20, 20, 2 a minute) and point 8 of rank 2 (40, 40, 4), for the hour since the hold began
+    const save: Json = { CurrentAndMax: pairs, __islandWar: { isleHeld: [1, 8, 0] } };
+    const ask = declaredCall(islandCommands, contextFor(save, { now: () => NOW }));
+    expect(ask(EnumC2S.HavestZhuixingyuRequest)).toMatchObject({ resReward: { 1: 3600, 12: 3600, 30: 360 } });
+  });
 });
