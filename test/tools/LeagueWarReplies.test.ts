@@ -100,7 +100,13 @@ describe("the sandbox's league-war answers", () => {
       if (!shown) return;
       const side = String((shown.lg2 as Json).leagueId);
       expect(ask(EnumC2S.SetLeaguePvpBetRequest, { matchId: shown.id, leagueId: side })).toEqual({ leagueId: side });
-      expect(ask(EnumC2S.GetLeaguePvpBetRequest, { matchId: shown.id })).toMatchObject({
+      // the pools the support dialog draws: each side's, the player's support added to the side she chose
+      const other = String((shown.lg1 as Json).leagueId);
+      expect(ask(EnumC2S.GetLeaguePvpBetRequest, { matchId: shown.id })).toEqual({
+        lgs: [
+          { lgId: other, total: 30_000 },
+          { lgId: side, total: 70_000 },
+        ],
         bet: 10_000,
         betLeague: side,
       });
