@@ -16,7 +16,7 @@ import { ConditionHelper } from "../../src/game/utils/ConditionHelper";
 import { EventTypeConst } from "../../src/game/utils/EventTypeConst";
 import { GetText } from "../../src/game/utils/GetText";
 import { scrollViewComponent } from "../../src/game/utils/scrollViewComponent";
-import { Utils } from "../../src/game/utils/Utils";
+import { ServerCalendar } from "../../src/game/utils/ServerCalendar";
 import { checkOnly } from "./rechargeRows";
 import { uiShopItem } from "./uiShopItem";
 import "../../src/game/utils/ButtonAudio";
@@ -156,10 +156,10 @@ export class uiShop extends Component {
   private dropStaleCounts(): void {
     const save = DataCenter.inst.PlayerData;
     if (!save?.ShopBuyCount) return;
-    const now = GameWorld.inst.worldTime;
+    // `refresh` is the server's stamp: its day is the server's, not the device calendar's
     save.ShopBuyCount = save.ShopBuyCount.filter((entry) => {
       const e = entry as CountEntry;
-      return e.nextRefreshTime !== undefined || !e.refresh || Utils.sameDay(e.refresh, now);
+      return e.nextRefreshTime !== undefined || !e.refresh || ServerCalendar.isServerToday(e.refresh);
     });
   }
 }

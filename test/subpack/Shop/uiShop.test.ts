@@ -10,6 +10,7 @@ import { EnumS2C } from "../../../src/game/common/cmds/EnumS2C";
 import { EnumErrno, strerror } from "../../../src/game/common/errno";
 import { DataCenter } from "../../../src/game/data/DataCenter";
 import { EventMgr } from "../../../src/game/manager/EventMgr";
+import { ServerCalendar } from "../../../src/game/utils/ServerCalendar";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
 import { ShopToggle } from "../../../src/game/manager/ShopToggle";
 import { TalkingDataManager } from "../../../src/game/manager/TalkingDataManager";
@@ -191,6 +192,18 @@ describe("the shop page's rows and tabs", () => {
     EventMgr.sendEvent(EventTypeConst.ACROSS_DAY);
     await f.until(() => text(cellsOf(page.scrollView, uiShopItem)[1]?.labelLimit) === "5/5");
     expect(save.ShopBuyCount).toEqual([]);
+  });
+
+  it("a count the server stamped today still counts on a UTC device, whose calendar reads the stamp as yesterday", async () => {
+    const { save } = await start();
+    // a UTC device runs the world clock eight hours ahead of the server's stamps: at 03:00 of the server's day
+    // a stamp of an hour before reads the day before on the device's calendar
+    GameWorld.inst.TimezoneOffset = 0;
+    GameWorld.inst.worldTime = new Date(2026, 6, 2, 3).getTime();
+    save.ShopBuyCount = [{ id: 7, count: 2, refresh: ServerCalendar.serverNow() - HOUR }];
+    const page = await shopOn(ROWS, ShopToggle.Gift);
+    const gift = cellsOf(page.scrollView, uiShopItem).find((c) => c.cfg?.cfg_id === 7);
+    expect([save.ShopBuyCount.map((e) => e.id), text(gift?.labelLimit)]).toEqual([[7], "3/5"]);
   });
 
   it("a count push redraws the cells of the rows it names", async () => {
