@@ -165,6 +165,8 @@ describe("skill bonuses and levels", () => {
   it("asks nothing of a skill at its cap, even where the table has a level past it", () => {
     setRows(cfgSkillLevelup, { 20: { level: 20, required_exp: 800 }, 21: { level: 21, required_exp: 1000 } });
     expect([UITools.getSkillNeedExp(skill(19)), UITools.getSkillNeedExp(skill(20))]).toEqual([1200, -1]);
+    const unknown = Object.assign(new SkillInfo(), { SkillId: 999, SkillLevel: 1, SkillExp: 0 });
+    expect([UITools.getSkillNeedExp(unknown), UITools.getSkillNeedExp(unknown, hero())]).toEqual([-1, -1]);
   });
 
   it.each([
