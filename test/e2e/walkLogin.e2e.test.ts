@@ -176,6 +176,8 @@ describe("the login roads in the page", () => {
     // dragged on until two drags bring no new line: how far a drag carries the list is the page's to say
     for (let i = 0, quiet = 0; i < 30 && quiet < 2; i++) {
       await drag(page, "top", "panel/scrollView", 0, -200);
+      // a loaded machine hands the drag to the game frames later: read the page once it has come to rest
+      await walk.settle(150);
       const known = read.size;
       await look();
       quiet = read.size === known ? quiet + 1 : 0;
