@@ -211,8 +211,8 @@ async function dailyChest(walk: PlayerWalk): Promise<void> {
 }
 
 /**
- * 成就's 弟 子 tab: a row not yet reached takes no tap, so its 领 取 is drawn grey; the row that can be claimed
- * keeps its colour.
+ * 成就's 弟 子 tab: a row not yet reached takes no tap, so its button is drawn grey and reads 未达成; the row that
+ * can be claimed keeps its colour and its 领 取.
  */
 async function achievementClaims(walk: PlayerWalk): Promise<void> {
   const opened = await walk.tapAndSee(MAIN, "nodeTopRightGroupBtns/BtnAchievement");
@@ -232,6 +232,19 @@ async function achievementClaims(walk: PlayerWalk): Promise<void> {
   });
   if (!live.length || live.length === claims.length)
     faults.push(`${live.length} of ${claims.length} rows can be claimed`);
+  // a row not reached reads its state where the claim would stand: no 领 取 is offered on it
+  const words = await hooks(walk.page, (h) => h.texts("top"));
+  for (const box of claims) {
+    const takes = live.some((b) => Math.abs(b.x - box.x) < 1 && Math.abs(b.y - box.y) < 1);
+    const caption = words.find(
+      (t) =>
+        t.w > 0 &&
+        Math.abs(t.x + t.w / 2 - (box.x + box.w / 2)) < box.w / 2 &&
+        Math.abs(t.y + t.h / 2 - (box.y + box.h / 2)) < box.h / 2,
+    )?.text;
+    if (caption !== (takes ? "领 取" : "未达成"))
+      faults.push(`a row ${takes ? "claimable" : "not reached"} reads ${caption}`);
+  }
   faults.push(...(await rewardNamesOffRows(walk)));
   const detail = `${live.length} of ${claims.length} take a tap`;
   walk.record({ step: "成就: the rows' 领 取", outcome: "changed", detail, faults });
