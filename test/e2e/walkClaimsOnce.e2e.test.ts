@@ -219,6 +219,15 @@ async function realmChest(walk: PlayerWalk, check: Step, step: string, world: st
   const entry = await tapDrawn(walk, row);
   await walk.settle(600);
   await realmPreview(walk, check, step);
+  // a difficulty not unlocked is drawn grey and takes no check, but its tap tells why
+  const [locked] = await hooks(walk.page, (h) => h.boxesNamed("top", "toggle3"));
+  const told = locked ? await walk.tapAt(locked.x + locked.w / 2, locked.y + locked.h / 2) : undefined;
+  check(
+    `${step}: the grey difficulty`,
+    told?.outcome === "tip" && told.detail.includes("尚未解锁"),
+    `its tap answered ${told?.outcome} ${told?.detail}`,
+  );
+  await walk.settle(300);
   const opened = await tapDrawn(walk, await chestButton(walk));
   await textsWhen(walk, (t) => t.includes("三星奖励"));
   await walk.settle(400);
