@@ -164,6 +164,9 @@ async function relationRewards(walk: PlayerWalk, check: Step, step: string): Pro
   const row = (await walk.buttons("top")).find((b) => /\/content\/[^/]+\/btnControl$/.test(b.path) && shown(b));
   const sect = await tapDrawn(walk, row);
   await walk.settle(600);
+  // the leader's title beside the head is one word on one line
+  const page = await textsWhen(walk, (t) => t.includes("门主") || t.includes("舵主"));
+  check(`${step}: the leader's title`, page.includes("门主") || page.includes("舵主"), page.slice(0, 4).join(" "));
   const rewards = await walk.tapAndSee("top", "panel/@BtnReward");
   await textsWhen(walk, (t) => t.includes("关系奖励"));
   await walk.settle(400);
