@@ -15,12 +15,12 @@ interface ComponentData {
 
 const componentsOf = (n: PrefabNodeData) => (n.components ?? []) as ComponentData[];
 
-/** Every node by its path from the root ("" for the root), and by "#name". */
+/** Every node by its path from the root ("" for the root), and by "#" and its id. */
 function nodesOf(data: PrefabNodeData): Map<string, { node: PrefabNodeData; parent: PrefabNodeData | null }> {
   const out = new Map<string, { node: PrefabNodeData; parent: PrefabNodeData | null }>();
   const walk = (node: PrefabNodeData, path: string, parent: PrefabNodeData | null) => {
     out.set(path, { node, parent });
-    if (!out.has("#" + node.name)) out.set("#" + node.name, { node, parent });
+    if (node.id) out.set("#" + node.id, { node, parent });
     for (const child of node.children ?? []) walk(child, path ? `${path}/${child.name}` : (child.name ?? ""), node);
   };
   walk(data, "", null);
@@ -28,9 +28,9 @@ function nodesOf(data: PrefabNodeData): Map<string, { node: PrefabNodeData; pare
 }
 
 /**
- * Up-and-down lists whose content a layout grows with its rows, where the content does not hang from the window's
- * top: grown about its middle, its first rows start above the window and the scroll view's clamp leaves the last
- * ones out of reach.
+ * Up-and-down lists whose content a layout grows with its rows, where the content neither hangs from the window's
+ * top nor stands on its foot: grown about its middle, its first rows start beyond the window and the scroll view's
+ * clamp leaves the last ones out of reach.
  */
 function looseContents(file: string): string[] {
   const nodes = nodesOf(JSON.parse(readFileSync(file, "utf8")) as PrefabNodeData);
@@ -45,8 +45,11 @@ function looseContents(file: string): string[] {
       content && componentsOf(content.node).some((c) => c.type === "Layout" && c.props?.resizeMode === CONTAINER);
     if (!content || !grown) continue;
     const anchorY = content.node.anchor?.[1] ?? 0.5;
-    const top = (content.parent?.size?.[1] ?? 0) / 2;
-    if (anchorY !== 1 || content.node.position?.[1] !== top) loose.push(`${path} → ${ref}`);
+    const edge = (content.parent?.size?.[1] ?? 0) / 2;
+    const y = content.node.position?.[1];
+    const hangs = anchorY === 1 && y === edge;
+    const stands = anchorY === 0 && y === -edge;
+    if (!hangs && !stands) loose.push(`${path} → ${ref}`);
   }
   return loose;
 }
