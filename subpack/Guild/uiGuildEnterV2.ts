@@ -178,7 +178,7 @@ export class uiGuildEnterV2 extends ViewBase {
     const branch = isConquered(level);
     const title = GetText(branch ? (row?.sub_name ?? "") : (cfgScene[id]?.display_name ?? ""));
     for (const l of [this.labelTitle1, this.labelTitle2, this.labelTitle3]) this.setText(l, title);
-    this.setText(this.labelOwnerType, GetText(branch ? "舵\n主" : "门\n主"));
+    this.setText(this.labelOwnerType, GetText(branch ? "舵主" : "门主"));
     this.setText(this.labelDescTitle, GetText(branch ? "分舵介绍" : "门派介绍"));
     const group = this.barExp?.node.parent?.parent;
     if (group) group.active = !branch;

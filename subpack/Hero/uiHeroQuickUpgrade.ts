@@ -155,12 +155,15 @@ export class uiHeroQuickUpgrade extends ViewBase {
     this.drawConfirm();
   }
 
-  /** Short only of an item no shop sells, confirming has nothing to offer: the button is drawn unavailable. */
+  /**
+   * Short only of an item no shop sells, confirming can offer no purchase: the button is drawn grey, and its tap
+   * still names the item short.
+   */
   private drawConfirm(): void {
-    const button = this.btnConfirm;
-    if (!button) return;
+    const sprite = this.btnConfirm?.getComponent(Sprite);
+    if (!sprite) return;
     const stuck = this.expEnough && this.moneyEnough && !this.itemEnough && !UIMgr.sellsItem(this.costItemId);
-    UITools.setUsable(button, !stuck);
+    UITools.setGray(sprite, stuck);
   }
 
   private lineOf(item: RewardItem): CostLine | undefined {

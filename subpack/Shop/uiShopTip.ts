@@ -1,4 +1,4 @@
-import { Color, EditBox, Label, Node, RichText, ccclass, property } from "engine";
+import { Color, EditBox, Label, Node, RichText, Sprite, ccclass, property } from "engine";
 import cfgItem from "../../src/configurations/cfg_item";
 import cfgShop from "../../src/configurations/cfg_shop";
 import { ResourceType, ShuShuEventType, UserAttributeType } from "../../src/configurations/enum";
@@ -17,6 +17,7 @@ import { cellBase } from "../../src/game/utils/cellBase";
 import { EventTypeConst } from "../../src/game/utils/EventTypeConst";
 import { drawSoldOut } from "../../src/game/ui/Common/soldOutDraw";
 import { GetText, lineBreaks } from "../../src/game/utils/GetText";
+import UITools from "../../src/game/utils/UITools";
 import { uiBagItemTip } from "../Bag/uiBagItemTip";
 import type { uiShopItem } from "./uiShopItem";
 // The dialog's goods cells are made with it.
@@ -27,6 +28,7 @@ import "../../src/game/utils/ButtonAudio";
 export const NO_LIMIT_CAP = 999;
 const WHITE = new Color(255, 255, 255);
 const RED = new Color(255, 0, 0);
+const SOLD_OUT = "售 罄";
 
 const ingots = () => DataCenter.inst.PlayerData?.CurrentAndMax?.[UserAttributeType.Yuanbao]?.[0] ?? 0;
 
@@ -69,6 +71,8 @@ export class uiShopTip extends ViewBase {
   yuanbaoEnough = false;
   leftCount = -1;
   needCount = 0;
+  /** The buy button's own caption, kept from the first binding. */
+  private buyCaption: string | undefined;
 
   protected start(): void {
     NetWorkMgr.addEventListener(EnumS2C.ResourceChanged, this.drawCount, this);
@@ -98,9 +102,21 @@ export class uiShopTip extends ViewBase {
     for (const node of [this.uiShopItem2?.node, this.GroupDesc2]) if (node) node.active = !more;
     const desc = more ? this.richTextDesc : this.Desc2;
     if (desc) desc.string = lineBreaks(GetText(item?.desc ?? ""));
-    // nothing left to buy: the button still tells why, drawn as the spent cell above it is
-    drawSoldOut([this.BtnBuy], this.leftCount === 0);
+    this.drawBuy(this.leftCount === 0);
     this.drawCount();
+  }
+
+  /** Nothing left to buy: the button reads 售 罄 in grey, as the spent cell above it, and its tap still tells why. */
+  private drawBuy(soldOut: boolean): void {
+    const button = this.BtnBuy;
+    if (!button) return;
+    drawSoldOut([button], soldOut);
+    const sprite = button.getComponent(Sprite);
+    if (sprite) UITools.setGray(sprite, soldOut);
+    const label = button.getComponentInChildren(Label);
+    if (!label) return;
+    this.buyCaption ??= label.string;
+    label.string = soldOut ? GetText(SOLD_OUT) : this.buyCaption;
   }
 
   private get cap(): number {

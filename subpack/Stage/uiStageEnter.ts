@@ -29,6 +29,7 @@ import "../../src/game/utils/ButtonAudio";
 const LOCKED_BG = "icon_mijingbiaoqian0";
 const LOCKED_COLOR = new Color(192, 192, 192);
 const DIFFICULTIES = 4;
+const LOCKED_TIP = "该难度尚未解锁！";
 /** The stars a scene needs for its quick battle. */
 const QUICK_STARS = 3;
 
@@ -58,6 +59,7 @@ export class uiStageEnter extends ViewBase {
   difficulty = 0;
   canChallenge = false;
   private looks: (ToggleLook | undefined)[] = [];
+  private tellsLocked = false;
 
   get shownScene(): number {
     return this.baseScene + this.difficulty;
@@ -83,6 +85,7 @@ export class uiStageEnter extends ViewBase {
     if (toggle) toggle.isChecked = true;
     this.redraw();
     const unlocked = DataCenter.inst.PlayerData?.Unlock.Scenes ?? [];
+    this.listenLocked();
     for (let t = 0; t < DIFFICULTIES; t++) {
       const tg = this.toggles[t];
       if (!tg) continue;
@@ -90,6 +93,15 @@ export class uiStageEnter extends ViewBase {
       this.lookOf(t);
       this.setLocked(t, !unlocked.includes(this.baseScene + t));
     }
+  }
+
+  /** A grey tab takes no check, but its tap still tells why it is grey. */
+  private listenLocked(): void {
+    if (this.tellsLocked) return;
+    this.tellsLocked = true;
+    this.toggles.forEach((toggle, t) =>
+      toggle?.node.on(Node.EventType.TOUCH_END, () => this.isLocked(t) && UIMgr.showTips(GetText(LOCKED_TIP)), this),
+    );
   }
 
   private labelOf(t: number): Label | null {

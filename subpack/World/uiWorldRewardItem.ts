@@ -28,6 +28,8 @@ import { getStaticAllDropReward } from "../../src/game/utils/rewardHelper";
 import UITools, { type QuestView } from "../../src/game/utils/UITools";
 
 const PULSE_S = 0.5;
+/** What a row not yet reached reads where its claim would stand. */
+const NOT_REACHED = "未达成";
 const PULSE_REST_S = 1;
 
 /** A quest's reward row: title, text, rewards, progress and its claim. */
@@ -45,6 +47,8 @@ export class uiWorldRewardItem extends cellBase {
   @property(Button) btnGet: Button | null = null;
 
   declare data: QuestView | undefined;
+  /** The claim's own caption, kept from the first binding. */
+  private claimCaption: string | undefined;
 
   override bindData(data: unknown): void {
     super.bindData(data);
@@ -63,12 +67,20 @@ export class uiWorldRewardItem extends cellBase {
     if (bg) UITools.setSpriteFrame(bg, claimable ? "frame_dikuang8" : "frame_dikuang5");
     this.pulse(claimable);
     if (this.btnGet) {
-      // a row not yet reached takes no tap, so its button is drawn unavailable
+      // a row not yet reached offers no claim: its button reads the row's state and takes no tap
       UITools.setUsable(this.btnGet, claimable);
+      this.drawClaimCaption(claimable);
       // the claimed mark stands where the button was: a claimed row shows the mark alone
       this.btnGet.node.active = !claimed;
     }
     if (this.labelProgress) this.labelProgress.string = uiWorldRewardItem.progressText(view);
+  }
+
+  private drawClaimCaption(claimable: boolean): void {
+    const label = this.btnGet?.node.getComponentInChildren(Label);
+    if (!label) return;
+    this.claimCaption ??= label.string;
+    label.string = claimable ? this.claimCaption : GetText(NOT_REACHED);
   }
 
   private static progressText(view: QuestView): string {

@@ -91,6 +91,8 @@ export class uiEncounters extends Component {
   /** The hourglass band each slot shows. */
   private readonly mBands: number[] = [];
   private mAgent: RepeatPushViewAgent | null = null;
+  /** Arrivals told of once the column is in sight again: a banner over a full screen has nothing there to answer. */
+  private readonly mUntold: IEncounterData[] = [];
 
   protected start(): void {
     const handlers: [string, (e: EventRecord<never>) => void][] = [
@@ -106,6 +108,7 @@ export class uiEncounters extends Component {
         (e: EventRecord<Removal>) => this.delete(uiEncounterType.Question, e.data.id, e.data.heroType),
       ],
       [EventTypeConst.MAKE_C_B_DELETE, (e: EventRecord<[string, string, boolean?]>) => this.withdraw(e.data)],
+      [EventTypeConst.UPDATE_VIEW_STACK, (e: EventRecord<boolean>) => e.data || this.tellUntold()],
     ];
     for (const [name, handler] of handlers) EventMgr.addEventListener(name, handler, this);
     this.rebuild();
@@ -138,9 +141,19 @@ export class uiEncounters extends Component {
       return;
     const entry: IEncounterData = { type, id, expireDate, heroTypes };
     this.encounters.push(entry);
-    if (announce && this.mayAnnounce(entry))
-      (this.mAgent ??= new RepeatPushViewAgent()).pushView(uiNewEncounter, (view) => view.bindData(entry));
+    if (announce && this.mayAnnounce(entry)) this.announce(entry);
     this.refresh();
+  }
+
+  private announce(entry: IEncounterData): void {
+    if (UIMgr.isHaveFullScreen()) return void this.mUntold.push(entry);
+    (this.mAgent ??= new RepeatPushViewAgent()).pushView(uiNewEncounter, (view) => view.bindData(entry));
+  }
+
+  /** Back in sight of the column: the arrivals it still holds are told of, one after another. */
+  private tellUntold(): void {
+    const still = this.mUntold.splice(0).filter((e) => this.encounters.includes(e));
+    for (const entry of still) if (this.mayAnnounce(entry)) this.announce(entry);
   }
 
   private mayAnnounce(e: IEncounterData): boolean {

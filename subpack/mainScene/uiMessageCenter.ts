@@ -8,7 +8,7 @@ import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { EventTypeConst } from "../../src/game/utils/EventTypeConst";
 import { GetText } from "../../src/game/utils/GetText";
-import { colorText, safeRichText } from "../../src/game/utils/safeRichText";
+import { colorText, richName, safeRichText } from "../../src/game/utils/safeRichText";
 import UITools from "../../src/game/utils/UITools";
 import { Utils } from "../../src/game/utils/Utils";
 import { uiQuestLiveness } from "../../src/game/ui/Quest/uiQuestLiveness";
@@ -28,10 +28,10 @@ const GREEN = 1;
 /** Rich text in a note's colours: 0 white, 1 green, outlined. */
 const noteColor = (text: string, color: number): string => colorText(text, color);
 
-/** A friend's visit: the name is the visitor's own, so its markup is shown as typed, like the brackets round it. */
+/** A friend's visit, named by the visitor's sect: the brackets round it are the note's, never the name's markup. */
 export function harvestText(fromName: string): string {
   const [before, after] = safeRichText(GetText(HARVEST_TEXT), Infinity).split("%s");
-  return before + noteColor(safeRichText(fromName), GREEN) + (after ?? "");
+  return before + noteColor(richName(fromName), GREEN) + (after ?? "");
 }
 
 /** A finished liveness quest with what one completion gave; undefined for any other quest. */

@@ -164,6 +164,9 @@ async function relationRewards(walk: PlayerWalk, check: Step, step: string): Pro
   const row = (await walk.buttons("top")).find((b) => /\/content\/[^/]+\/btnControl$/.test(b.path) && shown(b));
   const sect = await tapDrawn(walk, row);
   await walk.settle(600);
+  // the leader's title beside the head is one word on one line
+  const page = await textsWhen(walk, (t) => t.includes("门主") || t.includes("舵主"));
+  check(`${step}: the leader's title`, page.includes("门主") || page.includes("舵主"), page.slice(0, 4).join(" "));
   const rewards = await walk.tapAndSee("top", "panel/@BtnReward");
   await textsWhen(walk, (t) => t.includes("关系奖励"));
   await walk.settle(400);
@@ -219,6 +222,15 @@ async function realmChest(walk: PlayerWalk, check: Step, step: string, world: st
   const entry = await tapDrawn(walk, row);
   await walk.settle(600);
   await realmPreview(walk, check, step);
+  // a difficulty not unlocked is drawn grey and takes no check, but its tap tells why
+  const [locked] = await hooks(walk.page, (h) => h.boxesNamed("top", "toggle3"));
+  const told = locked ? await walk.tapAt(locked.x + locked.w / 2, locked.y + locked.h / 2) : undefined;
+  check(
+    `${step}: the grey difficulty`,
+    told?.outcome === "tip" && told.detail.includes("尚未解锁"),
+    `its tap answered ${told?.outcome} ${told?.detail}`,
+  );
+  await walk.settle(300);
   const opened = await tapDrawn(walk, await chestButton(walk));
   await textsWhen(walk, (t) => t.includes("三星奖励"));
   await walk.settle(400);

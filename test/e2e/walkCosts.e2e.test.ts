@@ -115,14 +115,8 @@ async function quickUpgrade(walk: PlayerWalk): Promise<void> {
     screen: "uiHeroQuickUpgrade",
     texts: ["110级", String(quickExp(110)), "30/40"],
   });
-  // short of an item the shop does not sell, 确 定 has nothing to answer: it is drawn unavailable
-  const live = (await walk.buttons("top")).some((b) => b.path === "panel/btnConfirm");
-  walk.record({
-    step: "05-short",
-    outcome: live ? "nothing" : "changed",
-    detail: "",
-    faults: live ? ["确 定 drawn live with nothing to answer"] : [],
-  });
+  // short of an item the shop does not sell, 确 定 is drawn grey and its tap names what is short
+  await walk.judgedStep("05-short", () => walk.tapAndSee("top", "panel/btnConfirm"), { tip: "铁矿石不足" });
   for (let n = 0; n < 4; n++) {
     await walk.tap("top", "panel/level/btnLeft");
     await walk.settle(200);

@@ -111,6 +111,36 @@ async function boughtInBag(walk: PlayerWalk): Promise<void> {
   walk.record({ step: `the bag > ${name}`, outcome: "screen", detail: `${before} then ${after}`, faults });
 }
 
+/** The shop's 改名卡 bought out by taps: its dialog's buy then reads 售 罄, and a tap on it tells that none is left. */
+async function soldOutGood(walk: PlayerWalk): Promise<void> {
+  const opened = await walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/BtnShop");
+  if (!expectSeen(walk, "the shop", opened, { detail: "uiShopContainer" })) return;
+  await walk.settle(800);
+  await once(walk, "top", "pages/nodePageShop/UI_Shop/toggles/toggleOther");
+  await walk.settle(600);
+  const card = async (): Promise<Seen> => {
+    const t = (await hooks(walk.page, (h) => h.texts("top"))).find((d) => d.text === "改名卡" && d.w > 0);
+    return t ? walk.tapAt(t.x + t.w / 2, t.y + t.h / 2) : { outcome: "nothing", detail: "no 改名卡" };
+  };
+  if (!expectSeen(walk, "其 他 > 改名卡", await card(), { outcome: "screen", detail: "uiShopTip" })) return;
+  await walk.settle(500);
+  const bought = await once(walk, "top", "panel/BtnBuy");
+  expectSeen(walk, "改名卡 > 购 买", bought, { outcome: "tip", detail: "购买成功" });
+  await walk.settle(600);
+  if (!expectSeen(walk, "改名卡, bought out", await card(), { outcome: "screen", detail: "uiShopTip" })) return;
+  await walk.settle(500);
+  await walk.screenshot("sold-out-tip");
+  const [box] = await hooks(walk.page, (h) => h.boxesNamed("top", "BtnBuy"));
+  const caption = (await hooks(walk.page, (h) => h.texts("top"))).find(
+    (t) => !!box && t.w > 0 && t.x >= box.x && t.x + t.w <= box.x + box.w && t.y >= box.y && t.y + t.h <= box.y + box.h,
+  )?.text;
+  const refused = await once(walk, "top", "panel/BtnBuy");
+  const faults = caption === "售 罄" ? [] : [`its buy reads ${caption}`];
+  expectSeen(walk, "改名卡's 售 罄", refused, { outcome: "tip", detail: "商品可购数量不足" }, faults);
+  await hooks(walk.page, (h) => h.closeScreens());
+  await walk.settle(500);
+}
+
 /** The captions of the buy dialog that are not the item's name. */
 const SHOP_TIP_CAPTIONS = ["购买物品", "推荐", "原价", "价格", "可购", ""];
 
@@ -211,8 +241,8 @@ async function dailyChest(walk: PlayerWalk): Promise<void> {
 }
 
 /**
- * 成就's 弟 子 tab: a row not yet reached takes no tap, so its 领 取 is drawn grey; the row that can be claimed
- * keeps its colour.
+ * 成就's 弟 子 tab: a row not yet reached takes no tap, so its button is drawn grey and reads 未达成; the row that
+ * can be claimed keeps its colour and its 领 取.
  */
 async function achievementClaims(walk: PlayerWalk): Promise<void> {
   const opened = await walk.tapAndSee(MAIN, "nodeTopRightGroupBtns/BtnAchievement");
@@ -232,6 +262,19 @@ async function achievementClaims(walk: PlayerWalk): Promise<void> {
   });
   if (!live.length || live.length === claims.length)
     faults.push(`${live.length} of ${claims.length} rows can be claimed`);
+  // a row not reached reads its state where the claim would stand: no 领 取 is offered on it
+  const words = await hooks(walk.page, (h) => h.texts("top"));
+  for (const box of claims) {
+    const takes = live.some((b) => Math.abs(b.x - box.x) < 1 && Math.abs(b.y - box.y) < 1);
+    const caption = words.find(
+      (t) =>
+        t.w > 0 &&
+        Math.abs(t.x + t.w / 2 - (box.x + box.w / 2)) < box.w / 2 &&
+        Math.abs(t.y + t.h / 2 - (box.y + box.h / 2)) < box.h / 2,
+    )?.text;
+    if (caption !== (takes ? "领 取" : "未达成"))
+      faults.push(`a row ${takes ? "claimable" : "not reached"} reads ${caption}`);
+  }
   faults.push(...(await rewardNamesOffRows(walk)));
   const detail = `${live.length} of ${claims.length} take a tap`;
   walk.record({ step: "成就: the rows' 领 取", outcome: "changed", detail, faults });
@@ -369,8 +412,12 @@ describe("taps that answer, as carol", () => {
   );
 
   it(
-    "the item bought in the main shop is one more in the bag",
-    () => walkAs("bag", [["the bag", boughtInBag]]),
+    "the item bought in the main shop is one more in the bag, and a good bought out is offered no more",
+    () =>
+      walkAs("bag", [
+        ["the bag", boughtInBag],
+        ["the sold-out 改名卡", soldOutGood],
+      ]),
     WALK_MS,
   );
 });

@@ -15,14 +15,14 @@ afterEach(async () => {
 });
 
 describe("the sandbox's friend visit", () => {
-  it("comes once, with the first harvest, whose answer stays the city's", async () => {
+  it("comes once from her first friend, by its sect's name, with the first harvest, whose answer stays the city's", async () => {
     const { send } = await sandboxLogin(sandbox, "carol");
     // the hall and the smithy store nothing to harvest: the city's answer is empty, the visit's push comes once
     const harvest = (BuildingId: number) => send({ cmdid: EnumC2S.HarvestBuildingResourceRequest, BuildingId });
     const [first, second] = [await harvest(1), await harvest(9)];
     const visits = (pushes: Json[]) => pushes.filter((p) => p.cmdid === EnumS2C.AddFriendHarvestResourceChanged);
     expect([first.reply.Errno, second.reply.Errno]).toEqual([0, 0]);
-    expect(visits(first.pushes)).toMatchObject([{ FromName: "alice", Res: { 1: 120, 3: 45 } }]);
+    expect(visits(first.pushes)).toMatchObject([{ FromId: "p_dave", FromName: "铁掌帮", Res: { 1: 120, 3: 45 } }]);
     expect(visits(second.pushes)).toEqual([]);
   });
 });

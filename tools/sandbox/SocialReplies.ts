@@ -59,7 +59,7 @@ function bookOf({ save }: SandboxContext): FriendBook {
 }
 
 /** The caller's friends, as her book names them. */
-const friendsOf = (context: SandboxContext): FriendRecord[] => {
+export const friendsOf = (context: SandboxContext): FriendRecord[] => {
   const ids = bookOf(context).ids;
   return friendPool(context).filter((f) => ids.includes(f.PlayerId));
 };

@@ -12,6 +12,14 @@ export function safeRichText(text: string, max = OUTSIDE_TEXT_MAX): string {
   return cut.replace(/[&<>]/g, (c) => ENTITIES[c]);
 }
 
+/**
+ * A player's name for rich text: its own tags taken off, so no markup of it shows or acts, and any stray
+ * bracket escaped.
+ */
+export function richName(name: string): string {
+  return safeRichText(name.replace(/<[^>]*>/g, ""));
+}
+
 const RICH_QUALITY_COLOR: Readonly<Record<number, string>> = {
   1: "47ff43",
   2: "36d6fe",

@@ -235,6 +235,9 @@ export class scrollViewComponent extends Component {
       T += rowHeight;
     }
     T += this.spacingTop + this.spacingBottom;
+    // The rows hang from the content's origin; a content anchored elsewhere would have the scroll view clamp a
+    // box the rows do not fill, leaving a band at the top and the last rows out of reach.
+    content.setAnchorPoint(0.5, 1);
     content.setContentSize(W, T);
   }
 

@@ -7,7 +7,8 @@ import { UIMgr } from "../../../src/game/manager/UIMgr";
 import { EventTypeConst as E } from "../../../src/game/utils/EventTypeConst";
 import { LanguageSetting } from "../../../src/game/utils/GetText";
 import { BagItem, EStorageType } from "../../../src/types/BagItem";
-import { Node } from "engine";
+import { Node, type Rect, ScrollView } from "engine";
+import { scrollList } from "../../support/sceneUi";
 import { HeroInfo } from "../../../src/types/HeroInfo";
 import { BagTab } from "../../../subpack/Bag/bagRows";
 import { uiBagEquipSlot } from "../../../subpack/Bag/uiBagEquipSlot";
@@ -105,6 +106,40 @@ describe("the bag's rows and count", () => {
     UIMgr.popView(view.node);
     stage.clock.advance(500);
     expect(said()).toEqual(["UiOpen:Bag/UI_BagV2", "UiClose:Bag/UI_BagV2"]);
+  });
+});
+
+describe("the bag's scrolling", () => {
+  /** Tops and bottoms of the bound cells against the list's window, in world units. */
+  function reach(view: BagView): { window: Rect; top: number; bottom: number; last: boolean } {
+    const window = view.scrollView!.view!.getBoundingBoxToWorld();
+    const bound = view.scrollView!.cellList.filter((c) => c.model);
+    const boxes = bound.map((c) => c.model!.node.getBoundingBoxToWorld());
+    return {
+      window,
+      top: Math.max(...boxes.map((b) => b.yMax)),
+      bottom: Math.min(...boxes.map((b) => b.y)),
+      last: bound.at(-1) === view.scrollView!.cellList.at(-1),
+    };
+  }
+
+  it("eleven rows open with the first under the window's top, and a drag reaches the last and back", async () => {
+    stage.seed([]);
+    setPieces(pieces(55));
+    const view = await open();
+    const sv = view.nodeScrollView!.getComponent(ScrollView)!;
+    stage.clock.advance(50);
+    const start = reach(view);
+    expect(start.window.yMax - start.top).toBeCloseTo(10, 3);
+    scrollList(sv, 0, 3000);
+    stage.clock.advance(1500);
+    const end = reach(view);
+    expect(end.last).toBe(true);
+    // the last row rests on the window's foot, with the list's own bottom gap only
+    expect(end.bottom - end.window.y).toBeCloseTo(14, 3);
+    scrollList(sv, 0, -3000);
+    stage.clock.advance(1500);
+    expect(reach(view).top).toBeCloseTo(start.top, 3);
   });
 });
 

@@ -144,6 +144,10 @@ describe("collection screen", () => {
       ["弟子1", false, true],
       ["弟子4", false, false],
     ]);
+    // the mark reads as one word on one line, within its box
+    const marks = cells[1].nodeCanRecruit!.getComponentsInChildren(Label).filter((l) => l.node.active);
+    expect(marks.map((l) => l.lines)).toEqual([["可招募"]]);
+    expect(marks[0].node.width).toBeLessThanOrEqual(cells[1].nodeCanRecruit!.width);
     expect(text(v.pageHero!.lines[0].labelCount)).toBe("0/0");
   });
 

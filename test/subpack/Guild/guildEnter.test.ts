@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { Button, Label, Sprite, instantiate } from "engine";
+import { Button, Label, Sprite, instantiate, measureText } from "engine";
 import cfgGuildNew from "../../../src/configurations/cfg_guildNew";
 import cfgRegion from "../../../src/configurations/cfg_region";
 import cfgScene from "../../../src/configurations/cfg_scene";
@@ -94,12 +94,12 @@ describe("the sect page", () => {
     expect([text(page.labelGuildLevelName), page.labelGuildLevel!.node.active]).toEqual(["素无来往", false]);
     expect([text(page.labelRewardTitle), text(page.labelOwnerType), text(page.labelTitle1)]).toEqual([
       "下级关系奖励",
-      "门\n主",
+      "门主",
       "青城",
     ]);
-    // the leader's title is one vertical caption: a character a line, the lines set close as one word's
+    // the leader's title is one word: one line, within its box
     const owner = page.labelOwnerType!;
-    expect([owner.lines, owner.lineHeight <= owner.fontSize * 1.2]).toEqual([["门", "主"], true]);
+    expect([owner.lines, measureText("门主", owner.fontSize) <= owner.node.width]).toEqual([["门主"], true]);
     expect([page.nodeBattleBtn!.active, page.nodeConquerBtn!.active, page.nodeGetBtn!.active]).toEqual([
       false,
       false,
@@ -129,7 +129,7 @@ describe("the sect page", () => {
     const page = await openPage();
     expect([text(page.labelTitle1), text(page.labelOwnerType), text(page.labelRewardTitle)]).toEqual([
       "青城分舵",
-      "舵\n主",
+      "舵主",
       "分舵每日纳贡",
     ]);
     expect([page.nodeGetBtn!.active, text(page.labelBtnGet), page.barExp!.node.parent!.parent!.active]).toEqual([

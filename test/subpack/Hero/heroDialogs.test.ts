@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Label, Sprite } from "engine";
+import { GRAY_SPRITE_MATERIAL, Label, Sprite } from "engine";
+import { clickButton } from "../../support/sceneUi";
 import cfgCharactor from "../../../src/configurations/cfg_charactor";
 import { AttributeType, DropType, UserAttributeType } from "../../../src/configurations/enum";
 import { EnumC2S } from "../../../src/game/common/cmds";
@@ -191,7 +192,7 @@ describe("quick upgrade", () => {
     expect(stage.tips.at(-1)!.text).toBe("该弟子无法快速升级！");
   });
 
-  it("short only of an item no shop sells, 确 定 is drawn unavailable; one the shop sells keeps it live", async () => {
+  it("short only of an item no shop sells, 确 定 is drawn grey and its tap names the item; one sold is not grey", async () => {
     const h = hero(1, 57, { BreakLevel: 5 });
     const save = stage.seed([h, ...[100, 90, 80, 70, 60].map((l) => hero(2, l))], { [LEVEL_ITEM]: 999 });
     save.CurrentAndMax[UserAttributeType.Gold] = [1e6, 0];
@@ -199,15 +200,22 @@ describe("quick upgrade", () => {
     const view = await stage.open(uiHeroQuickUpgrade, (v) => v.bindData(h));
     view.onClickLeft();
     view.onClickLeft();
-    const live = () => view.btnConfirm!.interactable;
-    expect([view.targetLevel, view.itemEnough, view.costItemId, live()]).toEqual([60, false, BREAK_ITEM, false]);
+    const greyed = () => view.btnConfirm!.getComponent(Sprite)!.getMaterial(0)?.effectName === GRAY_SPRITE_MATERIAL;
+    // the materials load as assets do: each state is waited for, a wrong one times out
+    const drawn = (grey: boolean) => stage.until(() => greyed() === grey, 2000);
+    expect([view.targetLevel, view.itemEnough, view.costItemId]).toEqual([60, false, BREAK_ITEM]);
+    await drawn(true);
+    clickButton(view.btnConfirm!.node);
+    expect(stage.tips.at(-1)!.text).toBe("突破丹不足");
+    expect(stage.sent).toEqual([]);
     const sells = vi.spyOn(UIMgr, "sellsItem").mockReturnValue(true);
     view.refreshLevel();
-    expect(live()).toBe(true);
+    await drawn(false);
     sells.mockReturnValue(false);
     save.CurrentAndMax[UserAttributeType.Gold] = [0, 0];
     view.refreshLevel();
-    expect(live()).toBe(true);
+    await stage.clock.advanceAsync(200);
+    expect(greyed()).toBe(false);
   });
 
   it("the level and break silver make one row; the break's experience stands alone", () => {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Vec2 } from "engine";
+import { Label, Sprite, Vec2 } from "engine";
+import { recordGray } from "../Equipment/workshopFixture";
 import cfgItem from "../../../src/configurations/cfg_item";
 import cfgShop from "../../../src/configurations/cfg_shop";
 import { ResourceType, ShopType, ShuShuEventType, UserAttributeType } from "../../../src/configurations/enum";
@@ -338,13 +339,24 @@ describe("the buy dialog", () => {
     ]);
   });
 
-  it("refuses before any request: nothing left, or too few ingots", async () => {
+  it("refuses before any request: nothing left, or too few ingots; a sold-out row's buy reads 售 罄 in grey", async () => {
     const { save, tips } = await start(5);
     const prompt = vi.spyOn(UIMgr, "showBuyResTips").mockImplementation(() => undefined);
+    const gray = recordGray();
     save.ShopBuyCount = [{ id: 7, count: 5, refresh: NOW }];
-    (await tipOf(ROWS[0])).onClickBuy();
-    (await tipOf(ROWS[3])).onClickBuy();
+    const looks = (tip: uiShopTip) => [
+      text(tip.BtnBuy!.getComponentInChildren(Label)),
+      gray.get(tip.BtnBuy!.getComponent(Sprite)!),
+    ];
+    const spent = await tipOf(ROWS[0]);
+    tap(spent.BtnBuy!);
+    const open = await tipOf(ROWS[3]);
+    open.onClickBuy();
     expect([tips, prompt.mock.calls, f.sent()]).toEqual([["商品可购数量不足！"], [[ResourceType.YuanBao]], []]);
+    expect([looks(spent), looks(open)]).toEqual([
+      ["售 罄", true],
+      ["购 买", false],
+    ]);
   });
 
   it("Buy sends the row and count, tips and closes; the report names the shop table's row", async () => {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Button, Label, Sprite } from "engine";
 import { recordGray } from "../Equipment/workshopFixture";
+import { clickButton } from "../../support/sceneUi";
 import cfgScene from "../../../src/configurations/cfg_scene";
 import cfgStage from "../../../src/configurations/cfg_stage";
 import { StageEventType as T, UserAttributeType } from "../../../src/configurations/enum";
@@ -258,6 +259,11 @@ describe("stage entry", () => {
     // the locked tab is drawn grey, the open ones in their own colours
     expect(v.toggles.map((t) => gray.get(t.node.getComponent(Sprite)!))).toEqual([false, false, false, true]);
     expect([v.labelCount!.string, v.labelTitles[0].string, v.labelLevel!.string]).toEqual(["2/5", "幽谷·噩", "20级"]);
+    // a tap on the grey tab tells why and leaves the choice; an open tab's tap says nothing of the kind
+    v.bindData(303);
+    clickButton(v.toggles[3].node);
+    clickButton(v.toggles[1].node);
+    expect([tips, v.shownScene, v.toggles[3].isChecked]).toEqual([["该难度尚未解锁！"], 302, false]);
   });
 
   it("refusals: a negotiation, no tries, fewer than three stars before the tries", async () => {

@@ -66,14 +66,16 @@ describe("honour rewards", () => {
       r.data!.questId,
       r.labelProgress!.string,
       r.btnGet!.interactable,
+      r.btnGet!.node.active && r.btnGet!.getComponentInChildren(Label)!.string,
       r.nodeFinishedMark!.active,
     ]);
+    // a milestone not reached reads its state where the claim would stand, and offers none
     expect(view).toEqual([
-      [101, "", false, true],
-      [102, "", false, true],
-      [103, "(可领取)", true, false],
-      [104, "(可领取)", true, false],
-      [105, "(5/6)", false, false],
+      [101, "", false, false, true],
+      [102, "", false, false, true],
+      [103, "(可领取)", true, "领 取", false],
+      [104, "(可领取)", true, "领 取", false],
+      [105, "(5/6)", false, "未达成", false],
     ]);
     expect(uiWorldReward.getCanGetRewardCount()).toBe(2);
   });
@@ -100,10 +102,10 @@ describe("honour rewards", () => {
     const claimTexts = () =>
       rows(screen).map((row) =>
         drawn(row)
-          .filter((l) => /^(已领取|领 取)$/.test(l.string))
+          .filter((l) => /^(已领取|领 取|未达成)$/.test(l.string))
           .map((l) => l.string),
       );
-    expect(claimTexts()).toEqual([["已领取"], ["已领取"], ["领 取"], ["领 取"], ["领 取"]]);
+    expect(claimTexts()).toEqual([["已领取"], ["已领取"], ["领 取"], ["领 取"], ["未达成"]]);
     expect(overlaps()).toEqual([]);
     clickButton(rows(screen)[2].btnGet!);
     await fx.until(() => rows(screen)[2].data!.questStatus === QuestStatus.Finished);

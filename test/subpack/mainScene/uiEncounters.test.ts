@@ -217,4 +217,28 @@ describe("the encounter column", () => {
       popups,
     ]);
   });
+
+  it("tells of a question that came under a full screen once the column is in sight, and not of one gone by then", async () => {
+    heroes([7, 1], [8, 1]);
+    const column = await openMain();
+    const push = vi.spyOn(UIMgr, "pushView");
+    const told = () => push.mock.calls.filter(([cls]) => cls === uiNewEncounter).length;
+    const covered = vi.spyOn(UIMgr, "isHaveFullScreen").mockReturnValue(true);
+    const ask = (heroType: number, id: number) =>
+      EventMgr.sendEvent(EventTypeConst.ADD_HERO_QUESTION, {
+        type: Question,
+        id,
+        expireDate: SERVER_NOW + HOUR,
+        heroType,
+      });
+    ask(7, 11);
+    ask(8, 12);
+    EventMgr.sendEvent(EventTypeConst.DELETE_HERO_QUESTION, { type: Question, id: 12, heroType: 8 });
+    expect([shown(column), told()]).toEqual([[[Question, 11]], 0]);
+    covered.mockReturnValue(false);
+    EventMgr.sendEvent(EventTypeConst.UPDATE_VIEW_STACK, false);
+    EventMgr.sendEvent(EventTypeConst.UPDATE_VIEW_STACK, false);
+    expect(told()).toBe(1);
+    await fx.run(300);
+  });
 });

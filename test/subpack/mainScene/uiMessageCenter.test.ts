@@ -133,17 +133,17 @@ describe("the message centre", () => {
 });
 
 describe("a friend's harvest", () => {
-  it("reads each amount with the fifth added, and shows the visitor's name as typed inside its brackets", async () => {
+  it("reads each amount with the fifth added, and names the visitor inside its brackets without its markup", async () => {
     const icon = await openCentre();
     push(EnumS2C.AddFriendHarvestResourceChanged, {
       FromId: "f1",
-      FromName: "</c><color=#ff0000>王",
+      FromName: "</c><color=#ff0000>铁掌<帮",
       IsCollect: true,
       Res: { 2: 7, 3: 100 },
     });
     const view = await openedNote(icon);
     expect(plainTextOf(view.richContent!.string)).toBe(
-      "掌门师兄，方才友派<</c><color=#ff0000>王>掌门前来拜访，并指点本门弟子收取了部分资源：",
+      "掌门师兄，方才友派<铁掌<帮>掌门前来拜访，并指点本门弟子收取了部分资源：",
     );
     const rows = view.nodeResParent!.children.filter((n) => n.active);
     expect(rows.map((r) => r.getChildByName("Value")!.getComponent(Label)!.string)).toEqual(["7 (+1)", "100 (+20)"]);

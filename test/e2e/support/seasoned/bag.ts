@@ -1,4 +1,5 @@
 // The bag part of carol's road: the bag, its item tips and the screens they open.
+import { dragAt, hooks } from "../gamePage";
 import { PlayerWalk } from "../playerWalk";
 import { MAIN, Opener, recover, screenAndButtons } from "./driver";
 import { CAROL_SCREENS } from "./screens";
@@ -18,7 +19,66 @@ export async function bag(walk: PlayerWalk): Promise<void> {
       await walk.entry("top", target, CAROL_SCREENS);
       await recover(walk, 1);
     }
+    // last: a drag parks rows, and a row tapped by its path may then be a parked one
+    await dragToLastRow(walk);
   });
+}
+
+interface Box {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+/** The bag's window and the rows drawn in it, once they have come to rest. */
+async function restingRows(walk: PlayerWalk): Promise<{ window: Box; rows: Box[] }> {
+  const read = async () => {
+    const window = (await hooks(walk.page, (h) => h.boxesNamed("top", "view")))[0];
+    const rows = (await walk.buttons("top"))
+      .filter((b) => /nodeScrollView\/view\/content\//.test(b.path))
+      .filter((b) => b.y + b.h > window.y && b.y < window.y + window.h)
+      .sort((a, b) => a.y - b.y);
+    return { window, rows };
+  };
+  let last = await read();
+  for (let i = 0; i < 20; i++) {
+    await walk.settle(150);
+    const now = await read();
+    if (JSON.stringify(now) === JSON.stringify(last)) return now;
+    last = now;
+  }
+  return last;
+}
+
+/**
+ * Carol's bag holds more rows than its window: drags by the pointer reach the last row, whole above the window's
+ * foot, and drags back rest the first row at the window's top with no band above it.
+ */
+async function dragToLastRow(walk: PlayerWalk): Promise<void> {
+  const step = "the bag: dragged to its last row and back";
+  const start = await restingRows(walk);
+  const { window } = start;
+  const unit = window.w / 700;
+  const from = { x: window.x + window.w / 2, y: window.y + window.h * 0.8 };
+  for (let i = 0; i < 4; i++) await dragAt(walk.page, from, 0, -window.h * 0.6);
+  const end = await restingRows(walk);
+  const lowest = end.rows.at(-1);
+  const foot = window.y + window.h;
+  const faults: string[] = [];
+  // the last row carries the list's 14-unit gap below it
+  if (!lowest || Math.abs(foot - (lowest.y + lowest.h) - 14 * unit) > 3)
+    faults.push(`the lowest row ends at ${lowest ? lowest.y + lowest.h : "none"}, the window at ${foot}`);
+  await walk.screenshot("uiBagV2-last-row");
+  const up = { x: from.x, y: window.y + window.h * 0.2 };
+  for (let i = 0; i < 4; i++) await dragAt(walk.page, up, 0, window.h * 0.6);
+  const back = await restingRows(walk);
+  const band = (back.rows[0]?.y ?? Infinity) - window.y;
+  // the first row lies its 10-unit gap under the window's top, as it opened
+  if (Math.abs(band - 10 * unit) > 3) faults.push(`a band of ${band} px above the first row`);
+  if (start.rows[0] && back.rows[0] && Math.abs(start.rows[0].y - back.rows[0].y) > 3)
+    faults.push(`the first row opened at ${start.rows[0].y} and rests at ${back.rows[0].y}`);
+  walk.record({ step, outcome: faults.length ? "nothing" : "screen", detail: "uiBagV2", faults });
 }
 
 /** The tip of the bag row captioned `count` on a tab, and the screen its button `handler` opens instead of it. */
