@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { EnumC2S } from "../../../src/game/common/cmds/EnumC2S";
+import { EnumErrno, strerror } from "../../../src/game/common/errno";
 import { DataCenter, type SocialData } from "../../../src/game/data/DataCenter";
 import { installSubpack, resetSubpack } from "../../../src/subpackages/subpackFuncs";
 import { FriendInfoBasic, FriendRequestInfo } from "../../../src/types/FriendInfoBasic";
@@ -131,6 +132,26 @@ describe("adding friends and applications", () => {
     });
     expect([stage.tips.at(-1)?.text, view.data!.map((p) => p.playerId)]).toEqual(["新增好友成功", ["b"]]);
     expect(DataCenter.inst.ocp!.friend_request).toEqual([]);
+  });
+
+  it("a row's 申请新增 tapped: a refusal tips its reason, an application tips success and marks the row", async () => {
+    social([]);
+    stage.answer(EnumC2S.GetRecommendPlayerRequest, { fields: { Data: listed } });
+    let errno = EnumErrno.PlayerNotFound;
+    stage.answer(EnumC2S.AddFriendRequest, () => ({ Errno: errno }));
+    const view = await stage.open(uiFriendAdd, () => undefined);
+    await stage.sentCount(1);
+    stage.clock.frames(3);
+    const [first] = cells<uiFriendAddCell>(view);
+    const tap = async (sent: number) => {
+      clickButton(findNode("btnApply", first.node));
+      await stage.sentCount(sent);
+      stage.clock.frames(2);
+      return stage.tips.at(-1)?.text;
+    };
+    expect(await tap(2)).toBe("申请新增好友失败" + strerror(EnumErrno.PlayerNotFound));
+    errno = EnumErrno.Success;
+    expect([await tap(3), first.labelButton!.string]).toEqual(["已申请新增甲为好友", "已申请"]);
   });
 
   it("全部申请 leaves applicants out, and sends nothing when all have applied", async () => {
