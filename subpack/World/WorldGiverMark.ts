@@ -33,7 +33,7 @@ export function showGiverMark(item: Node, component: string, handler: string, sp
   if (!mark) {
     mark = new Node(MARK_NAME);
     mark.setContentSize(120, 36);
-    mark.setPosition(0, 86);
+    mark.setPosition(0, -90);
     const label = mark.addComponent(Label)!;
     label.fontSize = 22;
     label.lineHeight = 26;
