@@ -171,8 +171,24 @@ describe("friends between the players of one sandbox", () => {
       expect([players(await friendIds(danaSend)), players(await friendIds(bobSend))]).toEqual([dana, bob]);
       const again = await ask(bobSend, EnumC2S.AcceptAddFriendRequest, { List: [{ FromId: "p_dana", Accept: true }] });
       expect(again.reply.Errno).toBe(EnumErrno.InvailidFriendRequest);
+      // the fixture's own application waits on, answered by no one
+      const books = sandbox.world.friendBooks as Record<string, { requests: Json[] }>;
+      expect(books.p_bob.requests.map((r) => r.FromId)).toEqual(["p_fay"]);
     },
   );
+
+  it("answers among which one answers no application are refused whole", async () => {
+    const danaSend = await login("dana");
+    const bobSend = await login("bob");
+    await ask(danaSend, EnumC2S.AddFriendRequest, { TargetIds: ["p_bob"] });
+    const List = [
+      { FromId: "p_dana", Accept: true },
+      { FromId: "p_carol", Accept: true },
+    ];
+    const answer = await ask(bobSend, EnumC2S.AcceptAddFriendRequest, { List });
+    expect(answer.reply.Errno).toBe(EnumErrno.InvailidFriendRequest);
+    expect(await friendIds(bobSend)).not.toContain("p_dana");
+  });
 
   it("an application goes to anyone the add screen lists; one to herself, a friend or a stranger is refused", async () => {
     const carol = await login("carol");
@@ -223,6 +239,8 @@ describe("invitations between the players of one sandbox", () => {
     expect(await take(bob, "reward3")).toMatchObject({ Errno: 0, invited: 2, resReward: { 1: 2000 } });
     expect(silver()).toBe(before + 2000);
     expect(await take(bob, "reward3")).toMatchObject({ Errno: EnumErrno.AlreadyGotReward });
+    const both = { cmdid: EnumC2S.GetActivityInviteRewardRequest, reward3: 0, reward5: 1, reward10: 1 };
+    expect((await bob(both)).reply).toMatchObject({ Errno: EnumErrno.BadRequest });
     expect(silver()).toBe(before + 2000);
   });
 });
