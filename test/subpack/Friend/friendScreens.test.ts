@@ -225,6 +225,18 @@ describe("invitations", () => {
     expect(tiers.map((t) => t.redPoint!.active)).toEqual(enabled);
   });
 
+  it("opened, it asks for the record anew: a code entered since counts, and the own code shows", async () => {
+    DataCenter.inst.inviteFriendInfo = { code: "C1", used: "", invited: 1, reward3: 0, reward5: 0, reward10: 0 };
+    const fresh = { code: "C1", used: "", invited: 2, reward3: 0, reward5: 0, reward10: 0 };
+    stage.answer(EnumC2S.GetActivityInviteRequest, { fields: fresh });
+    const view = await stage.open(uiFriendInvite, () => undefined);
+    await stage.sentCount(1);
+    stage.clock.frames(3);
+    const [first] = cells<uiFriendInviteCell>(view);
+    expect([first.labelInvited!.string, first.btnClaim!.interactable]).toEqual(["2", true]);
+    expect(DataCenter.inst.inviteFriendInfo).toMatchObject({ invited: 2 });
+  });
+
   it("a claimed tier reads 已领 and a tap sends nothing", async () => {
     DataCenter.inst.inviteFriendInfo = { code: "C1", used: "X", invited: 3, reward3: 5, reward5: 0, reward10: 0 };
     const view = await stage.open(uiFriendInvite, () => undefined);
