@@ -225,7 +225,7 @@ describe("invitations", () => {
     expect(tiers.map((t) => t.redPoint!.active)).toEqual(enabled);
   });
 
-  it("opened, it asks for the record anew: a code entered since counts, and the own code shows", async () => {
+  it("opened, it asks for the record anew: a code entered since counts", async () => {
     DataCenter.inst.inviteFriendInfo = { code: "C1", used: "", invited: 1, reward3: 0, reward5: 0, reward10: 0 };
     const fresh = { code: "C1", used: "", invited: 2, reward3: 0, reward5: 0, reward10: 0 };
     stage.answer(EnumC2S.GetActivityInviteRequest, { fields: fresh });
