@@ -1,5 +1,5 @@
-// Answers of the world map's commands: talks and travel. A travel keeps its region and start in the save, finds its region's
-// drops into the temporary bag once an interval for at most a day, and its end moves them into the bag.
+// Answers of the world map's commands: talks and travel. A travel keeps its region and start in the save, finds its
+// region's drops into the temporary bag once an interval for at most a day, and its end moves them into the bag.
 import { SceneConfig } from "../../src/configurations/cfg_scene";
 import { Constant } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
