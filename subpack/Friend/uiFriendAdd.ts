@@ -158,7 +158,8 @@ export class uiFriendAddCell extends cellBase {
   onClickApply(_event?: unknown, quiet?: unknown): void {
     const player = this.data;
     if (!player || this.isAdded || !DataCenter.inst.ocp) return;
-    const tip = (text: string) => quiet === undefined && UIMgr.showTips(text);
+    // a button passes its (empty) event data: only a word of its own silences the row
+    const tip = (text: string) => !quiet && UIMgr.showTips(text);
     if (hasApplied(player.playerId)) {
       return answerApplications([player.playerId], true, "通过申请失败", () => {
         tip("新增好友成功");
@@ -170,7 +171,7 @@ export class uiFriendAddCell extends cellBase {
     req.TargetIds = [player.playerId];
     NetWorkMgr.sendBlockMsg(req, (reply) => {
       if (!this.node?.isValid) return;
-      if (reply.Errno !== EnumErrno.Success) return void tip("申请新增好友失败");
+      if (reply.Errno !== EnumErrno.Success) return void tip("申请新增好友失败" + strerror(reply.Errno));
       tip(GetText("已申请新增%s为好友").replace("%s", () => player.nickName));
       this.isAdded = true;
       if (this.labelButton) this.labelButton.string = GetText("已申请");

@@ -1,10 +1,10 @@
 import { Button, Color, EditBox, Label, Node, ProgressBar, Sprite, ccclass, property } from "engine";
-import { Constant } from "../../src/configurations/enum";
 import {
+  GetActivityInviteRequest,
   GetActivityInviteRewardRequest,
   UseActivityInviteRequest,
 } from "../../src/game/common/cmds/C2S/ActivityRequests";
-import type { UseActivityInviteResult } from "../../src/game/common/cmds/S2C";
+import type { GetActivityInviteResult, UseActivityInviteResult } from "../../src/game/common/cmds/S2C";
 import { EnumErrno, strerror } from "../../src/game/common/errno";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { EventMgr } from "../../src/game/manager/EventMgr";
@@ -17,6 +17,7 @@ import { uiRewardContainer } from "../../src/game/ui/Common/uiRewardContainer";
 import { cellBase } from "../../src/game/utils/cellBase";
 import { EventTypeConst } from "../../src/game/utils/EventTypeConst";
 import { GetText } from "../../src/game/utils/GetText";
+import { INVITE_TIERS } from "../../src/game/utils/inviteTiers";
 import { scrollViewComponent } from "../../src/game/utils/scrollViewComponent";
 import UITools from "../../src/game/utils/UITools";
 import "../../src/game/utils/ButtonAudio";
@@ -30,15 +31,6 @@ export interface InviteRecord {
   reward5: number;
   reward10: number;
 }
-
-type ClaimField = "reward3" | "reward5" | "reward10";
-
-/** The three tiers; the first needs two players though its field is named after three. */
-export const INVITE_TIERS: readonly { title: string; needed: number; field: ClaimField; dropId: number }[] = [
-  { title: "累计邀请2名好友", needed: 2, field: "reward3", dropId: Constant.invite3Drop },
-  { title: "累计邀请5名好友", needed: 5, field: "reward5", dropId: Constant.invite5Drop },
-  { title: "累计邀请10名好友", needed: 10, field: "reward10", dropId: Constant.invite10Drop },
-];
 
 const REACHED = new Color(194, 247, 49);
 const OPEN = new Color(255, 215, 146);
@@ -58,6 +50,21 @@ export class uiFriendInvite extends ViewBase {
 
   protected start(): void {
     this.record = inviteRecord();
+    this.fillTiers();
+    // the red dot's fetch may still be on its way, or be older than a code another player entered since
+    NetWorkMgr.sendBlockMsg<GetActivityInviteResult>(
+      new GetActivityInviteRequest(),
+      (reply) => {
+        if (reply.Errno !== EnumErrno.Success || !this.node?.isValid) return;
+        DataCenter.inst.inviteFriendInfo = reply;
+        this.record = inviteRecord();
+        this.fillTiers();
+      },
+      this,
+    );
+  }
+
+  private fillTiers(): void {
     const list = this.scrollViewScr;
     if (!list) return;
     list.clear(false);

@@ -34,6 +34,8 @@ import { uiStageEnter } from "../Stage/uiStageEnter";
 import { rewardBox } from "./rewardBox";
 import { travelSceneId } from "./TravelTime";
 import { uiTraveInfo } from "./uiTraveInfo";
+import { uiNpcTalk } from "./uiNpcTalk";
+import { giverSpawnIn, showGiverMark } from "./WorldGiverMark";
 
 /** The player's own sect on the world map. */
 export const HOME_SCENE = 1;
@@ -64,6 +66,7 @@ export class uiWorldItem extends Component {
     this.refreshTraveller();
     EventMgr.addEventListener(EventTypeConst.GUILD_REFRESH, () => this.refreshSceneState(), this);
     NetWorkMgr.addEventListener(EnumS2C.DiZiActionChanged, () => this.refreshTraveller(), this);
+    NetWorkMgr.addEventListener(EnumS2C.CommonQuestChanged, () => this.refreshGiver(), this);
   }
 
   protected onDestroy(): void {
@@ -115,6 +118,18 @@ export class uiWorldItem extends Component {
     const guild = row.type === SceneType.Guild ? Utils.getGuildById(this.sceneId) : undefined;
     if (row.type !== SceneType.Home)
       this.redPoint?.bindData(guild ? { sceneId: this.sceneId, guildInfo: guild } : this.sceneId);
+    this.refreshGiver();
+  }
+
+  /** A character here with a quest for the player stands over the item, apart from its own tap. */
+  refreshGiver(): void {
+    if (!isValid(this.node)) return;
+    showGiverMark(this.node, "uiWorldItem", "onClickGiver", giverSpawnIn(this.sceneId));
+  }
+
+  onClickGiver(): void {
+    const spawnId = giverSpawnIn(this.sceneId);
+    if (spawnId !== undefined) UIMgr.pushView(uiNpcTalk, (view) => view.bindData(spawnId));
   }
 
   private look(type: SceneType, name: string): ItemLook {

@@ -32,7 +32,11 @@ import cfgRecharge from "../../src/configurations/cfg_recharge";
 import cfgScene from "../../src/configurations/cfg_scene";
 import { EnumS2C, type S2C } from "../../src/game/common/cmds";
 import type { IAPVerifyNotice } from "../../src/game/common/cmds/S2C/FriendTrialPurchase";
-import { GetOnlineRewardRequest, GetTokenRewardRequest } from "../../src/game/common/cmds/C2S/ActivityRequests";
+import {
+  GetActivityInviteRequest,
+  GetOnlineRewardRequest,
+  GetTokenRewardRequest,
+} from "../../src/game/common/cmds/C2S/ActivityRequests";
 import { ProtectTestRequest } from "../../src/game/common/cmds/C2S/ConnectionRequests";
 import { TryTriggerQuestionRequest } from "../../src/game/common/cmds/C2S/DiscipleRequests";
 import { GetLeagueInfoRequest } from "../../src/game/common/cmds/C2S/LeagueRequests";
@@ -348,6 +352,7 @@ export class uiMainV2 extends KvoActorComponent {
     this.refreshVip();
     this.refreshTiShen();
     this.mCover.setActive(this.inviteFriendNode, false);
+    this.requestInviteFriendInfo();
   }
 
   protected onDestroy(): void {
@@ -644,6 +649,16 @@ export class uiMainV2 extends KvoActorComponent {
 
   onClickShare(): void {
     if (global.IsWhiteUser) UIMgr.pushView(uiGmCmd);
+  }
+
+  /** The invitation record, fetched once the screen is up: the entry shows only from what it holds. */
+  requestInviteFriendInfo(): void {
+    if (global.IsTishen) return;
+    NetWorkMgr.sendMsg<S2C.GetActivityInviteResult>(new GetActivityInviteRequest(), (reply) => {
+      if (reply.Errno !== EnumErrno.Success || !this.node?.isValid) return;
+      DataCenter.inst.inviteFriendInfo = reply;
+      this.updateFriendInviteInfo();
+    });
   }
 
   /** Shown while an invitation reward is left; some channels keep it regardless. */

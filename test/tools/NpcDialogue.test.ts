@@ -18,7 +18,7 @@ const LINE = 9_002;
 /** A drop row with a sure part, as a dialogue's reward would name. */
 const drop = rowsOf(DropConfig).find((r) => Object.keys(fixedDropReward([r.cfg_id]).resReward).length > 0)!.cfg_id;
 
-/** The shipped tables hold no dialogue: a spawn and a line of the test's, taken out again after each test. */
+/** A spawn and a line of the test's, beside the shipped ones, taken out again after each test. */
 function withDialogue(): void {
   (tableOf(SpawnConfig) as Record<number, unknown>)[SPAWN] = { cfg_id: SPAWN, npc_id: 1 };
   (tableOf(DialogConfig) as Record<number, unknown>)[LINE] = {
@@ -56,8 +56,8 @@ describe("a step of a conversation with a map character", () => {
     const kept = structuredClone(save);
     const talk = answersIn(worldCommands, contextFor(save))(EnumC2S.DialogMapCharRequest);
     const cases: [string, Json, number][] = [
-      ["a spawn the map lacks", step({ targetId: 1, checkIndex: 0 }), EnumErrno.TargetNpcNotFound],
-      ["a line the table lacks", step({ dialogId: 1, checkIndex: 0 }), EnumErrno.TargetDialogNotFound],
+      ["a spawn the map lacks", step({ targetId: 8_999, checkIndex: 0 }), EnumErrno.TargetNpcNotFound],
+      ["a line the table lacks", step({ dialogId: 8_999, checkIndex: 0 }), EnumErrno.TargetDialogNotFound],
       ["an option the line lacks", step({ checkIndex: 4 }), EnumErrno.TargetDialogNotFound],
       ["an option only a condition opens", step({ checkIndex: 3 }), EnumErrno.TargetDialogNotFound],
       ["a battle the sandbox does not fight", step({ checkIndex: 2 }), EnumErrno.BadRequest],

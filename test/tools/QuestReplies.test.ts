@@ -5,8 +5,9 @@ import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { questCommands } from "../../tools/sandbox/QuestReplies";
 import { contextFor } from "../../tools/sandbox/SandboxContext";
-import { dailyScoreOf } from "../../tools/sandbox/SandboxDailyScore";
+import { dailyScoreOf, SandboxDailyScore } from "../../tools/sandbox/SandboxDailyScore";
 import { answersIn } from "../support/replyModules";
+import { sandboxEach } from "../support/sandboxLogin";
 import { expectRefused } from "../support/refusals";
 
 type Json = Record<string, unknown>;
@@ -111,5 +112,87 @@ describe("the sandbox's quest claims", () => {
       ],
       (QuestIds) => commit({ QuestIds }),
     );
+  });
+});
+
+describe("the common quests taken from their givers", () => {
+  /** 60101 and 60102 are the 成都 teahouse keeper's: a one-off errand and a daily of two a day; 101 a main quest. */
+  const make = (counts: { CfgId: number; QuestCount: number }[] = [], ended: number[] = []) => {
+    const save: Json = { CurrentAndMax: [], CommonQuest: { Quests: [], EndedQuests: ended, DailyQuestCount: counts } };
+    const context = contextFor(save);
+    const ask = answersIn(questCommands, context);
+    const quests = () => (save.CommonQuest as { Quests: Json[] }).Quests;
+    return {
+      save,
+      accept: (QuestId: number) => ask(EnumC2S.TryAcceptCommonQuestRequest)({ QuestId }),
+      commit: ask(EnumC2S.TryCommitCommonQuestRequest),
+      quests,
+      pushes: context.session.pushes,
+    };
+  };
+
+  it("the giver's errand is taken, done with the talk, handed in for its drop and then ends", () => {
+    const { accept, commit, quests, pushes, save } = make();
+    expect(accept(60101)).toEqual({ QuestId: 60101 });
+    expect(quests()).toEqual([{ CfgId: 60101, Content: {}, CanCommit: true, IsGive: false }]);
+    expect(pushes).toMatchObject([{ cmdid: EnumS2C.CommonQuestChanged, AddedOrChanged: [{ QuestId: 60101 }] }]);
+    expect(commit({ QuestIds: [60101] })).toMatchObject({ QuestIds: [60101], resReward: { 1: 500 } });
+    expect((save.CurrentAndMax as number[][])[UserAttributeType.Gold][0]).toBe(500);
+    expect([quests(), accept(60101)]).toEqual([[], { Errno: EnumErrno.QuestAlreadyFinished }]);
+  });
+
+  it.each([
+    ["a chest of the day's points", 9301, [], [], EnumErrno.TargetNpcNotFound, false],
+    ["a daily quest no one gives", 8001, [], [], EnumErrno.TargetNpcNotFound, false],
+    ["a main quest ended, no one giving it", 101, [], [101], EnumErrno.TargetNpcNotFound, false],
+    ["a quest under way", 60101, [], [], EnumErrno.QuestAlreadyAccept, true],
+    ["an errand ended", 60101, [], [60101], EnumErrno.QuestAlreadyFinished, false],
+    [
+      "a daily past its two of the day",
+      60102,
+      [{ CfgId: 60102, QuestCount: 2 }],
+      [],
+      EnumErrno.ExceedCommonQuestMaxDailyLimit,
+      false,
+    ],
+    [
+      "a daily past the day's ten",
+      60102,
+      [
+        { CfgId: 8002, QuestCount: 3 },
+        { CfgId: 8003, QuestCount: 3 },
+        { CfgId: 8004, QuestCount: 2 },
+        { CfgId: 8005, QuestCount: 1 },
+        { CfgId: 60102, QuestCount: 1 },
+      ],
+      [],
+      EnumErrno.ExceedCommonQuestMaxDailyLimit2,
+      false,
+    ],
+  ])("%s is refused with nothing kept", (_, id, counts, ended, errno, held) => {
+    const { save, accept } = make(counts, ended);
+    if (held) accept(id);
+    expectRefused(save, [[id, errno]], (QuestId) => accept(QuestId as number));
+  });
+
+  const live = sandboxEach();
+
+  it("carol's chest of the day, once claimed, is neither taken again nor paid again that day; the next day it pays", async () => {
+    const { send } = await live.login("carol");
+    const session = live.sandbox().sessionOf("carol")!;
+    const silver = () => (session.save.CurrentAndMax as number[][])[UserAttributeType.Gold][0];
+    const clock = live.sandbox().clock;
+    const points = () => new SandboxDailyScore(() => session.save, clock.now).add(1000);
+    points();
+    const claim = () => send({ cmdid: EnumC2S.TryCommitCommonQuestRequest, QuestIds: [9302] });
+    const start = silver();
+    expect((await claim()).reply).toMatchObject({ Errno: 0, resReward: { 1: 500 } });
+    const accept = await send({ cmdid: EnumC2S.TryAcceptCommonQuestRequest, QuestId: 9302 });
+    expect(accept.reply).toMatchObject({ Errno: EnumErrno.TargetNpcNotFound });
+    for (let i = 0; i < 5; i++) expect((await claim()).reply).toMatchObject({ Errno: EnumErrno.QuestAlreadyFinished });
+    expect(silver()).toBe(start + 500);
+    clock.advance(86_400_000);
+    points();
+    expect((await claim()).reply).toMatchObject({ Errno: 0, resReward: { 1: 500 } });
   });
 });

@@ -117,6 +117,134 @@ describe("the sandbox's friends", () => {
   });
 });
 
+describe("friends between the players of one sandbox", () => {
+  type Send = Awaited<ReturnType<typeof login>>;
+  const ask = async (send: Send, cmdid: number, body: Json = {}) => send({ cmdid, ...body });
+  const friendIds = async (send: Send) =>
+    ((await ask(send, EnumC2S.GetFriendListRequest)).reply.Friends as { PlayerBasic: Json }[]).map(
+      (f) => f.PlayerBasic.PlayerId,
+    );
+  const pushed = (pushes: Json[], cmdid: number) => pushes.filter((p) => p.cmdid === cmdid);
+
+  it("carol finds bob by his sect's name, applies, and once he accepts each is in the other's list, after a new login too", async () => {
+    const carol = await login("carol");
+    let bob = await login("bob");
+    const found = await ask(carol, EnumC2S.SelectPlayerRequest, { Name: "青云门" });
+    expect(found.reply.Data).toEqual([{ playerId: "p_bob", nickName: "青云门", icon: "icon_flag_1", lv: 2 }]);
+    expect((await ask(carol, EnumC2S.AddFriendRequest, { TargetIds: ["p_bob"] })).reply.Errno).toBe(0);
+    // bob's next reply brings the application, and his friend record lists it
+    const mail = await ask(bob, EnumC2S.GetMailListRequest);
+    expect(pushed(mail.pushes, EnumS2C.AddFriendRequestArrival)).toMatchObject([
+      { FromPlayerId: "p_carol", FromName: "天山派", ToPlayerId: "p_bob" },
+    ]);
+    const record = socialPushes(mail.pushes)[0].SocialData as { friend_request: Json[] };
+    expect(record.friend_request.map((r) => r.FromId)).toContain("p_carol");
+    const accepted = await ask(bob, EnumC2S.AcceptAddFriendRequest, { List: [{ FromId: "p_carol", Accept: true }] });
+    expect(accepted.reply.Errno).toBe(0);
+    expect(pushed(accepted.pushes, EnumS2C.FriendListChanged)).toMatchObject([
+      { AddedOrUpdate: [{ PlayerBasic: { PlayerId: "p_carol", NickName: "天山派", CachedLevel: 25 } }] },
+    ]);
+    const carolHears = await ask(carol, EnumC2S.GetFriendListRequest);
+    expect(pushed(carolHears.pushes, EnumS2C.FriendListChanged)).toMatchObject([
+      { AddedOrUpdate: [{ PlayerBasic: { PlayerId: "p_bob", NickName: "青云门" } }] },
+    ]);
+    expect(await friendIds(carol)).toContain("p_bob");
+    bob = await login("bob");
+    expect(await friendIds(bob)).toContain("p_carol");
+    // a friend is no longer found to apply to
+    expect((await ask(carol, EnumC2S.SelectPlayerRequest, { Name: "青云门" })).reply.Data).toEqual([]);
+  });
+
+  it.each([
+    [true, ["p_bob"], ["p_dana"]],
+    [false, [], []],
+  ])(
+    "bob answering dana's application with %s: friends %j and %j, and the application gone",
+    async (Accept, dana, bob) => {
+      const danaSend = await login("dana");
+      const bobSend = await login("bob");
+      await ask(danaSend, EnumC2S.AddFriendRequest, { TargetIds: ["p_bob"] });
+      const answer = await ask(bobSend, EnumC2S.AcceptAddFriendRequest, { List: [{ FromId: "p_dana", Accept }] });
+      expect(answer.reply.Errno).toBe(0);
+      expect(pushed(answer.pushes, EnumS2C.FriendRequestChanged)).toMatchObject([{ Removed: ["p_dana"] }]);
+      const players = (ids: unknown[]) => ids.filter((id) => id === "p_bob" || id === "p_dana");
+      expect([players(await friendIds(danaSend)), players(await friendIds(bobSend))]).toEqual([dana, bob]);
+      const again = await ask(bobSend, EnumC2S.AcceptAddFriendRequest, { List: [{ FromId: "p_dana", Accept: true }] });
+      expect(again.reply.Errno).toBe(EnumErrno.InvailidFriendRequest);
+      // the fixture's own application waits on, answered by no one
+      const books = sandbox.world.friendBooks as Record<string, { requests: Json[] }>;
+      expect(books.p_bob.requests.map((r) => r.FromId)).toEqual(["p_fay"]);
+    },
+  );
+
+  it("answers among which one answers no application are refused whole", async () => {
+    const danaSend = await login("dana");
+    const bobSend = await login("bob");
+    await ask(danaSend, EnumC2S.AddFriendRequest, { TargetIds: ["p_bob"] });
+    const List = [
+      { FromId: "p_dana", Accept: true },
+      { FromId: "p_carol", Accept: true },
+    ];
+    const answer = await ask(bobSend, EnumC2S.AcceptAddFriendRequest, { List });
+    expect(answer.reply.Errno).toBe(EnumErrno.InvailidFriendRequest);
+    expect(await friendIds(bobSend)).not.toContain("p_dana");
+  });
+
+  it("an application goes to anyone the add screen lists; one to herself, a friend or a stranger is refused", async () => {
+    const carol = await login("carol");
+    const listed = (await ask(carol, EnumC2S.GetRecommendPlayerRequest, { Page: 0 })).reply.Data as Json[];
+    expect(listed.map((p) => p.nickName)).toEqual(expect.arrayContaining(["青云门", "紫霞派", "丐帮"]));
+    for (const { playerId } of listed)
+      expect((await ask(carol, EnumC2S.AddFriendRequest, { TargetIds: [playerId] })).reply.Errno).toBe(0);
+    for (const [id, errno] of [
+      ["p_carol", EnumErrno.AddFriend_NoSelf],
+      ["p_dave", EnumErrno.AlreadyFriend],
+      ["p_nobody", EnumErrno.PlayerNotFound],
+    ] as const)
+      expect([id, (await ask(carol, EnumC2S.AddFriendRequest, { TargetIds: [id] })).reply.Errno]).toEqual([id, errno]);
+  });
+});
+
+describe("invitations between the players of one sandbox", () => {
+  type Send = Awaited<ReturnType<typeof login>>;
+  const invite = async (send: Send) => (await send({ cmdid: EnumC2S.GetActivityInviteRequest })).reply;
+  const enter = async (send: Send, code: string) =>
+    (await send({ cmdid: EnumC2S.UseActivityInviteRequest, code })).reply;
+  const take = async (send: Send, tier: "reward3" | "reward5" | "reward10") =>
+    (await send({ cmdid: EnumC2S.GetActivityInviteRewardRequest, reward3: 0, reward5: 0, reward10: 0, [tier]: 1 }))
+      .reply;
+
+  it("carol enters bob's code, never seen before: it counts on his, once; her own or a made-up one is refused", async () => {
+    const carol = await login("carol");
+    const bob = await login("bob");
+    expect(await invite(bob)).toMatchObject({ code: "BOB8", invited: 1 });
+    for (const [code, errno] of [
+      ["CAROL8", EnumErrno.Activity_InviteCodeNotAllowed],
+      ["NOBODY8", EnumErrno.Activity_InviteCodeNotFound],
+    ] as const)
+      expect([code, (await enter(carol, code)).Errno]).toEqual([code, errno]);
+    expect(await enter(carol, "BOB8")).toMatchObject({ Errno: 0, code: "CAROL8", used: "BOB8" });
+    expect(await enter(carol, "DANA8")).toMatchObject({ Errno: EnumErrno.Activity_AlreadyUsed });
+    expect(await invite(bob)).toMatchObject({ invited: 2 });
+    expect(await invite(await login("bob"))).toMatchObject({ invited: 2 });
+  });
+
+  it("a tier pays its drop once, exactly when enough are invited: at two the first, not the second", async () => {
+    const bob = await login("bob");
+    const silver = () => (sandbox.sessionOf("bob")!.save.CurrentAndMax as number[][])[UserAttributeType.Gold][0];
+    expect(await take(bob, "reward3")).toMatchObject({ Errno: EnumErrno.BadState });
+    await enter(await login("dana"), "BOB8");
+    const before = silver();
+    expect(await take(bob, "reward5")).toMatchObject({ Errno: EnumErrno.BadState });
+    expect(await take(bob, "reward3")).toMatchObject({ Errno: 0, invited: 2, resReward: { 1: 2000 } });
+    expect(silver()).toBe(before + 2000);
+    expect(await take(bob, "reward3")).toMatchObject({ Errno: EnumErrno.AlreadyGotReward });
+    const both = { cmdid: EnumC2S.GetActivityInviteRewardRequest, reward3: 0, reward5: 1, reward10: 1 };
+    expect((await bob(both)).reply).toMatchObject({ Errno: EnumErrno.BadRequest });
+    expect(silver()).toBe(before + 2000);
+  });
+});
+
 describe("the sandbox's chat server", () => {
   async function socket(): Promise<{ ws: WebSocket; next: () => Promise<Record<string, unknown>> }> {
     const ws = new WebSocket(sandbox.url("chat", "/chat"));

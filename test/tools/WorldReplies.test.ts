@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
-import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { contextFor } from "../../tools/sandbox/SandboxContext";
 import { mainScreenCommands } from "../../tools/sandbox/MainScreenReplies";
@@ -11,55 +10,6 @@ type Json = Record<string, unknown>;
 
 const NOW = Date.UTC(2026, 0, 7, 4);
 const HOUR = 3_600_000;
-
-describe("the common quests taken from their givers", () => {
-  /** 8001 is a daily quest of five a day, 101 a main quest. */
-  const make = (counts: { CfgId: number; QuestCount: number }[] = [], ended: number[] = []) => {
-    const save: Json = { CommonQuest: { Quests: [], EndedQuests: ended, DailyQuestCount: counts } };
-    const context = contextFor(save);
-    const quests = () => (save.CommonQuest as { Quests: Json[] }).Quests;
-    return { save, ask: declaredCall(worldCommands, context), quests, pushes: context.session.pushes };
-  };
-
-  it("a quest taken is kept under way in the save and pushed as added", () => {
-    const { ask, quests, pushes } = make();
-    expect(ask(EnumC2S.TryAcceptCommonQuestRequest, { QuestId: 8001 })).toEqual({ QuestId: 8001 });
-    expect(quests()).toEqual([{ CfgId: 8001, Content: {}, CanCommit: false, IsGive: false }]);
-    expect(pushes).toMatchObject([{ cmdid: EnumS2C.CommonQuestChanged, AddedOrChanged: [{ QuestId: 8001 }] }]);
-  });
-
-  it.each([
-    ["a quest under way", [], [], EnumErrno.QuestAlreadyAccept, true],
-    ["a main quest ended", [], [101], EnumErrno.QuestAlreadyFinished, false],
-    [
-      "a daily quest past its five of the day",
-      [{ CfgId: 8001, QuestCount: 5 }],
-      [],
-      EnumErrno.ExceedCommonQuestMaxDailyLimit,
-      false,
-    ],
-    [
-      "a daily quest past the day's ten",
-      [
-        { CfgId: 8002, QuestCount: 3 },
-        { CfgId: 8003, QuestCount: 3 },
-        { CfgId: 8004, QuestCount: 2 },
-        { CfgId: 8005, QuestCount: 1 },
-        { CfgId: 8001, QuestCount: 1 },
-      ],
-      [],
-      EnumErrno.ExceedCommonQuestMaxDailyLimit2,
-      false,
-    ],
-  ])("%s is refused with nothing kept", (_, counts, ended, errno, held) => {
-    const { save, ask } = make(counts, ended);
-    const id = ended.length ? 101 : 8001;
-    if (held) ask(EnumC2S.TryAcceptCommonQuestRequest, { QuestId: id });
-    const before = structuredClone(save);
-    expect(ask(EnumC2S.TryAcceptCommonQuestRequest, { QuestId: id })).toEqual({ Errno: errno });
-    expect(save).toEqual(before);
-  });
-});
 
 describe("a travel", () => {
   it("keeps its region and start; its end clears it, and a look with none under way is refused", () => {

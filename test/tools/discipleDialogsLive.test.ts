@@ -41,7 +41,7 @@ describe("hand-made requests of the disciple, encounter and dialogue screens aga
       ],
       [
         "a map character the tables lack",
-        { cmdid: EnumC2S.DialogMapCharRequest, targetId: 1, targetType: 0, checkIndex: 1, dialogId: 1, questId: 0 },
+        { cmdid: EnumC2S.DialogMapCharRequest, targetId: 9_999, targetType: 0, checkIndex: 1, dialogId: 1, questId: 0 },
         EnumErrno.TargetNpcNotFound,
       ],
       [

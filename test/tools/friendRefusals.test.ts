@@ -47,7 +47,7 @@ describe("friends and profile refuse what their screens would not offer", () => 
       [
         "her own invitation code",
         { cmdid: EnumC2S.UseActivityInviteRequest, code: "CAROL8" },
-        EnumErrno.Activity_InviteCodeNotFound,
+        EnumErrno.Activity_InviteCodeNotAllowed,
       ],
       [
         "a code nobody holds",
@@ -57,7 +57,7 @@ describe("friends and profile refuse what their screens would not offer", () => 
       [
         "the ten-player tier with three invited",
         { cmdid: EnumC2S.GetActivityInviteRewardRequest, reward3: 0, reward5: 0, reward10: 1 },
-        EnumErrno.AlreadyGotReward,
+        EnumErrno.BadState,
       ],
       [
         "two tiers at once",
@@ -106,13 +106,13 @@ describe("friends and profile refuse what their screens would not offer", () => 
     expect(again.save.PlayerIcon).toBe("icon_flag_1001");
   });
 
-  it("another player's code, once she has been shown it, is entered once", async () => {
+  it("another player's code is entered once", async () => {
     const bob = await sandboxLogin(live(), "bob");
     const { code } = (await bob.send({ cmdid: EnumC2S.GetActivityInviteRequest })).reply;
     const carol = await sandboxLogin(live(), "carol");
     const use = async () => (await carol.send({ cmdid: EnumC2S.UseActivityInviteRequest, code })).reply;
     expect(await use()).toMatchObject({ Errno: 0, used: code });
-    expect(await use()).toMatchObject({ Errno: EnumErrno.Activity_InviteCodeNotFound });
+    expect(await use()).toMatchObject({ Errno: EnumErrno.Activity_AlreadyUsed });
     expect((await carol.send({ cmdid: EnumC2S.GetActivityInviteRequest })).reply).toMatchObject({ used: code });
   });
 });

@@ -1,15 +1,19 @@
-// The quest claims over the caller's save: a claimed quest pays its table row's drops (a liveness
-// chest, whose row names none, its liveness row's) through the ledger, and grants the icons they name. A daily
-// quest stays in the list as given; any other ends. The sandbox keeps no progress: a quest the save lists as not
-// done is refused, and one the table knows that the save does not list may be claimed once.
+// The common quests over the caller's save. A quest is taken from the character who gives it, once, within its own
+// and the day's limits; a row no character gives is never taken. A claimed quest pays its table row's drops (a
+// liveness chest, whose row names none, its liveness row's) through the ledger, and grants the icons they name. A
+// daily quest stays in the list as given; any other ends; a chest pays once a server day. The sandbox keeps no
+// progress: a quest the save lists as not done is refused, one taken with no goals may be handed in at once, and one
+// the table knows that the save does not list may be claimed once.
 import { QuestSubType, QuestType, Symbol as Compare } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { LivenessConfig } from "../../src/configurations/cfg_liveness";
+import { NpcConfig } from "../../src/configurations/cfg_npc";
 import { QuestConfig } from "../../src/configurations/cfg_quest";
+import { SpawnConfig } from "../../src/configurations/cfg_spawn";
 import { addReward, fixedDropReward, type LedgerReward } from "./SandboxLedger";
-import { rowsOf } from "./SandboxTables";
+import { rowOf, rowsOf } from "./SandboxTables";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { dailyScoreOf } from "./SandboxDailyScore";
 import { grantIcons, iconsOfDrops } from "./SandboxIcons";
@@ -20,6 +24,9 @@ type Json = Record<string, unknown>;
 interface QuestRow {
   type: number;
   subType: number;
+  countPerDay: number;
+  /** The character who gives it, 0 for a quest no one gives. */
+  giver: number;
   /** The row's content cell. */
   content: { readonly [key: string]: unknown };
   drops: number[];
@@ -49,7 +56,14 @@ function questTables(): NonNullable<typeof tables> {
     quests: new Map(
       rowsOf(QuestConfig).map((c) => [
         c.cfg_id,
-        { type: c.quest_type, subType: c.sub_type, content: c.content ?? {}, drops: numbers(c.drop_id) },
+        {
+          type: c.quest_type,
+          subType: c.sub_type,
+          countPerDay: c.count_per_day,
+          giver: c.get_npc,
+          content: c.content ?? {},
+          drops: numbers(c.drop_id),
+        },
       ]),
     ),
     chests: rowsOf(LivenessConfig).map((c) => ({
@@ -116,10 +130,62 @@ const DAY_MS = 86_400_000;
 const accountAge = (context: SandboxContext): number =>
   Math.floor((context.now() - context.session.createTime) / DAY_MS);
 
-function book(data: Json): { list: QuestEntry[]; ended: number[] } {
-  const quest = (data.CommonQuest ??= {}) as { Quests?: QuestEntry[]; EndedQuests?: number[] };
-  return { list: (quest.Quests ??= []), ended: (quest.EndedQuests ??= []) };
+interface DailyCount {
+  CfgId: number;
+  QuestCount: number;
 }
+
+function book(data: Json): { list: QuestEntry[]; ended: number[]; counts: DailyCount[] } {
+  const quest = (data.CommonQuest ??= {}) as {
+    Quests?: QuestEntry[];
+    EndedQuests?: number[];
+    DailyQuestCount?: DailyCount[];
+  };
+  return { list: (quest.Quests ??= []), ended: (quest.EndedQuests ??= []), counts: quest.DailyQuestCount ?? [] };
+}
+
+/** The common daily quests a player may take in a day, whatever their own limits. */
+const DAILY_QUESTS_MOST = 10;
+
+/** Whether a character the tables place somewhere gives the quest. */
+function hasGiver(row: QuestRow): boolean {
+  if (!row.giver || !rowOf(NpcConfig, row.giver)) return false;
+  return rowsOf(SpawnConfig).some((s) => s.npc_id === row.giver);
+}
+
+/**
+ * A common quest taken from its giver: one not under way, not ended, and within its daily limit and the day's.
+ * It is done at once when it asks for nothing but the talk.
+ */
+function acceptQuest(questId: number, { save, push }: SandboxContext): Json {
+  const quest = questTables().quests.get(questId);
+  if (!quest) return { Errno: EnumErrno.QuestNotFound };
+  // a chest or a track's step is claimed where it shows, never taken: taking one again would pay it again
+  if (!hasGiver(quest)) return { Errno: EnumErrno.TargetNpcNotFound };
+  const { list, ended, counts } = book(save);
+  const held = list.find((q) => q.CfgId === questId);
+  const daily = quest.type === QuestType.Daily;
+  if (held && !(daily && held.IsGive)) return { Errno: EnumErrno.QuestAlreadyAccept };
+  if (!daily && ended.includes(questId)) return { Errno: EnumErrno.QuestAlreadyFinished };
+  if (daily) {
+    const taken = counts.reduce((sum, c) => sum + Number(c.QuestCount || 0), 0);
+    const own = counts.find((c) => c.CfgId === questId);
+    if (quest.countPerDay > 0 && Number(own?.QuestCount ?? 0) >= quest.countPerDay)
+      return { Errno: EnumErrno.ExceedCommonQuestMaxDailyLimit };
+    if (taken >= DAILY_QUESTS_MOST) return { Errno: EnumErrno.ExceedCommonQuestMaxDailyLimit2 };
+  }
+  const done = Object.keys(quest.content).length === 0;
+  const entry: QuestEntry = { CfgId: questId, Content: {}, CanCommit: done, IsGive: false };
+  if (held) Object.assign(held, entry);
+  else list.push(entry);
+  push(pushRecord(EnumS2C.CommonQuestChanged, { AddedOrChanged: [{ QuestId: questId, Data: entry }], Removed: [] }));
+  return { QuestId: questId };
+}
+
+const CHEST_KINDS = new Set([QuestSubType.DailyReward, QuestSubType.LivenessReward]);
+
+/** The server day each chest was last paid on, kept in the save. */
+const chestDays = (save: Json): Record<string, number> => (save.__chestPaidDay ??= {}) as Record<string, number>;
 
 /** The quest commit: every quest asked is claimed, or none when one is unknown or already claimed. */
 function commit(questIds: readonly number[], context: SandboxContext): Json {
@@ -128,7 +194,13 @@ function commit(questIds: readonly number[], context: SandboxContext): Json {
   const { list, ended } = book(save);
   const known = questTables().quests;
   if (!asked.length || asked.some((id) => !known.has(id))) return { Errno: EnumErrno.QuestNotFound };
-  const given = (id: number) => ended.includes(id) || list.some((q) => q.CfgId === id && q.IsGive);
+  // a chest is given once a server day; one the save shows given before the sandbox paid it counts as today's
+  const given = (id: number) => {
+    if (ended.includes(id)) return true;
+    const paid = (save.__chestPaidDay as Record<string, number> | undefined)?.[id];
+    if (CHEST_KINDS.has(known.get(id)!.subType) && paid !== undefined) return paid === context.day();
+    return list.some((q) => q.CfgId === id && q.IsGive);
+  };
   if (asked.some(given)) return { Errno: EnumErrno.QuestAlreadyFinished };
   // a daily chest is done once the day's points reach its mark, a prestige threshold once the caller's prestige
   // meets it; the others as the caller's own record says, and a quest the save does not hold is not done
@@ -148,6 +220,7 @@ function commit(questIds: readonly number[], context: SandboxContext): Json {
     drops.push(...(questDrops(id, accountAge(context)) ?? []));
     const row = known.get(id)!;
     const at = list.findIndex((q) => q.CfgId === id);
+    if (CHEST_KINDS.has(row.subType)) chestDays(save)[id] = context.day();
     if (row.type === QuestType.Daily) {
       const entry = { ...(list[at] ?? { CfgId: id, Content: {}, CanCommit: true }), IsGive: true };
       if (at >= 0) list[at] = entry;
@@ -168,6 +241,11 @@ function commit(questIds: readonly number[], context: SandboxContext): Json {
 }
 
 export const questCommands: ReplyModule = [
+  command(
+    EnumC2S.TryAcceptCommonQuestRequest,
+    { QuestId: row("quest").answering(EnumErrno.QuestNotFound) },
+    (request, context) => acceptQuest(request.QuestId, context),
+  ),
   command(
     EnumC2S.TryCommitCommonQuestRequest,
     {

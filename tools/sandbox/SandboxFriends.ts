@@ -33,7 +33,9 @@ export interface SocialFixture {
   friend_request: Json[];
   friend_collect: { collectCount?: number };
   recommend: Json[];
+  /** The invitation record every player starts from, and each one's own figures over it, by game id. */
   invite: Json;
+  inviteOf?: Record<string, Json>;
 }
 
 export function socialFixture(): SocialFixture {
@@ -132,4 +134,70 @@ export function assistRefusal(collect: CollectRecord, friend: FriendRecord | und
     return EnumErrno.MaxHelpHavestCountLimit5;
   if (Object.keys(assistShares(friend)).length === 0) return EnumErrno.TryHarvestFriendResourceRequest_NoData;
   return EnumErrno.Success;
+}
+
+interface AccountEntry {
+  save: string;
+  zones: unknown[];
+}
+
+let accounts: Map<string, Json> | undefined;
+
+/**
+ * The players of the run by game id, each with her fixture save: every account with a server of its own (one with
+ * none has no player to find).
+ */
+function runAccounts(): Map<string, Json> {
+  if (accounts) return accounts;
+  const read = (file: string): unknown =>
+    JSON.parse(readFileSync(new URL(`./fixtures/${file}`, import.meta.url), "utf8"));
+  const all = read("accounts.json") as Record<string, AccountEntry>;
+  accounts = new Map(
+    Object.entries(all)
+      .filter(([, a]) => Array.isArray(a.zones) && a.zones.length > 0)
+      .map(([user, a]) => [playerIdOf(user), read(a.save) as Json]),
+  );
+  return accounts;
+}
+
+/** A user's game id, as her login names her. */
+export const playerIdOf = (user: string): string => "p_" + user;
+
+/** The game ids of the run's players. */
+export const runPlayerIds = (): string[] => [...runAccounts().keys()];
+
+/** Whether `playerId` is one of the run's players. */
+export const isRunPlayer = (playerId: string): boolean => runAccounts().has(playerId);
+
+/** A save as a friend record: its name, flag and league, its buildings and disciples. */
+export function recordOfSave(playerId: string, save: Json, leagueName: string, online: boolean): FriendRecord {
+  const list = (v: unknown): Json[] => (Array.isArray(v) ? structuredClone(v as Json[]) : []);
+  return {
+    PlayerId: playerId,
+    NickName: String(save.PlayerName ?? ""),
+    PlayerIcon: String(save.PlayerIcon ?? ""),
+    LeagueName: leagueName,
+    Online: online,
+    ShoucaiTime: 0,
+    Buildings: list(save.Buildings),
+    AllHeroes: list(save.AllHeroes),
+  };
+}
+
+/**
+ * A run player's record: as her latest call left it in `seen` (her live save's figures), else from her fixture
+ * save, offline; undefined for one who is not a player of the run.
+ */
+export function runPlayerRecord(
+  playerId: string,
+  seen: Readonly<Record<string, FriendRecord>>,
+): FriendRecord | undefined {
+  if (Object.hasOwn(seen, playerId)) return seen[playerId];
+  const save = runAccounts().get(playerId);
+  return save ? recordOfSave(playerId, save, "", false) : undefined;
+}
+
+/** A friend record as the add screen lists a player. */
+export function listedPlayer(record: FriendRecord): Json {
+  return { playerId: record.PlayerId, nickName: record.NickName, icon: record.PlayerIcon, lv: hallLevel(record) };
 }

@@ -1,7 +1,9 @@
-// The sandbox's friends and invitations: fixture replies for the friend screens and the invitation event.
-// The friend record reaches the client as the server sends it, a push in the reply of the first mail list the
-// main screen asks for after each login. Every friend figure is read from the sandbox's record of that friend
-// (`SandboxFriends`). Asked who is online, it tells of the friends and of the sects it plays.
+// The sandbox's friends and invitations. The friend record reaches the client as the server sends it, a push in
+// the reply of the first mail list the main screen asks for after each login. Every friend figure is read from the
+// sandbox's record of that friend (`SandboxFriends`). The players of one run find each other by sect name: an
+// application lands in the other's book and reaches her page, an accepted one makes both friends. A code entered
+// counts on its owner's invitations, and each tier pays once. Asked who is online, it tells of the friends and of
+// the sects it plays.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
@@ -12,13 +14,20 @@ import {
   friendCard,
   friendCity,
   friendRow,
+  isRunPlayer,
+  listedPlayer,
+  recordOfSave,
+  runPlayerIds,
+  runPlayerRecord,
   socialFixture,
   takeShares,
   type CollectRecord,
   type FriendRecord,
   type SocialFixture,
 } from "./SandboxFriends";
+import { INVITE_TIERS, inviteTierOpen, type InviteClaimField } from "../../src/game/utils/inviteTiers";
 import { mailList } from "./MailReplies";
+import { fixedDropReward } from "./SandboxLedger";
 import { shownByRow } from "./SandboxAudit";
 import { personCardOf, personOnline, personSaveOf } from "./SandboxPeople";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
@@ -43,19 +52,36 @@ const social = (): SocialFixture => (fixture ??= socialFixture());
 const friendPool = ({ shared }: SandboxContext): FriendRecord[] =>
   (shared.world.friends ??= structuredClone(social().friends)) as FriendRecord[];
 
-/** The caller's own friend book: who her friends are, who applied to her and whom she applied to. */
+/** A player's friend book: who her friends are, who applied to her and whom she applied to. */
 interface FriendBook {
   ids: string[];
   requests: Json[];
   applied: string[];
 }
 
-function bookOf({ save }: SandboxContext): FriendBook {
-  return (save.__friendBook ??= {
-    ids: social().friends.map((f) => f.PlayerId),
-    requests: structuredClone(social().friend_request),
-    applied: [],
-  }) as FriendBook;
+/** Every player's friend book, in the world: an application or an answer writes two players' books. */
+function bookFor({ shared }: SandboxContext, gameId: string): FriendBook {
+  const all = (shared.world.friendBooks ??= {}) as Record<string, FriendBook>;
+  if (!Object.hasOwn(all, gameId))
+    all[gameId] = {
+      ids: social().friends.map((f) => f.PlayerId),
+      requests: structuredClone(social().friend_request),
+      applied: [],
+    };
+  return all[gameId];
+}
+
+const bookOf = (context: SandboxContext): FriendBook => bookFor(context, context.session.gameId);
+
+/** The run players' records as their latest calls left them. */
+const seenPlayers = ({ shared }: SandboxContext): Record<string, FriendRecord> =>
+  (shared.world.playerRecords ??= {}) as Record<string, FriendRecord>;
+
+/** The caller's own record from her live save, kept for the other players' lists and cards. */
+function noteCaller(context: SandboxContext): FriendRecord {
+  const { gameId } = context.session;
+  const league = String(context.league()?.lgName ?? "");
+  return (seenPlayers(context)[gameId] = recordOfSave(gameId, context.save, league, true));
 }
 
 /** The caller's friends, as her book names them. */
@@ -65,10 +91,12 @@ export const friendsOf = (context: SandboxContext): FriendRecord[] => {
 };
 
 /**
- * A player who becomes a friend, as a friend record: a sect the sandbox plays from its own save, another from what
- * her application showed.
+ * A player who becomes a friend, as a friend record: a player of the run as she last played, a sect the sandbox
+ * plays from its own save, another from what her application showed.
  */
-function asFriend(playerId: string, application: Json): FriendRecord {
+function asFriend(playerId: string, application: Json, context: SandboxContext): FriendRecord {
+  const player = runPlayerRecord(playerId, seenPlayers(context));
+  if (player) return structuredClone(player);
   const save = personSaveOf(playerId);
   const card = personCardOf(playerId) ?? {};
   const list = (v: unknown): Json[] => (Array.isArray(v) ? structuredClone(v as Json[]) : []);
@@ -84,32 +112,96 @@ function asFriend(playerId: string, application: Json): FriendRecord {
   };
 }
 
-/** Friend applications to known players who are not the caller and not her friends yet, each kept once. */
+/** Puts `record` in the pool every list reads, in place of an older one of the same player. */
+function pooled(record: FriendRecord, context: SandboxContext): FriendRecord {
+  const pool = friendPool(context);
+  const at = pool.findIndex((f) => f.PlayerId === record.PlayerId);
+  if (at >= 0) pool[at] = record;
+  else pool.push(record);
+  return record;
+}
+
+/** The players the add screen may list to the caller: the run's others and the fixture's, none a friend yet. */
+function candidates(context: SandboxContext): Json[] {
+  const { ids } = bookOf(context);
+  const me = context.session.gameId;
+  const seen = seenPlayers(context);
+  const players = runPlayerIds()
+    .filter((id) => id !== me && !ids.includes(id))
+    .map((id) => listedPlayer(runPlayerRecord(id, seen)!));
+  return [...players, ...social().recommend.filter((p) => !ids.includes(String(p.playerId)))];
+}
+
+const APPLICATION_MS = 7 * 86_400_000;
+
+/** Whether the server knows a player by `id`: one of the run, a sect it plays, a friend's or one it recommends. */
+const knownPlayer = (id: string, context: SandboxContext): boolean =>
+  isRunPlayer(id) ||
+  !!personCardOf(id) ||
+  friendPool(context).some((f) => f.PlayerId === id) ||
+  social().recommend.some((p) => p.playerId === id);
+
+/**
+ * Friend applications to known players who are not the caller and not her friends yet, each kept once: a player
+ * of the run finds it in her own book and hears of it at once.
+ */
 function applyTo(targets: readonly string[], context: SandboxContext): Json {
   const book = bookOf(context);
+  const me = context.session.gameId;
   for (const id of targets) {
-    if (id === context.session.gameId) return { Errno: EnumErrno.AddFriend_NoSelf };
+    if (id === me) return { Errno: EnumErrno.AddFriend_NoSelf };
     if (book.ids.includes(id)) return { Errno: EnumErrno.AlreadyFriend };
-    if (!personCardOf(id) && !friendPool(context).some((f) => f.PlayerId === id))
-      return { Errno: EnumErrno.PlayerNotFound };
+    if (!knownPlayer(id, context)) return { Errno: EnumErrno.PlayerNotFound };
+  }
+  const mine = noteCaller(context);
+  const ExpireTime = context.now() + APPLICATION_MS;
+  for (const id of targets.filter(isRunPlayer)) {
+    const theirs = bookFor(context, id);
+    theirs.requests = theirs.requests.filter((r) => r.FromId !== me);
+    theirs.requests.push({
+      FromId: me,
+      FromNickName: mine.NickName,
+      Icon: mine.PlayerIcon,
+      Level: Number(listedPlayer(mine).lv),
+      LeagueName: mine.LeagueName,
+      Online: true,
+      ExpireTime,
+    });
+    const arrival = { FromName: mine.NickName, FromPlayerId: me, ExpireTime, ToPlayerId: id };
+    context.pushTo(id, pushRecord(EnumS2C.AddFriendRequestArrival, arrival));
   }
   book.applied = [...new Set([...book.applied, ...targets])];
   return {};
 }
 
-/** Answers to the applications the caller holds: an accepted one makes a friend; each leaves the list. */
+/**
+ * Answers to the applications the caller holds: an accepted one makes a friend, in both books when the applicant
+ * plays in the run, and both players' lists hear of it; each leaves the list.
+ */
 function answerApplications(list: readonly { FromId: string; Accept: boolean }[], context: SandboxContext): Json {
   const book = bookOf(context);
+  const me = context.session.gameId;
   const pending = (id: string) => book.requests.some((r) => r.FromId === id);
   if (!list.length || !list.every((a) => pending(a.FromId))) return { Errno: EnumErrno.InvailidFriendRequest };
+  const mine = noteCaller(context);
+  const added: Json[] = [];
   for (const { FromId, Accept } of list) {
     const application = book.requests.find((r) => r.FromId === FromId) ?? {};
     book.requests = book.requests.filter((r) => r.FromId !== FromId);
+    const theirs = isRunPlayer(FromId) ? bookFor(context, FromId) : undefined;
+    if (theirs) theirs.applied = theirs.applied.filter((id) => id !== me);
     if (!Accept || book.ids.includes(FromId)) continue;
-    const pool = friendPool(context);
-    if (!pool.some((f) => f.PlayerId === FromId)) pool.push(asFriend(FromId, application));
+    const friend = pooled(asFriend(FromId, application, context), context);
     book.ids.push(FromId);
+    added.push(friendRow(friend));
+    if (!theirs) continue;
+    pooled(structuredClone(mine), context);
+    if (!theirs.ids.includes(me)) theirs.ids.push(me);
+    context.pushTo(FromId, pushRecord(EnumS2C.FriendListChanged, { AddedOrUpdate: [friendRow(mine)], Removed: [] }));
   }
+  const answered = list.map((a) => a.FromId);
+  context.push(pushRecord(EnumS2C.FriendRequestChanged, { AddOrUpdate: [], Removed: answered }));
+  if (added.length) context.push(pushRecord(EnumS2C.FriendListChanged, { AddedOrUpdate: added, Removed: [] }));
   return {};
 }
 
@@ -121,36 +213,47 @@ function removeFriend(targetId: string, context: SandboxContext): Json {
   return { TargetId: targetId };
 }
 
-/** The caller's invitation record: her own code, the code she entered, and the tiers she took. */
-function inviteOf({ save, session }: SandboxContext): Json {
-  return (save.__invite ??= { ...social().invite, code: inviteCode(session.user) }) as Json;
+/** A player's own invitation code, from her game id. */
+const inviteCodeOf = (gameId: string): string => `${gameId.replace(/^p_/, "").toUpperCase()}8`;
+
+/** Every player's invitation record, in the world: a code entered counts on its owner's. */
+function inviteFor({ shared }: SandboxContext, gameId: string): Json {
+  const all = (shared.world.invites ??= {}) as Record<string, Json>;
+  if (!Object.hasOwn(all, gameId)) {
+    const own = social().inviteOf?.[gameId] ?? {};
+    all[gameId] = { ...social().invite, used: "", ...own, code: inviteCodeOf(gameId) };
+  }
+  return all[gameId];
 }
 
-/** Each player's own invitation code. */
-const inviteCode = (user: string): string => `${user.toUpperCase()}8`;
+const inviteOf = (context: SandboxContext): Json => inviteFor(context, context.session.gameId);
 
-/** Another player's code entered once: a code of a player of the run who is not the caller. */
+/** Another run player's code entered once: it counts one more invited on hers. */
 function useInvite(code: string, context: SandboxContext): Json {
   const invite = inviteOf(context);
-  const known = Object.keys((context.shared.world.inviteCodes ??= {}));
-  if (code === invite.code || !known.includes(code) || invite.used)
-    return { Errno: EnumErrno.Activity_InviteCodeNotFound };
+  if (code === invite.code) return { Errno: EnumErrno.Activity_InviteCodeNotAllowed };
+  const owner = runPlayerIds().find((id) => inviteCodeOf(id) === code);
+  if (!owner) return { Errno: EnumErrno.Activity_InviteCodeNotFound };
+  if (invite.used) return { Errno: EnumErrno.Activity_AlreadyUsed };
   invite.used = code;
+  const theirs = inviteFor(context, owner);
+  theirs.invited = Number(theirs.invited ?? 0) + 1;
   return { ...invite };
 }
 
-const INVITE_TIERS = { reward3: 3, reward5: 5, reward10: 10 } as const;
-
-/** One invitation tier taken, once its players are invited and not before taken. */
-function takeInviteTier(request: Readonly<Record<keyof typeof INVITE_TIERS, number>>, context: SandboxContext): Json {
+/** One invitation tier taken: once, and only once its players are invited; it pays its drop. */
+function takeInviteTier(request: Readonly<Record<InviteClaimField, number>>, context: SandboxContext): Json {
   const invite = inviteOf(context);
-  const asked = (Object.keys(INVITE_TIERS) as (keyof typeof INVITE_TIERS)[]).filter((t) => request[t] === 1);
+  const asked = INVITE_TIERS.filter((t) => request[t.field] === 1);
   const tier = asked[0];
   if (asked.length !== 1 || !tier) return { Errno: EnumErrno.BadRequest };
-  if (Number(invite.invited ?? 0) < INVITE_TIERS[tier] || Number(invite[tier] ?? 0) === 1)
-    return { Errno: EnumErrno.AlreadyGotReward };
-  invite[tier] = 1;
-  return { ...invite };
+  if (Number(invite[tier.field] ?? 0)) return { Errno: EnumErrno.AlreadyGotReward };
+  const record = { invited: Number(invite.invited ?? 0), reward3: 0, reward5: 0, reward10: 0 };
+  if (!inviteTierOpen(record, tier)) return { Errno: EnumErrno.BadState };
+  invite[tier.field] = context.now();
+  const reward = fixedDropReward([tier.dropId]);
+  context.ledger.give(reward);
+  return { ...invite, ...reward };
 }
 
 const friendOf = (targetId: string, context: SandboxContext): FriendRecord | undefined =>
@@ -216,6 +319,7 @@ function friendRecordOnce(context: SandboxContext): void {
   const { save, session } = context;
   if (save.__friendRecordLogin === session.logins) return;
   save.__friendRecordLogin = session.logins;
+  noteCaller(context);
   const SocialData = {
     friends: friendsOf(context).map(friendRow),
     friend_request: structuredClone(bookOf(context).requests),
@@ -241,16 +345,14 @@ export const socialCommands: ReplyModule = [
   command(
     EnumC2S.GetRecommendPlayerRequest,
     { Page: page().orAbsent() },
-    (request) => ({
-      Data: (request.Page ?? 0) === 0 ? social().recommend : [],
-    }),
+    (request, context) => ({ Data: (request.Page ?? 0) === 0 ? candidates(context) : [] }),
     "reads",
   ),
   command(
     EnumC2S.SelectPlayerRequest,
     { Name: text(NAME_MOST).orAbsent() },
-    (request) => ({
-      Data: social().recommend.filter((p) => String(p.nickName).includes(request.Name ?? "")),
+    (request, context) => ({
+      Data: candidates(context).filter((p) => String(p.nickName).includes(request.Name ?? "")),
     }),
     "reads",
   ),
@@ -282,12 +384,7 @@ export const socialCommands: ReplyModule = [
       return { Data: Object.fromEntries(known) };
     },
   ),
-  command(EnumC2S.GetActivityInviteRequest, {}, (_request, context) => {
-    const invite = inviteOf(context);
-    // a code is known to the run once its player has seen it
-    ((context.shared.world.inviteCodes ??= {}) as Json)[String(invite.code)] = context.session.gameId;
-    return { ...invite };
-  }),
+  command(EnumC2S.GetActivityInviteRequest, {}, (_request, context) => ({ ...inviteOf(context) })),
   command(EnumC2S.UseActivityInviteRequest, { code: text(64) }, (request, context) => useInvite(request.code, context)),
   command(
     EnumC2S.GetActivityInviteRewardRequest,

@@ -1,12 +1,10 @@
-// Answers of the main screen's and the world map's commands: quests, talks and travel. A common quest is taken
-// once, within its own and the day's limits; a travel keeps its region and start in the save, finds its region's
-// drops into the temporary bag once an interval for at most a day, and its end moves them into the bag.
+// Answers of the world map's commands: talks and travel. A travel keeps its region and start in the save, finds its
+// region's drops into the temporary bag once an interval for at most a day, and its end moves them into the bag.
 import { SceneConfig } from "../../src/configurations/cfg_scene";
-import { Constant, QuestType } from "../../src/configurations/enum";
+import { Constant } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
-import { QuestConfig } from "../../src/configurations/cfg_quest";
 import { shownByRow } from "./SandboxAudit";
 import { fixedGroupsCost } from "./SandboxCosts";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
@@ -18,50 +16,7 @@ import type { PlayerData } from "../../src/types/PlayerData";
 
 type Json = Record<string, unknown>;
 
-/** The common daily quests a player may take in a day, whatever their own limits. */
-const DAILY_QUESTS_MOST = 10;
 const TEMP_BAG = "1";
-
-interface QuestEntry {
-  CfgId: number;
-  Content: Json;
-  CanCommit: boolean;
-  IsGive: boolean;
-}
-
-interface DailyCount {
-  CfgId: number;
-  QuestCount: number;
-}
-
-/** A common quest taken from its giver: one not under way, not ended, and within its daily limit and the day's. */
-function acceptQuest(questId: number, { save, push }: SandboxContext): Json {
-  const quest = rowOf(QuestConfig, questId);
-  if (!quest) return { Errno: EnumErrno.QuestNotFound };
-  const book = (save.CommonQuest ??= {}) as {
-    Quests?: QuestEntry[];
-    EndedQuests?: number[];
-    DailyQuestCount?: DailyCount[];
-  };
-  const list = (book.Quests ??= []);
-  const counts = (book.DailyQuestCount ??= []);
-  const held = list.find((q) => q.CfgId === questId);
-  const daily = quest.quest_type === QuestType.Daily;
-  if (held && !(daily && held.IsGive)) return { Errno: EnumErrno.QuestAlreadyAccept };
-  if (!daily && (book.EndedQuests ?? []).includes(questId)) return { Errno: EnumErrno.QuestAlreadyFinished };
-  if (daily) {
-    const taken = counts.reduce((sum, c) => sum + Number(c.QuestCount || 0), 0);
-    const own = counts.find((c) => c.CfgId === questId);
-    if (quest.count_per_day > 0 && Number(own?.QuestCount ?? 0) >= quest.count_per_day)
-      return { Errno: EnumErrno.ExceedCommonQuestMaxDailyLimit };
-    if (taken >= DAILY_QUESTS_MOST) return { Errno: EnumErrno.ExceedCommonQuestMaxDailyLimit2 };
-  }
-  const entry: QuestEntry = { CfgId: questId, Content: {}, CanCommit: false, IsGive: false };
-  if (held) Object.assign(held, entry);
-  else list.push(entry);
-  push(pushRecord(EnumS2C.CommonQuestChanged, { AddedOrChanged: [{ QuestId: questId, Data: entry }], Removed: [] }));
-  return { QuestId: questId };
-}
 
 interface Travel {
   SceneId: number;
@@ -113,11 +68,6 @@ function travelReward(end: boolean, { save, now, push, ledger }: SandboxContext)
 }
 
 export const worldCommands: ReplyModule = [
-  command(
-    EnumC2S.TryAcceptCommonQuestRequest,
-    { QuestId: row("quest").answering(EnumErrno.QuestNotFound) },
-    (request, context) => acceptQuest(request.QuestId, context),
-  ),
   command(
     EnumC2S.DialogMapCharRequest,
     {

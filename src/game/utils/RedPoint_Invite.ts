@@ -8,6 +8,7 @@ import { DataCenter } from "../data/DataCenter";
 import { EventMgr, type EventRecord } from "../manager/EventMgr";
 import { NetWorkMgr } from "../manager/netWorkManager";
 import { EventTypeConst } from "./EventTypeConst";
+import { INVITE_TIERS, inviteTierOpen } from "./inviteTiers";
 import { RedPointManager } from "./RedPointManager";
 
 /** Below this many uses of the player's code the button keeps its dot until pressed. */
@@ -17,9 +18,7 @@ const INVITE_CODE_SEEN = 10;
 export function inviteRewardClaimable(
   r: Pick<GetActivityInviteResult, "invited" | "reward3" | "reward5" | "reward10">,
 ): boolean {
-  return (
-    (r.reward3 === 0 && r.invited >= 2) || (r.reward5 === 0 && r.invited >= 5) || (r.reward10 === 0 && r.invited >= 10)
-  );
+  return INVITE_TIERS.some((tier) => inviteTierOpen(r, tier));
 }
 
 /** The friend-invitation button's dot. */

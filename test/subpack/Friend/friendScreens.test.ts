@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { EnumC2S } from "../../../src/game/common/cmds/EnumC2S";
+import { EnumErrno, strerror } from "../../../src/game/common/errno";
 import { DataCenter, type SocialData } from "../../../src/game/data/DataCenter";
 import { installSubpack, resetSubpack } from "../../../src/subpackages/subpackFuncs";
 import { FriendInfoBasic, FriendRequestInfo } from "../../../src/types/FriendInfoBasic";
@@ -133,6 +134,26 @@ describe("adding friends and applications", () => {
     expect(DataCenter.inst.ocp!.friend_request).toEqual([]);
   });
 
+  it("a row's 申请新增 tapped: a refusal tips its reason, an application tips success and marks the row", async () => {
+    social([]);
+    stage.answer(EnumC2S.GetRecommendPlayerRequest, { fields: { Data: listed } });
+    let errno = EnumErrno.PlayerNotFound;
+    stage.answer(EnumC2S.AddFriendRequest, () => ({ Errno: errno }));
+    const view = await stage.open(uiFriendAdd, () => undefined);
+    await stage.sentCount(1);
+    stage.clock.frames(3);
+    const [first] = cells<uiFriendAddCell>(view);
+    const tap = async (sent: number) => {
+      clickButton(findNode("btnApply", first.node));
+      await stage.sentCount(sent);
+      stage.clock.frames(2);
+      return stage.tips.at(-1)?.text;
+    };
+    expect(await tap(2)).toBe("申请新增好友失败" + strerror(EnumErrno.PlayerNotFound));
+    errno = EnumErrno.Success;
+    expect([await tap(3), first.labelButton!.string]).toEqual(["已申请新增甲为好友", "已申请"]);
+  });
+
   it("全部申请 leaves applicants out, and sends nothing when all have applied", async () => {
     social([], [{ FromId: "a" }]);
     stage.answer(EnumC2S.GetRecommendPlayerRequest, { fields: { Data: listed } });
@@ -202,6 +223,18 @@ describe("invitations", () => {
     expect(tiers.map((t) => t.labelInvited!.string + "/" + t.labelNeeded!.string)).toEqual(labels);
     expect(tiers.map((t) => t.btnClaim!.interactable)).toEqual(enabled);
     expect(tiers.map((t) => t.redPoint!.active)).toEqual(enabled);
+  });
+
+  it("opened, it asks for the record anew: a code entered since counts", async () => {
+    DataCenter.inst.inviteFriendInfo = { code: "C1", used: "", invited: 1, reward3: 0, reward5: 0, reward10: 0 };
+    const fresh = { code: "C1", used: "", invited: 2, reward3: 0, reward5: 0, reward10: 0 };
+    stage.answer(EnumC2S.GetActivityInviteRequest, { fields: fresh });
+    const view = await stage.open(uiFriendInvite, () => undefined);
+    await stage.sentCount(1);
+    stage.clock.frames(3);
+    const [first] = cells<uiFriendInviteCell>(view);
+    expect([first.labelInvited!.string, first.btnClaim!.interactable]).toEqual(["2", true]);
+    expect(DataCenter.inst.inviteFriendInfo).toMatchObject({ invited: 2 });
   });
 
   it("a claimed tier reads 已领 and a tap sends nothing", async () => {

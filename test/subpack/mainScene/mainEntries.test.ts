@@ -276,6 +276,18 @@ describe("the question trigger", () => {
 
 describe("the invite entry", () => {
   it.each([
+    [{ code: "BOB8", invited: 1, reward3: 0, reward5: 0, reward10: 0 }, true],
+    [{ code: "BOB8", invited: 12, reward3: 9, reward5: 9, reward10: 9 }, false],
+  ])("from the record the main screen fetches as it opens, %j, shows %s", async (info, shown) => {
+    vi.spyOn(global, "channelId", "get").mockReturnValue(ChanneID.Debug);
+    answer(EnumC2S.GetActivityInviteRequest, info);
+    const main = await openMain();
+    await fx.clock.until(() => fx.commands(EnumC2S.GetActivityInviteRequest).length > 0);
+    await fx.run(200);
+    expect([main.inviteFriendNode!.active, DataCenter.inst.inviteFriendInfo]).toMatchObject([shown, info]);
+  });
+
+  it.each([
     [{ reward3: 1, reward5: 0, reward10: 0 }, true],
     [{ reward3: 1, reward5: 1, reward10: 1 }, false],
   ])("with %j on a debug channel shows %s", async (info, shown) => {
