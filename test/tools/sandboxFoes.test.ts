@@ -112,7 +112,7 @@ const NO_PLAYER: [string, (ask: Ask, save: Json, context: SandboxContext) => voi
 /** The fights against another player's sect, and whose: its disciples take the field. */
 const PLAYERS: [string, string, (ask: Ask) => void][] = [
   ["an arena challenge", "npc-1", (ask) => ask(arenaCommands, EnumC2S.GetArenaBattleRequest, { targetId: "npc-1" })],
-  ["the dreamland's floor", "npc-d1", (ask) => ask(dreamlandCommands, EnumC2S.DreamlandBattleRequest)],
+  ["the dreamland's floor", "npc-d4", (ask) => ask(dreamlandCommands, EnumC2S.DreamlandBattleRequest)],
   [
     "a league war battle's replay",
     "npc_w2",

@@ -2,13 +2,13 @@
 import type { ScreenExpect } from "../playerWalk";
 import { DAILY_POINTS } from "../../../../tools/sandbox/DailyReplies";
 import { GANG_SCORES } from "../../../../tools/sandbox/GangReplies";
-import { personCardOf, personSaveOf } from "../../../../tools/sandbox/SandboxPeople";
+import { dreamlandFoeId, personCardOf, personSaveOf } from "../../../../tools/sandbox/SandboxPeople";
 import { EnumC2S } from "../../../../src/game/common/cmds/EnumC2S";
 import { carolIn } from "../../../support/carolInLeague";
 
-/** The dreamland's foe's power, its team's from its own save, as its card sums it. */
+/** The power of the foe of carol's dreamland floor, its team's from its own save, as its card sums it. */
 const dreamFoePower = once(() =>
-  ((personCardOf("npc-d1")?.Heroes ?? []) as { HeroPower: number }[]).reduce((sum, h) => sum + h.HeroPower, 0),
+  ((personCardOf(dreamlandFoeId(4))?.Heroes ?? []) as { HeroPower: number }[]).reduce((sum, h) => sum + h.HeroPower, 0),
 );
 
 /** 天下会's training total as the sandbox answers carol once she has joined it, before she trains. */
