@@ -8,7 +8,7 @@ import { FormationType, ResourceType, UserAttributeType } from "../../src/config
 import { EnumErrno } from "../../src/game/common/errno";
 import { battleFoe, powerFoe, teamKind, wonBy, type FightOrder } from "./BattleRecords";
 import type { RankBoards } from "./RankBoards";
-import { heroFiguresById } from "./SandboxPlayer";
+import { callerPlayer, heroFiguresById, ownRow, rankedRows } from "./SandboxPlayer";
 import { StageConfig } from "../../src/configurations/cfg_stage";
 import { TowerConfig } from "../../src/configurations/cfg_tower";
 import { fixedDropReward, type LedgerReward } from "./SandboxLedger";
@@ -215,8 +215,18 @@ function countStageRun({ save, ledger }: SandboxContext): number {
   return ((save.CurrentAndMax ?? []) as [number, number][])[UserAttributeType.StageCount]?.[0] ?? 0;
 }
 
-/** The tower's board of climbers. */
-export const towerBoards: RankBoards = { [TOWER_BOARD]: () => CLIMBERS };
+/**
+ * The tower's board of climbers, the caller among them by her floors once she has passed one, each row numbered
+ * by its place: a player who climbed stands where her floors put her.
+ */
+function towerBoard(context: SandboxContext): Json[] {
+  const floors = Number(context.save.MaxTowerLayer ?? 0);
+  if (floors <= 0) return rankedRows(CLIMBERS);
+  const own = { ...ownRow(callerPlayer(context)), rankType: TOWER_BOARD, rankValue: floors };
+  return rankedRows([...CLIMBERS, own]);
+}
+
+export const towerBoards: RankBoards = { [TOWER_BOARD]: (_request, context) => towerBoard(context) };
 
 /**
  * A realm event's answer: a fight at the fights' events, the boss's fall ending the realm with its stars and
