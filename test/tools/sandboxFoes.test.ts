@@ -9,6 +9,7 @@ import { dreamlandCommands } from "../../tools/sandbox/DreamlandReplies";
 import { encounterCommands } from "../../tools/sandbox/EncounterReplies";
 import { gmCommands } from "../../tools/sandbox/GmReplies";
 import { guildCommands } from "../../tools/sandbox/GuildReplies";
+import { islandCommands } from "../../tools/sandbox/IslandReplies";
 import { leagueActivityCommands } from "../../tools/sandbox/LeagueActivityReplies";
 import { contextFor, type ReplyModule, type SandboxContext } from "../../tools/sandbox/SandboxContext";
 import { SandboxData } from "../../tools/sandbox/SandboxData";
@@ -150,6 +151,20 @@ describe("the sandbox's foes are their own", () => {
     expect(foes.length).toBeGreaterThan(0);
     const borrowed = foes.filter((id) => own.has(id) || rowOf(CharactorConfig, id)?.is_monster !== true);
     expect(borrowed, `fielded ${foes.join(" ")}`).toEqual([]);
+  });
+
+  it.each([
+    ["东方不败", "npc-r1", 46],
+    ["任我行", "npc-z2", 45],
+  ])("the isle's %s fields a team of its own, none of the player's characters", (_, holder, point) => {
+    const { save, ask, fought } = carolFights();
+    ask(islandCommands, EnumC2S.TryOccupyIslandRequest, { targetCfgId: point, teamIndex: 0 });
+    const [log] = fought;
+    expect(log.Start.playerId2).toBe(holder);
+    const foes = foesOf(log);
+    expect(foes.length).toBeGreaterThan(0);
+    expect(foes.filter((id) => !disciplesOf(holder).has(id))).toEqual([]);
+    expect(foes.filter((id) => kindsOf(save.AllHeroes).has(id))).toEqual([]);
   });
 
   it.each(PLAYERS)("%s fields %s's own disciples", (_, rival, run) => {

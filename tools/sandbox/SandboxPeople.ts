@@ -37,7 +37,7 @@ const PEOPLE: readonly Person[] = [
     name: "任我行",
     hall: 32,
     disciples: [
-      [7, 110],
+      [11, 110],
       [9, 100],
       [10, 95],
     ],
