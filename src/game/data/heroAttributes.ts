@@ -117,3 +117,21 @@ export function computeFromSave(
   });
   return { array: attributeArray(statues), result };
 }
+
+/**
+ * How far a change to a disciple moves its figures: the chain over the save with the change and without it, in
+ * the team given (the first by default). A preview of a gain shows this, not the change's own figure, since the
+ * disciple's percentages grow whatever it gains.
+ */
+export function figureMoves(
+  save: PlayerData,
+  hero: HeroInfo,
+  change: Partial<HeroInfo>,
+  team: Team | undefined = save.Teams?.[0],
+): AttributeArray {
+  const pet = team?.PetId ?? 0;
+  // copies: the chain writes its result into the record it is given
+  const before = computeFromSave(save, { ...hero } as HeroInfo, pet, team).array;
+  const after = computeFromSave(save, { ...hero, ...change } as HeroInfo, pet, team).array;
+  return after.map((v, i) => (v ?? 0) - (before[i] ?? 0));
+}

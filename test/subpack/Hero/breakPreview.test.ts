@@ -1,0 +1,45 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { DataCenter } from "../../../src/game/data/DataCenter";
+import type { PlayerData } from "../../../src/types/PlayerData";
+import type { HeroInfo } from "../../../src/types/HeroInfo";
+import { getBreakInfo } from "../../../subpack/Hero/heroBreakGains";
+import { SandboxData } from "../../../tools/sandbox/SandboxData";
+import { heroFigures } from "../../../tools/sandbox/SandboxPlayer";
+
+type Json = Record<string, unknown>;
+
+const kept = DataCenter.inst.PlayerData;
+afterEach(() => void (DataCenter.inst.PlayerData = kept));
+
+/** Carol's save as the client holds it, and one of her disciples. */
+function carolWith(heroId: string): { save: Json; hero: HeroInfo } {
+  const save = new SandboxData().save("carol");
+  DataCenter.inst.PlayerData = save as unknown as PlayerData;
+  const hero = (save.AllHeroes as HeroInfo[]).find((h) => h.HeroId === heroId)!;
+  return { save, hero };
+}
+
+describe("a break's preview is how far it moves the disciple's figures", () => {
+  it.each(["carol_h5", "carol_h6", "carol_h7"])("%s: health and attack rows read her page's move", (heroId) => {
+    const { save, hero } = carolWith(heroId);
+    const from = hero.BreakLevel;
+    const page = (breakLevel: number) => heroFigures(save, { ...hero, BreakLevel: breakLevel });
+    const [before, after] = [page(from), page(from + 1)];
+    const rows = getBreakInfo(hero.HeroType, from, hero);
+    const row = (caption: string) => rows.find((r) => r.prefix === caption)?.count;
+    const tableRows = getBreakInfo(hero.HeroType, from);
+    let checked = 0;
+    for (const [caption, moved] of [
+      ["气血", after.health - before.health],
+      ["攻击", after.attack - before.attack],
+    ] as const) {
+      if (!tableRows.some((r) => r.prefix === caption && r.count.endsWith("%") === false)) continue;
+      expect(row(caption), caption).toBe("+" + moved);
+      checked++;
+    }
+    expect(checked).toBeGreaterThan(0);
+    // her percentages make the page move by more than the table's own gain
+    expect(rows).not.toEqual(tableRows);
+    expect(hero.BreakLevel).toBe(from);
+  });
+});
