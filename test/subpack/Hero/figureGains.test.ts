@@ -3,6 +3,7 @@ import { DataCenter } from "../../../src/game/data/DataCenter";
 import type { PlayerData } from "../../../src/types/PlayerData";
 import type { HeroInfo } from "../../../src/types/HeroInfo";
 import { getBreakInfo } from "../../../subpack/Hero/heroBreakGains";
+import { bonusAt, bonusReached } from "../../../subpack/Hero/heroElixirs";
 import { SandboxData } from "../../../tools/sandbox/SandboxData";
 import { heroFigures } from "../../../tools/sandbox/SandboxPlayer";
 
@@ -41,5 +42,25 @@ describe("a break's preview is how far it moves the disciple's figures", () => {
     // her percentages make the page move by more than the table's own gain
     expect(rows).not.toEqual(tableRows);
     expect(hero.BreakLevel).toBe(from);
+  });
+});
+
+describe("a pill's row is how far the doses taken raise the disciple's figure", () => {
+  const PEI_YUAN = 21001;
+
+  it.each([1, 2, 3])("培元丹 ×%i: the row reads her page's attack with the doses less without them", (count) => {
+    const { save, hero } = carolWith("carol_h1");
+    const without = heroFigures(save, { ...hero, Elixirs: [] }).attack;
+    hero.Elixirs = [{ ItemId: PEI_YUAN, Count: count }];
+    const withDoses = heroFigures(save, hero).attack;
+    expect(bonusReached(hero, PEI_YUAN, count)).toBe(withDoses - without);
+    // her percentages raise the pill's own bonus
+    expect(withDoses - without).toBeGreaterThan(bonusAt(PEI_YUAN, count));
+  });
+
+  it("none taken reads +0, and without her disciple the row's own bonus", () => {
+    const { hero } = carolWith("carol_h1");
+    expect(bonusReached(hero, PEI_YUAN, 0)).toBe(0);
+    expect(bonusReached(undefined, PEI_YUAN, 2)).toBe(bonusAt(PEI_YUAN, 2));
   });
 });
