@@ -4,6 +4,8 @@ import type { PlayerData } from "../../../src/types/PlayerData";
 import type { HeroInfo } from "../../../src/types/HeroInfo";
 import { getBreakInfo } from "../../../subpack/Hero/heroBreakGains";
 import { bonusAt, bonusReached } from "../../../subpack/Hero/heroElixirs";
+import { EnchantTexts, TAB_PERCENT_TYPES } from "../../../subpack/Equipment/EnchantTexts";
+import { AttributeType } from "../../../src/configurations/enum";
 import { SandboxData } from "../../../tools/sandbox/SandboxData";
 import { heroFigures } from "../../../tools/sandbox/SandboxPlayer";
 
@@ -62,5 +64,27 @@ describe("a pill's row is how far the doses taken raise the disciple's figure", 
     const { hero } = carolWith("carol_h1");
     expect(bonusReached(hero, PEI_YUAN, 0)).toBe(0);
     expect(bonusReached(undefined, PEI_YUAN, 2)).toBe(bonusAt(PEI_YUAN, 2));
+  });
+});
+
+describe("an enchant's figure on its tab is what it gives the wearer", () => {
+  type Piece = { Id: string; EnchantAttr?: Record<string, number>; HeroId?: string };
+  const pieceOf = (save: Json, id: string) => (save.Equipments as Piece[]).find((e) => e.Id === id)!;
+
+  it("攻击 254 on 张无忌's weapon reads the attack her page gains by it", () => {
+    const { save, hero } = carolWith("carol_h1");
+    const piece = pieceOf(save, "carol_e1a");
+    const bare = heroFigures(save, hero).attack;
+    piece.EnchantAttr = { [AttributeType.Attack]: 254 };
+    const gained = heroFigures(save, hero).attack - bare;
+    expect(gained).toBeGreaterThan(254);
+    expect(EnchantTexts.gain(piece as never, AttributeType.Attack, 254, TAB_PERCENT_TYPES)).toBe(String(gained));
+  });
+
+  it("a piece no one wears reads its roll", () => {
+    const { save } = carolWith("carol_h1");
+    const spare = pieceOf(save, "carol_e_spare");
+    spare.EnchantAttr = { [AttributeType.Attack]: 254 };
+    expect(EnchantTexts.gain(spare as never, AttributeType.Attack, 254, TAB_PERCENT_TYPES)).toBe("254");
   });
 });
