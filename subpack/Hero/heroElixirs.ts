@@ -53,9 +53,7 @@ export function bonusReached(
   if (!hero || !save || attr === undefined || count <= 0) return own;
   const others = (hero.Elixirs ?? []).filter((e) => e.ItemId !== itemId);
   const taken = [...others, { ItemId: itemId, Count: count }];
-  const moved = figureMoves(save, { ...hero, Elixirs: others } as HeroInfo, { Elixirs: taken } as Partial<HeroInfo>)[
-    attr
-  ];
+  const moved = figureMoves(save, { ...hero, Elixirs: others }, { Elixirs: taken })[attr];
   // a sheet that does not carry the figure moves it by nothing: the row's own bonus is all there is to tell
   return moved !== undefined && Number.isFinite(moved) && moved > 0 ? moved : own;
 }

@@ -39,7 +39,7 @@ function meridianBoss(now: number): Fighter[] {
 
 /** The sect that keeps a floor of the caller's run: the record's entry of that floor, or the floor's own. */
 function floorFoe(record: Json, floor: number): string {
-  const listed = (Array.isArray(record.enemies) ? record.enemies : [])[floor - 1];
+  const listed: unknown = (Array.isArray(record.enemies) ? (record.enemies as unknown[]) : [])[floor - 1];
   return typeof listed === "string" && personSaveOf(listed) ? listed : dreamlandFoeId(floor);
 }
 

@@ -126,8 +126,8 @@ function movesBetween(
 ): AttributeArray {
   const pet = team?.PetId ?? 0;
   // copies: the chain writes its result into the record it is given
-  const from = computeFromSave(before[0], { ...before[1] } as HeroInfo, pet, team).array;
-  const to = computeFromSave(after[0], { ...after[1] } as HeroInfo, pet, team).array;
+  const from = computeFromSave(before[0], { ...before[1] }, pet, team).array;
+  const to = computeFromSave(after[0], { ...after[1] }, pet, team).array;
   return to.map((v, i) => (v ?? 0) - (from[i] ?? 0));
 }
 
@@ -142,7 +142,7 @@ export function figureMoves(
   change: Partial<HeroInfo>,
   team: Team | undefined = save.Teams?.[0],
 ): AttributeArray {
-  return movesBetween([save, hero], [save, { ...hero, ...change } as HeroInfo], team);
+  return movesBetween([save, hero], [save, { ...hero, ...change }], team);
 }
 
 /** How far a change of the save (a piece of the disciple's, say) moves the disciple's figures. */

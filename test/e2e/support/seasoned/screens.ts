@@ -78,6 +78,8 @@ export const CAROL_SCREENS: Record<string, ScreenExpect> = {
   uiRankingList: { texts: ["门派战力", "东方不败", "令狐冲", "敬仰", "4"] },
   // her best floor is 12: the window opens on it
   uiTower: { texts: ["擎天楼", "12", "层", "排名"] },
+  // her twelve floors put her fifth among the climbers, numbered, not unranked below them
+  uiTowerRank: { texts: ["擎天榜", "天山派", "东方不败", "5"] },
   // the sandbox's 320 points; every stage pays 20
   uiDaily: { texts: ["日常任务", "当前积分", "320", "完成后积分+20", "排名"] },
   // her 320 points third of the day's board
