@@ -13,6 +13,7 @@ import { GetText } from "../../src/game/utils/GetText";
 import UITools from "../../src/game/utils/UITools";
 import { HeroBgFrame } from "../../src/types/ConstantDef";
 import type { HeroInfo } from "../../src/types/HeroInfo";
+import { bonusReached } from "../Hero/heroElixirs";
 import { announceAttrChange, heroAttrs } from "../Hero/skillSlots";
 import { elixirRowAt, type UseElixirRow } from "./elixirUse";
 import { heroName } from "./itemFuncs";
@@ -49,7 +50,9 @@ export class uiBagUseElixirCell extends cellBase {
       ? GetText(UITools.getAttrName(attr.elixir_attr)).replace(GetText("武学系数"), GetText("武系"))
       : "";
     if (this.labelAttrName) this.labelAttrName.string = name;
-    if (this.labelAttrValue) this.labelAttrValue.string = attr ? "+" + (used > 0 ? attr.elixir_value : 0) : "";
+    const own = used > 0 ? (attr?.elixir_value ?? 0) : 0;
+    const reached = bonusReached(HeroDataCtrl.getHeroByType(row.heroType), row.itemType, used, own);
+    if (this.labelAttrValue) this.labelAttrValue.string = attr ? "+" + reached : "";
   }
 
   onClick(): void {

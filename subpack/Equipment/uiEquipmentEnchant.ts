@@ -74,7 +74,7 @@ export class uiEquipmentEnchant extends EquipWorkshopTab {
         UITools.fillItemWidget(piece.EnchantItemId, this.spriteBg?.node ?? null, this.spriteIcon.node);
       if (this.labelAttrType) this.labelAttrType.string = UITools.getAttrName(attr[0]);
       if (this.labelAttrValue)
-        this.labelAttrValue.string = "+" + EnchantTexts.value(attr[0], attr[1], TAB_PERCENT_TYPES);
+        this.labelAttrValue.string = "+" + EnchantTexts.gain(piece, attr[0], attr[1], TAB_PERCENT_TYPES);
     }
     this.refreshItems();
   }

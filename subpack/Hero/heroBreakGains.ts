@@ -4,6 +4,9 @@ import cfgCharactorBreakSpecial from "../../src/configurations/cfg_charactorBrea
 import cfgSkill from "../../src/configurations/cfg_skill";
 import cfgTalent from "../../src/configurations/cfg_talent";
 import type { CfgCharactorbreakspecialLevel } from "../../src/configurations/type_charactorBreakSpecial";
+import { AttributeType } from "../../src/configurations/enum";
+import { DataCenter } from "../../src/game/data/DataCenter";
+import { figureMoves } from "../../src/game/data/heroAttributes";
 import { GetText } from "../../src/game/utils/GetText";
 import type { HeroInfo } from "../../src/types/HeroInfo";
 import { showHeroHead } from "../Equipment/uiEquipmentExchangeInfo";
@@ -95,14 +98,44 @@ export function getBreakValue(levels: BreakLevels, breakLevel: number, column: B
   return Number(next?.[column] ?? 0) - Number(levels[breakLevel]?.[column] ?? 0);
 }
 
-/** What the disciple type gains with the break from the given break level. */
-export function getBreakInfo(heroType: number, breakLevel: number): BreakInfoRow[] {
+/** The figure each plain column of a break raises. */
+const COLUMN_FIGURES: Partial<Record<BreakColumn, AttributeType>> = {
+  health: AttributeType.Health,
+  mana: AttributeType.Mana,
+  attack: AttributeType.Attack,
+  defense: AttributeType.Defense,
+  critical: AttributeType.Critical,
+  antiCrit: AttributeType.AntiCrit,
+  hit: AttributeType.Hit,
+  dodge: AttributeType.Dodge,
+  speed: AttributeType.Speed,
+  strength: AttributeType.Strength,
+  wisdom: AttributeType.Wisdom,
+  willpower: AttributeType.Willpower,
+  charm: AttributeType.Charm,
+};
+
+/**
+ * What the disciple type gains with the break from the given break level. Given the player's disciple, each
+ * figure's row tells how far the break moves that disciple's figure, its percentages applied, as its page will
+ * show it; without one, the table's own gain.
+ */
+export function getBreakInfo(heroType: number, breakLevel: number, hero?: HeroInfo): BreakInfoRow[] {
   const levels = cfgCharactorBreakSpecial[heroType]?.levels;
   if (!levels) return [];
+  const save = DataCenter.inst.PlayerData;
+  const moves =
+    hero && save ? figureMoves(save, { ...hero, BreakLevel: breakLevel }, { BreakLevel: breakLevel + 1 }) : undefined;
   const rows: BreakInfoRow[] = [];
   for (const [column, caption, write] of GAINS) {
     const gain = getBreakValue(levels, breakLevel, column);
     if (!(gain > 0)) continue;
+    const figure = COLUMN_FIGURES[column];
+    const moved = moves && figure !== undefined ? moves[figure] : undefined;
+    if (moved !== undefined && Number.isFinite(moved)) {
+      rows.push({ prefix: GetText(caption), count: write(moved) });
+      continue;
+    }
     if (column === "exclusiveSkill") {
       const skill = cfgSkill[getBreakValue(levels, breakLevel, "exclusiveSkillId")];
       rows.push({ prefix: GetText(skill?.display_name ?? "") + GetText("等级上限"), count: write(gain) });

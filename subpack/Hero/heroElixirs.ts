@@ -1,6 +1,8 @@
 import cfgElixir from "../../src/configurations/cfg_elixir";
 import cfgItem from "../../src/configurations/cfg_item";
 import { ElixirType, ItemType } from "../../src/configurations/enum";
+import { DataCenter } from "../../src/game/data/DataCenter";
+import { figureMoves } from "../../src/game/data/heroAttributes";
 import { ItemDataCtrl } from "../../src/game/data/ItemDataCtrl";
 import { ConditionHelper } from "../../src/game/utils/ConditionHelper";
 import UITools from "../../src/game/utils/UITools";
@@ -34,6 +36,26 @@ export const elixirRow = (itemId: number, count: number) => cfgElixir[100 * item
 /** The attribute's total bonus once `count` have been taken; 0 before the first. */
 export function bonusAt(itemId: number, count: number): number {
   return count > 0 ? (elixirRow(itemId, count)?.elixir_value ?? 0) : 0;
+}
+
+/**
+ * How far the doses taken of an item raise the disciple's figure, its percentages applied, as its page and the
+ * dose's tip read it; the row's own bonus without the player's disciple at hand.
+ */
+export function bonusReached(
+  hero: HeroInfo | undefined,
+  itemId: number,
+  count: number,
+  own = bonusAt(itemId, count),
+): number {
+  const save = DataCenter.inst.PlayerData;
+  const attr = elixirAttr(itemId);
+  if (!hero || !save || attr === undefined || count <= 0) return own;
+  const others = (hero.Elixirs ?? []).filter((e) => e.ItemId !== itemId);
+  const taken = [...others, { ItemId: itemId, Count: count }];
+  const moved = figureMoves(save, { ...hero, Elixirs: others }, { Elixirs: taken })[attr];
+  // a sheet that does not carry the figure moves it by nothing: the row's own bonus is all there is to tell
+  return moved !== undefined && Number.isFinite(moved) && moved > 0 ? moved : own;
 }
 
 /** The attribute the item raises, named by its row of one taken. */

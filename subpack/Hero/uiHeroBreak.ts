@@ -64,9 +64,9 @@ export class uiHeroBreak extends ViewBase {
     return getBreakValue(levels, breakLevel, column);
   }
 
-  /** What the disciple type gains with the break from the given break level. */
-  static getHeroBreakInfo(heroType: number, breakLevel: number): BreakInfoRow[] {
-    return getBreakInfo(heroType, breakLevel);
+  /** What the disciple type gains with the break from the given break level; the player's disciple's figures when given. */
+  static getHeroBreakInfo(heroType: number, breakLevel: number, hero?: HeroInfo): BreakInfoRow[] {
+    return getBreakInfo(heroType, breakLevel, hero);
   }
 
   protected start(): void {
@@ -96,7 +96,7 @@ export class uiHeroBreak extends ViewBase {
     showRealm(this.curName, this.curGrade, this.breakLevel);
     showRealm(this.nextName, this.nextGrade, this.breakLevel + 1);
     const template = this.getNodePrefab("attr", this.attrList?.children[0]);
-    fillGainRows(this.attrList, template, uiHeroBreak.getHeroBreakInfo(heroType, this.breakLevel));
+    fillGainRows(this.attrList, template, uiHeroBreak.getHeroBreakInfo(heroType, this.breakLevel, hero));
     const need = breakLevelNeeded(this.breakLevel) ?? 0;
     this.levelEnough = hero.HeroLevel >= need;
     if (this.labelNeedLevel) this.labelNeedLevel.string = hero.HeroLevel + "/" + need;

@@ -1,5 +1,6 @@
 import { Label, Node, ccclass, instantiate, property } from "engine";
 import { cellBase } from "../../src/game/utils/cellBase";
+import { HeroDataCtrl } from "../../src/game/data/HeroDataCtrl";
 import { GetText } from "../../src/game/utils/GetText";
 import { setActive as showNode } from "../../src/KVOMD/nodeRect";
 import { fillGainRows } from "./heroBreakGains";
@@ -36,7 +37,7 @@ export class uiHeroBreakInfoCell extends cellBase {
     if (!this.template && this.attrList?.children[0]) {
       this.template = instantiate(this.attrList.children[0]);
     }
-    const rows = getBreakInfo(data.heroType, data.breakLevel);
+    const rows = getBreakInfo(data.heroType, data.breakLevel, HeroDataCtrl.getHeroByType(data.heroType));
     fillGainRows(this.attrList, this.template, rows);
     this.node.height = LINE_HEIGHT * Math.ceil(rows.length / 2);
   }

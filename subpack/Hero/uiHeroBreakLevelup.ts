@@ -65,7 +65,7 @@ export class uiHeroBreakLevelup extends ViewBase {
     const template = this.getNodePrefab("attr", this.attrList?.children[0]);
     if (this.attrList && template) {
       this.attrList.removeAllChildren();
-      for (const gain of getBreakInfo(heroType, this.before)) {
+      for (const gain of getBreakInfo(heroType, this.before, hero)) {
         const row = instantiate(template);
         row.active = true;
         const prefix = labelAt(row, "Prefix");

@@ -1,5 +1,6 @@
 import { Color, Label, Node, ccclass, property } from "engine";
 import cfgItem from "../../src/configurations/cfg_item";
+import { HeroDataCtrl } from "../../src/game/data/HeroDataCtrl";
 import { ItemDataCtrl } from "../../src/game/data/ItemDataCtrl";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { cellBase } from "../../src/game/utils/cellBase";
@@ -8,7 +9,7 @@ import UITools from "../../src/game/utils/UITools";
 import { QualityColor } from "../../src/types/ConstantDef";
 import { uiBagUseElixir } from "../Bag/uiBagUseElixir";
 import { qualityColor } from "./heroGrowth";
-import { elixirRow, type ElixirRow } from "./heroElixirs";
+import { bonusReached, elixirRow, type ElixirRow } from "./heroElixirs";
 
 /** One pill of the pill list: the stock, the doses taken and the bonus reached. */
 @ccclass("uiHeroElixirCell")
@@ -38,7 +39,8 @@ export class uiHeroElixirCell extends cellBase {
     const row = elixirRow(data.itemType, Math.max(1, data.used));
     if (!row || !this.labelAttr) return;
     const name = GetText(UITools.getAttrName(row.elixir_attr)).replace(GetText("武学系数"), GetText("武系"));
-    this.labelAttr.string = name + "+" + (data.used > 0 ? row.elixir_value : 0);
+    this.labelAttr.string =
+      name + "+" + bonusReached(HeroDataCtrl.getHeroByType(data.heroType), data.itemType, data.used);
     const c = QualityColor[data.used > 0 ? 1 : 0];
     this.labelAttr.node.color = new Color(c.r, c.g, c.b, 255);
   }

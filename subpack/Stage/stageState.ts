@@ -1,4 +1,5 @@
 import cfgScene from "../../src/configurations/cfg_scene";
+import cfgStage from "../../src/configurations/cfg_stage";
 import { UserAttributeType } from "../../src/configurations/enum";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import type { SceneAchievement } from "../../src/types/PlayerData";
@@ -33,4 +34,12 @@ export function stageTries(): { used: number; max: number; left: number; canChal
   const [used = 0, max = 0] = DataCenter.inst.PlayerData?.CurrentAndMax[UserAttributeType.StageCount] ?? [];
   const left = max - used;
   return { used, max, left, canChallenge: left > 0 && max !== 0 };
+}
+
+/**
+ * The drops a realm's win pays: its stage row's preview. The boss's fall and the quick battle both pay these and
+ * nothing more, so the entrance's preview is the whole of a run's reward.
+ */
+export function realmWinDrops(sceneId: number): number[] {
+  return [...(cfgStage[sceneId]?.preview_drop_id ?? [])];
 }

@@ -21,7 +21,7 @@ import { RedPointComponent } from "../../src/game/utils/RedPointComponent";
 import { getStaticAllDropReward } from "../../src/game/utils/rewardHelper";
 import UITools from "../../src/game/utils/UITools";
 import { fillFromFirst } from "../Trial/uiTrialCell";
-import { baseSceneOf, sceneStars, stageTries } from "./stageState";
+import { baseSceneOf, realmWinDrops, sceneStars, stageTries } from "./stageState";
 import { uiStage } from "./uiStage";
 import { uiStageFirstReward } from "./uiStageFirstReward";
 import "../../src/game/utils/ButtonAudio";
@@ -153,11 +153,8 @@ export class uiStageEnter extends ViewBase {
     if (this.labelPower) this.labelPower.string = String(stage?.battle_power ?? 0);
     // each with its count: the preview is the drop a win pays, and a box without its count tells nothing
     if (this.nodeRewards)
-      fillFromFirst(
-        this.nodeRewards,
-        uiRewardItemV2,
-        getStaticAllDropReward([...(stage?.preview_drop_id ?? [])], 1),
-        (cell, item) => cell.bindData(item),
+      fillFromFirst(this.nodeRewards, uiRewardItemV2, getStaticAllDropReward(realmWinDrops(s), 1), (cell, item) =>
+        cell.bindData(item),
       );
     const chest = this.spriteChest;
     if (chest) {

@@ -1,6 +1,7 @@
 import { describe, it, onTestFinished } from "vitest";
 import { ResourceType, UserAttributeType } from "../../src/configurations/enum";
 import { floorReward } from "../../tools/sandbox/DreamlandReplies";
+import { dreamlandFoeId, personCardOf } from "../../tools/sandbox/SandboxPeople";
 import { hooks } from "./support/gamePage";
 import type { PlayerWalk } from "./support/playerWalk";
 import { backInCity, seasonedStage, serverOn, startWalk, WEDNESDAY } from "./support/seasonedWalk";
@@ -124,6 +125,24 @@ async function dreamlandWin(walk: PlayerWalk, check: Step): Promise<void> {
   check("the fight", result === "uiBattleWin", result);
   check("the win's reward", listed.includes(String(paid)), (await topTexts(walk)).join(" "));
   check("the purse", held(UserAttributeType.Gold) === silver + paid, `${silver} → ${held(UserAttributeType.Gold)}`);
+  await nextFloorFoe(walk, check);
+}
+
+/** The floor won opens the next, whose card names that floor's own foe and the power its fight fields. */
+async function nextFloorFoe(walk: PlayerWalk, check: Step): Promise<void> {
+  await walk.tapHandler("closeWindow");
+  await untilTop(walk, ["uiDreamlandMain"], 10_000);
+  const next = DREAM_FLOOR + 1;
+  const card = personCardOf(dreamlandFoeId(next)) as { NickName: string; Heroes: { HeroPower: number }[] };
+  const power = String(card.Heroes.reduce((sum, h) => sum + h.HeroPower, 0));
+  const enemy = await walk.tapAndSee("top", `scrollView/view/content/item${next}`);
+  const shown = await textsWhen(walk, (t) => t.includes(power));
+  await walk.screenshot("09-dreamland-floor-5");
+  check(
+    "the next floor's own foe",
+    enemy.detail === "uiDreamlandEnemy" && shown.includes(card.NickName) && shown.includes(power),
+    `${card.NickName} ${power}: ${shown.join(" ")}`,
+  );
 }
 
 describe("every use the client offers is answered, every reward shown is paid", () => {

@@ -36,6 +36,13 @@ describe("sandbox contest and world boss answers", () => {
     expect(run()).toMatchObject({ gotBuffs: { 25: 1 }, nowBuffs: [] });
   });
 
+  it("a lost battle ends the run where it stands: no stars, no floor climbed", () => {
+    const { call, pushes } = contest({}, { End: { winTeam: 2 } });
+    call(EnumC2S.ChuMoStartRequest, { Difficulty: 3 });
+    expect(call(EnumC2S.ChuMoBattleRequest, { BattleIndex: 2 }).result2).toEqual([{ End: { winTeam: 2 } }]);
+    expect(pushes.at(-1)!.ChuMoData).toMatchObject({ floor: 1, nowStar: 0, maxStar: 0, isEnd: true });
+  });
+
   it("the boss takes a try a fight and adds its damage; the contest's and the world boss's boards are its own", () => {
     // a log in which the player's side takes 430 from the boss
     const hit = { CharId: "boss", Damage: 430, HealthLeft: 1000 };

@@ -6,6 +6,7 @@ import { EnumErrno } from "../../src/game/common/errno";
 import { dreamlandCommands } from "../../tools/sandbox/DreamlandReplies";
 import { contextFor } from "../../tools/sandbox/SandboxContext";
 import { handlerOf } from "../support/replyModules";
+import type { FightOrder } from "../../tools/sandbox/BattleRecords";
 import { declaredCall } from "../support/declaredCall";
 
 /** The servers' clock of these answers: a fixed moment. */
@@ -57,9 +58,27 @@ describe("dreamland fixture answers", () => {
     const { ask, pushes } = replies(save);
     ask(EnumC2S.DreamlandGetRequest);
     expect((pushes[0].DreamlandData as Json).floor).toBe(1);
-    const card = ask(EnumC2S.DreamlandGetInfoRequest).basicInfo as Json;
+    const TargetId = ((save.DreamlandData as Json).enemies as string[])[0];
+    const card = ask(EnumC2S.DreamlandGetInfoRequest, { TargetId }).basicInfo as Json;
     expect((card.Heroes as Json[]).length).toBeGreaterThan(0);
     expect(ask(EnumC2S.MeridianBossRequest).result2).toEqual([WON]);
+  });
+
+  it("each floor's card shows the team its fight fields, and a higher floor's foe is stronger", () => {
+    const save: Json = { DreamlandData: { floor: 4, enemies: ["npc-d1", "npc-d2", "npc-d3", "npc-d4", "npc-d5"] } };
+    const fielded: FightOrder[] = [];
+    const context = contextFor(save, { now: () => NOW, fight: (order) => (fielded.push(order), WON) });
+    const ask = (cmdid: number, req: Json = {}) => handlerOf(dreamlandCommands, cmdid)(req, context);
+    const sides = [4, 5].map((floor) => {
+      const TargetId = `npc-d${floor}`;
+      const card = ask(EnumC2S.DreamlandGetInfoRequest, { TargetId }).basicInfo as { Heroes: Json[] };
+      ask(EnumC2S.DreamlandBattleRequest);
+      const foe = fielded[fielded.length - 1];
+      expect(foe.foePlayer).toBe(TargetId);
+      expect(card.Heroes.map((h) => h.HeroPower)).toEqual(foe.foe.map((f) => f.power));
+      return foe.foe.map((f) => f.power);
+    });
+    expect(sides[1][0]).toBeGreaterThan(sides[0][0]);
   });
 
   const pair = (save: Json, at: number) => (save.CurrentAndMax as [number, number][])[at]?.[0] ?? 0;

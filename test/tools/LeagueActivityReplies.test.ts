@@ -346,6 +346,33 @@ describe("a training fight's rewards", () => {
     // the second level's drops, as the win screen shows them: silver and stone reach the save
     expect([pairs[6][0], pairs[8][0]]).toEqual([500, 200]);
   });
+
+  it.each([
+    ["a team left standing is paid by its damage", 40, member, [500, 200]],
+    ["a team that fell lost, whatever it dealt, and is paid nothing", 0, { resReward: {}, items: [] }, [0, 0]],
+  ])("%s", (_, hpLeft, reward, held) => {
+    const pairs = Array.from({ length: 10 }, () => [0, 0]);
+    const save: Json = { CurrentAndMax: pairs, League: { YanXiuXingLeftCount: 2 } };
+    const log = {
+      Start: { Chars: { 1: { CharInfo: { Team: 1, Hp: 100 } }, 9: { CharInfo: { Team: 2, Hp: 9_000_000 } } } },
+      Rounds: [
+        {
+          Events: [
+            { damages: [{ CharId: 9, Damage: 120_000, HealthLeft: 8_880_000 }] },
+            { damages: [{ CharId: 1, Damage: 100 - hpLeft, HealthLeft: hpLeft }] },
+          ],
+        },
+      ],
+      End: { winTeam: 2 },
+    };
+    const ask = activitiesOver(save, () => ({
+      fight: () => log,
+      league: { id: "lg_tianxia", members: [{ id: "p_carol", job: LeagueJob.Normal }] },
+      now: () => 0,
+    }));
+    expect(ask(EnumC2S.YanXiuXingRequest)).toMatchObject({ damage: 120_000, leftTimes: 1, ...reward });
+    expect([pairs[6][0], pairs[8][0]]).toEqual(held);
+  });
 });
 
 describe("the training's preview", () => {

@@ -51,6 +51,18 @@ describe("the save's kept powers", () => {
     expect(kept(second)).toEqual(kept(first));
   });
 
+  it.each(["carol", "bob", "dana"])(
+    "of %s: a sect with disciples fields them in its first team, so its power is theirs and never 0",
+    async (user) => {
+      const { save } = await sandboxLogin(live(), user);
+      const first = (save.Teams as Team[])[0];
+      const fielded = heroes(save).filter((h) => first?.Members.some((m) => m.Id === h.HeroId));
+      expect(fielded.length).toBeGreaterThan(0);
+      expect(save.cachedPower).toBe(fielded.reduce((sum, h) => sum + h.CachedPower, 0));
+      expect(save.cachedPower).toBeGreaterThan(0);
+    },
+  );
+
   it("tell the inner energy's maximum the client works out, where the save kept none", async () => {
     (live().data.save("carol").CurrentAndMax as number[][])[ZHEN_QI] = [2000, 0];
     const { save } = await sandboxLogin(live(), "carol");

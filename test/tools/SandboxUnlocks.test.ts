@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { UnlockType } from "../../src/configurations/enum";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { cityCommands } from "../../tools/sandbox/SandboxCity";
 import { contextFor } from "../../tools/sandbox/SandboxContext";
@@ -31,6 +32,23 @@ describe("what a level opens", () => {
     expect(save.Unlock.FunctionTypes).toEqual([4, TRIAL]);
     // the building kind the level also opens is already held: nothing said again
     expect(save.Unlock.Buildings).toEqual([1, 3, 7, 8]);
+  });
+
+  it("客卿别院 raised to 3 lets three elders out: the save's limit and its push follow the level, once", () => {
+    const house = { buildingUuid: 6, affiliateId: 1, buildingType: 14, buildingLevel: 2, buildingEvent: 0 };
+    const held = Array.from({ length: 13 }, () => [1_000_000, 0]);
+    const save = { Buildings: [house], CurrentAndMax: held, Unlock: { ElderChuShanCount: 2 } };
+    let clock = Date.now();
+    const context = contextFor(save, { now: () => clock });
+    const replies = answersIn(cityCommands, context);
+    replies(UPGRADE)({ buildingId: 6 });
+    clock += 86_400_000;
+    replies(SETTLE)({ idx: 6 });
+    replies(SETTLE)({ idx: 6 });
+    expect(house.buildingLevel).toBe(3);
+    expect(save.Unlock.ElderChuShanCount).toBe(3);
+    const unlocks = context.session.pushes.filter((p) => p.cmdid === EnumS2C.UnlockEffectChanged);
+    expect(unlocks).toEqual([expect.objectContaining({ Unlock: UnlockType.ElderChuShanCount, Value: 3 })]);
   });
 
   it("a level that opens nothing pushes nothing", () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { ResourceType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
@@ -50,6 +51,50 @@ describe("shop fixture answers", () => {
     expect(ask(EnumC2S.TryBuyMarketItemRequest, { Postion: 9 })).toEqual({ Errno: EnumErrno.BadRequest });
     expect([held[6][0], pushes.length]).toEqual([100, before]);
     expect(replies({}).ask(EnumC2S.TryBuyMarketItemRequest, { Postion: 1 })).toEqual({ Errno: EnumErrno.BadRequest });
+  });
+});
+
+describe("every ingot spent counts toward 消费有礼", () => {
+  const CONSUME = 109402;
+  const INGOTS = 7;
+  const GOLD = 6;
+  const offer = (CurrencyType: number, Cost: number) => ({
+    CurrencyType,
+    Cost,
+    ItemId: 7,
+    ItemCount: 1,
+    IsSoldOut: false,
+  });
+
+  it.each([
+    ["an offer for ingots adds its price", ResourceType.YuanBao, 380, 980],
+    ["an offer for silver adds nothing", ResourceType.Gold, 380, 600],
+  ])("%s to the activity's score", (_, currency, cost, score) => {
+    const held = Array.from({ length: 8 }, () => [1000, 0]);
+    const save: Json = {
+      CurrentAndMax: held,
+      MarketItems: { 1: offer(currency, cost) },
+      ActivityData: { [CONSUME]: { score: 600, history: {} } },
+    };
+    const { ask, pushes } = replies(save);
+    expect(ask(EnumC2S.TryBuyMarketItemRequest, { Postion: 1 })).toEqual({});
+    expect((save.ActivityData as Record<string, Json>)[CONSUME].score).toBe(score);
+    const told = pushes.filter((p) => p.cmdid === EnumS2C.ActivityChanged);
+    expect(told.map((p) => (p.activityData as Record<string, Json>)[CONSUME].score)).toEqual(
+      score === 600 ? [] : [score],
+    );
+    expect(held[currency === ResourceType.YuanBao ? INGOTS : GOLD][0]).toBe(1000 - cost);
+  });
+
+  it("a purchase refused for want of ingots counts nothing", () => {
+    const held = Array.from({ length: 8 }, () => [100, 0]);
+    const save: Json = {
+      CurrentAndMax: held,
+      MarketItems: { 1: offer(ResourceType.YuanBao, 380) },
+      ActivityData: { [CONSUME]: { score: 600, history: {} } },
+    };
+    expect(replies(save).ask(EnumC2S.TryBuyMarketItemRequest, { Postion: 1 }).Errno).toBeDefined();
+    expect((save.ActivityData as Record<string, Json>)[CONSUME].score).toBe(600);
   });
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ResourceType } from "../../src/configurations/enum";
+import { DropType, ResourceType, UserAttributeType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
@@ -7,6 +7,8 @@ import { realmStars, stageTowerCommands } from "../../tools/sandbox/StageTowerRe
 import { contextFor } from "../../tools/sandbox/SandboxContext";
 import { guildCommands } from "../../tools/sandbox/GuildReplies";
 import { handlerOf } from "../support/replyModules";
+import { realmWinDrops } from "../../subpack/Stage/stageState";
+import { getStaticAllDropReward } from "../../src/game/utils/rewardHelper";
 
 type Json = Record<string, unknown>;
 
@@ -53,9 +55,9 @@ describe("a realm's stars come from its boss fight", () => {
     const won = ask(EnumC2S.DoStageEventRequest, { targetId: BOSS });
     expect(pushes.filter((p) => p.cmdid === EnumS2C.StageComplete)).toMatchObject([{ StageId: 405, Stars: 2 }]);
     expect(record(save, 405)).toMatchObject({ Progress: 2, Reward: 0 });
-    // the win screen lists what the fight paid: the event's stone and the realm's drops
+    // the win screen lists what the fight paid: the realm's drops
     expect((won.result2 as Json[])[0]).toMatchObject({
-      resReward: { [ResourceType.Gold]: 500, [ResourceType.Stone]: 400 },
+      resReward: { [ResourceType.Gold]: 500, [ResourceType.Stone]: 200 },
     });
     expect(ask(EnumC2S.GetSceneRewardRequest, { sceneId: 405 })).toEqual({ Errno: EnumErrno.StageNot3Star });
   });
@@ -78,18 +80,51 @@ describe("a realm's stars come from its boss fight", () => {
     });
   });
 
-  it("each fight's log lists the event's stone it paid; a lost one lists nothing", () => {
-    const save: Json = { CurrentAndMax: [], Achievement: { SceneAchieved: [] } };
-    const won = realm(save, log(5, 0));
-    won.ask(EnumC2S.TryEnterSceneRequest, { sceneId: 401 });
-    expect((won.ask(EnumC2S.DoStageEventRequest, { targetId: 11 }).result2 as Json[])[0]).toMatchObject({
-      resReward: { [ResourceType.Stone]: 200 },
+  describe("a run pays what its entrance previews, once", () => {
+    /** The money and stone the entrance's preview row shows for a scene. */
+    const preview = (sceneId: number): { gold: number; stone: number } => {
+      const shown = getStaticAllDropReward(realmWinDrops(sceneId), 1);
+      const count = (kind: DropType) => Number(shown.find((r) => r.dropType === kind)?.count ?? 0);
+      return { gold: count(DropType.Money), stone: count(DropType.Stone) };
+    };
+    const held = (save: Json, kind: number): number => ((save.CurrentAndMax as [number, number][])[kind] ?? [0, 0])[0];
+    const gains = (save: Json, walk: () => void): { gold: number; stone: number } => {
+      const [gold, stone] = [UserAttributeType.Gold, UserAttributeType.Stone].map((k) => held(save, k));
+      walk();
+      return { gold: held(save, UserAttributeType.Gold) - gold, stone: held(save, UserAttributeType.Stone) - stone };
+    };
+
+    it.each([
+      ["the walk from the entrance to the boss", [11, 12, 21, 31]],
+      ["the boss alone", [31]],
+    ])("%s pays the preview and nothing more", (_, steps) => {
+      const save: Json = { CurrentAndMax: [], Achievement: { SceneAchieved: [] } };
+      const run = realm(save, log(5, 0));
+      run.ask(EnumC2S.TryEnterSceneRequest, { sceneId: 401 });
+      const paid = gains(save, () => steps.forEach((targetId) => run.ask(EnumC2S.DoStageEventRequest, { targetId })));
+      expect(paid).toEqual(preview(401));
+      expect(paid.gold * paid.stone).toBeGreaterThan(0);
     });
-    const lost = realm(save, log(5, 5, false));
-    lost.ask(EnumC2S.TryEnterSceneRequest, { sceneId: 401 });
-    expect((lost.ask(EnumC2S.DoStageEventRequest, { targetId: 11 }).result2 as Json[])[0]).toMatchObject({
-      resReward: {},
-      items: [],
+
+    it("a quick battle pays the preview of the scene it names", () => {
+      const save: Json = { CurrentAndMax: [], Achievement: { SceneAchieved: [] } };
+      const run = realm(save, log(5, 0));
+      let reply: Json = {};
+      const paid = gains(save, () => (reply = run.ask(EnumC2S.AutoFinishStageRequest, { sceneId: 405 })));
+      expect(paid).toEqual(preview(405));
+      expect(reply.resReward).toEqual({ [ResourceType.Gold]: paid.gold, [ResourceType.Stone]: paid.stone });
+    });
+
+    it("a fight on the way lists nothing paid, won or lost", () => {
+      const save: Json = { CurrentAndMax: [], Achievement: { SceneAchieved: [] } };
+      for (const fight of [log(5, 0), log(5, 5, false)]) {
+        const run = realm(save, fight);
+        run.ask(EnumC2S.TryEnterSceneRequest, { sceneId: 401 });
+        expect((run.ask(EnumC2S.DoStageEventRequest, { targetId: 11 }).result2 as Json[])[0]).toMatchObject({
+          resReward: {},
+          items: [],
+        });
+      }
     });
   });
 });

@@ -9,6 +9,7 @@ import { dreamlandCommands } from "../../tools/sandbox/DreamlandReplies";
 import { encounterCommands } from "../../tools/sandbox/EncounterReplies";
 import { gmCommands } from "../../tools/sandbox/GmReplies";
 import { guildCommands } from "../../tools/sandbox/GuildReplies";
+import { islandCommands } from "../../tools/sandbox/IslandReplies";
 import { leagueActivityCommands } from "../../tools/sandbox/LeagueActivityReplies";
 import { contextFor, type ReplyModule, type SandboxContext } from "../../tools/sandbox/SandboxContext";
 import { SandboxData } from "../../tools/sandbox/SandboxData";
@@ -112,7 +113,7 @@ const NO_PLAYER: [string, (ask: Ask, save: Json, context: SandboxContext) => voi
 /** The fights against another player's sect, and whose: its disciples take the field. */
 const PLAYERS: [string, string, (ask: Ask) => void][] = [
   ["an arena challenge", "npc-1", (ask) => ask(arenaCommands, EnumC2S.GetArenaBattleRequest, { targetId: "npc-1" })],
-  ["the dreamland's floor", "npc-d1", (ask) => ask(dreamlandCommands, EnumC2S.DreamlandBattleRequest)],
+  ["the dreamland's floor", "npc-d4", (ask) => ask(dreamlandCommands, EnumC2S.DreamlandBattleRequest)],
   [
     "a league war battle's replay",
     "npc_w2",
@@ -150,6 +151,20 @@ describe("the sandbox's foes are their own", () => {
     expect(foes.length).toBeGreaterThan(0);
     const borrowed = foes.filter((id) => own.has(id) || rowOf(CharactorConfig, id)?.is_monster !== true);
     expect(borrowed, `fielded ${foes.join(" ")}`).toEqual([]);
+  });
+
+  it.each([
+    ["东方不败", "npc-r1", 46],
+    ["任我行", "npc-z2", 45],
+  ])("the isle's %s fields a team of its own, none of the player's characters", (_, holder, point) => {
+    const { save, ask, fought } = carolFights();
+    ask(islandCommands, EnumC2S.TryOccupyIslandRequest, { targetCfgId: point, teamIndex: 0 });
+    const [log] = fought;
+    expect(log.Start.playerId2).toBe(holder);
+    const foes = foesOf(log);
+    expect(foes.length).toBeGreaterThan(0);
+    expect(foes.filter((id) => !disciplesOf(holder).has(id))).toEqual([]);
+    expect(foes.filter((id) => kindsOf(save.AllHeroes).has(id))).toEqual([]);
   });
 
   it.each(PLAYERS)("%s fields %s's own disciples", (_, rival, run) => {

@@ -115,7 +115,7 @@ describe("the sandbox keeps one live save per player for the run", () => {
     expect((hero.SkillWaiGong1 as Json).SkillLevel).toBe(6);
   });
 
-  it("a realm's events pay into the save, and its boss's fall ends the realm with its drops, stars and one run counted", async () => {
+  it("a realm's run pays into the save once, and its boss's fall ends the realm with its drops, stars and one run counted", async () => {
     const { save, send } = await login("carol");
     const stone = pair(save, UserAttributeType.Stone)[0];
     const gold = pair(save, UserAttributeType.Gold)[0];
@@ -129,14 +129,13 @@ describe("the sandbox keeps one live save per player for the run", () => {
     expect(pushOf(chest.pushes, EnumS2C.StageComplete)).toEqual([]);
     const boss = await send({ cmdid: EnumC2S.DoStageEventRequest, targetId: 31 });
     // the stage row's preview drops: 500 碎银 and 200 石料
-    expect(pushOf(boss.pushes, EnumS2C.StageComplete)).toMatchObject([
-      { StageId: 409, Stars: 3, resReward: { 1: 500, 2: 200 } },
-    ]);
+    expect(boss.reply.resReward).toEqual({ 1: 500, 2: 200 });
+    expect(pushOf(boss.pushes, EnumS2C.StageComplete)).toMatchObject([{ StageId: 409, Stars: 3 }]);
     expect(pushOf(boss.pushes, EnumS2C.SceneAchieveChanged)).toMatchObject([
       { Data: [{ SceneId: 409, Level: 0, Progress: 3 }] },
     ]);
     const again = await login("carol");
-    expect(pair(again.save, UserAttributeType.Stone)[0]).toBe(stone + 400 + 200);
+    expect(pair(again.save, UserAttributeType.Stone)[0]).toBe(stone + 200);
     expect(pair(again.save, UserAttributeType.StageCount)[0]).toBe(runs + 1);
     expect(pair(again.save, UserAttributeType.Gold)[0]).toBe(gold + 500);
     expect(stars(again.save)).toMatchObject({ Progress: 3 });

@@ -106,7 +106,11 @@ async function sightings(send: SandboxSend, world: () => Json, own?: string): Pr
     if (point.playerLevel !== undefined)
       seen.push({ id: String(point.playerId), level: num(point.playerLevel), where: "isle" });
   }
-  seen.push(ofCard("dreamland", (await ask(EnumC2S.DreamlandGetInfoRequest)).basicInfo as Json));
+  // the floors' foes of a run, for a player who has one
+  for (const TargetId of ["npc-d4", "npc-d5"]) {
+    const card = (await ask(EnumC2S.DreamlandGetInfoRequest, { TargetId })).basicInfo as Json | undefined;
+    if (card) seen.push(ofCard("dreamland", card));
+  }
   seen.push(...list((await ask(EnumC2S.GetDlcRankingRequest, { DlcVer: 2 })).Infos).map(ofRow("stele")));
   // and a look at each of them
   for (const id of new Set(seen.map((s) => s.id)))

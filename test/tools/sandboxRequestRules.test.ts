@@ -172,6 +172,7 @@ const SAVE: Json = {
   Couple: { cp1: ["h3", "h4"] },
   MarketItems: { 1: {}, 2: {} },
   ActivityData: { 109401: {} },
+  DreamlandData: { enemies: ["npc-d1", "npc-d2"] },
 };
 
 // ---- requests of several fields, and the rules they share
@@ -697,6 +698,7 @@ const RULES: readonly (readonly [C, Rule])[] = [
   [C.ChuMoBattleRequest, rule({ BattleIndex: 1 }, whole("BattleIndex", 0, 10))],
   [C.ChuMoBuyBuffRequest, rule({ BuffIndex: 1 }, whole("BuffIndex", 0, 10))],
   [C.DreamlandBuyBuffRequest, rule({ BuffId: 1 }, id("BuffId"))],
+  [C.DreamlandGetInfoRequest, rule({ TargetId: "npc-d2" }, owns("TargetId", "npc-d9"))],
   [
     C.EnterSwordGraveRequest,
     rule({ difficult: 1, newRound: true }, may("difficult", "newRound"), whole("difficult", 0, 100), yesNo("newRound")),

@@ -9,7 +9,7 @@ import { ChumobattleConfig } from "../../src/configurations/cfg_chuMoBattle";
 import { climber } from "./StageTowerReplies";
 import { fixedDropReward } from "./SandboxLedger";
 import { battleDrops, rowOf, rowsOf } from "./SandboxTables";
-import { battleFoe, damageDealt, type Fighter } from "./BattleRecords";
+import { battleFoe, damageDealt, wonBy, type Fighter } from "./BattleRecords";
 import type { RankBoards } from "./RankBoards";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { sameServerDay } from "./SandboxCalendar";
@@ -97,14 +97,18 @@ export const chuMoCommands: ReplyModule = [
     const stars = request.BattleIndex + 1;
     const run = contest(context.save);
     const floor = Number(run.floor ?? 1);
-    Object.assign(run, {
-      floor: floor + 1,
-      nowStar: Number(run.nowStar ?? 0) + stars,
-      maxStar: Number(run.maxStar ?? 0) + stars,
-      nowBuffs: floor % BUFF_FLOORS === 0 ? BUFFS : [],
-    });
+    const log = context.fight({ foe: contestFoe(stars), formation: CONTEST_TEAM });
+    // the stars and the next floor are a win's; a lost battle ends the run where it stands
+    if (wonBy(log))
+      Object.assign(run, {
+        floor: floor + 1,
+        nowStar: Number(run.nowStar ?? 0) + stars,
+        maxStar: Number(run.maxStar ?? 0) + stars,
+        nowBuffs: floor % BUFF_FLOORS === 0 ? BUFFS : [],
+      });
+    else run.isEnd = true;
     changed(context);
-    return { result2: [context.fight({ foe: contestFoe(stars), formation: CONTEST_TEAM })] };
+    return { result2: [log] };
   }),
   command(EnumC2S.ChuMoBuyBuffRequest, { BuffIndex: index(TEAM_MOST) }, (request, context) => {
     const index = request.BuffIndex;

@@ -11,7 +11,7 @@ import { MeridianbossConfig } from "../../src/configurations/cfg_meridianBoss";
 import { serverDayStart, serverMonthDay } from "./SandboxCalendar";
 import { DreamlandmarketConfig } from "../../src/configurations/cfg_dreamlandMarket";
 import { MeridianbossrewardConfig } from "../../src/configurations/cfg_meridianBossReward";
-import { ResourceType } from "../../src/configurations/enum";
+import { Constant, ResourceType } from "../../src/configurations/enum";
 import { shownByRow } from "./SandboxAudit";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
@@ -20,9 +20,9 @@ import { battleFoe, damageDealt, firstTeamFighters, heroFighters, wonBy, type Fi
 import { fixedGroupsCost, payOrRefuse } from "./SandboxCosts";
 import type { LedgerReward } from "./SandboxLedger";
 import { readTables } from "./SandboxPlayer";
-import { personCardOf, personSaveOf } from "./SandboxPeople";
+import { dreamlandFoeId, personCardOf, personSaveOf } from "./SandboxPeople";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
-import { count, id, row } from "./SandboxFields";
+import { AS_TEXT, count, id, owned, row } from "./SandboxFields";
 
 type Json = Record<string, unknown>;
 
@@ -37,12 +37,15 @@ function meridianBoss(now: number): Fighter[] {
   return battleFoe(boss?.battle_id ?? 0, MERIDIAN_BOSS_POWER);
 }
 
-/** The dreamland's foe: a sect of its own, whose disciples take the field at the health its run left them. */
-const FOE = "npc-d1";
+/** The sect that keeps a floor of the caller's run: the record's entry of that floor, or the floor's own. */
+function floorFoe(record: Json, floor: number): string {
+  const listed: unknown = (Array.isArray(record.enemies) ? (record.enemies as unknown[]) : [])[floor - 1];
+  return typeof listed === "string" && personSaveOf(listed) ? listed : dreamlandFoeId(floor);
+}
 
 /** The foe's disciples from its own save, each at the health the run's record keeps for its place. */
-function foeFighters(enemyData: Json[]): Fighter[] {
-  return firstTeamFighters(personSaveOf(FOE)).map((fighter, i) => {
+function foeFighters(foe: string, enemyData: Json[]): Fighter[] {
+  return firstTeamFighters(personSaveOf(foe)).map((fighter, i) => {
     const kept = enemyData[i];
     return kept ? { ...fighter, health: Number(kept.maxHp), healthLeft: Number(kept.curHp) } : fighter;
   });
@@ -59,7 +62,7 @@ export function floorReward(save: Json, floor: number): Required<LedgerReward> {
 function recordOf(save: Json): Json {
   return (save.DreamlandData ??= {
     floor: 1,
-    enemies: [],
+    enemies: Array.from({ length: Constant.DreamlandTotalFloor }, (_, i) => dreamlandFoeId(i + 1)),
     enemyData: [],
     nowStar: 0,
     maxStar: 0,
@@ -67,9 +70,17 @@ function recordOf(save: Json): Json {
   }) as Json;
 }
 
-/** The caller's dreamland team against the foe, each side at the health its run left it. */
+/** The foes the caller's run lists, one a floor; none before the run's first fetch. */
+const runFoes = (save: Json): unknown[] => {
+  const listed = (save.DreamlandData as Json | undefined)?.enemies;
+  return Array.isArray(listed) ? listed : [];
+};
+
+/** The caller's dreamland team against the floor's foe, each side at the health its run left it. */
 function dreamFight({ save, fight }: SandboxContext): Json {
-  const foe = foeFighters((recordOf(save).enemyData ?? []) as Json[]);
+  const record = recordOf(save);
+  const foePlayer = floorFoe(record, Number(record.floor ?? 1));
+  const foe = foeFighters(foePlayer, (record.enemyData ?? []) as Json[]);
   const teams = (Array.isArray(save.Teams) ? save.Teams : []) as Json[];
   const team = teams.find((t) => Number(t.FormationType) === DREAM_TEAM);
   const health = (Array.isArray(save.DreamlandHealth) ? save.DreamlandHealth : []) as Json[];
@@ -77,7 +88,7 @@ function dreamFight({ save, fight }: SandboxContext): Json {
     const kept = health.find((h) => h.id === ((team?.Members as Json[])[i]?.Id ?? ""));
     return kept ? { ...f, health: Number(kept.maxHp), healthLeft: Number(kept.curHp) } : f;
   });
-  return fight({ foe, own, foePlayer: FOE });
+  return fight({ foe, own, foePlayer });
 }
 
 /** The record's change, as the server pushes it. */
@@ -183,7 +194,12 @@ function claimBossReward(context: SandboxContext): Json {
 /** The dreamland's and the meridian boss's answers over the caller's save. */
 export const dreamlandCommands: ReplyModule = [
   command(EnumC2S.DreamlandGetRequest, {}, (_request, context) => (changed(context), {})),
-  command(EnumC2S.DreamlandGetInfoRequest, {}, () => ({ basicInfo: personCardOf(FOE) }), "reads"),
+  command(
+    EnumC2S.DreamlandGetInfoRequest,
+    { TargetId: owned("dreamland foe", runFoes, AS_TEXT) },
+    (request) => ({ basicInfo: personCardOf(request.TargetId) }),
+    "reads",
+  ),
   command(EnumC2S.DreamlandBattleRequest, {}, (_request, context) => battle(context)),
   command(EnumC2S.DreamlandBuyBuffRequest, { BuffId: id() }, (request, context) => buyBuff(request.BuffId, context)),
   command(EnumC2S.DreamlandBuyItemRequest, { CfgId: row("dreamlandmarket"), Count: count() }, (request, context) =>

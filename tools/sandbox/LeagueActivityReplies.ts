@@ -15,6 +15,8 @@ import { sameServerDay } from "./SandboxCalendar";
 import { Utils } from "../../src/game/utils/Utils";
 import { dropsForJob, type PostDrops } from "../../src/game/ui/League/leagueActivityRules";
 import { battleFoe, damageDealt, wonBy, type Fighter } from "./BattleRecords";
+import { teamFell } from "../../subpack/Battle/dataModel/BattleLogReader";
+import type { BattleData } from "../../subpack/Battle/dataModel/IBattleInterface";
 import { HOME_ID, leagueMates } from "./LeagueReplies";
 import type { RankBoards } from "./RankBoards";
 import { fixedGroupsCost, listOf, payOrRefuse } from "./SandboxCosts";
@@ -92,6 +94,8 @@ const BANDIT_POWER = 90_000;
 /** The league's master in the training, 武盟教头: a health no team takes in a fight. */
 const LEAGUE_MASTER: Fighter[] = [{ cfgId: 512, power: 20_000, health: 20_000_000, position: 5 }];
 const MASTER_ROUNDS = 10;
+/** The caller's side in a log the sandbox writes. */
+const OWN_SIDE = 1;
 /** The training's tries a day. */
 const TRAININGS = 2;
 
@@ -391,12 +395,16 @@ function train(context: SandboxContext): Json {
     damage: total,
     row: ownRow(callerPlayer(context)),
   };
+  // a team that fell lost the test: its result screen says so, and a loss pays nothing
+  const reward = teamFell(log as unknown as BattleData, OWN_SIDE)
+    ? { resReward: {}, items: [] }
+    : trainingReward(hit, job(context));
   return {
     damage: hit,
     leftTimes: league.YanXiuXingLeftCount,
     totalDamage: total,
     result2: [log],
-    ...rewarded(context, trainingReward(hit, job(context))),
+    ...rewarded(context, reward),
   };
 }
 

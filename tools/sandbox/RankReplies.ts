@@ -37,21 +37,25 @@ const BOARD_SIZE = NAMES.length;
 
 const rankValue = (board: number, i: number) => Math.round(BASE[board] * (1 - i * 0.07));
 
-/** The main team a rival's card shows, each disciple carrying a hallow of this id and level. */
-const CARD_TEAM = [1, 2, 3];
+/**
+ * The main team a rival's card shows, each disciple carrying a hallow of this id and level: characters no
+ * player's first disciples are, so a fight against a rival never fields the player's own team.
+ */
+const CARD_TEAM = [9, 10, 11];
 const HALLOW_ID = 1;
 const HALLOW_LEVEL = 10;
 const TOP_LEVEL = 300;
 const rivalSaves = new Map<number, Json>();
 
-function teamAt(i: number, level: number): Json {
+/** A rival's save with its team at `level`, its first `ahead` disciples one level above. */
+function teamAt(i: number, level: number, ahead = 0): Json {
   const save = personSave({
     id: `npc-r${i + 1}`,
     name: NAMES[i],
     hall: 30 - i,
     league: i % 2 ? "日月神教" : "",
     icon: `icon_flag_${(i % 3) + 1}`,
-    disciples: CARD_TEAM.map((type) => [type, level] as const),
+    disciples: CARD_TEAM.map((type, k) => [type, k < ahead ? level + 1 : level] as const),
   });
   for (const hero of save.AllHeroes as Json[])
     Object.assign(hero, { HallowsId: HALLOW_ID, HallowsLevel: HALLOW_LEVEL });
@@ -59,7 +63,7 @@ function teamAt(i: number, level: number): Json {
 }
 
 /**
- * A rival's save: its main team at the highest level whose power stays within the board's figure for its
+ * A rival's save: its main team at the highest levels whose power stays within the board's figure for its
  * place, so that its board row, its card and its disciples' own pages all read one power.
  */
 function rivalSaveAt(i: number): Json {
@@ -72,7 +76,10 @@ function rivalSaveAt(i: number): Json {
     if (sectPower(teamAt(i, mid)) <= goal) low = mid;
     else high = mid - 1;
   }
-  rivalSaves.set(i, (save = teamAt(i, low)));
+  // then disciple by disciple, so the team comes as near the figure as a level of one allows
+  let ahead = 0;
+  while (ahead < CARD_TEAM.length && sectPower(teamAt(i, low, ahead + 1)) <= goal) ahead++;
+  rivalSaves.set(i, (save = teamAt(i, low, ahead)));
   return save;
 }
 

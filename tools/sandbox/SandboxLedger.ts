@@ -4,6 +4,7 @@
 import { DropType, ResourceItemId, ResourceType, UserAttributeType } from "../../src/configurations/enum";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { dropGroups } from "./SandboxTables";
+import { countIngotsSpent } from "./IngotSpending";
 import { pushRecord } from "./SandboxContext";
 
 type Json = Record<string, unknown>;
@@ -210,6 +211,9 @@ export class SandboxLedger {
   pay(cost: LedgerReward): boolean {
     if (!this.holds(cost)) return false;
     this.give(cost, -1);
+    const save = this.save();
+    if (countIngotsSpent(save, Number(cost.resReward?.[ResourceType.YuanBao] ?? 0)))
+      this.push(pushRecord(EnumS2C.ActivityChanged, { activityData: structuredClone(save?.ActivityData) }));
     return true;
   }
 

@@ -8,6 +8,28 @@ import { leagueOfSave, personCard, personSave, rowFigures, type Person } from ".
 
 type Json = Record<string, unknown>;
 
+/** The sect that keeps a dreamland floor. */
+export const dreamlandFoeId = (floor: number): string => `npc-d${floor}`;
+
+/** The dreamland's foes' names, floor by floor. */
+const DREAMLAND_FOES = [
+  "幻影拳客",
+  "幻影掌客",
+  "幻影枪客",
+  "幻影剑客",
+  "幻影刀客",
+  "幻影棍客",
+  "幻影鞭客",
+  "幻影箫客",
+  "幻影琴客",
+  "幻影弓客",
+  "幻影扇客",
+  "幻影笔客",
+  "幻影针客",
+  "幻影杖客",
+  "幻影斧客",
+] as const;
+
 /** The people no other fixture keeps: the isles' holders, the league war's foes and the dreamland's. */
 const PEOPLE: readonly Person[] = [
   {
@@ -15,7 +37,7 @@ const PEOPLE: readonly Person[] = [
     name: "任我行",
     hall: 32,
     disciples: [
-      [7, 110],
+      [11, 110],
       [9, 100],
       [10, 95],
     ],
@@ -98,15 +120,16 @@ const PEOPLE: readonly Person[] = [
       [9, 140],
     ],
   },
-  {
-    id: "npc-d1",
-    name: "幻影剑客",
-    hall: 28,
+  // the dreamland's foes, one a floor, each a step above the floor below
+  ...DREAMLAND_FOES.map((name, i): Person => ({
+    id: dreamlandFoeId(i + 1),
+    name,
+    hall: 24 + i,
     disciples: [
-      [9, 80],
-      [10, 75],
+      [9, 65 + i * 5],
+      [10, 60 + i * 5],
     ],
-  },
+  })),
 ];
 
 const saves = new Map<string, Json>();

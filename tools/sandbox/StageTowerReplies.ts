@@ -1,19 +1,21 @@
 // Fixture answers of the secret realms and the tower: a small realm map to walk, a board of tower
 // climbers, and fights of the player's team whose outcome, rewards and progress are written into the live
-// save. The fight's log says who won, the tables what a floor pays; a realm's three-star chest pays once.
+// save. The fight's log says who won, the tables what a floor pays; a realm pays its entrance's preview once a
+// run, at the boss's fall or by a quick battle, and its three-star chest pays once.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { FormationType, ResourceType, UserAttributeType } from "../../src/configurations/enum";
 import { EnumErrno } from "../../src/game/common/errno";
 import { battleFoe, powerFoe, teamKind, wonBy, type FightOrder } from "./BattleRecords";
 import type { RankBoards } from "./RankBoards";
-import { heroFiguresById } from "./SandboxPlayer";
+import { callerPlayer, heroFiguresById, ownRow, rankedRows } from "./SandboxPlayer";
 import { StageConfig } from "../../src/configurations/cfg_stage";
 import { TowerConfig } from "../../src/configurations/cfg_tower";
-import { addReward, fixedDropReward, type LedgerReward } from "./SandboxLedger";
-import { battleDrops, rowOf } from "./SandboxTables";
+import { fixedDropReward, type LedgerReward } from "./SandboxLedger";
+import { battleDrops, readTables, rowOf } from "./SandboxTables";
 import { serverDay } from "./SandboxCalendar";
 import { personRow } from "./SandboxPeople";
+import { realmWinDrops } from "../../subpack/Stage/stageState";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { id } from "./SandboxFields";
 
@@ -134,22 +136,24 @@ const STAGE_COMPLETE = 2010;
 
 const SCENE_ACHIEVE_CHANGED = 2028;
 
-/** The stage table's columns of a realm's first three-star clear and of its win's preview. */
-/** Drops of a realm's stage row, from one of its drop lists; undefined for a realm with no row. */
-function stageDrops(stageId: number, list: "first_drop_id" | "preview_drop_id"): number[] | undefined {
+/** Drops of a realm's first three-star clear; undefined for a realm with no row. */
+function firstClearDrops(stageId: number): number[] | undefined {
   const row = rowOf(StageConfig, stageId);
-  return row ? (row[list] ?? []) : undefined;
+  return row ? (row.first_drop_id ?? []) : undefined;
 }
 
-/** A realm's win drops, from its stage row's preview as the realm's entrance shows them. */
-const realmDrops = (stageId: number): number[] => stageDrops(stageId, "preview_drop_id") ?? [];
+/** What a realm's win pays, as its entrance previews it. */
+function realmWinReward(stageId: number): Required<LedgerReward> {
+  readTables();
+  return fixedDropReward(realmWinDrops(stageId));
+}
 
 /**
  * The first three-star clear's chest: its row's drops as the chest's dialog shows them, paid once and kept as
  * taken on the realm's record, which the client reads after a new login.
  */
 function firstClearReward({ save, ledger, push }: SandboxContext, sceneId: number): Json {
-  const drops = stageDrops(sceneId, "first_drop_id");
+  const drops = firstClearDrops(sceneId);
   if (!drops) return { Errno: EnumErrno.BadRequest };
   const records = ((save.Achievement as Json | undefined)?.SceneAchieved ?? []) as Json[];
   const record = records.find((a) => a.SceneId === sceneId && Number(a.Level) === 0);
@@ -200,7 +204,7 @@ function realmWon(
   let record = records.find((a) => a.SceneId === stageId && Number(a.Level) === 0);
   if (!record) records.push((record = { SceneId: stageId, Level: 0, Progress: 0, Reward: 0 }));
   record.Progress = Math.max(Number(record.Progress) || 0, stars);
-  const reward = fixedDropReward(realmDrops(stageId));
+  const reward = realmWinReward(stageId);
   ledger.give(reward);
   return { record: { ...record }, reward };
 }
@@ -211,31 +215,41 @@ function countStageRun({ save, ledger }: SandboxContext): number {
   return ((save.CurrentAndMax ?? []) as [number, number][])[UserAttributeType.StageCount]?.[0] ?? 0;
 }
 
-/** The tower's board of climbers. */
-export const towerBoards: RankBoards = { [TOWER_BOARD]: () => CLIMBERS };
+/**
+ * The tower's board of climbers, the caller among them by her floors once she has passed one, each row numbered
+ * by its place: a player who climbed stands where her floors put her.
+ */
+function towerBoard(context: SandboxContext): Json[] {
+  const floors = Number(context.save.MaxTowerLayer ?? 0);
+  if (floors <= 0) return rankedRows(CLIMBERS);
+  const own = { ...ownRow(callerPlayer(context)), rankType: TOWER_BOARD, rankValue: floors };
+  return rankedRows([...CLIMBERS, own]);
+}
 
-/** A realm event's answer: a fight at the fights' events, the boss's fall ending the realm with its stars. */
+export const towerBoards: RankBoards = { [TOWER_BOARD]: (_request, context) => towerBoard(context) };
+
+/**
+ * A realm event's answer: a fight at the fights' events, the boss's fall ending the realm with its stars and
+ * paying the preview. The steps on the way pay nothing, or a run would pay more than its entrance shows.
+ */
 function stageEvent(id: number, context: SandboxContext): Json {
-  const { ledger, push } = context;
+  const { push } = context;
   const battle = id === 11 || id === 21 || id === 31;
   const layer = id >= 30 ? 3 : id >= 20 ? 2 : 1;
   const log = battle ? context.fight({ foe: REALM_FOE }) : undefined;
-  const lost = !!log && !wonBy(log);
-  const resReward: Record<string, number> = lost ? {} : { [ResourceType.Stone]: 200 };
-  ledger.give({ resReward });
-  // the win screen lists what the fight paid from its log: the event's stone, and the boss's drops
-  const shown = addReward({ resReward: {}, items: [] }, { resReward });
-  if (id === BOSS_EVENT && log && !lost) {
+  let shown: Required<LedgerReward> = { resReward: {}, items: [] };
+  if (id === BOSS_EVENT && log && wonBy(log)) {
     const stageId = Number(context.save.__stageId ?? 0);
     countStageRun(context);
     const stars = realmStars(log);
     const { record, reward } = realmWon(context, stageId, stars);
-    addReward(shown, reward);
+    shown = reward;
     push(pushRecord(SCENE_ACHIEVE_CHANGED, { Data: [record] }));
-    push(pushRecord(STAGE_COMPLETE, { StageId: stageId, Stars: stars, DropId: [], ...reward }));
+    push(pushRecord(STAGE_COMPLETE, { StageId: stageId, Stars: stars, DropId: [] }));
   }
+  // the win screen lists what the fight paid from its log
   const result2 = log ? [{ ...log, ...shown }] : [];
-  return { EventId: id, LayerIndex: layer, result: [], result2, resReward };
+  return { EventId: id, LayerIndex: layer, result: [], result2, ...shown };
 }
 
 /**
@@ -262,9 +276,9 @@ export function sceneTokens({ save, ledger }: SandboxContext): { TokenLeft: numb
 export const stageTowerCommands: ReplyModule = [
   command(EnumC2S.DoStageEventRequest, { targetId: id() }, (request, context) => stageEvent(request.targetId, context)),
   command(EnumC2S.AutoFinishStageRequest, { sceneId: id() }, (request, context) => {
-    const resReward = { [ResourceType.Stone]: 300 };
-    context.ledger.give({ resReward });
-    return { StageId: request.sceneId, SceneCount: countStageRun(context), resReward };
+    const reward = realmWinReward(request.sceneId);
+    context.ledger.give(reward);
+    return { StageId: request.sceneId, SceneCount: countStageRun(context), ...reward };
   }),
   command(EnumC2S.GetSceneRewardRequest, { sceneId: id() }, (request, context) =>
     firstClearReward(context, request.sceneId),

@@ -117,3 +117,40 @@ export function computeFromSave(
   });
   return { array: attributeArray(statues), result };
 }
+
+/** The figures' move from one state of the save and the disciple to another, in the team given. */
+function movesBetween(
+  before: [PlayerData, HeroInfo],
+  after: [PlayerData, HeroInfo],
+  team: Team | undefined,
+): AttributeArray {
+  const pet = team?.PetId ?? 0;
+  // copies: the chain writes its result into the record it is given
+  const from = computeFromSave(before[0], { ...before[1] }, pet, team).array;
+  const to = computeFromSave(after[0], { ...after[1] }, pet, team).array;
+  return to.map((v, i) => (v ?? 0) - (from[i] ?? 0));
+}
+
+/**
+ * How far a change to a disciple moves its figures: the chain over the save with the change and without it, in
+ * the team given (the first by default). A preview of a gain shows this, not the change's own figure, since the
+ * disciple's percentages grow whatever it gains.
+ */
+export function figureMoves(
+  save: PlayerData,
+  hero: HeroInfo,
+  change: Partial<HeroInfo>,
+  team: Team | undefined = save.Teams?.[0],
+): AttributeArray {
+  return movesBetween([save, hero], [save, { ...hero, ...change }], team);
+}
+
+/** How far a change of the save (a piece of the disciple's, say) moves the disciple's figures. */
+export function figureMovesOfSave(
+  before: PlayerData,
+  after: PlayerData,
+  hero: HeroInfo,
+  team: Team | undefined = after.Teams?.[0],
+): AttributeArray {
+  return movesBetween([before, hero], [after, hero], team);
+}

@@ -136,3 +136,22 @@ export function computeFinalData(
   for (const round of log.Rounds ?? []) for (const invoke of round?.Events ?? []) walk(invoke);
   return out;
 }
+
+/**
+ * Whether every fighter a team started with is down at the log's end. A team that fell lost, whatever the log's
+ * winner or the damage it dealt says: a damage test is still a loss when no one of the team is left standing.
+ */
+export function teamFell(log: BattleData, team: number): boolean {
+  const chars = Object.entries(log.Start?.Chars ?? {});
+  const ids = chars.filter(([, c]) => c?.CharInfo?.Team === team).map(([id]) => id);
+  if (!ids.length) return false;
+  const records: Record<string, FinalActorState> = {};
+  const teams: Record<string, number> = {};
+  for (const [id, c] of chars) {
+    const hp = Number(c?.CharInfo?.Hp);
+    records[id] = { leftHp: hp, isDead: Number.isFinite(hp) && hp <= 0 };
+    teams[id] = Number(c?.CharInfo?.Team);
+  }
+  computeFinalData(log, records, teams, false);
+  return ids.every((id) => records[id].isDead);
+}

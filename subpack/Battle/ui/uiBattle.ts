@@ -34,6 +34,7 @@ import type { IBattleCenter } from "../actor/IBattleCenter";
 import {
   buildBattleSteps,
   computeFinalData,
+  teamFell,
   type BattleStep,
   type FinalActorState,
 } from "../dataModel/BattleLogReader";
@@ -676,6 +677,9 @@ export class uiBattle extends ViewBase implements IBattleCenter {
     const source = this.battleSource;
     switch (source) {
       case BattleSource.YanXiuXing:
+        // the test's winner is the master, who always stands: the player's side loses only by falling
+        if (log && teamFell(log, this.MyteamId))
+          return UIMgr.pushView(uiBattleLose, (view) => view.bindData(source, log));
         return this.openWin([log, source, bossLevelFor(this.yanXiuXingDamage)]);
       case BattleSource.WorldBoss:
       case BattleSource.MeridianBoos:

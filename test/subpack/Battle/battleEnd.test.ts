@@ -238,6 +238,17 @@ describe("boss test", () => {
     );
   });
 
+  it.each([
+    ["a team left standing, beside the master who always stands, opens the win screen", 40, "uiBattleWin"],
+    ["a team that fell lost: its result screen says so", 0, "uiBattleLose"],
+  ])("%s", async (_, hpLeft, screen) => {
+    const seen = pushes();
+    const log = duel([round([skill("e", ["a"], 10, { damages: [hit("a", 100 - hpLeft, hpLeft)] })])], 2);
+    await openBattle(stage, log, BattleSource.YanXiuXing, undefined, false, undefined, 300);
+    await stage.clock.until(() => seen.has("uiBattleWin") || seen.has("uiBattleLose"));
+    expect(["uiBattleWin", "uiBattleLose"].filter((name) => seen.has(name))).toEqual([screen]);
+  });
+
   it("the win screen gets the level of the damage figure given at binding, whatever was replayed", async () => {
     const log = duel([round([skill("a", ["e"], 10, { damages: [hit("e", 50, 50)] })])], 2);
     const view = await openBattle(stage, log, BattleSource.YanXiuXing, undefined, false, undefined, 300);

@@ -2,13 +2,13 @@
 import type { ScreenExpect } from "../playerWalk";
 import { DAILY_POINTS } from "../../../../tools/sandbox/DailyReplies";
 import { GANG_SCORES } from "../../../../tools/sandbox/GangReplies";
-import { personCardOf, personSaveOf } from "../../../../tools/sandbox/SandboxPeople";
+import { dreamlandFoeId, personCardOf, personSaveOf } from "../../../../tools/sandbox/SandboxPeople";
 import { EnumC2S } from "../../../../src/game/common/cmds/EnumC2S";
 import { carolIn } from "../../../support/carolInLeague";
 
-/** The dreamland's foe's power, its team's from its own save, as its card sums it. */
+/** The power of the foe of carol's dreamland floor, its team's from its own save, as its card sums it. */
 const dreamFoePower = once(() =>
-  ((personCardOf("npc-d1")?.Heroes ?? []) as { HeroPower: number }[]).reduce((sum, h) => sum + h.HeroPower, 0),
+  ((personCardOf(dreamlandFoeId(4))?.Heroes ?? []) as { HeroPower: number }[]).reduce((sum, h) => sum + h.HeroPower, 0),
 );
 
 /** 天下会's training total as the sandbox answers carol once she has joined it, before she trains. */
@@ -78,6 +78,8 @@ export const CAROL_SCREENS: Record<string, ScreenExpect> = {
   uiRankingList: { texts: ["门派战力", "东方不败", "令狐冲", "敬仰", "4"] },
   // her best floor is 12: the window opens on it
   uiTower: { texts: ["擎天楼", "12", "层", "排名"] },
+  // her twelve floors put her fifth among the climbers, numbered, not unranked below them
+  uiTowerRank: { texts: ["擎天榜", "天山派", "东方不败", "5"] },
   // the sandbox's 320 points; every stage pays 20
   uiDaily: { texts: ["日常任务", "当前积分", "320", "完成后积分+20", "排名"] },
   // her 320 points third of the day's board
