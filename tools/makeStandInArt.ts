@@ -4,6 +4,7 @@
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { collectArtRefs, describeRef, unresolvedRefs } from "./standInArt/artNames";
+import { drawFacePictures } from "./standInArt/facePictures";
 import { drawIconPictures } from "./standInArt/iconPictures";
 import { makeStandIns } from "./standInArt/makeStandIns";
 import { drawPlainPanels } from "./standInArt/plainPanels";
@@ -12,12 +13,13 @@ import { drawTitledPictures } from "./standInArt/titledArt";
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const refs = collectArtRefs(root);
 const check = process.argv.includes("--check");
-// Pictures by meaning first, then the titled ones they leave, so that no plain stand-in is written for a name
+// Pictures by meaning and faces first, then the titled ones they leave, so that no plain stand-in is written for a name
 // that gets a drawn one.
 const written = check
   ? []
   : [
       ...drawIconPictures(root),
+      ...drawFacePictures(root),
       ...(await drawTitledPictures(root)),
       ...drawPlainPanels(root),
       ...makeStandIns(root, refs),

@@ -32,8 +32,8 @@ export function hasIcon(name: string): boolean {
   return getIconData(SET, name) !== null;
 }
 
-/** The icon's drawing, scaled into a `size` square at (x, y). */
-function silhouette(name: string, x: number, y: number, size: number, fill: string): string {
+/** The icon's drawing, scaled into a `size` square at (x, y), in one fill. */
+export function silhouette(name: string, x: number, y: number, size: number, fill: string): string {
   const data = getIconData(SET, name);
   if (!data) throw new Error(`the icon set has no "${name}"`);
   const built = iconToSVG(data);
