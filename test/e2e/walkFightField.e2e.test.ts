@@ -104,15 +104,15 @@ const overlapping = (a: FigureBox, b: FigureBox): boolean =>
 const FIGURE_INK = 0.15;
 
 /**
- * The faults of the fighters' figures: two that lie one in another in every look (a runner crossing a place
- * for a strike is not one), and a figure drawn as an empty outline.
+ * The faults of the fighters' figures: two that lie one in another in half the looks or more (a runner crossing a
+ * place for a strike is not one), and a figure drawn as an empty outline.
  */
 function figureFaults(looks: readonly FigureBox[][], inks: readonly number[]): string[] {
   const faults: string[] = [];
   const first = looks[0] ?? [];
   for (let i = 0; i < first.length; i++)
     for (let j = i + 1; j < first.length; j++)
-      if (looks.every((l) => l[i] && l[j] && overlapping(l[i], l[j])))
+      if (looks.filter((l) => l[i] && l[j] && overlapping(l[i], l[j])).length * 2 >= looks.length)
         faults.push(
           `the figures at ${Math.round(first[i].x)},${Math.round(first[i].y)} and ${Math.round(first[j].x)},${Math.round(first[j].y)} lie one in another`,
         );

@@ -5,7 +5,7 @@ import { join } from "node:path";
 import { BuildingConfig } from "../../src/configurations/cfg_building";
 import { ItemConfig } from "../../src/configurations/cfg_item";
 import { SkillConfig } from "../../src/configurations/cfg_skill";
-import { ItemType } from "../../src/configurations/enum/resources";
+import { ItemType, ResourceTypeStr } from "../../src/configurations/enum/resources";
 import { EnumResIconInAtlas } from "../../src/types/EnumResourceIcon";
 import { tableCells } from "./artNames";
 import { tileSvg, type IconTile, type TileShape } from "./iconTiles";
@@ -72,9 +72,15 @@ export function resourceOfIcon(icon: string): string | undefined {
   return ICON_OWNERS[base];
 }
 
+/**
+ * Each resource icon's owner: of the members of the icon map that name it, the first that is a resource a player
+ * counts (试炼币 before the relation value it borrows from), else the first.
+ */
 const ICON_OWNERS: Readonly<Record<string, string>> = (() => {
+  const counted = (member: string) => member in ResourceTypeStr;
   const out: Record<string, string> = {};
-  for (const [member, icon] of Object.entries(EnumResIconInAtlas)) if (member !== "Unknow") out[icon] ??= member;
+  for (const [member, icon] of Object.entries(EnumResIconInAtlas))
+    if (member !== "Unknow" && (!(icon in out) || (counted(member) && !counted(out[icon])))) out[icon] = member;
   return out;
 })();
 
@@ -90,12 +96,17 @@ function itemIcons(assets: string): PlannedIcon[] {
   });
 }
 
+/** The resource icons where the client loads them and where the prefabs place copies, with their names if drawn. */
 function resourceIcons(assets: string): PlannedIcon[] {
-  return resourceIconTitles(assets).flatMap((p) => {
-    const base = p.name.slice(p.name.lastIndexOf("/") + 1);
-    const resource = resourceOfIcon(base);
+  const words = new Map(resourceIconTitles(assets).map((p) => [p.name, p.text]));
+  const loaded = Object.keys(ICON_OWNERS)
+    .filter((icon) => !icon.startsWith("loc_zhcn"))
+    .flatMap((icon) => [icon, icon + COST_VARIANT])
+    .flatMap((icon) => homeOf(assets, icon) ?? []);
+  return [...new Set([...loaded, ...words.keys()])].flatMap((name) => {
+    const resource = resourceOfIcon(name.slice(name.lastIndexOf("/") + 1));
     const meaning = resource ? RESOURCES[resource] : undefined;
-    return meaning ? [{ name: p.name, meaning, shape: "round" as const, caption: p.text }] : [];
+    return meaning ? [{ name, meaning, shape: "round" as const, caption: words.get(name) }] : [];
   });
 }
 
