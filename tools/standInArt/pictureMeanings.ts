@@ -160,7 +160,7 @@ export const BUILDINGS: Readonly<Record<string, Meaning>> = {
 /** Each entry of the main screen and its menus, by its picture name in the main screen's atlas. */
 export const ENTRIES: Readonly<Record<string, Meaning>> = {
   btn_btnachievement: m("trophy-cup", "gold"),
-  btn_btnactivityweekly: m("calendar"),
+  btn_btnactivityweekly: m("walking-boot", "jade"),
   btn_btnaffinity: m("ball-heart", "cinnabar"),
   btn_btnarena: m("crossed-swords", "cinnabar"),
   btn_btnbag: m("knapsack"),
@@ -183,9 +183,11 @@ export const ENTRIES: Readonly<Record<string, Meaning>> = {
   btn_btnmail: m("envelope"),
   btn_btnpaiming: m("podium", "gold"),
   btn_btnquestion: m("help"),
-  btn_btnshare: m("share"),
+  btn_nodebtntap: m("quill-ink"),
+  btn_message: m("ringing-bell", "gold"),
+  btn_btnshare: m("stone-tablet", "cinnabar"),
   btn_btnshop: m("shop", "gold"),
-  btn_btnsign: m("calendar-half-year", "jade"),
+  btn_btnsign: m("calendar", "jade"),
   btn_btnslg: m("island", "jade"),
   btn_btnswordtomb: m("sword-altar", "cinnabar"),
   btn_btnteam: m("team-upgrade"),
@@ -208,7 +210,6 @@ export const ENTRIES: Readonly<Record<string, Meaning>> = {
   btn_redheronode: m("ninja-heroic-stance", "cinnabar"),
   btn_sevendayrank: m("rank-3", "gold"),
   btn_invitefriendnode: m("love-letter", "cinnabar"),
-  btn_queue: m("empty-hourglass"),
   act_gift: m("present", "cinnabar"),
 };
 
