@@ -1,6 +1,6 @@
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { join, sep } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { BuildingConfig } from "../../src/configurations/cfg_building";
 import { CharactorConfig } from "../../src/configurations/cfg_charactor";
@@ -126,6 +126,22 @@ describe("every thing a player sees is a picture", () => {
       stale.map((p) => p.name),
       RUN,
     ).toEqual([]);
+    // a picture this tool drew that no plan names any more (a meaning dropped) would linger over its stand-in
+    const planned = new Set([
+      ...plannedIcons(assets).map((p) => p.name),
+      ...facePictures(assets).map((p) => p.name),
+      ...faceAtlases(assets).map((a) => a.atlas),
+    ]);
+    const orphans = readdirSync(assets, { recursive: true, encoding: "utf8" })
+      .filter((f) => f.endsWith(".png") && isMarked(readFileSync(join(assets, f))))
+      .map((f) =>
+        f
+          .split(sep)
+          .join("/")
+          .replace(/\.png$/, ""),
+      )
+      .filter((name) => !planned.has(name));
+    expect(orphans).toEqual([]);
   });
 });
 

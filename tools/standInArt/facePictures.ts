@@ -36,10 +36,12 @@ function headPictures(assets: string, cast: readonly Character[]): FacePicture[]
   const owners = firstOwners(
     cast.flatMap((ch): [string, Character][] => {
       if (!ch.head) return [];
-      // a bare name (a pet's) is a picture at the bundle's root, as the sprite lookup finds it
+      // a bare name (a pet's) is loaded both at the bundle's root and under the heads' folder
       const paths = ch.head.includes("/") ? [ch.head] : [ch.head, "icon/head/" + ch.head];
-      const name = paths.flatMap((p) => HEAD_HOMES.map((h) => h + p)).find((n) => hasPicture(assets, n));
-      return name ? [[name, ch]] : [];
+      return paths.flatMap((p): [string, Character][] => {
+        const name = HEAD_HOMES.map((h) => h + p).find((n) => hasPicture(assets, n));
+        return name ? [[name, ch]] : [];
+      });
     }),
   );
   return [...owners].map(([name, character]) => ({ name, character, as: "head", caption: words.get(name) }));
