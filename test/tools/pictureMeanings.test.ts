@@ -4,6 +4,7 @@ import { join, sep } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { BuildingConfig } from "../../src/configurations/cfg_building";
 import { CharactorConfig } from "../../src/configurations/cfg_charactor";
+import { EquipmentConfig } from "../../src/configurations/cfg_equipment";
 import { ItemConfig } from "../../src/configurations/cfg_item";
 import { SkillConfig } from "../../src/configurations/cfg_skill";
 import { ResourceTypeStr } from "../../src/configurations/enum/resources";
@@ -16,7 +17,9 @@ import { plannedIcons, pictureSize } from "../../tools/standInArt/iconPictures";
 import { isMarked, pngOf, writePicture } from "../../tools/standInArt/pictureFiles";
 import {
   ACTIVITIES,
+  ATTRIBUTES,
   BUILDINGS,
+  EQUIPMENT,
   ENTRIES,
   GIFT_HOBBIES,
   ITEM_KINDS,
@@ -58,6 +61,8 @@ describe("every thing a player sees is a picture", () => {
     };
     for (const icon of new Set(column("item", ItemConfig.inst.columns, "res_icon").filter(Boolean)))
       need(`item icon ${icon}`, pngAt(icon));
+    for (const icon of new Set(column("equipment", EquipmentConfig.inst.columns, "res_icon").filter(Boolean)))
+      need(`equipment icon ${icon}`, pngAt(icon));
     for (const icon of new Set(column("skill", SkillConfig.inst.columns, "res_icon").filter(Boolean)))
       need(`skill icon ${icon}`, pngAt(icon));
     for (const art of new Set(column("building", BuildingConfig.inst.columns, "res_scene")))
@@ -89,6 +94,8 @@ describe("every thing a player sees is a picture", () => {
     const named = (member: string) => (ResourceTypeStr as Readonly<Record<string, string>>)[member] ?? member;
     expect(sharedIcons(RESOURCES, (a, b) => named(a) === named(b))).toEqual([]);
     expect(sharedIcons(BUILDINGS)).toEqual([]);
+    expect(sharedIcons(ATTRIBUTES)).toEqual([]);
+    expect(sharedIcons(EQUIPMENT)).toEqual([]);
     expect(sharedIcons(ENTRIES)).toEqual([]);
     expect(
       sharedIcons(
@@ -107,9 +114,18 @@ describe("every thing a player sees is a picture", () => {
         ),
       }),
     ).toEqual([]);
-    const all = [RESOURCES, BUILDINGS, ENTRIES, ACTIVITIES, ITEM_KINDS, GIFT_HOBBIES, WEAPONS, SKILL_KINDS].flatMap(
-      (t) => Object.values(t as Record<string, Meaning>),
-    );
+    const all = [
+      RESOURCES,
+      BUILDINGS,
+      ENTRIES,
+      ACTIVITIES,
+      ITEM_KINDS,
+      GIFT_HOBBIES,
+      WEAPONS,
+      SKILL_KINDS,
+      ATTRIBUTES,
+      EQUIPMENT,
+    ].flatMap((t) => Object.values(t as Record<string, Meaning>));
     expect(all.filter((m) => !hasIcon(m.icon)).map((m) => m.icon)).toEqual([]);
   });
 

@@ -1,8 +1,9 @@
 // Which picture files get an icon by meaning, and drawing them: every item's and skill's icon from its row's kind,
 // every resource icon, every building of the city by its scene art, every main-screen entry and activity icon.
-import { existsSync, readFileSync, rmSync } from "node:fs";
+import { existsSync, readFileSync, readdirSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { BuildingConfig } from "../../src/configurations/cfg_building";
+import { EquipmentConfig } from "../../src/configurations/cfg_equipment";
 import { ItemConfig } from "../../src/configurations/cfg_item";
 import { SkillConfig } from "../../src/configurations/cfg_skill";
 import { ItemType, ResourceTypeStr } from "../../src/configurations/enum/resources";
@@ -12,13 +13,16 @@ import { tileSvg, type IconTile, type TileShape } from "./iconTiles";
 import { pngOf, writePicture } from "./pictureFiles";
 import {
   ACTIVITIES,
+  ATTRIBUTES,
   BUILDINGS,
+  EQUIPMENT,
   ENTRIES,
   GIFT_HOBBIES,
   ITEM_KINDS,
   NORMAL_ATTACK,
   RESOURCES,
   RESOURCE_ITEMS,
+  SCHEDULES,
   SKILL_KINDS,
   SKILL_TYPE_MARKS,
   WEAPONS,
@@ -138,6 +142,38 @@ function buildingIcons(assets: string): PlannedIcon[] {
   });
 }
 
+const EQUIPMENT_DIR = "icon/equipment/";
+
+/** An equipment picture's meaning by its slot word, the grade's digits left off ("head12" is a head's). */
+export function equipmentMeaning(icon: string): Meaning | undefined {
+  const word = /icon_eq_([a-z]+)\d*$/.exec(icon)?.[1];
+  return word ? EQUIPMENT[word] : undefined;
+}
+
+/** The equipment rows' icons (round, as items are) and the empty slots' (square), the attributes and schedules. */
+function equipmentIcons(assets: string): PlannedIcon[] {
+  const rows = rowsOf(assets, "equipment", EquipmentConfig.inst.columns).flatMap((cell) => {
+    const meaning = equipmentMeaning(cell("res_icon"));
+    const name = cell("res_icon") ? homeOf(assets, cell("res_icon")) : undefined;
+    return name && meaning ? [{ name, meaning, shape: "round" as const }] : [];
+  });
+  // every slot picture the folder holds, the empty slots ("sword0") and the graded ones alike
+  const dir = join(assets, EQUIPMENT_DIR);
+  const slots = (existsSync(dir) ? readdirSync(dir) : []).flatMap((file) => {
+    const name = EQUIPMENT_DIR + file.replace(/\.(frame\.json|png)$/, "");
+    const meaning = equipmentMeaning(name);
+    return meaning && !rows.some((r) => r.name === name) ? [{ name, meaning, shape: "square" as const }] : [];
+  });
+  const marks = [
+    ...Object.entries(ATTRIBUTES).map(([word, meaning]) => ({
+      name: `icon/attribute/icon_attribute_${word}`,
+      meaning,
+    })),
+    ...Object.entries(SCHEDULES).map(([word, meaning]) => ({ name: `icon/schedule/${word}`, meaning })),
+  ].map((p) => ({ ...p, shape: "square" as const }));
+  return [...rows, ...slots, ...marks];
+}
+
 function entryIcons(): PlannedIcon[] {
   return [
     ...Object.entries(ENTRIES).map(([name, meaning]) => ({
@@ -158,6 +194,7 @@ export function plannedIcons(assets: string): PlannedIcon[] {
     ...resourceIcons(assets),
     ...skillIcons(assets),
     ...buildingIcons(assets),
+    ...equipmentIcons(assets),
     ...entryIcons(),
   ].filter((p) => hasPicture(assets, p.name));
   const seen = new Set<string>();

@@ -226,3 +226,48 @@ export const ACTIVITIES: Readonly<Record<string, Meaning>> = {
   icon_scene: m("mountain-road", "jade"),
   icon_zhenxing: m("yin-yang", "gold"),
 };
+
+/** Equipment by the word its slot's pictures are named with ("icon_eq_" + word + grade): a weapon, a robe, … */
+export const EQUIPMENT: Readonly<Record<string, Meaning>> = {
+  fist: WEAPONS[WeaponType.Fist],
+  sword: WEAPONS[WeaponType.Sword],
+  blade: WEAPONS[WeaponType.Blade],
+  staff: WEAPONS[WeaponType.Staff],
+  special: WEAPONS[WeaponType.Special],
+  head: m("barbute"),
+  body: m("robe", "jade"),
+  waist: m("belt"),
+  foot: m("leather-boot"),
+  jewelry: m("gem-pendant", "jade"),
+  treasure: m("crystal-ball", "gold"),
+};
+
+/** A fighter's attributes by their icons' words ("icon_attribute_" + word): each stat its own mark. */
+export const ATTRIBUTES: Readonly<Record<string, Meaning>> = {
+  gongji: m("sword-brandish", "cinnabar"),
+  fangyu: m("checked-shield"),
+  qixue: m("heart-plus", "cinnabar"),
+  neili: m("lotus", "jade"),
+  sudu: m("sprint", "jade"),
+  baoji: m("bullseye", "cinnabar"),
+  baoshang: m("bleeding-wound", "cinnabar"),
+  renxing: m("armor-vest"),
+  mingzhong: m("target-arrows"),
+  shanbi: m("dodging", "jade"),
+  gedang: m("shield"),
+  zhiliao: m("healing", "jade"),
+  jianhao: m("water-drop", "jade"),
+  wuxuexishu: m("swordman", "gold"),
+  strength1: m("muscle-up"),
+  wisdom1: m("brain", "jade"),
+  willpower1: m("angry-eyes"),
+  charm1: m("crowned-heart", "cinnabar"),
+};
+
+/** What a disciple does with a day in the city, by its schedule icon's name. */
+export const SCHEDULES: Readonly<Record<string, Meaning>> = {
+  rest: m("night-sleep", "jade"),
+  stone: RESOURCES.Stone,
+  wood: RESOURCES.Wood,
+  travel: m("walking-boot", "jade"),
+};
