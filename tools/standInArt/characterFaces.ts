@@ -160,6 +160,21 @@ export function headSvg(ch: Character, w: number, h: number, caption?: string): 
   );
 }
 
+/**
+ * A portrait: the face over its robe's shoulders on a clear ground, so that a card's own frame shows round it and a
+ * screen that darkens an unmet character's portrait shows that character's outline.
+ */
+export function portraitSvg(ch: Character, w: number, h: number): string {
+  const side = Math.min(w, h);
+  const ink = cssColor(PALETTE.ink);
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+    `<ellipse cx="${w / 2}" cy="${h * 1.02}" rx="${side * 0.42}" ry="${side * 0.3}" fill="${cssColor(ROBES[ch.kind])}" stroke="${ink}" stroke-width="${Math.max(1.5, side * 0.02)}"/>` +
+    faceSvg(ch, (w - side * 0.9) / 2, h * 0.02, side * 0.9) +
+    `</svg>`
+  );
+}
+
 function nameBand(text: string, w: number, h: number): string {
   const lines = text.split("\n");
   const widest = Math.max(...lines.map((l) => [...l].length));

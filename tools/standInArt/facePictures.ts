@@ -5,7 +5,7 @@ import { existsSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync 
 import { join, relative } from "node:path";
 import { FIGURE_SIZE } from "../../web/render/figureShape";
 import { portraitOf } from "../../subpack/Collection/collectionChars";
-import { characters, figureSvg, headSvg, unnamedCharacter, type Character } from "./characterFaces";
+import { characters, figureSvg, headSvg, portraitSvg, unnamedCharacter, type Character } from "./characterFaces";
 import { isMarked, pngOf, writePicture } from "./pictureFiles";
 import { pictureSize } from "./iconPictures";
 import { iconTitles } from "./titledArt";
@@ -102,7 +102,7 @@ export function facePictures(assets: string): FacePicture[] {
 
 function svgOf(p: FacePicture, w: number, h: number): string {
   if (p.as === "head") return headSvg(p.character, w, h, p.caption);
-  if (p.as === "portrait") return headSvg(p.character, w, h);
+  if (p.as === "portrait") return portraitSvg(p.character, w, h);
   return figureSvg(p.character, w, h, p.as === "figureTurned");
 }
 
@@ -119,10 +119,13 @@ export interface FaceAtlas {
   entries: Map<string, { character: Character; as: FacePicture["as"] }>;
 }
 
+/** The small heads keep the heads' paper tile: they stand in lists of heads. */
+const SMALL_HEADS = "plist/smallhead";
+
 /** The small heads', the portraits' and the walking figures' atlases, with whose face each entry shows. */
 export function faceAtlases(assets: string): FaceAtlas[] {
   const cast = characters(assets);
-  const small: FaceAtlas = { atlas: "plist/smallhead", entries: new Map() };
+  const small: FaceAtlas = { atlas: SMALL_HEADS, entries: new Map() };
   const char: FaceAtlas = { atlas: "plist/char", entries: new Map() };
   const walking = new Map<string, FaceAtlas>();
   for (const ch of cast) {
@@ -172,7 +175,12 @@ function drawAtlas(assets: string, fa: FaceAtlas): string[] {
       const [w, h] = (data.frames[name].originalSize ?? data.frames[name].rect.slice(2)) as [number, number];
       if (!entry || !(w > 0 && h > 0)) continue;
       if (x + w > MAX_W) [x, y, rowH] = [0, y + rowH, 0];
-      const drawing = entry.as === "figure" ? figureSvg(entry.character, w, h) : headSvg(entry.character, w, h);
+      const drawing =
+        entry.as === "figure"
+          ? figureSvg(entry.character, w, h)
+          : fa.atlas === SMALL_HEADS
+            ? headSvg(entry.character, w, h)
+            : portraitSvg(entry.character, w, h);
       cells.push({ name, x, y, w, h, svg: drawing });
       x += w;
       rowH = Math.max(rowH, h);
