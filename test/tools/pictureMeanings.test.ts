@@ -1,6 +1,7 @@
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, sep } from "node:path";
+import UPNG from "upng-js";
 import { afterEach, describe, expect, it } from "vitest";
 import { BuildingConfig } from "../../src/configurations/cfg_building";
 import { CharactorConfig } from "../../src/configurations/cfg_charactor";
@@ -46,6 +47,20 @@ function column(table: string, columns: readonly string[], name: string): string
   const at = columns.indexOf(name);
   return tableCells(assets).flatMap((r) => (r.table === table ? [r.row[at]?.trim() ?? ""] : []));
 }
+/**
+ * The mean difference of two PNGs' pixels, 0 to 255: another machine's font may set a caption's edges a shade
+ * apart, another icon or ink moves far more.
+ */
+function pixelDistance(a: Buffer, b: Buffer): number {
+  const [pa, pb] = [a, b].map((png) => UPNG.decode(png));
+  if (pa.width !== pb.width || pa.height !== pb.height) return 255;
+  const [ra, rb] = [pa, pb].map((png) => new Uint8Array(UPNG.toRGBA8(png)[0]));
+  let sum = 0;
+  for (let i = 0; i < ra.length; i++) sum += Math.abs(ra[i] - rb[i]);
+  return sum / ra.length;
+}
+const SAME_PICTURE = 4;
+
 /** Names whose meanings share an icon: each a fault where a player must tell them apart. */
 function sharedIcons(table: Readonly<Record<string, Meaning>>, sameThing = (_a: string, _b: string) => false) {
   const byIcon = new Map<string, string[]>();
@@ -134,9 +149,8 @@ describe("every thing a player sees is a picture", () => {
       const file = join(assets, p.name + ".png");
       if (!existsSync(file) || !isMarked(readFileSync(file))) return false;
       const [w, h] = pictureSize(assets, p.name);
-      return !pngOf(tileSvg({ meaning: p.meaning, shape: p.shape, w, h, caption: p.caption }), w, h).equals(
-        readFileSync(file),
-      );
+      const fresh = pngOf(tileSvg({ meaning: p.meaning, shape: p.shape, w, h, caption: p.caption }), w, h);
+      return pixelDistance(fresh, readFileSync(file)) > SAME_PICTURE;
     });
     expect(
       stale.map((p) => p.name),
