@@ -24,6 +24,7 @@ import {
   ENTRIES,
   GIFT_HOBBIES,
   ITEM_KINDS,
+  MARKS,
   RESOURCES,
   SKILL_KINDS,
   WEAPONS,
@@ -111,6 +112,7 @@ describe("every thing a player sees is a picture", () => {
     expect(sharedIcons(BUILDINGS)).toEqual([]);
     expect(sharedIcons(ATTRIBUTES)).toEqual([]);
     expect(sharedIcons(EQUIPMENT)).toEqual([]);
+    expect(sharedIcons(MARKS)).toEqual([]);
     expect(sharedIcons(ENTRIES)).toEqual([]);
     expect(
       sharedIcons(
@@ -140,6 +142,7 @@ describe("every thing a player sees is a picture", () => {
       SKILL_KINDS,
       ATTRIBUTES,
       EQUIPMENT,
+      MARKS,
     ].flatMap((t) => Object.values(t as Record<string, Meaning>));
     expect(all.filter((m) => !hasIcon(m.icon)).map((m) => m.icon)).toEqual([]);
   });

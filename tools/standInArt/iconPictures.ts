@@ -19,6 +19,7 @@ import {
   ENTRIES,
   GIFT_HOBBIES,
   ITEM_KINDS,
+  MARKS,
   NORMAL_ATTACK,
   RESOURCES,
   RESOURCE_ITEMS,
@@ -184,6 +185,7 @@ function entryIcons(): PlannedIcon[] {
     ...Object.entries(ACTIVITIES).flatMap(([name, meaning]) =>
       [`icon/activity/${name}`, name].map((n) => ({ name: n, meaning, shape: "square" as const })),
     ),
+    ...Object.entries(MARKS).map(([name, meaning]) => ({ name, meaning, shape: "round" as const })),
   ];
 }
 

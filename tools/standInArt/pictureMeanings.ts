@@ -271,3 +271,27 @@ export const SCHEDULES: Readonly<Record<string, Meaning>> = {
   wood: RESOURCES.Wood,
   travel: m("walking-boot", "jade"),
 };
+
+/** Marks the screens set beside a thing by their picture names: the quests' kinds, the hall's visitors, chests. */
+export const MARKS: Readonly<Record<string, Meaning>> = {
+  misc_baoxiang: m("chest", "gold"),
+  icon_box_1: m("locked-chest", "gold"),
+  icon_aixin: m("hearts", "cinnabar"),
+  icon_aixin3: m("heart-wings", "cinnabar"),
+  icon_xin: m("shiny-apple", "cinnabar"),
+  icon_xing1: m("round-star", "gold"),
+  icon_xing2: m("flat-star"),
+  misc_zhandou: m("crossed-swords", "cinnabar"),
+  misc_zhandou2: m("sword-clash", "cinnabar"),
+  icon_quest_jianzhu: m("hammer-nails"),
+  icon_quest_login: m("calendar", "jade"),
+  icon_quest_shangci: m("present", "cinnabar"),
+  icon_quest_shop: m("shop", "gold"),
+  icon_quest_tower: m("pagoda"),
+  icon_menpaijiaohu_touding_baoxiang: m("open-treasure-chest", "gold"),
+  icon_menpaijiaohu_touding_duihua: m("conversation"),
+  icon_menpaijiaohu_touding_suiji: m("perspective-dice-six-faces-random", "jade"),
+  icon_menpaijiaohu_touding_zhandou: m("battle-gear", "cinnabar"),
+  "icon/huoyue/icon_huoyue_shengjijianzhu": m("upgrade", "jade"),
+  "icon/hallows/hallows_1": m("holy-grail", "gold"),
+};
