@@ -1,4 +1,5 @@
 import { EnumS2C, S2C } from "../common/cmds";
+import { stampStageRuns } from "./stageRuns";
 import { EnumErrno } from "../common/errno";
 import { GetArenaRequest, TryEnterSceneRequest } from "../common/cmds/C2S";
 import {
@@ -79,6 +80,7 @@ function richTip(text: string): void {
 function setCurrent(data: PlayerData, type: UserAttributeType, value: number): void {
   const entry = (data.CurrentAndMax[type] ??= [0]);
   entry[0] = value;
+  if (type === UserAttributeType.StageCount) stampStageRuns(data);
 }
 
 function recomputeAndAnnounce(hero: HeroInfo): void {
@@ -405,6 +407,7 @@ export const storeHandlers: Record<number, Handler<DataCenter>> = {
         });
       }
       data.CurrentAndMax[i] = pushed[i] ?? [];
+      if (i === UserAttributeType.StageCount && before !== after) stampStageRuns(data);
     }
     env().sendEvent(E.RESOUCE_DATA_CHANGE);
   }),
