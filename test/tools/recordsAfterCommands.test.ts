@@ -222,7 +222,6 @@ const LEAVES: Record<string, string[]> = {
   ],
   "a pet's rank": ["/save/Pets/#/star"],
   "an acupoint": ["/save/AllHeroes/#/Meridians/#"],
-  "the sect's power level": ["/league/members/#/power"],
   "gear broken down": [
     "/bag/#/#/Spu",
     "/bag/#/#/Stock",

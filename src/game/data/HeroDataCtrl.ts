@@ -146,10 +146,14 @@ export class HeroDataCtrl {
 
   /** The teams' and the sect's kept powers follow their disciples, as a new login would write them. */
   private static keepPowers(): void {
-    const data = dataCenter().PlayerData;
+    const dc = dataCenter();
+    const data = dc.PlayerData;
     if (!HeroDataCtrl.powersStale || !data) return;
     HeroDataCtrl.powersStale = false;
     keepTeamPowers(data);
+    // the league's list names the sect by its power too
+    const own = dc.league?.members?.find((m) => m.id === data.PlayerId);
+    if (own) own.power = data.cachedPower;
   }
 
   /** Computes the waiting disciples before a message that may not leave them waiting. */
