@@ -35,7 +35,7 @@ const teamsIn = (value: unknown): Team[] =>
 
 /** Every team a save keeps: its teams by kind, the numbered kinds' and the trial's. */
 export function keptTeams(save: PlayerData): Team[] {
-  const numbered = Object.values(((save as { __numberedTeams?: unknown }).__numberedTeams ?? {}));
+  const numbered = Object.values((save as { __numberedTeams?: unknown }).__numberedTeams ?? {});
   return [...teamsIn(save.Teams), ...numbered.flatMap(teamsIn), ...teamsIn(save.TrialTeam)];
 }
 
