@@ -284,8 +284,6 @@ export class PlayerData {
   MaxTrialLayer: Record<string, number> = {};
   TrialTeam: Record<string, Team> = {};
   LastTrialTime = 0;
-  /** When the last realm run was counted: the day's runs start again after its server day. */
-  LastStageTime = 0;
   OnlineSeconds = 0;
   afterEnterGameTime = 0;
   __afterEnterGame = false;

@@ -6,7 +6,7 @@ import "../../../src/game/data/dataServices";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
 import { uiBuyRes } from "../../../src/game/ui/Common/uiBuyRes";
 import UITools from "../../../src/game/utils/UITools";
-import { ServerCalendar } from "../../../src/game/utils/ServerCalendar";
+import { stampStageRuns } from "../../../src/game/data/stageRuns";
 import { uiWorldStageList } from "../../../subpack/World/uiWorldStageList";
 import { setRows } from "../../game/data/support";
 import { perTest } from "../../support/perTest";
@@ -33,7 +33,7 @@ function tables(): void {
   fx.save.Achievement.SceneAchieved = [{ SceneId: 9, Progress: 2 } as never];
   fx.save.CurrentAndMax[UserAttributeType.StageCount] = [2, 5];
   // two runs today: a count of an earlier day would start again
-  fx.save.LastStageTime = ServerCalendar.serverNow();
+  stampStageRuns(fx.save);
 }
 
 async function openList(): Promise<uiWorldStageList> {
