@@ -74,7 +74,12 @@ export class FreshLogin {
     const save = Object.fromEntries(
       Object.entries(dc.PlayerData ?? {}).filter(([key]) => !UNREAD.has(key) && !serversOwn(key)),
     );
-    return untimed({ save, bag: dc.bagItems, league: dc.league, figures }) as ClientRecords;
+    // a login lists each storage by item; an item the bag gains later stands at its end
+    const bag = Object.fromEntries(
+      Object.entries(dc.bagItems).map(([kind, items]) => [kind, [...(items ?? [])].sort((a, b) => a.Spu - b.Spu)]),
+    );
+    delete save.WarehouseData;
+    return untimed({ save, bag, league: dc.league, figures }) as ClientRecords;
   }
 
   end(): void {
@@ -86,7 +91,7 @@ export class FreshLogin {
   }
 }
 
-/** The save's bag by item, which the client reads once into its bag lists (compared as `bag`). */
+/** The save's bag by item, which the client reads once into its bag lists (compared as `bag`, as are the lists). */
 const UNREAD = new Set(["WarehouseDict"]);
 /** The client's own fields of the save that are named like the server's bookkeeping. */
 const CLIENT_OWN = new Set([...Object.keys(new PlayerData()).filter((k) => k.startsWith("__")), "__numberedTeams"]);

@@ -177,25 +177,12 @@ const LEAVES: Record<string, string[]> = {
     "/save/Mails/#/RewardResoures",
     "/save/Mails/#/Title",
   ],
-  "a shop's goods bought": [
-    "/bag/#/#/Spu",
-    "/bag/#/#/Stock",
-    "/save/WarehouseData/#/#/Spu",
-    "/save/WarehouseData/#/#/Stock",
-  ],
   "a tower fight": ["/save/MaxTowerLayer"],
   "a trial fight": ["/save/MaxTrialLayer/#"],
   "a technology": ["/save/Technologies"],
   "a purchase paid": ["/save/__DailyScore"],
   "a league joined": ["/league", "/save/LeagueChests", "/save/RedSpot/#"],
-  "a league market's goods": [
-    "/bag/#/#/Spu",
-    "/bag/#/#/Stock",
-    "/save/League/LeagueMarketItems",
-    "/save/League/YanXiuXingDamage",
-    "/save/WarehouseData/#/#/Spu",
-    "/save/WarehouseData/#/#/Stock",
-  ],
+  "a league market's goods": ["/save/League/LeagueMarketItems", "/save/League/YanXiuXingDamage"],
   "the league market refreshed": ["/save/League/LeagueMarketItems/#/IsSoldOut"],
   "the league's training fight": ["/save/League/YanXiuXingDamage/damage", "/save/League/YanXiuXingLeftCount"],
   "the world boss": ["/save/WorldBossLeftCount", "/save/WorldBossTotalDamage"],
@@ -222,12 +209,6 @@ const LEAVES: Record<string, string[]> = {
   ],
   "a pet's rank": ["/save/Pets/#/star"],
   "an acupoint": ["/save/AllHeroes/#/Meridians/#"],
-  "gear broken down": [
-    "/bag/#/#/Spu",
-    "/bag/#/#/Stock",
-    "/save/WarehouseData/#/#/Spu",
-    "/save/WarehouseData/#/#/Stock",
-  ],
 };
 
 /** One sandbox for a player's rows: each row starts from the new login the row before it compared with. */
