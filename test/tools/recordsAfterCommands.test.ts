@@ -50,6 +50,12 @@ const CAROL: Record<string, Row> = {
     sends: [{ cmdid: 171, teamId: 2, team: team(15, "carol_h5", ["carol_h5"]), formationType: 15 }],
   },
   "a sect's scene entered": { sends: [{ cmdid: 181, teamId: 0, sceneId: 207 }] },
+  "a sect's event fought": {
+    sends: [
+      { cmdid: 181, teamId: 0, sceneId: 207 },
+      { cmdid: 331, GuildId: 207, Skip: false, TeamId: 0 },
+    ],
+  },
   "a realm run to its boss": {
     sends: [
       { cmdid: 181, teamId: 0, sceneId: 401 },
@@ -160,6 +166,12 @@ const LEAVES: Record<string, string[]> = {
   ],
   "a numbered team": ["/save/__numberedTeams/#"],
   "a sect's scene entered": [
+    "/save/Scene/LastSites",
+    "/save/Scene/MapData",
+    "/save/Scene/SceneId",
+    "/save/Scene/SceneTeam",
+  ],
+  "a sect's event fought": [
     "/save/Scene/LastSites",
     "/save/Scene/MapData",
     "/save/Scene/SceneId",
