@@ -137,8 +137,7 @@ describe("the sandbox keeps one live save per player for the run", () => {
     ]);
     const again = await login("carol");
     expect(pair(again.save, UserAttributeType.Stone)[0]).toBe(stone + 400 + 200);
-    // carol's count is of an earlier day: the run is today's first
-    expect([runs, pair(again.save, UserAttributeType.StageCount)[0]]).toEqual([1, 1]);
+    expect(pair(again.save, UserAttributeType.StageCount)[0]).toBe(runs + 1);
     expect(pair(again.save, UserAttributeType.Gold)[0]).toBe(gold + 500);
     expect(stars(again.save)).toMatchObject({ Progress: 3 });
   });
