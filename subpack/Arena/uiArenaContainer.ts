@@ -54,6 +54,8 @@ export class UiArenaContainer extends ViewBase {
 
   protected start(): void {
     EventMgr.addEventListener(EventTypeConst.ACROSS_DAY, () => this.bindCells(), this);
+    // the defence's power follows its disciples while the entrance is open
+    EventMgr.addEventListener(EventTypeConst.BATTLEPOWER_CHANGED, () => this.refreshDefencePower(), this);
     NetWorkMgr.sendBlockMsg<GetArenaResult>(
       new GetArenaRequest(),
       (reply) => {
@@ -77,6 +79,10 @@ export class UiArenaContainer extends ViewBase {
 
   protected onDestroy(): void {
     EventMgr.removeEventByListener(this);
+  }
+
+  private refreshDefencePower(): void {
+    if (DataCenter.inst.arenaData) this.cells[0]?.bindFightData(defencePower());
   }
 
   bindCells(): void {

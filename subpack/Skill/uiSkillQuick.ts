@@ -1,12 +1,9 @@
 import { ccclass, property } from "engine";
 import cfgCharactor from "../../src/configurations/cfg_charactor";
-import cfgCharactorBreakSpecial from "../../src/configurations/cfg_charactorBreakSpecial";
 import cfgDrop from "../../src/configurations/cfg_drop";
 import cfgFormula from "../../src/configurations/cfg_formula";
 import cfgItem from "../../src/configurations/cfg_item";
 import cfgSkill from "../../src/configurations/cfg_skill";
-import cfgSkillAdvanced from "../../src/configurations/cfg_skillAdvanced";
-import cfgSkillLevelup from "../../src/configurations/cfg_skillLevelup";
 import { DropType, FormulaType } from "../../src/configurations/enum";
 import { Constant } from "../../src/configurations/enum/Constant";
 import type { GiftEntry } from "../../src/game/common/cmds/C2S/GiftEntry";
@@ -20,14 +17,20 @@ import { ViewBase } from "../../src/game/module/ViewBase";
 import { ConditionHelper } from "../../src/game/utils/ConditionHelper";
 import { GetText } from "../../src/game/utils/GetText";
 import { scrollViewComponent } from "../../src/game/utils/scrollViewComponent";
-import UITools from "../../src/game/utils/UITools";
 import { EStorageType } from "../../src/types/BagItem";
 import type { HeroInfo } from "../../src/types/HeroInfo";
 import { SkillInfo } from "../../src/types/SkillInfo";
-import { SKILL_LIGHT, SKILL_OUTER } from "../Hero/skillCellDraw";
 import { skillDefaultExp } from "../Hero/skillSlots";
 import { addGift } from "./uiSkillAdvance";
 import "./uiSkillQuickCell";
+import {
+  addAdvExp,
+  getMaxSkillLevel,
+  getSkillBreakLv,
+  levelAsFarAsPools,
+  upgradeSkill,
+  type SkillPools,
+} from "./quickLearnRules";
 import { isUnlocked } from "../../src/types/UnlockLists";
 
 /** Skills below this id (the basic ones) take no part in the plan. */
@@ -59,59 +62,9 @@ interface AdvanceStock {
 }
 
 /** The pools a plan spends, copied from the disciple. */
-type Pools = Pick<HeroInfo, "SkillPoolWaiGong" | "SkillPoolQingGong" | "SkillPoolNeiGong">;
+type Pools = SkillPools;
 
-/** The break stage of a level: 1 below 11, then one more every five levels. */
-export function getSkillBreakLv(level: number): number {
-  return level < 11 ? 1 : Math.floor((level - 11) / 5) + 2;
-}
-
-/** One level on the plan's copies: false when the table maximum, a missing row or the pool stops it. */
-export function upgradeSkill(pools: Pools, entry: SkillInfo): boolean {
-  const row = cfgSkill[entry.SkillId];
-  if (!row || entry.SkillLevel >= row.level_max) return false;
-  const next = cfgSkillLevelup[entry.SkillLevel + 1];
-  if (!next) {
-    console.warn("CfgSkill 配置出问题:", entry.SkillLevel + 1, entry.SkillId, row.comment, row.display_name);
-    return false;
-  }
-  const cost = Math.floor(next.required_exp * row.difficulty - entry.SkillExp);
-  const pool: keyof Pools =
-    row.skill_type === SKILL_OUTER
-      ? "SkillPoolWaiGong"
-      : row.skill_type === SKILL_LIGHT
-        ? "SkillPoolQingGong"
-        : "SkillPoolNeiGong";
-  if (cost > pools[pool]) return false;
-  pools[pool] -= cost;
-  entry.SkillLevel++;
-  entry.SkillExp += cost;
-  return true;
-}
-
-/** Adds advance experience and walks the thresholds of the skill's kind and quality. */
-export function addAdvExp(entry: SkillInfo, amount: number): void {
-  const row = cfgSkill[entry.SkillId];
-  entry.AdvanceExp += amount;
-  if (!row) return;
-  for (const r of Object.values(cfgSkillAdvanced)) {
-    if (r.skill_type !== row.skill_type || r.quality !== row.quality) continue;
-    if (entry.AdvanceExp < r.advanced_exp) {
-      entry.AdvanceLevel = r.advanced_level - 1;
-      return;
-    }
-    entry.AdvanceLevel = r.advanced_level;
-  }
-}
-
-/** The cap up to which a skill is levelled before it is advanced: an exclusive skill's own cap. */
-export function getMaxSkillLevel(hero: HeroInfo, skillId: number): number {
-  const special = cfgCharactorBreakSpecial[hero.HeroType]?.levels[hero.BreakLevel];
-  const exclusive = special?.exclusiveSkillId;
-  if (special && (exclusive === skillId || exclusive === UITools.getReplaceSkill(hero, skillId)))
-    return special.exclusiveSkill + Constant.ExclusiveSkillLv;
-  return cfgSkill[skillId]?.level_max ?? 0;
-}
+export { addAdvExp, getMaxSkillLevel, getSkillBreakLv, upgradeSkill };
 
 /** An advance item above the free ones counts only as a fragment of a manual of a skill the sect has. */
 export function isLearnedSkillPart(itemId: number): boolean {
@@ -237,15 +190,9 @@ export class uiSkillQuick extends ViewBase {
     };
     for (const e of order) {
       const manual = row(e)?.related_id ?? 0;
-      let manuals = ItemDataCtrl.getItemCountByID(manual) - (this.learnSkillItems.includes(manual) ? 1 : 0);
+      const manuals = ItemDataCtrl.getItemCountByID(manual) - (this.learnSkillItems.includes(manual) ? 1 : 0);
       const from = e.SkillLevel;
-      for (;;) {
-        if (getSkillBreakLv(e.SkillLevel + 1) > getSkillBreakLv(e.SkillLevel)) {
-          if (manuals <= 0) break;
-          manuals--;
-        }
-        if (!upgradeSkill(pools, e)) break;
-      }
+      levelAsFarAsPools(pools, e, manuals);
       if (e.SkillLevel > from) this.levelupSkills.push(e.SkillId);
     }
   }

@@ -2,6 +2,7 @@ import cfgScene from "../../src/configurations/cfg_scene";
 import cfgStage from "../../src/configurations/cfg_stage";
 import { UserAttributeType } from "../../src/configurations/enum";
 import { DataCenter } from "../../src/game/data/DataCenter";
+import { resetStageRunsOnNewDay } from "../../src/game/data/stageRuns";
 import type { SceneAchievement } from "../../src/types/PlayerData";
 import type { StageMapData } from "../../src/types/SceneMap";
 
@@ -31,6 +32,7 @@ export function baseSceneOf(sceneId: number): number {
 
 /** Tries of the day: [used, max]; one more is possible while some are left and the day has any. */
 export function stageTries(): { used: number; max: number; left: number; canChallenge: boolean } {
+  resetStageRunsOnNewDay(DataCenter.inst.PlayerData);
   const [used = 0, max = 0] = DataCenter.inst.PlayerData?.CurrentAndMax[UserAttributeType.StageCount] ?? [];
   const left = max - used;
   return { used, max, left, canChallenge: left > 0 && max !== 0 };

@@ -4,6 +4,7 @@ import cfgStage from "../../src/configurations/cfg_stage";
 import { ResourceType, SceneType, UserAttributeType } from "../../src/configurations/enum";
 import { EnumS2C } from "../../src/game/common/cmds";
 import { DataCenter } from "../../src/game/data/DataCenter";
+import { resetStageRunsOnNewDay } from "../../src/game/data/stageRuns";
 import { EventMgr } from "../../src/game/manager/EventMgr";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
@@ -67,6 +68,7 @@ export class uiWorldStageList extends ViewBase {
   }
 
   refreshCount(): void {
+    resetStageRunsOnNewDay(DataCenter.inst.PlayerData);
     const [used, max] = DataCenter.inst.PlayerData?.CurrentAndMax[UserAttributeType.StageCount] ?? [0, 0];
     if (this.labelCount) this.labelCount.string = `${(max ?? 0) - (used ?? 0)}/${max ?? 0}`;
   }

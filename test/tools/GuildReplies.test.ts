@@ -165,7 +165,7 @@ describe("sandbox sect answers", () => {
   it("other scenes are the stages', and the virtual sect's event is a walker's talk, paid once it has started", () => {
     const { save, ask } = sandbox();
     expect(ask(EnumC2S.TryEnterSceneRequest, { sceneId: 1 })).toMatchObject({ sceneId: 1, MapData: null });
-    expect(ask(EnumC2S.TryEnterSceneRequest, { sceneId: 10001 })).toMatchObject({ sceneId: 10001, SceneCount: 1 });
+    expect(ask(EnumC2S.TryEnterSceneRequest, { sceneId: 10001 })).toMatchObject({ sceneId: 10001, SceneCount: 0 });
     expect(save.__stageId).toBe(10001);
     save.__walkerTalk = "h1";
     expect(ask(EnumC2S.GuildEventRequest, { GuildId: 2 })).toEqual({

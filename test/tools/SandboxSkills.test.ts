@@ -275,7 +275,7 @@ describe("a skill's break on the sandbox", () => {
 });
 
 describe("the one-key skill plan on the sandbox", () => {
-  const { login } = sandboxEach();
+  const { sandbox, login } = sandboxEach();
   const QUICK = 158;
   /** 辟邪剑谱 teaches 辟邪剑法 (12), which none of carol's disciples knows; her bag holds one. */
   const MANUAL = 711;
@@ -297,6 +297,58 @@ describe("the one-key skill plan on the sandbox", () => {
       ["10", "11", "12"],
       undefined,
     ]);
+  });
+
+  it("plays every level the dialog planned from the pools, pushes each change and keeps it into a new login", async () => {
+    // carol_h1's outer pool of 2000 takes 太极拳 from 5 to 7 (900 + 650) and 独孤九剑 from 3 to 4 (400)
+    const { send } = await login("carol");
+    const { reply, pushes } = await send(plan({ LevelupSkills: [TAIJI, SWORD] }));
+    expect(reply.Errno).toBe(0);
+    const level = (id: number, DiZiSkillLevel: number, DiZiSkillExp: number): unknown =>
+      expect.objectContaining({ cmdid: 2002, DiZiObjId: "carol_h1", DiZiSkillId: id, DiZiSkillLevel, DiZiSkillExp });
+    expect(pushes).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({
+          cmdid: EnumS2C.HeroSkillPoolChanged,
+          Changed: [expect.objectContaining({ WaiGong: 50 })],
+        }),
+        level(TAIJI, 7, 2450),
+        level(SWORD, 4, 800),
+      ]),
+    );
+    const hero = (await login("carol")).save.AllHeroes as Json[];
+    const h1 = hero.find((h) => h.HeroId === "carol_h1")!;
+    expect([skillOf(h1, TAIJI).SkillLevel, skillOf(h1, SWORD).SkillLevel, h1.SkillPoolWaiGong]).toEqual([7, 4, 50]);
+    expect((h1.SkillWaiGong1 as Json).SkillLevel).toBe(7);
+  });
+
+  it("takes a manual for each break the plan passes, and stops at a break with none left", async () => {
+    const MANUAL_OF_TAIJI = 9904;
+    const shipped = cfgSkill[TAIJI];
+    (cfgItem as Record<string, unknown>)[MANUAL_OF_TAIJI] = { cfg_id: MANUAL_OF_TAIJI, quality: 4 };
+    (cfgSkill as Record<string, unknown>)[TAIJI] = { ...shipped, related_id: MANUAL_OF_TAIJI, level_max: 20 };
+    for (let level = 11; level <= 20; level++)
+      (cfgSkillLevelup as Record<string, unknown>)[level] = { level, required_exp: 5000 + 100 * (level - 10) };
+    try {
+      const save = sandbox().data.save("carol");
+      const h1 = (save.AllHeroes as Json[]).find((h) => h.HeroId === "carol_h1")!;
+      Object.assign(h1, { SkillPoolWaiGong: 100_000 });
+      Object.assign((save.WarehouseDict as Record<string, Json>)["0"], { [MANUAL_OF_TAIJI]: 1 });
+      const { reply, pushes } = await login("carol").then(({ send }) => send(plan({ LevelupSkills: [TAIJI] })));
+      expect(reply.Errno).toBe(0);
+      // the breaks are into 11 and into 16: one manual passes the first, none is left for the second
+      expect(pushes).toEqual(
+        expect.arrayContaining([
+          expect.objectContaining({ cmdid: EnumS2C.WarehouseChanged, Spu: MANUAL_OF_TAIJI, Stock: 0 }),
+          expect.objectContaining({ cmdid: 2002, DiZiSkillId: TAIJI, DiZiSkillLevel: 15, DiZiSkillExp: 5500 }),
+        ]),
+      );
+      expect(h1.SkillPoolWaiGong).toBe(100_000 - (5500 - 900));
+    } finally {
+      (cfgSkill as Record<string, unknown>)[TAIJI] = shipped;
+      for (let level = 11; level <= 20; level++) delete (cfgSkillLevelup as Record<string, unknown>)[level];
+      delete (cfgItem as Record<string, unknown>)[MANUAL_OF_TAIJI];
+    }
   });
 
   it.each([

@@ -128,3 +128,38 @@ describe("a realm's stars come from its boss fight", () => {
     });
   });
 });
+
+describe("the realm runs of the day on the sandbox", () => {
+  const DAY = 86_400_000;
+  /** 23:59 of a server day (UTC+8) and a minute past its midnight. */
+  const LATE = Date.UTC(2027, 0, 5, 15, 59);
+  const AFTER_MIDNIGHT = LATE + 2 * 60_000;
+
+  const finishAt = (save: Json, now: number) =>
+    handlerOf(stageTowerCommands, EnumC2S.AutoFinishStageRequest)(
+      { sceneId: 401 },
+      contextFor(save, { now: () => now }),
+    );
+
+  it.each([
+    ["the run of the same day adds to it", LATE - 3_600_000, LATE, 3],
+    ["the first run after the server's midnight starts the day again", LATE, AFTER_MIDNIGHT, 1],
+    ["the first run days later starts the day again", LATE - 5 * DAY, LATE, 1],
+    ["a save that never stamped a run starts the day again", 0, LATE, 1],
+  ])("%s", (_, stamped, now, count) => {
+    const save: Json = { CurrentAndMax: Object.assign([], { 20: [2, 5] }), LastStageTime: stamped };
+    expect(finishAt(save, now)).toMatchObject({ SceneCount: count });
+    expect([(save.CurrentAndMax as number[][])[20], save.LastStageTime]).toEqual([[count, 5], now]);
+  });
+
+  it("a realm's entry tells the day's runs as they stand and counts none", () => {
+    const save: Json = { CurrentAndMax: Object.assign([], { 20: [2, 5] }), LastStageTime: LATE };
+    const enter = (now: number) =>
+      handlerOf([...guildCommands, ...stageTowerCommands], EnumC2S.TryEnterSceneRequest)(
+        { sceneId: 401 },
+        contextFor(save, { now: () => now }),
+      );
+    expect(enter(LATE)).toMatchObject({ SceneCount: 2 });
+    expect(enter(AFTER_MIDNIGHT)).toMatchObject({ SceneCount: 0 });
+  });
+});

@@ -105,7 +105,7 @@ describe("the sandbox keeps one live save per player for the run", () => {
     expect(reply.Errno).toBe(0);
     // level 6 asks 1800 at difficulty 1, of which the saved 900 are had
     expect(pushOf(pushes, EnumS2C.HeroSkillExpOrLevelChanged)).toMatchObject([
-      { DiZiObjId: "carol_h1", DiZiSkillId: 10, DiZiSkillLevel: 6, DiZiSkillExp: 0 },
+      { DiZiObjId: "carol_h1", DiZiSkillId: 10, DiZiSkillLevel: 6, DiZiSkillExp: 1800 },
     ]);
     expect(pushOf(pushes, EnumS2C.HeroSkillPoolChanged)).toMatchObject([
       { Changed: [{ Id: "carol_h1", WaiGong: 1100 }] },
@@ -201,7 +201,8 @@ describe("the sandbox's skill level-up", () => {
   // Skill 10 is outer, difficulty 1, capped at 10; levels 2, 3, 4 ask 200, 450, 800.
   it.each([
     ["one level", 1, 1000, false, 2, 800],
-    ["one key, as far as the pool pays", 1, 1000, true, 3, 350],
+    // the experience is a running total: levels 2, 3 and 4 cost 200, 250 and 350
+    ["one key, as far as the pool pays", 1, 1000, true, 4, 200],
     ["one key, stopping where a break is due", 9, 100_000, true, 10, 100_000 - 5000],
   ])("%s", (_name, level, pool, oneKey, after, left) => {
     const saved = hero(level, pool);

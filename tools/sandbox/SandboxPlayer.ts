@@ -5,7 +5,7 @@ import { AttributeType, PositionType, UserAttributeType } from "../../src/config
 import cfgEquipment from "../../src/configurations/cfg_equipment";
 import { EquipDataCtrl } from "../../src/game/data/EquipDataCtrl";
 import type { EquipmentInfo } from "../../src/types/EquipmentInfo";
-import { computeFromSave } from "../../src/game/data/heroAttributes";
+import { keptFigures, keptTeamPower, keptTeams } from "../../src/game/data/keptPowers";
 import type { HeroInfo } from "../../src/types/HeroInfo";
 import type { PlayerData } from "../../src/types/PlayerData";
 import type { Team } from "../../src/types/Team";
@@ -92,9 +92,7 @@ export function heroFigures(
   team: Team | undefined = firstTeam(save),
 ): HeroFigures {
   readTables();
-  const data = { Equipments: [], Elders: [], Formations: [], ...save } as unknown as PlayerData;
-  // a copy: the chain writes its result into the record, and the save keeps what the server sent
-  const { array } = computeFromSave(data, { ...hero }, team?.PetId || 0, team);
+  const array = keptFigures((save ?? {}) as unknown as PlayerData, hero, team);
   return {
     power: Math.floor(array[AttributeType.BattlePower] || 0),
     health: Math.floor(array[AttributeType.Health] || 0),
@@ -132,7 +130,7 @@ export function keepFigures<T extends Json | undefined>(save: T): T {
   if (!save) return save;
   for (const hero of heroesOf(save)) hero.CachedPower = heroFigures(save, hero).power;
   save.cachedPower = 0;
-  for (const team of keptTeams(save)) keepTeamPower(save, team);
+  for (const team of keptTeams(save as unknown as PlayerData)) keepTeamPower(save, team);
   for (const piece of listOf(save.Equipments)) keepPieceScore(piece);
   keepInnerEnergyCap(save);
   return save;
@@ -179,17 +177,6 @@ function keepInnerEnergyCap(save: Json): void {
   const [, max] = getRecoverZhenQiSpeedAndMaxZhenQi(data);
   const pair = (pairs[UserAttributeType.ZhenQi] ?? [0, 0]) as [number, number];
   pairs[UserAttributeType.ZhenQi] = [pair[0], max];
-}
-
-const teamsIn = (value: unknown): Team[] =>
-  (Array.isArray(value) ? value : Object.values(value ?? {})).filter(
-    (t): t is Team => !!t && typeof t === "object" && Array.isArray((t as Team).Members),
-  );
-
-/** Every team a save keeps: its teams by kind, the numbered kinds' and the trial's. */
-function keptTeams(save: Json): Team[] {
-  const numbered = Object.values((save.__numberedTeams ?? {}) as Record<string, unknown>);
-  return [...teamsIn(save.Teams), ...numbered.flatMap(teamsIn), ...teamsIn(save.TrialTeam)];
 }
 
 /** The hall's level of a save, 1 without a hall. */
@@ -306,7 +293,8 @@ export function teamPower(save: Json | undefined, team: Team): number {
 
 /** The summed kept powers of a team's members, as the screens that sum a team's disciples read them. */
 export function membersPower(save: Json | undefined, team: { Members?: { Id: string }[] } | null | undefined): number {
-  return (team?.Members ?? []).reduce((sum, m) => sum + (heroFiguresById(save, m.Id)?.power ?? 0), 0);
+  readTables();
+  return save ? keptTeamPower(save as unknown as PlayerData, team as Pick<Team, "Members">) : 0;
 }
 
 /** The hallow a grown sect's disciples hold, the players' own. */

@@ -35,6 +35,8 @@ import {
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { CharactorConfig } from "../../src/configurations/cfg_charactor";
 import { SLOT_FIELDS, SLOT_KINDS, skillFitsSlot, slotOpen } from "../../subpack/Hero/skillSlotRules";
+import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
+import { addAdvExp, getMaxSkillLevel, levelAsFarAsPools, type SkillPools } from "../../subpack/Skill/quickLearnRules";
 
 type Json = Record<string, unknown>;
 
@@ -84,7 +86,7 @@ function learn(hero: SavedHero | undefined, gifts: unknown, ledger: SandboxLedge
     const exp = Math.floor(
       (rowOf(SkilllevelupConfig, 1)?.required_exp ?? 0) * (rowOf(SkillConfig, id)?.difficulty ?? 0),
     );
-    (hero.Skills ??= {})[String(id)] = { SkillId: id, SkillLevel: 1, SkillExp: exp };
+    (hero.Skills ??= {})[String(id)] = { SkillId: id, SkillLevel: 1, SkillExp: exp, AdvanceLevel: 0, AdvanceExp: 0 };
   }
   return undefined;
 }
@@ -122,7 +124,8 @@ function levelUp(hero: SavedHero, skillId: number, oneKey: boolean, ledger: Sand
     if (refused) return refused;
     hero[next.pool] = Number(hero[next.pool] ?? 0) - next.need;
     skill.SkillLevel += 1;
-    skill.SkillExp = 0;
+    // the experience is a running total, as the skill window reckons the next level's need from it
+    skill.SkillExp += next.need;
     raised = true;
     if (!oneKey || skillNeedBreak(skill.SkillLevel)) break;
   }
@@ -242,6 +245,113 @@ function copySkill(save: Json, skillId: number, copies: number, ledger: SandboxL
   return shownByRow({}, manual);
 }
 
+interface QuickPlan {
+  LearnSkillItems: readonly number[];
+  LevelupSkills: readonly number[];
+  AdvSkills: Readonly<Record<string, unknown>>;
+}
+
+/**
+ * Plays the one-key plan on the saved disciple with the planner's own steps, in the planner's order: the books
+ * first, then each skill as far as the pools go (a break taking one of its manuals from the bag), then the
+ * advances. The skills it changed; else the server's refusal, and the sandbox puts the save back.
+ */
+function playPlan(found: SavedHero, plan: QuickPlan, ledger: SandboxLedger): SavedSkill[] | Json {
+  readTables();
+  const changed = new Set<SavedSkill>();
+  const books = plan.LearnSkillItems.map((SpuId) => ({ SpuId, Count: 1 }));
+  const learned = books.length ? learn(found, books, ledger) : undefined;
+  if (learned) return learned;
+  for (const book of plan.LearnSkillItems) changed.add(found.Skills![String(rowOf(ItemConfig, book)!.skill_id)]);
+  const pools = poolsOf(found);
+  for (const skillId of plan.LevelupSkills) {
+    const skill = found.Skills?.[String(skillId)];
+    if (!skill) return { Errno: EnumErrno.TargetWuGongNotFound };
+    const manual = cfgSkill[skillId]?.related_id ?? 0;
+    const from = skill.SkillLevel;
+    const steps = { AdvanceLevel: 0, AdvanceExp: 0, ...skill };
+    const breaks = levelAsFarAsPools(pools, steps, manual ? ledger.stock(manual) : 0);
+    if (steps.SkillLevel === from) return { Errno: EnumErrno.NotEnoughSkillExp };
+    const refused = breaks ? payOrRefuse(ledger, { items: [{ Id: manual, Count: breaks }] }) : undefined;
+    if (refused) return refused;
+    changed.add(Object.assign(skill, { SkillLevel: steps.SkillLevel, SkillExp: steps.SkillExp }));
+  }
+  Object.assign(found, pools);
+  for (const [skillId, chapters] of Object.entries(plan.AdvSkills)) {
+    const refused = planAdvance(found, Number(skillId), chapters, ledger);
+    if (refused) return refused;
+    changed.add(found.Skills![skillId]);
+  }
+  return [...changed].map((skill) => synced(found, skill));
+}
+
+function poolsOf(found: SavedHero): SkillPools {
+  return {
+    SkillPoolWaiGong: Number(found.SkillPoolWaiGong ?? 0),
+    SkillPoolNeiGong: Number(found.SkillPoolNeiGong ?? 0),
+    SkillPoolQingGong: Number(found.SkillPoolQingGong ?? 0),
+  };
+}
+
+/**
+ * The planner's advance of one skill: at the cap it levels to before advancing, the chapters of its kind and
+ * quality taken from the bag and their experience walked up the thresholds as the planner walks them.
+ */
+function planAdvance(found: SavedHero, skillId: number, gifts: unknown, ledger: SandboxLedger): Json | undefined {
+  const skill = found.Skills?.[String(skillId)];
+  const row = cfgSkill[skillId];
+  if (!skill || !row) return { Errno: EnumErrno.TargetWuGongNotFound };
+  if (skill.SkillLevel < getMaxSkillLevel(found as unknown as HeroInfo, skillId))
+    return { Errno: EnumErrno.SkillAdvanceSkllIsNotMax };
+  if ((skill.AdvanceLevel ?? 0) >= Constant.SkillAvdanceMaxLevel) return { Errno: EnumErrno.MaxSkillLevelLimit };
+  const chapters = chaptersOf(gifts);
+  if (!chapters.length) return { Errno: EnumErrno.SkillAdvanceItemAdvExpEqualZero };
+  let gained = 0;
+  for (const chapter of chapters) {
+    const item = cfgItem[chapter.Id];
+    if (!item || !(item.advanced_exp > 0)) return { Errno: EnumErrno.SkillAdvanceItemAdvExpEqualZero };
+    if (!item.advanced_type?.includes(row.skill_type)) return { Errno: EnumErrno.SkillAdvanceItemAdvTypeError };
+    if (item.quality !== row.quality) return { Errno: EnumErrno.SkillAdvanceItemQualityError };
+    gained += item.advanced_exp * chapter.Count;
+  }
+  const refused = payOrRefuse(ledger, { items: chapters });
+  if (refused) return refused;
+  const steps = { AdvanceLevel: 0, AdvanceExp: 0, ...skill };
+  addAdvExp(steps, gained);
+  Object.assign(skill, { AdvanceLevel: steps.AdvanceLevel, AdvanceExp: steps.AdvanceExp });
+  return undefined;
+}
+
+/** What the disciple's screens read of a played plan: its pools, each changed skill's level and its advance. */
+function pushPlayed(found: SavedHero, skills: readonly SavedSkill[], push: (record: Json) => void): void {
+  const pools = poolsOf(found);
+  push(
+    pushRecord(EnumS2C.HeroSkillPoolChanged, {
+      Changed: [
+        {
+          Id: found.HeroId,
+          WaiGong: pools.SkillPoolWaiGong,
+          NeiGong: pools.SkillPoolNeiGong,
+          QingGong: pools.SkillPoolQingGong,
+        },
+      ],
+    }),
+  );
+  // one push a skill: the slots and the skill cells each redraw on their own skill's
+  for (const s of skills)
+    push(
+      pushRecord(EnumS2C.HeroSkillExpOrLevelChanged, {
+        DiZiObjId: found.HeroId,
+        DiZiSkillId: s.SkillId,
+        DiZiSkillLevel: s.SkillLevel,
+        DiZiSkillExp: s.SkillExp,
+        IsLevelUp: true,
+      }),
+    );
+  const advanced = skills.map((s) => ({ Id: s.SkillId, Level: s.AdvanceLevel ?? 0, Exp: s.AdvanceExp ?? 0 }));
+  push(pushRecord(EnumS2C.HeroSkillAdvanceChanged, { HeroId: found.HeroId, Changed: advanced }));
+}
+
 function heroOf(save: Json, heroId: SandboxId): SavedHero | undefined {
   return ((save.AllHeroes ?? []) as SavedHero[]).find((h) => h.HeroId === String(heroId));
 }
@@ -313,23 +423,14 @@ export const skillCommands: ReplyModule = [
       LevelupSkills: listOf(id(), LIST_MOST, true),
       AdvSkills: recordOf(text(16), gifts(EnumErrno.NotEnoughItems, EnumErrno.SkillAdvanceItemAdvExpEqualZero)),
     },
-    (r, { save, ledger }) => {
+    (r, { save, ledger, push }) => {
       const found = heroOf(save, r.HeroId);
       if (!found) return { Errno: EnumErrno.DiZiNotFound };
-      // the plan runs whole or not at all: a refused step refuses the call, and the sandbox puts the save back
-      const books = r.LearnSkillItems.map((SpuId) => ({ SpuId, Count: 1 }));
-      const learned = books.length ? learn(found, books, ledger) : undefined;
-      if (learned) return learned;
-      for (const skillId of r.LevelupSkills) {
-        const raised = levelUp(found, skillId, true, ledger);
-        if (!("SkillId" in raised)) return raised;
-      }
-      for (const [skillId, chapters] of Object.entries(r.AdvSkills)) {
-        const refused = advance(found, Number(skillId), chapters, ledger);
-        if (refused) return refused;
-      }
-      if (!books.length && !r.LevelupSkills.length && !Object.keys(r.AdvSkills).length)
+      if (!r.LearnSkillItems.length && !r.LevelupSkills.length && !Object.keys(r.AdvSkills).length)
         return { Errno: EnumErrno.BadRequest };
+      const played = playPlan(found, r, ledger);
+      if (!Array.isArray(played)) return played;
+      pushPlayed(found, played, push);
       return {};
     },
   ),

@@ -13,7 +13,9 @@ import { StageConfig } from "../../src/configurations/cfg_stage";
 import { TowerConfig } from "../../src/configurations/cfg_tower";
 import { fixedDropReward, type LedgerReward } from "./SandboxLedger";
 import { battleDrops, readTables, rowOf } from "./SandboxTables";
-import { serverDay } from "./SandboxCalendar";
+import { sameServerDay, serverDay } from "./SandboxCalendar";
+import { stageRunsOfToday } from "../../src/game/data/stageRuns";
+import type { PlayerData } from "../../src/types/PlayerData";
 import { personRow } from "./SandboxPeople";
 import { realmWinDrops } from "../../subpack/Stage/stageState";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
@@ -209,9 +211,17 @@ function realmWon(
   return { record: { ...record }, reward };
 }
 
-/** One more realm run counted in the save; the count the client is told. */
-function countStageRun({ save, ledger }: SandboxContext): number {
+/** The realm runs of the caller's server day: a count from an earlier day starts again at 0. */
+function stageRunsToday({ save, now }: SandboxContext): number {
+  return stageRunsOfToday(save as unknown as PlayerData, (t) => sameServerDay(t, now()));
+}
+
+/** One more realm run counted in the save, on the day it is stamped with; the count the client is told. */
+function countStageRun(context: SandboxContext): number {
+  const { save, ledger, now } = context;
+  stageRunsToday(context);
   ledger.give({ resReward: { [ResourceType.StageCount]: 1 } });
+  save.LastStageTime = now();
   return ((save.CurrentAndMax ?? []) as [number, number][])[UserAttributeType.StageCount]?.[0] ?? 0;
 }
 
@@ -260,7 +270,8 @@ export function enterStageScene(sceneId: number, context: SandboxContext): Json 
   const { save } = context;
   if (sceneId === 1) return { sceneId: 1, ...sceneTokens(context), MapData: null };
   save.__stageId = sceneId;
-  return { sceneId, SceneCount: 1, ...sceneTokens(context), MapData: realmMap(save) };
+  // the day's runs as they stand: the entry counts none, the realm's end counts one
+  return { sceneId, SceneCount: stageRunsToday(context), ...sceneTokens(context), MapData: realmMap(save) };
 }
 
 /** The tokens every scene's entry tells, which the client takes as its count: the save's, and when one last came. */

@@ -43,6 +43,7 @@ import { ItemDataCtrl } from "./ItemDataCtrl";
 import { LeagueDataCtrl } from "./LeagueDataCtrl";
 import { deepCopy, numericKeys, removeFirst } from "./recordUtils";
 import { nextRefreshTime } from "../utils/calendarDay";
+import { resetStageRunsOnNewDay } from "./stageRuns";
 import { getAffiliateAttr, recalcResBase } from "./dataRules";
 import { ShareHeroDataCtrl } from "./ShareHeroDataCtrl";
 import { storeHandlers } from "./storeHandlers";
@@ -291,6 +292,7 @@ export class DataCenter {
     LeagueDataCtrl.totalDamage = 0;
     data.LeagueChestCount = 0;
     data.__DailyScore = 0;
+    resetStageRunsOnNewDay(data);
   }
 
   // ---- replies and pushes ----

@@ -49,6 +49,7 @@ import { pk1 } from "../../subpackages/subpackFuncs";
 import { dataCenter } from "./dataCenterRef";
 import { env } from "./DataEnv";
 import { computeFromSave, wornEquipment, type AttributeArray, type HeroEnhanceResult } from "./heroAttributes";
+import { keepTeamPowers } from "./keptPowers";
 import { ListIndex, removeFirst } from "./recordUtils";
 import { EventTypeConst as E } from "../utils/EventTypeConst";
 import { handles } from "./typedHandler";
@@ -102,6 +103,8 @@ export class HeroDataCtrl {
   /** Replies being applied (see `holdRecomputes`), and the disciples whose recompute waits for their end. */
   private static holds = 0;
   private static waiting = new Set<HeroInfo>();
+  /** A disciple was recomputed since the save's team powers were last written. */
+  private static powersStale = false;
 
   /** Forgets every index and cache, so that a new login never sees another account's disciples. */
   static reset(): void {
@@ -111,6 +114,7 @@ export class HeroDataCtrl {
     HeroDataCtrl.cacheNewHeros = [];
     HeroDataCtrl.holds = 0;
     HeroDataCtrl.waiting = new Set();
+    HeroDataCtrl.powersStale = false;
   }
 
   /**
@@ -125,13 +129,31 @@ export class HeroDataCtrl {
 
   /** Ends a hold; the last one computes every disciple still waiting. */
   static releaseRecomputes(): void {
-    if (HeroDataCtrl.holds > 0 && --HeroDataCtrl.holds === 0) HeroDataCtrl.settleAll();
+    if (!(HeroDataCtrl.holds > 0 && --HeroDataCtrl.holds === 0)) return;
+    HeroDataCtrl.settleAll();
+    HeroDataCtrl.keepPowers();
   }
 
   /** A recompute that applying a message asks for: at once, or while a reply is being applied, later. */
   static recompute(hero: HeroInfo): void {
+    HeroDataCtrl.powersStale = true;
     if (HeroDataCtrl.holds > 0) HeroDataCtrl.waiting.add(hero);
-    else HeroDataCtrl.computeHeroEnhance(hero);
+    else {
+      HeroDataCtrl.computeHeroEnhance(hero);
+      HeroDataCtrl.keepPowers();
+    }
+  }
+
+  /** The teams' and the sect's kept powers follow their disciples, as a new login would write them. */
+  private static keepPowers(): void {
+    const dc = dataCenter();
+    const data = dc.PlayerData;
+    if (!HeroDataCtrl.powersStale || !data) return;
+    HeroDataCtrl.powersStale = false;
+    keepTeamPowers(data);
+    // the league's list names the sect by its power too
+    const own = dc.league?.members?.find((m) => m.id === data.PlayerId);
+    if (own) own.power = data.cachedPower;
   }
 
   /** Computes the waiting disciples before a message that may not leave them waiting. */
@@ -225,7 +247,12 @@ export class HeroDataCtrl {
   }
 
   static computeAllHeroEnhance(): void {
-    for (const hero of HeroDataCtrl.cacheHeroIdIndexMap.values()) HeroDataCtrl.recompute(hero);
+    HeroDataCtrl.holdRecomputes();
+    try {
+      for (const hero of HeroDataCtrl.cacheHeroIdIndexMap.values()) HeroDataCtrl.recompute(hero);
+    } finally {
+      HeroDataCtrl.releaseRecomputes();
+    }
   }
 
   static getEnhancedProps(hero: HeroInfo): AttributeArray {

@@ -1,4 +1,5 @@
 import { EnumS2C, S2C } from "../common/cmds";
+import { stampStageRuns } from "./stageRuns";
 import { EnumErrno } from "../common/errno";
 import { GetArenaRequest, TryEnterSceneRequest } from "../common/cmds/C2S";
 import {
@@ -79,6 +80,7 @@ function richTip(text: string): void {
 function setCurrent(data: PlayerData, type: UserAttributeType, value: number): void {
   const entry = (data.CurrentAndMax[type] ??= [0]);
   entry[0] = value;
+  if (type === UserAttributeType.StageCount) stampStageRuns(data);
 }
 
 function recomputeAndAnnounce(hero: HeroInfo): void {
@@ -405,6 +407,7 @@ export const storeHandlers: Record<number, Handler<DataCenter>> = {
         });
       }
       data.CurrentAndMax[i] = pushed[i] ?? [];
+      if (i === UserAttributeType.StageCount && before !== after) stampStageRuns(data);
     }
     env().sendEvent(E.RESOUCE_DATA_CHANGE);
   }),
@@ -599,6 +602,14 @@ export const storeHandlers: Record<number, Handler<DataCenter>> = {
   }),
   // Applied here and not only by the appointment dialog: the server has made the change either way.
   [EnumS2C.SetJobsResult]: on(S2C.SetJobsResult, (dc, m) => applyPostMap(dc.PlayerData!, m.Jobs)),
+  // a working elder's bonus enters every disciple's figures, whichever screen sent the elder out
+  [EnumS2C.SetElderWorkResult]: on(S2C.SetElderWorkResult, (dc, m) => {
+    const elder = dc.PlayerData!.Elders.find((e) => e.CfgId === m.ElderCfgId);
+    if (!elder || elder.IsWorking === m.IsWork) return;
+    elder.IsWorking = m.IsWork;
+    HeroDataCtrl.computeAllHeroEnhance();
+    env().sendEvent(E.BATTLEPOWER_CHANGED);
+  }),
   [EnumS2C.TeamDataChanged]: on(S2C.TeamDataChanged, (dc, m) => {
     const data = dc.PlayerData!;
     for (const team of (m.Data ?? []) as (Team | null)[]) {

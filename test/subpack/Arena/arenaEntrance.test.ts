@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Sprite } from "engine";
 import { Constant, RankType, RedPointType, UserAttributeType } from "../../../src/configurations/enum";
 import { EnumC2S } from "../../../src/game/common/cmds/EnumC2S";
@@ -6,6 +6,7 @@ import { EnumS2C } from "../../../src/game/common/cmds/EnumS2C";
 import { ArenaRevengeRequest, GetArenaBattleRequest } from "../../../src/game/common/cmds/C2S/CombatRequests";
 import { strerror } from "../../../src/game/common/errno";
 import { DataCenter } from "../../../src/game/data/DataCenter";
+import { HeroDataCtrl } from "../../../src/game/data/HeroDataCtrl";
 import { NetWorkMgr } from "../../../src/game/manager/netWorkManager";
 import { EventMgr } from "../../../src/game/manager/EventMgr";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
@@ -150,6 +151,18 @@ describe("arena entrance", () => {
     f.save.CurrentAndMax[UserAttributeType.Arena2Coin] = [9, 0];
     EventMgr.sendEvent(EventTypeConst.ACROSS_DAY);
     expect(entryText(v, 1, "coin")).toBe("9");
+  });
+
+  it("redraws the defence power when a disciple's power changes while it is open", async () => {
+    const v = await openEntrance();
+    expect(entryText(v, 0, "power")).toBe("0");
+    const power = vi.spyOn(HeroDataCtrl, "teamPower").mockReturnValue(2152);
+    try {
+      EventMgr.sendEvent(EventTypeConst.BATTLEPOWER_CHANGED);
+      expect(entryText(v, 0, "power")).toBe("2152");
+    } finally {
+      power.mockRestore();
+    }
   });
 });
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { stampStageRuns } from "../../../src/game/data/stageRuns";
 import { Button, Label, Sprite } from "engine";
 import { recordGray } from "../Equipment/workshopFixture";
 import { clickButton } from "../../support/sceneUi";
@@ -242,6 +243,8 @@ describe("stage entry", () => {
   beforeEach(() => {
     save.Unlock.Scenes = [1, 301, 302, 303];
     save.CurrentAndMax[UserAttributeType.StageCount] = [3, 5];
+    // three runs today: a count of an earlier day would start again
+    stampStageRuns(save);
   });
 
   async function openEntry(scene: number): Promise<uiStageEnter> {

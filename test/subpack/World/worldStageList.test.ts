@@ -6,6 +6,7 @@ import "../../../src/game/data/dataServices";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
 import { uiBuyRes } from "../../../src/game/ui/Common/uiBuyRes";
 import UITools from "../../../src/game/utils/UITools";
+import { stampStageRuns } from "../../../src/game/data/stageRuns";
 import { uiWorldStageList } from "../../../subpack/World/uiWorldStageList";
 import { setRows } from "../../game/data/support";
 import { perTest } from "../../support/perTest";
@@ -31,6 +32,8 @@ function tables(): void {
   fx.save.Unlock.Scenes = [5, 6, 7, 8, 13, 9];
   fx.save.Achievement.SceneAchieved = [{ SceneId: 9, Progress: 2 } as never];
   fx.save.CurrentAndMax[UserAttributeType.StageCount] = [2, 5];
+  // two runs today: a count of an earlier day would start again
+  stampStageRuns(fx.save);
 }
 
 async function openList(): Promise<uiWorldStageList> {

@@ -1,0 +1,251 @@
+// Every command the walks send that changes what a screen shows, sent as the client sends it: what the reply and
+// its pushes leave in the client's records must be what a new login builds from the save the command left.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { Sandbox } from "../../tools/sandbox/Sandbox";
+import { differingPaths, FreshLogin } from "../support/freshLogin";
+
+type Json = Record<string, unknown>;
+
+/** A command, or a few of which the last is compared. */
+interface Row {
+  sends: Json[];
+}
+
+const team = (FormationType: number, LeaderId: string, ids: string[], PetId = 0, FormationId = 1): Json => ({
+  LeaderId,
+  Members: ids.map((Id, i) => ({ Id, Position: i + 1 })),
+  FormationId,
+  PetId,
+  FormationType,
+  cachedPower: 0,
+});
+
+const CAROL: Record<string, Row> = {
+  "the nickname": { sends: [{ cmdid: 75, NewName: "海石玄光林" }] },
+  "a quest committed": { sends: [{ cmdid: 103, QuestIds: [8012] }] },
+  "a question answered": { sends: [{ cmdid: 104, HeroId: "carol_h2", IsRight: true }] },
+  "a building's upgrade": { sends: [{ cmdid: 123, buildingId: 3 }] },
+  "a building's work settled": { sends: [{ cmdid: 124, idx: 9 }] },
+  "a building's upgrade finished at once": { sends: [{ cmdid: 125, idx: 3, IsForce: true }] },
+  "an elder put to work": { sends: [{ cmdid: 127, ElderCfgId: 1001, IsWork: true }] },
+  "a disciple's level": { sends: [{ cmdid: 130, HeroId: "carol_h3" }] },
+  "an elder recruited": { sends: [{ cmdid: 134, CharId: 1003 }] },
+  "a disciple's quick levels": { sends: [{ cmdid: 135, HeroId: "carol_h7", TargetLevel: 70 }] },
+  "a pill taken": { sends: [{ cmdid: 143, DiZiId: "carol_h4", ItemData: { 21001: 1 } }] },
+  "a skill's level": { sends: [{ cmdid: 147, HeroId: "carol_h3", SkillId: 10, IsOneKey: false }] },
+  "the one-key skill plan": {
+    sends: [{ cmdid: 158, HeroId: "carol_h1", LearnSkillItems: [711], LevelupSkills: [10, 11], AdvSkills: {} }],
+  },
+  "the first team": {
+    sends: [
+      {
+        cmdid: 171,
+        teamId: 0,
+        team: team(1, "carol_h5", ["carol_h1", "carol_h2", "carol_h4", "carol_h5"], 1, 0),
+        formationType: 1,
+      },
+    ],
+  },
+  "a numbered team": {
+    sends: [{ cmdid: 171, teamId: 2, team: team(15, "carol_h5", ["carol_h5"]), formationType: 15 }],
+  },
+  "a sect's scene entered": { sends: [{ cmdid: 181, teamId: 0, sceneId: 207 }] },
+  "a sect's event fought": {
+    sends: [
+      { cmdid: 181, teamId: 0, sceneId: 207 },
+      { cmdid: 331, GuildId: 207, Skip: false, TeamId: 0 },
+    ],
+  },
+  "a realm run to its boss": {
+    sends: [
+      { cmdid: 181, teamId: 0, sceneId: 401 },
+      ...[11, 21, 31].map((targetId) => ({
+        cmdid: 193,
+        targetId,
+        targetType: 0,
+        checkIndex: 0,
+        dialogId: 0,
+        questId: 0,
+      })),
+    ],
+  },
+  "a realm's first-clear chest": { sends: [{ cmdid: 195, sceneId: 401 }] },
+  "a gift for loyalty": {
+    sends: [{ cmdid: 201, targetTypeId: 3, gifts: [{ SpuId: 20001, Count: 1 }], targetUuid: "carol_h3" }],
+  },
+  "a bag item used": { sends: [{ cmdid: 302, SpuId: 710, Count: 1 }] },
+  "gear worn": {
+    sends: [{ cmdid: 311, DiZiId: "carol_h3", Positions: [null, "carol_e3a", "carol_e3b", "", "", "", "", ""] }],
+  },
+  "gear refined": { sends: [{ cmdid: 313, EqupmentId: "carol_e3a" }] },
+  "a sect conquered": { sends: [{ cmdid: 332, GuildId: 207, TeamId: 0 }] },
+  "a sect's tribute": { sends: [{ cmdid: 333, GuildIds: [201] }] },
+  "a conquest's reward": { sends: [{ cmdid: 335, GuildId: 207, Level: 1 }] },
+  "a mail read": { sends: [{ cmdid: 342, MailId: "m_welcome" }] },
+  "a mail's attachment": { sends: [{ cmdid: 343, MailId: "m_welcome" }] },
+  "every mail's attachment": { sends: [{ cmdid: 344 }] },
+  "the read mails deleted": { sends: [{ cmdid: 346 }] },
+  "a shop's goods bought": { sends: [{ cmdid: 381, ShopItemId: 4003, Count: 1 }] },
+  "the login day's reward": { sends: [{ cmdid: 401 }] },
+  "a building's harvest": { sends: [{ cmdid: 420, BuildingId: 4 }] },
+  "a friend's store harvested": { sends: [{ cmdid: 510, TargetId: "p_dave" }] },
+  "the market's free refresh": { sends: [{ cmdid: 515, IsFree: true }] },
+  "a tower fight": { sends: [{ cmdid: 519 }] },
+  "a resource bought": { sends: [{ cmdid: 520, ResType: 2, Count: 1 }] },
+  "a trial fight": { sends: [{ cmdid: 521, ProfType: 1 }] },
+  "a trial swept": { sends: [{ cmdid: 522, ProfType: 1, Level: 1 }] },
+  "a technology": { sends: [{ cmdid: 531, TechType: 101, Level: 1 }] },
+  "a purchase paid": {
+    sends: [
+      { cmdid: 620, channelId: 0, subChannel: "0", cfgId: 95140 },
+      { cmdid: 622, channelId: 0, orderId: "sandbox-order-1", receipt: null, cfgId: 95140 },
+    ],
+  },
+  "an arena fight": { sends: [{ cmdid: 632, targetId: "npc-1", sig: "sig-1" }] },
+  "the bounties refreshed": { sends: [{ cmdid: 651, IsFree: true }] },
+  "a bounty finished": { sends: [{ cmdid: 653, Uuid: "carol_b1" }] },
+  "bounties started at once": {
+    sends: [
+      {
+        cmdid: 654,
+        Uuids: ["carol_b2", "carol_b3"],
+        Executors: { carol_b2: ["carol_h1", "carol_h2"], carol_b3: ["carol_h3", "carol_h4"] },
+      },
+    ],
+  },
+  "bounties finished at once": { sends: [{ cmdid: 655, Uuids: ["carol_b2", "carol_b3"] }] },
+  "a league joined": { sends: [{ cmdid: 684, leagueId: "lg_tianxia", opId: "", opLv: 0 }] },
+  "a league market's goods": { sends: [{ cmdid: 691, Index: 0 }] },
+  "the league market refreshed": { sends: [{ cmdid: 692, IsFree: true }] },
+  "a timed gift": { sends: [{ cmdid: 701, ResType: 2 }] },
+  "the league's training fight": { sends: [{ cmdid: 710 }] },
+  "an activity's score reward": { sends: [{ cmdid: 804, CfgId: 109302 }] },
+  "the weekly contest": { sends: [{ cmdid: 851, Difficulty: 3 }] },
+  "a dreamland fight": { sends: [{ cmdid: 862 }] },
+  "the world boss": { sends: [{ cmdid: 872 }] },
+  "a high arena fight": { sends: [{ cmdid: 892, targetId: "npc-h1", sig: "sig-npc-h1" }] },
+  "a fund's reward": { sends: [{ cmdid: 910, CfgId: 3 }] },
+  "a draw": { sends: [{ cmdid: 911, PackageId: 1, CostType: 1, IsTenfold: false }] },
+  "a content reward": { sends: [{ cmdid: 934, DlcVer: 2 }] },
+  "an isle taken": { sends: [{ cmdid: 943, targetCfgId: 44, path: [], teamIndex: 1 }] },
+  "a pet's level": { sends: [{ cmdid: 965, CfgId: 2 }] },
+  "a pet's rank": { sends: [{ cmdid: 966, CfgId: 2 }] },
+  "an acupoint": { sends: [{ cmdid: 3001, heroId: "carol_h1", aId: 201 }] },
+  "the sect's power level": { sends: [{ cmdid: 3007 }] },
+  "the sects' events settled": { sends: [{ cmdid: 3010 }] },
+};
+
+const BOB: Record<string, Row> = {
+  "gear broken down": { sends: [{ cmdid: 318, EqipmentIds: ["bob_e3"] }] },
+};
+
+/**
+ * What a command is known to leave behind: its reply and pushes do not bring these to the client's records (the
+ * screen that sent it writes some of them from the reply itself). A row's leaving changes, and so does this list.
+ */
+const LEAVES: Record<string, string[]> = {
+  "the nickname": ["/save/PlayerName"],
+  "a question answered": [
+    "/figures/heroes/carol_h2/#",
+    "/figures/sect",
+    "/save/AllHeroes/#/CachedPower",
+    "/save/AllHeroes/#/Question/#",
+    "/save/Teams/#/cachedPower",
+    "/save/TrialTeam/#/cachedPower",
+    "/save/__numberedTeams/#/#/cachedPower",
+    "/save/cachedPower",
+  ],
+  "a building's upgrade": ["/save/Buildings/#/buildingEvent"],
+  "the first team": [
+    "/figures/sect",
+    "/save/Teams/#/LeaderId",
+    "/save/Teams/#/Members/#",
+    "/save/Teams/#/Members/#/Id",
+    "/save/Teams/#/cachedPower",
+    "/save/cachedPower",
+  ],
+  "a numbered team": ["/save/__numberedTeams/#"],
+  "a sect's scene entered": [
+    "/save/Scene/LastSites",
+    "/save/Scene/MapData",
+    "/save/Scene/SceneId",
+    "/save/Scene/SceneTeam",
+  ],
+  "a sect's event fought": [
+    "/save/Scene/LastSites",
+    "/save/Scene/MapData",
+    "/save/Scene/SceneId",
+    "/save/Scene/SceneTeam",
+  ],
+  "a realm run to its boss": ["/save/Scene/LastSites"],
+  "a gift for loyalty": ["/save/AllHeroes/#/Gifts"],
+  "a mail read": ["/save/Mails/#/MailState"],
+  "a mail's attachment": ["/save/Mails/#/MailState"],
+  "the read mails deleted": [
+    "/save/Mails/#",
+    "/save/Mails/#/Content",
+    "/save/Mails/#/Id",
+    "/save/Mails/#/MailState",
+    "/save/Mails/#/RewardResoures",
+    "/save/Mails/#/Title",
+  ],
+  "a tower fight": ["/save/MaxTowerLayer"],
+  "a trial fight": ["/save/MaxTrialLayer/#"],
+  "a technology": ["/save/Technologies"],
+  "a purchase paid": ["/save/__DailyScore"],
+  "a league joined": ["/league", "/save/LeagueChests", "/save/RedSpot/#"],
+  "a league market's goods": ["/save/League/LeagueMarketItems", "/save/League/YanXiuXingDamage"],
+  "the league market refreshed": ["/save/League/LeagueMarketItems/#/IsSoldOut"],
+  "the league's training fight": ["/save/League/YanXiuXingDamage/damage", "/save/League/YanXiuXingLeftCount"],
+  "the world boss": ["/save/WorldBossLeftCount", "/save/WorldBossTotalDamage"],
+  "a fund's reward": ["/save/FundGotReward/#"],
+  "a draw": ["/save/GachaCount/#"],
+  "a content reward": ["/save/DlcGotReward"],
+  "a pet's level": [
+    "/figures/heroes/carol_h1/#",
+    "/figures/heroes/carol_h2/#",
+    "/figures/heroes/carol_h3/#",
+    "/figures/heroes/carol_h4/#",
+    "/figures/heroes/carol_h5/#",
+    "/figures/heroes/carol_h6/#",
+    "/figures/heroes/carol_h7/#",
+    "/figures/heroes/carol_h8/#",
+    "/figures/sect",
+    "/league/members/#/power",
+    "/save/AllHeroes/#/CachedPower",
+    "/save/Pets/#/level",
+    "/save/Teams/#/cachedPower",
+    "/save/TrialTeam/#/cachedPower",
+    "/save/__numberedTeams/#/#/cachedPower",
+    "/save/cachedPower",
+  ],
+  "a pet's rank": ["/save/Pets/#/star"],
+  "an acupoint": ["/save/AllHeroes/#/Meridians/#"],
+};
+
+/** One sandbox for a player's rows: each row starts from the new login the row before it compared with. */
+function rowsOf(user: string, rows: Record<string, Row>): void {
+  let sandbox: Sandbox;
+  let client: FreshLogin;
+  beforeAll(async () => {
+    sandbox = await Sandbox.start();
+    client = new FreshLogin(sandbox, user);
+    await client.login();
+  });
+  afterAll(async () => {
+    client.end();
+    await sandbox.stop();
+  });
+
+  it.each(Object.entries(rows))("%s", async (name, row) => {
+    const codes: number[] = [];
+    for (const body of row.sends) codes.push(await client.send(body));
+    expect(codes).toEqual(row.sends.map(() => 0));
+    const after = client.records();
+    await client.login();
+    expect(differingPaths(after, client.records())).toEqual(LEAVES[name] ?? []);
+  });
+}
+
+describe("carol's records after each command are a new login's", () => rowsOf("carol", CAROL));
+describe("bob's records after each command are a new login's", () => rowsOf("bob", BOB));
