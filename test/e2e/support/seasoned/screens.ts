@@ -47,8 +47,8 @@ export const CAROL_SCREENS: Record<string, ScreenExpect> = {
   uiAffiliateBuild: { texts: ["分舵建造", "大理区域", "砍伐木材效率", "+30%", "0/60", "/200000", "建 造"] },
   uiAffiliateSelectHero: { texts: ["选择弟子", "要求弟子总属性", "(0/10)", "确 定"] },
   uiGmCmd: { texts: ["输入GM命令", "确 定", "全资源", "解锁论剑台", "显示控制台"] },
-  // her bag: four spare pieces, the chest first as a quick-use item
-  uiBagV2: { texts: ["包裹", "装备数量", "4/200", "一键分解"] },
+  // her bag: four spare pieces and two treasures, the chest first as a quick-use item
+  uiBagV2: { texts: ["包裹", "装备数量", "6/200", "一键分解"] },
   // she never recharged: the gift's way to the recharge page
   uiFirstRecharge: { texts: ["首充豪礼", "前往储值"] },
   // the tavern she never drew at: one free draw of three, her 40 draws with the first chest claimed
