@@ -4,7 +4,7 @@ import { root } from "../support/importGraph";
 import { hooks, until } from "./support/gamePage";
 import { report, type PlayerWalk } from "./support/playerWalk";
 import { walkStage } from "./support/walkStage";
-import { drawn, onOneServerDay, stepChecks, textsWhen, untilTop, type Step } from "./support/walkSteps";
+import { drawn, holdsWithin, onOneServerDay, stepChecks, textsWhen, untilTop, type Step } from "./support/walkSteps";
 import { Constant } from "../../src/configurations/enum";
 
 const SHOTS = join(root, "test-results", "e2e", "walkRoads");
@@ -44,10 +44,19 @@ async function pieceTip(walk: PlayerWalk, name: string): Promise<boolean> {
   await walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnBag");
   await walk.tap("top", "panel/tabs/tab2");
   await walk.settle(600);
-  const rows = (await walk.buttons("top")).filter((b) => /nodeScrollView\/view\/content\//.test(b.path) && b.w > 0);
+  // the rows drawn in the list's window, each once: the list keeps cells of the other tabs out of sight
+  const [view] = await hooks(walk.page, (h) => h.boxesNamed("top", "nodeScrollView"));
+  const seen = new Set<string>();
+  const rows = (await walk.buttons("top")).filter((b) => {
+    const [x, y] = [b.x + b.w / 2, b.y + b.h / 2];
+    const key = `${Math.round(x)},${Math.round(y)}`;
+    const shown = b.path.includes("nodeScrollView/view/content/") && b.w > 0 && !seen.has(key);
+    seen.add(key);
+    return shown && !!view && x >= view.x && x <= view.x + view.w && y >= view.y && y <= view.y + view.h;
+  });
   for (const row of rows) {
-    const seen = await walk.tapAt(row.x + row.w / 2, row.y + row.h / 2);
-    if (seen.outcome !== "screen") continue;
+    const opened = await walk.tapAt(row.x + row.w / 2, row.y + row.h / 2);
+    if (opened.outcome !== "screen") continue;
     if ((await textsWhen(walk, (t) => t.includes(name), 1500)).includes(name)) return true;
     await walk.closeTop(1, false);
   }
@@ -116,7 +125,8 @@ async function gemRoad(walk: PlayerWalk, expectStep: Step): Promise<void> {
   const offer = await textsWhen(walk, (t) => t.includes(GEM_4));
   expectStep("the compose dialog", offer.includes("+120") && offer.includes("一键升级"), offer.join(" "));
   const composed = await walk.tapHandler("onClickUpgrade");
-  expectStep("一键升级", composed.detail === "宝石升级成功！", `the tap answered ${composed.outcome} ${composed.detail}`);
+  const told = await hooks(walk.page, (h) => h.tips());
+  expectStep("一键升级", told.includes("宝石升级成功！"), `the tap answered ${composed.outcome} ${composed.detail}`);
   const after = await textsWhen(walk, (t) => t.includes(GEM_4));
   expectStep("the inlay tab after", after.includes("攻击+120"), after.join(" "));
   expectStep("the bag's level-3 gems", held(GEM_3) === gems - 1, `${gems} before, ${held(GEM_3)} after`);
@@ -166,13 +176,20 @@ async function travelRoad(walk: PlayerWalk, expectStep: Step, runClock: (ms: num
   await walk.screenshot("travel-found");
   expectStep("the find in the temporary bag", drawn(found, "停止游历"), `${preview.join(" ")} / ${found.join(" ")}`);
   const recalled = await walk.tapHandler("onClickStart");
-  expectStep("停止游历", recalled.detail === "uiRewardDialogV2", `the tap answered ${recalled.outcome} ${recalled.detail}`);
+  expectStep(
+    "停止游历",
+    recalled.detail === "uiRewardDialogV2",
+    `the tap answered ${recalled.outcome} ${recalled.detail}`,
+  );
   const dialog = await textsWhen(walk, (t) => t.includes("铁矿石"));
   expectStep(
     "the find in the bag",
     held(IRON) === iron + 3 && held(STONE) === stone + 1,
     `${dialog.join(" ")}; 铁矿石 ${iron}→${held(IRON)}, 强化石 ${stone}→${held(STONE)}`,
   );
+  await hooks(walk.page, (h) => h.closeScreens());
+  await walk.tapAndSee(world, "BtnReturn");
+  await until(walk.page, "the city", (h) => h.state().scene === "SceneMap" && h.nodeCentre("btnHero"));
 }
 
 /** The main screen's online reward: too early at first, then due once the clock has run, and paid. */
@@ -189,8 +206,8 @@ async function onlineRoad(walk: PlayerWalk, expectStep: Step, early: boolean): P
     return;
   }
   const ingots = resource(INGOTS);
-  const due = await textsWhen(walk, (t) => t.includes("可领奖"), 8000);
-  expectStep("the online reward due", due.includes("可领奖"), due.join(" "));
+  const due = await holdsWithin(walk, async () => (await label()).includes("可领奖"), 8000);
+  expectStep("the online reward due", due, (await label()).join(" "));
   await walk.tap(MAIN, "onlineRewardNode");
   await walk.settle(1500);
   const next = await label();

@@ -145,7 +145,11 @@ describe("the online reward", () => {
     const save: Json = { onlineReward: { tasks: [[1, NOW + 5 * MINUTE]] } };
     const context = contextFor(save, { now: () => now });
     const reply = declaredCall(mainScreenCommands, context)(EnumC2S.GetOnlineRewardRequest);
-    expect(reply).toMatchObject({ nextId: 2, nextTime: now + 10 * MINUTE, resReward: { [ResourceType.Gold]: 5000, [ResourceType.YuanBao]: 50 } });
+    expect(reply).toMatchObject({
+      nextId: 2,
+      nextTime: now + 10 * MINUTE,
+      resReward: { [ResourceType.Gold]: 5000, [ResourceType.YuanBao]: 50 },
+    });
     expect(save.onlineReward).toEqual({ tasks: [[2, now + 10 * MINUTE]] });
   });
 });

@@ -64,7 +64,11 @@ describe("skills page", () => {
     const page = await skillPage();
     const tags = page.scrollView!.cellList.map((c) => {
       const cell = c.model!.script as uiCollectionSkillItem;
-      return [(c.data as CollectionSkillCellData).skillId, cell.labelCopyCount!.node.active, cell.nodeExclusive!.active];
+      return [
+        (c.data as CollectionSkillCellData).skillId,
+        cell.labelCopyCount!.node.active,
+        cell.nodeExclusive!.active,
+      ];
     });
     expect(tags).toEqual([
       [43, true, false],
