@@ -102,6 +102,8 @@ async function treasureRoad(walk: PlayerWalk, expectStep: Step): Promise<void> {
   await tapButton(walk, treasures[0]);
   const starred = await walk.tapHandler("onClickConfirm");
   expectStep("升星", starred.detail === "秘宝升星成功！", `the tap answered ${starred.outcome} ${starred.detail}`);
+  const lit = (await hooks(walk.page, (h) => h.layers("top").pictures)).filter((p) => p.text === "Cover");
+  console.log("LIT", lit.length, JSON.stringify(lit));
   const saved = piece(TREASURE);
   expectStep(
     "the save's treasure",
@@ -115,6 +117,15 @@ async function treasureRoad(walk: PlayerWalk, expectStep: Step): Promise<void> {
 async function gemRoad(walk: PlayerWalk, expectStep: Step): Promise<void> {
   const gems = held(GEM_3);
   await walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnHero");
+  // the disciple's 倚天剑 on the way: its level's figures and the next level offered
+  const hallow = await walk.tapHandler("onClickHallowEquip");
+  const sword = await textsWhen(walk, (t) => t.includes("倚天剑"));
+  expectStep(
+    "倚天剑",
+    hallow.detail === "uiHallowTip" && sword.includes("Lv.3") && sword.includes("升 级") && !sword.includes("满级"),
+    `the tap answered ${hallow.outcome} ${hallow.detail}: ${sword.join(" ")}`,
+  );
+  await walk.closeTop(1, false);
   await walk.tapAndSee("top", "Layout/PartInfo/equipInfo/equipSlot1");
   await walk.tapAndSee("top", "buttons/nodeBtnEquiped/btnCtrl");
   await walk.tap("top", "tabs/toggleInlay");
@@ -174,7 +185,11 @@ async function travelRoad(walk: PlayerWalk, expectStep: Step, runClock: (ms: num
   runClock(Constant.TravelRewardInterval + 2000);
   const found = await textsWhen(walk, (t) => t.includes("3") && t.includes("停止游历"), 15_000);
   await walk.screenshot("travel-found");
-  expectStep("the find in the temporary bag", drawn(found, "停止游历"), `${preview.join(" ")} / ${found.join(" ")}`);
+  expectStep(
+    "the find in the temporary bag",
+    drawn(found, "停止游历") && found.includes("3") && found.includes("1"),
+    `${preview.join(" ")} / ${found.join(" ")}`,
+  );
   const recalled = await walk.tapHandler("onClickStart");
   expectStep(
     "停止游历",
