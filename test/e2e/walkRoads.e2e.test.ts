@@ -79,6 +79,10 @@ async function tapButton(walk: PlayerWalk, b: { x: number; y: number; w: number;
   return walk.tapAt(b.x + b.w / 2, b.y + b.h / 2);
 }
 
+/** The stars the upgrade screen's star tab lights: each lit star draws its cover. */
+const litStars = async (walk: PlayerWalk): Promise<number> =>
+  (await hooks(walk.page, (h) => h.layers("top").pictures)).filter((p) => p.text === "Cover").length;
+
 /** Refine with one plain piece, then a star from the other treasure: the preview's level and the tip's stars. */
 async function treasureRoad(walk: PlayerWalk, expectStep: Step): Promise<void> {
   expectStep("the bag's 玄龟甲", await pieceTip(walk, "玄龟甲"), "no bag row opens 玄龟甲's tip");
@@ -93,17 +97,22 @@ async function treasureRoad(walk: PlayerWalk, expectStep: Step): Promise<void> {
   expectStep("a plain piece picked", picked.includes("+9") && picked.includes("20/1360"), picked.join(" "));
   const refined = await walk.tapHandler("onClickConfirm");
   expectStep("精炼", refined.detail === "秘宝精炼成功！", `the tap answered ${refined.outcome} ${refined.detail}`);
-  const after = await textsWhen(walk, (t) => t.includes("129"));
-  expectStep("the refine tab after", after.includes("+1") && after.includes("129"), after.join(" "));
+  const refinedTexts = await textsWhen(walk, (t) => t.includes("129"));
+  expectStep(
+    "the refine tab after",
+    refinedTexts.includes("+1") && refinedTexts.includes("129"),
+    refinedTexts.join(" "),
+  );
   await walk.screenshot("treasure-refined");
   await walk.tap("top", "panel/tabs/tabStar");
   await walk.settle(600);
+  const unlit = await litStars(walk);
   const treasures = (await walk.buttons("top")).filter((b) => b.handler.includes("onClickItem") && b.label === "");
   await tapButton(walk, treasures[0]);
   const starred = await walk.tapHandler("onClickConfirm");
   expectStep("升星", starred.detail === "秘宝升星成功！", `the tap answered ${starred.outcome} ${starred.detail}`);
-  const lit = (await hooks(walk.page, (h) => h.layers("top").pictures)).filter((p) => p.text === "Cover");
-  console.log("LIT", lit.length, JSON.stringify(lit));
+  const after = await litStars(walk);
+  expectStep("the stars", unlit === 0 && after === 1, `${unlit} stars lit before, ${after} after`);
   const saved = piece(TREASURE);
   expectStep(
     "the save's treasure",
@@ -271,6 +280,11 @@ async function afterLogin(walk: PlayerWalk, expectStep: Step): Promise<void> {
   expectStep("the bag's 玄龟甲", await pieceTip(walk, "玄龟甲"), "no bag row opens 玄龟甲's tip");
   const tip = await texts(walk);
   expectStep("玄龟甲's tip", tip.includes("+9") && tip.includes("+120"), tip.join(" "));
+  await walk.tapHandler("onClickIntensify");
+  await walk.tap("top", "panel/tabs/tabStar");
+  await walk.settle(600);
+  const stars = await litStars(walk);
+  expectStep("玄龟甲's stars", stars === 1, `${stars} stars lit`);
   await hooks(walk.page, (h) => h.closeScreens());
   await walk.settle(400);
   await walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnHero");
