@@ -10,7 +10,7 @@ import { Constant } from "../../src/configurations/enum";
 const SHOTS = join(root, "test-results", "e2e", "walkRoads");
 const MAIN = "UI_MainV2";
 const ROAD_MS = 240_000;
-/** carol's treasure, the piece it is refined with and the treasure it is starred with. */
+/** carol's treasure, and the other treasure it is starred with. */
 const TREASURE = "carol_t1";
 const STAR_FOOD = "carol_t2";
 /** Her first disciple's sword carries a 攻击宝石3级 in its first hole; the bag holds six more. */
@@ -24,7 +24,11 @@ const IRON = "10001";
 const STONE = "7";
 
 type Json = Record<string, unknown>;
-type Piece = { Id: string; TreasureLevel?: number; TreasureStarLevel?: number; GemHole?: { GemLevel: number }[] };
+type Piece = { Id: string; TreasureLevel?: number; TreasureStarLevel?: number };
+type Box = { x: number; y: number; w: number; h: number };
+/** Her resources by their place in `CurrentAndMax`. */
+const CHEATS = 12;
+const INGOTS = 7;
 
 const stage = walkStage({ freshShots: SHOTS });
 
@@ -33,8 +37,6 @@ const piece = (id: string): Piece | undefined => (carol().Equipments as Piece[])
 const held = (spu: string): number =>
   Number((carol().WarehouseDict as Record<string, Record<string, number>>)["0"]?.[spu] ?? 0);
 const resource = (at: number): number => Number((carol().CurrentAndMax as number[][])[at]?.[0] ?? 0);
-const CHEATS = 12;
-const INGOTS = 7;
 
 const texts = async (walk: PlayerWalk, where = "top"): Promise<string[]> =>
   (await hooks(walk.page, (h, r) => h.texts(r), where)).map((t) => t.text.trim());
@@ -63,8 +65,8 @@ async function pieceTip(walk: PlayerWalk, name: string): Promise<boolean> {
   return false;
 }
 
-/** The drawn text's button: the first of `buttons` whose box holds the text's centre. */
-async function buttonOfText(walk: PlayerWalk, text: string, handler: string) {
+/** The button calling `handler` under a drawn text: a list's cells draw their names on a layer of their own. */
+async function buttonOfText(walk: PlayerWalk, text: string, handler: string): Promise<Box | undefined> {
   const seen = await hooks(walk.page, (h) => ({ texts: h.texts("top"), buttons: h.buttons("top") }));
   const t = seen.texts.find((d) => d.text.trim() === text);
   if (!t) return undefined;
@@ -74,7 +76,7 @@ async function buttonOfText(walk: PlayerWalk, text: string, handler: string) {
   );
 }
 
-async function tapButton(walk: PlayerWalk, b: { x: number; y: number; w: number; h: number } | undefined) {
+async function tapButton(walk: PlayerWalk, b: Box | undefined): Promise<{ outcome: string; detail: string }> {
   if (!b) return { outcome: "nothing", detail: "no such button" };
   return walk.tapAt(b.x + b.w / 2, b.y + b.h / 2);
 }
