@@ -73,7 +73,7 @@ export const CAROL_SCREENS: Record<string, ScreenExpect> = {
   uiSlgRank: { texts: ["坠星屿", "星陨铁排名", "我的排名：", "7", "星陨铁", "东方不败"] },
   uiSlgBattleRank: { texts: ["战勋争霸", "武盟排行榜", "战勋值", "天下会", "日月神教", "雄霸"] },
   uiSlgBattlePointInfo: { texts: ["据点信息", "无主据点", "占领", "战勋产出速率", "80"] },
-  // the four boards with the sandbox's first-placed rivals; carol fourth on the sect power board
+  // the four boards with the sandbox's first-placed rivals; carol third on the sect power board
   uiRankingEntrance: { texts: ["名榜", "门派战力", "建筑等级", "弟子战力", "宝石排行", "东方不败"] },
   uiRankingList: { texts: ["门派战力", "东方不败", "令狐冲", "敬仰", "4"] },
   // her best floor is 12: the window opens on it
