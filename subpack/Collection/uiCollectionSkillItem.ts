@@ -91,6 +91,8 @@ export class uiCollectionSkillItem extends cellBase {
       this.labelName.node.color = qualityColor(row.quality);
     }
     if (this.nodeExclusive && this.nodeExclusive.active !== !row.can_copy) this.nodeExclusive.active = !row.can_copy;
+    // an exclusive skill is never copied: its tag would contradict the exclusive mark beside it
+    if (this.labelCopyCount) this.labelCopyCount.node.active = !!row.can_copy;
     if (this.labelCopyCount && this.redPointNode)
       this.redPointNode.opacity = data.isLearned && UITools.getCopyCount(data.skillId) > 0 ? 255 : 0;
     if (this.spriteIcon) UITools.setGray(this.spriteIcon, !data.isLearned);

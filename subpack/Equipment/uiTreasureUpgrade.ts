@@ -347,6 +347,8 @@ export class uiTreasureUpgrade extends ViewBase {
         parent.addChild(row);
       }
       row.active = true;
+      // the attribute list has no layout of its own: each row goes one row's height below the one before
+      row.setPosition(template.position.x, template.position.y - k * template.height);
       const now = base + this.getTreasureAttrValue(base, cur);
       const add = this.getTreasureAttrValue(base, after) - this.getTreasureAttrValue(base, cur);
       const label = (name: string): Label | null => row.getChildByName(name)?.getComponent(Label) ?? null;

@@ -743,13 +743,18 @@ export class uiMainV2 extends KvoActorComponent {
     return DataCenter.inst.PlayerData?.onlineReward?.tasks?.[0];
   }
 
+  /** Milliseconds until the reward may be taken: its time is the server's stamp, off the world clock's scale. */
+  private onlineRewardLeft(first: [number, number]): number {
+    return Utils.timeOffset(first[1]) - GameWorld.inst.worldTime;
+  }
+
   private tickOnlineReward(): void {
     const first = this.firstOnlineReward;
     if (!first) {
       this.mCover.setActive(this.onlineRewardNode, false);
       return;
     }
-    const left = first[1] - GameWorld.inst.worldTime;
+    const left = this.onlineRewardLeft(first);
     if (this.onlineQuestLabel)
       this.onlineQuestLabel.string = left > 0 ? UITools.formatTimeString(left / 1000) : GetText("可领奖");
     if (this.onlineQuestMark) {
@@ -779,7 +784,7 @@ export class uiMainV2 extends KvoActorComponent {
   onClickGetOnlineReward(): void {
     const first = this.firstOnlineReward;
     if (!first) return;
-    if (first[1] - GameWorld.inst.worldTime > 0) return UIMgr.showTips(GetText("还没到领奖时间！"));
+    if (this.onlineRewardLeft(first) > 0) return UIMgr.showTips(GetText("还没到领奖时间！"));
     NetWorkMgr.sendBlockMsg<S2C.GetOnlineRewardResult>(
       new GetOnlineRewardRequest(),
       (reply) => {

@@ -196,7 +196,7 @@ async function forge(walk: PlayerWalk): Promise<void> {
 async function pieces(walk: PlayerWalk, step: string): Promise<void> {
   await walk.tap("top", "panel/tabs/tab2");
   await walk.settle(800);
-  walk.record({ step, outcome: "changed", detail: "", faults: await walk.judgeTop({ texts: ["装备数量", "5/200"] }) });
+  walk.record({ step, outcome: "changed", detail: "", faults: await walk.judgeTop({ texts: ["装备数量", "7/200"] }) });
   await walk.screenshot(step);
 }
 

@@ -25,8 +25,8 @@ const HERO_BUTTONS = "Layout/PartBtns/centerButtons/Layout/";
 const WALK_MS = 240_000;
 /** A text cut to a sliver by a list's window: shorter than this many canvas pixels. */
 const SLIVER = 12;
-/** carol's bag: a chest and four spare pieces first, then her item stacks. */
-const FIRST_STACK = 5;
+/** carol's bag: a chest, four spare pieces and two treasures first, then her item stacks. */
+const FIRST_STACK = 7;
 const STACKS = 10;
 
 const stage = walkStage({ freshShots: SHOTS });

@@ -69,8 +69,8 @@ describe("sandbox equipment answers", () => {
   });
 
   it("a hallow at its table's top is refused, by one level or as far as it goes, and keeps its level", () => {
-    // 倚天剑 at level 3: the shipped level table has no next row
-    const own = { AllHeroes: [{ HeroId: "h1" }, { HeroId: "h2", HallowsId: 1, HallowsLevel: 3 }] };
+    // 倚天剑 at level 10: the shipped level table has no next row
+    const own = { AllHeroes: [{ HeroId: "h1" }, { HeroId: "h2", HallowsId: 1, HallowsLevel: 10 }] };
     const { ask } = equipmentOn(own);
     expectRefused(
       own,

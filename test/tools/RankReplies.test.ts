@@ -22,14 +22,14 @@ const boardsOf = (user = "carol") => {
 type Row = { rankType: number; rank: number; playerId: string; nickName: string };
 
 describe("the sandbox's ranking boards", () => {
-  it("give every board's first entry, carol fourth on the power board and unplaced elsewhere", () => {
+  it("give every board's first entry, carol third on the power board and unplaced elsewhere", () => {
     const ask = boardsOf();
     const firsts = ask(EnumC2S.GetFirstDataOfAllNewRankRequest).Data as Row[];
     expect(firsts.map((r) => [r.rankType, r.rank])).toEqual([13, 14, 15, 16].map((t) => [t, 1]));
     const power = ask(EnumC2S.GetNewRankRequest, { rankType: 13 });
     expect([(power.Data as Row[]).length, (power.MyRank as Row).rank, (power.MyRank as Row).nickName]).toEqual([
       10,
-      4,
+      3,
       "天山派",
     ]);
     expect((ask(EnumC2S.GetNewRankRequest, { rankType: 16 }).MyRank as Row).rank).toBe(0);

@@ -128,7 +128,7 @@ describe("one power figure per sect", () => {
     const mine = rows.filter((r) => r.playerId === "p_carol");
     expect(mine).toHaveLength(1);
     expect(board.MyRank).toMatchObject({
-      rank: 4,
+      rank: 3,
       level: 25,
       power: carol.cachedPower,
       rankValue: carol.cachedPower,

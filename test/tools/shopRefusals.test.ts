@@ -61,9 +61,9 @@ describe("the shops and exchanges refuse what their screens would not offer", ()
         EnumErrno.MarketRefreshIsMaxCount,
       ],
       [
-        "a copy without a scripture hall",
-        { cmdid: EnumC2S.ChaoLuRequest, SkillId: 10, count: 1 },
-        EnumErrno.BuildingNotFound,
+        "a copy of an exclusive skill",
+        { cmdid: EnumC2S.ChaoLuRequest, SkillId: 11, count: 1 },
+        EnumErrno.SkillCantCopy,
       ],
       [
         "a worn piece refined as a treasure",

@@ -1,4 +1,4 @@
-// Fixture answers of the main screen's claims: the online reward has no next one, the token claim is stamped now.
+// Answers of the main screen's claims: the online reward gives way to the table's next, the token claim is stamped now.
 // A disciple back from work asks a question of the question table while the day's and the open questions' limits
 // allow one, never one it holds open already; its answer is the caller's own disciple's, once: the question goes
 // from the save, and the disciple's counts of answers, which the reply reports, are kept in its record.
@@ -82,9 +82,18 @@ function answerQuestion(save: Json, heroId: string, right: boolean, now: number,
   return { todayCount: counts[0], totalCount: counts[1] };
 }
 
+/** The online reward that follows `claimed` in the table, due its row's online time from `now`; none after the last. */
+function nextOnlineTask(claimed: number, now: number): [number, number] | undefined {
+  const next = rowsOf(OnlinerewardConfig)
+    .filter((row) => row.cfg_id > claimed)
+    .sort((a, b) => a.cfg_id - b.cfg_id)[0];
+  return next ? [next.cfg_id, now + Number(next.ms || 0)] : undefined;
+}
+
 /**
  * The first pending online reward, once its time has come: its row's drops, and the next task's id and time (0
- * when none is left).
+ * when none is left). Once the save's tasks run out, the table's following row is due its online time after this
+ * claim.
  */
 function onlineReward({ save, now, ledger }: SandboxContext): Json {
   const record = save.onlineReward as { tasks?: [number, number][] } | undefined;
@@ -94,7 +103,8 @@ function onlineReward({ save, now, ledger }: SandboxContext): Json {
   if (Number(first[1]) > now()) return { Errno: EnumErrno.BadState };
   const reward = fixedGroupsCost(rowOf(OnlinerewardConfig, Number(first[0]))?.drop_id ?? []);
   ledger.give(reward);
-  const rest = tasks.slice(1);
+  const following = nextOnlineTask(Number(first[0]), now());
+  const rest = tasks.length > 1 ? tasks.slice(1) : following ? [following] : [];
   save.onlineReward = { ...record, tasks: rest };
   return { nextId: Number(rest[0]?.[0] ?? 0), nextTime: Number(rest[0]?.[1] ?? 0), ...reward };
 }

@@ -7,7 +7,7 @@ import { EnumC2S } from "../../../src/game/common/cmds";
 import { EventMgr } from "../../../src/game/manager/EventMgr";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
 import { HeroInfo } from "../../../src/types/HeroInfo";
-import type { CollectionSkillCellData } from "../../../subpack/Collection/uiCollectionSkillItem";
+import type { CollectionSkillCellData, uiCollectionSkillItem } from "../../../subpack/Collection/uiCollectionSkillItem";
 import { uiCollectionSkill } from "../../../subpack/Collection/uiCollectionSkill";
 import { uiCollectionSkillCopy } from "../../../subpack/Collection/uiCollectionSkillCopy";
 import { uiCollectionSkillInfo } from "../../../subpack/Collection/uiCollectionSkillInfo";
@@ -57,6 +57,27 @@ describe("skills page", () => {
     const page = await skillPage();
     expect([...page.activedSkillIds].sort()).toEqual([43, 805]);
     expect(listed(page)).toEqual([43, 805, 42, 41, 40, 800]);
+  });
+
+  it("tags only a copyable skill 可抄录; an exclusive one carries its 独门 mark alone", async () => {
+    seed();
+    const page = await skillPage();
+    const tags = page.scrollView!.cellList.map((c) => {
+      const cell = c.model!.script as uiCollectionSkillItem;
+      return [
+        (c.data as CollectionSkillCellData).skillId,
+        cell.labelCopyCount!.node.active,
+        cell.nodeExclusive!.active,
+      ];
+    });
+    expect(tags).toEqual([
+      [43, true, false],
+      [805, false, true],
+      [42, false, true],
+      [41, false, true],
+      [40, false, true],
+      [800, false, true],
+    ]);
   });
 
   it.each([

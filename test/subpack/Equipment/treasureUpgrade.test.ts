@@ -190,6 +190,9 @@ describe("treasure upgrade", () => {
       ["10", "+1"],
       ["100", "+7"],
     ]);
+    // each attribute on a row of its own, one row's height below the one before
+    const [first, second] = rows;
+    expect(first.position.y - second.position.y).toBe(first.height);
   });
 
   it("the star tab shows the first special effect with its increase", async () => {

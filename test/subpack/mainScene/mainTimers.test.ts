@@ -20,6 +20,7 @@ import {
 import { NetWorkMgr } from "../../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
 import { uiRewardDialogV2 } from "../../../src/game/ui/Common/uiRewardDialogV2";
+import { Utils } from "../../../src/game/utils/Utils";
 import { uiMainV2 } from "../../../subpack/mainScene/uiMainV2";
 import { uiTimedGift } from "../../../subpack/Shop/uiTimedGift";
 
@@ -104,7 +105,9 @@ describe("the token entry", () => {
 describe("the online reward", () => {
   it("an early claim tips and sends nothing; a claim whose reply names no next reward hides the entry", async () => {
     const now = at(10);
-    fx.save.onlineReward.tasks = [[1, now + 60_000]];
+    // a device in UTC: the task's time is the server's stamp, eight hours off the world clock
+    GameWorld.inst.TimezoneOffset = 0;
+    fx.save.onlineReward.tasks = [[1, now - Utils.getOffset() + 60_000]];
     fx.server.reply(CMD_PATH, (req) =>
       cmdOf(req) === EnumC2S.GetOnlineRewardRequest
         ? reply(EnumS2C.GetOnlineRewardResult, { nextId: 0, nextTime: 0 })

@@ -47,8 +47,8 @@ export const CAROL_SCREENS: Record<string, ScreenExpect> = {
   uiAffiliateBuild: { texts: ["分舵建造", "大理区域", "砍伐木材效率", "+30%", "0/60", "/200000", "建 造"] },
   uiAffiliateSelectHero: { texts: ["选择弟子", "要求弟子总属性", "(0/10)", "确 定"] },
   uiGmCmd: { texts: ["输入GM命令", "确 定", "全资源", "解锁论剑台", "显示控制台"] },
-  // her bag: four spare pieces, the chest first as a quick-use item
-  uiBagV2: { texts: ["包裹", "装备数量", "4/200", "一键分解"] },
+  // her bag: four spare pieces and two treasures, the chest first as a quick-use item
+  uiBagV2: { texts: ["包裹", "装备数量", "6/200", "一键分解"] },
   // she never recharged: the gift's way to the recharge page
   uiFirstRecharge: { texts: ["首充豪礼", "前往储值"] },
   // the tavern she never drew at: one free draw of three, her 40 draws with the first chest claimed
@@ -73,7 +73,7 @@ export const CAROL_SCREENS: Record<string, ScreenExpect> = {
   uiSlgRank: { texts: ["坠星屿", "星陨铁排名", "我的排名：", "7", "星陨铁", "东方不败"] },
   uiSlgBattleRank: { texts: ["战勋争霸", "武盟排行榜", "战勋值", "天下会", "日月神教", "雄霸"] },
   uiSlgBattlePointInfo: { texts: ["据点信息", "无主据点", "占领", "战勋产出速率", "80"] },
-  // the four boards with the sandbox's first-placed rivals; carol fourth on the sect power board
+  // the four boards with the sandbox's first-placed rivals; carol third on the sect power board
   uiRankingEntrance: { texts: ["名榜", "门派战力", "建筑等级", "弟子战力", "宝石排行", "东方不败"] },
   uiRankingList: { texts: ["门派战力", "东方不败", "令狐冲", "敬仰", "4"] },
   // her best floor is 12: the window opens on it
