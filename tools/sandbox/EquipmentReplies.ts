@@ -26,7 +26,8 @@ import { allEntriesCost, firstOfGroupsCost, listOf, payOrRefuse } from "./Sandbo
 import type { SandboxChance } from "./SandboxRandom";
 import { rowOf, rowsOf, tableOf } from "./SandboxTables";
 import { shownByRow } from "./SandboxAudit";
-import { keepPieceScore } from "./SandboxPlayer";
+import { keepPieceScore, readTables } from "./SandboxPlayer";
+import { enchantsPiece } from "../../subpack/Equipment/enchantItems";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import {
@@ -98,12 +99,11 @@ function refineTakes(piece: Json, random: SandboxChance): boolean {
   return random.chance(Number(row?.success_rate ?? 0));
 }
 
-/** Whether an item enchants a piece: it names an enchant row of the piece's position. */
-function enchantsPosition(itemId: number, piece: Json): boolean {
-  const enchant = Number(rowOf(ItemConfig, itemId)?.enchant_id ?? 0);
-  const row = enchant > 0 ? rowOf(EnchantConfig, enchant) : undefined;
+/** Whether an item enchants a piece: the enchant tab of the caller's zone lists it for the piece's position. */
+function enchantsPosition(itemId: number, piece: Json, save: Json): boolean {
+  readTables();
   const position = Number(piece.Position ?? equipmentRow(piece)?.position ?? 0);
-  return !!row && Number(row.position) === position;
+  return enchantsPiece(itemId, position, Number(save.__zoneDlc ?? 1));
 }
 
 interface Gem {
@@ -302,8 +302,8 @@ function upgradeGem(piece: Json, holeIndex: number, level: number, ledger: Sandb
   setGem(hole, gem);
 }
 
-function enchant(piece: Json, spuId: number, ledger: SandboxLedger): Json | void {
-  if (!enchantsPosition(spuId, piece)) return { Errno: EnumErrno.BadRequest };
+function enchant(piece: Json, spuId: number, { save, ledger }: SandboxContext): Json | void {
+  if (!enchantsPosition(spuId, piece, save)) return { Errno: EnumErrno.BadRequest };
   if (!ledger.pay({ items: [{ Id: spuId, Count: 1 }] })) return { Errno: EnumErrno.NotEnoughItems };
   const roll = tables.roll(spuId);
   if (hasEntry(piece.EnchantAttr)) Object.assign(piece, { EnchantSpareAttr: roll, EnchantSpareItemId: spuId });
@@ -494,7 +494,7 @@ export const equipmentCommands: ReplyModule = [
     buyGem(request.CfgId, ledger),
   ),
   command(EnumC2S.EnchantEquipmentRequest, { EquipId: knownGear(), SpuId: id() }, (request, context) =>
-    onPiece(context, request.EquipId, (piece) => enchant(piece, request.SpuId, context.ledger)),
+    onPiece(context, request.EquipId, (piece) => enchant(piece, request.SpuId, context)),
   ),
   command(EnumC2S.ReplaceEnchantRequest, { EquipId: knownGear() }, (request, context) =>
     onPiece(context, request.EquipId, (piece) => {
