@@ -22,12 +22,13 @@ import { Constant, PositionType, ResourceType } from "../../src/configurations/e
 import { treasureInfo } from "../../src/game/data/treasureLevel";
 import { EnumErrno } from "../../src/game/common/errno";
 import { fixedDropReward, type SandboxLedger, type LedgerReward } from "./SandboxLedger";
-import { allEntriesCost, firstOfGroupsCost, listOf, payOrRefuse } from "./SandboxCosts";
+import { firstOfGroupsCost, payOrRefuse } from "./SandboxCosts";
 import type { SandboxChance } from "./SandboxRandom";
 import { rowOf, rowsOf, tableOf } from "./SandboxTables";
 import { shownByRow } from "./SandboxAudit";
 import { keepPieceScore, readTables } from "./SandboxPlayer";
 import { enchantsPiece } from "../../subpack/Equipment/enchantItems";
+import { EquipRefineCost } from "../../subpack/Equipment/EquipRefineCost";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import {
@@ -84,11 +85,17 @@ const equipmentRow = (piece: Json) => rowOf(EquipmentConfig, Number(piece.CfgId)
 /** The refine row of the piece's next level. */
 const nextRefine = (piece: Json) => rowOf(StrengthenConfig, Number(piece.QH ?? 0) + 1);
 
-/** The next refine level's price as the refine tab shows it: its row's drops times the piece's difficulty. */
+/** The next refine level's price as the refine tab shows it: its silver and its one stone item. */
 function refineCost(piece: Json): LedgerReward | undefined {
-  const row = nextRefine(piece);
+  readTables();
+  const shape = { CfgId: Number(piece.CfgId ?? 0), QH: Number(piece.QH ?? 0) };
+  const row = EquipRefineCost.nextRow(shape);
   if (!row) return undefined;
-  return allEntriesCost(listOf(row.qh_cost_drop_id), Number(equipmentRow(piece)?.difficulty ?? 0));
+  const { gold, item, itemCount } = EquipRefineCost.of(shape, row);
+  return {
+    resReward: gold > 0 ? { [ResourceType.Gold]: gold } : {},
+    items: itemCount > 0 ? [{ Id: item, Count: itemCount }] : [],
+  };
 }
 
 /** Whether a paid refine takes: always once the luck fills the next row's bar, else by the row's rate. */
