@@ -6,6 +6,7 @@ import type { CfgBuildingLevel } from "../../src/configurations/type_building";
 import { BuildingType, Constant, DropType, ResourceType } from "../../src/configurations/enum";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { reducedBuildTime, Utils } from "../../src/game/utils/Utils";
+import { techLevelCost } from "../../src/game/ui/Tech/techRules";
 import { deliverProducts } from "./ForgeReplies";
 import { TechnologyConfig } from "../../src/configurations/cfg_technology";
 import { EnumErrno } from "../../src/game/common/errno";
@@ -118,15 +119,10 @@ function quickUpgradeCost(save: Json | undefined, building: Json): LedgerReward 
   return { resReward };
 }
 
-/** The cost rows a research page draws: the first entry of its level's drop's first two groups. */
-const TECH_COST_ROWS = 2;
-
 /** A technology level's price, as its page shows it; undefined for a level the table lacks. */
 function techCost(type: number, level: number): LedgerReward | undefined {
-  const row = levelOf(TechnologyConfig, type, level);
-  if (!row) return undefined;
-  const groups = dropGroupsOf(listOf(row.cost_drop_id)[0] ?? -1).slice(0, TECH_COST_ROWS);
-  return entriesCost(groups.flatMap((g) => g.slice(0, 1)));
+  if (!levelOf(TechnologyConfig, type, level)) return undefined;
+  return entriesCost(techLevelCost(type, level));
 }
 
 /** The technologies of a tree, by type. */
