@@ -59,7 +59,8 @@ export const itemCommands: ReplyModule = [
 function exchange(save: Json, id: number, now: number, ledger: SandboxLedger): Json {
   const offer: CfgItemexchange | undefined = rowOf(ItemexchangeConfig, id);
   if (!offer) return { Errno: EnumErrno.ConfigNotFound };
-  if (!exchangeOpen(offer, daysSince(Number(save.__zoneCreateTime ?? 0), now))) return { Errno: EnumErrno.WaitForSellTime };
+  if (!exchangeOpen(offer, daysSince(Number(save.__zoneCreateTime ?? 0), now)))
+    return { Errno: EnumErrno.WaitForSellTime };
   const left = periodStock(save.ItemExchangeLog, id, offer.buy_count, offer.buy_period, now);
   if (left.stock <= 0) return { Errno: EnumErrno.MaxBuyCountExceed };
   const refused = payOrRefuse(ledger, { items: [{ Id: offer.item_id, Count: offer.item_count }] });

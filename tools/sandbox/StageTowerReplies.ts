@@ -98,7 +98,9 @@ function floorDrops(floor: number): number[] | undefined {
 /** The day's tries, counted as the tower screen counts them on the server's calendar. */
 function triesOfToday(player: Json, now: number): [number, number] {
   const pairs = (player.CurrentAndMax ??= []) as number[][];
-  return towerTriesOfToday({ CurrentAndMax: pairs, LastTowerTime: player.LastTowerTime }, (ms) => sameServerDay(ms, now));
+  return towerTriesOfToday({ CurrentAndMax: pairs, LastTowerTime: player.LastTowerTime }, (ms) =>
+    sameServerDay(ms, now),
+  );
 }
 
 /**

@@ -21,14 +21,14 @@ const IRON = 99_502;
 /** The first refine level of the test: silver with quarry stone beside it in one row, and two pieces of iron. */
 const ROWS: [Rows, Rows][] = [
   [
-    cfgEquipment as Rows,
+    cfgEquipment,
     {
       [SWORD]: { cfg_id: SWORD, position: 1, difficulty: 1 },
       [HEAVY_SWORD]: { cfg_id: HEAVY_SWORD, position: 1, difficulty: 2 },
     },
   ],
   [
-    cfgDrop as Rows,
+    cfgDrop,
     {
       [SILVER_AND_STONE]: {
         cfg_id: SILVER_AND_STONE,
@@ -37,7 +37,7 @@ const ROWS: [Rows, Rows][] = [
       [IRON]: { cfg_id: IRON, content: [[{ type: DropType.Item, param1: 7, param2: 2 }]] },
     },
   ],
-  [cfgStrengthen as Rows, { 1: { cfg_id: 1, qh_cost_drop_id: [SILVER_AND_STONE, IRON], success_rate: 1 } }],
+  [cfgStrengthen, { 1: { cfg_id: 1, qh_cost_drop_id: [SILVER_AND_STONE, IRON], success_rate: 1 } }],
 ];
 let shipped: [Rows, Rows][] = [];
 beforeEach(() => {

@@ -18,9 +18,9 @@ const LOST = { log: "fight", End: { winTeam: 2 } };
 
 /** Resource pairs with the tower's pair, or none. */
 function pairsWith(tower: [number, number] | undefined): number[][] {
-  const pairs = Array.from({ length: 22 }, () => [0, 0]);
+  // a save that never held the pair has a hole where it would be
+  const pairs: number[][] = Array.from({ length: UserAttributeType.TowerCount }, () => [0, 0]);
   if (tower) pairs[UserAttributeType.TowerCount] = tower;
-  else delete pairs[UserAttributeType.TowerCount];
   return pairs;
 }
 

@@ -63,7 +63,6 @@ const COST_CHECKS: Readonly<Partial<Record<number, { attr: UserAttributeType; te
   [DropType.Honor]: { attr: UserAttributeType.Honor, text: "声望不足" },
 };
 
-
 const TWO_STAGE_BUILDINGS: ReadonlySet<number> = new Set([
   BuildingType.XiangFang,
   BuildingType.BieYuan,

@@ -73,6 +73,6 @@ describe("a day's purchases", () => {
     const save = buyer(1, extra);
     const buy = answersIn(buyResCommands, contextFor(save, { now: () => NOW }))(EnumC2S.TryBuyResRequest);
     const answers = Array.from({ length: most + 1 }, () => Number(buy({ ResType: kind, Count: 1 }).Errno ?? 0));
-    expect(answers).toEqual([...Array(most).fill(0), EnumErrno.BuyResErrorIsMaxCount]);
+    expect(answers).toEqual([...Array.from({ length: most }, () => 0), EnumErrno.BuyResErrorIsMaxCount]);
   });
 });

@@ -22,7 +22,7 @@ const CONTENT = [[SILVER, { type: DropType.Yuanbao, param1: 5 }], [MANUAL], [STO
 /** Level 2's first group is empty: its manual is then its only cost. */
 const ROWS: [Rows, Rows][] = [
   [
-    cfgTechnology as Rows,
+    cfgTechnology,
     {
       [TECH]: {
         tech_type: TECH,
@@ -32,7 +32,7 @@ const ROWS: [Rows, Rows][] = [
     },
   ],
   [
-    cfgDrop as Rows,
+    cfgDrop,
     { [TECH]: { cfg_id: TECH, content: CONTENT }, [TECH + 1]: { cfg_id: TECH + 1, content: [[], [BOOK]] } },
   ],
 ];
