@@ -8,10 +8,15 @@ import { Utils } from "../../src/game/utils/Utils";
 /** Exchanges left in an offer's period and when they refill (the server's ms). */
 export type ExchangeStock = PeriodStock;
 
+/** Whether an offer is open on `zoneDay`, the whole days since the player's server opened: from its start day on. */
+export function exchangeOpen(row: Pick<CfgItemexchange, "start_time">, zoneDay: number): boolean {
+  return row.start_time <= zoneDay;
+}
+
 /** The offers paid with the item that are open by today's server day, in table order. */
 export function exchangeOffers(itemId: number, day = Utils.ZonePastDay): CfgItemexchange[] {
   return Object.values(cfgItemExchange)
-    .filter((r) => r.item_id === itemId && r.start_time <= day)
+    .filter((r) => r.item_id === itemId && exchangeOpen(r, day))
     .sort((a, b) => a.cfg_id - b.cfg_id);
 }
 

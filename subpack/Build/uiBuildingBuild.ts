@@ -5,7 +5,6 @@ import {
   ShuShuEventType,
   TDEventType,
   UserAttributeType,
-  VIPEffect,
 } from "../../src/configurations/enum";
 import cfgBuilding from "../../src/configurations/cfg_building";
 import cfgBuildingIndex from "../../src/configurations/cfg_buildingIndex";
@@ -22,8 +21,7 @@ import { ViewBase } from "../../src/game/module/ViewBase";
 import { ConditionHelper } from "../../src/game/utils/ConditionHelper";
 import { GetText } from "../../src/game/utils/GetText";
 import UITools from "../../src/game/utils/UITools";
-import { Utils } from "../../src/game/utils/Utils";
-import { CalcVIPEffect } from "../../src/types/CalcVipEffect";
+import { reducedBuildTime, Utils } from "../../src/game/utils/Utils";
 import { GuideMgr } from "../NewGuide/GuideMgr";
 import { TriggerUiClose, TriggerUiOpenByName, TriggerUiOpenWithParam } from "../NewGuide/GuideTriggerDefine";
 import { checkBuildQueue } from "./BuildQueueCheck";
@@ -83,8 +81,7 @@ export class uiBuildingBuild extends ViewBase {
     if (this.spriteIcon) ResMgr.loadBuilding(this.spriteIcon, UITools.getBuildingRes(type, row?.res_scene ?? "", 0));
     if (this.labelName) this.labelName.string = GetText(row?.display_name ?? "");
     let desc = GetText(row?.desc1 ?? "");
-    const vip = CalcVIPEffect(DataCenter.inst.PlayerData?.VIPLevel ?? 0, VIPEffect.BuildingReduce);
-    this.mBuildMs = Math.max((row?.levels[1]?.build_time ?? 0) * (1 - vip), 0);
+    this.mBuildMs = reducedBuildTime(row?.levels[1]?.build_time ?? 0, false);
     this.speedUpCost = Utils.getSpeedUpCost(this.mBuildMs / 60_000);
     const unlocked = this.isUnlock();
     if (this.nodeCost) this.nodeCost.active = unlocked;

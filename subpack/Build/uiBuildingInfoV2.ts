@@ -10,7 +10,6 @@ import {
   TechTreeType,
   TechTreeTypeString,
   UserAttributeType,
-  VIPEffect,
 } from "../../src/configurations/enum";
 import cfgBuilding from "../../src/configurations/cfg_building";
 import cfgBuildingIndex from "../../src/configurations/cfg_buildingIndex";
@@ -44,9 +43,8 @@ import { ConditionHelper, type ConditionEntry } from "../../src/game/utils/Condi
 import { EventTypeConst } from "../../src/game/utils/EventTypeConst";
 import { GetText } from "../../src/game/utils/GetText";
 import UITools from "../../src/game/utils/UITools";
-import { Utils } from "../../src/game/utils/Utils";
+import { reducedBuildTime, Utils } from "../../src/game/utils/Utils";
 import type { BuildingInfo } from "../../src/types/BuildingInfo";
-import { CalcVIPEffect } from "../../src/types/CalcVipEffect";
 import { EnumSoundEffect } from "../../src/types/EnumSoundEffect";
 import { checkBuildQueue } from "./BuildQueueCheck";
 import { heldAmount, offerMissingResource, showCost, stoneWoodCost } from "./BuildingCost";
@@ -301,8 +299,7 @@ export class uiBuildingInfoV2 extends ViewBase {
 
   /** The work time of the next level, less the VIP reduction. */
   private upgradeTime(): number {
-    const vip = CalcVIPEffect(DataCenter.inst.PlayerData?.VIPLevel ?? 0, VIPEffect.BuildingReduce);
-    return Math.max((this.levelRow(1)?.build_time ?? 0) * (1 - vip), 0);
+    return reducedBuildTime(this.levelRow(1)?.build_time ?? 0, false);
   }
 
   private sectionOf(list: Node | null): Node {

@@ -21,12 +21,12 @@ export interface RefineCost {
  */
 export class EquipRefineCost {
   /** The row of the level after the piece's; none at the top level. */
-  static nextRow(piece: EquipmentInfo): CfgStrengthen | undefined {
-    return cfgStrengthen[piece.QH + 1];
+  static nextRow(piece: Pick<EquipmentInfo, "QH">): CfgStrengthen | undefined {
+    return cfgStrengthen[(piece.QH || 0) + 1];
   }
 
   /** The drops of the row summed (the last stone entry names the item), times the piece's difficulty. */
-  static of(piece: EquipmentInfo, row: CfgStrengthen): RefineCost {
+  static of(piece: Pick<EquipmentInfo, "CfgId">, row: CfgStrengthen): RefineCost {
     const cost: RefineCost = { gold: 0, item: 0, itemCount: 0 };
     for (const dropId of row.qh_cost_drop_id ?? []) {
       // A broken row may hold empty entries between the real ones.

@@ -1,6 +1,4 @@
 import { Label, Node, Sprite, ccclass, instantiate, property } from "engine";
-import cfgEnchant from "../../src/configurations/cfg_enchant";
-import cfgItem from "../../src/configurations/cfg_item";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { EquipDataCtrl } from "../../src/game/data/EquipDataCtrl";
 import { ItemDataCtrl } from "../../src/game/data/ItemDataCtrl";
@@ -8,6 +6,7 @@ import { UIMgr } from "../../src/game/manager/UIMgr";
 import UITools from "../../src/game/utils/UITools";
 import type { EquipmentInfo } from "../../src/types/EquipmentInfo";
 import { EnchantTexts, TAB_PERCENT_TYPES } from "./EnchantTexts";
+import { enchantItemsFor } from "./enchantItems";
 import { BAG_PUSHES, EquipWorkshopTab, followPushes } from "./EquipWorkshopTab";
 import { equipViewModel } from "./equipViewModel";
 import { uiEnchantInfo } from "./uiEnchantInfo";
@@ -33,15 +32,7 @@ export class uiEquipmentEnchant extends EquipWorkshopTab {
 
   /** The items that enchant a piece of the position in the player's zone version, in key order. */
   static getAllCanEnchantItems(position: number): number[] {
-    const version = DataCenter.inst.PlayerData?.__zoneDlc ?? 0;
-    const rows = new Set(
-      Object.values(cfgEnchant)
-        .filter((r) => r.position === position && r.dlc_ver <= version)
-        .map((r) => r.cfg_id),
-    );
-    return Object.values(cfgItem)
-      .filter((r) => r.enchant_id && rows.has(r.enchant_id))
-      .map((r) => r.cfg_id);
+    return enchantItemsFor(position, DataCenter.inst.PlayerData?.__zoneDlc ?? 0);
   }
 
   /** Whether the piece has no enchant attribute yet and the bag holds an item that fits it. */

@@ -32,13 +32,32 @@ export function towerTriesUsed(): number {
   return DataCenter.inst.PlayerData?.CurrentAndMax[UserAttributeType.TowerCount]?.[0] ?? 0;
 }
 
+/** What the day's tower tries read of a save: its resource pairs and its last battle's server stamp. */
+export interface TowerTriesSave {
+  CurrentAndMax: number[][];
+  readonly LastTowerTime?: unknown;
+}
+
+/**
+ * The day's tower tries of a save, [used, most]: used goes back to 0 in the save once the day of the last battle
+ * is over, and a save without a pair then holds the day's full tries. `isToday` reads a server stamp on the
+ * caller's calendar of the server.
+ */
+export function towerTriesOfToday(save: TowerTriesSave, isToday: (serverMs: number) => boolean): [number, number] {
+  const pairs = save.CurrentAndMax;
+  if (!isToday(Number(save.LastTowerTime) || 0)) {
+    const pair = pairs[UserAttributeType.TowerCount];
+    if (pair) pair[0] = 0;
+    else pairs[UserAttributeType.TowerCount] = [0, Constant.MaxTowerCount];
+  }
+  const pair = pairs[UserAttributeType.TowerCount];
+  return pair ? [pair[0] ?? 0, pair[1] ?? 0] : [0, Constant.MaxTowerCount];
+}
+
 /** The day's tries go back to 0 once the day of the last battle is over. */
 export function resetTowerTriesOnNewDay(): void {
   const save = DataCenter.inst.PlayerData;
-  if (!save || ServerCalendar.isServerToday(save.LastTowerTime)) return;
-  const pair = save.CurrentAndMax[UserAttributeType.TowerCount];
-  if (pair) pair[0] = 0;
-  else save.CurrentAndMax[UserAttributeType.TowerCount] = [0, Constant.MaxTowerCount];
+  if (save) towerTriesOfToday(save, (ms) => ServerCalendar.isServerToday(ms));
 }
 
 export function warnNoFloor(floor: number): void {

@@ -1,4 +1,8 @@
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
+import cfgDrop from "../../src/configurations/cfg_drop";
+import cfgFormula from "../../src/configurations/cfg_formula";
+import { DropType, UserAttributeType } from "../../src/configurations/enum";
+import { readTables } from "../../tools/sandbox/SandboxTables";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { itemCommands } from "../../tools/sandbox/ItemReplies";
@@ -6,6 +10,26 @@ import { contextFor } from "../../tools/sandbox/SandboxContext";
 import { handlerOf } from "../support/replyModules";
 
 type Json = Record<string, unknown>;
+
+/** The test's recipe: a pill for 1000 silver and two herbs, each in a group of its own, as a sure cost is. */
+const PILL_FORMULA = 99_401;
+beforeAll(() => {
+  readTables();
+  Object.assign(cfgDrop, {
+    [PILL_FORMULA]: {
+      cfg_id: PILL_FORMULA,
+      content: [[{ type: DropType.Money, param1: 1000 }], [{ type: DropType.Item, param1: 8000, param2: 2 }]],
+    },
+    [PILL_FORMULA + 1]: { cfg_id: PILL_FORMULA + 1, content: [[{ type: DropType.Item, param1: 21001, param2: 1 }]] },
+  });
+  Object.assign(cfgFormula, {
+    [PILL_FORMULA]: { cfg_id: PILL_FORMULA, cost_drop_id: [PILL_FORMULA], reward_drop_id: [PILL_FORMULA + 1] },
+  });
+});
+
+/** Resource pairs holding this much silver. */
+const silver = (n: number): number[][] =>
+  Array.from({ length: 13 }, (_, at) => [at === UserAttributeType.Gold ? n : 0, 0]);
 
 describe("sandbox item answers", () => {
   const make = (pages: number) => {
@@ -22,6 +46,20 @@ describe("sandbox item answers", () => {
       Rewards: { resReward: {}, items: [{ Id: 711, Count: 2 }] },
     });
     expect(bag()).toEqual({ 7110: 5, 711: 2 });
+  });
+
+  it("a recipe costing silver made three at once takes three times its silver and herbs", () => {
+    // each pill costs 1000 silver and two 8000
+    const save: Json = { WarehouseDict: { 0: { 8000: 7 } }, CurrentAndMax: silver(5000) };
+    const context = contextFor(save);
+    const compose = (count: number) =>
+      handlerOf(itemCommands, EnumC2S.UseFormulaRequest)({ formulaId: PILL_FORMULA, count }, context);
+    const held = () => (save.CurrentAndMax as number[][])[UserAttributeType.Gold][0];
+    expect(compose(3)).toEqual({ Rewards: { resReward: {}, items: [{ Id: 21001, Count: 3 }] } });
+    expect([held(), save.WarehouseDict]).toEqual([2000, { 0: { 8000: 1, 21001: 3 } }]);
+    // two more would take 2000 silver and four herbs: the herbs are short, and nothing moves
+    expect(compose(2).Errno).toBe(EnumErrno.NotEnoughItems);
+    expect(held()).toBe(2000);
   });
 
   it("too few pages, or a formula the table lacks, is refused with nothing changed", () => {

@@ -3,24 +3,21 @@
 // VIP and subscription extras the dialog counts) or one the ingots cannot pay is refused. A shortage offers the
 // timed gift of the table's shortage rows that names the resource, unless a gift is on offer still.
 import { BuyresConfig } from "../../src/configurations/cfg_buyRes";
-import { SchedulerewardexpConfig } from "../../src/configurations/cfg_scheduleRewardExp";
 import { TimedgiftConfig } from "../../src/configurations/cfg_timedGift";
-import { VipconfigConfig } from "../../src/configurations/cfg_vipconfig";
-import { Constant } from "../../src/configurations/enum/Constant";
-import { ResourceType, TimedGiftTiming } from "../../src/configurations/enum";
+import type { CfgBuyres } from "../../src/configurations/type_buyRes";
+import { BuildingType, ResourceType, TimedGiftTiming } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
+import { buyResDayLimit, buyResDeal } from "../../src/game/ui/Common/buyResTerms";
 import { sameServerDay } from "./SandboxCalendar";
 import { buyResLimit, count, COUNT_MOST, oneOf, row } from "./SandboxFields";
-import { rowOf, rowsOf } from "./SandboxTables";
+import { rowsOf } from "./SandboxTables";
 import { shownByRow } from "./SandboxAudit";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 
 type Json = Record<string, unknown>;
 
-/** The price column's unit: a row's price buys this many of its resource. */
-const PRICE_UNITS = 10_000;
 /** Kinds whose purchase lands in the save's resources; the others (runs, challenges) are only counted. */
 const HELD = new Set<number>([
   ResourceType.Gold,
@@ -29,45 +26,20 @@ const HELD = new Set<number>([
   ResourceType.Token,
   ResourceType.Cheats,
 ]);
-/** Kinds whose purchase does not grow with the market. */
-const FLAT = new Set([7, 20, 32]);
-const MARKET = 13;
 
-/** The VIP table's column of the extra purchases a day, for the kinds that have one. */
-const VIP_EXTRA: Readonly<Partial<Record<number, "token_add" | "stage_add" | "arena2_add">>> = {
-  [ResourceType.Token]: "token_add",
-  [ResourceType.StageCount]: "stage_add",
-  [ResourceType.Arena2Count]: "arena2_add",
-};
+/** The shipped row of a kind. */
+const offerOf = (kind: number): CfgBuyres | undefined => rowsOf(BuyresConfig).find((r) => r.res_type === kind);
 
-/** The shipped offer of a kind: its price per 10,000 units, the units of one purchase, the day's purchases. */
-function offerOf(kind: number): { price: number; amount: number; most: number } | undefined {
-  const row = rowsOf(BuyresConfig).find((r) => r.res_type === kind);
-  return row && { price: row.price, amount: row.amount, most: row.max_count || 0 };
-}
-
-/** The day's purchases of a kind: the row's, with the player's VIP extra and a running subscription's. */
-function dayLimit(save: Json, kind: number, most: number, now: number): number {
-  const column = VIP_EXTRA[kind];
-  if (!column) return most;
-  const vip = Number(save.VIPLevel) || 0;
-  const row = vip > 0 ? rowOf(VipconfigConfig, vip + 1) : undefined;
-  const subscribed = now < Number((save.Subscription as Json | undefined)?.end ?? 0);
-  return most + (row?.[column] || 0) + (kind === ResourceType.Token && subscribed ? Constant.SubscriptionTokenAdd : 0);
+/** The market building's level, 0 without one. */
+function marketLevel(save: Json): number {
+  const buildings = Array.isArray(save.Buildings) ? (save.Buildings as Json[]) : [];
+  return Number(buildings.find((b) => b.buildingType === BuildingType.ShiSi)?.buildingLevel) || 0;
 }
 
 /** The save's purchases of today, by kind: an earlier day's count is over. */
 function todaysCounts(save: Json, now: number): Record<string, number> {
   if (!sameServerDay(Number(save.BuyResTime) || 0, now)) save.BuyResCount = {};
   return (save.BuyResCount ??= {}) as Record<string, number>;
-}
-
-function marketFactor(save: Json | undefined, kind: number): number {
-  if (FLAT.has(kind)) return 1;
-  const buildings = Array.isArray(save?.Buildings) ? (save.Buildings as Json[]) : [];
-  const level = Number(buildings.find((b) => b.buildingType === MARKET)?.buildingLevel ?? 1) || 1;
-  const row = rowOf(SchedulerewardexpConfig, level);
-  return row ? row.buy_res : 1;
 }
 
 /**
@@ -95,10 +67,9 @@ function buy(kind: number, count: number, { save: player, ledger, push, now }: S
   const offer = offerOf(kind);
   if (!offer) return { Errno: EnumErrno.BuyResErrorResType };
   const counts = todaysCounts(player, now());
-  if ((counts[kind] ?? 0) + count > dayLimit(player, kind, offer.most, now()))
+  if ((counts[kind] ?? 0) + count > buyResDayLimit(offer, player, now()))
     return { Errno: EnumErrno.BuyResErrorIsMaxCount };
-  const units = offer.amount * count * marketFactor(player, kind);
-  const cost = Math.ceil((offer.price * units) / PRICE_UNITS);
+  const { units, cost } = buyResDeal(offer, count, marketLevel(player));
   if (!ledger.holds({ resReward: { [ResourceType.YuanBao]: cost } }))
     return { Errno: EnumErrno.BuyResErrorCostNotEnough };
   counts[kind] = (counts[kind] ?? 0) + count;

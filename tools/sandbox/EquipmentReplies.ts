@@ -22,11 +22,13 @@ import { Constant, PositionType, ResourceType } from "../../src/configurations/e
 import { treasureInfo } from "../../src/game/data/treasureLevel";
 import { EnumErrno } from "../../src/game/common/errno";
 import { fixedDropReward, type SandboxLedger, type LedgerReward } from "./SandboxLedger";
-import { allEntriesCost, firstOfGroupsCost, listOf, payOrRefuse } from "./SandboxCosts";
+import { firstOfGroupsCost, payOrRefuse } from "./SandboxCosts";
 import type { SandboxChance } from "./SandboxRandom";
 import { rowOf, rowsOf, tableOf } from "./SandboxTables";
 import { shownByRow } from "./SandboxAudit";
-import { keepPieceScore } from "./SandboxPlayer";
+import { keepPieceScore, readTables } from "./SandboxPlayer";
+import { enchantsPiece } from "../../subpack/Equipment/enchantItems";
+import { EquipRefineCost } from "../../subpack/Equipment/EquipRefineCost";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import {
@@ -83,11 +85,17 @@ const equipmentRow = (piece: Json) => rowOf(EquipmentConfig, Number(piece.CfgId)
 /** The refine row of the piece's next level. */
 const nextRefine = (piece: Json) => rowOf(StrengthenConfig, Number(piece.QH ?? 0) + 1);
 
-/** The next refine level's price as the refine tab shows it: its row's drops times the piece's difficulty. */
+/** The next refine level's price as the refine tab shows it: its silver and its one stone item. */
 function refineCost(piece: Json): LedgerReward | undefined {
-  const row = nextRefine(piece);
+  readTables();
+  const shape = { CfgId: Number(piece.CfgId ?? 0), QH: Number(piece.QH ?? 0) };
+  const row = EquipRefineCost.nextRow(shape);
   if (!row) return undefined;
-  return allEntriesCost(listOf(row.qh_cost_drop_id), Number(equipmentRow(piece)?.difficulty ?? 0));
+  const { gold, item, itemCount } = EquipRefineCost.of(shape, row);
+  return {
+    resReward: gold > 0 ? { [ResourceType.Gold]: gold } : {},
+    items: itemCount > 0 ? [{ Id: item, Count: itemCount }] : [],
+  };
 }
 
 /** Whether a paid refine takes: always once the luck fills the next row's bar, else by the row's rate. */
@@ -98,12 +106,11 @@ function refineTakes(piece: Json, random: SandboxChance): boolean {
   return random.chance(Number(row?.success_rate ?? 0));
 }
 
-/** Whether an item enchants a piece: it names an enchant row of the piece's position. */
-function enchantsPosition(itemId: number, piece: Json): boolean {
-  const enchant = Number(rowOf(ItemConfig, itemId)?.enchant_id ?? 0);
-  const row = enchant > 0 ? rowOf(EnchantConfig, enchant) : undefined;
+/** Whether an item enchants a piece: the enchant tab of the caller's zone lists it for the piece's position. */
+function enchantsPosition(itemId: number, piece: Json, save: Json): boolean {
+  readTables();
   const position = Number(piece.Position ?? equipmentRow(piece)?.position ?? 0);
-  return !!row && Number(row.position) === position;
+  return enchantsPiece(itemId, position, Number(save.__zoneDlc ?? 1));
 }
 
 interface Gem {
@@ -302,8 +309,8 @@ function upgradeGem(piece: Json, holeIndex: number, level: number, ledger: Sandb
   setGem(hole, gem);
 }
 
-function enchant(piece: Json, spuId: number, ledger: SandboxLedger): Json | void {
-  if (!enchantsPosition(spuId, piece)) return { Errno: EnumErrno.BadRequest };
+function enchant(piece: Json, spuId: number, { save, ledger }: SandboxContext): Json | void {
+  if (!enchantsPosition(spuId, piece, save)) return { Errno: EnumErrno.BadRequest };
   if (!ledger.pay({ items: [{ Id: spuId, Count: 1 }] })) return { Errno: EnumErrno.NotEnoughItems };
   const roll = tables.roll(spuId);
   if (hasEntry(piece.EnchantAttr)) Object.assign(piece, { EnchantSpareAttr: roll, EnchantSpareItemId: spuId });
@@ -494,7 +501,7 @@ export const equipmentCommands: ReplyModule = [
     buyGem(request.CfgId, ledger),
   ),
   command(EnumC2S.EnchantEquipmentRequest, { EquipId: knownGear(), SpuId: id() }, (request, context) =>
-    onPiece(context, request.EquipId, (piece) => enchant(piece, request.SpuId, context.ledger)),
+    onPiece(context, request.EquipId, (piece) => enchant(piece, request.SpuId, context)),
   ),
   command(EnumC2S.ReplaceEnchantRequest, { EquipId: knownGear() }, (request, context) =>
     onPiece(context, request.EquipId, (piece) => {

@@ -12,12 +12,11 @@ import type { CfgItemexchange } from "../../src/configurations/type_itemExchange
 import { payOrRefuse } from "./SandboxCosts";
 import { shownByRow } from "./SandboxAudit";
 import type { MallStock } from "./ShopReplies";
-import { periodStock } from "./SandboxCalendar";
+import { daysSince, periodStock } from "./SandboxCalendar";
+import { exchangeOpen } from "../../subpack/Bag/itemExchangeRows";
 import { rowOf, rowsOf } from "./SandboxTables";
 
 type Json = Record<string, unknown>;
-
-const DAY_MS = 86_400_000;
 
 const numbers = (v: unknown): number[] => (Array.isArray(v) ? v.map(Number) : []);
 
@@ -56,16 +55,12 @@ export const itemCommands: ReplyModule = [
   ),
 ];
 
-/** Whole days since the caller's server opened, as the exchange screen counts an offer's first day. */
-function zonePastDay(save: Json, now: number): number {
-  return Math.max(0, Math.floor((now - Number(save.__zoneCreateTime ?? 0)) / DAY_MS));
-}
-
 /** One exchange of offer `id`: open, with stock left in its period, and paid in its coin. */
 function exchange(save: Json, id: number, now: number, ledger: SandboxLedger): Json {
   const offer: CfgItemexchange | undefined = rowOf(ItemexchangeConfig, id);
   if (!offer) return { Errno: EnumErrno.ConfigNotFound };
-  if (zonePastDay(save, now) < offer.start_time) return { Errno: EnumErrno.WaitForSellTime };
+  if (!exchangeOpen(offer, daysSince(Number(save.__zoneCreateTime ?? 0), now)))
+    return { Errno: EnumErrno.WaitForSellTime };
   const left = periodStock(save.ItemExchangeLog, id, offer.buy_count, offer.buy_period, now);
   if (left.stock <= 0) return { Errno: EnumErrno.MaxBuyCountExceed };
   const refused = payOrRefuse(ledger, { items: [{ Id: offer.item_id, Count: offer.item_count }] });

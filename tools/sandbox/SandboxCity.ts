@@ -3,9 +3,10 @@
 import cfgBuilding, { BuildingConfig } from "../../src/configurations/cfg_building";
 import { BuildingindexConfig } from "../../src/configurations/cfg_buildingIndex";
 import type { CfgBuildingLevel } from "../../src/configurations/type_building";
-import { BuildingType, Constant, DropType, ResourceType, VIPEffect } from "../../src/configurations/enum";
+import { BuildingType, Constant, DropType, ResourceType } from "../../src/configurations/enum";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
-import { Utils } from "../../src/game/utils/Utils";
+import { reducedBuildTime, Utils } from "../../src/game/utils/Utils";
+import { techLevelCost } from "../../src/game/ui/Tech/techRules";
 import { deliverProducts } from "./ForgeReplies";
 import { TechnologyConfig } from "../../src/configurations/cfg_technology";
 import { EnumErrno } from "../../src/game/common/errno";
@@ -13,7 +14,7 @@ import { dropGroupsOf, entriesCost, fixedGroupsCost, listOf, payOrRefuse, type C
 import { shownByRow } from "./SandboxAudit";
 import { addReward, fixedDropReward, type LedgerReward, type SandboxLedger } from "./SandboxLedger";
 import { levelUnlocks } from "./SandboxUnlocks";
-import { readTables, vipEffectOf } from "./SandboxPlayer";
+import { readTables } from "./SandboxPlayer";
 import { levelOf, rowsOf } from "./SandboxTables";
 import { sameServerDay } from "./SandboxCalendar";
 import { personRow } from "./SandboxPeople";
@@ -99,7 +100,7 @@ function firstLevelTerms(save: Json | undefined, type: number): { price: LedgerR
   const row = levelRow(type, 1);
   const cost = levelCost(type, 1);
   if (!row || !cost) return undefined;
-  return { price: cost.price, ms: Math.max(row.build_time * (1 - vipEffectOf(save, VIPEffect.BuildingReduce)), 0) };
+  return { price: cost.price, ms: reducedBuildTime(row.build_time, false, save) };
 }
 
 /**
@@ -107,25 +108,21 @@ function firstLevelTerms(save: Json | undefined, type: number): { price: LedgerR
  * ingots of its whole upgrade time less the VIP reduction, at least a minute's; undefined past the last level.
  */
 function quickUpgradeCost(save: Json | undefined, building: Json): LedgerReward | undefined {
-  const row = levelRow(Number(building.buildingType), Number(building.buildingLevel ?? 0) + 1);
+  const type = Number(building.buildingType);
+  const level = Number(building.buildingLevel ?? 0) + 1;
+  const row = levelRow(type, level);
   if (!row) return undefined;
   const sure = fixedGroupsCost(listOf(row.cost_drop_id)).resReward;
-  const ms = Math.max(row.build_time * (1 - vipEffectOf(save, VIPEffect.BuildingReduce)), 0);
   const resReward: Record<string, number> = {};
   for (const kind of [ResourceType.Stone, ResourceType.Wood]) if (sure[kind]) resReward[kind] = sure[kind];
-  resReward[ResourceType.YuanBao] = Utils.getSpeedUpCost(Math.max(ms / 60_000, 1));
+  resReward[ResourceType.YuanBao] = Utils.levelSpeedUpCost(type, level, save);
   return { resReward };
 }
 
-/** The cost rows a research page draws: the first entry of its level's drop's first two groups. */
-const TECH_COST_ROWS = 2;
-
 /** A technology level's price, as its page shows it; undefined for a level the table lacks. */
 function techCost(type: number, level: number): LedgerReward | undefined {
-  const row = levelOf(TechnologyConfig, type, level);
-  if (!row) return undefined;
-  const groups = dropGroupsOf(listOf(row.cost_drop_id)[0] ?? -1).slice(0, TECH_COST_ROWS);
-  return entriesCost(groups.flatMap((g) => g.slice(0, 1)));
+  if (!levelOf(TechnologyConfig, type, level)) return undefined;
+  return entriesCost(techLevelCost(type, level));
 }
 
 /** The technologies of a tree, by type. */
@@ -306,8 +303,7 @@ function upgrade(buildingId: number, { save, ledger, now }: SandboxContext): Jso
     buildingEvent: LEVEL_UP,
     buildingStartTime: start,
     // the VIP reduction the upgrade dialog shows is the server's too
-    buildingCompleteTime:
-      start + Math.max((cost?.ms ?? UPGRADE_MS) * (1 - vipEffectOf(save, VIPEffect.BuildingReduce)), 0),
+    buildingCompleteTime: start + reducedBuildTime(cost?.ms ?? UPGRADE_MS, false, save),
   };
   if (building)
     Object.assign(building, {

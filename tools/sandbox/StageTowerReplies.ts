@@ -13,9 +13,10 @@ import { StageConfig } from "../../src/configurations/cfg_stage";
 import { TowerConfig } from "../../src/configurations/cfg_tower";
 import { fixedDropReward, type LedgerReward } from "./SandboxLedger";
 import { battleDrops, readTables, rowOf } from "./SandboxTables";
-import { sameServerDay, serverDay } from "./SandboxCalendar";
+import { sameServerDay } from "./SandboxCalendar";
 import { stageRunsOfToday } from "../../src/game/data/stageRuns";
 import type { PlayerData } from "../../src/types/PlayerData";
+import { towerTriesOfToday } from "../../subpack/Tower/towerFloors";
 import { personRow } from "./SandboxPeople";
 import { realmWinDrops } from "../../subpack/Stage/stageState";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
@@ -98,13 +99,12 @@ function floorDrops(floor: number): number[] | undefined {
   return battle === undefined ? undefined : battleDrops(battle);
 }
 
-/** The day's tries start again at 0 once the day of the last tower fight is over, as the tower screen counts them. */
+/** The day's tries, counted as the tower screen counts them on the server's calendar. */
 function triesOfToday(player: Json, now: number): [number, number] {
-  const pairs = (player.CurrentAndMax ??= []) as [number, number][];
-  const pair = pairs[UserAttributeType.TowerCount] ?? [0, 0];
-  const last = Number(player.LastTowerTime) || 0;
-  if (pair[0] > 0 && serverDay(last) !== serverDay(now)) pairs[UserAttributeType.TowerCount] = [0, pair[1]];
-  return pairs[UserAttributeType.TowerCount] ?? [0, 0];
+  const pairs = (player.CurrentAndMax ??= []) as number[][];
+  return towerTriesOfToday({ CurrentAndMax: pairs, LastTowerTime: player.LastTowerTime }, (ms) =>
+    sameServerDay(ms, now),
+  );
 }
 
 /**

@@ -11,6 +11,7 @@ import {
   weekday,
   worldShift,
 } from "./calendarDay";
+import { daysSince } from "./serverDays";
 
 const DAY_MS = 86_400_000;
 const WEEK_MS = 7 * DAY_MS;
@@ -54,10 +55,7 @@ export class ServerCalendar {
 
   /** Whole 24-hour periods since a server stamp; 0 when it is not earlier than the world time. */
   static getPastDay(serverMs: number): number {
-    const s = ServerCalendar.timeOffset(serverMs);
-    const w = worldTime();
-    if (w <= s) return 0;
-    return Math.floor(w / DAY_MS - s / DAY_MS);
+    return daysSince(ServerCalendar.timeOffset(serverMs), worldTime());
   }
 
   static get ZonePastDay(): number {

@@ -58,7 +58,7 @@ import cfgRecharge from "../../configurations/cfg_recharge";
 import cfgVipconfig from "../../configurations/cfg_vipconfig";
 import type { AffiliateInfo } from "../../types/AffiliateInfo";
 import type { BuildingInfo } from "../../types/BuildingInfo";
-import { CalcSubscribeEffect, CalcVIPEffect } from "../../types/CalcVipEffect";
+import { CalcSubscribeEffect, CalcVIPEffect, type SubscriptionRecord } from "../../types/CalcVipEffect";
 import { cfg_battlePower } from "../../types/cfg_battlePower";
 import type { HeroInfo } from "../../types/HeroInfo";
 import type { RechargeLog } from "../../types/RechargeLog";
@@ -197,10 +197,22 @@ const PAYABLE_DROPS: Readonly<Partial<Record<number, UserAttributeType>>> = {
   [DropType.Arena2Coin]: UserAttributeType.Arena2Coin,
 };
 
-/** A build time less the VIP (and, when asked, the subscription) building reduction, never below 0. */
-export function reducedBuildTime(ms: number, withSubscription: boolean): number {
-  const save = DataCenter.inst.PlayerData;
-  let reduce = CalcVIPEffect(save?.VIPLevel ?? 0, VIPEffect.BuildingReduce);
+/** What a build time's reduction reads of the player's record. */
+export interface BuildTimePlayer {
+  readonly VIPLevel?: unknown;
+  readonly Subscription?: SubscriptionRecord;
+}
+
+/**
+ * A build time less the player's VIP (and, when asked, the subscription) building reduction, never below 0: the
+ * time a build or level-up dialog shows is the time the work takes.
+ */
+export function reducedBuildTime(
+  ms: number,
+  withSubscription: boolean,
+  save: BuildTimePlayer | undefined = DataCenter.inst.PlayerData,
+): number {
+  let reduce = CalcVIPEffect(Number(save?.VIPLevel) || 0, VIPEffect.BuildingReduce);
   if (withSubscription) reduce += CalcSubscribeEffect(save?.Subscription, VIPEffect.BuildingReduce);
   return Math.max(ms * (1 - reduce), 0);
 }
@@ -778,9 +790,22 @@ export class Utils {
     if (BuildingDataCtrl.isUpgrading(building)) {
       minutes = (Utils.timeOffset(building.buildingCompleteTime) - GameWorld.inst.worldTime) / 60_000;
     } else {
-      const next = cfgBuilding[building.buildingType]?.levels[building.buildingLevel + 1];
-      if (next) minutes = Math.max(reducedBuildTime(next.build_time, true) / 60_000, 1);
+      return Utils.levelSpeedUpCost(building.buildingType, building.buildingLevel + 1);
     }
+    return Utils.getSpeedUpCost(minutes);
+  }
+
+  /**
+   * The ingots that raise a building of `type` to `level` at once: its whole reduced build time, priced as at
+   * least a minute; a level the table lacks is priced as none.
+   */
+  static levelSpeedUpCost(
+    type: number,
+    level: number,
+    save: BuildTimePlayer | undefined = DataCenter.inst.PlayerData,
+  ): number {
+    const next = cfgBuilding[type]?.levels[level];
+    const minutes = next ? Math.max(reducedBuildTime(next.build_time, true, save) / 60_000, 1) : 0;
     return Utils.getSpeedUpCost(minutes);
   }
 

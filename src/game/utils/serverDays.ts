@@ -21,6 +21,11 @@ export function serverDayStart(ms: number, addDays = 0): number {
   return (serverDay(ms) + addDays) * DAY_MS - SERVER_OFFSET_MS;
 }
 
+/** Whole days from `start` to `now` (24 hours each, not calendar dates); 0 until `start` has come. */
+export function daysSince(start: number, now: number): number {
+  return now <= start ? 0 : Math.floor((now - start) / DAY_MS);
+}
+
 /** Monday 1 … Sunday 7 on the server's calendar. */
 export function serverWeekday(ms: number): number {
   const d = new Date(ms + SERVER_OFFSET_MS).getUTCDay();

@@ -11,7 +11,7 @@ import {
   type EventTouch,
   type Node,
 } from "engine";
-import { BuildingType, Constant, VIPEffect } from "../../../src/configurations/enum";
+import { BuildingType, Constant } from "../../../src/configurations/enum";
 import { EnumS2C } from "../../../src/game/common/cmds";
 import cfgBuilding from "../../../src/configurations/cfg_building";
 import cfgBuildingIndex from "../../../src/configurations/cfg_buildingIndex";
@@ -22,7 +22,7 @@ import { ResMgr } from "../../../src/game/manager/ResMgr";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
 import { ConditionHelper } from "../../../src/game/utils/ConditionHelper";
 import UITools from "../../../src/game/utils/UITools";
-import { CalcVIPEffect } from "../../../src/types/CalcVipEffect";
+import { reducedBuildTime } from "../../../src/game/utils/Utils";
 import { uiBuildingBuild } from "../../Build/uiBuildingBuild";
 import { GuideMgr } from "../../NewGuide/GuideMgr";
 import { isUnlocked } from "../../../src/types/UnlockLists";
@@ -103,7 +103,7 @@ export class BuildingSlotComponent extends Component {
     if (type === BuildingType.XiangFang && !ConditionHelper.isOK(row.condition)) return false;
     if (!isUnlocked(save, "Buildings", type)) return false;
     const buildTime = cfgBuilding[type]?.levels[1]?.build_time ?? 0;
-    const t = Math.max(buildTime * (1 - CalcVIPEffect(save.VIPLevel, VIPEffect.BuildingReduce)), 0);
+    const t = reducedBuildTime(buildTime, false, save);
     const busy = BuildingDataCtrl.getBuildingQueueInUse();
     if (busy < Constant.BuildingQueueCount) return true;
     if (busy > Constant.BuildingQueueCount) return false;

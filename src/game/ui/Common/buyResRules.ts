@@ -1,13 +1,12 @@
 import cfgBuyRes from "../../../configurations/cfg_buyRes";
-import cfgScheduleRewardExp from "../../../configurations/cfg_scheduleRewardExp";
 import cfgVipconfig from "../../../configurations/cfg_vipconfig";
 import { BuildingType, ResourceType } from "../../../configurations/enum";
 import type { CfgBuyres } from "../../../configurations/type_buyRes";
 import { BuildingDataCtrl } from "../../data/BuildingDataCtrl";
 import { DataCenter } from "../../data/DataCenter";
 import { GetText } from "../../utils/GetText";
-import UITools from "../../utils/UITools";
 import { ServerCalendar } from "../../utils/ServerCalendar";
+import { buyResDayLimit, buyResDeal } from "./buyResTerms";
 
 /** The dialog's title by resource kind; kinds without one keep an empty title. */
 const TITLES: Readonly<Partial<Record<number, string>>> = {
@@ -19,15 +18,6 @@ const TITLES: Readonly<Partial<Record<number, string>>> = {
   [ResourceType.StageCount]: "购买秘境次数",
   [ResourceType.Arena2Count]: "购买挑战次数",
 };
-
-/** Counts, not goods: the market building does not multiply them. */
-const COUNT_KINDS: ReadonlySet<number> = new Set([
-  ResourceType.Token,
-  ResourceType.StageCount,
-  ResourceType.Arena2Count,
-]);
-
-const PRICE_UNITS = 10_000;
 
 export function buyResTitle(kind: number): string {
   const title = TITLES[kind];
@@ -49,27 +39,15 @@ export function buyResUsed(kind: number): number {
   return save.BuyResCount[kind] ?? 0;
 }
 
+/** The day's purchases of the kind for the player now; 0 for a kind without a row. */
 export function buyResLimit(kind: number): number {
-  return UITools.getBuyResMaxCount(kind) ?? 0;
+  const row = buyResRow(kind);
+  return row ? buyResDayLimit(row, DataCenter.inst.PlayerData, ServerCalendar.serverNow()) : 0;
 }
 
-/**
- * The market building's multiplier for goods. A level the table does not list takes the nearest listed
- * level below it, so a market built past the table still buys its most.
- */
-export function marketFactor(kind: number): number {
-  if (COUNT_KINDS.has(kind)) return 1;
-  const level = BuildingDataCtrl.getLevelByType(BuildingType.ShiSi) || 1;
-  const listed = Object.values(cfgScheduleRewardExp)
-    .filter((r) => r.level <= level)
-    .sort((a, b) => b.level - a.level)[0];
-  return listed?.buy_res || 1;
-}
-
-/** Units received and ingots paid for `count` purchases. */
-export function buyResDeal(row: CfgBuyres, count: number): { units: number; cost: number } {
-  const units = row.amount * count * marketFactor(row.res_type);
-  return { units, cost: Math.ceil((units * row.price) / PRICE_UNITS) };
+/** Units received and ingots paid for `count` purchases with the player's market. */
+export function buyResDealNow(row: CfgBuyres, count: number): { units: number; cost: number } {
+  return buyResDeal(row, count, BuildingDataCtrl.getLevelByType(BuildingType.ShiSi) ?? 0);
 }
 
 /** The info bubble's text: the VIP extra of tokens and realm tries, or nothing. */

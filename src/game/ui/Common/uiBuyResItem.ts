@@ -12,7 +12,7 @@ import { GetText } from "../../utils/GetText";
 import UITools from "../../utils/UITools";
 import { Utils } from "../../utils/Utils";
 import { heldCurrency } from "../Market/uiMarketCell";
-import { buyResDeal, buyResLimit, buyResRow, buyResUsed } from "./buyResRules";
+import { buyResDealNow, buyResLimit, buyResRow, buyResUsed } from "./buyResRules";
 
 const WHITE = new Color(255, 255, 255);
 const RED = new Color(255, 0, 0);
@@ -47,7 +47,7 @@ export class uiBuyResItem extends Component {
     }
     const icon = UITools.getResIcon(kind);
     if (this.spriteIcon && icon) UITools.setSpriteFrame(this.spriteIcon, icon + "2");
-    const { units, cost } = buyResDeal(row, count);
+    const { units, cost } = buyResDealNow(row, count);
     this.units = units;
     this.cost = cost;
     this.costIsEnough = cost <= heldCurrency(ResourceType.YuanBao);

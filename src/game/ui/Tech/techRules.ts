@@ -2,6 +2,7 @@ import { Color, type Sprite } from "engine";
 import cfgDrop from "../../../configurations/cfg_drop";
 import cfgTechnology from "../../../configurations/cfg_technology";
 import { BuildingType, DropType, TechTreeType, UserAttributeType } from "../../../configurations/enum";
+import type { DropEntry } from "../../../configurations/TableShapes";
 import type { CfgTechnology } from "../../../configurations/type_technology";
 import { BuildingDataCtrl } from "../../data/BuildingDataCtrl";
 import { DataCenter } from "../../data/DataCenter";
@@ -52,6 +53,19 @@ export function showTechIcon(sprite: Sprite | null, row: CfgTechnology | undefin
   sprite.node.color = TREE_TYPE_COLOR[row.tree_type] ?? new Color(255, 255, 255);
 }
 
+/** The research page's two cost rows of a level: the first entry of each of its first drop's first two groups. */
+const COST_ROWS = 2;
+
+/**
+ * What researching `level` of technology `type` costs: the entries its page's two cost rows show, and all the
+ * server takes; none for a level the table lacks.
+ */
+export function techLevelCost(type: number, level: number): DropEntry[] {
+  const row = cfgTechnology[type]?.levels[level];
+  const groups = row ? (cfgDrop[row.cost_drop_id[0]]?.content ?? []) : [];
+  return groups.slice(0, COST_ROWS).flatMap((group) => (group[0] ? [group[0]] : []));
+}
+
 /** Whether the next level of a technology may be researched now; the cost is checked only when asked. */
 export function canResearch(id: number, skipCost = true): boolean {
   const row = cfgTechnology[id];
@@ -63,8 +77,7 @@ export function canResearch(id: number, skipCost = true): boolean {
   if (!hall || hall.buildingLevel < next.need_building_lv) return false;
   if (skipCost) return true;
   const silver = DataCenter.inst.PlayerData?.CurrentAndMax[UserAttributeType.Gold]?.[0] ?? 0;
-  for (const group of cfgDrop[next.cost_drop_id[0]]?.content ?? []) {
-    const entry = group[0];
+  for (const entry of techLevelCost(id, techLevel(id) + 1)) {
     if (entry?.type === DropType.Money && silver < entry.param1) return false;
     if (entry?.type === DropType.Item && ItemDataCtrl.getItemCountByID(entry.param1) < Number(entry.param2 ?? 0))
       return false;

@@ -1,6 +1,5 @@
 import { Color, Sprite, ccclass, type Label, type Node, type RichText } from "engine";
 import cfgBuff from "../../../configurations/cfg_buff";
-import cfgDrop from "../../../configurations/cfg_drop";
 import cfgItem from "../../../configurations/cfg_item";
 import cfgTechnology from "../../../configurations/cfg_technology";
 import {
@@ -37,6 +36,7 @@ import {
   techFrame,
   techHallLevel,
   techLevel,
+  techLevelCost,
   techMaxLevel,
 } from "./techRules";
 
@@ -172,9 +172,9 @@ export class uiTechDetail extends ViewBase {
       level.need_score,
     );
     this.bdLvEnough = needRow(hallRow, GetText("讲武堂等级"), techHallLevel(), level.need_building_lv);
-    const groups = cfgDrop[level.cost_drop_id[0]]?.content ?? [];
-    this.refreshSingleCost(cost1, groups[0]?.[0]);
-    this.refreshSingleCost(cost2, groups[1]?.[0]);
+    const [first, second] = techLevelCost(this.techType, this.afterLevel);
+    this.refreshSingleCost(cost1, first);
+    this.refreshSingleCost(cost2, second);
   }
 
   onClickConfirm(): void {

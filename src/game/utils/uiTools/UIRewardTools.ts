@@ -9,7 +9,6 @@ import cfgFormula from "../../../configurations/cfg_formula";
 import cfgGem from "../../../configurations/cfg_gem";
 import { default as cfgItem, default as itemTable } from "../../../configurations/cfg_item";
 import cfgStrengthen from "../../../configurations/cfg_strengthen";
-import cfgVipconfig from "../../../configurations/cfg_vipconfig";
 import {
   BuildingType,
   DropType,
@@ -22,7 +21,6 @@ import {
 } from "../../../configurations/enum";
 import { Constant } from "../../../configurations/enum/Constant";
 import type { DropEntry } from "../../../configurations/TableShapes";
-import type { CfgVipconfig } from "../../../configurations/type_vipconfig";
 import { isHorizontalScreen } from "../../../KVOMD/UIMainPanel";
 import { pk1, type SubpackView } from "../../../subpackages/subpackFuncs";
 import { BagItem, EStorageType } from "../../../types/BagItem";
@@ -39,6 +37,8 @@ import { UIMgr } from "../../manager/UIMgr";
 import { ItemEx } from "../../module/ItemEx";
 import { EventTypeConst } from "../EventTypeConst";
 import { GetText } from "../GetText";
+import { ServerCalendar } from "../ServerCalendar";
+import { buyResDayLimit } from "../../ui/Common/buyResTerms";
 import {
   EnumRewardType,
   getEquipPreviewIcon,
@@ -61,15 +61,6 @@ const COST_CHECKS: Readonly<Partial<Record<number, { attr: UserAttributeType; te
   [DropType.Wood]: { attr: UserAttributeType.Wood, text: "木材不足" },
   [DropType.Stone]: { attr: UserAttributeType.Stone, text: "石料不足" },
   [DropType.Honor]: { attr: UserAttributeType.Honor, text: "声望不足" },
-};
-
-/** The VIP column that raises each purchasable counter. */
-const VIP_BUY_COLUMN: Readonly<
-  Partial<Record<number, keyof CfgVipconfig & ("token_add" | "stage_add" | "arena2_add")>>
-> = {
-  [ResourceType.Token]: "token_add",
-  [ResourceType.StageCount]: "stage_add",
-  [ResourceType.Arena2Count]: "arena2_add",
 };
 
 const TWO_STAGE_BUILDINGS: ReadonlySet<number> = new Set([
@@ -266,21 +257,7 @@ export class UIRewardTools {
       console.warn("未找到CfgBuyres配置文件，type = " + type);
       return undefined;
     }
-    let max = row.max_count;
-    const column = VIP_BUY_COLUMN[type];
-    if (!column) return max;
-    const save = DataCenter.inst.PlayerData;
-    const vip = save?.VIPLevel ?? 0;
-    const vipRow = vip > 0 ? cfgVipconfig[vip + 1] : undefined;
-    if (vipRow) max += vipRow[column];
-    if (
-      type === ResourceType.Token &&
-      save?.Subscription &&
-      GameWorld.inst.worldTime < Utils.timeOffset(Number(save.Subscription.end ?? 0))
-    ) {
-      max += Constant.SubscriptionTokenAdd;
-    }
-    return max;
+    return buyResDayLimit(row, DataCenter.inst.PlayerData, ServerCalendar.serverNow());
   }
 
   /** An art name with its stage digit: one stage per ten levels, up to the type's cap. */
