@@ -5,6 +5,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { collectArtRefs, describeRef, unresolvedRefs } from "./standInArt/artNames";
 import { makeStandIns } from "./standInArt/makeStandIns";
+import { drawGrounds } from "./standInArt/groundArt";
 import { drawPlainPanels } from "./standInArt/plainPanels";
 import { drawTitledPictures } from "./standInArt/titledArt";
 
@@ -14,7 +15,7 @@ const check = process.argv.includes("--check");
 // Titled pictures first, so that no plain stand-in is written for a name that gets its drawn one.
 const written = check
   ? []
-  : [...(await drawTitledPictures(root)), ...drawPlainPanels(root), ...makeStandIns(root, refs)];
+  : [...(await drawTitledPictures(root)), ...drawPlainPanels(root), ...drawGrounds(root), ...makeStandIns(root, refs)];
 for (const f of written) console.log("wrote assets/" + f);
 const left = unresolvedRefs(root, refs);
 for (const r of left) console.error(describeRef(r));
