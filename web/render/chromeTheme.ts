@@ -23,6 +23,8 @@ export interface ChromeLook {
   radius: number;
   /** Drawn pushed in: a little lower, without its lit top. */
   sunk: boolean;
+  /** The rim drawn just outside the box rather than inside it. */
+  rimOutside: boolean;
 }
 
 const WHITE = 0xffffff;
@@ -40,6 +42,7 @@ const look = (shape: ChromeShape, fill: number, rest: Partial<ChromeLook> = {}):
   top: null,
   radius: 0,
   sunk: false,
+  rimOutside: false,
   ...rest,
 });
 
@@ -78,7 +81,8 @@ export function qualityOf(base: string): number {
 
 function quality(q: number): ChromeLook {
   const c = QUALITY_COLORS[q];
-  return look("quality", mix(P.inkDeep, c, 0.16), { edge: c, edgeWidth: 3, inner: mix(c, WHITE, 0.35), radius: 8 });
+  // the rim lies outside the box: a frame's whole box is its ground, as a tip's panel is
+  return look("quality", mix(P.inkDeep, c, 0.16), { edge: c, edgeWidth: 3, radius: 8, rimOutside: true });
 }
 
 const PANEL_WORDS = /section|row|cell|item|name|title|card|top|menu|chat|flag|tip|input|entry|group|bubble|plate/;

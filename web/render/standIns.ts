@@ -71,7 +71,12 @@ export function drawChrome(g: Graphics, box: Box, look: ChromeLook, paint: (c: n
     const h = (b.h - 2 * inset) * 0.45;
     g.roundRect(b.x + inset, b.y + inset, b.w - 2 * inset, h, Math.max(0, r - inset)).fill(paint(look.top));
   }
-  if (e > 0) g.roundRect(b.x, b.y, b.w, b.h, r).stroke({ width: e, color: paint(look.edge), alignment: 1 });
+  if (e > 0)
+    g.roundRect(b.x, b.y, b.w, b.h, r).stroke({
+      width: e,
+      color: paint(look.edge),
+      alignment: look.rimOutside ? 0 : 1,
+    });
   if (look.inner !== null && b.w > 6 * e && b.h > 6 * e) {
     const i = e + 1;
     g.roundRect(b.x + i, b.y + i, b.w - 2 * i, b.h - 2 * i, Math.max(0, r - i)).stroke({
