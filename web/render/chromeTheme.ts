@@ -127,19 +127,24 @@ function disabled(l: ChromeLook): ChromeLook {
   return { ...l, fill: P.ash, edge: mix(P.ash, 0, 0.4), top: l.top === null ? null : mix(P.ash, WHITE, 0.1) };
 }
 
-const looks = new Map<string, ChromeLook | null>();
+const STATES: readonly ChromeState[] = ["normal", "pressed", "disabled"];
+
+/** By frame name: the looks unsliced and sliced, in each state (asked for every sprite of every frame planned). */
+const looks = new Map<string, (ChromeLook | null | undefined)[]>();
 
 /**
  * The chrome a frame without art is drawn as, by its name (a path or a bare name), its slicing and its button's
  * state; null for a frame that is no chrome. The same arguments give the same object.
  */
 export function chromeOf(frameName: string, sliced: boolean, state: ChromeState = "normal"): ChromeLook | null {
-  const key = `${frameName}|${sliced ? 1 : 0}|${state}`;
-  let l = looks.get(key);
+  let known = looks.get(frameName);
+  if (!known) looks.set(frameName, (known = []));
+  const at = (sliced ? 3 : 0) + STATES.indexOf(state);
+  let l = known[at];
   if (l === undefined) {
     const base = baseLook(frameName.slice(frameName.lastIndexOf("/") + 1).toLowerCase(), sliced);
     l = !base || state === "normal" ? base : state === "pressed" ? pressed(base) : disabled(base);
-    looks.set(key, l);
+    known[at] = l;
   }
   return l;
 }
