@@ -2,7 +2,14 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Button, Node, Sprite, SpriteFrame, SpriteType, input } from "engine";
 import { PALETTE, QUALITY_COLORS } from "../../tools/standInArt/palette";
 import { PLAIN_PANELS } from "../../tools/standInArt/plainPanels";
-import { chromeOf, chromeTextGrounds, qualityOf, type ChromeLook } from "../../web/render/chromeTheme";
+import {
+  WINDOW_INKS,
+  chromeOf,
+  chromeTextGrounds,
+  qualityOf,
+  windowInk,
+  type ChromeLook,
+} from "../../web/render/chromeTheme";
 import { contrast, describeComponent, sameView, type ViewDesc } from "../../web/render/viewDescs";
 import { mount, resetEngine, screenCentreOf } from "../support/scene";
 
@@ -93,6 +100,46 @@ describe("which frames are chrome", () => {
   it("gives the same look object for the same frame and state, so an unchanged sprite is not drawn again", () => {
     expect(chromeOf("btn_common", true, "pressed")).toBe(chromeOf("btn_common", true, "pressed"));
     expect(chromeOf("btn_common", true)).not.toBe(chromeOf("btn_common", false));
+  });
+});
+
+describe("screens over screens", () => {
+  it("gives a window the ink of its screen's place, each ink told apart from every other by a clear step", () => {
+    const window = chromeOf("bg_dialog", false)!;
+    expect(WINDOW_INKS.map((_, i) => windowInk(window, i).fill)).toEqual(WINDOW_INKS);
+    expect(windowInk(window, WINDOW_INKS.length + 1)).toBe(windowInk(window, 1));
+    const button = chromeOf("btn_common", true)!;
+    expect(windowInk(button, 3)).toBe(button);
+    const close: string[] = [];
+    WINDOW_INKS.forEach((a, i) =>
+      WINDOW_INKS.slice(i + 1).forEach((b) => {
+        const step = Math.max(...[16, 8, 0].map((s) => Math.abs(((a >> s) & 255) - ((b >> s) & 255))));
+        if (step < 8) close.push(`#${a.toString(16)} and #${b.toString(16)}`);
+      }),
+    );
+    expect(close).toEqual([]);
+  });
+
+  it("draws the second screen on a layer in the next ink, and a window off any layer in the first", () => {
+    const layer = mount(new Node("uiLayer"));
+    const screens = [new Node("first"), new Node("second")];
+    const sprites = screens.map((screen) => {
+      layer.addChild(screen);
+      const bg = new Node("bg");
+      screen.addChild(bg);
+      bg.setContentSize(750, 1334);
+      const s = bg.addComponent(Sprite)!;
+      s.sizeMode = 0;
+      s.spriteFrame = SpriteFrame.fromData("bg_dialog", {});
+      return s;
+    });
+    const fill = (s: Sprite) => (describeComponent(s)[0] as Extract<ViewDesc, { kind: "rect" }>).chrome?.fill;
+    expect(sprites.map(fill)).toEqual([WINDOW_INKS[0], WINDOW_INKS[1]]);
+    const loose = mount(new Node("loose")).addComponent(Sprite)!;
+    loose.sizeMode = 0;
+    loose.node.setContentSize(100, 100);
+    loose.spriteFrame = SpriteFrame.fromData("bg_dialog", {});
+    expect(fill(loose)).toBe(WINDOW_INKS[0]);
   });
 });
 

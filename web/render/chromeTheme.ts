@@ -33,6 +33,12 @@ const WHITE = 0xffffff;
 const WINDOW_FILL = P.ink;
 const PANEL_FILL = P.inkDeep;
 
+/**
+ * The inks a window's ground may take: a screen opened over another takes the next, so that a player sees the new
+ * sheet laid over the old one rather than the same dark twice. All as dark as the first.
+ */
+export const WINDOW_INKS: readonly number[] = [WINDOW_FILL, 0x1c222e, 0x2a1d2a, 0x1c251f, 0x301820];
+
 const look = (shape: ChromeShape, fill: number, rest: Partial<ChromeLook> = {}): ChromeLook => ({
   shape,
   fill,
@@ -127,6 +133,18 @@ function disabled(l: ChromeLook): ChromeLook {
   return { ...l, fill: P.ash, edge: mix(P.ash, 0, 0.4), top: l.top === null ? null : mix(P.ash, WHITE, 0.1) };
 }
 
+const shaded = new Map<ChromeLook, ChromeLook[]>();
+
+/** A window's look in the ink of its screen's place among the screens (any other look as it is). */
+export function windowInk(l: ChromeLook, place: number): ChromeLook {
+  if (l.shape !== "window") return l;
+  const i = ((place % WINDOW_INKS.length) + WINDOW_INKS.length) % WINDOW_INKS.length;
+  if (i === 0) return l;
+  let inks = shaded.get(l);
+  if (!inks) shaded.set(l, (inks = []));
+  return (inks[i] ??= { ...l, fill: WINDOW_INKS[i] });
+}
+
 const STATES: readonly ChromeState[] = ["normal", "pressed", "disabled"];
 
 /** By frame name: the looks unsliced and sliced, in each state (asked for every sprite of every frame planned). */
@@ -174,6 +192,7 @@ export function chromeTextGrounds(): TextGround[] {
       for (const text of texts) out.push({ what, text, ground });
   };
   for (const name of ["bg_dialog", "bg_section", "input_bg", "bar_bg"]) add(name, chromeOf(name, true), CHROME_TEXTS);
+  WINDOW_INKS.forEach((_, i) => add(`window ink ${i}`, windowInk(chromeOf("bg_dialog", true)!, i), CHROME_TEXTS));
   // a quality frame carries an item's count, level and name, in white, gold or green
   for (let q = 1; q <= 6; q++) add(`quality ${q}`, chromeOf(`frame_kuang${q}`, true), [WHITE, 0xffd83c, 0x47ff43]);
   for (const name of ["btn_common", "btn_green", "btn_yellow", "btn_gray", "btn_tab", "btn_tab_on", "bar_hp", "bar_fg"])

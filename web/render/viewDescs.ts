@@ -23,7 +23,7 @@ import {
   type SpriteFrame,
   type Texture2D,
 } from "engine";
-import { chromeOf, type ChromeLook, type ChromeState } from "./chromeTheme";
+import { chromeOf, windowInk, type ChromeLook, type ChromeState } from "./chromeTheme";
 import { isReadableMesh, meshOf, sameMesh, type MeshDesc } from "./meshViews";
 
 /** A rectangle in a node's drawing space: top-left corner, y down, design units. */
@@ -258,10 +258,18 @@ function spriteViews(s: Sprite): ViewDesc[] {
   const slice = panel ? insetsOf(frame) : null;
   const tintColor = rgb(node.color);
   const grey = s.getMaterial(0)?.effectName === GRAY_SPRITE_MATERIAL;
-  const chrome = chromeOf(frame.name, panel, buttonState(node, grey));
+  const look = chromeOf(frame.name, panel, buttonState(node, grey));
+  const chrome = look?.shape === "window" ? windowInk(look, screenPlace(node)) : look;
   let color = tint(chrome ? chrome.fill : frameColor(frame.name), tintColor);
   if (grey) color = greyOf(color);
   return [{ kind: "rect", box, color, tint: tintColor, image, panel, grey, slice, radial, outline: false, chrome }];
+}
+
+/** Where a node's screen lies among those on its window layer (0 for a node on none). */
+function screenPlace(node: Node): number {
+  for (let n: Node | null = node; n?.parent; n = n.parent)
+    if (n.parent.name.endsWith("Layer")) return n.parent.children.indexOf(n);
+  return 0;
 }
 
 /** A sprite's state as its node's button has it: pushed while a touch holds it, grey when it takes none. */
