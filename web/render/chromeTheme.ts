@@ -23,8 +23,6 @@ export interface ChromeLook {
   radius: number;
   /** Drawn pushed in: a little lower, without its lit top. */
   sunk: boolean;
-  /** The rim drawn just outside the box rather than inside it. */
-  rimOutside: boolean;
 }
 
 const WHITE = 0xffffff;
@@ -48,7 +46,6 @@ const look = (shape: ChromeShape, fill: number, rest: Partial<ChromeLook> = {}):
   top: null,
   radius: 0,
   sunk: false,
-  rimOutside: false,
   ...rest,
 });
 
@@ -85,10 +82,15 @@ export function qualityOf(base: string): number {
   return worded ? QUALITY_WORDS.indexOf(worded[1]) + 1 : 0;
 }
 
-function quality(q: number): ChromeLook {
+/**
+ * A quality frame: an item's cell in a rim of its colour; a tip's panel all ground, tinted deeper by it, so the
+ * whole panel reads as the tip's own sheet.
+ */
+function quality(q: number, tip: boolean): ChromeLook {
   const c = QUALITY_COLORS[q];
-  // the rim lies outside the box: a frame's whole box is its ground, as a tip's panel is
-  return look("quality", mix(P.inkDeep, c, 0.16), { edge: c, edgeWidth: 3, radius: 8, rimOutside: true });
+  return tip
+    ? look("quality", mix(P.inkDeep, c, 0.22), { radius: 4 })
+    : look("quality", mix(P.inkDeep, c, 0.16), { edge: c, edgeWidth: 3, radius: 8 });
 }
 
 const PANEL_WORDS = /section|row|cell|item|name|title|card|top|menu|chat|flag|tip|input|entry|group|bubble|plate/;
@@ -103,7 +105,7 @@ function baseLook(base: string, sliced: boolean): ChromeLook | null {
   if (/^region_shape/.test(base)) return look("land", P.jadeDark, { edge: P.paperDark, edgeWidth: 2, radius: 28 });
   if (/^region_line/.test(base)) return look("path", P.road, { radius: Infinity });
   const q = qualityOf(base);
-  if (q) return quality(q);
+  if (q) return quality(q, base.includes("tips"));
   if (/tab(?!le)/.test(base))
     return /(_on|_sel|_select|_selected|_xuanzhong)\d*$/.test(base)
       ? look("tab", P.lacquer, { edge: P.gold, edgeWidth: 2, top: mix(P.lacquer, WHITE, 0.14), radius: 10 })
@@ -194,7 +196,10 @@ export function chromeTextGrounds(): TextGround[] {
   for (const name of ["bg_dialog", "bg_section", "input_bg", "bar_bg"]) add(name, chromeOf(name, true), CHROME_TEXTS);
   WINDOW_INKS.forEach((_, i) => add(`window ink ${i}`, windowInk(chromeOf("bg_dialog", true)!, i), CHROME_TEXTS));
   // a quality frame carries an item's count, level and name, in white, gold or green
-  for (let q = 1; q <= 6; q++) add(`quality ${q}`, chromeOf(`frame_kuang${q}`, true), [WHITE, 0xffd83c, 0x47ff43]);
+  for (let q = 1; q <= 6; q++) {
+    add(`quality ${q}`, chromeOf(`frame_kuang${q}`, true), [WHITE, 0xffd83c, 0x47ff43]);
+    add(`tip of quality ${q}`, chromeOf(`beibao_frame_tips${q}`, true), [WHITE, 0xffd83c, 0x47ff43]);
+  }
   for (const name of ["btn_common", "btn_green", "btn_yellow", "btn_gray", "btn_tab", "btn_tab_on", "bar_hp", "bar_fg"])
     for (const state of ["normal", "pressed", "disabled"] as const)
       add(`${name} ${state}`, chromeOf(name, true, state), [WHITE]);

@@ -75,7 +75,7 @@ export function drawChrome(g: Graphics, box: Box, look: ChromeLook, paint: (c: n
     g.roundRect(b.x, b.y, b.w, b.h, r).stroke({
       width: e,
       color: paint(look.edge),
-      alignment: look.rimOutside ? 0 : 1,
+      alignment: 1,
     });
   if (look.inner !== null && b.w > 6 * e && b.h > 6 * e) {
     const i = e + 1;
