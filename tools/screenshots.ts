@@ -74,9 +74,13 @@ try {
   await arenaFight(walk);
   await shoot(page, "fight");
   await back();
-  // last: the world map is a scene of its own, which closing screens does not leave
-  await open(walk, "the world", () => walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnWorld"));
-  await shoot(page, "world");
+  // last, and only if the fight's way back left the city's bar: the world map is a scene of its own
+  try {
+    await open(walk, "the world", () => walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnWorld"));
+    await shoot(page, "world");
+  } catch (e) {
+    console.warn(`the world map kept as it was: ${e instanceof Error ? e.message : String(e)}`);
+  }
   if (watch.faults.length) console.error("the page's faults:", watch.faults.join("\n"));
   await context.close();
 } catch (e) {
