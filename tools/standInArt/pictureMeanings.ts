@@ -155,6 +155,7 @@ export const BUILDINGS: Readonly<Record<string, Meaning>> = {
   jiulou: m("beer-stein", "cinnabar"),
   bieyuan: m("village", "jade"),
   kongdi: m("hammer-nails"),
+  cangjingge: m("scroll-unfurled", "jade"),
 };
 
 /** Each entry of the main screen and its menus, by its picture name in the main screen's atlas. */
