@@ -166,7 +166,11 @@ describe("friends between the players of one sandbox", () => {
       await ask(danaSend, EnumC2S.AddFriendRequest, { TargetIds: ["p_bob"] });
       const answer = await ask(bobSend, EnumC2S.AcceptAddFriendRequest, { List: [{ FromId: "p_dana", Accept }] });
       expect(answer.reply.Errno).toBe(0);
-      expect(pushed(answer.pushes, EnumS2C.FriendRequestChanged)).toMatchObject([{ Removed: ["p_dana"] }]);
+      expect(pushed(answer.pushes, EnumS2C.FriendRequestChanged)).toMatchObject([
+        { AddOrUpdate: [], Removed: ["p_dana"] },
+      ]);
+      // a refusal leaves bob's list as it was: nothing for it to hear
+      expect(pushed(answer.pushes, EnumS2C.FriendListChanged)).toHaveLength(Accept ? 1 : 0);
       const players = (ids: unknown[]) => ids.filter((id) => id === "p_bob" || id === "p_dana");
       expect([players(await friendIds(danaSend)), players(await friendIds(bobSend))]).toEqual([dana, bob]);
       const again = await ask(bobSend, EnumC2S.AcceptAddFriendRequest, { List: [{ FromId: "p_dana", Accept: true }] });
@@ -176,6 +180,23 @@ describe("friends between the players of one sandbox", () => {
       expect(books.p_bob.requests.map((r) => r.FromId)).toEqual(["p_fay"]);
     },
   );
+
+  it("a second application replaces the first, lasts a week, and leaves the applicant's book once answered", async () => {
+    const danaSend = await login("dana");
+    const bobSend = await login("bob");
+    const books = () => sandbox.world.friendBooks as Record<string, { requests: Json[]; applied: string[] }>;
+    // p_gus is a sect the add screen recommends: no player of the run, with no book to hold an application
+    for (let i = 0; i < 2; i++) await ask(danaSend, EnumC2S.AddFriendRequest, { TargetIds: ["p_bob", "p_gus"] });
+    const fromDana = books().p_bob.requests.filter((r) => r.FromId === "p_dana");
+    expect(fromDana).toMatchObject([{ Online: true }]);
+    const week = 7 * 86_400_000;
+    expect(Number(fromDana[0].ExpireTime) - Date.now()).toBeGreaterThan(week - 60_000);
+    expect(Number(fromDana[0].ExpireTime) - Date.now()).toBeLessThanOrEqual(week);
+    expect(Object.hasOwn(books(), "p_gus")).toBe(false);
+    expect(books().p_dana.applied).toEqual(["p_bob", "p_gus"]);
+    await ask(bobSend, EnumC2S.AcceptAddFriendRequest, { List: [{ FromId: "p_dana", Accept: false }] });
+    expect(books().p_dana.applied).toEqual(["p_gus"]);
+  });
 
   it("answers among which one answers no application are refused whole", async () => {
     const danaSend = await login("dana");

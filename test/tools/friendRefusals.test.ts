@@ -90,7 +90,10 @@ describe("friends and profile refuse what their screens would not offer", () => 
 
   it("a friend removed stays removed at a new login; an application accepted makes a friend; an icon set is kept", async () => {
     const first = await sandboxLogin(live(), "carol");
-    expect((await first.send({ cmdid: EnumC2S.RemoveFriendRequest, TargetId: "p_erin" })).reply.Errno).toBe(0);
+    expect((await first.send({ cmdid: EnumC2S.RemoveFriendRequest, TargetId: "p_erin" })).reply).toMatchObject({
+      Errno: 0,
+      TargetId: "p_erin",
+    });
     const accepted = await first.send({
       cmdid: EnumC2S.AcceptAddFriendRequest,
       List: [{ FromId: "p_fay", Accept: true }],

@@ -7,6 +7,7 @@ import {
   AffiliateStatus,
   BuildingType,
   DropType,
+  ResourceType,
   ScheduleType,
   UserAttributeType,
 } from "../../../src/configurations/enum";
@@ -22,6 +23,7 @@ import {
   needBreak,
   quickUpgradeCap,
   recalcResBase,
+  resourceGroupOf,
   resourceOf,
 } from "../../../src/game/data/dataRules";
 import { AffiliateInfo } from "../../../src/types/AffiliateInfo";
@@ -78,8 +80,11 @@ describe("talent skill replacement", () => {
       12: { cfg_id: 12, replaceSkill: [{ fromId: 120, toId: 7 }] },
       40: { cfg_id: 40, replaceSkill: [{ fromId: 400, toId: 7 }] },
       50: { cfg_id: 50, replaceSkill: [{ fromId: 500, toId: 8 }] },
+      // a talent that replaces nothing
+      6: { cfg_id: 6 },
     });
-    const hero = Object.assign(new HeroInfo(), { TalentDict: { 40: 1, 12: 1, 50: 1 } });
+    // talent 1 is one the table no longer holds
+    const hero = Object.assign(new HeroInfo(), { TalentDict: { 40: 1, 12: 1, 50: 1, 6: 1, 1: 1 } });
     expect([getReplaceSkill(hero, 7), getReplaceSkill(hero, 8), getReplaceSkill(hero, 9)]).toEqual([120, 500, -1]);
   });
 });
@@ -105,6 +110,16 @@ describe("sect production", () => {
     ["a kind no building of the sect is", BuildingType.YinKuangChang1 + 1000, 0],
   ])("%s", (_, type, want) => {
     expect(recalcResBase(save, type)).toBe(want);
+  });
+
+  it.each([
+    [BuildingType.YinKuangChang2, ResourceType.Gold],
+    [BuildingType.CaiShiChang3, ResourceType.Stone],
+    [BuildingType.FaMuChang1, ResourceType.Wood],
+    [BuildingType.CangJingGe, ResourceType.Cheats],
+    [BuildingType.DaDian, undefined],
+  ])("building kind %i produces resource %j", (kind, resource) => {
+    expect(resourceGroupOf(kind)?.resource).toBe(resource);
   });
 
   it("sums the bonuses of placed, working branch sects only", () => {
