@@ -142,7 +142,7 @@ describe("friends between the players of one sandbox", () => {
     const accepted = await ask(bob, EnumC2S.AcceptAddFriendRequest, { List: [{ FromId: "p_carol", Accept: true }] });
     expect(accepted.reply.Errno).toBe(0);
     expect(pushed(accepted.pushes, EnumS2C.FriendListChanged)).toMatchObject([
-      { AddedOrUpdate: [{ PlayerBasic: { PlayerId: "p_carol", NickName: "天山派", CachedLevel: 25 } }] },
+      { AddedOrUpdate: [{ PlayerBasic: { PlayerId: "p_carol", NickName: "天山派", CachedLevel: 25 }, Online: true }] },
     ]);
     const carolHears = await ask(carol, EnumC2S.GetFriendListRequest);
     expect(pushed(carolHears.pushes, EnumS2C.FriendListChanged)).toMatchObject([

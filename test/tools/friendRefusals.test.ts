@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { sandboxEach, sandboxLogin } from "../support/sandboxLogin";
 
@@ -99,6 +100,14 @@ describe("friends and profile refuse what their screens would not offer", () => 
       List: [{ FromId: "p_fay", Accept: true }],
     });
     expect(accepted.reply.Errno).toBe(0);
+    // a sect the sandbox does not play joins as her application showed her
+    expect(accepted.pushes.filter((p) => p.cmdid === EnumS2C.FriendListChanged)).toMatchObject([
+      {
+        AddedOrUpdate: [
+          { PlayerBasic: { PlayerId: "p_fay", NickName: "逍遥派", PlayerIcon: "item_flag1" }, Online: true },
+        ],
+      },
+    ]);
     expect((await first.send({ cmdid: EnumC2S.SetPlayerIconRequest, Id: 1001 })).reply.Errno).toBe(0);
     const again = await sandboxLogin(live(), "carol");
     const friends = (await again.send({ cmdid: EnumC2S.GetFriendListRequest })).reply.Friends as Json[];
