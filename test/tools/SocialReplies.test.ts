@@ -198,6 +198,21 @@ describe("friends between the players of one sandbox", () => {
     expect(books().p_dana.applied).toEqual(["p_gus"]);
   });
 
+  it("friends who parted and meet again are listed once each", async () => {
+    const danaSend = await login("dana");
+    const bobSend = await login("bob");
+    const befriend = async () => {
+      await ask(danaSend, EnumC2S.AddFriendRequest, { TargetIds: ["p_bob"] });
+      await ask(bobSend, EnumC2S.AcceptAddFriendRequest, { List: [{ FromId: "p_dana", Accept: true }] });
+    };
+    await befriend();
+    await ask(bobSend, EnumC2S.RemoveFriendRequest, { TargetId: "p_dana" });
+    await ask(danaSend, EnumC2S.RemoveFriendRequest, { TargetId: "p_bob" });
+    await befriend();
+    const once = (ids: unknown[], id: string) => ids.filter((f) => f === id).length;
+    expect([once(await friendIds(bobSend), "p_dana"), once(await friendIds(danaSend), "p_bob")]).toEqual([1, 1]);
+  });
+
   it("answers among which one answers no application are refused whole", async () => {
     const danaSend = await login("dana");
     const bobSend = await login("bob");

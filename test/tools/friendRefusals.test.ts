@@ -95,6 +95,8 @@ describe("friends and profile refuse what their screens would not offer", () => 
       Errno: 0,
       TargetId: "p_erin",
     });
+    // a friend once, she is known still: she may be asked again
+    expect((await first.send({ cmdid: EnumC2S.AddFriendRequest, TargetIds: ["p_erin"] })).reply.Errno).toBe(0);
     const accepted = await first.send({
       cmdid: EnumC2S.AcceptAddFriendRequest,
       List: [{ FromId: "p_fay", Accept: true }],
