@@ -142,11 +142,14 @@ describe("friends between the players of one sandbox", () => {
     const accepted = await ask(bob, EnumC2S.AcceptAddFriendRequest, { List: [{ FromId: "p_carol", Accept: true }] });
     expect(accepted.reply.Errno).toBe(0);
     expect(pushed(accepted.pushes, EnumS2C.FriendListChanged)).toMatchObject([
-      { AddedOrUpdate: [{ PlayerBasic: { PlayerId: "p_carol", NickName: "天山派", CachedLevel: 25 }, Online: true }] },
+      {
+        AddedOrUpdate: [{ PlayerBasic: { PlayerId: "p_carol", NickName: "天山派", CachedLevel: 25 }, Online: true }],
+        Removed: [],
+      },
     ]);
     const carolHears = await ask(carol, EnumC2S.GetFriendListRequest);
     expect(pushed(carolHears.pushes, EnumS2C.FriendListChanged)).toMatchObject([
-      { AddedOrUpdate: [{ PlayerBasic: { PlayerId: "p_bob", NickName: "青云门" } }] },
+      { AddedOrUpdate: [{ PlayerBasic: { PlayerId: "p_bob", NickName: "青云门" } }], Removed: [] },
     ]);
     expect(await friendIds(carol)).toContain("p_bob");
     bob = await login("bob");

@@ -110,6 +110,9 @@ describe("friends and profile refuse what their screens would not offer", () => 
         ],
       },
     ]);
+    // and a visit finds a city the sandbox knows nothing of empty
+    const city = (await first.send({ cmdid: EnumC2S.GetFriendMenpaiInfo2Request, TargetId: "p_fay" })).reply;
+    expect(city.Data).toMatchObject({ Buildings: [], AllHeroes: [] });
     expect((await first.send({ cmdid: EnumC2S.SetPlayerIconRequest, Id: 1001 })).reply.Errno).toBe(0);
     const again = await sandboxLogin(live(), "carol");
     const friends = (await again.send({ cmdid: EnumC2S.GetFriendListRequest })).reply.Friends as Json[];
