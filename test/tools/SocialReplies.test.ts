@@ -91,8 +91,12 @@ describe("the sandbox's friends", () => {
     ]);
   });
 
-  it("a visit or a card of someone who is no friend is refused", () => {
-    for (const cmdid of [EnumC2S.GetFriendMenpaiInfoRequest, EnumC2S.GetFriendMenpaiInfo2Request])
+  it("a visit, a card or a sparring match of someone who is no friend is refused", () => {
+    for (const cmdid of [
+      EnumC2S.GetFriendMenpaiInfoRequest,
+      EnumC2S.GetFriendMenpaiInfo2Request,
+      EnumC2S.FriendQieCuoRequest,
+    ])
       expect(reply(cmdid, { TargetId: "p_nobody" })).toMatchObject({ Errno: EnumErrno.OCPNotFound });
   });
 
