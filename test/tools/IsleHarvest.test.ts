@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { UserAttributeType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
+import { isleStore } from "../../tools/sandbox/IsleHarvest";
 import { islandCommands } from "../../tools/sandbox/IslandReplies";
 import { contextFor } from "../../tools/sandbox/SandboxContext";
 import { declaredCall } from "../support/declaredCall";
@@ -35,5 +36,22 @@ describe("the falling-star isle's store", () => {
     const save: Json = { CurrentAndMax: pairs, __islandWar: { isleHeld: [1, 8, 0] } };
     const ask = declaredCall(islandCommands, contextFor(save, { now: () => NOW }));
     expect(ask(EnumC2S.HavestZhuixingyuRequest)).toMatchObject({ resReward: { 1: 3600, 12: 3600, 30: 360 } });
+  });
+});
+
+describe("what the store holds", () => {
+  const MINUTE = 60_000;
+  // point 1 is of rank 1: 20 silver a minute
+  it.each([
+    ["nothing in the first minute", [1], 59_999, {}],
+    ["whole minutes only", [1], 90 * MINUTE + 59_999, { 1: 1800, 12: 1800, 30: 180 }],
+    ["at most a day's yields", [1], 3 * 1440 * MINUTE, { 1: 28_800, 12: 28_800, 30: 2880 }],
+    ["nothing from a point the table lacks", [999, 0], 60 * MINUTE, {}],
+  ])("%s", (_, held, elapsed, want) => {
+    expect(isleStore(held, NOW, NOW + elapsed)).toEqual({ resReward: want, items: [] });
+  });
+
+  it("holds nothing when the last collection seems later than now", () => {
+    expect(isleStore([1], NOW + HOUR, NOW).resReward).toEqual({});
   });
 });

@@ -122,7 +122,8 @@ describe("the sandbox's league-war answers", () => {
     expect(answer(EnumC2S.GetLeaguePvpBetRequest)({ matchId: 3 })).toMatchObject({ betLeague: "lg_tianxia" });
     expect(Object.keys(save.__leagueWarBets as Json)).toHaveLength(12);
     world.leagueWarStage = 17;
-    expect(answer(EnumC2S.GetLeaguePvpBetRequest)({ matchId: 3 })).toMatchObject({ bet: 0, betLeague: "" });
+    // nor does the view of a match gone by list any side to support
+    expect(answer(EnumC2S.GetLeaguePvpBetRequest)({ matchId: 3 })).toMatchObject({ lgs: [], bet: 0, betLeague: "" });
     expect(save.__leagueWarBets).toEqual({});
   });
 

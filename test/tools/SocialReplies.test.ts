@@ -91,8 +91,12 @@ describe("the sandbox's friends", () => {
     ]);
   });
 
-  it("a visit or a card of someone who is no friend is refused", () => {
-    for (const cmdid of [EnumC2S.GetFriendMenpaiInfoRequest, EnumC2S.GetFriendMenpaiInfo2Request])
+  it("a visit, a card or a sparring match of someone who is no friend is refused", () => {
+    for (const cmdid of [
+      EnumC2S.GetFriendMenpaiInfoRequest,
+      EnumC2S.GetFriendMenpaiInfo2Request,
+      EnumC2S.FriendQieCuoRequest,
+    ])
       expect(reply(cmdid, { TargetId: "p_nobody" })).toMatchObject({ Errno: EnumErrno.OCPNotFound });
   });
 
@@ -142,11 +146,14 @@ describe("friends between the players of one sandbox", () => {
     const accepted = await ask(bob, EnumC2S.AcceptAddFriendRequest, { List: [{ FromId: "p_carol", Accept: true }] });
     expect(accepted.reply.Errno).toBe(0);
     expect(pushed(accepted.pushes, EnumS2C.FriendListChanged)).toMatchObject([
-      { AddedOrUpdate: [{ PlayerBasic: { PlayerId: "p_carol", NickName: "天山派", CachedLevel: 25 } }] },
+      {
+        AddedOrUpdate: [{ PlayerBasic: { PlayerId: "p_carol", NickName: "天山派", CachedLevel: 25 }, Online: true }],
+        Removed: [],
+      },
     ]);
     const carolHears = await ask(carol, EnumC2S.GetFriendListRequest);
     expect(pushed(carolHears.pushes, EnumS2C.FriendListChanged)).toMatchObject([
-      { AddedOrUpdate: [{ PlayerBasic: { PlayerId: "p_bob", NickName: "青云门" } }] },
+      { AddedOrUpdate: [{ PlayerBasic: { PlayerId: "p_bob", NickName: "青云门" } }], Removed: [] },
     ]);
     expect(await friendIds(carol)).toContain("p_bob");
     bob = await login("bob");
@@ -166,7 +173,11 @@ describe("friends between the players of one sandbox", () => {
       await ask(danaSend, EnumC2S.AddFriendRequest, { TargetIds: ["p_bob"] });
       const answer = await ask(bobSend, EnumC2S.AcceptAddFriendRequest, { List: [{ FromId: "p_dana", Accept }] });
       expect(answer.reply.Errno).toBe(0);
-      expect(pushed(answer.pushes, EnumS2C.FriendRequestChanged)).toMatchObject([{ Removed: ["p_dana"] }]);
+      expect(pushed(answer.pushes, EnumS2C.FriendRequestChanged)).toMatchObject([
+        { AddOrUpdate: [], Removed: ["p_dana"] },
+      ]);
+      // a refusal leaves bob's list as it was: nothing for it to hear
+      expect(pushed(answer.pushes, EnumS2C.FriendListChanged)).toHaveLength(Accept ? 1 : 0);
       const players = (ids: unknown[]) => ids.filter((id) => id === "p_bob" || id === "p_dana");
       expect([players(await friendIds(danaSend)), players(await friendIds(bobSend))]).toEqual([dana, bob]);
       const again = await ask(bobSend, EnumC2S.AcceptAddFriendRequest, { List: [{ FromId: "p_dana", Accept: true }] });
@@ -176,6 +187,38 @@ describe("friends between the players of one sandbox", () => {
       expect(books.p_bob.requests.map((r) => r.FromId)).toEqual(["p_fay"]);
     },
   );
+
+  it("a second application replaces the first, lasts a week, and leaves the applicant's book once answered", async () => {
+    const danaSend = await login("dana");
+    const bobSend = await login("bob");
+    const books = () => sandbox.world.friendBooks as Record<string, { requests: Json[]; applied: string[] }>;
+    // p_gus is a sect the add screen recommends: no player of the run, with no book to hold an application
+    for (let i = 0; i < 2; i++) await ask(danaSend, EnumC2S.AddFriendRequest, { TargetIds: ["p_bob", "p_gus"] });
+    const fromDana = books().p_bob.requests.filter((r) => r.FromId === "p_dana");
+    expect(fromDana).toMatchObject([{ Online: true }]);
+    const week = 7 * 86_400_000;
+    expect(Number(fromDana[0].ExpireTime) - Date.now()).toBeGreaterThan(week - 60_000);
+    expect(Number(fromDana[0].ExpireTime) - Date.now()).toBeLessThanOrEqual(week);
+    expect(Object.hasOwn(books(), "p_gus")).toBe(false);
+    expect(books().p_dana.applied).toEqual(["p_bob", "p_gus"]);
+    await ask(bobSend, EnumC2S.AcceptAddFriendRequest, { List: [{ FromId: "p_dana", Accept: false }] });
+    expect(books().p_dana.applied).toEqual(["p_gus"]);
+  });
+
+  it("friends who parted and meet again are listed once each", async () => {
+    const danaSend = await login("dana");
+    const bobSend = await login("bob");
+    const befriend = async () => {
+      await ask(danaSend, EnumC2S.AddFriendRequest, { TargetIds: ["p_bob"] });
+      await ask(bobSend, EnumC2S.AcceptAddFriendRequest, { List: [{ FromId: "p_dana", Accept: true }] });
+    };
+    await befriend();
+    await ask(bobSend, EnumC2S.RemoveFriendRequest, { TargetId: "p_dana" });
+    await ask(danaSend, EnumC2S.RemoveFriendRequest, { TargetId: "p_bob" });
+    await befriend();
+    const once = (ids: unknown[], id: string) => ids.filter((f) => f === id).length;
+    expect([once(await friendIds(bobSend), "p_dana"), once(await friendIds(danaSend), "p_bob")]).toEqual([1, 1]);
+  });
 
   it("answers among which one answers no application are refused whole", async () => {
     const danaSend = await login("dana");

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { sandboxEach, sandboxLogin } from "../support/sandboxLogin";
 
@@ -90,12 +91,28 @@ describe("friends and profile refuse what their screens would not offer", () => 
 
   it("a friend removed stays removed at a new login; an application accepted makes a friend; an icon set is kept", async () => {
     const first = await sandboxLogin(live(), "carol");
-    expect((await first.send({ cmdid: EnumC2S.RemoveFriendRequest, TargetId: "p_erin" })).reply.Errno).toBe(0);
+    expect((await first.send({ cmdid: EnumC2S.RemoveFriendRequest, TargetId: "p_erin" })).reply).toMatchObject({
+      Errno: 0,
+      TargetId: "p_erin",
+    });
+    // a friend once, she is known still: she may be asked again
+    expect((await first.send({ cmdid: EnumC2S.AddFriendRequest, TargetIds: ["p_erin"] })).reply.Errno).toBe(0);
     const accepted = await first.send({
       cmdid: EnumC2S.AcceptAddFriendRequest,
       List: [{ FromId: "p_fay", Accept: true }],
     });
     expect(accepted.reply.Errno).toBe(0);
+    // a sect the sandbox does not play joins as her application showed her
+    expect(accepted.pushes.filter((p) => p.cmdid === EnumS2C.FriendListChanged)).toMatchObject([
+      {
+        AddedOrUpdate: [
+          { PlayerBasic: { PlayerId: "p_fay", NickName: "逍遥派", PlayerIcon: "item_flag1" }, Online: true },
+        ],
+      },
+    ]);
+    // and a visit finds a city the sandbox knows nothing of empty
+    const city = (await first.send({ cmdid: EnumC2S.GetFriendMenpaiInfo2Request, TargetId: "p_fay" })).reply;
+    expect(city.Data).toMatchObject({ Buildings: [], AllHeroes: [] });
     expect((await first.send({ cmdid: EnumC2S.SetPlayerIconRequest, Id: 1001 })).reply.Errno).toBe(0);
     const again = await sandboxLogin(live(), "carol");
     const friends = (await again.send({ cmdid: EnumC2S.GetFriendListRequest })).reply.Friends as Json[];

@@ -79,7 +79,12 @@ beforeEach(() => {
   setRows(cfgCharactorBreakSpecial, {
     3: {
       cfg_id: 3,
-      levels: { 1: { exclusiveSkillId: 1, exclusiveSkill: 5 }, 2: { exclusiveSkillId: 9, exclusiveSkill: 5 } },
+      // a level-0 row holds the unbroken disciple's figures: it raises no cap
+      levels: {
+        0: { exclusiveSkillId: 1, exclusiveSkill: 50 },
+        1: { exclusiveSkillId: 1, exclusiveSkill: 5 },
+        2: { exclusiveSkillId: 9, exclusiveSkill: 5 },
+      },
     },
   });
   setRows(cfgTalent, { 50: { cfg_id: 50, replaceSkill: [{ fromId: 9, toId: 1 }] } });
@@ -167,6 +172,8 @@ describe("skill bonuses and levels", () => {
     expect([UITools.getSkillNeedExp(skill(19)), UITools.getSkillNeedExp(skill(20))]).toEqual([1200, -1]);
     const unknown = Object.assign(new SkillInfo(), { SkillId: 999, SkillLevel: 1, SkillExp: 0 });
     expect([UITools.getSkillNeedExp(unknown), UITools.getSkillNeedExp(unknown, hero())]).toEqual([-1, -1]);
+    unknown.SkillLevel = 19;
+    expect([UITools.getSkillNeedExp(unknown), UITools.getSkillNeedExp(unknown, hero())]).toEqual([-1, -1]);
   });
 
   it.each([
@@ -174,6 +181,8 @@ describe("skill bonuses and levels", () => {
     ["exclusive at break 1", hero({ BreakLevel: 1 }), 25],
     ["replaced by a talent at break 2", hero({ BreakLevel: 2, TalentDict: { 50: 1 } }), 25],
     ["other skill at break 2", hero({ BreakLevel: 2 }), 20],
+    ["a break level the break table lacks", hero({ BreakLevel: 3 }), 20],
+    ["a character the break table lacks", hero({ HeroType: 4, BreakLevel: 1 }), 20],
   ])("level cap: %s", (_name, h, cap) => {
     expect(UITools.getSkillLevelMax(h, 1)).toBe(cap);
   });
