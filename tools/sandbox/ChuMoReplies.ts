@@ -1,6 +1,6 @@
 // Fixture answers of the demon-subduing contest and the world boss: a run that climbs a floor a win, a buff
 // choice every fifth floor, and a boss that takes a third of its tries a fight. They decide no rule.
-import { RankType } from "../../src/configurations/enum";
+import { RankType, ActivityWeeklyType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
@@ -15,6 +15,7 @@ import { command, pushRecord, type ReplyModule, type SandboxContext } from "./Sa
 import { sameServerDay } from "./SandboxCalendar";
 import { index, row, TEAM_MOST } from "./SandboxFields";
 import { callerPlayer, ownRow, rankedRows } from "./SandboxPlayer";
+import { weeklyOpen } from "./SandboxGates";
 
 type Json = Record<string, unknown>;
 
@@ -92,7 +93,7 @@ export const chuMoCommands: ReplyModule = [
     });
     changed(context);
     return {};
-  }),
+  }, { gates: [weeklyOpen(ActivityWeeklyType.ChuMo)] }),
   command(EnumC2S.ChuMoBattleRequest, { BattleIndex: index(TEAM_MOST) }, (request, context) => {
     const stars = request.BattleIndex + 1;
     const run = contest(context.save);
@@ -105,7 +106,7 @@ export const chuMoCommands: ReplyModule = [
     });
     changed(context);
     return { result2: [context.fight({ foe: contestFoe(stars), formation: CONTEST_TEAM })] };
-  }),
+  }, { gates: [weeklyOpen(ActivityWeeklyType.ChuMo)] }),
   command(EnumC2S.ChuMoBuyBuffRequest, { BuffIndex: index(TEAM_MOST) }, (request, context) => {
     const index = request.BuffIndex;
     const run = contest(context.save);
@@ -114,7 +115,7 @@ export const chuMoCommands: ReplyModule = [
     Object.assign(run, { gotBuffs: got, nowBuffs: [] });
     changed(context);
     return {};
-  }),
+  }, { gates: [weeklyOpen(ActivityWeeklyType.ChuMo)] }),
   command(EnumC2S.WorldBossBattleRequest, {}, (_request, context) => {
     const { tries, damage } = bossDay(context.save, context.now());
     // the day's fights end at its last: they come again the next day
@@ -131,5 +132,5 @@ export const chuMoCommands: ReplyModule = [
     Object.assign(context.save, kept);
     // the win screen reads the reward off the log it replays
     return { ...kept, result2: [{ ...log, ...reward }], ...reward };
-  }),
+  }, { gates: [weeklyOpen(ActivityWeeklyType.WorldBoss)] }),
 ];

@@ -8,7 +8,7 @@
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
-import { FormationType } from "../../src/configurations/enum";
+import { FormationType, FunctionType } from "../../src/configurations/enum";
 import { firstTeamFighters, heroFighters, powerFoe, wonBy, type Fighter } from "./BattleRecords";
 import { islandTeamsOf } from "./TeamReplies";
 import type { Team } from "../../src/types/Team";
@@ -18,6 +18,7 @@ import { command, pushRecord, type ReplyModule, type SandboxContext } from "./Sa
 import { flag, hero, id, index, listOf, row, TEAM_MOST } from "./SandboxFields";
 import { leagueRecord } from "./SandboxLeagues";
 import { harvestIsle } from "./IsleHarvest";
+import { unlocked } from "./SandboxGates";
 
 type Json = Record<string, unknown>;
 
@@ -398,16 +399,16 @@ export const islandCommands: ReplyModule = [
   }),
   command(EnumC2S.HavestZhuixingyuRequest, {}, (_request, context) => harvestIsle(context, isle(context))),
   command(EnumC2S.GetZhuixingyuLogRequest, {}, () => ({ rows: [] }), "reads"),
-  command(EnumC2S.GetLeagueZxyPlayerDataRequest, {}, (_request, context) => ({ data: leaguePlayer(context) })),
+  command(EnumC2S.GetLeagueZxyPlayerDataRequest, {}, (_request, context) => ({ data: leaguePlayer(context) }), { gates: [unlocked(FunctionType.League)] }),
   command(
     EnumC2S.GetLeagueZxyIslandDataRequest,
     { isDetail: flag().orAbsent(), cfgIds: listOf(id(), 100).orAbsent() },
-    (request, context) => ({ isDetail: !!request.isDetail, map: leagueDetail(context, request.cfgIds ?? []) }),
+    (request, context) => ({ isDetail: !!request.isDetail, map: leagueDetail(context, request.cfgIds ?? []) }), { gates: [unlocked(FunctionType.League)] },
   ),
   command(EnumC2S.EnterLeagueZxyRequest, {}, (_request, context) => ({
     playerResult: { data: leaguePlayer(context) },
     map: leagueRows(context).map((row) => JSON.stringify(row)),
-  })),
+  }), { gates: [unlocked(FunctionType.League)] }),
   command(EnumC2S.TryOccupyLeagueZxyIslandRequest, { targetCfgId: CORNER, teamIndex: index(2) }, (request, context) => {
     // the war map is the leagues': one in none holds no corner and takes none
     if (!context.league()) return { Errno: EnumErrno.League_LeagueNotFound };
@@ -421,7 +422,7 @@ export const islandCommands: ReplyModule = [
     recordCorners(context, held);
     pushCorners(context, before);
     return reply;
-  }),
+  }, { gates: [unlocked(FunctionType.League)] }),
   command(
     EnumC2S.GetLeagueZxyDeadHeroesRequest,
     { cfgId: id() },
@@ -436,8 +437,8 @@ export const islandCommands: ReplyModule = [
       context.push(pushRecord(EnumS2C.LeagueZxyHealthPointChanged, { cfgId: request.cfgId }));
       const next = context.now() + HOUR_MS;
       return { heroIds: request.heroIds ?? [], countLeft: 2, lastAddCountTime: next, nextAddCountTime: next };
-    },
+    }, { gates: [unlocked(FunctionType.League)] },
   ),
   command(EnumC2S.SubscribHealthDataChangeRequest, {}, () => ({}), "reads"),
-  command(EnumC2S.GetLeagueZxyStartTimeRequest, {}, (_request, context) => ({ ...season(context) })),
+  command(EnumC2S.GetLeagueZxyStartTimeRequest, {}, (_request, context) => ({ ...season(context) }), { gates: [unlocked(FunctionType.League)] }),
 ];

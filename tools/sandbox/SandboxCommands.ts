@@ -15,7 +15,9 @@ import { postDormCommands } from "./PostDormReplies";
 import { rechargeCommands } from "./RechargeReplies";
 import { rankBoardCommands } from "./RankBoards";
 import { relationCommands } from "./RelationReplies";
-import type { CommandHandler, Gate, ReplyModule } from "./SandboxContext";
+import { underRules, type CommandHandler, type Gate, type ReplyModule } from "./SandboxContext";
+import { unlocked } from "./SandboxGates";
+import { FunctionType } from "../../src/configurations/enum";
 import { swordTombCommands } from "./SwordTombReplies";
 import { collectionCommands } from "./CollectionReplies";
 import { bagCommands } from "./BagReplies";
@@ -58,7 +60,11 @@ import { gangCommands } from "./GangReplies";
 import { islandCommands } from "./IslandReplies";
 import { islandRankCommands } from "./IslandRankReplies";
 
-export const REPLY_MODULES: readonly ReplyModule[] = [
+/**
+ * Every reply module by the name it is exported under: the gate table prints it. A feature's commands share the
+ * rule that opens the feature, its unlocked function or its weekly row, asked before each command's own.
+ */
+export const NAMED_MODULES: Readonly<Record<string, ReplyModule>> = {
   sessionCommands,
   postDormCommands,
   itemCommands,
@@ -96,7 +102,7 @@ export const REPLY_MODULES: readonly ReplyModule[] = [
   collectionCommands,
   swordTombCommands,
   giftCommands,
-  trialCommands,
+  trialCommands: underRules([unlocked(FunctionType.Trial)], trialCommands),
   purchaseCommands,
   starBookCommands,
   skillCommands,
@@ -104,19 +110,21 @@ export const REPLY_MODULES: readonly ReplyModule[] = [
   cityCommands,
   friendVisitCommands,
   dreamlandCommands,
-  bountyCommands,
+  bountyCommands: underRules([unlocked(FunctionType.Bounty)], bountyCommands),
   guildCommands,
   socialCommands,
-  arenaCommands,
-  leagueWarCommands,
+  arenaCommands: underRules([unlocked(FunctionType.Arena)], arenaCommands),
+  leagueWarCommands: underRules([unlocked(FunctionType.League)], leagueWarCommands),
   rankCommands,
   activityBossCommands,
-  leagueCommands,
-  leagueActivityCommands,
+  leagueCommands: underRules([unlocked(FunctionType.League)], leagueCommands),
+  leagueActivityCommands: underRules([unlocked(FunctionType.League)], leagueActivityCommands),
   gangCommands,
   islandCommands,
-  islandRankCommands,
-];
+  islandRankCommands: underRules([unlocked(FunctionType.League)], islandRankCommands),
+};
+
+export const REPLY_MODULES: readonly ReplyModule[] = Object.values(NAMED_MODULES);
 
 /** The handlers by command id, from reply modules; a command answered twice is a fault of the list, refused at start. */
 export function registryOf(modules: readonly ReplyModule[]): Map<number, CommandHandler> {

@@ -3,7 +3,7 @@
 // save. The fight's log says who won, the tables what a floor pays; a realm's three-star chest pays once.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
-import { FormationType, ResourceType, UserAttributeType } from "../../src/configurations/enum";
+import { FormationType, ResourceType, UserAttributeType, FunctionType } from "../../src/configurations/enum";
 import { EnumErrno } from "../../src/game/common/errno";
 import { battleFoe, powerFoe, teamKind, wonBy, type FightOrder } from "./BattleRecords";
 import type { RankBoards } from "./RankBoards";
@@ -16,6 +16,7 @@ import { serverDay } from "./SandboxCalendar";
 import { personRow } from "./SandboxPeople";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { id } from "./SandboxFields";
+import { unlocked } from "./SandboxGates";
 
 type Json = Record<string, unknown>;
 
@@ -269,5 +270,7 @@ export const stageTowerCommands: ReplyModule = [
   command(EnumC2S.GetSceneRewardRequest, { sceneId: id() }, (request, context) =>
     firstClearReward(context, request.sceneId),
   ),
-  command(EnumC2S.TryTowerBattleRequest, {}, (_request, context) => towerBattle(context)),
+  command(EnumC2S.TryTowerBattleRequest, {}, (_request, context) => towerBattle(context), {
+    gates: [unlocked(FunctionType.Tower)],
+  }),
 ];
