@@ -20,6 +20,8 @@ import { personRow } from "./SandboxPeople";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { building, flag, id, whole } from "./SandboxFields";
+import { namedGate, playerData } from "./SandboxGates";
+import { UPGRADE_SHUT, buildingKindUnlocked, upgradeShut, type BuildingState } from "../../src/game/data/BuildingRules";
 
 type Json = Record<string, unknown>;
 
@@ -445,23 +447,50 @@ function refreshMarket(free: boolean, { save, now, ledger, push }: SandboxContex
   return {};
 }
 
+/** The slot's kind is one the caller has unlocked, as the build list shows it open. */
+const kindUnlocked = namedGate<{ readonly BuildingIndex: number }>("buildingKindUnlocked", (request, context) => {
+  const type = slotRows().get(request.BuildingIndex)?.type;
+  return type === undefined || buildingKindUnlocked(playerData(context), type)
+    ? undefined
+    : EnumErrno.BuildingIsNotUnlock;
+});
+
+/** The building's level-up is one its dialog offers: a level past it, and no work under way. */
+const upgradeOffered = namedGate<{ readonly buildingId: number }>("upgradeOffered", (request, context) => {
+  const b = recordOf(context.save, request.buildingId) as unknown as BuildingState | undefined;
+  const shut = b && upgradeShut(playerData(context), b, context.now());
+  return shut && UPGRADE_SHUT[shut].errno;
+});
+
 /** The city's answers over the caller's save; times read the context's clock. */
 export const cityCommands: ReplyModule = [
-  command(EnumC2S.TryBuildRequest, { BuildingIndex: id() }, (request, context) =>
-    build(request.BuildingIndex, context),
+  command(
+    EnumC2S.TryBuildRequest,
+    { BuildingIndex: id() },
+    (request, context) => build(request.BuildingIndex, context),
+    { gates: [kindUnlocked] },
   ),
-  command(EnumC2S.TryQuickBuildRequest, { BuildingIndex: id() }, (request, context) =>
-    quickBuild(request.BuildingIndex, context),
+  command(
+    EnumC2S.TryQuickBuildRequest,
+    { BuildingIndex: id() },
+    (request, context) => quickBuild(request.BuildingIndex, context),
+    { gates: [kindUnlocked] },
   ),
-  command(EnumC2S.UpgradeBuildingRequest, { buildingId: building() }, (request, context) =>
-    upgrade(request.buildingId, context),
+  command(
+    EnumC2S.UpgradeBuildingRequest,
+    { buildingId: building() },
+    (request, context) => upgrade(request.buildingId, context),
+    { gates: [upgradeOffered] },
   ),
   command(EnumC2S.UpdateBuildingProgressRequest, { idx: building() }, (request, context) =>
     settle(request.idx, context),
   ),
   command(EnumC2S.FinishBuildingProgressRequest, { idx: building(), IsForce: flag().orAbsent() }, finishNow),
-  command(EnumC2S.QuickUpgradeBuildingRequest, { buildingId: building() }, (request, context) =>
-    quickUpgrade(request.buildingId, context),
+  command(
+    EnumC2S.QuickUpgradeBuildingRequest,
+    { buildingId: building() },
+    (request, context) => quickUpgrade(request.buildingId, context),
+    { gates: [upgradeOffered] },
   ),
   command(EnumC2S.UpgradeTechnologyRequest, { TechType: id(), Level: whole(1, 1_000) }, (request, context) =>
     upgradeTech(request.TechType, request.Level, context),

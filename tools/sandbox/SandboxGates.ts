@@ -11,6 +11,7 @@ import { serverWeekday } from "./SandboxCalendar";
 import type { Gate, SandboxContext } from "./SandboxContext";
 import { hallLevel } from "./SandboxPlayer";
 import { rowOf } from "./SandboxTables";
+import { RECIPE_NOT_LEARNED, recipeLearned } from "../../src/game/data/ForgeRules";
 
 type Json = Record<string, unknown>;
 
@@ -36,3 +37,8 @@ export function weeklyOpen(type: ActivityWeeklyType): Gate {
     return shut && WEEKLY_SHUT[shut].errno;
   });
 }
+
+/** The recipe of the request's `formulaId` is one the caller has learned. */
+export const recipeLearnedGate: Gate<{ readonly formulaId: number }> = namedGate("recipeLearned", (request, context) =>
+  recipeLearned(playerData(context), request.formulaId) ? undefined : RECIPE_NOT_LEARNED.errno,
+);
