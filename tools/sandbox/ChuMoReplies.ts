@@ -78,59 +78,79 @@ export const contestBoards: RankBoards = {
  * kept in the save's fields the client reads at login.
  */
 export const chuMoCommands: ReplyModule = [
-  command(EnumC2S.ChuMoStartRequest, { Difficulty: row("chumolist") }, (request, context) => {
-    Object.assign(contest(context.save), {
-      lastTime: context.now(),
-      history: {},
-      difficulty: request.Difficulty || 1,
-      floor: 1,
-      nowStar: 0,
-      maxStar: 0,
-      nowBattles: BATTLES,
-      nowBuffs: [],
-      gotBuffs: {},
-      isEnd: false,
-    });
-    changed(context);
-    return {};
-  }, { gates: [weeklyOpen(ActivityWeeklyType.ChuMo)] }),
-  command(EnumC2S.ChuMoBattleRequest, { BattleIndex: index(TEAM_MOST) }, (request, context) => {
-    const stars = request.BattleIndex + 1;
-    const run = contest(context.save);
-    const floor = Number(run.floor ?? 1);
-    Object.assign(run, {
-      floor: floor + 1,
-      nowStar: Number(run.nowStar ?? 0) + stars,
-      maxStar: Number(run.maxStar ?? 0) + stars,
-      nowBuffs: floor % BUFF_FLOORS === 0 ? BUFFS : [],
-    });
-    changed(context);
-    return { result2: [context.fight({ foe: contestFoe(stars), formation: CONTEST_TEAM })] };
-  }, { gates: [weeklyOpen(ActivityWeeklyType.ChuMo)] }),
-  command(EnumC2S.ChuMoBuyBuffRequest, { BuffIndex: index(TEAM_MOST) }, (request, context) => {
-    const index = request.BuffIndex;
-    const run = contest(context.save);
-    const got = { ...(run.gotBuffs as Record<string, number> | undefined) };
-    if (index >= 0) got[BUFFS[index]] = (got[BUFFS[index]] ?? 0) + 1;
-    Object.assign(run, { gotBuffs: got, nowBuffs: [] });
-    changed(context);
-    return {};
-  }, { gates: [weeklyOpen(ActivityWeeklyType.ChuMo)] }),
-  command(EnumC2S.WorldBossBattleRequest, {}, (_request, context) => {
-    const { tries, damage } = bossDay(context.save, context.now());
-    // the day's fights end at its last: they come again the next day
-    if (tries <= 0) return { Errno: EnumErrno.WorldBossNoCount };
-    const battleId = rowOf(WorldbossConfig, BOSS_ROW)?.battle_id ?? 0;
-    const log = context.fight({ foe: WORLD_BOSS, rounds: BOSS_ROUNDS, battleId });
-    const reward = fixedDropReward(battleDrops(battleId));
-    context.ledger.give(reward);
-    const kept = {
-      WorldBossLastTime: context.now(),
-      WorldBossLeftCount: tries - 1,
-      WorldBossTotalDamage: damage + damageDealt(log),
-    };
-    Object.assign(context.save, kept);
-    // the win screen reads the reward off the log it replays
-    return { ...kept, result2: [{ ...log, ...reward }], ...reward };
-  }, { gates: [weeklyOpen(ActivityWeeklyType.WorldBoss)] }),
+  command(
+    EnumC2S.ChuMoStartRequest,
+    { Difficulty: row("chumolist") },
+    (request, context) => {
+      Object.assign(contest(context.save), {
+        lastTime: context.now(),
+        history: {},
+        difficulty: request.Difficulty || 1,
+        floor: 1,
+        nowStar: 0,
+        maxStar: 0,
+        nowBattles: BATTLES,
+        nowBuffs: [],
+        gotBuffs: {},
+        isEnd: false,
+      });
+      changed(context);
+      return {};
+    },
+    { gates: [weeklyOpen(ActivityWeeklyType.ChuMo)] },
+  ),
+  command(
+    EnumC2S.ChuMoBattleRequest,
+    { BattleIndex: index(TEAM_MOST) },
+    (request, context) => {
+      const stars = request.BattleIndex + 1;
+      const run = contest(context.save);
+      const floor = Number(run.floor ?? 1);
+      Object.assign(run, {
+        floor: floor + 1,
+        nowStar: Number(run.nowStar ?? 0) + stars,
+        maxStar: Number(run.maxStar ?? 0) + stars,
+        nowBuffs: floor % BUFF_FLOORS === 0 ? BUFFS : [],
+      });
+      changed(context);
+      return { result2: [context.fight({ foe: contestFoe(stars), formation: CONTEST_TEAM })] };
+    },
+    { gates: [weeklyOpen(ActivityWeeklyType.ChuMo)] },
+  ),
+  command(
+    EnumC2S.ChuMoBuyBuffRequest,
+    { BuffIndex: index(TEAM_MOST) },
+    (request, context) => {
+      const index = request.BuffIndex;
+      const run = contest(context.save);
+      const got = { ...(run.gotBuffs as Record<string, number> | undefined) };
+      if (index >= 0) got[BUFFS[index]] = (got[BUFFS[index]] ?? 0) + 1;
+      Object.assign(run, { gotBuffs: got, nowBuffs: [] });
+      changed(context);
+      return {};
+    },
+    { gates: [weeklyOpen(ActivityWeeklyType.ChuMo)] },
+  ),
+  command(
+    EnumC2S.WorldBossBattleRequest,
+    {},
+    (_request, context) => {
+      const { tries, damage } = bossDay(context.save, context.now());
+      // the day's fights end at its last: they come again the next day
+      if (tries <= 0) return { Errno: EnumErrno.WorldBossNoCount };
+      const battleId = rowOf(WorldbossConfig, BOSS_ROW)?.battle_id ?? 0;
+      const log = context.fight({ foe: WORLD_BOSS, rounds: BOSS_ROUNDS, battleId });
+      const reward = fixedDropReward(battleDrops(battleId));
+      context.ledger.give(reward);
+      const kept = {
+        WorldBossLastTime: context.now(),
+        WorldBossLeftCount: tries - 1,
+        WorldBossTotalDamage: damage + damageDealt(log),
+      };
+      Object.assign(context.save, kept);
+      // the win screen reads the reward off the log it replays
+      return { ...kept, result2: [{ ...log, ...reward }], ...reward };
+    },
+    { gates: [weeklyOpen(ActivityWeeklyType.WorldBoss)] },
+  ),
 ];

@@ -183,12 +183,21 @@ function claimBossReward(context: SandboxContext): Json {
 
 /** The dreamland's and the meridian boss's answers over the caller's save. */
 export const dreamlandCommands: ReplyModule = [
-  command(EnumC2S.DreamlandGetRequest, {}, (_request, context) => (changed(context), {}), { gates: [weeklyOpen(ActivityWeeklyType.Dreamland)] }),
+  command(EnumC2S.DreamlandGetRequest, {}, (_request, context) => (changed(context), {}), {
+    gates: [weeklyOpen(ActivityWeeklyType.Dreamland)],
+  }),
   command(EnumC2S.DreamlandGetInfoRequest, {}, () => ({ basicInfo: personCardOf(FOE) }), "reads"),
-  command(EnumC2S.DreamlandBattleRequest, {}, (_request, context) => battle(context), { gates: [weeklyOpen(ActivityWeeklyType.Dreamland)] }),
-  command(EnumC2S.DreamlandBuyBuffRequest, { BuffId: id() }, (request, context) => buyBuff(request.BuffId, context), { gates: [weeklyOpen(ActivityWeeklyType.Dreamland)] }),
-  command(EnumC2S.DreamlandBuyItemRequest, { CfgId: row("dreamlandmarket"), Count: count() }, (request, context) =>
-    buyGoods(request.CfgId, request.Count, context), { gates: [weeklyOpen(ActivityWeeklyType.Dreamland)] },
+  command(EnumC2S.DreamlandBattleRequest, {}, (_request, context) => battle(context), {
+    gates: [weeklyOpen(ActivityWeeklyType.Dreamland)],
+  }),
+  command(EnumC2S.DreamlandBuyBuffRequest, { BuffId: id() }, (request, context) => buyBuff(request.BuffId, context), {
+    gates: [weeklyOpen(ActivityWeeklyType.Dreamland)],
+  }),
+  command(
+    EnumC2S.DreamlandBuyItemRequest,
+    { CfgId: row("dreamlandmarket"), Count: count() },
+    (request, context) => buyGoods(request.CfgId, request.Count, context),
+    { gates: [weeklyOpen(ActivityWeeklyType.Dreamland)] },
   ),
   command(EnumC2S.MeridianBossRequest, {}, (_request, context) => {
     const log = context.fight({ foe: meridianBoss(context.now()) });

@@ -399,30 +399,43 @@ export const islandCommands: ReplyModule = [
   }),
   command(EnumC2S.HavestZhuixingyuRequest, {}, (_request, context) => harvestIsle(context, isle(context))),
   command(EnumC2S.GetZhuixingyuLogRequest, {}, () => ({ rows: [] }), "reads"),
-  command(EnumC2S.GetLeagueZxyPlayerDataRequest, {}, (_request, context) => ({ data: leaguePlayer(context) }), { gates: [unlocked(FunctionType.League)] }),
+  command(EnumC2S.GetLeagueZxyPlayerDataRequest, {}, (_request, context) => ({ data: leaguePlayer(context) }), {
+    gates: [unlocked(FunctionType.League)],
+  }),
   command(
     EnumC2S.GetLeagueZxyIslandDataRequest,
     { isDetail: flag().orAbsent(), cfgIds: listOf(id(), 100).orAbsent() },
-    (request, context) => ({ isDetail: !!request.isDetail, map: leagueDetail(context, request.cfgIds ?? []) }), { gates: [unlocked(FunctionType.League)] },
+    (request, context) => ({ isDetail: !!request.isDetail, map: leagueDetail(context, request.cfgIds ?? []) }),
+    { gates: [unlocked(FunctionType.League)] },
   ),
-  command(EnumC2S.EnterLeagueZxyRequest, {}, (_request, context) => ({
-    playerResult: { data: leaguePlayer(context) },
-    map: leagueRows(context).map((row) => JSON.stringify(row)),
-  }), { gates: [unlocked(FunctionType.League)] }),
-  command(EnumC2S.TryOccupyLeagueZxyIslandRequest, { targetCfgId: CORNER, teamIndex: index(2) }, (request, context) => {
-    // the war map is the leagues': one in none holds no corner and takes none
-    if (!context.league()) return { Errno: EnumErrno.League_LeagueNotFound };
-    const target = request.targetCfgId || 0;
-    const held = league(context);
-    const before = held.slice();
-    const foeAt = (at: number) => cornerFoe(context, at);
-    const { reply, won } = occupy(context, held, leagueTeams(context), foeAt, { ...request, target });
-    if (reply.Errno) return reply;
-    if (won) freeCorner(context.shared.world, target);
-    recordCorners(context, held);
-    pushCorners(context, before);
-    return reply;
-  }, { gates: [unlocked(FunctionType.League)] }),
+  command(
+    EnumC2S.EnterLeagueZxyRequest,
+    {},
+    (_request, context) => ({
+      playerResult: { data: leaguePlayer(context) },
+      map: leagueRows(context).map((row) => JSON.stringify(row)),
+    }),
+    { gates: [unlocked(FunctionType.League)] },
+  ),
+  command(
+    EnumC2S.TryOccupyLeagueZxyIslandRequest,
+    { targetCfgId: CORNER, teamIndex: index(2) },
+    (request, context) => {
+      // the war map is the leagues': one in none holds no corner and takes none
+      if (!context.league()) return { Errno: EnumErrno.League_LeagueNotFound };
+      const target = request.targetCfgId || 0;
+      const held = league(context);
+      const before = held.slice();
+      const foeAt = (at: number) => cornerFoe(context, at);
+      const { reply, won } = occupy(context, held, leagueTeams(context), foeAt, { ...request, target });
+      if (reply.Errno) return reply;
+      if (won) freeCorner(context.shared.world, target);
+      recordCorners(context, held);
+      pushCorners(context, before);
+      return reply;
+    },
+    { gates: [unlocked(FunctionType.League)] },
+  ),
   command(
     EnumC2S.GetLeagueZxyDeadHeroesRequest,
     { cfgId: id() },
@@ -437,8 +450,11 @@ export const islandCommands: ReplyModule = [
       context.push(pushRecord(EnumS2C.LeagueZxyHealthPointChanged, { cfgId: request.cfgId }));
       const next = context.now() + HOUR_MS;
       return { heroIds: request.heroIds ?? [], countLeft: 2, lastAddCountTime: next, nextAddCountTime: next };
-    }, { gates: [unlocked(FunctionType.League)] },
+    },
+    { gates: [unlocked(FunctionType.League)] },
   ),
   command(EnumC2S.SubscribHealthDataChangeRequest, {}, () => ({}), "reads"),
-  command(EnumC2S.GetLeagueZxyStartTimeRequest, {}, (_request, context) => ({ ...season(context) }), { gates: [unlocked(FunctionType.League)] }),
+  command(EnumC2S.GetLeagueZxyStartTimeRequest, {}, (_request, context) => ({ ...season(context) }), {
+    gates: [unlocked(FunctionType.League)],
+  }),
 ];

@@ -7,6 +7,7 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { command, type ReplyModule } from "./SandboxContext";
 import { building, hero, recordOf, row } from "./SandboxFields";
 import { readTables } from "./SandboxPlayer";
+import { postsUnlocked } from "./SandboxGates";
 
 type Json = Record<string, unknown>;
 
@@ -16,11 +17,16 @@ interface SavedBuilding {
 }
 
 export const postDormCommands: ReplyModule = [
-  command(EnumC2S.SetJobsRequest, { Jobs: recordOf(row("job"), hero().orNone(), 100) }, (request, { save }) => {
-    readTables();
-    writePostMap(save as unknown as PlayerData, request.Jobs);
-    return { Jobs: { ...(save.Jobs as Json) } };
-  }),
+  command(
+    EnumC2S.SetJobsRequest,
+    { Jobs: recordOf(row("job"), hero().orNone(), 100) },
+    (request, { save }) => {
+      readTables();
+      writePostMap(save as unknown as PlayerData, request.Jobs);
+      return { Jobs: { ...(save.Jobs as Json) } };
+    },
+    { gates: [postsUnlocked] },
+  ),
   command(EnumC2S.SetBuildingOwnerRequest, { buildingIdTo: building(), ownerId: hero() }, (request, { save }) => {
     const buildings = (save.Buildings ?? []) as SavedBuilding[];
     const owner = request.ownerId;

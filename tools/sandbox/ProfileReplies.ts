@@ -11,6 +11,7 @@ import { rowOf, rowsOf } from "./SandboxTables";
 import { PlayericonConfig } from "../../src/configurations/cfg_playerIcon";
 import { command, pushRecord, type ReplyModule } from "./SandboxContext";
 import { NAME_MOST, oneOf, row, text } from "./SandboxFields";
+import { powerLevelUp } from "./SandboxGates";
 
 type Json = Record<string, unknown>;
 
@@ -82,12 +83,17 @@ export const profileCommands: ReplyModule = [
     const paid = payOnce(ledger, save, "__returnGot", boxes, EnumErrno.RechargeReturnRewardIsGeted);
     return { ...paid, rechargeAmount: 0, isGetReward: true };
   }),
-  command(EnumC2S.PowerLevelUpgradeRequest, {}, (_request, { save, push }) => {
-    const level = Number(save.PowerLevel ?? 0) + 1;
-    save.PowerLevel = level;
-    push(pushRecord(EnumS2C.PowerExpOrLevelChanged, { exp: save.PowerExp ?? 0, level }));
-    return {};
-  }),
+  command(
+    EnumC2S.PowerLevelUpgradeRequest,
+    {},
+    (_request, { save, push }) => {
+      const level = Number(save.PowerLevel ?? 0) + 1;
+      save.PowerLevel = level;
+      push(pushRecord(EnumS2C.PowerExpOrLevelChanged, { exp: save.PowerExp ?? 0, level }));
+      return {};
+    },
+    { gates: [powerLevelUp] },
+  ),
   command(EnumC2S.FeedbackAnswerRequest, {}, (_request, { save }) => {
     // the survey was opened: its reward may be claimed from now on
     save.feedback = { ...(save.feedback as Json | undefined), answer: true };

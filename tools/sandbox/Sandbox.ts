@@ -493,7 +493,7 @@ export class Sandbox {
     const played = { cmdid, fields: declaredFields(cmdid) ?? {}, gates: this.commandGates.get(cmdid) ?? [], handler };
     const from = session.pushes.length;
     // read without making the world's league book, which a refusal's restoring would then see as a change
-    const leaguesBefore = Object.keys((this.world.leagues ?? {}));
+    const leaguesBefore = Object.keys(this.world.leagues ?? {});
     const { reply: made, fault, call } = playCall(played, body, context);
     const afterReply = session.afterReply;
     session.afterReply = undefined;

@@ -6,12 +6,14 @@ import { ActivityWeeklyType, FunctionType } from "../../src/configurations/enum"
 import { EnumErrno } from "../../src/game/common/errno";
 import { WEEKLY_SHUT, weeklyShut } from "../../src/game/data/WeeklyActivityRules";
 import type { PlayerData } from "../../src/types/PlayerData";
-import { isUnlocked } from "../../src/types/UnlockLists";
+import { isUnlocked, unlockList } from "../../src/types/UnlockLists";
 import { serverWeekday } from "./SandboxCalendar";
 import type { Gate, SandboxContext } from "./SandboxContext";
 import { hallLevel } from "./SandboxPlayer";
-import { rowOf } from "./SandboxTables";
+import { rowOf, rowsOf } from "./SandboxTables";
 import { RECIPE_NOT_LEARNED, recipeLearned } from "../../src/game/data/ForgeRules";
+import { POWER_LEVEL_SHUT, powerLevelShut } from "../../src/game/data/PowerLevelRules";
+import { PowerlevelConfig } from "../../src/configurations/cfg_powerLevel";
 
 type Json = Record<string, unknown>;
 
@@ -41,4 +43,21 @@ export function weeklyOpen(type: ActivityWeeklyType): Gate {
 /** The recipe of the request's `formulaId` is one the caller has learned. */
 export const recipeLearnedGate: Gate<{ readonly formulaId: number }> = namedGate("recipeLearned", (request, context) =>
   recipeLearned(playerData(context), request.formulaId) ? undefined : RECIPE_NOT_LEARNED.errno,
+);
+
+/** The power level's next row is reached by the experience gathered, as its level-up button is lit. */
+export const powerLevelUp: Gate = namedGate("powerLevelUp", (_request, context) => {
+  const { PowerLevel = 0, PowerExp = 0 } = playerData(context);
+  const shut = powerLevelShut(rowsOf(PowerlevelConfig), Number(PowerLevel), Number(PowerExp));
+  return shut && POWER_LEVEL_SHUT[shut];
+});
+
+/** Every post the request fills is one the caller has unlocked, as the posts screen shows it open. */
+export const postsUnlocked: Gate<{ readonly Jobs: Readonly<Record<string, string | 0 | null>> }> = namedGate(
+  "postsUnlocked",
+  (request, context) => {
+    const open = unlockList(playerData(context), "Jobs");
+    const filled = Object.entries(request.Jobs).filter(([, hero]) => hero);
+    return filled.every(([post]) => open.includes(Number(post))) ? undefined : EnumErrno.FunctionNotUnlocked;
+  },
 );

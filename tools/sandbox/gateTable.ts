@@ -34,7 +34,8 @@ export function gateTable(): string {
   const gated = plays.filter((r) => r.c.gates.length > 0).length;
   const reasoned = plays.filter((r) => r.c.gates.length === 0 && r.c.ungated !== undefined).length;
   const families = new Map<string, number>();
-  for (const { c } of rows) for (const g of c.gates) families.set(familyOf(gateName(g)), (families.get(familyOf(gateName(g))) ?? 0) + 1);
+  for (const { c } of rows)
+    for (const g of c.gates) families.set(familyOf(gateName(g)), (families.get(familyOf(gateName(g))) ?? 0) + 1);
   const count = (kind: string) => rows.filter((r) => r.c.kind === kind).length;
   const lines = [
     "# The commands' gates",
@@ -53,8 +54,7 @@ export function gateTable(): string {
     "| id | command | module | kind | gates, or why none |",
     "| --- | --- | --- | --- | --- |",
     ...rows.map(
-      ({ module, c }) =>
-        `| ${c.cmdid} | ${names[c.cmdid] ?? "?"} | ${module} | ${c.kind} | ${cell(rulesOf(c))} |`,
+      ({ module, c }) => `| ${c.cmdid} | ${names[c.cmdid] ?? "?"} | ${module} | ${c.kind} | ${cell(rulesOf(c))} |`,
     ),
     "",
   ];
