@@ -61,8 +61,11 @@ function stimulate(save: Json, heroId: string, now: number, ledger: SandboxLedge
 }
 
 export const careCommands: ReplyModule = [
-  command(EnumC2S.StimulateHeroRequest, { DiZiId: hero() }, (request, { save, now, ledger }) =>
-    stimulate(save, request.DiZiId, now(), ledger),
+  command(
+    EnumC2S.StimulateHeroRequest,
+    { DiZiId: hero() },
+    (request, { save, now, ledger }) => stimulate(save, request.DiZiId, now(), ledger),
+    { ungated: "the day's counts and the cooldown are asked in its handler" },
   ),
   command(
     EnumC2S.UseLingDanRequest,

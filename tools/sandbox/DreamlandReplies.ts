@@ -204,5 +204,7 @@ export const dreamlandCommands: ReplyModule = [
     const total = noteBossDamage(context, damageDealt(log));
     return { MeridianBossLeftCount1: 0, MeridianBossLeftCount2: 1, MeridianBossTotalDamage: total, result2: [log] };
   }),
-  command(EnumC2S.GetMeridianBossRewardRequest, {}, (_request, context) => claimBossReward(context)),
+  command(EnumC2S.GetMeridianBossRewardRequest, {}, (_request, context) => claimBossReward(context), {
+    ungated: "the boss's round over, the rank and the one claim are asked in its handler",
+  }),
 ];

@@ -21,11 +21,16 @@ export function friendVisit(): Json {
 
 /** The harvest: the city's answer makes the reply; the save remembers that the friend came. */
 export const friendVisitCommands: ReplyModule = [
-  command(EnumC2S.HarvestBuildingResourceRequest, { BuildingId: building() }, (request, context) => {
-    if (!context.save.__friendVisited) {
-      context.push(friendVisit());
-      context.save.__friendVisited = true;
-    }
-    return harvestBuilding(request.BuildingId, context);
-  }),
+  command(
+    EnumC2S.HarvestBuildingResourceRequest,
+    { BuildingId: building() },
+    (request, context) => {
+      if (!context.save.__friendVisited) {
+        context.push(friendVisit());
+        context.save.__friendVisited = true;
+      }
+      return harvestBuilding(request.BuildingId, context);
+    },
+    { ungated: "a building of the caller's own harvested: its store is asked in its handler" },
+  ),
 ];

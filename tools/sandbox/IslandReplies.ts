@@ -365,39 +365,63 @@ function pushCorners(context: SandboxContext, before: readonly number[]): void {
 }
 
 export const islandCommands: ReplyModule = [
-  command(EnumC2S.GetZhuixingyuBoardRequest, {}, (_request, context) => {
-    // the league war's place and teams are a league's: a player in none has neither, and is told so
-    const inLeague = !!context.league();
-    return {
-      ...(inLeague ? {} : { Errno: EnumErrno.League_LeagueNotFound }),
-      rankZhuixingyu: 7,
-      rankLeagueZxy: inLeague ? 3 : 0,
-      powerZhuixingyu: teamsPower(isleTeams(context)),
-      powerLeagueZxy: inLeague ? teamsPower(leagueTeams(context)) : 0,
-      zxyCount: attacksLeft(context),
-      leagueZxyStartTime: season(context).startTime,
-      leagueZxyEndTime: season(context).endTime,
-      isLeagueZxyEnabled: inLeague,
-    };
+  command(
+    EnumC2S.GetZhuixingyuBoardRequest,
+    {},
+    (_request, context) => {
+      // the league war's place and teams are a league's: a player in none has neither, and is told so
+      const inLeague = !!context.league();
+      return {
+        ...(inLeague ? {} : { Errno: EnumErrno.League_LeagueNotFound }),
+        rankZhuixingyu: 7,
+        rankLeagueZxy: inLeague ? 3 : 0,
+        powerZhuixingyu: teamsPower(isleTeams(context)),
+        powerLeagueZxy: inLeague ? teamsPower(leagueTeams(context)) : 0,
+        zxyCount: attacksLeft(context),
+        leagueZxyStartTime: season(context).startTime,
+        leagueZxyEndTime: season(context).endTime,
+        isLeagueZxyEnabled: inLeague,
+      };
+    },
+    { ungated: "a board, open to anyone" },
+  ),
+  command(EnumC2S.GetZhuixingyuPlayerDataRequest, {}, (_request, context) => ({ data: islePlayer(context) }), {
+    ungated: "the caller's own isle record, read",
   }),
-  command(EnumC2S.GetZhuixingyuPlayerDataRequest, {}, (_request, context) => ({ data: islePlayer(context) })),
-  command(EnumC2S.GetZhuixingyuIslandDataRequest, { isDetail: flag().orAbsent() }, (request, context) => ({
-    isDetail: !!request.isDetail,
-    map: islePoints(context),
-  })),
-  command(EnumC2S.EnterZhuixingyuRequest, {}, (_request, context) => ({
-    playerResult: { data: islePlayer(context) },
-    islandResult: { map: islePoints(context) },
-  })),
-  command(EnumC2S.TryOccupyIslandRequest, { targetCfgId: ISLE, teamIndex: index(2) }, (request, context) => {
-    const target = request.targetCfgId || 0;
-    if (target > 0 && attacksLeft(context) <= 0) return { Errno: EnumErrno.ZhuixingyuCountMustLargerThan1 };
-    const foeAt = (at: number) => holderOf(context, islePoints(context), at);
-    const { reply } = occupy(context, isle(context), isleTeams(context), foeAt, { ...request, target });
-    if (target > 0 && !reply.Errno) mine(context).zxyCount = attacksLeft(context) - 1;
-    return reply;
+  command(
+    EnumC2S.GetZhuixingyuIslandDataRequest,
+    { isDetail: flag().orAbsent() },
+    (request, context) => ({
+      isDetail: !!request.isDetail,
+      map: islePoints(context),
+    }),
+    { ungated: "the isles' holders, open to anyone" },
+  ),
+  command(
+    EnumC2S.EnterZhuixingyuRequest,
+    {},
+    (_request, context) => ({
+      playerResult: { data: islePlayer(context) },
+      islandResult: { map: islePoints(context) },
+    }),
+    { ungated: "the isles' season, entered" },
+  ),
+  command(
+    EnumC2S.TryOccupyIslandRequest,
+    { targetCfgId: ISLE, teamIndex: index(2) },
+    (request, context) => {
+      const target = request.targetCfgId || 0;
+      if (target > 0 && attacksLeft(context) <= 0) return { Errno: EnumErrno.ZhuixingyuCountMustLargerThan1 };
+      const foeAt = (at: number) => holderOf(context, islePoints(context), at);
+      const { reply } = occupy(context, isle(context), isleTeams(context), foeAt, { ...request, target });
+      if (target > 0 && !reply.Errno) mine(context).zxyCount = attacksLeft(context) - 1;
+      return reply;
+    },
+    { ungated: "the team and the isle's count are asked in its handler" },
+  ),
+  command(EnumC2S.HavestZhuixingyuRequest, {}, (_request, context) => harvestIsle(context, isle(context)), {
+    ungated: "the team's isle is asked in its handler",
   }),
-  command(EnumC2S.HavestZhuixingyuRequest, {}, (_request, context) => harvestIsle(context, isle(context))),
   command(EnumC2S.GetZhuixingyuLogRequest, {}, () => ({ rows: [] }), "reads"),
   command(EnumC2S.GetLeagueZxyPlayerDataRequest, {}, (_request, context) => ({ data: leaguePlayer(context) }), {
     gates: [unlocked(FunctionType.League)],

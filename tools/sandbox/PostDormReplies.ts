@@ -27,14 +27,19 @@ export const postDormCommands: ReplyModule = [
     },
     { gates: [postsUnlocked] },
   ),
-  command(EnumC2S.SetBuildingOwnerRequest, { buildingIdTo: building(), ownerId: hero() }, (request, { save }) => {
-    const buildings = (save.Buildings ?? []) as SavedBuilding[];
-    const owner = request.ownerId;
-    const to = buildings.find((b) => b.buildingUuid === request.buildingIdTo);
-    if (!to || !owner) return { Errno: 1 };
-    const from = buildings.find((b) => b.buildingTags?.owner === owner);
-    if (from?.buildingTags) delete from.buildingTags.owner;
-    to.buildingTags = { ...to.buildingTags, owner };
-    return { buildingIdFrom: from?.buildingUuid ?? 0, buildingIdTo: to.buildingUuid, ownerId: owner };
-  }),
+  command(
+    EnumC2S.SetBuildingOwnerRequest,
+    { buildingIdTo: building(), ownerId: hero() },
+    (request, { save }) => {
+      const buildings = (save.Buildings ?? []) as SavedBuilding[];
+      const owner = request.ownerId;
+      const to = buildings.find((b) => b.buildingUuid === request.buildingIdTo);
+      if (!to || !owner) return { Errno: 1 };
+      const from = buildings.find((b) => b.buildingTags?.owner === owner);
+      if (from?.buildingTags) delete from.buildingTags.owner;
+      to.buildingTags = { ...to.buildingTags, owner };
+      return { buildingIdFrom: from?.buildingUuid ?? 0, buildingIdTo: to.buildingUuid, ownerId: owner };
+    },
+    { ungated: "a disciple of the caller's own moved between the caller's rooms, any time" },
+  ),
 ];

@@ -482,8 +482,11 @@ export const cityCommands: ReplyModule = [
     (request, context) => upgrade(request.buildingId, context),
     { gates: [upgradeOffered] },
   ),
-  command(EnumC2S.UpdateBuildingProgressRequest, { idx: building() }, (request, context) =>
-    settle(request.idx, context),
+  command(
+    EnumC2S.UpdateBuildingProgressRequest,
+    { idx: building() },
+    (request, context) => settle(request.idx, context),
+    { ungated: "the work's end: it settles only what the record's own clock says is over" },
   ),
   command(EnumC2S.FinishBuildingProgressRequest, { idx: building(), IsForce: flag().orAbsent() }, finishNow),
   command(
@@ -492,23 +495,40 @@ export const cityCommands: ReplyModule = [
     (request, context) => quickUpgrade(request.buildingId, context),
     { gates: [upgradeOffered] },
   ),
-  command(EnumC2S.UpgradeTechnologyRequest, { TechType: id(), Level: whole(1, 1_000) }, (request, context) =>
-    upgradeTech(request.TechType, request.Level, context),
+  command(
+    EnumC2S.UpgradeTechnologyRequest,
+    { TechType: id(), Level: whole(1, 1_000) },
+    (request, context) => upgradeTech(request.TechType, request.Level, context),
+    { ungated: "the research row's level and price are asked in its handler" },
   ),
-  command(EnumC2S.ResetTechnologyRequest, { TreeType: id() }, (request, { save, ledger }) =>
-    resetTree(save, request.TreeType, ledger),
+  command(
+    EnumC2S.ResetTechnologyRequest,
+    { TreeType: id() },
+    (request, { save, ledger }) => resetTree(save, request.TreeType, ledger),
+    { ungated: "a tree of the caller's own research, given back: asked in its handler" },
   ),
-  command(EnumC2S.TryRefreshMarketRequest, { IsFree: flag().orAbsent() }, (request, context) =>
-    refreshMarket(request.IsFree === true, context),
+  command(
+    EnumC2S.TryRefreshMarketRequest,
+    { IsFree: flag().orAbsent() },
+    (request, context) => refreshMarket(request.IsFree === true, context),
+    { ungated: "the free refresh's time and the day's count are asked in its handler" },
   ),
   // the stele: the milestones' progress keeps the save's expansion step; claims and friend requests pass
-  command(EnumC2S.GetDlcDataRequest, {}, (_request, { save }) => ({
-    DlcVer: Number(save.__zoneDlc ?? 1),
-    Dlc2Progress: DLC_PROGRESS[2],
-    Dlc3Progress: DLC_PROGRESS[3],
-  })),
-  command(EnumC2S.GetDlcRewardRequest, { DlcVer: whole(0, 1_000) }, (request, { save, now, ledger }) =>
-    claimMilestone(save, request.DlcVer, now(), ledger),
+  command(
+    EnumC2S.GetDlcDataRequest,
+    {},
+    (_request, { save }) => ({
+      DlcVer: Number(save.__zoneDlc ?? 1),
+      Dlc2Progress: DLC_PROGRESS[2],
+      Dlc3Progress: DLC_PROGRESS[3],
+    }),
+    { ungated: "a read of the stele's progress" },
+  ),
+  command(
+    EnumC2S.GetDlcRewardRequest,
+    { DlcVer: whole(0, 1_000) },
+    (request, { save, now, ledger }) => claimMilestone(save, request.DlcVer, now(), ledger),
+    { ungated: "the milestone's version, condition and claim are asked in its handler" },
   ),
   command(
     EnumC2S.GetDlcRankingRequest,

@@ -15,9 +15,17 @@ import { postDormCommands } from "./PostDormReplies";
 import { rechargeCommands } from "./RechargeReplies";
 import { rankBoardCommands } from "./RankBoards";
 import { relationCommands } from "./RelationReplies";
-import { underRules, type CommandHandler, type Gate, type ReplyModule } from "./SandboxContext";
+import {
+  underRules,
+  underRulesFor,
+  withReasons,
+  type CommandHandler,
+  type Gate,
+  type ReplyModule,
+} from "./SandboxContext";
 import { unlocked } from "./SandboxGates";
 import { FunctionType } from "../../src/configurations/enum";
+import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { swordTombCommands } from "./SwordTombReplies";
 import { collectionCommands } from "./CollectionReplies";
 import { bagCommands } from "./BagReplies";
@@ -60,6 +68,30 @@ import { gangCommands } from "./GangReplies";
 import { islandCommands } from "./IslandReplies";
 import { islandRankCommands } from "./IslandRankReplies";
 
+/** The friends' screen's commands of the social module; its mail list and invitations are open to every player. */
+const FRIEND_COMMANDS: ReadonlySet<number> = new Set([
+  EnumC2S.AddFriendRequest,
+  EnumC2S.AcceptAddFriendRequest,
+  EnumC2S.RemoveFriendRequest,
+  EnumC2S.GetFriendMenpaiInfoRequest,
+  EnumC2S.GetFriendMenpaiInfo2Request,
+  EnumC2S.TryHarvestFriendResourceRequest,
+  EnumC2S.FriendQieCuoRequest,
+  EnumC2S.GetFriendListRequest,
+  EnumC2S.QueryOnlinePlayersInfoRequest,
+]);
+
+const SOCIAL_REASONS: Readonly<Record<number, string>> = {
+  [EnumC2S.GetMailListRequest]: "the caller's own mails, read",
+  [EnumC2S.GetActivityInviteRequest]: "the caller's own invitation code, read",
+  [EnumC2S.UseActivityInviteRequest]: "a code is open to every player: its owner is asked in its handler",
+  [EnumC2S.GetActivityInviteRewardRequest]: "the invitations counted and the one claim are asked in its handler",
+};
+
+const QUEST_REASONS: Readonly<Record<number, string>> = {
+  [EnumC2S.TryCommitCommonQuestRequest]: "the quest's state and its content's tests are asked in its handler",
+};
+
 /**
  * Every reply module by the name it is exported under: the gate table prints it. A feature's commands share the
  * rule that opens the feature, its unlocked function or its weekly row, asked before each command's own.
@@ -92,7 +124,7 @@ export const NAMED_MODULES: Readonly<Record<string, ReplyModule>> = {
   loyaltyCommands,
   encounterCommands,
   walkerCommands,
-  questCommands,
+  questCommands: withReasons(QUEST_REASONS, questCommands),
   meridianCommands,
   heroCommands,
   buyResCommands,
@@ -112,7 +144,10 @@ export const NAMED_MODULES: Readonly<Record<string, ReplyModule>> = {
   dreamlandCommands,
   bountyCommands: underRules([unlocked(FunctionType.Bounty)], bountyCommands),
   guildCommands,
-  socialCommands,
+  socialCommands: withReasons(
+    SOCIAL_REASONS,
+    underRulesFor([unlocked(FunctionType.Friend)], FRIEND_COMMANDS, socialCommands),
+  ),
   arenaCommands: underRules([unlocked(FunctionType.Arena)], arenaCommands),
   leagueWarCommands: underRules([unlocked(FunctionType.League)], leagueWarCommands),
   rankCommands,

@@ -115,29 +115,37 @@ function step(
 export const heroCommands: ReplyModule = [
   // the disciple's state is what the save holds: the client works the skill's condition out from it
   command(EnumC2S.GetDiZiEnhancedStateRequest, { DiZiId: hero() }, (request) => ({ DiZiId: request.DiZiId }), "reads"),
-  command(EnumC2S.TryUpgradeHeroRequest, { HeroId: hero() }, (request, context) =>
-    step(
-      context,
-      heroOf(context.save, request.HeroId),
-      (h) => levelCost(h.HeroLevel + 1),
-      (h) => {
-        h.HeroLevel += 1;
-        levelChanged(context, h);
-      },
-      (h) => levelUpRefusal(context.save, h),
-    ),
+  command(
+    EnumC2S.TryUpgradeHeroRequest,
+    { HeroId: hero() },
+    (request, context) =>
+      step(
+        context,
+        heroOf(context.save, request.HeroId),
+        (h) => levelCost(h.HeroLevel + 1),
+        (h) => {
+          h.HeroLevel += 1;
+          levelChanged(context, h);
+        },
+        (h) => levelUpRefusal(context.save, h),
+      ),
+    { ungated: "the level row, the break level and the price are asked in its handler" },
   ),
-  command(EnumC2S.DiZiBreakRequest, { charId: heroKind() }, (request, context) =>
-    step(
-      context,
-      heroesOf(context.save).find((h) => h.HeroType === request.charId),
-      (h) => breakCost(h, h.BreakLevel + 1),
-      (h) => {
-        h.BreakLevel += 1;
-        levelChanged(context, h, h.BreakLevel);
-      },
-      (h) => breakRefusal(context.save, h),
-    ),
+  command(
+    EnumC2S.DiZiBreakRequest,
+    { charId: heroKind() },
+    (request, context) =>
+      step(
+        context,
+        heroesOf(context.save).find((h) => h.HeroType === request.charId),
+        (h) => breakCost(h, h.BreakLevel + 1),
+        (h) => {
+          h.BreakLevel += 1;
+          levelChanged(context, h, h.BreakLevel);
+        },
+        (h) => breakRefusal(context.save, h),
+      ),
+    { ungated: "the break row's level and realm count are asked in its handler" },
   ),
   command(
     EnumC2S.QuickUpgradeHeroRequest,
@@ -159,6 +167,7 @@ export const heroCommands: ReplyModule = [
         },
       );
     },
+    { ungated: "the dialog's cap and the price are asked in its handler" },
   ),
   command(EnumC2S.TryRestoreHeroRequest, { HeroId: hero() }, (request, { save }) => {
     const h = heroOf(save, request.HeroId);
@@ -167,15 +176,22 @@ export const heroCommands: ReplyModule = [
     h.BreakLevel = 0;
     return { Hero: { HeroLevel: 1, BreakLevel: 0, LoyaltyLevel: 1, LoyaltyExp: 0, Skills: {} }, items: [] };
   }),
-  command(EnumC2S.TryTransferHeroRequest, { SourceHeroId: hero(), TargetHeroId: hero() }, (request, context) =>
-    transferHero(request.SourceHeroId, request.TargetHeroId, context),
+  command(
+    EnumC2S.TryTransferHeroRequest,
+    { SourceHeroId: hero(), TargetHeroId: hero() },
+    (request, context) => transferHero(request.SourceHeroId, request.TargetHeroId, context),
+    { ungated: "the transfer's row and price are asked in its handler" },
   ),
-  command(EnumC2S.TryRankupHeroRequest, { HeroId: hero(), UserCommonPart: flag().orAbsent() }, (request, context) =>
-    rankupHero(request.HeroId, request.UserCommonPart === true, context),
+  command(
+    EnumC2S.TryRankupHeroRequest,
+    { HeroId: hero(), UserCommonPart: flag().orAbsent() },
+    (request, context) => rankupHero(request.HeroId, request.UserCommonPart === true, context),
+    { ungated: "the rank row and price are asked in its handler" },
   ),
   command(
     EnumC2S.UpdateHeroTagsRequest,
     { HeroType: id(), Opt: oneOf("get", "set").orAbsent(), Value: shape({ nickName: text(NAME_MOST) }).orAbsent() },
     ({ HeroType, Opt = "get", Value }, context) => heroTags(HeroType, Opt, Value?.nickName, context),
+    { ungated: "a disciple's own tags: a setting the player may change any time" },
   ),
 ];

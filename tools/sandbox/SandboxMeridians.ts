@@ -78,27 +78,37 @@ export const meridianCommands: ReplyModule = [
       return { setting: structuredClone(save.GuiYuanJuHeros) };
     },
   ),
-  command(EnumC2S.UnlockMeridianRequest, { heroId: hero(), mId: id() }, ({ heroId, mId }, context) => {
-    const row = meridianRow(mId);
-    return step(context, heroId, mId, row && costOf(row.unlock_drop_id), (rec) =>
-      rec ? undefined : { openType: 0, openAcupoints: [] },
-    );
-  }),
-  command(EnumC2S.OpenAcupointRequest, { heroId: hero(), aId: id() }, ({ heroId, aId }, context) => {
-    const row = acupointRow(aId);
-    const mId = row ? Number(row.meridian_id) : Math.floor(aId / ACUPOINTS_PER_MERIDIAN_ID);
-    const held = savedMeridian(context.save, heroId, mId);
-    // the page offers the acupoints one after another, in the table's order
-    const offered = !heroOf(context.save, heroId) || held?.openAcupoints.includes(aId);
-    if (row && !offered && nextAcupoint(mId, held)?.cfg_id !== aId)
-      return { Errno: EnumErrno.OpenAcupointUnlockCondition };
-    // a meridian without an unlock of its own opens its first acupoints without a record
-    return step(context, heroId, mId, row && costOf(row.cost_drop_id), (rec = { openType: 0, openAcupoints: [] }) => {
-      if (rec.openAcupoints.includes(aId)) return undefined;
-      rec.openAcupoints.push(aId);
-      return rec;
-    });
-  }),
+  command(
+    EnumC2S.UnlockMeridianRequest,
+    { heroId: hero(), mId: id() },
+    ({ heroId, mId }, context) => {
+      const row = meridianRow(mId);
+      return step(context, heroId, mId, row && costOf(row.unlock_drop_id), (rec) =>
+        rec ? undefined : { openType: 0, openAcupoints: [] },
+      );
+    },
+    { ungated: "the meridian's row and price are asked in its handler" },
+  ),
+  command(
+    EnumC2S.OpenAcupointRequest,
+    { heroId: hero(), aId: id() },
+    ({ heroId, aId }, context) => {
+      const row = acupointRow(aId);
+      const mId = row ? Number(row.meridian_id) : Math.floor(aId / ACUPOINTS_PER_MERIDIAN_ID);
+      const held = savedMeridian(context.save, heroId, mId);
+      // the page offers the acupoints one after another, in the table's order
+      const offered = !heroOf(context.save, heroId) || held?.openAcupoints.includes(aId);
+      if (row && !offered && nextAcupoint(mId, held)?.cfg_id !== aId)
+        return { Errno: EnumErrno.OpenAcupointUnlockCondition };
+      // a meridian without an unlock of its own opens its first acupoints without a record
+      return step(context, heroId, mId, row && costOf(row.cost_drop_id), (rec = { openType: 0, openAcupoints: [] }) => {
+        if (rec.openAcupoints.includes(aId)) return undefined;
+        rec.openAcupoints.push(aId);
+        return rec;
+      });
+    },
+    { ungated: "the next acupoint and its price are asked in its handler" },
+  ),
   command(
     EnumC2S.OpenMeridianRequest,
     { heroId: hero(), mId: id(), openType: oneOf(1, 2) },
@@ -115,5 +125,6 @@ export const meridianCommands: ReplyModule = [
         return rec;
       });
     },
+    { ungated: "every acupoint open and the price are asked in its handler" },
   ),
 ];

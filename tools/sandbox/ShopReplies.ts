@@ -80,5 +80,6 @@ export const shopCommands: ReplyModule = [
       push(pushRecord(EnumS2C.MarketChanged, { Items: { [slot]: goods[slot] } }));
       return shownByRow({}, bought);
     },
+    { ungated: "the market's stock and price are asked in its handler" },
   ),
 ];

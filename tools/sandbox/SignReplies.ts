@@ -52,10 +52,15 @@ function pay(context: SandboxContext, drops: number[] | undefined): Required<Led
 
 /** The sign-in and chapter answers; the save's own fields are kept up to date so a later login sees them. */
 export const signCommands: ReplyModule = [
-  command(EnumC2S.RefreshLoginDayRewardRequest, {}, (_request, { save, now }) => ({
-    LastLoginRewardTime: now(),
-    LoginDayRewardCount: Number(save.LoginDayRewardCount ?? 0),
-  })),
+  command(
+    EnumC2S.RefreshLoginDayRewardRequest,
+    {},
+    (_request, { save, now }) => ({
+      LastLoginRewardTime: now(),
+      LoginDayRewardCount: Number(save.LoginDayRewardCount ?? 0),
+    }),
+    { ungated: "the sign-in's clock: it answers the time and the count, giving nothing" },
+  ),
   command(
     EnumC2S.GetLoginDayRewardRequest,
     { DayIndex: index(6).answering(EnumErrno.SignSevenLengthError) },
@@ -70,16 +75,22 @@ export const signCommands: ReplyModule = [
       save.LoginDayRewardsGot = got;
       return { LoginDayRewardsGot: got, ...pay(context, signTables().seven.get(day + 1)) };
     },
+    { ungated: "the day reached and the one claim are asked in its handler" },
   ),
-  command(EnumC2S.GetSignMonthlyRequest, {}, (_request, context) => {
-    const { save } = context;
-    const last = Number(save.LastSignMonthlyTime ?? 0);
-    const time = context.now();
-    if (last > 0 && sameServerDay(last, time)) return { Errno: EnumErrno.AlreadyGotReward };
-    const count = Number(save.SignMonthlyCount ?? 0) + 1;
-    Object.assign(save, { SignMonthlyCount: count, LastSignMonthlyTime: time });
-    return { count, time, ...pay(context, signTables().monthly.get(monthlyDay(count))) };
-  }),
+  command(
+    EnumC2S.GetSignMonthlyRequest,
+    {},
+    (_request, context) => {
+      const { save } = context;
+      const last = Number(save.LastSignMonthlyTime ?? 0);
+      const time = context.now();
+      if (last > 0 && sameServerDay(last, time)) return { Errno: EnumErrno.AlreadyGotReward };
+      const count = Number(save.SignMonthlyCount ?? 0) + 1;
+      Object.assign(save, { SignMonthlyCount: count, LastSignMonthlyTime: time });
+      return { count, time, ...pay(context, signTables().monthly.get(monthlyDay(count))) };
+    },
+    { ungated: "the day's one claim is asked in its handler" },
+  ),
   command(EnumC2S.GetChapterRewardRequest, { ChapterId: id() }, (request, context) => {
     const got = numbers(context.save.ChapterRewardGot);
     const chapter = request.ChapterId;

@@ -261,14 +261,22 @@ export function sceneTokens({ save, ledger }: SandboxContext): { TokenLeft: numb
 
 /** The realms' and the tower's answers. */
 export const stageTowerCommands: ReplyModule = [
-  command(EnumC2S.DoStageEventRequest, { targetId: id() }, (request, context) => stageEvent(request.targetId, context)),
+  command(
+    EnumC2S.DoStageEventRequest,
+    { targetId: id() },
+    (request, context) => stageEvent(request.targetId, context),
+    { ungated: "the stage's event is the save's own, open: asked in its handler" },
+  ),
   command(EnumC2S.AutoFinishStageRequest, { sceneId: id() }, (request, context) => {
     const resReward = { [ResourceType.Stone]: 300 };
     context.ledger.give({ resReward });
     return { StageId: request.sceneId, SceneCount: countStageRun(context), resReward };
   }),
-  command(EnumC2S.GetSceneRewardRequest, { sceneId: id() }, (request, context) =>
-    firstClearReward(context, request.sceneId),
+  command(
+    EnumC2S.GetSceneRewardRequest,
+    { sceneId: id() },
+    (request, context) => firstClearReward(context, request.sceneId),
+    { ungated: "the stars and the one claim are asked in its handler" },
   ),
   command(EnumC2S.TryTowerBattleRequest, {}, (_request, context) => towerBattle(context), {
     gates: [unlocked(FunctionType.Tower)],
