@@ -16,7 +16,8 @@ import { serverDay } from "./SandboxCalendar";
 import { personRow } from "./SandboxPeople";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { id } from "./SandboxFields";
-import { unlocked } from "./SandboxGates";
+import { namedGate, playerData, unlocked } from "./SandboxGates";
+import { QUICK_FINISH_SHUT, quickFinishShut } from "../../src/game/data/StageRules";
 
 type Json = Record<string, unknown>;
 
@@ -212,6 +213,12 @@ function countStageRun({ save, ledger }: SandboxContext): number {
   return ((save.CurrentAndMax ?? []) as [number, number][])[UserAttributeType.StageCount]?.[0] ?? 0;
 }
 
+/** The scene's three stars and a try left today, as the realm's entry dialog asks before its quick fight. */
+const quickFinishOffered = namedGate<{ readonly sceneId: number }>("quickFinishOffered", (request, context) => {
+  const shut = quickFinishShut(playerData(context), request.sceneId);
+  return shut && QUICK_FINISH_SHUT[shut].errno;
+});
+
 /** The tower's board of climbers. */
 export const towerBoards: RankBoards = { [TOWER_BOARD]: () => CLIMBERS };
 
@@ -267,11 +274,16 @@ export const stageTowerCommands: ReplyModule = [
     (request, context) => stageEvent(request.targetId, context),
     { ungated: "the stage's event is the save's own, open: asked in its handler" },
   ),
-  command(EnumC2S.AutoFinishStageRequest, { sceneId: id() }, (request, context) => {
-    const resReward = { [ResourceType.Stone]: 300 };
-    context.ledger.give({ resReward });
-    return { StageId: request.sceneId, SceneCount: countStageRun(context), resReward };
-  }),
+  command(
+    EnumC2S.AutoFinishStageRequest,
+    { sceneId: id() },
+    (request, context) => {
+      const resReward = { [ResourceType.Stone]: 300 };
+      context.ledger.give({ resReward });
+      return { StageId: request.sceneId, SceneCount: countStageRun(context), resReward };
+    },
+    { gates: [quickFinishOffered] },
+  ),
   command(
     EnumC2S.GetSceneRewardRequest,
     { sceneId: id() },
