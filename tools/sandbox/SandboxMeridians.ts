@@ -1,4 +1,5 @@
 import { AcupointConfig } from "../../src/configurations/cfg_acupoint";
+import { BuildingType } from "../../src/configurations/enum";
 import { MeridiansConfig } from "../../src/configurations/cfg_meridians";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
@@ -8,6 +9,8 @@ import { rowOf } from "./SandboxTables";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { hero, id, listOf, oneOf, recordOf, shape, whole } from "./SandboxFields";
 import { nextAcupoint, wholeOpeningOffered } from "../../subpack/Hero/meridianSteps";
+import { namedGate, playerData } from "./SandboxGates";
+import { hasBuilt } from "../../src/game/data/BuildingRules";
 
 type Json = Record<string, unknown>;
 type MeridianRecord = { openType: number; openAcupoints: number[] };
@@ -57,6 +60,11 @@ function step(
 /** The seats of one meridian-room configuration. */
 const GUIYUAN_SEATS = 6;
 
+/** The caller has a 归元居 to seat disciples in. */
+const hasRoom = namedGate("hasGuiYuan", (_request, context) =>
+  hasBuilt(playerData(context), BuildingType.GuiYuanJu) ? undefined : EnumErrno.BuildingNotFound,
+);
+
 export const meridianCommands: ReplyModule = [
   command(
     EnumC2S.SetGuiYuanHeroRequest,
@@ -77,6 +85,7 @@ export const meridianCommands: ReplyModule = [
       save.GuiYuanJuHeros = { groups: structuredClone(groups), current };
       return { setting: structuredClone(save.GuiYuanJuHeros) };
     },
+    { gates: [hasRoom] },
   ),
   command(
     EnumC2S.UnlockMeridianRequest,

@@ -9,6 +9,10 @@ import { teamKind } from "./BattleRecords";
 import { keepTeamPower } from "./SandboxPlayer";
 import { command, pushRecord, type ReplyModule } from "./SandboxContext";
 import { id, index, team, TEAM_INDEX_MOST, whole, type RequestOf } from "./SandboxFields";
+import { namedGate, playerData } from "./SandboxGates";
+import { RESEARCH_SHUT, researchShut } from "../../src/game/data/FormationRules";
+import { FormationConfig } from "../../src/configurations/cfg_formation";
+import { rowOf } from "./SandboxTables";
 
 type Json = Record<string, unknown>;
 
@@ -99,6 +103,13 @@ function placeTeam(data: Json, team: Json, req: RequestOf<typeof SET_TEAM>): Jso
 }
 
 /** The team and research answers, over the caller's save. */
+/** The formation asked is one the formation screen lets the caller research. */
+const researchOffered = namedGate<{ readonly FormationId?: number }>("researchOffered", (request, context) => {
+  const id = request.FormationId ?? 0;
+  const shut = researchShut(playerData(context), id, rowOf(FormationConfig, id) !== undefined);
+  return shut && RESEARCH_SHUT[shut];
+});
+
 export const teamCommands: ReplyModule = [
   command(
     EnumC2S.SetTeamRequest,
@@ -117,10 +128,15 @@ export const teamCommands: ReplyModule = [
     },
     { ungated: "a team of the caller's own disciples, any time: their other teams are asked in its handler" },
   ),
-  command(EnumC2S.SetCurrentFormationRequest, { FormationId: id().orAbsent() }, (request, { save }) => {
-    const id = request.FormationId ?? 0;
-    const owned = (Array.isArray(save.Formations) ? save.Formations : []) as Json[];
-    save.ResearchingFormation = id;
-    return { Formation: owned.find((f) => Number(f.CfgId) === id) ?? { CfgId: id, Level: 1, Exp: 0 } };
-  }),
+  command(
+    EnumC2S.SetCurrentFormationRequest,
+    { FormationId: id().orAbsent() },
+    (request, { save }) => {
+      const id = request.FormationId ?? 0;
+      const owned = (Array.isArray(save.Formations) ? save.Formations : []) as Json[];
+      save.ResearchingFormation = id;
+      return { Formation: owned.find((f) => Number(f.CfgId) === id) ?? { CfgId: id, Level: 1, Exp: 0 } };
+    },
+    { gates: [researchOffered] },
+  ),
 ];

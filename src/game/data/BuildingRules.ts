@@ -1,5 +1,6 @@
 // What a building's construction and level-up are taken on: the rules the city's dialogs and the server both ask.
 import cfgBuilding from "../../configurations/cfg_building";
+import { BuildingEffect, BuildingType } from "../../configurations/enum";
 import { BuildingEventBit as Bit } from "../../types/BuildingInfo";
 import type { PlayerData } from "../../types/PlayerData";
 import { isUnlocked } from "../../types/UnlockLists";
@@ -55,4 +56,20 @@ export function upgradeShut(
   if (b.buildingLevel >= buildingMaxLevel(save, b.buildingType)) return "maxLevel";
   if (upgradingAt(b, serverNow)) return "upgrading";
   return undefined;
+}
+
+/** The level of the save's building of a kind; 0 without one. */
+export function buildingLevelOf(save: Pick<PlayerData, "Buildings"> | null | undefined, type: number): number {
+  return save?.Buildings?.find((b) => b.buildingType === type)?.buildingLevel ?? 0;
+}
+
+/** The 归元居's seats open at its level: none without the building. */
+export function guiYuanSeatsOpen(save: Pick<PlayerData, "Buildings"> | null | undefined): number {
+  const row = cfgBuilding[BuildingType.GuiYuanJu]?.levels[buildingLevelOf(save, BuildingType.GuiYuanJu)];
+  return row?.effect?.find((e) => e.type === BuildingEffect.UnlockPosition)?.value ?? 0;
+}
+
+/** The save holds a built building of the kind: a screen of that building opens only then. */
+export function hasBuilt(save: Pick<PlayerData, "Buildings"> | null | undefined, type: number): boolean {
+  return buildingLevelOf(save, type) > 0;
 }
