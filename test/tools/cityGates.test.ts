@@ -61,6 +61,13 @@ describe("against a live sandbox", () => {
     await expectLiveRefused(sandbox(), "carol", send, upgrade, EnumErrno.BuildingInProgress);
   });
 
+  it("a forced finish of a building with no work under way is refused, its level as it was", async () => {
+    const { save, send } = await login("carol");
+    const idle = buildingsOf(save).find((b) => Number(b.buildingEvent) === 0)!;
+    const force = { cmdid: EnumC2S.FinishBuildingProgressRequest, idx: idle.buildingUuid, IsForce: true };
+    await expectLiveRefused(sandbox(), "carol", send, force, EnumErrno.BadRequest);
+  });
+
   it("carol forges no recipe she has not learned", async () => {
     const { save, send } = await login("carol");
     const learned = (save.Unlock as { Formulas: number[] }).Formulas;

@@ -21,7 +21,13 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { building, flag, id, whole } from "./SandboxFields";
 import { namedGate, playerData } from "./SandboxGates";
-import { UPGRADE_SHUT, buildingKindUnlocked, upgradeShut, type BuildingState } from "../../src/game/data/BuildingRules";
+import {
+  UPGRADE_SHUT,
+  buildingKindUnlocked,
+  upgradeShut,
+  upgradingAt,
+  type BuildingState,
+} from "../../src/game/data/BuildingRules";
 
 type Json = Record<string, unknown>;
 
@@ -462,6 +468,15 @@ const upgradeOffered = namedGate<{ readonly buildingId: number }>("upgradeOffere
   return shut && UPGRADE_SHUT[shut].errno;
 });
 
+/** A forced finish pays for a work under way: the speed-up is offered only while one runs. */
+const workRunning = namedGate<{ readonly idx: number; readonly IsForce?: boolean }>(
+  "workRunning",
+  (request, context) => {
+    const b = recordOf(context.save, request.idx) as unknown as BuildingState | undefined;
+    return !request.IsForce || !b || upgradingAt(b, context.now()) ? undefined : EnumErrno.BadRequest;
+  },
+);
+
 /** The city's answers over the caller's save; times read the context's clock. */
 export const cityCommands: ReplyModule = [
   command(
@@ -488,7 +503,9 @@ export const cityCommands: ReplyModule = [
     (request, context) => settle(request.idx, context),
     { ungated: "the work's end: it settles only what the record's own clock says is over" },
   ),
-  command(EnumC2S.FinishBuildingProgressRequest, { idx: building(), IsForce: flag().orAbsent() }, finishNow),
+  command(EnumC2S.FinishBuildingProgressRequest, { idx: building(), IsForce: flag().orAbsent() }, finishNow, {
+    gates: [workRunning],
+  }),
   command(
     EnumC2S.QuickUpgradeBuildingRequest,
     { buildingId: building() },

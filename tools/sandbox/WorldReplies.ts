@@ -130,6 +130,7 @@ export const worldCommands: ReplyModule = [
     },
     ({ targetId, checkIndex = 0, dialogId = 0, questId = 0 }, context) =>
       talkToNpc({ targetId, checkIndex, dialogId, questId }, context),
+    { ungated: "the npc, its dialog row and its step are asked in its handler, a reward step paid once" },
   ),
   command(
     EnumC2S.SetTravelRewardRequest,
