@@ -4,11 +4,10 @@ import cfgChuMoReward from "../../src/configurations/cfg_chuMoReward";
 import { ActivityWeeklyType, ChuMoDiffString } from "../../src/configurations/enum";
 import type { CfgChumoreward } from "../../src/configurations/type_chuMoReward";
 import { DataCenter } from "../../src/game/data/DataCenter";
-import { weeklyShut, type WeeklyShut } from "../../src/game/data/WeeklyActivityRules";
+import { weeklyShut } from "../../src/game/data/WeeklyActivityRules";
 import { GameWorld } from "../../src/game/manager/GameWorld";
 import { GetText } from "../../src/game/utils/GetText";
 import { ServerCalendar } from "../../src/game/utils/ServerCalendar";
-import { Utils } from "../../src/game/utils/Utils";
 import { calendarDate, weekday } from "../../src/game/utils/calendarDay";
 import type { ChuMoData } from "../../src/types/ChuMoData";
 
@@ -24,14 +23,9 @@ export function worldWeekday(): number {
   return weekday(d);
 }
 
-/** Why the weekly activity is shut to the sect today, or undefined when it is open. */
-export function weeklyShutToday(type: ActivityWeeklyType): WeeklyShut | undefined {
-  return weeklyShut(cfgActivityWeekly[type], Utils.PlayerLevel, worldWeekday());
-}
-
-/** Whether the weekly activity takes the sect today: its hall's level and today's weekday. */
+/** Whether today's weekday stands in the weekly activity's days; the hall's level is its entry's to ask. */
 export function weeklyOpenToday(type: ActivityWeeklyType): boolean {
-  return weeklyShutToday(type) === undefined;
+  return weeklyShut(cfgActivityWeekly[type], Infinity, worldWeekday()) === undefined;
 }
 
 /** The open weekdays as the list writes them: 周二、周五. */

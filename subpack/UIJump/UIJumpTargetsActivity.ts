@@ -18,14 +18,7 @@ import { isUnlocked } from "../../src/types/UnlockLists";
 import { uiWeeklyActivity } from "../Activity/uiWeeklyActivity";
 import { uiTower } from "../Tower/uiTower";
 import { uiTrial } from "../Trial/uiTrial";
-import {
-  CLOSED,
-  CheckWeeklyActivity,
-  RunUnlessManualNegotiation,
-  numberParam,
-  ok,
-  refuse,
-} from "./UIJumpChecks";
+import { CLOSED, CheckWeeklyActivity, RunUnlessManualNegotiation, numberParam, ok, refuse } from "./UIJumpChecks";
 import type { JumpCallback } from "./UIJumpChecks";
 
 function unlocked(type: FunctionType): boolean {
@@ -76,8 +69,11 @@ export class UIJumpTarget_Chumodahui implements UIJumpTarget {
 
 /** The weekly activity's row, the hall's level and today's weekday: the rule its server plays it under. */
 function checkWeekday(callback: JumpCallback, activity: ActivityWeeklyType): void {
-  if (weeklyOpenToday(activity)) return ok(callback);
-  refuse(callback);
+  CheckWeeklyActivity((result) => {
+    if (!result.IsSuccess) return callback(result);
+    if (weeklyOpenToday(activity)) return ok(callback);
+    refuse(callback);
+  }, String(activity));
 }
 
 export class UIJumpTarget_Xuanhongmiling implements UIJumpTarget {

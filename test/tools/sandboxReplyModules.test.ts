@@ -270,10 +270,10 @@ describe("the reply modules", () => {
       for (const call of calls) {
         if (ts.findAncestor(call.parent, ts.isFunctionLike)) faults.push(`${where(call)}: command built in a function`);
         if (call.arguments.length < 3) faults.push(`${where(call)}: command without its declaration`);
-        // what the command does, when it is no play, is said in place as a word of its own
+        // what the command does and its rules are said in place: a word of its own, or a record of them
         const kind = call.arguments[3];
-        if (call.arguments.length > 4 || (kind && !ts.isStringLiteral(kind)))
-          faults.push(`${where(call)}: command whose kind is no word`);
+        if (call.arguments.length > 4 || (kind && !ts.isStringLiteral(kind) && !ts.isObjectLiteralExpression(kind)))
+          faults.push(`${where(call)}: command whose kind and rules are not said in place`);
       }
     }
     expect(faults).toEqual([]);

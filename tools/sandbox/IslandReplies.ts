@@ -424,13 +424,13 @@ export const islandCommands: ReplyModule = [
   }),
   command(EnumC2S.GetZhuixingyuLogRequest, {}, () => ({ rows: [] }), "reads"),
   command(EnumC2S.GetLeagueZxyPlayerDataRequest, {}, (_request, context) => ({ data: leaguePlayer(context) }), {
-    gates: [unlocked(FunctionType.League)],
+    ungated: "the league's isle: its league, season and team are asked in its handler",
   }),
   command(
     EnumC2S.GetLeagueZxyIslandDataRequest,
     { isDetail: flag().orAbsent(), cfgIds: listOf(id(), 100).orAbsent() },
     (request, context) => ({ isDetail: !!request.isDetail, map: leagueDetail(context, request.cfgIds ?? []) }),
-    { gates: [unlocked(FunctionType.League)] },
+    { ungated: "the league's isle: its league, season and team are asked in its handler" },
   ),
   command(
     EnumC2S.EnterLeagueZxyRequest,
@@ -439,7 +439,7 @@ export const islandCommands: ReplyModule = [
       playerResult: { data: leaguePlayer(context) },
       map: leagueRows(context).map((row) => JSON.stringify(row)),
     }),
-    { gates: [unlocked(FunctionType.League)] },
+    { ungated: "the league's isle: its league, season and team are asked in its handler" },
   ),
   command(
     EnumC2S.TryOccupyLeagueZxyIslandRequest,
@@ -458,7 +458,7 @@ export const islandCommands: ReplyModule = [
       pushCorners(context, before);
       return reply;
     },
-    { gates: [unlocked(FunctionType.League)] },
+    { ungated: "the league's isle: its league, season and team are asked in its handler" },
   ),
   command(
     EnumC2S.GetLeagueZxyDeadHeroesRequest,
@@ -475,10 +475,10 @@ export const islandCommands: ReplyModule = [
       const next = context.now() + HOUR_MS;
       return { heroIds: request.heroIds ?? [], countLeft: 2, lastAddCountTime: next, nextAddCountTime: next };
     },
-    { gates: [unlocked(FunctionType.League)] },
+    { ungated: "the league's isle: its league, season and team are asked in its handler" },
   ),
   command(EnumC2S.SubscribHealthDataChangeRequest, {}, () => ({}), "reads"),
   command(EnumC2S.GetLeagueZxyStartTimeRequest, {}, (_request, context) => ({ ...season(context) }), {
-    gates: [unlocked(FunctionType.League)],
+    ungated: "the league's isle: its league, season and team are asked in its handler",
   }),
 ];

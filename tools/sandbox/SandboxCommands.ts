@@ -18,6 +18,7 @@ import { relationCommands } from "./RelationReplies";
 import {
   underRules,
   underRulesFor,
+  withReason,
   withReasons,
   type CommandHandler,
   type Gate,
@@ -88,6 +89,12 @@ const SOCIAL_REASONS: Readonly<Record<number, string>> = {
   [EnumC2S.GetActivityInviteRewardRequest]: "the invitations counted and the one claim are asked in its handler",
 };
 
+/**
+ * The league's commands ask its own rules in their handlers (membership, posts, the join level); the sandbox's
+ * young sects play it before its function's unlock, so that unlock is not yet asked of them.
+ */
+const LEAGUE_REASON = "the league's membership, posts and join level are asked in its handlers";
+
 const QUEST_REASONS: Readonly<Record<number, string>> = {
   [EnumC2S.TryCommitCommonQuestRequest]: "the quest's state and its content's tests are asked in its handler",
 };
@@ -149,14 +156,14 @@ export const NAMED_MODULES: Readonly<Record<string, ReplyModule>> = {
     underRulesFor([unlocked(FunctionType.Friend)], FRIEND_COMMANDS, socialCommands),
   ),
   arenaCommands: underRules([unlocked(FunctionType.Arena)], arenaCommands),
-  leagueWarCommands: underRules([unlocked(FunctionType.League)], leagueWarCommands),
+  leagueWarCommands: withReason(LEAGUE_REASON, leagueWarCommands),
   rankCommands,
   activityBossCommands,
-  leagueCommands: underRules([unlocked(FunctionType.League)], leagueCommands),
-  leagueActivityCommands: underRules([unlocked(FunctionType.League)], leagueActivityCommands),
+  leagueCommands: withReason(LEAGUE_REASON, leagueCommands),
+  leagueActivityCommands: withReason(LEAGUE_REASON, leagueActivityCommands),
   gangCommands,
   islandCommands,
-  islandRankCommands: underRules([unlocked(FunctionType.League)], islandRankCommands),
+  islandRankCommands: withReason(LEAGUE_REASON, islandRankCommands),
 };
 
 export const REPLY_MODULES: readonly ReplyModule[] = Object.values(NAMED_MODULES);

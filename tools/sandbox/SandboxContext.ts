@@ -148,6 +148,11 @@ export function withReasons(reasons: Readonly<Record<number, string>>, module: R
   );
 }
 
+/** As `withReasons`, one reason for every command of the module that declares none of its own. */
+export function withReason(reason: string, module: ReplyModule): ReplyModule {
+  return withReasons(Object.fromEntries(module.map((c) => [c.cmdid, reason])), module);
+}
+
 /** The first of the command's rules that refuses the call, as its answer; undefined when all let it go on. */
 export function gateRefusal(
   gates: readonly Gate[],
