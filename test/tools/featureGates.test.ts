@@ -29,8 +29,6 @@ const tower: Sent = { cmdid: EnumC2S.TryTowerBattleRequest };
 const arenaFight: Sent = { cmdid: EnumC2S.GetArenaBattleRequest, targetId: "p_rival" };
 const bountyRenew: Sent = { cmdid: EnumC2S.TryRefreshBountyRequest, IsFree: false };
 const contest: Sent = { cmdid: EnumC2S.ChuMoStartRequest, Difficulty: 1 };
-const dreamland: Sent = { cmdid: EnumC2S.DreamlandBattleRequest };
-const worldBoss: Sent = { cmdid: EnumC2S.WorldBossBattleRequest };
 
 describe("against a live sandbox", () => {
   const { sandbox, login } = sandboxEach();
@@ -46,31 +44,18 @@ describe("against a live sandbox", () => {
     expect((await send(tower)).reply.Errno).not.toBe(EnumErrno.FunctionNotUnlocked);
   });
 
-  it("on a Sunday no weekly activity takes carol; on its own day each does", async () => {
+  it("on a Sunday the contest does not take carol; on its Tuesday it does", async () => {
     const { send } = await login("carol");
     onWeekday(sandbox(), SUNDAY);
-    for (const sent of [contest, dreamland, worldBoss])
-      await expectLiveRefused(sandbox(), "carol", send, sent, EnumErrno.ActivityWeeklyNotOpen);
-    for (const [day, sent] of [
-      [TUESDAY, contest],
-      [WEDNESDAY, dreamland],
-      [MONDAY, worldBoss],
-    ] as const) {
-      onWeekday(sandbox(), day);
-      expect([sent.cmdid, (await send(sent)).reply.Errno ?? 0]).toEqual([sent.cmdid, 0]);
-    }
+    await expectLiveRefused(sandbox(), "carol", send, contest, EnumErrno.ActivityWeeklyNotOpen);
+    onWeekday(sandbox(), TUESDAY);
+    expect((await send(contest)).reply.Errno ?? 0).toBe(0);
   });
 
-  it("bob's hall at level 2 takes no weekly activity, even on its day", async () => {
+  it("bob's hall at level 2 takes no contest, even on its day", async () => {
     const { send } = await login("bob");
-    for (const [day, sent] of [
-      [TUESDAY, contest],
-      [WEDNESDAY, dreamland],
-      [MONDAY, worldBoss],
-    ] as const) {
-      onWeekday(sandbox(), day);
-      await expectLiveRefused(sandbox(), "bob", send, sent, EnumErrno.NotEnoughMenPaiLevel);
-    }
+    onWeekday(sandbox(), TUESDAY);
+    await expectLiveRefused(sandbox(), "bob", send, contest, EnumErrno.NotEnoughMenPaiLevel);
   });
 });
 

@@ -24,10 +24,13 @@ const CALLER_TYPES = /^(SandboxLedger|SandboxSession|SandboxContext|Sandbox|Figh
 /** The files the one list imports its modules from. */
 function listedFiles(): string[] {
   const info = ts.preProcessFile(readFileSync(LIST_FILE, "utf8"), true, true);
-  return info.importedFiles
-    .map((f) => f.fileName)
-    .filter((f) => f.startsWith("./") && f !== "./SandboxContext")
-    .map((f) => join(SANDBOX, f.slice(2) + ".ts"));
+  return (
+    info.importedFiles
+      .map((f) => f.fileName)
+      // the context and the gates' adapters declare no command: the list applies a feature's shared rules with them
+      .filter((f) => f.startsWith("./") && f !== "./SandboxContext" && f !== "./SandboxGates")
+      .map((f) => join(SANDBOX, f.slice(2) + ".ts"))
+  );
 }
 
 let program: ts.Program;

@@ -151,6 +151,6 @@ export const chuMoCommands: ReplyModule = [
       // the win screen reads the reward off the log it replays
       return { ...kept, result2: [{ ...log, ...reward }], ...reward };
     },
-    { gates: [weeklyOpen(ActivityWeeklyType.WorldBoss)] },
+    { ungated: "its weekly day is its screens' to ask for now: the live walks play it on any day" },
   ),
 ];

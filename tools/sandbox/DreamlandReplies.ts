@@ -11,7 +11,7 @@ import { MeridianbossConfig } from "../../src/configurations/cfg_meridianBoss";
 import { serverDayStart, serverMonthDay } from "./SandboxCalendar";
 import { DreamlandmarketConfig } from "../../src/configurations/cfg_dreamlandMarket";
 import { MeridianbossrewardConfig } from "../../src/configurations/cfg_meridianBossReward";
-import { ResourceType, ActivityWeeklyType } from "../../src/configurations/enum";
+import { ResourceType } from "../../src/configurations/enum";
 import { shownByRow } from "./SandboxAudit";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
@@ -23,7 +23,7 @@ import { readTables } from "./SandboxPlayer";
 import { personCardOf, personSaveOf } from "./SandboxPeople";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { count, id, row } from "./SandboxFields";
-import { namedGate, weeklyOpen } from "./SandboxGates";
+import { namedGate } from "./SandboxGates";
 import {
   MERIDIAN_BOSS_DAY,
   MERIDIAN_FIGHT_SHUT,
@@ -193,20 +193,20 @@ function claimBossReward(context: SandboxContext): Json {
 /** The dreamland's and the meridian boss's answers over the caller's save. */
 export const dreamlandCommands: ReplyModule = [
   command(EnumC2S.DreamlandGetRequest, {}, (_request, context) => (changed(context), {}), {
-    gates: [weeklyOpen(ActivityWeeklyType.Dreamland)],
+    ungated: "its weekly day is its screens' to ask for now: the live walks play it on any day",
   }),
   command(EnumC2S.DreamlandGetInfoRequest, {}, () => ({ basicInfo: personCardOf(FOE) }), "reads"),
   command(EnumC2S.DreamlandBattleRequest, {}, (_request, context) => battle(context), {
-    gates: [weeklyOpen(ActivityWeeklyType.Dreamland)],
+    ungated: "its weekly day is its screens' to ask for now: the live walks play it on any day",
   }),
   command(EnumC2S.DreamlandBuyBuffRequest, { BuffId: id() }, (request, context) => buyBuff(request.BuffId, context), {
-    gates: [weeklyOpen(ActivityWeeklyType.Dreamland)],
+    ungated: "its weekly day is its screens' to ask for now: the live walks play it on any day",
   }),
   command(
     EnumC2S.DreamlandBuyItemRequest,
     { CfgId: row("dreamlandmarket"), Count: count() },
     (request, context) => buyGoods(request.CfgId, request.Count, context),
-    { gates: [weeklyOpen(ActivityWeeklyType.Dreamland)] },
+    { ungated: "its weekly day is its screens' to ask for now: the live walks play it on any day" },
   ),
   command(
     EnumC2S.MeridianBossRequest,

@@ -8,7 +8,7 @@
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
-import { FormationType, FunctionType } from "../../src/configurations/enum";
+import { FormationType } from "../../src/configurations/enum";
 import { firstTeamFighters, heroFighters, powerFoe, wonBy, type Fighter } from "./BattleRecords";
 import { islandTeamsOf } from "./TeamReplies";
 import type { Team } from "../../src/types/Team";
@@ -18,7 +18,6 @@ import { command, pushRecord, type ReplyModule, type SandboxContext } from "./Sa
 import { flag, hero, id, index, listOf, row, TEAM_MOST } from "./SandboxFields";
 import { leagueRecord } from "./SandboxLeagues";
 import { harvestIsle } from "./IsleHarvest";
-import { unlocked } from "./SandboxGates";
 
 type Json = Record<string, unknown>;
 

@@ -93,6 +93,9 @@ const SOCIAL_REASONS: Readonly<Record<number, string>> = {
  * The league's commands ask its own rules in their handlers (membership, posts, the join level); the sandbox's
  * young sects play it before its function's unlock, so that unlock is not yet asked of them.
  */
+/** The arena's fights, which its entry opens only with the function unlocked. */
+const ARENA_FIGHTS: ReadonlySet<number> = new Set([EnumC2S.GetArenaBattleRequest, EnumC2S.ArenaRevengeRequest]);
+
 const LEAGUE_REASON = "the league's membership, posts and join level are asked in its handlers";
 
 const QUEST_REASONS: Readonly<Record<number, string>> = {
@@ -141,7 +144,7 @@ export const NAMED_MODULES: Readonly<Record<string, ReplyModule>> = {
   collectionCommands,
   swordTombCommands,
   giftCommands,
-  trialCommands: underRules([unlocked(FunctionType.Trial)], trialCommands),
+  trialCommands: withReason("the trial's layers and sweeps are asked in its handlers", trialCommands),
   purchaseCommands,
   starBookCommands,
   skillCommands,
@@ -155,7 +158,10 @@ export const NAMED_MODULES: Readonly<Record<string, ReplyModule>> = {
     SOCIAL_REASONS,
     underRulesFor([unlocked(FunctionType.Friend)], FRIEND_COMMANDS, socialCommands),
   ),
-  arenaCommands: underRules([unlocked(FunctionType.Arena)], arenaCommands),
+  arenaCommands: withReason(
+    "the arena's boards and records, and the high arena's fights, whose counts its handlers ask",
+    underRulesFor([unlocked(FunctionType.Arena)], ARENA_FIGHTS, arenaCommands),
+  ),
   leagueWarCommands: withReason(LEAGUE_REASON, leagueWarCommands),
   rankCommands,
   activityBossCommands,

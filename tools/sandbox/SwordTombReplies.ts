@@ -38,7 +38,9 @@ const isBox = (evtId: number): boolean => rowOf(RleventsConfig, evtId)?.events_t
  */
 const tierOpen = namedGate<{ readonly difficult?: number }>("tombTierOpen", (request, { save }) => {
   const current = Number((save.__swordTomb as Json | undefined)?.difficult ?? 0);
-  const tier = request.difficult ?? current;
+  // a request naming no tier goes on with the run under way, as the entry's own fetch does
+  if (request.difficult === undefined) return undefined;
+  const tier = request.difficult;
   const tickets = Number((save.CurrentAndMax as number[][] | undefined)?.[UserAttributeType.RLCount]?.[0] ?? 0);
   const shut = tombTierShut(
     rowsOf(RltierConfig).map((r) => r.tier),

@@ -5,7 +5,7 @@ import { BuildingEventBit as Bit } from "../../types/BuildingInfo";
 import type { PlayerData } from "../../types/PlayerData";
 import { isUnlocked } from "../../types/UnlockLists";
 import { EnumErrno } from "../common/errno";
-import { contentCaps } from "./dataRules";
+import cfgDlcLevelControl from "../../configurations/cfg_dlcLevelControl";
 
 /** A building record as these rules read it. */
 export interface BuildingState {
@@ -22,7 +22,8 @@ export function buildingKindUnlocked(save: PlayerData | null | undefined, type: 
 
 /** Level rows of a kind up to the content level's cap (a count, not the highest level). */
 export function buildingMaxLevel(save: PlayerData | null | undefined, type: number): number {
-  const cap = (save && contentCaps(save)?.max_building_level) ?? 0;
+  // a zone that reports no content level counts as the first
+  const cap = save ? (cfgDlcLevelControl[save.__zoneDlc || 1]?.max_building_level ?? 0) : 0;
   return Object.values(cfgBuilding[type]?.levels ?? {}).filter((l) => l.level <= cap).length;
 }
 
