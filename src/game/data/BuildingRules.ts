@@ -22,8 +22,7 @@ export function buildingKindUnlocked(save: PlayerData | null | undefined, type: 
 
 /** Level rows of a kind up to the content level's cap (a count, not the highest level). */
 export function buildingMaxLevel(save: PlayerData | null | undefined, type: number): number {
-  // a zone that reports no content level counts as the first
-  const cap = save ? (cfgDlcLevelControl[save.__zoneDlc || 1]?.max_building_level ?? 0) : 0;
+  const cap = save ? (cfgDlcLevelControl[save.__zoneDlc]?.max_building_level ?? 0) : 0;
   return Object.values(cfgBuilding[type]?.levels ?? {}).filter((l) => l.level <= cap).length;
 }
 
