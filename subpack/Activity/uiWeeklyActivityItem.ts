@@ -14,6 +14,7 @@ import { clickTipsComponent } from "../../src/game/utils/clickTipsComponent";
 import { formatText } from "../../src/game/utils/formatText";
 import { openChuMoOfToday } from "../ChuMo/chuMoOpen";
 import { worldWeekday } from "../ChuMo/chuMoDay";
+import { WEEKLY_SHUT, weeklyShut } from "../../src/game/data/WeeklyActivityRules";
 import { uiDreamlandMain } from "../Dreamland/uiDreamlandMain";
 import { uiWorldBoss } from "../WorldBoss/uiWorldBoss";
 
@@ -61,10 +62,13 @@ export class uiWeeklyActivityItem extends Component {
   cfg: CfgActivityweekly | undefined;
   /** Kept from the binding: the list keeps the weekday of its opening. */
   isActived = false;
+  /** The weekday of the binding, which the list keeps. */
+  private weekday = 0;
 
   bindData(row: CfgActivityweekly): void {
     this.cfg = row;
-    this.isActived = row.day.includes(worldWeekday());
+    this.weekday = worldWeekday();
+    this.isActived = row.day.includes(this.weekday);
     if (this.spriteIcon) UITools.setSpriteFrame(this.spriteIcon, row.res_icon);
     if (this.labelTitle) this.labelTitle.string = GetText(row.display_name);
     if (this.clickTips) {
@@ -88,13 +92,14 @@ export class uiWeeklyActivityItem extends Component {
       DataCenter.inst[look.flag] = true;
       EventMgr.sendEvent(look.event);
     }
-    if (Utils.PlayerLevel < row.unlock_level) {
+    const shut = weeklyShut(row, Utils.PlayerLevel, this.weekday);
+    if (shut === "hallLevel") {
       const name = GetText(row.display_name);
-      return UIMgr.showTips(formatText(GetText("大殿等级%d级以上方可参与%s"), [row.unlock_level, name]));
+      return UIMgr.showTips(formatText(GetText(WEEKLY_SHUT.hallLevel.tip), [row.unlock_level, name]));
     }
     // the contest has no weekday check here: its own screens say when it runs
     if (row.cfg_id === ActivityWeeklyType.ChuMo) return openChuMoOfToday();
-    if (!this.isActived) return UIMgr.showTips(GetText("活动未开放！"));
+    if (shut) return UIMgr.showTips(GetText(WEEKLY_SHUT[shut].tip));
     if (row.cfg_id === ActivityWeeklyType.Dreamland) UIMgr.pushView(uiDreamlandMain);
     else if (row.cfg_id === ActivityWeeklyType.WorldBoss) UIMgr.pushView(uiWorldBoss);
   }

@@ -48,6 +48,7 @@ import type { BuildingInfo } from "../../src/types/BuildingInfo";
 import { EnumSoundEffect } from "../../src/types/EnumSoundEffect";
 import { checkBuildQueue } from "./BuildQueueCheck";
 import { heldAmount, offerMissingResource, showCost, stoneWoodCost } from "./BuildingCost";
+import { UPGRADE_SHUT } from "../../src/game/data/BuildingRules";
 
 const DONE_COLOR = new Color(122, 255, 57);
 const RED = new Color(255, 0, 0);
@@ -390,7 +391,7 @@ export class uiBuildingInfoV2 extends ViewBase {
     const building = this.building;
     if (this.isMaxLevel || !building) return this.onClickClose();
     if (!this.resourcesCovered()) return;
-    if (BuildingDataCtrl.isUpgrading(building)) return UIMgr.showTips("建筑正在升级中!");
+    if (BuildingDataCtrl.isUpgrading(building)) return UIMgr.showTips(UPGRADE_SHUT.upgrading.tip);
     if (!this.requirementsMet()) return;
     if (!checkBuildQueue(this.upgradeTime(), () => this.onClickClose())) return;
     const request = new UpgradeBuildingRequest();

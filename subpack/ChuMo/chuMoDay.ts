@@ -4,6 +4,7 @@ import cfgChuMoReward from "../../src/configurations/cfg_chuMoReward";
 import { ActivityWeeklyType, ChuMoDiffString } from "../../src/configurations/enum";
 import type { CfgChumoreward } from "../../src/configurations/type_chuMoReward";
 import { DataCenter } from "../../src/game/data/DataCenter";
+import { weeklyShut } from "../../src/game/data/WeeklyActivityRules";
 import { GameWorld } from "../../src/game/manager/GameWorld";
 import { GetText } from "../../src/game/utils/GetText";
 import { ServerCalendar } from "../../src/game/utils/ServerCalendar";
@@ -22,9 +23,9 @@ export function worldWeekday(): number {
   return weekday(d);
 }
 
-/** Whether today's weekday stands in the weekly activity's `day` list. */
+/** Whether today's weekday stands in the weekly activity's days; the hall's level is its entry's to ask. */
 export function weeklyOpenToday(type: ActivityWeeklyType): boolean {
-  return (cfgActivityWeekly[type]?.day ?? []).includes(worldWeekday());
+  return weeklyShut(cfgActivityWeekly[type], Infinity, worldWeekday()) === undefined;
 }
 
 /** The open weekdays as the list writes them: 周二、周五. */

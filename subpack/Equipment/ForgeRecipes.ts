@@ -3,7 +3,7 @@ import { BuildingType, FormulaType } from "../../src/configurations/enum";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { QualityColor } from "../../src/types/ConstantDef";
 import type { CfgFormula } from "../../src/configurations/type_formula";
-import { isUnlocked } from "../../src/types/UnlockLists";
+import { recipeLearned } from "../../src/game/data/ForgeRules";
 
 /** The words, building and effect that one kind of recipe is spoken of with. */
 export interface ForgeWords {
@@ -25,7 +25,7 @@ export class ForgeRecipes {
   }
 
   static isLearned(formulaId: number): boolean {
-    return isUnlocked(DataCenter.inst.PlayerData, "Formulas", formulaId);
+    return recipeLearned(DataCenter.inst.PlayerData, formulaId);
   }
 
   /** The zone's content version; a zone that reports none counts as the first. */

@@ -25,6 +25,7 @@ import { EquipmentTexts } from "./EquipmentTexts";
 import { ForgeRecipes, type ForgeWords } from "./ForgeRecipes";
 // The prefab's buttons.
 import "../../src/game/utils/ButtonAudio";
+import { RECIPE_NOT_LEARNED } from "../../src/game/data/ForgeRules";
 
 /** Bit of `buildingEvent` set while the building produces. */
 const PRODUCING_BIT = 16;
@@ -220,7 +221,7 @@ export class uiEquipMentForge extends ViewBase {
   onClickForge(): void {
     const { action, product } = this.words;
     if (!ForgeRecipes.isLearned(this.formulaId))
-      return UIMgr.showTips(formatText(GetText("尚未解锁配方，无法%s%s"), [GetText(action), GetText(product)]));
+      return UIMgr.showTips(formatText(GetText(RECIPE_NOT_LEARNED.tip), [GetText(action), GetText(product)]));
     if (!this.itemEnough)
       return UIMgr.showTips(formatText(GetText("材料不足，无法%s%s"), [GetText(action), GetText(product)]));
     if (!this.moneyEnough) return UIMgr.showBuyResTips(ResourceType.Gold);

@@ -8,8 +8,8 @@ import type { GuiYuanSetting } from "../../src/game/common/cmds/C2S/SkillRequest
 import { SetGuiYuanHeroRequest } from "../../src/game/common/cmds/C2S/SkillRequests";
 import type { CmdBase } from "../../src/game/common/cmds/CmdBase";
 import { EnumErrno, strerror } from "../../src/game/common/errno";
-import { BuildingDataCtrl } from "../../src/game/data/BuildingDataCtrl";
 import { DataCenter } from "../../src/game/data/DataCenter";
+import { guiYuanSeatsOpen } from "../../src/game/data/BuildingRules";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { ConditionHelper } from "../../src/game/utils/ConditionHelper";
@@ -160,9 +160,7 @@ export class HeroMeridianMgr {
 
   /** Seats open at the room building's current level. */
   getMaxUnlockPosNum(): number {
-    const level = BuildingDataCtrl.getBuilidngInfoByBuildingType(BuildingType.GuiYuanJu)?.buildingLevel ?? 0;
-    const row = cfgBuilding[BuildingType.GuiYuanJu]?.levels[level];
-    return row?.effect?.find((e) => e.type === BuildingEffect.UnlockPosition)?.value ?? 0;
+    return guiYuanSeatsOpen(DataCenter.inst.PlayerData);
   }
 
   /** The building level that opens a seat: the lowest whose seat count exceeds it, 0 when none does. */

@@ -18,8 +18,10 @@ import { Utils } from "../../src/game/utils/Utils";
 import type { HeroInfo } from "../../src/types/HeroInfo";
 import { SkillInfo } from "../../src/types/SkillInfo";
 import { enoughColor, heldResource } from "./heroGrowth";
-import { skillLevelOneMark } from "./heroSkillPools";
+import { canRestore } from "./heroRestoreRule";
 import { SLOT_FIELDS } from "./skillSlots";
+
+export { canRestore };
 
 /** Record fields the reply's disciple replaces as they are. */
 const COPIED = [
@@ -39,16 +41,6 @@ const COPIED = [
 
 /** Disciples whose restore was sent and not answered yet: a second tap must not pay twice. */
 const pending = new Set<string>();
-
-/** Whether restoring the disciple would undo anything. */
-export function canRestore(hero: HeroInfo): boolean {
-  if (hero.HeroLevel > 1) return true;
-  const mark = skillLevelOneMark(hero.HeroType);
-  const skills = Object.values(hero.Skills ?? {});
-  if (skills.some((s) => (s.SkillExp ?? 0) > mark)) return true;
-  if (skills.length > (cfgCharactor[hero.HeroType]?.skill_id_list?.length ?? 0)) return true;
-  return (hero.Elixirs?.length ?? 0) > 0 || (hero.Gifts?.length ?? 0) > 0;
-}
 
 /** Takes the restored disciple from the reply into the client's record. */
 export function applyRestoredHero(hero: HeroInfo, from: Record<string, unknown>): void {

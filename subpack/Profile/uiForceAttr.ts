@@ -14,6 +14,7 @@ import { TOP_LEVEL_NEED, levelSums, showForce, type LevelSum } from "./ForceText
 // The prefab's buttons.
 import "../../src/game/utils/ButtonAudio";
 import "../../src/game/utils/clickTipsComponent";
+import { powerLevelShut } from "../../src/game/data/PowerLevelRules";
 
 /** More keys than this use the small rows. */
 const BIG_ROWS_MAX = 10;
@@ -65,7 +66,7 @@ export default class uiForceAttr extends ViewBase {
     const progress = exp / need;
     if (this.progressBar) this.progressBar.progress = Math.min(1, progress);
     if (this.progressLabel) this.progressLabel.string = exp + "/" + need;
-    this.upEnabled = progress >= 1;
+    this.upEnabled = powerLevelShut(rows, level, exp) === undefined;
     const caption = labelOf(this.upLvBtnNode, "name");
     if (caption) caption.string = GetText(after && after.required_exp <= exp ? "一键升级" : "升 级");
     this.showSums(levelSums(level));

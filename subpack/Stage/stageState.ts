@@ -1,8 +1,8 @@
 import cfgScene from "../../src/configurations/cfg_scene";
 import cfgStage from "../../src/configurations/cfg_stage";
-import { UserAttributeType } from "../../src/configurations/enum";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { resetStageRunsOnNewDay } from "../../src/game/data/stageRuns";
+import { sceneStarsIn, stageTriesIn } from "../../src/game/data/StageRules";
 import type { SceneAchievement } from "../../src/types/PlayerData";
 import type { StageMapData } from "../../src/types/SceneMap";
 
@@ -17,7 +17,7 @@ function achievements(): SceneAchievement[] {
 
 /** Best stars of a scene: the progress of its first achievement entry. */
 export function sceneStars(sceneId: number): number {
-  return achievements().find((a) => a.SceneId === sceneId)?.Progress ?? 0;
+  return sceneStarsIn(DataCenter.inst.PlayerData, sceneId);
 }
 
 /** The level-0 entry, which holds the first three-star clear. */
@@ -33,9 +33,7 @@ export function baseSceneOf(sceneId: number): number {
 /** Tries of the day: [used, max]; one more is possible while some are left and the day has any. */
 export function stageTries(): { used: number; max: number; left: number; canChallenge: boolean } {
   resetStageRunsOnNewDay(DataCenter.inst.PlayerData);
-  const [used = 0, max = 0] = DataCenter.inst.PlayerData?.CurrentAndMax[UserAttributeType.StageCount] ?? [];
-  const left = max - used;
-  return { used, max, left, canChallenge: left > 0 && max !== 0 };
+  return stageTriesIn(DataCenter.inst.PlayerData);
 }
 
 /**

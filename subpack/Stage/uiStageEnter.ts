@@ -25,13 +25,13 @@ import { baseSceneOf, realmWinDrops, sceneStars, stageTries } from "./stageState
 import { uiStage } from "./uiStage";
 import { uiStageFirstReward } from "./uiStageFirstReward";
 import "../../src/game/utils/ButtonAudio";
+import { QUICK_FINISH_SHUT, QUICK_STARS, quickFinishShut } from "../../src/game/data/StageRules";
 
 const LOCKED_BG = "icon_mijingbiaoqian0";
 const LOCKED_COLOR = new Color(192, 192, 192);
 const DIFFICULTIES = 4;
 const LOCKED_TIP = "该难度尚未解锁！";
 /** The stars a scene needs for its quick battle. */
-const QUICK_STARS = 3;
 
 interface ToggleLook {
   frame: unknown;
@@ -196,8 +196,8 @@ export class uiStageEnter extends ViewBase {
   /** The request names the shown scene: the three stars it is gated on are that scene's. */
   onClickQuick(): void {
     const s = this.shownScene;
-    if (sceneStars(s) < QUICK_STARS) return UIMgr.showTips(GetText("3星通关秘境后方可快速战斗！"));
-    if (!this.canChallenge) return UIMgr.showTips(GetText("秘境剩余可挑战次数不足"));
+    const shut = quickFinishShut(DataCenter.inst.PlayerData, s);
+    if (shut) return UIMgr.showTips(GetText(QUICK_FINISH_SHUT[shut].tip));
     const req = new AutoFinishStageRequest();
     req.teamId = 0;
     req.sceneId = s;

@@ -30,6 +30,7 @@ import type {
 } from "../../src/game/common/cmds/S2C";
 import { EnumErrno, strerror } from "../../src/game/common/errno";
 import { DataCenter } from "../../src/game/data/DataCenter";
+import { TOMB_TIER_SHUT, tombTierShut } from "../../src/game/data/SwordTombRules";
 import { EventMgr } from "../../src/game/manager/EventMgr";
 import { GameWorld } from "../../src/game/manager/GameWorld";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
@@ -176,15 +177,11 @@ export class SwordTombMgr {
 
   /** Whether a run of the tier may be started or continued. */
   isBattleSelectDiff(tier: number, showTip = false): boolean {
-    if (tier === this.curDifficult) return true;
     const tokens = DataCenter.inst.getUserAttributeValue(UserAttributeType.RLCount).value ?? 0;
-    if (tokens > 0) {
-      if (tier <= Math.max(0, ...this.hisDiff.map(num)) + 1) return true;
-      if (showTip) UIMgr.showTips(GetText("本层挑战在通关上一难度后解锁！"));
-    } else if (showTip) {
-      UIMgr.showTips(GetText("剑门令不足，无法挑战"));
-    }
-    return false;
+    const tiers = Object.values(cfgRlTier).map((r) => r.tier);
+    const shut = tombTierShut(tiers, tier, this.curDifficult, this.hisDiff.map(num), tokens);
+    if (shut && showTip && TOMB_TIER_SHUT[shut].tip) UIMgr.showTips(GetText(TOMB_TIER_SHUT[shut].tip));
+    return !shut;
   }
 
   /** Teams the current floor's battle needs: the first tier step at or above the floor. */

@@ -19,6 +19,7 @@ import { refreshBuildingResourceGrowth } from "../../src/types/CalcBuildingStat"
 import type { FormationInfo } from "../../src/types/FormationInfo";
 import { GRID_SIZE, formationGrid } from "./teamStore";
 import "../../src/game/utils/ButtonAudio";
+import { researchShut } from "../../src/game/data/FormationRules";
 
 /** Offsets of the nine positions inside the board: a rhombus with position 1 at the bottom corner. */
 const BOARD: readonly [number, number][] = [
@@ -224,7 +225,8 @@ export class uiFormationInfo extends ViewBase {
   }
 
   onClickResearch(): void {
-    if (!this.unlocked || this.isResearching) return;
+    const shut = researchShut(DataCenter.inst.PlayerData, this.id, !!cfgFormation[this.id]);
+    if (shut || this.isResearching) return;
     const req = new SetCurrentFormationRequest();
     req.FormationId = this.id;
     NetWorkMgr.sendMsg<SetCurrentFormationResult>(

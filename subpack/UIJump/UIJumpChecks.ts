@@ -6,6 +6,7 @@ import { UIMgr } from "../../src/game/manager/UIMgr";
 import { weekday } from "../../src/game/utils/calendarDay";
 import { GetText } from "../../src/game/utils/GetText";
 import { Utils } from "../../src/game/utils/Utils";
+import { weeklyShut } from "../../src/game/data/WeeklyActivityRules";
 import { UIJumpResult } from "../../src/KVOMD/UIJump/UIJump";
 import { uiWorld } from "../World/uiWorld";
 
@@ -62,9 +63,9 @@ export function HasBuildingOfType(type: number): boolean {
 
 /** The weekly activity's rows exist and the hall reaches the first row's level; the weekday is not tested. */
 export function CheckWeeklyActivity(callback: JumpCallback, activityId: string): void {
-  const id = Number(activityId);
-  const rows = Object.values(cfgActivityWeekly).filter((row) => row.cfg_id === id);
-  if (rows.length === 0 || Utils.PlayerLevel < rows[0].unlock_level) return refuse(callback);
+  // the day is the activity's own screen's to tell: the jump asks only for its row and the hall's level
+  const shut = weeklyShut(cfgActivityWeekly[Number(activityId)], Utils.PlayerLevel, worldWeekday());
+  if (shut === "noRow" || shut === "hallLevel") return refuse(callback);
   ok(callback);
 }
 

@@ -1,4 +1,3 @@
-import cfgActivityWeekly from "../../src/configurations/cfg_activityWeekly";
 import cfgTrial from "../../src/configurations/cfg_trial";
 import { ActivityWeeklyType, FunctionType, ProfType } from "../../src/configurations/enum";
 import { ProtectTestRequest } from "../../src/game/common/cmds/C2S/ConnectionRequests";
@@ -7,6 +6,7 @@ import { DataCenter } from "../../src/game/data/DataCenter";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { openChuMoOfToday } from "../ChuMo/chuMoOpen";
+import { weeklyOpenToday } from "../ChuMo/chuMoDay";
 import { uiDreamlandMain } from "../Dreamland/uiDreamlandMain";
 import { uiDreamlandShop } from "../Dreamland/uiDreamlandShop";
 import { uiRewardTask } from "../../src/game/ui/RewardTask/uiRewardTask";
@@ -18,15 +18,7 @@ import { isUnlocked } from "../../src/types/UnlockLists";
 import { uiWeeklyActivity } from "../Activity/uiWeeklyActivity";
 import { uiTower } from "../Tower/uiTower";
 import { uiTrial } from "../Trial/uiTrial";
-import {
-  CLOSED,
-  CheckWeeklyActivity,
-  RunUnlessManualNegotiation,
-  numberParam,
-  ok,
-  refuse,
-  worldWeekday,
-} from "./UIJumpChecks";
+import { CLOSED, CheckWeeklyActivity, RunUnlessManualNegotiation, numberParam, ok, refuse } from "./UIJumpChecks";
 import type { JumpCallback } from "./UIJumpChecks";
 
 function unlocked(type: FunctionType): boolean {
@@ -75,12 +67,11 @@ export class UIJumpTarget_Chumodahui implements UIJumpTarget {
   }
 }
 
-/** The weekly activity's check, then today's weekday in its first row's days. */
+/** The weekly activity's row, the hall's level and today's weekday: the rule its server plays it under. */
 function checkWeekday(callback: JumpCallback, activity: ActivityWeeklyType): void {
   CheckWeeklyActivity((result) => {
     if (!result.IsSuccess) return callback(result);
-    const row = Object.values(cfgActivityWeekly).find((r) => r.cfg_id === activity);
-    if (row?.day?.includes(worldWeekday())) return ok(callback);
+    if (weeklyOpenToday(activity)) return ok(callback);
     refuse(callback);
   }, String(activity));
 }

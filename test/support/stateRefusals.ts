@@ -2,9 +2,9 @@
 // command's declaration as the sandbox takes it, and is refused with its code, every record as it was.
 import { expect } from "vitest";
 import type { Sandbox } from "../../tools/sandbox/Sandbox";
-import { REPLY_MODULES, registryOf } from "../../tools/sandbox/SandboxCommands";
+import { playCall } from "../../tools/sandbox/SandboxCall";
+import { REPLY_MODULES } from "../../tools/sandbox/SandboxCommands";
 import type { SandboxContext } from "../../tools/sandbox/SandboxContext";
-import { parseRequest } from "../../tools/sandbox/SandboxRequests";
 import type { SandboxSend } from "./sandboxLogin";
 
 type Json = Record<string, unknown>;
@@ -12,15 +12,18 @@ type Json = Record<string, unknown>;
 /** A hand-made request: the command's id and its body as a client would write it. */
 export type Sent = Json & { readonly cmdid: number };
 
-const HANDLERS = registryOf(REPLY_MODULES);
+const COMMANDS = new Map(REPLY_MODULES.flat().map((c) => [c.cmdid, c] as const));
 
-/** The command answered as the sandbox answers it: its declaration's parse first, its handler only past it. */
+/**
+ * The command answered as the sandbox answers it: its declaration's parse, its rules, then its handler in the
+ * call's ledger; a fault fails the test.
+ */
 export function askDeclared(context: SandboxContext, { cmdid, ...body }: Sent): Json {
-  const parsed = parseRequest(cmdid, body, context.save);
-  if ("refused" in parsed) return parsed.refused;
-  const handler = HANDLERS.get(cmdid);
-  if (!handler) throw new Error(`no handler answers command ${cmdid}`);
-  return handler(parsed.request, context);
+  const found = COMMANDS.get(cmdid);
+  if (!found) throw new Error(`no handler answers command ${cmdid}`);
+  const { reply, fault } = playCall(found, body, context);
+  if (fault) throw new Error(fault);
+  return reply;
 }
 
 /** What a refused command must leave as it was: the caller's save, the world and the caller's pushes. */

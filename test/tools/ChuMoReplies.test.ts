@@ -9,12 +9,23 @@ import { boardOf, handlerOf } from "../support/replyModules";
 
 /** The servers' clock of these answers: a fixed moment. */
 const NOW = Date.UTC(2026, 11, 30, 4);
+const DAY = 86_400_000;
 
 type Json = Record<string, unknown>;
 
 /** The contest's answers on `save`, each fight giving `log`. */
+/** A Tuesday and a Thursday noon on the server's calendar: a day of the contest, a day of the world boss. */
+const TUESDAY = NOW - DAY;
+const THURSDAY = NOW + DAY;
+
+/** The save with carol's hall at level 25, past both activities' levels. */
+function withHall(save: Json): Json {
+  save.Buildings ??= [{ buildingUuid: 1, buildingType: 1, buildingLevel: 25 }];
+  return save;
+}
+
 function contest(save: Json, log: Json, settings: ContextSettings = {}) {
-  const context = contextFor(save, { now: () => NOW, fight: () => log, gameId: "p_carol", ...settings });
+  const context = contextFor(withHall(save), { now: () => NOW, fight: () => log, gameId: "p_carol", ...settings });
   const call = (cmdid: number, req: Json = {}) => handlerOf(chuMoCommands, cmdid)(req, context);
   const board = (rankType: number) => boardOf(contestBoards, rankType, context);
   return { call, board, pushes: context.session.pushes };
@@ -22,7 +33,7 @@ function contest(save: Json, log: Json, settings: ContextSettings = {}) {
 
 describe("sandbox contest and world boss answers", () => {
   it("a started run climbs a floor a win, offers buffs after every fifth, and a bought one is counted", () => {
-    const { call, pushes } = contest({}, { End: { winTeam: 1 } });
+    const { call, pushes } = contest({}, { End: { winTeam: 1 } }, { now: () => TUESDAY });
     const run = () => pushes.at(-1)!.ChuMoData as Json;
     call(EnumC2S.ChuMoStartRequest, { Difficulty: 3 });
     expect(pushes[0]).toMatchObject({
@@ -47,7 +58,7 @@ describe("sandbox contest and world boss answers", () => {
     // a log in which the player's side takes 430 from the boss
     const hit = { CharId: "boss", Damage: 430, HealthLeft: 1000 };
     const log = { Start: { Chars: { boss: { CharInfo: { Team: 2 } } } }, Rounds: [{ Events: [{ damages: [hit] }] }] };
-    const { call, board } = contest({}, log);
+    const { call, board } = contest({}, log, { now: () => THURSDAY });
     call(EnumC2S.WorldBossBattleRequest);
     expect(call(EnumC2S.WorldBossBattleRequest)).toMatchObject({ WorldBossLeftCount: 1, WorldBossTotalDamage: 860 });
     expect([board(5).length, board(6).length, board(8).length]).toEqual([3, 0, 4]);
@@ -59,7 +70,7 @@ describe("sandbox contest and world boss answers", () => {
     const log = { Start: { Chars: { boss: { CharInfo: { Team: 2 } } } }, Rounds: [{ Events: [{ damages: [hit] }] }] };
     const save: Json = { PlayerName: "天山派" };
     const rows = (board: Json[]) => board.map((r) => [r.playerId, r.rank, r.rankValue, r.league]);
-    const alone = contest(save, log);
+    const alone = contest(save, log, { now: () => THURSDAY });
     // a save last fought on an earlier day deals none today: no row, and its first fight starts the day afresh
     Object.assign(save, {
       WorldBossLastTime: NOW - 86_400_000,
@@ -73,7 +84,7 @@ describe("sandbox contest and world boss answers", () => {
     });
     expect(rows(alone.board(8)).at(-1)).toEqual(["p_carol", 4, 430, ""]);
     save.WorldBossTotalDamage = 50_000_000;
-    const joined = contest(save, log, { league: { id: "lg_tianxia", lgName: "天下会" } });
+    const joined = contest(save, log, { now: () => THURSDAY, league: { id: "lg_tianxia", lgName: "天下会" } });
     joined.call(EnumC2S.WorldBossBattleRequest);
     expect(rows(joined.board(8))).toEqual([
       ["npc_lg_tianxia", 1, 210_000_000, "天下会"],
@@ -87,7 +98,7 @@ describe("sandbox contest and world boss answers", () => {
     const save = JSON.parse(
       readFileSync(new URL("../../tools/sandbox/fixtures/save_carol.json", import.meta.url), "utf8"),
     ) as Json;
-    const context = contextFor(save, { now: () => NOW, gameId: "p_carol" });
+    const context = contextFor(withHall(save), { now: () => THURSDAY, gameId: "p_carol" });
     const reply = handlerOf(chuMoCommands, EnumC2S.WorldBossBattleRequest)({}, context);
     const log = (reply.result2 as Json[])[0];
     const boss = Object.values((log.Start as { Chars: Record<string, { CharInfo: Json }> }).Chars).find(

@@ -17,8 +17,15 @@ type Json = Record<string, unknown>;
 const WON = { log: "fight", End: { winTeam: 1 } };
 const LOST = { log: "fight", End: { winTeam: 2 } };
 
+/** The save with a hall at level 25, past the dreamland's level, unless it has buildings of its own. */
+function withHall(save: Json): Json {
+  save.Buildings ??= [{ buildingUuid: 1, buildingType: 1, buildingLevel: 25 }];
+  return save;
+}
+
+/** NOW is a Wednesday noon on the server's calendar: the dreamland's day. */
 function replies(save: Json, log: Json = WON) {
-  const context = contextFor(save, { now: () => NOW, fight: () => log });
+  const context = contextFor(withHall(save), { now: () => NOW, fight: () => log });
   const ask = (cmdid: number, req: Json = {}) => handlerOf(dreamlandCommands, cmdid)(req, context);
   return { ask, pushes: context.session.pushes };
 }
@@ -122,7 +129,7 @@ describe("the dreamland market and the meridian boss's reward", () => {
 
   it("goods cost their price in dreamland coins, a once-only book once, and the save counts what was bought", () => {
     const save: Json = { CurrentAndMax: coins(501_000), WarehouseDict: { 0: {} } };
-    const ask = declaredCall(dreamlandCommands, contextFor(save, { now: () => NOW }));
+    const ask = declaredCall(dreamlandCommands, contextFor(withHall(save), { now: () => NOW }));
     expect(ask(EnumC2S.DreamlandBuyItemRequest, { CfgId: 2, Count: 4 })).toEqual({});
     expect(ask(EnumC2S.DreamlandBuyItemRequest, { CfgId: 1, Count: 1 })).toEqual({});
     expect([(save.CurrentAndMax as number[][])[UserAttributeType.DreamlandCoin][0], save.DreamlandGoods]).toEqual([
@@ -153,8 +160,11 @@ describe("the dreamland market and the meridian boss's reward", () => {
       declaredCall(dreamlandCommands, who.at())(EnumC2S.GetMeridianBossRewardRequest);
     expect(claim(carol)).toEqual({ Errno: EnumErrno.MeridianBossRewardNotInRanks });
     expect(claim(make("p_new", 36))).toEqual({ Errno: EnumErrno.MeridianBossNotUnlock });
+    // the fights in the first round, at 11:30; the claim after it
+    now = Date.UTC(2026, 11, 30, 3, 30);
     declaredCall(dreamlandCommands, dana.at())(EnumC2S.MeridianBossRequest);
     declaredCall(dreamlandCommands, carol.at())(EnumC2S.MeridianBossRequest);
+    now = Date.UTC(2026, 11, 30, 6);
     expect(claim(carol)).not.toHaveProperty("Errno");
     expect(carol.save.MeridianBossRewardDay).toBeGreaterThan(0);
     expect(claim(carol)).toEqual({ Errno: EnumErrno.MeridianBossRewardAlreadyGot });

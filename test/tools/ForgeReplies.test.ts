@@ -1,3 +1,4 @@
+import cfgFormula from "../../src/configurations/cfg_formula";
 import { describe, expect, it } from "vitest";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
@@ -27,6 +28,7 @@ function saveWith(silver: number, ore: number) {
       { buildingUuid: 9, buildingType: SMITHY, buildingLevel: 1, buildingEvent: 0, buildingTags: {} } as Json,
     ],
     Equipments: [] as Json[],
+    Unlock: { Formulas: Object.keys(cfgFormula).map(Number) },
   };
 }
 

@@ -48,6 +48,10 @@ describe("a step of a conversation with a map character", () => {
     const held = Object.keys(reward.resReward).map((kind) => context.ledger.resource(Number(kind)));
     expect(held).toEqual(Object.values(reward.resReward));
     expect(talk(step({ checkIndex: 1 }))).toMatchObject({ nextCheckpointId: 77, resReward: {} });
+    // the same reward line sent again pays nothing; a line of no reward goes on as often as it is sent
+    expect(talk(step({ checkIndex: 0 }))).toEqual({ Errno: EnumErrno.AlreadyGotReward });
+    expect(Object.keys(reward.resReward).map((kind) => context.ledger.resource(Number(kind)))).toEqual(held);
+    expect(talk(step({ checkIndex: 1 }))).toMatchObject({ nextCheckpointId: 77 });
   });
 
   it("refuses what the tables do not hold, or a call it does not play, with nothing changed", () => {

@@ -20,6 +20,7 @@ describe("sandbox post and dormitory answers", () => {
         { buildingUuid: 5, buildingTags: {} },
       ],
       AllHeroes: [{ HeroId: "h1" }, { HeroId: "h2" }],
+      Unlock: { Jobs: [1] },
     };
     expect(answerOn(save, EnumC2S.SetJobsRequest)({ Jobs: { 1: "h1" } })).toEqual({ Jobs: { 1: "h1" } });
     const move = answerOn(save, EnumC2S.SetBuildingOwnerRequest);
@@ -41,6 +42,7 @@ describe("sandbox post and dormitory answers", () => {
       ],
       Jobs: { 3: "h2" },
       JobEffects: { 1: 0.02 },
+      Unlock: { Jobs: [1, 2, 3] },
     };
     const before = heroFiguresById(save, "h1")!.attack;
     const setJobs = answerOn(save, EnumC2S.SetJobsRequest);

@@ -18,9 +18,19 @@ const NOW = Date.UTC(2026, 11, 30, 4);
 
 type Json = Record<string, unknown>;
 
+/**
+ * The save with every building kind unlocked and the second content level's caps, unless it says otherwise: these
+ * tests are of prices and times, not of what the build list offers.
+ */
+function sectOpen(save: Json): Json {
+  save.Unlock ??= { Buildings: Object.keys(cfgBuilding).map(Number) };
+  save.__zoneDlc ??= 2;
+  return save;
+}
+
 /** The city's answers over `save` in one context, by command id, and the pushes they queue; times read `now`. */
 function city(save: object, now: () => number = () => NOW) {
-  const context = contextFor(save as Json, { now });
+  const context = contextFor(sectOpen(save as Json), { now });
   return { ask: answersIn(cityCommands, context), pushes: context.session.pushes, context };
 }
 
@@ -391,12 +401,12 @@ describe("sandbox quick upgrade", () => {
       [
         "an upgrade running",
         quarryAt(2, 1000, 1000, 10, { buildingEvent: 4, buildingCompleteTime: soon }),
-        EnumErrno.BadRequest,
+        EnumErrno.BuildingInProgress,
       ],
-      ["no level after it", quarryAt(99, 1000, 1000, 10), EnumErrno.BadRequest],
+      ["no level after it", quarryAt(99, 1000, 1000, 10), EnumErrno.BuildingLevelIsMax],
     ];
     for (const [what, { save }, errno] of cases) {
-      const before = JSON.stringify(save);
+      const before = JSON.stringify(sectOpen(save));
       expect(city(save).ask(128)({ buildingId: 3 }).Errno, what).toBe(errno);
       expect(JSON.stringify(save), what).toBe(before);
     }

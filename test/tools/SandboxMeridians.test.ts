@@ -42,7 +42,11 @@ describe("sandbox meridian answers", () => {
   });
 
   it("the meridian room keeps its seating in the save; a configuration in force has seats, each disciple once", () => {
-    const save = { ...saveWith(20_000, 30), AllHeroes: [{ HeroId: "h1" }, { HeroId: "h2" }] } as Json;
+    const save = {
+      ...saveWith(20_000, 30),
+      AllHeroes: [{ HeroId: "h1" }, { HeroId: "h2" }],
+      Buildings: [{ buildingUuid: 49, buildingType: 49, buildingLevel: 1 }],
+    } as Json;
     const ask = declaredCall(meridianCommands, contextFor(save));
     const setting = { groups: { 1: ["h1", "", "h2"] }, current: 1 };
     expect(ask(EnumC2S.SetGuiYuanHeroRequest, { setting })).toEqual({ setting });

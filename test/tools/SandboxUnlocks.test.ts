@@ -18,7 +18,13 @@ describe("what a level opens", () => {
     const hall = { buildingUuid: 1, affiliateId: 1, buildingType: 1, buildingLevel: 2, buildingEvent: 0 };
     // stone and wood enough for the level's price
     const held = Array.from({ length: 13 }, () => [10_000, 0]);
-    const save = { Buildings: [hall], CurrentAndMax: held, Unlock: { FunctionTypes: [4], Buildings: [1, 3, 7, 8] } };
+    // the zone's first content level, whose caps the hall's next level lies under
+    const save = {
+      Buildings: [hall],
+      CurrentAndMax: held,
+      Unlock: { FunctionTypes: [4], Buildings: [1, 3, 7, 8] },
+      __zoneDlc: 1,
+    };
     let clock = Date.now();
     const context = contextFor(save, { now: () => clock });
     const { pushes } = context.session;

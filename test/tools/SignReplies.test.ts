@@ -1,3 +1,5 @@
+import cfgChapter from "../../src/configurations/cfg_chapter";
+import { questRowsOfSubType } from "../../src/game/utils/QuestStatus";
 import { describe, expect, it } from "vitest";
 import cfgSignMonthly from "../../src/configurations/cfg_signMonthly";
 import { Constant, UserAttributeType } from "../../src/configurations/enum";
@@ -101,9 +103,17 @@ describe("sign-in and chapter fixture answers", () => {
     expect(monthlyDay(count)).toBe(day);
   });
 
-  it("a chapter reward pays its row once; an unknown chapter is refused", () => {
-    const save: Json = { CurrentAndMax: [] };
+  it("a chapter reward pays its row once its quests have ended; an unknown chapter and the prologue are refused", () => {
+    const ended: number[] = [];
+    const save: Json = { CurrentAndMax: [], CommonQuest: { EndedQuests: ended } };
     const ask = replies(save);
+    readTables();
+    const quests = questRowsOfSubType(cfgChapter[2].sub_type).map((q) => q.cfg_id);
+    expect(quests.length).toBeGreaterThan(0);
+    ended.push(...quests.slice(1));
+    expect(ask(EnumC2S.GetChapterRewardRequest, { ChapterId: 2 }).Errno).toBe(EnumErrno.ChapterQuestNotAllFinish);
+    ended.push(quests[0]);
+    expect(ask(EnumC2S.GetChapterRewardRequest, { ChapterId: 1 }).Errno).toBe(EnumErrno.ChapterQuestNotAllFinish);
     expect(ask(EnumC2S.GetChapterRewardRequest, { ChapterId: 2 })).toEqual({
       resReward: { 1: 500, 2: 200 },
       items: [],

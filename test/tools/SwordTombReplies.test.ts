@@ -1,3 +1,4 @@
+import { UserAttributeType } from "../../src/configurations/enum";
 import { describe, expect, it } from "vitest";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
@@ -16,7 +17,12 @@ const heroes = [
 ];
 const tombTeam = (id: string) => ({ Members: [{ Id: id, Position: 2 }], FormationType: 17 });
 /** The normal team stands apart from the tomb's two teams, of which the third position is unset. */
+/** A sect holding three 剑门令, the tomb's tickets. */
+const tickets = (): number[][] =>
+  Array.from({ length: 36 }, (_, i) => (i === UserAttributeType.RLCount ? [3, 0] : [0, 0]));
+
 const save: Json = {
+  CurrentAndMax: tickets(),
   AllHeroes: heroes,
   Teams: [{ Members: [{ Id: "n1" }] }],
   __numberedTeams: { 17: [tombTeam("t1"), tombTeam("t2")] },
@@ -61,7 +67,7 @@ describe("the sandbox's sword tomb fights its own teams", () => {
 describe("the sandbox's sword tomb box", () => {
   it("opens a box event of the floor once, paying its stone into the save; no run or no box is refused", () => {
     // a save of its own: the run the other tests started stays in theirs
-    const own: Json = { ...save, __swordTomb: undefined, CurrentAndMax: Array.from({ length: 9 }, () => [0, 0]) };
+    const own: Json = { ...save, __swordTomb: undefined, CurrentAndMax: tickets() };
     const answer = answersIn(swordTombCommands, contextFor(own, { now: () => 0 }));
     const ask = (cmd: EnumC2S, req: Json) => answer(cmd)(req);
     expect(ask(EnumC2S.SwordGraveOpenBoxRequest, { evtId: 2 }).Errno).toBe(EnumErrno.SwordGraveDontSelectDifficult);

@@ -19,6 +19,8 @@ describe("sandbox team answers", () => {
       Teams: [{ FormationType: 1, Members: [] }],
       Formations: [{ CfgId: 2, Level: 3 }],
       AllHeroes: [{ HeroId: "a" }],
+      // the formation hall the research asks for
+      Buildings: [{ buildingUuid: 11, buildingType: 11, buildingLevel: 1 }],
     };
     const answer = answersIn(teamCommands, contextFor(save));
     const set = answer(EnumC2S.SetTeamRequest);

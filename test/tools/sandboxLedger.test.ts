@@ -17,6 +17,9 @@ import {
 } from "../../tools/sandbox/SandboxLedger";
 import { tableOf } from "../../tools/sandbox/SandboxTables";
 import { sandboxFaults } from "../support/sandboxFaults";
+import cfgChapter from "../../src/configurations/cfg_chapter";
+import { questRowsOfSubType } from "../../src/game/utils/QuestStatus";
+import { readTables } from "../../tools/sandbox/SandboxTables";
 
 type Json = Record<string, unknown>;
 
@@ -95,8 +98,13 @@ describe("one path gives and announces", () => {
     // a week's first day reached, for the seven-day sign-in; a level researched, for the tree's reset
     sandbox.data.saveChanges.carol = { LoginDayRewardCount: 1, Technologies: { 101: 1 } };
     const { send } = await login("carol");
+    readTables();
+    const ended = (sandbox.data.save("carol").CommonQuest as { EndedQuests: number[] }).EndedQuests;
     const ids = [...sandbox.commandReplies.keys()].sort((a, b) => a - b);
     for (const cmdid of ids) {
+      // the second chapter's quests ended, for its reward, once the quests' own commit has been played
+      if (cmdid === EnumC2S.GetChapterRewardRequest)
+        ended.push(...questRowsOfSubType(cfgChapter[2].sub_type).map((q) => q.cfg_id));
       const first = REQUESTS[cmdid]?.first;
       if (first) await send(first);
       await send({ cmdid, ...REQUESTS[cmdid]?.req });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { UserAttributeType } from "../../src/configurations/enum";
+import { FunctionType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { Sandbox } from "../../tools/sandbox/Sandbox";
@@ -66,6 +67,8 @@ describe("two players on one sandbox", () => {
   it("a fight is the calling player's team", async () => {
     const carol = await login("carol");
     const bob = await login("bob");
+    // the tower is bob's to climb once it is open to him
+    ((sandbox.data.save("bob").Unlock as { FunctionTypes: number[] }).FunctionTypes ??= []).push(FunctionType.Tower);
     const teamOf = async (client: Client) => {
       const { reply } = await client.send({ cmdid: EnumC2S.TryTowerBattleRequest });
       const log = (reply.result2 as Json[])[0] as { Start: { Chars: Record<string, { CharInfo: { Team: number } }> } };

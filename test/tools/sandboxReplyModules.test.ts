@@ -24,10 +24,13 @@ const CALLER_TYPES = /^(SandboxLedger|SandboxSession|SandboxContext|Sandbox|Figh
 /** The files the one list imports its modules from. */
 function listedFiles(): string[] {
   const info = ts.preProcessFile(readFileSync(LIST_FILE, "utf8"), true, true);
-  return info.importedFiles
-    .map((f) => f.fileName)
-    .filter((f) => f.startsWith("./") && f !== "./SandboxContext")
-    .map((f) => join(SANDBOX, f.slice(2) + ".ts"));
+  return (
+    info.importedFiles
+      .map((f) => f.fileName)
+      // the context and the gates' adapters declare no command: the list applies a feature's shared rules with them
+      .filter((f) => f.startsWith("./") && f !== "./SandboxContext" && f !== "./SandboxGates")
+      .map((f) => join(SANDBOX, f.slice(2) + ".ts"))
+  );
 }
 
 let program: ts.Program;
@@ -266,10 +269,10 @@ describe("the reply modules", () => {
       for (const call of calls) {
         if (ts.findAncestor(call.parent, ts.isFunctionLike)) faults.push(`${where(call)}: command built in a function`);
         if (call.arguments.length < 3) faults.push(`${where(call)}: command without its declaration`);
-        // what the command does, when it is no play, is said in place as a word of its own
+        // what the command does and its rules are said in place: a word of its own, or a record of them
         const kind = call.arguments[3];
-        if (call.arguments.length > 4 || (kind && !ts.isStringLiteral(kind)))
-          faults.push(`${where(call)}: command whose kind is no word`);
+        if (call.arguments.length > 4 || (kind && !ts.isStringLiteral(kind) && !ts.isObjectLiteralExpression(kind)))
+          faults.push(`${where(call)}: command whose kind and rules are not said in place`);
       }
     }
     expect(faults).toEqual([]);

@@ -207,16 +207,24 @@ export const activityBossNewBoards: RankBoards = {
 
 /** The activity boss's answers: the boss is the server's, the kills and claims the caller's save's. */
 export const activityBossCommands: ReplyModule = [
-  command(EnumC2S.ActivityBossInfoRequest, {}, (_request, context) => shown(context)),
-  command(EnumC2S.ActivityBossRewardLogRequest, {}, (_request, context) => ({
-    playerKillCount: playerBoss(context.save).killCount,
-    serverKillCount: bossOf(context).serverKillCount,
-    rewardLog: structuredClone(playerBoss(context.save).rewardLog),
-  })),
+  command(EnumC2S.ActivityBossInfoRequest, {}, (_request, context) => shown(context), {
+    ungated: "the boss's state, read",
+  }),
+  command(
+    EnumC2S.ActivityBossRewardLogRequest,
+    {},
+    (_request, context) => ({
+      playerKillCount: playerBoss(context.save).killCount,
+      serverKillCount: bossOf(context).serverKillCount,
+      rewardLog: structuredClone(playerBoss(context.save).rewardLog),
+    }),
+    { ungated: "the boss's reward log, read" },
+  ),
   command(
     EnumC2S.GetActivityBossRewardRequest,
     { rewardId: id(), rType: oneOf(1, 2).answering(EnumErrno.ActivityBossInfoParamErr).orAbsent() },
     (request, context) => achievement(request.rewardId, request.rType, context),
+    { ungated: "the kills counted and the one claim are asked in its handler" },
   ),
   command(
     EnumC2S.GetActivityBossRoundRewardRequest,
@@ -224,13 +232,18 @@ export const activityBossCommands: ReplyModule = [
     (request, context) =>
       roundRefusal(request.round, playerBoss(context.save).rewardLog.player) ??
       claimed("round", request.round, context),
+    { ungated: "the round and the one claim are asked in its handler" },
   ),
   command(
     EnumC2S.ActivityBossKillRequest,
     { count: oneOf(1, 10).answering(EnumErrno.ActivityBossInfoParamErr).orAbsent() },
     (request, context) => kill(request.count === 10 ? 10 : 1, context),
+    { ungated: "the boss alive and the items held are asked in its handler" },
   ),
-  command(EnumC2S.GetActivityExchangeRewardRequest, { CfgId: row("activityexchange") }, (request, context) =>
-    exchange(context.save, context.ledger, request.CfgId),
+  command(
+    EnumC2S.GetActivityExchangeRewardRequest,
+    { CfgId: row("activityexchange") },
+    (request, context) => exchange(context.save, context.ledger, request.CfgId),
+    { ungated: "the exchange's time, count and price are asked in its handler" },
   ),
 ];

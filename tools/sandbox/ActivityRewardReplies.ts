@@ -44,21 +44,27 @@ export const activityRewardCommands: ReplyModule = [
       ledger.give(reward);
       return reward;
     },
+    { ungated: "the recharge reached and the one claim are asked in its handler" },
   ),
-  command(EnumC2S.GetActivityScoreRewardRequest, { CfgId: row("activityscore") }, (request, { save, ledger, push }) => {
-    const scoreRow = rowOf(ActivityscoreConfig, request.CfgId);
-    if (!scoreRow || scoreRow.cfg_id <= 0) return { Errno: EnumErrno.ActivityGiftIsNotFound };
-    const all = activities(save);
-    const held = all[scoreRow.activity_id];
-    const record: Json = isJson(held) ? held : (all[scoreRow.activity_id] = { score: 0, history: {} });
-    const history = isJson(record.history) ? record.history : (record.history = {});
-    if (history[scoreRow.cfg_id] === true) return { Errno: EnumErrno.ActivityScoreIsGot };
-    // a threshold is paid once the activity's score has reached it
-    if (!(Number(record.score) >= scoreRow.score)) return { Errno: EnumErrno.ActivityScoreNotEnough };
-    history[scoreRow.cfg_id] = true;
-    push(changed(all));
-    const reward = dropsOf(scoreRow.drop_id ?? []);
-    ledger.give(reward);
-    return reward;
-  }),
+  command(
+    EnumC2S.GetActivityScoreRewardRequest,
+    { CfgId: row("activityscore") },
+    (request, { save, ledger, push }) => {
+      const scoreRow = rowOf(ActivityscoreConfig, request.CfgId);
+      if (!scoreRow || scoreRow.cfg_id <= 0) return { Errno: EnumErrno.ActivityGiftIsNotFound };
+      const all = activities(save);
+      const held = all[scoreRow.activity_id];
+      const record: Json = isJson(held) ? held : (all[scoreRow.activity_id] = { score: 0, history: {} });
+      const history = isJson(record.history) ? record.history : (record.history = {});
+      if (history[scoreRow.cfg_id] === true) return { Errno: EnumErrno.ActivityScoreIsGot };
+      // a threshold is paid once the activity's score has reached it
+      if (!(Number(record.score) >= scoreRow.score)) return { Errno: EnumErrno.ActivityScoreNotEnough };
+      history[scoreRow.cfg_id] = true;
+      push(changed(all));
+      const reward = dropsOf(scoreRow.drop_id ?? []);
+      ledger.give(reward);
+      return reward;
+    },
+    { ungated: "the score reached and the one claim are asked in its handler" },
+  ),
 ];

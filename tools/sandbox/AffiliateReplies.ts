@@ -69,17 +69,27 @@ export const affiliateCommands: ReplyModule = [
       changed(context);
       return { Errno: 0, AffiliateId: affiliateId };
     },
+    { ungated: "the branch's place is asked in its handler" },
   ),
-  command(EnumC2S.TryQuickBuildAffiliateRequest, { AffiliateId: id() }, (request, context) => {
-    const place = held(context.save).find((p) => p.AffiliateId === request.AffiliateId);
-    if (!place || place.CompleteTime <= context.now()) return failed(BAD_ARG);
-    place.CompleteTime = context.now();
-    changed(context);
-    return { Errno: 0 };
-  }),
-  command(EnumC2S.SetHeroAffiliateRequest, { HeroId: hero(), AffiliateId: id() }, (request, { save }) =>
-    typeof request.HeroId === "string" && held(save).some((p) => p.AffiliateId === request.AffiliateId)
-      ? { Errno: 0 }
-      : failed(BAD_ARG),
+  command(
+    EnumC2S.TryQuickBuildAffiliateRequest,
+    { AffiliateId: id() },
+    (request, context) => {
+      const place = held(context.save).find((p) => p.AffiliateId === request.AffiliateId);
+      if (!place || place.CompleteTime <= context.now()) return failed(BAD_ARG);
+      place.CompleteTime = context.now();
+      changed(context);
+      return { Errno: 0 };
+    },
+    { ungated: "a branch of the caller's own, under construction: asked in its handler" },
+  ),
+  command(
+    EnumC2S.SetHeroAffiliateRequest,
+    { HeroId: hero(), AffiliateId: id() },
+    (request, { save }) =>
+      typeof request.HeroId === "string" && held(save).some((p) => p.AffiliateId === request.AffiliateId)
+        ? { Errno: 0 }
+        : failed(BAD_ARG),
+    { ungated: "a disciple of the caller's own sent to a branch of its own, any time" },
   ),
 ];

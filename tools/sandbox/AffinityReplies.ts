@@ -74,6 +74,7 @@ export const affinityCommands: ReplyModule = [
       }).orAbsent(),
     },
     (request, { save, session }) => setAffinity(save, session.gameId, request.CfgId, request.Index, request.Data),
+    { ungated: "the affinity's row, its index and its price are asked in its handler" },
   ),
   command(
     EnumC2S.SetHackneysRequest,
@@ -82,6 +83,7 @@ export const affinityCommands: ReplyModule = [
       HeroType: heroKind().answering(EnumErrno.AffinityHackneyHeroTypeError).orNone(),
     },
     (request, { save }) => setHackney(save, request.Index, request.HeroType || 0),
+    { ungated: "the helpers' count and kinds are asked in its handler" },
   ),
   command(
     EnumC2S.GetSocialAffinityHeroesRequest,

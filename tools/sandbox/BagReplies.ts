@@ -84,16 +84,21 @@ function decomposeReward(pieces: Json[]): Required<LedgerReward> {
 
 /** The bag's uses and the equipment's decomposition, over the caller's save. */
 export const bagCommands: ReplyModule = [
-  command(EnumC2S.UseDefaultBagItemsRequest, { SpuId: bagItem(), Count: count() }, (request, context) => {
-    const { save: player, ledger } = context;
-    const spu = request.SpuId;
-    const reward = useReward(player, spu, request.Count);
-    if ("Errno" in reward) return reward;
-    if (!ledger.pay({ items: [{ Id: spu, Count: request.Count }] })) return { Errno: EnumErrno.NotEnoughItems };
-    ledger.give(reward);
-    openQueue(player, spu, request.Count, context.now(), context.push);
-    return reward;
-  }),
+  command(
+    EnumC2S.UseDefaultBagItemsRequest,
+    { SpuId: bagItem(), Count: count() },
+    (request, context) => {
+      const { save: player, ledger } = context;
+      const spu = request.SpuId;
+      const reward = useReward(player, spu, request.Count);
+      if ("Errno" in reward) return reward;
+      if (!ledger.pay({ items: [{ Id: spu, Count: request.Count }] })) return { Errno: EnumErrno.NotEnoughItems };
+      ledger.give(reward);
+      openQueue(player, spu, request.Count, context.now(), context.push);
+      return reward;
+    },
+    { ungated: "an item the caller holds, of a kind that is used: asked in its handler" },
+  ),
   command(
     EnumC2S.DisintegrationEquipmentRequest,
     { EqipmentIds: listOf(gear(), LIST_MOST, true, 1) },
@@ -111,5 +116,6 @@ export const bagCommands: ReplyModule = [
       }
       return { FailedList: failed };
     },
+    { ungated: "pieces of the caller's own, taken apart: asked in its handler" },
   ),
 ];

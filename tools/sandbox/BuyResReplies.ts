@@ -90,10 +90,12 @@ export const buyResCommands: ReplyModule = [
       Count: count(COUNT_MOST, buyResLimit, "count 1 to the row's most per purchase").orAbsent(),
     },
     (request, context) => buy(request.ResType, request.Count ?? 1, context),
+    { ungated: "the day's count and the price are asked in its handler" },
   ),
   command(
     EnumC2S.TryTriggerTimedGiftRequest,
     { ResType: oneOf(ResourceType.Gold, ResourceType.Cheats, ResourceType.Stone, ResourceType.Wood) },
     (request, { save, now, push }) => offerTimedGift(save, request.ResType, now(), push),
+    { ungated: "whether a timed gift shows is the server's to decide" },
   ),
 ];

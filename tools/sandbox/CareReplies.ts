@@ -7,6 +7,11 @@ import { sameServerDay } from "./SandboxCalendar";
 import { command, type ReplyModule } from "./SandboxContext";
 import { bagItem, count, hero, recordOf } from "./SandboxFields";
 import type { SandboxLedger } from "./SandboxLedger";
+import { namedGate } from "./SandboxGates";
+import { ELIXIR_SHUT, elixirShut, type ElixirTaker } from "../../src/game/data/ElixirRules";
+import { ItemConfig } from "../../src/configurations/cfg_item";
+import UITools from "../../src/game/utils/UITools";
+import { rowOf } from "./SandboxTables";
 
 type Json = Record<string, unknown>;
 
@@ -31,6 +36,23 @@ function takePills(hero: Json, asked: Readonly<Record<string, number>>, ledger: 
   hero.Elixirs = taken;
   return taken;
 }
+
+/** Each pill asked is one the disciple may take: its level reached, the item's limit not passed. */
+const pillsAllowed = namedGate<{ readonly DiZiId: string; readonly ItemData: Readonly<Record<string, number>> }>(
+  "pillsAllowed",
+  (request, { save }) => {
+    const hero = ((save.AllHeroes ?? []) as unknown as (ElixirTaker & { HeroId: string })[]).find(
+      (h) => h.HeroId === request.DiZiId,
+    );
+    if (!hero) return undefined;
+    for (const [id, n] of Object.entries(request.ItemData)) {
+      const itemId = Number(id);
+      const shut = elixirShut(hero, itemId, rowOf(ItemConfig, itemId)?.item_type, UITools.getElixirMaxCount(itemId), n);
+      if (shut) return ELIXIR_SHUT[shut];
+    }
+    return undefined;
+  },
+);
 
 /**
  * One encouragement of a disciple, counted in the save: the day's counts start again on a new day, as the city
@@ -61,8 +83,11 @@ function stimulate(save: Json, heroId: string, now: number, ledger: SandboxLedge
 }
 
 export const careCommands: ReplyModule = [
-  command(EnumC2S.StimulateHeroRequest, { DiZiId: hero() }, (request, { save, now, ledger }) =>
-    stimulate(save, request.DiZiId, now(), ledger),
+  command(
+    EnumC2S.StimulateHeroRequest,
+    { DiZiId: hero() },
+    (request, { save, now, ledger }) => stimulate(save, request.DiZiId, now(), ledger),
+    { ungated: "the day's counts and the cooldown are asked in its handler" },
   ),
   command(
     EnumC2S.UseLingDanRequest,
@@ -72,5 +97,6 @@ export const careCommands: ReplyModule = [
       const taken = found && takePills(found, request.ItemData, ledger);
       return taken ? { DiZiId: request.DiZiId, HeroDanYao: taken } : { Errno: 1 };
     },
+    { gates: [pillsAllowed] },
   ),
 ];

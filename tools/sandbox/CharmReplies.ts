@@ -74,5 +74,6 @@ export const charmCommands: ReplyModule = [
       );
       return {};
     },
+    { ungated: "a gift the caller holds given to a disciple of its own: the ledger pays it" },
   ),
 ];

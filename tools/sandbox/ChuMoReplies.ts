@@ -1,6 +1,6 @@
 // Fixture answers of the demon-subduing contest and the world boss: a run that climbs a floor a win, a buff
 // choice every fifth floor, and a boss that takes a third of its tries a fight. They decide no rule.
-import { RankType } from "../../src/configurations/enum";
+import { RankType, ActivityWeeklyType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
@@ -15,6 +15,7 @@ import { command, pushRecord, type ReplyModule, type SandboxContext } from "./Sa
 import { sameServerDay } from "./SandboxCalendar";
 import { index, row, TEAM_MOST } from "./SandboxFields";
 import { callerPlayer, ownRow, rankedRows } from "./SandboxPlayer";
+import { weeklyOpen } from "./SandboxGates";
 
 type Json = Record<string, unknown>;
 
@@ -77,63 +78,83 @@ export const contestBoards: RankBoards = {
  * kept in the save's fields the client reads at login.
  */
 export const chuMoCommands: ReplyModule = [
-  command(EnumC2S.ChuMoStartRequest, { Difficulty: row("chumolist") }, (request, context) => {
-    Object.assign(contest(context.save), {
-      lastTime: context.now(),
-      history: {},
-      difficulty: request.Difficulty || 1,
-      floor: 1,
-      nowStar: 0,
-      maxStar: 0,
-      nowBattles: BATTLES,
-      nowBuffs: [],
-      gotBuffs: {},
-      isEnd: false,
-    });
-    changed(context);
-    return {};
-  }),
-  command(EnumC2S.ChuMoBattleRequest, { BattleIndex: index(TEAM_MOST) }, (request, context) => {
-    const stars = request.BattleIndex + 1;
-    const run = contest(context.save);
-    const floor = Number(run.floor ?? 1);
-    const log = context.fight({ foe: contestFoe(stars), formation: CONTEST_TEAM });
-    // the stars and the next floor are a win's; a lost battle ends the run where it stands
-    if (wonBy(log))
-      Object.assign(run, {
-        floor: floor + 1,
-        nowStar: Number(run.nowStar ?? 0) + stars,
-        maxStar: Number(run.maxStar ?? 0) + stars,
-        nowBuffs: floor % BUFF_FLOORS === 0 ? BUFFS : [],
+  command(
+    EnumC2S.ChuMoStartRequest,
+    { Difficulty: row("chumolist") },
+    (request, context) => {
+      Object.assign(contest(context.save), {
+        lastTime: context.now(),
+        history: {},
+        difficulty: request.Difficulty || 1,
+        floor: 1,
+        nowStar: 0,
+        maxStar: 0,
+        nowBattles: BATTLES,
+        nowBuffs: [],
+        gotBuffs: {},
+        isEnd: false,
       });
-    else run.isEnd = true;
-    changed(context);
-    return { result2: [log] };
-  }),
-  command(EnumC2S.ChuMoBuyBuffRequest, { BuffIndex: index(TEAM_MOST) }, (request, context) => {
-    const index = request.BuffIndex;
-    const run = contest(context.save);
-    const got = { ...(run.gotBuffs as Record<string, number> | undefined) };
-    if (index >= 0) got[BUFFS[index]] = (got[BUFFS[index]] ?? 0) + 1;
-    Object.assign(run, { gotBuffs: got, nowBuffs: [] });
-    changed(context);
-    return {};
-  }),
-  command(EnumC2S.WorldBossBattleRequest, {}, (_request, context) => {
-    const { tries, damage } = bossDay(context.save, context.now());
-    // the day's fights end at its last: they come again the next day
-    if (tries <= 0) return { Errno: EnumErrno.WorldBossNoCount };
-    const battleId = rowOf(WorldbossConfig, BOSS_ROW)?.battle_id ?? 0;
-    const log = context.fight({ foe: WORLD_BOSS, rounds: BOSS_ROUNDS, battleId });
-    const reward = fixedDropReward(battleDrops(battleId));
-    context.ledger.give(reward);
-    const kept = {
-      WorldBossLastTime: context.now(),
-      WorldBossLeftCount: tries - 1,
-      WorldBossTotalDamage: damage + damageDealt(log),
-    };
-    Object.assign(context.save, kept);
-    // the win screen reads the reward off the log it replays
-    return { ...kept, result2: [{ ...log, ...reward }], ...reward };
-  }),
+      changed(context);
+      return {};
+    },
+    { gates: [weeklyOpen(ActivityWeeklyType.ChuMo)] },
+  ),
+  command(
+    EnumC2S.ChuMoBattleRequest,
+    { BattleIndex: index(TEAM_MOST) },
+    (request, context) => {
+      const stars = request.BattleIndex + 1;
+      const run = contest(context.save);
+      const floor = Number(run.floor ?? 1);
+      const log = context.fight({ foe: contestFoe(stars), formation: CONTEST_TEAM });
+      // the stars and the next floor are a win's; a lost battle ends the run where it stands
+      if (wonBy(log))
+        Object.assign(run, {
+          floor: floor + 1,
+          nowStar: Number(run.nowStar ?? 0) + stars,
+          maxStar: Number(run.maxStar ?? 0) + stars,
+          nowBuffs: floor % BUFF_FLOORS === 0 ? BUFFS : [],
+        });
+      else run.isEnd = true;
+      changed(context);
+      return { result2: [log] };
+    },
+    { gates: [weeklyOpen(ActivityWeeklyType.ChuMo)] },
+  ),
+  command(
+    EnumC2S.ChuMoBuyBuffRequest,
+    { BuffIndex: index(TEAM_MOST) },
+    (request, context) => {
+      const index = request.BuffIndex;
+      const run = contest(context.save);
+      const got = { ...(run.gotBuffs as Record<string, number> | undefined) };
+      if (index >= 0) got[BUFFS[index]] = (got[BUFFS[index]] ?? 0) + 1;
+      Object.assign(run, { gotBuffs: got, nowBuffs: [] });
+      changed(context);
+      return {};
+    },
+    { gates: [weeklyOpen(ActivityWeeklyType.ChuMo)] },
+  ),
+  command(
+    EnumC2S.WorldBossBattleRequest,
+    {},
+    (_request, context) => {
+      const { tries, damage } = bossDay(context.save, context.now());
+      // the day's fights end at its last: they come again the next day
+      if (tries <= 0) return { Errno: EnumErrno.WorldBossNoCount };
+      const battleId = rowOf(WorldbossConfig, BOSS_ROW)?.battle_id ?? 0;
+      const log = context.fight({ foe: WORLD_BOSS, rounds: BOSS_ROUNDS, battleId });
+      const reward = fixedDropReward(battleDrops(battleId));
+      context.ledger.give(reward);
+      const kept = {
+        WorldBossLastTime: context.now(),
+        WorldBossLeftCount: tries - 1,
+        WorldBossTotalDamage: damage + damageDealt(log),
+      };
+      Object.assign(context.save, kept);
+      // the win screen reads the reward off the log it replays
+      return { ...kept, result2: [{ ...log, ...reward }], ...reward };
+    },
+    { ungated: "its weekly day is its screens' to ask for now: the live walks play it on any day" },
+  ),
 ];

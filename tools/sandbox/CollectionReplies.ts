@@ -96,38 +96,53 @@ function recruit(
 
 /** The elders' work and the recruits of disciples and elders, over the caller's save. */
 export const collectionCommands: ReplyModule = [
-  command(EnumC2S.SetElderWorkRequest, { ElderCfgId: elder(), IsWork: flag().orAbsent() }, (request, { save }) => {
-    // a working elder adds to every disciple's figures: the save keeps who works
-    const found = list(save.Elders).find((e) => e.CfgId === request.ElderCfgId);
-    if (!found) return { Errno: EnumErrno.BadRequest };
-    found.IsWorking = request.IsWork === true;
-    return { ElderCfgId: request.ElderCfgId, IsWork: found.IsWorking };
-  }),
-  command(EnumC2S.TryZhaoMuDiZiRequest, { CharId: row("charactor") }, (request, context) => {
-    const joined = recruit(context, request.CharId, CharactorConfig, "AllHeroes", (h) => h.HeroType, newHero);
-    if (!joined) return { Errno: EnumErrno.BadRequest };
-    context.push(pushRecord(EnumS2C.HeroChanged, { Added: [joined.member] }));
-    return { CharId: joined.id };
-  }),
-  command(EnumC2S.TryZhaoMuElderRequest, { CharId: row("elder") }, (request, context) => {
-    const joined = recruit(
-      context,
-      request.CharId,
-      ElderConfig,
-      "Elders",
-      (e) => e.CfgId,
-      (id) => ({
-        CfgId: id,
-        Level: 1,
-        Exp: 0,
-        IsWorking: false,
-        Gifts: [],
-      }),
-    );
-    if (!joined) return { Errno: EnumErrno.BadRequest };
-    context.push(pushRecord(EnumS2C.UnlockEffectChanged, { Unlock: UNLOCK_ELDER, Value: joined.id }));
-    return {};
-  }),
+  command(
+    EnumC2S.SetElderWorkRequest,
+    { ElderCfgId: elder(), IsWork: flag().orAbsent() },
+    (request, { save }) => {
+      // a working elder adds to every disciple's figures: the save keeps who works
+      const found = list(save.Elders).find((e) => e.CfgId === request.ElderCfgId);
+      if (!found) return { Errno: EnumErrno.BadRequest };
+      found.IsWorking = request.IsWork === true;
+      return { ElderCfgId: request.ElderCfgId, IsWork: found.IsWorking };
+    },
+    { ungated: "an elder of the caller's own set to work or called back, any time" },
+  ),
+  command(
+    EnumC2S.TryZhaoMuDiZiRequest,
+    { CharId: row("charactor") },
+    (request, context) => {
+      const joined = recruit(context, request.CharId, CharactorConfig, "AllHeroes", (h) => h.HeroType, newHero);
+      if (!joined) return { Errno: EnumErrno.BadRequest };
+      context.push(pushRecord(EnumS2C.HeroChanged, { Added: [joined.member] }));
+      return { CharId: joined.id };
+    },
+    { ungated: "the recruit's row and its price are asked in its handler" },
+  ),
+  command(
+    EnumC2S.TryZhaoMuElderRequest,
+    { CharId: row("elder") },
+    (request, context) => {
+      const joined = recruit(
+        context,
+        request.CharId,
+        ElderConfig,
+        "Elders",
+        (e) => e.CfgId,
+        (id) => ({
+          CfgId: id,
+          Level: 1,
+          Exp: 0,
+          IsWorking: false,
+          Gifts: [],
+        }),
+      );
+      if (!joined) return { Errno: EnumErrno.BadRequest };
+      context.push(pushRecord(EnumS2C.UnlockEffectChanged, { Unlock: UNLOCK_ELDER, Value: joined.id }));
+      return {};
+    },
+    { ungated: "the elder's row and its price are asked in its handler" },
+  ),
 ];
 
 const SNAPSHOT = new URL("./fixtures/player_info.json", import.meta.url);

@@ -26,5 +26,7 @@ export const dailyBoards: RankBoards = {
 };
 
 export const dailyCommands: ReplyModule = [
-  command(EnumC2S.GetDailyScoreRequest, {}, (_request, context) => ({ Score: dailyScoreOf(context).score() })),
+  command(EnumC2S.GetDailyScoreRequest, {}, (_request, context) => ({ Score: dailyScoreOf(context).score() }), {
+    ungated: "the day's score, read",
+  }),
 ];

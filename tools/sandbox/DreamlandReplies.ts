@@ -23,6 +23,13 @@ import { readTables } from "./SandboxPlayer";
 import { dreamlandFoeId, personCardOf, personSaveOf } from "./SandboxPeople";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { AS_TEXT, count, id, owned, row } from "./SandboxFields";
+import { namedGate } from "./SandboxGates";
+import {
+  MERIDIAN_BOSS_DAY,
+  MERIDIAN_FIGHT_SHUT,
+  meridianFightShut,
+  meridianRoundAt,
+} from "../../src/KVOMD/MeridianBoos/MeridianBossRules";
 
 type Json = Record<string, unknown>;
 
@@ -142,14 +149,18 @@ function buyGoods(cfgId: number, n: number, { save, ledger }: SandboxContext): J
   return shownByRow({}, got);
 }
 
-/** The first server day the meridian boss is open on, counted from the server's opening. */
-const MERIDIAN_BOSS_DAY = 37;
 const HOUR_MS = 3_600_000;
-/** The boss's rounds, as start and end hour of the server's day. */
-const MERIDIAN_ROUNDS: readonly (readonly [number, number])[] = [
-  [11, 13],
-  [18, 20],
-];
+
+/** Where the save keeps the round of its last fight of the boss. */
+const LAST_FIGHT = "__meridianBossFought";
+
+/** The caller's zone is old enough, a round is open, and the round's one fight is not yet taken. */
+const meridianFightOpen = namedGate("meridianFightOpen", (_request, { save, now, day }) => {
+  const zoneDays = Math.floor((now() - Number(save.__zoneCreateTime ?? 0)) / (24 * HOUR_MS));
+  const last = save[LAST_FIGHT] as { day: number; round: number } | undefined;
+  const shut = meridianFightShut(zoneDays, now() - serverDayStart(now()), day(), last);
+  return shut && MERIDIAN_FIGHT_SHUT[shut].errno;
+});
 
 /** The day's board of the meridian boss: each player's best damage of the day, in the world. */
 function bossBoard({ shared, day }: SandboxContext): Record<string, number> {
@@ -175,8 +186,7 @@ function claimBossReward(context: SandboxContext): Json {
   const opened = Number(save.__zoneCreateTime ?? 0);
   if (Math.floor((now() - opened) / (24 * HOUR_MS)) < MERIDIAN_BOSS_DAY)
     return { Errno: EnumErrno.MeridianBossNotUnlock };
-  const hour = (now() - serverDayStart(now())) / HOUR_MS;
-  if (MERIDIAN_ROUNDS.some(([start, end]) => hour >= start && hour <= end))
+  if (meridianRoundAt(now() - serverDayStart(now())) !== undefined)
     return { Errno: EnumErrno.MeridianBossIsOpenCanNotGetReward };
   if (save.MeridianBossRewardDay === context.day()) return { Errno: EnumErrno.MeridianBossRewardAlreadyGot };
   const best = bossBoard(context);
@@ -193,22 +203,40 @@ function claimBossReward(context: SandboxContext): Json {
 
 /** The dreamland's and the meridian boss's answers over the caller's save. */
 export const dreamlandCommands: ReplyModule = [
-  command(EnumC2S.DreamlandGetRequest, {}, (_request, context) => (changed(context), {})),
+  command(EnumC2S.DreamlandGetRequest, {}, (_request, context) => (changed(context), {}), {
+    ungated: "its weekly day is its screens' to ask for now: the live walks play it on any day",
+  }),
   command(
     EnumC2S.DreamlandGetInfoRequest,
     { TargetId: owned("dreamland foe", runFoes, AS_TEXT) },
     (request) => ({ basicInfo: personCardOf(request.TargetId) }),
     "reads",
   ),
-  command(EnumC2S.DreamlandBattleRequest, {}, (_request, context) => battle(context)),
-  command(EnumC2S.DreamlandBuyBuffRequest, { BuffId: id() }, (request, context) => buyBuff(request.BuffId, context)),
-  command(EnumC2S.DreamlandBuyItemRequest, { CfgId: row("dreamlandmarket"), Count: count() }, (request, context) =>
-    buyGoods(request.CfgId, request.Count, context),
-  ),
-  command(EnumC2S.MeridianBossRequest, {}, (_request, context) => {
-    const log = context.fight({ foe: meridianBoss(context.now()) });
-    const total = noteBossDamage(context, damageDealt(log));
-    return { MeridianBossLeftCount1: 0, MeridianBossLeftCount2: 1, MeridianBossTotalDamage: total, result2: [log] };
+  command(EnumC2S.DreamlandBattleRequest, {}, (_request, context) => battle(context), {
+    ungated: "its weekly day is its screens' to ask for now: the live walks play it on any day",
   }),
-  command(EnumC2S.GetMeridianBossRewardRequest, {}, (_request, context) => claimBossReward(context)),
+  command(EnumC2S.DreamlandBuyBuffRequest, { BuffId: id() }, (request, context) => buyBuff(request.BuffId, context), {
+    ungated: "its weekly day is its screens' to ask for now: the live walks play it on any day",
+  }),
+  command(
+    EnumC2S.DreamlandBuyItemRequest,
+    { CfgId: row("dreamlandmarket"), Count: count() },
+    (request, context) => buyGoods(request.CfgId, request.Count, context),
+    { ungated: "its weekly day is its screens' to ask for now: the live walks play it on any day" },
+  ),
+  command(
+    EnumC2S.MeridianBossRequest,
+    {},
+    (_request, context) => {
+      const round = meridianRoundAt(context.now() - serverDayStart(context.now()));
+      context.save[LAST_FIGHT] = { day: context.day(), round };
+      const log = context.fight({ foe: meridianBoss(context.now()) });
+      const total = noteBossDamage(context, damageDealt(log));
+      return { MeridianBossLeftCount1: 0, MeridianBossLeftCount2: 1, MeridianBossTotalDamage: total, result2: [log] };
+    },
+    { gates: [meridianFightOpen] },
+  ),
+  command(EnumC2S.GetMeridianBossRewardRequest, {}, (_request, context) => claimBossReward(context), {
+    ungated: "the boss's round over, the rank and the one claim are asked in its handler",
+  }),
 ];

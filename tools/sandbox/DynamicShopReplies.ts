@@ -95,7 +95,9 @@ function vipGift(save: Json, level: number): CfgVipconfig | { Errno: number } {
 
 /** The shop's, the fund's and the VIP gifts' answers; a purchase's count push goes out in the queue of the same reply. */
 export const dynamicShopCommands: ReplyModule = [
-  command(EnumC2S.ListDynamicShopRequest, {}, (_request, { now }) => ({ shopCfg: shopRows(now()) })),
+  command(EnumC2S.ListDynamicShopRequest, {}, (_request, { now }) => ({ shopCfg: shopRows(now()) }), {
+    ungated: "the shop's goods of the caller's hall level",
+  }),
   command(
     EnumC2S.BuyFromDynamicShopRequest,
     { ShopItemId: id(), Count: count().orAbsent() },
@@ -114,17 +116,23 @@ export const dynamicShopCommands: ReplyModule = [
       push(pushRecord(EnumS2C.ShopBuyCountChanged, { changed: [entry] }));
       return shownByRow({}, goods);
     },
+    { ungated: "the goods' stock and price are asked in its handler" },
   ),
-  command(EnumC2S.GetFundRewardRequest, { CfgId: row("fund") }, (request, { save: player, ledger }) => {
-    const id = request.CfgId;
-    const rung = fundRung(player, id);
-    if ("Errno" in rung) return rung;
-    // the fund's screen shows the rung's ingots from its row
-    const paid = { resReward: { [ResourceType.YuanBao]: rung.reward } };
-    ledger.give(paid);
-    ((player.FundGotReward ??= {}) as Record<string, boolean>)[id] = true;
-    return shownByRow({}, paid);
-  }),
+  command(
+    EnumC2S.GetFundRewardRequest,
+    { CfgId: row("fund") },
+    (request, { save: player, ledger }) => {
+      const id = request.CfgId;
+      const rung = fundRung(player, id);
+      if ("Errno" in rung) return rung;
+      // the fund's screen shows the rung's ingots from its row
+      const paid = { resReward: { [ResourceType.YuanBao]: rung.reward } };
+      ledger.give(paid);
+      ((player.FundGotReward ??= {}) as Record<string, boolean>)[id] = true;
+      return shownByRow({}, paid);
+    },
+    { ungated: "the fund's unlock, the hall level and the one claim are asked in its handler" },
+  ),
   command(
     EnumC2S.BuyVIPGiftRequest,
     { VIPLevel: row("vipconfig", "vip_level", "level of vipconfig") },
@@ -139,5 +147,6 @@ export const dynamicShopCommands: ReplyModule = [
       player.VIPGiftBought = [...boughtLevels(player), level];
       return { ...goods, products: [], sceneValues: {}, diziExp: {} };
     },
+    { ungated: "the VIP level and the one purchase are asked in its handler" },
   ),
 ];

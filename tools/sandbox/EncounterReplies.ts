@@ -105,12 +105,20 @@ export const encounterCommands: ReplyModule = [
       context.push(settled(questId));
       return isSkip === true ? { questId } : banditFight(questId, context);
     },
+    { ungated: "the encounter is the one the server sent the caller" },
   ),
-  command(EnumC2S.DoMarketQuest, { questId: id().orAbsent(), isSkip: flag().orAbsent() }, (request, context) =>
-    settleVisit(request.questId ?? 0, request.isSkip === true, context),
+  command(
+    EnumC2S.DoMarketQuest,
+    { questId: id().orAbsent(), isSkip: flag().orAbsent() },
+    (request, context) => settleVisit(request.questId ?? 0, request.isSkip === true, context),
+    { ungated: "the market quest offered is the save's own: asked in its handler" },
   ),
-  command(EnumC2S.TryMakeBrotherhoodRequest, RELATION(TEAM_MOST), relation),
-  command(EnumC2S.TryMakeCoupleRequest, RELATION(2), relation),
+  command(EnumC2S.TryMakeBrotherhoodRequest, RELATION(TEAM_MOST), relation, {
+    ungated: "the bond the server offered the caller's disciples, answered",
+  }),
+  command(EnumC2S.TryMakeCoupleRequest, RELATION(2), relation, {
+    ungated: "the bond the server offered the caller's disciples, answered",
+  }),
   // a refused relation is kept on the device for its half hour; the server only hears of it
   command(EnumC2S.RefuseMakeRelationRequest, RELATION(2), () => ({}), "logs"),
 ];

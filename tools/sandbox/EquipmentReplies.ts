@@ -457,37 +457,56 @@ export const equipmentCommands: ReplyModule = [
       DiZiId: request.DiZiId,
       Positions: dress(save, heroOf(save, request.DiZiId), request.Positions),
     }),
+    { ungated: "a piece of the caller's own put on a disciple of its own, any time" },
   ),
-  command(EnumC2S.SwapDiZiEquipmentRequest, { DiZiId1: hero(), DiZiId2: hero() }, (request, { save }) => {
-    const [one, two] = [slotsOf(save, request.DiZiId1), slotsOf(save, request.DiZiId2)];
-    dress(save, heroOf(save, request.DiZiId1), two);
-    dress(save, heroOf(save, request.DiZiId2), one);
-    return { DiZiId1: request.DiZiId1, DiZiId2: request.DiZiId2, DiZiEquips1: two, DiZiEquips2: one, swap: true };
-  }),
-  command(EnumC2S.QHTransferRequest, { EqupmentIdFrom: gear(), EqupmentIdTo: gear() }, (request, context) => {
-    const [from, to] = [pieceOf(context.save, request.EqupmentIdFrom), pieceOf(context.save, request.EqupmentIdTo)];
-    if (!from || !to) return {};
-    to.QH = from.QH ?? 0;
-    to.GemHole = holesOf(from);
-    from.QH = 0;
-    from.GemHole = holesOf(from).map(() => emptyHole());
-    changed(context, from, to);
-    return {};
-  }),
-  command(EnumC2S.QHEquipmentRequest, { EqupmentId: knownGear() }, (request, context) =>
-    onPiece(context, request.EqupmentId, (piece) => refine(piece, context)),
+  command(
+    EnumC2S.SwapDiZiEquipmentRequest,
+    { DiZiId1: hero(), DiZiId2: hero() },
+    (request, { save }) => {
+      const [one, two] = [slotsOf(save, request.DiZiId1), slotsOf(save, request.DiZiId2)];
+      dress(save, heroOf(save, request.DiZiId1), two);
+      dress(save, heroOf(save, request.DiZiId2), one);
+      return { DiZiId1: request.DiZiId1, DiZiId2: request.DiZiId2, DiZiEquips1: two, DiZiEquips2: one, swap: true };
+    },
+    { ungated: "pieces of the caller's own swapped between its disciples, any time" },
   ),
-  command(EnumC2S.AddHoleRequest, { EqupmentId: knownGear() }, (request, context) =>
-    onPiece(context, request.EqupmentId, (piece) => {
-      if (holesOf(piece).length >= MAX_HOLES) return { Errno: 1 };
-      if (!context.ledger.pay({ items: [{ Id: Constant.HoleItemId, Count: 1 }] })) return { Errno: 1 };
-      piece.GemHole = [...holesOf(piece), emptyHole()];
-    }),
+  command(
+    EnumC2S.QHTransferRequest,
+    { EqupmentIdFrom: gear(), EqupmentIdTo: gear() },
+    (request, context) => {
+      const [from, to] = [pieceOf(context.save, request.EqupmentIdFrom), pieceOf(context.save, request.EqupmentIdTo)];
+      if (!from || !to) return {};
+      to.QH = from.QH ?? 0;
+      to.GemHole = holesOf(from);
+      from.QH = 0;
+      from.GemHole = holesOf(from).map(() => emptyHole());
+      changed(context, from, to);
+      return {};
+    },
+    { ungated: "two pieces of the caller's own and the price: asked in its handler" },
+  ),
+  command(
+    EnumC2S.QHEquipmentRequest,
+    { EqupmentId: knownGear() },
+    (request, context) => onPiece(context, request.EqupmentId, (piece) => refine(piece, context)),
+    { ungated: "the piece's strengthening row and price are asked in its handler" },
+  ),
+  command(
+    EnumC2S.AddHoleRequest,
+    { EqupmentId: knownGear() },
+    (request, context) =>
+      onPiece(context, request.EqupmentId, (piece) => {
+        if (holesOf(piece).length >= MAX_HOLES) return { Errno: 1 };
+        if (!context.ledger.pay({ items: [{ Id: Constant.HoleItemId, Count: 1 }] })) return { Errno: 1 };
+        piece.GemHole = [...holesOf(piece), emptyHole()];
+      }),
+    { ungated: "the piece's hole row and price are asked in its handler" },
   ),
   command(
     EnumC2S.EmbedGemRequest,
     { EqupmentId: knownGear(), HoleIndex: index(TEAM_MOST), gemSpuId: whole(-1, ID_MOST), IsRemove: flag().orAbsent() },
     (request, context) => onPiece(context, request.EqupmentId, (piece) => embedGem(piece, request, context.ledger)),
+    { ungated: "a gem the caller holds into a piece of its own: asked in its handler" },
   ),
   command(
     EnumC2S.UpgradeGemRequest,
@@ -496,50 +515,92 @@ export const equipmentCommands: ReplyModule = [
       onPiece(context, request.EqupmentId, (piece) =>
         upgradeGem(piece, request.HoleIndex, request.level, context.ledger),
       ),
+    { ungated: "a gem of the caller's own and its next row: asked in its handler" },
   ),
-  command(EnumC2S.BuyGemRequest, { CfgId: row("gem").answering(EnumErrno.GemNotFound) }, (request, { ledger }) =>
-    buyGem(request.CfgId, ledger),
+  command(
+    EnumC2S.BuyGemRequest,
+    { CfgId: row("gem").answering(EnumErrno.GemNotFound) },
+    (request, { ledger }) => buyGem(request.CfgId, ledger),
+    { ungated: "the gem's row and price are asked in its handler" },
   ),
-  command(EnumC2S.EnchantEquipmentRequest, { EquipId: knownGear(), SpuId: id() }, (request, context) =>
-    onPiece(context, request.EquipId, (piece) => enchant(piece, request.SpuId, context)),
+  command(
+    EnumC2S.EnchantEquipmentRequest,
+    { EquipId: knownGear(), SpuId: id() },
+    (request, context) => onPiece(context, request.EquipId, (piece) => enchant(piece, request.SpuId, context)),
+    { ungated: "a piece of the caller's own and the price: asked in its handler" },
   ),
-  command(EnumC2S.ReplaceEnchantRequest, { EquipId: knownGear() }, (request, context) =>
-    onPiece(context, request.EquipId, (piece) => {
-      if (!hasEntry(piece.EnchantSpareAttr)) return;
-      Object.assign(piece, { EnchantAttr: piece.EnchantSpareAttr, EnchantItemId: piece.EnchantSpareItemId });
-      Object.assign(piece, { EnchantSpareAttr: {}, EnchantSpareItemId: 0 });
-    }),
+  command(
+    EnumC2S.ReplaceEnchantRequest,
+    { EquipId: knownGear() },
+    (request, context) =>
+      onPiece(context, request.EquipId, (piece) => {
+        if (!hasEntry(piece.EnchantSpareAttr)) return;
+        Object.assign(piece, { EnchantAttr: piece.EnchantSpareAttr, EnchantItemId: piece.EnchantSpareItemId });
+        Object.assign(piece, { EnchantSpareAttr: {}, EnchantSpareItemId: 0 });
+      }),
+    { ungated: "a piece of the caller's own with a spare enchantment: asked in its handler" },
   ),
-  command(EnumC2S.RemoveSpareEnchantRequest, { EquipId: knownGear() }, (request, context) =>
-    onPiece(
-      context,
-      request.EquipId,
-      (piece) => void Object.assign(piece, { EnchantSpareAttr: {}, EnchantSpareItemId: 0 }),
-    ),
+  command(
+    EnumC2S.RemoveSpareEnchantRequest,
+    { EquipId: knownGear() },
+    (request, context) =>
+      onPiece(
+        context,
+        request.EquipId,
+        (piece) => void Object.assign(piece, { EnchantSpareAttr: {}, EnchantSpareItemId: 0 }),
+      ),
+    { ungated: "a piece of the caller's own: a choice the player may make any time" },
   ),
-  command(EnumC2S.LockEquipmentRequest, { EquipmentId: knownGear() }, (request, { save }) => {
-    const piece = pieceOf(save, request.EquipmentId);
-    if (!piece) return { Errno: EQUIPMENT_NOT_FOUND };
-    piece.IsLocked = piece.IsLocked !== true;
-    return { IsLocked: piece.IsLocked };
-  }),
-  command(EnumC2S.UpgradeTreasureStarRequest, TREASURE_FEED, (request, context) =>
-    feedTreasure(request.EqupmentId, request.CostEqupmentIds, "star", context),
+  command(
+    EnumC2S.LockEquipmentRequest,
+    { EquipmentId: knownGear() },
+    (request, { save }) => {
+      const piece = pieceOf(save, request.EquipmentId);
+      if (!piece) return { Errno: EQUIPMENT_NOT_FOUND };
+      piece.IsLocked = piece.IsLocked !== true;
+      return { IsLocked: piece.IsLocked };
+    },
+    { ungated: "a lock on a piece of the caller's own: a setting the player may change any time" },
   ),
-  command(EnumC2S.UpgradeTreasureRequest, TREASURE_FEED, (request, context) =>
-    feedTreasure(request.EqupmentId, request.CostEqupmentIds, "refine", context),
+  command(
+    EnumC2S.UpgradeTreasureStarRequest,
+    TREASURE_FEED,
+    (request, context) => feedTreasure(request.EqupmentId, request.CostEqupmentIds, "star", context),
+    { ungated: "the treasure's star cap is asked in its handler" },
+  ),
+  command(
+    EnumC2S.UpgradeTreasureRequest,
+    TREASURE_FEED,
+    (request, context) => feedTreasure(request.EqupmentId, request.CostEqupmentIds, "refine", context),
+    { ungated: "the treasure's level cap is asked in its handler" },
   ),
   // The pet replies carry no fields: the screens apply what they asked for, and the save follows
   // after paying the cost the dialog showed.
-  command(EnumC2S.TryActivePetRequest, { CfgId: row("pet") }, (request, context) => petAwaken(request.CfgId, context)),
-  command(EnumC2S.TryUpgradePetRequest, { CfgId: pet() }, (request, context) =>
-    petStep(request.CfgId, "level", context),
+  command(EnumC2S.TryActivePetRequest, { CfgId: row("pet") }, (request, context) => petAwaken(request.CfgId, context), {
+    ungated: "a pet of the caller's own: asked in its handler",
+  }),
+  command(
+    EnumC2S.TryUpgradePetRequest,
+    { CfgId: pet() },
+    (request, context) => petStep(request.CfgId, "level", context),
+    { ungated: "a pet of the caller's own and its price: asked in its handler" },
   ),
-  command(EnumC2S.TryRankupPetRequest, { CfgId: pet() }, (request, context) => petStep(request.CfgId, "star", context)),
-  command(EnumC2S.HallowsLevelUpRequest, { heroId: hero() }, (request, context) =>
-    raiseOwnHallow(request.heroId, (level) => level + 1, context),
+  command(
+    EnumC2S.TryRankupPetRequest,
+    { CfgId: pet() },
+    (request, context) => petStep(request.CfgId, "star", context),
+    { ungated: "a pet of the caller's own and its price: asked in its handler" },
   ),
-  command(EnumC2S.HallowsQuicklyLevelUpRequest, { heroId: hero(), level: whole(1, COUNT_MOST) }, (request, context) =>
-    raiseOwnHallow(request.heroId, () => request.level, context),
+  command(
+    EnumC2S.HallowsLevelUpRequest,
+    { heroId: hero() },
+    (request, context) => raiseOwnHallow(request.heroId, (level) => level + 1, context),
+    { ungated: "the relic's row and price are asked in its handler" },
+  ),
+  command(
+    EnumC2S.HallowsQuicklyLevelUpRequest,
+    { heroId: hero(), level: whole(1, COUNT_MOST) },
+    (request, context) => raiseOwnHallow(request.heroId, () => request.level, context),
+    { ungated: "the relic's row and price are asked in its handler" },
   ),
 ];

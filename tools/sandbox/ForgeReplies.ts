@@ -17,6 +17,7 @@ import { rowOf } from "./SandboxTables";
 import { pieceScore } from "./SandboxPlayer";
 import { command, pushRecord, type ReplyModule } from "./SandboxContext";
 import { COUNT_MOST, row, whole } from "./SandboxFields";
+import { recipeLearnedGate } from "./SandboxGates";
 
 type Json = Record<string, unknown>;
 
@@ -202,5 +203,6 @@ export const forgeCommands: ReplyModule = [
       );
       return shownByRow({}, back);
     },
+    { gates: [recipeLearnedGate] },
   ),
 ];

@@ -24,12 +24,17 @@ export function friendVisit(friend: Pick<FriendRecord, "PlayerId" | "NickName">)
 
 /** The harvest: the city's answer makes the reply; the save remembers that the friend came. */
 export const friendVisitCommands: ReplyModule = [
-  command(EnumC2S.HarvestBuildingResourceRequest, { BuildingId: building() }, (request, context) => {
-    const friend = friendsOf(context)[0];
-    if (friend && !context.save.__friendVisited) {
-      context.push(friendVisit(friend));
-      context.save.__friendVisited = true;
-    }
-    return harvestBuilding(request.BuildingId, context);
-  }),
+  command(
+    EnumC2S.HarvestBuildingResourceRequest,
+    { BuildingId: building() },
+    (request, context) => {
+      const friend = friendsOf(context)[0];
+      if (friend && !context.save.__friendVisited) {
+        context.push(friendVisit(friend));
+        context.save.__friendVisited = true;
+      }
+      return harvestBuilding(request.BuildingId, context);
+    },
+    { ungated: "a building of the caller's own harvested: its store is asked in its handler" },
+  ),
 ];

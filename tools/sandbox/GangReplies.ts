@@ -58,13 +58,22 @@ export const gangBoards: RankBoards = {
 };
 
 export const gangCommands: ReplyModule = [
-  command(EnumC2S.ActivityGangGetInfoRequest, { ActivityId: id() }, (request, context) =>
-    ownAct(request.ActivityId, () => current(context)),
+  command(
+    EnumC2S.ActivityGangGetInfoRequest,
+    { ActivityId: id() },
+    (request, context) => ownAct(request.ActivityId, () => current(context)),
+    { ungated: "the caller's own gang record, read" },
   ),
-  command(EnumC2S.ActivityGangBuyRequest, { ActivityId: id() }, (request, context) =>
-    ownAct(request.ActivityId, () => current(context)),
+  command(
+    EnumC2S.ActivityGangBuyRequest,
+    { ActivityId: id() },
+    (request, context) => ownAct(request.ActivityId, () => current(context)),
+    { ungated: "the activity of the caller's own record: asked in its handler" },
   ),
-  command(EnumC2S.ActivityGangExchangeRequest, { ActivityId: id() }, (request, context) =>
-    ownAct(request.ActivityId, () => handIn(context)),
+  command(
+    EnumC2S.ActivityGangExchangeRequest,
+    { ActivityId: id() },
+    (request, context) => ownAct(request.ActivityId, () => handIn(context)),
+    { ungated: "the activity of the caller's own record: asked in its handler" },
   ),
 ];

@@ -112,19 +112,25 @@ function draw(
 
 /** The first gift's, the wheel's and its chests' answers over the caller's save. */
 export const giftCommands: ReplyModule = [
-  command(EnumC2S.TryGetFirstGiftRequest, {}, (_request, { save, ledger }) => {
-    if (save.IsGotFirstGift === true) return { Errno: EnumErrno.FirstGiftIsGot };
-    // the first recharge's gift follows a recharge
-    if (!hasRecharged(save)) return { Errno: EnumErrno.FirstRechargeRewardDontRecharge };
-    save.IsGotFirstGift = true;
-    const gift = fixedDropReward([Constant.FirstRewardDropId]);
-    ledger.give(gift);
-    return gift;
-  }),
+  command(
+    EnumC2S.TryGetFirstGiftRequest,
+    {},
+    (_request, { save, ledger }) => {
+      if (save.IsGotFirstGift === true) return { Errno: EnumErrno.FirstGiftIsGot };
+      // the first recharge's gift follows a recharge
+      if (!hasRecharged(save)) return { Errno: EnumErrno.FirstRechargeRewardDontRecharge };
+      save.IsGotFirstGift = true;
+      const gift = fixedDropReward([Constant.FirstRewardDropId]);
+      ledger.give(gift);
+      return gift;
+    },
+    { ungated: "the first recharge and the one claim are asked in its handler" },
+  ),
   command(
     EnumC2S.GachaRequest,
     { PackageId: row("gacha").orAbsent(), CostType: whole(0, 100).orAbsent(), IsTenfold: flag().orAbsent() },
     (request, { save, now, ledger }) => draw(save, request, now(), ledger),
+    { ungated: "the wheel's building, its free time and its price are asked in its handler" },
   ),
   command(
     EnumC2S.GetGachaExtraRewardRequest,
@@ -149,5 +155,6 @@ export const giftCommands: ReplyModule = [
       ledger.give(reward);
       return shownByRow({}, reward);
     },
+    { ungated: "the draws counted and the one claim are asked in its handler" },
   ),
 ];

@@ -46,6 +46,7 @@ export const gmCommands: ReplyModule = [
       const foe = battleFoe(battleId, (request.enemyLevel || 1) * 100);
       return { result: [], result2: [context.fight({ foe: foe.length ? foe : BANDITS, battleId })], result3: [] };
     },
+    { ungated: "the debug console's test fight: a sandbox tool, not a game command" },
   ),
   command(
     EnumC2S.GMCmdRequest,

@@ -20,5 +20,6 @@ export const guideCommands: ReplyModule = [
       save.FuncGuide = words;
       return { data: [...words] };
     },
+    { ungated: "the guide's step, kept: its id is asked in its handler" },
   ),
 ];

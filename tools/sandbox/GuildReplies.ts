@@ -288,23 +288,44 @@ function autoRewards(context: SandboxContext): Json {
  * stages' and the encounters' uses of the same commands are asked of the stages and the walkers.
  */
 export const guildCommands: ReplyModule = [
-  command(EnumC2S.TryEnterSceneRequest, { sceneId: id() }, (request, context) => enter(request.sceneId, context)),
-  command(EnumC2S.GuildEventRequest, { GuildId: id() }, (request, context) => event(request.GuildId, context)),
-  command(EnumC2S.SetGuildInfoRequest, { GuildId: id(), IsFriendly: flag().orAbsent() }, (request, context) =>
-    setStance(request.GuildId, request.IsFriendly === true, context.save),
-  ),
-  command(EnumC2S.GuildConquerRequest, { GuildId: id() }, (request, context) => conquer(request.GuildId, context)),
-  command(EnumC2S.GuildConquerRewardRequest, { GuildId: id(), Level: whole(0, 1_000).orAbsent() }, (request, context) =>
-    relationReward(request.GuildId, request.Level ?? 0, context),
-  ),
-  command(EnumC2S.AutoGuildEventRequest, { sceneId: id(), count: count(1_000).orAbsent() }, (request, context) => {
-    const n = request.count ?? 1;
-    const refused = autoRefusal(request.sceneId, context.save);
-    if (refused !== undefined) return { Errno: refused };
-    if (!spend(context, n)) return { Errno: EnumErrno.NotEnoughToken };
-    context.save.__sectAuto = { sceneId: request.sceneId, count: n };
-    return {};
+  command(EnumC2S.TryEnterSceneRequest, { sceneId: id() }, (request, context) => enter(request.sceneId, context), {
+    ungated: "the scene's token price is asked in its handler",
   }),
-  command(EnumC2S.CheckAutoGuildEventRequest, {}, (_request, context) => autoRewards(context)),
-  command(EnumC2S.StopAutoGuildEventRequest, {}, (_request, context) => autoRewards(context)),
+  command(EnumC2S.GuildEventRequest, { GuildId: id() }, (request, context) => event(request.GuildId, context), {
+    ungated: "a rival sect's event of the caller's map",
+  }),
+  command(
+    EnumC2S.SetGuildInfoRequest,
+    { GuildId: id(), IsFriendly: flag().orAbsent() },
+    (request, context) => setStance(request.GuildId, request.IsFriendly === true, context.save),
+    { ungated: "a stance towards a sect of the caller's map: a choice the player may make any time" },
+  ),
+  command(EnumC2S.GuildConquerRequest, { GuildId: id() }, (request, context) => conquer(request.GuildId, context), {
+    ungated: "the conquest's experience and state are asked in its handler",
+  }),
+  command(
+    EnumC2S.GuildConquerRewardRequest,
+    { GuildId: id(), Level: whole(0, 1_000).orAbsent() },
+    (request, context) => relationReward(request.GuildId, request.Level ?? 0, context),
+    { ungated: "the scene's level and the one claim are asked in its handler" },
+  ),
+  command(
+    EnumC2S.AutoGuildEventRequest,
+    { sceneId: id(), count: count(1_000).orAbsent() },
+    (request, context) => {
+      const n = request.count ?? 1;
+      const refused = autoRefusal(request.sceneId, context.save);
+      if (refused !== undefined) return { Errno: refused };
+      if (!spend(context, n)) return { Errno: EnumErrno.NotEnoughToken };
+      context.save.__sectAuto = { sceneId: request.sceneId, count: n };
+      return {};
+    },
+    { ungated: "the scene's level and the tokens are asked in its handler" },
+  ),
+  command(EnumC2S.CheckAutoGuildEventRequest, {}, (_request, context) => autoRewards(context), {
+    ungated: "the caller's own run of events, read and settled",
+  }),
+  command(EnumC2S.StopAutoGuildEventRequest, {}, (_request, context) => autoRewards(context), {
+    ungated: "the caller's own run of events, stopped at will",
+  }),
 ];

@@ -364,64 +364,101 @@ function pushCorners(context: SandboxContext, before: readonly number[]): void {
 }
 
 export const islandCommands: ReplyModule = [
-  command(EnumC2S.GetZhuixingyuBoardRequest, {}, (_request, context) => {
-    // the league war's place and teams are a league's: a player in none has neither, and is told so
-    const inLeague = !!context.league();
-    return {
-      ...(inLeague ? {} : { Errno: EnumErrno.League_LeagueNotFound }),
-      rankZhuixingyu: 7,
-      rankLeagueZxy: inLeague ? 3 : 0,
-      powerZhuixingyu: teamsPower(isleTeams(context)),
-      powerLeagueZxy: inLeague ? teamsPower(leagueTeams(context)) : 0,
-      zxyCount: attacksLeft(context),
-      leagueZxyStartTime: season(context).startTime,
-      leagueZxyEndTime: season(context).endTime,
-      isLeagueZxyEnabled: inLeague,
-    };
+  command(
+    EnumC2S.GetZhuixingyuBoardRequest,
+    {},
+    (_request, context) => {
+      // the league war's place and teams are a league's: a player in none has neither, and is told so
+      const inLeague = !!context.league();
+      return {
+        ...(inLeague ? {} : { Errno: EnumErrno.League_LeagueNotFound }),
+        rankZhuixingyu: 7,
+        rankLeagueZxy: inLeague ? 3 : 0,
+        powerZhuixingyu: teamsPower(isleTeams(context)),
+        powerLeagueZxy: inLeague ? teamsPower(leagueTeams(context)) : 0,
+        zxyCount: attacksLeft(context),
+        leagueZxyStartTime: season(context).startTime,
+        leagueZxyEndTime: season(context).endTime,
+        isLeagueZxyEnabled: inLeague,
+      };
+    },
+    { ungated: "a board, open to anyone" },
+  ),
+  command(EnumC2S.GetZhuixingyuPlayerDataRequest, {}, (_request, context) => ({ data: islePlayer(context) }), {
+    ungated: "the caller's own isle record, read",
   }),
-  command(EnumC2S.GetZhuixingyuPlayerDataRequest, {}, (_request, context) => ({ data: islePlayer(context) })),
-  command(EnumC2S.GetZhuixingyuIslandDataRequest, { isDetail: flag().orAbsent() }, (request, context) => ({
-    isDetail: !!request.isDetail,
-    map: islePoints(context),
-  })),
-  command(EnumC2S.EnterZhuixingyuRequest, {}, (_request, context) => ({
-    playerResult: { data: islePlayer(context) },
-    islandResult: { map: islePoints(context) },
-  })),
-  command(EnumC2S.TryOccupyIslandRequest, { targetCfgId: ISLE, teamIndex: index(2) }, (request, context) => {
-    const target = request.targetCfgId || 0;
-    if (target > 0 && attacksLeft(context) <= 0) return { Errno: EnumErrno.ZhuixingyuCountMustLargerThan1 };
-    const foeAt = (at: number) => holderOf(context, islePoints(context), at);
-    const { reply } = occupy(context, isle(context), isleTeams(context), foeAt, { ...request, target });
-    if (target > 0 && !reply.Errno) mine(context).zxyCount = attacksLeft(context) - 1;
-    return reply;
+  command(
+    EnumC2S.GetZhuixingyuIslandDataRequest,
+    { isDetail: flag().orAbsent() },
+    (request, context) => ({
+      isDetail: !!request.isDetail,
+      map: islePoints(context),
+    }),
+    { ungated: "the isles' holders, open to anyone" },
+  ),
+  command(
+    EnumC2S.EnterZhuixingyuRequest,
+    {},
+    (_request, context) => ({
+      playerResult: { data: islePlayer(context) },
+      islandResult: { map: islePoints(context) },
+    }),
+    { ungated: "the isles' season, entered" },
+  ),
+  command(
+    EnumC2S.TryOccupyIslandRequest,
+    { targetCfgId: ISLE, teamIndex: index(2) },
+    (request, context) => {
+      const target = request.targetCfgId || 0;
+      if (target > 0 && attacksLeft(context) <= 0) return { Errno: EnumErrno.ZhuixingyuCountMustLargerThan1 };
+      const foeAt = (at: number) => holderOf(context, islePoints(context), at);
+      const { reply } = occupy(context, isle(context), isleTeams(context), foeAt, { ...request, target });
+      if (target > 0 && !reply.Errno) mine(context).zxyCount = attacksLeft(context) - 1;
+      return reply;
+    },
+    { ungated: "the team and the isle's count are asked in its handler" },
+  ),
+  command(EnumC2S.HavestZhuixingyuRequest, {}, (_request, context) => harvestIsle(context, isle(context)), {
+    ungated: "the team's isle is asked in its handler",
   }),
-  command(EnumC2S.HavestZhuixingyuRequest, {}, (_request, context) => harvestIsle(context, isle(context))),
   command(EnumC2S.GetZhuixingyuLogRequest, {}, () => ({ rows: [] }), "reads"),
-  command(EnumC2S.GetLeagueZxyPlayerDataRequest, {}, (_request, context) => ({ data: leaguePlayer(context) })),
+  command(EnumC2S.GetLeagueZxyPlayerDataRequest, {}, (_request, context) => ({ data: leaguePlayer(context) }), {
+    ungated: "the league's isle: its league, season and team are asked in its handler",
+  }),
   command(
     EnumC2S.GetLeagueZxyIslandDataRequest,
     { isDetail: flag().orAbsent(), cfgIds: listOf(id(), 100).orAbsent() },
     (request, context) => ({ isDetail: !!request.isDetail, map: leagueDetail(context, request.cfgIds ?? []) }),
+    { ungated: "the league's isle: its league, season and team are asked in its handler" },
   ),
-  command(EnumC2S.EnterLeagueZxyRequest, {}, (_request, context) => ({
-    playerResult: { data: leaguePlayer(context) },
-    map: leagueRows(context).map((row) => JSON.stringify(row)),
-  })),
-  command(EnumC2S.TryOccupyLeagueZxyIslandRequest, { targetCfgId: CORNER, teamIndex: index(2) }, (request, context) => {
-    // the war map is the leagues': one in none holds no corner and takes none
-    if (!context.league()) return { Errno: EnumErrno.League_LeagueNotFound };
-    const target = request.targetCfgId || 0;
-    const held = league(context);
-    const before = held.slice();
-    const foeAt = (at: number) => cornerFoe(context, at);
-    const { reply, won } = occupy(context, held, leagueTeams(context), foeAt, { ...request, target });
-    if (reply.Errno) return reply;
-    if (won) freeCorner(context.shared.world, target);
-    recordCorners(context, held);
-    pushCorners(context, before);
-    return reply;
-  }),
+  command(
+    EnumC2S.EnterLeagueZxyRequest,
+    {},
+    (_request, context) => ({
+      playerResult: { data: leaguePlayer(context) },
+      map: leagueRows(context).map((row) => JSON.stringify(row)),
+    }),
+    { ungated: "the league's isle: its league, season and team are asked in its handler" },
+  ),
+  command(
+    EnumC2S.TryOccupyLeagueZxyIslandRequest,
+    { targetCfgId: CORNER, teamIndex: index(2) },
+    (request, context) => {
+      // the war map is the leagues': one in none holds no corner and takes none
+      if (!context.league()) return { Errno: EnumErrno.League_LeagueNotFound };
+      const target = request.targetCfgId || 0;
+      const held = league(context);
+      const before = held.slice();
+      const foeAt = (at: number) => cornerFoe(context, at);
+      const { reply, won } = occupy(context, held, leagueTeams(context), foeAt, { ...request, target });
+      if (reply.Errno) return reply;
+      if (won) freeCorner(context.shared.world, target);
+      recordCorners(context, held);
+      pushCorners(context, before);
+      return reply;
+    },
+    { ungated: "the league's isle: its league, season and team are asked in its handler" },
+  ),
   command(
     EnumC2S.GetLeagueZxyDeadHeroesRequest,
     { cfgId: id() },
@@ -437,7 +474,10 @@ export const islandCommands: ReplyModule = [
       const next = context.now() + HOUR_MS;
       return { heroIds: request.heroIds ?? [], countLeft: 2, lastAddCountTime: next, nextAddCountTime: next };
     },
+    { ungated: "the league's isle: its league, season and team are asked in its handler" },
   ),
   command(EnumC2S.SubscribHealthDataChangeRequest, {}, () => ({}), "reads"),
-  command(EnumC2S.GetLeagueZxyStartTimeRequest, {}, (_request, context) => ({ ...season(context) })),
+  command(EnumC2S.GetLeagueZxyStartTimeRequest, {}, (_request, context) => ({ ...season(context) }), {
+    ungated: "the league's isle: its league, season and team are asked in its handler",
+  }),
 ];

@@ -49,9 +49,13 @@ export const itemCommands: ReplyModule = [
       ledger.give(made);
       return { Rewards: made };
     },
+    { ungated: "a recipe book the caller holds: asked in its handler" },
   ),
-  command(EnumC2S.TryExchangeItemRequest, { CfgId: row("itemexchange") }, (request, { save, now, ledger }) =>
-    exchange(save, request.CfgId, now(), ledger),
+  command(
+    EnumC2S.TryExchangeItemRequest,
+    { CfgId: row("itemexchange") },
+    (request, { save, now, ledger }) => exchange(save, request.CfgId, now(), ledger),
+    { ungated: "the exchange's time, count and price are asked in its handler" },
   ),
 ];
 

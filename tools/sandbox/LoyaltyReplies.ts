@@ -100,4 +100,8 @@ function give(req: RequestOf<typeof GIFTS>, { save, ledger, push }: SandboxConte
 }
 
 /** The gift answer, over the caller's save. */
-export const loyaltyCommands: ReplyModule = [command(EnumC2S.AddLoyaltyByGiftRequest, GIFTS, give)];
+export const loyaltyCommands: ReplyModule = [
+  command(EnumC2S.AddLoyaltyByGiftRequest, GIFTS, give, {
+    ungated: "a gift the caller holds given to a disciple of its own: the ledger pays it",
+  }),
+];

@@ -68,29 +68,52 @@ export function mailList({ save }: SandboxContext): Json {
 
 /** The claim, read and delete answers. */
 export const mailCommands: ReplyModule = [
-  command(EnumC2S.ReadMailRequest, { MailId: mail() }, (request, { save }) => {
-    const found = find(save, request.MailId);
-    if (!found) return { Errno: EnumErrno.MailNotFound };
-    if (found.MailState === MailState.Unread) found.MailState = MailState.Read;
-    return { MailId: found.Id, State: found.MailState };
-  }),
-  command(EnumC2S.GetMailRewardRequest, { MailId: mail() }, (request, { save, ledger }) => {
-    const found = find(save, request.MailId);
-    if (!found) return { Errno: EnumErrno.MailNotFound };
-    return claimable(found)
-      ? shownByRow(claim(found, ledger), mailReward(found))
-      : { Errno: EnumErrno.AlreadyGotReward };
-  }),
-  command(EnumC2S.GetMailRewardsRequest, {}, (_request, { save, ledger }) =>
-    claimAll(mailsOf(save).filter(claimable), ledger),
+  command(
+    EnumC2S.ReadMailRequest,
+    { MailId: mail() },
+    (request, { save }) => {
+      const found = find(save, request.MailId);
+      if (!found) return { Errno: EnumErrno.MailNotFound };
+      if (found.MailState === MailState.Unread) found.MailState = MailState.Read;
+      return { MailId: found.Id, State: found.MailState };
+    },
+    { ungated: "a mail of the caller's own, read at will" },
   ),
-  command(EnumC2S.DeleteMailRequest, { MailId: mail() }, (request, { save }) => {
-    const found = find(save, request.MailId);
-    return found ? remove(save, found) : { Errno: EnumErrno.MailNotFound };
-  }),
-  command(EnumC2S.DeleteMailsRequest, {}, (_request, { save }) => ({
-    Changed: mailsOf(save)
-      .filter(spent)
-      .map((m) => remove(save, m)),
-  })),
+  command(
+    EnumC2S.GetMailRewardRequest,
+    { MailId: mail() },
+    (request, { save, ledger }) => {
+      const found = find(save, request.MailId);
+      if (!found) return { Errno: EnumErrno.MailNotFound };
+      return claimable(found)
+        ? shownByRow(claim(found, ledger), mailReward(found))
+        : { Errno: EnumErrno.AlreadyGotReward };
+    },
+    { ungated: "a mail of the caller's own and its one claim: asked in its handler" },
+  ),
+  command(
+    EnumC2S.GetMailRewardsRequest,
+    {},
+    (_request, { save, ledger }) => claimAll(mailsOf(save).filter(claimable), ledger),
+    { ungated: "the caller's own mails' attachments, each claimed once" },
+  ),
+  command(
+    EnumC2S.DeleteMailRequest,
+    { MailId: mail() },
+    (request, { save }) => {
+      const found = find(save, request.MailId);
+      return found ? remove(save, found) : { Errno: EnumErrno.MailNotFound };
+    },
+    { ungated: "a mail of the caller's own, deleted at will" },
+  ),
+  command(
+    EnumC2S.DeleteMailsRequest,
+    {},
+    (_request, { save }) => ({
+      Changed: mailsOf(save)
+        .filter(spent)
+        .map((m) => remove(save, m)),
+    }),
+    { ungated: "the caller's own read mails, deleted at will" },
+  ),
 ];

@@ -110,10 +110,18 @@ function onlineReward({ save, now, ledger }: SandboxContext): Json {
 }
 
 export const mainScreenCommands: ReplyModule = [
-  command(EnumC2S.GetOnlineRewardRequest, {}, (_request, context) => onlineReward(context)),
-  command(EnumC2S.GetTokenRewardRequest, {}, (_, { now }) => ({ time: now() })),
-  command(EnumC2S.AnswerQuestionRequest, { HeroId: hero(), IsRight: flag().orAbsent() }, (request, context) =>
-    answerQuestion(context.save, request.HeroId, request.IsRight === true, context.now(), context.push),
+  command(EnumC2S.GetOnlineRewardRequest, {}, (_request, context) => onlineReward(context), {
+    ungated: "the online task's time and order are asked in its handler",
+  }),
+  command(EnumC2S.GetTokenRewardRequest, {}, (_, { now }) => ({ time: now() }), {
+    ungated: "the token's clock: it answers the time, giving nothing",
+  }),
+  command(
+    EnumC2S.AnswerQuestionRequest,
+    { HeroId: hero(), IsRight: flag().orAbsent() },
+    (request, context) =>
+      answerQuestion(context.save, request.HeroId, request.IsRight === true, context.now(), context.push),
+    { ungated: "the question the caller's disciple was asked: asked in its handler" },
   ),
   command(
     EnumC2S.TryTriggerQuestionRequest,
@@ -125,5 +133,6 @@ export const mainScreenCommands: ReplyModule = [
       if (context.shared.asksQuestions()) askQuestion(context.save, request.HeroId, context.now(), context.push);
       return {};
     },
+    { ungated: "whether a disciple asks is the server's to decide" },
   ),
 ];

@@ -32,11 +32,17 @@ const dropsOf = (params: unknown): number[] => (Array.isArray(params) ? params.m
 const nextOf = (params: unknown): number => Number((params as { dialogId?: unknown } | null)?.dialogId) || 0;
 
 /** Plays `step`; a spawn, a line or an option the tables lack, or a call of another kind, is refused. */
-export function talkToNpc(step: DialogueStep, { ledger }: SandboxContext): Json {
+export function talkToNpc(step: DialogueStep, { ledger, save }: SandboxContext): Json {
   if (!rowOf(SpawnConfig, step.targetId)) return { Errno: EnumErrno.TargetNpcNotFound };
   const row = rowOf(DialogConfig, step.dialogId);
   const calls = row && callsOf(row, step.checkIndex);
   if (!calls) return { Errno: EnumErrno.TargetDialogNotFound };
+  // a step's reward line pays once: the save keeps the steps it paid
+  const paidSteps = (save.__paidDialogSteps ??= []) as string[];
+  const key = `${step.dialogId}:${step.checkIndex}`;
+  const pays = calls.some((c) => c.type === DialogFunc.Reward || c.type === DialogFunc.RewardNotNotice);
+  if (pays && paidSteps.includes(key)) return { Errno: EnumErrno.AlreadyGotReward };
+  if (pays) paidSteps.push(key);
   const reward: Required<LedgerReward> = { resReward: {}, items: [] };
   let nextCheckpointId = 0;
   for (const call of calls) {

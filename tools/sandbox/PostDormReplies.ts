@@ -7,6 +7,7 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { command, type ReplyModule } from "./SandboxContext";
 import { building, hero, recordOf, row } from "./SandboxFields";
 import { readTables } from "./SandboxPlayer";
+import { postsUnlocked } from "./SandboxGates";
 
 type Json = Record<string, unknown>;
 
@@ -16,19 +17,29 @@ interface SavedBuilding {
 }
 
 export const postDormCommands: ReplyModule = [
-  command(EnumC2S.SetJobsRequest, { Jobs: recordOf(row("job"), hero().orNone(), 100) }, (request, { save }) => {
-    readTables();
-    writePostMap(save as unknown as PlayerData, request.Jobs);
-    return { Jobs: { ...(save.Jobs as Json) } };
-  }),
-  command(EnumC2S.SetBuildingOwnerRequest, { buildingIdTo: building(), ownerId: hero() }, (request, { save }) => {
-    const buildings = (save.Buildings ?? []) as SavedBuilding[];
-    const owner = request.ownerId;
-    const to = buildings.find((b) => b.buildingUuid === request.buildingIdTo);
-    if (!to || !owner) return { Errno: 1 };
-    const from = buildings.find((b) => b.buildingTags?.owner === owner);
-    if (from?.buildingTags) delete from.buildingTags.owner;
-    to.buildingTags = { ...to.buildingTags, owner };
-    return { buildingIdFrom: from?.buildingUuid ?? 0, buildingIdTo: to.buildingUuid, ownerId: owner };
-  }),
+  command(
+    EnumC2S.SetJobsRequest,
+    { Jobs: recordOf(row("job"), hero().orNone(), 100) },
+    (request, { save }) => {
+      readTables();
+      writePostMap(save as unknown as PlayerData, request.Jobs);
+      return { Jobs: { ...(save.Jobs as Json) } };
+    },
+    { gates: [postsUnlocked] },
+  ),
+  command(
+    EnumC2S.SetBuildingOwnerRequest,
+    { buildingIdTo: building(), ownerId: hero() },
+    (request, { save }) => {
+      const buildings = (save.Buildings ?? []) as SavedBuilding[];
+      const owner = request.ownerId;
+      const to = buildings.find((b) => b.buildingUuid === request.buildingIdTo);
+      if (!to || !owner) return { Errno: 1 };
+      const from = buildings.find((b) => b.buildingTags?.owner === owner);
+      if (from?.buildingTags) delete from.buildingTags.owner;
+      to.buildingTags = { ...to.buildingTags, owner };
+      return { buildingIdFrom: from?.buildingUuid ?? 0, buildingIdTo: to.buildingUuid, ownerId: owner };
+    },
+    { ungated: "a disciple of the caller's own moved between the caller's rooms, any time" },
+  ),
 ];

@@ -11,6 +11,7 @@ import { rowOf, rowsOf } from "./SandboxTables";
 import { PlayericonConfig } from "../../src/configurations/cfg_playerIcon";
 import { command, pushRecord, type ReplyModule } from "./SandboxContext";
 import { NAME_MOST, oneOf, row, text } from "./SandboxFields";
+import { powerLevelUp } from "./SandboxGates";
 
 type Json = Record<string, unknown>;
 
@@ -62,40 +63,72 @@ function setIcon(save: Json, id: number, bubble: boolean, now: number): Json {
 
 /** The pages' answers. */
 export const profileCommands: ReplyModule = [
-  command(EnumC2S.FirstCreateNickName, { NewName: text(NAME_MOST) }, (request, { save }) =>
-    named(save, request.NewName, false),
+  command(
+    EnumC2S.FirstCreateNickName,
+    { NewName: text(NAME_MOST) },
+    (request, { save }) => named(save, request.NewName, false),
+    { ungated: "the first name, given once at the story's end: open to every new player" },
   ),
-  command(EnumC2S.TryRenameRequest, { NewName: text(NAME_MOST) }, (request, { save }) =>
-    named(save, request.NewName, true),
+  command(
+    EnumC2S.TryRenameRequest,
+    { NewName: text(NAME_MOST) },
+    (request, { save }) => named(save, request.NewName, true),
+    { ungated: "a new name is open to anyone at any time: its price and form are asked in its handler" },
   ),
-  command(EnumC2S.TryGetRedeemCodeGiftRequest, { Code: text(64) }, ({ Code }, { save, ledger }) => {
-    if (!giftCodes().has(Code)) return { Errno: EnumErrno.RedeemCodeNotFound };
-    return payOnce(ledger, save, `__redeemed_${Code}`, silver(CODE_SILVER), EnumErrno.RedeemCodeIsUsed);
-  }),
+  command(
+    EnumC2S.TryGetRedeemCodeGiftRequest,
+    { Code: text(64) },
+    ({ Code }, { save, ledger }) => {
+      if (!giftCodes().has(Code)) return { Errno: EnumErrno.RedeemCodeNotFound };
+      return payOnce(ledger, save, `__redeemed_${Code}`, silver(CODE_SILVER), EnumErrno.RedeemCodeIsUsed);
+    },
+    { ungated: "a code is open to anyone: its row and its one use are asked in its handler" },
+  ),
   command(
     EnumC2S.SetPlayerIconRequest,
     { Id: row("playericon").answering(EnumErrno.PlayerIconNotFoundOrExpired), IconOrBubble: oneOf(1, 2).orAbsent() },
     (request, { save, now }) => setIcon(save, request.Id, request.IconOrBubble === 2, now()),
+    { ungated: "an icon of the caller's own, any time: its kind and expiry are asked in its handler" },
   ),
-  command(EnumC2S.GetRechargeReturnRequest, {}, (_request, { save, ledger }) => {
-    const boxes = { resReward: {}, items: RETURN_BOXES.map((Id) => ({ Id, Count: 1 })) };
-    const paid = payOnce(ledger, save, "__returnGot", boxes, EnumErrno.RechargeReturnRewardIsGeted);
-    return { ...paid, rechargeAmount: 0, isGetReward: true };
-  }),
-  command(EnumC2S.PowerLevelUpgradeRequest, {}, (_request, { save, push }) => {
-    const level = Number(save.PowerLevel ?? 0) + 1;
-    save.PowerLevel = level;
-    push(pushRecord(EnumS2C.PowerExpOrLevelChanged, { exp: save.PowerExp ?? 0, level }));
-    return {};
-  }),
-  command(EnumC2S.FeedbackAnswerRequest, {}, (_request, { save }) => {
-    // the survey was opened: its reward may be claimed from now on
-    save.feedback = { ...(save.feedback as Json | undefined), answer: true };
-    return { asnwer: true };
-  }),
-  command(EnumC2S.FeedbackRewardRequest, {}, (_request, { save, ledger }) => {
-    if ((save.feedback as Json | undefined)?.answer !== true) return { Errno: EnumErrno.FeedbackRewardNoAnswer };
-    const paid = payOnce(ledger, save, "__surveyGot", silver(SURVEY_SILVER), EnumErrno.FeedbackRewardHadGotRewards);
-    return "Errno" in paid ? paid : { reward: paid };
-  }),
+  command(
+    EnumC2S.GetRechargeReturnRequest,
+    {},
+    (_request, { save, ledger }) => {
+      const boxes = { resReward: {}, items: RETURN_BOXES.map((Id) => ({ Id, Count: 1 })) };
+      const paid = payOnce(ledger, save, "__returnGot", boxes, EnumErrno.RechargeReturnRewardIsGeted);
+      return { ...paid, rechargeAmount: 0, isGetReward: true };
+    },
+    { ungated: "the return's one claim is asked in its handler" },
+  ),
+  command(
+    EnumC2S.PowerLevelUpgradeRequest,
+    {},
+    (_request, { save, push }) => {
+      const level = Number(save.PowerLevel ?? 0) + 1;
+      save.PowerLevel = level;
+      push(pushRecord(EnumS2C.PowerExpOrLevelChanged, { exp: save.PowerExp ?? 0, level }));
+      return {};
+    },
+    { gates: [powerLevelUp] },
+  ),
+  command(
+    EnumC2S.FeedbackAnswerRequest,
+    {},
+    (_request, { save }) => {
+      // the survey was opened: its reward may be claimed from now on
+      save.feedback = { ...(save.feedback as Json | undefined), answer: true };
+      return { asnwer: true };
+    },
+    { ungated: "the survey is open to every player" },
+  ),
+  command(
+    EnumC2S.FeedbackRewardRequest,
+    {},
+    (_request, { save, ledger }) => {
+      if ((save.feedback as Json | undefined)?.answer !== true) return { Errno: EnumErrno.FeedbackRewardNoAnswer };
+      const paid = payOnce(ledger, save, "__surveyGot", silver(SURVEY_SILVER), EnumErrno.FeedbackRewardHadGotRewards);
+      return "Errno" in paid ? paid : { reward: paid };
+    },
+    { ungated: "the survey's one reward needs its answer: asked in its handler" },
+  ),
 ];

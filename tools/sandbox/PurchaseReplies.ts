@@ -89,11 +89,20 @@ function payOrder(orderId: string, context: SandboxContext): Json {
 
 /** The keep-alive, order list, create, lock and pay answers, over the caller's save. */
 export const purchaseCommands: ReplyModule = [
-  command(EnumC2S.KeepAliveRequest, { AddMs: whole(0, 86_400_000).orAbsent() }, (request, { now }) => ({
-    To: now() + (request.AddMs ?? 0),
-  })),
-  command(EnumC2S.GetRechargeLogRequest, {}, (_, { save, now }) => ({ Logs: rechargeLogs(save, now()) })),
-  command(EnumC2S.IAPGetOrdersRequest, {}, (_, { save }) => ({ list: ordersOf(save).map((o) => ({ ...o })) })),
+  command(
+    EnumC2S.KeepAliveRequest,
+    { AddMs: whole(0, 86_400_000).orAbsent() },
+    (request, { now }) => ({
+      To: now() + (request.AddMs ?? 0),
+    }),
+    { ungated: "the payment link's keep-alive: it changes no record of the game" },
+  ),
+  command(EnumC2S.GetRechargeLogRequest, {}, (_, { save, now }) => ({ Logs: rechargeLogs(save, now()) }), {
+    ungated: "a read of the caller's own payment log",
+  }),
+  command(EnumC2S.IAPGetOrdersRequest, {}, (_, { save }) => ({ list: ordersOf(save).map((o) => ({ ...o })) }), {
+    ungated: "a read of the caller's own orders",
+  }),
   command(
     EnumC2S.IAPCreateOrderRequest,
     { cfgId: id(), channelId: id() },
@@ -120,18 +129,25 @@ export const purchaseCommands: ReplyModule = [
         pfResult: { data: { extension: "sandbox", orderNo: "pf-" + orderId }, roleLevel: 1 },
       };
     },
+    { ungated: "a new order is open to anyone: its stock is asked in its handler" },
   ),
-  command(EnumC2S.IAPLockOrderRequest, { orderId: text(64) }, (request, context) => {
-    const order = knownOrder(request.orderId, context);
-    if (!order) return { Errno: EnumErrno.Order_IdNotFound };
-    // a settled order locked again could be paid twice
-    if (order.state !== OrderState.Waiting) return { Errno: EnumErrno.Order_StateMustBeWaiting };
-    order.state = OrderState.Locked;
-    return {};
-  }),
+  command(
+    EnumC2S.IAPLockOrderRequest,
+    { orderId: text(64) },
+    (request, context) => {
+      const order = knownOrder(request.orderId, context);
+      if (!order) return { Errno: EnumErrno.Order_IdNotFound };
+      // a settled order locked again could be paid twice
+      if (order.state !== OrderState.Waiting) return { Errno: EnumErrno.Order_StateMustBeWaiting };
+      order.state = OrderState.Locked;
+      return {};
+    },
+    { ungated: "only an order of the caller's own, waiting, is locked: asked in its handler" },
+  ),
   command(
     EnumC2S.IAPPayOrderRequest,
     { orderId: text(64), receipt: text(RECEIPT_MOST).orNone().orAbsent() },
     (request, context) => payOrder(request.orderId, context),
+    { ungated: "only an order of the caller's own, waiting, is paid: asked in its handler" },
   ),
 ];

@@ -40,8 +40,13 @@ const BOARDS = oneOwnerEach(
 );
 
 export const rankBoardCommands: ReplyModule = [
-  command(EnumC2S.GetRankRequest, { rankType: id() }, (request, context) => ({
-    rankType: request.rankType,
-    Data: BOARDS.get(request.rankType)?.(request, context) ?? [],
-  })),
+  command(
+    EnumC2S.GetRankRequest,
+    { rankType: id() },
+    (request, context) => ({
+      rankType: request.rankType,
+      Data: BOARDS.get(request.rankType)?.(request, context) ?? [],
+    }),
+    { ungated: "a board, open to anyone" },
+  ),
 ];

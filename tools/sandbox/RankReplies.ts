@@ -187,13 +187,17 @@ function thumbsUp(pId: string | undefined, { save }: SandboxContext): Json {
 /** The ranking boards' answers, and the looks at the players on them. */
 export const rankCommands: ReplyModule = [
   command(EnumC2S.GetFirstDataOfAllNewRankRequest, {}, () => ({ Data: BOARDS.map((b) => rival(b, 0)) }), "reads"),
-  command(EnumC2S.GetNewRankRequest, { rankType: id() }, newRank),
-  command(EnumC2S.GetPlayerBasicInfoRequest, { TargetId: playerId() }, (request, context) =>
-    look(request.TargetId, context),
+  command(EnumC2S.GetNewRankRequest, { rankType: id() }, newRank, { ungated: "a board, open to anyone" }),
+  command(
+    EnumC2S.GetPlayerBasicInfoRequest,
+    { TargetId: playerId() },
+    (request, context) => look(request.TargetId, context),
+    { ungated: "another player's card, open to anyone" },
   ),
   command(
     EnumC2S.RankThumbsupRequest,
     { pId: playerId().answering(EnumErrno.RankThumbsupParamError).orAbsent() },
     (request, context) => thumbsUp(request.pId, context),
+    { ungated: "the day's count is asked in its handler" },
   ),
 ];

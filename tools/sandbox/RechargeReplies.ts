@@ -8,10 +8,15 @@ type Json = Record<string, unknown>;
 
 /** The claim and its subscription push, which goes out in the queue of the same reply. */
 export const rechargeCommands: ReplyModule = [
-  command(EnumC2S.GetSubscribeRewardRequest, {}, (_request, { save, now, push }) => {
-    const sub = { ...((save.Subscription as Json | undefined) ?? {}), last: now() };
-    save.Subscription = sub;
-    push(pushRecord(EnumS2C.SubscriptionChanged, { Subscription: sub }));
-    return {};
-  }),
+  command(
+    EnumC2S.GetSubscribeRewardRequest,
+    {},
+    (_request, { save, now, push }) => {
+      const sub = { ...((save.Subscription as Json | undefined) ?? {}), last: now() };
+      save.Subscription = sub;
+      push(pushRecord(EnumS2C.SubscriptionChanged, { Subscription: sub }));
+      return {};
+    },
+    { ungated: "the subscription's day stamp" },
+  ),
 ];

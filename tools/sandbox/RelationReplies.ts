@@ -45,11 +45,13 @@ export const relationCommands: ReplyModule = [
     EnumC2S.DestroyBrotherhoodRequest,
     { Id: key("brotherhoods", (save) => save.Brotherhood, AS_TEXT) },
     dissolve("DestroyedBrotherhoodId"),
+    { ungated: "a bond of the caller's own disciples, ended at will" },
   ),
   command(
     EnumC2S.DestroyCoupleRequest,
     { Id: key("couples", (save) => save.Couple, AS_TEXT) },
     dissolve("DestroyedCoupleId"),
+    { ungated: "a bond of the caller's own disciples, ended at will" },
   ),
   command(
     EnumC2S.SetActionSelectedRequest,
@@ -63,6 +65,9 @@ export const relationCommands: ReplyModule = [
       disciple.ActionSelected = request.ActionSelected;
       return {};
     },
+    { ungated: "an action the save has unlocked: asked in its handler" },
   ),
-  command(EnumC2S.TrySetDiZiActionRequest, SETTINGS, (request, { save }) => setActions(save, request)),
+  command(EnumC2S.TrySetDiZiActionRequest, SETTINGS, (request, { save }) => setActions(save, request), {
+    ungated: "a disciple of the caller's own set to an action, any time",
+  }),
 ];

@@ -21,6 +21,14 @@ import { personRow } from "./SandboxPeople";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { building, flag, id, whole } from "./SandboxFields";
+import { namedGate, playerData } from "./SandboxGates";
+import {
+  UPGRADE_SHUT,
+  buildingKindUnlocked,
+  upgradeShut,
+  upgradingAt,
+  type BuildingState,
+} from "../../src/game/data/BuildingRules";
 
 type Json = Record<string, unknown>;
 
@@ -441,41 +449,99 @@ function refreshMarket(free: boolean, { save, now, ledger, push }: SandboxContex
   return {};
 }
 
+/** The slot's kind is one the caller has unlocked, as the build list shows it open. */
+const kindUnlocked = namedGate<{ readonly BuildingIndex: number }>("buildingKindUnlocked", (request, context) => {
+  const type = slotRows().get(request.BuildingIndex)?.type;
+  return type === undefined || buildingKindUnlocked(playerData(context), type)
+    ? undefined
+    : EnumErrno.BuildingIsNotUnlock;
+});
+
+/** The building's level-up is one its dialog offers: a level past it, and no work under way. */
+const upgradeOffered = namedGate<{ readonly buildingId: number }>("upgradeOffered", (request, context) => {
+  const b = recordOf(context.save, request.buildingId) as unknown as BuildingState | undefined;
+  const shut = b && upgradeShut(playerData(context), b, context.now());
+  return shut && UPGRADE_SHUT[shut].errno;
+});
+
+/** A forced finish pays for a work under way: the speed-up is offered only while one runs. */
+const workRunning = namedGate<{ readonly idx: number; readonly IsForce?: boolean }>(
+  "workRunning",
+  (request, context) => {
+    const b = recordOf(context.save, request.idx) as unknown as BuildingState | undefined;
+    return !request.IsForce || !b || upgradingAt(b, context.now()) ? undefined : EnumErrno.BadRequest;
+  },
+);
+
 /** The city's answers over the caller's save; times read the context's clock. */
 export const cityCommands: ReplyModule = [
-  command(EnumC2S.TryBuildRequest, { BuildingIndex: id() }, (request, context) =>
-    build(request.BuildingIndex, context),
+  command(
+    EnumC2S.TryBuildRequest,
+    { BuildingIndex: id() },
+    (request, context) => build(request.BuildingIndex, context),
+    { gates: [kindUnlocked] },
   ),
-  command(EnumC2S.TryQuickBuildRequest, { BuildingIndex: id() }, (request, context) =>
-    quickBuild(request.BuildingIndex, context),
+  command(
+    EnumC2S.TryQuickBuildRequest,
+    { BuildingIndex: id() },
+    (request, context) => quickBuild(request.BuildingIndex, context),
+    { gates: [kindUnlocked] },
   ),
-  command(EnumC2S.UpgradeBuildingRequest, { buildingId: building() }, (request, context) =>
-    upgrade(request.buildingId, context),
+  command(
+    EnumC2S.UpgradeBuildingRequest,
+    { buildingId: building() },
+    (request, context) => upgrade(request.buildingId, context),
+    { gates: [upgradeOffered] },
   ),
-  command(EnumC2S.UpdateBuildingProgressRequest, { idx: building() }, (request, context) =>
-    settle(request.idx, context),
+  command(
+    EnumC2S.UpdateBuildingProgressRequest,
+    { idx: building() },
+    (request, context) => settle(request.idx, context),
+    { ungated: "the work's end: it settles only what the record's own clock says is over" },
   ),
-  command(EnumC2S.FinishBuildingProgressRequest, { idx: building(), IsForce: flag().orAbsent() }, finishNow),
-  command(EnumC2S.QuickUpgradeBuildingRequest, { buildingId: building() }, (request, context) =>
-    quickUpgrade(request.buildingId, context),
+  command(EnumC2S.FinishBuildingProgressRequest, { idx: building(), IsForce: flag().orAbsent() }, finishNow, {
+    gates: [workRunning],
+  }),
+  command(
+    EnumC2S.QuickUpgradeBuildingRequest,
+    { buildingId: building() },
+    (request, context) => quickUpgrade(request.buildingId, context),
+    { gates: [upgradeOffered] },
   ),
-  command(EnumC2S.UpgradeTechnologyRequest, { TechType: id(), Level: whole(1, 1_000) }, (request, context) =>
-    upgradeTech(request.TechType, request.Level, context),
+  command(
+    EnumC2S.UpgradeTechnologyRequest,
+    { TechType: id(), Level: whole(1, 1_000) },
+    (request, context) => upgradeTech(request.TechType, request.Level, context),
+    { ungated: "the research row's level and price are asked in its handler" },
   ),
-  command(EnumC2S.ResetTechnologyRequest, { TreeType: id() }, (request, { save, ledger }) =>
-    resetTree(save, request.TreeType, ledger),
+  command(
+    EnumC2S.ResetTechnologyRequest,
+    { TreeType: id() },
+    (request, { save, ledger }) => resetTree(save, request.TreeType, ledger),
+    { ungated: "a tree of the caller's own research, given back: asked in its handler" },
   ),
-  command(EnumC2S.TryRefreshMarketRequest, { IsFree: flag().orAbsent() }, (request, context) =>
-    refreshMarket(request.IsFree === true, context),
+  command(
+    EnumC2S.TryRefreshMarketRequest,
+    { IsFree: flag().orAbsent() },
+    (request, context) => refreshMarket(request.IsFree === true, context),
+    { ungated: "the free refresh's time and the day's count are asked in its handler" },
   ),
   // the stele: the milestones' progress keeps the save's expansion step; claims and friend requests pass
-  command(EnumC2S.GetDlcDataRequest, {}, (_request, { save }) => ({
-    DlcVer: Number(save.__zoneDlc ?? 1),
-    Dlc2Progress: DLC_PROGRESS[2],
-    Dlc3Progress: DLC_PROGRESS[3],
-  })),
-  command(EnumC2S.GetDlcRewardRequest, { DlcVer: whole(0, 1_000) }, (request, { save, now, ledger }) =>
-    claimMilestone(save, request.DlcVer, now(), ledger),
+  command(
+    EnumC2S.GetDlcDataRequest,
+    {},
+    (_request, { save }) => ({
+      DlcVer: Number(save.__zoneDlc ?? 1),
+      Dlc2Progress: DLC_PROGRESS[2],
+      Dlc3Progress: DLC_PROGRESS[3],
+    }),
+    { ungated: "a read of the stele's progress" },
+  ),
+  command(
+    EnumC2S.GetDlcRewardRequest,
+    { DlcVer: whole(0, 1_000) },
+    (request, { save, now, ledger }) => claimMilestone(save, request.DlcVer, now(), ledger),
+    { ungated: "the milestone's version, condition and claim are asked in its handler" },
   ),
   command(
     EnumC2S.GetDlcRankingRequest,

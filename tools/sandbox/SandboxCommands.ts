@@ -15,7 +15,18 @@ import { postDormCommands } from "./PostDormReplies";
 import { rechargeCommands } from "./RechargeReplies";
 import { rankBoardCommands } from "./RankBoards";
 import { relationCommands } from "./RelationReplies";
-import type { CommandHandler, Gate, ReplyModule } from "./SandboxContext";
+import {
+  underRules,
+  underRulesFor,
+  withReason,
+  withReasons,
+  type CommandHandler,
+  type Gate,
+  type ReplyModule,
+} from "./SandboxContext";
+import { unlocked } from "./SandboxGates";
+import { FunctionType } from "../../src/configurations/enum";
+import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { swordTombCommands } from "./SwordTombReplies";
 import { collectionCommands } from "./CollectionReplies";
 import { bagCommands } from "./BagReplies";
@@ -58,7 +69,44 @@ import { gangCommands } from "./GangReplies";
 import { islandCommands } from "./IslandReplies";
 import { islandRankCommands } from "./IslandRankReplies";
 
-export const REPLY_MODULES: readonly ReplyModule[] = [
+/** The friends' screen's commands of the social module; its mail list and invitations are open to every player. */
+const FRIEND_COMMANDS: ReadonlySet<number> = new Set([
+  EnumC2S.AddFriendRequest,
+  EnumC2S.AcceptAddFriendRequest,
+  EnumC2S.RemoveFriendRequest,
+  EnumC2S.GetFriendMenpaiInfoRequest,
+  EnumC2S.GetFriendMenpaiInfo2Request,
+  EnumC2S.TryHarvestFriendResourceRequest,
+  EnumC2S.FriendQieCuoRequest,
+  EnumC2S.GetFriendListRequest,
+  EnumC2S.QueryOnlinePlayersInfoRequest,
+]);
+
+const SOCIAL_REASONS: Readonly<Record<number, string>> = {
+  [EnumC2S.GetMailListRequest]: "the caller's own mails, read",
+  [EnumC2S.GetActivityInviteRequest]: "the caller's own invitation code, read",
+  [EnumC2S.UseActivityInviteRequest]: "a code is open to every player: its owner is asked in its handler",
+  [EnumC2S.GetActivityInviteRewardRequest]: "the invitations counted and the one claim are asked in its handler",
+};
+
+/**
+ * The league's commands ask its own rules in their handlers (membership, posts, the join level); the sandbox's
+ * young sects play it before its function's unlock, so that unlock is not yet asked of them.
+ */
+/** The arena's fights, which its entry opens only with the function unlocked. */
+const ARENA_FIGHTS: ReadonlySet<number> = new Set([EnumC2S.GetArenaBattleRequest, EnumC2S.ArenaRevengeRequest]);
+
+const LEAGUE_REASON = "the league's membership, posts and join level are asked in its handlers";
+
+const QUEST_REASONS: Readonly<Record<number, string>> = {
+  [EnumC2S.TryCommitCommonQuestRequest]: "the quest's state and its content's tests are asked in its handler",
+};
+
+/**
+ * Every reply module by the name it is exported under: the gate table prints it. A feature's commands share the
+ * rule that opens the feature, its unlocked function or its weekly row, asked before each command's own.
+ */
+export const NAMED_MODULES: Readonly<Record<string, ReplyModule>> = {
   sessionCommands,
   postDormCommands,
   itemCommands,
@@ -86,7 +134,7 @@ export const REPLY_MODULES: readonly ReplyModule[] = [
   loyaltyCommands,
   encounterCommands,
   walkerCommands,
-  questCommands,
+  questCommands: withReasons(QUEST_REASONS, questCommands),
   meridianCommands,
   heroCommands,
   buyResCommands,
@@ -96,7 +144,7 @@ export const REPLY_MODULES: readonly ReplyModule[] = [
   collectionCommands,
   swordTombCommands,
   giftCommands,
-  trialCommands,
+  trialCommands: withReason("the trial's layers and sweeps are asked in its handlers", trialCommands),
   purchaseCommands,
   starBookCommands,
   skillCommands,
@@ -104,19 +152,27 @@ export const REPLY_MODULES: readonly ReplyModule[] = [
   cityCommands,
   friendVisitCommands,
   dreamlandCommands,
-  bountyCommands,
+  bountyCommands: underRules([unlocked(FunctionType.Bounty)], bountyCommands),
   guildCommands,
-  socialCommands,
-  arenaCommands,
-  leagueWarCommands,
+  socialCommands: withReasons(
+    SOCIAL_REASONS,
+    underRulesFor([unlocked(FunctionType.Friend)], FRIEND_COMMANDS, socialCommands),
+  ),
+  arenaCommands: withReason(
+    "the arena's boards and records, and the high arena's fights, whose counts its handlers ask",
+    underRulesFor([unlocked(FunctionType.Arena)], ARENA_FIGHTS, arenaCommands),
+  ),
+  leagueWarCommands: withReason(LEAGUE_REASON, leagueWarCommands),
   rankCommands,
   activityBossCommands,
-  leagueCommands,
-  leagueActivityCommands,
+  leagueCommands: withReason(LEAGUE_REASON, leagueCommands),
+  leagueActivityCommands: withReason(LEAGUE_REASON, leagueActivityCommands),
   gangCommands,
   islandCommands,
-  islandRankCommands,
-];
+  islandRankCommands: withReason(LEAGUE_REASON, islandRankCommands),
+};
+
+export const REPLY_MODULES: readonly ReplyModule[] = Object.values(NAMED_MODULES);
 
 /** The handlers by command id, from reply modules; a command answered twice is a fault of the list, refused at start. */
 export function registryOf(modules: readonly ReplyModule[]): Map<number, CommandHandler> {

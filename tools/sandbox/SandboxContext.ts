@@ -133,6 +133,26 @@ export function underRules(shared: readonly Gate[], module: ReplyModule): ReplyM
   return module.map((c) => ({ ...c, gates: [...shared, ...c.gates] }));
 }
 
+/** As `underRules`, for the commands of `only` in a module that holds others too. */
+export function underRulesFor(shared: readonly Gate[], only: ReadonlySet<number>, module: ReplyModule): ReplyModule {
+  return module.map((c) => (only.has(c.cmdid) ? { ...c, gates: [...shared, ...c.gates] } : c));
+}
+
+/**
+ * A module whose file another feature's work keeps, with a reason for each command of `reasons` that declares no
+ * gate of its own: a gate declared there later takes the reason's place.
+ */
+export function withReasons(reasons: Readonly<Record<number, string>>, module: ReplyModule): ReplyModule {
+  return module.map((c) =>
+    c.gates.length > 0 || c.ungated !== undefined || !(c.cmdid in reasons) ? c : { ...c, ungated: reasons[c.cmdid] },
+  );
+}
+
+/** As `withReasons`, one reason for every command of the module that declares none of its own. */
+export function withReason(reason: string, module: ReplyModule): ReplyModule {
+  return withReasons(Object.fromEntries(module.map((c) => [c.cmdid, reason])), module);
+}
+
 /** The first of the command's rules that refuses the call, as its answer; undefined when all let it go on. */
 export function gateRefusal(
   gates: readonly Gate[],

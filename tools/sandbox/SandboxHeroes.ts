@@ -3,6 +3,7 @@
 // level for its break row times the disciple's difficulty, a quick upgrade reaches the asked level for the
 // levels' and the breaks' rows together, a restore returns the disciple at level 1; the talent, transfer and
 // name dialogs' steps are played by the growth rules.
+import { ResourceType, Constant } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { CharactorConfig } from "../../src/configurations/cfg_charactor";
 import { CharactorbreakConfig } from "../../src/configurations/cfg_charactorBreak";
@@ -22,6 +23,9 @@ import { rowOf } from "./SandboxTables";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { flag, hero, heroKind, id, NAME_MOST, oneOf, shape, text, whole, type SandboxId } from "./SandboxFields";
 import { heroTags, rankupHero, transferHero } from "./HeroGrowth";
+import { namedGate } from "./SandboxGates";
+import { canRestore } from "../../subpack/Hero/heroRestoreRule";
+import type { HeroInfo } from "../../src/types/HeroInfo";
 
 type Json = Record<string, unknown>;
 
@@ -112,32 +116,46 @@ function step(
 }
 
 /** The disciples' answers; the pushes go out in the queue of the same reply. */
+/** The disciple has something to restore, as its restore dialog asks before it sends. */
+const restoreOffered = namedGate<{ readonly HeroId: string }>("restoreOffered", (request, { save }) => {
+  const h = heroOf(save, request.HeroId) as unknown as HeroInfo | undefined;
+  return !h || canRestore(h) ? undefined : EnumErrno.HeroRestoreCanNotRestore;
+});
+
 export const heroCommands: ReplyModule = [
   // the disciple's state is what the save holds: the client works the skill's condition out from it
   command(EnumC2S.GetDiZiEnhancedStateRequest, { DiZiId: hero() }, (request) => ({ DiZiId: request.DiZiId }), "reads"),
-  command(EnumC2S.TryUpgradeHeroRequest, { HeroId: hero() }, (request, context) =>
-    step(
-      context,
-      heroOf(context.save, request.HeroId),
-      (h) => levelCost(h.HeroLevel + 1),
-      (h) => {
-        h.HeroLevel += 1;
-        levelChanged(context, h);
-      },
-      (h) => levelUpRefusal(context.save, h),
-    ),
+  command(
+    EnumC2S.TryUpgradeHeroRequest,
+    { HeroId: hero() },
+    (request, context) =>
+      step(
+        context,
+        heroOf(context.save, request.HeroId),
+        (h) => levelCost(h.HeroLevel + 1),
+        (h) => {
+          h.HeroLevel += 1;
+          levelChanged(context, h);
+        },
+        (h) => levelUpRefusal(context.save, h),
+      ),
+    { ungated: "the level row, the break level and the price are asked in its handler" },
   ),
-  command(EnumC2S.DiZiBreakRequest, { charId: heroKind() }, (request, context) =>
-    step(
-      context,
-      heroesOf(context.save).find((h) => h.HeroType === request.charId),
-      (h) => breakCost(h, h.BreakLevel + 1),
-      (h) => {
-        h.BreakLevel += 1;
-        levelChanged(context, h, h.BreakLevel);
-      },
-      (h) => breakRefusal(context.save, h),
-    ),
+  command(
+    EnumC2S.DiZiBreakRequest,
+    { charId: heroKind() },
+    (request, context) =>
+      step(
+        context,
+        heroesOf(context.save).find((h) => h.HeroType === request.charId),
+        (h) => breakCost(h, h.BreakLevel + 1),
+        (h) => {
+          h.BreakLevel += 1;
+          levelChanged(context, h, h.BreakLevel);
+        },
+        (h) => breakRefusal(context.save, h),
+      ),
+    { ungated: "the break row's level and realm count are asked in its handler" },
   ),
   command(
     EnumC2S.QuickUpgradeHeroRequest,
@@ -159,23 +177,39 @@ export const heroCommands: ReplyModule = [
         },
       );
     },
+    { ungated: "the dialog's cap and the price are asked in its handler" },
   ),
-  command(EnumC2S.TryRestoreHeroRequest, { HeroId: hero() }, (request, { save }) => {
-    const h = heroOf(save, request.HeroId);
-    if (!h) return { Errno: 1 };
-    h.HeroLevel = 1;
-    h.BreakLevel = 0;
-    return { Hero: { HeroLevel: 1, BreakLevel: 0, LoyaltyLevel: 1, LoyaltyExp: 0, Skills: {} }, items: [] };
-  }),
-  command(EnumC2S.TryTransferHeroRequest, { SourceHeroId: hero(), TargetHeroId: hero() }, (request, context) =>
-    transferHero(request.SourceHeroId, request.TargetHeroId, context),
+  command(
+    EnumC2S.TryRestoreHeroRequest,
+    { HeroId: hero() },
+    (request, { save, ledger }) => {
+      const h = heroOf(save, request.HeroId);
+      if (!h) return { Errno: 1 };
+      // the dialog's price, in the ingots it shows
+      const price = { resReward: { [ResourceType.YuanBao]: Constant.RestoreCostYuanbao } };
+      if (!ledger.pay(price)) return { Errno: EnumErrno.HeroRestoreCostNotEnough };
+      h.HeroLevel = 1;
+      h.BreakLevel = 0;
+      return { Hero: { HeroLevel: 1, BreakLevel: 0, LoyaltyLevel: 1, LoyaltyExp: 0, Skills: {} }, items: [] };
+    },
+    { gates: [restoreOffered] },
   ),
-  command(EnumC2S.TryRankupHeroRequest, { HeroId: hero(), UserCommonPart: flag().orAbsent() }, (request, context) =>
-    rankupHero(request.HeroId, request.UserCommonPart === true, context),
+  command(
+    EnumC2S.TryTransferHeroRequest,
+    { SourceHeroId: hero(), TargetHeroId: hero() },
+    (request, context) => transferHero(request.SourceHeroId, request.TargetHeroId, context),
+    { ungated: "the transfer's row and price are asked in its handler" },
+  ),
+  command(
+    EnumC2S.TryRankupHeroRequest,
+    { HeroId: hero(), UserCommonPart: flag().orAbsent() },
+    (request, context) => rankupHero(request.HeroId, request.UserCommonPart === true, context),
+    { ungated: "the rank row and price are asked in its handler" },
   ),
   command(
     EnumC2S.UpdateHeroTagsRequest,
     { HeroType: id(), Opt: oneOf("get", "set").orAbsent(), Value: shape({ nickName: text(NAME_MOST) }).orAbsent() },
     ({ HeroType, Opt = "get", Value }, context) => heroTags(HeroType, Opt, Value?.nickName, context),
+    { ungated: "a disciple's own tags: a setting the player may change any time" },
   ),
 ];

@@ -1,4 +1,5 @@
 import { AcupointConfig } from "../../src/configurations/cfg_acupoint";
+import { BuildingType } from "../../src/configurations/enum";
 import { MeridiansConfig } from "../../src/configurations/cfg_meridians";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
@@ -8,6 +9,8 @@ import { rowOf } from "./SandboxTables";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { hero, id, listOf, oneOf, recordOf, shape, whole } from "./SandboxFields";
 import { nextAcupoint, wholeOpeningOffered } from "../../subpack/Hero/meridianSteps";
+import { namedGate, playerData } from "./SandboxGates";
+import { hasBuilt } from "../../src/game/data/BuildingRules";
 
 type Json = Record<string, unknown>;
 type MeridianRecord = { openType: number; openAcupoints: number[] };
@@ -57,6 +60,11 @@ function step(
 /** The seats of one meridian-room configuration. */
 const GUIYUAN_SEATS = 6;
 
+/** The caller has a 归元居 to seat disciples in. */
+const hasRoom = namedGate("hasGuiYuan", (_request, context) =>
+  hasBuilt(playerData(context), BuildingType.GuiYuanJu) ? undefined : EnumErrno.BuildingNotFound,
+);
+
 export const meridianCommands: ReplyModule = [
   command(
     EnumC2S.SetGuiYuanHeroRequest,
@@ -77,28 +85,39 @@ export const meridianCommands: ReplyModule = [
       save.GuiYuanJuHeros = { groups: structuredClone(groups), current };
       return { setting: structuredClone(save.GuiYuanJuHeros) };
     },
+    { gates: [hasRoom] },
   ),
-  command(EnumC2S.UnlockMeridianRequest, { heroId: hero(), mId: id() }, ({ heroId, mId }, context) => {
-    const row = meridianRow(mId);
-    return step(context, heroId, mId, row && costOf(row.unlock_drop_id), (rec) =>
-      rec ? undefined : { openType: 0, openAcupoints: [] },
-    );
-  }),
-  command(EnumC2S.OpenAcupointRequest, { heroId: hero(), aId: id() }, ({ heroId, aId }, context) => {
-    const row = acupointRow(aId);
-    const mId = row ? Number(row.meridian_id) : Math.floor(aId / ACUPOINTS_PER_MERIDIAN_ID);
-    const held = savedMeridian(context.save, heroId, mId);
-    // the page offers the acupoints one after another, in the table's order
-    const offered = !heroOf(context.save, heroId) || held?.openAcupoints.includes(aId);
-    if (row && !offered && nextAcupoint(mId, held)?.cfg_id !== aId)
-      return { Errno: EnumErrno.OpenAcupointUnlockCondition };
-    // a meridian without an unlock of its own opens its first acupoints without a record
-    return step(context, heroId, mId, row && costOf(row.cost_drop_id), (rec = { openType: 0, openAcupoints: [] }) => {
-      if (rec.openAcupoints.includes(aId)) return undefined;
-      rec.openAcupoints.push(aId);
-      return rec;
-    });
-  }),
+  command(
+    EnumC2S.UnlockMeridianRequest,
+    { heroId: hero(), mId: id() },
+    ({ heroId, mId }, context) => {
+      const row = meridianRow(mId);
+      return step(context, heroId, mId, row && costOf(row.unlock_drop_id), (rec) =>
+        rec ? undefined : { openType: 0, openAcupoints: [] },
+      );
+    },
+    { ungated: "the meridian's row and price are asked in its handler" },
+  ),
+  command(
+    EnumC2S.OpenAcupointRequest,
+    { heroId: hero(), aId: id() },
+    ({ heroId, aId }, context) => {
+      const row = acupointRow(aId);
+      const mId = row ? Number(row.meridian_id) : Math.floor(aId / ACUPOINTS_PER_MERIDIAN_ID);
+      const held = savedMeridian(context.save, heroId, mId);
+      // the page offers the acupoints one after another, in the table's order
+      const offered = !heroOf(context.save, heroId) || held?.openAcupoints.includes(aId);
+      if (row && !offered && nextAcupoint(mId, held)?.cfg_id !== aId)
+        return { Errno: EnumErrno.OpenAcupointUnlockCondition };
+      // a meridian without an unlock of its own opens its first acupoints without a record
+      return step(context, heroId, mId, row && costOf(row.cost_drop_id), (rec = { openType: 0, openAcupoints: [] }) => {
+        if (rec.openAcupoints.includes(aId)) return undefined;
+        rec.openAcupoints.push(aId);
+        return rec;
+      });
+    },
+    { ungated: "the next acupoint and its price are asked in its handler" },
+  ),
   command(
     EnumC2S.OpenMeridianRequest,
     { heroId: hero(), mId: id(), openType: oneOf(1, 2) },
@@ -115,5 +134,6 @@ export const meridianCommands: ReplyModule = [
         return rec;
       });
     },
+    { ungated: "every acupoint open and the price are asked in its handler" },
   ),
 ];

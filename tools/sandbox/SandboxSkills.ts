@@ -372,6 +372,7 @@ export const skillCommands: ReplyModule = [
       if (found) HeroDataCtrl.pointSlots(found as unknown as HeroInfo, [r.w1, r.w2, r.w3, r.nei, r.qing]);
       return { diZiId: r.diZiId, w1: r.w1, w2: r.w2, w3: r.w3, nei: r.nei, qing: r.qing };
     },
+    { ungated: "a skill the disciple has learnt, of its profession: asked in its handler" },
   ),
   command(
     EnumC2S.TryUpgradeHeroSkillRequest,
@@ -397,6 +398,7 @@ export const skillCommands: ReplyModule = [
       );
       return {};
     },
+    { ungated: "the skill's level cap and experience are asked in its handler" },
   ),
   command(
     EnumC2S.TryAdvanceHeroSkillRequest,
@@ -414,6 +416,7 @@ export const skillCommands: ReplyModule = [
       push(pushRecord(1018, { HeroId: r.HeroId, Changed: [{ Id: skill.SkillId, Level: level, Exp: exp }] }));
       return { AdvanceLevel: level, AdvanceExp: exp };
     },
+    { ungated: "the advance row and its items are asked in its handler" },
   ),
   command(
     EnumC2S.QuickLearnSkillRequest,
@@ -433,6 +436,7 @@ export const skillCommands: ReplyModule = [
       pushPlayed(found, played, push);
       return {};
     },
+    { ungated: "the book's skill and its price are asked in its handler" },
   ),
   command(
     EnumC2S.AddSkillByGiftRequest,
@@ -441,8 +445,12 @@ export const skillCommands: ReplyModule = [
       gifts: gifts(EnumErrno.NotEnoughItems, EnumErrno.NotEnoughItems).answering(EnumErrno.NotEnoughItems),
     },
     (r, { save, ledger }) => learn(heroOf(save, r.targetUuid), r.gifts, ledger) ?? {},
+    { ungated: "the gift's skill and the item held are asked in its handler" },
   ),
-  command(EnumC2S.ChaoLuRequest, { SkillId: row("skill"), count: count() }, (r, { save, ledger }) =>
-    copySkill(save, r.SkillId, r.count, ledger),
+  command(
+    EnumC2S.ChaoLuRequest,
+    { SkillId: row("skill"), count: count() },
+    (r, { save, ledger }) => copySkill(save, r.SkillId, r.count, ledger),
+    { ungated: "the library and a skill that may be copied are asked in its handler" },
   ),
 ];

@@ -207,6 +207,7 @@ export const starBookCommands: ReplyModule = [
       slots[req.pos] = req.id;
       return shownByRow(withSlots(save, req), back);
     },
+    { ungated: "the slot's kind and the item held are asked in its handler" },
   ),
   command(
     EnumC2S.CompositeEightTrigramsRequest,
@@ -217,6 +218,7 @@ export const starBookCommands: ReplyModule = [
       ids: listOf(id(), 100),
     },
     (req, context) => compose(req, context),
+    { ungated: "the pieces' kind and level are asked in its handler" },
   ),
   command(
     EnumC2S.RemoveEightTrigramsRequest,
@@ -226,6 +228,7 @@ export const starBookCommands: ReplyModule = [
       const back = slots?.[req.pos] ? takeOut(slots, req.pos, ledger) : {};
       return shownByRow(withSlots(save, req), back);
     },
+    { ungated: "a piece of the caller's own taken out, any time" },
   ),
   command(
     EnumC2S.OneKeyCompositeETRequest,
@@ -237,5 +240,6 @@ export const starBookCommands: ReplyModule = [
       subTypes: listOf(id(), 100).orAbsent(),
     },
     (req, context) => oneKey(req, context),
+    { ungated: "the pieces held are asked in its handler" },
   ),
 ];

@@ -39,7 +39,10 @@ export function walkerTalk(guildId: number, { save, ledger }: SandboxContext): J
 
 /** The conversations' answers. */
 export const walkerCommands: ReplyModule = [
-  command(EnumC2S.DiZiDialogRequest, { DiZiId: hero(), StoryCfgId: id() }, (request, context) =>
-    startTalk(request, context),
+  command(
+    EnumC2S.DiZiDialogRequest,
+    { DiZiId: hero(), StoryCfgId: id() },
+    (request, context) => startTalk(request, context),
+    { ungated: "a story of the disciple's own kind: asked in its handler; the talk's end pays once" },
   ),
 ];

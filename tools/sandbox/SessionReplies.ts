@@ -41,10 +41,15 @@ function regainTokens(context: SandboxContext): void {
 }
 
 export const sessionCommands: ReplyModule = [
-  command(EnumC2S.HeartBeatRequest, {}, (_request, context) => {
-    regainTokens(context);
-    return { worldTime: context.now() };
-  }),
+  command(
+    EnumC2S.HeartBeatRequest,
+    {},
+    (_request, context) => {
+      regainTokens(context);
+      return { worldTime: context.now() };
+    },
+    { ungated: "the heartbeat: it only carries the pushes waiting for the caller" },
+  ),
   command(EnumC2S.AcrossDayRequest, {}, () => ({}), "logs"),
   command(EnumC2S.EnterGameRequest, {}, () => ({}), "logs"),
   command(EnumC2S.LeftGameRequest, {}, () => ({}), "logs"),
@@ -59,5 +64,6 @@ export const sessionCommands: ReplyModule = [
       spots[request.spotTypeId] = request.value;
       return { Data: { ...spots } };
     },
+    { ungated: "a red dot the player dismisses: a mark of the device's own, any time" },
   ),
 ];

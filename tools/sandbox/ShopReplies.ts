@@ -12,6 +12,8 @@ import type { SandboxLedger } from "./SandboxLedger";
 import { rowOf } from "./SandboxTables";
 import { command, pushRecord, type ReplyModule } from "./SandboxContext";
 import { AS_NUMBER, count, key, row } from "./SandboxFields";
+import { namedGate } from "./SandboxGates";
+import { MALL_SHUT, mallShut, zoneDaysAt } from "../../src/game/data/MallRules";
 
 type Json = Record<string, unknown>;
 
@@ -25,6 +27,13 @@ export type MallStock = PeriodStock;
 function mallStock(save: Json, row: CfgMall, now: number): MallStock {
   return periodStock(save.MallBoughtLog, row.cfg_id, Number(row.buy_count), Number(row.buy_period), now);
 }
+
+/** The row is one the shop sells to the caller today: on sale, and its day on the zone's calendar come. */
+const mallRowSold = namedGate<{ readonly ShopItemId: number }>("mallRowSold", (request, { save, now }) => {
+  const row = rowOf(MallConfig, request.ShopItemId);
+  const shut = row && mallShut(row, zoneDaysAt(Number(save.__zoneCreateTime ?? 0), now()));
+  return shut && MALL_SHUT[shut].errno;
+});
 
 /** A mall purchase: within the row's limit, at its price in its currency; the save keeps what is left. */
 function buyFromMall(save: Json, itemId: number, count: number, now: number, ledger: SandboxLedger): Json {
@@ -49,6 +58,7 @@ export const shopCommands: ReplyModule = [
     EnumC2S.BuyFromStaticShopRequest,
     { ShopItemId: row("mall"), Count: count() },
     (request, { save, now, ledger }) => buyFromMall(save, request.ShopItemId, request.Count, now(), ledger),
+    { gates: [mallRowSold] },
   ),
   command(
     EnumC2S.TryBuyMarketItemRequest,
@@ -67,5 +77,6 @@ export const shopCommands: ReplyModule = [
       push(pushRecord(EnumS2C.MarketChanged, { Items: { [slot]: goods[slot] } }));
       return shownByRow({}, bought);
     },
+    { ungated: "the market's stock and price are asked in its handler" },
   ),
 ];

@@ -12,6 +12,8 @@ import { command, type ReplyModule, type SandboxContext } from "./SandboxContext
 import { id, index } from "./SandboxFields";
 import { fixedDropReward, type LedgerReward } from "./SandboxLedger";
 import { rowsOf, type TableOf } from "./SandboxTables";
+import { namedGate, playerData } from "./SandboxGates";
+import { CHAPTER_SHUT, chapterShut } from "../../src/game/ui/Quest/newbieChapters";
 
 const SEVEN_DAYS = 7;
 
@@ -51,11 +53,22 @@ function pay(context: SandboxContext, drops: number[] | undefined): Required<Led
 }
 
 /** The sign-in and chapter answers; the save's own fields are kept up to date so a later login sees them. */
+/** The chapter's quests have all ended and its reward is not taken, as the newbie list lights its chest. */
+const chapterClaimable = namedGate<{ readonly ChapterId: number }>("chapterClaimable", (request, context) => {
+  const shut = chapterShut(playerData(context), request.ChapterId);
+  return shut && CHAPTER_SHUT[shut];
+});
+
 export const signCommands: ReplyModule = [
-  command(EnumC2S.RefreshLoginDayRewardRequest, {}, (_request, { save, now }) => ({
-    LastLoginRewardTime: now(),
-    LoginDayRewardCount: Number(save.LoginDayRewardCount ?? 0),
-  })),
+  command(
+    EnumC2S.RefreshLoginDayRewardRequest,
+    {},
+    (_request, { save, now }) => ({
+      LastLoginRewardTime: now(),
+      LoginDayRewardCount: Number(save.LoginDayRewardCount ?? 0),
+    }),
+    { ungated: "the sign-in's clock: it answers the time and the count, giving nothing" },
+  ),
   command(
     EnumC2S.GetLoginDayRewardRequest,
     { DayIndex: index(6).answering(EnumErrno.SignSevenLengthError) },
@@ -70,23 +83,34 @@ export const signCommands: ReplyModule = [
       save.LoginDayRewardsGot = got;
       return { LoginDayRewardsGot: got, ...pay(context, signTables().seven.get(day + 1)) };
     },
+    { ungated: "the day reached and the one claim are asked in its handler" },
   ),
-  command(EnumC2S.GetSignMonthlyRequest, {}, (_request, context) => {
-    const { save } = context;
-    const last = Number(save.LastSignMonthlyTime ?? 0);
-    const time = context.now();
-    if (last > 0 && sameServerDay(last, time)) return { Errno: EnumErrno.AlreadyGotReward };
-    const count = Number(save.SignMonthlyCount ?? 0) + 1;
-    Object.assign(save, { SignMonthlyCount: count, LastSignMonthlyTime: time });
-    return { count, time, ...pay(context, signTables().monthly.get(monthlyDay(count))) };
-  }),
-  command(EnumC2S.GetChapterRewardRequest, { ChapterId: id() }, (request, context) => {
-    const got = numbers(context.save.ChapterRewardGot);
-    const chapter = request.ChapterId;
-    const drops = signTables().chapters.get(chapter);
-    if (!drops) return { Errno: EnumErrno.ChapterQuestNotAllFinish };
-    if (got.includes(chapter)) return { Errno: EnumErrno.ChapterQuestIsGot };
-    context.save.ChapterRewardGot = [...got, chapter];
-    return pay(context, drops);
-  }),
+  command(
+    EnumC2S.GetSignMonthlyRequest,
+    {},
+    (_request, context) => {
+      const { save } = context;
+      const last = Number(save.LastSignMonthlyTime ?? 0);
+      const time = context.now();
+      if (last > 0 && sameServerDay(last, time)) return { Errno: EnumErrno.AlreadyGotReward };
+      const count = Number(save.SignMonthlyCount ?? 0) + 1;
+      Object.assign(save, { SignMonthlyCount: count, LastSignMonthlyTime: time });
+      return { count, time, ...pay(context, signTables().monthly.get(monthlyDay(count))) };
+    },
+    { ungated: "the day's one claim is asked in its handler" },
+  ),
+  command(
+    EnumC2S.GetChapterRewardRequest,
+    { ChapterId: id() },
+    (request, context) => {
+      const got = numbers(context.save.ChapterRewardGot);
+      const chapter = request.ChapterId;
+      const drops = signTables().chapters.get(chapter);
+      if (!drops) return { Errno: EnumErrno.ChapterQuestNotAllFinish };
+      if (got.includes(chapter)) return { Errno: EnumErrno.ChapterQuestIsGot };
+      context.save.ChapterRewardGot = [...got, chapter];
+      return pay(context, drops);
+    },
+    { gates: [chapterClaimable] },
+  ),
 ];

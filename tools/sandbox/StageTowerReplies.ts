@@ -4,7 +4,7 @@
 // run, at the boss's fall or by a quick battle, and its three-star chest pays once.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
-import { FormationType, ResourceType, UserAttributeType } from "../../src/configurations/enum";
+import { FormationType, ResourceType, UserAttributeType, FunctionType } from "../../src/configurations/enum";
 import { EnumErrno } from "../../src/game/common/errno";
 import { battleFoe, powerFoe, teamKind, wonBy, type FightOrder } from "./BattleRecords";
 import type { RankBoards } from "./RankBoards";
@@ -21,6 +21,8 @@ import { personRow } from "./SandboxPeople";
 import { realmWinDrops } from "../../subpack/Stage/stageState";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { id } from "./SandboxFields";
+import { namedGate, playerData, unlocked } from "./SandboxGates";
+import { QUICK_FINISH_SHUT, quickFinishShut } from "../../src/game/data/StageRules";
 
 type Json = Record<string, unknown>;
 
@@ -225,6 +227,12 @@ function countStageRun(context: SandboxContext): number {
   return ((save.CurrentAndMax ?? []) as [number, number][])[UserAttributeType.StageCount]?.[0] ?? 0;
 }
 
+/** The scene's three stars and a try left today, as the realm's entry dialog asks before its quick fight. */
+const quickFinishOffered = namedGate<{ readonly sceneId: number }>("quickFinishOffered", (request, context) => {
+  const shut = quickFinishShut(playerData(context), request.sceneId);
+  return shut && QUICK_FINISH_SHUT[shut].errno;
+});
+
 /**
  * The tower's board of climbers, the caller among them by her floors once she has passed one, each row numbered
  * by its place: a player who climbed stands where her floors put her.
@@ -285,14 +293,29 @@ export function sceneTokens({ save, ledger }: SandboxContext): { TokenLeft: numb
 
 /** The realms' and the tower's answers. */
 export const stageTowerCommands: ReplyModule = [
-  command(EnumC2S.DoStageEventRequest, { targetId: id() }, (request, context) => stageEvent(request.targetId, context)),
-  command(EnumC2S.AutoFinishStageRequest, { sceneId: id() }, (request, context) => {
-    const reward = realmWinReward(request.sceneId);
-    context.ledger.give(reward);
-    return { StageId: request.sceneId, SceneCount: countStageRun(context), ...reward };
-  }),
-  command(EnumC2S.GetSceneRewardRequest, { sceneId: id() }, (request, context) =>
-    firstClearReward(context, request.sceneId),
+  command(
+    EnumC2S.DoStageEventRequest,
+    { targetId: id() },
+    (request, context) => stageEvent(request.targetId, context),
+    { ungated: "the stage's event is the save's own, open: asked in its handler" },
   ),
-  command(EnumC2S.TryTowerBattleRequest, {}, (_request, context) => towerBattle(context)),
+  command(
+    EnumC2S.AutoFinishStageRequest,
+    { sceneId: id() },
+    (request, context) => {
+      const reward = realmWinReward(request.sceneId);
+      context.ledger.give(reward);
+      return { StageId: request.sceneId, SceneCount: countStageRun(context), ...reward };
+    },
+    { gates: [quickFinishOffered] },
+  ),
+  command(
+    EnumC2S.GetSceneRewardRequest,
+    { sceneId: id() },
+    (request, context) => firstClearReward(context, request.sceneId),
+    { ungated: "the stars and the one claim are asked in its handler" },
+  ),
+  command(EnumC2S.TryTowerBattleRequest, {}, (_request, context) => towerBattle(context), {
+    gates: [unlocked(FunctionType.Tower)],
+  }),
 ];

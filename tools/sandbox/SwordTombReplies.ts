@@ -5,13 +5,16 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { FormationType } from "../../src/configurations/enum/combat";
-import { ResourceType } from "../../src/configurations/enum";
+import { ResourceType, UserAttributeType } from "../../src/configurations/enum";
 import { RleventsConfig } from "../../src/configurations/cfg_rlEvents";
 import { heroFighters, powerFoe, wonBy } from "./BattleRecords";
 import { flag, id, index, listOf, TEAM_INDEX_MOST, TEAM_MOST, whole, type RequestOf } from "./SandboxFields";
 import { keptTeams } from "./TeamReplies";
-import { rowOf } from "./SandboxTables";
+import { rowOf, rowsOf } from "./SandboxTables";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
+import { namedGate } from "./SandboxGates";
+import { TOMB_TIER_SHUT, tombTierShut } from "../../src/game/data/SwordTombRules";
+import { RltierConfig } from "../../src/configurations/cfg_rlTier";
 
 type Json = Record<string, unknown>;
 
@@ -28,6 +31,26 @@ const BOX_REWARD = { resReward: { [ResourceType.Stone]: 200 } };
 const BOX_EVENT = "Reward";
 
 const isBox = (evtId: number): boolean => rowOf(RleventsConfig, evtId)?.events_type === BOX_EVENT;
+
+/**
+ * The tier asked is one the tier list lets the caller enter: its row, a 剑门令 for a tier not under way, and the
+ * tiers passed before it (the sandbox keeps none passed, so the first tier opens the way).
+ */
+const tierOpen = namedGate<{ readonly difficult?: number }>("tombTierOpen", (request, { save }) => {
+  const current = Number((save.__swordTomb as Json | undefined)?.difficult ?? 0);
+  // a request naming no tier goes on with the run under way, as the entry's own fetch does
+  if (request.difficult === undefined) return undefined;
+  const tier = request.difficult;
+  const tickets = Number((save.CurrentAndMax as number[][] | undefined)?.[UserAttributeType.RLCount]?.[0] ?? 0);
+  const shut = tombTierShut(
+    rowsOf(RltierConfig).map((r) => r.tier),
+    tier,
+    current,
+    [],
+    tickets,
+  );
+  return shut && TOMB_TIER_SHUT[shut].errno;
+});
 
 /** The push that ends the period's round: the run kept with its result. */
 export function swordTombFinishNotice(run: Json | undefined): Json {
@@ -94,12 +117,16 @@ function battle(request: RequestOf<typeof BATTLE>, tomb: Tomb, context: SandboxC
  * fights send.
  */
 export const swordTombCommands: ReplyModule = [
-  command(EnumC2S.SwordGraveInfoRequest, {}, (_request, context) =>
-    inRun(context, (tomb) => ({
-      ...history(tomb),
-      difficult: tomb.run?.difficult ?? 0,
-      endTime: context.now() + 3 * DAY_MS,
-    })),
+  command(
+    EnumC2S.SwordGraveInfoRequest,
+    {},
+    (_request, context) =>
+      inRun(context, (tomb) => ({
+        ...history(tomb),
+        difficult: tomb.run?.difficult ?? 0,
+        endTime: context.now() + 3 * DAY_MS,
+      })),
+    { ungated: "the caller's own tomb record, read" },
   ),
   command(
     EnumC2S.EnterSwordGraveRequest,
@@ -120,21 +147,33 @@ export const swordTombCommands: ReplyModule = [
         tomb.run.teams = tombTeams(context.save);
         return { info: { ...tomb.run, ...history(tomb) } };
       }),
+    { gates: [tierOpen] },
   ),
-  command(EnumC2S.SwordGraveBattleRequest, BATTLE, (request, context) =>
-    inRun(context, (tomb) => battle(request, tomb, context)),
+  command(
+    EnumC2S.SwordGraveBattleRequest,
+    BATTLE,
+    (request, context) => inRun(context, (tomb) => battle(request, tomb, context)),
+    { ungated: "the run's event is asked in its handler" },
   ),
-  command(EnumC2S.SwordGraveEnterEventRequest, {}, (_request, context) =>
-    inRun(context, ({ run }) => {
-      if (run) run.curEventData = SHOP;
-      return { curEventData: SHOP };
-    }),
+  command(
+    EnumC2S.SwordGraveEnterEventRequest,
+    {},
+    (_request, context) =>
+      inRun(context, ({ run }) => {
+        if (run) run.curEventData = SHOP;
+        return { curEventData: SHOP };
+      }),
+    { ungated: "the run's event is asked in its handler" },
   ),
-  command(EnumC2S.SwordGraveQuitEventRequest, {}, (_request, context) =>
-    inRun(context, (tomb) => {
-      if (tomb.run) delete tomb.run.curEventData;
-      return floorOn(tomb);
-    }),
+  command(
+    EnumC2S.SwordGraveQuitEventRequest,
+    {},
+    (_request, context) =>
+      inRun(context, (tomb) => {
+        if (tomb.run) delete tomb.run.curEventData;
+        return floorOn(tomb);
+      }),
+    { ungated: "the run's event, left at will" },
   ),
   // a box of the floor's events opens once: the floor moves on with it
   command(
@@ -148,6 +187,7 @@ export const swordTombCommands: ReplyModule = [
         context.ledger.give(BOX_REWARD);
         return { ...floorOn(tomb), ...BOX_REWARD };
       }),
+    { ungated: "the run's event and its kind are asked in its handler" },
   ),
   command(
     EnumC2S.SwordGraveBuyBuffRequest,
@@ -158,6 +198,7 @@ export const swordTombCommands: ReplyModule = [
           tomb.run.buffs = [...buffs(tomb), { id: request.buffId, lv: 1, uuid: "b" + String(buffs(tomb).length + 1) }];
         return { buffs: buffs(tomb), curEventData: SHOP, events: EVENTS, floor: tomb.run?.floor ?? 0 };
       }),
+    { ungated: "the run's event and the buff's row are asked in its handler" },
   ),
   command(
     EnumC2S.SwordGraveUpgradeBuffRequest,
@@ -169,6 +210,7 @@ export const swordTombCommands: ReplyModule = [
         if (tomb.run) delete tomb.run.curEventData;
         return { buffs: buffs(tomb), events: EVENTS, floor: floorOn(tomb).floor };
       }),
+    { ungated: "the run's event and the buff are asked in its handler" },
   ),
   command(
     EnumC2S.SwordGraveSelectBuffRequest,
@@ -179,5 +221,6 @@ export const swordTombCommands: ReplyModule = [
           tomb.run.buffs = [...buffs(tomb), { id: request.buffId, lv: 1, uuid: "s" + String(buffs(tomb).length + 1) }];
         return { buffs: buffs(tomb), events: EVENTS };
       }),
+    { ungated: "the run's event and the buff's row are asked in its handler" },
   ),
 ];

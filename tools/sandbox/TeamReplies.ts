@@ -9,6 +9,10 @@ import { teamKind } from "./BattleRecords";
 import { keepTeamPower } from "./SandboxPlayer";
 import { command, pushRecord, type ReplyModule } from "./SandboxContext";
 import { id, index, team, TEAM_INDEX_MOST, whole, type RequestOf } from "./SandboxFields";
+import { namedGate, playerData } from "./SandboxGates";
+import { RESEARCH_SHUT, researchShut } from "../../src/game/data/FormationRules";
+import { FormationConfig } from "../../src/configurations/cfg_formation";
+import { rowOf } from "./SandboxTables";
 
 type Json = Record<string, unknown>;
 
@@ -99,23 +103,40 @@ function placeTeam(data: Json, team: Json, req: RequestOf<typeof SET_TEAM>): Jso
 }
 
 /** The team and research answers, over the caller's save. */
+/** The formation asked is one the formation screen lets the caller research. */
+const researchOffered = namedGate<{ readonly FormationId?: number }>("researchOffered", (request, context) => {
+  const id = request.FormationId ?? 0;
+  const shut = researchShut(playerData(context), id, rowOf(FormationConfig, id) !== undefined);
+  return shut && RESEARCH_SHUT[shut];
+});
+
 export const teamCommands: ReplyModule = [
-  command(EnumC2S.SetTeamRequest, SET_TEAM, (request, { save, push }) => {
-    const kept = keptTeam(request.team);
-    const kind = teamKind({ FormationType: request.formationType ?? kept.FormationType });
-    // a disciple stands in one isle team at a time
-    if (kind === FormationType.Zhuixingyu && heldByAnotherIsleTeam(save, request.teamId ?? 0, kept))
-      return { Errno: EnumErrno.ZhuixingyuHeroInOtherTeam };
-    const reply = placeTeam(save, kept, request);
-    // the team's power as the client's chain sums its members, so that its screens read one figure
-    keepTeamPower(save, kept as unknown as Team);
-    if (ISLAND_KINDS.includes(kind)) push(pushRecord(EnumS2C.TeamDataChanged, { Data: [kept] }));
-    return reply;
-  }),
-  command(EnumC2S.SetCurrentFormationRequest, { FormationId: id().orAbsent() }, (request, { save }) => {
-    const id = request.FormationId ?? 0;
-    const owned = (Array.isArray(save.Formations) ? save.Formations : []) as Json[];
-    save.ResearchingFormation = id;
-    return { Formation: owned.find((f) => Number(f.CfgId) === id) ?? { CfgId: id, Level: 1, Exp: 0 } };
-  }),
+  command(
+    EnumC2S.SetTeamRequest,
+    SET_TEAM,
+    (request, { save, push }) => {
+      const kept = keptTeam(request.team);
+      const kind = teamKind({ FormationType: request.formationType ?? kept.FormationType });
+      // a disciple stands in one isle team at a time
+      if (kind === FormationType.Zhuixingyu && heldByAnotherIsleTeam(save, request.teamId ?? 0, kept))
+        return { Errno: EnumErrno.ZhuixingyuHeroInOtherTeam };
+      const reply = placeTeam(save, kept, request);
+      // the team's power as the client's chain sums its members, so that its screens read one figure
+      keepTeamPower(save, kept as unknown as Team);
+      if (ISLAND_KINDS.includes(kind)) push(pushRecord(EnumS2C.TeamDataChanged, { Data: [kept] }));
+      return reply;
+    },
+    { ungated: "a team of the caller's own disciples, any time: their other teams are asked in its handler" },
+  ),
+  command(
+    EnumC2S.SetCurrentFormationRequest,
+    { FormationId: id().orAbsent() },
+    (request, { save }) => {
+      const id = request.FormationId ?? 0;
+      const owned = (Array.isArray(save.Formations) ? save.Formations : []) as Json[];
+      save.ResearchingFormation = id;
+      return { Formation: owned.find((f) => Number(f.CfgId) === id) ?? { CfgId: id, Level: 1, Exp: 0 } };
+    },
+    { gates: [researchOffered] },
+  ),
 ];

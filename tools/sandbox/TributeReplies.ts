@@ -58,5 +58,6 @@ export const tributeCommands: ReplyModule = [
     EnumC2S.GuildNaGongRequest,
     { GuildIds: listOf(sect().answering(EnumErrno.GuildNotConquered), 100, true, 1) },
     (request, context) => collect(request.GuildIds, context),
+    { ungated: "a conquered sect and its cooldown are asked in its handler" },
   ),
 ];

@@ -79,16 +79,25 @@ export const worldCommands: ReplyModule = [
     },
     ({ targetId, checkIndex = 0, dialogId = 0, questId = 0 }, context) =>
       talkToNpc({ targetId, checkIndex, dialogId, questId }, context),
+    { ungated: "the npc, its dialog row and its step are asked in its handler, a reward step paid once" },
   ),
-  command(EnumC2S.SetTravelRewardRequest, { SceneId: row("scene") }, (request, { save, now }) => {
-    // a region is travelled once the player has opened it
-    if (!isUnlocked(save as unknown as PlayerData, "Scenes", request.SceneId))
-      return { Errno: EnumErrno.SceneNotUnlocked };
-    if (travelOf(save)) return { Errno: EnumErrno.CanNotChangeTravelTarget };
-    save.Travel = { SceneId: request.SceneId, StartTime: now(), Found: 0 };
-    return { SceneId: request.SceneId, StartTime: now() };
-  }),
-  command(EnumC2S.GetTravelRewardRequest, { TransferToDefaultBag: flag().orAbsent() }, (request, context) =>
-    travelReward(request.TransferToDefaultBag === true, context),
+  command(
+    EnumC2S.SetTravelRewardRequest,
+    { SceneId: row("scene") },
+    (request, { save, now }) => {
+      // a region is travelled once the player has opened it
+      if (!isUnlocked(save as unknown as PlayerData, "Scenes", request.SceneId))
+        return { Errno: EnumErrno.SceneNotUnlocked };
+      if (travelOf(save)) return { Errno: EnumErrno.CanNotChangeTravelTarget };
+      save.Travel = { SceneId: request.SceneId, StartTime: now(), Found: 0 };
+      return { SceneId: request.SceneId, StartTime: now() };
+    },
+    { ungated: "a scene the caller has unlocked, while no travel runs: asked in its handler" },
+  ),
+  command(
+    EnumC2S.GetTravelRewardRequest,
+    { TransferToDefaultBag: flag().orAbsent() },
+    (request, context) => travelReward(request.TransferToDefaultBag === true, context),
+    { ungated: "the travel the save holds, ended: asked in its handler" },
   ),
 ];

@@ -5,6 +5,7 @@ import type { CfgMeridianboss } from "../../configurations/type_meridianBoss";
 import { GameWorld } from "../../game/manager/GameWorld";
 import { Utils } from "../../game/utils/Utils";
 import { RestartLogicSteps } from "../../RestartLogicSteps";
+import { MERIDIAN_BOSS_DAY, meridianRoundAt } from "./MeridianBossRules";
 
 const HOUR_MS = 3_600_000;
 const DAY_HOURS = 24;
@@ -48,7 +49,7 @@ export class MeridianBoosMgr {
   }
 
   get IsUnlock(): boolean {
-    return Utils.ZonePastDay >= Constant.meiridianBossUnlockPastDay;
+    return Utils.ZonePastDay >= MERIDIAN_BOSS_DAY;
   }
 
   /** Days left before the unlock; zero or less once unlocked. */
@@ -77,9 +78,7 @@ export class MeridianBoosMgr {
 
   /** Both ends of a round count as open. */
   get IsOpen(): boolean {
-    const start = this.StartHours;
-    if (start === undefined) return false;
-    return this.dayMs - MeridianBoosMgr.HoursToMilliseconds(start) <= Constant.meridianBossDuration;
+    return meridianRoundAt(this.dayMs) !== undefined;
   }
 
   /** Whole seconds to the end of the open round, else to the next start (tomorrow's first after the last). */

@@ -7,12 +7,12 @@ import cfgDrop from "../../configurations/cfg_drop";
 import { BuildingEventBit as Bit, BuildingInfo } from "../../types/BuildingInfo";
 import type { PlayerData } from "../../types/PlayerData";
 import { dataCenter } from "./dataCenterRef";
-import { contentCaps, resourceGroupOf } from "./dataRules";
+import { resourceGroupOf } from "./dataRules";
 import { fillObjectData } from "./recordUtils";
 import { env } from "./DataEnv";
 import { EventTypeConst as E } from "../utils/EventTypeConst";
 import { GameEventDispatcher } from "../manager/GameEventDispatcher";
-import { isUnlocked } from "../../types/UnlockLists";
+import { buildingKindUnlocked, buildingMaxLevel, upgradingAt } from "./BuildingRules";
 
 /** Buildings whose production job runs on a cool-down. */
 const JOB_BUILDINGS: ReadonlySet<number> = new Set([
@@ -150,15 +150,13 @@ export class BuildingDataCtrl {
 
   /** Level rows of a kind up to the content level's cap (a count, not the highest level). */
   static getBuildingMaxLevel(type: number): number {
-    const cap = contentCaps(save())?.max_building_level ?? 0;
-    const levels = cfgBuilding[type]?.levels ?? {};
-    return Object.values(levels).filter((l) => l.level <= cap).length;
+    return buildingMaxLevel(save(), type);
   }
 
   /** Whether a kind is unlocked, its level row's condition holds and its costs can be paid. */
   static buildingCanBuild(type: number, level = 1): boolean {
     const data = save();
-    if (!isUnlocked(data, "Buildings", type)) return false;
+    if (!buildingKindUnlocked(data, type)) return false;
     const row = cfgBuilding[type]?.levels[level];
     if (!row || !isOK(row.condition)) return false;
     let gold = 0;
@@ -200,12 +198,8 @@ export class BuildingDataCtrl {
   }
 
   static isUpgrading(b: BuildingInfo): boolean {
-    const complete = b.buildingCompleteTime + env().timeShift();
-    return (
-      b.buildingCompleteTime > 0 &&
-      complete > env().worldTime() &&
-      (b.buildingEvent & (Bit.Upgrading | Bit.Building)) !== 0
-    );
+    // the record's stamps are the server's: the world clock read back on its scale
+    return upgradingAt(b, env().worldTime() - env().timeShift());
   }
 
   static getBuildingQueueInUse(): number {

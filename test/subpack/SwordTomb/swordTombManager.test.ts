@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import cfgRlTier from "../../../src/configurations/cfg_rlTier";
+import { setRows } from "../../game/data/support";
 import { EnumC2S } from "../../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../../src/game/common/errno";
@@ -78,6 +80,7 @@ describe("sword tomb queries", () => {
     [2, 0, false, "剑门令不足，无法挑战"],
     [6, 0, true, undefined],
   ])("tier %s with %s tokens and hisDiff [1, 3], last run 6: %s", (tier, tokens, allowed, tip) => {
+    setRows(cfgRlTier, Object.fromEntries([1, 2, 3, 4, 5, 6].map((t) => [t, { ...cfgRlTier[1], tier: t }])));
     tomb().hisDiff = [1, 3];
     tomb().curDifficult = 6;
     f.tokens(tokens);

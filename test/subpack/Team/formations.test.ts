@@ -215,6 +215,7 @@ describe("formation details", () => {
   });
 
   it("sets the research formation, tips, and moves it to the top of the open list", async () => {
+    addBuilding({ buildingType: BuildingType.ZhenFaTang, buildingLevel: 1 });
     f.save.ResearchingFormation = 1;
     f.save.Formations = [owned(1, 1), owned(2, 1)];
     f.save.Unlock.Formations = [1, 2];

@@ -9,6 +9,8 @@ import UITools from "../../utils/UITools";
 import { uiCommonShopCell } from "./uiCommonShopCell";
 import "./uiCommonShopTip";
 import "../../utils/ButtonAudio";
+import { mallShut } from "../../data/MallRules";
+import { Utils } from "../../utils/Utils";
 
 /** The falling-star and famous-sword shops: one fixed list of rows bought with the shop's currency. */
 @ccclass("uiCommonShop")
@@ -47,7 +49,8 @@ export class uiCommonShop extends ViewBase {
     template.removeFromParent();
     list.removeAllChildren();
     for (const row of ShopMgr.inst.shopData.shopCfgs) {
-      if (!row.can_buy) continue;
+      // a row its day has not reached shows its days to come; one not on sale is not shown
+      if (mallShut(row, Utils.ZonePastDay) === "notOnSale") continue;
       const cell = instantiate(template);
       list.addChild(cell);
       cell.getComponent(uiCommonShopCell)?.bindData(row);

@@ -12,6 +12,7 @@ import { Utils } from "../../utils/Utils";
 import { uiRewardItemV2 } from "../Common/uiRewardItemV2";
 import { showItemGoods } from "./itemGoods";
 import { uiCommonShopTip } from "./uiCommonShopTip";
+import { MALL_SHUT, mallDaysToOpen, mallShut } from "../../data/MallRules";
 
 const WHITE = new Color(255, 255, 255);
 const RED = new Color(255, 0, 0);
@@ -26,7 +27,7 @@ export function periodPrefix(period: number): string {
 
 /** The days until a row opens on the zone's calendar; 0 once it is on sale. */
 export function daysToOpen(row: CfgMall): number {
-  return row.start_time > 0 ? Math.max(0, row.start_time - Utils.ZonePastDay) : 0;
+  return mallDaysToOpen(row, Utils.ZonePastDay);
 }
 
 /** One row of the common shop: the item, its price, what the period still allows and the buy button. */
@@ -110,7 +111,7 @@ export class uiCommonShopCell extends Component {
   onClickBuy(): void {
     const row = this.cfg;
     if (!row) return;
-    if (daysToOpen(row) > 0) return UIMgr.showTips(GetText("该商品暂未开放！"));
+    if (mallShut(row, Utils.ZonePastDay) === "notOpen") return UIMgr.showTips(GetText(MALL_SHUT.notOpen.tip));
     UIMgr.pushView(uiCommonShopTip, (tip) => tip.bindData(this));
   }
 }

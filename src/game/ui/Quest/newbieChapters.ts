@@ -2,7 +2,9 @@ import cfgChapter from "../../../configurations/cfg_chapter";
 import cfgQuest from "../../../configurations/cfg_quest";
 import { QuestStatus, QuestType } from "../../../configurations/enum";
 import type { CfgChapter } from "../../../configurations/type_chapter";
+import { EnumErrno } from "../../common/errno";
 import { DataCenter } from "../../data/DataCenter";
+import type { PlayerData } from "../../../types/PlayerData";
 import { questRowsOfSubType } from "../../utils/QuestStatus";
 import UITools, { type QuestView } from "../../utils/UITools";
 import { Utils } from "../../utils/Utils";
@@ -26,12 +28,31 @@ export function shownChapters(current = Utils.getNowChapterId()): CfgChapter[] {
     .sort((a, b) => a.cfg_id - b.cfg_id);
 }
 
+/** Why a chapter's reward is not claimed: the prologue or no row, taken already, or a quest of it not ended. */
+export type ChapterShut = "noChapter" | "got" | "quests";
+
+/** The code the server refuses each reason with; the list lights a chapter's chest only when none holds. */
+export const CHAPTER_SHUT: Readonly<Record<ChapterShut, EnumErrno>> = {
+  noChapter: EnumErrno.ChapterQuestNotAllFinish,
+  got: EnumErrno.ChapterQuestIsGot,
+  quests: EnumErrno.ChapterQuestNotAllFinish,
+};
+
+/** Why the save may not claim the chapter's reward, or undefined when every quest of its sub-type has ended. */
+export function chapterShut(
+  save: Pick<PlayerData, "ChapterRewardGot" | "CommonQuest"> | null | undefined,
+  chapter: number,
+): ChapterShut | undefined {
+  const row = cfgChapter[chapter];
+  if (chapter <= PROLOGUE_CHAPTER || !row) return "noChapter";
+  if ((save?.ChapterRewardGot ?? []).includes(chapter)) return "got";
+  const ended = new Set(save?.CommonQuest?.EndedQuests ?? []);
+  return questRowsOfSubType(row.sub_type).every((q) => ended.has(q.cfg_id)) ? undefined : "quests";
+}
+
 /** A chapter whose reward is not taken and every quest of whose sub-type has ended. */
 export function isChapterClaimable(chapter: number): boolean {
-  const row = cfgChapter[chapter];
-  if (chapter <= PROLOGUE_CHAPTER || !row || chapterRewardGot().includes(chapter)) return false;
-  const ended = new Set(DataCenter.inst.PlayerData?.CommonQuest.EndedQuests ?? []);
-  return questRowsOfSubType(row.sub_type).every((q) => ended.has(q.cfg_id));
+  return chapterShut(DataCenter.inst.PlayerData, chapter) === undefined;
 }
 
 /** How far a quest has come: 1 once claimable or finished, else its first line's share, 0 without one. */

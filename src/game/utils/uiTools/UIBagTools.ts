@@ -3,7 +3,7 @@ import cfgCharactor from "../../../configurations/cfg_charactor";
 import cfgElixir from "../../../configurations/cfg_elixir";
 import cfgGemSets from "../../../configurations/cfg_gemSets";
 import cfgItem from "../../../configurations/cfg_item";
-import { EquipmentPrefixString, ItemType, PositionType } from "../../../configurations/enum";
+import { EquipmentPrefixString, PositionType } from "../../../configurations/enum";
 import { Constant } from "../../../configurations/enum/Constant";
 import type { CfgElixir } from "../../../configurations/type_elixir";
 import { BagItem, EStorageType } from "../../../types/BagItem";
@@ -20,6 +20,7 @@ import { ConditionHelper } from "../ConditionHelper";
 import { GetText } from "../GetText";
 import { UITools } from "./UIToolsRef";
 import { groupBy, rowsInKeyOrder } from "./UIToolsShared";
+import { elixirShut } from "../../data/ElixirRules";
 
 const elixirRows = new TableIndex(cfgElixir, (rows) => groupBy<CfgElixir, number>(rows, (r) => r.item_type));
 
@@ -134,10 +135,8 @@ export class UIBagTools {
   static canUseElixir(heroType: number, itemId: number): boolean {
     const hero = HeroDataCtrl.getHeroByType(heroType);
     const item = cfgItem[itemId];
-    const minLevel = item?.item_type === ItemType.Elixir ? 20 : item?.item_type === ItemType.Gist ? 40 : 0;
-    if (!hero || hero.HeroLevel < minLevel) return false;
-    if (item?.condition && !ConditionHelper.isOK(item.condition, hero.HeroId)) return false;
-    return UITools.getElixirUsedCount(heroType, itemId) < UITools.getElixirMaxCount(itemId);
+    if (!hero || elixirShut(hero, itemId, item?.item_type, UITools.getElixirMaxCount(itemId))) return false;
+    return !item?.condition || ConditionHelper.isOK(item.condition, hero.HeroId);
   }
 
   static getElixirAttrType(itemId: number): number {

@@ -1,0 +1,75 @@
+// What a building's construction and level-up are taken on: the rules the city's dialogs and the server both ask.
+import cfgBuilding from "../../configurations/cfg_building";
+import { BuildingEffect, BuildingType } from "../../configurations/enum";
+import { BuildingEventBit as Bit } from "../../types/BuildingInfo";
+import type { PlayerData } from "../../types/PlayerData";
+import { isUnlocked } from "../../types/UnlockLists";
+import { EnumErrno } from "../common/errno";
+import cfgDlcLevelControl from "../../configurations/cfg_dlcLevelControl";
+
+/** A building record as these rules read it. */
+export interface BuildingState {
+  readonly buildingType: number;
+  readonly buildingLevel: number;
+  readonly buildingEvent: number;
+  readonly buildingCompleteTime: number;
+}
+
+/** The kind stands in the save's unlocked buildings: the build list shows it locked otherwise. */
+export function buildingKindUnlocked(save: PlayerData | null | undefined, type: number): boolean {
+  return isUnlocked(save, "Buildings", type);
+}
+
+/** Level rows of a kind up to the content level's cap (a count, not the highest level). */
+export function buildingMaxLevel(save: PlayerData | null | undefined, type: number): number {
+  const cap = save ? (cfgDlcLevelControl[save.__zoneDlc]?.max_building_level ?? 0) : 0;
+  return Object.values(cfgBuilding[type]?.levels ?? {}).filter((l) => l.level <= cap).length;
+}
+
+/** A construction or level-up runs at `serverNow` (the server's clock): its work ends later. */
+export function upgradingAt(b: BuildingState, serverNow: number): boolean {
+  return (
+    b.buildingCompleteTime > 0 &&
+    b.buildingCompleteTime > serverNow &&
+    (b.buildingEvent & (Bit.Upgrading | Bit.Building)) !== 0
+  );
+}
+
+/** Why a building's level-up is not offered. */
+export type UpgradeShut = "maxLevel" | "upgrading";
+
+/** What each reason says: its dialog's tip (none at the last level, where the dialog has no button) and the code. */
+export const UPGRADE_SHUT: Readonly<Record<UpgradeShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+  maxLevel: { tip: "", errno: EnumErrno.BuildingLevelIsMax },
+  upgrading: { tip: "建筑正在升级中!", errno: EnumErrno.BuildingInProgress },
+};
+
+/**
+ * Why the building's level-up is shut at `serverNow`, or undefined when its dialog offers it: a level the table
+ * (within the content cap) has no row past, or a work already under way.
+ */
+export function upgradeShut(
+  save: PlayerData | null | undefined,
+  b: BuildingState,
+  serverNow: number,
+): UpgradeShut | undefined {
+  if (b.buildingLevel >= buildingMaxLevel(save, b.buildingType)) return "maxLevel";
+  if (upgradingAt(b, serverNow)) return "upgrading";
+  return undefined;
+}
+
+/** The level of the save's building of a kind; 0 without one. */
+export function buildingLevelOf(save: Pick<PlayerData, "Buildings"> | null | undefined, type: number): number {
+  return save?.Buildings?.find((b) => b.buildingType === type)?.buildingLevel ?? 0;
+}
+
+/** The 归元居's seats open at its level: none without the building. */
+export function guiYuanSeatsOpen(save: Pick<PlayerData, "Buildings"> | null | undefined): number {
+  const row = cfgBuilding[BuildingType.GuiYuanJu]?.levels[buildingLevelOf(save, BuildingType.GuiYuanJu)];
+  return row?.effect?.find((e) => e.type === BuildingEffect.UnlockPosition)?.value ?? 0;
+}
+
+/** The save holds a built building of the kind: a screen of that building opens only then. */
+export function hasBuilt(save: Pick<PlayerData, "Buildings"> | null | undefined, type: number): boolean {
+  return buildingLevelOf(save, type) > 0;
+}

@@ -1,0 +1,26 @@
+// Which formation a sect may set to research: the rule the formation screen and the server both ask.
+import { BuildingType } from "../../configurations/enum";
+import type { PlayerData } from "../../types/PlayerData";
+import { EnumErrno } from "../common/errno";
+import { hasBuilt } from "./BuildingRules";
+
+/** Why a formation is not researched: no formation hall, no row of it, or a formation the sect does not hold. */
+export type ResearchShut = "noHall" | "noRow" | "notHeld";
+
+/** The code the server refuses each reason with; the screen offers research only of a held formation. */
+export const RESEARCH_SHUT: Readonly<Record<ResearchShut, EnumErrno>> = {
+  noHall: EnumErrno.BuildingNotFound,
+  noRow: EnumErrno.ConfigNotFound,
+  notHeld: EnumErrno.TargetFormationNotFound,
+};
+
+/** Why `formationId` may not be researched by the save (`hasRow`: its table has the row), or undefined. */
+export function researchShut(
+  save: Pick<PlayerData, "Buildings" | "Formations"> | null | undefined,
+  formationId: number,
+  hasRow: boolean,
+): ResearchShut | undefined {
+  if (!hasBuilt(save, BuildingType.ZhenFaTang)) return "noHall";
+  if (!hasRow) return "noRow";
+  return save?.Formations?.some((f) => f.CfgId === formationId) ? undefined : "notHeld";
+}

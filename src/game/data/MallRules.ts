@@ -1,0 +1,30 @@
+// Whether a row of the common shop is sold: the rule its list, its cells and the server all ask.
+import type { CfgMall } from "../../configurations/type_mall";
+import { EnumErrno } from "../common/errno";
+
+const DAY_MS = 86_400_000;
+
+/** Why a row is not sold: the list never shows it, or its day on the zone's calendar has not come. */
+export type MallShut = "notOnSale" | "notOpen";
+
+/** What each reason says: the cell's tip (none for a row the list hides) and the server's code. */
+export const MALL_SHUT: Readonly<Record<MallShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+  notOnSale: { tip: "", errno: EnumErrno.BadRequest },
+  notOpen: { tip: "该商品暂未开放！", errno: EnumErrno.WaitForSellTime },
+};
+
+/** Whole days since the zone opened at `zoneCreateTime`, at `now` (both on the server's scale). */
+export function zoneDaysAt(zoneCreateTime: number, now: number): number {
+  return now <= zoneCreateTime ? 0 : Math.floor(now / DAY_MS - zoneCreateTime / DAY_MS);
+}
+
+/** The days until a row opens on the zone's calendar, `zoneDays` after it opened; 0 once it is on sale. */
+export function mallDaysToOpen(row: Pick<CfgMall, "start_time">, zoneDays: number): number {
+  return row.start_time > 0 ? Math.max(0, row.start_time - zoneDays) : 0;
+}
+
+/** Why the row is not sold `zoneDays` into the zone, or undefined when it is. */
+export function mallShut(row: Pick<CfgMall, "can_buy" | "start_time">, zoneDays: number): MallShut | undefined {
+  if (!row.can_buy) return "notOnSale";
+  return mallDaysToOpen(row, zoneDays) > 0 ? "notOpen" : undefined;
+}

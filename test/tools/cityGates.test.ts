@@ -1,0 +1,78 @@
+// The city's and the forge's commands sent by hand where their dialogs offer none: a building kind not unlocked,
+// a level-up at the last level or over one running, a recipe not learned. Refused, every record as it was.
+import { describe, expect, it } from "vitest";
+import { BuildingindexConfig } from "../../src/configurations/cfg_buildingIndex";
+import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { EnumErrno } from "../../src/game/common/errno";
+import { buildingMaxLevel } from "../../src/game/data/BuildingRules";
+import type { PlayerData } from "../../src/types/PlayerData";
+import { rowsOf } from "../../tools/sandbox/SandboxTables";
+import { sandboxEach } from "../support/sandboxLogin";
+import { expectLiveRefused } from "../support/stateRefusals";
+
+type Json = Record<string, unknown>;
+
+const buildingsOf = (save: Json) => save.Buildings as Json[];
+
+describe("against a live sandbox", () => {
+  const { sandbox, login } = sandboxEach();
+
+  it("bob builds and quick-builds no kind his build list shows locked", async () => {
+    const { save, send } = await login("bob");
+    const open = new Set((save.Unlock as { Buildings: number[] }).Buildings);
+    const built = new Set(buildingsOf(save).map((b) => b.buildingUuid));
+    const slot = rowsOf(BuildingindexConfig).find(
+      (r) => r.cfg_id > 0 && r.building_type > 0 && !open.has(r.building_type) && !built.has(r.cfg_id),
+    );
+    expect(slot).toBeDefined();
+    for (const cmdid of [EnumC2S.TryBuildRequest, EnumC2S.TryQuickBuildRequest])
+      await expectLiveRefused(
+        sandbox(),
+        "bob",
+        send,
+        { cmdid, BuildingIndex: slot!.cfg_id },
+        EnumErrno.BuildingIsNotUnlock,
+      );
+  });
+
+  it("carol's building at its last level is neither upgraded nor quick-upgraded", async () => {
+    const { save, send } = await login("carol");
+    const last = buildingsOf(save).find(
+      (b) => Number(b.buildingLevel) >= buildingMaxLevel(save as unknown as PlayerData, Number(b.buildingType)),
+    );
+    expect(last).toBeDefined();
+    for (const cmdid of [EnumC2S.UpgradeBuildingRequest, EnumC2S.QuickUpgradeBuildingRequest])
+      await expectLiveRefused(
+        sandbox(),
+        "carol",
+        send,
+        { cmdid, buildingId: last!.buildingUuid },
+        EnumErrno.BuildingLevelIsMax,
+      );
+  });
+
+  it("a second level-up while the first runs is refused and charged nothing", async () => {
+    const { save, send } = await login("carol");
+    const next = buildingsOf(save).find(
+      (b) => Number(b.buildingLevel) < buildingMaxLevel(save as unknown as PlayerData, Number(b.buildingType)),
+    )!;
+    const upgrade = { cmdid: EnumC2S.UpgradeBuildingRequest, buildingId: next.buildingUuid };
+    expect((await send(upgrade)).reply.Errno ?? 0).toBe(0);
+    await expectLiveRefused(sandbox(), "carol", send, upgrade, EnumErrno.BuildingInProgress);
+  });
+
+  it("a forced finish of a building with no work under way is refused, its level as it was", async () => {
+    const { save, send } = await login("carol");
+    const idle = buildingsOf(save).find((b) => Number(b.buildingEvent) === 0)!;
+    const force = { cmdid: EnumC2S.FinishBuildingProgressRequest, idx: idle.buildingUuid, IsForce: true };
+    await expectLiveRefused(sandbox(), "carol", send, force, EnumErrno.BadRequest);
+  });
+
+  it("carol forges no recipe she has not learned", async () => {
+    const { save, send } = await login("carol");
+    const learned = (save.Unlock as { Formulas: number[] }).Formulas;
+    expect(learned).not.toContain(9102);
+    const forge = { cmdid: EnumC2S.SetBlackSmithQueueRequest, formulaId: 9102, count: 1 };
+    await expectLiveRefused(sandbox(), "carol", send, forge, EnumErrno.TargetFormulaNotFound);
+  });
+});

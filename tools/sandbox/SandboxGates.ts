@@ -1,0 +1,63 @@
+// The game's rules as a command's gates: each a thin adapter from the request and the caller's context to the
+// client's own rule function, answering the code the server refuses with. A gate carries a name the gate table
+// prints, so a factory's gate says what it asks (`unlocked(Tower)`).
+import { ActivityweeklyConfig } from "../../src/configurations/cfg_activityWeekly";
+import { ActivityWeeklyType, FunctionType } from "../../src/configurations/enum";
+import { EnumErrno } from "../../src/game/common/errno";
+import { WEEKLY_SHUT, weeklyShut } from "../../src/game/data/WeeklyActivityRules";
+import type { PlayerData } from "../../src/types/PlayerData";
+import { isUnlocked, unlockList } from "../../src/types/UnlockLists";
+import { serverWeekday } from "./SandboxCalendar";
+import type { Gate, SandboxContext } from "./SandboxContext";
+import { hallLevel } from "./SandboxPlayer";
+import { rowOf, rowsOf } from "./SandboxTables";
+import { RECIPE_NOT_LEARNED, recipeLearned } from "../../src/game/data/ForgeRules";
+import { POWER_LEVEL_SHUT, powerLevelShut } from "../../src/game/data/PowerLevelRules";
+import { PowerlevelConfig } from "../../src/configurations/cfg_powerLevel";
+
+type Json = Record<string, unknown>;
+
+/** A gate under the name the gate table prints. */
+export function namedGate<R = Readonly<Json>>(name: string, gate: Gate<R>): Gate<R> {
+  return Object.defineProperty(gate, "name", { value: name });
+}
+
+/** The save as the client's rules read it. */
+export const playerData = (context: SandboxContext): PlayerData => context.save as unknown as PlayerData;
+
+/** The feature of `type` stands in the save's unlocked functions, as its main-screen entry and its jumps ask. */
+export function unlocked(type: FunctionType): Gate {
+  return namedGate(`unlocked(${FunctionType[type]})`, (_request, context) =>
+    isUnlocked(playerData(context), "FunctionTypes", type) ? undefined : EnumErrno.FunctionNotUnlocked,
+  );
+}
+
+/** The weekly activity takes the caller today: its row, the hall's level, the server's weekday. */
+export function weeklyOpen(type: ActivityWeeklyType): Gate {
+  return namedGate(`weeklyOpen(${ActivityWeeklyType[type]})`, (_request, context) => {
+    const shut = weeklyShut(rowOf(ActivityweeklyConfig, type), hallLevel(context.save), serverWeekday(context.now()));
+    return shut && WEEKLY_SHUT[shut].errno;
+  });
+}
+
+/** The recipe of the request's `formulaId` is one the caller has learned. */
+export const recipeLearnedGate: Gate<{ readonly formulaId: number }> = namedGate("recipeLearned", (request, context) =>
+  recipeLearned(playerData(context), request.formulaId) ? undefined : RECIPE_NOT_LEARNED.errno,
+);
+
+/** The power level's next row is reached by the experience gathered, as its level-up button is lit. */
+export const powerLevelUp: Gate = namedGate("powerLevelUp", (_request, context) => {
+  const { PowerLevel = 0, PowerExp = 0 } = playerData(context);
+  const shut = powerLevelShut(rowsOf(PowerlevelConfig), Number(PowerLevel), Number(PowerExp));
+  return shut && POWER_LEVEL_SHUT[shut];
+});
+
+/** Every post the request fills is one the caller has unlocked, as the posts screen shows it open. */
+export const postsUnlocked: Gate<{ readonly Jobs: Readonly<Record<string, string | 0 | null>> }> = namedGate(
+  "postsUnlocked",
+  (request, context) => {
+    const open = unlockList(playerData(context), "Jobs");
+    const filled = Object.entries(request.Jobs).filter(([, hero]) => hero);
+    return filled.every(([post]) => open.includes(Number(post))) ? undefined : EnumErrno.FunctionNotUnlocked;
+  },
+);
