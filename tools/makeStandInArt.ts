@@ -4,6 +4,8 @@
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { collectArtRefs, describeRef, unresolvedRefs } from "./standInArt/artNames";
+import { drawFacePictures } from "./standInArt/facePictures";
+import { drawIconPictures } from "./standInArt/iconPictures";
 import { makeStandIns } from "./standInArt/makeStandIns";
 import { drawPlainPanels } from "./standInArt/plainPanels";
 import { drawTitledPictures } from "./standInArt/titledArt";
@@ -11,10 +13,17 @@ import { drawTitledPictures } from "./standInArt/titledArt";
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const refs = collectArtRefs(root);
 const check = process.argv.includes("--check");
-// Titled pictures first, so that no plain stand-in is written for a name that gets its drawn one.
+// Pictures by meaning and faces first, then the titled ones they leave, so that no plain stand-in is written for a name
+// that gets a drawn one.
 const written = check
   ? []
-  : [...(await drawTitledPictures(root)), ...drawPlainPanels(root), ...makeStandIns(root, refs)];
+  : [
+      ...drawIconPictures(root),
+      ...drawFacePictures(root),
+      ...(await drawTitledPictures(root)),
+      ...drawPlainPanels(root),
+      ...makeStandIns(root, refs),
+    ];
 for (const f of written) console.log("wrote assets/" + f);
 const left = unresolvedRefs(root, refs);
 for (const r of left) console.error(describeRef(r));

@@ -95,6 +95,32 @@ function fieldFaults(looks: readonly DrawnText[][], own: ReadonlySet<string>): s
   return [...faults];
 }
 
+/** A figure's box as the page lays it out, in canvas pixels. */
+type FigureBox = { x: number; y: number; w: number; h: number };
+/** Boxes that share more than a sliver (a pixel's rounding is no overlap). */
+const overlapping = (a: FigureBox, b: FigureBox): boolean =>
+  Math.min(a.x + a.w, b.x + b.w) - Math.max(a.x, b.x) > 1 && Math.min(a.y + a.h, b.y + b.h) - Math.max(a.y, b.y) > 1;
+/** Below this share of drawn pixels a figure's box holds only an outline, not a figure. */
+const FIGURE_INK = 0.15;
+
+/**
+ * The faults of the fighters' figures: two that lie one in another in half the looks or more (a runner crossing a
+ * place for a strike is not one), and a figure drawn as an empty outline.
+ */
+function figureFaults(looks: readonly FigureBox[][], inks: readonly number[]): string[] {
+  const faults: string[] = [];
+  const first = looks[0] ?? [];
+  for (let i = 0; i < first.length; i++)
+    for (let j = i + 1; j < first.length; j++)
+      if (looks.filter((l) => l[i] && l[j] && overlapping(l[i], l[j])).length * 2 >= looks.length)
+        faults.push(
+          `the figures at ${Math.round(first[i].x)},${Math.round(first[i].y)} and ${Math.round(first[j].x)},${Math.round(first[j].y)} lie one in another`,
+        );
+  const empty = inks.filter((ink) => ink < FIGURE_INK).length;
+  if (empty) faults.push(`${empty} of ${inks.length} figures drawn as empty outlines`);
+  return faults;
+}
+
 /** Carol's disciples' names, as her fights field them. */
 function carolNames(): Set<string> {
   const heroes = stage.stack().sandbox.data.save("carol").AllHeroes as { HeroType: number }[];
@@ -110,9 +136,15 @@ async function watchField(walk: PlayerWalk, name: string, shot: string, expectSt
   expectStep(`${name}: the fight comes up`, top === "uiBattle", top);
   if (top !== "uiBattle") return top;
   const looks: DrawnText[][] = [];
+  const figures: FigureBox[][] = [];
+  let inks: number[] = [];
   for (const end = Date.now() + WATCH_MS; Date.now() < end && (await topScreen(walk)) === "uiBattle";) {
     looks.push(await hooks(walk.page, (h) => h.texts("top")));
-    if (looks.length === 2) await walk.screenshot(`${shot}-field`);
+    figures.push(await hooks(walk.page, (h) => h.boxesNamed("top", "body")));
+    if (looks.length === 2) {
+      await walk.screenshot(`${shot}-field`);
+      inks = await hooks(walk.page, (h, boxes) => boxes.map((b) => h.ink(b)), figures[figures.length - 1]);
+    }
     await walk.settle(100);
   }
   const fighters = looks.map((l) => fightersOf(l).length);
@@ -129,6 +161,8 @@ async function watchField(walk: PlayerWalk, name: string, shot: string, expectSt
     faults.length === 0,
     `${faults.join("; ")} (hits ${[...hits].join(" ")})`,
   );
+  const badFigures = figureFaults(figures, inks);
+  expectStep(`${name}: each figure stands in its own place, drawn`, badFigures.length === 0, badFigures.join("; "));
   expectStep(`${name}: the walk read its hits`, hits.size > 0, "no hit floated while the walk watched");
   const result = await skipToResult(walk, RESULTS, shot);
   expectStep(`${name}: the fight reaches its result`, RESULTS.includes(result), result);

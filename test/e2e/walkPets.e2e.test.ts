@@ -1,12 +1,12 @@
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { frameColor } from "../../web/render/viewDescs";
 import { root } from "../support/importGraph";
 import { tapBuilding } from "./support/cityMap";
 import { hooks } from "./support/gamePage";
 import { report, type PlayerWalk } from "./support/playerWalk";
 import { walkStage } from "./support/walkStage";
-import { buttonsWhen, figureEdge, hexes } from "./support/walkSteps";
+import { figureShown } from "./support/figurePictures";
+import { buttonsWhen } from "./support/walkSteps";
 
 const SHOTS = join(root, "test-results", "e2e", "walkPets");
 /** The mountain gate's building kind: a tap on it opens the pets. */
@@ -85,11 +85,14 @@ describe("carol's pets, by taps", () => {
   );
 });
 
-/** Records whether the pet screen's figure is drawn from the selected pet's own skeleton. */
+/** The pets' figures beside their screen, one of which the pet screen shows. */
+const PET_FIGURES = ["character/char/baihu_lr", "character/char/jiuwei_lr", "character/char/ma_lr"];
+
+/** Records whether the pet screen's figure is drawn as the selected pet's own figure, not another pet's. */
 async function standsAs(walk: PlayerWalk, step: string, skeleton: string): Promise<void> {
-  const edge = await figureEdge(walk, "avatar");
-  const stands = edge.includes(frameColor(skeleton));
-  walk.record({ step, outcome: "changed", detail: hexes(edge), faults: stands ? [] : [`no ${skeleton} figure`] });
+  const shown = await figureShown(walk, "avatar", PET_FIGURES);
+  const stands = shown.endsWith("/" + skeleton);
+  walk.record({ step, outcome: "changed", detail: shown, faults: stands ? [] : [`no ${skeleton} figure`] });
 }
 
 async function judge(walk: PlayerWalk): Promise<void> {

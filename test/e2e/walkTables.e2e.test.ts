@@ -1,14 +1,12 @@
 import { join } from "node:path";
 import { describe, it } from "vitest";
-import { frameColor } from "../../web/render/viewDescs";
 import { root } from "../support/importGraph";
+import { figureShown } from "./support/figurePictures";
 import { hooks } from "./support/gamePage";
 import type { PlayerWalk } from "./support/playerWalk";
 import { walkStage } from "./support/walkStage";
 import {
   drawn,
-  figureEdge,
-  hexes,
   judgeRoad,
   openPillDoses,
   selectHero,
@@ -131,8 +129,9 @@ describe("the stand-in tables, by taps as carol", () => {
       expectStep("平一指's cell", !!cell, cell?.path ?? "none");
       if (cell) await walk.tapAt(cell.x + cell.w / 2, cell.y + cell.h / 2);
       await walk.settle(800);
-      const edge = await figureEdge(walk);
-      expectStep("平一指's card stands his figure", edge.includes(frameColor("elder1_lr")), hexes(edge));
+      const elders = [1, 2, 3, 4, 5].map((n) => `character/elder/elder${n}_lr`);
+      const shown = await figureShown(walk, "figure", elders);
+      expectStep("平一指's card stands his figure", shown === elders[0], shown);
       const out = (await walk.buttons("top")).find((b) => b.label === "出 山");
       expectStep("平一指's card offers 出 山", !!out, out?.path ?? "none");
       if (out) await walk.tapAt(out.x + out.w / 2, out.y + out.h / 2);

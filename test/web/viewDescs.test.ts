@@ -264,6 +264,37 @@ describe("skeleton stand-ins", () => {
     const descs = skeleton("avatar", null);
     expect(descs.map((d) => d.kind)).toEqual(["rect"]);
   });
+
+  it("a character's skeleton is its figure's picture, standing unstretched on its box's foot; an effect's is not", () => {
+    const loaded = (url: string) => {
+      const data = new SkeletonData();
+      data.name = url.slice(url.lastIndexOf("/") + 1, -".skel.json".length);
+      data.animations = { idle: { duration: 1 } };
+      data.nativeUrl = url;
+      return data;
+    };
+    const [figure] = skeleton("body", loaded("resources:character/hero/c01_br.skel.json"));
+    if (figure.kind !== "rect") throw new Error("a figure is a rect");
+    expect(figure.image?.src).toBe("resources:character/hero/c01_br.png");
+    // the node's box is 100 × 200 from (-50, -100): the figure is 100 × 133⅓, its feet on the box's foot
+    expect(figure.box.w).toBe(100);
+    expect(figure.box.h).toBeCloseTo(133.33, 1);
+    expect(figure.box.x).toBe(-50);
+    expect(figure.box.y + figure.box.h).toBeCloseTo(100, 6);
+    // a hit's flash tints the figure through its node's colour
+    const n = mount(new Node("flashing"));
+    n.setContentSize(90, 120);
+    n.color = color(255, 128, 128);
+    const sk = n.addComponent(Skeleton)!;
+    sk.skeletonData = loaded("subpack2:character/elder/elder1_lr.skel.json");
+    const [flashing] = describeComponent(sk);
+    expect(flashing.kind === "rect" && [flashing.image?.src, flashing.tint]).toEqual([
+      "subpack2:character/elder/elder1_lr.png",
+      0xff8080,
+    ]);
+    const [effect] = skeleton("fx", loaded("resources:effect/ui/gfx_ui_build.skel.json"));
+    expect(effect.kind === "rect" && [effect.image, effect.outline, effect.box.h]).toEqual([null, true, 200]);
+  });
 });
 
 describe("clamped labels", () => {

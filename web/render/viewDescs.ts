@@ -19,9 +19,11 @@ import {
   type GraphicsDraw,
   type Node,
   type RichStyle,
+  type SkeletonData,
   type SpriteFrame,
   type Texture2D,
 } from "engine";
+import { FIGURE_SIZE } from "./figureShape";
 import { isReadableMesh, meshOf, sameMesh, type MeshDesc } from "./meshViews";
 
 /** A rectangle in a node's drawing space: top-left corner, y down, design units. */
@@ -597,19 +599,22 @@ function richLook(r: RichText, style: RichStyle, base: number, lineHeight: numbe
 }
 
 /**
- * Until skeletons are drawn: the node's box in a colour of its skeleton. No caption: a player must never read
- * an asset's name.
+ * A skeleton is drawn as its character's figure: the picture beside its data ("character/…/c01_br.png"), fitted
+ * into the node's box by the figures' one shape and standing on its foot. Until the picture is there, and for a
+ * skeleton that has none (an effect), the node's box in a colour of its skeleton. No caption: a player must never
+ * read an asset's name.
  */
 function skeletonViews(s: Skeleton): ViewDesc[] {
   const box = boxOf(s.node);
   if (box.w <= 0 || box.h <= 0) return [];
+  const image = figureImageOf(s.skeletonData);
   return [
     {
       kind: "rect",
-      box,
+      box: image ? standingBox(box) : box,
       color: frameColor(s.skeletonData?.name || s.node.name),
-      tint: 0xffffff,
-      image: null,
+      tint: image ? rgb(s.node.color) : 0xffffff,
+      image,
       panel: false,
       grey: false,
       slice: null,
@@ -617,6 +622,32 @@ function skeletonViews(s: Skeleton): ViewDesc[] {
       outline: true,
     },
   ];
+}
+
+/** Figures are drawn for the characters' skeletons only; effects keep their outline. */
+const FIGURE_DATA = /^([^:]+):(character\/.+)\.skel\.json$/;
+const figureImages = new WeakMap<SkeletonData, FrameImage | null>();
+
+/** The figure picture of a character's skeleton data, as the whole image; null for other skeletons. */
+export function figureImageOf(data: SkeletonData | null): FrameImage | null {
+  if (!data) return null;
+  let known = figureImages.get(data);
+  if (known === undefined) {
+    const m = FIGURE_DATA.exec(data.nativeUrl);
+    known = m
+      ? { src: `${m[1]}:${m[2]}.png`, x: 0, y: 0, w: 0, h: 0, rotated: false, origW: 0, origH: 0, trimX: 0, trimY: 0 }
+      : null;
+    figureImages.set(data, known);
+  }
+  return known;
+}
+
+/** The widest box of the figures' shape inside `box`, centred on it and standing on its foot. */
+export function standingBox(box: Box): Box {
+  const [fw, fh] = FIGURE_SIZE;
+  const w = Math.min(box.w, (box.h * fw) / fh);
+  const h = (w * fh) / fw;
+  return { x: box.x + (box.w - w) / 2, y: box.y + box.h - h, w, h };
 }
 
 const sameBox = (a: Box, b: Box) => a.x === b.x && a.y === b.y && a.w === b.w && a.h === b.h;

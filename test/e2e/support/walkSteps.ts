@@ -233,21 +233,3 @@ export async function textsIn(walk: PlayerWalk, button: TapTarget): Promise<stri
   const texts = await hooks(walk.page, (h) => h.texts("top"));
   return texts.filter((t) => inside(t, button)).map((t) => t.text);
 }
-
-/**
- * The colours across the left edge of the top screen's figure node, halfway down: a figure drawn from its loaded
- * skeleton outlines its box in its skeleton's colour, one that never loaded in the node's.
- */
-export async function figureEdge(walk: PlayerWalk, node = "figure"): Promise<number[]> {
-  const [box] = await hooks(walk.page, (h, name) => h.boxesNamed("top", name), node);
-  if (!box) return [];
-  const pixels = await walk.pixels();
-  const y = Math.round(box.y + box.h / 2);
-  return Array.from({ length: 7 }, (_, i) => {
-    const at = (y * pixels.width + Math.round(box.x) - 3 + i) * 3;
-    return (pixels.rgb[at] << 16) | (pixels.rgb[at + 1] << 8) | pixels.rgb[at + 2];
-  });
-}
-
-export const hexes = (colours: number[]): string =>
-  colours.map((c) => c.toString(16).padStart(6, "0")).join(" ") || "no figure";

@@ -1,0 +1,252 @@
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, sep } from "node:path";
+import UPNG from "upng-js";
+import { afterEach, describe, expect, it } from "vitest";
+import { BuildingConfig } from "../../src/configurations/cfg_building";
+import { CharactorConfig } from "../../src/configurations/cfg_charactor";
+import { EquipmentConfig } from "../../src/configurations/cfg_equipment";
+import { ItemConfig } from "../../src/configurations/cfg_item";
+import { SkillConfig } from "../../src/configurations/cfg_skill";
+import { ResourceTypeStr } from "../../src/configurations/enum/resources";
+import { EnumResIconInAtlas } from "../../src/types/EnumResourceIcon";
+import { tableCells } from "../../tools/standInArt/artNames";
+import { characters } from "../../tools/standInArt/characterFaces";
+import { faceAtlases, facePictures } from "../../tools/standInArt/facePictures";
+import { hasIcon, tileSvg } from "../../tools/standInArt/iconTiles";
+import { plannedIcons, pictureSize } from "../../tools/standInArt/iconPictures";
+import { isMarked, pngOf, writePicture } from "../../tools/standInArt/pictureFiles";
+import {
+  ACTIVITIES,
+  ATTRIBUTES,
+  BUILDINGS,
+  EQUIPMENT,
+  ENTRIES,
+  GIFT_HOBBIES,
+  ITEM_KINDS,
+  RESOURCES,
+  SKILL_KINDS,
+  WEAPONS,
+  type Meaning,
+} from "../../tools/standInArt/pictureMeanings";
+import { FIGURE_SIZE } from "../../web/render/figureShape";
+import { root } from "../support/importGraph";
+
+const assets = join(root, "assets");
+const HOMES = ["bundles/subpack2/", "", "bundles/subpack1/"];
+const RUN = "run `npx tsx tools/makeStandInArt.ts`";
+
+/** The PNG under one of the icon homes for a table's picture path, as the client finds it. */
+const pngAt = (path: string): string | undefined =>
+  HOMES.map((h) => join(assets, h + path + ".png")).find((f) => existsSync(f));
+const sizeOf = (file: string): [number, number] => {
+  const head = readFileSync(file).subarray(16, 24);
+  return [head.readUInt32BE(0), head.readUInt32BE(4)];
+};
+function column(table: string, columns: readonly string[], name: string): string[] {
+  const at = columns.indexOf(name);
+  return tableCells(assets).flatMap((r) => (r.table === table ? [r.row[at]?.trim() ?? ""] : []));
+}
+/**
+ * The mean difference of two PNGs' pixels, 0 to 255: another machine's font may set a caption's edges a shade
+ * apart, another icon or ink moves far more.
+ */
+function pixelDistance(a: Buffer, b: Buffer): number {
+  const [pa, pb] = [a, b].map((png) => UPNG.decode(png));
+  if (pa.width !== pb.width || pa.height !== pb.height) return 255;
+  const [ra, rb] = [pa, pb].map((png) => new Uint8Array(UPNG.toRGBA8(png)[0]));
+  let sum = 0;
+  for (let i = 0; i < ra.length; i++) sum += Math.abs(ra[i] - rb[i]);
+  return sum / ra.length;
+}
+const SAME_PICTURE = 4;
+
+/** Names whose meanings share an icon: each a fault where a player must tell them apart. */
+function sharedIcons(table: Readonly<Record<string, Meaning>>, sameThing = (_a: string, _b: string) => false) {
+  const byIcon = new Map<string, string[]>();
+  for (const [name, m] of Object.entries(table)) byIcon.set(m.icon, [...(byIcon.get(m.icon) ?? []), name]);
+  return [...byIcon].filter(([, names]) => names.some((a) => names.some((b) => a !== b && !sameThing(a, b))));
+}
+
+describe("every thing a player sees is a picture", () => {
+  it("each item's and skill's row, each building and each character's head names a drawn picture", () => {
+    const missing: string[] = [];
+    const need = (what: string, file: string | undefined) => {
+      if (!file || !existsSync(file)) missing.push(what);
+    };
+    for (const icon of new Set(column("item", ItemConfig.inst.columns, "res_icon").filter(Boolean)))
+      need(`item icon ${icon}`, pngAt(icon));
+    for (const icon of new Set(column("equipment", EquipmentConfig.inst.columns, "res_icon").filter(Boolean)))
+      need(`equipment icon ${icon}`, pngAt(icon));
+    for (const icon of new Set(column("skill", SkillConfig.inst.columns, "res_icon").filter(Boolean)))
+      need(`skill icon ${icon}`, pngAt(icon));
+    for (const art of new Set(column("building", BuildingConfig.inst.columns, "res_scene")))
+      for (const stage of ["", "1", "2", "3", "4"])
+        need(`building ${art}${stage}`, pngAt(`autoAtlas/building/${art}${stage}`));
+    for (const head of new Set(column("charactor", CharactorConfig.inst.columns, "res_icon")))
+      need(`head ${head}`, pngAt(head));
+    expect(missing, RUN).toEqual([]);
+  });
+
+  it("each resource's icon, each main-screen entry and activity is drawn, and every character's skeleton has its figure", () => {
+    const missing: string[] = [];
+    for (const [member, icon] of Object.entries(EnumResIconInAtlas))
+      if (member in ResourceTypeStr && !icon.startsWith("loc_zhcn"))
+        for (const name of [icon, icon + "2"]) if (!pngAt(name)) missing.push(`${member}: ${name}`);
+    for (const name of Object.keys(ENTRIES)) if (!pngAt(`autoAtlas/ui_main/${name}`)) missing.push(`entry ${name}`);
+    for (const name of Object.keys(ACTIVITIES))
+      if (!pngAt(`icon/activity/${name}`) && !pngAt(name)) missing.push(`activity ${name}`);
+    for (const ch of characters(assets))
+      for (const side of ["_lr", "_br", "_tl"]) {
+        const skeleton = join(assets, ch.avatar!.replace(/_move$/, "") + side);
+        if (existsSync(skeleton + ".skel.json") && !existsSync(skeleton + ".png")) missing.push(`figure ${skeleton}`);
+      }
+    expect(missing, RUN).toEqual([]);
+  });
+
+  it("things a player must tell apart never share an icon", () => {
+    // two resources of one name (威名 of the scenes and of the sect) are one thing to a player
+    const named = (member: string) => (ResourceTypeStr as Readonly<Record<string, string>>)[member] ?? member;
+    expect(sharedIcons(RESOURCES, (a, b) => named(a) === named(b))).toEqual([]);
+    expect(sharedIcons(BUILDINGS)).toEqual([]);
+    expect(sharedIcons(ATTRIBUTES)).toEqual([]);
+    expect(sharedIcons(EQUIPMENT)).toEqual([]);
+    expect(sharedIcons(ENTRIES)).toEqual([]);
+    expect(
+      sharedIcons(
+        { ...WEAPONS, ...Object.fromEntries(Object.entries(SKILL_KINDS).map(([k, m]) => ["kind" + k, m])) },
+        (a, b) => [a, b].every((n) => n === "0" || n === "1"),
+      ),
+    ).toEqual([]);
+    // a gift of unknown hobby is the plain gift
+    expect(
+      sharedIcons({
+        ...ITEM_KINDS,
+        ...Object.fromEntries(
+          Object.entries(GIFT_HOBBIES)
+            .slice(1)
+            .map(([k, m]) => ["hobby" + k, m]),
+        ),
+      }),
+    ).toEqual([]);
+    const all = [
+      RESOURCES,
+      BUILDINGS,
+      ENTRIES,
+      ACTIVITIES,
+      ITEM_KINDS,
+      GIFT_HOBBIES,
+      WEAPONS,
+      SKILL_KINDS,
+      ATTRIBUTES,
+      EQUIPMENT,
+    ].flatMap((t) => Object.values(t as Record<string, Meaning>));
+    expect(all.filter((m) => !hasIcon(m.icon)).map((m) => m.icon)).toEqual([]);
+  });
+
+  it("the committed pictures are the ones the tables plan now", () => {
+    const stale = plannedIcons(assets).filter((p) => {
+      const file = join(assets, p.name + ".png");
+      if (!existsSync(file) || !isMarked(readFileSync(file))) return false;
+      const [w, h] = pictureSize(assets, p.name);
+      const fresh = pngOf(tileSvg({ meaning: p.meaning, shape: p.shape, w, h, caption: p.caption }), w, h);
+      return pixelDistance(fresh, readFileSync(file)) > SAME_PICTURE;
+    });
+    expect(
+      stale.map((p) => p.name),
+      RUN,
+    ).toEqual([]);
+    // a picture this tool drew that no plan names any more (a meaning dropped) would linger over its stand-in
+    const planned = new Set([
+      ...plannedIcons(assets).map((p) => p.name),
+      ...facePictures(assets).map((p) => p.name),
+      ...faceAtlases(assets).map((a) => a.atlas),
+    ]);
+    const orphans = readdirSync(assets, { recursive: true, encoding: "utf8" })
+      .filter((f) => f.endsWith(".png") && isMarked(readFileSync(join(assets, f))))
+      .map((f) =>
+        f
+          .split(sep)
+          .join("/")
+          .replace(/\.png$/, ""),
+      )
+      .filter((name) => !planned.has(name));
+    expect(orphans).toEqual([]);
+  });
+});
+
+describe("one face for a character on every screen", () => {
+  it("a row's head, portrait, walking figure and fight figures are all its face; a shared head shows its first row's", () => {
+    const seeds = new Map(facePictures(assets).map((p) => [p.name, p.character.seed]));
+    // 张无忌 is row 1 of the disciples: his head, his talent portrait and both sides of his fight figure
+    for (const name of [
+      "bundles/subpack2/icon/head/icon_head_c1",
+      "plist/char/c01_lr",
+      "character/hero/c01_br",
+      "character/hero/c01_tl",
+    ])
+      expect([name, seeds.get(name)]).toEqual([name, "charactor/1"]);
+    // 令狐冲's head is named by 游坦之's, 狄云's and 石破天's rows too: it stays 令狐冲's
+    expect(seeds.get("bundles/subpack2/icon/head/icon_head_c2")).toBe("charactor/2");
+    // the boss of 斩妖化劫 stands as a figure of its own row
+    expect(seeds.get("character/yaoguai_br")).toMatch(/^activityboss\//);
+    const walking = faceAtlases(assets).find((a) => a.atlas === "map/animation/c01");
+    expect(walking?.entries.get("*")?.character.seed).toBe("charactor/1");
+  });
+
+  it("every face atlas cuts its frames inside its sheet, and every fight figure has the figures' one shape", () => {
+    const faults: string[] = [];
+    for (const { atlas } of faceAtlases(assets)) {
+      const data = JSON.parse(readFileSync(join(assets, atlas + ".atlas.json"), "utf8")) as {
+        texture?: string;
+        frames: Record<string, { rect: number[] }>;
+      };
+      if (data.texture !== atlas) {
+        faults.push(`${atlas} is cut from no sheet`);
+        continue;
+      }
+      const [w, h] = sizeOf(join(assets, atlas + ".png"));
+      for (const [name, { rect }] of Object.entries(data.frames))
+        if (rect[0] + rect[2] > w || rect[1] + rect[3] > h) faults.push(`${atlas}#${name} outside its ${w}×${h} sheet`);
+    }
+    for (const p of facePictures(assets).filter((f) => f.as.startsWith("figure"))) {
+      const size = sizeOf(join(assets, p.name + ".png"));
+      if (size[0] !== FIGURE_SIZE[0] || size[1] !== FIGURE_SIZE[1]) faults.push(`${p.name} is ${size.join("×")}`);
+    }
+    expect(faults, RUN).toEqual([]);
+  });
+});
+
+describe("real art wins", () => {
+  let dir = "";
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+  const picture = () =>
+    pngOf(
+      `<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><rect width="8" height="8" fill="#a8322d"/></svg>`,
+      8,
+      8,
+    );
+
+  it.each([
+    ["no file yet", null, null, "written"],
+    ["a picture this tool drew before", "drawn", null, "written"],
+    ["a real picture", "real", null, "kept"],
+    ["a plain stand-in frame", null, '{ "rect": [0, 0, 8, 8] }', "written"],
+    ["a real frame cut from a sheet", null, '{ "texture": "sheets/ui", "rect": [0, 0, 8, 8] }', "kept"],
+  ] as const)("with %s the picture is %s", (_what, png, frame, outcome) => {
+    dir = mkdtempSync(join(tmpdir(), "pictures-"));
+    const file = join(dir, "icon.png");
+    const real = Buffer.from("89504e470d0a1a0a0000000d49484452", "hex");
+    if (png === "real") writeFileSync(file, real);
+    if (png === "drawn")
+      writeFileSync(file, pngOf(`<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"/>`, 8, 8));
+    if (frame) writeFileSync(join(dir, "icon.frame.json"), frame);
+    const bytes = picture();
+    expect(writePicture(file, bytes)).toBe(outcome);
+    const kept = png === "real" ? real : null;
+    expect(existsSync(file) ? readFileSync(file) : null).toEqual(outcome === "written" ? bytes : kept);
+    // a stand-in frame beside the picture would be the one loaded: it goes; a real one stays, and no picture is added
+    expect(existsSync(join(dir, "icon.frame.json"))).toBe(!!frame && outcome === "kept");
+    expect(isMarked(bytes)).toBe(true);
+  });
+});

@@ -1,0 +1,235 @@
+// Which picture files get an icon by meaning, and drawing them: every item's and skill's icon from its row's kind,
+// every resource icon, every building of the city by its scene art, every main-screen entry and activity icon.
+import { existsSync, readFileSync, readdirSync, rmSync } from "node:fs";
+import { join } from "node:path";
+import { BuildingConfig } from "../../src/configurations/cfg_building";
+import { EquipmentConfig } from "../../src/configurations/cfg_equipment";
+import { ItemConfig } from "../../src/configurations/cfg_item";
+import { SkillConfig } from "../../src/configurations/cfg_skill";
+import { ItemType, ResourceTypeStr } from "../../src/configurations/enum/resources";
+import { EnumResIconInAtlas } from "../../src/types/EnumResourceIcon";
+import { tableCells } from "./artNames";
+import { tileSvg, type IconTile, type TileShape } from "./iconTiles";
+import { pngOf, writePicture } from "./pictureFiles";
+import {
+  ACTIVITIES,
+  ATTRIBUTES,
+  BUILDINGS,
+  EQUIPMENT,
+  ENTRIES,
+  GIFT_HOBBIES,
+  ITEM_KINDS,
+  NORMAL_ATTACK,
+  RESOURCES,
+  RESOURCE_ITEMS,
+  SCHEDULES,
+  SKILL_KINDS,
+  SKILL_TYPE_MARKS,
+  WEAPONS,
+  type Meaning,
+} from "./pictureMeanings";
+import { iconTitles, resourceIconTitles } from "./titledArt";
+
+/** A picture to draw: its name under the assets (no ending), what it shows and how. */
+export interface PlannedIcon {
+  name: string;
+  meaning: Meaning;
+  shape: TileShape;
+  caption?: string;
+}
+
+/** Where the client loads icons from, as the titled pictures find them. */
+const ICON_HOMES = ["bundles/subpack2/", "", "bundles/subpack1/"];
+const COST_VARIANT = "2";
+const hasPicture = (assets: string, name: string) =>
+  [".frame.json", ".png"].some((ext) => existsSync(join(assets, name + ext)));
+const homeOf = (assets: string, path: string) => ICON_HOMES.map((h) => h + path).find((n) => hasPicture(assets, n));
+
+type Cell = (column: string) => string;
+function rowsOf(assets: string, table: string, columns: readonly string[]): Cell[] {
+  return tableCells(assets)
+    .filter((r) => r.table === table)
+    .map((r) => (c: string) => r.row[columns.indexOf(c)]?.trim() ?? "");
+}
+
+/** An item's picture: the resource it stands for, else a gift's hobby, else its kind. */
+export function itemMeaning(cell: Cell): Meaning {
+  const resource = RESOURCE_ITEMS.get(Number(cell("cfg_id")));
+  if (resource) return RESOURCES[resource];
+  const kind = Number(cell("item_type")) as ItemType;
+  if (kind === ItemType.Gift && Number(cell("hobby_type")) > 0)
+    return GIFT_HOBBIES[Number(cell("hobby_type")) as keyof typeof GIFT_HOBBIES] ?? ITEM_KINDS[kind];
+  return ITEM_KINDS[kind] ?? ITEM_KINDS[ItemType.Unknown];
+}
+
+/** A skill's picture: 外功 by its weapon, 轻功 and 内功 by their kind, the plain attack as a strike. */
+export function skillMeaning(cell: Cell): Meaning {
+  if (cell("is_normal_attack") === "1" || cell("is_normal_attack") === "true") return NORMAL_ATTACK;
+  const kind = Number(cell("skill_type"));
+  if (kind === 1) return WEAPONS[Number(cell("prof_type")) as keyof typeof WEAPONS] ?? WEAPONS[0];
+  return SKILL_KINDS[kind] ?? SKILL_KINDS[0];
+}
+
+/** The resource a resource icon stands for: the first member of the icon map that names it. */
+export function resourceOfIcon(icon: string): string | undefined {
+  const base = icon.endsWith(COST_VARIANT) && !(icon in ICON_OWNERS) ? icon.slice(0, -1) : icon;
+  return ICON_OWNERS[base];
+}
+
+/**
+ * Each resource icon's owner: of the members of the icon map that name it, the first that is a resource a player
+ * counts (试炼币 before the relation value it borrows from), else the first.
+ */
+const ICON_OWNERS: Readonly<Record<string, string>> = (() => {
+  const counted = (member: string) => member in ResourceTypeStr;
+  const out: Record<string, string> = {};
+  for (const [member, icon] of Object.entries(EnumResIconInAtlas))
+    if (member !== "Unknow" && (!(icon in out) || (counted(member) && !counted(out[icon])))) out[icon] = member;
+  return out;
+})();
+
+function itemIcons(assets: string): PlannedIcon[] {
+  const words = new Map(iconTitles(assets).map((p) => [p.name, p.text]));
+  return rowsOf(assets, "item", ItemConfig.inst.columns).flatMap((cell) => {
+    const icon = cell("res_icon");
+    if (!icon) return [];
+    return [icon, icon + COST_VARIANT].flatMap((path) => {
+      const name = homeOf(assets, path);
+      return name ? [{ name, meaning: itemMeaning(cell), shape: "round" as const, caption: words.get(name) }] : [];
+    });
+  });
+}
+
+/** The resource icons where the client loads them and where the prefabs place copies, with their names if drawn. */
+function resourceIcons(assets: string): PlannedIcon[] {
+  const words = new Map(resourceIconTitles(assets).map((p) => [p.name, p.text]));
+  const loaded = Object.keys(ICON_OWNERS)
+    .filter((icon) => !icon.startsWith("loc_zhcn"))
+    .flatMap((icon) => [icon, icon + COST_VARIANT])
+    .flatMap((icon) => homeOf(assets, icon) ?? []);
+  return [...new Set([...loaded, ...words.keys()])].flatMap((name) => {
+    const resource = resourceOfIcon(name.slice(name.lastIndexOf("/") + 1));
+    const meaning = resource ? RESOURCES[resource] : undefined;
+    return meaning ? [{ name, meaning, shape: "round" as const, caption: words.get(name) }] : [];
+  });
+}
+
+function skillIcons(assets: string): PlannedIcon[] {
+  const rows = rowsOf(assets, "skill", SkillConfig.inst.columns).flatMap((cell) => {
+    const name = cell("res_icon") ? homeOf(assets, cell("res_icon")) : undefined;
+    return name ? [{ name, meaning: skillMeaning(cell), shape: "square" as const }] : [];
+  });
+  const marks = SKILL_TYPE_MARKS.map((meaning, i) => ({
+    name: `icon/skillType/icon_skilltype${i}`,
+    meaning,
+    shape: "square" as const,
+  }));
+  return [...rows, ...marks];
+}
+
+/** A building's stages ("dadian", "dadian1" … "dadian4") in the city and in the build queue. */
+const STAGES = ["", "1", "2", "3", "4"];
+
+function buildingIcons(assets: string): PlannedIcon[] {
+  const arts = new Set(rowsOf(assets, "building", BuildingConfig.inst.columns).map((c) => c("res_scene")));
+  return [...arts].flatMap((art) => {
+    const meaning = BUILDINGS[art];
+    if (!meaning) return [];
+    return STAGES.flatMap((stage) => [
+      { name: `autoAtlas/building/${art}${stage}`, meaning, shape: "building" as const },
+      ...(stage ? [{ name: `autoAtlas/building_small/${art}${stage}`, meaning, shape: "square" as const }] : []),
+    ]);
+  });
+}
+
+const EQUIPMENT_DIR = "icon/equipment/";
+
+/** An equipment picture's meaning by its slot word, the grade's digits left off ("head12" is a head's). */
+export function equipmentMeaning(icon: string): Meaning | undefined {
+  const word = /icon_eq_([a-z]+)\d*$/.exec(icon)?.[1];
+  return word ? EQUIPMENT[word] : undefined;
+}
+
+/** The equipment rows' icons (round, as items are) and the empty slots' (square), the attributes and schedules. */
+function equipmentIcons(assets: string): PlannedIcon[] {
+  const rows = rowsOf(assets, "equipment", EquipmentConfig.inst.columns).flatMap((cell) => {
+    const meaning = equipmentMeaning(cell("res_icon"));
+    const name = cell("res_icon") ? homeOf(assets, cell("res_icon")) : undefined;
+    return name && meaning ? [{ name, meaning, shape: "round" as const }] : [];
+  });
+  // every slot picture the folder holds, the empty slots ("sword0") and the graded ones alike
+  const dir = join(assets, EQUIPMENT_DIR);
+  const slots = (existsSync(dir) ? readdirSync(dir) : []).flatMap((file) => {
+    const name = EQUIPMENT_DIR + file.replace(/\.(frame\.json|png)$/, "");
+    const meaning = equipmentMeaning(name);
+    return meaning && !rows.some((r) => r.name === name) ? [{ name, meaning, shape: "square" as const }] : [];
+  });
+  const marks = [
+    ...Object.entries(ATTRIBUTES).map(([word, meaning]) => ({
+      name: `icon/attribute/icon_attribute_${word}`,
+      meaning,
+    })),
+    ...Object.entries(SCHEDULES).map(([word, meaning]) => ({ name: `icon/schedule/${word}`, meaning })),
+  ].map((p) => ({ ...p, shape: "square" as const }));
+  return [...rows, ...slots, ...marks];
+}
+
+function entryIcons(): PlannedIcon[] {
+  return [
+    ...Object.entries(ENTRIES).map(([name, meaning]) => ({
+      name: `autoAtlas/ui_main/${name}`,
+      meaning,
+      shape: "square" as const,
+    })),
+    ...Object.entries(ACTIVITIES).flatMap(([name, meaning]) =>
+      [`icon/activity/${name}`, name].map((n) => ({ name: n, meaning, shape: "square" as const })),
+    ),
+  ];
+}
+
+/** Every icon to draw, each name once (the first plan of a name wins: an item's before a resource's). */
+export function plannedIcons(assets: string): PlannedIcon[] {
+  const all = [
+    ...itemIcons(assets),
+    ...resourceIcons(assets),
+    ...skillIcons(assets),
+    ...buildingIcons(assets),
+    ...equipmentIcons(assets),
+    ...entryIcons(),
+  ].filter((p) => hasPicture(assets, p.name));
+  const seen = new Set<string>();
+  return all.filter((p) => !seen.has(p.name) && !!seen.add(p.name));
+}
+
+/** A picture's size: the one its stand-in frame states, else the one drawn before, else an icon's. */
+export function pictureSize(assets: string, name: string): [number, number] {
+  const frame = join(assets, name + ".frame.json");
+  if (existsSync(frame)) {
+    const data = JSON.parse(readFileSync(frame, "utf8")) as { originalSize?: number[]; rect?: number[] };
+    const size = data.originalSize ?? data.rect?.slice(2);
+    if (size && size[0] > 0 && size[1] > 0) return [size[0], size[1]];
+  }
+  const png = join(assets, name + ".png");
+  if (existsSync(png)) {
+    const head = readFileSync(png).subarray(16, 24);
+    return [head.readUInt32BE(0), head.readUInt32BE(4)];
+  }
+  return [80, 80];
+}
+
+/**
+ * Draws every planned icon whose file is missing or drawn by this tool; returns the files written. `adopt` names
+ * older generated pictures, made without the mark, that may be drawn over once.
+ */
+export function drawIconPictures(root: string, adopt: ReadonlySet<string> = new Set()): string[] {
+  const assets = join(root, "assets");
+  const written: string[] = [];
+  for (const p of plannedIcons(assets)) {
+    const [w, h] = pictureSize(assets, p.name);
+    if (adopt.has(p.name)) rmSync(join(assets, p.name + ".png"), { force: true });
+    const tile: IconTile = { meaning: p.meaning, shape: p.shape, w, h, ...(p.caption ? { caption: p.caption } : {}) };
+    const file = join(assets, p.name + ".png");
+    if (writePicture(file, pngOf(tileSvg(tile), w, h)) === "written") written.push(p.name + ".png");
+  }
+  return written;
+}

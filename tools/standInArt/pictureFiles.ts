@@ -1,0 +1,88 @@
+// Turns a drawn SVG into a small PNG the page loads like any asset, and tells the pictures this tool drew from
+// real art: each file it writes carries a mark, and only a missing or a marked file is ever written again.
+import { existsSync, readFileSync, rmSync, writeFileSync, mkdirSync } from "node:fs";
+import { dirname } from "node:path";
+import { crc32 } from "node:zlib";
+import { Resvg } from "@resvg/resvg-js";
+import UPNG from "upng-js";
+
+/** The text chunk that marks a generated picture: keyword, a zero byte, the maker. */
+const MARK_KEY = "Software";
+const MARK_VALUE = "sect stand-in pictures";
+const MARK = Buffer.from(`${MARK_KEY}\0${MARK_VALUE}`, "latin1");
+/** Colours kept per picture: the palette's few inks and their antialiased edges read the same at this count. */
+const COLOURS = 48;
+/** The page's CJK font, so that the words drawn in a picture match the labels beside it. */
+const FONT_FAMILY = "Noto Sans CJK SC";
+
+function chunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(4);
+  head.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, "latin1"), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body) >>> 0);
+  return Buffer.concat([head, body, crc]);
+}
+
+/** The PNG with the mark after its header chunk (IHDR is always first, 8 + 25 bytes in). */
+function marked(png: Buffer): Buffer {
+  const at = 8 + 25;
+  return Buffer.concat([png.subarray(0, at), chunk("tEXt", MARK), png.subarray(at)]);
+}
+
+/** Whether a PNG's bytes carry this tool's mark. */
+export function isMarked(bytes: Buffer): boolean {
+  return bytes.subarray(0, 256).includes(MARK);
+}
+
+/** Rasterises an SVG at `w` × `h` pixels into a palette PNG that carries the mark. */
+export function pngOf(svg: string, w: number, h: number): Buffer {
+  const resvg = new Resvg(svg, {
+    fitTo: { mode: "width", value: w },
+    font: { loadSystemFonts: true, defaultFontFamily: FONT_FAMILY },
+  });
+  const image = resvg.render();
+  if (image.width !== w || image.height !== h)
+    throw new Error(`a ${w}×${h} picture rendered as ${image.width}×${image.height}`);
+  const rgba = new Uint8Array(image.pixels);
+  const png = Buffer.from(UPNG.encode([rgba.buffer], w, h, COLOURS));
+  return marked(png);
+}
+
+/** What the writer did with a picture's file. */
+export type WriteOutcome = "written" | "kept";
+
+/**
+ * Writes the picture unless a file there is real art (a PNG without the mark, or any other image). A plain
+ * stand-in frame of the name is removed, since the frame file would be the one loaded.
+ */
+export function writePicture(file: string, bytes: Buffer): WriteOutcome {
+  if (existsSync(file)) {
+    const old = readFileSync(file);
+    if (!isMarked(old)) return "kept";
+    if (old.equals(bytes)) return "kept";
+  }
+  const frame = file.replace(/\.png$/, ".frame.json");
+  if (existsSync(frame) && isPlainStandIn(readFileSync(frame, "utf8"))) rmSync(frame);
+  else if (existsSync(frame)) return "kept";
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, bytes);
+  return "written";
+}
+
+/** A frame file that names no image: a stand-in, which a picture replaces. */
+export function isPlainStandIn(json: string): boolean {
+  try {
+    const data = JSON.parse(json) as { texture?: unknown };
+    return data.texture === undefined || data.texture === "";
+  } catch {
+    return false;
+  }
+}
+
+/** XML-safe text for an SVG. */
+export function xmlText(s: string): string {
+  return s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+export const PICTURE_FONT = FONT_FAMILY;

@@ -1,0 +1,273 @@
+// What each thing a player sees is a picture of: one game-icons silhouette per kind, read from the tables' own
+// kind columns or from a picture name's meaning. Kept as tables so that a reader can check them line by line.
+import { HobbyType, ItemType, ResourceItemId } from "../../src/configurations/enum/resources";
+import { WeaponType } from "../../src/configurations/enum/items";
+
+/** The ink a silhouette is drawn in: gold for what is rare or paid, cinnabar for fights, jade for growth. */
+export type Tone = "ink" | "gold" | "cinnabar" | "jade";
+
+/** One icon of the set and the ink it takes. */
+export interface Meaning {
+  icon: string;
+  tone: Tone;
+}
+
+const m = (icon: string, tone: Tone = "ink"): Meaning => ({ icon, tone });
+
+/** An item by its `item_type`. */
+export const ITEM_KINDS: Readonly<Record<ItemType, Meaning>> = {
+  [ItemType.Unknown]: m("swap-bag"),
+  [ItemType.Gift]: m("present", "cinnabar"),
+  [ItemType.ZhaoMuLing]: m("tied-scroll", "gold"),
+  [ItemType.Quest]: m("scroll-unfurled"),
+  [ItemType.Gem]: m("cut-diamond", "jade"),
+  [ItemType.BreakThrough]: m("lotus", "gold"),
+  [ItemType.Equipment]: m("chest-armor"),
+  [ItemType.StrengthenStone]: m("stone-block"),
+  [ItemType.Formula]: m("scroll-quill"),
+  [ItemType.Material]: m("ore"),
+  [ItemType.SkillPiece]: m("book-cover", "cinnabar"),
+  [ItemType.Elixir]: m("round-potion", "jade"),
+  [ItemType.DanYao]: m("pill", "cinnabar"),
+  [ItemType.JingYanShu]: m("open-book", "jade"),
+  [ItemType.Gist]: m("book-aura", "gold"),
+  [ItemType.MiJi]: m("secret-book", "cinnabar"),
+  [ItemType.ForTips]: m("wax-tablet"),
+  [ItemType.XiuLianFu]: m("meditation", "jade"),
+  [ItemType.ZhenQiFu]: m("yin-yang", "gold"),
+  [ItemType.Star]: m("star-swirl", "gold"),
+};
+
+/** A gift by the hobby it serves (`hobby_type`): wine, cloth, food, tea, books, flowers. */
+export const GIFT_HOBBIES: Readonly<Record<HobbyType, Meaning>> = {
+  [HobbyType.Unknown]: m("present", "cinnabar"),
+  [HobbyType.Liquor]: m("jug", "cinnabar"),
+  [HobbyType.Clothes]: m("robe", "jade"),
+  [HobbyType.Food]: m("bowl-of-rice"),
+  [HobbyType.Tea]: m("teapot", "jade"),
+  [HobbyType.Book]: m("bookshelf"),
+  [HobbyType.Flower]: m("lotus-flower", "cinnabar"),
+};
+
+/**
+ * Each resource a player counts, by its member name in the resource enums: no two share an icon, so a cost row
+ * never leaves a player guessing which stock it draws on.
+ */
+/** 威名 of the scenes and of the sect: one word to the player, so one picture. */
+const WEI_MING = m("laurels", "gold");
+
+export const RESOURCES: Readonly<Record<string, Meaning>> = {
+  Gold: m("two-coins", "gold"),
+  YuanBao: m("gold-bar", "gold"),
+  Stone: m("stone-pile"),
+  Wood: m("wood-pile", "jade"),
+  HeroExp: m("upgrade", "jade"),
+  Token: m("stone-tablet", "cinnabar"),
+  SceneHonor: WEI_MING,
+  Honor: m("medal", "gold"),
+  Cheats: m("burning-book", "cinnabar"),
+  SkillPiecePurple: m("book-pile"),
+  SkillPieceYellow: m("book-storm", "gold"),
+  SkillPieceRed: m("evil-book", "cinnabar"),
+  TrialCoin: m("crown-coin"),
+  PrestigeCoin: m("coins-pile", "cinnabar"),
+  HuoYueDu: m("sun", "cinnabar"),
+  WeiMing: WEI_MING,
+  StageCount: m("mountain-road"),
+  TowerCount: m("pagoda"),
+  TrialCount: m("sword-altar", "cinnabar"),
+  TrialQuick: m("key", "gold"),
+  Exp: m("scroll-unfurled", "jade"),
+  VIPExp: m("diamond-trophy", "gold"),
+  ArenaCount: m("crossed-swords", "cinnabar"),
+  BountyExp: m("wanted-reward", "cinnabar"),
+  LeagueCoin: m("shaking-hands", "gold"),
+  LeagueValue: m("team-idea", "jade"),
+  DreamlandCoin: m("crystal-ball", "jade"),
+  Yuntie: m("meteor-impact"),
+  ZxyCount: m("island", "jade"),
+  LeagueKey: m("skeleton-key"),
+  Arena2Count: m("crossed-sabres", "cinnabar"),
+  Arena2Coin: m("sword-smithing", "gold"),
+  ZhenQi: m("lotus", "jade"),
+  rlCount: m("temple-gate", "cinnabar"),
+  rlCoin: m("fire-gem", "jade"),
+  Coupon: m("ticket", "gold"),
+  /** The energy a trip spends and the friendship points: named by the icon map, with no resource kind. */
+  Enegry: m("heart-bottle", "cinnabar"),
+  GuildHonor: m("thumb-up", "jade"),
+  CityHonor: m("castle", "gold"),
+};
+
+/** The item that stands for a resource takes that resource's picture (碎银's item is silver's icon). */
+export const RESOURCE_ITEMS: ReadonlyMap<number, string> = new Map(
+  Object.entries(ResourceItemId)
+    .filter(([name, id]) => typeof id === "number" && id > 0 && name in RESOURCES)
+    .map(([name, id]) => [id as number, name]),
+);
+
+/** A skill by its kind (`skill_type`): 外功 by the weapon it is fought with, 轻功, 内功; a beast's own arts. */
+export const SKILL_KINDS: Readonly<Record<number, Meaning>> = {
+  0: m("claw-slashes", "cinnabar"),
+  2: m("run", "jade"),
+  3: m("meditation", "gold"),
+};
+
+/** 外功 by `prof_type`, and a disciple's weapon by `weapon_type`: the two columns share the weapon enum. */
+export const WEAPONS: Readonly<Record<WeaponType, Meaning>> = {
+  [WeaponType.Unknown]: m("fist"),
+  [WeaponType.Fist]: m("fist", "cinnabar"),
+  [WeaponType.Sword]: m("broadsword"),
+  [WeaponType.Blade]: m("katana"),
+  [WeaponType.Staff]: m("spear-hook"),
+  [WeaponType.Special]: m("handheld-fan", "jade"),
+};
+
+/** The plain attack every fighter knows: a strike, not a school. */
+export const NORMAL_ATTACK: Meaning = m("punch-blast", "cinnabar");
+
+/** The skill-kind marks (`icon_skilltype` + index): the weapons at 1 to 5, 内功 at 6, 轻功 at 7. */
+export const SKILL_TYPE_MARKS: readonly Meaning[] = [
+  m("high-kick"),
+  WEAPONS[WeaponType.Fist],
+  WEAPONS[WeaponType.Sword],
+  WEAPONS[WeaponType.Blade],
+  WEAPONS[WeaponType.Staff],
+  WEAPONS[WeaponType.Special],
+  SKILL_KINDS[3],
+  SKILL_KINDS[2],
+];
+
+/** Each building of the city by its scene art (`res_scene`): what a player builds it for. */
+export const BUILDINGS: Readonly<Record<string, Meaning>> = {
+  dadian: m("pagoda", "cinnabar"),
+  shanmen: m("temple-gate", "cinnabar"),
+  xiangfang: m("family-house"),
+  caishichang: m("mining", "ink"),
+  famuchang: m("wood-axe", "jade"),
+  jiangwutang: m("kimono", "gold"),
+  shisi: m("shop", "gold"),
+  zongwubei: m("stone-tablet"),
+  tiejiangpu: m("anvil-impact"),
+  liandanfang: m("cauldron", "jade"),
+  zhenfatang: m("yin-yang", "gold"),
+  guiyuanju: m("meditation", "jade"),
+  jiulou: m("beer-stein", "cinnabar"),
+  bieyuan: m("village", "jade"),
+  kongdi: m("hammer-nails"),
+};
+
+/** Each entry of the main screen and its menus, by its picture name in the main screen's atlas. */
+export const ENTRIES: Readonly<Record<string, Meaning>> = {
+  btn_btnachievement: m("trophy-cup", "gold"),
+  btn_btnactivityweekly: m("walking-boot", "jade"),
+  btn_btnaffinity: m("ball-heart", "cinnabar"),
+  btn_btnarena: m("crossed-swords", "cinnabar"),
+  btn_btnbag: m("knapsack"),
+  btn_btnbounty: m("wanted-reward", "cinnabar"),
+  btn_btnbuildqueue: m("hammer-nails"),
+  btn_btnchat: m("talk"),
+  btn_btncollection: m("bookmarklet", "gold"),
+  btn_btndaily: m("checklist"),
+  btn_btnelixir: m("cauldron", "jade"),
+  btn_btnfight: m("sword-clash", "cinnabar"),
+  btn_btnforce: m("muscle-up", "cinnabar"),
+  btn_btnforge: m("anvil-impact"),
+  btn_btnformation: m("yin-yang", "gold"),
+  btn_btnfriend: m("backup"),
+  btn_btnhero: m("kimono", "jade"),
+  btn_btnjob: m("hand-saw"),
+  btn_btnleague: m("shaking-hands", "gold"),
+  btn_btnleaguebattle: m("battle-gear", "cinnabar"),
+  btn_btnliveness: m("sun", "cinnabar"),
+  btn_btnmail: m("envelope"),
+  btn_btnpaiming: m("podium", "gold"),
+  btn_btnquestion: m("help"),
+  btn_nodebtntap: m("quill-ink"),
+  btn_message: m("ringing-bell", "gold"),
+  btn_btnshare: m("stone-tablet", "cinnabar"),
+  btn_btnshop: m("shop", "gold"),
+  btn_btnsign: m("calendar", "jade"),
+  btn_btnslg: m("island", "jade"),
+  btn_btnswordtomb: m("sword-altar", "cinnabar"),
+  btn_btnteam: m("team-upgrade"),
+  btn_btntower: m("pagoda"),
+  btn_btntrial: m("stone-bust", "gold"),
+  btn_btnweiming: m("laurels", "gold"),
+  btn_btnworld: m("world", "jade"),
+  btn_event1: m("scroll-unfurled"),
+  btn_event2: m("dice-six-faces-six"),
+  btn_event3: m("chest", "gold"),
+  btn_event4: m("crossed-sabres", "cinnabar"),
+  btn_meridianboosicon: m("daemon-skull", "cinnabar"),
+  btn_nodebtnactivity: m("party-flags", "cinnabar"),
+  btn_nodebtnfirstrecharge: m("open-treasure-chest", "gold"),
+  btn_nodebtngacha: m("tarot-10-wheel-of-fortune", "gold"),
+  btn_nodebtnsvip: m("diamond-trophy", "gold"),
+  btn_nodebtntimedgift: m("alarm-clock", "cinnabar"),
+  btn_onlinerewardnode: m("hourglass", "jade"),
+  btn_rechargerewardback: m("coins-pile", "gold"),
+  btn_redheronode: m("ninja-heroic-stance", "cinnabar"),
+  btn_sevendayrank: m("rank-3", "gold"),
+  btn_invitefriendnode: m("love-letter", "cinnabar"),
+  act_gift: m("present", "cinnabar"),
+};
+
+/** The activities' own icons: the league's war, the isles, the bosses and the contests. */
+export const ACTIVITIES: Readonly<Record<string, Meaning>> = {
+  act_huiwu: m("crossed-swords", "cinnabar"),
+  act_xiakexing: m("walking-boot", "jade"),
+  icon_chumo: m("daemon-skull", "cinnabar"),
+  icon_huanjing: m("crystal-ball", "jade"),
+  icon_xuanhong: m("fire-bowl", "cinnabar"),
+  icon_lunjiantai: m("crossed-swords", "cinnabar"),
+  icon_tongtianta: m("pagoda"),
+  icon_stage: m("mountain-road"),
+  icon_scene: m("mountain-road", "jade"),
+  icon_zhenxing: m("yin-yang", "gold"),
+};
+
+/** Equipment by the word its slot's pictures are named with ("icon_eq_" + word + grade): a weapon, a robe, … */
+export const EQUIPMENT: Readonly<Record<string, Meaning>> = {
+  fist: WEAPONS[WeaponType.Fist],
+  sword: WEAPONS[WeaponType.Sword],
+  blade: WEAPONS[WeaponType.Blade],
+  staff: WEAPONS[WeaponType.Staff],
+  special: WEAPONS[WeaponType.Special],
+  head: m("barbute"),
+  body: m("robe", "jade"),
+  waist: m("belt"),
+  foot: m("leather-boot"),
+  jewelry: m("gem-pendant", "jade"),
+  treasure: m("crystal-ball", "gold"),
+};
+
+/** A fighter's attributes by their icons' words ("icon_attribute_" + word): each stat its own mark. */
+export const ATTRIBUTES: Readonly<Record<string, Meaning>> = {
+  gongji: m("sword-brandish", "cinnabar"),
+  fangyu: m("checked-shield"),
+  qixue: m("heart-plus", "cinnabar"),
+  neili: m("lotus", "jade"),
+  sudu: m("sprint", "jade"),
+  baoji: m("bullseye", "cinnabar"),
+  baoshang: m("bleeding-wound", "cinnabar"),
+  renxing: m("armor-vest"),
+  mingzhong: m("target-arrows"),
+  shanbi: m("dodging", "jade"),
+  gedang: m("shield"),
+  zhiliao: m("healing", "jade"),
+  jianhao: m("water-drop", "jade"),
+  wuxuexishu: m("swordman", "gold"),
+  strength1: m("muscle-up"),
+  wisdom1: m("brain", "jade"),
+  willpower1: m("angry-eyes"),
+  charm1: m("crowned-heart", "cinnabar"),
+};
+
+/** What a disciple does with a day in the city, by its schedule icon's name. */
+export const SCHEDULES: Readonly<Record<string, Meaning>> = {
+  rest: m("night-sleep", "jade"),
+  stone: RESOURCES.Stone,
+  wood: RESOURCES.Wood,
+  travel: m("walking-boot", "jade"),
+};
