@@ -23,7 +23,7 @@ import { pageConfig } from "../web/vite.config";
 import type { Browser, Page } from "playwright-core";
 import { enterCity, untilDevLogin } from "../test/e2e/support/enterGame";
 import { hooks } from "../test/e2e/support/gamePage";
-import { builtStack } from "../test/e2e/support/pageStack";
+import { buildPage, builtStack } from "../test/e2e/support/pageStack";
 import type { CityFigures } from "../web/bench/cityBench";
 import { chromiumVersion, launchChromium } from "./chromium";
 import { benchStart } from "./benchStart";
@@ -244,7 +244,12 @@ async function benchPage(browser: Browser): Promise<void> {
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
 async function benchCity(browser: Browser): Promise<void> {
-  const stack = await builtStack();
+  // The city is measured on the walks' own test build, made here as their run's set-up makes it.
+  const pageDir = await buildPage({ testHooks: true, settings: "served" });
+  const stack = await builtStack(pageDir).catch((e: unknown) => {
+    rmSync(pageDir, { recursive: true, force: true });
+    throw e;
+  });
   try {
     const context = await browser.newContext({ viewport: { width: 750, height: 1334 }, deviceScaleFactor: 1 });
     const page = await context.newPage();
@@ -272,6 +277,7 @@ async function benchCity(browser: Browser): Promise<void> {
     await context.close();
   } finally {
     await stack.close();
+    rmSync(pageDir, { recursive: true, force: true });
   }
 }
 

@@ -7,6 +7,7 @@ import { collectArtRefs, describeRef, unresolvedRefs } from "./standInArt/artNam
 import { drawFacePictures } from "./standInArt/facePictures";
 import { drawIconPictures } from "./standInArt/iconPictures";
 import { makeStandIns } from "./standInArt/makeStandIns";
+import { drawGrounds } from "./standInArt/groundArt";
 import { drawPlainPanels } from "./standInArt/plainPanels";
 import { drawTitledPictures } from "./standInArt/titledArt";
 
@@ -22,6 +23,7 @@ const written = check
       ...drawFacePictures(root),
       ...(await drawTitledPictures(root)),
       ...drawPlainPanels(root),
+      ...drawGrounds(root),
       ...makeStandIns(root, refs),
     ];
 for (const f of written) console.log("wrote assets/" + f);

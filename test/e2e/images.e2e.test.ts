@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
+import { chromeOf } from "../../web/render/chromeTheme";
 import { frameColor } from "../../web/render/viewDescs";
 import type { ImageSpriteFixture } from "../../web/imageFixtures";
 import { faultsOf, hooks, type PageFaults } from "./support/gamePage";
@@ -44,11 +45,14 @@ function expectations(): [string, { x: number; y: number }, number][] {
     ["half fill's right end, below", { x: 550 - 25, y: 470 - 25 }, BL],
     ["frame without an image", { x: 200, y: 250 }, frameColor("plain")],
     ["undecodable image", { x: 550, y: 250 }, frameColor("broken")],
-    ["panel without an image", { x: 200, y: 100 }, frameColor("plainPanel")],
+    ["panel without an image", { x: 200, y: 100 }, PANEL_FILL],
     ["atlas frame beyond its sheet", { x: 375, y: 250 }, frameColor("outside")],
     ["image the page does not list", { x: 375, y: 100 }, frameColor("unlisted")],
   ];
 }
+
+/** A sliced frame without an image is drawn as the theme's panel. */
+const PANEL_FILL = chromeOf("plainPanel", true)!.fill;
 
 const near = (a: number, b: number) => [16, 8, 0].every((s) => Math.abs(((a >> s) & 255) - ((b >> s) & 255)) <= 12);
 const hex = (c: number) => "#" + c.toString(16).padStart(6, "0");
@@ -92,9 +96,9 @@ describe("images in the page", () => {
     expect(greys.map(hex).filter((c, i) => !isGrey(greys[i]))).toEqual([]);
     expect(new Set(greys).size).toBe(4);
 
-    // The panel without an image has a lighter edge a pixel wide: a pixel across its left edge is clearly lighter
-    // than its fill in every channel (the line may fall across two pixels, so not quite its own colour).
-    const colour = frameColor("plainPanel");
+    // The panel without an image has a lighter rim: a pixel across its left edge is clearly lighter than its fill
+    // in every channel (the line may fall across two pixels, so not quite its own colour).
+    const colour = PANEL_FILL;
     const lighterThanFill = (c: number) =>
       [16, 8, 0].every((s) => ((c >> s) & 255) >= ((colour >> s) & 255) - 2) &&
       [16, 8, 0].reduce((sum, s) => sum + ((c >> s) & 255) - ((colour >> s) & 255), 0) >= 40;

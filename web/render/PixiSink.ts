@@ -254,7 +254,7 @@ export class PixiSink implements RenderSink {
 }
 
 function isPlainRect(desc: RectDesc): boolean {
-  return !desc.panel && !desc.radial && !desc.outline;
+  return !desc.panel && !desc.radial && !desc.outline && !desc.chrome;
 }
 
 export function textStyle(look: TextLook): TextStyleOptions {

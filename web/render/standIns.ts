@@ -1,5 +1,6 @@
 import type { Graphics } from "pixi.js";
-import type { Box, ViewDesc } from "./viewDescs";
+import type { ChromeLook } from "./chromeTheme";
+import { greyOf, tint, type Box, type ViewDesc } from "./viewDescs";
 
 export type RectDesc = Extract<ViewDesc, { kind: "rect" }>;
 
@@ -25,6 +26,10 @@ export function drawRect(g: Graphics, desc: RectDesc): void {
     g.fill(desc.color);
     return;
   }
+  if (desc.chrome) {
+    drawChrome(g, b, desc.chrome, (c) => (desc.grey ? greyOf(tint(c, desc.tint)) : tint(c, desc.tint)));
+    return;
+  }
   g.rect(b.x, b.y, b.w, b.h).fill(desc.color);
   if (desc.panel && b.w > 2 && b.h > 2)
     g.rect(b.x + 0.5, b.y + 0.5, b.w - 1, b.h - 1).stroke({ width: 1, color: lighter(desc.color), pixelLine: true });
@@ -41,4 +46,43 @@ export function pie(g: Graphics, b: Box, start: number, range: number): void {
     g.lineTo(cx + (Math.cos(a) * b.w) / 2, cy - (Math.sin(a) * b.h) / 2);
   }
   g.closePath();
+}
+
+/** How far a pushed button sinks, in design units. */
+const SINK = 2;
+
+/**
+ * A piece of chrome in its box: a rounded ground inside its rim, a gilt hairline inside a window's, and the lit
+ * band over a button's or a bar's upper part. `paint` tints and greys each colour as the node does.
+ */
+export function drawChrome(g: Graphics, box: Box, look: ChromeLook, paint: (c: number) => number): void {
+  const b = look.sunk ? { ...box, y: box.y + Math.min(SINK, box.h / 8) } : box;
+  const r = Math.max(0, Math.min(look.radius, b.w / 2, b.h / 2));
+  if (look.shape === "dot") {
+    g.ellipse(b.x + b.w / 2, b.y + b.h / 2, b.w / 2, b.h / 2).fill(paint(look.fill));
+    if (look.edgeWidth) g.stroke({ width: look.edgeWidth, color: paint(look.edge), alignment: 1 });
+    return;
+  }
+  g.roundRect(b.x, b.y, b.w, b.h, r).fill(paint(look.fill));
+  const e = Math.min(look.edgeWidth, b.w / 4, b.h / 4);
+  if (look.top !== null && b.h > 4 * e + 4) {
+    // The lit band keeps clear of the rim and ends a little above the middle, so the label sits across the seam.
+    const inset = e + 1;
+    const h = (b.h - 2 * inset) * 0.45;
+    g.roundRect(b.x + inset, b.y + inset, b.w - 2 * inset, h, Math.max(0, r - inset)).fill(paint(look.top));
+  }
+  if (e > 0)
+    g.roundRect(b.x, b.y, b.w, b.h, r).stroke({
+      width: e,
+      color: paint(look.edge),
+      alignment: look.rimOutside ? 0 : 1,
+    });
+  if (look.inner !== null && b.w > 6 * e && b.h > 6 * e) {
+    const i = e + 1;
+    g.roundRect(b.x + i, b.y + i, b.w - 2 * i, b.h - 2 * i, Math.max(0, r - i)).stroke({
+      width: 1,
+      color: paint(look.inner),
+      alignment: 1,
+    });
+  }
 }

@@ -1,4 +1,5 @@
 import {
+  Button,
   GRAY_SPRITE_MATERIAL,
   Graphics,
   HorizontalTextAlignment,
@@ -23,6 +24,7 @@ import {
   type SpriteFrame,
   type Texture2D,
 } from "engine";
+import { chromeOf, type ChromeLook, type ChromeState } from "./chromeTheme";
 import { FIGURE_SIZE } from "./figureShape";
 import { isReadableMesh, meshOf, sameMesh, type MeshDesc } from "./meshViews";
 
@@ -100,6 +102,8 @@ export type ViewDesc =
       radial: { start: number; range: number } | null;
       /** Only the edge (a placeholder). */
       outline: boolean;
+      /** The theme's look for a frame that is chrome (a window, a button, a bar); drawn while there is no image. */
+      chrome?: ChromeLook | null;
     }
   | {
       kind: "text";
@@ -256,9 +260,18 @@ function spriteViews(s: Sprite): ViewDesc[] {
   const slice = panel ? insetsOf(frame) : null;
   const tintColor = rgb(node.color);
   const grey = s.getMaterial(0)?.effectName === GRAY_SPRITE_MATERIAL;
-  let color = tint(frameColor(frame.name), tintColor);
+  const chrome = chromeOf(frame.name, panel, buttonState(node, grey));
+  let color = tint(chrome ? chrome.fill : frameColor(frame.name), tintColor);
   if (grey) color = greyOf(color);
-  return [{ kind: "rect", box, color, tint: tintColor, image, panel, grey, slice, radial, outline: false }];
+  return [{ kind: "rect", box, color, tint: tintColor, image, panel, grey, slice, radial, outline: false, chrome }];
+}
+
+/** A sprite's state as its node's button has it: pushed while a touch holds it, grey when it takes none. */
+function buttonState(node: Node, grey: boolean): ChromeState {
+  if (grey) return "disabled";
+  const b = node.getComponent(Button);
+  if (!b?.enabledInHierarchy) return "normal";
+  return !b.interactable ? "disabled" : b.pressed ? "pressed" : "normal";
 }
 
 const IMAGE_FILE = /\.(png|jpe?g|webp)$/i;
@@ -696,6 +709,7 @@ export function sameView(a: ViewDesc, b: ViewDesc): "same" | "text" | "other" {
         a.outline === o.outline &&
         a.panel === o.panel &&
         a.grey === o.grey &&
+        (a.chrome ?? null) === (o.chrome ?? null) &&
         sameImage(a.image, o.image) &&
         sameInsets(a.slice, o.slice) &&
         (a.radial === o.radial ||

@@ -62,17 +62,31 @@ export async function devStack(options: { extraAssets?: string } = {}): Promise<
 }
 
 /**
- * The run's test build served as static files for one sandbox: a server in front of the build's answers the
- * page's question for its servers with this sandbox's addresses and hands every other request to the build's.
+ * The folder of a test build (one with `settings: "served"`): the one given, else `SECT_TEST_PAGE_DIR`, else, inside
+ * a test run, the one its set-up made. A tool outside Vitest has no run to ask.
  */
-export async function builtStack(): Promise<PageStack> {
+export function testPageDir(given?: string): string {
+  if (given) return given;
+  const fromEnv = process.env.SECT_TEST_PAGE_DIR;
+  if (fromEnv) return fromEnv;
+  if (process.env.VITEST) return inject("testPageDir");
+  throw new Error('no test build of the page: pass its folder (buildPage({ testHooks: true, settings: "served" }))');
+}
+
+/**
+ * A test build served as static files for one sandbox: a server in front of the build's answers the page's
+ * question for its servers with this sandbox's addresses and hands every other request to the build's.
+ * `pageDir` is the build's folder (by default `testPageDir()`'s).
+ */
+export async function builtStack(pageDir?: string): Promise<PageStack> {
+  const dir = testPageDir(pageDir);
   const sandbox = await Sandbox.start();
   // the client asks for a disciple's question at random: a walk's screens stay its own
   sandbox.asksQuestions = false;
   let files: Awaited<ReturnType<typeof serveStatic>> | undefined;
   let front: http.Server | undefined;
   try {
-    files = await serveStatic(inject("testPageDir"));
+    files = await serveStatic(dir);
     front = await settingsFront(new URL(files.url), sandbox.clientSettings());
   } catch (e) {
     await files?.close();

@@ -1,0 +1,131 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { Button, Node, Sprite, SpriteFrame, SpriteType, input } from "engine";
+import { PALETTE, QUALITY_COLORS } from "../../tools/standInArt/palette";
+import { PLAIN_PANELS } from "../../tools/standInArt/plainPanels";
+import { chromeOf, chromeTextGrounds, qualityOf, type ChromeLook } from "../../web/render/chromeTheme";
+import { contrast, describeComponent, sameView, type ViewDesc } from "../../web/render/viewDescs";
+import { mount, resetEngine, screenCentreOf } from "../support/scene";
+
+beforeEach(() => resetEngine());
+
+const rgb = ([r, g, b]: readonly number[]) => (r << 16) | (g << 8) | b;
+
+describe("the theme's text on its grounds", () => {
+  it("keeps every text colour the game writes on chrome at 4.5:1 or more on each ground it may stand on", () => {
+    const pairs = chromeTextGrounds();
+    // windows, sections, tracks and quality frames with every light text; buttons, tabs and bars in three states
+    expect(pairs.length).toBeGreaterThan(100);
+    const poor = pairs
+      .filter((p) => contrast(p.text, p.ground) < 4.5)
+      .map((p) => `${p.what}: #${p.text.toString(16)} on #${p.ground.toString(16)}`);
+    expect(poor).toEqual([]);
+  });
+
+  it("keeps the game's dark body text (brown and grey) at 4.5:1 on the paper panels drawn for it", () => {
+    for (const panel of PLAIN_PANELS)
+      for (const text of [0x704333, 0x646464])
+        expect(contrast(text, rgb(panel.ground)), panel.name).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+describe("which frames are chrome", () => {
+  it.each<[string, boolean, Partial<ChromeLook> | null]>([
+    ["bg_dialog", false, { shape: "window", fill: PALETTE.ink }],
+    ["autoAtlas/ui_common/bg_panel", true, { shape: "window" }],
+    ["bg_section", true, { shape: "panel" }],
+    ["input_bg", true, { shape: "panel" }],
+    ["btn_common", true, { shape: "button", fill: PALETTE.lacquer }],
+    ["btn_green", false, { shape: "button", fill: PALETTE.jadeDark }],
+    ["btn_yellow", false, { shape: "button", fill: PALETTE.amber }],
+    ["btn_gray", false, { shape: "button", fill: PALETTE.ash }],
+    ["btn_close", false, { shape: "button", radius: Infinity }],
+    ["btn_tab", true, { shape: "tab", fill: PALETTE.ink }],
+    ["shop_tab_on", true, { shape: "tab", fill: PALETTE.lacquer }],
+    ["bar_bg", true, { shape: "track" }],
+    ["bar_diren_hou", false, { shape: "track" }],
+    ["bar_BOSSxuetiao", false, { shape: "track" }],
+    ["bar_hp", false, { shape: "bar" }],
+    ["bar_fg", false, { shape: "bar", fill: PALETTE.jadeDark }],
+    ["misc_redpoint", false, { shape: "dot" }],
+    ["bg_mask", false, { shape: "veil" }],
+    ["region_shape", false, { shape: "land" }],
+    ["region_line", false, { shape: "path" }],
+    ["frame_kuang3", true, { shape: "quality", edge: QUALITY_COLORS[3] }],
+    ["icon/head/frame_touxiangkuang6", false, { shape: "quality", edge: QUALITY_COLORS[6] }],
+    // pictures of things are not chrome: they keep their own stand-ins
+    ["icon_yuanbao", false, null],
+    ["item_8", false, null],
+    ["table_top", false, null],
+    // any other sliced frame is a panel
+    ["zhu_misc_shalou1", true, { shape: "panel" }],
+  ])("%s (sliced: %s)", (name, sliced, want) => {
+    const got = chromeOf(name, sliced);
+    if (want === null) expect(got).toBeNull();
+    else expect(got).toMatchObject(want);
+  });
+
+  it("reads the quality from each family's names, white to red, and none from others", () => {
+    expect([1, 2, 3, 4, 5, 6].map((q) => qualityOf(`frame_kuang${q}`))).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(
+      ["normal", "green", "blue", "purple", "yellow", "red"].map((w) => qualityOf(`frame_battle_charactor_${w}`)),
+    ).toEqual([1, 2, 3, 4, 5, 6]);
+    expect([
+      qualityOf("beibao_frame_tips5"),
+      qualityOf("frame_kuang7"),
+      qualityOf("frame_kuang"),
+      qualityOf("kuang3"),
+    ]).toEqual([5, 0, 0, 0]);
+  });
+
+  it("draws a pressed button darker, sunk and without its lit top, and a disabled one in ash", () => {
+    const normal = chromeOf("btn_green", true)!;
+    const down = chromeOf("btn_green", true, "pressed")!;
+    const off = chromeOf("btn_green", true, "disabled")!;
+    expect(normal).toMatchObject({ sunk: false });
+    expect(normal.top).not.toBeNull();
+    expect(down).toMatchObject({ sunk: true, top: null });
+    expect(contrast(down.fill, 0) < contrast(normal.fill, 0)).toBe(true);
+    expect(off.fill).toBe(PALETTE.ash);
+    // a window takes no touch of its own: its states look alike
+    expect(chromeOf("bg_dialog", false, "disabled")).toEqual(chromeOf("bg_dialog", false));
+  });
+
+  it("gives the same look object for the same frame and state, so an unchanged sprite is not drawn again", () => {
+    expect(chromeOf("btn_common", true, "pressed")).toBe(chromeOf("btn_common", true, "pressed"));
+    expect(chromeOf("btn_common", true)).not.toBe(chromeOf("btn_common", false));
+  });
+});
+
+describe("a sprite's chrome follows its button", () => {
+  function buttonSprite(): { node: Node; sprite: Sprite; button: Button } {
+    const node = mount(new Node("b"));
+    node.setContentSize(160, 64);
+    const sprite = node.addComponent(Sprite)!;
+    sprite.sizeMode = 0;
+    sprite.type = SpriteType.SLICED;
+    sprite.spriteFrame = SpriteFrame.fromData("btn_common", {});
+    const button = node.addComponent(Button)!;
+    return { node, sprite, button };
+  }
+  const look = (s: Sprite) => (describeComponent(s)[0] as Extract<ViewDesc, { kind: "rect" }>).chrome;
+
+  it("is pressed while a touch holds it, normal again after, and disabled when it takes no touch", () => {
+    const { node, sprite, button } = buttonSprite();
+    const rest = describeComponent(sprite)[0];
+    expect(look(sprite)).toBe(chromeOf("btn_common", true));
+    const { x, y } = screenCentreOf(node);
+    input.touchStart(x, y, 0);
+    expect(look(sprite)).toBe(chromeOf("btn_common", true, "pressed"));
+    expect(sameView(rest, describeComponent(sprite)[0])).toBe("other");
+    input.touchEnd(x, y, 0);
+    expect(look(sprite)).toBe(chromeOf("btn_common", true));
+    button.interactable = false;
+    expect(look(sprite)).toBe(chromeOf("btn_common", true, "disabled"));
+  });
+
+  it("is disabled when the sprite is greyed, whatever its button", () => {
+    const { sprite } = buttonSprite();
+    sprite.setGray(true);
+    expect(look(sprite)).toBe(chromeOf("btn_common", true, "disabled"));
+  });
+});

@@ -1,0 +1,183 @@
+// The page's chrome without art: windows, panels, buttons, tabs, bars and quality frames drawn in one set of
+// shapes from the one palette. Nearly all of the game's text is white or light, so every ground is dark enough
+// to carry it; the kind of a piece comes from its frame's name, as the art's own names sort it.
+import { PALETTE as P, QUALITY_COLORS, mix } from "../../tools/standInArt/palette";
+
+export type ChromeShape =
+  "window" | "panel" | "button" | "tab" | "bar" | "track" | "quality" | "dot" | "veil" | "land" | "path" | "sea";
+
+export type ChromeState = "normal" | "pressed" | "disabled";
+
+/** How one piece of chrome is drawn. Looks are shared: one object per name, slicing and state. */
+export interface ChromeLook {
+  shape: ChromeShape;
+  fill: number;
+  edge: number;
+  /** 0 for no rim. */
+  edgeWidth: number;
+  /** A hairline inside the rim (a window's gilt line); null for none. */
+  inner: number | null;
+  /** The lit band over the upper part (a button's, a bar's); null for none. */
+  top: number | null;
+  /** Corner radius in design units, before the box caps it; Infinity rounds the short side whole. */
+  radius: number;
+  /** Drawn pushed in: a little lower, without its lit top. */
+  sunk: boolean;
+  /** The rim drawn just outside the box rather than inside it. */
+  rimOutside: boolean;
+}
+
+const WHITE = 0xffffff;
+
+/** The ground of a window, and of the sections, rows and wells inside one. */
+const WINDOW_FILL = P.ink;
+const PANEL_FILL = P.inkDeep;
+
+const look = (shape: ChromeShape, fill: number, rest: Partial<ChromeLook> = {}): ChromeLook => ({
+  shape,
+  fill,
+  edge: P.paperEdge,
+  edgeWidth: 0,
+  inner: null,
+  top: null,
+  radius: 0,
+  sunk: false,
+  rimOutside: false,
+  ...rest,
+});
+
+function button(fill: number): ChromeLook {
+  return look("button", fill, { edge: mix(fill, 0, 0.45), edgeWidth: 2, top: mix(fill, WHITE, 0.1), radius: 10 });
+}
+
+/** A button's fill by the colour its name says (green, yellow, grey); lacquer red otherwise. */
+function buttonFill(base: string): number {
+  if (/green|lv(\d|_|$)/.test(base)) return P.jadeDark;
+  if (/yellow|huang|gold|jin(\d|_|$)/.test(base)) return P.amber;
+  if (/gray|grey|hui(\d|_|$)/.test(base)) return P.ash;
+  return P.lacquer;
+}
+
+/** A life bar's red: bright on its dark track, still dark enough for the white figures over it. */
+const LIFE = mix(P.ember, P.lacquer, 0.35);
+
+/** A bar's fill by what it measures: life in red, plain progress in jade, the others by their colour words. */
+function barFill(base: string): number {
+  if (/hp|hong|xue|red|boss|diren/.test(base)) return LIFE;
+  if (/huang|yellow|exp/.test(base)) return P.amber;
+  if (/mp|lan|blue/.test(base)) return mix(P.water, P.night, 0.35);
+  return P.jadeDark;
+}
+
+const QUALITY_WORDS = ["normal", "green", "blue", "purple", "yellow", "red"];
+
+/** The quality a frame's name marks, 1 (white) to 6 (red), or 0 for none. */
+export function qualityOf(base: string): number {
+  const numbered = /^(?:frame_kuang|frame_touxiangkuang|beibao_frame_tips)([1-6])$/.exec(base);
+  if (numbered) return Number(numbered[1]);
+  const worded = /^frame_battle_charactor_([a-z]+)$/.exec(base);
+  return worded ? QUALITY_WORDS.indexOf(worded[1]) + 1 : 0;
+}
+
+function quality(q: number): ChromeLook {
+  const c = QUALITY_COLORS[q];
+  // the rim lies outside the box: a frame's whole box is its ground, as a tip's panel is
+  return look("quality", mix(P.inkDeep, c, 0.16), { edge: c, edgeWidth: 3, radius: 8, rimOutside: true });
+}
+
+const PANEL_WORDS = /section|row|cell|item|name|title|card|top|menu|chat|flag|tip|input|entry|group|bubble|plate/;
+
+/** The look of a frame's name in its normal state; null when it is no chrome (a picture of a thing). */
+function baseLook(base: string, sliced: boolean): ChromeLook | null {
+  if (/(^|_)(mask|zhezhao|heimu)(_|\d|$)/.test(base)) return look("veil", P.inkDeep);
+  if (/redpoint|hongdian|reddot/.test(base))
+    return look("dot", P.ember, { edge: P.paper, edgeWidth: 2, radius: Infinity });
+  // the world map's places and the ways between them, on its sea
+  if (/^bg_world$/.test(base)) return look("sea", mix(P.water, P.night, 0.55));
+  if (/^region_shape/.test(base)) return look("land", P.jadeDark, { edge: P.paperDark, edgeWidth: 2, radius: 28 });
+  if (/^region_line/.test(base)) return look("path", P.road, { radius: Infinity });
+  const q = qualityOf(base);
+  if (q) return quality(q);
+  if (/tab(?!le)/.test(base))
+    return /(_on|_sel|_select|_selected|_xuanzhong)\d*$/.test(base)
+      ? look("tab", P.lacquer, { edge: P.gold, edgeWidth: 2, top: mix(P.lacquer, WHITE, 0.14), radius: 10 })
+      : look("tab", WINDOW_FILL, { edge: P.paperEdge, edgeWidth: 2, radius: 10 });
+  if (/^bar_|_bar(_|$)|^bg_hp|jindutiao|xuetiao|xuetaio/.test(base))
+    // a fighter's bar frame (diren_hou, BOSSxuetiao) holds its fill as a track does
+    return /(^bg_|_bg(\d|_|$)|_di(\d|_|$)|dikuang|diren_hou|xuetiao|xuetaio)/.test(base)
+      ? look("track", P.inkDeep, { edge: P.paperEdge, edgeWidth: 1, radius: Infinity })
+      : look("bar", barFill(base), { top: mix(barFill(base), WHITE, 0.08), radius: Infinity });
+  if (/^btn|_btn(_|\d|$)|anniu/.test(base)) {
+    const b = button(buttonFill(base));
+    return /close|round|wenhao|info|tips|return/.test(base) ? { ...b, radius: Infinity } : b;
+  }
+  if (/(dialog|^bg_|_bg(\d|_|$))/.test(base) && !PANEL_WORDS.test(base))
+    return look("window", WINDOW_FILL, { edge: P.woodDark, edgeWidth: 6, inner: P.gold, radius: 14 });
+  if (sliced || /^(frame|panel|plate|di|tips?)_|kuang|dikuang|_di_|section|bg_/.test(base))
+    return look("panel", PANEL_FILL, { edge: P.paperEdge, edgeWidth: 1.5, radius: 8 });
+  return null;
+}
+
+function pressed(l: ChromeLook): ChromeLook {
+  return { ...l, fill: mix(l.fill, 0, 0.18), top: null, sunk: true };
+}
+
+function disabled(l: ChromeLook): ChromeLook {
+  if (l.shape !== "button" && l.shape !== "tab") return l;
+  return { ...l, fill: P.ash, edge: mix(P.ash, 0, 0.4), top: l.top === null ? null : mix(P.ash, WHITE, 0.1) };
+}
+
+const STATES: readonly ChromeState[] = ["normal", "pressed", "disabled"];
+
+/** By frame name: the looks unsliced and sliced, in each state (asked for every sprite of every frame planned). */
+const looks = new Map<string, (ChromeLook | null | undefined)[]>();
+
+/**
+ * The chrome a frame without art is drawn as, by its name (a path or a bare name), its slicing and its button's
+ * state; null for a frame that is no chrome. The same arguments give the same object.
+ */
+export function chromeOf(frameName: string, sliced: boolean, state: ChromeState = "normal"): ChromeLook | null {
+  let known = looks.get(frameName);
+  if (!known) looks.set(frameName, (known = []));
+  const at = (sliced ? 3 : 0) + STATES.indexOf(state);
+  let l = known[at];
+  if (l === undefined) {
+    const base = baseLook(frameName.slice(frameName.lastIndexOf("/") + 1).toLowerCase(), sliced);
+    l = !base || state === "normal" ? base : state === "pressed" ? pressed(base) : disabled(base);
+    known[at] = l;
+  }
+  return l;
+}
+
+/** The colours the game sets its texts in over chrome: white above all, then its golds, greens, greys and red. */
+export const CHROME_TEXTS: readonly number[] = [
+  0xffffff, 0xffd83c, 0xffd792, 0xffd966, 0x47ff43, 0x40ff40, 0x8c8c8c, 0xa0a0a0, 0xb4b4b4, 0xd8c7a8, 0xf3e2c4,
+  0xff4040, 0x36d6fe,
+];
+
+/** Where one of those texts may stand: each look's own ground and its lit top. */
+export interface TextGround {
+  what: string;
+  text: number;
+  ground: number;
+}
+
+/**
+ * Every text and ground the theme puts together: the light texts on windows, panels and tracks, an item's on
+ * quality frames, and white, the only colour the game writes on them, on buttons, tabs and bars in each state.
+ */
+export function chromeTextGrounds(): TextGround[] {
+  const out: TextGround[] = [];
+  const add = (what: string, l: ChromeLook | null, texts: readonly number[]) => {
+    if (!l) throw new Error(`no chrome for ${what}`);
+    for (const ground of l.top === null ? [l.fill] : [l.fill, l.top])
+      for (const text of texts) out.push({ what, text, ground });
+  };
+  for (const name of ["bg_dialog", "bg_section", "input_bg", "bar_bg"]) add(name, chromeOf(name, true), CHROME_TEXTS);
+  // a quality frame carries an item's count, level and name, in white, gold or green
+  for (let q = 1; q <= 6; q++) add(`quality ${q}`, chromeOf(`frame_kuang${q}`, true), [WHITE, 0xffd83c, 0x47ff43]);
+  for (const name of ["btn_common", "btn_green", "btn_yellow", "btn_gray", "btn_tab", "btn_tab_on", "bar_hp", "bar_fg"])
+    for (const state of ["normal", "pressed", "disabled"] as const)
+      add(`${name} ${state}`, chromeOf(name, true, state), [WHITE]);
+  return out;
+}
