@@ -19,9 +19,9 @@ export interface DrawnSprite {
 
 type RectView = Extract<ViewDesc, { kind: "rect" }>;
 
-/** Seen: the node's record and its parents' are shown and not wholly transparent. */
+/** Seen: the node and its parents are shown (the plan hides a node turned off or wholly transparent). */
 function shown(nv: NodeView | undefined): nv is NodeView {
-  for (let v: NodeView | null | undefined = nv; v; v = v.parent) if (!v.visible || v.alpha <= 0) return false;
+  for (let v: NodeView | null | undefined = nv; v; v = v.parent) if (!v.visible) return false;
   return !!nv;
 }
 
@@ -61,21 +61,24 @@ function spriteOf(node: Node, root: Node, plan: RenderPlan): DrawnSprite[] {
   return out;
 }
 
-/** The sprites and figures a screen (or the scene) draws now, each with its kind and how it is drawn. */
+/** The sprites and figures drawn under a root by the plan's last frame, each with its kind and how it is drawn. */
+export function spritesUnder(root: Node, plan: RenderPlan): DrawnSprite[] {
+  const out: DrawnSprite[] = [];
+  const visit = (n: Node): void => {
+    if (!n.activeInHierarchy) return;
+    out.push(...spriteOf(n, root, plan));
+    for (const c of n.children) visit(c);
+  };
+  visit(root);
+  return out;
+}
+
+/** What a screen (or the scene) draws now, sprite by sprite, for a walk to count its pictures and boxes. */
 export function drawnSprites(page: PageClient) {
   return {
     spritesDrawn(which = "scene"): DrawnSprite[] {
       const root = rootOf(which);
-      if (!root) return [];
-      const plan = page.renderer.plan;
-      const out: DrawnSprite[] = [];
-      const visit = (n: Node): void => {
-        if (!n.activeInHierarchy) return;
-        out.push(...spriteOf(n, root, plan));
-        for (const c of n.children) visit(c);
-      };
-      visit(root);
-      return out;
+      return root ? spritesUnder(root, page.renderer.plan) : [];
     },
   };
 }
