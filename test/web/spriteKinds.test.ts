@@ -41,6 +41,7 @@ describe("a drawn sprite's kind", () => {
       "frame",
     ],
     ["an item's quality frame", facts("frame_kuang3", "resources:ui_common/frame_kuang3.frame.json"), "frame"],
+    ["a fighter's card frame by its quality's word", facts("frame_battle_charactor_blue"), "frame"],
     ["a league's emblem ground by quality", facts("wumeng_icon_touxiangdi4"), "frame"],
     ["an unnamed frame in a quality slot", facts("bugaichuxian", "", "cell/quality"), "frame"],
     [
@@ -49,6 +50,11 @@ describe("a drawn sprite's kind", () => {
       "fighter",
     ],
     ["a window", facts("bg_dialog"), "panel"],
+    [
+      "a speech bubble in the buildings' atlas",
+      facts("hero_bubble", "resources:autoAtlas/building/hero_bubble.frame.json"),
+      "panel",
+    ],
     ["a section inside a window, named inside its feature's words", facts("zhu_frame_qiyu2"), "panel"],
     ["a tab", facts("btn_tab_on"), "button"],
     [

@@ -54,7 +54,7 @@ export const KIND_ROWS: readonly KindRow[] = [
   {
     kind: "panel",
     on: "name",
-    test: /dialog|^bg_|_bg(\d|_|$)|^(frame|panel|plate|di|tips?|bar)_|_frame_|kuang|_di_|section|jindutiao|xuetiao/,
+    test: /dialog|bubble|^bg_|_bg(\d|_|$)|^(frame|panel|plate|di|tips?|bar)_|_frame_|kuang|_di_|section|jindutiao|xuetiao/,
   },
   { kind: "head", on: "path", test: /(^|[/:])icon\/head\/|(^|[/:])(portrait|avatar)\// },
   { kind: "item", on: "path", test: /(^|[/:])icon\/(item|equipment|hallows)\// },
