@@ -2,6 +2,7 @@ import { game } from "engine";
 import type { PageClient } from "./PageClient";
 import { walkPaced } from "./walkPace";
 import { city } from "./hooks/city";
+import { drawnSprites } from "./hooks/drawnSprites";
 import { drawnTexts } from "./hooks/drawnTexts";
 import { fixtures } from "./hooks/fixtures";
 import { nodeBoxes } from "./hooks/nodeBoxes";
@@ -15,6 +16,7 @@ import "../src/game/scene/uiRegister";
 import "../src/game/scene/uiRegisterFCMConfirm";
 
 export type { CityBuilding } from "./hooks/city";
+export type { DrawnSprite } from "./hooks/drawnSprites";
 export type { DrawnText, LayeredBox } from "./hooks/drawnTexts";
 export type { TapTarget } from "./hooks/nodeBoxes";
 export type { ScreenBackground } from "./hooks/pictures";
@@ -55,6 +57,7 @@ function makeHooks(page: PageClient) {
     ...screens(drawn.texts),
     ...waits(page),
     ...pictures(page),
+    ...drawnSprites(page),
     ...tips(),
     ...fixtures(),
     ...city(page),

@@ -24,6 +24,16 @@ export class FrameSprite extends Container {
     this.show(desc);
   }
 
+  /** Whether the image is drawn now, not the stand-in. */
+  get showsPicture(): boolean {
+    return this.picture !== null;
+  }
+
+  /** Whether the stand-in is drawn only until the image arrives. */
+  get awaitsPicture(): boolean {
+    return this.waitingFor !== null;
+  }
+
   show(desc: RectDesc): void {
     this.desc = desc;
     const img = desc.image!;

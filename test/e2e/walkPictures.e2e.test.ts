@@ -1,0 +1,218 @@
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import type { DrawnSprite } from "../../web/testHooks";
+import { NEVER_BOXED } from "../../web/hooks/spriteKinds";
+import { root } from "../support/importGraph";
+import { hooks, until } from "./support/gamePage";
+import type { PlayerWalk } from "./support/playerWalk";
+import { MAIN } from "./support/seasonedWalk";
+import { walkStage } from "./support/walkStage";
+import { sectFromList, skipToResult, untilTop } from "./support/walkSteps";
+
+const SHOTS = join(root, "test-results", "e2e", "walkPictures");
+const WALK_MS = 300_000;
+/** How long a screen's pictures may take to come in before it is counted. */
+const PICTURES_MS = 4000;
+const RESULTS = ["uiBattleWin", "uiBattleLose", "uiArenaBattleResult"];
+
+const stage = walkStage({ freshShots: SHOTS });
+
+/** What one screen draws, sprite by sprite. */
+interface Counted {
+  screen: string;
+  sprites: DrawnSprite[];
+}
+
+/** A sprite of a kind a player must see drawn, drawn as a flat box. */
+const mustNotBox = (s: DrawnSprite): boolean => s.drawn === "box" && NEVER_BOXED.has(s.kind);
+
+/** Counts what `which` draws once its pictures came in (or stopped coming). */
+async function count(walk: PlayerWalk, screen: string, which = "top"): Promise<Counted> {
+  await until(
+    walk.page,
+    `${screen}'s pictures`,
+    (h, w) => !h.spritesDrawn(w).some((s) => s.loading),
+    which,
+    PICTURES_MS,
+  ).catch(() => undefined);
+  const sprites = await hooks(walk.page, (h, w) => h.spritesDrawn(w), which);
+  // a picture of the screen only where it shows a box it must not: the software GPU's time goes on pictures
+  if (sprites.some(mustNotBox)) await walk.screenshot(screen);
+  return { screen, sprites };
+}
+
+/** A screen the main screen opens by one tap, counted and closed. */
+async function fromMain(walk: PlayerWalk, screen: string, path: string): Promise<Counted | null> {
+  const seen = path.startsWith("nodeGroupBtns/") ? await walk.mainEntry(path) : await walk.tapAndSee(MAIN, path);
+  if (seen.outcome !== "screen") return null;
+  await walk.settle(300);
+  const counted = await count(walk, screen);
+  await closeAll(walk);
+  return counted;
+}
+
+async function closeAll(walk: PlayerWalk): Promise<void> {
+  await hooks(walk.page, (h) => h.closeScreens());
+  await walk.settle(400);
+}
+
+/** The main screen's entries walked, one screen each. */
+const FROM_MAIN: readonly [string, string][] = [
+  ["disciples", "GroupBottom/LayoutBtns/btnHero"],
+  ["bag", "GroupBottom/LayoutBtns/btnBag"],
+  ["shop", "GroupBottom/LayoutBtns/BtnShop"],
+  ["图鉴", "GroupBottom/LayoutBtns/btnCollection"],
+  ["profile", "PlayerInfo/spriteFlag"],
+  ["activity hub", "nodeTopRightGroupBtns/nodeBtnActivity"],
+  ["sign-in", "nodeTopRightGroupBtns/@BtnSign"],
+  ["daily", "nodeTopRightGroupBtns/@BtnDaily"],
+  ["weekly", "nodeTopRightGroupBtns/@BtnActivityWeekly"],
+  ["rankings", "nodeTopRightGroupBtns/BtnPaiming"],
+  ["achievements", "nodeTopRightGroupBtns/BtnAchievement"],
+  ["friends", "GroupBottomLeft/BtnFriend"],
+  ["mail", "GroupBottomLeft/BtnEmail"],
+  ["build queue", "GroupBottomRight/BtnBuildQueue"],
+  ["draw wheel", "nodeBtnGacha"],
+  ["league", "nodeGroupBtns/BtnLeague"],
+  ["arena", "nodeGroupBtns/BtnArena"],
+  ["trial", "nodeGroupBtns/BtnTrial"],
+  ["bounty", "nodeGroupBtns/BtnBounty"],
+  ["forge", "nodeGroupBtns/BtnForge"],
+];
+
+/** The tower's floor fought: the field counted while its fighters stand, then skipped to its result. */
+async function fight(walk: PlayerWalk): Promise<Counted[]> {
+  const out: Counted[] = [];
+  const tower = await walk.mainEntry("nodeGroupBtns/BtnTower");
+  if (tower.detail !== "uiTower") return out;
+  await walk.settle(600);
+  out.push(await count(walk, "tower"));
+  const floor = (await walk.buttons("top")).find((b) => b.path.endsWith("/btnBattle") && b.x >= 0 && b.y >= 0);
+  if (floor) await walk.tapAt(floor.x + floor.w / 2, floor.y + floor.h / 2);
+  await walk.tapAndSee("top", "panel/BtnBattle");
+  if ((await untilTop(walk, ["uiBattle"], 20_000)) === "uiBattle") {
+    await walk.settle(1500);
+    out.push(await count(walk, "fight"));
+    await skipToResult(walk, RESULTS);
+  }
+  await closeAll(walk);
+  return out;
+}
+
+/** The world map, a region's window and a sect's. */
+async function world(walk: PlayerWalk): Promise<Counted[]> {
+  const out: Counted[] = [];
+  const map = await walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnWorld");
+  if (map.outcome !== "scene") return out;
+  const scene = map.detail;
+  await until(walk.page, "the world map", (h, name) => h.state().scene === name && h.texts(name).length > 0, scene);
+  await walk.settle(800);
+  out.push(await count(walk, "world map", scene));
+  const region = await walk.tapAndSee(scene, "ScrollView/view/content/RegionParent/RegionItem");
+  if (region.outcome === "screen") {
+    await walk.settle(400);
+    out.push(await count(walk, "region"));
+    await closeAll(walk);
+  }
+  const sect = await sectFromList(walk, scene);
+  if (sect.outcome === "screen") {
+    await walk.settle(400);
+    out.push(await count(walk, "sect"));
+  }
+  // the map is the walk's last look: it stays, as the page closes after it
+  return out;
+}
+
+const DRAWN = ["picture", "theme", "box"] as const;
+
+/** The table of kinds by how they are drawn, over every screen counted, and each screen's own line. */
+function table(counted: readonly Counted[]): string {
+  const all = counted.flatMap((c) => c.sprites);
+  const kinds = [...new Set(all.map((s) => s.kind))].sort();
+  const cells = (sprites: readonly DrawnSprite[], kind?: string) =>
+    DRAWN.map((d) => sprites.filter((s) => s.drawn === d && (!kind || s.kind === kind)).length);
+  const line = (label: string, n: number[]) => `${label.padEnd(14)}${n.map((v) => String(v).padStart(9)).join("")}`;
+  return [
+    line("kind", []) + DRAWN.map((d) => d.padStart(9)).join(""),
+    ...kinds.map((k) => line(k, cells(all, k))),
+    line("all", cells(all)),
+    "",
+    line("screen", []) + DRAWN.map((d) => d.padStart(9)).join(""),
+    ...counted.map((c) => line(c.screen, cells(c.sprites))),
+  ].join("\n");
+}
+
+/**
+ * Frames still drawn as flat boxes, by kind and name, each with where the walk meets it: they are counted and
+ * named, but do not fail the walk; one drawn again is named in the log, to be taken off here.
+ */
+const STILL_BOXED: Record<string, string> = {
+  "panel zhu_frame_qiyu2": "the city's encounter card",
+  "panel hero_bubble": "the city's walking disciples' speech bubbles, when one speaks",
+  "frame misc_xuanzhong2": "the disciples' head list, the chosen head's ring",
+  "frame bugaichuxian": "a disciple's screen, a quality slot's frame",
+  "item hallows_1": "a disciple's screen, the relic's slot",
+  "skill icon_talent_3": "a disciple's screen, the talent's icon",
+  "entry banner_gift": "the activity hub's gift banner",
+  "entry banner_exchange": "the activity hub's exchange banner",
+  "entry icon_quest_login": "the daily tasks' icons",
+  "entry icon_quest_shangci": "the daily tasks' icons",
+  "entry icon_quest_tower": "the daily tasks' icons",
+  "entry icon_quest_jianzhu": "the daily tasks' icons",
+  "entry icon_quest_shop": "the daily tasks' icons",
+  "item icon_item_chest0": "the mail's rows",
+  "item icon_xin": "the mail's rows, a letter's icon",
+  "frame wumeng_icon_touxiangdi1": "the league list's emblem grounds",
+  "frame wumeng_icon_touxiangdi2": "the league list's emblem grounds",
+  "frame wumeng_icon_touxiangdi3": "the league list's emblem grounds",
+  "frame wumeng_icon_touxiangdi4": "the league list's emblem grounds",
+  "frame wumeng_icon_touxiangdi5": "the league list's emblem grounds",
+  "frame wumeng_icon_touxiangdi6": "the league list's emblem grounds",
+  "resource icon_zhangmenling": "a sect's window, the token on its button",
+};
+
+/** Every frame of a kind a player must see drawn that is a flat box, as "kind name", with the screens showing it. */
+function boxesOf(counted: readonly Counted[]): Map<string, string[]> {
+  const out = new Map<string, string[]>();
+  for (const c of counted)
+    for (const s of c.sprites.filter(mustNotBox)) {
+      const key = `${s.kind} ${s.frame}`;
+      const at = out.get(key) ?? [];
+      if (!at.includes(c.screen)) at.push(c.screen);
+      out.set(key, at);
+    }
+  return out;
+}
+
+describe("pictures, not boxes", () => {
+  it(
+    "the city and the screens carol reaches by taps draw every item, resource, skill, building, entry, face, figure, frame, button and panel as a picture or the theme's chrome",
+    async () => {
+      const { walk } = await stage.open(SHOTS, "carol");
+      await walk.settle(1000);
+      const counted: Counted[] = [await count(walk, "city", "scene")];
+      for (const [screen, path] of FROM_MAIN) {
+        const c = await fromMain(walk, screen, path);
+        if (c) counted.push(c);
+        else {
+          console.log(`pictures: ${screen} did not open`);
+          await closeAll(walk);
+        }
+      }
+      counted.push(...(await fight(walk)));
+      counted.push(...(await world(walk)));
+      console.log(`pictures:\n${table(counted)}`);
+      mkdirSync(SHOTS, { recursive: true });
+      // every sprite counted, for a reader to check the kinds against
+      writeFileSync(join(SHOTS, "sprites.json"), JSON.stringify(counted, null, 1));
+      expect(counted.length, "screens counted").toBeGreaterThanOrEqual(20);
+      const boxes = boxesOf(counted);
+      console.log(`pictures: boxes\n${[...boxes].map(([k, at]) => `${k} (${at.join(", ")})`).join("\n")}`);
+      const drawnNow = Object.keys(STILL_BOXED).filter((k) => !boxes.has(k));
+      if (drawnNow.length) console.log(`pictures: no longer boxes: ${drawnNow.join(", ")}`);
+      expect([...boxes.keys()].filter((k) => !(k in STILL_BOXED))).toEqual([]);
+    },
+    WALK_MS,
+  );
+});
