@@ -48,7 +48,7 @@ describe("sandbox contest and world boss answers", () => {
   });
 
   it("a lost battle ends the run where it stands: no stars, no floor climbed", () => {
-    const { call, pushes } = contest({}, { End: { winTeam: 2 } });
+    const { call, pushes } = contest({}, { End: { winTeam: 2 } }, { now: () => TUESDAY });
     call(EnumC2S.ChuMoStartRequest, { Difficulty: 3 });
     expect(call(EnumC2S.ChuMoBattleRequest, { BattleIndex: 2 }).result2).toEqual([{ End: { winTeam: 2 } }]);
     expect(pushes.at(-1)!.ChuMoData).toMatchObject({ floor: 1, nowStar: 0, maxStar: 0, isEnd: true });

@@ -43,11 +43,12 @@ describe("what a level opens", () => {
   it("客卿别院 raised to 3 lets three elders out: the save's limit and its push follow the level, once", () => {
     const house = { buildingUuid: 6, affiliateId: 1, buildingType: 14, buildingLevel: 2, buildingEvent: 0 };
     const held = Array.from({ length: 13 }, () => [1_000_000, 0]);
-    const save = { Buildings: [house], CurrentAndMax: held, Unlock: { ElderChuShanCount: 2 } };
+    // a zone of the second content version, whose buildings reach past level 3
+    const save = { Buildings: [house], CurrentAndMax: held, Unlock: { ElderChuShanCount: 2 }, __zoneDlc: 2 };
     let clock = Date.now();
     const context = contextFor(save, { now: () => clock });
     const replies = answersIn(cityCommands, context);
-    replies(UPGRADE)({ buildingId: 6 });
+    expect(replies(UPGRADE)({ buildingId: 6 })).not.toHaveProperty("Errno");
     clock += 86_400_000;
     replies(SETTLE)({ idx: 6 });
     replies(SETTLE)({ idx: 6 });

@@ -3,7 +3,7 @@ import WebSocket from "ws";
 import { md5 } from "platform";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
-import { ResourceType, UserAttributeType } from "../../src/configurations/enum";
+import { FunctionType, ResourceType, UserAttributeType } from "../../src/configurations/enum";
 import { EnumErrno } from "../../src/game/common/errno";
 import { SANDBOX_CHAT_SIGN_KEY } from "../../tools/sandbox/ChatServer";
 import { mailCommands } from "../../tools/sandbox/MailReplies";
@@ -15,6 +15,9 @@ import { handlerOf } from "../support/replyModules";
 let sandbox: Sandbox;
 beforeEach(async () => {
   sandbox = await Sandbox.start();
+  // dana's friends' function opened, as bob's is: the friend commands ask it before anything else
+  const unlock = sandbox.data.save("dana").Unlock as { FunctionTypes: number[] };
+  unlock.FunctionTypes = [...unlock.FunctionTypes, FunctionType.Friend];
 });
 afterEach(async () => {
   await sandbox.stop();

@@ -107,7 +107,11 @@ describe("a realm's stars come from its boss fight", () => {
     });
 
     it("a quick battle pays the preview of the scene it names", () => {
-      const save: Json = { CurrentAndMax: [], Achievement: { SceneAchieved: [] } };
+      // cleared at three stars with a try left, as the quick fight asks
+      const save: Json = {
+        CurrentAndMax: Object.assign([], { 20: [0, 5] }),
+        Achievement: { SceneAchieved: [{ SceneId: 405, Level: 0, Progress: 3 }] },
+      };
       const run = realm(save, log(5, 0));
       let reply: Json = {};
       const paid = gains(save, () => (reply = run.ask(EnumC2S.AutoFinishStageRequest, { sceneId: 405 })));
@@ -147,7 +151,13 @@ describe("the realm runs of the day on the sandbox", () => {
     ["the first run days later starts the day again", LATE - 5 * DAY, LATE, 1],
     ["a save that never stamped a run starts the day again", 0, LATE, 1],
   ])("%s", (_, stamped, now, count) => {
-    const save: Json = { CurrentAndMax: Object.assign([], { 20: [2, 5] }), LastStageTime: stamped };
+    // the realm cleared at three stars, as its quick fight asks
+    const cleared = { SceneAchieved: [{ SceneId: 401, Level: 0, Progress: 3 }] };
+    const save: Json = {
+      CurrentAndMax: Object.assign([], { 20: [2, 5] }),
+      LastStageTime: stamped,
+      Achievement: cleared,
+    };
     expect(finishAt(save, now)).toMatchObject({ SceneCount: count });
     expect([(save.CurrentAndMax as number[][])[20], save.LastStageTime]).toEqual([[count, 5], now]);
   });

@@ -2,6 +2,7 @@
 // its pushes leave in the client's records must be what a new login builds from the save the command left.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { Sandbox } from "../../tools/sandbox/Sandbox";
+import { serverWeekday } from "../../tools/sandbox/SandboxCalendar";
 import { differingPaths, FreshLogin } from "../support/freshLogin";
 
 type Json = Record<string, unknown>;
@@ -9,6 +10,17 @@ type Json = Record<string, unknown>;
 /** A command, or a few of which the last is compared. */
 interface Row {
   sends: Json[];
+  /** The server's weekday the row is played on (Monday 1 … Sunday 7): a weekly mode's own day. */
+  weekday?: number;
+}
+
+const DAY_MS = 86_400_000;
+
+/** The sandbox's clock moved on, by whole days, to the server's `weekday`. */
+function moveToWeekday(sandbox: Sandbox, weekday: number): void {
+  let days = 0;
+  while (serverWeekday(sandbox.clock.now() + days * DAY_MS) !== weekday) days++;
+  if (days) sandbox.clock.advance(days * DAY_MS);
 }
 
 const team = (FormationType: number, LeaderId: string, ids: string[], PetId = 0, FormationId = 1): Json => ({
@@ -120,7 +132,7 @@ const CAROL: Record<string, Row> = {
   "a timed gift": { sends: [{ cmdid: 701, ResType: 2 }] },
   "the league's training fight": { sends: [{ cmdid: 710 }] },
   "an activity's score reward": { sends: [{ cmdid: 804, CfgId: 109302 }] },
-  "the weekly contest": { sends: [{ cmdid: 851, Difficulty: 3 }] },
+  "the weekly contest": { sends: [{ cmdid: 851, Difficulty: 3 }], weekday: 2 },
   "a dreamland fight": { sends: [{ cmdid: 862 }] },
   "the world boss": { sends: [{ cmdid: 872 }] },
   "a high arena fight": { sends: [{ cmdid: 892, targetId: "npc-h1", sig: "sig-npc-h1" }] },
@@ -239,6 +251,11 @@ function rowsOf(user: string, rows: Record<string, Row>): void {
 
   it.each(Object.entries(rows))("%s", async (name, row) => {
     const codes: number[] = [];
+    // a day moved on is a new login's day: the row compares its command alone, not the day's turn
+    if (row.weekday) {
+      moveToWeekday(sandbox, row.weekday);
+      await client.login();
+    }
     for (const body of row.sends) codes.push(await client.send(body));
     expect(codes).toEqual(row.sends.map(() => 0));
     const after = client.records();

@@ -100,6 +100,8 @@ const LEAGUE_REASON = "the league's membership, posts and join level are asked i
 
 const QUEST_REASONS: Readonly<Record<number, string>> = {
   [EnumC2S.TryCommitCommonQuestRequest]: "the quest's state and its content's tests are asked in its handler",
+  [EnumC2S.TryAcceptCommonQuestRequest]:
+    "a quest a placed npc gives, its state and the day's limits are asked in its handler",
 };
 
 /**
