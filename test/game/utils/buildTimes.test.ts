@@ -20,7 +20,8 @@ function hallAt2(extra: Json): Json & { CurrentAndMax: number[][] } {
   const pairs = Array.from({ length: 13 }, () => [0, 0]);
   for (const at of [UserAttributeType.Stone, UserAttributeType.Wood, UserAttributeType.Yuanbao]) pairs[at][0] = PLENTY;
   const hall = { buildingUuid: 1, affiliateId: 1, buildingType: HALL, buildingLevel: 2, buildingEvent: 0 };
-  return { Buildings: [hall], CurrentAndMax: pairs, ...extra };
+  // a zone of the first content version, whose buildings have their levels
+  return { Buildings: [hall], CurrentAndMax: pairs, __zoneDlc: 1, ...extra };
 }
 
 describe("a building level's time and its skip price", () => {

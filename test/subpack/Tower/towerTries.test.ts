@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { UserAttributeType } from "../../../src/configurations/enum";
+import { FunctionType, UserAttributeType } from "../../../src/configurations/enum";
 import { EnumC2S } from "../../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../../src/game/common/errno";
 import { sameServerDay } from "../../../src/game/utils/serverDays";
@@ -15,6 +15,8 @@ const NOW = Date.UTC(2026, 11, 30, 4);
 const EARLIER_TODAY = Date.UTC(2026, 11, 29, 16);
 const YESTERDAY = EARLIER_TODAY - 1;
 const LOST = { log: "fight", End: { winTeam: 2 } };
+/** The tower's function opened, as the tower's entry asks. */
+const Unlock = { FunctionTypes: [FunctionType.Tower] };
 
 /** Resource pairs with the tower's pair, or none. */
 function pairsWith(tower: [number, number] | undefined): number[][] {
@@ -37,7 +39,7 @@ describe("the tower's tries of the day", () => {
     expect(towerTriesOfToday(own, (ms) => sameServerDay(ms, NOW))).toEqual(tries);
     expect(own.CurrentAndMax[UserAttributeType.TowerCount]).toEqual(tries);
 
-    const save: Json = { CurrentAndMax: pairsWith(tower && [...tower]), LastTowerTime: last, MaxTowerLayer: 0 };
+    const save: Json = { CurrentAndMax: pairsWith(tower && [...tower]), LastTowerTime: last, MaxTowerLayer: 0, Unlock };
     const reply = handlerOf(stageTowerCommands, EnumC2S.TryTowerBattleRequest)(
       {},
       contextFor(save, { now: () => NOW, fight: () => LOST }),
@@ -47,7 +49,7 @@ describe("the tower's tries of the day", () => {
   });
 
   it("a save with no tries on record climbs the day's five, and the sixth is refused", () => {
-    const save: Json = { CurrentAndMax: pairsWith(undefined), LastTowerTime: YESTERDAY, MaxTowerLayer: 0 };
+    const save: Json = { CurrentAndMax: pairsWith(undefined), LastTowerTime: YESTERDAY, MaxTowerLayer: 0, Unlock };
     const context = contextFor(save, { now: () => NOW, fight: () => LOST });
     const climb = () => handlerOf(stageTowerCommands, EnumC2S.TryTowerBattleRequest)({}, context).Errno ?? 0;
     expect(Array.from({ length: 6 }, climb)).toEqual([0, 0, 0, 0, 0, EnumErrno.TowerCountIsNotEnough]);
