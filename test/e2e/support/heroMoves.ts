@@ -10,7 +10,7 @@ import { readTables } from "../../../tools/sandbox/SandboxPlayer";
 type Json = Record<string, unknown>;
 
 /** The item id of 培元丹, the attack pill. */
-export const ATTACK_PILL = 21001;
+const ATTACK_PILL = 21001;
 
 const heroOf = (save: Json, heroId: string): HeroInfo | undefined =>
   ((save.AllHeroes ?? []) as HeroInfo[]).find((h) => h.HeroId === heroId);
@@ -42,8 +42,8 @@ export const breakMove = (save: Json, heroId: string, attr: AttributeType): numb
 export const dosesOf = (save: Json, heroId: string, itemId = ATTACK_PILL): number =>
   heroOf(save, heroId)?.Elixirs?.find((e) => e.ItemId === itemId)?.Count ?? 0;
 
-/** Whether a drawn "+N" (after `caption`, if one) is the move `move`, to the whole figure the screens write. */
-export function readsMove(text: string | undefined, move: number, caption = ""): boolean {
-  const shown = text?.trim().startsWith(caption) ? /^\+(\d+)$/.exec(text.trim().slice(caption.length)) : null;
+/** Whether a drawn "+N" is the move `move`, to the whole figure the screens write. */
+export function readsMove(text: string | undefined, move: number): boolean {
+  const shown = text === undefined ? null : /^\+(\d+)$/.exec(text.trim());
   return !!shown && Math.abs(Number(shown[1]) - move) <= 0.5;
 }
