@@ -6,6 +6,8 @@ import type { DrawnText } from "../../web/testHooks";
 import { hooks, until } from "./support/gamePage";
 import type { PlayerWalk } from "./support/playerWalk";
 import { walkStage } from "./support/walkStage";
+import cfgSkillLevelup from "../../src/configurations/cfg_skillLevelup";
+import { readTables } from "../../tools/sandbox/SandboxPlayer";
 import { pillReach } from "./support/heroMoves";
 import { holdsWithin, judgeRoad, openBag, stepChecks, textsWhen } from "./support/walkSteps";
 
@@ -127,9 +129,12 @@ describe("what carol does lasts, by taps", () => {
         screen: "uiSkillTip",
         texts: ["太极拳", "5级", "升级需要经验：", "900", "可用外功经验：", "2000"],
       });
+      // the skill keeps its experience as a running total, now at level 6's: still needed is the way on to 7
+      readTables();
+      const stillNeeded = (cfgSkillLevelup[7]?.required_exp ?? NaN) - (cfgSkillLevelup[6]?.required_exp ?? NaN);
       await walk.judgedStep("03-levelled", () => walk.tapAndSee("top", "panel/btnLevelup"), {
         tip: "太极拳升到了6级",
-        texts: ["太极拳", "6级", "2450", "1100"],
+        texts: ["太极拳", "6级", String(stillNeeded), "1100"],
       });
       await judgeRoad(walk);
     },
