@@ -2,10 +2,14 @@ import { join } from "node:path";
 import { describe, it } from "vitest";
 import type { Page } from "playwright-core";
 import { root } from "../support/importGraph";
-import { until } from "./support/gamePage";
+import type { DrawnText } from "../../web/testHooks";
+import { hooks, until } from "./support/gamePage";
 import type { PlayerWalk } from "./support/playerWalk";
 import { walkStage } from "./support/walkStage";
-import { judgeRoad, openBag } from "./support/walkSteps";
+import cfgSkillLevelup from "../../src/configurations/cfg_skillLevelup";
+import { readTables } from "../../tools/sandbox/SandboxPlayer";
+import { pillReach } from "./support/heroMoves";
+import { holdsWithin, judgeRoad, openBag, stepChecks, textsWhen } from "./support/walkSteps";
 
 const SHOTS = join(root, "test-results", "e2e", "walkGrowth");
 const MAIN = "UI_MainV2";
@@ -16,6 +20,36 @@ const ROAD_MS = 300_000;
 const REFINE_STONES = 20;
 
 const stage = walkStage();
+
+const carolSave = () => stage.stack().sandbox.data.save("carol");
+/** 小龙女, the disciple her page opens on. */
+const XIAOLONGNV = "carol_h3";
+
+/** The figure drawn below a caption, nearest its middle: the disciple page writes each figure under its name. */
+function figureUnder(texts: readonly DrawnText[], caption: string): DrawnText | undefined {
+  const at = texts.find((t) => t.text.trim() === caption);
+  const mid = (t: DrawnText) => t.x + t.w / 2;
+  return at
+    ? texts
+        .filter((t) => /^\d+$/.test(t.text.trim()) && t.y > at.y + at.h / 2 && t.y <= at.y + 3 * at.h)
+        .sort((a, b) => Math.abs(mid(a) - mid(at)) - Math.abs(mid(b) - mid(at)))[0]
+    : undefined;
+}
+
+/** The disciple page's 攻击 once drawn at rest, and no longer `was`: its figures roll up to a new one. */
+async function heroAttack(walk: PlayerWalk, was?: number): Promise<number> {
+  const read = async () => Number(figureUnder(await hooks(walk.page, (h) => h.texts("top")), "攻击")?.text ?? NaN);
+  let last = NaN;
+  await holdsWithin(
+    walk,
+    async () => {
+      const [before, now] = [last, (last = await read())];
+      return Number.isFinite(now) && now !== was && now === before;
+    },
+    5000,
+  );
+  return read();
+}
 
 async function startWalk(shots: string): Promise<{ walk: PlayerWalk; page: Page }> {
   const { walk, page } = await stage.open(join(SHOTS, shots), "carol");
@@ -95,9 +129,12 @@ describe("what carol does lasts, by taps", () => {
         screen: "uiSkillTip",
         texts: ["太极拳", "5级", "升级需要经验：", "900", "可用外功经验：", "2000"],
       });
+      // the skill keeps its experience as a running total, now at level 6's: still needed is the way on to 7
+      readTables();
+      const stillNeeded = (cfgSkillLevelup[7]?.required_exp ?? NaN) - (cfgSkillLevelup[6]?.required_exp ?? NaN);
       await walk.judgedStep("03-levelled", () => walk.tapAndSee("top", "panel/btnLevelup"), {
         tip: "太极拳升到了6级",
-        texts: ["太极拳", "6级", "2450", "1100"],
+        texts: ["太极拳", "6级", String(stillNeeded), "1100"],
       });
       await judgeRoad(walk);
     },
@@ -105,30 +142,44 @@ describe("what carol does lasts, by taps", () => {
   );
 
   it(
-    "gives 小龙女 a 培元丹 and sees her count of them go up and the bag's go down",
+    "gives 小龙女 a 培元丹 and sees her count of them go up, the bag's go down, and her attack move as her row reads",
     async () => {
       const { walk } = await startWalk("elixir");
+      const { expectStep } = stepChecks(walk);
+      const reach = () => Math.round(pillReach(carolSave(), XIAOLONGNV));
       await walk.judgedStep("01-hero", () => walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnHero"), {
         screen: "uiHeroContainer",
         texts: ["小龙女"],
       });
+      const [attackBefore, reachBefore] = [await heroAttack(walk), reach()];
       await walk.judgedStep(
         "02-elixirs",
         () => walk.tapAndSee("top", "Layout/PartBtns/centerButtons/Layout/btnElixir"),
         {
           screen: "uiHeroElixir",
-          texts: ["培元丹", "已用", "2/3", "攻击+20"],
+          texts: ["培元丹", "已用", "2/3", `攻击+${reachBefore}`],
         },
       );
       await walk.judgedStep("03-quick", () => walk.tapAndSee("top", "panel/btnQuick"), {
         screen: "uiHeroElixirQuick",
         texts: ["培元丹", "20", "2", "→", "3"],
       });
-      // back on her pills: one more taken, one fewer in the bag, and the effect of the third
+      // back on her pills: one more taken, one fewer in the bag, and the row reading all three's reach
       await walk.judgedStep("04-taken", () => walk.tapAndSee("top", "panel/btnConfirm"), {
         tip: "快速服用灵丹成功！",
-        texts: ["培元丹", "已用", "3/3", "19", "攻击+30"],
+        texts: ["培元丹", "已用", "3/3", "19"],
       });
+      const reachAfter = reach();
+      const row = await textsWhen(walk, (t) => t.includes(`攻击+${reachAfter}`));
+      expectStep("04-reach: the row reads the three doses' reach", row.includes(`攻击+${reachAfter}`), row.join(" "));
+      // her own page's attack moves by what the third dose added to the row
+      await walk.closeTop(1, false);
+      const attackAfter = await heroAttack(walk, attackBefore);
+      expectStep(
+        "05-attack: her page's 攻击 moves by the row's step",
+        reachAfter > reachBefore && Math.abs(attackAfter - attackBefore - (reachAfter - reachBefore)) <= 1,
+        `攻击 ${attackBefore} → ${attackAfter}; the row ${reachBefore} → ${reachAfter}`,
+      );
       await judgeRoad(walk);
     },
     ROAD_MS,

@@ -5,7 +5,8 @@ import { heroFiguresById, sectPower, teamPower } from "../../tools/sandbox/Sandb
 import type { Team } from "../../src/types/Team";
 import { root } from "../support/importGraph";
 import { besides, powerAmong, rightOf, under } from "./support/drawnLines";
-import { commonestColour, type Pixels } from "./support/screenPixels";
+import { commonestColour, figureLight, type Pixels } from "./support/screenPixels";
+import { pillReach } from "./support/heroMoves";
 import { powerMismatch } from "./support/figureTruth";
 import { tapOn } from "./support/cityMap";
 import { dragAt, hooks } from "./support/gamePage";
@@ -329,7 +330,8 @@ async function pillRow(walk: PlayerWalk, expectStep: Step): Promise<void> {
   if (head) await walk.tapAt(head.x + head.w / 2, head.y + head.h / 2);
   await walk.settle(800);
   await walk.screenshot("pill-given");
-  const moved = [...attacks()].flatMap(([id, now]) => (now !== before.get(id) ? [now - (before.get(id) ?? 0)] : []));
+  const changed = [...attacks()].filter(([id, now]) => now !== before.get(id));
+  const moved = changed.map(([id, now]) => now - (before.get(id) ?? 0));
   const told = await readTip(walk, tipsBefore, /攻击\+(\d+)$/);
   expectStep(
     "培元丹's tip: the disciple's attack moved as her figures say",
@@ -337,7 +339,9 @@ async function pillRow(walk: PlayerWalk, expectStep: Step): Promise<void> {
     `the tip says +${told}, her attack moved by ${moved.join(", ")}`,
   );
   await walk.closeTop(2, false);
-  const [used, bonus] = [`${taken + 1}/3`, `攻击+${10 * (taken + 1)}`];
+  // the row's bonus is how far all her doses so far raise her attack, the sect's fractions applied
+  const reach = changed.length === 1 ? Math.round(pillReach(carolSave(), changed[0][0])) : NaN;
+  const [used, bonus] = [`${taken + 1}/3`, `攻击+${reach}`];
   const list = await textsWhen(walk, (t) => t.includes(used));
   await walk.screenshot("pill-list");
   expectStep(
@@ -392,7 +396,9 @@ async function collectionTiers(walk: PlayerWalk, expectStep: Step): Promise<void
  */
 async function collectionCards(walk: PlayerWalk, expectStep: Step): Promise<void> {
   const named = (name: string) => hooks(walk.page, (h, n) => h.boxesNamed("top", n), name);
-  const faces = async (pixels: Pixels) => (await named("icon")).map((b) => commonestColour(pixels, b));
+  const faces = async (pixels: Pixels) => (await named("icon")).map((b) => figureLight(pixels, b));
+  const lights = (seen: { light: number; share: number }[]) =>
+    seen.map((f) => `${f.light.toFixed(0)} over ${(100 * f.share).toFixed(0)}%`).join(" ");
   const tabs = async (pixels: Pixels) =>
     Promise.all(TABS.map(async (tab) => (await named(tab)).map((b) => commonestColour(pixels, b))[0]));
   const hex = (colours: (number | undefined)[]) => colours.map((c) => c?.toString(16).padStart(6, "0")).join(" ");
@@ -400,9 +406,9 @@ async function collectionCards(walk: PlayerWalk, expectStep: Step): Promise<void
   // the first three tiers, in view whatever the list's length, each hold one disciple carol has never met
   const disciples = (await faces(pixels)).slice(0, 3);
   expectStep(
-    "图鉴's unknown disciples are drawn black",
-    disciples.length === 3 && disciples.every((c) => c === 0),
-    hex(disciples),
+    "图鉴's unknown disciples are drawn darkened",
+    disciples.length === 3 && disciples.every(darkened),
+    lights(disciples),
   );
   const plates = (await named("NameBg")).slice(0, 3).map((b) => ({ ...b, h: 2 * b.h }));
   const inks = await hooks(walk.page, (h, boxes) => boxes.map((b) => h.ink(b)), plates);
@@ -425,9 +431,16 @@ async function collectionCards(walk: PlayerWalk, expectStep: Step): Promise<void
   const portraits = await faces(after);
   // the first tier's elder is carol's own, the second's she has never met
   expectStep(
-    "图鉴's elders: the mark follows the tap, carol's elder drawn in colour beside an unknown one in black",
-    elder === checked && hero === others[0] && skill === others[0] && portraits[0] !== 0 && portraits[1] === 0,
-    `${hex([hero, skill, elder])}; ${hex(portraits)}`,
+    "图鉴's elders: the mark follows the tap, carol's elder drawn in colour beside an unknown one darkened",
+    elder === checked &&
+      hero === others[0] &&
+      skill === others[0] &&
+      !!portraits[0] &&
+      portraits[0].share > FIGURE_SHARE &&
+      portraits[0].light > DARK_LIGHT &&
+      !!portraits[1] &&
+      darkened(portraits[1]),
+    `${hex([hero, skill, elder])}; ${lights(portraits)}`,
   );
   await collectionSkills(walk, expectStep);
 }
@@ -470,6 +483,13 @@ const CELL_MARKS = new Set(["独门", "可抄录"]);
 const touches = (a: Box, b: Box): boolean => a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
 
 type Box = { x: number; y: number; w: number; h: number };
+
+/** The least part of a portrait's box its figure covers: less is a box with no one drawn in it. */
+const FIGURE_SHARE = 0.1;
+/** The brightest a darkened figure's pixels are on the mean, of 255: a figure in its colours reads far above. */
+const DARK_LIGHT = 48;
+/** An unmet character's portrait: a figure drawn, and near black. */
+const darkened = (f: { light: number; share: number }): boolean => f.share > FIGURE_SHARE && f.light <= DARK_LIGHT;
 
 /** 图鉴's tabs, its disciples' first. */
 const TABS = ["toggleHero", "toggleSkill", "toggleElder"];

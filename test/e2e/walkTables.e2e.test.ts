@@ -1,7 +1,11 @@
 import { join } from "node:path";
 import { describe, it } from "vitest";
 import { root } from "../support/importGraph";
+import { AttributeType } from "../../src/configurations/enum";
+import type { HeroInfo } from "../../src/types/HeroInfo";
+import { besides } from "./support/drawnLines";
 import { figureShown } from "./support/figurePictures";
+import { breakMove, dosesOf, pillReach, readsMove } from "./support/heroMoves";
 import { hooks } from "./support/gamePage";
 import type { PlayerWalk } from "./support/playerWalk";
 import { walkStage } from "./support/walkStage";
@@ -23,6 +27,21 @@ const ROAD_MS = 300_000;
 
 const stage = walkStage({ freshShots: SHOTS });
 
+type Json = Record<string, unknown>;
+
+const carolSave = (): Json => stage.stack().sandbox.data.save("carol");
+const heroIds = (save: Json): string[] => ((save.AllHeroes ?? []) as HeroInfo[]).map((h) => h.HeroId);
+/** Each of carol's disciples' break level, by id. */
+const breakLevels = (): Map<string, number> =>
+  new Map(((carolSave().AllHeroes ?? []) as HeroInfo[]).map((h) => [h.HeroId, h.BreakLevel]));
+
+/** The figures a break's dialog lists, by caption. */
+const BREAK_FIGURES: readonly [string, AttributeType][] = [
+  ["气血", AttributeType.Health],
+  ["攻击", AttributeType.Attack],
+  ["防御", AttributeType.Defense],
+];
+
 const startWalk = async (shots: string): Promise<PlayerWalk> => (await stage.open(join(SHOTS, shots), "carol")).walk;
 
 describe("the stand-in tables, by taps as carol", () => {
@@ -30,6 +49,7 @@ describe("the stand-in tables, by taps as carol", () => {
     "raises 乔峰 past a break and sees what the break gives under 突破提升属性",
     async () => {
       const walk = await startWalk("break");
+      const { expectStep } = stepChecks(walk);
       await walk.judgedStep("01-heroes", () => walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnHero"), {
         screen: "uiHeroContainer",
       });
@@ -41,11 +61,24 @@ describe("the stand-in tables, by taps as carol", () => {
         await walk.tap("top", "panel/level/btnLeft");
         await walk.settle(200);
       }
-      // 乔峰's seventh break: 28 health, 3 attack and 1 defence more, and his own skill's cap one higher
+      // 乔峰's seventh break: each figure's row reads how far the break moved it, and his own skill's cap one higher
+      const breaksBefore = breakLevels();
       await walk.judgedStep("03-broken", () => walk.tapAndSee("top", "panel/btnConfirm"), {
         tip: "快速升级成功！",
-        texts: ["突破成功", "融会贯通", "突破提升属性", "气血", "+28", "攻击", "+3", "防御", "+1", "等级上限"],
+        texts: ["突破成功", "融会贯通", "突破提升属性", "气血", "攻击", "防御", "等级上限"],
       });
+      const broken = [...breakLevels()].find(([id, level]) => level > (breaksBefore.get(id) ?? Infinity))?.[0];
+      const rows = await hooks(walk.page, (h) => h.texts("top"));
+      const told = BREAK_FIGURES.map(([caption, attr]) => {
+        const move = broken ? breakMove(carolSave(), broken, attr) : NaN;
+        const shown = besides(rows, caption).find((t) => t.text.startsWith("+"))?.text;
+        return { caption, move, shown, ok: readsMove(shown, move) };
+      });
+      expectStep(
+        "03-gains: each row reads how far the break moved his figure",
+        !!broken && told.every((t) => t.ok),
+        `${broken ?? `no disciple broke: ${[...breakLevels()].join(" ")}`}: ${told.map((t) => `${t.caption} ${t.shown} for ${t.move.toFixed(2)}`).join(", ")}`,
+      );
       await judgeRoad(walk);
     },
     ROAD_MS,
@@ -78,7 +111,7 @@ describe("the stand-in tables, by taps as carol", () => {
   );
 
   it(
-    "gives a disciple who took one 培元丹 a second, and sees that row move to 2/3 and +20",
+    "gives a disciple who took one 培元丹 a second, and sees that row move to 2/3 and her attack's new reach",
     async () => {
       const walk = await startWalk("elixir");
       const { expectStep } = stepChecks(walk);
@@ -89,16 +122,29 @@ describe("the stand-in tables, by taps as carol", () => {
       // the disciples took different doses, so the rows differ
       const doses = new Set(rows.map((r) => r.texts.find((t) => /^\d\/\d$/.test(t))));
       expectStep("the rows read their own disciples' doses", doses.size > 1, rows.map((r) => r.texts).join(" | "));
+      // the row's bonus is how far her doses so far raise her attack, read off the save before and after one more
       const once = rows.find((r) => r.texts.includes("1/3"));
-      expectStep("a disciple has taken one", !!once && once.texts.includes("+10"), once?.texts.join(" ") ?? "");
+      const before = structuredClone(carolSave());
       if (once) {
         await walk.tapAt(once.b.x + once.b.w / 2, once.b.y + once.b.h / 2);
         await textsWhen(walk, (t) => drawn(t, "2/3"));
         await walk.settle(400);
         const now = await textsIn(walk, once.b);
         await walk.screenshot("02-dose-given");
-        expectStep("the row moves to 2/3 and +20", now.includes("2/3") && now.includes("+20"), now.join(" "));
-      }
+        const dosed = heroIds(before).find((id) => dosesOf(before, id) === 1 && dosesOf(carolSave(), id) === 2);
+        const [was, is] = dosed ? [pillReach(before, dosed), pillReach(carolSave(), dosed)] : [NaN, NaN];
+        const bonus = (texts: string[]) => texts.find((t) => t.startsWith("+"));
+        expectStep(
+          "a disciple who took one reads her one dose's reach",
+          readsMove(bonus(once.texts), was),
+          `${dosed ?? "no disciple dosed"}: ${once.texts.join(" ")} for ${was}`,
+        );
+        expectStep(
+          "the row moves to 2/3 and her two doses' reach",
+          now.includes("2/3") && readsMove(bonus(now), is) && is > was,
+          `${now.join(" ")} for ${is}`,
+        );
+      } else expectStep("a disciple has taken one", false, rows.map((r) => r.texts).join(" | "));
       await judgeRoad(walk);
     },
     ROAD_MS,

@@ -166,3 +166,37 @@ export function isGrey(colour: number): boolean {
   const channels = [colour >> 16, (colour >> 8) & 255, colour & 255];
   return Math.max(...channels) - Math.min(...channels) < GREY_SPREAD;
 }
+
+/** How far a pixel's channel may lie from a box's ground and still be the ground: a picture's soft edge blends in. */
+const GROUND_SPREAD = 24;
+
+/**
+ * A picture's own pixels in a box, as a picture on a clear ground shows them: those off the box's commonest colour
+ * (the ground seen through it). `light` is their mean brightest channel (0 for black), `share` their part of the box.
+ */
+export function figureLight(
+  pixels: Pixels,
+  box: { x: number; y: number; w: number; h: number },
+): {
+  light: number;
+  share: number;
+} {
+  const ground = commonestColour(pixels, box);
+  const want = [ground >> 16, (ground >> 8) & 255, ground & 255];
+  const [x0, y0] = [Math.max(0, Math.round(box.x)), Math.max(0, Math.round(box.y))];
+  const [x1, y1] = [
+    Math.min(pixels.width, Math.round(box.x + box.w)),
+    Math.min(pixels.height, Math.round(box.y + box.h)),
+  ];
+  let [own, sum, all] = [0, 0, 0];
+  for (let y = y0; y < y1; y++)
+    for (let x = x0; x < x1; x++) {
+      const i = (y * pixels.width + x) * 3;
+      const rgb = [pixels.rgb[i], pixels.rgb[i + 1], pixels.rgb[i + 2]];
+      all++;
+      if (rgb.every((c, k) => Math.abs(c - want[k]) <= GROUND_SPREAD)) continue;
+      own++;
+      sum += Math.max(...rgb);
+    }
+  return { light: own ? sum / own : 0, share: all ? own / all : 0 };
+}
