@@ -31,10 +31,7 @@ const ROWS: [Rows, Rows][] = [
       },
     },
   ],
-  [
-    cfgDrop,
-    { [TECH]: { cfg_id: TECH, content: CONTENT }, [TECH + 1]: { cfg_id: TECH + 1, content: [[], [BOOK]] } },
-  ],
+  [cfgDrop, { [TECH]: { cfg_id: TECH, content: CONTENT }, [TECH + 1]: { cfg_id: TECH + 1, content: [[], [BOOK]] } }],
 ];
 beforeEach(() => {
   readTables();
