@@ -24,8 +24,8 @@ async function untilDrawn(walk: PlayerWalk, text: string, ms = 5000): Promise<bo
   return holdsWithin(walk, async () => (await drawn(walk)).some((t) => t.includes(text)), ms);
 }
 
-/** Below this brightness a pixel beneath says nothing of whether it shows through. */
-const DARK = 40;
+/** Below this brightness a pixel beneath says nothing of whether it shows through: the theme's windows are inked darker. */
+const DARK = 48;
 const SLACK = 6;
 
 /**

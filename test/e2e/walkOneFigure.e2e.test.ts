@@ -414,7 +414,7 @@ async function collectionCards(walk: PlayerWalk, expectStep: Step): Promise<void
   const inks = await hooks(walk.page, (h, boxes) => boxes.map((b) => h.ink(b)), plates);
   expectStep(
     "图鉴's name plates are drawn",
-    inks.length === 3 && inks.every((i) => i > DRAWN_INK),
+    inks.length === 3 && inks.every((i) => i > PLATE_INK),
     inks.map((i) => i.toFixed(2)).join(" "),
   );
   const [checked, ...others] = await tabs(pixels);
@@ -496,6 +496,8 @@ const TABS = ["toggleHero", "toggleSkill", "toggleElder"];
 
 /** The least share of a button's box and its like beside it that its picture marks off the background. */
 const DRAWN_INK = 0.25;
+/** A name plate of the theme is a dark label under a gold rim: its rim and its name's letters stand apart from it. */
+const PLATE_INK = 0.06;
 
 /** 战勋争霸's season left, in seconds, as its door draws it beside "赛季剩余时间:". */
 async function seasonLeft(walk: PlayerWalk): Promise<number> {
