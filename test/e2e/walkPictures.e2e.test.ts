@@ -148,21 +148,8 @@ function table(counted: readonly Counted[]): string {
  * named, but do not fail the walk; one drawn again is named in the log, to be taken off here.
  */
 const STILL_BOXED: Record<string, string> = {
-  "panel zhu_frame_qiyu2": "the city's encounter card",
-  "panel hero_bubble": "the city's walking disciples' speech bubbles, when one speaks",
   "frame misc_xuanzhong2": "the disciples' head list, the chosen head's ring",
   "frame bugaichuxian": "a disciple's screen, a quality slot's frame",
-  "skill icon_talent_3": "a disciple's screen, the talent's icon",
-  "entry banner_gift": "the activity hub's gift banner",
-  "entry banner_exchange": "the activity hub's exchange banner",
-  "item icon_item_chest0": "the mail's rows",
-  "frame wumeng_icon_touxiangdi1": "the league list's emblem grounds",
-  "frame wumeng_icon_touxiangdi2": "the league list's emblem grounds",
-  "frame wumeng_icon_touxiangdi3": "the league list's emblem grounds",
-  "frame wumeng_icon_touxiangdi4": "the league list's emblem grounds",
-  "frame wumeng_icon_touxiangdi5": "the league list's emblem grounds",
-  "frame wumeng_icon_touxiangdi6": "the league list's emblem grounds",
-  "resource icon_zhangmenling": "a sect's window, the token on its button",
 };
 
 /** Every frame of a kind a player must see drawn that is a flat box, as "kind name", with the screens showing it. */

@@ -295,4 +295,9 @@ export const MARKS: Readonly<Record<string, Meaning>> = {
   icon_menpaijiaohu_touding_zhandou: m("battle-gear", "cinnabar"),
   "icon/huoyue/icon_huoyue_shengjijianzhu": m("upgrade", "jade"),
   "icon/hallows/hallows_1": m("holy-grail", "gold"),
+  "autoAtlas/ui_activity/banner_gift": m("gift-of-knowledge", "cinnabar"),
+  "autoAtlas/ui_activity/banner_exchange": m("trade", "gold"),
+  "bundles/subpack2/icon/item/icon_item_chest0": m("open-chest", "gold"),
+  "icon/talent/icon_talent_3": m("sparkles", "jade"),
+  "autoAtlas/ui_guild/icon_zhangmenling": m("token", "gold"),
 };

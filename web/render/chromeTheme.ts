@@ -106,6 +106,12 @@ function baseLook(base: string, sliced: boolean): ChromeLook | null {
   if (/^region_line/.test(base)) return look("path", P.road, { radius: Infinity });
   const q = qualityOf(base);
   if (q) return quality(q, base.includes("tips"));
+  // the league list's emblem grounds, one a rank: round plates in the quality colours, first to sixth
+  const emblem = /touxiangdi([1-6])$/.exec(base);
+  if (emblem) return { ...quality(Number(emblem[1]), false), radius: Infinity };
+  // a card's frame (an encounter's) and a walker's speech bubble are panels of their own
+  if (/_frame(_|\d|$)|bubble/.test(base))
+    return look("panel", PANEL_FILL, { edge: P.paperEdge, edgeWidth: 1.5, radius: 12 });
   if (/tab(?!le)/.test(base))
     return /(_on|_sel|_select|_selected|_xuanzhong)\d*$/.test(base)
       ? look("tab", P.lacquer, { edge: P.gold, edgeWidth: 2, top: mix(P.lacquer, WHITE, 0.14), radius: 10 })
