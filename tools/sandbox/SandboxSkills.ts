@@ -2,6 +2,7 @@
 // pool's experience the tables ask, a manual teaches from the bag, an advance takes the chapters fed to it.
 import cfgItem, { ItemConfig } from "../../src/configurations/cfg_item";
 import cfgSkill, { SkillConfig } from "../../src/configurations/cfg_skill";
+import type { CfgSkill } from "../../src/configurations/type_skill";
 import cfgSkillAdvanced from "../../src/configurations/cfg_skillAdvanced";
 import cfgSkillLevelup, { SkilllevelupConfig } from "../../src/configurations/cfg_skillLevelup";
 import { Constant } from "../../src/configurations/enum";
@@ -145,6 +146,25 @@ function chaptersOf(gifts: unknown): { Id: number; Count: number }[] {
   return out;
 }
 
+/**
+ * The advance chapters given for a skill of `row`, taken from the bag: the experience they bring, or the refusal of
+ * none given, of one that brings none, or of one of another kind or quality.
+ */
+function payChapters(row: CfgSkill, gifts: unknown, ledger: SandboxLedger): { gained: number } | { Errno: number } {
+  const chapters = chaptersOf(gifts);
+  if (!chapters.length) return { Errno: EnumErrno.SkillAdvanceItemAdvExpEqualZero };
+  let gained = 0;
+  for (const chapter of chapters) {
+    const item = cfgItem[chapter.Id];
+    if (!item || !(item.advanced_exp > 0)) return { Errno: EnumErrno.SkillAdvanceItemAdvExpEqualZero };
+    if (!item.advanced_type?.includes(row.skill_type)) return { Errno: EnumErrno.SkillAdvanceItemAdvTypeError };
+    if (item.quality !== row.quality) return { Errno: EnumErrno.SkillAdvanceItemQualityError };
+    gained += item.advanced_exp * chapter.Count;
+  }
+  const refused = payOrRefuse(ledger, { items: chapters });
+  return refused ? { Errno: Number(refused.Errno) } : { gained };
+}
+
 /** The advance level an experience reaches on the thresholds of the skill's kind and quality, as the advance dialog reckons it. */
 function advanceLevelOf(kind: number, quality: number, exp: number): number {
   let level = 0;
@@ -175,18 +195,9 @@ function advance(
     return { Errno: EnumErrno.SkillAdvanceNotExist };
   if (skill.SkillLevel < row.level_max) return { Errno: EnumErrno.SkillAdvanceSkllIsNotMax };
   if ((skill.AdvanceLevel ?? 0) >= Constant.SkillAvdanceMaxLevel) return { Errno: EnumErrno.MaxSkillLevelLimit };
-  const chapters = chaptersOf(gifts);
-  if (!chapters.length) return { Errno: EnumErrno.SkillAdvanceItemAdvExpEqualZero };
-  let gained = 0;
-  for (const chapter of chapters) {
-    const item = cfgItem[chapter.Id];
-    if (!item || !(item.advanced_exp > 0)) return { Errno: EnumErrno.SkillAdvanceItemAdvExpEqualZero };
-    if (!item.advanced_type?.includes(row.skill_type)) return { Errno: EnumErrno.SkillAdvanceItemAdvTypeError };
-    if (item.quality !== row.quality) return { Errno: EnumErrno.SkillAdvanceItemQualityError };
-    gained += item.advanced_exp * chapter.Count;
-  }
-  const refused = payOrRefuse(ledger, { items: chapters });
-  if (refused) return refused;
+  const paid = payChapters(row, gifts, ledger);
+  if ("Errno" in paid) return paid;
+  const gained = paid.gained;
   const exp = (skill.AdvanceExp ?? 0) + gained;
   synced(
     hero,
@@ -304,18 +315,9 @@ function planAdvance(found: SavedHero, skillId: number, gifts: unknown, ledger: 
   if (skill.SkillLevel < getMaxSkillLevel(found as unknown as HeroInfo, skillId))
     return { Errno: EnumErrno.SkillAdvanceSkllIsNotMax };
   if ((skill.AdvanceLevel ?? 0) >= Constant.SkillAvdanceMaxLevel) return { Errno: EnumErrno.MaxSkillLevelLimit };
-  const chapters = chaptersOf(gifts);
-  if (!chapters.length) return { Errno: EnumErrno.SkillAdvanceItemAdvExpEqualZero };
-  let gained = 0;
-  for (const chapter of chapters) {
-    const item = cfgItem[chapter.Id];
-    if (!item || !(item.advanced_exp > 0)) return { Errno: EnumErrno.SkillAdvanceItemAdvExpEqualZero };
-    if (!item.advanced_type?.includes(row.skill_type)) return { Errno: EnumErrno.SkillAdvanceItemAdvTypeError };
-    if (item.quality !== row.quality) return { Errno: EnumErrno.SkillAdvanceItemQualityError };
-    gained += item.advanced_exp * chapter.Count;
-  }
-  const refused = payOrRefuse(ledger, { items: chapters });
-  if (refused) return refused;
+  const paid = payChapters(row, gifts, ledger);
+  if ("Errno" in paid) return paid;
+  const gained = paid.gained;
   const steps = { AdvanceLevel: 0, AdvanceExp: 0, ...skill };
   addAdvExp(steps, gained);
   Object.assign(skill, { AdvanceLevel: steps.AdvanceLevel, AdvanceExp: steps.AdvanceExp });
