@@ -441,13 +441,22 @@ export class ButtonSweep {
   /** Opens a screen again from the city by its road; gives why it could not, or "" once it is open. */
   private async reopen(screen: Reached): Promise<string> {
     await this.inCity();
-    for (const s of screen.road) {
+    for (const [i, s] of screen.road.entries()) {
       const seen = await this.step(s);
+      // a gain a button before told late (a disciple's power, say) may tip as the road's last tap opens the screen
+      const last = i === screen.road.length - 1;
+      if (seen.answer === "tip" && last && (await this.openedBesideTip(screen))) continue;
       if (seen.answer !== "opened" && seen.answer !== "scene")
         return `the road back to it failed: ${seen.answer} ${seen.detail}`;
       await this.walk.settle(500);
     }
     return (await this.rootOf(screen)) ? "" : "the road back to it ends elsewhere";
+  }
+
+  /** Whether the screen came up all the same once a tip that landed with its tap has had its moment. */
+  private async openedBesideTip(screen: Reached): Promise<boolean> {
+    await this.walk.settle(800);
+    return !!(await this.rootOf(screen));
   }
 
   /** The root a screen's buttons are asked under: the top screen, the building menu, or a scene. */
