@@ -164,7 +164,12 @@ export async function screenAndButtons(
         root,
         10_000,
       );
-    } else if (seen.detail !== screen) throw new Error(`${screen} did not open (${seen.outcome} ${seen.detail})`);
+    } else if (seen.detail !== screen) {
+      // a gain a tap before told late (a disciple's attack, say) may tip as this tap opens the screen
+      if (seen.outcome === "tip") await walk.settle(800);
+      if (!(seen.outcome === "tip" && (await isOpen())))
+        throw new Error(`${screen} did not open (${seen.outcome} ${seen.detail})`);
+    }
     await walk.settle(600);
     return seen;
   };
