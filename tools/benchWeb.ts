@@ -9,7 +9,7 @@
 // own city at 750 × 1334 (logged in as bob): draw calls and main-thread time of its frames at
 // rest, and its frames under a drag; last, the page's own start-up at 1x and 4x CPU throttling (`benchStart.ts`).
 // `--runs N` and `--frames N` (at least 3 and 500); `--only sprites`, `--only page`, `--only city` or
-// `--only start` runs one part.
+// `--only start` runs one part; `--list` prints the page's own requests to the city by folder.
 //
 // The shipped page has no test hooks to find the login's boxes and buttons by, so the page part
 // builds it with them: the same production build, with one more chunk (the hooks') that the
@@ -40,6 +40,20 @@ const arg = (name: string, fallback: number): number => {
 const runs = Math.max(3, arg("--runs", 3));
 const only = argv.includes("--only") ? argv[argv.indexOf("--only") + 1] : null;
 const frames = Math.max(500, arg("--frames", 500));
+const listing = argv.includes("--list");
+
+/** The page's own requests to the city, by folder: where a figure of requests or bytes went. */
+function printRequests(requests: readonly { url: string; bytes: number }[], base: string): void {
+  const byFolder = new Map<string, { n: number; bytes: number }>();
+  for (const r of requests) {
+    const path = new URL(r.url).pathname.slice(new URL(base).pathname.length);
+    const folder = path.split("/").slice(0, 2).join("/");
+    const sum = byFolder.get(folder) ?? { n: 0, bytes: 0 };
+    byFolder.set(folder, { n: sum.n + 1, bytes: sum.bytes + r.bytes });
+  }
+  for (const [folder, { n, bytes }] of [...byFolder].sort((a, b) => b[1].n - a[1].n))
+    console.log(`  ${String(n).padStart(4)} requests ${(bytes / 1024).toFixed(0).padStart(6)} KB  ${folder}`);
+}
 
 interface BenchResult {
   renderer: string;
@@ -169,6 +183,11 @@ async function loadPage(browser: Browser, url: string): Promise<PageRun> {
   const login = traffic(t0);
   await enterCity(page, "bob");
   const city = traffic(t0);
+  if (listing)
+    printRequests(
+      [...seen.values()].filter((r) => r.url.startsWith(url)),
+      url,
+    );
   const phases = await pagePhases(page, t0, login.ms, city.ms);
   await context.close();
   return { login, city, phases, hooks };
