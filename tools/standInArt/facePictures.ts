@@ -1,12 +1,13 @@
 // Writes each character's face under every picture name its row gives: its head in the head icons and the small
 // heads' atlas, its portrait in the portraits' atlas and frames, its walking figure in the city's atlases and its
 // figure beside each of its skeletons, for the fight field and the screens that show it standing.
-import { existsSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from "node:fs";
+import { existsSync, readdirSync, rmSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
 import { FIGURE_SIZE } from "../../web/render/figureShape";
 import { portraitOf } from "../../subpack/Collection/collectionChars";
 import { characters, figureSvg, headSvg, portraitSvg, unnamedCharacter, type Character } from "./characterFaces";
-import { isMarked, pngOf, writePicture } from "./pictureFiles";
+import { pngOf, writePicture } from "./pictureFiles";
+import { drawAtlasSheet } from "./atlasSheets";
 import { pictureSize } from "./iconPictures";
 import { iconTitles } from "./titledArt";
 
@@ -108,11 +109,6 @@ function svgOf(p: FacePicture, w: number, h: number): string {
 
 // ---- atlases: one sheet per atlas, each entry its own cell ----
 
-interface AtlasFile {
-  texture?: string;
-  frames: Record<string, { rect: number[]; originalSize?: number[] } & Record<string, unknown>>;
-}
-
 /** An atlas of faces: its file, and the character and drawing of each entry. */
 export interface FaceAtlas {
   atlas: string;
@@ -148,77 +144,17 @@ export function faceAtlases(assets: string): FaceAtlas[] {
   return [small, char, ...walking.values()];
 }
 
-/** Lays the atlas's cells in rows and draws the sheet; a walking atlas draws one figure that all its frames show. */
+/** The atlas's sheet: each entry its character's face; a walking atlas one figure that all its frames show. */
 function drawAtlas(assets: string, fa: FaceAtlas): string[] {
-  const file = join(assets, fa.atlas + ".atlas.json");
-  if (!existsSync(file)) return [];
-  const data = JSON.parse(readFileSync(file, "utf8")) as AtlasFile;
-  const sheet = join(assets, fa.atlas + ".png");
-  // an atlas cut from an image that is not this tool's is real art
-  if (data.texture && data.texture !== fa.atlas) return [];
-  if (data.texture && existsSync(sheet) && !isMarked(readFileSync(sheet))) return [];
-  const names = Object.keys(data.frames).sort();
   const one = fa.entries.get("*");
-  const cells: { name: string; x: number; y: number; w: number; h: number; svg: string }[] = [];
-  let x = 0;
-  let y = 0;
-  let rowH = 0;
-  const MAX_W = 1024;
-  if (one) {
-    // the walking frames keep the size the city lays them out at
-    const first = data.frames[names[0]];
-    const [w, h] = (first ? (first.originalSize ?? first.rect.slice(2)) : FIGURE_SIZE) as [number, number];
-    cells.push({ name: "*", x: 0, y: 0, w, h, svg: figureSvg(one.character, w, h) });
-  } else
-    for (const name of names) {
-      const entry = fa.entries.get(name);
-      const [w, h] = (data.frames[name].originalSize ?? data.frames[name].rect.slice(2)) as [number, number];
-      if (!entry || !(w > 0 && h > 0)) continue;
-      if (x + w > MAX_W) [x, y, rowH] = [0, y + rowH, 0];
-      const drawing =
-        entry.as === "figure"
-          ? figureSvg(entry.character, w, h)
-          : fa.atlas === SMALL_HEADS
-            ? headSvg(entry.character, w, h)
-            : portraitSvg(entry.character, w, h);
-      cells.push({ name, x, y, w, h, svg: drawing });
-      x += w;
-      rowH = Math.max(rowH, h);
-    }
-  if (!cells.length) return [];
-  const width = Math.max(...cells.map((c) => c.x + c.w));
-  const height = Math.max(...cells.map((c) => c.y + c.h));
-  const body = cells.map((c) => c.svg.replace(/^<svg /, `<svg x="${c.x}" y="${c.y}" `)).join("");
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
-  const written = writePicture(sheet, pngOf(svg, width, height)) === "written" ? [fa.atlas + ".png"] : [];
-  const at = new Map(cells.map((c) => [c.name, c]));
-  const frames: AtlasFile["frames"] = {};
-  for (const name of names) {
-    const c = one ? at.get("*") : at.get(name);
-    // an entry no face is drawn for keeps its stand-in's rectangle, out of the sheet's way
-    frames[name] = c
-      ? { ...data.frames[name], rect: [c.x, c.y, c.w, c.h], originalSize: [c.w, c.h] }
-      : data.frames[name];
-  }
-  const text = atlasText(fa.atlas, frames);
-  if (text !== readFileSync(file, "utf8")) {
-    writeFileSync(file, text);
-    written.push(fa.atlas + ".atlas.json");
-  }
-  return written;
-}
-
-function atlasText(texture: string, frames: AtlasFile["frames"]): string {
-  const line = (v: unknown) =>
-    "{ " +
-    Object.entries(v as Record<string, unknown>)
-      .map(([k, x]) => `${JSON.stringify(k)}: ${Array.isArray(x) ? `[${x.join(", ")}]` : JSON.stringify(x)}`)
-      .join(", ") +
-    " }";
-  const rows = Object.keys(frames)
-    .sort()
-    .map((n) => `    ${JSON.stringify(n)}: ${line(frames[n])}`);
-  return `{\n  "texture": ${JSON.stringify(texture)},\n  "frames": {\n${rows.join(",\n")}\n  }\n}\n`;
+  if (one)
+    return drawAtlasSheet(assets, fa.atlas, { svg: (w, h) => figureSvg(one.character, w, h), fallback: FIGURE_SIZE });
+  return drawAtlasSheet(assets, fa.atlas, (name, w, h) => {
+    const entry = fa.entries.get(name);
+    if (!entry) return null;
+    if (entry.as === "figure") return figureSvg(entry.character, w, h);
+    return fa.atlas === SMALL_HEADS ? headSvg(entry.character, w, h) : portraitSvg(entry.character, w, h);
+  });
 }
 
 /** Draws every face picture and atlas sheet that is missing or this tool's; returns the files written. */
