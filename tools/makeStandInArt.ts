@@ -6,6 +6,7 @@ import { fileURLToPath } from "node:url";
 import { collectArtRefs, describeRef, unresolvedRefs } from "./standInArt/artNames";
 import { drawFacePictures } from "./standInArt/facePictures";
 import { drawIconPictures } from "./standInArt/iconPictures";
+import { drawMarkSheets } from "./standInArt/markSheets";
 import { makeStandIns } from "./standInArt/makeStandIns";
 import { drawGrounds } from "./standInArt/groundArt";
 import { drawPlainPanels } from "./standInArt/plainPanels";
@@ -21,6 +22,7 @@ const written = check
   : [
       ...drawIconPictures(root),
       ...drawFacePictures(root),
+      ...drawMarkSheets(root),
       ...(await drawTitledPictures(root)),
       ...drawPlainPanels(root),
       ...drawGrounds(root),

@@ -14,7 +14,9 @@ import { tableCells } from "../../tools/standInArt/artNames";
 import { characters } from "../../tools/standInArt/characterFaces";
 import { faceAtlases, facePictures } from "../../tools/standInArt/facePictures";
 import { hasIcon, tileSvg } from "../../tools/standInArt/iconTiles";
-import { plannedIcons, pictureSize } from "../../tools/standInArt/iconPictures";
+import { plannedIcons } from "../../tools/standInArt/iconPictures";
+import { MARK_SHEETS } from "../../tools/standInArt/markSheets";
+import { pictureSize } from "../../tools/standInArt/pictureFiles";
 import { isMarked, pngOf, writePicture } from "../../tools/standInArt/pictureFiles";
 import {
   ACTIVITIES,
@@ -105,6 +107,19 @@ describe("every thing a player sees is a picture", () => {
     expect(missing, RUN).toEqual([]);
   });
 
+  it("every word the screens show as art, every mark of a state and every mark in the screens' own atlases is drawn", () => {
+    // the bond's rank art is named bare only as the stem its level's digit is put after
+    const STEMS = new Set(["loc_zhcn_affinity_word_rank"]);
+    const words = readdirSync(join(assets, "autoAtlas/ui_loc_zhcn"))
+      .filter((f) => f.endsWith(".frame.json"))
+      .map((f) => f.replace(/\.frame\.json$/, ""))
+      .filter((name) => !STEMS.has(name));
+    expect(words, RUN).toEqual([]);
+    const marks = Object.keys(MARKS).filter((name) => !pngAt(name) && existsSync(join(assets, name + ".frame.json")));
+    expect(marks, RUN).toEqual([]);
+    for (const atlas of Object.keys(MARK_SHEETS)) expect(existsSync(join(assets, atlas + ".png")), atlas).toBe(true);
+  });
+
   it("things a player must tell apart never share an icon", () => {
     // two resources of one name (威名 of the scenes and of the sect) are one thing to a player
     const named = (member: string) => (ResourceTypeStr as Readonly<Record<string, string>>)[member] ?? member;
@@ -164,6 +179,7 @@ describe("every thing a player sees is a picture", () => {
       ...plannedIcons(assets).map((p) => p.name),
       ...facePictures(assets).map((p) => p.name),
       ...faceAtlases(assets).map((a) => a.atlas),
+      ...Object.keys(MARK_SHEETS),
     ]);
     const orphans = readdirSync(assets, { recursive: true, encoding: "utf8" })
       .filter((f) => f.endsWith(".png") && isMarked(readFileSync(join(assets, f))))

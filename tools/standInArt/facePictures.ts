@@ -6,9 +6,8 @@ import { join, relative } from "node:path";
 import { FIGURE_SIZE } from "../../web/render/figureShape";
 import { portraitOf } from "../../subpack/Collection/collectionChars";
 import { characters, figureSvg, headSvg, portraitSvg, unnamedCharacter, type Character } from "./characterFaces";
-import { pngOf, writePicture } from "./pictureFiles";
+import { pictureSize, pngOf, writePicture } from "./pictureFiles";
 import { drawAtlasSheet } from "./atlasSheets";
-import { pictureSize } from "./iconPictures";
 import { iconTitles } from "./titledArt";
 
 /** Where the client loads heads from: the second bundle first, as the titled pictures find them. */

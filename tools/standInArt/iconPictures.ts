@@ -1,6 +1,6 @@
 // Which picture files get an icon by meaning, and drawing them: every item's and skill's icon from its row's kind,
 // every resource icon, every building of the city by its scene art, every main-screen entry and activity icon.
-import { existsSync, readFileSync, readdirSync, rmSync } from "node:fs";
+import { existsSync, readdirSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { BuildingConfig } from "../../src/configurations/cfg_building";
 import { EquipmentConfig } from "../../src/configurations/cfg_equipment";
@@ -10,7 +10,7 @@ import { ItemType, ResourceTypeStr } from "../../src/configurations/enum/resourc
 import { EnumResIconInAtlas } from "../../src/types/EnumResourceIcon";
 import { tableCells } from "./artNames";
 import { tileSvg, type IconTile, type TileShape } from "./iconTiles";
-import { pngOf, writePicture } from "./pictureFiles";
+import { pictureSize, pngOf, writePicture } from "./pictureFiles";
 import {
   ACTIVITIES,
   ATTRIBUTES,
@@ -201,22 +201,6 @@ export function plannedIcons(assets: string): PlannedIcon[] {
   ].filter((p) => hasPicture(assets, p.name));
   const seen = new Set<string>();
   return all.filter((p) => !seen.has(p.name) && !!seen.add(p.name));
-}
-
-/** A picture's size: the one its stand-in frame states, else the one drawn before, else an icon's. */
-export function pictureSize(assets: string, name: string): [number, number] {
-  const frame = join(assets, name + ".frame.json");
-  if (existsSync(frame)) {
-    const data = JSON.parse(readFileSync(frame, "utf8")) as { originalSize?: number[]; rect?: number[] };
-    const size = data.originalSize ?? data.rect?.slice(2);
-    if (size && size[0] > 0 && size[1] > 0) return [size[0], size[1]];
-  }
-  const png = join(assets, name + ".png");
-  if (existsSync(png)) {
-    const head = readFileSync(png).subarray(16, 24);
-    return [head.readUInt32BE(0), head.readUInt32BE(4)];
-  }
-  return [80, 80];
 }
 
 /**

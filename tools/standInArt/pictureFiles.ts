@@ -1,7 +1,7 @@
 // Turns a drawn SVG into a small PNG the page loads like any asset, and tells the pictures this tool drew from
 // real art: each file it writes carries a mark, and only a missing or a marked file is ever written again.
 import { existsSync, readFileSync, rmSync, writeFileSync, mkdirSync } from "node:fs";
-import { dirname } from "node:path";
+import { dirname, join } from "node:path";
 import { crc32 } from "node:zlib";
 import { Resvg } from "@resvg/resvg-js";
 import UPNG from "upng-js";
@@ -86,3 +86,19 @@ export function xmlText(s: string): string {
 }
 
 export const PICTURE_FONT = FONT_FAMILY;
+
+/** A picture's size: the one its stand-in frame states, else the one drawn before, else an icon's. */
+export function pictureSize(assets: string, name: string): [number, number] {
+  const frame = join(assets, name + ".frame.json");
+  if (existsSync(frame)) {
+    const data = JSON.parse(readFileSync(frame, "utf8")) as { originalSize?: number[]; rect?: number[] };
+    const size = data.originalSize ?? data.rect?.slice(2);
+    if (size && size[0] > 0 && size[1] > 0) return [size[0], size[1]];
+  }
+  const png = join(assets, name + ".png");
+  if (existsSync(png)) {
+    const head = readFileSync(png).subarray(16, 24);
+    return [head.readUInt32BE(0), head.readUInt32BE(4)];
+  }
+  return [80, 80];
+}

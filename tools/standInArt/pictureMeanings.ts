@@ -211,6 +211,11 @@ export const ENTRIES: Readonly<Record<string, Meaning>> = {
   btn_redheronode: m("ninja-heroic-stance", "cinnabar"),
   btn_sevendayrank: m("rank-3", "gold"),
   btn_invitefriendnode: m("love-letter", "cinnabar"),
+  // the buttons that fold the top-right group away and open the side group
+  btn_nodetoprightbtnretract: m("return-arrow"),
+  btn_nodetoprightbtnexpand: m("expand"),
+  btn_nodebtnretract: m("arrow-dunk"),
+  btn_nodebtnexpand: m("plain-arrow"),
   act_gift: m("present", "cinnabar"),
 };
 
@@ -300,4 +305,16 @@ export const MARKS: Readonly<Record<string, Meaning>> = {
   "bundles/subpack2/icon/item/icon_item_chest0": m("open-chest", "gold"),
   "icon/talent/icon_talent_3": m("sparkles", "jade"),
   "autoAtlas/ui_guild/icon_zhangmenling": m("token", "gold"),
+  // what is shut, what waits and what is ready on the main screen and its menus
+  "autoAtlas/ui_main/misc_lock": m("padlock"),
+  "autoAtlas/ui_world/icon_lock": m("plain-padlock"),
+  "autoAtlas/ui_zhu/zhu_misc_shalou1": m("hourglass", "jade"),
+  "autoAtlas/ui_main/mark_trace_get": m("check-mark", "jade"),
+  "autoAtlas/ui_main/mark_trace_pop": m("star-medal", "gold"),
+  "autoAtlas/ui_build/arrow_small": m("plain-arrow"),
+  "autoAtlas/ui_gacha/misc_pointer": m("arrowhead", "cinnabar"),
+  "autoAtlas/ui_gacha/misc_discount": m("price-tag", "cinnabar"),
+  // the league's experience and the bounty board as the unlock dialogs and cost rows draw them in words' atlas
+  "autoAtlas/ui_loc_zhcn/loc_zhcn_icon_wumengjingyan": m("team-idea", "jade"),
+  "autoAtlas/ui_loc_zhcn/loc_zhcn_icon_xuanshang": m("wanted-reward", "cinnabar"),
 };

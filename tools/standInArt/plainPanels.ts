@@ -1,7 +1,8 @@
 // Panels that hold the game's dark body text (its brown (112, 67, 51) and its grey (100, 100, 100)): the
 // coloured-box stand-ins are made for white text, so these get a light paper picture of their own, drawn as
 // a plain PNG with a darker rim. A file that is there already, drawn or real, is kept.
-import { existsSync, mkdirSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { isPlainStandIn } from "./pictureFiles";
 import { crc32, deflateSync } from "node:zlib";
 import { dirname, join } from "node:path";
 
@@ -16,6 +17,9 @@ export const PLAIN_PANELS: readonly PlainPanel[] = [
   { name: "autoAtlas/ui_common/bg_paper", ground: [239, 226, 196], rim: [184, 154, 106] },
   // the player's own row in a list of paper rows
   { name: "autoAtlas/ui_common/bg_paper_own", ground: [252, 230, 170], rim: [196, 140, 60] },
+  // the tower's floors: a plain floor's name is black on paper, every fifth floor's gold on dark wood
+  { name: "ui/misc_qingtianlou_ditu1", ground: [239, 226, 196], rim: [168, 135, 90] },
+  { name: "ui/misc_qingtianlou_ditu2", ground: [63, 43, 25], rim: [201, 162, 63] },
 ];
 
 const SIDE = 128;
@@ -65,6 +69,9 @@ export function drawPlainPanels(root: string): string[] {
   for (const panel of PLAIN_PANELS) {
     const file = join(assets, panel.name + ".png");
     if (existsSync(file)) continue;
+    // the plain stand-in frame of the name would be the one loaded
+    const frame = join(assets, panel.name + ".frame.json");
+    if (existsSync(frame) && isPlainStandIn(readFileSync(frame, "utf8"))) rmSync(frame);
     mkdirSync(dirname(file), { recursive: true });
     writeFileSync(file, panelPng(panel));
     written.push(panel.name + ".png");

@@ -5,6 +5,7 @@
 import { existsSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { basename, join } from "node:path";
 import { measureText, wrapLine } from "engine";
+import { AffinityConfig } from "../../src/configurations/cfg_affinity";
 import { CharactorConfig } from "../../src/configurations/cfg_charactor";
 import { ItemConfig } from "../../src/configurations/cfg_item";
 import { PlayericonConfig } from "../../src/configurations/cfg_playerIcon";
@@ -13,6 +14,7 @@ import { ResourceTypeStr } from "../../src/configurations/enum/resources";
 import { EnumResIconInAtlas } from "../../src/types/EnumResourceIcon";
 import { launchChromium } from "../chromium";
 import { refOfName, tableCells } from "./artNames";
+import { wordPictures } from "./wordArt";
 
 /** A picture to draw: its bare name (a PNG at the assets' root) and the words drawn in it. */
 export interface TitledPicture {
@@ -205,6 +207,19 @@ export function regionTitles(assets: string): TitledPicture[] {
     .filter((p) => /^[A-Za-z0-9_]+$/.test(p.name) && p.text !== "");
 }
 
+/** Every bond's title art with the bond's name, at the words' size its stand-in states. */
+export function bondTitles(assets: string): TitledPicture[] {
+  const columns = AffinityConfig.inst.columns;
+  return tableCells(assets)
+    .filter((r) => r.table === "affinity")
+    .map((r) => ({ name: column(r.row, "title", columns), text: column(r.row, "display_name", columns) }))
+    .filter((p) => /^[A-Za-z0-9_]+$/.test(p.name) && p.text !== "")
+    .map((p) => ({ ...p, name: BOND_TITLES_DIR + p.name }))
+    .filter((p) => existsSync(join(assets, p.name + ".frame.json")) || existsSync(join(assets, p.name + ".png")));
+}
+
+const BOND_TITLES_DIR = "autoAtlas/ui_loc_zhcn/";
+
 /** Every picture drawn with its words: the region names, the result titles, the dialog titles, the marks, the icons. */
 export function titledPictures(assets: string): TitledPicture[] {
   const all = [
@@ -212,6 +227,8 @@ export function titledPictures(assets: string): TitledPicture[] {
     ...RESULT_TITLES,
     ...DIALOG_TITLES,
     ...STATE_MARKS,
+    ...wordPictures(assets),
+    ...bondTitles(assets),
     ...iconTitles(assets),
     ...resourceIconTitles(assets),
   ];

@@ -97,9 +97,14 @@ const PANEL_WORDS = /section|row|cell|item|name|title|card|top|menu|chat|flag|ti
 
 /** The look of a frame's name in its normal state; null when it is no chrome (a picture of a thing). */
 function baseLook(base: string, sliced: boolean): ChromeLook | null {
-  if (/(^|_)(mask|zhezhao|heimu)(_|\d|$)/.test(base)) return look("veil", P.inkDeep);
+  // a screen's cover over the notch reads as the page's dark edge
+  if (/(^|_)(mask|zhezhao|heimu|liuhai)(_|\d|$)/.test(base)) return look("veil", P.inkDeep);
   if (/redpoint|hongdian|reddot/.test(base))
     return look("dot", P.ember, { edge: P.paper, edgeWidth: 2, radius: Infinity });
+  // a progress strip's steps, and the ticks that part a bar into its stages
+  if (/^misc_dot\d*$/.test(base))
+    return look("dot", P.paperDark, { edge: P.woodDark, edgeWidth: 1.5, radius: Infinity });
+  if (/^misc_fenge\d*$/.test(base)) return look("bar", P.paperEdge, { radius: 1 });
   // the world map's places and the ways between them, on its sea
   if (/^bg_world$/.test(base)) return look("sea", mix(P.water, P.night, 0.55));
   if (/^region_shape/.test(base)) return look("land", P.jadeDark, { edge: P.paperDark, edgeWidth: 2, radius: 28 });

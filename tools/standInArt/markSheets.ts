@@ -1,0 +1,91 @@
+// The marks kept in the screens' own atlases, drawn onto their sheets: the VIP badge, a disciple's rank in the
+// sect and the dots of its talent strip, the tower's doors and name plates. Words are sealed on a plate of the
+// palette, doors drawn as the icons are, so they read with the rest of the page.
+import { join } from "node:path";
+import { PALETTE as P, cssColor } from "./palette";
+import { drawAtlasSheet, type CellDrawing } from "./atlasSheets";
+import { tileSvg } from "./iconTiles";
+import type { Meaning } from "./pictureMeanings";
+import { PICTURE_FONT, xmlText } from "./pictureFiles";
+
+const open = (w: number, h: number) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">`;
+
+/** Words on a rounded plate of `fill`, rimmed in gold, in the light brush colour with a dark rim. */
+export function sealSvg(text: string, w: number, h: number, fill: number): string {
+  const rim = Math.max(1.5, Math.min(w, h) * 0.06);
+  const size = Math.floor(Math.min(h * 0.62, (w * 0.86) / Math.max(1, [...text].length)));
+  return (
+    open(w, h) +
+    `<rect x="${rim / 2}" y="${rim / 2}" width="${w - rim}" height="${h - rim}" rx="${Math.min(w, h) * 0.22}" fill="${cssColor(fill)}" stroke="${cssColor(P.gold)}" stroke-width="${rim}"/>` +
+    `<text x="${w / 2}" y="${(h / 2 + size * 0.36).toFixed(1)}" font-family="${PICTURE_FONT}" font-size="${size}" font-weight="bold" text-anchor="middle" fill="#f4e4c0" stroke="#2a1a0c" stroke-width="${Math.max(1.5, size / 8).toFixed(1)}" stroke-linejoin="round" paint-order="stroke">${xmlText(text)}</text>` +
+    `</svg>`
+  );
+}
+
+/** A dot of the strip: its fill inside a rim. */
+function dotSvg(w: number, h: number, fill: number, edge: number): string {
+  const r = Math.min(w, h) / 2;
+  return (
+    open(w, h) +
+    `<circle cx="${w / 2}" cy="${h / 2}" r="${r * 0.8}" fill="${cssColor(fill)}" stroke="${cssColor(edge)}" stroke-width="${r * 0.2}"/></svg>`
+  );
+}
+
+/** A plate a name is written on: paper for dark words, wood for light ones. */
+function plateSvg(w: number, h: number, fill: number, edge: number): string {
+  const rim = Math.max(2, Math.min(w, h) * 0.08);
+  return (
+    open(w, h) +
+    `<rect x="${rim / 2}" y="${rim / 2}" width="${w - rim}" height="${h - rim}" rx="${h * 0.45}" fill="${cssColor(fill)}" stroke="${cssColor(edge)}" stroke-width="${rim}"/></svg>`
+  );
+}
+
+const icon = (meaning: Meaning) => (w: number, h: number) => tileSvg({ meaning, shape: "round", w, h });
+
+/** A disciple's standing in the sect, outer to inner, on its own plate. */
+const SECT_RANKS: Readonly<Record<string, [string, number]>> = {
+  dizi_misc_waimen: ["外门", P.jadeDark],
+  dizi_misc_neimen: ["内门", P.amber],
+  dizi_misc_qinchuan: ["亲传", P.lacquer],
+};
+
+/** The talent strip's dots: out of reach, within reach, reached. */
+const TALENT_DOTS: Readonly<Record<string, [number, number]>> = {
+  dizi_misc_tianfu1: [P.ash, P.inkSoft],
+  dizi_misc_tianfu2: [P.inkDeep, P.gold],
+  dizi_misc_tianfu3: [P.gold, P.woodDark],
+};
+
+/** The tower's floors: a plain floor's doors and plate, and every fifth floor's. */
+const TOWER: Readonly<Record<string, (w: number, h: number) => string>> = {
+  tower_misc_qingtianlou_men1: icon({ icon: "doorway", tone: "jade" }),
+  tower_misc_qingtianlou_men2: icon({ icon: "locked-door", tone: "ink" }),
+  tower_misc_qingtianlou_men3: icon({ icon: "entry-door", tone: "gold" }),
+  tower_misc_qingtianlou_men4: icon({ icon: "locked-door", tone: "cinnabar" }),
+  tower_misc_qingtianlou_shanzi1: (w, h) => plateSvg(w, h, P.paper, P.paperEdge),
+  tower_misc_qingtianlou_shanzi2: (w, h) => plateSvg(w, h, P.woodDark, P.gold),
+};
+
+const vipLevel = (entry: string) => /^liao_misc_vip(\d+)$/.exec(entry)?.[1];
+
+/** Each atlas drawn here and how its entries are drawn (null: left as it is). */
+export const MARK_SHEETS: Readonly<Record<string, CellDrawing>> = {
+  "plist/ui_liao": (entry, w, h) => {
+    const level = vipLevel(entry);
+    return level === undefined ? null : sealSvg(`V${level}`, w, h, P.amber);
+  },
+  "plist/ui_dizi": (entry, w, h) => {
+    const rank = SECT_RANKS[entry];
+    if (rank) return sealSvg(rank[0], w, h, rank[1]);
+    const dot = TALENT_DOTS[entry];
+    return dot ? dotSvg(w, h, dot[0], dot[1]) : null;
+  },
+  "plist/ui_tower": (entry, w, h) => TOWER[entry]?.(w, h) ?? null,
+};
+
+/** Draws the marks' sheets; returns the files written, relative to the assets. */
+export function drawMarkSheets(root: string): string[] {
+  const assets = join(root, "assets");
+  return Object.entries(MARK_SHEETS).flatMap(([atlas, draw]) => drawAtlasSheet(assets, atlas, draw));
+}
