@@ -21,7 +21,7 @@ const TUESDAY = 2;
 const WEDNESDAY = 3;
 const SUNDAY = 7;
 
-const onWeekday = onServerWeekday;
+const onWeekday = (sandbox: Sandbox, weekday: number) => onServerWeekday(sandbox.clock, weekday);
 
 const tower: Sent = { cmdid: EnumC2S.TryTowerBattleRequest };
 const arenaFight: Sent = { cmdid: EnumC2S.GetArenaBattleRequest, targetId: "p_rival" };
@@ -107,8 +107,9 @@ describe("against a live sandbox", () => {
   it("on a Sunday the dreamland's floor screen still shows a foe's card and sells its market's goods", async () => {
     const { send } = await login("carol");
     onWeekday(sandbox(), SUNDAY);
-    const card = await send({ cmdid: EnumC2S.DreamlandGetInfoRequest, TargetId: "npc-d1" });
-    expect(card.reply).toMatchObject({ Errno: 0, basicInfo: { Heroes: expect.any(Array) } });
+    const { reply: card } = await send({ cmdid: EnumC2S.DreamlandGetInfoRequest, TargetId: "npc-d1" });
+    expect(card.Errno ?? 0).toBe(0);
+    expect((card.basicInfo as { Heroes?: unknown[] }).Heroes?.length).toBeGreaterThan(0);
     expect((await send({ cmdid: EnumC2S.DreamlandBuyItemRequest, CfgId: 2, Count: 1 })).reply.Errno ?? 0).toBe(0);
   });
 });

@@ -53,7 +53,7 @@ describe("a count at its end", () => {
     "%s: refused at 0 with its code, nothing taken; one more is fought",
     async (_, end, body, errno, more, weekday) => {
       const { send } = await login("carol");
-      if (weekday) onServerWeekday(sandbox(), weekday);
+      if (weekday) onServerWeekday(sandbox().clock, weekday);
       const save = sandbox().sessionOf("carol")!.save;
       const now = sandbox().clock.now();
       end(save, now);

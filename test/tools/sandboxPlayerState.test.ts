@@ -52,7 +52,7 @@ const STATES: PlayerState[] = [
   {
     state: "the world boss's tries and damage",
     // its Thursday
-    setUp: (sandbox) => onServerWeekday(sandbox, 4),
+    setUp: (sandbox) => onServerWeekday(sandbox.clock, 4),
     change: { cmdid: EnumC2S.WorldBossBattleRequest },
     of: (save) => [save.WorldBossLeftCount, Number(save.WorldBossTotalDamage) > 31_000_000],
   },
