@@ -6,6 +6,7 @@ import type { PlayerWalk } from "./support/playerWalk";
 import type { TapTarget } from "../../web/testHooks";
 import { bossFight } from "./support/bossFight";
 import { walkStage } from "./support/walkStage";
+import { onServerWeekday } from "../support/sandboxWeekday";
 import {
   buttonsWhen,
   drawn,
@@ -56,16 +57,19 @@ async function fightThrough(walk: PlayerWalk, shot: string): Promise<string> {
   return result;
 }
 
-const DAY_MS = 86_400_000;
 /** Carol's disciples by name: which of them a fight fields depends on the team a walk above left her. */
 const CAROL_DISCIPLES = ["张无忌", "令狐冲", "小龙女", "黄蓉", "郭靖", "杨过", "乔峰", "段誉"];
 /** The world boss's health, as the sandbox fields it. */
 const BOSS_HEALTH = 50_000_000;
 
-/** The heartbeat's world clock moved on to the next Thursday of the server's calendar, 悬红密令's day. */
-function worldOnThursday(): void {
-  const onThursday = (now: number) => now + ((4 - new Date(now + 8 * 3_600_000).getUTCDay() + 7) % 7) * DAY_MS;
-  stage.stack().sandbox.commandReplies.set(1, () => ({ worldTime: onThursday(Date.now()) }));
+const THURSDAY = 4;
+
+/**
+ * The server's clock moved on to its next Thursday, 悬红密令's day, with a walk's time of it left: the heartbeat
+ * brings it to the page. The tests after it play on that day or later, as a server's time never runs back.
+ */
+function serverOnThursday(): void {
+  onServerWeekday(stage.stack().sandbox.clock, THURSDAY, WALK_MS);
 }
 
 describe("fights to their end", () => {
@@ -133,7 +137,7 @@ describe("fights to their end", () => {
   it(
     "悬红密令's fight names who stands on the field, takes from the boss what the day's damage gains, and its win screen lists what it paid",
     async () => {
-      worldOnThursday();
+      serverOnThursday();
       const { walk, faults, expectStep } = await carolWalk();
       await walk.settle(2500);
       await walk.tapAndSee("UI_MainV2", "nodeTopRightGroupBtns/@BtnActivityWeekly");

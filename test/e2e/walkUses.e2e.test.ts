@@ -1,4 +1,4 @@
-import { describe, it, onTestFinished } from "vitest";
+import { describe, it } from "vitest";
 import { ResourceType, UserAttributeType } from "../../src/configurations/enum";
 import { floorReward } from "../../tools/sandbox/DreamlandReplies";
 import { dreamlandFoeId, personCardOf } from "../../tools/sandbox/SandboxPeople";
@@ -162,10 +162,7 @@ describe("every use the client offers is answered, every reward shown is paid", 
   it(
     "carol, on the dreamland's Wednesday, wins 惑心幻境's stage 4 and its 20000 碎银 reach her purse",
     async () => {
-      const live = new AbortController();
-      // the abort gives the heartbeat back its own answer
-      onTestFinished(() => live.abort());
-      serverOn(WEDNESDAY, live.signal);
+      serverOn(WEDNESDAY, ROAD_MS);
       const { walk } = await startWalk("carol");
       const { expectStep: check } = stepChecks(walk);
       await dreamlandWin(walk, check);

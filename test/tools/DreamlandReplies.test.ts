@@ -74,7 +74,7 @@ describe("dreamland fixture answers", () => {
   it("each floor's card shows the team its fight fields, and a higher floor's foe is stronger", () => {
     const save: Json = { DreamlandData: { floor: 4, enemies: ["npc-d1", "npc-d2", "npc-d3", "npc-d4", "npc-d5"] } };
     const fielded: FightOrder[] = [];
-    const context = contextFor(save, { now: () => NOW, fight: (order) => (fielded.push(order), WON) });
+    const context = contextFor(withHall(save), { now: () => NOW, fight: (order) => (fielded.push(order), WON) });
     const ask = (cmdid: number, req: Json = {}) => handlerOf(dreamlandCommands, cmdid)(req, context);
     const sides = [4, 5].map((floor) => {
       const TargetId = `npc-d${floor}`;

@@ -12,6 +12,7 @@ import { weeklyOpen } from "../../tools/sandbox/SandboxGates";
 import { rowOf } from "../../tools/sandbox/SandboxTables";
 import type { Sandbox } from "../../tools/sandbox/Sandbox";
 import { sandboxEach } from "../support/sandboxLogin";
+import { onServerWeekday } from "../support/sandboxWeekday";
 import { expectLiveRefused, type Sent } from "../support/stateRefusals";
 
 const DAY = 86_400_000;
@@ -20,15 +21,36 @@ const TUESDAY = 2;
 const WEDNESDAY = 3;
 const SUNDAY = 7;
 
-/** Moves the sandbox's clock on to the next instant whose server weekday is `weekday`. */
-function onWeekday(sandbox: Sandbox, weekday: number): void {
-  while (serverWeekday(sandbox.clock.now()) !== weekday) sandbox.clock.advance(DAY);
-}
+const onWeekday = (sandbox: Sandbox, weekday: number) => onServerWeekday(sandbox.clock, weekday);
 
 const tower: Sent = { cmdid: EnumC2S.TryTowerBattleRequest };
 const arenaFight: Sent = { cmdid: EnumC2S.GetArenaBattleRequest, targetId: "p_rival" };
 const bountyRenew: Sent = { cmdid: EnumC2S.TryRefreshBountyRequest, IsFree: false };
 const contest: Sent = { cmdid: EnumC2S.ChuMoStartRequest, Difficulty: 1 };
+
+/** The commands that play a weekly mode, with the mode's row: carol's stars buy the effect, her team fights. */
+const WEEKLY_PLAYS: [string, Sent, ActivityWeeklyType][] = [
+  ["the dreamland's fetch", { cmdid: EnumC2S.DreamlandGetRequest }, ActivityWeeklyType.Dreamland],
+  ["a dreamland fight", { cmdid: EnumC2S.DreamlandBattleRequest }, ActivityWeeklyType.Dreamland],
+  ["a dreamland effect", { cmdid: EnumC2S.DreamlandBuyBuffRequest, BuffId: 2 }, ActivityWeeklyType.Dreamland],
+  ["a world boss fight", { cmdid: EnumC2S.WorldBossBattleRequest }, ActivityWeeklyType.WorldBoss],
+];
+
+/** The row of a weekly mode: its first day and its hall level. */
+function weeklyRow(type: ActivityWeeklyType): { day: number; level: number } {
+  const row = rowOf(ActivityweeklyConfig, type);
+  if (!row?.day.length) throw new Error(`no days for weekly activity ${type}`);
+  return { day: row.day[0], level: row.unlock_level };
+}
+
+/** The live save's hall set to `level`. */
+function setHall(sandbox: Sandbox, user: string, level: number): void {
+  const hall = (sandbox.data.save(user).Buildings as { buildingType: number; buildingLevel: number }[]).find(
+    (b) => b.buildingType === 1,
+  );
+  if (!hall) throw new Error(`${user} has no hall`);
+  hall.buildingLevel = level;
+}
 
 describe("against a live sandbox", () => {
   const { sandbox, login } = sandboxEach();
@@ -56,6 +78,39 @@ describe("against a live sandbox", () => {
     const { send } = await login("bob");
     onWeekday(sandbox(), TUESDAY);
     await expectLiveRefused(sandbox(), "bob", send, contest, EnumErrno.NotEnoughMenPaiLevel);
+  });
+
+  it.each(WEEKLY_PLAYS)(
+    "%s: refused to carol on a Sunday, let through on the mode's own day",
+    async (_, sent, type) => {
+      const { send } = await login("carol");
+      onWeekday(sandbox(), SUNDAY);
+      await expectLiveRefused(sandbox(), "carol", send, sent, EnumErrno.ActivityWeeklyNotOpen);
+      onWeekday(sandbox(), weeklyRow(type).day);
+      expect((await send(sent)).reply.Errno ?? 0).toBe(0);
+    },
+  );
+
+  it.each(WEEKLY_PLAYS)(
+    "%s: refused to a hall a level short on its day, let through at the level",
+    async (_, sent, type) => {
+      const { send } = await login("carol");
+      const { day, level } = weeklyRow(type);
+      onWeekday(sandbox(), day);
+      setHall(sandbox(), "carol", level - 1);
+      await expectLiveRefused(sandbox(), "carol", send, sent, EnumErrno.NotEnoughMenPaiLevel);
+      setHall(sandbox(), "carol", level);
+      expect((await send(sent)).reply.Errno ?? 0).toBe(0);
+    },
+  );
+
+  it("on a Sunday the dreamland's floor screen still shows a foe's card and sells its market's goods", async () => {
+    const { send } = await login("carol");
+    onWeekday(sandbox(), SUNDAY);
+    const { reply: card } = await send({ cmdid: EnumC2S.DreamlandGetInfoRequest, TargetId: "npc-d1" });
+    expect(card.Errno ?? 0).toBe(0);
+    expect((card.basicInfo as { Heroes?: unknown[] }).Heroes?.length).toBeGreaterThan(0);
+    expect((await send({ cmdid: EnumC2S.DreamlandBuyItemRequest, CfgId: 2, Count: 1 })).reply.Errno ?? 0).toBe(0);
   });
 });
 

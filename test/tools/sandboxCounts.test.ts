@@ -2,14 +2,20 @@ import { describe, expect, it } from "vitest";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { sandboxEach } from "../support/sandboxLogin";
+import { onServerWeekday } from "../support/sandboxWeekday";
 
 type Json = Record<string, unknown>;
 
 const DAY = 86_400_000;
 const { sandbox, login } = sandboxEach();
 
-/** A count of carol's save at its end, the command it ends, the refusal, and the count given back. */
-const ENDS: [string, (save: Json, now: number) => void, Json, number, (save: Json, now: number) => void][] = [
+const THURSDAY = 4;
+
+/**
+ * A count of carol's save at its end, the command it ends, the refusal, the count given back, and the server's
+ * weekday of a weekly mode.
+ */
+const ENDS: [string, (save: Json, now: number) => void, Json, number, (save: Json, now: number) => void, number?][] = [
   [
     "the arena's challenges",
     (save) => Object.assign((save.__arena ??= {}) as Json, { score: 1000, count: 0 }),
@@ -31,6 +37,7 @@ const ENDS: [string, (save: Json, now: number) => void, Json, number, (save: Jso
     EnumErrno.WorldBossNoCount,
     // the next day's fights
     (save, now) => (save.WorldBossLastTime = now - DAY),
+    THURSDAY,
   ],
   [
     "the isle's attacks",
@@ -44,8 +51,9 @@ const ENDS: [string, (save: Json, now: number) => void, Json, number, (save: Jso
 describe("a count at its end", () => {
   it.each(ENDS)(
     "%s: refused at 0 with its code, nothing taken; one more is fought",
-    async (_, end, body, errno, more) => {
+    async (_, end, body, errno, more, weekday) => {
       const { send } = await login("carol");
+      if (weekday) onServerWeekday(sandbox().clock, weekday);
       const save = sandbox().sessionOf("carol")!.save;
       const now = sandbox().clock.now();
       end(save, now);

@@ -27,10 +27,13 @@ type CharInfo = { CfgId: number; Team: number };
 type Log = { Start: { playerId2: string; Chars: Record<string, { CharInfo: CharInfo }> } };
 
 const ME = "p_carol";
+/** A Tuesday noon on the server's calendar, the contest's day; the weekly modes of other days are played on theirs. */
 const NOW = Date.UTC(2026, 11, 29, 4);
+const WEDNESDAY = NOW + 86_400_000;
+const THURSDAY = NOW + 2 * 86_400_000;
 
 /** Carol's save, with every fight the sandbox writes for her kept as it goes out. */
-function carolFights() {
+function carolFights(at = NOW) {
   const save = new SandboxData().save("carol");
   const record = fightRecorder(
     () => save,
@@ -43,7 +46,7 @@ function carolFights() {
     return log;
   };
   const league = { id: "lg_tianxia", members: [{ id: ME, job: 5 }] };
-  const context = contextFor(save, { gameId: ME, fight, now: () => NOW, league });
+  const context = contextFor(save, { gameId: ME, fight, now: () => at, league });
   const ask = (module: ReplyModule, cmdid: number, request: Json = {}) => handlerOf(module, cmdid)(request, context);
   return { save, ask, fought, context };
 }
@@ -59,7 +62,7 @@ function relationAt(save: Json, sceneId: number, level: number): void {
 }
 
 /** The fights against no player's sect: each fields foes of character rows of their own. */
-const NO_PLAYER: [string, (ask: Ask, save: Json, context: SandboxContext) => void][] = [
+const NO_PLAYER: [string, (ask: Ask, save: Json, context: SandboxContext) => void, number?][] = [
   ["a random encounter's bandits", (ask) => ask(encounterCommands, EnumC2S.DoRandomQuest, { questId: 1 })],
   [
     "a parley's fight with the sect's disciples",
@@ -89,7 +92,7 @@ const NO_PLAYER: [string, (ask: Ask, save: Json, context: SandboxContext) => voi
     "除魔大会's three fights",
     (ask) => [0, 1, 2].forEach((i) => ask(chuMoCommands, EnumC2S.ChuMoBattleRequest, { BattleIndex: i })),
   ],
-  ["悬红密令's boss", (ask) => ask(chuMoCommands, EnumC2S.WorldBossBattleRequest)],
+  ["悬红密令's boss", (ask) => ask(chuMoCommands, EnumC2S.WorldBossBattleRequest), THURSDAY],
   ["the meridian boss", (ask) => ask(dreamlandCommands, EnumC2S.MeridianBossRequest)],
   [
     "the league's bandits",
@@ -111,9 +114,9 @@ const NO_PLAYER: [string, (ask: Ask, save: Json, context: SandboxContext) => voi
 ];
 
 /** The fights against another player's sect, and whose: its disciples take the field. */
-const PLAYERS: [string, string, (ask: Ask) => void][] = [
+const PLAYERS: [string, string, (ask: Ask) => void, number?][] = [
   ["an arena challenge", "npc-1", (ask) => ask(arenaCommands, EnumC2S.GetArenaBattleRequest, { targetId: "npc-1" })],
-  ["the dreamland's floor", "npc-d4", (ask) => ask(dreamlandCommands, EnumC2S.DreamlandBattleRequest)],
+  ["the dreamland's floor", "npc-d4", (ask) => ask(dreamlandCommands, EnumC2S.DreamlandBattleRequest), WEDNESDAY],
   [
     "a league war battle's replay",
     "npc_w2",
@@ -142,8 +145,8 @@ function disciplesOf(playerId: string): Set<number> {
 }
 
 describe("the sandbox's foes are their own", () => {
-  it.each(NO_PLAYER)("%s: foe rows of their own, none of the caller's disciples' kinds", (_, run) => {
-    const { save, ask, fought, context } = carolFights();
+  it.each(NO_PLAYER)("%s: foe rows of their own, none of the caller's disciples' kinds", (_, run, at) => {
+    const { save, ask, fought, context } = carolFights(at);
     run(ask, save, context);
     expect(fought.length).toBeGreaterThan(0);
     const own = kindsOf(save.AllHeroes);
@@ -167,8 +170,8 @@ describe("the sandbox's foes are their own", () => {
     expect(foes.filter((id) => kindsOf(save.AllHeroes).has(id))).toEqual([]);
   });
 
-  it.each(PLAYERS)("%s fields %s's own disciples", (_, rival, run) => {
-    const { ask, fought } = carolFights();
+  it.each(PLAYERS)("%s fields %s's own disciples", (_, rival, run, at) => {
+    const { ask, fought } = carolFights(at);
     run(ask);
     expect(fought.length).toBeGreaterThan(0);
     const theirs = disciplesOf(rival);

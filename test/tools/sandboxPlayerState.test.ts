@@ -4,6 +4,7 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import type { Sandbox } from "../../tools/sandbox/Sandbox";
 import { sandboxEach } from "../support/sandboxLogin";
+import { onServerWeekday } from "../support/sandboxWeekday";
 
 type Json = Record<string, unknown>;
 
@@ -50,6 +51,8 @@ const STATES: PlayerState[] = [
   },
   {
     state: "the world boss's tries and damage",
+    // its Thursday
+    setUp: (sandbox) => onServerWeekday(sandbox.clock, 4),
     change: { cmdid: EnumC2S.WorldBossBattleRequest },
     of: (save) => [save.WorldBossLeftCount, Number(save.WorldBossTotalDamage) > 31_000_000],
   },

@@ -155,6 +155,7 @@ export const chuMoCommands: ReplyModule = [
       // the win screen reads the reward off the log it replays
       return { ...kept, result2: [{ ...log, ...reward }], ...reward };
     },
-    { ungated: "its weekly day is its screens' to ask for now: the live walks play it on any day" },
+    // its screen asks neither: the weekly list does before it opens it
+    { gates: [weeklyOpen(ActivityWeeklyType.WorldBoss)] },
   ),
 ];

@@ -11,7 +11,7 @@ import { MeridianbossConfig } from "../../src/configurations/cfg_meridianBoss";
 import { serverDayStart, serverMonthDay } from "./SandboxCalendar";
 import { DreamlandmarketConfig } from "../../src/configurations/cfg_dreamlandMarket";
 import { MeridianbossrewardConfig } from "../../src/configurations/cfg_meridianBossReward";
-import { Constant, ResourceType } from "../../src/configurations/enum";
+import { ActivityWeeklyType, Constant, ResourceType } from "../../src/configurations/enum";
 import { shownByRow } from "./SandboxAudit";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
@@ -23,7 +23,7 @@ import { readTables } from "./SandboxPlayer";
 import { dreamlandFoeId, personCardOf, personSaveOf } from "./SandboxPeople";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { AS_TEXT, count, id, owned, row } from "./SandboxFields";
-import { namedGate } from "./SandboxGates";
+import { namedGate, weeklyOpen } from "./SandboxGates";
 import {
   MERIDIAN_BOSS_DAY,
   MERIDIAN_FIGHT_SHUT,
@@ -34,6 +34,8 @@ import {
 type Json = Record<string, unknown>;
 
 const DREAM_TEAM = 12;
+/** Its weekday and hall level, as the weekly list asks them before it opens the floor screen. */
+const dreamlandOpen = weeklyOpen(ActivityWeeklyType.Dreamland);
 /** The meridian boss's power: one master far above the sect's disciples. */
 const MERIDIAN_BOSS_POWER = 60_000;
 
@@ -203,8 +205,9 @@ function claimBossReward(context: SandboxContext): Json {
 
 /** The dreamland's and the meridian boss's answers over the caller's save. */
 export const dreamlandCommands: ReplyModule = [
+  // a shut day's floor screen still asks, and draws what it holds on the refusal
   command(EnumC2S.DreamlandGetRequest, {}, (_request, context) => (changed(context), {}), {
-    ungated: "its weekly day is its screens' to ask for now: the live walks play it on any day",
+    gates: [dreamlandOpen],
   }),
   command(
     EnumC2S.DreamlandGetInfoRequest,
@@ -212,17 +215,18 @@ export const dreamlandCommands: ReplyModule = [
     (request) => ({ basicInfo: personCardOf(request.TargetId) }),
     "reads",
   ),
-  command(EnumC2S.DreamlandBattleRequest, {}, (_request, context) => battle(context), {
-    ungated: "its weekly day is its screens' to ask for now: the live walks play it on any day",
-  }),
+  command(EnumC2S.DreamlandBattleRequest, {}, (_request, context) => battle(context), { gates: [dreamlandOpen] }),
   command(EnumC2S.DreamlandBuyBuffRequest, { BuffId: id() }, (request, context) => buyBuff(request.BuffId, context), {
-    ungated: "its weekly day is its screens' to ask for now: the live walks play it on any day",
+    gates: [dreamlandOpen],
   }),
   command(
     EnumC2S.DreamlandBuyItemRequest,
     { CfgId: row("dreamlandmarket"), Count: count() },
     (request, context) => buyGoods(request.CfgId, request.Count, context),
-    { ungated: "its weekly day is its screens' to ask for now: the live walks play it on any day" },
+    {
+      ungated:
+        "the floor screen keeps its market open on a shut day: the price and the lifetime limit are asked in its handler",
+    },
   ),
   command(
     EnumC2S.MeridianBossRequest,

@@ -1,31 +1,22 @@
 // The dreamland's day of carol's road: the sandbox's clock on a weekday, and the weekly screens of that day.
+import { onServerWeekday } from "../../../support/sandboxWeekday";
 import { PlayerWalk } from "../playerWalk";
-import { HEARTBEAT, MAIN, Opener, backInCity, screenAndButtons, stage } from "./driver";
+import { MAIN, Opener, backInCity, screenAndButtons, stage } from "./driver";
 import { openJudged, weeklyBoss } from "./steps";
 
-const DAY_MS = 86_400_000;
 export const WEDNESDAY = 3;
 
 const THURSDAY = 4;
-
-/** `now` moved on to the next such weekday of the server's UTC+8 calendar (itself when it is one). */
-function onWeekday(day: number, now: number): number {
-  const weekday = new Date(now + 8 * 3_600_000).getUTCDay();
-  return now + ((day - weekday + 7) % 7) * DAY_MS;
-}
+/** What is left of the weekly screens once the world boss's day is entered: the list and its boss. */
+const BOSS_PART_MS = 120_000;
 
 /**
- * The server's clock moved on to the next such weekday, while `live` holds: a test cut off by its time limit leaves
- * its steps running, and their moved day must not reach the next test. Each heartbeat works the day out again, so
- * that a walk that runs across the server's midnight stays on the weekday it asked for.
+ * The server's clock moved on to the next such weekday, with `ms` of it left for the walk: the weekly gates ask the
+ * sandbox's day, and each heartbeat brings it to the page. A server's time never runs back, so the tests after it in
+ * the file play on that day or later.
  */
-export function serverOn(day: number, live: AbortSignal): void {
-  const replies = stage().stack().sandbox.commandReplies;
-  const heartbeat = replies.get(HEARTBEAT);
-  replies.set(HEARTBEAT, () => ({
-    worldTime: live.aborted ? Date.now() : onWeekday(day, Date.now()),
-  }));
-  live.addEventListener("abort", () => void (heartbeat && replies.set(HEARTBEAT, heartbeat)));
+export function serverOn(day: number, ms: number): void {
+  onServerWeekday(stage().stack().sandbox.clock, day, ms);
 }
 
 /** Opens a screen from the one on top, judged and photographed, and closes it again back to `depth`. */
@@ -43,7 +34,7 @@ async function openAndClose(walk: PlayerWalk, step: string, path: string, screen
  * The weekly list's dreamland, on a Wednesday, with its opponent, effects and shop; then, on a Thursday, the world
  * boss with its ranking and rewards.
  */
-export async function weeklyScreens(walk: PlayerWalk, live: AbortSignal): Promise<void> {
+export async function weeklyScreens(walk: PlayerWalk): Promise<void> {
   await backInCity(walk);
   await walk.settle(1000);
   const weekly: Opener = { root: MAIN, path: "nodeTopRightGroupBtns/@BtnActivityWeekly" };
@@ -69,7 +60,7 @@ export async function weeklyScreens(walk: PlayerWalk, live: AbortSignal): Promis
     faults: await walk.closeTop(0, false),
   });
   // the world boss's day, brought by the next heartbeat: the list opened again reads it
-  serverOn(THURSDAY, live);
+  serverOn(THURSDAY, BOSS_PART_MS);
   await walk.settle(2500);
   await screenAndButtons(walk, "the weekly activities on a Thursday", weekly, "uiWeeklyActivity", 0, () =>
     weeklyBoss(walk, "nodeItems/entryWorldBoss", "uiWorldBoss"),

@@ -1,0 +1,18 @@
+import { serverDayStart, serverWeekday } from "../../tools/sandbox/SandboxCalendar";
+import type { SandboxClock } from "../../tools/sandbox/SandboxClock";
+
+const DAY_MS = 86_400_000;
+/** How far past the server's midnight a day is entered when the time left of today is too short. */
+const PAST_MIDNIGHT_MS = 60_000;
+
+/**
+ * Moves the sandbox's clock on by whole days to the next instant on the server's `weekday` (Monday 1 … Sunday 7),
+ * with at least `ms` of that day still to run: a weekly mode is played on its own day, whatever day the machine's
+ * clock reads, and a walk of `ms` does not see the day turn half-way.
+ */
+export function onServerWeekday(clock: SandboxClock, weekday: number, ms = 0): void {
+  if (!(Number.isInteger(weekday) && weekday >= 1 && weekday <= 7)) throw new Error(`no weekday ${weekday}`);
+  const midnight = serverDayStart(clock.now(), 1);
+  if (midnight - clock.now() < ms) clock.advance(midnight - clock.now() + PAST_MIDNIGHT_MS);
+  while (serverWeekday(clock.now()) !== weekday) clock.advance(DAY_MS);
+}
