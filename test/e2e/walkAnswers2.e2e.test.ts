@@ -1,7 +1,8 @@
 import { join } from "node:path";
-import { describe, it, onTestFinished } from "vitest";
+import { describe, it } from "vitest";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { root } from "../support/importGraph";
+import { onServerWeekday } from "../support/sandboxWeekday";
 import { commandsSent, tapWord, textsOf, walkRoads } from "./support/answerSteps";
 import { hooks, until } from "./support/gamePage";
 import { OPEN_MS, type PlayerWalk } from "./support/playerWalk";
@@ -13,9 +14,11 @@ const SHOTS = join(root, "test-results", "e2e", "walkAnswers", "carol-2");
 const MAIN = "UI_MainV2";
 const CITY = "SceneOtherCity";
 const REGION = "ScrollView/view/content/RegionParent/RegionItem";
-const DAY_MS = 86_400_000;
-/** 除魔大会's open days are Tuesday and Friday. */
+/** 除魔大会's open days are Tuesday and Friday; a Wednesday is shut. */
+const WEDNESDAY = 3;
 const FRIDAY = 5;
+/** Time enough of the day for the contest's part of the walk, lest the day turn half-way. */
+const CONTEST_PART_MS = 120_000;
 
 const stage = walkStage({ freshShots: SHOTS });
 
@@ -55,9 +58,13 @@ async function chuMoList(walk: PlayerWalk): Promise<string[]> {
   return (await walk.buttons("top")).filter((b) => b.label === "开始").map((b) => b.path);
 }
 
-/** `now` moved on to the next such weekday of the server's UTC+8 calendar. */
-function onWeekday(day: number, now: number): number {
-  return now + ((day - new Date(now + 8 * 3_600_000).getUTCDay() + 7) % 7) * DAY_MS;
+/** The server's clock moved on to `weekday`, and the page told of it by the next heartbeat. */
+async function movedTo(walk: PlayerWalk, weekday: number): Promise<void> {
+  const { sandbox } = stage.stack();
+  const beats = commandsSent(sandbox, EnumC2S.HeartBeatRequest);
+  onServerWeekday(sandbox.clock, weekday, CONTEST_PART_MS);
+  const end = Date.now() + 10_000;
+  while (commandsSent(sandbox, EnumC2S.HeartBeatRequest) <= beats + 1 && Date.now() < end) await walk.settle(100);
 }
 
 /**
@@ -65,20 +72,13 @@ function onWeekday(day: number, now: number): number {
  * tapped starting the day's run.
  */
 async function chuMo(walk: PlayerWalk, check: Step): Promise<void> {
-  const { sandbox } = stage.stack();
-  const today = new Date(Date.now() + 8 * 3_600_000).getUTCDay();
-  if (today !== 2 && today !== FRIDAY) {
-    const shut = await chuMoList(walk);
-    await walk.screenshot("chumo-shut");
-    check("除魔大会 off its days", shut.length === 0, `${shut.length} 开始 take a tap`);
-  }
-  const beats = commandsSent(sandbox, EnumC2S.HeartBeatRequest);
-  const heartbeat = sandbox.commandReplies.get(EnumC2S.HeartBeatRequest);
-  sandbox.commandReplies.set(EnumC2S.HeartBeatRequest, () => ({ worldTime: onWeekday(FRIDAY, Date.now()) }));
-  onTestFinished(() => void (heartbeat && sandbox.commandReplies.set(EnumC2S.HeartBeatRequest, heartbeat)));
-  // the moved day comes with the next heartbeat's reply
-  const end = Date.now() + 10_000;
-  while (commandsSent(sandbox, EnumC2S.HeartBeatRequest) <= beats + 1 && Date.now() < end) await walk.settle(100);
+  // a Wednesday first, whatever the machine's day: the server's clock only moves on
+  await movedTo(walk, WEDNESDAY);
+  const shut = await chuMoList(walk);
+  await walk.screenshot("chumo-shut");
+  check("除魔大会 off its days", shut.length === 0, `${shut.length} 开始 take a tap`);
+  await hooks(walk.page, (h) => h.closeScreens());
+  await movedTo(walk, FRIDAY);
   const open = await chuMoList(walk);
   await walk.screenshot("chumo-friday");
   check("除魔大会 on a Friday", open.length === 3, `${open.length} 开始 take a tap`);

@@ -46,6 +46,8 @@ const STATES: PlayerState[] = [
   },
   {
     state: "the demon contest's run",
+    // its Tuesday
+    setUp: (sandbox) => onServerWeekday(sandbox.clock, 2),
     change: { cmdid: EnumC2S.ChuMoStartRequest, Difficulty: 3 },
     of: (save) => [part(save, "ChuMoData").difficulty, part(save, "ChuMoData").floor],
   },
