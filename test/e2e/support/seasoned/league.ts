@@ -190,6 +190,8 @@ async function banditFight(walk: PlayerWalk): Promise<void> {
     const shown = await textsWhen(walk, (t) => drawn(t, "获得奖励"));
     if (result !== "uiBattleWin" || !drawn(shown, "获得奖励"))
       faults.push(`the win screen lists nothing: ${result} ${shown.join(" ")}`);
+    if (result === "uiBattleWin" || result === "uiBattleLose") await walk.tapHandler("closeWindow");
+    await untilTop(walk, ["UiLeagueChuZeiHuan"], 10_000);
   }
   faults.push(...(await walk.closeTop(depth, false)));
   walk.record({ step, outcome: "screen", detail: "uiBattleWin", faults });
