@@ -8,7 +8,7 @@ import { hooks, until } from "./support/gamePage";
 import { OPEN_MS, type PlayerWalk } from "./support/playerWalk";
 import { WALK_MS } from "./support/seasonedWalk";
 import { walkStage } from "./support/walkStage";
-import type { Step } from "./support/walkSteps";
+import { drawn, skipToResult, textsWhen, untilTop, type Step } from "./support/walkSteps";
 
 const SHOTS = join(root, "test-results", "e2e", "walkAnswers", "carol-2");
 const MAIN = "UI_MainV2";
@@ -19,6 +19,7 @@ const WEDNESDAY = 3;
 const FRIDAY = 5;
 /** Time enough of the day for the contest's part of the walk, lest the day turn half-way. */
 const CONTEST_PART_MS = 120_000;
+const RESULTS = ["uiBattleWin", "uiBattleLose"];
 
 const stage = walkStage({ freshShots: SHOTS });
 
@@ -86,6 +87,21 @@ async function chuMo(walk: PlayerWalk, check: Step): Promise<void> {
   await walk.settle(600);
   await walk.screenshot("chumo-started");
   check("除魔大会 > 开始", started.detail === "uiChuMoMain", `${started.outcome} ${started.detail}`);
+  if (started.detail === "uiChuMoMain") await contestFight(walk, check);
+}
+
+/** The floor's first card fought by its 挑 战: the win screen lists what the fight paid. */
+async function contestFight(walk: PlayerWalk, check: Step): Promise<void> {
+  await walk.tapHandler("onClickBattle");
+  const fight = await untilTop(walk, ["uiBattle", ...RESULTS], 20_000);
+  const result = fight === "uiBattle" ? await skipToResult(walk, RESULTS, "chumo-fight") : fight;
+  const shown = await textsWhen(walk, (t) => drawn(t, "获得奖励"));
+  check(
+    "除魔大会 > 挑 战's win screen lists what it paid",
+    result === "uiBattleWin" && drawn(shown, "获得奖励"),
+    `${result}: ${shown.join(" ")}`,
+  );
+  if (RESULTS.includes(result)) await walk.tapHandler("closeWindow");
 }
 
 /** A canvas click, at once, as a player's quick second tap. */

@@ -143,15 +143,6 @@ function table(counted: readonly Counted[]): string {
   ].join("\n");
 }
 
-/**
- * Frames still drawn as flat boxes, by kind and name, each with where the walk meets it: they are counted and
- * named, but do not fail the walk; one drawn again is named in the log, to be taken off here.
- */
-const STILL_BOXED: Record<string, string> = {
-  "frame misc_xuanzhong2": "the disciples' head list, the chosen head's ring",
-  "frame bugaichuxian": "a disciple's screen, a quality slot's frame",
-};
-
 /** Every frame of a kind a player must see drawn that is a flat box, as "kind name", with the screens showing it. */
 function boxesOf(counted: readonly Counted[]): Map<string, string[]> {
   const out = new Map<string, string[]>();
@@ -189,9 +180,7 @@ describe("pictures, not boxes", () => {
       expect(counted.length, "screens counted").toBeGreaterThanOrEqual(20);
       const boxes = boxesOf(counted);
       console.log(`pictures: boxes\n${[...boxes].map(([k, at]) => `${k} (${at.join(", ")})`).join("\n")}`);
-      const drawnNow = Object.keys(STILL_BOXED).filter((k) => !boxes.has(k));
-      if (drawnNow.length) console.log(`pictures: no longer boxes: ${drawnNow.join(", ")}`);
-      expect([...boxes.keys()].filter((k) => !(k in STILL_BOXED))).toEqual([]);
+      expect([...boxes.keys()]).toEqual([]);
     },
     WALK_MS,
   );

@@ -5,6 +5,9 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { chuMoCommands, contestBoards } from "../../tools/sandbox/ChuMoReplies";
 import { contextFor, type ContextSettings } from "../../tools/sandbox/SandboxContext";
+import { attributeOf } from "../../tools/sandbox/SandboxLedger";
+import { FIGURES } from "../../tools/standInTables/standInRows";
+import { ResourceType } from "../../src/configurations/enum";
 import { boardOf, handlerOf } from "../support/replyModules";
 
 /** The servers' clock of these answers: a fixed moment. */
@@ -52,6 +55,33 @@ describe("sandbox contest and world boss answers", () => {
     call(EnumC2S.ChuMoStartRequest, { Difficulty: 3 });
     expect(call(EnumC2S.ChuMoBattleRequest, { BattleIndex: 2 }).result2).toEqual([{ End: { winTeam: 2 } }]);
     expect(pushes.at(-1)!.ChuMoData).toMatchObject({ floor: 1, nowStar: 0, maxStar: 0, isEnd: true });
+  });
+
+  it("a won contest fight pays its star's battle drops, on the log its win screen reads and into the bag; a lost one pays none", () => {
+    const { contest: paying } = FIGURES.fightDrops;
+    const save: Json = {};
+    const silver = () => (save.CurrentAndMax as number[][] | undefined)?.[attributeOf(ResourceType.Gold)!]?.[0] ?? 0;
+    const ore = () => (save.WarehouseDict as Record<string, Record<string, number>> | undefined)?.[0]?.[paying.item];
+    const lost = contest(save, { End: { winTeam: 2 } }, { now: () => TUESDAY });
+    lost.call(EnumC2S.ChuMoStartRequest, { Difficulty: 1 });
+    expect(lost.call(EnumC2S.ChuMoBattleRequest, { BattleIndex: 2 }).resReward).toBeUndefined();
+    expect([silver(), ore()]).toEqual([0, undefined]);
+    const won = contest(save, { End: { winTeam: 1 } }, { now: () => TUESDAY });
+    won.call(EnumC2S.ChuMoStartRequest, { Difficulty: 1 });
+    // the fights of one, two and three stars, each paying by its stars
+    const paid = [0, 1, 2].map((index) => won.call(EnumC2S.ChuMoBattleRequest, { BattleIndex: index }));
+    paid.forEach((reply, at) => {
+      const stars = at + 1;
+      const shown = { resReward: { [ResourceType.Gold]: stars * paying.moneyPerStar } };
+      const items = [{ Id: paying.item, Count: stars * paying.itemsPerStar }];
+      expect(reply, `${stars} stars`).toMatchObject({ ...shown, items });
+      expect((reply.result2 as Json[])[0], `${stars} stars' log`).toMatchObject({
+        End: { winTeam: 1 },
+        ...shown,
+        items,
+      });
+    });
+    expect([silver(), ore()]).toEqual([6 * paying.moneyPerStar, 6 * paying.itemsPerStar]);
   });
 
   it("the boss takes a try a fight and adds its damage; the contest's and the world boss's boards are its own", () => {

@@ -4,13 +4,14 @@ import { EnumErrno } from "../../src/game/common/errno";
 import { CharactorConfig } from "../../src/configurations/cfg_charactor";
 import { LeaguebattleConfig } from "../../src/configurations/cfg_leaguebattle";
 import cfgStrengthTest from "../../src/configurations/cfg_strengthTest";
-import { DropType, LeagueJob } from "../../src/configurations/enum";
+import { DropType, LeagueJob, ResourceType } from "../../src/configurations/enum";
 import { dropsForJob, previewTier } from "../../src/game/ui/League/leagueActivityRules";
 import { getStaticAllDropReward } from "../../src/game/utils/rewardHelper";
 import type { FightOrder } from "../../tools/sandbox/BattleRecords";
 import { leagueActivityCommands, trainingBoards, trainingReward } from "../../tools/sandbox/LeagueActivityReplies";
 import { contextFor, type ContextSettings } from "../../tools/sandbox/SandboxContext";
-import { DROP_RESOURCE, type LedgerReward } from "../../tools/sandbox/SandboxLedger";
+import { DROP_RESOURCE, attributeOf, type LedgerReward } from "../../tools/sandbox/SandboxLedger";
+import { FIGURES } from "../../tools/standInTables/standInRows";
 import { readTables, rowOf } from "../../tools/sandbox/SandboxTables";
 import { expectRefused } from "../support/refusals";
 import { boardOf, handlerOf } from "../support/replyModules";
@@ -167,6 +168,32 @@ describe("the sandbox's league-activity answers", () => {
     won = true;
     expect([fight(), third()]).toEqual([1, 1]);
     expect(clearing(EnumC2S.ChuZeiHuanRewardRequest, { id: 3 }).Errno).toBeUndefined();
+  });
+
+  it("a won target's fight pays its battle's drops, on the log its win screen reads and into the bag; a lost one pays none", () => {
+    let won = false;
+    const own: Json = { CurrentAndMax: pairs.map(() => [0, 0]) };
+    const clearing = activitiesOver(own, () => ({
+      fight: () => ({ End: { winTeam: won ? 1 : 2 } }),
+      league: { id: "lg_tianxia" },
+      now: () => NOW,
+    }));
+    const silver = () => (own.CurrentAndMax as number[][])[attributeOf(ResourceType.Gold)!][0];
+    const wood = () => (own.CurrentAndMax as number[][])[attributeOf(ResourceType.Wood)!][0];
+    const lost = clearing(EnumC2S.ChuZeiHuanRequest, { id: 3 });
+    expect([lost.resReward, (lost.result2 as Json[])[0], silver(), own.WarehouseDict]).toEqual([
+      undefined,
+      { End: { winTeam: 2 } },
+      0,
+      undefined,
+    ]);
+    won = true;
+    const { bandits } = FIGURES.fightDrops;
+    const paid = { [ResourceType.Gold]: 3 * bandits.moneyPerTarget, [ResourceType.Wood]: 3 * bandits.woodPerTarget };
+    const reply = clearing(EnumC2S.ChuZeiHuanRequest, { id: 3 });
+    expect(reply).toMatchObject({ percent: 1, resReward: paid });
+    expect((reply.result2 as Json[])[0]).toMatchObject({ End: { winTeam: 1 }, resReward: paid });
+    expect([silver(), wood()]).toEqual([3 * bandits.moneyPerTarget, 3 * bandits.woodPerTarget]);
   });
 
   it("a target's reward is its row's drops for the player's post, given once", () => {

@@ -147,11 +147,13 @@ describe("carol's costs are taken as shown and her growth is kept at the next lo
   it("a league target's reward is what its cell previews for her post, given, and the clearing's tries are kept", async () => {
     const first = await login("carol");
     await ok(first.send, { cmdid: EnumC2S.JoinLeagueRequest, leagueId: "lg_tianxia" });
-    await ok(first.send, { cmdid: EnumC2S.ChuZeiHuanRequest, id: 3 });
+    const fight = await ok(first.send, { cmdid: EnumC2S.ChuZeiHuanRequest, id: 3 });
     const { reply } = await ok(first.send, { cmdid: EnumC2S.ChuZeiHuanRewardRequest, id: 2 });
     const next = await login("carol");
     const given = reply.resReward as Record<string, number>;
-    expect(held(next.save, Gold) - held(first.save, Gold)).toBe(given[1]);
+    // the fight pays its battle's drops when it is won, the claim its post's
+    const fought = Number((fight.reply.resReward as Record<string, number> | undefined)?.[1] ?? 0);
+    expect(held(next.save, Gold) - held(first.save, Gold)).toBe(fought + given[1]);
     // a new member is a plain one: target 2's plain drops are 200 silver
     expect([reply.resReward, reply.items]).toEqual([{ 1: 200 }, []]);
     expect((await next.send({ cmdid: EnumC2S.GetLeagueChuZeiHuanInfoRequest })).reply.leftTimes).toBe(1);

@@ -1,3 +1,4 @@
+import type { Graphics } from "pixi.js";
 import { beforeEach, describe, expect, it } from "vitest";
 import { Button, Node, Sprite, SpriteFrame, SpriteType, input } from "engine";
 import { PALETTE, QUALITY_COLORS } from "../../tools/standInArt/palette";
@@ -10,6 +11,7 @@ import {
   windowInk,
   type ChromeLook,
 } from "../../web/render/chromeTheme";
+import { drawChrome } from "../../web/render/standIns";
 import { contrast, describeComponent, sameView, type ViewDesc } from "../../web/render/viewDescs";
 import { mount, resetEngine, screenCentreOf } from "../support/scene";
 
@@ -59,6 +61,9 @@ describe("which frames are chrome", () => {
     ["region_line", false, { shape: "path" }],
     ["frame_kuang3", true, { shape: "quality", edge: QUALITY_COLORS[3] }],
     ["icon/head/frame_touxiangkuang6", false, { shape: "quality", edge: QUALITY_COLORS[6] }],
+    // laid over what has its own ground: rims alone
+    ["icon/head/misc_xuanzhong2", false, { shape: "rim", edge: PALETTE.gold }],
+    ["bugaichuxian", false, { shape: "rim", edge: PALETTE.paperEdge }],
     // pictures of things are not chrome: they keep their own stand-ins
     ["icon_yuanbao", false, null],
     ["item_8", false, null],
@@ -174,5 +179,42 @@ describe("a sprite's chrome follows its button", () => {
     const { sprite } = buttonSprite();
     sprite.setGray(true);
     expect(look(sprite)).toBe(chromeOf("btn_common", true, "disabled"));
+  });
+});
+
+describe("a rim over a head or a slot", () => {
+  /** What a drawing asks of its graphics, call by call. */
+  function drawn(look: ChromeLook): string[] {
+    const calls: string[] = [];
+    const g = new Proxy({} as Graphics, {
+      get:
+        (_, name) =>
+        (...args: unknown[]) => {
+          calls.push(
+            name === "fill" || name === "stroke" ? `${String(name)} #${JSON.stringify(args[0])}` : String(name),
+          );
+          return g;
+        },
+    });
+    drawChrome(g, { x: 0, y: 0, w: 96, h: 96 }, look, (c) => c);
+    return calls;
+  }
+
+  it("paints only its edge, in the theme's colour, so the head or slot under it shows", () => {
+    for (const name of ["icon/head/misc_xuanzhong2", "bugaichuxian"]) {
+      const look = chromeOf(name, false)!;
+      const calls = drawn(look);
+      expect(
+        calls.filter((c) => c.startsWith("fill")),
+        name,
+      ).toEqual([]);
+      expect(
+        calls.filter((c) => c.startsWith("stroke")),
+        name,
+      ).toHaveLength(1);
+      expect(calls.join(" "), name).toContain(`"color":${look.edge}`);
+    }
+    // a head's quality frame keeps its ground
+    expect(drawn(chromeOf("icon/head/frame_touxiangkuang3", false)!).some((c) => c.startsWith("fill"))).toBe(true);
   });
 });

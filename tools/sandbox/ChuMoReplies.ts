@@ -26,11 +26,14 @@ const CONTEST_TEAM = 11;
 /** The whole power of the contest's three offered fights, from the easiest. */
 const CONTEST_POWERS = [16_000, 24_000, 54_000];
 
-/** A contest fight of so many stars (the easiest for any other): its star's battle row's enemies share its power. */
-function contestFoe(stars: number): Fighter[] {
+/**
+ * A contest fight of so many stars (the easiest for any other): its star's battle row, whose enemies share its
+ * power and whose drops a win pays.
+ */
+function contestFight(stars: number): { battleId: number; foe: Fighter[] } {
   const star = CONTEST_POWERS[stars - 1] === undefined ? 1 : stars;
-  const row = rowsOf(ChumobattleConfig).find((r) => r.star === star);
-  return battleFoe(row?.battle_id ?? 0, CONTEST_POWERS[star - 1]);
+  const battleId = rowsOf(ChumobattleConfig).find((r) => r.star === star)?.battle_id ?? 0;
+  return { battleId, foe: battleFoe(battleId, CONTEST_POWERS[star - 1]) };
 }
 /** The world boss, 血刀老祖: one fighter of a health no team takes in a fight, so every fight counts damage. */
 const WORLD_BOSS: Fighter[] = [{ cfgId: 502, power: 40_000, health: 50_000_000, position: 5 }];
@@ -106,18 +109,25 @@ export const chuMoCommands: ReplyModule = [
       const stars = request.BattleIndex + 1;
       const run = contest(context.save);
       const floor = Number(run.floor ?? 1);
-      const log = context.fight({ foe: contestFoe(stars), formation: CONTEST_TEAM });
-      // the stars and the next floor are a win's; a lost battle ends the run where it stands
-      if (wonBy(log))
-        Object.assign(run, {
-          floor: floor + 1,
-          nowStar: Number(run.nowStar ?? 0) + stars,
-          maxStar: Number(run.maxStar ?? 0) + stars,
-          nowBuffs: floor % BUFF_FLOORS === 0 ? BUFFS : [],
-        });
-      else run.isEnd = true;
+      const { battleId, foe } = contestFight(stars);
+      const log = context.fight({ foe, formation: CONTEST_TEAM, battleId });
+      // the stars, the next floor and the battle's drops are a win's; a lost battle ends the run where it stands
+      if (!wonBy(log)) {
+        run.isEnd = true;
+        changed(context);
+        return { result2: [log] };
+      }
+      Object.assign(run, {
+        floor: floor + 1,
+        nowStar: Number(run.nowStar ?? 0) + stars,
+        maxStar: Number(run.maxStar ?? 0) + stars,
+        nowBuffs: floor % BUFF_FLOORS === 0 ? BUFFS : [],
+      });
+      const reward = fixedDropReward(battleDrops(battleId));
+      context.ledger.give(reward);
       changed(context);
-      return { result2: [log] };
+      // the win screen reads the reward off the log it replays
+      return { result2: [{ ...log, ...reward }], ...reward };
     },
     { gates: [weeklyOpen(ActivityWeeklyType.ChuMo)] },
   ),

@@ -4,7 +4,7 @@
 // They decide no rule: a battle's damage is the damage its log deals. The market's goods, the training's
 // tries and what the market sells are kept in the save's league record; prices and rewards go through the
 // ledger, rewards as the screens preview them for the player's post. A training fight pays the drops of the
-// master's level its damage reached, as its win screen shows them.
+// master's level its damage reached, as its win screen shows them; a bandit target's fight won, its battle's drops.
 import type { CfgLeaguebattle } from "../../src/configurations/type_leaguebattle";
 import { LeaguebattleConfig } from "../../src/configurations/cfg_leaguebattle";
 import cfgStrengthTest from "../../src/configurations/cfg_strengthTest";
@@ -23,10 +23,10 @@ import { fixedGroupsCost, listOf, payOrRefuse } from "./SandboxCosts";
 import { shownByRow } from "./SandboxAudit";
 import { command, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { flag, id, index, row, text, type SandboxId } from "./SandboxFields";
-import type { SandboxLedger } from "./SandboxLedger";
+import { fixedDropReward, type SandboxLedger } from "./SandboxLedger";
 import { personRow } from "./SandboxPeople";
 import { callerPlayer, ownRow, rankedRows, readTables } from "./SandboxPlayer";
-import { rowOf, rowsOf } from "./SandboxTables";
+import { battleDrops, rowOf, rowsOf } from "./SandboxTables";
 import { leagueRecord, MANAGERS, membersOf } from "./SandboxLeagues";
 
 type Json = Record<string, unknown>;
@@ -321,14 +321,13 @@ function fightBandits(target: number, context: SandboxContext): Json {
   // the target's own battle row fields it, so the field names whom its card names
   const battleId = Number(rowOf(LeaguebattleConfig, target)?.battle_id ?? 0);
   const log = context.fight({ foe: battleFoe(battleId, BANDIT_POWER), battleId });
-  if (wonBy(log)) run.percents[id] = 1;
-  return {
-    id: target,
-    percent: run.percents[id],
-    leftTimes: record.leftTimes,
-    damage: damageDealt(log),
-    result2: [log],
-  };
+  const won = wonBy(log);
+  if (won) run.percents[id] = 1;
+  const fought = { id: target, percent: run.percents[id], leftTimes: record.leftTimes, damage: damageDealt(log) };
+  if (!won) return { ...fought, result2: [log] };
+  // a win pays its battle's drops, which its win screen reads off the log; the kill's reward is claimed apart
+  const reward = fixedDropReward(battleDrops(battleId));
+  return { ...fought, result2: [{ ...log, ...reward }], ...rewarded(context, reward) };
 }
 
 /** A target's reward, once a week, for a target the caller's own league has finished. */

@@ -5,6 +5,7 @@ import { readFileSync } from "node:fs";
 import { BattleConfig } from "../../src/configurations/cfg_battle";
 import { BuildingConfig } from "../../src/configurations/cfg_building";
 import { CharactorConfig } from "../../src/configurations/cfg_charactor";
+import { ChumobattleConfig } from "../../src/configurations/cfg_chuMoBattle";
 import { CharactorbreakConfig } from "../../src/configurations/cfg_charactorBreak";
 import { CharactorbreakspecialConfig } from "../../src/configurations/cfg_charactorBreakSpecial";
 import { CharactorloyaltyConfig } from "../../src/configurations/cfg_charactorLoyalty";
@@ -13,6 +14,7 @@ import { DropConfig } from "../../src/configurations/cfg_drop";
 import { ElixirConfig } from "../../src/configurations/cfg_elixir";
 import { GuildnewConfig } from "../../src/configurations/cfg_guildNew";
 import { ItemConfig } from "../../src/configurations/cfg_item";
+import { LeaguebattleConfig } from "../../src/configurations/cfg_leaguebattle";
 import { TowerConfig } from "../../src/configurations/cfg_tower";
 import { TrialConfig } from "../../src/configurations/cfg_trial";
 import { BuildingindexConfig } from "../../src/configurations/cfg_buildingIndex";
@@ -114,6 +116,15 @@ export const FIGURES = {
     foes: [...Array.from({ length: CONQUERED_LEVEL - 1 }, (_, at) => `弟子${at + 1}`), "长老"],
     /** The relation a challenged sect's levels ask, one threshold a level up to the conquest's. */
     relationExp: [10, 30, 60, 100, 150],
+  },
+  /**
+   * What a won fight of the weekly contest and of the league's bandit clearing pays, from its battle row's drops:
+   * more for a contest fight of more stars and for a later bandit target. One drop a battle, from `dropFrom`.
+   */
+  fightDrops: {
+    dropFrom: 700_201,
+    contest: { moneyPerStar: 800, item: 10001, itemsPerStar: 2 },
+    bandits: { moneyPerTarget: 1500, woodPerTarget: 400 },
   },
   /**
    * The resources a reward pays whose standing item the shipped item table lacks: each gets a row of its own,
@@ -433,7 +444,55 @@ function costDropRows(bin: string): Cell[][] {
   return [...levels, ...house] as Cell[][];
 }
 
-const costDropIds = (bin: string): number[] => costDropRows(bin).map((row) => Number(row[0]));
+/** The drops this tool writes: the cost drops above and the won fights'. */
+const ownDropRows = (bin: string): Cell[][] => [
+  ...costDropRows(bin),
+  ...fightDrops(bin).map((f): Cell[] => [f.drop, f.groups]),
+];
+
+const ownDropIds = (bin: string): number[] => ownDropRows(bin).map((row) => Number(row[0]));
+
+/** A won fight's battle, the drop its win pays and that drop's groups. */
+interface FightDrop {
+  battle: number;
+  drop: number;
+  groups: Cell;
+}
+
+/** The contest's and the bandits' battles, each with the drop its win pays, in the shipped rows' order. */
+function fightDrops(bin: string): FightDrop[] {
+  const { dropFrom, contest, bandits } = FIGURES.fightDrops;
+  const fights = [
+    ...shippedRecords(bin, ChumobattleConfig).map((r) => ({
+      battle: r.battle_id,
+      groups: [
+        [{ type: DropType.Money, param1: contest.moneyPerStar * r.star }],
+        [{ type: DropType.Item, param1: contest.item, param2: contest.itemsPerStar * r.star }],
+      ],
+    })),
+    ...shippedRecords(bin, LeaguebattleConfig).map((r) => ({
+      battle: r.battle_id,
+      groups: [
+        [{ type: DropType.Money, param1: bandits.moneyPerTarget * r.cfg_id }],
+        [{ type: DropType.Wood, param1: bandits.woodPerTarget * r.cfg_id }],
+      ],
+    })),
+  ];
+  return fights.map((f, at) => ({ ...f, drop: dropFrom + at }));
+}
+
+/** The contest's and the bandits' battle rows with their win's drop; their other cells stay. */
+function paidBattleRows(bin: string, text: string): Cell[][] {
+  const drop = BattleConfig.inst.columns.indexOf("drop_id");
+  const [, ...lines] = text.split("\n");
+  return fightDrops(bin).map((f) => {
+    const line = lines.find((l) => lineKey(l) === String(f.battle));
+    if (!line) throw new Error(`battle: no line of battle ${f.battle}, which a contest or bandit row names`);
+    const cells: Cell[] = line.split("__");
+    cells[drop] = [f.drop];
+    return cells;
+  });
+}
 
 const read = (bin: string, table: string) => readFileSync(tablePath(bin, table), "utf8");
 const everyRow = () => true;
@@ -444,7 +503,9 @@ export function plannedTables(bin: string): Map<string, string> {
   const guild = GuildnewConfig.inst;
   const sects = challengedSects(bin).map((sect) => sect.cfg_id);
   const sectBattles = lineOfKeys(sects.flatMap(sectBattleIds));
-  const battles = mergedText(read(bin, battle.table), battle.table, sectBattles, sectBattleRows(bin));
+  const sectsFought = mergedText(read(bin, battle.table), battle.table, sectBattles, sectBattleRows(bin));
+  const paid = paidBattleRows(bin, sectsFought);
+  const battles = mergedText(sectsFought, battle.table, lineOfKeys(paid.map((r) => Number(r[0]))), paid);
   return new Map([
     [
       CharactorbreakspecialConfig.inst.table,
@@ -490,8 +551,8 @@ export function plannedTables(bin: string): Map<string, string> {
       mergedText(
         read(bin, DropConfig.inst.table),
         DropConfig.inst.table,
-        lineOfKeys(costDropIds(bin)),
-        costDropRows(bin),
+        lineOfKeys(ownDropIds(bin)),
+        ownDropRows(bin),
       ),
     ],
   ]);

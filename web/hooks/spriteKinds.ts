@@ -82,7 +82,7 @@ export function kindOf(s: SpriteFacts): SpriteKind {
   return "other";
 }
 
-/** The kinds a player must never see as a flat box. */
+/** The kinds a player must never see as a flat box: every kind, the marks over other pictures too. */
 export const NEVER_BOXED: ReadonlySet<SpriteKind> = new Set<SpriteKind>([
   "item",
   "resource",
@@ -94,4 +94,5 @@ export const NEVER_BOXED: ReadonlySet<SpriteKind> = new Set<SpriteKind>([
   "frame",
   "button",
   "panel",
+  "other",
 ]);

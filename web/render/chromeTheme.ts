@@ -1,16 +1,29 @@
-// The page's chrome without art: windows, panels, buttons, tabs, bars and quality frames drawn in one set of
+// The page's chrome without art: windows, panels, buttons, tabs, bars, quality frames and rims drawn in one set of
 // shapes from the one palette. Nearly all of the game's text is white or light, so every ground is dark enough
 // to carry it; the kind of a piece comes from its frame's name, as the art's own names sort it.
 import { PALETTE as P, QUALITY_COLORS, mix } from "../../tools/standInArt/palette";
 
 export type ChromeShape =
-  "window" | "panel" | "button" | "tab" | "bar" | "track" | "quality" | "dot" | "veil" | "land" | "path" | "sea";
+  | "window"
+  | "panel"
+  | "button"
+  | "tab"
+  | "bar"
+  | "track"
+  | "quality"
+  | "rim"
+  | "dot"
+  | "veil"
+  | "land"
+  | "path"
+  | "sea";
 
 export type ChromeState = "normal" | "pressed" | "disabled";
 
 /** How one piece of chrome is drawn. Looks are shared: one object per name, slicing and state. */
 export interface ChromeLook {
   shape: ChromeShape;
+  /** Never painted for a rim, which lets what lies under it show. */
   fill: number;
   edge: number;
   /** 0 for no rim. */
@@ -114,6 +127,9 @@ function baseLook(base: string, sliced: boolean): ChromeLook | null {
   // the league list's emblem grounds, one a rank: round plates in the quality colours, first to sixth
   const emblem = /touxiangdi([1-6])$/.exec(base);
   if (emblem) return { ...quality(Number(emblem[1]), false), radius: Infinity };
+  // laid over a head or a slot that has its own ground: a rim alone, gold for the chosen head's ring
+  if (/^misc_xuanzhong\d*$/.test(base)) return look("rim", P.gold, { edge: P.gold, edgeWidth: 3, radius: 8 });
+  if (base === "bugaichuxian") return look("rim", P.paperEdge, { edgeWidth: 2, radius: 6 });
   // a card's frame (an encounter's) and a walker's speech bubble are panels of their own
   if (/_frame(_|\d|$)|bubble/.test(base))
     return look("panel", PANEL_FILL, { edge: P.paperEdge, edgeWidth: 1.5, radius: 12 });

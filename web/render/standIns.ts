@@ -63,8 +63,12 @@ export function drawChrome(g: Graphics, box: Box, look: ChromeLook, paint: (c: n
     if (look.edgeWidth) g.stroke({ width: look.edgeWidth, color: paint(look.edge), alignment: 1 });
     return;
   }
-  g.roundRect(b.x, b.y, b.w, b.h, r).fill(paint(look.fill));
   const e = Math.min(look.edgeWidth, b.w / 4, b.h / 4);
+  if (look.shape === "rim") {
+    if (e > 0) g.roundRect(b.x, b.y, b.w, b.h, r).stroke({ width: e, color: paint(look.edge), alignment: 1 });
+    return;
+  }
+  g.roundRect(b.x, b.y, b.w, b.h, r).fill(paint(look.fill));
   if (look.top !== null && b.h > 4 * e + 4) {
     // The lit band keeps clear of the rim and ends a little above the middle, so the label sits across the seam.
     const inset = e + 1;

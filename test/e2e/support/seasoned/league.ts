@@ -11,6 +11,7 @@ import { HOME_ID } from "../../../../tools/sandbox/LeagueReplies";
 import { leagueById, membersOf } from "../../../../tools/sandbox/SandboxLeagues";
 import { MAIN, backInCity, recover, section, stage } from "./driver";
 import { hubPage, judged, openJudged, tapLabelled } from "./steps";
+import { buttonsWhen, drawn, skipToResult, textsWhen, untilTop } from "../walkSteps";
 import { CAROL_SCREENS } from "./screens";
 
 /** Whether `screen` comes to the top within `ms` at rest (a loaded machine stretches the wait). */
@@ -153,14 +154,15 @@ export async function leagueApplications(walk: PlayerWalk): Promise<void> {
   walk.record({ step: "the league: its return", outcome: "screen", detail: "uiLeague", faults: closing });
 }
 
-/** The home screen's activities, each opened and closed by its button; the training's reward tiers from it. */
+/** The home screen's activities, each opened and closed by its button, 除贼患 fought; the training's reward tiers from it. */
 async function leagueActivities(walk: PlayerWalk): Promise<void> {
   const home = async (name: string) => (await walk.buttons("top")).find((b) => b.path.endsWith(name));
-  for (const name of ["btnChest", "btnShop", "btnChuZeiHuan", "btnDamageRank"]) {
+  for (const name of ["btnChest", "btnShop", "btnDamageRank"]) {
     const button = await home(name);
     if (button) await walk.entry("top", button, CAROL_SCREENS);
     else walk.record({ step: `the league > ${name}`, outcome: "nothing", detail: "", faults: ["not shown"] });
   }
+  await banditFight(walk);
   const depth = (await walk.stack()).length;
   if (!(await openJudged(walk, "the league > 验修行", { root: "top", path: "btnYanXiuXing" }, "uiLeagueYanXiuXing")))
     return;
@@ -170,6 +172,29 @@ async function leagueActivities(walk: PlayerWalk): Promise<void> {
   await trainingFight(walk);
   const back = await walk.closeTop(depth, false);
   walk.record({ step: "the training: its return", outcome: "screen", detail: "uiLeague", faults: back });
+}
+
+/** 除贼患's open target fought by its 开始挑战: its win screen lists the battle's drops; back to the league's home. */
+async function banditFight(walk: PlayerWalk): Promise<void> {
+  const depth = (await walk.stack()).length;
+  const step = "除贼患 > 开始挑战";
+  if (!(await openJudged(walk, "the league > 除贼患", { root: "top", path: "btnChuZeiHuan" }, "UiLeagueChuZeiHuan")))
+    return;
+  const open = (await buttonsWhen(walk, (b) => b.label === "开始挑战", 1)).find((b) => b.label === "开始挑战");
+  const faults: string[] = [];
+  if (!open) faults.push("no target to fight");
+  else {
+    await walk.tapAt(open.x + open.w / 2, open.y + open.h / 2);
+    await untilTop(walk, ["uiBattle"], 20_000);
+    const result = await skipToResult(walk, ["uiBattleWin", "uiBattleLose"], "uiLeagueChuZeiHuan-fight");
+    const shown = await textsWhen(walk, (t) => drawn(t, "获得奖励"));
+    if (result !== "uiBattleWin" || !drawn(shown, "获得奖励"))
+      faults.push(`the win screen lists nothing: ${result} ${shown.join(" ")}`);
+    if (result === "uiBattleWin" || result === "uiBattleLose") await walk.tapHandler("closeWindow");
+    await untilTop(walk, ["UiLeagueChuZeiHuan"], 10_000);
+  }
+  faults.push(...(await walk.closeTop(depth, false)));
+  walk.record({ step, outcome: "screen", detail: "uiBattleWin", faults });
 }
 
 /** The training master's health, as the sandbox fields it. */
