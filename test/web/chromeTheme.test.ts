@@ -64,6 +64,12 @@ describe("which frames are chrome", () => {
     // laid over what has its own ground: rims alone
     ["icon/head/misc_xuanzhong2", false, { shape: "rim", edge: PALETTE.gold }],
     ["bugaichuxian", false, { shape: "rim", edge: PALETTE.paperEdge }],
+    // a glow blinking over the chapter trace's words
+    ["autoAtlas/ui_main/frame_trace_glow", true, { shape: "rim", edge: PALETTE.gold }],
+    // the notch's cover, a progress strip's step and a bar's stage tick
+    ["ui/misc_liuhai", false, { shape: "veil" }],
+    ["autoAtlas/ui_common/misc_dot", false, { shape: "dot" }],
+    ["autoAtlas/ui_guild/misc_fenge", false, { shape: "bar" }],
     // pictures of things are not chrome: they keep their own stand-ins
     ["icon_yuanbao", false, null],
     ["item_8", false, null],

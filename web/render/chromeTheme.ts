@@ -130,6 +130,8 @@ function baseLook(base: string, sliced: boolean): ChromeLook | null {
   // laid over a head or a slot that has its own ground: a rim alone, gold for the chosen head's ring
   if (/^misc_xuanzhong\d*$/.test(base)) return look("rim", P.gold, { edge: P.gold, edgeWidth: 3, radius: 8 });
   if (base === "bugaichuxian") return look("rim", P.paperEdge, { edgeWidth: 2, radius: 6 });
+  // a glow that blinks over a panel when its reward waits: its words must still read through it
+  if (/_glow\d*$/.test(base)) return look("rim", P.gold, { edge: P.gold, edgeWidth: 3, radius: 8 });
   // a card's frame (an encounter's) and a walker's speech bubble are panels of their own
   if (/_frame(_|\d|$)|bubble/.test(base))
     return look("panel", PANEL_FILL, { edge: P.paperEdge, edgeWidth: 1.5, radius: 12 });
