@@ -19,7 +19,7 @@ export const PLAIN_PANELS: readonly PlainPanel[] = [
   { name: "autoAtlas/ui_common/bg_paper_own", ground: [252, 230, 170], rim: [196, 140, 60] },
   // the tower's floors: every fifth floor on a warmer paper, its name plate dark wood for its gold words
   { name: "ui/misc_qingtianlou_ditu1", ground: [239, 226, 196], rim: [168, 135, 90] },
-  { name: "ui/misc_qingtianlou_ditu2", ground: [240, 214, 160], rim: [201, 162, 63] },
+  { name: "ui/misc_qingtianlou_ditu2", ground: [246, 228, 184], rim: [201, 162, 63] },
 ];
 
 const SIDE = 128;
