@@ -18,7 +18,7 @@ type Json = Record<string, unknown>;
 
 const LOCKED = EnumErrno.FunctionNotUnlocked;
 
-/** What a young sect would play had its screens offered it: each costs or changes something when let through. */
+/** What a young sect would play or read had its screens offered it, the founding's price and the backing's coins held. */
 const HAND_MADE: [string, Sent][] = [
   [
     "founds a league with the ingots it costs",
