@@ -1,10 +1,12 @@
 import { describe, expect, it } from "vitest";
+import { FunctionType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { islandCommands } from "../../tools/sandbox/IslandReplies";
 import { contextFor } from "../../tools/sandbox/SandboxContext";
 import { handlerOf } from "../support/replyModules";
+import { withFunctions } from "../support/openFunctions";
 import { sandboxEach, type SandboxSend } from "../support/sandboxLogin";
 
 const NOW = 1_800_000_000_000;
@@ -22,9 +24,12 @@ const LEAGUES_NOW: [string, LeagueNow][] = [
   ["in a league she founded", { leagueId: "lg_own", league: "天山盟" }],
 ];
 
-/** The isles' answers for 卡洛 (game id G) over `save`, in the league she is in now, on the clock `now` reads. */
+/**
+ * The isles' answers for 卡洛 (game id G) over `save`, her league's function open, in the league she is in now, on
+ * the clock `now` reads.
+ */
 function answers(save: Record<string, unknown> = {}, league: LeagueNow = NO_LEAGUE, now = () => NOW) {
-  const context = contextFor(Object.assign(save, { PlayerName: "卡洛" }), {
+  const context = contextFor(withFunctions(Object.assign(save, { PlayerName: "卡洛" }), FunctionType.League), {
     gameId: "G",
     now,
     fight: () => ({ fight: 1, End: { winTeam: 1 } }),

@@ -1,8 +1,10 @@
 // The isles' and the league war map's commands sent by hand in states their screens would not offer them in: each
 // refused with its code on a live sandbox, the caller's save and the shared world as they were.
 import { expect, it } from "vitest";
+import { FunctionType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
+import { openFunctions } from "../support/openFunctions";
 import { sandboxEach } from "../support/sandboxLogin";
 
 type Json = Record<string, unknown>;
@@ -38,6 +40,7 @@ it.each([
   ["bob", corner(18), EnumErrno.League_LeagueNotFound],
   ["bob", corner(0), EnumErrno.League_LeagueNotFound],
 ] as const)("%s's %o is refused with %i", async (user, body, errno) => {
+  openFunctions(sandbox(), user, FunctionType.League);
   const { send } = await login(user);
   const joined = user === "carol" ? { cmdid: EnumC2S.JoinLeagueRequest, leagueId: "lg_tianxia" } : undefined;
   // a first command of the login, for the records any reply keeps

@@ -1,15 +1,18 @@
 // A league's records follow its members, as hand-made requests on a live sandbox see them: a corner won moves from
 // its holder, a member gone takes her corners with her, the lead handed over names its new leader, each player's
 // isle data names her own disciples, and the training board lists every member's damage of the day.
-import { describe, expect, it } from "vitest";
-import { LeagueJob, UserAttributeType } from "../../src/configurations/enum";
+import { beforeEach, describe, expect, it } from "vitest";
+import { FunctionType, LeagueJob, UserAttributeType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
+import { openFunctions } from "../support/openFunctions";
 import { sandboxEach, type SandboxSend } from "../support/sandboxLogin";
 
 type Json = Record<string, unknown>;
 
 const { sandbox, login } = sandboxEach();
+// the young two play the league here, its function open as the hall's level would open it
+beforeEach(() => ["dana", "bob"].forEach((user) => openFunctions(sandbox(), user, FunctionType.League)));
 
 const ask = async (send: SandboxSend, cmdid: number, req: Json = {}): Promise<Json> =>
   (await send({ cmdid, ...req })).reply;

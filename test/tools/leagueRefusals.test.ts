@@ -1,9 +1,10 @@
 // The league's and its war's commands sent by hand in states their screens would not offer them in: each refused
 // with its code on a live sandbox, the caller's save and the shared world as they were.
 import { describe, expect, it } from "vitest";
-import { Constant, LeagueJob, UserAttributeType } from "../../src/configurations/enum";
+import { Constant, FunctionType, LeagueJob, UserAttributeType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
+import { openFunctions } from "../support/openFunctions";
 import { sandboxEach, type SandboxSend } from "../support/sandboxLogin";
 
 type Json = Record<string, unknown>;
@@ -13,8 +14,12 @@ const { sandbox, login } = sandboxEach();
 const saveOf = (user: string): Json => sandbox().sessionOf(user)!.save;
 const coins = (user: string): number[] => (saveOf(user).CurrentAndMax as number[][])[UserAttributeType.LeagueCoin];
 
-/** carol in 天下会 with a support's stake; dana the founder of 华山盟; bob in no league with a founding's ingots. */
+/**
+ * carol in 天下会 with a support's stake; dana the founder of 华山盟; bob in no league with a founding's ingots; the
+ * young two with the league's function open.
+ */
 async function players(): Promise<Record<string, SandboxSend>> {
+  for (const user of ["dana", "bob"]) openFunctions(sandbox(), user, FunctionType.League);
   const carol = (await login("carol")).send;
   expect((await carol({ cmdid: EnumC2S.JoinLeagueRequest, leagueId: "lg_tianxia" })).reply.Errno).toBe(0);
   const dana = (await login("dana")).send;

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { UserAttributeType } from "../../src/configurations/enum";
+import { FunctionType, UserAttributeType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
+import { openFunctions } from "../support/openFunctions";
 import { sandboxEach } from "../support/sandboxLogin";
 
 type Json = Record<string, unknown>;
@@ -95,6 +96,7 @@ describe("every use is counted against the caller's own save", () => {
 
   it("a sweep is of the caller's own passed layer: bob, who passed none, is not paid carol's", async () => {
     await login("carol");
+    openFunctions(sandbox(), "bob", FunctionType.Trial);
     const bob = await login("bob");
     const before = structuredClone(sandbox().data.save("bob"));
     const { reply } = await bob.send({ cmdid: EnumC2S.TryTrialQuickRequest, ProfType: 1, Level: 5 });
@@ -123,6 +125,7 @@ describe("every use is counted against the caller's own save", () => {
   });
 
   it("the league clearing's claim pays no player outside a league", async () => {
+    openFunctions(sandbox(), "bob", FunctionType.League);
     const bob = await login("bob");
     const before = structuredClone(sandbox().data.save("bob"));
     const { reply } = await bob.send({ cmdid: EnumC2S.ChuZeiHuanRewardRequest, id: 2 });

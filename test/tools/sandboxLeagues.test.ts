@@ -1,16 +1,19 @@
-import { describe, expect, it } from "vitest";
-import { Constant, LeagueJob, UserAttributeType } from "../../src/configurations/enum";
+import { beforeEach, describe, expect, it } from "vitest";
+import { Constant, FunctionType, LeagueJob, UserAttributeType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { md5 } from "../../platform/md5";
 import { SANDBOX_CHAT_SIGN_KEY } from "../../tools/sandbox/ChatServer";
 import { leagueById, membersOf } from "../../tools/sandbox/SandboxLeagues";
+import { openFunctions } from "../support/openFunctions";
 import { sandboxEach, type SandboxSend } from "../support/sandboxLogin";
 
 type Json = Record<string, unknown>;
 
 const { sandbox, login } = sandboxEach();
+// the young two play the league here, its function open as the hall's level would open it
+beforeEach(() => ["dana", "bob"].forEach((user) => openFunctions(sandbox(), user, FunctionType.League)));
 
 /** A player's call result of one command. */
 const ask = async (send: SandboxSend, cmdid: number, req: Json = {}): Promise<Json> =>

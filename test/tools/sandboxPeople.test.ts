@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { FormationType, RankType } from "../../src/configurations/enum";
+import { FormationType, FunctionType, RankType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { leagueById } from "../../tools/sandbox/SandboxLeagues";
+import { openFunctions } from "../support/openFunctions";
 import { sandboxEach, type SandboxSend } from "../support/sandboxLogin";
 
 type Json = Record<string, unknown>;
@@ -144,6 +145,8 @@ describe("every sect the sandbox names is one record", () => {
   it.each(["carol", "bob"])(
     "for %s, each sect reads one name, level and power on every board, list, isle, card and look",
     async (user) => {
+      // the league's lists too, which bob's screens would show him once its function opens
+      openFunctions(sandbox(), user, FunctionType.League);
       const { send, save } = await login(user);
       const seen = await sightings(send, () => sandbox().world, String(save.PlayerName));
       // the player's own rows too, the arena's among them

@@ -8,7 +8,7 @@
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
-import { FormationType } from "../../src/configurations/enum";
+import { FormationType, FunctionType } from "../../src/configurations/enum";
 import { firstTeamFighters, heroFighters, powerFoe, wonBy, type Fighter } from "./BattleRecords";
 import { islandTeamsOf } from "./TeamReplies";
 import type { Team } from "../../src/types/Team";
@@ -18,6 +18,7 @@ import { command, pushRecord, type ReplyModule, type SandboxContext } from "./Sa
 import { flag, hero, id, index, listOf, row, TEAM_MOST } from "./SandboxFields";
 import { leagueRecord } from "./SandboxLeagues";
 import { harvestIsle } from "./IsleHarvest";
+import { unlocked } from "./SandboxGates";
 
 type Json = Record<string, unknown>;
 
@@ -35,6 +36,12 @@ const RIVAL_LEAGUE = "lg_rival";
 const ISLE = row("slg").orNone().answering(EnumErrno.ZhuixingyuBadCfgId);
 /** A corner of the league war map by its table row, or none to give a team's corner up. */
 const CORNER = row("slgbattle").orNone().answering(EnumErrno.League_ZhuixingyuBadCfgId);
+
+/**
+ * The league's isle is entered from the caller's league, which the client learns of only with the league unlocked;
+ * her league, season and team are then the handlers' to ask.
+ */
+const leagueIsleOpen = unlocked(FunctionType.League);
 
 /** The disciples the sandbox has down on the war map, with their health and inner energy left. */
 const WOUNDED: Record<string, [number, number]> = { carol_h5: [0, 0] };
@@ -423,13 +430,13 @@ export const islandCommands: ReplyModule = [
   }),
   command(EnumC2S.GetZhuixingyuLogRequest, {}, () => ({ rows: [] }), "reads"),
   command(EnumC2S.GetLeagueZxyPlayerDataRequest, {}, (_request, context) => ({ data: leaguePlayer(context) }), {
-    ungated: "the league's isle: its league, season and team are asked in its handler",
+    gates: [leagueIsleOpen],
   }),
   command(
     EnumC2S.GetLeagueZxyIslandDataRequest,
     { isDetail: flag().orAbsent(), cfgIds: listOf(id(), 100).orAbsent() },
     (request, context) => ({ isDetail: !!request.isDetail, map: leagueDetail(context, request.cfgIds ?? []) }),
-    { ungated: "the league's isle: its league, season and team are asked in its handler" },
+    { gates: [leagueIsleOpen] },
   ),
   command(
     EnumC2S.EnterLeagueZxyRequest,
@@ -438,7 +445,7 @@ export const islandCommands: ReplyModule = [
       playerResult: { data: leaguePlayer(context) },
       map: leagueRows(context).map((row) => JSON.stringify(row)),
     }),
-    { ungated: "the league's isle: its league, season and team are asked in its handler" },
+    { gates: [leagueIsleOpen] },
   ),
   command(
     EnumC2S.TryOccupyLeagueZxyIslandRequest,
@@ -457,7 +464,7 @@ export const islandCommands: ReplyModule = [
       pushCorners(context, before);
       return reply;
     },
-    { ungated: "the league's isle: its league, season and team are asked in its handler" },
+    { gates: [leagueIsleOpen] },
   ),
   command(
     EnumC2S.GetLeagueZxyDeadHeroesRequest,
@@ -474,10 +481,10 @@ export const islandCommands: ReplyModule = [
       const next = context.now() + HOUR_MS;
       return { heroIds: request.heroIds ?? [], countLeft: 2, lastAddCountTime: next, nextAddCountTime: next };
     },
-    { ungated: "the league's isle: its league, season and team are asked in its handler" },
+    { gates: [leagueIsleOpen] },
   ),
   command(EnumC2S.SubscribHealthDataChangeRequest, {}, () => ({}), "reads"),
   command(EnumC2S.GetLeagueZxyStartTimeRequest, {}, (_request, context) => ({ ...season(context) }), {
-    ungated: "the league's isle: its league, season and team are asked in its handler",
+    gates: [leagueIsleOpen],
   }),
 ];

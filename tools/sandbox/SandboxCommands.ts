@@ -89,14 +89,23 @@ const SOCIAL_REASONS: Readonly<Record<number, string>> = {
   [EnumC2S.GetActivityInviteRewardRequest]: "the invitations counted and the one claim are asked in its handler",
 };
 
-/**
- * The league's commands ask its own rules in their handlers (membership, posts, the join level); the sandbox's
- * young sects play it before its function's unlock, so that unlock is not yet asked of them.
- */
 /** The arena's fights, which its entry opens only with the function unlocked. */
 const ARENA_FIGHTS: ReadonlySet<number> = new Set([EnumC2S.GetArenaBattleRequest, EnumC2S.ArenaRevengeRequest]);
 
-const LEAGUE_REASON = "the league's membership, posts and join level are asked in its handlers";
+/** The league's reads that the main screen and the login send whatever the league's unlock. */
+const LEAGUE_OPEN_READS: Readonly<Record<number, string>> = {
+  [EnumC2S.GetLeagueChestInfoRequest]:
+    "the main screen's chest dot, asked whatever the league's unlock: the caller's own chests, read",
+  [EnumC2S.GetPlayerYanXiuXingTotalDamageRequest]:
+    "the login's read of the caller's own training damage, asked whatever the league's unlock",
+};
+
+/** The league's entry opens its screens, its war and its isle's ranks; membership and posts are the handlers'. */
+const LEAGUE_RULES: readonly Gate[] = [unlocked(FunctionType.League)];
+
+/** The commands of `module` but those of `reasons`. */
+const idsBut = (module: ReplyModule, reasons: Readonly<Record<number, string>>): ReadonlySet<number> =>
+  new Set(module.map((c) => c.cmdid).filter((id) => !(id in reasons)));
 
 const QUEST_REASONS: Readonly<Record<number, string>> = {
   [EnumC2S.TryCommitCommonQuestRequest]: "the quest's state and its content's tests are asked in its handler",
@@ -146,7 +155,7 @@ export const NAMED_MODULES: Readonly<Record<string, ReplyModule>> = {
   collectionCommands,
   swordTombCommands,
   giftCommands,
-  trialCommands: withReason("the trial's layers and sweeps are asked in its handlers", trialCommands),
+  trialCommands: underRules([unlocked(FunctionType.Trial)], trialCommands),
   purchaseCommands,
   starBookCommands,
   skillCommands,
@@ -164,14 +173,17 @@ export const NAMED_MODULES: Readonly<Record<string, ReplyModule>> = {
     "the arena's boards and records, and the high arena's fights, whose counts its handlers ask",
     underRulesFor([unlocked(FunctionType.Arena)], ARENA_FIGHTS, arenaCommands),
   ),
-  leagueWarCommands: withReason(LEAGUE_REASON, leagueWarCommands),
+  leagueWarCommands: underRules(LEAGUE_RULES, leagueWarCommands),
   rankCommands,
   activityBossCommands,
-  leagueCommands: withReason(LEAGUE_REASON, leagueCommands),
-  leagueActivityCommands: withReason(LEAGUE_REASON, leagueActivityCommands),
+  leagueCommands: underRules(LEAGUE_RULES, leagueCommands),
+  leagueActivityCommands: withReasons(
+    LEAGUE_OPEN_READS,
+    underRulesFor(LEAGUE_RULES, idsBut(leagueActivityCommands, LEAGUE_OPEN_READS), leagueActivityCommands),
+  ),
   gangCommands,
   islandCommands,
-  islandRankCommands: withReason(LEAGUE_REASON, islandRankCommands),
+  islandRankCommands: underRules(LEAGUE_RULES, islandRankCommands),
 };
 
 export const REPLY_MODULES: readonly ReplyModule[] = Object.values(NAMED_MODULES);

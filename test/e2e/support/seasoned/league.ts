@@ -5,7 +5,8 @@ import { hooks, until } from "../gamePage";
 import type { TapTarget } from "../../../../web/testHooks";
 import { OPEN_MS, PlayerWalk, type ScreenExpect } from "../playerWalk";
 import { EnumC2S } from "../../../../src/game/common/cmds/EnumC2S";
-import { LeagueJob } from "../../../../src/configurations/enum";
+import { FunctionType, LeagueJob } from "../../../../src/configurations/enum";
+import { openFunctions } from "../../../support/openFunctions";
 import { sandboxLogin } from "../../../support/sandboxLogin";
 import { HOME_ID } from "../../../../tools/sandbox/LeagueReplies";
 import { leagueById, membersOf } from "../../../../tools/sandbox/SandboxLeagues";
@@ -137,6 +138,8 @@ export async function leagueApplications(walk: PlayerWalk): Promise<void> {
   if (!home || !own) throw new Error("carol is in no 天下会 of the sandbox's");
   Object.assign(home, { canFreeJoin: 0 });
   own.job = LeagueJob.ViceLeader;
+  // dana applies from the league's list, which her screens show once its function opens
+  openFunctions(sandbox, "dana", FunctionType.League);
   const dana = await sandboxLogin(sandbox, "dana");
   const filed = (await dana.send({ cmdid: EnumC2S.JoinLeagueRequest, leagueId: HOME_ID })).reply;
   if (filed.Errno || filed.league) throw new Error(`dana's application was not filed (${JSON.stringify(filed)})`);
