@@ -3,6 +3,7 @@ import { GetZhuixingyuBoardRequest } from "../../src/game/common/cmds/C2S/Island
 import type { GetZhuixingyuBoardResult } from "../../src/game/common/cmds/S2C";
 import { EnumErrno, strerror } from "../../src/game/common/errno";
 import { DataCenter } from "../../src/game/data/DataCenter";
+import { ISLE_SHUT, isleDaysLeft, isleShut, leagueIsleDaysLeft, leagueIsleShut } from "../../src/game/data/IsleRules";
 import { GameWorld } from "../../src/game/manager/GameWorld";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
@@ -16,23 +17,19 @@ import { runCountdown } from "../Slg/slgCountdown";
 import { uiSlg } from "../Slg/uiSlg";
 import { uiSlgBattle } from "./uiSlgBattle";
 
-const ISLE_DAYS = 15;
-const ISLE_HALL = 15;
-const LEAGUE_DAYS = 30;
 const GREEN = new Color(0, 255, 0);
 const RED = new Color(255, 0, 0);
 const MONDAY_HOUR = 8;
 
 /** The refusal of the isle's unlock, or undefined when it is open. */
 export function isleLock(days: number, hall: number): string | undefined {
-  if (days < ISLE_DAYS) return GetText("该功能将于%d天后开放！").replace("%d", String(ISLE_DAYS - days));
-  if (hall < ISLE_HALL) return GetText("该功能门派大殿15级开放！");
-  return undefined;
+  const shut = isleShut(days, hall);
+  return shut && GetText(ISLE_SHUT[shut].tip).replace("%d", String(isleDaysLeft(days)));
 }
 
 export function leagueLock(days: number): string | undefined {
-  if (days < LEAGUE_DAYS) return GetText("该功能将于%d天后开放！").replace("%d", String(LEAGUE_DAYS - days));
-  return undefined;
+  const shut = leagueIsleShut(days);
+  return shut && GetText(ISLE_SHUT[shut].tip).replace("%d", String(leagueIsleDaysLeft(days)));
 }
 
 /** Monday 08:00 of the week after the world clock's calendar day, Monday itself included. */
@@ -133,7 +130,7 @@ export class uiSlgBattleEnter extends ViewBase {
     const label = this.labelIsleTime;
     const parent = label?.node.parent;
     if (!label || !parent) return;
-    if (Utils.ZonePastDay < ISLE_DAYS) return void (label.string = "-");
+    if (isleDaysLeft(Utils.ZonePastDay) > 0) return void (label.string = "-");
     const now = GameWorld.inst.worldTime;
     runCountdown(
       parent,

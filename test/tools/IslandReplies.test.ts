@@ -29,12 +29,18 @@ const LEAGUES_NOW: [string, LeagueNow][] = [
  * the clock `now` reads.
  */
 function answers(save: Record<string, unknown> = {}, league: LeagueNow = NO_LEAGUE, now = () => NOW) {
-  const context = contextFor(withFunctions(Object.assign(save, { PlayerName: "卡洛" }), FunctionType.League), {
-    gameId: "G",
-    now,
-    fight: () => ({ fight: 1, End: { winTeam: 1 } }),
-    ...(league.leagueId ? { league: { id: league.leagueId, lgName: league.league } } : {}),
-  });
+  const context = contextFor(
+    withFunctions(
+      Object.assign({ Buildings: [{ buildingType: 1, buildingLevel: 15 }] }, save, { PlayerName: "卡洛" }),
+      FunctionType.League,
+    ),
+    {
+      gameId: "G",
+      now,
+      fight: () => ({ fight: 1, End: { winTeam: 1 } }),
+      ...(league.leagueId ? { league: { id: league.leagueId, lgName: league.league } } : {}),
+    },
+  );
   const ask = (id: number, req: Record<string, unknown> = {}) => handlerOf(islandCommands, id)(req, context);
   return { ask, pushes: context.session.pushes };
 }

@@ -12,19 +12,22 @@ type Json = Record<string, unknown>;
 const NOW = Date.UTC(2026, 0, 7, 4);
 const HOUR = 3_600_000;
 
+/** A sect the isle is open to: its hall at level 15 in a zone long open. */
+const ISLE_OPEN: Json = { Buildings: [{ buildingType: 1, buildingLevel: 15 }] };
+
 describe("the falling-star isle's store", () => {
   it("collects what the held points yielded since the last collection, once, and nothing with no point held", () => {
     let now = NOW;
     const pairs = Array.from({ length: 35 }, () => [0, 0]);
     // point 1 is of rank 1: 20 silver, 20 pages and 2 star iron a minute
-    const save: Json = { CurrentAndMax: pairs, __islandWar: { isleHeld: [1, 0, 0] } };
+    const save: Json = { ...ISLE_OPEN, CurrentAndMax: pairs, __islandWar: { isleHeld: [1, 0, 0] } };
     const ask = declaredCall(islandCommands, contextFor(save, { now: () => now }));
     expect(ask(EnumC2S.HavestZhuixingyuRequest)).toMatchObject({ resReward: { 1: 1200, 12: 1200, 30: 120 } });
     expect([UserAttributeType.Gold, UserAttributeType.Yuntie].map((at) => pairs[at][0])).toEqual([1200, 120]);
     expect(ask(EnumC2S.HavestZhuixingyuRequest)).toEqual({ Errno: EnumErrno.ZhuixingyuTeamNoIsland });
     now += HOUR / 2;
     expect(ask(EnumC2S.HavestZhuixingyuRequest)).toMatchObject({ resReward: { 1: 600, 12: 600, 30: 60 } });
-    const bare: Json = { CurrentAndMax: pairs, __islandWar: { isleHeld: [0, 0, 0] } };
+    const bare: Json = { ...ISLE_OPEN, CurrentAndMax: pairs, __islandWar: { isleHeld: [0, 0, 0] } };
     expect(declaredCall(islandCommands, contextFor(bare))(EnumC2S.HavestZhuixingyuRequest)).toEqual({
       Errno: EnumErrno.ZhuixingyuTeamNoIsland,
     });
@@ -33,7 +36,7 @@ describe("the falling-star isle's store", () => {
   it("pays each held point at its own rank's rate, summed", () => {
     const pairs = Array.from({ length: 35 }, () => [0, 0]);
     // point 1 of rank 1 (20, 20, 2 a minute) and point 8 of rank 2 (40, 40, 4), for the hour since the hold began
-    const save: Json = { CurrentAndMax: pairs, __islandWar: { isleHeld: [1, 8, 0] } };
+    const save: Json = { ...ISLE_OPEN, CurrentAndMax: pairs, __islandWar: { isleHeld: [1, 8, 0] } };
     const ask = declaredCall(islandCommands, contextFor(save, { now: () => NOW }));
     expect(ask(EnumC2S.HavestZhuixingyuRequest)).toMatchObject({ resReward: { 1: 3600, 12: 3600, 30: 360 } });
   });

@@ -114,6 +114,25 @@ describe("against a live sandbox", () => {
   });
 });
 
+describe("the falling-star isle's door, live", () => {
+  const { sandbox, login } = sandboxEach();
+  const plays: Sent[] = [
+    { cmdid: EnumC2S.EnterZhuixingyuRequest },
+    { cmdid: EnumC2S.TryOccupyIslandRequest, targetCfgId: 5, teamIndex: 0 },
+    { cmdid: EnumC2S.HavestZhuixingyuRequest },
+  ];
+
+  it("bob's hall at level 2 enters, attacks and gathers nothing on the isle", async () => {
+    const { send } = await login("bob");
+    for (const sent of plays) await expectLiveRefused(sandbox(), "bob", send, sent, EnumErrno.NotEnoughMenPaiLevel);
+  });
+
+  it("carol, her hall past level 15 in an old zone, enters the isle", async () => {
+    const { send } = await login("carol");
+    expect((await send(plays[0])).reply.Errno ?? 0).toBe(0);
+  });
+});
+
 describe("the weekly rule, as the screens and the server ask it", () => {
   /** A save whose hall stands at `level`. */
   const hallAt = (level: number) => ({ Buildings: [{ buildingType: 1, buildingLevel: level }] });

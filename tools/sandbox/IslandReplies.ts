@@ -18,7 +18,9 @@ import { command, pushRecord, type ReplyModule, type SandboxContext } from "./Sa
 import { flag, hero, id, index, listOf, row, TEAM_MOST } from "./SandboxFields";
 import { leagueRecord } from "./SandboxLeagues";
 import { harvestIsle } from "./IsleHarvest";
-import { unlocked } from "./SandboxGates";
+import { namedGate, unlocked } from "./SandboxGates";
+import { daysSince } from "./SandboxCalendar";
+import { ISLE_SHUT, isleShut } from "../../src/game/data/IsleRules";
 
 type Json = Record<string, unknown>;
 
@@ -42,6 +44,12 @@ const CORNER = row("slgbattle").orNone().answering(EnumErrno.League_ZhuixingyuBa
  * her league, season and team are then the handlers' to ask.
  */
 const leagueIsleOpen = unlocked(FunctionType.League);
+
+/** The falling-star isle is open to the caller: her zone's days and her hall's level, as its door asks. */
+const isleOpen = namedGate("isleOpen", (_request, context) => {
+  const shut = isleShut(daysSince(Number(context.save.__zoneCreateTime ?? 0), context.now()), hallLevel(context.save));
+  return shut && ISLE_SHUT[shut].errno;
+});
 
 /** The disciples the sandbox has down on the war map, with their health and inner energy left. */
 const WOUNDED: Record<string, [number, number]> = { carol_h5: [0, 0] };
@@ -410,7 +418,7 @@ export const islandCommands: ReplyModule = [
       playerResult: { data: islePlayer(context) },
       islandResult: { map: islePoints(context) },
     }),
-    { ungated: "the isles' season, entered" },
+    { gates: [isleOpen] },
   ),
   command(
     EnumC2S.TryOccupyIslandRequest,
@@ -423,10 +431,10 @@ export const islandCommands: ReplyModule = [
       if (target > 0 && !reply.Errno) mine(context).zxyCount = attacksLeft(context) - 1;
       return reply;
     },
-    { ungated: "the team and the isle's count are asked in its handler" },
+    { gates: [isleOpen] },
   ),
   command(EnumC2S.HavestZhuixingyuRequest, {}, (_request, context) => harvestIsle(context, isle(context)), {
-    ungated: "the team's isle is asked in its handler",
+    gates: [isleOpen],
   }),
   command(EnumC2S.GetZhuixingyuLogRequest, {}, () => ({ rows: [] }), "reads"),
   command(EnumC2S.GetLeagueZxyPlayerDataRequest, {}, (_request, context) => ({ data: leaguePlayer(context) }), {

@@ -1,0 +1,35 @@
+// When the isles open to a sect: the falling-star isle from the zone's fifteenth day with the hall at level 15,
+// the league's isle war from the zone's thirtieth day. The isles' door shows the tip; the server refuses with the
+// code, on the same save.
+import { EnumErrno } from "../common/errno";
+
+const ISLE_DAYS = 15;
+const ISLE_HALL = 15;
+const LEAGUE_ISLE_DAYS = 30;
+
+/** Why an isle is shut: the zone is too young, or the hall too low. */
+export type IsleShut = "days" | "hall";
+
+/** Each reason's tip ("%d": the days still to wait) and the code the server answers. */
+export const ISLE_SHUT: Readonly<Record<IsleShut, { tip: string; errno: EnumErrno }>> = {
+  days: { tip: "该功能将于%d天后开放！", errno: EnumErrno.FunctionNotUnlocked },
+  hall: { tip: "该功能门派大殿15级开放！", errno: EnumErrno.NotEnoughMenPaiLevel },
+};
+
+/** Why the falling-star isle is shut to a sect `zoneDays` into its zone with its hall at `hall`, or undefined. */
+export function isleShut(zoneDays: number, hall: number): IsleShut | undefined {
+  if (zoneDays < ISLE_DAYS) return "days";
+  if (hall < ISLE_HALL) return "hall";
+  return undefined;
+}
+
+/** The days still to wait for the falling-star isle's opening. */
+export const isleDaysLeft = (zoneDays: number): number => Math.max(0, ISLE_DAYS - zoneDays);
+
+/** Why the league's isle war is shut `zoneDays` into the zone, or undefined. */
+export function leagueIsleShut(zoneDays: number): IsleShut | undefined {
+  return zoneDays < LEAGUE_ISLE_DAYS ? "days" : undefined;
+}
+
+/** The days still to wait for the league's isle war. */
+export const leagueIsleDaysLeft = (zoneDays: number): number => Math.max(0, LEAGUE_ISLE_DAYS - zoneDays);
