@@ -4,6 +4,8 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { DataCenter } from "../../src/game/data/DataCenter";
+// the client state reads the world clock as the page does
+import "../../src/game/data/dataServices";
 import { GameWorld } from "../../src/game/manager/GameWorld";
 import { worldShift } from "../../src/game/utils/calendarDay";
 import { PlayerData } from "../../src/types/PlayerData";
