@@ -3,7 +3,9 @@
 // A family is one table; the harness does the asking.
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
+import { BuildingDataCtrl } from "../../src/game/data/BuildingDataCtrl";
 import { DataCenter } from "../../src/game/data/DataCenter";
+import { HeroDataCtrl } from "../../src/game/data/HeroDataCtrl";
 // the client state reads the world clock as the page does
 import "../../src/game/data/dataServices";
 import { GameWorld } from "../../src/game/manager/GameWorld";
@@ -71,6 +73,10 @@ export function clientHolding(save: Json, at: number): PlayerData {
   DataCenter.reset();
   const data = Object.assign(new PlayerData(), structuredClone(save));
   DataCenter.inst.PlayerData = data;
+  // the login's indexes, by which the screens find a disciple or a building
+  BuildingDataCtrl.Reset();
+  for (const hero of data.AllHeroes ?? []) HeroDataCtrl.index(hero);
+  for (const building of data.Buildings ?? []) BuildingDataCtrl.index(building);
   GameWorld.inst.TimezoneOffset = new Date(at).getTimezoneOffset();
   GameWorld.inst.worldTime = at + worldShift(GameWorld.inst.TimezoneOffset);
   return data;
