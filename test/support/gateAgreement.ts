@@ -107,8 +107,9 @@ export function agreeOnGate<S extends string>(family: GateFamily<S>): void {
       const context = contextFor(structuredClone(row.save), { now: () => at });
       const body = { ...family.sent, ...row.sent };
       const errno = row.shut && reasons[row.shut].errno;
-      expect(asked?.(body, context), "the gate's answer").toBe(errno);
+      // a gate only reads: asked alone, then with the call, a refusal leaves every record as it was
       const before = recordsOf(context);
+      expect(asked?.(body, context), "the gate's answer").toBe(errno);
       const reply = askDeclared(context, { cmdid, ...body });
       if (errno !== undefined) {
         expect(reply).toEqual({ Errno: errno });

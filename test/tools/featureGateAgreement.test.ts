@@ -221,6 +221,7 @@ agreeOnGate({
     { what: "three stars and a try left", save: realm(3, 2, 5, NOON) },
     { what: "yesterday's tries spent, a new day's not yet", save: realm(3, 5, 5, NOON - DAY) },
     { what: "two stars", save: realm(2, 0, 5, NOON), shut: "stars" },
+    { what: "two stars, yesterday's tries spent", save: realm(2, 5, 5, NOON - DAY), shut: "stars" },
     { what: "a scene never cleared", save: realm(3, 0, 5, NOON), sent: { sceneId: SCENE + 1 }, shut: "stars" },
     { what: "today's tries spent", save: realm(3, 5, 5, NOON), shut: "tries" },
     { what: "a day of no tries", save: realm(3, 0, 0, NOON), shut: "tries" },
