@@ -1,6 +1,7 @@
 import { Label, Sprite, ccclass, property } from "engine";
 import cfgCharactor from "../../src/configurations/cfg_charactor";
 import cfgItem from "../../src/configurations/cfg_item";
+import { ELIXIR_SHUT } from "../../src/game/data/ElixirRules";
 import type { UseLingDanResult } from "../../src/game/common/cmds/S2C/QuestSectMailShop";
 import { UseLingDanRequest } from "../../src/game/common/cmds/C2S/DiscipleRequests";
 import { EnumErrno, strerror } from "../../src/game/common/errno";
@@ -63,7 +64,7 @@ export class uiBagUseElixirCell extends cellBase {
     if (!UITools.canUseElixir(row.heroType, row.itemType)) {
       const who = GetText(cfgCharactor[row.heroType]?.display_name ?? "");
       return UIMgr.showTips(
-        GetText("%s使用%s的次数已达上限！")
+        GetText(ELIXIR_SHUT.limit.tip)
           .replace("%s", who)
           .replace("%s", GetText(item?.display_name ?? "")),
       );

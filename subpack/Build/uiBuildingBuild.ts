@@ -26,7 +26,7 @@ import { GuideMgr } from "../NewGuide/GuideMgr";
 import { TriggerUiClose, TriggerUiOpenByName, TriggerUiOpenWithParam } from "../NewGuide/GuideTriggerDefine";
 import { checkBuildQueue } from "./BuildQueueCheck";
 import { heldAmount, offerMissingResource, showCost, stoneWoodCost } from "./BuildingCost";
-import { isUnlocked } from "../../src/types/UnlockLists";
+import { buildingKindUnlocked } from "../../src/game/data/BuildingRules";
 
 const PREFAB = "Build/UI_BuildingBuild";
 const PRICE_COLOR = new Color(118, 56, 49);
@@ -110,7 +110,7 @@ export class uiBuildingBuild extends ViewBase {
   isUnlock(): boolean {
     if (this.buildingType === BuildingType.XiangFang)
       return ConditionHelper.isOK(cfgBuildingIndex[this.buildingIndex]?.condition ?? 0);
-    return isUnlocked(DataCenter.inst.PlayerData, "Buildings", this.buildingType);
+    return buildingKindUnlocked(DataCenter.inst.PlayerData, this.buildingType);
   }
 
   refreshCost(): void {

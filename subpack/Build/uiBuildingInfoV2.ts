@@ -389,9 +389,10 @@ export class uiBuildingInfoV2 extends ViewBase {
 
   onClickUpgrade(): void {
     const building = this.building;
-    if (this.isMaxLevel || !building) return this.onClickClose();
+    const shut = building && BuildingDataCtrl.upgradeShut(building);
+    if (!building || shut === "maxLevel") return this.onClickClose();
     if (!this.resourcesCovered()) return;
-    if (BuildingDataCtrl.isUpgrading(building)) return UIMgr.showTips(UPGRADE_SHUT.upgrading.tip);
+    if (shut) return UIMgr.showTips(UPGRADE_SHUT[shut].tip);
     if (!this.requirementsMet()) return;
     if (!checkBuildQueue(this.upgradeTime(), () => this.onClickClose())) return;
     const request = new UpgradeBuildingRequest();

@@ -9,7 +9,7 @@ import { SetGuiYuanHeroRequest } from "../../src/game/common/cmds/C2S/SkillReque
 import type { CmdBase } from "../../src/game/common/cmds/CmdBase";
 import { EnumErrno, strerror } from "../../src/game/common/errno";
 import { DataCenter } from "../../src/game/data/DataCenter";
-import { guiYuanSeatsOpen } from "../../src/game/data/BuildingRules";
+import { guiYuanSeatsOpen, guiYuanShut } from "../../src/game/data/BuildingRules";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { ConditionHelper } from "../../src/game/utils/ConditionHelper";
@@ -98,6 +98,11 @@ export class HeroMeridianMgr {
 
   // ---- meridian rooms ----
 
+  /** A seating is sent only for a sect that has the room: the server refuses it otherwise. */
+  get canSeat(): boolean {
+    return guiYuanShut(DataCenter.inst.PlayerData) === undefined;
+  }
+
   getMaxMeridianRoomPosNum(): number {
     return ROOM_SEATS;
   }
@@ -137,6 +142,7 @@ export class HeroMeridianMgr {
    * server accepts; a refusal drops the unsent seats and tells the player.
    */
   requestSetMeridianRoomHeros(current: number, onSuccess?: () => void): void {
+    if (!this.canSeat) return;
     const seating = this.pendingSeating ?? copySeating(DataCenter.inst.PlayerData?.GuiYuanJuHeros);
     this.pendingSeating = undefined;
     seating.current = current;

@@ -18,7 +18,7 @@ import { Utils } from "../../src/game/utils/Utils";
 import type { HeroInfo } from "../../src/types/HeroInfo";
 import { SkillInfo } from "../../src/types/SkillInfo";
 import { enoughColor, heldResource } from "./heroGrowth";
-import { canRestore } from "./heroRestoreRule";
+import { RESTORE_SHUT, canRestore, restoreShut } from "./heroRestoreRule";
 import { SLOT_FIELDS } from "./skillSlots";
 
 export { canRestore };
@@ -79,7 +79,8 @@ export class uiHeroRestore extends ViewBase {
   onClickConfirm(): void {
     const hero = HeroDataCtrl.getHeroById(this.heroId);
     if (!hero) return UIMgr.showTips(GetText("未找到要散功的弟子！"));
-    if (!canRestore(hero)) return UIMgr.showTips(GetText("该弟子无需散功！"));
+    const shut = restoreShut(hero);
+    if (shut) return UIMgr.showTips(GetText(RESTORE_SHUT[shut].tip));
     if (heldResource(UserAttributeType.Yuanbao) < Constant.RestoreCostYuanbao)
       return UIMgr.showBuyResTips(ResourceType.YuanBao);
     if (pending.has(hero.HeroId)) return;

@@ -2,6 +2,7 @@ import cfgBuildingIndex from "../../src/configurations/cfg_buildingIndex";
 import cfgGuildnew from "../../src/configurations/cfg_guildNew";
 import { UserAttributeType } from "../../src/configurations/enum";
 import { BuildingDataCtrl } from "../../src/game/data/BuildingDataCtrl";
+import { buildingKindUnlocked } from "../../src/game/data/BuildingRules";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { HeroDataCtrl } from "../../src/game/data/HeroDataCtrl";
 import { ItemDataCtrl } from "../../src/game/data/ItemDataCtrl";
@@ -49,7 +50,7 @@ export function isBuilding(type: number): boolean {
 }
 
 export function isBuildUnlocked(type: number): boolean {
-  return !!save()?.Unlock?.Buildings?.includes(type);
+  return buildingKindUnlocked(save(), type);
 }
 
 export function isCanCreateBuild(type: number): boolean {

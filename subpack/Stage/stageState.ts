@@ -2,7 +2,7 @@ import cfgScene from "../../src/configurations/cfg_scene";
 import cfgStage from "../../src/configurations/cfg_stage";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { resetStageRunsOnNewDay } from "../../src/game/data/stageRuns";
-import { sceneStarsIn, stageTriesIn } from "../../src/game/data/StageRules";
+import { quickFinishShut, sceneStarsIn, stageTriesIn, type QuickFinishShut } from "../../src/game/data/StageRules";
 import type { SceneAchievement } from "../../src/types/PlayerData";
 import type { StageMapData } from "../../src/types/SceneMap";
 
@@ -34,6 +34,12 @@ export function baseSceneOf(sceneId: number): number {
 export function stageTries(): { used: number; max: number; left: number; canChallenge: boolean } {
   resetStageRunsOnNewDay(DataCenter.inst.PlayerData);
   return stageTriesIn(DataCenter.inst.PlayerData);
+}
+
+/** Why the scene's quick fight is not offered, on the day's own count as the server reads it. */
+export function quickFinishShutNow(sceneId: number): QuickFinishShut | undefined {
+  resetStageRunsOnNewDay(DataCenter.inst.PlayerData);
+  return quickFinishShut(DataCenter.inst.PlayerData, sceneId);
 }
 
 /**

@@ -21,11 +21,11 @@ import { RedPointComponent } from "../../src/game/utils/RedPointComponent";
 import { getStaticAllDropReward } from "../../src/game/utils/rewardHelper";
 import UITools from "../../src/game/utils/UITools";
 import { fillFromFirst } from "../Trial/uiTrialCell";
-import { baseSceneOf, realmWinDrops, sceneStars, stageTries } from "./stageState";
+import { baseSceneOf, quickFinishShutNow, realmWinDrops, sceneStars, stageTries } from "./stageState";
 import { uiStage } from "./uiStage";
 import { uiStageFirstReward } from "./uiStageFirstReward";
 import "../../src/game/utils/ButtonAudio";
-import { QUICK_FINISH_SHUT, QUICK_STARS, quickFinishShut } from "../../src/game/data/StageRules";
+import { QUICK_FINISH_SHUT, QUICK_STARS } from "../../src/game/data/StageRules";
 
 const LOCKED_BG = "icon_mijingbiaoqian0";
 const LOCKED_COLOR = new Color(192, 192, 192);
@@ -196,7 +196,7 @@ export class uiStageEnter extends ViewBase {
   /** The request names the shown scene: the three stars it is gated on are that scene's. */
   onClickQuick(): void {
     const s = this.shownScene;
-    const shut = quickFinishShut(DataCenter.inst.PlayerData, s);
+    const shut = quickFinishShutNow(s);
     if (shut) return UIMgr.showTips(GetText(QUICK_FINISH_SHUT[shut].tip));
     const req = new AutoFinishStageRequest();
     req.teamId = 0;

@@ -30,7 +30,7 @@ import type {
 } from "../../src/game/common/cmds/S2C";
 import { EnumErrno, strerror } from "../../src/game/common/errno";
 import { DataCenter } from "../../src/game/data/DataCenter";
-import { TOMB_TIER_SHUT, tombTierShut } from "../../src/game/data/SwordTombRules";
+import { TOMB_TIER_SHUT, tombTierShut, type TombTierShut } from "../../src/game/data/SwordTombRules";
 import { EventMgr } from "../../src/game/manager/EventMgr";
 import { GameWorld } from "../../src/game/manager/GameWorld";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
@@ -175,11 +175,16 @@ export class SwordTombMgr {
     return list<SwordGraveBuff>(this.info?.buffs);
   }
 
-  /** Whether a run of the tier may be started or continued. */
-  isBattleSelectDiff(tier: number, showTip = false): boolean {
+  /** Why a run of the tier may not be started or continued, by the rule the server asks. */
+  tierShut(tier: number): TombTierShut | undefined {
     const tokens = DataCenter.inst.getUserAttributeValue(UserAttributeType.RLCount).value ?? 0;
     const tiers = Object.values(cfgRlTier).map((r) => r.tier);
-    const shut = tombTierShut(tiers, tier, this.curDifficult, this.hisDiff.map(num), tokens);
+    return tombTierShut(tiers, tier, this.curDifficult, this.hisDiff.map(num), tokens);
+  }
+
+  /** Whether a run of the tier may be started or continued. */
+  isBattleSelectDiff(tier: number, showTip = false): boolean {
+    const shut = this.tierShut(tier);
     if (shut && showTip && TOMB_TIER_SHUT[shut].tip) UIMgr.showTips(GetText(TOMB_TIER_SHUT[shut].tip));
     return !shut;
   }

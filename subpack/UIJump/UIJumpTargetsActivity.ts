@@ -14,7 +14,7 @@ import { uiWorldBoss } from "../WorldBoss/uiWorldBoss";
 import { GetText } from "../../src/game/utils/GetText";
 import UITools from "../../src/game/utils/UITools";
 import type { UIJumpTarget } from "../../src/KVOMD/UIJump/UIJump";
-import { isUnlocked } from "../../src/types/UnlockLists";
+import { functionShut } from "../../src/game/data/FunctionRules";
 import { uiWeeklyActivity } from "../Activity/uiWeeklyActivity";
 import { uiTower } from "../Tower/uiTower";
 import { uiTrial } from "../Trial/uiTrial";
@@ -22,7 +22,7 @@ import { CLOSED, CheckWeeklyActivity, RunUnlessManualNegotiation, numberParam, o
 import type { JumpCallback } from "./UIJumpChecks";
 
 function unlocked(type: FunctionType): boolean {
-  return isUnlocked(DataCenter.inst.PlayerData, "FunctionTypes", type);
+  return functionShut(DataCenter.inst.PlayerData, type) === undefined;
 }
 
 /** Fills the two "%s" of a looked-up format in order. */

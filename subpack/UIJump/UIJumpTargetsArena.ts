@@ -14,7 +14,7 @@ import { Utils } from "../../src/game/utils/Utils";
 import type { UIJumpTarget } from "../../src/KVOMD/UIJump/UIJump";
 import { mainLoopFast } from "../../src/MD/GMDBase/mainLoop";
 import type { Arena2Data, ArenaData } from "../../src/types/ArenaData";
-import { isUnlocked } from "../../src/types/UnlockLists";
+import { functionShut } from "../../src/game/data/FunctionRules";
 import { HIGH_ARENA_AGE, HIGH_ARENA_LEVEL, seasonEnd } from "../Arena/arenaRules";
 import { UiArena } from "../Arena/UiArena";
 import { UiArena2 } from "../Arena/UiArena2";
@@ -28,7 +28,7 @@ const ARENA_LEVEL = 8;
 const ARENA_PROTECT_ROW = 37;
 
 function arenaUnlocked(): boolean {
-  return isUnlocked(DataCenter.inst.PlayerData, "FunctionTypes", FunctionType.Arena);
+  return functionShut(DataCenter.inst.PlayerData, FunctionType.Arena) === undefined;
 }
 
 /** The arena entrance. */

@@ -10,6 +10,7 @@ import { ViewBase } from "../../src/game/module/ViewBase";
 import { GetText } from "../../src/game/utils/GetText";
 import UITools from "../../src/game/utils/UITools";
 import { MeridianBoosMgr } from "../../src/KVOMD/MeridianBoos/MeridianBoosMgr";
+import { MERIDIAN_FIGHT_SHUT, meridianShutOf } from "../../src/KVOMD/MeridianBoos/MeridianBossRules";
 import { pk1 } from "../../src/subpackages/subpackFuncs";
 import { BattleSource } from "../../src/types/ArenaData";
 import { uiMeridianBossReward } from "./uiMeridianBossReward";
@@ -17,6 +18,12 @@ import { uiWorldBossRank } from "./uiWorldBossRank";
 import "../../src/game/utils/ButtonAudio";
 
 const COUNTDOWN_STEP_S = 0.5;
+
+/** The tip of a refused fight whose reason the rule names; the second round's spent count tips as the first's. */
+export function fightRefusalTip(errno: number): string | undefined {
+  const shut = errno === EnumErrno.MeridianBossNoCount2 ? "fought" : meridianShutOf(errno);
+  return shut && MERIDIAN_FIGHT_SHUT[shut].tip;
+}
 
 /** The timed boss of the day, its round's countdown, the challenge, the ranking and the rewards. */
 @ccclass("uiMeridianBoos")
@@ -66,13 +73,15 @@ export class uiMeridianBoos extends ViewBase {
 
   onClickConfirm(): void {
     if (GameWorld.inst.isDoingGuild) return UIMgr.showTips(GetText("正在进行门派交涉，无法参与挑战…"));
-    if (!MeridianBoosMgr.I.IsOpen) return UIMgr.showTips(GetText("活动尚未开启！"));
+    const shut = MeridianBoosMgr.I.FightShut;
+    if (shut) return UIMgr.showTips(GetText(MERIDIAN_FIGHT_SHUT[shut].tip));
     NetWorkMgr.sendBlockMsg<MeridianBossResult>(
       new MeridianBossRequest(),
       (reply) => {
         const err = reply.Errno;
-        if (err === EnumErrno.MeridianBossNoCount1 || err === EnumErrno.MeridianBossNoCount2) {
-          UIMgr.showTips(GetText("挑战次数已用完！"));
+        const told = fightRefusalTip(err);
+        if (told) {
+          UIMgr.showTips(GetText(told));
           return console.warn(GetText("挑战出错！") + strerror(err));
         }
         if (err !== EnumErrno.Success) {

@@ -6,7 +6,7 @@ import { UIMgr } from "../../src/game/manager/UIMgr";
 import { GetText } from "../../src/game/utils/GetText";
 import UITools from "../../src/game/utils/UITools";
 import { Utils } from "../../src/game/utils/Utils";
-import { isUnlocked } from "../../src/types/UnlockLists";
+import { FUNCTION_SHUT, functionShut } from "../../src/game/data/FunctionRules";
 
 /** Fills the two "%s" of a format in order. */
 function fill(format: string, first: string, second: string): string {
@@ -16,7 +16,7 @@ function fill(format: string, first: string, second: string): string {
 /** The gates of the main screen's entries and the tips that name a locked gate. */
 export class MainEntryGate {
   static isUnlocked(type: FunctionType): boolean {
-    return isUnlocked(DataCenter.inst.PlayerData, "FunctionTypes", type);
+    return functionShut(DataCenter.inst.PlayerData, type) === undefined;
   }
 
   /** Any record of the kind counts, whatever its state. */
@@ -33,7 +33,7 @@ export class MainEntryGate {
   }
 
   static levelTip(level: number, feature: string): void {
-    MainEntryGate.tip("门派升至%s后开放%s功能！", String(level) + GetText("级"), feature);
+    MainEntryGate.tip(FUNCTION_SHUT.locked.tip, String(level) + GetText("级"), feature);
   }
 
   static buildingTip(building: string, feature: string): void {

@@ -48,7 +48,7 @@ const pillsAllowed = namedGate<{ readonly DiZiId: string; readonly ItemData: Rea
     for (const [id, n] of Object.entries(request.ItemData)) {
       const itemId = Number(id);
       const shut = elixirShut(hero, itemId, rowOf(ItemConfig, itemId)?.item_type, UITools.getElixirMaxCount(itemId), n);
-      if (shut) return ELIXIR_SHUT[shut];
+      if (shut) return ELIXIR_SHUT[shut].errno;
     }
     return undefined;
   },

@@ -7,6 +7,7 @@ import { BuildingType, Constant, DropType, ResourceType } from "../../src/config
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { reducedBuildTime, Utils } from "../../src/game/utils/Utils";
 import { techLevelCost } from "../../src/game/ui/Tech/techRules";
+import { MARKET_PAID_REFRESHES, marketRefreshPrice } from "../../src/game/ui/Market/marketRefresh";
 import { deliverProducts } from "./ForgeReplies";
 import { TechnologyConfig } from "../../src/configurations/cfg_technology";
 import { EnumErrno } from "../../src/game/common/errno";
@@ -23,10 +24,12 @@ import { command, pushRecord, type ReplyModule, type SandboxContext } from "./Sa
 import { building, flag, id, whole } from "./SandboxFields";
 import { namedGate, playerData } from "./SandboxGates";
 import {
+  BUILD_SHUT,
   UPGRADE_SHUT,
+  WORK_SHUT,
   buildingKindUnlocked,
   upgradeShut,
-  upgradingAt,
+  workShut,
   type BuildingState,
 } from "../../src/game/data/BuildingRules";
 
@@ -407,9 +410,6 @@ function upgradeTech(techType: number, level: number, { save, ledger }: SandboxC
   return { TechType: techType };
 }
 
-/** The paid refreshes of the city market a day. */
-const MARKET_REFRESHES = 3;
-
 /**
  * A renewal of the city market's goods: the day's free one once a calendar day, or a paid one for the price that
  * doubles with each of the day's three. The sandbox draws no new goods: a paid refresh stocks the save's offers again.
@@ -427,9 +427,9 @@ function refreshMarket(free: boolean, { save, now, ledger, push }: SandboxContex
       return { Errno: EnumErrno.MarketRefreshCanNotFreeRefresh };
     save.MarketLastFreeRefreshTime = at;
   } else {
-    if (paidToday >= MARKET_REFRESHES) return { Errno: EnumErrno.MarketRefreshIsMaxCount };
+    if (paidToday >= MARKET_PAID_REFRESHES) return { Errno: EnumErrno.MarketRefreshIsMaxCount };
     const refused = payOrRefuse(ledger, {
-      resReward: { [ResourceType.YuanBao]: Constant.MarketRefreshPrice * 2 ** paidToday },
+      resReward: { [ResourceType.YuanBao]: marketRefreshPrice(paidToday) },
     });
     if (refused) return refused;
     save.MarketLastYuanbaoRefreshTime = at;
@@ -452,9 +452,7 @@ function refreshMarket(free: boolean, { save, now, ledger, push }: SandboxContex
 /** The slot's kind is one the caller has unlocked, as the build list shows it open. */
 const kindUnlocked = namedGate<{ readonly BuildingIndex: number }>("buildingKindUnlocked", (request, context) => {
   const type = slotRows().get(request.BuildingIndex)?.type;
-  return type === undefined || buildingKindUnlocked(playerData(context), type)
-    ? undefined
-    : EnumErrno.BuildingIsNotUnlock;
+  return type === undefined || buildingKindUnlocked(playerData(context), type) ? undefined : BUILD_SHUT.locked.errno;
 });
 
 /** The building's level-up is one its dialog offers: a level past it, and no work under way. */
@@ -469,7 +467,8 @@ const workRunning = namedGate<{ readonly idx: number; readonly IsForce?: boolean
   "workRunning",
   (request, context) => {
     const b = recordOf(context.save, request.idx) as unknown as BuildingState | undefined;
-    return !request.IsForce || !b || upgradingAt(b, context.now()) ? undefined : EnumErrno.BadRequest;
+    const shut = request.IsForce && b ? workShut(b, context.now()) : undefined;
+    return shut && WORK_SHUT[shut].errno;
   },
 );
 

@@ -3,10 +3,10 @@
 // prints, so a factory's gate says what it asks (`unlocked(Tower)`).
 import { ActivityweeklyConfig } from "../../src/configurations/cfg_activityWeekly";
 import { ActivityWeeklyType, FunctionType } from "../../src/configurations/enum";
-import { EnumErrno } from "../../src/game/common/errno";
 import { WEEKLY_SHUT, weeklyShut } from "../../src/game/data/WeeklyActivityRules";
 import type { PlayerData } from "../../src/types/PlayerData";
-import { isUnlocked, unlockList } from "../../src/types/UnlockLists";
+import { FUNCTION_SHUT, functionShut } from "../../src/game/data/FunctionRules";
+import { POST_SHUT, postShut } from "../../src/game/data/JobRules";
 import { serverWeekday } from "./SandboxCalendar";
 import type { Gate, SandboxContext } from "./SandboxContext";
 import { hallLevel } from "./SandboxPlayer";
@@ -27,9 +27,10 @@ export const playerData = (context: SandboxContext): PlayerData => context.save 
 
 /** The feature of `type` stands in the save's unlocked functions, as its main-screen entry and its jumps ask. */
 export function unlocked(type: FunctionType): Gate {
-  return namedGate(`unlocked(${FunctionType[type]})`, (_request, context) =>
-    isUnlocked(playerData(context), "FunctionTypes", type) ? undefined : EnumErrno.FunctionNotUnlocked,
-  );
+  return namedGate(`unlocked(${FunctionType[type]})`, (_request, context) => {
+    const shut = functionShut(playerData(context), type);
+    return shut && FUNCTION_SHUT[shut].errno;
+  });
 }
 
 /** The weekly activity takes the caller today: its row, the hall's level, the server's weekday. */
@@ -49,15 +50,15 @@ export const recipeLearnedGate: Gate<{ readonly formulaId: number }> = namedGate
 export const powerLevelUp: Gate = namedGate("powerLevelUp", (_request, context) => {
   const { PowerLevel = 0, PowerExp = 0 } = playerData(context);
   const shut = powerLevelShut(rowsOf(PowerlevelConfig), Number(PowerLevel), Number(PowerExp));
-  return shut && POWER_LEVEL_SHUT[shut];
+  return shut && POWER_LEVEL_SHUT[shut].errno;
 });
 
 /** Every post the request fills is one the caller has unlocked, as the posts screen shows it open. */
 export const postsUnlocked: Gate<{ readonly Jobs: Readonly<Record<string, string | 0 | null>> }> = namedGate(
   "postsUnlocked",
   (request, context) => {
-    const open = unlockList(playerData(context), "Jobs");
     const filled = Object.entries(request.Jobs).filter(([, hero]) => hero);
-    return filled.every(([post]) => open.includes(Number(post))) ? undefined : EnumErrno.FunctionNotUnlocked;
+    const shut = filled.map(([post]) => postShut(playerData(context), Number(post))).find((s) => s);
+    return shut && POST_SHUT[shut].errno;
   },
 );

@@ -24,7 +24,7 @@ import { command, pushRecord, type ReplyModule, type SandboxContext } from "./Sa
 import { flag, hero, heroKind, id, NAME_MOST, oneOf, shape, text, whole, type SandboxId } from "./SandboxFields";
 import { heroTags, rankupHero, transferHero } from "./HeroGrowth";
 import { namedGate } from "./SandboxGates";
-import { canRestore } from "../../subpack/Hero/heroRestoreRule";
+import { RESTORE_SHUT, restoreShut } from "../../subpack/Hero/heroRestoreRule";
 import type { HeroInfo } from "../../src/types/HeroInfo";
 
 type Json = Record<string, unknown>;
@@ -119,7 +119,8 @@ function step(
 /** The disciple has something to restore, as its restore dialog asks before it sends. */
 const restoreOffered = namedGate<{ readonly HeroId: string }>("restoreOffered", (request, { save }) => {
   const h = heroOf(save, request.HeroId) as unknown as HeroInfo | undefined;
-  return !h || canRestore(h) ? undefined : EnumErrno.HeroRestoreCanNotRestore;
+  const shut = h && restoreShut(h);
+  return shut && RESTORE_SHUT[shut].errno;
 });
 
 export const heroCommands: ReplyModule = [

@@ -1,5 +1,4 @@
 import { AcupointConfig } from "../../src/configurations/cfg_acupoint";
-import { BuildingType } from "../../src/configurations/enum";
 import { MeridiansConfig } from "../../src/configurations/cfg_meridians";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
@@ -10,7 +9,7 @@ import { command, pushRecord, type ReplyModule, type SandboxContext } from "./Sa
 import { hero, id, listOf, oneOf, recordOf, shape, whole } from "./SandboxFields";
 import { nextAcupoint, wholeOpeningOffered } from "../../subpack/Hero/meridianSteps";
 import { namedGate, playerData } from "./SandboxGates";
-import { hasBuilt } from "../../src/game/data/BuildingRules";
+import { GUIYUAN_SHUT, guiYuanShut } from "../../src/game/data/BuildingRules";
 
 type Json = Record<string, unknown>;
 type MeridianRecord = { openType: number; openAcupoints: number[] };
@@ -61,9 +60,10 @@ function step(
 const GUIYUAN_SEATS = 6;
 
 /** The caller has a 归元居 to seat disciples in. */
-const hasRoom = namedGate("hasGuiYuan", (_request, context) =>
-  hasBuilt(playerData(context), BuildingType.GuiYuanJu) ? undefined : EnumErrno.BuildingNotFound,
-);
+const hasRoom = namedGate("hasGuiYuan", (_request, context) => {
+  const shut = guiYuanShut(playerData(context));
+  return shut && GUIYUAN_SHUT[shut].errno;
+});
 
 export const meridianCommands: ReplyModule = [
   command(

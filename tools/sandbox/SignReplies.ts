@@ -56,7 +56,7 @@ function pay(context: SandboxContext, drops: number[] | undefined): Required<Led
 /** The chapter's quests have all ended and its reward is not taken, as the newbie list lights its chest. */
 const chapterClaimable = namedGate<{ readonly ChapterId: number }>("chapterClaimable", (request, context) => {
   const shut = chapterShut(playerData(context), request.ChapterId);
-  return shut && CHAPTER_SHUT[shut];
+  return shut && CHAPTER_SHUT[shut].errno;
 });
 
 export const signCommands: ReplyModule = [

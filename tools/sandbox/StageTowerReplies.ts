@@ -229,9 +229,11 @@ function countStageRun(context: SandboxContext): number {
 
 /** The scene's three stars and a try left today, as the realm's entry dialog asks before its quick fight. */
 const quickFinishOffered = namedGate<{ readonly sceneId: number }>("quickFinishOffered", (request, context) => {
-  // the day's count is the server's day's: one left from an earlier day starts again before the rule reads it
-  stageRunsToday(context);
-  const shut = quickFinishShut(playerData(context), request.sceneId);
+  // the day's count is the server's day's: one left from an earlier day reads as none, on a copy, as a gate writes nothing
+  const save = playerData(context);
+  const today = { ...save, CurrentAndMax: structuredClone(save.CurrentAndMax) };
+  stageRunsOfToday(today, (t) => sameServerDay(t, context.now()));
+  const shut = quickFinishShut(today, request.sceneId);
   return shut && QUICK_FINISH_SHUT[shut].errno;
 });
 

@@ -107,7 +107,7 @@ function placeTeam(data: Json, team: Json, req: RequestOf<typeof SET_TEAM>): Jso
 const researchOffered = namedGate<{ readonly FormationId?: number }>("researchOffered", (request, context) => {
   const id = request.FormationId ?? 0;
   const shut = researchShut(playerData(context), id, rowOf(FormationConfig, id) !== undefined);
-  return shut && RESEARCH_SHUT[shut];
+  return shut && RESEARCH_SHUT[shut].errno;
 });
 
 export const teamCommands: ReplyModule = [

@@ -5,7 +5,7 @@ import type { CfgMeridianboss } from "../../configurations/type_meridianBoss";
 import { GameWorld } from "../../game/manager/GameWorld";
 import { Utils } from "../../game/utils/Utils";
 import { RestartLogicSteps } from "../../RestartLogicSteps";
-import { MERIDIAN_BOSS_DAY, meridianRoundAt } from "./MeridianBossRules";
+import { MERIDIAN_BOSS_DAY, meridianFightShut, meridianRoundAt, type MeridianFightShut } from "./MeridianBossRules";
 
 const HOUR_MS = 3_600_000;
 const DAY_HOURS = 24;
@@ -74,6 +74,14 @@ export class MeridianBoosMgr {
   get EndHours(): number | undefined {
     const start = this.StartHours;
     return start === undefined ? undefined : start + Constant.meridianBossDuration / 1000 / 3600;
+  }
+
+  /**
+   * Why a fight is not offered now, by the rule the server asks: the round's one fight is the server's to count, so
+   * a fight already taken is told by its refusal.
+   */
+  get FightShut(): MeridianFightShut | undefined {
+    return meridianFightShut(Utils.ZonePastDay, this.dayMs, 0, undefined);
   }
 
   /** Both ends of a round count as open. */

@@ -45,3 +45,9 @@ export function meridianFightShut(
   if (round === undefined) return "closed";
   return last && last.day === today && last.round === round ? "fought" : undefined;
 }
+
+/** The reason a refusal's code names, for the screen to tip what the server saw and it could not. */
+export function meridianShutOf(errno: number): MeridianFightShut | undefined {
+  const reasons = Object.keys(MERIDIAN_FIGHT_SHUT) as MeridianFightShut[];
+  return reasons.find((r) => MERIDIAN_FIGHT_SHUT[r].errno === errno);
+}

@@ -12,7 +12,7 @@ import { fillObjectData } from "./recordUtils";
 import { env } from "./DataEnv";
 import { EventTypeConst as E } from "../utils/EventTypeConst";
 import { GameEventDispatcher } from "../manager/GameEventDispatcher";
-import { buildingKindUnlocked, buildingMaxLevel, upgradingAt } from "./BuildingRules";
+import { buildingKindUnlocked, buildingMaxLevel, upgradeShut, upgradingAt, type UpgradeShut } from "./BuildingRules";
 
 /** Buildings whose production job runs on a cool-down. */
 const JOB_BUILDINGS: ReadonlySet<number> = new Set([
@@ -195,6 +195,11 @@ export class BuildingDataCtrl {
     return (
       b.buildingLevel < limit && isOK(next.condition) && BuildingDataCtrl.buildingCanBuild(type, b.buildingLevel + 1)
     );
+  }
+
+  /** Why the building's level-up is not offered now, by the rule the server asks too. */
+  static upgradeShut(b: BuildingInfo): UpgradeShut | undefined {
+    return upgradeShut(save(), b, env().worldTime() - env().timeShift());
   }
 
   static isUpgrading(b: BuildingInfo): boolean {

@@ -20,6 +20,14 @@ export function buildingKindUnlocked(save: PlayerData | null | undefined, type: 
   return isUnlocked(save, "Buildings", type);
 }
 
+/** Why a kind is not built: not among the save's unlocked buildings. */
+export type BuildShut = "locked";
+
+/** The build dialog shows the kind's own unlock text in place of its buttons, so no tip; and the server's code. */
+export const BUILD_SHUT: Readonly<Record<BuildShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+  locked: { tip: "", errno: EnumErrno.BuildingIsNotUnlock },
+};
+
 /** Level rows of a kind up to the content level's cap (a count, not the highest level). */
 export function buildingMaxLevel(save: PlayerData | null | undefined, type: number): number {
   const cap = save ? (cfgDlcLevelControl[save.__zoneDlc]?.max_building_level ?? 0) : 0;
@@ -58,6 +66,19 @@ export function upgradeShut(
   return undefined;
 }
 
+/** Why a forced finish is not offered: no work under way to pay for. */
+export type WorkShut = "idle";
+
+/** The dialog's quick button upgrades an idle building instead, so no tip; and the server's code. */
+export const WORK_SHUT: Readonly<Record<WorkShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+  idle: { tip: "", errno: EnumErrno.BadRequest },
+};
+
+/** Why the building's work may not be finished now at `serverNow`, or undefined while one runs. */
+export function workShut(b: BuildingState, serverNow: number): WorkShut | undefined {
+  return upgradingAt(b, serverNow) ? undefined : "idle";
+}
+
 /** The level of the save's building of a kind; 0 without one. */
 export function buildingLevelOf(save: Pick<PlayerData, "Buildings"> | null | undefined, type: number): number {
   return save?.Buildings?.find((b) => b.buildingType === type)?.buildingLevel ?? 0;
@@ -67,6 +88,19 @@ export function buildingLevelOf(save: Pick<PlayerData, "Buildings"> | null | und
 export function guiYuanSeatsOpen(save: Pick<PlayerData, "Buildings"> | null | undefined): number {
   const row = cfgBuilding[BuildingType.GuiYuanJu]?.levels[buildingLevelOf(save, BuildingType.GuiYuanJu)];
   return row?.effect?.find((e) => e.type === BuildingEffect.UnlockPosition)?.value ?? 0;
+}
+
+/** Why disciples are not seated in the 归元居: the sect has not built it. */
+export type GuiYuanShut = "noRoom";
+
+/** Its room is reached only from the building itself, so no tip; and the server's code. */
+export const GUIYUAN_SHUT: Readonly<Record<GuiYuanShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+  noRoom: { tip: "", errno: EnumErrno.BuildingNotFound },
+};
+
+/** Why the save may not seat disciples in the 归元居, or undefined when it has one. */
+export function guiYuanShut(save: Pick<PlayerData, "Buildings"> | null | undefined): GuiYuanShut | undefined {
+  return hasBuilt(save, BuildingType.GuiYuanJu) ? undefined : "noRoom";
 }
 
 /** The save holds a built building of the kind: a screen of that building opens only then. */

@@ -21,10 +21,13 @@ export function elixirUsed(hero: ElixirTaker, itemId: number): number {
 /** Why the disciple may not take `count` more of a pill: below its level, or past the item's limit. */
 export type ElixirShut = "level" | "limit";
 
-/** The code the server refuses each reason with; the screens grey the pill or tip its limit. */
-export const ELIXIR_SHUT: Readonly<Record<ElixirShut, EnumErrno>> = {
-  level: EnumErrno.NotEnoughHeroLevel,
-  limit: EnumErrno.ItemCantUse,
+/**
+ * What each reason says: the pill screen's tip (filled with the disciple's and the pill's names; none below the
+ * level, where the screen lists no such disciple) and the server's code.
+ */
+export const ELIXIR_SHUT: Readonly<Record<ElixirShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+  level: { tip: "", errno: EnumErrno.NotEnoughHeroLevel },
+  limit: { tip: "%s使用%s的次数已达上限！", errno: EnumErrno.ItemCantUse },
 };
 
 /**

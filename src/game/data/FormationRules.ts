@@ -7,11 +7,11 @@ import { hasBuilt } from "./BuildingRules";
 /** Why a formation is not researched: no formation hall, no row of it, or a formation the sect does not hold. */
 export type ResearchShut = "noHall" | "noRow" | "notHeld";
 
-/** The code the server refuses each reason with; the screen offers research only of a held formation. */
-export const RESEARCH_SHUT: Readonly<Record<ResearchShut, EnumErrno>> = {
-  noHall: EnumErrno.BuildingNotFound,
-  noRow: EnumErrno.ConfigNotFound,
-  notHeld: EnumErrno.TargetFormationNotFound,
+/** What each reason says: no tip, as the screen offers research only of a held formation, and the server's code. */
+export const RESEARCH_SHUT: Readonly<Record<ResearchShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+  noHall: { tip: "", errno: EnumErrno.BuildingNotFound },
+  noRow: { tip: "", errno: EnumErrno.ConfigNotFound },
+  notHeld: { tip: "", errno: EnumErrno.TargetFormationNotFound },
 };
 
 /** Why `formationId` may not be researched by the save (`hasRow`: its table has the row), or undefined. */

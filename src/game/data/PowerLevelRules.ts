@@ -5,10 +5,10 @@ import { EnumErrno } from "../common/errno";
 /** Why the level-up is not offered: no row past the level, or less experience than the next row asks. */
 export type PowerLevelShut = "topLevel" | "exp";
 
-/** The code the server refuses each reason with; the button is greyed for either. */
-export const POWER_LEVEL_SHUT: Readonly<Record<PowerLevelShut, EnumErrno>> = {
-  topLevel: EnumErrno.BadRequest,
-  exp: EnumErrno.NeedMoreExp,
+/** What each reason says: no tip, as the button is greyed for either, and the server's code. */
+export const POWER_LEVEL_SHUT: Readonly<Record<PowerLevelShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+  topLevel: { tip: "", errno: EnumErrno.BadRequest },
+  exp: { tip: "", errno: EnumErrno.NeedMoreExp },
 };
 
 /** The row of the level after `level`, if the table has one. */

@@ -25,7 +25,7 @@ import UITools from "../../../src/game/utils/UITools";
 import { reducedBuildTime } from "../../../src/game/utils/Utils";
 import { uiBuildingBuild } from "../../Build/uiBuildingBuild";
 import { GuideMgr } from "../../NewGuide/GuideMgr";
-import { isUnlocked } from "../../../src/types/UnlockLists";
+import { buildingKindUnlocked } from "../../../src/game/data/BuildingRules";
 
 const BLINK_S = 0.8;
 const BLINK_LOW = 64;
@@ -101,7 +101,7 @@ export class BuildingSlotComponent extends Component {
     if (!row || !save) return false;
     const type = row.building_type;
     if (type === BuildingType.XiangFang && !ConditionHelper.isOK(row.condition)) return false;
-    if (!isUnlocked(save, "Buildings", type)) return false;
+    if (!buildingKindUnlocked(save, type)) return false;
     const buildTime = cfgBuilding[type]?.levels[1]?.build_time ?? 0;
     const t = reducedBuildTime(buildTime, false, save);
     const busy = BuildingDataCtrl.getBuildingQueueInUse();

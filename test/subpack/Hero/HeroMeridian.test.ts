@@ -157,6 +157,7 @@ describe("meridian room bookkeeping", () => {
   });
 
   it("stores the seating only once the server accepts, and tells the player of a refusal", async () => {
+    ownRoom(1);
     const save = DataCenter.inst.PlayerData!;
     save.GuiYuanJuHeros = { groups: { 1: ["x"] }, current: 0 };
     mgr().setMeridianRoomCurToggleIndex(1);

@@ -79,7 +79,8 @@ describe("meridian boss screen", () => {
   it.each([
     [EnumErrno.MeridianBossNoCount1, "挑战次数已用完！"],
     [EnumErrno.MeridianBossNoCount2, "挑战次数已用完！"],
-    [EnumErrno.MeridianBossNotOpen, "挑战出错！MeridianBossNotOpen"],
+    [EnumErrno.MeridianBossNotOpen, "活动尚未开启！"],
+    [EnumErrno.MeridianBossCanNotGetBattleId, "挑战出错！MeridianBossCanNotGetBattleId"],
   ])("a refusal %i tips %s", async (errno, tip) => {
     at(18);
     f.on(EnumC2S.MeridianBossRequest, () => ({ Errno: errno }));

@@ -8,7 +8,7 @@ import { ViewBase } from "../../module/ViewBase";
 import { RedPointComponent } from "../../utils/RedPointComponent";
 import { POSTS_SCREEN } from "./jobText";
 import { uiJobItem } from "./uiJobItem";
-import { unlockList } from "../../../types/UnlockLists";
+import { postShut } from "../../data/JobRules";
 
 const SLOT_COUNT = 8;
 
@@ -20,8 +20,9 @@ function shownPosts(): CfgJob[] {
     .sort((a, b) => a.cfg_id - b.cfg_id);
 }
 
-function unlockedPosts(): readonly number[] {
-  return unlockList(DataCenter.inst.PlayerData, "Jobs");
+/** The post's slot is open to an appointment. */
+export function postOpen(post: number): boolean {
+  return postShut(DataCenter.inst.PlayerData, post) === undefined;
 }
 
 /** "职位": the posts of the sect shown, eight slots "Job1" to "Job8". */
@@ -35,22 +36,20 @@ export class uiJob extends ViewBase {
 
   /** Unlocked posts of the sect shown that nobody holds. */
   static getEmptyJobCount(): number {
-    const unlocked = unlockedPosts();
     const jobs = DataCenter.inst.PlayerData?.Jobs ?? {};
-    return shownPosts().filter((row) => unlocked.includes(row.cfg_id) && !jobs[row.cfg_id]).length;
+    return shownPosts().filter((row) => postOpen(row.cfg_id) && !jobs[row.cfg_id]).length;
   }
 
   protected start(): void {
     const rows = shownPosts().slice(0, SLOT_COUNT);
     this.posts = rows.map((row) => row.cfg_id);
-    const unlocked = unlockedPosts();
     const jobs = DataCenter.inst.PlayerData?.Jobs ?? {};
     for (let i = 0; i < SLOT_COUNT; i++) {
       const slot = this.slot(i);
       const row = rows[i];
       if (slot) slot.node.active = !!row;
       if (!row || !slot) continue;
-      const open = unlocked.includes(row.cfg_id);
+      const open = postOpen(row.cfg_id);
       slot.bindData(row.cfg_id, open, open ? jobs[row.cfg_id] || undefined : undefined);
     }
   }

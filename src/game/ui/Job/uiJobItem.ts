@@ -10,6 +10,7 @@ import { GetText, lineBreaks } from "../../utils/GetText";
 import { qualityColor } from "../../utils/qualityName";
 import UITools from "../../utils/UITools";
 import { Utils } from "../../utils/Utils";
+import { POST_SHUT } from "../../data/JobRules";
 import type { HeroInfo } from "../../../types/HeroInfo";
 import { uiJobSelect } from "./uiJobSelect";
 
@@ -42,7 +43,9 @@ export class uiJobItem extends Component {
     setActive(this.figure?.node, !!holder);
     if (holder) return this.drawHolder(holder);
     this.setName("-", Color.WHITE);
-    const effect = unlocked ? (row?.desc ?? "") : Utils.strFormat(GetText("门派大殿%d级解锁"), row?.unlock_level ?? 0);
+    const effect = unlocked
+      ? (row?.desc ?? "")
+      : Utils.strFormat(GetText(POST_SHUT.locked.tip), row?.unlock_level ?? 0);
     if (this.labelEffect) this.labelEffect.string = lineBreaks(effect);
   }
 

@@ -1,6 +1,6 @@
 import { Color, ccclass, type Label, type Node } from "engine";
 import cfgBuilding from "../../../configurations/cfg_building";
-import { BuildingEffect, BuildingType, Constant, RedPointTypeEnum, ResourceType } from "../../../configurations/enum";
+import { BuildingEffect, BuildingType, RedPointTypeEnum, ResourceType } from "../../../configurations/enum";
 import { EnumS2C, type S2C } from "../../common/cmds";
 import { TryRefreshMarketRequest } from "../../common/cmds/C2S/CityRequests";
 import { EnumErrno, strerror } from "../../common/errno";
@@ -17,10 +17,10 @@ import UITools from "../../utils/UITools";
 import { ServerCalendar } from "../../utils/ServerCalendar";
 import { showRows } from "../StarBook/starBookViews";
 import { heldCurrency, uiMarketCell } from "./uiMarketCell";
+import { MARKET_PAID_REFRESHES, marketRefreshPrice } from "./marketRefresh";
 
 const WHITE = new Color(255, 255, 255);
 const RED = new Color(255, 0, 0);
-const DAILY_PAID_REFRESHES = 3;
 const DAY_MS = 86_400_000;
 
 /** The market building's goods, its discount, the time to the next renewal and the paid refresh. */
@@ -70,9 +70,9 @@ export class uiMarket extends ViewBase {
     if (this.labelDiscount) this.labelDiscount.string = this.getDiscount();
     this.refreshTime();
     const count = save?.MarketTodayRefreshCount ?? 0;
-    const price = Constant.MarketRefreshPrice * Math.pow(2, count);
+    const price = marketRefreshPrice(count);
     this.costIsEnough = heldCurrency(ResourceType.YuanBao) >= price;
-    const used = count >= DAILY_PAID_REFRESHES;
+    const used = count >= MARKET_PAID_REFRESHES;
     if (this.labelNoTimes) this.labelNoTimes.node.active = used;
     if (this.nodePrice) this.nodePrice.active = !used;
     if (this.labelPrice) {
@@ -106,7 +106,7 @@ export class uiMarket extends ViewBase {
   onClickRefresh(): void {
     const count = DataCenter.inst.PlayerData?.MarketTodayRefreshCount ?? 0;
     if (!this.costIsEnough) return UIMgr.showBuyResTips(ResourceType.YuanBao);
-    if (count >= DAILY_PAID_REFRESHES) return UIMgr.showTips(GetText("今日市肆刷新次数已达上限！"));
+    if (count >= MARKET_PAID_REFRESHES) return UIMgr.showTips(GetText("今日市肆刷新次数已达上限！"));
     const request = new TryRefreshMarketRequest();
     request.IsFree = false;
     NetWorkMgr.sendBlockMsg<S2C.TryRefreshMarketResult>(

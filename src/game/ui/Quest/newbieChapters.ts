@@ -31,11 +31,14 @@ export function shownChapters(current = Utils.getNowChapterId()): CfgChapter[] {
 /** Why a chapter's reward is not claimed: the prologue or no row, taken already, or a quest of it not ended. */
 export type ChapterShut = "noChapter" | "got" | "quests";
 
-/** The code the server refuses each reason with; the list lights a chapter's chest only when none holds. */
-export const CHAPTER_SHUT: Readonly<Record<ChapterShut, EnumErrno>> = {
-  noChapter: EnumErrno.ChapterQuestNotAllFinish,
-  got: EnumErrno.ChapterQuestIsGot,
-  quests: EnumErrno.ChapterQuestNotAllFinish,
+/**
+ * What each reason says: the chest's tip (none where it shows the chapter's rewards instead, or has no chapter to
+ * show) and the server's code. The list lights a chapter's chest only when none holds.
+ */
+export const CHAPTER_SHUT: Readonly<Record<ChapterShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+  noChapter: { tip: "", errno: EnumErrno.ChapterQuestNotAllFinish },
+  got: { tip: "该章节奖励已领取！", errno: EnumErrno.ChapterQuestIsGot },
+  quests: { tip: "", errno: EnumErrno.ChapterQuestNotAllFinish },
 };
 
 /** Why the save may not claim the chapter's reward, or undefined when every quest of its sub-type has ended. */

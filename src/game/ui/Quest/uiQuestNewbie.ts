@@ -12,7 +12,7 @@ import UITools from "../../utils/UITools";
 import { scrollViewComponent } from "../../utils/scrollViewComponent";
 import { Utils } from "../../utils/Utils";
 import { uiRewardDialogV2 } from "../Common/uiRewardDialogV2";
-import { chapterQuestViews, chapterRewardGot, isChapterClaimable, shownChapters } from "./newbieChapters";
+import { CHAPTER_SHUT, chapterQuestViews, chapterRewardGot, chapterShut, shownChapters } from "./newbieChapters";
 import { uiQuestLivenessChest } from "./uiQuestLivenessChest";
 import "./uiQuestNewbieCell";
 import "../../utils/ButtonAudio";
@@ -98,10 +98,10 @@ export class uiQuestNewbie extends ViewBase {
   onClickChest(): void {
     const chapter = this.chapterId;
     const row = cfgChapter[chapter];
-    if (chapterRewardGot().includes(chapter)) return UIMgr.showTips(GetText("该章节奖励已领取！"));
+    const shut = chapterShut(DataCenter.inst.PlayerData, chapter);
+    if (shut === "got") return UIMgr.showTips(GetText(CHAPTER_SHUT.got.tip));
     if (!row) return;
-    if (!isChapterClaimable(chapter))
-      return UIMgr.pushView(uiQuestLivenessChest, (view) => view.bindData([...row.drop_id]));
+    if (shut) return UIMgr.pushView(uiQuestLivenessChest, (view) => view.bindData([...row.drop_id]));
     const req = Object.assign(new GetChapterRewardRequest(), { ChapterId: chapter });
     NetWorkMgr.sendBlockMsg(
       req,

@@ -20,7 +20,7 @@ import { ConditionHelper } from "../ConditionHelper";
 import { GetText } from "../GetText";
 import { UITools } from "./UIToolsRef";
 import { groupBy, rowsInKeyOrder } from "./UIToolsShared";
-import { elixirShut } from "../../data/ElixirRules";
+import { elixirShut, type ElixirShut } from "../../data/ElixirRules";
 
 const elixirRows = new TableIndex(cfgElixir, (rows) => groupBy<CfgElixir, number>(rows, (r) => r.item_type));
 
@@ -135,8 +135,14 @@ export class UIBagTools {
   static canUseElixir(heroType: number, itemId: number): boolean {
     const hero = HeroDataCtrl.getHeroByType(heroType);
     const item = cfgItem[itemId];
-    if (!hero || elixirShut(hero, itemId, item?.item_type, UITools.getElixirMaxCount(itemId))) return false;
+    if (!hero || UITools.elixirShutFor(heroType, itemId)) return false;
     return !item?.condition || ConditionHelper.isOK(item.condition, hero.HeroId);
+  }
+
+  /** Why the disciple of `heroType` may not take one more of the pill, by the rule the server asks. */
+  static elixirShutFor(heroType: number, itemId: number): ElixirShut | undefined {
+    const hero = HeroDataCtrl.getHeroByType(heroType);
+    return hero && elixirShut(hero, itemId, cfgItem[itemId]?.item_type, UITools.getElixirMaxCount(itemId));
   }
 
   static getElixirAttrType(itemId: number): number {

@@ -1,0 +1,131 @@
+// A rule the screen and the server both ask, held to one answer over a table of small saves: the screen offers
+// the command exactly when the server takes it, and the tip it shows names the reason the server refuses with.
+// A family is one table; the harness does the asking.
+import { readFileSync } from "node:fs";
+import { describe, expect, it } from "vitest";
+import { BuildingDataCtrl } from "../../src/game/data/BuildingDataCtrl";
+import { DataCenter } from "../../src/game/data/DataCenter";
+import { HeroDataCtrl } from "../../src/game/data/HeroDataCtrl";
+// the client state reads the world clock as the page does
+import "../../src/game/data/dataServices";
+import { GameWorld } from "../../src/game/manager/GameWorld";
+import { worldShift } from "../../src/game/utils/calendarDay";
+import { PlayerData } from "../../src/types/PlayerData";
+import { REPLY_MODULES } from "../../tools/sandbox/SandboxCommands";
+import { contextFor, type SandboxContext } from "../../tools/sandbox/SandboxContext";
+import { readTables } from "../../tools/sandbox/SandboxTables";
+import { askDeclared } from "./stateRefusals";
+
+type Json = Record<string, unknown>;
+
+/** What one reason a rule is shut says: the screen's tip ("" where the screen hides or routes away) and the code. */
+export interface ShutReason {
+  readonly tip: string;
+  readonly errno: number;
+}
+
+/** One case: the caller's save and clock, the request, and the reason the rule is shut, none when it is open. */
+export interface GateRow<S extends string> {
+  readonly what: string;
+  readonly save: Json;
+  /** The request's body over the family's. */
+  readonly sent?: Json;
+  /** The server's clock; the family's, else 2026-01-01 UTC. */
+  readonly at?: number;
+  readonly shut?: S;
+  /** An open row's answer from the handler, when the handler refuses the call for a reason past the gate. */
+  readonly answers?: number;
+}
+
+/** What the screen makes of a row: the reason it acts on, and the tip it would show, where it shows one. */
+export interface ScreenDecision<S extends string> {
+  readonly shut: S | undefined;
+  readonly tip?: string;
+}
+
+export interface GateFamily<S extends string> {
+  /** The gate's name as the gate table prints it. */
+  readonly gate: string;
+  readonly cmdid: number;
+  readonly sent?: Json;
+  readonly at?: number;
+  readonly reasons: Readonly<Record<S, ShutReason>>;
+  readonly screen: {
+    /** By module, the shared names the screen must call to decide (so no inline copy creeps back). */
+    readonly calls: Readonly<Record<string, readonly string[]>>;
+    /** The screen's decision, asked with the client holding the row's save and clock. */
+    decide(row: GateRow<S>): ScreenDecision<S>;
+    /**
+     * The reasons only the server sees (a count it keeps): the screen offers the command and tips the refusal's
+     * code, by `onRefusal`.
+     */
+    readonly toldByReply?: readonly S[];
+    onRefusal?(errno: number): string | undefined;
+  };
+  readonly rows: readonly GateRow<S>[];
+}
+
+const COMMANDS = new Map(REPLY_MODULES.flat().map((c) => [c.cmdid, c] as const));
+const DEFAULT_AT = Date.UTC(2026, 0, 1);
+
+/** The client as it stands after a login on `save` at the server's `at`: its save and its world clock. */
+export function clientHolding(save: Json, at: number): PlayerData {
+  DataCenter.reset();
+  const data = Object.assign(new PlayerData(), structuredClone(save));
+  DataCenter.inst.PlayerData = data;
+  // the login's indexes, by which the screens find a disciple or a building
+  BuildingDataCtrl.Reset();
+  for (const hero of data.AllHeroes ?? []) HeroDataCtrl.index(hero);
+  for (const building of data.Buildings ?? []) BuildingDataCtrl.index(building);
+  GameWorld.inst.TimezoneOffset = new Date(at).getTimezoneOffset();
+  GameWorld.inst.worldTime = at + worldShift(GameWorld.inst.TimezoneOffset);
+  return data;
+}
+
+/** What a refusal must leave as it was. */
+const recordsOf = (context: SandboxContext) =>
+  structuredClone({ save: context.save, world: context.shared.world, pushes: context.session.pushes });
+
+/** The family's describe: each row asked of the screen and of the server, then the table's own coverage. */
+export function agreeOnGate<S extends string>(family: GateFamily<S>): void {
+  const { gate, cmdid, reasons, screen, rows } = family;
+  describe(`${gate}: the screen offers the command exactly when the server takes it`, () => {
+    const declared = COMMANDS.get(cmdid);
+    const asked = declared?.gates.find((g) => g.name === gate);
+
+    it.each(rows.map((row) => [row.what, row] as const))("%s", (_what, row) => {
+      readTables();
+      const at = row.at ?? family.at ?? DEFAULT_AT;
+      clientHolding(row.save, at);
+      const decision = screen.decide(row);
+      const byReply = row.shut !== undefined && !!screen.toldByReply?.includes(row.shut);
+      expect(decision.shut, "the screen's reason").toBe(byReply ? undefined : row.shut);
+      if (row.shut && decision.tip !== undefined) expect(decision.tip, "the screen's tip").toBe(reasons[row.shut].tip);
+      if (row.shut && byReply)
+        expect(screen.onRefusal?.(reasons[row.shut].errno), "the refusal's tip").toBe(reasons[row.shut].tip);
+
+      const context = contextFor(structuredClone(row.save), { now: () => at });
+      const body = { ...family.sent, ...row.sent };
+      const errno = row.shut && reasons[row.shut].errno;
+      // a gate only reads: asked alone, then with the call, a refusal leaves every record as it was
+      const before = recordsOf(context);
+      expect(asked?.(body, context), "the gate's answer").toBe(errno);
+      const reply = askDeclared(context, { cmdid, ...body });
+      if (errno !== undefined) {
+        expect(reply).toEqual({ Errno: errno });
+        expect(recordsOf(context), "every record as it was").toEqual(before);
+      } else expect(reply.Errno ?? 0, "the server takes it").toBe(row.answers ?? 0);
+    });
+
+    it("the command asks the gate, the screen asks the shared rule, and every reason has its row", () => {
+      expect(asked, `command ${cmdid} declares ${gate}`).toBeDefined();
+      for (const [file, names] of Object.entries(screen.calls)) {
+        const source = readFileSync(file, "utf8");
+        for (const name of names) expect(source, `${file} calls ${name}`).toContain(name);
+      }
+      const covered = new Set(rows.map((r) => r.shut));
+      expect(covered.has(undefined), "an open row").toBe(true);
+      for (const reason of Object.keys(reasons)) expect(covered.has(reason as S), `a row shut by ${reason}`).toBe(true);
+    });
+  });
+}

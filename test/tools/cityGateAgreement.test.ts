@@ -1,0 +1,127 @@
+// The city's construction, level-up and forced finish: each gate's dialog and server agree over a table of saves.
+import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { BUILD_SHUT, UPGRADE_SHUT, WORK_SHUT } from "../../src/game/data/BuildingRules";
+import { BuildingDataCtrl } from "../../src/game/data/BuildingDataCtrl";
+import { DataCenter } from "../../src/game/data/DataCenter";
+import { BuildingEventBit, type BuildingInfo } from "../../src/types/BuildingInfo";
+import { uiBuildingBuild } from "../../subpack/Build/uiBuildingBuild";
+import { agreeOnGate, type GateRow } from "../support/gateAgreement";
+
+type Json = Record<string, unknown>;
+
+const NOW = Date.UTC(2026, 0, 1);
+const HOUR = 3_600_000;
+const HALL = 1;
+/** A slot of the kind 7, whose rows have three levels. */
+const SLOT = 3;
+const KIND = 7;
+
+/** Plenty of every resource, so that a price never refuses a call the gate lets through. */
+const RICH = Array.from({ length: 40 }, () => [1e9, 1e9]);
+
+/** A save on a zone of content version `dlc`, its hall at level 10 and the buildings given. */
+const city = (buildings: Json[], extra: Json = {}): Json => ({
+  __zoneDlc: 2,
+  CurrentAndMax: RICH,
+  Buildings: [
+    { buildingUuid: 1, buildingType: HALL, buildingLevel: 10, buildingEvent: 0, buildingCompleteTime: 0 },
+    ...buildings,
+  ],
+  ...extra,
+});
+const at = (level: number, event = 0, completeTime = 0): Json => ({
+  buildingUuid: SLOT,
+  buildingType: KIND,
+  buildingLevel: level,
+  buildingEvent: event,
+  buildingCompleteTime: completeTime,
+});
+
+for (const cmdid of [EnumC2S.TryBuildRequest, EnumC2S.TryQuickBuildRequest])
+  agreeOnGate({
+    gate: "buildingKindUnlocked",
+    cmdid,
+    sent: { BuildingIndex: SLOT },
+    at: NOW,
+    reasons: BUILD_SHUT,
+    screen: {
+      calls: {
+        "subpack/Build/uiBuildingBuild.ts": ["buildingKindUnlocked(DataCenter.inst.PlayerData, this.buildingType)"],
+      },
+      decide: () => {
+        const dialog = Object.assign(new uiBuildingBuild(), { buildingIndex: SLOT, buildingType: KIND });
+        return { shut: dialog.isUnlock() ? undefined : "locked" };
+      },
+    },
+    rows: [
+      { what: "its kind unlocked", save: city([], { Unlock: { Buildings: [KIND] } }) },
+      { what: "other kinds unlocked", save: city([], { Unlock: { Buildings: [2, 3] } }), shut: "locked" },
+      { what: "no unlock record", save: city([]), shut: "locked" },
+    ],
+  });
+
+/** The save's record of the slot, as the dialog reads it. */
+const shownBuilding = (): BuildingInfo => {
+  const found = DataCenter.inst.PlayerData?.Buildings.find((b) => b.buildingUuid === SLOT);
+  if (!found) throw new Error("the row's save has no building on the slot");
+  return found;
+};
+
+const upgradeRows: GateRow<keyof typeof UPGRADE_SHUT>[] = [
+  { what: "a level below its last, idle", save: city([at(1)]) },
+  { what: "a level-up whose time is over", save: city([at(1, BuildingEventBit.Upgrading, NOW - HOUR)]) },
+  { what: "its last level", save: city([at(3)]), shut: "maxLevel" },
+  {
+    what: "the hall at the zone's content cap",
+    save: { ...city([]), __zoneDlc: 1, Buildings: [{ ...at(3), buildingUuid: 1, buildingType: HALL }] },
+    sent: { buildingId: 1 },
+    shut: "maxLevel",
+  },
+  { what: "a level-up under way", save: city([at(1, BuildingEventBit.Upgrading, NOW + HOUR)]), shut: "upgrading" },
+  { what: "its construction under way", save: city([at(0, BuildingEventBit.Building, NOW + HOUR)]), shut: "upgrading" },
+];
+
+for (const cmdid of [EnumC2S.UpgradeBuildingRequest, EnumC2S.QuickUpgradeBuildingRequest])
+  agreeOnGate({
+    gate: "upgradeOffered",
+    cmdid,
+    sent: { buildingId: SLOT },
+    at: NOW,
+    reasons: UPGRADE_SHUT,
+    screen: {
+      calls: {
+        "subpack/Build/uiBuildingInfoV2.ts": ["BuildingDataCtrl.upgradeShut(building)", "UPGRADE_SHUT[shut].tip"],
+        "src/game/data/BuildingDataCtrl.ts": ["upgradeShut(save(), b,"],
+      },
+      decide: (row) => {
+        const id = Number(row.sent?.buildingId ?? SLOT);
+        const b = DataCenter.inst.PlayerData?.Buildings.find((r) => r.buildingUuid === id);
+        return { shut: b && BuildingDataCtrl.upgradeShut(b) };
+      },
+    },
+    rows: upgradeRows,
+  });
+
+agreeOnGate({
+  gate: "workRunning",
+  cmdid: EnumC2S.FinishBuildingProgressRequest,
+  sent: { idx: SLOT, IsForce: true },
+  at: NOW,
+  reasons: WORK_SHUT,
+  screen: {
+    // the dialog's quick button finishes a running work and upgrades an idle building instead
+    calls: { "subpack/Build/uiBuildingInfoV2.ts": ["if (BuildingDataCtrl.isUpgrading(building)) {"] },
+    decide: () => ({ shut: BuildingDataCtrl.isUpgrading(shownBuilding()) ? undefined : "idle" }),
+  },
+  rows: [
+    { what: "a level-up under way", save: city([at(1, BuildingEventBit.Upgrading, NOW + HOUR)]) },
+    { what: "a construction under way", save: city([at(0, BuildingEventBit.Building, NOW + HOUR)]) },
+    { what: "an idle building", save: city([at(1)]), shut: "idle" },
+    {
+      what: "a level-up whose time is over",
+      save: city([at(1, BuildingEventBit.Upgrading, NOW - HOUR)]),
+      shut: "idle",
+    },
+    { what: "a stamp ahead with no work's mark", save: city([at(1, 0, NOW + HOUR)]), shut: "idle" },
+  ],
+});

@@ -1,0 +1,141 @@
+// The common shop's rows, the forge's recipes, the power level's rise and the newbie chapters' chests: each gate's
+// screen and server agree over a table of small saves.
+import cfgPowerLevel from "../../src/configurations/cfg_powerLevel";
+import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { EnumErrno } from "../../src/game/common/errno";
+import { DataCenter } from "../../src/game/data/DataCenter";
+import { RECIPE_NOT_LEARNED } from "../../src/game/data/ForgeRules";
+import { MALL_SHUT, mallShut } from "../../src/game/data/MallRules";
+import { POWER_LEVEL_SHUT, powerLevelShut } from "../../src/game/data/PowerLevelRules";
+import cfgMall from "../../src/configurations/cfg_mall";
+import { CHAPTER_SHUT, chapterShut } from "../../src/game/ui/Quest/newbieChapters";
+import { Utils } from "../../src/game/utils/Utils";
+import { ForgeRecipes } from "../../subpack/Equipment/ForgeRecipes";
+import { agreeOnGate } from "../support/gateAgreement";
+
+type Json = Record<string, unknown>;
+
+const DAY = 86_400_000;
+const HOUR = 3_600_000;
+const NOW = Date.UTC(2026, 0, 1, 4);
+const RICH = Array.from({ length: 40 }, () => [1e9, 1e9]);
+const purse = (extra: Json = {}): Json => ({ CurrentAndMax: RICH, ...extra });
+
+/** A row on sale from the zone's 800th day; a row the list never shows; a row always on sale. */
+const LATE_ROW = 604;
+const UNSOLD_ROW = 605;
+const PLAIN_ROW = 601;
+const zoneOf = (age: number) => purse({ __zoneCreateTime: NOW - age });
+
+agreeOnGate({
+  gate: "mallRowSold",
+  cmdid: EnumC2S.BuyFromStaticShopRequest,
+  sent: { Count: 1 },
+  at: NOW,
+  reasons: MALL_SHUT,
+  screen: {
+    calls: {
+      "src/game/ui/Mall/uiCommonShopCell.ts": [
+        'mallShut(row, Utils.ZonePastDay) === "notOpen"',
+        "MALL_SHUT.notOpen.tip",
+      ],
+      "src/game/ui/Mall/uiCommonShop.ts": ['mallShut(row, Utils.ZonePastDay) === "notOnSale"'],
+    },
+    decide: (row) => {
+      const mall = cfgMall[Number(row.sent?.ShopItemId)];
+      if (!mall) throw new Error("the row names a shipped mall row");
+      return { shut: mallShut(mall, Utils.ZonePastDay) };
+    },
+  },
+  rows: [
+    { what: "a row always on sale", save: zoneOf(DAY), sent: { ShopItemId: PLAIN_ROW } },
+    { what: "a late row on its day", save: zoneOf(800 * DAY), sent: { ShopItemId: LATE_ROW } },
+    {
+      what: "a late row an hour before its day",
+      save: zoneOf(800 * DAY - HOUR),
+      sent: { ShopItemId: LATE_ROW },
+      shut: "notOpen",
+    },
+    { what: "a late row on a new zone", save: zoneOf(0), sent: { ShopItemId: LATE_ROW }, shut: "notOpen" },
+    {
+      what: "a row the list never shows",
+      save: zoneOf(900 * DAY),
+      sent: { ShopItemId: UNSOLD_ROW },
+      shut: "notOnSale",
+    },
+  ],
+});
+
+/** An equipment recipe; the smithy that makes it. */
+const RECIPE = 9301;
+const smithy = { buildingUuid: 9, buildingType: 9, buildingLevel: 5, buildingEvent: 0, buildingCompleteTime: 0 };
+const learned = (...formulas: number[]): Json => purse({ Buildings: [smithy], Unlock: { Formulas: formulas } });
+
+agreeOnGate({
+  gate: "recipeLearned",
+  cmdid: EnumC2S.SetBlackSmithQueueRequest,
+  sent: { formulaId: RECIPE, count: 1 },
+  reasons: { notLearned: RECIPE_NOT_LEARNED },
+  screen: {
+    calls: {
+      "subpack/Equipment/uiEquipMentForge.ts": ["ForgeRecipes.isLearned(this.formulaId)", "RECIPE_NOT_LEARNED.tip"],
+      "subpack/Equipment/ForgeRecipes.ts": ["recipeLearned(DataCenter.inst.PlayerData, formulaId)"],
+    },
+    decide: () => ({ shut: ForgeRecipes.isLearned(RECIPE) ? undefined : "notLearned" }),
+  },
+  rows: [
+    // past the gate the forge asks for the recipe's materials, which this save holds none of
+    { what: "a learned recipe", save: learned(RECIPE), answers: EnumErrno.NotEnoughItems },
+    { what: "other recipes learned", save: learned(9302, 9401), shut: "notLearned" },
+    { what: "no recipe learned", save: purse({ Buildings: [smithy] }), shut: "notLearned" },
+  ],
+});
+
+agreeOnGate({
+  gate: "powerLevelUp",
+  cmdid: EnumC2S.PowerLevelUpgradeRequest,
+  reasons: POWER_LEVEL_SHUT,
+  screen: {
+    calls: { "subpack/Profile/uiForceAttr.ts": ["powerLevelShut(rows, level, exp) === undefined"] },
+    decide: () => {
+      const save = DataCenter.inst.PlayerData;
+      return { shut: powerLevelShut(Object.values(cfgPowerLevel), save?.PowerLevel ?? 0, save?.PowerExp ?? 0) };
+    },
+  },
+  rows: [
+    { what: "the next row's experience gathered", save: purse({ PowerLevel: 0, PowerExp: 100 }) },
+    { what: "more than the next row asks", save: purse({ PowerLevel: 1, PowerExp: 10_000 }) },
+    { what: "one short of the next row", save: purse({ PowerLevel: 0, PowerExp: 99 }), shut: "exp" },
+    { what: "no experience yet", save: purse({}), shut: "exp" },
+    { what: "the last row's level", save: purse({ PowerLevel: 5, PowerExp: 1e9 }), shut: "topLevel" },
+  ],
+});
+
+/** Chapter 2's quests, of its sub-type 202. */
+const CHAPTER_QUESTS = [301, 302, 303, 304];
+const chapters = (ended: number[], got: number[] = []): Json =>
+  purse({ ChapterRewardGot: got, CommonQuest: { Quests: [], EndedQuests: ended } });
+
+agreeOnGate({
+  gate: "chapterClaimable",
+  cmdid: EnumC2S.GetChapterRewardRequest,
+  sent: { ChapterId: 2 },
+  reasons: CHAPTER_SHUT,
+  screen: {
+    calls: {
+      "src/game/ui/Quest/uiQuestNewbie.ts": [
+        "chapterShut(DataCenter.inst.PlayerData, chapter)",
+        "CHAPTER_SHUT.got.tip",
+      ],
+    },
+    decide: (row) => ({ shut: chapterShut(DataCenter.inst.PlayerData, Number(row.sent?.ChapterId ?? 2)) }),
+  },
+  rows: [
+    { what: "every quest of the chapter ended", save: chapters(CHAPTER_QUESTS) },
+    { what: "every quest ended, another chapter's taken", save: chapters(CHAPTER_QUESTS, [3]) },
+    { what: "a quest of it still running", save: chapters(CHAPTER_QUESTS.slice(1)), shut: "quests" },
+    { what: "its reward taken", save: chapters(CHAPTER_QUESTS, [2]), shut: "got" },
+    { what: "the prologue", save: chapters(CHAPTER_QUESTS), sent: { ChapterId: 1 }, shut: "noChapter" },
+    { what: "a chapter of no row", save: chapters(CHAPTER_QUESTS), sent: { ChapterId: 999 }, shut: "noChapter" },
+  ],
+});
