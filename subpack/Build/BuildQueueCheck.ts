@@ -1,4 +1,3 @@
-import { Constant } from "../../src/configurations/enum";
 import cfgShop from "../../src/configurations/cfg_shop";
 import { BuildingDataCtrl } from "../../src/game/data/BuildingDataCtrl";
 import { ShopToggle } from "../../src/game/manager/ShopToggle";
@@ -19,32 +18,28 @@ const SHOP_PAGE = 1;
  * the third queue is too short if `leaveWhenShort` is set.
  */
 export function checkBuildQueue(workMs: number, leave: () => void, leaveWhenShort = false): boolean {
-  const busy = BuildingDataCtrl.getBuildingQueueInUse();
-  if (busy > Constant.BuildingQueueCount) {
+  const shut = BuildingDataCtrl.queueShut(workMs);
+  if (!shut) return true;
+  if (shut === "full") {
     UIMgr.showTips("建筑队列已满，无法建造！");
     return false;
   }
-  if (busy < Constant.BuildingQueueCount) return true;
-  const left = BuildingDataCtrl.getThirdQueueLeftTime();
   const item = UITools.colorText(GetText("鲁班要诀"));
-  if (left <= 0) {
+  if (shut === "closed") {
     offerShop(GetText("当前队列已满，使用%s可开启第三条建筑队列，\n是否前往商城购买？").replace("%s", item), () => {
       leave();
       openShop();
     });
     return false;
   }
-  if (left < workMs) {
-    const go = leaveWhenShort
-      ? () => {
-          leave();
-          openShop();
-        }
-      : openShop;
-    offerShop(GetText("第三条建筑队列可用时间不足，\n是否前往商城购买%s").replace("%s", item), go);
-    return false;
-  }
-  return true;
+  const go = leaveWhenShort
+    ? () => {
+        leave();
+        openShop();
+      }
+    : openShop;
+  offerShop(GetText("第三条建筑队列可用时间不足，\n是否前往商城购买%s").replace("%s", item), go);
+  return false;
 }
 
 /** Asks whether to go and buy; the left button runs `go`. */

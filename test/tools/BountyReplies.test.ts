@@ -10,6 +10,9 @@ import { readTables } from "../../tools/sandbox/SandboxPlayer";
 import { SandboxClock } from "../../tools/sandbox/SandboxClock";
 import { contextFor } from "../../tools/sandbox/SandboxContext";
 import { handlerOf } from "../support/replyModules";
+import { sandboxEach } from "../support/sandboxLogin";
+import { askDeclared, expectLiveRefused, expectRefusedAsIs } from "../support/stateRefusals";
+import { Constant, FunctionType } from "../../src/configurations/enum";
 
 type Json = Record<string, unknown>;
 
@@ -35,13 +38,6 @@ describe("the sandbox's bounty answers", () => {
     const boards = () => pushes.filter((p) => p.cmdid === EnumS2C.BountyChanged);
     return { save, clock, ask, pair, boards, pushes };
   };
-
-  it("a free refresh stamps the time and keeps the count; a paid one counts one more", () => {
-    const { save, ask } = setup();
-    expect(ask(EnumC2S.TryRefreshBountyRequest, { IsFree: true })).toMatchObject({ RefreshCount: 1 });
-    expect(ask(EnumC2S.TryRefreshBountyRequest, { IsFree: false })).toMatchObject({ RefreshCount: 2 });
-    expect(save.BountyLastRefreshTime).toEqual(expect.any(Number));
-  });
 
   it("'剿灭山贼' runs its row's two hours on the sandbox's clock, then pays its preview once", () => {
     const { clock, ask, pair, boards } = setup();
@@ -163,5 +159,142 @@ describe("the sandbox's bounty answers", () => {
     expect(ask(EnumC2S.TryFinishBountyRequest, { Uuid: "b" })).toMatchObject({ resReward: { 27: 120 } });
     expect([pair(UserAttributeType.BountyExp), save.BountyLevel]).toEqual([220, 2]);
     expect(pushes.filter((p) => p.cmdid === EnumS2C.BountyLevelChanged)).toMatchObject([{ BountyLevel: 2 }]);
+  });
+});
+
+describe("the bounty board's refresh", () => {
+  const DAY = 86_400_000;
+  const YESTERDAY = Date.UTC(2026, 0, 6, 4);
+  const TODAY = YESTERDAY + DAY;
+  /** A board of two waiting bounties, one running, one claimed, its last free refresh and paid ones yesterday. */
+  const board = (ingots: number, extra: Json = {}) => {
+    const CurrentAndMax: number[][] = [];
+    CurrentAndMax[UserAttributeType.Yuanbao] = [ingots, 0];
+    const save: Json = {
+      Unlock: { FunctionTypes: [FunctionType.Bounty] },
+      CurrentAndMax,
+      BountyLastRefreshTime: YESTERDAY,
+      BountyRefreshCount: 2,
+      Bounties: [
+        { Uuid: "wait1", CfgId: 1, FinishTime: 0, Executors: [], IsGot: false },
+        { Uuid: "run", CfgId: 4, FinishTime: TODAY + DAY, Executors: ["h1"], IsGot: false },
+        { Uuid: "wait2", CfgId: 2, FinishTime: 0, Executors: [], IsGot: false },
+        { Uuid: "done", CfgId: 3, FinishTime: 5, Executors: ["h2"], IsGot: true },
+      ],
+      ...extra,
+    };
+    const context = contextFor(save, { now: () => TODAY });
+    const ask = (IsFree: boolean) => askDeclared(context, { cmdid: EnumC2S.TryRefreshBountyRequest, IsFree });
+    const uuids = () => (save.Bounties as Json[]).map((b) => b.Uuid);
+    const dealt = () =>
+      (save.Bounties as Json[]).filter((b) => !["wait1", "run", "wait2", "done"].includes(String(b.Uuid)));
+    return { save, context, ask, uuids, dealt, pushes: context.session.pushes };
+  };
+
+  it("the day's free one deals a full board: the running bounty stays, the waiting and claimed ones go", () => {
+    const { save, ask, uuids, dealt, pushes } = board(0);
+    expect(ask(true)).toEqual({ RefreshTime: TODAY, RefreshCount: 0 });
+    expect(uuids()).toHaveLength(Constant.MaxBountyCount);
+    expect(uuids()[0]).toBe("run");
+    expect(dealt()).toHaveLength(Constant.MaxBountyCount - 1);
+    for (const b of dealt()) {
+      expect(b).toMatchObject({ FinishTime: 0, Executors: [], IsGot: false });
+      expect(cfgBounty[Number(b.CfgId)]).toBeDefined();
+    }
+    expect(new Set(uuids()).size).toBe(uuids().length);
+    expect([save.BountyLastRefreshTime, save.BountyRefreshCount]).toEqual([TODAY, 0]);
+    // the client's records follow from the one push: the new ones added, the old ones taken off by uuid
+    expect(pushes.filter((p) => p.cmdid === EnumS2C.BountyChanged)).toEqual([
+      expect.objectContaining({ Added: dealt(), Updated: [], Removed: ["wait1", "wait2", "done"] }),
+    ]);
+  });
+
+  it("a paid one takes its price and deals in place of the waiting ones, the claimed one kept", () => {
+    const { save, ask, uuids, dealt } = board(120, { BountyLastRefreshTime: TODAY - 1000, BountyRefreshCount: 1 });
+    expect(ask(false)).toEqual({ RefreshTime: TODAY - 1000, RefreshCount: 2 });
+    expect((save.CurrentAndMax as number[][])[UserAttributeType.Yuanbao][0]).toBe(120 - Constant.BountyRefreshPrice);
+    expect(uuids().slice(0, 2)).toEqual(["run", "done"]);
+    expect(dealt()).toHaveLength(Constant.MaxBountyCount - 2);
+  });
+
+  const started = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({
+      Uuid: `s${i}`,
+      CfgId: 1,
+      FinishTime: 5,
+      Executors: [],
+      IsGot: i % 2 === 0,
+    }));
+  it.each([
+    [
+      "a second free one on the same server day",
+      true,
+      120,
+      { BountyLastRefreshTime: TODAY - 1000 },
+      EnumErrno.BountyRefreshCountIsNotEnough,
+    ],
+    [
+      "a paid one short of its price",
+      false,
+      Constant.BountyRefreshPrice - 1,
+      { BountyLastRefreshTime: TODAY - 1000 },
+      EnumErrno.NotEnoughYuanBao,
+    ],
+    [
+      "a paid one past the day's three",
+      false,
+      120,
+      { BountyRefreshCount: Constant.BountyRefreshCount },
+      EnumErrno.BountyRefreshCountIsNotEnough,
+    ],
+    [
+      "a paid one with six bounties started or claimed",
+      false,
+      120,
+      { Bounties: started(6), BountyRefreshCount: 0 },
+      EnumErrno.BountyRefreshNoBountyCanRefresh,
+    ],
+  ])("%s is refused, every record as it was", (_case, free, ingots, extra, errno) => {
+    const { context } = board(ingots, extra);
+    expectRefusedAsIs(context, { cmdid: EnumC2S.TryRefreshBountyRequest, IsFree: free }, errno);
+  });
+
+  describe("against a live sandbox", () => {
+    const { sandbox, login } = sandboxEach();
+    const refresh = { cmdid: EnumC2S.TryRefreshBountyRequest, IsFree: false };
+    const ingots = (save: Json) => (save.CurrentAndMax as number[][])[UserAttributeType.Yuanbao][0];
+
+    it("carol's paid refresh deals her a new board for its price, and her next login shows it", async () => {
+      const { save, send } = await login("carol");
+      const { reply, pushes } = await send(refresh);
+      expect(reply).toMatchObject({ RefreshCount: 1 });
+      const live = sandbox().data.save("carol");
+      const after = live.Bounties as Json[];
+      // her escort is under way and stays; the three not started are dealt anew, and the board fills to six
+      expect(after.map((b) => b.Uuid)).toEqual(["carol_b1", ...after.slice(1).map((b) => b.Uuid)]);
+      expect(after).toHaveLength(Constant.MaxBountyCount);
+      expect(after.some((b) => ["carol_b2", "carol_b3", "carol_b4"].includes(String(b.Uuid)))).toBe(false);
+      expect(ingots(live)).toBe(ingots(save) - Constant.BountyRefreshPrice);
+      expect(pushes.find((p) => p.cmdid === EnumS2C.BountyChanged)).toMatchObject({
+        Added: after.slice(1),
+        Removed: ["carol_b2", "carol_b3", "carol_b4"],
+      });
+      const again = await login("carol");
+      expect([again.save.Bounties, again.save.BountyRefreshCount]).toEqual([after, 1]);
+    });
+
+    it("a refresh without its price, or her free one again today, is refused with every record as it was", async () => {
+      const { send } = await login("carol");
+      const live = sandbox().data.save("carol");
+      await expectLiveRefused(
+        sandbox(),
+        "carol",
+        send,
+        { ...refresh, IsFree: true },
+        EnumErrno.BountyRefreshCountIsNotEnough,
+      );
+      (live.CurrentAndMax as number[][])[UserAttributeType.Yuanbao][0] = Constant.BountyRefreshPrice - 1;
+      await expectLiveRefused(sandbox(), "carol", send, refresh, EnumErrno.NotEnoughYuanBao);
+    });
   });
 });

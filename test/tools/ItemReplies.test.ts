@@ -8,6 +8,7 @@ import { EnumErrno } from "../../src/game/common/errno";
 import { itemCommands } from "../../tools/sandbox/ItemReplies";
 import { contextFor } from "../../tools/sandbox/SandboxContext";
 import { handlerOf } from "../support/replyModules";
+import { recipeCost } from "../../src/game/data/ForgeRules";
 
 type Json = Record<string, unknown>;
 
@@ -60,6 +61,37 @@ describe("sandbox item answers", () => {
     // two more would take 2000 silver and four herbs: the herbs are short, and nothing moves
     expect(compose(2).Errno).toBe(EnumErrno.NotEnoughItems);
     expect(held()).toBe(2000);
+  });
+
+  it("every shipped recipe takes the price its screens show, silver sharing a group with the materials too", () => {
+    const differ: string[] = [];
+    for (const row of Object.values(cfgFormula)) {
+      const shown = recipeCost(row.cfg_id);
+      if (!shown || row.cfg_id === PILL_FORMULA) continue;
+      const bag: Record<string, number> = Object.fromEntries(shown.items.map((i) => [i.id, 100]));
+      const save: Json = { WarehouseDict: { 0: { ...bag } }, CurrentAndMax: silver(100_000) };
+      const answer = handlerOf(itemCommands, EnumC2S.UseFormulaRequest)(
+        { formulaId: row.cfg_id, count: 1 },
+        contextFor(save),
+      );
+      const held = (save.WarehouseDict as Record<string, Record<string, number>>)["0"];
+      const took = {
+        silver: 100_000 - (save.CurrentAndMax as number[][])[UserAttributeType.Gold][0],
+        items: shown.items.map((i) => ({ id: i.id, count: 100 - (held[i.id] ?? 0) })),
+      };
+      if (answer.Errno || JSON.stringify(took) !== JSON.stringify(shown))
+        differ.push(`${row.cfg_id}: took ${JSON.stringify(took)}, shows ${JSON.stringify(shown)}`);
+    }
+    expect(differ).toEqual([]);
+    // 培元丹: 1000 silver and two herbs in the one group of its cost
+    expect(recipeCost(9401)).toEqual({ silver: 1000, items: [{ id: 8000, count: 2 }] });
+  });
+
+  it("a shipped pill short of silver is refused with its code, the herbs kept", () => {
+    const save: Json = { WarehouseDict: { 0: { 8000: 2 } }, CurrentAndMax: silver(999) };
+    const compose = handlerOf(itemCommands, EnumC2S.UseFormulaRequest);
+    expect(compose({ formulaId: 9401, count: 1 }, contextFor(save)).Errno).toBe(EnumErrno.NotEnoughGold);
+    expect(save.WarehouseDict).toEqual({ 0: { 8000: 2 } });
   });
 
   it("too few pages, or a formula the table lacks, is refused with nothing changed", () => {

@@ -1,5 +1,5 @@
 // The city's and the forge's commands sent by hand where their dialogs offer none: a building kind not unlocked,
-// a level-up at the last level or over one running, a recipe not learned. Refused, every record as it was.
+// a level-up at the last level or over one running, a work with no build queue free, a recipe not learned. Refused, every record as it was.
 import { describe, expect, it } from "vitest";
 import { BuildingindexConfig } from "../../src/configurations/cfg_buildingIndex";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
@@ -59,6 +59,44 @@ describe("against a live sandbox", () => {
     const upgrade = { cmdid: EnumC2S.UpgradeBuildingRequest, buildingId: next.buildingUuid };
     expect((await send(upgrade)).reply.Errno ?? 0).toBe(0);
     await expectLiveRefused(sandbox(), "carol", send, upgrade, EnumErrno.BuildingInProgress);
+  });
+
+  it("a third level-up with both queues busy is refused, and the third queue takes one only while open the whole work", async () => {
+    const { save, send } = await login("carol");
+    const live = sandbox().data.save("carol");
+    const free = buildingsOf(save).filter(
+      (b) => Number(b.buildingLevel) < buildingMaxLevel(save as unknown as PlayerData, Number(b.buildingType)),
+    );
+    const upgrade = (b: Json) => ({ cmdid: EnumC2S.UpgradeBuildingRequest, buildingId: b.buildingUuid });
+    for (const b of free.slice(0, 2)) expect((await send(upgrade(b))).reply.Errno ?? 0).toBe(0);
+    const third = upgrade(free[2]);
+    await expectLiveRefused(sandbox(), "carol", send, third, EnumErrno.BuildingQueueIsFull);
+    // open for a second, short of any level-up's time
+    live.BuildingQueueExpireTime = sandbox().clock.now() + 1000;
+    await expectLiveRefused(sandbox(), "carol", send, third, EnumErrno.BuildingQueueIsFull);
+    live.BuildingQueueExpireTime = sandbox().clock.now() + 30 * 86_400_000;
+    expect((await send(third)).reply.Errno ?? 0).toBe(0);
+    // three at work: no queue is left, however long the third stays open
+    await expectLiveRefused(sandbox(), "carol", send, upgrade(free[3]), EnumErrno.BuildingQueueIsFull);
+  });
+
+  it("a new building's construction with both queues busy is refused, nothing placed", async () => {
+    const { save, send } = await login("carol");
+    const open = new Set((save.Unlock as { Buildings: number[] }).Buildings);
+    const built = new Set(buildingsOf(save).map((b) => b.buildingUuid));
+    const slot = rowsOf(BuildingindexConfig).find(
+      (r) => r.cfg_id > 0 && open.has(r.building_type) && !built.has(r.cfg_id),
+    );
+    expect(slot).toBeDefined();
+    const free = buildingsOf(save).filter(
+      (b) => Number(b.buildingLevel) < buildingMaxLevel(save as unknown as PlayerData, Number(b.buildingType)),
+    );
+    for (const b of free.slice(0, 2))
+      expect((await send({ cmdid: EnumC2S.UpgradeBuildingRequest, buildingId: b.buildingUuid })).reply.Errno ?? 0).toBe(
+        0,
+      );
+    const build = { cmdid: EnumC2S.TryBuildRequest, BuildingIndex: slot!.cfg_id };
+    await expectLiveRefused(sandbox(), "carol", send, build, EnumErrno.BuildingQueueIsFull);
   });
 
   it("a forced finish of a building with no work under way is refused, its level as it was", async () => {

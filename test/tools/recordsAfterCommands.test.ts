@@ -114,7 +114,6 @@ const CAROL: Record<string, Row> = {
     ],
   },
   "an arena fight": { sends: [{ cmdid: 632, targetId: "npc-1", sig: "sig-1" }] },
-  "the bounties refreshed": { sends: [{ cmdid: 651, IsFree: true }] },
   "a bounty finished": { sends: [{ cmdid: 653, Uuid: "carol_b1" }] },
   "bounties started at once": {
     sends: [
@@ -126,6 +125,8 @@ const CAROL: Record<string, Row> = {
     ],
   },
   "bounties finished at once": { sends: [{ cmdid: 655, Uuids: ["carol_b2", "carol_b3"] }] },
+  // after the rows that name her fixture's bounties, which a paid refresh deals anew
+  "the bounties refreshed": { sends: [{ cmdid: 651, IsFree: false }] },
   "a league joined": { sends: [{ cmdid: 684, leagueId: "lg_tianxia", opId: "", opLv: 0 }] },
   "a league market's goods": { sends: [{ cmdid: 691, Index: 0 }] },
   "the league market refreshed": { sends: [{ cmdid: 692, IsFree: true }] },
@@ -208,6 +209,7 @@ const LEAVES: Record<string, string[]> = {
   "a league joined": ["/league", "/save/LeagueChests", "/save/RedSpot/#"],
   "a league market's goods": ["/save/League/LeagueMarketItems", "/save/League/YanXiuXingDamage"],
   "the league market refreshed": ["/save/League/LeagueMarketItems/#/IsSoldOut"],
+  "the bounties refreshed": ["/save/BountyRefreshCount"],
   "the league's training fight": ["/save/League/YanXiuXingDamage/damage", "/save/League/YanXiuXingLeftCount"],
   "the world boss": ["/save/WorldBossLeftCount", "/save/WorldBossTotalDamage"],
   "a fund's reward": ["/save/FundGotReward/#"],

@@ -1,16 +1,20 @@
-// Fixture answers of the bounty board over the caller's save. A start runs for its row's time on the
+// Fixture answers of the bounty board over the caller's save. A refresh deals new bounties from the bounty table in
+// place of those not started, free once a server day, otherwise for its price. A start runs for its row's time on the
 // sandbox's clock, a claim waits for the finish and pays the row's drops, the reward the screens preview (the
 // board's experience among them), through the ledger, each bounty once however often a one-key claim lists it; the save's bounty experience sets the board's level by the level table. Each change also goes out as the board's push, as the real server sends it.
-import { UserAttributeType } from "../../src/configurations/enum";
+import { Constant, ResourceType, UserAttributeType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { BountyConfig } from "../../src/configurations/cfg_bounty";
 import { BountylevelupConfig } from "../../src/configurations/cfg_bountyLevelUp";
+import { REFRESH_REFUSAL_ERRNO, refreshRefusal } from "../../src/game/ui/RewardTask/bountyRules";
 import { addReward, fixedDropReward, type LedgerReward } from "./SandboxLedger";
+import { payOrRefuse } from "./SandboxCosts";
 import { rowsOf } from "./SandboxTables";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { bounty, executors, flag, listOf, recordOf } from "./SandboxFields";
+import { namedGate, playerData } from "./SandboxGates";
 
 type Json = Record<string, unknown>;
 
@@ -25,14 +29,19 @@ interface Bounty {
 interface BountyRow {
   time: number;
   drops: number[];
+  quality: number;
 }
 
 let rows: Map<number, BountyRow> | undefined;
 
-function rowOf(cfgId: number): BountyRow | undefined {
-  rows ??= new Map(rowsOf(BountyConfig).map((r) => [r.cfg_id, { time: r.time, drops: r.drop_id ?? [] }]));
-  return rows.get(cfgId);
+function rowMap(): Map<number, BountyRow> {
+  rows ??= new Map(
+    rowsOf(BountyConfig).map((r) => [r.cfg_id, { time: r.time, drops: r.drop_id ?? [], quality: r.quality }]),
+  );
+  return rows;
 }
+
+const rowOf = (cfgId: number): BountyRow | undefined => rowMap().get(cfgId);
 
 let levels: [number, number][] | undefined;
 
@@ -101,14 +110,60 @@ function claim(done: Bounty[], context: SandboxContext): Json {
 
 const UUIDS = listOf(bounty(), 100, true, 1);
 
+/** The better a bounty, the rarer it is dealt: weights by quality, the best the rarest. */
+const DEAL_WEIGHT: Readonly<Record<number, number>> = { 2: 4, 3: 3, 4: 2, 5: 1 };
+
+/** `n` new bounties, not started, each drawn from the table by its quality's weight. */
+function deal({ shared }: SandboxContext, n: number): Bounty[] {
+  const weighted = [...rowMap()].map(([cfgId, row]) => ({ cfgId, weight: DEAL_WEIGHT[row.quality] ?? 1 }));
+  const total = weighted.reduce((sum, r) => sum + r.weight, 0);
+  return Array.from({ length: total > 0 ? n : 0 }, () => {
+    let roll = shared.random.next() * total;
+    const drawn = weighted.find((r) => (roll -= r.weight) < 0) ?? weighted[weighted.length - 1];
+    return { Uuid: shared.ids.next("bounty_"), CfgId: drawn.cfgId, FinishTime: 0, Executors: [], IsGot: false };
+  });
+}
+
+/**
+ * The board dealt anew: the bounties under way or waiting to be claimed stay, the ones not started go, and new ones
+ * fill the board. The day's free refresh clears the claimed ones too and starts the day's paid count; a paid one
+ * keeps them, as its rule counts them among the places it cannot deal, and takes its price.
+ */
+function refreshBoard(free: boolean, context: SandboxContext): Json {
+  const { save, ledger, now, push } = context;
+  if (!free) {
+    const refused = payOrRefuse(ledger, { resReward: { [ResourceType.YuanBao]: Constant.BountyRefreshPrice } });
+    if (refused) return refused;
+  }
+  const board = bountiesOf(save);
+  const stays = (b: Bounty) => (!!b.FinishTime && !b.IsGot) || (!free && b.IsGot);
+  const kept = board.filter(stays);
+  const removed = board.filter((b) => !stays(b)).map((b) => b.Uuid);
+  const added = deal(context, Math.max(0, Constant.MaxBountyCount - kept.length));
+  save.Bounties = [...kept, ...added];
+  if (free) Object.assign(save, { BountyLastRefreshTime: now(), BountyRefreshCount: 0 });
+  else save.BountyRefreshCount = Number(save.BountyRefreshCount ?? 0) + 1;
+  push(pushRecord(EnumS2C.BountyChanged, { Added: structuredClone(added), Updated: [], Removed: removed }));
+  // the paid one keeps the day's stamp: it is the free refresh's
+  return { RefreshTime: Number(save.BountyLastRefreshTime ?? 0), RefreshCount: save.BountyRefreshCount };
+}
+
+/** The refresh is one the board offers: the free one once a server day, a paid one by the board's own rule. */
+const refreshOffered = namedGate<{ readonly IsFree?: boolean }>("refreshOffered", (request, context) => {
+  const { CurrentAndMax, BountyRefreshCount, BountyLastRefreshTime, Bounties } = playerData(context);
+  const state = { CurrentAndMax, BountyRefreshCount, BountyLastRefreshTime, Bounties: Bounties ?? [] };
+  const refused = refreshRefusal(state, request.IsFree !== false, context.now());
+  return refused && REFRESH_REFUSAL_ERRNO[refused];
+});
+
 /** The bounty answers; the save's own records follow so that a later login sees them. */
 export const bountyCommands: ReplyModule = [
-  command(EnumC2S.TryRefreshBountyRequest, { IsFree: flag().orAbsent() }, (request, { save, now }) => {
-    const time = now();
-    const count = Number(save.BountyRefreshCount ?? 0) + (request.IsFree === false ? 1 : 0);
-    Object.assign(save, { BountyLastRefreshTime: time, BountyRefreshCount: count });
-    return { RefreshTime: time, RefreshCount: count };
-  }),
+  command(
+    EnumC2S.TryRefreshBountyRequest,
+    { IsFree: flag().orAbsent() },
+    (request, context) => refreshBoard(request.IsFree !== false, context),
+    { gates: [refreshOffered] },
+  ),
   command(EnumC2S.TryStartBountyRequest, { Uuid: bounty(), Executors: executors() }, (request, context) => {
     const b = find(context.save, request.Uuid);
     if (!b) return { Errno: EnumErrno.NoBounty };

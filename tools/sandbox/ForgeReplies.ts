@@ -10,7 +10,8 @@ import { AttributeType, DropType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
-import { allEntriesCost, dropGroupsOf, entriesCost, listOf, payOrRefuse } from "./SandboxCosts";
+import { dropGroupsOf, entriesCost, listOf, payOrRefuse } from "./SandboxCosts";
+import { recipeCost } from "../../src/game/data/ForgeRules";
 import { shownByRow } from "./SandboxAudit";
 import type { LedgerReward, SandboxLedger } from "./SandboxLedger";
 import { rowOf } from "./SandboxTables";
@@ -54,13 +55,25 @@ interface Production {
   CD: string;
 }
 
+/** One making's price as the recipe's dialog shows it, from the client's own reading; undefined without a row. */
+export function recipePrice(formulaId: number): Required<LedgerReward> | undefined {
+  if (!rowOf(FormulaConfig, formulaId)) return undefined;
+  const cost = recipeCost(formulaId);
+  if (!cost) return undefined;
+  return entriesCost([
+    ...(cost.silver > 0 ? [{ type: DropType.Money, param1: cost.silver }] : []),
+    ...cost.items.map((i) => ({ type: DropType.Item, param1: i.id, param2: i.count })),
+  ]);
+}
+
 function recipeOf(formulaId: number): Recipe | undefined {
   const row = rowOf(FormulaConfig, formulaId);
-  if (!row) return undefined;
+  const cost = recipePrice(formulaId);
+  if (!row || !cost) return undefined;
   return {
     kind: Number(row.formula_type),
     seconds: Number(row.production_time) || 0,
-    cost: allEntriesCost(listOf(row.cost_drop_id).slice(0, 1)),
+    cost,
     rewardDrops: listOf(row.reward_drop_id),
   };
 }

@@ -10,6 +10,7 @@ import { fixedDropReward, type LedgerReward, type SandboxLedger } from "./Sandbo
 import { ItemexchangeConfig } from "../../src/configurations/cfg_itemExchange";
 import type { CfgItemexchange } from "../../src/configurations/type_itemExchange";
 import { payOrRefuse } from "./SandboxCosts";
+import { recipePrice } from "./ForgeReplies";
 import { shownByRow } from "./SandboxAudit";
 import type { MallStock } from "./ShopReplies";
 import { daysSince, periodStock } from "./SandboxCalendar";
@@ -20,13 +21,11 @@ type Json = Record<string, unknown>;
 
 const numbers = (v: unknown): number[] => (Array.isArray(v) ? v.map(Number) : []);
 
-let formulas: Map<number, { cost: number[]; result: number[] }> | undefined;
+let formulas: Map<number, number[]> | undefined;
 
-/** A formula's cost and result drops, from its table row. */
-function formulaOf(id: number): { cost: number[]; result: number[] } | undefined {
-  formulas ??= new Map(
-    rowsOf(FormulaConfig).map((c) => [c.cfg_id, { cost: numbers(c.cost_drop_id), result: numbers(c.reward_drop_id) }]),
-  );
+/** A formula's result drops, from its table row. */
+function resultOf(id: number): number[] | undefined {
+  formulas ??= new Map(rowsOf(FormulaConfig).map((c) => [c.cfg_id, numbers(c.reward_drop_id)]));
   return formulas.get(id);
 }
 
@@ -42,10 +41,13 @@ export const itemCommands: ReplyModule = [
     EnumC2S.UseFormulaRequest,
     { formulaId: row("formula").answering(EnumErrno.TargetFormulaNotFound), count: count() },
     (request, { ledger }) => {
-      const formula = formulaOf(request.formulaId);
-      if (!formula?.result.length) return { Errno: EnumErrno.TargetFormulaNotFound };
-      if (!ledger.pay(times(fixedDropReward(formula.cost), request.count))) return { Errno: EnumErrno.NotEnoughItems };
-      const made = times(fixedDropReward(formula.result), request.count);
+      const result = resultOf(request.formulaId);
+      const price = recipePrice(request.formulaId);
+      if (!result?.length || !price) return { Errno: EnumErrno.TargetFormulaNotFound };
+      // the price the recipe's screens show, its silver too
+      const refused = payOrRefuse(ledger, times(price, request.count));
+      if (refused) return refused;
+      const made = times(fixedDropReward(result), request.count);
       ledger.give(made);
       return { Rewards: made };
     },

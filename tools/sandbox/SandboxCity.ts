@@ -25,8 +25,10 @@ import { building, flag, id, whole } from "./SandboxFields";
 import { namedGate, playerData } from "./SandboxGates";
 import {
   BUILD_SHUT,
+  QUEUE_SHUT_ERRNO,
   UPGRADE_SHUT,
   WORK_SHUT,
+  buildQueueShut,
   buildingKindUnlocked,
   upgradeShut,
   workShut,
@@ -462,6 +464,28 @@ const upgradeOffered = namedGate<{ readonly buildingId: number }>("upgradeOffere
   return shut && UPGRADE_SHUT[shut].errno;
 });
 
+/** A free build queue takes a work of `workMs`, as the build and upgrade dialogs ask before they send. */
+function queueRefusal(context: SandboxContext, workMs: number): number | undefined {
+  const { save } = context;
+  const works = (buildingsOf(save) ?? []) as unknown as BuildingState[];
+  const shut = buildQueueShut(works, Number(save.BuildingQueueExpireTime ?? 0), workMs, context.now());
+  return shut && QUEUE_SHUT_ERRNO;
+}
+
+/** The level-up's work, timed as its dialog times it, finds a free queue. */
+const upgradeQueued = namedGate<{ readonly buildingId: number }>("buildQueueFree", (request, context) => {
+  const b = recordOf(context.save, request.buildingId);
+  const row = b && levelRow(Number(b.buildingType), Number(b.buildingLevel ?? 0) + 1);
+  return row ? queueRefusal(context, reducedBuildTime(row.build_time ?? 0, false, context.save)) : undefined;
+});
+
+/** A new building's construction finds a free queue, as its build dialog asks. */
+const buildQueued = namedGate<{ readonly BuildingIndex: number }>("buildQueueFree", (request, context) => {
+  const type = slotRows().get(request.BuildingIndex)?.type;
+  const terms = type === undefined ? undefined : firstLevelTerms(context.save, type);
+  return terms ? queueRefusal(context, terms.ms) : undefined;
+});
+
 /** A forced finish pays for a work under way: the speed-up is offered only while one runs. */
 const workRunning = namedGate<{ readonly idx: number; readonly IsForce?: boolean }>(
   "workRunning",
@@ -478,7 +502,7 @@ export const cityCommands: ReplyModule = [
     EnumC2S.TryBuildRequest,
     { BuildingIndex: id() },
     (request, context) => build(request.BuildingIndex, context),
-    { gates: [kindUnlocked] },
+    { gates: [kindUnlocked, buildQueued] },
   ),
   command(
     EnumC2S.TryQuickBuildRequest,
@@ -490,7 +514,7 @@ export const cityCommands: ReplyModule = [
     EnumC2S.UpgradeBuildingRequest,
     { buildingId: building() },
     (request, context) => upgrade(request.buildingId, context),
-    { gates: [upgradeOffered] },
+    { gates: [upgradeOffered, upgradeQueued] },
   ),
   command(
     EnumC2S.UpdateBuildingProgressRequest,

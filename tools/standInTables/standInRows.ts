@@ -3,6 +3,7 @@
 // skip of the fights a player may have cleared and every sect's challenge battles. `plannedTables` gives each file's text as it should be; the tool writes it.
 import { readFileSync } from "node:fs";
 import { BattleConfig } from "../../src/configurations/cfg_battle";
+import { BountyConfig } from "../../src/configurations/cfg_bounty";
 import { BuildingConfig } from "../../src/configurations/cfg_building";
 import { CharactorConfig } from "../../src/configurations/cfg_charactor";
 import { ChumobattleConfig } from "../../src/configurations/cfg_chuMoBattle";
@@ -35,6 +36,7 @@ import type { CfgBuildingindex } from "../../src/configurations/type_buildingInd
 import type { CfgCharactorbreakspecialLevel } from "../../src/configurations/type_charactorBreakSpecial";
 import type { CfgCharactorloyalty } from "../../src/configurations/type_charactorLoyalty";
 import type { CfgBattle } from "../../src/configurations/type_battle";
+import type { CfgBounty } from "../../src/configurations/type_bounty";
 import type { CfgElixir } from "../../src/configurations/type_elixir";
 import type { CfgGuildnew } from "../../src/configurations/type_guildNew";
 import { lineKey, mergedText, patchedText, shippedRecords, tablePath, type Cell } from "./tableFiles";
@@ -125,6 +127,23 @@ export const FIGURES = {
     dropFrom: 700_201,
     contest: { moneyPerStar: 800, item: 10001, itemsPerStar: 2 },
     bandits: { moneyPerTarget: 1500, woodPerTarget: 400 },
+  },
+  /**
+   * The bounties a board deals beyond the shipped four: two more of each quality, each run and paid as the shipped
+   * bounty of its quality (its time, slots and drops), under its own name and story.
+   */
+  bounties: {
+    firstId: 5,
+    rows: [
+      { quality: 2, name: "巡山查哨", desc: "山门外近日多有生人出没，请一位弟子巡查一番。" },
+      { quality: 2, name: "采药送医", desc: "城中医馆缺一味草药，请一位弟子上山采来。" },
+      { quality: 3, name: "追缉飞贼", desc: "飞贼夜盗富户，请两位弟子循迹追缉。" },
+      { quality: 3, name: "驰援商队", desc: "商队在峡谷遇伏，请两位弟子前去驰援。" },
+      { quality: 4, name: "寻访隐士", desc: "深山有隐士精通古谱，请两位弟子登门求教。" },
+      { quality: 4, name: "夺回失剑", desc: "镇派之剑被盗往邻州，请两位弟子设法夺回。" },
+      { quality: 5, name: "荡平水寨", desc: "水寇盘踞江心，请三位弟子荡平其寨。" },
+      { quality: 5, name: "潜入敌营", desc: "敌对门派密谋来犯，请三位弟子潜入探明虚实。" },
+    ],
   },
   /**
    * The resources a reward pays whose standing item the shipped item table lacks: each gets a row of its own,
@@ -381,6 +400,26 @@ function sectRows(bin: string): Cell[][] {
   });
 }
 
+/** The bounties beyond the shipped ones, each shaped as the first shipped bounty of its quality. */
+function bountyRows(bin: string): Cell[][] {
+  const { firstId, rows } = FIGURES.bounties;
+  const shipped = shippedRecords(bin, BountyConfig).filter((r) => r.cfg_id < firstId);
+  const columns = BountyConfig.inst.columns;
+  return rows.map((b, at) => {
+    const model = shipped.find((r) => r.quality === b.quality);
+    if (!model) throw new Error(`bounty: no shipped bounty of quality ${b.quality}`);
+    const row: Partial<Record<keyof CfgBounty, Cell>> = {
+      ...model,
+      cfg_id: firstId + at,
+      display_name: b.name,
+      desc: b.desc,
+    };
+    return cellsOf(columns, row);
+  });
+}
+
+const bountyIds = (): number[] => FIGURES.bounties.rows.map((_, at) => FIGURES.bounties.firstId + at);
+
 /** A line of a table whose key is one of these. */
 const lineOfKeys = (keys: readonly number[]) => {
   const own = new Set(keys.map(String));
@@ -545,6 +584,10 @@ export function plannedTables(bin: string): Map<string, string> {
         boughtLevel,
         levelUpRows(bin),
       ),
+    ],
+    [
+      BountyConfig.inst.table,
+      mergedText(read(bin, BountyConfig.inst.table), BountyConfig.inst.table, lineOfKeys(bountyIds()), bountyRows(bin)),
     ],
     [
       DropConfig.inst.table,

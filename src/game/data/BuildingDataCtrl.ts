@@ -12,7 +12,15 @@ import { fillObjectData } from "./recordUtils";
 import { env } from "./DataEnv";
 import { EventTypeConst as E } from "../utils/EventTypeConst";
 import { GameEventDispatcher } from "../manager/GameEventDispatcher";
-import { buildingKindUnlocked, buildingMaxLevel, upgradeShut, upgradingAt, type UpgradeShut } from "./BuildingRules";
+import {
+  buildQueueShut,
+  buildingKindUnlocked,
+  buildingMaxLevel,
+  upgradeShut,
+  upgradingAt,
+  type QueueShut,
+  type UpgradeShut,
+} from "./BuildingRules";
 
 /** Buildings whose production job runs on a cool-down. */
 const JOB_BUILDINGS: ReadonlySet<number> = new Set([
@@ -209,6 +217,12 @@ export class BuildingDataCtrl {
 
   static getBuildingQueueInUse(): number {
     return save().Buildings.filter((b) => BuildingDataCtrl.isUpgrading(b)).length;
+  }
+
+  /** Why a new work of `workMs` would find no free build queue now, or undefined when one takes it. */
+  static queueShut(workMs: number): QueueShut | undefined {
+    const { Buildings, BuildingQueueExpireTime } = save();
+    return buildQueueShut(Buildings, BuildingQueueExpireTime, workMs, env().worldTime() - env().timeShift());
   }
 
   static canBuildOther(): boolean {

@@ -1,6 +1,6 @@
 // What a building's construction and level-up are taken on: the rules the city's dialogs and the server both ask.
 import cfgBuilding from "../../configurations/cfg_building";
-import { BuildingEffect, BuildingType } from "../../configurations/enum";
+import { BuildingEffect, BuildingType, Constant } from "../../configurations/enum";
 import { BuildingEventBit as Bit } from "../../types/BuildingInfo";
 import type { PlayerData } from "../../types/PlayerData";
 import { isUnlocked } from "../../types/UnlockLists";
@@ -77,6 +77,30 @@ export const WORK_SHUT: Readonly<Record<WorkShut, { readonly tip: string; readon
 /** Why the building's work may not be finished now at `serverNow`, or undefined while one runs. */
 export function workShut(b: BuildingState, serverNow: number): WorkShut | undefined {
   return upgradingAt(b, serverNow) ? undefined : "idle";
+}
+
+/** Why no build queue takes a new work: all three busy, the third one shut, or open too short for the work. */
+export type QueueShut = "full" | "closed" | "short";
+
+/** The code the server refuses a work with when no queue takes it, whatever the reason. */
+export const QUEUE_SHUT_ERRNO = EnumErrno.BuildingQueueIsFull;
+
+/**
+ * Why a work of `workMs` finds no free build queue at `serverNow`, or undefined when one takes it. Two queues are
+ * always open; the third only until `thirdQueueExpire`, and it takes a work only when it stays open the whole work.
+ */
+export function buildQueueShut(
+  buildings: readonly BuildingState[],
+  thirdQueueExpire: number,
+  workMs: number,
+  serverNow: number,
+): QueueShut | undefined {
+  const busy = buildings.filter((b) => upgradingAt(b, serverNow)).length;
+  if (busy < Constant.BuildingQueueCount) return undefined;
+  if (busy > Constant.BuildingQueueCount) return "full";
+  const left = thirdQueueExpire - serverNow;
+  if (left <= 0) return "closed";
+  return left < workMs ? "short" : undefined;
 }
 
 /** The level of the save's building of a kind; 0 without one. */

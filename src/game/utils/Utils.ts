@@ -818,12 +818,11 @@ export class Utils {
 
   /** No construction queue is free: both are busy, or the rented one runs out before a first-level build ends. */
   static buildingQueueIsFull(buildingId: number): boolean {
-    const busy = (DataCenter.inst.PlayerData?.Buildings ?? []).filter((b) => BuildingDataCtrl.isUpgrading(b)).length;
-    if (busy > Constant.BuildingQueueCount) return true;
-    if (busy < Constant.BuildingQueueCount) return false;
+    if (!DataCenter.inst.PlayerData) return false;
     const type = BuildingDataCtrl.getBuildingInfoByID(buildingId)?.buildingType ?? 0;
-    const t = reducedBuildTime(cfgBuilding[type]?.levels[1]?.build_time ?? 0, false);
-    return BuildingDataCtrl.getThirdQueueLeftTime() < t;
+    return (
+      BuildingDataCtrl.queueShut(reducedBuildTime(cfgBuilding[type]?.levels[1]?.build_time ?? 0, false)) !== undefined
+    );
   }
 
   static getGachaCooldown(): number {

@@ -6,6 +6,8 @@ import type { PlayerData } from "../../../types/PlayerData";
 import { TalkingDataManager } from "../../manager/TalkingDataManager";
 import type { RewardBase } from "../../common/cmds/RewardBase";
 import { getServerRewardItems } from "../../utils/rewardHelper";
+import { sameServerDay } from "../../utils/serverDays";
+import { EnumErrno } from "../../common/errno";
 // a bounty's finish is a server stamp: it is compared with the world time on the server's scale
 export { serverNow as bountyNow } from "../League/leagueActivityRules";
 export { NO_REQUIREMENT, meetsRequirement, requirementOf, type BountyRequirement } from "../../utils/bountyRequirement";
@@ -44,10 +46,34 @@ export function bountyExp(save: PlayerData): number {
   return save.CurrentAndMax[UserAttributeType.BountyExp]?.[0] ?? 0;
 }
 
-/** Why a paid refresh may not be sent, in the order the board checks; undefined when it may. */
+/** Why a refresh may not be sent, in the order the board checks; undefined when it may. */
 export type RefreshRefusal = "cost" | "count" | "nothing";
 
-export function paidRefreshRefusal(save: PlayerData): RefreshRefusal | undefined {
+/** The code the server refuses a refresh with, by its reason. */
+export const REFRESH_REFUSAL_ERRNO: Readonly<Record<RefreshRefusal, EnumErrno>> = {
+  cost: EnumErrno.NotEnoughYuanBao,
+  count: EnumErrno.BountyRefreshCountIsNotEnough,
+  nothing: EnumErrno.BountyRefreshNoBountyCanRefresh,
+};
+
+/** The day's free refresh is still to come: the last one was dealt on an earlier server day. */
+export function freeRefreshDue(save: Pick<PlayerData, "BountyLastRefreshTime">, serverNow: number): boolean {
+  return !sameServerDay(save.BountyLastRefreshTime, serverNow);
+}
+
+/** Why a refresh, free or paid, may not be sent at `serverNow`: the free one comes once a server day. */
+export function refreshRefusal(save: RefreshState, free: boolean, serverNow: number): RefreshRefusal | undefined {
+  if (free) return freeRefreshDue(save, serverNow) ? undefined : "count";
+  return paidRefreshRefusal(save);
+}
+
+/** What a refresh's rules read of the save. */
+export type RefreshState = Pick<
+  PlayerData,
+  "CurrentAndMax" | "BountyRefreshCount" | "Bounties" | "BountyLastRefreshTime"
+>;
+
+export function paidRefreshRefusal(save: RefreshState): RefreshRefusal | undefined {
   if ((save.CurrentAndMax[UserAttributeType.Yuanbao]?.[0] ?? 0) < Constant.BountyRefreshPrice) return "cost";
   if (save.BountyRefreshCount >= Constant.BountyRefreshCount) return "count";
   const used = save.Bounties.filter((b) => b.FinishTime !== 0 || b.IsGot).length;

@@ -13,7 +13,14 @@ import { EventTypeConst } from "../../utils/EventTypeConst";
 import { GetText } from "../../utils/GetText";
 import UITools from "../../utils/UITools";
 import { ServerCalendar } from "../../utils/ServerCalendar";
-import { SecondLabel, bountyExp, levelProgress, paidRefreshRefusal, secondsToNextDay } from "./bountyRules";
+import {
+  SecondLabel,
+  bountyExp,
+  freeRefreshDue,
+  levelProgress,
+  paidRefreshRefusal,
+  secondsToNextDay,
+} from "./bountyRules";
 import { uiBountyCellBase } from "./uiBountyCellBase";
 
 const WHITE = new Color(255, 255, 255);
@@ -39,6 +46,8 @@ export abstract class uiBountyBoardBase extends ViewBase {
 
   costIsEnough = false;
   private readonly mTime = new SecondLabel();
+  /** A paid refresh sent and not yet answered: a second tap would pay twice. */
+  private mRefreshing = false;
 
   protected start(): void {
     DataCenter.inst.bountyIsChecked = true;
@@ -67,7 +76,7 @@ export abstract class uiBountyBoardBase extends ViewBase {
   bindData(): void {
     const save = this.save;
     if (!save) return;
-    if (ServerCalendar.isServerToday(save.BountyLastRefreshTime)) return this.shown();
+    if (!freeRefreshDue(save, ServerCalendar.serverNow())) return this.shown();
     NetWorkMgr.sendBlockMsg<S2C.TryRefreshBountyResult>(
       Object.assign(new TryRefreshBountyRequest(), { IsFree: true }),
       (reply) => {
@@ -154,9 +163,12 @@ export abstract class uiBountyBoardBase extends ViewBase {
     if (refusal === "cost") return UIMgr.showBuyResTips(ResourceType.YuanBao);
     if (refusal === "count") return UIMgr.showTips(GetText("今日悬赏刷新次数已达上限！"));
     if (refusal === "nothing") return UIMgr.showTips(GetText("当前没有可刷新的悬赏！"));
-    NetWorkMgr.sendBlockMsg<S2C.TryRefreshBountyResult>(
+    if (this.mRefreshing) return;
+    this.mRefreshing = true;
+    NetWorkMgr.sendMsgUntilEnd<S2C.TryRefreshBountyResult>(
       Object.assign(new TryRefreshBountyRequest(), { IsFree: false }),
       (reply) => {
+        this.mRefreshing = false;
         if (reply.Errno !== EnumErrno.Success) {
           UIMgr.showTips(GetText("刷新失败！") + strerror(reply.Errno));
           return console.warn("刷新失败：" + strerror(reply.Errno));
@@ -168,7 +180,9 @@ export abstract class uiBountyBoardBase extends ViewBase {
         if (this.node?.isValid) this.refreshCount();
         UIMgr.showTips(GetText("刷新成功！"));
       },
+      () => (this.mRefreshing = false),
       this,
+      true,
     );
   }
 

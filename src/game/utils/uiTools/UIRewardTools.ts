@@ -5,7 +5,6 @@ import cfgDrop from "../../../configurations/cfg_drop";
 import cfgEightTrigramsStars from "../../../configurations/cfg_eightTrigramsStars";
 import cfgElder from "../../../configurations/cfg_elder";
 import cfgEquipment from "../../../configurations/cfg_equipment";
-import cfgFormula from "../../../configurations/cfg_formula";
 import cfgGem from "../../../configurations/cfg_gem";
 import { default as cfgItem, default as itemTable } from "../../../configurations/cfg_item";
 import cfgStrengthen from "../../../configurations/cfg_strengthen";
@@ -28,6 +27,7 @@ import { ItemQualityInAtlas, QualityColor } from "../../../types/ConstantDef";
 import type { EquipmentInfo } from "../../../types/EquipmentInfo";
 import { RewardBase } from "../../common/cmds";
 import { DataCenter } from "../../data/DataCenter";
+import { recipeCost, type FormulaCost } from "../../data/ForgeRules";
 import { getDropContent, getDropCostItem, getMaxBreakLevel } from "../../data/dataRules";
 import { EquipDataCtrl } from "../../data/EquipDataCtrl";
 import { ItemDataCtrl } from "../../data/ItemDataCtrl";
@@ -69,11 +69,7 @@ const TWO_STAGE_BUILDINGS: ReadonlySet<number> = new Set([
   BuildingType.JiangWuTang,
 ]);
 
-/** One make of a recipe: its silver and its items with the amount each. */
-export interface FormulaCost {
-  silver: number;
-  items: { id: number; count: number }[];
-}
+export type { FormulaCost };
 
 /** The most a can-make count shows. */
 const MAX_BUILD_NUM = 99;
@@ -164,15 +160,7 @@ export class UIRewardTools {
 
   /** A recipe's cost for one make, flattened from its first cost drop; none for an unknown recipe. */
   static getFormulaCost(formulaId: number): FormulaCost | undefined {
-    const row = cfgFormula[formulaId];
-    if (!row) return undefined;
-    const entries = UITools.getDropContent(row.cost_drop_id?.[0] ?? -1);
-    return {
-      silver: entries.filter((e) => e.type === DropType.Money).reduce((sum, e) => sum + e.param1, 0),
-      items: entries
-        .filter((e) => e.type === DropType.Item)
-        .map((e) => ({ id: e.param1, count: Number(e.param2 ?? 1) })),
-    };
+    return recipeCost(formulaId);
   }
 
   /**

@@ -197,6 +197,25 @@ describe("the paid refresh", () => {
   });
 });
 
+describe("the paid refresh in flight", () => {
+  it("a second tap before its answer sends nothing; once answered, a tap sends again", async () => {
+    freshToday();
+    yuanbao(fx.save, 200);
+    fx.save.BountyRefreshCount = 0;
+    fx.save.Bounties = [bounty("free", 1)];
+    const board = await openBoard();
+    fx.server.reply(CMD_PATH, (req) => reply(cmdOf(req), { RefreshTime: 0, RefreshCount: 1 }));
+    board.onClickRefresh();
+    board.onClickRefresh();
+    await fx.until(() => fx.tips.length > 0);
+    await fx.run(200);
+    expect(refreshes()).toHaveLength(1);
+    board.onClickRefresh();
+    await fx.until(() => fx.tips.length > 1);
+    expect(refreshes()).toHaveLength(2);
+  });
+});
+
 describe("the cells and claims", () => {
   it("draws each state: not started, running, finished at this very millisecond, claimed, no reward", async () => {
     freshToday();
