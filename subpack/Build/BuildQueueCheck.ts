@@ -1,5 +1,6 @@
 import cfgShop from "../../src/configurations/cfg_shop";
 import { BuildingDataCtrl } from "../../src/game/data/BuildingDataCtrl";
+import { QUEUE_SHUT } from "../../src/game/data/BuildingRules";
 import { ShopToggle } from "../../src/game/manager/ShopToggle";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { GetText } from "../../src/game/utils/GetText";
@@ -21,12 +22,12 @@ export function checkBuildQueue(workMs: number, leave: () => void, leaveWhenShor
   const shut = BuildingDataCtrl.queueShut(workMs);
   if (!shut) return true;
   if (shut === "full") {
-    UIMgr.showTips("建筑队列已满，无法建造！");
+    UIMgr.showTips(QUEUE_SHUT.full.tip);
     return false;
   }
   const item = UITools.colorText(GetText("鲁班要诀"));
   if (shut === "closed") {
-    offerShop(GetText("当前队列已满，使用%s可开启第三条建筑队列，\n是否前往商城购买？").replace("%s", item), () => {
+    offerShop(GetText(QUEUE_SHUT.closed.tip).replace("%s", item), () => {
       leave();
       openShop();
     });
@@ -38,7 +39,7 @@ export function checkBuildQueue(workMs: number, leave: () => void, leaveWhenShor
         openShop();
       }
     : openShop;
-  offerShop(GetText("第三条建筑队列可用时间不足，\n是否前往商城购买%s").replace("%s", item), go);
+  offerShop(GetText(QUEUE_SHUT.short.tip).replace("%s", item), go);
   return false;
 }
 

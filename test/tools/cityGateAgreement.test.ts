@@ -1,6 +1,8 @@
 // The city's construction, level-up and forced finish: each gate's dialog and server agree over a table of saves.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
-import { BUILD_SHUT, UPGRADE_SHUT, WORK_SHUT } from "../../src/game/data/BuildingRules";
+import { BUILD_SHUT, QUEUE_SHUT, UPGRADE_SHUT, WORK_SHUT } from "../../src/game/data/BuildingRules";
+import cfgBuilding from "../../src/configurations/cfg_building";
+import { reducedBuildTime } from "../../src/game/utils/Utils";
 import { BuildingDataCtrl } from "../../src/game/data/BuildingDataCtrl";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { BuildingEventBit, type BuildingInfo } from "../../src/types/BuildingInfo";
@@ -123,5 +125,43 @@ agreeOnGate({
       shut: "idle",
     },
     { what: "a stamp ahead with no work's mark", save: city([at(1, 0, NOW + HOUR)]), shut: "idle" },
+  ],
+});
+
+/** Another building at work on slot `uuid`, its level-up ending in an hour. */
+const busy = (uuid: number): Json => ({
+  ...at(1, BuildingEventBit.Upgrading, NOW + HOUR),
+  buildingUuid: uuid,
+  buildingType: 2,
+});
+/** The level-up's work as the dialog times it: its next level's row, less what the save's privileges take off. */
+const upgradeMs = (): number => reducedBuildTime(cfgBuilding[KIND]?.levels[2]?.build_time ?? 0, false);
+
+agreeOnGate({
+  gate: "buildQueueFree",
+  cmdid: EnumC2S.UpgradeBuildingRequest,
+  sent: { buildingId: SLOT },
+  at: NOW,
+  reasons: QUEUE_SHUT,
+  screen: {
+    calls: {
+      "subpack/Build/uiBuildingInfoV2.ts": ["checkBuildQueue(this.upgradeTime()"],
+      "subpack/Build/BuildQueueCheck.ts": ["BuildingDataCtrl.queueShut(workMs)", "QUEUE_SHUT.full.tip"],
+    },
+    decide: () => ({ shut: BuildingDataCtrl.queueShut(upgradeMs()) }),
+  },
+  rows: [
+    { what: "one queue at work", save: city([at(1), busy(4)]) },
+    {
+      what: "both queues at work, the third open past the work",
+      save: city([at(1), busy(4), busy(5)], { BuildingQueueExpireTime: NOW + 1000 * HOUR }),
+    },
+    { what: "all three queues at work", save: city([at(1), busy(4), busy(5), busy(6)]), shut: "full" },
+    { what: "both at work, the third never opened", save: city([at(1), busy(4), busy(5)]), shut: "closed" },
+    {
+      what: "both at work, the third shutting before the work ends",
+      save: city([at(1), busy(4), busy(5)], { BuildingQueueExpireTime: NOW + 1000 }),
+      shut: "short",
+    },
   ],
 });

@@ -8,7 +8,7 @@ import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { BountyConfig } from "../../src/configurations/cfg_bounty";
 import { BountylevelupConfig } from "../../src/configurations/cfg_bountyLevelUp";
-import { REFRESH_REFUSAL_ERRNO, refreshRefusal } from "../../src/game/ui/RewardTask/bountyRules";
+import { REFRESH_REFUSAL, refreshRefusal } from "../../src/game/ui/RewardTask/bountyRules";
 import { addReward, fixedDropReward, type LedgerReward } from "./SandboxLedger";
 import { payOrRefuse } from "./SandboxCosts";
 import { rowsOf } from "./SandboxTables";
@@ -153,7 +153,7 @@ const refreshOffered = namedGate<{ readonly IsFree?: boolean }>("refreshOffered"
   const { CurrentAndMax, BountyRefreshCount, BountyLastRefreshTime, Bounties } = playerData(context);
   const state = { CurrentAndMax, BountyRefreshCount, BountyLastRefreshTime, Bounties: Bounties ?? [] };
   const refused = refreshRefusal(state, request.IsFree !== false, context.now());
-  return refused && REFRESH_REFUSAL_ERRNO[refused];
+  return refused && REFRESH_REFUSAL[refused].errno;
 });
 
 /** The bounty answers; the save's own records follow so that a later login sees them. */

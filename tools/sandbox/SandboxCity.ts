@@ -25,7 +25,7 @@ import { building, flag, id, whole } from "./SandboxFields";
 import { namedGate, playerData } from "./SandboxGates";
 import {
   BUILD_SHUT,
-  QUEUE_SHUT_ERRNO,
+  QUEUE_SHUT,
   UPGRADE_SHUT,
   WORK_SHUT,
   buildQueueShut,
@@ -469,7 +469,7 @@ function queueRefusal(context: SandboxContext, workMs: number): number | undefin
   const { save } = context;
   const works = (buildingsOf(save) ?? []) as unknown as BuildingState[];
   const shut = buildQueueShut(works, Number(save.BuildingQueueExpireTime ?? 0), workMs, context.now());
-  return shut && QUEUE_SHUT_ERRNO;
+  return shut && QUEUE_SHUT[shut].errno;
 }
 
 /** The level-up's work, timed as its dialog times it, finds a free queue. */

@@ -82,8 +82,18 @@ export function workShut(b: BuildingState, serverNow: number): WorkShut | undefi
 /** Why no build queue takes a new work: all three busy, the third one shut, or open too short for the work. */
 export type QueueShut = "full" | "closed" | "short";
 
-/** The code the server refuses a work with when no queue takes it, whatever the reason. */
-export const QUEUE_SHUT_ERRNO = EnumErrno.BuildingQueueIsFull;
+/**
+ * Each reason's tip ("%s": the third queue's item, the dialog offering the shop for it), and the one code the server
+ * refuses a work with when no queue takes it.
+ */
+export const QUEUE_SHUT: Readonly<Record<QueueShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+  full: { tip: "建筑队列已满，无法建造！", errno: EnumErrno.BuildingQueueIsFull },
+  closed: {
+    tip: "当前队列已满，使用%s可开启第三条建筑队列，\n是否前往商城购买？",
+    errno: EnumErrno.BuildingQueueIsFull,
+  },
+  short: { tip: "第三条建筑队列可用时间不足，\n是否前往商城购买%s", errno: EnumErrno.BuildingQueueIsFull },
+};
 
 /**
  * Why a work of `workMs` finds no free build queue at `serverNow`, or undefined when one takes it. Two queues are

@@ -49,11 +49,11 @@ export function bountyExp(save: PlayerData): number {
 /** Why a refresh may not be sent, in the order the board checks; undefined when it may. */
 export type RefreshRefusal = "cost" | "count" | "nothing";
 
-/** The code the server refuses a refresh with, by its reason. */
-export const REFRESH_REFUSAL_ERRNO: Readonly<Record<RefreshRefusal, EnumErrno>> = {
-  cost: EnumErrno.NotEnoughYuanBao,
-  count: EnumErrno.BountyRefreshCountIsNotEnough,
-  nothing: EnumErrno.BountyRefreshNoBountyCanRefresh,
+/** The board's tip by a refusal's reason ("" where it opens the ingots' purchase instead) and the server's code. */
+export const REFRESH_REFUSAL: Readonly<Record<RefreshRefusal, { readonly tip: string; readonly errno: EnumErrno }>> = {
+  cost: { tip: "", errno: EnumErrno.NotEnoughYuanBao },
+  count: { tip: "今日悬赏刷新次数已达上限！", errno: EnumErrno.BountyRefreshCountIsNotEnough },
+  nothing: { tip: "当前没有可刷新的悬赏！", errno: EnumErrno.BountyRefreshNoBountyCanRefresh },
 };
 
 /** The day's free refresh is still to come: the last one was dealt on an earlier server day. */

@@ -19,6 +19,7 @@ import {
   freeRefreshDue,
   levelProgress,
   paidRefreshRefusal,
+  REFRESH_REFUSAL,
   secondsToNextDay,
 } from "./bountyRules";
 import { uiBountyCellBase } from "./uiBountyCellBase";
@@ -161,8 +162,7 @@ export abstract class uiBountyBoardBase extends ViewBase {
     if (!save) return;
     const refusal = paidRefreshRefusal(save);
     if (refusal === "cost") return UIMgr.showBuyResTips(ResourceType.YuanBao);
-    if (refusal === "count") return UIMgr.showTips(GetText("今日悬赏刷新次数已达上限！"));
-    if (refusal === "nothing") return UIMgr.showTips(GetText("当前没有可刷新的悬赏！"));
+    if (refusal) return UIMgr.showTips(GetText(REFRESH_REFUSAL[refusal].tip));
     if (this.mRefreshing) return;
     this.mRefreshing = true;
     NetWorkMgr.sendMsgUntilEnd<S2C.TryRefreshBountyResult>(
