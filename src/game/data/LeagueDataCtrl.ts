@@ -2,12 +2,14 @@ import { PYMTypeCheck } from "../../PYM/PYMFramework/PYMTypeCheck";
 import { EnumS2C, S2C, type CmdBase } from "../common/cmds";
 import { EnumErrno, strerror } from "../common/errno";
 import {
+  GetLeagueChestInfoRequest,
   GetLeagueInfoRequest,
   GetLeaguePvPInfoRequest,
   GetPlayerYanXiuXingTotalDamageRequest,
 } from "../common/cmds/C2S/LeagueRequests";
-import { FunctionType, LeagueJob } from "../../configurations/enum";
-import type { LeagueInfo } from "../../types/LeagueInfo";
+import { FunctionType, LeagueJob, RedPointType } from "../../configurations/enum";
+import type { LeagueChestInfo, LeagueInfo } from "../../types/LeagueInfo";
+import { storeRefresh } from "./leagueMarketKeeping";
 import type { LeaguePVPInfo } from "../../types/LeaguePVPInfo";
 import { GetText } from "../utils/GetText";
 import { dataCenter } from "./dataCenterRef";
@@ -38,7 +40,45 @@ export class LeagueDataCtrl {
       dc.PlayerData!.League.YanXiuXingLeftCount = (msg as S2C.LeagueYanXiuXingChanged).YanXiuXingLeftCount;
     } else if (msg.cmdid === EnumS2C.LeagueJoinRequestChanged) {
       LeagueDataCtrl.onJoinRequest(msg as S2C.LeagueJoinRequestChanged);
+    } else if (msg.cmdid === EnumS2C.JoinLeagueResult) {
+      LeagueDataCtrl.onJoined(msg);
+    } else if (msg.cmdid === EnumS2C.TryRefreshLeagueMarketResult) {
+      storeRefresh(dc.PlayerData!.League, msg as S2C.TryRefreshLeagueMarketResult);
+    } else if (msg.cmdid === EnumS2C.YanXiuXingResult) {
+      const reply = msg as S2C.YanXiuXingResult;
+      dc.PlayerData!.League.YanXiuXingLeftCount = reply.leftTimes;
+      LeagueDataCtrl.totalDamage = reply.totalDamage;
     }
+  }
+
+  /** A league that took the player at once: hers from now, with the gifts its members left for her. */
+  private static onJoined(msg: S2C.JoinLeagueResult): void {
+    const league = LeagueDataCtrl.leagueRecordOf(msg.league);
+    if (!league) return;
+    dataCenter().league = league;
+    LeagueDataCtrl.askChests();
+  }
+
+  /** Adds the league chests the server reports as new, then recounts the chest dot. */
+  static askChests(then?: () => void): void {
+    env().sendMsg<S2C.GetLeagueChestInfoResult>(new GetLeagueChestInfoRequest(), (reply) => {
+      if (reply.Errno !== EnumErrno.Success) return;
+      const save = dataCenter().PlayerData;
+      if (save && Array.isArray(reply.Added)) (save.LeagueChests ??= []).push(...(reply.Added as LeagueChestInfo[]));
+      then?.();
+      LeagueDataCtrl.countChestDot();
+    });
+  }
+
+  /** The chest dot: lit while a gift is unopened and not expired. */
+  static countChestDot(): void {
+    const save = dataCenter().PlayerData;
+    if (!save) return;
+    const now = env().worldTime();
+    const shift = env().timeShift();
+    const open = (save.LeagueChests ?? []).some((c) => !c.IsGot && c.ExpireTime + shift > now);
+    save.RedSpot[RedPointType.LeagueChest] = open ? 1 : 0;
+    env().sendEvent(E.LEAGUE_CHEST_RED_POINT);
   }
 
   private static onJoinRequest(msg: S2C.LeagueJoinRequestChanged): void {

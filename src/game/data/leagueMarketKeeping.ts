@@ -1,0 +1,26 @@
+// What the league market's answers leave in the player's league data, whichever screen asked.
+import { PYMTypeCheck } from "../../PYM/PYMFramework/PYMTypeCheck";
+import type { LeagueData } from "../../types/LeagueInfo";
+import type { MarketItemInfo } from "../../types/MarketItemInfo";
+import type { S2C } from "../common/cmds";
+import { keptUnlessZero } from "../ui/League/leagueActivityRules";
+
+/** Keeps a refresh reply in the player's league data; a field of 0 keeps what was stored. */
+export function storeRefresh(league: LeagueData, reply: S2C.TryRefreshLeagueMarketResult): void {
+  league.LeagueMarketItems = PYMTypeCheck.arrayOf<MarketItemInfo>(reply.Items).map((i) => ({ ...i }));
+  league.LeagueMarketLastFreeRefreshTime = keptUnlessZero(
+    league.LeagueMarketLastFreeRefreshTime,
+    reply.FreeRefreshTime,
+  );
+  league.LeagueMarketLastPaidRefreshTime = keptUnlessZero(
+    league.LeagueMarketLastPaidRefreshTime,
+    reply.PaidRefreshTime,
+  );
+  league.LeagueMarketTodayRefreshCount = keptUnlessZero(league.LeagueMarketTodayRefreshCount, reply.TodayRefreshCount);
+}
+
+/** A purchase's answer names no goods: the goods are the ones at the index asked for. */
+export function storeBought(league: LeagueData, index: number): void {
+  const item = league.LeagueMarketItems?.[index];
+  if (item) item.IsSoldOut = true;
+}
