@@ -15,7 +15,10 @@ export function isSpentMail(mail: MailRecord): boolean {
   return (mail.MailState === MailState.Read && !mailHoldsReward(mail)) || mail.MailState === MailState.GotReward;
 }
 
-/** A state from a reply. A claimed mail stays claimed: a read reply that arrives after the claim's names the older state. */
+/**
+ * A state from a reply. A claimed mail stays claimed: a read reply that arrives after the claim's names the older
+ * state.
+ */
 export function keepMailState(mails: MailRecord[], id: string, state: number): void {
   const mail = mails.find((m) => m.Id === id);
   if (!mail || typeof state !== "number") return;
@@ -23,9 +26,7 @@ export function keepMailState(mails: MailRecord[], id: string, state: number): v
   mail.MailState = state;
 }
 
-/** Takes the spent mails out of the list; their ids. */
-export function dropSpentMails(mails: MailRecord[]): string[] {
-  const gone = mails.filter(isSpentMail).map((m) => m.Id);
+/** Takes the spent mails out of the list, which keeps its order. */
+export function dropSpentMails(mails: MailRecord[]): void {
   for (let i = mails.length - 1; i >= 0; i--) if (isSpentMail(mails[i])) mails.splice(i, 1);
-  return gone;
 }

@@ -817,7 +817,7 @@ export const storeHandlers: Record<number, Handler<DataCenter>> = {
     for (const change of m.Changed) keepMailState(dc.PlayerData!.Mails, change.MailId, change.State);
   }),
   // the server takes the spent mails; its list of them is not needed to know which
-  [EnumS2C.DeleteMailsResult]: on(S2C.DeleteMailsResult, (dc) => void dropSpentMails(dc.PlayerData!.Mails)),
+  [EnumS2C.DeleteMailsResult]: on(S2C.DeleteMailsResult, (dc) => dropSpentMails(dc.PlayerData!.Mails)),
   [EnumS2C.WeiMingVIPChanged]: on(S2C.WeiMingVIPChanged, (dc, m) => {
     dc.PlayerData!.WeiMingVIP = true;
     if (serverRewardItems(m).length) openReward(m);
