@@ -2,13 +2,12 @@ import { PYMTypeCheck } from "../../PYM/PYMFramework/PYMTypeCheck";
 import { EnumS2C, S2C, type CmdBase } from "../common/cmds";
 import { EnumErrno, strerror } from "../common/errno";
 import {
-  GetLeagueChestInfoRequest,
   GetLeagueInfoRequest,
   GetLeaguePvPInfoRequest,
   GetPlayerYanXiuXingTotalDamageRequest,
 } from "../common/cmds/C2S/LeagueRequests";
-import { FunctionType, LeagueJob, RedPointType } from "../../configurations/enum";
-import type { LeagueChestInfo, LeagueInfo } from "../../types/LeagueInfo";
+import { FunctionType, LeagueJob } from "../../configurations/enum";
+import type { LeagueInfo } from "../../types/LeagueInfo";
 import { storeRefresh } from "./leagueMarketKeeping";
 import type { LeaguePVPInfo } from "../../types/LeaguePVPInfo";
 import { GetText } from "../utils/GetText";
@@ -56,29 +55,7 @@ export class LeagueDataCtrl {
     const league = LeagueDataCtrl.leagueRecordOf(msg.league);
     if (!league) return;
     dataCenter().league = league;
-    LeagueDataCtrl.askChests();
-  }
-
-  /** Adds the league chests the server reports as new, then recounts the chest dot. */
-  static askChests(then?: () => void): void {
-    env().sendMsg<S2C.GetLeagueChestInfoResult>(new GetLeagueChestInfoRequest(), (reply) => {
-      if (reply.Errno !== EnumErrno.Success) return;
-      const save = dataCenter().PlayerData;
-      if (save && Array.isArray(reply.Added)) (save.LeagueChests ??= []).push(...(reply.Added as LeagueChestInfo[]));
-      then?.();
-      LeagueDataCtrl.countChestDot();
-    });
-  }
-
-  /** The chest dot: lit while a gift is unopened and not expired. */
-  static countChestDot(): void {
-    const save = dataCenter().PlayerData;
-    if (!save) return;
-    const now = env().worldTime();
-    const shift = env().timeShift();
-    const open = (save.LeagueChests ?? []).some((c) => !c.IsGot && c.ExpireTime + shift > now);
-    save.RedSpot[RedPointType.LeagueChest] = open ? 1 : 0;
-    env().sendEvent(E.LEAGUE_CHEST_RED_POINT);
+    env().askLeagueGifts();
   }
 
   private static onJoinRequest(msg: S2C.LeagueJoinRequestChanged): void {

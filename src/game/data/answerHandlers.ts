@@ -1,8 +1,8 @@
 // Answers that name a change but not what it changed: the request that was answered says which.
 import { S2C, EnumS2C, type CmdBase } from "../common/cmds";
 import { TryBuyLeagueMarketItemRequest, TryTrialBattleRequest } from "../common/cmds/C2S";
-import { ServerCalendar } from "../utils/ServerCalendar";
 import type { DataCenter } from "./DataCenter";
+import { serverNow } from "./DataEnv";
 import { storeBought } from "./leagueMarketKeeping";
 
 /** A handler of one answer, with the request it answers. */
@@ -19,7 +19,7 @@ function answer<Q extends CmdBase, R extends CmdBase>(
 export const answerHandlers: Record<number, AnswerHandler> = {
   [EnumS2C.TryTrialBattleResult]: answer(TryTrialBattleRequest, S2C.TryTrialBattleResult, (dc, m, asked) => {
     const save = dc.PlayerData!;
-    save.LastTrialTime = ServerCalendar.serverNow();
+    save.LastTrialTime = serverNow();
     if (m.TrialLevel) save.MaxTrialLayer = { ...save.MaxTrialLayer, [asked.ProfType]: m.TrialLevel };
   }),
   [EnumS2C.TryBuyLeagueMarketItemResult]: answer(

@@ -3,7 +3,11 @@ import { PYMTypeCheck } from "../../PYM/PYMFramework/PYMTypeCheck";
 import type { LeagueData } from "../../types/LeagueInfo";
 import type { MarketItemInfo } from "../../types/MarketItemInfo";
 import type { S2C } from "../common/cmds";
-import { keptUnlessZero } from "../ui/League/leagueActivityRules";
+
+/** A refresh reply's field replaces the stored one only when it carries a value. */
+export function keptUnlessZero(stored: number, replied: number | null | undefined): number {
+  return replied ? replied : stored;
+}
 
 /** Keeps a refresh reply in the player's league data; a field of 0 keeps what was stored. */
 export function storeRefresh(league: LeagueData, reply: S2C.TryRefreshLeagueMarketResult): void {

@@ -42,7 +42,7 @@ import { GetText } from "../utils/GetText";
 import { safeRichText } from "../utils/safeRichText";
 import { on, type Handler } from "./typedHandler";
 import type { DataCenter, SocialData } from "./DataCenter";
-import { env } from "./DataEnv";
+import { env, serverNow } from "./DataEnv";
 import { HeroDataCtrl } from "./HeroDataCtrl";
 import { applyPostMap } from "./jobRecords";
 import { deepCopy, fillObjectData, removeFirst, upsert } from "./recordUtils";
@@ -53,7 +53,6 @@ import { GameEventDispatcher } from "../manager/GameEventDispatcher";
 import { addUnlocked, unlockRecord } from "../../types/UnlockLists";
 import { isConquered } from "./sectRelation";
 import { dropSpentMails, keepMailState } from "./mailKeeping";
-import { ServerCalendar } from "../utils/ServerCalendar";
 import { keepSceneEntered, keepSceneLeft, keepSectEvent, keepStageStep, type SceneEntered } from "./sceneKeeping";
 
 /** A highlighted word of a tip; the word's own markup is escaped. */
@@ -945,7 +944,7 @@ export const storeHandlers: Record<number, Handler<DataCenter>> = {
   [EnumS2C.TryTowerBattleResult]: on(S2C.TryTowerBattleResult, (dc, m) => {
     const save = dc.PlayerData!;
     if (m.TowerLevel !== 0) save.MaxTowerLayer = m.TowerLevel;
-    save.LastTowerTime = ServerCalendar.serverNow();
+    save.LastTowerTime = serverNow();
   }),
   [EnumS2C.WorldBossBattleResult]: on(S2C.WorldBossBattleResult, (dc, m) => {
     const save = dc.PlayerData!;

@@ -81,15 +81,15 @@ import { UIMgr } from "../manager/UIMgr";
 import { CCNative } from "../module/CCNative";
 
 import { GetText, LanguageSetting } from "./GetText";
-import { GetMailListRequest, GetRankRequest } from "../common/cmds/C2S";
-import type { GetMailListResult, GetRankResult } from "../common/cmds/S2C";
+import { GetLeagueChestInfoRequest, GetMailListRequest, GetRankRequest } from "../common/cmds/C2S";
+import type { GetLeagueChestInfoResult, GetMailListResult, GetRankResult } from "../common/cmds/S2C";
 import { EnumErrno, strerror } from "../common/errno";
 import { RankType, RankTypeString } from "../../configurations/enum";
 import { RankPlayerInfo } from "../../types/RankPlayerInfo";
 import { NetWorkMgr, networkLinks } from "../manager/netWorkManager";
 import { pk1 } from "../../subpackages/subpackFuncs";
 import { mailHasReward, type MailInfo } from "../../types/MailInfo";
-import { LeagueDataCtrl } from "../data/LeagueDataCtrl";
+import type { LeagueChestInfo } from "../../types/LeagueInfo";
 import { ServerCalendar } from "./ServerCalendar";
 import { PYMErrorText } from "../../PYM/PYMFramework/PYMLog";
 import { isUnlocked, unlockList } from "../../types/UnlockLists";
@@ -1247,7 +1247,13 @@ export class Utils {
 
   /** Adds the league chests the server reports as new, then refreshes the chest dot. */
   static showLeagueGiftRedPoint(callback?: () => void): void {
-    LeagueDataCtrl.askChests(callback);
+    NetWorkMgr.sendMsg<GetLeagueChestInfoResult>(new GetLeagueChestInfoRequest(), (reply) => {
+      if (reply.Errno !== EnumErrno.Success) return;
+      const save = DataCenter.inst.PlayerData;
+      if (save && Array.isArray(reply.Added)) (save.LeagueChests ??= []).push(...(reply.Added as LeagueChestInfo[]));
+      callback?.();
+      Utils.leagueChestSendRedPoint();
+    });
   }
 
   // ---- save queries ----
@@ -1330,7 +1336,12 @@ export class Utils {
   }
 
   static leagueChestSendRedPoint(): void {
-    LeagueDataCtrl.countChestDot();
+    const save = DataCenter.inst.PlayerData;
+    if (!save) return;
+    const now = GameWorld.inst.worldTime;
+    const open = (save.LeagueChests ?? []).some((c) => !c.IsGot && Utils.timeOffset(c.ExpireTime) > now);
+    save.RedSpot[RedPointType.LeagueChest] = open ? 1 : 0;
+    EventMgr.sendEvent(EventTypeConst.LEAGUE_CHEST_RED_POINT);
   }
 
   /** Whether the next level of a hallow can be paid. */
