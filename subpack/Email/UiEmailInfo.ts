@@ -19,7 +19,7 @@ import { safeRichText } from "../../src/game/utils/safeRichText";
 import UITools from "../../src/game/utils/UITools";
 import { Utils } from "../../src/game/utils/Utils";
 import type { MailInfo } from "../../src/types/MailInfo";
-import { isClaimable, raiseMailsChanged, setMailState } from "./mailRecords";
+import { isClaimable, raiseMailsChanged } from "./mailRecords";
 import "../../src/game/utils/ButtonAudio";
 
 const GREY = new Color(160, 160, 160);
@@ -98,8 +98,7 @@ export class UiEmailInfo extends ViewBase {
     req.MailId = mail.Id;
     NetWorkMgr.sendMsg<ReadMailResult>(
       req,
-      (reply) => {
-        setMailState(reply.MailId, reply.State);
+      () => {
         refreshOpenList();
         raiseMailsChanged();
       },
@@ -116,7 +115,6 @@ export class UiEmailInfo extends ViewBase {
       req,
       (reply) => {
         if (reply.Errno !== EnumErrno.Success) return;
-        setMailState(reply.MailId, reply.State);
         refreshOpenList();
         UIMgr.showTips("领取邮件奖励成功！");
         TalkingDataManager.inst.reportCustomEventNew(ShuShuEventType.get_email_reward, {

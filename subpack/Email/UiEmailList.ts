@@ -7,16 +7,15 @@ import {
 } from "../../src/game/common/cmds/C2S/SocialRequests";
 import type { GetMailListResult, GetMailRewardsResult } from "../../src/game/common/cmds/S2C";
 import { EnumErrno } from "../../src/game/common/errno";
-import { DataCenter } from "../../src/game/data/DataCenter";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { TalkingDataManager } from "../../src/game/manager/TalkingDataManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { ViewBase } from "../../src/game/module/ViewBase";
 import { scrollViewComponent } from "../../src/game/utils/scrollViewComponent";
-import UITools from "../../src/game/utils/UITools";
 import { Utils } from "../../src/game/utils/Utils";
 import { ShuShuEventType } from "../../src/configurations/enum";
-import { isClaimable, mergeMails, raiseMailsChanged, setMailState, storedMails } from "./mailRecords";
+import { isClaimable, mergeMails, raiseMailsChanged, storedMails } from "./mailRecords";
+import { isSpentMail } from "../../src/game/data/mailKeeping";
 import "./UiEmailItem";
 import "../../src/game/utils/ButtonAudio";
 
@@ -66,7 +65,6 @@ export class UiEmailList extends ViewBase {
       (reply) => {
         if (reply.Errno !== EnumErrno.Success || !Array.isArray(reply.Changed)) return;
         TalkingDataManager.inst.reportCustomEventNew(ShuShuEventType.get_email_reward, { is_all: true });
-        for (const change of reply.Changed) setMailState(change.MailId, change.State);
         this.refreshEmails();
         raiseMailsChanged();
         UIMgr.showTips("领取成功！");
@@ -77,18 +75,12 @@ export class UiEmailList extends ViewBase {
   }
 
   onClickDeleteAll(): void {
+    // the store takes the spent mails before this answer's callback: whether any went is known from before
+    const spent = storedMails().some(isSpentMail);
     NetWorkMgr.sendBlockMsg(
       new DeleteMailsRequest(),
       (reply) => {
-        if (reply.Errno !== EnumErrno.Success) return;
-        const gone = storedMails()
-          .filter(
-            (m) =>
-              (m.MailState === MailState.Read && !UITools.emailHasReward(m)) || m.MailState === MailState.GotReward,
-          )
-          .map((m) => m.Id);
-        for (const id of gone) DataCenter.inst.deleteMailById(id);
-        if (gone.length === 0) return;
+        if (reply.Errno !== EnumErrno.Success || !spent) return;
         this.refreshEmails();
         UIMgr.showTips("删除成功");
         raiseMailsChanged();

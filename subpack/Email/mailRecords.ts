@@ -30,17 +30,6 @@ export function mergeMails(received: unknown[]): void {
   stored.sort((a, b) => b.ExpireTime - a.ExpireTime);
 }
 
-/**
- * A state from a reply. A claimed mail stays claimed: a read reply that arrives after the claim's
- * names the older state.
- */
-export function setMailState(id: string, state: number): void {
-  const mail = storedMails().find((m) => m.Id === id);
-  if (!mail || typeof state !== "number") return;
-  if (mail.MailState === MailState.GotReward && state === MailState.Read) return;
-  mail.MailState = state;
-}
-
 export function raiseMailsChanged(): void {
   EventMgr.sendEvent(EventTypeConst.REFRESH_EMAIL);
 }

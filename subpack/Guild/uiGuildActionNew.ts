@@ -607,7 +607,5 @@ export class uiGuildActionNew extends ViewBase {
     EventMgr.removeEventByListener(this);
     NetWorkMgr.removeResponseCallBack(this);
     EventMgr.sendEvent(EventTypeConst.GUILD_REVERT_MAIN_UI, this.stripHeight);
-    const guild = save?.Scene.MapData?.Guild;
-    if (guild && this.guildData) guild.CurrentGuildIndex = this.eventIndex;
   }
 }

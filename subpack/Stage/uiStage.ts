@@ -260,6 +260,8 @@ export class uiStage extends ViewBase {
     const row = cfgStage[DataCenter.inst.PlayerData?.Scene.SceneId ?? 0];
     if (!row) return this.close();
     const fireId = row.fire_id;
+    // the store moves the party on before this answer's callback: the way is drawn from where it stood
+    const fromId = stageMap()?.CurrEventId ?? -1;
     NetWorkMgr.sendBlockMsg<DoStageEventResult>(
       req,
       (reply) => {
@@ -269,11 +271,7 @@ export class uiStage extends ViewBase {
         }
         if (guildSceneReset(GuildResetPlace.StageEvent, reply.sceneReset, row.cfg_id)) return;
         this.showOutcome(event, reply, fireId);
-        const map = stageMap();
-        if (!map) return;
-        this.moveParty(map.CurrEventId, reply.EventId);
-        map.CurrentLayerIndex = reply.LayerIndex;
-        map.CurrEventId = reply.EventId;
+        if (stageMap()) this.moveParty(fromId, reply.EventId);
       },
       this,
     );

@@ -5,9 +5,7 @@ import { ShuShuEventType, TDEventType } from "../../src/configurations/enum";
 import { TryTowerBattleRequest } from "../../src/game/common/cmds/C2S/CombatRequests";
 import type { TryTowerBattleResult } from "../../src/game/common/cmds/S2C";
 import { EnumErrno, strerror } from "../../src/game/common/errno";
-import { DataCenter } from "../../src/game/data/DataCenter";
 import { GameWorld } from "../../src/game/manager/GameWorld";
-import { ServerCalendar } from "../../src/game/utils/ServerCalendar";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { TalkingDataManager } from "../../src/game/manager/TalkingDataManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
@@ -73,11 +71,6 @@ export class uiTowerEnter extends ViewBase {
     }
     TalkingDataManager.inst.reportCustomEvent(TDEventType.TowerCount, { Layer: floor });
     TalkingDataManager.inst.reportCustomEventNew(ShuShuEventType.tower_in, { layer: floor });
-    const save = DataCenter.inst.PlayerData;
-    if (save) {
-      if (reply.TowerLevel !== 0) save.MaxTowerLayer = reply.TowerLevel;
-      save.LastTowerTime = ServerCalendar.serverNow();
-    }
     if (this.node?.isValid) UIMgr.popView(this.node);
     UITools.JumpBattle(reply.result2?.[0], BattleSource.StageBoss);
   }

@@ -8,7 +8,6 @@ import { EnumErrno, strerror } from "../../src/game/common/errno";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { HeroDataCtrl } from "../../src/game/data/HeroDataCtrl";
 import { GameWorld } from "../../src/game/manager/GameWorld";
-import { ServerCalendar } from "../../src/game/utils/ServerCalendar";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { uiRewardDialogV2 } from "../../src/game/ui/Common/uiRewardDialogV2";
@@ -93,11 +92,6 @@ export class uiTrialCell extends Component {
       if (reply.Errno !== EnumErrno.Success) {
         UIMgr.showTips(GetText("未能进行试炼！"));
         return void console.warn("未能进行试炼：" + strerror(reply.Errno));
-      }
-      const save = DataCenter.inst.PlayerData;
-      if (save) {
-        save.LastTrialTime = ServerCalendar.serverNow();
-        if (reply.TrialLevel) save.MaxTrialLayer = { ...save.MaxTrialLayer, [cfg.prof_type]: reply.TrialLevel };
       }
       const log = Array.isArray(reply.result2) ? reply.result2[0] : undefined;
       pk1().ShowBattle?.((battle) => battle.bindData(log, BattleSource.StageBoss));

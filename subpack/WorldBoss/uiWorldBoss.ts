@@ -85,12 +85,6 @@ export class uiWorldBoss extends ViewBase {
       console.warn(text);
       return UIMgr.showTips(text);
     }
-    const save = DataCenter.inst.PlayerData;
-    if (save) {
-      save.WorldBossLastTime = reply.WorldBossLastTime;
-      save.WorldBossLeftCount = reply.WorldBossLeftCount;
-      save.WorldBossTotalDamage = reply.WorldBossTotalDamage;
-    }
     TalkingDataManager.inst.reportCustomEventNew(ShuShuEventType.xuanhong, { name: "xuanhong" });
     UITools.JumpBattle(reply.result2?.[0], BattleSource.WorldBoss, undefined, undefined, undefined, undefined, () => {
       if (this.node?.isValid) this.refresh();

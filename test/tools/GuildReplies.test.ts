@@ -180,6 +180,23 @@ describe("sandbox sect answers", () => {
     expect(ask(EnumC2S.GuildEventRequest, { GuildId: 2 })).toMatchObject({ GuildId: 2, nextCheckpointId: 0 });
   });
 
+  it("the save keeps the scene and the run where the answers left it, as a new login reads them", () => {
+    const { save, lose, ask } = sandbox();
+    const scene = () => save.Scene as { SceneId: number; MapData: { Guild: Json } | null; LastSites: Json };
+    ask(EnumC2S.TryEnterSceneRequest, { sceneId: 207 });
+    ask(EnumC2S.GuildEventRequest, { GuildId: 207 });
+    expect(scene().SceneId).toBe(207);
+    expect(scene().MapData?.Guild).toMatchObject({ CurrentGuildId: 207, CurrentGuildIndex: 1 });
+    expect(Object.keys(scene().LastSites)).toEqual(["207"]);
+    // the run's team comes whole, as the run screen would make it
+    expect(scene().MapData?.Guild.HealthData).toEqual([{ id: "h1", curHp: 100, maxHp: 100, curMp: 100, maxMp: 100 }]);
+    lose();
+    ask(EnumC2S.GuildEventRequest, { GuildId: 207 });
+    expect(scene().MapData).toBeNull();
+    ask(EnumC2S.TryEnterSceneRequest, { sceneId: 1 });
+    expect([scene().SceneId, scene().MapData]).toEqual([1, null]);
+  });
+
   it.each([
     ["the home scene", 1, 3],
     ["a realm", 10001, 3],

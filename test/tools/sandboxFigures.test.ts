@@ -449,7 +449,7 @@ describe("the boards and the league they name", () => {
       ["步惊云", 980_000],
       [carol.PlayerName, 0],
     ]);
-    (save.League as Json).YanXiuXingDamage = { league: "lg_tianxia", damage: 20_000_000 };
+    save.__yanXiuXingDamage = { league: "lg_tianxia", damage: 20_000_000 };
     const later = training();
     inOrder(later);
     expect(later.find((r) => r.playerId === "p_carol")).toMatchObject({ rank: 2, rankValue: 20_000_000 });
@@ -462,7 +462,7 @@ describe("the boards and the league they name", () => {
     const summed = () => training().reduce((sum, r) => sum + Number(r.rankValue), 0);
     // 雄霸, 聂风 and 步惊云 before carol trains: past the fourth rung (50 M), short of the fifth (130 M)
     expect([total(), summed(), damageTier(total())]).toEqual([61_325_678, 61_325_678, 4]);
-    (save.League as Json).YanXiuXingDamage = { league: "lg_tianxia", damage: 90_000_000 };
+    save.__yanXiuXingDamage = { league: "lg_tianxia", damage: 90_000_000 };
     expect([total(), summed(), damageTier(total())]).toEqual([151_325_678, 151_325_678, 5]);
   });
 

@@ -127,7 +127,13 @@ describe("the sandbox keeps one live save per player for the run", () => {
     await send({ cmdid: EnumC2S.TryEnterSceneRequest, sceneId: 409 });
     const chest = await send({ cmdid: EnumC2S.DoStageEventRequest, targetId: 12 });
     expect(pushOf(chest.pushes, EnumS2C.StageComplete)).toEqual([]);
-    const boss = await send({ cmdid: EnumC2S.DoStageEventRequest, targetId: 31 });
+    // a login on the way finds the party in the realm, on the step it took
+    const midway = await login("carol");
+    expect(midway.save.Scene).toMatchObject({
+      SceneId: 409,
+      MapData: { Stage: { CurrEventId: 12, CurrentLayerIndex: 1 } },
+    });
+    const boss = await midway.send({ cmdid: EnumC2S.DoStageEventRequest, targetId: 31 });
     // the stage row's preview drops: 500 碎银 and 200 石料
     expect(boss.reply.resReward).toEqual({ 1: 500, 2: 200 });
     expect(pushOf(boss.pushes, EnumS2C.StageComplete)).toMatchObject([{ StageId: 409, Stars: 3 }]);
@@ -139,6 +145,7 @@ describe("the sandbox keeps one live save per player for the run", () => {
     expect(pair(again.save, UserAttributeType.StageCount)[0]).toBe(runs + 1);
     expect(pair(again.save, UserAttributeType.Gold)[0]).toBe(gold + 500);
     expect(stars(again.save)).toMatchObject({ Progress: 3 });
+    expect(again.save.Scene).toMatchObject({ SceneId: 1, MapData: null });
   });
 
   it("costs reach the save: a league's founding fee, and a token bought then spent on a sect", async () => {

@@ -11,7 +11,9 @@ import { GuildnewConfig } from "../../src/configurations/cfg_guildNew";
 import type { CfgGuildnew } from "../../src/configurations/type_guildNew";
 import { powerFoe, wonBy, type Fighter } from "./BattleRecords";
 import { fixedDropReward } from "./SandboxLedger";
-import { rowOf } from "./SandboxTables";
+import { readTables, rowOf } from "./SandboxTables";
+import { keepSceneEntered, keepSectEvent } from "../../src/game/data/sceneKeeping";
+import type { SceneData } from "../../src/types/PlayerData";
 import {
   autoRunsOffered,
   challengeOffered,
@@ -24,7 +26,7 @@ import {
 import { shownByRow } from "./SandboxAudit";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { count, flag, id, whole } from "./SandboxFields";
-import { enterStageScene, sceneTokens } from "./StageTowerReplies";
+import { enterStageScene, sceneOf, sceneTokens } from "./StageTowerReplies";
 import { walkerTalk } from "./SandboxWalkers";
 
 type Json = Record<string, unknown>;
@@ -109,8 +111,16 @@ function enter(sceneId: number, context: SandboxContext): Json {
   }
   if (!spend(context, 1)) return { Errno: EnumErrno.NotEnoughToken };
   setRun(save, { sceneId, index: 0 });
-  const guild = { CurrentGuildId: sceneId, CurrentGuildEvent: EVENT_IDS, CurrentGuildIndex: 0, HealthData: [] };
-  return { sceneId, ...sceneTokens(context), SceneCount: 0, MapData: { Guild: guild }, SceneTeam: firstTeam(save) };
+  const team = firstTeam(save);
+  const HealthData = fullHealth(team);
+  const guild = { CurrentGuildId: sceneId, CurrentGuildEvent: EVENT_IDS, CurrentGuildIndex: 0, HealthData };
+  return { sceneId, ...sceneTokens(context), SceneCount: 0, MapData: { Guild: guild }, SceneTeam: team };
+}
+
+/** A run's team at its start: each disciple whole, on the run's scale of a hundred. */
+function fullHealth(team: unknown): Json[] {
+  const members = ((team as Json | null)?.Members ?? []) as { Id: string }[];
+  return members.map(({ Id }) => ({ id: Id, curHp: 100, maxHp: 100, curMp: 100, maxMp: 100 }));
 }
 
 /**
@@ -283,17 +293,31 @@ function autoRewards(context: SandboxContext): Json {
   return {};
 }
 
+/** An answer that went through, kept in the save's scene as the client keeps it, so a new login stands there. */
+function kept<T>(reply: Json, { save }: SandboxContext, keep: (scene: SceneData, reply: T) => void): Json {
+  if (reply.Errno) return reply;
+  readTables();
+  keep(sceneOf(save), structuredClone(reply) as T);
+  return reply;
+}
+
 /**
  * The sects' answers. Entering a scene and a scene's event are theirs for every scene: the home scene's, the
  * stages' and the encounters' uses of the same commands are asked of the stages and the walkers.
  */
 export const guildCommands: ReplyModule = [
-  command(EnumC2S.TryEnterSceneRequest, { sceneId: id() }, (request, context) => enter(request.sceneId, context), {
-    ungated: "the scene's token price is asked in its handler",
-  }),
-  command(EnumC2S.GuildEventRequest, { GuildId: id() }, (request, context) => event(request.GuildId, context), {
-    ungated: "a rival sect's event of the caller's map",
-  }),
+  command(
+    EnumC2S.TryEnterSceneRequest,
+    { sceneId: id() },
+    (request, context) => kept(enter(request.sceneId, context), context, keepSceneEntered),
+    { ungated: "the scene's token price is asked in its handler" },
+  ),
+  command(
+    EnumC2S.GuildEventRequest,
+    { GuildId: id() },
+    (request, context) => kept(event(request.GuildId, context), context, keepSectEvent),
+    { ungated: "a rival sect's event of the caller's map" },
+  ),
   command(
     EnumC2S.SetGuildInfoRequest,
     { GuildId: id(), IsFriendly: flag().orAbsent() },

@@ -180,9 +180,16 @@ interface SavedLeague {
   LeagueMarketLastFreeRefreshTime?: number;
   LeagueMarketLastPaidRefreshTime?: number;
   LeagueMarketTodayRefreshCount?: number;
-  /** The player's training damage and the league it was dealt in. */
-  YanXiuXingDamage?: { league: string; damage: number };
 }
+
+/** The player's training damage and the league it was dealt in: the server's own, which the client never reads. */
+interface TrainingDamage {
+  league: string;
+  damage: number;
+}
+
+const trainingDamage = (context: SandboxContext): TrainingDamage | undefined =>
+  context.save.__yanXiuXingDamage as TrainingDamage | undefined;
 
 /** The day's paid refreshes of the market, counted again from 0 on a new day. */
 function paidToday(league: SavedLeague, now: number): number {
@@ -261,14 +268,13 @@ const activity = (context: SandboxContext): BanditActivity =>
   leagueRecord(context.shared.world, "leagueBandits", leagueIdOf(context), (id) => freshBandits(id, context.now()));
 
 /**
- * Today's damage of the caller in her league, kept with the save's league record: none until she trains in it,
+ * Today's damage of the caller in her league, kept with the save: none until she trains in it,
  * whatever league she is in. The client reads it once, at the login, and adds each training's own.
  */
 function dealt(context: SandboxContext): number {
   const id = leagueIdOf(context);
-  const league = saved(context);
-  if (league.YanXiuXingDamage?.league !== id) league.YanXiuXingDamage = { league: id, damage: 0 };
-  return league.YanXiuXingDamage.damage;
+  const kept = trainingDamage(context);
+  return kept?.league === id ? kept.damage : 0;
 }
 
 /** The refusal of a league activity's fight or claim to a caller in no league; undefined for a member. */
@@ -388,7 +394,7 @@ function train(context: SandboxContext): Json {
   const log = context.fight({ foe: LEAGUE_MASTER, rounds: MASTER_ROUNDS });
   const hit = damageDealt(log);
   const total = dealt(context) + hit;
-  league.YanXiuXingDamage = { league: leagueIdOf(context), damage: total };
+  context.save.__yanXiuXingDamage = { league: leagueIdOf(context), damage: total };
   trainedIn(context)[context.session.gameId] = {
     day: context.day(),
     damage: total,

@@ -4,6 +4,7 @@
 import { MailState } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
+import { isSpentMail } from "../../src/game/data/mailKeeping";
 import { shownByRow } from "./SandboxAudit";
 import { addReward, fixedDropReward, type LedgerReward, type SandboxLedger } from "./SandboxLedger";
 import { command, type ReplyModule, type SandboxContext } from "./SandboxContext";
@@ -32,8 +33,6 @@ const holdsReward = (m: Mail) => {
   return r.items.length > 0 || Object.keys(r.resReward).length > 0;
 };
 const claimable = (m: Mail) => holdsReward(m) && (m.MailState === MailState.Unread || m.MailState === MailState.Read);
-/** What a delete-all takes: the read mails without a reward and the claimed ones, as the list removes them. */
-const spent = (m: Mail) => (m.MailState === MailState.Read && !holdsReward(m)) || m.MailState === MailState.GotReward;
 
 function mailsOf(save: Json): Mail[] {
   return Array.isArray(save.Mails) ? (save.Mails as Mail[]) : [];
@@ -111,7 +110,8 @@ export const mailCommands: ReplyModule = [
     {},
     (_request, { save }) => ({
       Changed: mailsOf(save)
-        .filter(spent)
+        // what the client's list takes out at the answer
+        .filter(isSpentMail)
         .map((m) => remove(save, m)),
     }),
     { ungated: "the caller's own read mails, deleted at will" },

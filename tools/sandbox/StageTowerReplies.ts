@@ -23,6 +23,8 @@ import { command, pushRecord, type ReplyModule, type SandboxContext } from "./Sa
 import { id } from "./SandboxFields";
 import { namedGate, playerData, unlocked } from "./SandboxGates";
 import { QUICK_FINISH_SHUT, quickFinishShut } from "../../src/game/data/StageRules";
+import { keepSceneLeft, keepStageStep } from "../../src/game/data/sceneKeeping";
+import type { SceneData } from "../../src/types/PlayerData";
 
 type Json = Record<string, unknown>;
 
@@ -260,7 +262,8 @@ function stageEvent(id: number, context: SandboxContext): Json {
   const layer = id >= 30 ? 3 : id >= 20 ? 2 : 1;
   const log = battle ? context.fight({ foe: REALM_FOE }) : undefined;
   let shown: Required<LedgerReward> = { resReward: {}, items: [] };
-  if (id === BOSS_EVENT && log && wonBy(log)) {
+  const ended = id === BOSS_EVENT && !!log && wonBy(log);
+  if (ended) {
     const stageId = Number(context.save.__stageId ?? 0);
     countStageRun(context);
     const stars = realmStars(log);
@@ -269,9 +272,18 @@ function stageEvent(id: number, context: SandboxContext): Json {
     push(pushRecord(SCENE_ACHIEVE_CHANGED, { Data: [record] }));
     push(pushRecord(STAGE_COMPLETE, { StageId: stageId, Stars: stars, DropId: [] }));
   }
+  const scene = sceneOf(context.save);
+  keepStageStep(scene, { EventId: id, LayerIndex: layer });
+  // the realm's end sends the player home, as the client takes it from the end's push
+  if (ended) keepSceneLeft(scene);
   // the win screen lists what the fight paid from its log
   const result2 = log ? [{ ...log, ...shown }] : [];
   return { EventId: id, LayerIndex: layer, result: [], result2, ...shown };
+}
+
+/** The save's scene record, made when there is none yet. */
+export function sceneOf(save: Json): SceneData {
+  return (save.Scene ??= {}) as SceneData;
 }
 
 /**

@@ -63,6 +63,8 @@ export interface DataEnv {
   connectChat(): void;
   /** Re-derives the affinity bonds of a character type (`RerefeshAffinityLevel` of `Utils`). */
   refreshAffinityLevel(heroType: number): void;
+  /** Asks for the league's gifts and recounts their dot (`showLeagueGiftRedPoint` of `Utils`). */
+  askLeagueGifts(): void;
   /** Redraws the team's health on the open stage screen (`refreshTeam` of `uiStage`). */
   refreshStageTeam(healthList: unknown, flag: boolean): void;
   /** Whether a row of the condition table holds (for a disciple where one is given). */
@@ -118,6 +120,7 @@ function inert(): DataEnv {
     consumePurchase: none,
     connectChat: none,
     refreshAffinityLevel: none,
+    askLeagueGifts: none,
     refreshStageTeam: none,
     isConditionOK: () => false,
     addQuickUseItem: none,
@@ -139,6 +142,11 @@ let provided: (() => Partial<DataEnv>) | undefined;
 export function provideDataServices(services: () => Partial<DataEnv>): void {
   provided = services;
   current = undefined;
+}
+
+/** Now on the server's scale, as a stamp the client keeps beside the server's must read. */
+export function serverNow(): number {
+  return env().worldTime() - env().timeShift();
 }
 
 /** The services of the client state. */

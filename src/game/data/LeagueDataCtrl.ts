@@ -8,6 +8,7 @@ import {
 } from "../common/cmds/C2S/LeagueRequests";
 import { FunctionType, LeagueJob } from "../../configurations/enum";
 import type { LeagueInfo } from "../../types/LeagueInfo";
+import { storeRefresh } from "./leagueMarketKeeping";
 import type { LeaguePVPInfo } from "../../types/LeaguePVPInfo";
 import { GetText } from "../utils/GetText";
 import { dataCenter } from "./dataCenterRef";
@@ -38,7 +39,23 @@ export class LeagueDataCtrl {
       dc.PlayerData!.League.YanXiuXingLeftCount = (msg as S2C.LeagueYanXiuXingChanged).YanXiuXingLeftCount;
     } else if (msg.cmdid === EnumS2C.LeagueJoinRequestChanged) {
       LeagueDataCtrl.onJoinRequest(msg as S2C.LeagueJoinRequestChanged);
+    } else if (msg.cmdid === EnumS2C.JoinLeagueResult) {
+      LeagueDataCtrl.onJoined(msg);
+    } else if (msg.cmdid === EnumS2C.TryRefreshLeagueMarketResult) {
+      storeRefresh(dc.PlayerData!.League, msg as S2C.TryRefreshLeagueMarketResult);
+    } else if (msg.cmdid === EnumS2C.YanXiuXingResult) {
+      const reply = msg as S2C.YanXiuXingResult;
+      dc.PlayerData!.League.YanXiuXingLeftCount = reply.leftTimes;
+      LeagueDataCtrl.totalDamage = reply.totalDamage;
     }
+  }
+
+  /** A league that took the player at once: hers from now, with the gifts its members left for her. */
+  private static onJoined(msg: S2C.JoinLeagueResult): void {
+    const league = LeagueDataCtrl.leagueRecordOf(msg.league);
+    if (!league) return;
+    dataCenter().league = league;
+    env().askLeagueGifts();
   }
 
   private static onJoinRequest(msg: S2C.LeagueJoinRequestChanged): void {

@@ -92,6 +92,7 @@ export function dataServices(): Partial<DataEnv> {
     cdLeftTime: (id) => CDManager.inst.getLeftTime(id),
     isConditionOK: (condition, heroId) => ConditionHelper.isOK(condition, heroId),
     refreshAffinityLevel: (heroType) => Utils.RerefeshAffinityLevel(heroType),
+    askLeagueGifts: () => Utils.showLeagueGiftRedPoint(),
     refreshStageTeam: (list, heads) => {
       const open = UIMgr.getViewByName("Stage/UI_Stage")?.view as
         { refreshTeam?(l: unknown, h: boolean): void } | undefined;

@@ -24,7 +24,6 @@ import type { AffiliateInfo } from "../../types/AffiliateInfo";
 import type { BountyData } from "../../types/BountyData";
 import type { ElixirTaken, HeroInfo } from "../../types/HeroInfo";
 import type { RetreatInfo } from "../../types/RetreatInfo";
-import type { SceneMapData } from "../../types/SceneMap";
 import type { RewardBase } from "../common/cmds";
 import { ElderInfo } from "../../types/ElderInfo";
 import { FormationInfo } from "../../types/FormationInfo";
@@ -43,7 +42,7 @@ import { GetText } from "../utils/GetText";
 import { safeRichText } from "../utils/safeRichText";
 import { on, type Handler } from "./typedHandler";
 import type { DataCenter, SocialData } from "./DataCenter";
-import { env } from "./DataEnv";
+import { env, serverNow } from "./DataEnv";
 import { HeroDataCtrl } from "./HeroDataCtrl";
 import { applyPostMap } from "./jobRecords";
 import { deepCopy, fillObjectData, removeFirst, upsert } from "./recordUtils";
@@ -53,6 +52,8 @@ import { EventTypeConst as E } from "../utils/EventTypeConst";
 import { GameEventDispatcher } from "../manager/GameEventDispatcher";
 import { addUnlocked, unlockRecord } from "../../types/UnlockLists";
 import { isConquered } from "./sectRelation";
+import { dropSpentMails, keepMailState } from "./mailKeeping";
+import { keepSceneEntered, keepSceneLeft, keepSectEvent, keepStageStep, type SceneEntered } from "./sceneKeeping";
 
 /** A highlighted word of a tip; the word's own markup is escaped. */
 function highlight(text: string): string {
@@ -109,21 +110,14 @@ function dropFirstEmpty(list: (HealthEntry | null)[] | undefined): void {
 }
 
 /** The fields a scene entry carries, in the reply and in the sect-scene push. */
-type SceneEntry = Pick<S2C.TryEnterSceneResult, "sceneId" | "SceneCount" | "TokenLeft" | "LastTokenAddedTime"> & {
-  MapData?: SceneMapData | null;
-  SceneTeam?: unknown;
-};
+type SceneEntry = Pick<S2C.TryEnterSceneResult, "sceneId" | "SceneCount" | "TokenLeft" | "LastTokenAddedTime"> &
+  SceneEntered;
 
 function enterScene(data: PlayerData, m: SceneEntry, alwaysStageCount: boolean): void {
-  const scene = data.Scene;
-  scene.LastTokenAddedTime = m.LastTokenAddedTime;
-  scene.MapData = m.MapData;
-  scene.SceneId = m.sceneId;
-  scene.SceneTeam = m.SceneTeam as Team | undefined;
+  data.Scene.LastTokenAddedTime = m.LastTokenAddedTime;
+  keepSceneEntered(data.Scene, m);
   setCurrent(data, UserAttributeType.Token, m.TokenLeft);
   if (alwaysStageCount || m.SceneCount > 0) setCurrent(data, UserAttributeType.StageCount, m.SceneCount);
-  // a saved scene from before the site memory has none yet
-  (scene.LastSites ??= {})[m.sceneId] = cfgScene[m.sceneId]?.init_site;
   if (m.MapData?.Guild) dropFirstEmpty(m.MapData.Guild.HealthData);
 }
 
@@ -724,10 +718,10 @@ export const storeHandlers: Record<number, Handler<DataCenter>> = {
       env().sendEvent(E.STAGE_SHOW_WIN, m);
     }
     env().sendEvent(E.STAGE_CLOSE_WINDOW);
-    data.Scene.SceneId = 1;
-    data.Scene.SceneTeam = null;
-    data.Scene.MapData = null;
+    keepSceneLeft(data.Scene);
   }),
+  [EnumS2C.DoStageEventResult]: on(S2C.DoStageEventResult, (dc, m) => keepStageStep(dc.PlayerData!.Scene, m)),
+  [EnumS2C.GuildEventResult]: on(S2C.GuildEventResult, (dc, m) => keepSectEvent(dc.PlayerData!.Scene, m)),
   [EnumS2C.AutoFinishStageResult]: on(S2C.AutoFinishStageResult, (dc, m) => {
     setCurrent(dc.PlayerData!, UserAttributeType.StageCount, m.SceneCount);
     env().sendEvent(E.STAGE_SHOW_WIN, m);
@@ -813,6 +807,16 @@ export const storeHandlers: Record<number, Handler<DataCenter>> = {
   }),
   // rewards, friends, shops, purchases, combat modes and the connection
   [EnumS2C.RewardChanged]: on(S2C.RewardChanged, showReward),
+  [EnumS2C.ReadMailResult]: on(S2C.ReadMailResult, (dc, m) => keepMailState(dc.PlayerData!.Mails, m.MailId, m.State)),
+  [EnumS2C.GetMailRewardResult]: on(S2C.GetMailRewardResult, (dc, m) =>
+    keepMailState(dc.PlayerData!.Mails, m.MailId, m.State),
+  ),
+  [EnumS2C.GetMailRewardsResult]: on(S2C.GetMailRewardsResult, (dc, m) => {
+    if (!Array.isArray(m.Changed)) return;
+    for (const change of m.Changed) keepMailState(dc.PlayerData!.Mails, change.MailId, change.State);
+  }),
+  // the server takes the spent mails; its list of them is not needed to know which
+  [EnumS2C.DeleteMailsResult]: on(S2C.DeleteMailsResult, (dc) => dropSpentMails(dc.PlayerData!.Mails)),
   [EnumS2C.WeiMingVIPChanged]: on(S2C.WeiMingVIPChanged, (dc, m) => {
     dc.PlayerData!.WeiMingVIP = true;
     if (serverRewardItems(m).length) openReward(m);
@@ -936,6 +940,17 @@ export const storeHandlers: Record<number, Handler<DataCenter>> = {
     env().sendBlockMsg<{ arena?: ArenaData }>(new GetArenaRequest(), (reply) => {
       dc.arenaData = reply.arena ?? undefined;
     });
+  }),
+  [EnumS2C.TryTowerBattleResult]: on(S2C.TryTowerBattleResult, (dc, m) => {
+    const save = dc.PlayerData!;
+    if (m.TowerLevel !== 0) save.MaxTowerLayer = m.TowerLevel;
+    save.LastTowerTime = serverNow();
+  }),
+  [EnumS2C.WorldBossBattleResult]: on(S2C.WorldBossBattleResult, (dc, m) => {
+    const save = dc.PlayerData!;
+    save.WorldBossLastTime = m.WorldBossLastTime;
+    save.WorldBossLeftCount = m.WorldBossLeftCount;
+    save.WorldBossTotalDamage = m.WorldBossTotalDamage;
   }),
   [EnumS2C.ChuMoChanged]: on(S2C.ChuMoChanged, (dc, m) => void (dc.PlayerData!.ChuMoData = m.ChuMoData)),
   [EnumS2C.ChuMoHealthChanged]: on(S2C.ChuMoHealthChanged, (dc, m) => void (dc.PlayerData!.ChuMoHealth = m.HealthData)),

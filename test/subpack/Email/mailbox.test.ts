@@ -8,7 +8,8 @@ import { TalkingDataManager } from "../../../src/game/manager/TalkingDataManager
 import { UIMgr } from "../../../src/game/manager/UIMgr";
 import { EventTypeConst } from "../../../src/game/utils/EventTypeConst";
 import { MailInfo } from "../../../src/types/MailInfo";
-import { rowLine, setMailState } from "../../../subpack/Email/mailRecords";
+import { keepMailState } from "../../../src/game/data/mailKeeping";
+import { rowLine, storedMails } from "../../../subpack/Email/mailRecords";
 import { UiEmailInfo } from "../../../subpack/Email/UiEmailInfo";
 import type { UiEmailItem } from "../../../subpack/Email/UiEmailItem";
 import { UiEmailList } from "../../../subpack/Email/UiEmailList";
@@ -130,7 +131,7 @@ describe("the mailbox", () => {
     await stage.until(() => refreshes >= 2);
     expect(m.MailState).toBe(MailState.GotReward);
     // The read reply landing after the claim's names the older state.
-    setMailState("late", MailState.Read);
+    keepMailState(storedMails(), "late", MailState.Read);
     expect(m.MailState).toBe(MailState.GotReward);
   });
 

@@ -109,11 +109,6 @@ export function nextLocalMidnight(t: number): number {
   return d.getTime();
 }
 
-/** A refresh reply's field replaces the stored one only when it carries a value. */
-export function keptUnlessZero(stored: number, replied: number | null | undefined): number {
-  return replied ? replied : stored;
-}
-
 // ---- bandits ----
 
 /** A target's progress cut to whole hundredths, its percentage text and its button's caption. */

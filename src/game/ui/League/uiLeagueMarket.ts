@@ -1,4 +1,3 @@
-import { PYMTypeCheck } from "../../../PYM/PYMFramework/PYMTypeCheck";
 import { Color, Label, Node, Sprite, ccclass, instantiate, property } from "engine";
 import { Constant, ResourceType, UserAttributeType } from "../../../configurations/enum";
 import type { MarketItemInfo } from "../../../types/MarketItemInfo";
@@ -17,26 +16,12 @@ import { GetText } from "../../utils/GetText";
 import UITools from "../../utils/UITools";
 import { ServerCalendar } from "../../utils/ServerCalendar";
 import { getResIcon } from "../../utils/rewardHelper";
-import { keptUnlessZero, nextLocalMidnight } from "./leagueActivityRules";
+import { nextLocalMidnight } from "./leagueActivityRules";
 import { closeOnKick } from "./leagueViews";
 import { uiLeagueMarketCell } from "./uiLeagueMarketCell";
 
 const RED = new Color(255, 60, 60);
 const WHITE = new Color(255, 255, 255);
-
-/** Keeps a refresh reply in the player's league data; a field of 0 keeps what was stored. */
-export function storeRefresh(league: LeagueData, reply: S2C.TryRefreshLeagueMarketResult): void {
-  league.LeagueMarketItems = PYMTypeCheck.arrayOf<MarketItemInfo>(reply.Items).map((i) => ({ ...i }));
-  league.LeagueMarketLastFreeRefreshTime = keptUnlessZero(
-    league.LeagueMarketLastFreeRefreshTime,
-    reply.FreeRefreshTime,
-  );
-  league.LeagueMarketLastPaidRefreshTime = keptUnlessZero(
-    league.LeagueMarketLastPaidRefreshTime,
-    reply.PaidRefreshTime,
-  );
-  league.LeagueMarketTodayRefreshCount = keptUnlessZero(league.LeagueMarketTodayRefreshCount, reply.TodayRefreshCount);
-}
 
 /** The league shop: its goods, the coins, the time to the free refresh and the paid refresh. */
 @ccclass("uiLeagueMarket")
@@ -84,7 +69,6 @@ export class uiLeagueMarket extends ViewBase {
       (reply) => {
         if (reply.Errno !== EnumErrno.Success)
           return UIMgr.showTips(GetText("武盟商店刷新失败！") + strerror(reply.Errno));
-        storeRefresh(league, reply);
         this.refresh();
       },
       this,
@@ -155,7 +139,6 @@ export class uiLeagueMarket extends ViewBase {
       request,
       (reply) => {
         if (reply.Errno !== EnumErrno.Success) return UIMgr.showTips(GetText("刷新失败！"));
-        storeRefresh(league, reply);
         this.refresh();
         UIMgr.showTips(GetText("刷新成功！"));
       },

@@ -83,7 +83,6 @@ export class uiLeagueMarketCell extends Component {
       request,
       (reply) => {
         if (reply.Errno !== EnumErrno.Success) return UIMgr.showTips(GetText("购买失败！"));
-        data.info.IsSoldOut = true;
         this.bindData(data);
         UIMgr.showTips(GetText("购买成功！"));
       },

@@ -3,7 +3,6 @@ import type { LeagueInfo } from "../../../types/LeagueInfo";
 import type { S2C } from "../../common/cmds";
 import { GetPlayerLeagueInfoApplyListRequest, JoinLeagueRequest } from "../../common/cmds/C2S/LeagueRequests";
 import { EnumErrno, strerror } from "../../common/errno";
-import { DataCenter } from "../../data/DataCenter";
 import { NetWorkMgr } from "../../manager/netWorkManager";
 import { UIMgr } from "../../manager/UIMgr";
 import { ViewBase } from "../../module/ViewBase";
@@ -87,7 +86,6 @@ export class uiLeagueView extends ViewBase {
     }
     if (reply.league) {
       UIMgr.showTips(GetText("加入武盟成功!"));
-      DataCenter.inst.league = reply.league as unknown as LeagueInfo;
       openLeagueHome();
       closeLeagueView(LeagueViewPaths.list);
     } else {

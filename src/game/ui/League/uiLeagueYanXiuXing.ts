@@ -79,10 +79,7 @@ export class uiLeagueYanXiuXing extends ViewBase {
       (reply) => {
         if (reply.Errno !== EnumErrno.Success) return UIMgr.showConfirm(GetText("战斗错误") + strerror(reply.Errno));
         LeagueDataCtrl.updateLeague(() => refreshLeagueHome());
-        LeagueDataCtrl.totalDamage = reply.totalDamage;
         this.refreshDamage();
-        const league = DataCenter.inst.PlayerData?.League;
-        if (league) league.YanXiuXingLeftCount = reply.leftTimes;
         UITools.JumpBattle(
           reply.result2?.[0],
           BattleSource.YanXiuXing,

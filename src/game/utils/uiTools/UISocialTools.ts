@@ -10,6 +10,7 @@ import type { GetFriendMenpaiInfoResult } from "../../common/cmds/S2C";
 import { EnumErrno, strerror } from "../../common/errno";
 import { DataCenter } from "../../data/DataCenter";
 import { autoRunsOffered, CONQUERED_LEVEL } from "../../data/sectRelation";
+import { mailHoldsReward } from "../../data/mailKeeping";
 import { computeMyFriendCache } from "../../data/storeHandlers";
 import { ChatBlacklist } from "../../manager/chatBlacklist";
 import LocalStorage from "../../manager/LocalStorageManager";
@@ -108,7 +109,7 @@ export class UISocialTools {
   }
 
   static emailHasReward(mail: MailInfo): boolean {
-    return mail.RewardDrops.length > 0 || mail.RewardItems.length > 0 || mail.RewardResoures.length > 0;
+    return mailHoldsReward(mail);
   }
 
   static isEmailCanReadOrGetReward(mail: MailInfo): boolean {

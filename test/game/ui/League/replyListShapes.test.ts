@@ -3,7 +3,7 @@ import { LeagueJob } from "../../../../src/configurations/enum";
 import { EnumC2S } from "../../../../src/game/common/cmds";
 import type * as S2C from "../../../../src/game/common/cmds/S2C";
 import { LeagueDataCtrl } from "../../../../src/game/data/LeagueDataCtrl";
-import { storeRefresh } from "../../../../src/game/ui/League/uiLeagueMarket";
+import { storeRefresh } from "../../../../src/game/data/leagueMarketKeeping";
 import { uiLeagueApplyLeader } from "../../../../src/game/ui/League/uiLeagueApplyLeader";
 import { UiLeagueBattlePointRace } from "../../../../src/game/ui/LeagueBattle/uiLeagueBattlePointRace";
 import { UiLeagueBattleSelectEnemy } from "../../../../src/game/ui/LeagueBattle/UiLeagueBattleSelectEnemy";
