@@ -181,7 +181,6 @@ const LEAVES: Record<string, string[]> = {
   "a gift for loyalty": ["/save/AllHeroes/#/Gifts"],
   "a technology": ["/save/Technologies"],
   "a purchase paid": ["/save/__DailyScore"],
-  "the bounties refreshed": ["/save/BountyRefreshCount"],
   "a fund's reward": ["/save/FundGotReward/#"],
   "a draw": ["/save/GachaCount/#"],
   "a content reward": ["/save/DlcGotReward"],

@@ -1,6 +1,6 @@
 // Answers that name a change but not what it changed: the request that was answered says which.
 import { S2C, EnumS2C, type CmdBase } from "../common/cmds";
-import { TryBuyLeagueMarketItemRequest, TryTrialBattleRequest } from "../common/cmds/C2S";
+import { TryBuyLeagueMarketItemRequest, TryRefreshBountyRequest, TryTrialBattleRequest } from "../common/cmds/C2S";
 import type { DataCenter } from "./DataCenter";
 import { serverNow } from "./DataEnv";
 import { storeBought } from "./leagueMarketKeeping";
@@ -17,6 +17,13 @@ function answer<Q extends CmdBase, R extends CmdBase>(
 }
 
 export const answerHandlers: Record<number, AnswerHandler> = {
+  // the board's day and the day's paid refreshes, for every board and the next login alike: the free refresh
+  // starts the count again, a paid one's count of 0 is no count at all
+  [EnumS2C.TryRefreshBountyResult]: answer(TryRefreshBountyRequest, S2C.TryRefreshBountyResult, (dc, m, asked) => {
+    const save = dc.PlayerData!;
+    if (m.RefreshTime) save.BountyLastRefreshTime = m.RefreshTime;
+    if (Number.isFinite(m.RefreshCount) && (asked.IsFree || m.RefreshCount)) save.BountyRefreshCount = m.RefreshCount;
+  }),
   [EnumS2C.TryTrialBattleResult]: answer(TryTrialBattleRequest, S2C.TryTrialBattleResult, (dc, m, asked) => {
     const save = dc.PlayerData!;
     save.LastTrialTime = serverNow();

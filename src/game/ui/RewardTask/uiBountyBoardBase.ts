@@ -27,12 +27,6 @@ import { uiBountyCellBase } from "./uiBountyCellBase";
 const WHITE = new Color(255, 255, 255);
 const RED = new Color(255, 0, 0);
 
-/** A reply's field as a number when present; absent fields stay undefined. */
-function field(reply: object, key: "RefreshTime" | "RefreshCount"): number | undefined {
-  const v = (reply as Record<string, unknown>)[key];
-  return typeof v === "number" && Number.isFinite(v) ? v : undefined;
-}
-
 /** A bounty board: level and experience, the bounties and the paid refresh; both board screens derive from it. */
 export abstract class uiBountyBoardBase extends ViewBase {
   @property(Label) labelLevel: Label | null = null;
@@ -86,10 +80,6 @@ export abstract class uiBountyBoardBase extends ViewBase {
           UIMgr.showTips(GetText("获取悬赏资料失败！") + strerror(reply.Errno));
           return this.onClickClose();
         }
-        const time = field(reply, "RefreshTime");
-        if (time) save.BountyLastRefreshTime = time;
-        const count = field(reply, "RefreshCount");
-        if (count !== undefined) save.BountyRefreshCount = count;
         if (this.node?.isValid) this.shown();
       },
       this,
@@ -173,10 +163,6 @@ export abstract class uiBountyBoardBase extends ViewBase {
           UIMgr.showTips(GetText("刷新失败！") + strerror(reply.Errno));
           return console.warn("刷新失败：" + strerror(reply.Errno));
         }
-        const time = field(reply, "RefreshTime");
-        if (time) save.BountyLastRefreshTime = time;
-        const count = field(reply, "RefreshCount");
-        if (count) save.BountyRefreshCount = count;
         if (this.node?.isValid) this.refreshCount();
         UIMgr.showTips(GetText("刷新成功！"));
       },
