@@ -22,7 +22,7 @@ import type { LedgerReward } from "./SandboxLedger";
 import { rowOf } from "./SandboxTables";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { flag, hero, heroKind, id, NAME_MOST, oneOf, shape, text, whole, type SandboxId } from "./SandboxFields";
-import { heroTags, rankupHero, transferHero } from "./HeroGrowth";
+import { heroTags, rankupHero, rankupOffered, transferHero, transferOffered } from "./HeroGrowth";
 import { namedGate } from "./SandboxGates";
 import { canRestore } from "../../subpack/Hero/heroRestoreRule";
 import type { HeroInfo } from "../../src/types/HeroInfo";
@@ -186,13 +186,13 @@ export const heroCommands: ReplyModule = [
     EnumC2S.TryTransferHeroRequest,
     { SourceHeroId: hero(), TargetHeroId: hero() },
     (request, context) => transferHero(request.SourceHeroId, request.TargetHeroId, context),
-    { ungated: "the transfer's row and price are asked in its handler" },
+    { gates: [transferOffered] },
   ),
   command(
     EnumC2S.TryRankupHeroRequest,
     { HeroId: hero(), UserCommonPart: flag().orAbsent() },
     (request, context) => rankupHero(request.HeroId, request.UserCommonPart === true, context),
-    { ungated: "the rank row and price are asked in its handler" },
+    { gates: [rankupOffered] },
   ),
   command(
     EnumC2S.UpdateHeroTagsRequest,
