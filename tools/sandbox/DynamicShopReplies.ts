@@ -18,6 +18,8 @@ import { count, id, row } from "./SandboxFields";
 import { hallLevel } from "./SandboxPlayer";
 import { rowOf, rowsOf } from "./SandboxTables";
 import { command, pushRecord, type ReplyModule } from "./SandboxContext";
+import { namedGate } from "./SandboxGates";
+import { shopRowFits } from "../../subpack/Shop/uiShopItem";
 
 type Json = Record<string, unknown>;
 const DAY_MS = 86_400_000;
@@ -62,6 +64,16 @@ function boughtToday(save: Json, id: number, now: number): number {
   return kept && sameServerDay(Number(kept.refresh), now) ? Number(kept.count) : 0;
 }
 
+/** The goods asked fit what is left of the row today, as the shop's tip counts them. */
+const rowLeft = namedGate<{ readonly ShopItemId: number; readonly Count?: number }>(
+  "shopRowLeft",
+  ({ ShopItemId, Count = 1 }, { save, now }) => {
+    const row = shopRows(now()).find((r) => r.cfg_id === ShopItemId);
+    const fits = !row || shopRowFits(Number(row.max_buy_count), boughtToday(save, ShopItemId, now()), Count);
+    return fits ? undefined : EnumErrno.MaxBuyCountExceed;
+  },
+);
+
 /** Keeps a row's new count in the save, as the count push tells the client. */
 function keepCount(save: Json, entry: BuyCount): void {
   const counts = (save.ShopBuyCount ??= []) as BuyCount[];
@@ -105,8 +117,6 @@ export const dynamicShopCommands: ReplyModule = [
       const row = shopRows(now()).find((r) => r.cfg_id === id);
       if (!row) return { Errno: EnumErrno.BadRequest };
       const bought = boughtToday(player, id, now());
-      const limit = Number(row.max_buy_count);
-      if (limit > 0 && bought + count > limit) return { Errno: EnumErrno.MaxBuyCountExceed };
       const refused = payOrRefuse(ledger, { resReward: { [ResourceType.YuanBao]: Number(row.sell_price) * count } });
       if (refused) return refused;
       const goods = { items: [{ Id: Number(row.item_id), Count: count }] };
@@ -116,7 +126,7 @@ export const dynamicShopCommands: ReplyModule = [
       push(pushRecord(EnumS2C.ShopBuyCountChanged, { changed: [entry] }));
       return shownByRow({}, goods);
     },
-    { ungated: "the goods' stock and price are asked in its handler" },
+    { gates: [rowLeft] },
   ),
   command(
     EnumC2S.GetFundRewardRequest,
