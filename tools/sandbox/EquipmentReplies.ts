@@ -18,8 +18,9 @@ import { EquipmentConfig } from "../../src/configurations/cfg_equipment";
 import { StrengthenConfig } from "../../src/configurations/cfg_strengthen";
 import type { ConfigMap } from "../../src/configurations/TableLoader";
 import type { CfgHallowslevel } from "../../src/configurations/type_hallowsLevel";
-import { Constant, PositionType, ResourceType } from "../../src/configurations/enum";
-import { treasureInfo } from "../../src/game/data/treasureLevel";
+import { Constant, ResourceType } from "../../src/configurations/enum";
+import { TREASURE_FEED_SHUT, treasureFeedShut, treasureInfo, type FeedPiece } from "../../src/game/data/treasureLevel";
+import { namedGate } from "./SandboxGates";
 import { EnumErrno } from "../../src/game/common/errno";
 import { fixedDropReward, type SandboxLedger, type LedgerReward } from "./SandboxLedger";
 import { firstOfGroupsCost, payOrRefuse } from "./SandboxCosts";
@@ -27,7 +28,7 @@ import type { SandboxChance } from "./SandboxRandom";
 import { rowOf, rowsOf, tableOf } from "./SandboxTables";
 import { shownByRow } from "./SandboxAudit";
 import { keepPieceScore, readTables } from "./SandboxPlayer";
-import { enchantsPiece } from "../../subpack/Equipment/enchantItems";
+import { enchantsPiece, hasSpareEnchant } from "../../subpack/Equipment/enchantItems";
 import { EquipRefineCost } from "../../subpack/Equipment/EquipRefineCost";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
@@ -275,7 +276,7 @@ function dress(save: Json, hero: Json | undefined, positions: readonly unknown[]
 
 function refine(piece: Json, { ledger, shared }: SandboxContext): Json {
   const cost = refineCost(piece);
-  if (!cost) return { Errno: EnumErrno.BadRequest };
+  if (!cost) return { Errno: EnumErrno.MaxQHLimit };
   const refused = payOrRefuse(ledger, cost);
   if (refused) return refused;
   const took = refineTakes(piece, shared.random);
@@ -309,8 +310,7 @@ function upgradeGem(piece: Json, holeIndex: number, level: number, ledger: Sandb
   setGem(hole, gem);
 }
 
-function enchant(piece: Json, spuId: number, { save, ledger }: SandboxContext): Json | void {
-  if (!enchantsPosition(spuId, piece, save)) return { Errno: EnumErrno.BadRequest };
+function enchant(piece: Json, spuId: number, { ledger }: SandboxContext): Json | void {
   if (!ledger.pay({ items: [{ Id: spuId, Count: 1 }] })) return { Errno: EnumErrno.NotEnoughItems };
   const roll = tables.roll(spuId);
   if (hasEntry(piece.EnchantAttr)) Object.assign(piece, { EnchantSpareAttr: roll, EnchantSpareItemId: spuId });
@@ -399,12 +399,24 @@ const TREASURE_TABS = {
   star: { level: "TreasureStarLevel", exp: "TreasureStarExp", feedsTreasures: true },
 } as const;
 
-const isTreasure = (piece: Json): boolean =>
-  Number(piece.Position ?? equipmentRow(piece)?.position) === PositionType.Treasure;
+/** The pieces fed are the screen's list for the tab, to a treasure below the tab's top level. */
+function treasureFeedOffered(tab: keyof typeof TREASURE_TABS) {
+  const { level, feedsTreasures } = TREASURE_TABS[tab];
+  return namedGate<{ readonly EqupmentId: string; readonly CostEqupmentIds: readonly string[] }>(
+    `treasureFeedOffered(${tab})`,
+    (request, { save }) => {
+      const treasure = pieceOf(save, request.EqupmentId);
+      const pieces = request.CostEqupmentIds.map((p) => pieceOf(save, p) as FeedPiece | undefined);
+      const at = Number(treasure?.[level] ?? 0);
+      const shut = treasureFeedShut(treasure as FeedPiece | undefined, at, pieces, feedsTreasures);
+      return shut && TREASURE_FEED_SHUT[shut];
+    },
+  );
+}
 
 /**
- * A treasure fed pieces on the refine or the star tab, as the screen lists them: the player's own, in the bag,
- * worn by no one, unlocked, worth experience, and of the tab's kind. The treasure gains each piece's experience
+ * A treasure fed pieces on the refine or the star tab; which pieces the screen lists is the command's gate. The
+ * treasure gains each piece's experience
  * of the tab and its row's worth; the pieces leave the save, and the new level follows the experience.
  */
 function feedTreasure(
@@ -413,21 +425,11 @@ function feedTreasure(
   tab: keyof typeof TREASURE_TABS,
   context: SandboxContext,
 ): Json {
-  const { level, exp, feedsTreasures } = TREASURE_TABS[tab];
+  const { level, exp } = TREASURE_TABS[tab];
   const { save } = context;
   const treasure = pieceOf(save, id);
-  if (!treasure || !isTreasure(treasure)) return { Errno: EnumErrno.BadTarget };
-  if (Number(treasure[level] ?? 0) >= Constant.MaxTreasureLevel) return { Errno: EnumErrno.MaxQHLimit };
-  const pieces = feed.map((p) => pieceOf(save, p));
-  const fit = (p: Json | undefined): p is Json =>
-    !!p &&
-    p !== treasure &&
-    !p.HeroId &&
-    Number(p.BagId ?? 0) === 0 &&
-    p.IsLocked !== true &&
-    Number(equipmentRow(p)?.treasure_exp ?? 0) > 0 &&
-    isTreasure(p) === feedsTreasures;
-  if (!pieces.every(fit)) return { Errno: EnumErrno.BadTarget };
+  const pieces = feed.map((p) => pieceOf(save, p)).filter((p): p is Json => !!p);
+  if (!treasure || pieces.length !== feed.length) return { Errno: EnumErrno.BadTarget };
   const gained = pieces.reduce((sum, p) => sum + Number(p[exp] ?? 0) + Number(equipmentRow(p)?.treasure_exp ?? 0), 0);
   const total = Number(treasure[exp] ?? 0) + gained;
   Object.assign(treasure, { [exp]: total, [level]: treasureInfo(Number(treasure.CfgId), total).level });
@@ -447,6 +449,28 @@ function raiseOwnHallow(heroId: unknown, target: (level: number) => number, { sa
   if ("level" in raised) hero.HallowsLevel = raised.level;
   return raised;
 }
+
+/** The piece has a next refine row, as its refine tab shows the button and not "已满级". */
+const refineOffered = namedGate<{ readonly EqupmentId: string }>("refineOffered", (request, { save }) => {
+  readTables();
+  const piece = pieceOf(save, request.EqupmentId);
+  return !piece || EquipRefineCost.nextRow({ QH: Number(piece.QH ?? 0) }) ? undefined : EnumErrno.MaxQHLimit;
+});
+
+/** The item is one the enchant tab lists for the piece's position in the caller's zone. */
+const enchantListed = namedGate<{ readonly EquipId: string; readonly SpuId: number }>(
+  "enchantListed",
+  (request, { save }) => {
+    const piece = pieceOf(save, request.EquipId);
+    return !piece || enchantsPosition(request.SpuId, piece, save) ? undefined : EnumErrno.BadRequest;
+  },
+);
+
+/** The piece holds a spare enchantment to take, as only then does its enchant tab open the choice. */
+const spareEnchantHeld = namedGate<{ readonly EquipId: string }>("spareEnchantHeld", (request, { save }) => {
+  const piece = pieceOf(save, request.EquipId);
+  return !piece || hasSpareEnchant(piece) ? undefined : EnumErrno.BadRequest;
+});
 
 /** The equipment's, the pets' and the hallows' answers, over the caller's save. */
 export const equipmentCommands: ReplyModule = [
@@ -489,7 +513,7 @@ export const equipmentCommands: ReplyModule = [
     EnumC2S.QHEquipmentRequest,
     { EqupmentId: knownGear() },
     (request, context) => onPiece(context, request.EqupmentId, (piece) => refine(piece, context)),
-    { ungated: "the piece's strengthening row and price are asked in its handler" },
+    { gates: [refineOffered] },
   ),
   command(
     EnumC2S.AddHoleRequest,
@@ -527,18 +551,17 @@ export const equipmentCommands: ReplyModule = [
     EnumC2S.EnchantEquipmentRequest,
     { EquipId: knownGear(), SpuId: id() },
     (request, context) => onPiece(context, request.EquipId, (piece) => enchant(piece, request.SpuId, context)),
-    { ungated: "a piece of the caller's own and the price: asked in its handler" },
+    { gates: [enchantListed] },
   ),
   command(
     EnumC2S.ReplaceEnchantRequest,
     { EquipId: knownGear() },
     (request, context) =>
       onPiece(context, request.EquipId, (piece) => {
-        if (!hasEntry(piece.EnchantSpareAttr)) return;
         Object.assign(piece, { EnchantAttr: piece.EnchantSpareAttr, EnchantItemId: piece.EnchantSpareItemId });
         Object.assign(piece, { EnchantSpareAttr: {}, EnchantSpareItemId: 0 });
       }),
-    { ungated: "a piece of the caller's own with a spare enchantment: asked in its handler" },
+    { gates: [spareEnchantHeld] },
   ),
   command(
     EnumC2S.RemoveSpareEnchantRequest,
@@ -566,13 +589,13 @@ export const equipmentCommands: ReplyModule = [
     EnumC2S.UpgradeTreasureStarRequest,
     TREASURE_FEED,
     (request, context) => feedTreasure(request.EqupmentId, request.CostEqupmentIds, "star", context),
-    { ungated: "the treasure's star cap is asked in its handler" },
+    { gates: [treasureFeedOffered("star")] },
   ),
   command(
     EnumC2S.UpgradeTreasureRequest,
     TREASURE_FEED,
     (request, context) => feedTreasure(request.EqupmentId, request.CostEqupmentIds, "refine", context),
-    { ungated: "the treasure's level cap is asked in its handler" },
+    { gates: [treasureFeedOffered("refine")] },
   ),
   // The pet replies carry no fields: the screens apply what they asked for, and the save follows
   // after paying the cost the dialog showed.
