@@ -21,6 +21,15 @@ import type { CfgHallowslevel } from "../../src/configurations/type_hallowsLevel
 import { Constant, ResourceType } from "../../src/configurations/enum";
 import { TREASURE_FEED_SHUT, treasureFeedShut, treasureInfo, type FeedPiece } from "../../src/game/data/treasureLevel";
 import { namedGate } from "./SandboxGates";
+import {
+  PET_STEP_SHUT,
+  petActiveShut,
+  petRankupShut,
+  petUpgradeShut,
+  type PetStepShut,
+} from "../../src/game/data/PetDataCtrl";
+import { contentCaps } from "../../src/game/data/dataRules";
+import type { PetInfo } from "../../src/types/PlayerData";
 import { EnumErrno } from "../../src/game/common/errno";
 import { fixedDropReward, type SandboxLedger, type LedgerReward } from "./SandboxLedger";
 import { firstOfGroupsCost, payOrRefuse } from "./SandboxCosts";
@@ -325,19 +334,19 @@ function petOf(save: Json, cfgId: number): Json | undefined {
 /** A pet the save lacks joins it at level 1 for the awakening cost of its row. */
 function petAwaken(cfgId: number, { save, ledger }: SandboxContext): Json {
   const row = tables.pet(cfgId);
-  if (!row || petOf(save, cfgId) || !ledger.pay(row.awaken)) return { Errno: 1 };
+  if (!row || !ledger.pay(row.awaken)) return { Errno: 1 };
   (save.Pets as Json[]).push({ cfgId, level: 1, star: 0 });
   return {};
 }
 
-/** One more level or star, refused past the last row, below a star's level or when the cost is short. */
+/** One more level or star, refused past the last row or when the cost is short; the pet screens' rules are gates. */
 function petStep(cfgId: number, field: "level" | "star", { save, ledger }: SandboxContext): Json {
   const pet = petOf(save, cfgId);
   const row = tables.pet(cfgId);
   if (!pet || !row) return { Errno: 1 };
   const next = Number(pet[field] ?? 0) + 1;
   const step = field === "level" ? tables.petLevel(next) : tables.petStar(next, row.difficulty);
-  if (!step || Number(pet.level ?? 0) < step.levelReq || !ledger.pay(step.cost)) return { Errno: 1 };
+  if (!step || !ledger.pay(step.cost)) return { Errno: 1 };
   pet[field] = next;
   return {};
 }
@@ -449,6 +458,28 @@ function raiseOwnHallow(heroId: unknown, target: (level: number) => number, { sa
   if ("level" in raised) hero.HallowsLevel = raised.level;
   return raised;
 }
+
+const savedPet = (save: Json, cfgId: number): PetInfo | undefined =>
+  ((Array.isArray(save.Pets) ? save.Pets : []) as PetInfo[]).find((p) => p.cfgId === cfgId);
+const petRefusal = (shut: PetStepShut | undefined): number | undefined => shut && PET_STEP_SHUT[shut].errno;
+
+/** The pet is not the caller's yet, as only then does its screen offer the awakening. */
+const petAwakeOffered = namedGate<{ readonly CfgId: number }>("petAwakeOffered", ({ CfgId }, { save }) =>
+  petRefusal(petActiveShut(savedPet(save, CfgId))),
+);
+
+/** The pet's level is below the zone's pet cap, as its screen offers the feeding. */
+const petFeedOffered = namedGate<{ readonly CfgId: number }>("petFeedOffered", ({ CfgId }, { save }) => {
+  readTables();
+  const caps = contentCaps({ __zoneDlc: Number(save.__zoneDlc ?? 1) });
+  return petRefusal(petUpgradeShut(savedPet(save, CfgId), caps?.max_pet_level ?? 0));
+});
+
+/** The pet's next star is below the fifth and its level reaches the star's, as its dialog asks. */
+const petStarOffered = namedGate<{ readonly CfgId: number }>("petStarOffered", ({ CfgId }, { save }) => {
+  readTables();
+  return petRefusal(petRankupShut(savedPet(save, CfgId)));
+});
 
 /** The piece has a next refine row, as its refine tab shows the button and not "已满级". */
 const refineOffered = namedGate<{ readonly EqupmentId: string }>("refineOffered", (request, { save }) => {
@@ -600,19 +631,19 @@ export const equipmentCommands: ReplyModule = [
   // The pet replies carry no fields: the screens apply what they asked for, and the save follows
   // after paying the cost the dialog showed.
   command(EnumC2S.TryActivePetRequest, { CfgId: row("pet") }, (request, context) => petAwaken(request.CfgId, context), {
-    ungated: "a pet of the caller's own: asked in its handler",
+    gates: [petAwakeOffered],
   }),
   command(
     EnumC2S.TryUpgradePetRequest,
     { CfgId: pet() },
     (request, context) => petStep(request.CfgId, "level", context),
-    { ungated: "a pet of the caller's own and its price: asked in its handler" },
+    { gates: [petFeedOffered] },
   ),
   command(
     EnumC2S.TryRankupPetRequest,
     { CfgId: pet() },
     (request, context) => petStep(request.CfgId, "star", context),
-    { ungated: "a pet of the caller's own and its price: asked in its handler" },
+    { gates: [petStarOffered] },
   ),
   command(
     EnumC2S.HallowsLevelUpRequest,

@@ -31,7 +31,7 @@ export function resourceOf(save: PlayerData, type: UserAttributeType): number {
 }
 
 /** The row of the level-control table for the server's content level, if any. */
-export function contentCaps(save: PlayerData): CfgDlclevelcontrol | undefined {
+export function contentCaps(save: Pick<PlayerData, "__zoneDlc">): CfgDlclevelcontrol | undefined {
   return cfgDlcLevelControl[save.__zoneDlc];
 }
 
