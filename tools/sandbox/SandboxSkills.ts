@@ -9,14 +9,12 @@ import { Constant } from "../../src/configurations/enum";
 import { EnumErrno } from "../../src/game/common/errno";
 import { getSkillLevelMax, skillNeedBreak } from "../../src/game/data/dataRules";
 import { SKILL_STEP_SHUT, skillAdvanceShut, skillLevelShut } from "../../src/game/data/SkillLevelRules";
-import { namedGate } from "./SandboxGates";
+import { namedGate, playerData } from "./SandboxGates";
+import { COPY_SHUT, copyShut } from "../../src/game/data/SkillCopyRules";
 import { HeroDataCtrl } from "../../src/game/data/HeroDataCtrl";
 import type { HeroInfo } from "../../src/types/HeroInfo";
 import { firstOfGroupsCost, payOrRefuse } from "./SandboxCosts";
 import { shownByRow } from "./SandboxAudit";
-import { BuildingType } from "../../src/configurations/enum";
-import { isUnlocked } from "../../src/types/UnlockLists";
-import type { PlayerData } from "../../src/types/PlayerData";
 import type { SandboxLedger } from "./SandboxLedger";
 import { rowOf } from "./SandboxTables";
 import { readTables } from "./SandboxPlayer";
@@ -210,6 +208,13 @@ function synced(hero: SavedHero, skill: SavedSkill): SavedSkill {
   return skill;
 }
 
+/** The scripture hall copies the skill: a hall, a skill that may be copied, one the sect has. */
+const copyOffered = namedGate<{ readonly SkillId: number }>("copyOffered", (r, context) => {
+  readTables();
+  const shut = copyShut(playerData(context), r.SkillId);
+  return shut && COPY_SHUT[shut].errno;
+});
+
 /** The manuals asked each teach the disciple a skill it does not know, as the learning screens offer them. */
 function booksTeach(hero: SavedHero | undefined, itemIds: readonly number[]): number | undefined {
   readTables();
@@ -249,21 +254,13 @@ const slotsFit = namedGate<{
 });
 
 /**
- * Copies of a skill's manual made in the scripture hall, as the copy dialog prices them: with a hall, a skill the
- * sect has and that is no exclusive one, each copy for the first entry of each group of its copy cost.
+ * Copies of a skill's manual made in the scripture hall, as the copy dialog prices them: each copy for the first
+ * entry of each group of its copy cost. The hall and the skill are its command's gate.
  */
-function copySkill(save: Json, skillId: number, copies: number, ledger: SandboxLedger): Json {
+function copySkill(skillId: number, copies: number, ledger: SandboxLedger): Json {
   readTables();
-  const buildings = (Array.isArray(save.Buildings) ? save.Buildings : []) as Json[];
-  if (!buildings.some((b) => Number(b.buildingType) === BuildingType.CangJingGe))
-    return { Errno: EnumErrno.BuildingNotFound };
   const row = cfgSkill[skillId];
-  if (!row?.can_copy || !row.copy_cost?.length || !row.copy_reward?.length) return { Errno: EnumErrno.SkillCantCopy };
-  const heroes = (save.AllHeroes ?? []) as SavedHero[];
-  const has =
-    isUnlocked(save as unknown as PlayerData, "Skills", skillId) ||
-    heroes.some((h) => String(skillId) in (h.Skills ?? {}));
-  if (!has) return { Errno: EnumErrno.SkillRequired };
+  if (!row?.copy_cost?.length || !row.copy_reward?.length) return { Errno: EnumErrno.SkillCantCopy };
   const manual = firstOfGroupsCost([row.copy_reward[0]], copies);
   if (!manual.items.length) return { Errno: EnumErrno.SkillCantCopy };
   const refused = payOrRefuse(ledger, firstOfGroupsCost([row.copy_cost[0]], copies));
@@ -490,7 +487,7 @@ export const skillCommands: ReplyModule = [
   command(
     EnumC2S.ChaoLuRequest,
     { SkillId: row("skill"), count: count() },
-    (r, { save, ledger }) => copySkill(save, r.SkillId, r.count, ledger),
-    { ungated: "the library and a skill that may be copied are asked in its handler" },
+    (r, { ledger }) => copySkill(r.SkillId, r.count, ledger),
+    { gates: [copyOffered] },
   ),
 ];
