@@ -38,6 +38,7 @@ import { rowOf, rowsOf, tableOf } from "./SandboxTables";
 import { shownByRow } from "./SandboxAudit";
 import { keepPieceScore, readTables } from "./SandboxPlayer";
 import { enchantsPiece, hasSpareEnchant } from "../../subpack/Equipment/enchantItems";
+import { HALLOW_SHUT, hallowShut } from "../../subpack/Equipment/hallowRules";
 import { EquipRefineCost } from "../../subpack/Equipment/EquipRefineCost";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
@@ -452,7 +453,7 @@ function feedTreasure(
 function raiseOwnHallow(heroId: unknown, target: (level: number) => number, { save, ledger }: SandboxContext): Json {
   const hero = heroOf(save, heroId);
   const row = hero && rowOf(HallowsConfig, Number(hero.HallowsId));
-  if (!hero || !row || !(Number(hero.HallowsId) > 0)) return { Errno: EnumErrno.Hallows_Not_Found };
+  if (!hero || !row) return { Errno: EnumErrno.Hallows_Not_Found };
   const level = Number(hero.HallowsLevel ?? 0);
   const raised = raiseHallow({ quality: Number(row.quality), level }, target(level), ledger);
   if ("level" in raised) hero.HallowsLevel = raised.level;
@@ -479,6 +480,14 @@ const petFeedOffered = namedGate<{ readonly CfgId: number }>("petFeedOffered", (
 const petStarOffered = namedGate<{ readonly CfgId: number }>("petStarOffered", ({ CfgId }, { save }) => {
   readTables();
   return petRefusal(petRankupShut(savedPet(save, CfgId)));
+});
+
+/** The disciple holds a hallow below the level table's top, as its tip lights the level-up. */
+const hallowOffered = namedGate<{ readonly heroId: string }>("hallowOffered", ({ heroId }, { save }) => {
+  readTables();
+  const hero = heroOf(save, heroId);
+  const shut = hero && hallowShut(hero as { HallowsId?: number; HallowsLevel?: number });
+  return shut && HALLOW_SHUT[shut];
 });
 
 /** The piece has a next refine row, as its refine tab shows the button and not "已满级". */
@@ -649,12 +658,12 @@ export const equipmentCommands: ReplyModule = [
     EnumC2S.HallowsLevelUpRequest,
     { heroId: hero() },
     (request, context) => raiseOwnHallow(request.heroId, (level) => level + 1, context),
-    { ungated: "the relic's row and price are asked in its handler" },
+    { gates: [hallowOffered] },
   ),
   command(
     EnumC2S.HallowsQuicklyLevelUpRequest,
     { heroId: hero(), level: whole(1, COUNT_MOST) },
     (request, context) => raiseOwnHallow(request.heroId, () => request.level, context),
-    { ungated: "the relic's row and price are asked in its handler" },
+    { gates: [hallowOffered] },
   ),
 ];
