@@ -486,7 +486,7 @@ const petStarOffered = namedGate<{ readonly CfgId: number }>("petStarOffered", (
 const hallowOffered = namedGate<{ readonly heroId: string }>("hallowOffered", ({ heroId }, { save }) => {
   readTables();
   const hero = heroOf(save, heroId);
-  const shut = hero && hallowShut(hero as { HallowsId?: number; HallowsLevel?: number });
+  const shut = hero && hallowShut(hero);
   return shut && HALLOW_SHUT[shut];
 });
 
