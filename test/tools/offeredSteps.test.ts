@@ -46,12 +46,24 @@ describe("against a live sandbox", () => {
     await expectLiveRefused(sandbox(), "carol", send, buy, EnumErrno.StockNotEnough);
   });
 
-  it("a manual of a skill the disciple knows teaches it nothing", async () => {
+  it("a manual of a skill the disciple knows teaches it nothing, given alone or in the one-key plan", async () => {
     const { send } = await login("carol");
     // 段誉 knows skill 10: a manual of it in the bag is not offered to him
     const manual = rowsOf(ItemConfig).find((r) => r.skill_id === 10)!.cfg_id;
     bag()[manual] = 1;
-    const teach = { cmdid: EnumC2S.AddSkillByGiftRequest, targetUuid: "carol_h8", gifts: [{ SpuId: manual, Count: 1 }] };
+    const teach = {
+      cmdid: EnumC2S.AddSkillByGiftRequest,
+      targetUuid: "carol_h8",
+      gifts: [{ SpuId: manual, Count: 1 }],
+    };
     await expectLiveRefused(sandbox(), "carol", send, teach, EnumErrno.AlreadyLearn);
+    const plan = {
+      cmdid: EnumC2S.QuickLearnSkillRequest,
+      HeroId: "carol_h8",
+      LearnSkillItems: [manual],
+      LevelupSkills: [],
+      AdvSkills: {},
+    };
+    await expectLiveRefused(sandbox(), "carol", send, plan, EnumErrno.AlreadyLearn);
   });
 });
