@@ -121,6 +121,6 @@ export const bagCommands: ReplyModule = [
       }
       return { FailedList: failed };
     },
-    { ungated: "pieces of the caller's own, taken apart: asked in its handler" },
+    { ungated: "pieces of the caller's own: one worn is left whole and named in the reply's failed list" },
   ),
 ];

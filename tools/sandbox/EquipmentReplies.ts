@@ -547,7 +547,7 @@ export const equipmentCommands: ReplyModule = [
       changed(context, from, to);
       return {};
     },
-    { ungated: "two pieces of the caller's own and the price: asked in its handler" },
+    { ungated: "two pieces of the caller's own, the strengthening moved as asked: no rule beyond its fields" },
   ),
   command(
     EnumC2S.QHEquipmentRequest,
@@ -585,7 +585,7 @@ export const equipmentCommands: ReplyModule = [
     EnumC2S.BuyGemRequest,
     { CfgId: row("gem").answering(EnumErrno.GemNotFound) },
     (request, { ledger }) => buyGem(request.CfgId, ledger),
-    { ungated: "the gem's row and price are asked in its handler" },
+    { ungated: "a gem row of the table, made for its price: no rule beyond the price" },
   ),
   command(
     EnumC2S.EnchantEquipmentRequest,

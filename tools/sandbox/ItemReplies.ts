@@ -59,7 +59,7 @@ export const itemCommands: ReplyModule = [
       ledger.give(made);
       return { Rewards: made };
     },
-    { ungated: "a recipe book the caller holds: asked in its handler" },
+    { ungated: "a formula of the table, made for its cost from the bag: no rule beyond the price" },
   ),
   command(
     EnumC2S.TryExchangeItemRequest,
