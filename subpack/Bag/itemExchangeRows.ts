@@ -1,5 +1,6 @@
 import cfgItemExchange from "../../src/configurations/cfg_itemExchange";
 import type { CfgItemexchange } from "../../src/configurations/type_itemExchange";
+import { EnumErrno } from "../../src/game/common/errno";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { ServerCalendar } from "../../src/game/utils/ServerCalendar";
 import { periodStock, type PeriodStock } from "../../src/game/utils/serverDays";
@@ -11,6 +12,25 @@ export type ExchangeStock = PeriodStock;
 /** Whether an offer is open on `zoneDay`, the whole days since the player's server opened: from its start day on. */
 export function exchangeOpen(row: Pick<CfgItemexchange, "start_time">, zoneDay: number): boolean {
   return row.start_time <= zoneDay;
+}
+
+/** Why an offer is not exchanged: its start day has not come, or its period's stock is spent. */
+export type ExchangeShut = "notOpen" | "spent";
+
+/** The server's code for each reason; the cell greys its button for either. */
+export const EXCHANGE_SHUT: Readonly<Record<ExchangeShut, EnumErrno>> = {
+  notOpen: EnumErrno.WaitForSellTime,
+  spent: EnumErrno.MaxBuyCountExceed,
+};
+
+/** Why the offer may not be exchanged on `zoneDay` with `stock` left in its period; undefined when it may. */
+export function exchangeShut(
+  row: Pick<CfgItemexchange, "start_time">,
+  zoneDay: number,
+  stock: number,
+): ExchangeShut | undefined {
+  if (!exchangeOpen(row, zoneDay)) return "notOpen";
+  return stock > 0 ? undefined : "spent";
 }
 
 /** The offers paid with the item that are open by today's server day, in table order. */

@@ -82,6 +82,15 @@ export function buildFuncBtns(
   return byTag;
 }
 
+/** The item functions a use from the bag plays: a box's drops, a qi charm's energy, a builder's book's queue. */
+const BAG_USES: ReadonlySet<number> = new Set([ItemFunc.Drop, ItemFunc.ZhenQi, ItemFunc.BuildQueue]);
+
+/** Whether the item is used from the bag, its "使用" sent as a bag use; the others are used elsewhere or not at all. */
+export function usedFromBag(itemId: number): boolean {
+  const type = funcType(itemId);
+  return type !== undefined && BAG_USES.has(type);
+}
+
 /** Drop groups of the item's drops that hold a piece of equipment: the pieces one use can bring. */
 export function equipmentYield(itemId: number): number {
   const params = cfgItem[itemId]?.item_func?.params;

@@ -15,7 +15,7 @@ import { qualityColor } from "../../src/game/utils/qualityName";
 import { EnumRewardType } from "../../src/game/utils/rewardHelper";
 import UITools from "../../src/game/utils/UITools";
 import { Utils } from "../../src/game/utils/Utils";
-import { exchangeStock, type ExchangeStock } from "./itemExchangeRows";
+import { exchangeOpen, exchangeShut, exchangeStock, type ExchangeStock } from "./itemExchangeRows";
 
 const PERIOD_PREFIX: Record<number, string> = { 1: "今日", 2: "本周", 3: "本月" };
 const WHITE = new Color(255, 255, 255, 255);
@@ -60,7 +60,7 @@ export class uiItemExchangeItem extends cellBase {
     const entry = this.entry;
     if (!row || !entry) return;
     const day = Utils.ZonePastDay;
-    this.isOpen = !(row.start_time > 0 && day < row.start_time);
+    this.isOpen = exchangeOpen(row, day);
     const inStock = entry.stock > 0;
     this.drawDesc(row, entry, day);
     this.drawReward(row);
@@ -115,7 +115,7 @@ export class uiItemExchangeItem extends cellBase {
   onClick(): void {
     const row = this.data;
     const entry = this.entry;
-    if (!row || !entry || entry.stock <= 0 || !this.isOpen) return;
+    if (!row || !entry || exchangeShut(row, Utils.ZonePastDay, entry.stock)) return;
     const req = new TryExchangeItemRequest();
     req.CfgId = row.cfg_id;
     NetWorkMgr.sendBlockMsg(req, (reply) => {

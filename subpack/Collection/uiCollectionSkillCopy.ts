@@ -5,6 +5,7 @@ import cfgSkill from "../../src/configurations/cfg_skill";
 import { DropType, ResourceType, TDEventType, UserAttributeType } from "../../src/configurations/enum";
 import type { DropEntry } from "../../src/configurations/TableShapes";
 import { ChaoLuRequest } from "../../src/game/common/cmds/C2S/SkillRequests";
+import { COPY_SHUT } from "../../src/game/data/SkillCopyRules";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno, strerror } from "../../src/game/common/errno";
 import { DataCenter } from "../../src/game/data/DataCenter";
@@ -161,7 +162,7 @@ export class uiCollectionSkillCopy extends ViewBase {
   }
 
   onClickCopy(): void {
-    if (!Utils.hasSkill(this.skillId)) return UIMgr.showTips(GetText("获取该武学后才可进行抄录！"));
+    if (!Utils.hasSkill(this.skillId)) return UIMgr.showTips(GetText(COPY_SHUT.notHeld.tip));
     if (!this.moneyEnough) return UIMgr.showBuyResTips(ResourceType.Gold);
     if (!this.cheatsEnough) return UIMgr.showBuyResTips(ResourceType.Cheats);
     if (!this.itemEnough) return UIMgr.showTips(GetText("抄录所需断章不足，无法抄录！"));

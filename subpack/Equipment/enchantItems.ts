@@ -21,3 +21,9 @@ export function enchantsPiece(itemId: number, position: number, zoneDlc: number)
   const row = cfgEnchant[cfgItem[itemId]?.enchant_id ?? 0];
   return !!row && row.position === position && row.dlc_ver <= zoneDlc;
 }
+
+/** Whether a piece holds a spare enchantment, the roll its enchant tab offers to keep or drop. */
+export function hasSpareEnchant(piece: { readonly EnchantSpareAttr?: unknown }): boolean {
+  const spare = piece.EnchantSpareAttr;
+  return !!spare && typeof spare === "object" && Object.keys(spare).length > 0;
+}

@@ -6,7 +6,7 @@ import { UIMgr } from "../../src/game/manager/UIMgr";
 import UITools from "../../src/game/utils/UITools";
 import type { EquipmentInfo } from "../../src/types/EquipmentInfo";
 import { EnchantTexts, TAB_PERCENT_TYPES } from "./EnchantTexts";
-import { enchantItemsFor } from "./enchantItems";
+import { enchantItemsFor, hasSpareEnchant } from "./enchantItems";
 import { BAG_PUSHES, EquipWorkshopTab, followPushes } from "./EquipWorkshopTab";
 import { equipViewModel } from "./equipViewModel";
 import { uiEnchantInfo } from "./uiEnchantInfo";
@@ -45,7 +45,7 @@ export class uiEquipmentEnchant extends EquipWorkshopTab {
     this.equipData = EquipDataCtrl.getInfoById(piece.Id);
     this.refresh();
     const live = this.equipData;
-    if (live && EnchantTexts.entry(live.EnchantSpareAttr)) UIMgr.pushView(uiEnchantInfo, (v) => v.bindData(live));
+    if (live && hasSpareEnchant(live)) UIMgr.pushView(uiEnchantInfo, (v) => v.bindData(live));
   }
 
   protected override start(): void {

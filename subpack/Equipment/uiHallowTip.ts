@@ -2,6 +2,7 @@ import { Button, Color, Label, Node, RichText, Sprite, ccclass, instantiate, pro
 import cfgDrop from "../../src/configurations/cfg_drop";
 import cfgHallows from "../../src/configurations/cfg_hallows";
 import cfgHallowsLevel from "../../src/configurations/cfg_hallowsLevel";
+import { hallowShut } from "./hallowRules";
 import cfgTalent from "../../src/configurations/cfg_talent";
 import { DropType, ResourceType } from "../../src/configurations/enum";
 import { Constant } from "../../src/configurations/enum/Constant";
@@ -116,7 +117,7 @@ export class uiHallowTip extends ViewBase {
     const row = this.row;
     if (!hero || !row) return;
     const level = hero.HallowsLevel;
-    const top = !cfgHallowsLevel[level + 1];
+    const top = hallowShut(hero) === "top";
     const unlocked = level > 0;
     if (this.btnLevelUp) {
       this.btnLevelUp.node.active = !this.mIsShareHero;

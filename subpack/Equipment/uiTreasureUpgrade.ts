@@ -14,7 +14,6 @@ import {
 } from "engine";
 import cfgBuff from "../../src/configurations/cfg_buff";
 import cfgEquipment from "../../src/configurations/cfg_equipment";
-import { PositionType } from "../../src/configurations/enum";
 import { Constant } from "../../src/configurations/enum/Constant";
 import type { CfgBuff } from "../../src/configurations/type_buff";
 import { UpgradeTreasureRequest, UpgradeTreasureStarRequest } from "../../src/game/common/cmds/C2S/EquipmentRequests";
@@ -33,10 +32,10 @@ import { PopupMenuComponent } from "../../src/game/utils/PopupMenuComponent";
 import { buffArgsText } from "../../src/game/utils/buffArgsText";
 import UITools from "../../src/game/utils/UITools";
 import { scrollViewComponent } from "../../src/game/utils/scrollViewComponent";
-import { EStorageType } from "../../src/types/BagItem";
 import type { EquipmentInfo } from "../../src/types/EquipmentInfo";
 import { ItemQualityInAtlas } from "../../src/types/ConstantDef";
 import { ForgeRecipes } from "./ForgeRecipes";
+import { feedsTreasure } from "../../src/game/data/treasureLevel";
 import type { TreasureCellData } from "./uiTreasureUpgradeCell";
 // The prefab's buttons.
 import "../../src/game/utils/ButtonAudio";
@@ -110,15 +109,7 @@ export class uiTreasureUpgrade extends ViewBase {
     if (!ei) return [];
     const star = this.toggle === STAR;
     return (DataCenter.inst.PlayerData?.Equipments ?? [])
-      .filter(
-        (e) =>
-          e.BagId === EStorageType.PlayerBag &&
-          !e.HeroId &&
-          !e.IsLocked &&
-          (cfgEquipment[e.CfgId]?.treasure_exp ?? 0) > 0 &&
-          e.Id !== ei.Id &&
-          (e.Position === PositionType.Treasure) === star,
-      )
+      .filter((e) => feedsTreasure(ei, e, star))
       .sort((a, b) => a.UseLevel - b.UseLevel || a.Quality - b.Quality || a.Position - b.Position || a.QH - b.QH);
   }
 

@@ -1,5 +1,6 @@
 import { acupointsOfMeridian } from "../../src/configurations/cfg_acupoint";
 import type { CfgAcupoint } from "../../src/configurations/type_acupoint";
+import { EnumErrno } from "../../src/game/common/errno";
 
 /** A disciple's record of one meridian, as far as its steps read it. */
 export interface MeridianSteps {
@@ -15,4 +16,28 @@ export function nextAcupoint(meridianId: number, record: MeridianSteps | undefin
 /** Whether the page offers the whole meridian's opening: every acupoint open, and neither direction taken. */
 export function wholeOpeningOffered(meridianId: number, record: MeridianSteps | undefined): boolean {
   return !!record && !nextAcupoint(meridianId, record) && (record.openType ?? 0) === 0;
+}
+
+/** Why the page offers no such step: an acupoint out of the table's order, or a whole opening with one still shut. */
+export type MeridianStepShut = "notNext" | "notAllOpen";
+
+/** The code the server refuses each reason with. */
+export const MERIDIAN_STEP_SHUT: Readonly<Record<MeridianStepShut, EnumErrno>> = {
+  notNext: EnumErrno.OpenAcupointUnlockCondition,
+  notAllOpen: EnumErrno.OpenMeridianNotAllAcupoints,
+};
+
+/** Why the page would not open `acupointId`: neither open already nor the next it offers; undefined otherwise. */
+export function acupointShut(
+  meridianId: number,
+  record: MeridianSteps | undefined,
+  acupointId: number,
+): MeridianStepShut | undefined {
+  if (record?.openAcupoints?.includes(acupointId)) return undefined;
+  return nextAcupoint(meridianId, record)?.cfg_id === acupointId ? undefined : "notNext";
+}
+
+/** Why the page would not offer the whole opening of a meridian in progress: an acupoint still shut. */
+export function wholeOpeningShut(meridianId: number, record: MeridianSteps | undefined): MeridianStepShut | undefined {
+  return record && (record.openType ?? 0) === 0 && !wholeOpeningOffered(meridianId, record) ? "notAllOpen" : undefined;
 }

@@ -1,4 +1,6 @@
+import cfgSkill from "../../src/configurations/cfg_skill";
 import type { CfgSkill } from "../../src/configurations/type_skill";
+import { EnumErrno } from "../../src/game/common/errno";
 import { SKILL_INNER, SKILL_LIGHT, SKILL_OUTER } from "./skillCellDraw";
 
 /** The five skill slots of a disciple, by index 1 to 5 (outer three, inner, light). */
@@ -28,4 +30,36 @@ export function skillFitsSlot(row: CfgSkill | undefined, kind: number, prof: num
 /** Whether the slot, 1 to 5, is open to a disciple of this loyalty level. */
 export function slotOpen(slot: number, loyaltyLevel: number): boolean {
   return slot !== LOYALTY_SLOT || loyaltyLevel > THIRD_SLOT_LOYALTY;
+}
+
+/** Why the skill screens would not set a slot so: a skill not learned, of another kind or profession, or a shut slot. */
+export type SlotsShut = "notLearnt" | "misfit" | "slotShut";
+
+/** The code the server refuses each reason with. */
+export const SLOTS_SHUT: Readonly<Record<SlotsShut, EnumErrno>> = {
+  notLearnt: EnumErrno.TargetWuGongNotFound,
+  misfit: EnumErrno.ProfMismatch,
+  slotShut: EnumErrno.TargetLoyaltyLevelRequired,
+};
+
+/** A disciple as its slots are set: what it learned, what each slot holds, its loyalty. */
+export interface SlottedHero {
+  readonly Skills?: Readonly<Record<string, unknown>>;
+  readonly LoyaltyLevel?: number;
+  readonly [slot: string]: unknown;
+}
+
+/**
+ * Why the five slot ids `ids` would not be set on a disciple of profession `prof`; a slot left as it holds is
+ * never refused, as the screens send the other slots unchanged.
+ */
+export function slotsShut(hero: SlottedHero, ids: readonly number[], prof: number | undefined): SlotsShut | undefined {
+  for (const [i, id] of ids.entries()) {
+    const held = hero[SLOT_FIELDS[i]] as { readonly SkillId?: number } | undefined;
+    if (id === 0 || id === held?.SkillId) continue;
+    if (!hero.Skills?.[String(id)]) return "notLearnt";
+    if (!skillFitsSlot(cfgSkill[id], SLOT_KINDS[i], prof)) return "misfit";
+    if (!slotOpen(i + 1, hero.LoyaltyLevel ?? 0)) return "slotShut";
+  }
+  return undefined;
 }

@@ -71,6 +71,23 @@ export function rankLimits(talents: Readonly<Record<string, number>> | undefined
   return [4 * Object.keys(talents ?? {}).length, quality === TOP_QUALITY ? 12 : 8];
 }
 
+/** Why the next acupoint is not offered: all are open, or the talents reached open no more yet. */
+export type RankupShut = "final" | "reached";
+
+/** The dialog's tip (none where it shows no button) and the server's code for each reason. */
+export const RANKUP_SHUT: Readonly<Record<RankupShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+  final: { tip: "", errno: EnumErrno.HeroRankIsMax },
+  reached: { tip: "弟子达到更高境界方可继续通窍！", errno: EnumErrno.HeroRankIsMax },
+};
+
+/** Why a disciple of `quality` may open no further acupoint now; undefined when it may. */
+export function rankupShut(hero: Pick<HeroInfo, "RankLevel" | "TalentDict">, quality: number): RankupShut | undefined {
+  const [reached, final] = rankLimits(hero.TalentDict, quality);
+  const rank = hero.RankLevel ?? 0;
+  if (rank >= final) return "final";
+  return rank >= reached ? "reached" : undefined;
+}
+
 /** The price of the next acupoint for a quality at a rank level. */
 export function rankupPrice(quality: number, rankLevel: number): number {
   return Object.values(cfgCharactorRankup).find((r) => r.quality === quality && r.count === rankLevel)?.cost_item ?? 0;
@@ -227,8 +244,9 @@ export class uiHeroTalent extends ViewBase {
 
   onClickConfirm(): void {
     const hero = this.hero;
-    if (!hero || hero.RankLevel >= this.finalMaxRank) return;
-    if (hero.RankLevel >= this.maxRank) return UIMgr.showTips(GetText("弟子达到更高境界方可继续通窍！"));
+    if (!hero) return;
+    const shut = rankupShut(hero, this.quality);
+    if (shut) return void (RANKUP_SHUT[shut].tip && UIMgr.showTips(GetText(RANKUP_SHUT[shut].tip)));
     if (this.itemStatus === TalentItemStatus.AllNotEnough)
       return UIMgr.showTips(GetText("通窍所需物品不足，无法通窍！"));
     if (this.itemStatus === TalentItemStatus.UniqueNotEnough)

@@ -40,6 +40,29 @@ export function transferAmounts(
   return averages.map((avg, i) => Math.max(0, Math.min(avg - receiver[i], source[i])));
 }
 
+/** Why the dialog sends no transfer: no other disciple chosen, an empty source, or a target at the average. */
+export type TransferShut = "noTarget" | "empty" | "full";
+
+/** The dialog's tip and the server's code for each reason. */
+export const TRANSFER_SHUT: Readonly<Record<TransferShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+  noTarget: { tip: "请先点击弟子头像，选择接受传功的弟子！", errno: EnumErrno.BadRequest },
+  empty: { tip: "当前弟子经验池为空，无法传功！", errno: EnumErrno.NotEnoughResources },
+  full: { tip: "目标弟子总经验值大于五人平均值，无法传功！", errno: EnumErrno.NotEnoughResources },
+};
+
+/** Why `source` may not pass its unused experience to `target` among the sect's `heroes`; undefined when it may. */
+export function transferShut(
+  heroes: readonly HeroInfo[],
+  source: HeroInfo,
+  target: HeroInfo | undefined,
+): TransferShut | undefined {
+  if (!target || target.HeroId === source.HeroId) return "noTarget";
+  const given = heroPools(source);
+  if (!given.some((p) => p > 0)) return "empty";
+  const moved = transferAmounts(topAverages(heroes), heroPoolTotals(target), given);
+  return moved.some((a) => a > 0) ? undefined : "full";
+}
+
 /** "弟子传功": unused pool experience from one disciple to a lagging one. */
 @ccclass("uiHeroTransfer")
 export class uiHeroTransfer extends ViewBase {
@@ -100,10 +123,8 @@ export class uiHeroTransfer extends ViewBase {
     const source = this.sourceHero;
     const target = this.targetHero;
     if (!source) return;
-    if (!target) return UIMgr.showTips(GetText("请先点击弟子头像，选择接受传功的弟子！"));
-    if (!heroPools(source).some((p) => p > 0)) return UIMgr.showTips(GetText("当前弟子经验池为空，无法传功！"));
-    if (!this.changedExps.some((a) => a > 0))
-      return UIMgr.showTips(GetText("目标弟子总经验值大于五人平均值，无法传功！"));
+    const shut = transferShut(DataCenter.inst.PlayerData?.AllHeroes ?? [], source, target);
+    if (shut || !target) return UIMgr.showTips(GetText(TRANSFER_SHUT[shut ?? "noTarget"].tip));
     if (heldResource(UserAttributeType.Yuanbao) < Constant.TransferCostYuanbao)
       return UIMgr.showBuyResTips(ResourceType.YuanBao);
     const request = new TryTransferHeroRequest();

@@ -18,11 +18,33 @@ interface RungState {
   grey: boolean;
 }
 
+/** Why a rung is not claimed: the fund not bought, the rung claimed already, or the hall below its level. */
+export type RungShut = "shut" | "claimed" | "notReached";
+
+/** The server's code for each reason. */
+export const RUNG_SHUT: Readonly<Record<RungShut, EnumErrno>> = {
+  shut: EnumErrno.FunctionNotUnlocked,
+  claimed: EnumErrno.FundRewardIsGot,
+  notReached: EnumErrno.TargetBuildingLevelRequired,
+};
+
+/** Why the rung may not be claimed; undefined when its button is lit. */
+export function rungShut(open: boolean, claimed: boolean, reached: boolean): RungShut | undefined {
+  if (!open) return "shut";
+  if (claimed) return "claimed";
+  return reached ? undefined : "notReached";
+}
+
+const RUNG_STATES: Readonly<Record<RungShut | "open", RungState>> = {
+  shut: { text: "未解锁", enabled: false, grey: true },
+  claimed: { text: "已领", enabled: false, grey: true },
+  notReached: { text: "未达标", enabled: false, grey: false },
+  open: { text: "领取", enabled: true, grey: false },
+};
+
 /** A rung's button: shut before the purchase, spent once claimed, open from its hall level. */
 export function rungState(open: boolean, claimed: boolean, reached: boolean): RungState {
-  if (!open) return { text: "未解锁", enabled: false, grey: true };
-  if (claimed) return { text: "已领", enabled: false, grey: true };
-  return reached ? { text: "领取", enabled: true, grey: false } : { text: "未达标", enabled: false, grey: false };
+  return RUNG_STATES[rungShut(open, claimed, reached) ?? "open"];
 }
 
 /** One rung of the fund: the hall level it needs and its ingots. */

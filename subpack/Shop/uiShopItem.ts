@@ -23,11 +23,21 @@ export function discountText(sell: number, original: number): string {
   return (Number.isInteger(tenths) ? String(tenths) : tenths.toFixed(1)) + GetText("折");
 }
 
+/** Pieces left of a row limited to `limit` a day once `bought` are bought; −1 when the row has no limit. */
+export function leftOfLimit(limit: number, bought: number): number {
+  return limit > 0 ? limit - bought : -1;
+}
+
+/** Whether `count` more pieces of the row fit its limit; the tip's count stops at what is left. */
+export function shopRowFits(limit: number, bought: number, count: number): boolean {
+  const left = leftOfLimit(limit, bought);
+  return left < 0 || count <= left;
+}
+
 /** Pieces of a row the player may still buy; −1 when the row has no limit. */
 export function shopLeftCount(row: CfgShop): number {
-  if (!(row.max_buy_count > 0)) return -1;
   const bought = DataCenter.inst.PlayerData?.ShopBuyCount?.find((e) => e.id === row.cfg_id)?.count ?? 0;
-  return row.max_buy_count - bought;
+  return leftOfLimit(row.max_buy_count, bought);
 }
 
 /** The review build's icon and name, except on the publisher's iOS channel. */

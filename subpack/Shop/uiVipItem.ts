@@ -56,6 +56,21 @@ function childrenFor(parent: Node | null, count: number): Node[] {
   return parent.children.slice(0, count);
 }
 
+/** Why a VIP gift is not sold: the player's VIP level below the gift's, or the gift bought already. */
+export type VipGiftShut = "vipLow" | "bought";
+
+/** The page's tip (none where it shows "已购买") and the server's code for each reason. */
+export const VIP_GIFT_SHUT: Readonly<Record<VipGiftShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+  vipLow: { tip: "VIP等级不足！充值任意金额可获得对应金额*10的VIP的经验", errno: EnumErrno.VIPLevelTooLow },
+  bought: { tip: "", errno: EnumErrno.VIPGiftHasBought },
+};
+
+/** Why the gift of VIP `level` is not sold to a player of VIP `vip` who bought the levels `bought`. */
+export function vipGiftShut(vip: number, bought: readonly number[], level: number): VipGiftShut | undefined {
+  if (vip < level) return "vipLow";
+  return bought.includes(level) ? "bought" : undefined;
+}
+
 /** One VIP level's page: its privilege gift and its privileges, marked where they grow over the level below. */
 @ccclass("uiVipItem")
 export class uiVipItem extends Component {
@@ -145,8 +160,8 @@ export class uiVipItem extends Component {
 
   onClickBuy(): void {
     const level = this.level;
-    if (playerVip() < level) return UIMgr.showTips(GetText("VIP等级不足！充值任意金额可获得对应金额*10的VIP的经验"));
-    if (this.bought()) return;
+    const shut = vipGiftShut(playerVip(), DataCenter.inst.PlayerData?.VIPGiftBought ?? [], level);
+    if (shut) return void (VIP_GIFT_SHUT[shut].tip && UIMgr.showTips(GetText(VIP_GIFT_SHUT[shut].tip)));
     const row = vipRowByLevel(level);
     if (!row) return UIMgr.showTips(GetText("未找到对应等级的配置文件！"));
     if (ingots() < row.new_value) return UIMgr.showBuyResTips(ResourceType.YuanBao);

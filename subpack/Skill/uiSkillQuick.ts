@@ -32,6 +32,7 @@ import {
   type SkillPools,
 } from "./quickLearnRules";
 import { isUnlocked } from "../../src/types/UnlockLists";
+import { bookShut, skillOfBook } from "../Hero/skillBookRules";
 
 /** Skills below this id (the basic ones) take no part in the plan. */
 const FIRST_PLANNED_SKILL = 10;
@@ -159,10 +160,10 @@ export class uiSkillQuick extends ViewBase {
 
   private planLearning(hero: HeroInfo, entries: SkillExtraInfo[]): void {
     for (const stack of this.bag) {
-      const skillId = cfgItem[stack.Spu]?.skill_id ?? 0;
+      const skillId = skillOfBook(stack.Spu);
       const row = cfgSkill[skillId];
       // A second book of a skill already planned would teach it twice.
-      if (!(skillId > 0) || !row || hero.Skills?.[skillId] || entries.some((e) => e.SkillId === skillId)) continue;
+      if (bookShut(hero.Skills, [stack.Spu]) || !row || entries.some((e) => e.SkillId === skillId)) continue;
       if (!ConditionHelper.isOK(row.condition, hero.HeroId)) continue;
       const e = new SkillExtraInfo();
       e.SkillId = skillId;

@@ -22,6 +22,7 @@ import { announceAttrChange, heroAttrs, sendSkillSlots, slotIds } from "../Hero/
 import { uiHeroSettingSkill } from "../Hero/uiHeroSettingSkill";
 import { uiSkillAdvance } from "./uiSkillAdvance";
 import { uiSkillQuickBreak } from "./uiSkillQuickBreak";
+import { SKILL_STEP_SHUT, skillLevelShut } from "../../src/game/data/SkillLevelRules";
 
 /** Above this loyalty level a disciple's skills cool down one round sooner. */
 const CLOSE_DISCIPLE_LOYALTY = 84;
@@ -243,9 +244,9 @@ export class uiSkillTip extends ViewBase {
     const hero = this.hero;
     const row = this.row;
     if (!skill || !hero || !row) return;
-    if (skill.SkillLevel >= this.levelCap) return UIMgr.showTips("该武学已满级！");
-    this.expIsEnough = poolOfKind(hero, row.skill_type) >= UITools.getSkillNeedExp(skill, hero);
-    if (!this.expIsEnough) return UIMgr.showTips("可用经验不足，无法升级武学！");
+    const shut = skillLevelShut(hero, skill, poolOfKind(hero, row.skill_type));
+    this.expIsEnough = shut !== "pool";
+    if (shut) return UIMgr.showTips(SKILL_STEP_SHUT[shut].tip);
     const req = new TryUpgradeHeroSkillRequest();
     req.HeroId = hero.HeroId;
     req.SkillId = skill.SkillId;

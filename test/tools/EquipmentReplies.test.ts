@@ -149,16 +149,17 @@ describe("sandbox pet answers", () => {
     const answers = equipmentOn(save);
     const { pushes } = answers;
     const ask = (cmdid: number, CfgId: number) => answers.ask(cmdid, { CfgId });
-    const cases: [string, number, number, boolean][] = [
-      ["awakens pet 2 for 30000 silver and 8 essences", 964, 2, true],
-      ["an owned pet is not awakened twice", 964, 2, false],
-      ["feeds pet 1 to 13 for 2000 silver and 2 rations", 965, 1, true],
-      ["no ration left", 965, 1, false],
-      ["star 3 asks level 20", 966, 1, false],
-      ["star 1 of pet 3 for 10000 silver and 1 essence", 966, 3, true],
-      ["star 2 asks 2 essences", 966, 3, false],
+    // a short price is the handler's plain refusal; a step the pet screens do not offer is refused with its code
+    const cases: [string, number, number, Json][] = [
+      ["awakens pet 2 for 30000 silver and 8 essences", 964, 2, {}],
+      ["an owned pet is not awakened twice", 964, 2, { Errno: EnumErrno.PetIsActived }],
+      ["feeds pet 1 to 13 for 2000 silver and 2 rations", 965, 1, {}],
+      ["no ration left", 965, 1, { Errno: 1 }],
+      ["star 3 asks level 20", 966, 1, { Errno: EnumErrno.PetLevelTooLow }],
+      ["star 1 of pet 3 for 10000 silver and 1 essence", 966, 3, {}],
+      ["star 2 asks 2 essences", 966, 3, { Errno: 1 }],
     ];
-    for (const [what, cmdid, pet, ok] of cases) expect(ask(cmdid, pet), what).toEqual(ok ? {} : { Errno: 1 });
+    for (const [what, cmdid, pet, answer] of cases) expect(ask(cmdid, pet), what).toEqual(answer);
     // a pet the table lacks, refused by the declaration
     expect(ask(965, 9)).toEqual({ Errno: EnumErrno.BadRequest });
     expect(save.Pets).toEqual([

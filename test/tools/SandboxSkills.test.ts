@@ -390,7 +390,7 @@ describe("a skill's manual copied in the scripture hall", () => {
     const save: Json = {
       CurrentAndMax: pairs,
       WarehouseDict: { 0: {} },
-      Buildings: hall ? [{ buildingType: 15 }] : [],
+      Buildings: hall ? [{ buildingType: 15, buildingLevel: 1 }] : [],
       Unlock: { Skills: [TAIJI] },
       AllHeroes: [],
     };

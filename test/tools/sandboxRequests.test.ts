@@ -29,7 +29,8 @@ import {
   type Field,
   type Fields,
 } from "../../tools/sandbox/SandboxRequests";
-import { contextFor } from "../../tools/sandbox/SandboxContext";
+import { contextFor, gateRefusal } from "../../tools/sandbox/SandboxContext";
+import { REPLY_MODULES } from "../../tools/sandbox/SandboxCommands";
 import { row } from "../../tools/sandbox/SandboxFields";
 import { sandboxLogin } from "../support/sandboxLogin";
 import { asSent, goodRequest, goodValue } from "../support/declaredRequests";
@@ -47,11 +48,21 @@ afterAll(() => sandbox.stop());
 const carol = () => sandbox.data.save("carol");
 const bob = () => sandbox.data.save("bob");
 
-/** The request parsed by its declaration, then given to the handler when it may go on, as the dispatch does. */
+const GATES = new Map(REPLY_MODULES.flat().map((c) => [c.cmdid, c.gates] as const));
+
+/**
+ * The request parsed by its declaration, then asked its command's rules and given to the handler when it may go
+ * on, as the dispatch does.
+ */
 function act(cmdid: number, request: Json): Json {
   const parsed = parseRequest(cmdid, request, carol());
   if ("refused" in parsed) return parsed.refused;
-  return sandbox.commandReplies.get(cmdid)?.(parsed.request, contextFor(carol(), { world: sandbox.world })) ?? {};
+  const context = contextFor(carol(), { world: sandbox.world });
+  return (
+    gateRefusal(GATES.get(cmdid) ?? [], parsed.request, context) ??
+    sandbox.commandReplies.get(cmdid)?.(parsed.request, context) ??
+    {}
+  );
 }
 
 const PROTO_KEYS = ["__proto__", "constructor", "toString", "hasOwnProperty"].map((k): [string, unknown] => [k, k]);

@@ -18,6 +18,8 @@ import { bagItem, count, gear, LIST_MOST, listOf } from "./SandboxFields";
 import { readTables } from "./SandboxPlayer";
 import { rowOf } from "./SandboxTables";
 import { command, pushRecord, type ReplyModule } from "./SandboxContext";
+import { namedGate } from "./SandboxGates";
+import { usedFromBag } from "../../subpack/Bag/itemFuncs";
 
 type Json = Record<string, unknown>;
 
@@ -36,14 +38,17 @@ function useOf(spu: number): Use | { Errno: number } {
   return (row.item_func as Use | null) ?? {};
 }
 
-/** The item functions the bag's use answers; the others are used elsewhere or not at all. */
-const BAG_USES: ReadonlySet<number> = new Set([ItemFunc.Drop, ItemFunc.ZhenQi, ItemFunc.BuildQueue]);
+/** An item the caller's bag holds is one of a kind the bag uses, as its tip offers "使用". */
+const usedInBag = namedGate<{ readonly SpuId: number }>("usedInBag", ({ SpuId }) => {
+  readTables();
+  if (!rowOf(ItemConfig, SpuId)) return EnumErrno.SpuNotFound;
+  return usedFromBag(SpuId) ? undefined : EnumErrno.ItemCantUse;
+});
 
-/** What using `count` of an item gives by its row's function, or the refusal of an item with no use here. */
-export function useReward(save: Json, spu: number, count: number): Required<LedgerReward> | { Errno: number } {
+/** What using `count` of an item of a bag use gives by its row's function. */
+function useReward(save: Json, spu: number, count: number): Required<LedgerReward> | { Errno: number } {
   const use = useOf(spu);
   if ("Errno" in use) return use;
-  if (use.type === undefined || !BAG_USES.has(use.type)) return { Errno: EnumErrno.ItemCantUse };
   if (use.type === ItemFunc.Drop)
     return fixedGroupsCost(Array.isArray(use.params) ? use.params.map(Number) : [], count);
   // the queue's time is no reward: it comes with its own push
@@ -97,7 +102,7 @@ export const bagCommands: ReplyModule = [
       openQueue(player, spu, request.Count, context.now(), context.push);
       return reward;
     },
-    { ungated: "an item the caller holds, of a kind that is used: asked in its handler" },
+    { gates: [usedInBag] },
   ),
   command(
     EnumC2S.DisintegrationEquipmentRequest,
@@ -116,6 +121,6 @@ export const bagCommands: ReplyModule = [
       }
       return { FailedList: failed };
     },
-    { ungated: "pieces of the caller's own, taken apart: asked in its handler" },
+    { ungated: "pieces of the caller's own: one worn is left whole and named in the reply's failed list" },
   ),
 ];

@@ -9,7 +9,8 @@ import { BuildingType, ResourceType, TimedGiftTiming } from "../../src/configura
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
-import { buyResDayLimit, buyResDeal } from "../../src/game/ui/Common/buyResTerms";
+import { BUY_RES_DAY_FULL, buyResCountFits, buyResDeal } from "../../src/game/ui/Common/buyResTerms";
+import { namedGate } from "./SandboxGates";
 import { sameServerDay } from "./SandboxCalendar";
 import { buyResLimit, count, COUNT_MOST, oneOf, row } from "./SandboxFields";
 import { rowsOf } from "./SandboxTables";
@@ -42,6 +43,22 @@ function todaysCounts(save: Json, now: number): Record<string, number> {
   return (save.BuyResCount ??= {}) as Record<string, number>;
 }
 
+/** The day's purchases of a kind so far, read without dropping an earlier day's counts. */
+function boughtToday(save: Json, kind: number, now: number): number {
+  if (!sameServerDay(Number(save.BuyResTime) || 0, now)) return 0;
+  return Number((save.BuyResCount as Record<string, number> | undefined)?.[kind] ?? 0);
+}
+
+/** The purchases asked fit the day's, with the VIP and subscription extras, as the dialog counts them. */
+const withinDay = namedGate<{ readonly ResType: number; readonly Count?: number }>(
+  "buyResWithinDay",
+  ({ ResType, Count = 1 }, { save, now }) => {
+    const offer = offerOf(ResType);
+    const fits = !offer || buyResCountFits(offer, save, now(), boughtToday(save, ResType, now()), Count);
+    return fits ? undefined : BUY_RES_DAY_FULL.errno;
+  },
+);
+
 /**
  * The timed gift a shortage of `kind` brings, in the save and told by its push; none while a gift is on offer or
  * when no shortage row names the resource. Whether one came is the reply's `Success`.
@@ -67,8 +84,6 @@ function buy(kind: number, count: number, { save: player, ledger, push, now }: S
   const offer = offerOf(kind);
   if (!offer) return { Errno: EnumErrno.BuyResErrorResType };
   const counts = todaysCounts(player, now());
-  if ((counts[kind] ?? 0) + count > buyResDayLimit(offer, player, now()))
-    return { Errno: EnumErrno.BuyResErrorIsMaxCount };
   const { units, cost } = buyResDeal(offer, count, marketLevel(player));
   if (!ledger.holds({ resReward: { [ResourceType.YuanBao]: cost } }))
     return { Errno: EnumErrno.BuyResErrorCostNotEnough };
@@ -90,7 +105,7 @@ export const buyResCommands: ReplyModule = [
       Count: count(COUNT_MOST, buyResLimit, "count 1 to the row's most per purchase").orAbsent(),
     },
     (request, context) => buy(request.ResType, request.Count ?? 1, context),
-    { ungated: "the day's count and the price are asked in its handler" },
+    { gates: [withinDay] },
   ),
   command(
     EnumC2S.TryTriggerTimedGiftRequest,

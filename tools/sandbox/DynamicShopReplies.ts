@@ -18,6 +18,10 @@ import { count, id, row } from "./SandboxFields";
 import { hallLevel } from "./SandboxPlayer";
 import { rowOf, rowsOf } from "./SandboxTables";
 import { command, pushRecord, type ReplyModule } from "./SandboxContext";
+import { namedGate } from "./SandboxGates";
+import { shopRowFits } from "../../subpack/Shop/uiShopItem";
+import { RUNG_SHUT, rungShut } from "../../subpack/Shop/uiFundCell";
+import { VIP_GIFT_SHUT, vipGiftShut } from "../../subpack/Shop/uiVipItem";
 
 type Json = Record<string, unknown>;
 const DAY_MS = 86_400_000;
@@ -62,6 +66,16 @@ function boughtToday(save: Json, id: number, now: number): number {
   return kept && sameServerDay(Number(kept.refresh), now) ? Number(kept.count) : 0;
 }
 
+/** The goods asked fit what is left of the row today, as the shop's tip counts them. */
+const rowLeft = namedGate<{ readonly ShopItemId: number; readonly Count?: number }>(
+  "shopRowLeft",
+  ({ ShopItemId, Count = 1 }, { save, now }) => {
+    const row = shopRows(now()).find((r) => r.cfg_id === ShopItemId);
+    const fits = !row || shopRowFits(Number(row.max_buy_count), boughtToday(save, ShopItemId, now()), Count);
+    return fits ? undefined : EnumErrno.MaxBuyCountExceed;
+  },
+);
+
 /** Keeps a row's new count in the save, as the count push tells the client. */
 function keepCount(save: Json, entry: BuyCount): void {
   const counts = (save.ShopBuyCount ??= []) as BuyCount[];
@@ -70,28 +84,36 @@ function keepCount(save: Json, entry: BuyCount): void {
   else counts.push({ ...entry });
 }
 
-/** The fund's rung of an id, or why it cannot be taken now. */
+/** The fund's rung of an id, or the refusal of an id the table lacks. */
 function fundRung(save: Json, id: number): { reward: number } | { Errno: number } {
   const row = Number.isInteger(id) ? rowOf(FundConfig, id) : undefined;
   if (!row) return { Errno: EnumErrno.ConfigNotFound };
-  if (!save.FundIsOpen) return { Errno: EnumErrno.FunctionNotUnlocked };
-  if (((save.FundGotReward ?? {}) as Record<string, unknown>)[id]) return { Errno: EnumErrno.FundRewardIsGot };
-  if (hallLevel(save) < Number(row.need_level)) return { Errno: EnumErrno.TargetBuildingLevelRequired };
   return { reward: Number(row.reward) };
 }
 
 const boughtLevels = (save: Json): number[] =>
   Array.isArray(save.VIPGiftBought) ? save.VIPGiftBought.map(Number) : [];
 
-/** The VIP table's row of a gift's level, or why the player cannot buy it. */
-function vipGift(save: Json, level: number): CfgVipconfig | { Errno: number } {
+/** The VIP table's row of a gift's level, or the refusal of a level the table lacks. */
+function vipGift(level: number): CfgVipconfig | { Errno: number } {
   const rows = rowsOf(VipconfigConfig);
   const row = Number.isInteger(level) && level > 0 ? rows.find((r) => Number(r.vip_level) === level) : undefined;
-  if (!row) return { Errno: EnumErrno.ConfigNotFound };
-  if (Number(save.VIPLevel ?? 0) < level) return { Errno: EnumErrno.VIPLevelTooLow };
-  if (boughtLevels(save).includes(level)) return { Errno: EnumErrno.VIPGiftHasBought };
-  return row;
+  return row ?? { Errno: EnumErrno.ConfigNotFound };
 }
+
+/** The rung is one its cell lights: the fund bought, the rung not yet claimed, the hall at its level. */
+const rungOffered = namedGate<{ readonly CfgId: number }>("rungOffered", ({ CfgId }, { save }) => {
+  const row = rowOf(FundConfig, CfgId);
+  const claimed = !!((save.FundGotReward ?? {}) as Record<string, unknown>)[CfgId];
+  const shut = row && rungShut(!!save.FundIsOpen, claimed, hallLevel(save) >= Number(row.need_level));
+  return shut ? RUNG_SHUT[shut] : undefined;
+});
+
+/** The gift is one the VIP page sells: the player's VIP level at the gift's, and not bought before. */
+const vipGiftOffered = namedGate<{ readonly VIPLevel: number }>("vipGiftOffered", ({ VIPLevel }, { save }) => {
+  const shut = vipGiftShut(Number(save.VIPLevel ?? 0), boughtLevels(save), VIPLevel);
+  return shut ? VIP_GIFT_SHUT[shut].errno : undefined;
+});
 
 /** The shop's, the fund's and the VIP gifts' answers; a purchase's count push goes out in the queue of the same reply. */
 export const dynamicShopCommands: ReplyModule = [
@@ -105,8 +127,6 @@ export const dynamicShopCommands: ReplyModule = [
       const row = shopRows(now()).find((r) => r.cfg_id === id);
       if (!row) return { Errno: EnumErrno.BadRequest };
       const bought = boughtToday(player, id, now());
-      const limit = Number(row.max_buy_count);
-      if (limit > 0 && bought + count > limit) return { Errno: EnumErrno.MaxBuyCountExceed };
       const refused = payOrRefuse(ledger, { resReward: { [ResourceType.YuanBao]: Number(row.sell_price) * count } });
       if (refused) return refused;
       const goods = { items: [{ Id: Number(row.item_id), Count: count }] };
@@ -116,7 +136,7 @@ export const dynamicShopCommands: ReplyModule = [
       push(pushRecord(EnumS2C.ShopBuyCountChanged, { changed: [entry] }));
       return shownByRow({}, goods);
     },
-    { ungated: "the goods' stock and price are asked in its handler" },
+    { gates: [rowLeft] },
   ),
   command(
     EnumC2S.GetFundRewardRequest,
@@ -131,14 +151,14 @@ export const dynamicShopCommands: ReplyModule = [
       ((player.FundGotReward ??= {}) as Record<string, boolean>)[id] = true;
       return shownByRow({}, paid);
     },
-    { ungated: "the fund's unlock, the hall level and the one claim are asked in its handler" },
+    { gates: [rungOffered] },
   ),
   command(
     EnumC2S.BuyVIPGiftRequest,
     { VIPLevel: row("vipconfig", "vip_level", "level of vipconfig") },
     (request, { save: player, ledger }) => {
       const level = request.VIPLevel;
-      const found = vipGift(player, level);
+      const found = vipGift(level);
       if ("Errno" in found) return found;
       const refused = payOrRefuse(ledger, { resReward: { [ResourceType.YuanBao]: Number(found.new_value) } });
       if (refused) return refused;
@@ -147,6 +167,6 @@ export const dynamicShopCommands: ReplyModule = [
       player.VIPGiftBought = [...boughtLevels(player), level];
       return { ...goods, products: [], sceneValues: {}, diziExp: {} };
     },
-    { ungated: "the VIP level and the one purchase are asked in its handler" },
+    { gates: [vipGiftOffered] },
   ),
 ];

@@ -18,8 +18,18 @@ import { EquipmentConfig } from "../../src/configurations/cfg_equipment";
 import { StrengthenConfig } from "../../src/configurations/cfg_strengthen";
 import type { ConfigMap } from "../../src/configurations/TableLoader";
 import type { CfgHallowslevel } from "../../src/configurations/type_hallowsLevel";
-import { Constant, PositionType, ResourceType } from "../../src/configurations/enum";
-import { treasureInfo } from "../../src/game/data/treasureLevel";
+import { Constant, ResourceType } from "../../src/configurations/enum";
+import { TREASURE_FEED_SHUT, treasureFeedShut, treasureInfo, type FeedPiece } from "../../src/game/data/treasureLevel";
+import { namedGate } from "./SandboxGates";
+import {
+  PET_STEP_SHUT,
+  petActiveShut,
+  petRankupShut,
+  petUpgradeShut,
+  type PetStepShut,
+} from "../../src/game/data/PetDataCtrl";
+import { contentCaps } from "../../src/game/data/dataRules";
+import type { PetInfo } from "../../src/types/PlayerData";
 import { EnumErrno } from "../../src/game/common/errno";
 import { fixedDropReward, type SandboxLedger, type LedgerReward } from "./SandboxLedger";
 import { firstOfGroupsCost, payOrRefuse } from "./SandboxCosts";
@@ -27,7 +37,8 @@ import type { SandboxChance } from "./SandboxRandom";
 import { rowOf, rowsOf, tableOf } from "./SandboxTables";
 import { shownByRow } from "./SandboxAudit";
 import { keepPieceScore, readTables } from "./SandboxPlayer";
-import { enchantsPiece } from "../../subpack/Equipment/enchantItems";
+import { enchantsPiece, hasSpareEnchant } from "../../subpack/Equipment/enchantItems";
+import { HALLOW_SHUT, hallowShut } from "../../subpack/Equipment/hallowRules";
 import { EquipRefineCost } from "../../subpack/Equipment/EquipRefineCost";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
@@ -275,7 +286,7 @@ function dress(save: Json, hero: Json | undefined, positions: readonly unknown[]
 
 function refine(piece: Json, { ledger, shared }: SandboxContext): Json {
   const cost = refineCost(piece);
-  if (!cost) return { Errno: EnumErrno.BadRequest };
+  if (!cost) return { Errno: EnumErrno.MaxQHLimit };
   const refused = payOrRefuse(ledger, cost);
   if (refused) return refused;
   const took = refineTakes(piece, shared.random);
@@ -309,8 +320,7 @@ function upgradeGem(piece: Json, holeIndex: number, level: number, ledger: Sandb
   setGem(hole, gem);
 }
 
-function enchant(piece: Json, spuId: number, { save, ledger }: SandboxContext): Json | void {
-  if (!enchantsPosition(spuId, piece, save)) return { Errno: EnumErrno.BadRequest };
+function enchant(piece: Json, spuId: number, { ledger }: SandboxContext): Json | void {
   if (!ledger.pay({ items: [{ Id: spuId, Count: 1 }] })) return { Errno: EnumErrno.NotEnoughItems };
   const roll = tables.roll(spuId);
   if (hasEntry(piece.EnchantAttr)) Object.assign(piece, { EnchantSpareAttr: roll, EnchantSpareItemId: spuId });
@@ -325,19 +335,19 @@ function petOf(save: Json, cfgId: number): Json | undefined {
 /** A pet the save lacks joins it at level 1 for the awakening cost of its row. */
 function petAwaken(cfgId: number, { save, ledger }: SandboxContext): Json {
   const row = tables.pet(cfgId);
-  if (!row || petOf(save, cfgId) || !ledger.pay(row.awaken)) return { Errno: 1 };
+  if (!row || !ledger.pay(row.awaken)) return { Errno: 1 };
   (save.Pets as Json[]).push({ cfgId, level: 1, star: 0 });
   return {};
 }
 
-/** One more level or star, refused past the last row, below a star's level or when the cost is short. */
+/** One more level or star, refused past the last row or when the cost is short; the pet screens' rules are gates. */
 function petStep(cfgId: number, field: "level" | "star", { save, ledger }: SandboxContext): Json {
   const pet = petOf(save, cfgId);
   const row = tables.pet(cfgId);
   if (!pet || !row) return { Errno: 1 };
   const next = Number(pet[field] ?? 0) + 1;
   const step = field === "level" ? tables.petLevel(next) : tables.petStar(next, row.difficulty);
-  if (!step || Number(pet.level ?? 0) < step.levelReq || !ledger.pay(step.cost)) return { Errno: 1 };
+  if (!step || !ledger.pay(step.cost)) return { Errno: 1 };
   pet[field] = next;
   return {};
 }
@@ -399,12 +409,24 @@ const TREASURE_TABS = {
   star: { level: "TreasureStarLevel", exp: "TreasureStarExp", feedsTreasures: true },
 } as const;
 
-const isTreasure = (piece: Json): boolean =>
-  Number(piece.Position ?? equipmentRow(piece)?.position) === PositionType.Treasure;
+/** The pieces fed are the screen's list for the tab, to a treasure below the tab's top level. */
+function treasureFeedOffered(tab: keyof typeof TREASURE_TABS) {
+  const { level, feedsTreasures } = TREASURE_TABS[tab];
+  return namedGate<{ readonly EqupmentId: string; readonly CostEqupmentIds: readonly string[] }>(
+    `treasureFeedOffered(${tab})`,
+    (request, { save }) => {
+      const treasure = pieceOf(save, request.EqupmentId);
+      const pieces = request.CostEqupmentIds.map((p) => pieceOf(save, p) as FeedPiece | undefined);
+      const at = Number(treasure?.[level] ?? 0);
+      const shut = treasureFeedShut(treasure as FeedPiece | undefined, at, pieces, feedsTreasures);
+      return shut && TREASURE_FEED_SHUT[shut];
+    },
+  );
+}
 
 /**
- * A treasure fed pieces on the refine or the star tab, as the screen lists them: the player's own, in the bag,
- * worn by no one, unlocked, worth experience, and of the tab's kind. The treasure gains each piece's experience
+ * A treasure fed pieces on the refine or the star tab; which pieces the screen lists is the command's gate. The
+ * treasure gains each piece's experience
  * of the tab and its row's worth; the pieces leave the save, and the new level follows the experience.
  */
 function feedTreasure(
@@ -413,21 +435,11 @@ function feedTreasure(
   tab: keyof typeof TREASURE_TABS,
   context: SandboxContext,
 ): Json {
-  const { level, exp, feedsTreasures } = TREASURE_TABS[tab];
+  const { level, exp } = TREASURE_TABS[tab];
   const { save } = context;
   const treasure = pieceOf(save, id);
-  if (!treasure || !isTreasure(treasure)) return { Errno: EnumErrno.BadTarget };
-  if (Number(treasure[level] ?? 0) >= Constant.MaxTreasureLevel) return { Errno: EnumErrno.MaxQHLimit };
-  const pieces = feed.map((p) => pieceOf(save, p));
-  const fit = (p: Json | undefined): p is Json =>
-    !!p &&
-    p !== treasure &&
-    !p.HeroId &&
-    Number(p.BagId ?? 0) === 0 &&
-    p.IsLocked !== true &&
-    Number(equipmentRow(p)?.treasure_exp ?? 0) > 0 &&
-    isTreasure(p) === feedsTreasures;
-  if (!pieces.every(fit)) return { Errno: EnumErrno.BadTarget };
+  const pieces = feed.map((p) => pieceOf(save, p)).filter((p): p is Json => !!p);
+  if (!treasure || pieces.length !== feed.length) return { Errno: EnumErrno.BadTarget };
   const gained = pieces.reduce((sum, p) => sum + Number(p[exp] ?? 0) + Number(equipmentRow(p)?.treasure_exp ?? 0), 0);
   const total = Number(treasure[exp] ?? 0) + gained;
   Object.assign(treasure, { [exp]: total, [level]: treasureInfo(Number(treasure.CfgId), total).level });
@@ -441,12 +453,64 @@ function feedTreasure(
 function raiseOwnHallow(heroId: unknown, target: (level: number) => number, { save, ledger }: SandboxContext): Json {
   const hero = heroOf(save, heroId);
   const row = hero && rowOf(HallowsConfig, Number(hero.HallowsId));
-  if (!hero || !row || !(Number(hero.HallowsId) > 0)) return { Errno: EnumErrno.Hallows_Not_Found };
+  if (!hero || !row) return { Errno: EnumErrno.Hallows_Not_Found };
   const level = Number(hero.HallowsLevel ?? 0);
   const raised = raiseHallow({ quality: Number(row.quality), level }, target(level), ledger);
   if ("level" in raised) hero.HallowsLevel = raised.level;
   return raised;
 }
+
+const savedPet = (save: Json, cfgId: number): PetInfo | undefined =>
+  ((Array.isArray(save.Pets) ? save.Pets : []) as PetInfo[]).find((p) => p.cfgId === cfgId);
+const petRefusal = (shut: PetStepShut | undefined): number | undefined => shut && PET_STEP_SHUT[shut].errno;
+
+/** The pet is not the caller's yet, as only then does its screen offer the awakening. */
+const petAwakeOffered = namedGate<{ readonly CfgId: number }>("petAwakeOffered", ({ CfgId }, { save }) =>
+  petRefusal(petActiveShut(savedPet(save, CfgId))),
+);
+
+/** The pet's level is below the zone's pet cap, as its screen offers the feeding. */
+const petFeedOffered = namedGate<{ readonly CfgId: number }>("petFeedOffered", ({ CfgId }, { save }) => {
+  readTables();
+  const caps = contentCaps({ __zoneDlc: Number(save.__zoneDlc ?? 1) });
+  return petRefusal(petUpgradeShut(savedPet(save, CfgId), caps?.max_pet_level ?? 0));
+});
+
+/** The pet's next star is below the fifth and its level reaches the star's, as its dialog asks. */
+const petStarOffered = namedGate<{ readonly CfgId: number }>("petStarOffered", ({ CfgId }, { save }) => {
+  readTables();
+  return petRefusal(petRankupShut(savedPet(save, CfgId)));
+});
+
+/** The disciple holds a hallow below the level table's top, as its tip lights the level-up. */
+const hallowOffered = namedGate<{ readonly heroId: string }>("hallowOffered", ({ heroId }, { save }) => {
+  readTables();
+  const hero = heroOf(save, heroId);
+  const shut = hero && hallowShut(hero);
+  return shut && HALLOW_SHUT[shut];
+});
+
+/** The piece has a next refine row, as its refine tab shows the button and not "已满级". */
+const refineOffered = namedGate<{ readonly EqupmentId: string }>("refineOffered", (request, { save }) => {
+  readTables();
+  const piece = pieceOf(save, request.EqupmentId);
+  return !piece || EquipRefineCost.nextRow({ QH: Number(piece.QH ?? 0) }) ? undefined : EnumErrno.MaxQHLimit;
+});
+
+/** The item is one the enchant tab lists for the piece's position in the caller's zone. */
+const enchantListed = namedGate<{ readonly EquipId: string; readonly SpuId: number }>(
+  "enchantListed",
+  (request, { save }) => {
+    const piece = pieceOf(save, request.EquipId);
+    return !piece || enchantsPosition(request.SpuId, piece, save) ? undefined : EnumErrno.BadRequest;
+  },
+);
+
+/** The piece holds a spare enchantment to take, as only then does its enchant tab open the choice. */
+const spareEnchantHeld = namedGate<{ readonly EquipId: string }>("spareEnchantHeld", (request, { save }) => {
+  const piece = pieceOf(save, request.EquipId);
+  return !piece || hasSpareEnchant(piece) ? undefined : EnumErrno.BadRequest;
+});
 
 /** The equipment's, the pets' and the hallows' answers, over the caller's save. */
 export const equipmentCommands: ReplyModule = [
@@ -483,13 +547,13 @@ export const equipmentCommands: ReplyModule = [
       changed(context, from, to);
       return {};
     },
-    { ungated: "two pieces of the caller's own and the price: asked in its handler" },
+    { ungated: "two pieces of the caller's own, the strengthening moved as asked: no rule beyond its fields" },
   ),
   command(
     EnumC2S.QHEquipmentRequest,
     { EqupmentId: knownGear() },
     (request, context) => onPiece(context, request.EqupmentId, (piece) => refine(piece, context)),
-    { ungated: "the piece's strengthening row and price are asked in its handler" },
+    { gates: [refineOffered] },
   ),
   command(
     EnumC2S.AddHoleRequest,
@@ -521,24 +585,23 @@ export const equipmentCommands: ReplyModule = [
     EnumC2S.BuyGemRequest,
     { CfgId: row("gem").answering(EnumErrno.GemNotFound) },
     (request, { ledger }) => buyGem(request.CfgId, ledger),
-    { ungated: "the gem's row and price are asked in its handler" },
+    { ungated: "a gem row of the table, made for its price: no rule beyond the price" },
   ),
   command(
     EnumC2S.EnchantEquipmentRequest,
     { EquipId: knownGear(), SpuId: id() },
     (request, context) => onPiece(context, request.EquipId, (piece) => enchant(piece, request.SpuId, context)),
-    { ungated: "a piece of the caller's own and the price: asked in its handler" },
+    { gates: [enchantListed] },
   ),
   command(
     EnumC2S.ReplaceEnchantRequest,
     { EquipId: knownGear() },
     (request, context) =>
       onPiece(context, request.EquipId, (piece) => {
-        if (!hasEntry(piece.EnchantSpareAttr)) return;
         Object.assign(piece, { EnchantAttr: piece.EnchantSpareAttr, EnchantItemId: piece.EnchantSpareItemId });
         Object.assign(piece, { EnchantSpareAttr: {}, EnchantSpareItemId: 0 });
       }),
-    { ungated: "a piece of the caller's own with a spare enchantment: asked in its handler" },
+    { gates: [spareEnchantHeld] },
   ),
   command(
     EnumC2S.RemoveSpareEnchantRequest,
@@ -566,41 +629,41 @@ export const equipmentCommands: ReplyModule = [
     EnumC2S.UpgradeTreasureStarRequest,
     TREASURE_FEED,
     (request, context) => feedTreasure(request.EqupmentId, request.CostEqupmentIds, "star", context),
-    { ungated: "the treasure's star cap is asked in its handler" },
+    { gates: [treasureFeedOffered("star")] },
   ),
   command(
     EnumC2S.UpgradeTreasureRequest,
     TREASURE_FEED,
     (request, context) => feedTreasure(request.EqupmentId, request.CostEqupmentIds, "refine", context),
-    { ungated: "the treasure's level cap is asked in its handler" },
+    { gates: [treasureFeedOffered("refine")] },
   ),
   // The pet replies carry no fields: the screens apply what they asked for, and the save follows
   // after paying the cost the dialog showed.
   command(EnumC2S.TryActivePetRequest, { CfgId: row("pet") }, (request, context) => petAwaken(request.CfgId, context), {
-    ungated: "a pet of the caller's own: asked in its handler",
+    gates: [petAwakeOffered],
   }),
   command(
     EnumC2S.TryUpgradePetRequest,
     { CfgId: pet() },
     (request, context) => petStep(request.CfgId, "level", context),
-    { ungated: "a pet of the caller's own and its price: asked in its handler" },
+    { gates: [petFeedOffered] },
   ),
   command(
     EnumC2S.TryRankupPetRequest,
     { CfgId: pet() },
     (request, context) => petStep(request.CfgId, "star", context),
-    { ungated: "a pet of the caller's own and its price: asked in its handler" },
+    { gates: [petStarOffered] },
   ),
   command(
     EnumC2S.HallowsLevelUpRequest,
     { heroId: hero() },
     (request, context) => raiseOwnHallow(request.heroId, (level) => level + 1, context),
-    { ungated: "the relic's row and price are asked in its handler" },
+    { gates: [hallowOffered] },
   ),
   command(
     EnumC2S.HallowsQuicklyLevelUpRequest,
     { heroId: hero(), level: whole(1, COUNT_MOST) },
     (request, context) => raiseOwnHallow(request.heroId, () => request.level, context),
-    { ungated: "the relic's row and price are asked in its handler" },
+    { gates: [hallowOffered] },
   ),
 ];

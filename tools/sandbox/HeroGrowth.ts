@@ -10,9 +10,10 @@ import { pushRecord, type SandboxContext } from "./SandboxContext";
 import { rowOf } from "./SandboxTables";
 import type { HeroInfo } from "../../src/types/HeroInfo";
 import { heroPools, heroPoolTotals } from "../../subpack/Hero/heroSkillPools";
-import { COMMON_FRAGMENTS, rankLimits, rankupPrice } from "../../subpack/Hero/uiHeroTalent";
+import { COMMON_FRAGMENTS, RANKUP_SHUT, rankupPrice, rankupShut } from "../../subpack/Hero/uiHeroTalent";
 import { nameRefusal } from "../../subpack/Hero/uiHeroChangeName";
-import { topAverages, transferAmounts } from "../../subpack/Hero/uiHeroTransfer";
+import { TRANSFER_SHUT, topAverages, transferAmounts, transferShut } from "../../subpack/Hero/uiHeroTransfer";
+import { namedGate } from "./SandboxGates";
 
 type Json = Record<string, unknown>;
 
@@ -21,7 +22,7 @@ const heroOf = (save: Json, id: string): HeroInfo | undefined => heroesOf(save).
 
 /**
  * The next acupoint of `heroId`, paid with the disciple's own item and, where they fall short and the request
- * allows it, common fragments; refused below quality 3, at the limit its talents or quality set, or short.
+ * allows it, common fragments; refused below quality 3 or short. The limit its talents or quality set is its gate.
  */
 export function rankupHero(heroId: string, useCommon: boolean, context: SandboxContext): Json {
   const hero = heroOf(context.save, heroId);
@@ -29,8 +30,6 @@ export function rankupHero(heroId: string, useCommon: boolean, context: SandboxC
   const common = row && COMMON_FRAGMENTS[row.quality];
   if (!hero || !row || common === undefined) return { Errno: EnumErrno.BadRequest };
   const rank = hero.RankLevel ?? 0;
-  const [reached, final] = rankLimits(hero.TalentDict, row.quality);
-  if (rank >= final || rank >= reached) return { Errno: EnumErrno.HeroRankIsMax };
   const price = rankupPrice(row.quality, rank);
   if (!price) return { Errno: EnumErrno.ConfigNotFound };
   const own = Math.min(price, context.ledger.stock(row.rankup_item));
@@ -44,6 +43,24 @@ export function rankupHero(heroId: string, useCommon: boolean, context: SandboxC
   hero.RankLevel = rank + 1;
   return {};
 }
+
+/** The disciple may open a further acupoint now, as its talent dialog offers one. */
+export const rankupOffered = namedGate<{ readonly HeroId: string }>("rankupOffered", (request, { save }) => {
+  const hero = heroOf(save, request.HeroId);
+  const row = hero && rowOf(CharactorConfig, hero.HeroType);
+  const shut = hero && row && rankupShut(hero, row.quality);
+  return shut ? RANKUP_SHUT[shut].errno : undefined;
+});
+
+/** The transfer dialog would send this pair: two disciples, a source with experience, a target below the average. */
+export const transferOffered = namedGate<{ readonly SourceHeroId: string; readonly TargetHeroId: string }>(
+  "transferOffered",
+  (request, { save }) => {
+    const source = heroOf(save, request.SourceHeroId);
+    const shut = source && transferShut(heroesOf(save), source, heroOf(save, request.TargetHeroId));
+    return shut ? TRANSFER_SHUT[shut].errno : undefined;
+  },
+);
 
 /** The pools' fields in the transfer dialog's order: external, internal, light. */
 const POOLS = ["SkillPoolWaiGong", "SkillPoolNeiGong", "SkillPoolQingGong"] as const;
@@ -59,18 +76,14 @@ const poolsChanged = (...heroes: HeroInfo[]): Json =>
 
 /**
  * Moves the source's unused experience to the target, pool by pool up to the five best disciples' average, for
- * 10 ingots; refused for one disciple in both places, an empty source, a target with nothing to receive, or
- * a short purse.
+ * 10 ingots; refused for a short purse. A transfer its dialog would not send is refused by its gate.
  */
 export function transferHero(sourceId: string, targetId: string, context: SandboxContext): Json {
   const source = heroOf(context.save, sourceId);
   const target = heroOf(context.save, targetId);
-  if (!source || !target || source === target) return { Errno: EnumErrno.BadRequest };
+  if (!source || !target) return { Errno: EnumErrno.BadRequest };
   const given = heroPools(source);
-  if (given.every((n) => n <= 0)) return { Errno: EnumErrno.NotEnoughResources };
-  const averages = topAverages(heroesOf(context.save));
-  const moved = transferAmounts(averages, heroPoolTotals(target), given);
-  if (moved.every((n) => n <= 0)) return { Errno: EnumErrno.NotEnoughResources };
+  const moved = transferAmounts(topAverages(heroesOf(context.save)), heroPoolTotals(target), given);
   const refused = payOrRefuse(context.ledger, { resReward: { [ResourceType.YuanBao]: Constant.TransferCostYuanbao } });
   if (refused) return refused;
   const taken = heroPools(target);

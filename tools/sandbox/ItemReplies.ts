@@ -14,7 +14,8 @@ import { recipePrice } from "./ForgeReplies";
 import { shownByRow } from "./SandboxAudit";
 import type { MallStock } from "./ShopReplies";
 import { daysSince, periodStock } from "./SandboxCalendar";
-import { exchangeOpen } from "../../subpack/Bag/itemExchangeRows";
+import { EXCHANGE_SHUT, exchangeShut } from "../../subpack/Bag/itemExchangeRows";
+import { namedGate } from "./SandboxGates";
 import { rowOf, rowsOf } from "./SandboxTables";
 
 type Json = Record<string, unknown>;
@@ -36,6 +37,15 @@ function times(reward: Required<LedgerReward>, n: number): Required<LedgerReward
   };
 }
 
+/** The offer is open on the zone's day with stock left in its period, as its cell lights its button. */
+const exchangeOffered = namedGate<{ readonly CfgId: number }>("exchangeOffered", ({ CfgId }, { save, now }) => {
+  const offer = rowOf(ItemexchangeConfig, CfgId);
+  if (!offer) return undefined;
+  const left = periodStock(save.ItemExchangeLog, CfgId, offer.buy_count, offer.buy_period, now());
+  const shut = exchangeShut(offer, daysSince(Number(save.__zoneCreateTime ?? 0), now()), left.stock);
+  return shut && EXCHANGE_SHUT[shut];
+});
+
 export const itemCommands: ReplyModule = [
   command(
     EnumC2S.UseFormulaRequest,
@@ -51,24 +61,21 @@ export const itemCommands: ReplyModule = [
       ledger.give(made);
       return { Rewards: made };
     },
-    { ungated: "a recipe book the caller holds: asked in its handler" },
+    { ungated: "a formula of the table, made for its cost from the bag: no rule beyond the price" },
   ),
   command(
     EnumC2S.TryExchangeItemRequest,
     { CfgId: row("itemexchange") },
     (request, { save, now, ledger }) => exchange(save, request.CfgId, now(), ledger),
-    { ungated: "the exchange's time, count and price are asked in its handler" },
+    { gates: [exchangeOffered] },
   ),
 ];
 
-/** One exchange of offer `id`: open, with stock left in its period, and paid in its coin. */
+/** One exchange of offer `id`, paid in its coin; the save keeps the stock left in its period. */
 function exchange(save: Json, id: number, now: number, ledger: SandboxLedger): Json {
   const offer: CfgItemexchange | undefined = rowOf(ItemexchangeConfig, id);
   if (!offer) return { Errno: EnumErrno.ConfigNotFound };
-  if (!exchangeOpen(offer, daysSince(Number(save.__zoneCreateTime ?? 0), now)))
-    return { Errno: EnumErrno.WaitForSellTime };
   const left = periodStock(save.ItemExchangeLog, id, offer.buy_count, offer.buy_period, now);
-  if (left.stock <= 0) return { Errno: EnumErrno.MaxBuyCountExceed };
   const refused = payOrRefuse(ledger, { items: [{ Id: offer.item_id, Count: offer.item_count }] });
   if (refused) return refused;
   const got = { items: [{ Id: offer.reward_item_id, Count: offer.reward_item_count }] };

@@ -9,20 +9,20 @@ import { CharactorConfig } from "../../src/configurations/cfg_charactor";
 import { CharactorbreakConfig } from "../../src/configurations/cfg_charactorBreak";
 import { CharactorlevelupConfig } from "../../src/configurations/cfg_charactorLevelUp";
 import { EnumErrno } from "../../src/game/common/errno";
+import { getMaxBreakLevel, targetBreakLevel } from "../../src/game/data/dataRules";
 import {
-  breakLevelNeeded,
-  breakRealmHeld,
-  getMaxBreakLevel,
-  needBreak,
-  quickUpgradeCap,
-  targetBreakLevel,
-} from "../../src/game/data/dataRules";
+  breakShut,
+  HERO_STEP_SHUT,
+  levelUpShut,
+  quickUpgradeShut,
+  type HeroStepShut,
+} from "../../src/game/data/HeroLevelRules";
 import { firstOfGroupsCost, fixedGroupsCost, listOf, payOrRefuse, sumCosts } from "./SandboxCosts";
 import type { LedgerReward } from "./SandboxLedger";
 import { rowOf } from "./SandboxTables";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { flag, hero, heroKind, id, NAME_MOST, oneOf, shape, text, whole, type SandboxId } from "./SandboxFields";
-import { heroTags, rankupHero, transferHero } from "./HeroGrowth";
+import { heroTags, rankupHero, rankupOffered, transferHero, transferOffered } from "./HeroGrowth";
 import { namedGate } from "./SandboxGates";
 import { RESTORE_SHUT, restoreShut } from "../../subpack/Hero/heroRestoreRule";
 import type { HeroInfo } from "../../src/types/HeroInfo";
@@ -74,48 +74,21 @@ function levelChanged(context: SandboxContext, h: SandboxHero, breakLevel = -1):
   );
 }
 
-/**
- * Why the disciple page offers no level-up: the level's next step is a break, or the breaks are at the server's
- * highest; undefined when it offers one.
- */
-function levelUpRefusal(save: Json, h: SandboxHero): number | undefined {
-  if (needBreak(h) || h.BreakLevel >= getMaxBreakLevel(save)) return EnumErrno.HeroLevelCanNotUpgrade;
-  return undefined;
-}
-
-/**
- * Why the break dialog refuses the next break, in its order: the sect's disciples of the realm before, the
- * disciple's level its row asks, the server's highest break; undefined when it allows it.
- */
-function breakRefusal(save: Json, h: SandboxHero): number | undefined {
-  if (!breakRealmHeld(heroesOf(save), h.BreakLevel)) return EnumErrno.DiZiCountNotEnough;
-  if (h.HeroLevel < (breakLevelNeeded(h.BreakLevel) ?? Infinity)) return EnumErrno.NotEnoughHeroLevel;
-  if (h.BreakLevel >= getMaxBreakLevel(save)) return EnumErrno.HeroLevelCanNotUpgrade;
-  return undefined;
-}
-
-/**
- * Pays a step's price and then applies it; a missing disciple or row is refused, as a short price is, and so
- * is a step its screen does not offer.
- */
+/** Pays a step's price and then applies it; a missing disciple or row is refused, as a short price is. */
 function step(
   context: SandboxContext,
   h: SandboxHero | undefined,
   cost: (h: SandboxHero) => LedgerReward | undefined,
   apply: (h: SandboxHero) => void,
-  offered: (h: SandboxHero) => number | undefined = () => undefined,
 ): Json {
   const price = h && cost(h);
   if (!h || !price) return { Errno: EnumErrno.BadRequest };
-  const gated = offered(h);
-  if (gated !== undefined) return { Errno: gated };
   const refused = payOrRefuse(context.ledger, price);
   if (refused) return refused;
   apply(h);
   return {};
 }
 
-/** The disciples' answers; the pushes go out in the queue of the same reply. */
 /** The disciple has something to restore, as its restore dialog asks before it sends. */
 const restoreOffered = namedGate<{ readonly HeroId: string }>("restoreOffered", (request, { save }) => {
   const h = heroOf(save, request.HeroId) as unknown as HeroInfo | undefined;
@@ -123,6 +96,26 @@ const restoreOffered = namedGate<{ readonly HeroId: string }>("restoreOffered", 
   return shut && RESTORE_SHUT[shut].errno;
 });
 
+const stepRefusal = (shut: HeroStepShut | undefined): number | undefined => shut && HERO_STEP_SHUT[shut];
+
+/** The disciple's next step is a level, not a break, below the server's top break, as its page offers it. */
+const levelUpOffered = namedGate<{ readonly HeroId: string }>("levelUpOffered", (request, { save }) => {
+  const h = heroOf(save, request.HeroId);
+  return h && stepRefusal(levelUpShut(h, getMaxBreakLevel(save)));
+});
+
+/** The break dialog allows the disciple's next break: the realm's disciples, its level, the server's top. */
+const breakOffered = namedGate<{ readonly charId: number }>("breakOffered", (request, { save }) => {
+  const h = heroesOf(save).find((found) => found.HeroType === request.charId);
+  return h && stepRefusal(breakShut(heroesOf(save), h, getMaxBreakLevel(save)));
+});
+
+/** The quick upgrade dialog's cap takes the target: five disciples, and no more than its lead over the fifth. */
+const quickUpgradeOffered = namedGate<{ readonly TargetLevel: number }>("quickUpgradeOffered", (request, { save }) =>
+  stepRefusal(quickUpgradeShut(heroesOf(save), request.TargetLevel)),
+);
+
+/** The disciples' answers; the pushes go out in the queue of the same reply. */
 export const heroCommands: ReplyModule = [
   // the disciple's state is what the save holds: the client works the skill's condition out from it
   command(EnumC2S.GetDiZiEnhancedStateRequest, { DiZiId: hero() }, (request) => ({ DiZiId: request.DiZiId }), "reads"),
@@ -138,9 +131,8 @@ export const heroCommands: ReplyModule = [
           h.HeroLevel += 1;
           levelChanged(context, h);
         },
-        (h) => levelUpRefusal(context.save, h),
       ),
-    { ungated: "the level row, the break level and the price are asked in its handler" },
+    { gates: [levelUpOffered] },
   ),
   command(
     EnumC2S.DiZiBreakRequest,
@@ -154,9 +146,8 @@ export const heroCommands: ReplyModule = [
           h.BreakLevel += 1;
           levelChanged(context, h, h.BreakLevel);
         },
-        (h) => breakRefusal(context.save, h),
       ),
-    { ungated: "the break row's level and realm count are asked in its handler" },
+    { gates: [breakOffered] },
   ),
   command(
     EnumC2S.QuickUpgradeHeroRequest,
@@ -164,9 +155,6 @@ export const heroCommands: ReplyModule = [
     ({ HeroId, TargetLevel: target }, context) => {
       const h = heroOf(context.save, HeroId);
       if (h && !(target > h.HeroLevel && levelRow(target))) return { Errno: EnumErrno.BadRequest };
-      // the dialog's target goes no higher than its cap, and without five disciples it offers none
-      const cap = quickUpgradeCap(heroesOf(context.save));
-      if (h && (cap === undefined || target > cap)) return { Errno: EnumErrno.HeroLevelCanNotUpgrade };
       return step(
         context,
         h,
@@ -178,7 +166,7 @@ export const heroCommands: ReplyModule = [
         },
       );
     },
-    { ungated: "the dialog's cap and the price are asked in its handler" },
+    { gates: [quickUpgradeOffered] },
   ),
   command(
     EnumC2S.TryRestoreHeroRequest,
@@ -199,13 +187,13 @@ export const heroCommands: ReplyModule = [
     EnumC2S.TryTransferHeroRequest,
     { SourceHeroId: hero(), TargetHeroId: hero() },
     (request, context) => transferHero(request.SourceHeroId, request.TargetHeroId, context),
-    { ungated: "the transfer's row and price are asked in its handler" },
+    { gates: [transferOffered] },
   ),
   command(
     EnumC2S.TryRankupHeroRequest,
     { HeroId: hero(), UserCommonPart: flag().orAbsent() },
     (request, context) => rankupHero(request.HeroId, request.UserCommonPart === true, context),
-    { ungated: "the rank row and price are asked in its handler" },
+    { gates: [rankupOffered] },
   ),
   command(
     EnumC2S.UpdateHeroTagsRequest,

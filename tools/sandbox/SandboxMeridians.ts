@@ -7,7 +7,7 @@ import type { LedgerReward } from "./SandboxLedger";
 import { rowOf } from "./SandboxTables";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { hero, id, listOf, oneOf, recordOf, shape, whole } from "./SandboxFields";
-import { nextAcupoint, wholeOpeningOffered } from "../../subpack/Hero/meridianSteps";
+import { acupointShut, MERIDIAN_STEP_SHUT, wholeOpeningShut } from "../../subpack/Hero/meridianSteps";
 import { namedGate, playerData } from "./SandboxGates";
 import { GUIYUAN_SHUT, guiYuanShut } from "../../src/game/data/BuildingRules";
 
@@ -53,8 +53,8 @@ function step(
 
 /**
  * Answers of the meridian commands. An unlock, an acupoint and a whole opening each take the cost their
- * screen shows, change the disciple's meridian in the live save and come back as its push; the acupoints open
- * in the order the page offers them, and the whole meridian once they all are.
+ * screen shows, change the disciple's meridian in the live save and come back as its push; the gates hold the
+ * acupoints to the order the page offers them, and the whole meridian to once they all are.
  */
 /** The seats of one meridian-room configuration. */
 const GUIYUAN_SEATS = 6;
@@ -64,6 +64,31 @@ const hasRoom = namedGate("hasGuiYuan", (_request, context) => {
   const shut = guiYuanShut(playerData(context));
   return shut && GUIYUAN_SHUT[shut].errno;
 });
+
+/** The meridian an acupoint belongs to: its row's, or the one its id names. */
+function meridianOfAcupoint(aId: number): number {
+  const row = acupointRow(aId);
+  return row ? Number(row.meridian_id) : Math.floor(aId / ACUPOINTS_PER_MERIDIAN_ID);
+}
+
+/** The acupoint is the next the page offers, in the table's order, or one open already. */
+const acupointOffered = namedGate<{ readonly heroId: string; readonly aId: number }>(
+  "acupointOffered",
+  ({ heroId, aId }, { save }) => {
+    const mId = meridianOfAcupoint(aId);
+    const shut = acupointRow(aId) && acupointShut(mId, savedMeridian(save, heroId, mId), aId);
+    return shut ? MERIDIAN_STEP_SHUT[shut] : undefined;
+  },
+);
+
+/** A meridian in progress is opened whole only once every acupoint is, as its page then offers it. */
+const wholeOpeningOfferedGate = namedGate<{ readonly heroId: string; readonly mId: number }>(
+  "wholeOpeningOffered",
+  ({ heroId, mId }, { save }) => {
+    const shut = meridianRow(mId) && wholeOpeningShut(mId, savedMeridian(save, heroId, mId));
+    return shut ? MERIDIAN_STEP_SHUT[shut] : undefined;
+  },
+);
 
 export const meridianCommands: ReplyModule = [
   command(
@@ -103,12 +128,7 @@ export const meridianCommands: ReplyModule = [
     { heroId: hero(), aId: id() },
     ({ heroId, aId }, context) => {
       const row = acupointRow(aId);
-      const mId = row ? Number(row.meridian_id) : Math.floor(aId / ACUPOINTS_PER_MERIDIAN_ID);
-      const held = savedMeridian(context.save, heroId, mId);
-      // the page offers the acupoints one after another, in the table's order
-      const offered = !heroOf(context.save, heroId) || held?.openAcupoints.includes(aId);
-      if (row && !offered && nextAcupoint(mId, held)?.cfg_id !== aId)
-        return { Errno: EnumErrno.OpenAcupointUnlockCondition };
+      const mId = meridianOfAcupoint(aId);
       // a meridian without an unlock of its own opens its first acupoints without a record
       return step(context, heroId, mId, row && costOf(row.cost_drop_id), (rec = { openType: 0, openAcupoints: [] }) => {
         if (rec.openAcupoints.includes(aId)) return undefined;
@@ -116,17 +136,13 @@ export const meridianCommands: ReplyModule = [
         return rec;
       });
     },
-    { ungated: "the next acupoint and its price are asked in its handler" },
+    { gates: [acupointOffered] },
   ),
   command(
     EnumC2S.OpenMeridianRequest,
     { heroId: hero(), mId: id(), openType: oneOf(1, 2) },
     ({ heroId, mId, openType }, context) => {
       const row = meridianRow(mId);
-      const held = savedMeridian(context.save, heroId, mId);
-      // the whole opening comes once every acupoint is open
-      if (row && held?.openType === 0 && !wholeOpeningOffered(mId, held))
-        return { Errno: EnumErrno.OpenMeridianNotAllAcupoints };
       return step(context, heroId, mId, row && costOf(row.cost_drop_id), (rec) => {
         // the sent direction is held again here: the record keeps only an opening of one of the two
         if (!rec || rec.openType !== 0 || ![1, 2].includes(openType)) return undefined;
@@ -134,6 +150,6 @@ export const meridianCommands: ReplyModule = [
         return rec;
       });
     },
-    { ungated: "every acupoint open and the price are asked in its handler" },
+    { gates: [wholeOpeningOfferedGate] },
   ),
 ];

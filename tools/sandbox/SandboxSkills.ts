@@ -8,13 +8,13 @@ import cfgSkillLevelup, { SkilllevelupConfig } from "../../src/configurations/cf
 import { Constant } from "../../src/configurations/enum";
 import { EnumErrno } from "../../src/game/common/errno";
 import { getSkillLevelMax, skillNeedBreak } from "../../src/game/data/dataRules";
+import { SKILL_STEP_SHUT, skillAdvanceShut, skillLevelShut } from "../../src/game/data/SkillLevelRules";
+import { namedGate, playerData } from "./SandboxGates";
+import { COPY_SHUT, copyShut } from "../../src/game/data/SkillCopyRules";
 import { HeroDataCtrl } from "../../src/game/data/HeroDataCtrl";
 import type { HeroInfo } from "../../src/types/HeroInfo";
 import { firstOfGroupsCost, payOrRefuse } from "./SandboxCosts";
 import { shownByRow } from "./SandboxAudit";
-import { BuildingType } from "../../src/configurations/enum";
-import { isUnlocked } from "../../src/types/UnlockLists";
-import type { PlayerData } from "../../src/types/PlayerData";
 import type { SandboxLedger } from "./SandboxLedger";
 import { rowOf } from "./SandboxTables";
 import { readTables } from "./SandboxPlayer";
@@ -35,7 +35,8 @@ import {
 } from "./SandboxFields";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { CharactorConfig } from "../../src/configurations/cfg_charactor";
-import { SLOT_FIELDS, SLOT_KINDS, skillFitsSlot, slotOpen } from "../../subpack/Hero/skillSlotRules";
+import { SLOTS_SHUT, slotsShut } from "../../subpack/Hero/skillSlotRules";
+import { BOOK_SHUT, bookShut, skillOfBook } from "../../subpack/Hero/skillBookRules";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { addAdvExp, getMaxSkillLevel, levelAsFarAsPools, type SkillPools } from "../../subpack/Skill/quickLearnRules";
 
@@ -71,16 +72,14 @@ function poolOf(kind: number): (typeof POOLS)[number] {
 
 /**
  * A manual from the bag teaches its skill at level 1 with level 1's experience, as the client writes it.
- * Undefined when taught; else the server's refusal, nothing taken: a count below one or above the bag's, an item
- * that teaches no skill, or a skill the disciple knows.
+ * Undefined when taught; else the server's refusal, nothing taken: a count below one or above the bag's. A book
+ * of no skill or of one the disciple knows is its command's gate.
  */
 function learn(hero: SavedHero | undefined, gifts: unknown, ledger: SandboxLedger): Json | undefined {
   if (!hero) return { Errno: EnumErrno.DiZiNotFound };
   const manuals = chaptersOf(gifts);
   if (!manuals.length) return { Errno: EnumErrno.NotEnoughItems };
-  const taught = manuals.map((g) => rowOf(ItemConfig, g.Id)?.skill_id ?? 0);
-  if (taught.some((id) => !id)) return { Errno: EnumErrno.ItemTypeMismatch };
-  if (taught.some((id) => hero.Skills?.[String(id)])) return { Errno: EnumErrno.AlreadyLearn };
+  const taught = manuals.map((g) => skillOfBook(g.Id));
   const refused = payOrRefuse(ledger, { items: manuals });
   if (refused) return refused;
   for (const id of taught) {
@@ -106,19 +105,16 @@ function needFor(hero: SavedHero, skill: SavedSkill): { need: number; pool: (typ
 /**
  * Raises a saved skill from its own level, one level or as far as the pool pays, spending the pool's experience.
  * A level past a break also takes one of the skill's manual, as the break dialog shows it; the one-key stops
- * before a break. The skill when raised; else the server's refusal, nothing spent.
+ * before a break. The skill when raised; else the server's refusal, nothing spent. The first level's cap and
+ * pool are its command's gate.
  */
 function levelUp(hero: SavedHero, skillId: number, oneKey: boolean, ledger: SandboxLedger): SavedSkill | Json {
   const skill = hero.Skills?.[String(skillId)];
   if (!skill) return { Errno: EnumErrno.TargetWuGongNotFound };
   let raised = false;
-  // why the first level stopped: the cap, a short pool, or a break the one-key does not take
-  let stop: number = EnumErrno.OperateFailed;
   for (;;) {
     const next = needFor(hero, skill);
-    if (!next) stop = EnumErrno.MaxSkillLevelLimit;
-    else if (Number(hero[next.pool] ?? 0) < next.need) stop = EnumErrno.NotEnoughSkillExp;
-    if (!next || stop !== EnumErrno.OperateFailed) break;
+    if (!next || Number(hero[next.pool] ?? 0) < next.need) break;
     const manual = skillNeedBreak(skill.SkillLevel) ? cfgSkill[skillId]?.related_id : 0;
     if (manual && oneKey) break;
     const refused = manual ? payOrRefuse(ledger, { items: [{ Id: manual, Count: 1 }] }) : undefined;
@@ -130,7 +126,8 @@ function levelUp(hero: SavedHero, skillId: number, oneKey: boolean, ledger: Sand
     raised = true;
     if (!oneKey || skillNeedBreak(skill.SkillLevel)) break;
   }
-  if (!raised) return { Errno: stop };
+  // the gate lets through only a level the pool pays: the one-key stopped at a break it does not take
+  if (!raised) return { Errno: EnumErrno.OperateFailed };
   return synced(hero, skill);
 }
 
@@ -176,7 +173,7 @@ function advanceLevelOf(kind: number, quality: number, exp: number): number {
 }
 
 /**
- * Feeds the chapters to a skill at its level cap: each must carry advance experience for the skill's kind and be
+ * Feeds the chapters to a skill at its level cap (its command's gate): each must carry advance experience for the skill's kind and be
  * of its quality; they are taken from the bag, and the skill's advance experience and level rise by the table.
  * Undefined when advanced; else the server's refusal, nothing taken.
  */
@@ -191,10 +188,7 @@ function advance(
   if (!hero) return { Errno: EnumErrno.DiZiNotFound };
   if (!skill) return { Errno: EnumErrno.TargetWuGongNotFound };
   const row = cfgSkill[skillId];
-  if (!row || advanceLevelOf(row.skill_type, row.quality, Number.POSITIVE_INFINITY) === 0)
-    return { Errno: EnumErrno.SkillAdvanceNotExist };
-  if (skill.SkillLevel < row.level_max) return { Errno: EnumErrno.SkillAdvanceSkllIsNotMax };
-  if ((skill.AdvanceLevel ?? 0) >= Constant.SkillAvdanceMaxLevel) return { Errno: EnumErrno.MaxSkillLevelLimit };
+  if (!row) return { Errno: EnumErrno.SkillAdvanceNotExist };
   const paid = payChapters(row, gifts, ledger);
   if ("Errno" in paid) return paid;
   const gained = paid.gained;
@@ -214,40 +208,59 @@ function synced(hero: SavedHero, skill: SavedSkill): SavedSkill {
   return skill;
 }
 
-/**
- * Why the skill screens would not set these slots: a skill put in a slot that the disciple has not learned, that
- * is not of the slot's kind and the disciple's profession, or in the third outer slot before its loyalty opens it.
- * A slot left as it holds is never refused, as the screens send the other slots unchanged.
- */
-function slotsRefusal(hero: SavedHero, ids: readonly number[]): number | undefined {
+/** The scripture hall copies the skill: a hall, a skill that may be copied, one the sect has. */
+const copyOffered = namedGate<{ readonly SkillId: number }>("copyOffered", (r, context) => {
   readTables();
-  const prof = rowOf(CharactorConfig, hero.HeroType ?? 0)?.prof_type;
-  for (const [i, id] of ids.entries()) {
-    const held = hero[SLOT_FIELDS[i]] as SavedSkill | undefined;
-    if (id === 0 || id === held?.SkillId) continue;
-    if (!hero.Skills?.[String(id)]) return EnumErrno.TargetWuGongNotFound;
-    if (!skillFitsSlot(cfgSkill[id], SLOT_KINDS[i], prof)) return EnumErrno.ProfMismatch;
-    if (!slotOpen(i + 1, hero.LoyaltyLevel ?? 0)) return EnumErrno.TargetLoyaltyLevelRequired;
-  }
-  return undefined;
+  const shut = copyShut(playerData(context), r.SkillId);
+  return shut && COPY_SHUT[shut].errno;
+});
+
+/** The manuals asked each teach the disciple a skill it does not know, as the learning screens offer them. */
+function booksTeach(hero: SavedHero | undefined, itemIds: readonly number[]): number | undefined {
+  readTables();
+  const shut = hero && bookShut(hero.Skills, itemIds);
+  return shut ? BOOK_SHUT[shut] : undefined;
 }
 
-/**
- * Copies of a skill's manual made in the scripture hall, as the copy dialog prices them: with a hall, a skill the
- * sect has and that is no exclusive one, each copy for the first entry of each group of its copy cost.
- */
-function copySkill(save: Json, skillId: number, copies: number, ledger: SandboxLedger): Json {
+const giftBooksTeach = namedGate<{
+  readonly targetUuid: string;
+  readonly gifts: readonly { readonly SpuId: number }[];
+}>("booksTeach", (r, { save }) =>
+  booksTeach(
+    heroOf(save, r.targetUuid),
+    r.gifts.map((g) => g.SpuId),
+  ),
+);
+
+const planBooksTeach = namedGate<{ readonly HeroId: string; readonly LearnSkillItems: readonly number[] }>(
+  "booksTeach",
+  (r, { save }) => booksTeach(heroOf(save, r.HeroId), r.LearnSkillItems),
+);
+
+/** The slots are set as the skill screens set them: skills learned, of each slot's kind, in open slots. */
+const slotsFit = namedGate<{
+  readonly diZiId: string;
+  readonly w1: number;
+  readonly w2: number;
+  readonly w3: number;
+  readonly nei: number;
+  readonly qing: number;
+}>("slotsFit", (r, { save }) => {
   readTables();
-  const buildings = (Array.isArray(save.Buildings) ? save.Buildings : []) as Json[];
-  if (!buildings.some((b) => Number(b.buildingType) === BuildingType.CangJingGe))
-    return { Errno: EnumErrno.BuildingNotFound };
+  const found = heroOf(save, r.diZiId);
+  const prof = found && rowOf(CharactorConfig, found.HeroType ?? 0)?.prof_type;
+  const shut = found && slotsShut(found, [r.w1, r.w2, r.w3, r.nei, r.qing], prof);
+  return shut ? SLOTS_SHUT[shut] : undefined;
+});
+
+/**
+ * Copies of a skill's manual made in the scripture hall, as the copy dialog prices them: each copy for the first
+ * entry of each group of its copy cost. The hall and the skill are its command's gate.
+ */
+function copySkill(skillId: number, copies: number, ledger: SandboxLedger): Json {
+  readTables();
   const row = cfgSkill[skillId];
-  if (!row?.can_copy || !row.copy_cost?.length || !row.copy_reward?.length) return { Errno: EnumErrno.SkillCantCopy };
-  const heroes = (save.AllHeroes ?? []) as SavedHero[];
-  const has =
-    isUnlocked(save as unknown as PlayerData, "Skills", skillId) ||
-    heroes.some((h) => String(skillId) in (h.Skills ?? {}));
-  if (!has) return { Errno: EnumErrno.SkillRequired };
+  if (!row?.copy_cost?.length || !row.copy_reward?.length) return { Errno: EnumErrno.SkillCantCopy };
   const manual = firstOfGroupsCost([row.copy_reward[0]], copies);
   if (!manual.items.length) return { Errno: EnumErrno.SkillCantCopy };
   const refused = payOrRefuse(ledger, firstOfGroupsCost([row.copy_cost[0]], copies));
@@ -358,6 +371,30 @@ function heroOf(save: Json, heroId: SandboxId): SavedHero | undefined {
   return ((save.AllHeroes ?? []) as SavedHero[]).find((h) => h.HeroId === String(heroId));
 }
 
+/** The skill's next level is below its cap and paid by the pool of its kind, as the skill window offers it. */
+const skillLevelOffered = namedGate<{ readonly HeroId: string; readonly SkillId: number }>(
+  "skillLevelOffered",
+  (request, { save }) => {
+    readTables();
+    const found = heroOf(save, request.HeroId);
+    const pool = poolOf(cfgSkill[request.SkillId]?.skill_type ?? 0);
+    const skill = found?.Skills?.[String(request.SkillId)];
+    const shut = found && skillLevelShut(found as unknown as HeroInfo, skill, Number(found[pool] ?? 0));
+    return shut ? SKILL_STEP_SHUT[shut].errno : undefined;
+  },
+);
+
+/** The skill takes chapters: one with advances, at its level cap, below the top advance. */
+const skillAdvanceOffered = namedGate<{ readonly HeroId: string; readonly SkillId: number }>(
+  "skillAdvanceOffered",
+  (request, { save }) => {
+    readTables();
+    const found = heroOf(save, request.HeroId);
+    const shut = found && skillAdvanceShut(found.Skills?.[String(request.SkillId)]);
+    return shut ? SKILL_STEP_SHUT[shut].errno : undefined;
+  },
+);
+
 /**
  * Answers of the skill commands. The pushes that follow a level-up or an advance go out in the queue of the same
  * reply.
@@ -369,12 +406,10 @@ export const skillCommands: ReplyModule = [
     { diZiId: hero(), w1: id(), w2: id(), w3: id(), nei: id(), qing: id() },
     (r, { save }) => {
       const found = heroOf(save, r.diZiId);
-      const refused = found && slotsRefusal(found, [r.w1, r.w2, r.w3, r.nei, r.qing]);
-      if (refused) return { Errno: refused };
       if (found) HeroDataCtrl.pointSlots(found as unknown as HeroInfo, [r.w1, r.w2, r.w3, r.nei, r.qing]);
       return { diZiId: r.diZiId, w1: r.w1, w2: r.w2, w3: r.w3, nei: r.nei, qing: r.qing };
     },
-    { ungated: "a skill the disciple has learnt, of its profession: asked in its handler" },
+    { gates: [slotsFit] },
   ),
   command(
     EnumC2S.TryUpgradeHeroSkillRequest,
@@ -400,7 +435,7 @@ export const skillCommands: ReplyModule = [
       );
       return {};
     },
-    { ungated: "the skill's level cap and experience are asked in its handler" },
+    { gates: [skillLevelOffered] },
   ),
   command(
     EnumC2S.TryAdvanceHeroSkillRequest,
@@ -418,7 +453,7 @@ export const skillCommands: ReplyModule = [
       push(pushRecord(1018, { HeroId: r.HeroId, Changed: [{ Id: skill.SkillId, Level: level, Exp: exp }] }));
       return { AdvanceLevel: level, AdvanceExp: exp };
     },
-    { ungated: "the advance row and its items are asked in its handler" },
+    { gates: [skillAdvanceOffered] },
   ),
   command(
     EnumC2S.QuickLearnSkillRequest,
@@ -438,7 +473,7 @@ export const skillCommands: ReplyModule = [
       pushPlayed(found, played, push);
       return {};
     },
-    { ungated: "the book's skill and its price are asked in its handler" },
+    { gates: [planBooksTeach] },
   ),
   command(
     EnumC2S.AddSkillByGiftRequest,
@@ -447,12 +482,12 @@ export const skillCommands: ReplyModule = [
       gifts: gifts(EnumErrno.NotEnoughItems, EnumErrno.NotEnoughItems).answering(EnumErrno.NotEnoughItems),
     },
     (r, { save, ledger }) => learn(heroOf(save, r.targetUuid), r.gifts, ledger) ?? {},
-    { ungated: "the gift's skill and the item held are asked in its handler" },
+    { gates: [giftBooksTeach] },
   ),
   command(
     EnumC2S.ChaoLuRequest,
     { SkillId: row("skill"), count: count() },
-    (r, { save, ledger }) => copySkill(save, r.SkillId, r.count, ledger),
-    { ungated: "the library and a skill that may be copied are asked in its handler" },
+    (r, { ledger }) => copySkill(r.SkillId, r.count, ledger),
+    { gates: [copyOffered] },
   ),
 ];

@@ -13,7 +13,9 @@ import { rowOf } from "./SandboxTables";
 import { command, pushRecord, type ReplyModule } from "./SandboxContext";
 import { AS_NUMBER, count, key, row } from "./SandboxFields";
 import { namedGate } from "./SandboxGates";
-import { MALL_SHUT, mallShut, zoneDaysAt } from "../../src/game/data/MallRules";
+import { MALL_PAST_STOCK, MALL_SHUT, mallCountFits, mallShut, zoneDaysAt } from "../../src/game/data/MallRules";
+import { MARKET_SOLD_OUT, marketOfferOpen } from "../../src/game/ui/Market/uiMarketCell";
+import type { MarketItemInfo } from "../../src/types/MarketItemInfo";
 
 type Json = Record<string, unknown>;
 
@@ -35,13 +37,28 @@ const mallRowSold = namedGate<{ readonly ShopItemId: number }>("mallRowSold", (r
   return shut && MALL_SHUT[shut].errno;
 });
 
-/** A mall purchase: within the row's limit, at its price in its currency; the save keeps what is left. */
+/** The market's offer at the position is not sold out, as its cell shows it. */
+const marketOfferOffered = namedGate<{ readonly Postion: number }>("marketOfferOpen", ({ Postion }, { save }) => {
+  const offer = (save.MarketItems as Record<string, MarketItemInfo> | undefined)?.[Postion];
+  return !offer || marketOfferOpen(offer) ? undefined : MARKET_SOLD_OUT;
+});
+
+/** The count asked fits what the row's period has left, as its purchase dialog counts it. */
+const mallStockLeft = namedGate<{ readonly ShopItemId: number; readonly Count: number }>(
+  "mallStockLeft",
+  (request, { save, now }) => {
+    const row = rowOf(MallConfig, request.ShopItemId);
+    const fits = !row || mallCountFits(row, mallStock(save, row, now()).stock, request.Count);
+    return fits ? undefined : MALL_PAST_STOCK.errno;
+  },
+);
+
+/** A mall purchase: at its price in its currency; the save keeps what is left. */
 function buyFromMall(save: Json, itemId: number, count: number, now: number, ledger: SandboxLedger): Json {
   const row = rowOf(MallConfig, itemId);
   if (!row) return { Errno: EnumErrno.BadRequest };
   const limited = Number(row.buy_count) > 0;
   const left = mallStock(save, row, now);
-  if (limited && count > left.stock) return { Errno: EnumErrno.MaxBuyCountExceed };
   // the price's currency push also redraws the shop's limits
   const refused = payOrRefuse(ledger, { resReward: { [Number(row.res_type)]: Number(row.price) * count } });
   if (refused) return refused;
@@ -58,7 +75,7 @@ export const shopCommands: ReplyModule = [
     EnumC2S.BuyFromStaticShopRequest,
     { ShopItemId: row("mall"), Count: count() },
     (request, { save, now, ledger }) => buyFromMall(save, request.ShopItemId, request.Count, now(), ledger),
-    { gates: [mallRowSold] },
+    { gates: [mallRowSold, mallStockLeft] },
   ),
   command(
     EnumC2S.TryBuyMarketItemRequest,
@@ -68,7 +85,6 @@ export const shopCommands: ReplyModule = [
       const slot = request.Postion;
       const offer = goods?.[slot];
       if (!goods || !offer) return {};
-      if (offer.IsSoldOut) return { Errno: EnumErrno.StockNotEnough };
       const refused = payOrRefuse(ledger, { resReward: { [Number(offer.CurrencyType)]: Number(offer.Cost) || 0 } });
       if (refused) return refused;
       const bought = { items: [{ Id: Number(offer.ItemId), Count: Number(offer.ItemCount) || 1 }] };
@@ -77,6 +93,6 @@ export const shopCommands: ReplyModule = [
       push(pushRecord(EnumS2C.MarketChanged, { Items: { [slot]: goods[slot] } }));
       return shownByRow({}, bought);
     },
-    { ungated: "the market's stock and price are asked in its handler" },
+    { gates: [marketOfferOffered] },
   ),
 ];

@@ -28,8 +28,6 @@ import { HeroStatus } from "../ui/Collection/HeroStatus";
 import { BuildingDataCtrl } from "./BuildingDataCtrl";
 import {
   getDropCostItem,
-  breakLevelNeeded,
-  breakRealmHeld,
   getMaxBreakLevel,
   getSkillLevelMax,
   getSkillNeedExp,
@@ -38,6 +36,7 @@ import {
   skillNeedBreak,
 } from "./dataRules";
 import { ItemDataCtrl } from "./ItemDataCtrl";
+import { breakShut, levelUpShut } from "./HeroLevelRules";
 import cfgCharactor from "../../configurations/cfg_charactor";
 import cfgSchedule from "../../configurations/cfg_schedule";
 import { HeroActionInfo, type HeroInfo } from "../../types/HeroInfo";
@@ -770,7 +769,7 @@ export class HeroDataCtrl {
   static canHeroLevelup(heroId: string): boolean {
     const hero = HeroDataCtrl.getHeroById(heroId);
     const data = save();
-    if (!hero || HeroDataCtrl.needBreak(hero) || hero.BreakLevel >= getMaxBreakLevel(data)) return false;
+    if (!hero || levelUpShut(hero, getMaxBreakLevel(data))) return false;
     const difficulty = cfgCharactor[hero.HeroType]?.difficulty ?? 1;
     const next = cfgCharactorLevelUp[hero.HeroLevel + 1];
     if (!next) return false;
@@ -823,9 +822,8 @@ export class HeroDataCtrl {
     const data = save();
     if (!hero) return false;
     const n = hero.BreakLevel;
-    if (n >= getMaxBreakLevel(data)) return false;
     const breakRow = cfgCharactorBreak[n + 1];
-    if (!breakRow || hero.HeroLevel < (breakLevelNeeded(n) ?? Infinity)) return false;
+    if (!breakRow || breakShut(data.AllHeroes, hero, getMaxBreakLevel(data))) return false;
     const special = cfgCharactorBreakSpecial[hero.HeroType]?.levels[n + 1];
     const own = HeroDataCtrl.getEnhancedProps(hero)[HeroDataCtrl.getHeroProf(hero.HeroType)] ?? 0;
     if (!special || own < special.profSelf) return false;
@@ -838,8 +836,7 @@ export class HeroDataCtrl {
       resourceOf(data, UserAttributeType.Exp) < cost.costExp
     )
       return false;
-    if (cost.itemType !== undefined && ItemDataCtrl.getItemCountByID(cost.itemType) < cost.itemCount) return false;
-    return breakRealmHeld(data.AllHeroes, n);
+    return cost.itemType === undefined || ItemDataCtrl.getItemCountByID(cost.itemType) >= cost.itemCount;
   }
 
   static getHeroProf(type: number): AttributeType {

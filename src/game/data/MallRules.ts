@@ -28,3 +28,11 @@ export function mallShut(row: Pick<CfgMall, "can_buy" | "start_time">, zoneDays:
   if (!row.can_buy) return "notOnSale";
   return mallDaysToOpen(row, zoneDays) > 0 ? "notOpen" : undefined;
 }
+
+/** The tip and the server's code for more of a row than its period has left. */
+export const MALL_PAST_STOCK = { tip: "购买商品个数超过可购买上限！", errno: EnumErrno.MaxBuyCountExceed } as const;
+
+/** Whether `count` more of the row fit the `left` of its period; a row without a limit always fits. */
+export function mallCountFits(row: Pick<CfgMall, "buy_count">, left: number, count: number): boolean {
+  return !(row.buy_count > 0) || count <= left;
+}

@@ -5,9 +5,39 @@ import type { PetInfo, PlayerData } from "../../types/PlayerData";
 import { DataCenter } from "./DataCenter";
 import { contentCaps } from "./dataRules";
 import { Utils } from "../utils/Utils";
+import { EnumErrno } from "../common/errno";
 
 /** The highest pet star (the pet screen's limit). */
 export const MAX_PET_STAR = 5;
+
+/** Why a pet's step is not offered: awakened already, not awakened, its level or stars at the top, or its level
+ * below the next star's. */
+export type PetStepShut = "held" | "notHeld" | "levelTop" | "starTop" | "levelLow";
+
+/** The pet screens' tip (none where they show no button) and the server's code for each reason. */
+export const PET_STEP_SHUT: Readonly<Record<PetStepShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+  held: { tip: "", errno: EnumErrno.PetIsActived },
+  notHeld: { tip: "", errno: EnumErrno.PetNotFound },
+  levelTop: { tip: "灵兽等级已达上限，无法喂养！", errno: EnumErrno.PetLevelIsMax },
+  starTop: { tip: "灵兽觉醒已达上限，无法觉醒！", errno: EnumErrno.PetLevelIsMax },
+  levelLow: { tip: "灵兽等级不足，无法觉醒！", errno: EnumErrno.PetLevelTooLow },
+};
+
+/** Why the pet may not be awakened: it is the player's already. */
+export const petActiveShut = (owned: PetInfo | undefined): PetStepShut | undefined => (owned ? "held" : undefined);
+
+/** Why the pet may not be fed a level, with the zone's pets allowed up to `maxLevel`. */
+export function petUpgradeShut(owned: PetInfo | undefined, maxLevel: number): PetStepShut | undefined {
+  if (!owned) return "notHeld";
+  return owned.level >= maxLevel ? "levelTop" : undefined;
+}
+
+/** Why the pet may not take its next star: none past the fifth, and each asks its row's pet level. */
+export function petRankupShut(owned: PetInfo | undefined): PetStepShut | undefined {
+  if (!owned) return "notHeld";
+  if (owned.star >= MAX_PET_STAR) return "starTop";
+  return owned.level >= (cfgPetRankUp[owned.star + 1]?.level_req ?? Infinity) ? undefined : "levelLow";
+}
 
 function save(): PlayerData {
   return DataCenter.inst.PlayerData!;
@@ -34,19 +64,18 @@ export class PetDataCtrl {
   }
 
   static petCanActive(cfgId: number): boolean {
-    return !pet(cfgId) && canPay(cfgPet[cfgId]?.drop_ids, cfgId);
+    return !petActiveShut(pet(cfgId)) && canPay(cfgPet[cfgId]?.drop_ids, cfgId);
   }
 
   static petCanUpgrade(cfgId: number): boolean {
     const owned = pet(cfgId);
-    if (!owned || owned.level >= (contentCaps(save())?.max_pet_level ?? 0)) return false;
+    if (!owned || petUpgradeShut(owned, contentCaps(save())?.max_pet_level ?? 0)) return false;
     return canPay(cfgPetLevelUp[owned.level + 1]?.cost_drop_id, cfgId);
   }
 
   static petCanRankup(cfgId: number): boolean {
     const owned = pet(cfgId);
-    if (!owned || owned.star >= MAX_PET_STAR) return false;
-    const row = cfgPetRankUp[owned.star + 1];
-    return !!row && owned.level >= row.level_req && canPay(row.cost_drop_id, cfgId);
+    if (!owned || petRankupShut(owned)) return false;
+    return canPay(cfgPetRankUp[owned.star + 1]?.cost_drop_id, cfgId);
   }
 }

@@ -31,7 +31,7 @@ export function resourceOf(save: PlayerData, type: UserAttributeType): number {
 }
 
 /** The row of the level-control table for the server's content level, if any. */
-export function contentCaps(save: PlayerData): CfgDlclevelcontrol | undefined {
+export function contentCaps(save: Pick<PlayerData, "__zoneDlc">): CfgDlclevelcontrol | undefined {
   return cfgDlcLevelControl[save.__zoneDlc];
 }
 
@@ -167,7 +167,10 @@ export function getSkillLevelMax(hero: HeroInfo, skillId: number): number | unde
 }
 
 /** Experience still needed for the next skill level; -1 at the cap or without a next level row. */
-export function getSkillNeedExp(skill: SkillInfo, hero?: HeroInfo): number {
+export function getSkillNeedExp(
+  skill: Pick<SkillInfo, "SkillId" | "SkillLevel" | "SkillExp">,
+  hero?: HeroInfo,
+): number {
   const row = cfgSkill[skill.SkillId];
   const cap = hero ? getSkillLevelMax(hero, skill.SkillId) : row?.level_max;
   if (!row || cap === undefined || skill.SkillLevel >= cap) return -1;

@@ -66,6 +66,7 @@ import { BuildingDataCtrl } from "../data/BuildingDataCtrl";
 import { getAffiliateAttr, recalcResBase, skillNeedBreak } from "../data/dataRules";
 import { fillObjectData, isEmptyValue } from "../data/recordUtils";
 import { DataCenter } from "../data/DataCenter";
+import { sectHasSkill } from "../data/SkillCopyRules";
 import { HeroDataCtrl } from "../data/HeroDataCtrl";
 import { ItemDataCtrl } from "../data/ItemDataCtrl";
 import { ConditionHelper, compareValue, getSymbolString } from "./ConditionHelper";
@@ -957,8 +958,7 @@ export class Utils {
 
   static hasSkill(skillId: number): boolean {
     const save = DataCenter.inst.PlayerData;
-    if (!save) return false;
-    return isUnlocked(save, "Skills", skillId) || save.AllHeroes.some((h) => String(skillId) in (h.Skills ?? {}));
+    return !!save && sectHasSkill(save, skillId);
   }
 
   static getSkillInfo(hero: HeroInfo, skillId: number): SkillInfo | null {

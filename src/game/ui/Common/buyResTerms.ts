@@ -4,6 +4,7 @@ import { ResourceType } from "../../../configurations/enum";
 import { Constant } from "../../../configurations/enum/Constant";
 import type { CfgBuyres } from "../../../configurations/type_buyRes";
 import type { CfgVipconfig } from "../../../configurations/type_vipconfig";
+import { EnumErrno } from "../../common/errno";
 
 /** What the purchase terms read of the player's record. */
 export interface BuyResBuyer {
@@ -61,4 +62,18 @@ export function marketFactor(kind: number, marketLevel: number): number {
 export function buyResDeal(row: CfgBuyres, count: number, marketLevel: number): { units: number; cost: number } {
   const units = row.amount * count * marketFactor(row.res_type, marketLevel);
   return { units, cost: Math.ceil((units * row.price) / PRICE_UNITS) };
+}
+
+/** The dialog's tip and the server's code for purchases past the day's. */
+export const BUY_RES_DAY_FULL = { tip: "可购买次数不足，无法购买！", errno: EnumErrno.BuyResErrorIsMaxCount } as const;
+
+/** Whether `count` more purchases of the row fit the day's, `used` made today; the dialog reddens them when not. */
+export function buyResCountFits(
+  row: CfgBuyres,
+  buyer: BuyResBuyer | undefined,
+  serverNow: number,
+  used: number,
+  count: number,
+): boolean {
+  return used + count <= buyResDayLimit(row, buyer, serverNow);
 }

@@ -9,10 +9,12 @@ import { NetWorkMgr } from "../../manager/netWorkManager";
 import { UIMgr } from "../../manager/UIMgr";
 import { EventTypeConst } from "../../utils/EventTypeConst";
 import { GetText } from "../../utils/GetText";
+import { ServerCalendar } from "../../utils/ServerCalendar";
 import UITools from "../../utils/UITools";
 import { Utils } from "../../utils/Utils";
 import { heldCurrency } from "../Market/uiMarketCell";
-import { buyResDealNow, buyResLimit, buyResRow, buyResUsed } from "./buyResRules";
+import { buyResDealNow, buyResRow, buyResUsed } from "./buyResRules";
+import { BUY_RES_DAY_FULL, buyResCountFits } from "./buyResTerms";
 
 const WHITE = new Color(255, 255, 255);
 const RED = new Color(255, 0, 0);
@@ -40,7 +42,13 @@ export class uiBuyResItem extends Component {
     this.count = count;
     const row = buyResRow(kind);
     if (!row) return;
-    this.countIsEnough = count <= buyResLimit(kind) - buyResUsed(kind);
+    this.countIsEnough = buyResCountFits(
+      row,
+      DataCenter.inst.PlayerData,
+      ServerCalendar.serverNow(),
+      buyResUsed(kind),
+      count,
+    );
     if (this.labelCount) {
       this.labelCount.string = GetText("购买%s次").replace("%s", String(count));
       this.labelCount.node.color = this.countIsEnough ? WHITE : RED;
@@ -61,7 +69,7 @@ export class uiBuyResItem extends Component {
   onClickBuy(): void {
     if (this.locked) return;
     this.locked = true;
-    if (!this.countIsEnough) return this.refuse(() => UIMgr.showTips(GetText("可购买次数不足，无法购买！")));
+    if (!this.countIsEnough) return this.refuse(() => UIMgr.showTips(GetText(BUY_RES_DAY_FULL.tip)));
     if (!this.costIsEnough) return this.refuse(() => UIMgr.showBuyResTips(ResourceType.YuanBao));
     const request = new TryBuyResRequest();
     request.ResType = this.type;

@@ -13,6 +13,7 @@ import { GetText, lineBreaks } from "../../utils/GetText";
 import UITools from "../../utils/UITools";
 import type { uiCommonShopCell } from "./uiCommonShopCell";
 import { colourByQuality } from "./itemGoods";
+import { MALL_PAST_STOCK, mallCountFits } from "../../data/MallRules";
 import "../../utils/ButtonAudio";
 
 const WHITE = new Color(255, 255, 255);
@@ -116,8 +117,7 @@ export class uiCommonShopTip extends ViewBase {
     const row = this.cfg;
     if (!row) return;
     if (!this.isEnough) return UIMgr.showTips(GetText("资源不足，无法购买！"));
-    if (row.buy_count > 0 && this.count > (this.logData?.stock ?? 0))
-      return UIMgr.showTips(GetText("购买商品个数超过可购买上限！"));
+    if (!mallCountFits(row, this.logData?.stock ?? 0, this.count)) return UIMgr.showTips(GetText(MALL_PAST_STOCK.tip));
     const request = new BuyFromStaticShopRequest();
     request.ShopItemId = row.cfg_id;
     request.Count = this.count;

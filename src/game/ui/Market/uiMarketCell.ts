@@ -25,6 +25,12 @@ export function heldCurrency(resType: number): number {
   return attr === undefined ? 0 : (Utils.getResCount(attr)?.[0] ?? 0);
 }
 
+/** The server's code for an offer the cell shows as "售 罄". */
+export const MARKET_SOLD_OUT = EnumErrno.StockNotEnough;
+
+/** Whether the cell offers the goods: once bought they are sold out until the market renews. */
+export const marketOfferOpen = (info: Pick<MarketItemInfo, "IsSoldOut">): boolean => !info.IsSoldOut;
+
 /** One offer of the city market: the goods, their price, or "售 罄" once bought. */
 @ccclass("uiMarketCell")
 export class uiMarketCell extends Component {
@@ -54,7 +60,7 @@ export class uiMarketCell extends Component {
   }
 
   private drawState(info: MarketItemInfo): void {
-    const sold = info.IsSoldOut;
+    const sold = !marketOfferOpen(info);
     if (this.nodePrice) this.nodePrice.active = !sold;
     if (this.nodeSoldOut) this.nodeSoldOut.active = sold;
     const button = this.nodeBtn?.getComponent(Sprite);
@@ -66,7 +72,7 @@ export class uiMarketCell extends Component {
 
   onClick(): void {
     const data = this.data;
-    if (!data || data.info.IsSoldOut) return;
+    if (!data || !marketOfferOpen(data.info)) return;
     if (heldCurrency(data.info.CurrencyType) < data.info.Cost) return UIMgr.showBuyResTips(data.info.CurrencyType);
     const request = new TryBuyMarketItemRequest();
     request.Postion = data.position;

@@ -19,7 +19,7 @@ import cfgSkill from "../../../configurations/cfg_skill";
 import { RedPointChildType } from "../../../configurations/enum";
 import type { CfgPet } from "../../../configurations/type_pet";
 import { EnumS2C } from "../../common/cmds/EnumS2C";
-import { MAX_PET_STAR, PetDataCtrl } from "../../data/PetDataCtrl";
+import { MAX_PET_STAR, PET_STEP_SHUT, PetDataCtrl, petUpgradeShut } from "../../data/PetDataCtrl";
 import { DataCenter } from "../../data/DataCenter";
 import { NetWorkMgr } from "../../manager/netWorkManager";
 import { ResMgr } from "../../manager/ResMgr";
@@ -199,14 +199,15 @@ export class uiPet extends ViewBase {
 
   onClickUpgrade(): void {
     if (!this.isUnlock) return UIMgr.showTips(GetText(NOT_AWAKENED));
-    if (this.pet.level >= gcfg.PetMaxLevel) return UIMgr.showTips(GetText("灵兽等级已达上限，无法喂养！"));
+    const shut = petUpgradeShut(this.pet, gcfg.PetMaxLevel);
+    if (shut) return UIMgr.showTips(GetText(PET_STEP_SHUT[shut].tip));
     const id = this.pet.cfgId;
     UIMgr.pushView(uiPetUpgrade, (view) => view.bindData(id));
   }
 
   onClickRankup(): void {
     if (!this.isUnlock) return UIMgr.showTips(GetText(NOT_AWAKENED));
-    if (this.pet.star >= MAX_PET_STAR) return UIMgr.showTips(GetText("灵兽觉醒已达上限，无法觉醒！"));
+    if (this.pet.star >= MAX_PET_STAR) return UIMgr.showTips(GetText(PET_STEP_SHUT.starTop.tip));
     const id = this.pet.cfgId;
     UIMgr.pushView(uiPetRankup, (view) => view.bindData(id));
   }

@@ -2,7 +2,7 @@ import { Label, Node, RichText, ccclass, fadeIn, fadeOut, property, repeatForeve
 import cfgPet from "../../../configurations/cfg_pet";
 import cfgPetRankUp from "../../../configurations/cfg_petRankUp";
 import { TryRankupPetRequest } from "../../common/cmds/C2S/EquipmentRequests";
-import { MAX_PET_STAR } from "../../data/PetDataCtrl";
+import { MAX_PET_STAR, PET_STEP_SHUT } from "../../data/PetDataCtrl";
 import { EventMgr } from "../../manager/EventMgr";
 import { UIMgr } from "../../manager/UIMgr";
 import { EventTypeConst } from "../../utils/EventTypeConst";
@@ -63,7 +63,7 @@ export class uiPetRankup extends PetDialog {
   onClickUpgrde(): void {
     const pet = this.pet;
     if (!pet || !this.costPaid()) return;
-    if (!this.levelEnough) return UIMgr.showTips(GetText("灵兽等级不足，无法觉醒！"));
+    if (!this.levelEnough) return UIMgr.showTips(GetText(PET_STEP_SHUT.levelLow.tip));
     const request = new TryRankupPetRequest();
     request.CfgId = this.petId;
     this.send(
