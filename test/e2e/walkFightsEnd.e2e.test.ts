@@ -2,6 +2,7 @@ import { join } from "node:path";
 import { describe, it } from "vitest";
 import { root } from "../support/importGraph";
 import { hooks } from "./support/gamePage";
+import { tapWord } from "./support/answerSteps";
 import type { PlayerWalk } from "./support/playerWalk";
 import type { TapTarget } from "../../web/testHooks";
 import { bossFight } from "./support/bossFight";
@@ -129,6 +130,7 @@ describe("fights to their end", () => {
       await walk.settle(800);
       await walk.screenshot("realm-map");
       await stepThroughRealm(walk, expectStep);
+      await leaveRealm(walk, expectStep);
       await judgeSteps(walk, faults);
     },
     WALK_MS,
@@ -246,6 +248,24 @@ async function stepThroughRealm(walk: PlayerWalk, expectStep: Step): Promise<voi
     expectStep(`秘境·一: back after ${name}`, back === "uiStage" || name === "the boss", await stackOf(walk));
     if (back !== "uiStage") return;
   }
+}
+
+/**
+ * A run still standing is where a new login finds the party: 返回 and its 确 定 leave it, and the realms' list
+ * closes back to the city.
+ */
+async function leaveRealm(walk: PlayerWalk, expectStep: Step): Promise<void> {
+  if ((await topScreen(walk)) !== "uiStage") return;
+  await walk.tapHandler("onClickReturn");
+  await walk.settle(400);
+  const left = await tapWord(walk, "确 定");
+  await walk.settle(600);
+  expectStep(
+    "秘境·一 > 返回 > 确 定",
+    left.outcome !== "nothing" && (await topScreen(walk)) !== "uiStage",
+    left.detail,
+  );
+  await hooks(walk.page, (h) => h.closeScreens());
 }
 
 /** Drags the bottom row's head whose level reads `level` onto the grid's first place; the editor's power then. */
