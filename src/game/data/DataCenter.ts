@@ -47,6 +47,7 @@ import { resetStageRunsOnNewDay } from "./stageRuns";
 import { getAffiliateAttr, recalcResBase } from "./dataRules";
 import { ShareHeroDataCtrl } from "./ShareHeroDataCtrl";
 import { storeHandlers } from "./storeHandlers";
+import { applyReplyTo } from "./requestReplies";
 import { EventTypeConst as E } from "../utils/EventTypeConst";
 import { isUnlocked } from "../../types/UnlockLists";
 
@@ -310,8 +311,11 @@ export class DataCenter {
     }
   }
 
-  /** Applies one record; a record that fails is logged with its kind and the next ones still apply. */
-  comingData(msg: CmdBase): void {
+  /**
+   * Applies one record; a record that fails is logged with its kind and the next ones still apply. A reply comes
+   * with its request, for what the request changed that the reply leaves out.
+   */
+  comingData(msg: CmdBase, request?: CmdBase): void {
     try {
       HeroDataCtrl.settleBefore(msg);
       BuildingDataCtrl.comingData(msg);
@@ -321,6 +325,7 @@ export class DataCenter {
       LeagueDataCtrl.comingData(msg);
       pk1().SwordTombMgr?.comingData(msg);
       if (Object.hasOwn(storeHandlers, msg.cmdid)) storeHandlers[msg.cmdid](this, msg);
+      if (request) applyReplyTo(this, request, msg);
     } catch (e) {
       console.error("DataCenter record " + PYMSafeString(msg.cmdid) + " not applied: " + PYMErrorText(e));
     }

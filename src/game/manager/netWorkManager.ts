@@ -251,7 +251,7 @@ export class NetWorkManager extends EventComponent {
     const callResult = isRecord(doc.CallResult) ? doc.CallResult : undefined;
     DataCenter.inst.inReply(() => {
       for (const push of queue) this.__apply(push);
-      if (callResult) this.__apply(callResult);
+      if (callResult) this.__apply(callResult, entry.entity.postData);
     });
     if (callResult) {
       if (entry.callBack && !entry.needStop) this.__callBack(entry, entry.callBack, callResult);
@@ -296,8 +296,8 @@ export class NetWorkManager extends EventComponent {
     return withCmdid ? `${base}&cmdid=${q(record.cmdid)}` : base;
   }
 
-  private __apply(record: CmdBase): void {
-    if (record.Errno === EnumErrno.Success) DataCenter.inst.comingData(record);
+  private __apply(record: CmdBase, request?: CmdBase): void {
+    if (record.Errno === EnumErrno.Success) DataCenter.inst.comingData(record, request);
     else console.warn("error:", strerror(record.Errno), record.Errno);
   }
 

@@ -1,0 +1,152 @@
+// Replies that say only that the server took a request, or name part of what it changed: the rest of the change
+// is the request's own, and it is written here, once the server has taken it, so that every screen reads it
+// whichever screen sent the request.
+import { C2S, S2C, type CmdBase } from "../common/cmds";
+import { EnumC2S } from "../common/cmds/EnumC2S";
+import cfgTechnology from "../../configurations/cfg_technology";
+import { FormationType } from "../../configurations/enum";
+import type { PetInfo, PlayerData } from "../../types/PlayerData";
+import type { Team } from "../../types/Team";
+import { EventTypeConst as E } from "../utils/EventTypeConst";
+import { Utils } from "../utils/Utils";
+import type { DataCenter } from "./DataCenter";
+import { env } from "./DataEnv";
+import { ELDER_TYPE_FROM, HeroDataCtrl } from "./HeroDataCtrl";
+import { onReplyTo, type ReplyHandler } from "./typedHandler";
+
+/** The kinds whose teams the save keeps by number, a list of each kind's. */
+const NUMBERED_FIRST = FormationType.Arena2Offense;
+const NUMBERED_LAST = FormationType.SwordGrave;
+
+const isTrialKind = (kind: number): boolean => kind >= FormationType.TrialFist && kind <= FormationType.TrialSpecial;
+
+type NumberedTeams = Record<string, (Team | null)[]>;
+
+/** The numbered kinds' teams a save keeps, by kind. */
+export function numberedTeamsOf(data: PlayerData): NumberedTeams {
+  const holder = data as { __numberedTeams?: NumberedTeams };
+  return (holder.__numberedTeams ??= {});
+}
+
+/** Puts teams of the save's own kinds where the save keeps them: trials by number, the rest by kind. */
+export function storeSaveTeams(data: PlayerData, list: readonly (Team | null | undefined)[]): void {
+  for (const team of list) {
+    if (!team) continue;
+    if (isTrialKind(team.FormationType)) {
+      data.TrialTeam[team.FormationType - 3] = team;
+      continue;
+    }
+    data.Teams ??= [];
+    const i = data.Teams.findIndex((t) => t?.FormationType === team.FormationType);
+    if (i >= 0) data.Teams[i] = team;
+    else data.Teams.push(team);
+  }
+}
+
+/** A team the server saved, where the save keeps it; every power that counts it follows. */
+function keepSetTeam(data: PlayerData, request: C2S.SetTeamRequest, reply: S2C.SetTeamResult): void {
+  const sent = request.team;
+  const kind = request.formationType || sent?.FormationType;
+  const list = Array.isArray(reply.changed?.Data) ? (reply.changed.Data as (Team | null)[]) : [];
+  if (kind >= NUMBERED_FIRST && kind <= NUMBERED_LAST) {
+    const index = request.teamId ?? 0;
+    const kept = (numberedTeamsOf(data)[kind] ??= []);
+    kept[index] = list[index] ?? sent;
+    // a list with gaps reads as the server's, whose empty places are null
+    numberedTeamsOf(data)[kind] = Array.from(kept, (team) => team ?? null);
+  } else {
+    // a reply without the kind's record still took what was sent
+    storeSaveTeams(data, list.some((t) => t?.FormationType === sent?.FormationType) ? list : [...list, sent]);
+  }
+  // the first team's pet and formation enter every disciple's figures, and each kept team sums its members'
+  HeroDataCtrl.computeAllHeroEnhance();
+  env().sendEvent(E.BATTLEPOWER_CHANGED);
+}
+
+/** A pet's change enters every disciple's figures: each carries part of every pet's attributes. */
+function changePet(data: PlayerData, cfgId: number, change: (pet: PetInfo | undefined) => void): void {
+  data.Pets ??= [];
+  change(data.Pets.find((p) => p.cfgId === cfgId));
+  HeroDataCtrl.computeAllHeroEnhance();
+  env().sendEvent(E.BATTLEPOWER_CHANGED);
+}
+
+/** Researched levels changed: the technology bonuses rebuilt and every disciple's figures with them. */
+function changeTechs(data: PlayerData, change: (techs: Record<string, number>) => void): void {
+  change((data.Technologies ??= {}));
+  Utils.updateTechEffects();
+  HeroDataCtrl.computeAllHeroEnhance();
+  env().sendEvent(E.BATTLEPOWER_CHANGED);
+}
+
+export const requestReplies: Record<number, ReplyHandler<DataCenter>> = {
+  [EnumC2S.FirstCreateNickName]: onReplyTo(C2S.FirstCreateNickName, S2C.FirstCreateNickNameResult, (dc, r) => {
+    dc.PlayerData!.PlayerName = r.NewName;
+  }),
+  [EnumC2S.TryRenameRequest]: onReplyTo(C2S.TryRenameRequest, S2C.TryRenameResult, (dc, r) => {
+    const data = dc.PlayerData!;
+    data.PlayerName = r.NewName;
+    (data.UsedNames ??= []).push(r.NewName);
+  }),
+  [EnumC2S.AnswerQuestionRequest]: onReplyTo(C2S.AnswerQuestionRequest, S2C.AnswerQuestionResult, (_dc, r, m) => {
+    const hero = HeroDataCtrl.getHeroById(r.HeroId);
+    if (!hero) return;
+    hero.Question = [m.todayCount ?? 0, m.totalCount ?? 0];
+    // a right answer's bonus grows with the count of right answers
+    HeroDataCtrl.recompute(hero);
+    env().sendEvent(E.BATTLEPOWER_CHANGED);
+  }),
+  [EnumC2S.SetTeamRequest]: onReplyTo(C2S.SetTeamRequest, S2C.SetTeamResult, (dc, r, m) =>
+    keepSetTeam(dc.PlayerData!, r, m),
+  ),
+  [EnumC2S.AddLoyaltyByGiftRequest]: onReplyTo(C2S.AddLoyaltyByGiftRequest, S2C.AddLoyaltyByGiftResult, (dc, r, m) => {
+    const gifts = [...(m.Gifts ?? [])];
+    const type = r.targetTypeId;
+    const character =
+      type < ELDER_TYPE_FROM
+        ? (HeroDataCtrl.getHeroById(r.targetUuid) ?? HeroDataCtrl.getHeroByType(type))
+        : dc.PlayerData!.Elders?.find((e) => e.CfgId === type);
+    if (character) character.Gifts = gifts;
+  }),
+  [EnumC2S.UpgradeTechnologyRequest]: onReplyTo(C2S.UpgradeTechnologyRequest, S2C.UpgradeTechnologyResult, (dc, r) =>
+    changeTechs(dc.PlayerData!, (techs) => void (techs[r.TechType] = r.Level)),
+  ),
+  [EnumC2S.ResetTechnologyRequest]: onReplyTo(C2S.ResetTechnologyRequest, S2C.ResetTechnologyResult, (dc, r) =>
+    changeTechs(dc.PlayerData!, (techs) => {
+      for (const id of Object.keys(techs)) if (cfgTechnology[id]?.tree_type === r.TreeType) delete techs[id];
+    }),
+  ),
+  [EnumC2S.GetFundRewardRequest]: onReplyTo(C2S.GetFundRewardRequest, S2C.GetFundRewardResult, (dc, r) => {
+    (dc.PlayerData!.FundGotReward ??= {})[r.CfgId] = true;
+  }),
+  [EnumC2S.GachaRequest]: onReplyTo(C2S.GachaRequest, S2C.GachaResult, (dc, r, m) => {
+    const data = dc.PlayerData!;
+    (data.GachaCount ??= {})[r.PackageId] = m.gachaCount;
+    data.GachaTime = m.gachaTime;
+  }),
+  [EnumC2S.GetDlcRewardRequest]: onReplyTo(C2S.GetDlcRewardRequest, S2C.GetDlcRewardResult, (dc, r) => {
+    // a save from before the milestones has no claimed list yet
+    const taken = (dc.PlayerData!.DlcGotReward ??= []);
+    if (!taken.includes(r.DlcVer)) taken.push(r.DlcVer);
+  }),
+  [EnumC2S.TryActivePetRequest]: onReplyTo(C2S.TryActivePetRequest, S2C.TryActivePetResult, (dc, r) =>
+    changePet(dc.PlayerData!, r.CfgId, (pet) => {
+      if (!pet) dc.PlayerData!.Pets.push({ cfgId: r.CfgId, level: 1, star: 0 });
+    }),
+  ),
+  [EnumC2S.TryUpgradePetRequest]: onReplyTo(C2S.TryUpgradePetRequest, S2C.TryUpgradePetResult, (dc, r) =>
+    changePet(dc.PlayerData!, r.CfgId, (pet) => {
+      if (pet) pet.level += 1;
+    }),
+  ),
+  [EnumC2S.TryRankupPetRequest]: onReplyTo(C2S.TryRankupPetRequest, S2C.TryRankupPetResult, (dc, r) =>
+    changePet(dc.PlayerData!, r.CfgId, (pet) => {
+      if (pet) pet.star = (pet.star ?? 0) + 1;
+    }),
+  ),
+};
+
+/** Writes what a taken request changed where its reply names none of it. */
+export function applyReplyTo(dc: DataCenter, request: CmdBase, reply: CmdBase): void {
+  if (Object.hasOwn(requestReplies, request.cmdid)) requestReplies[request.cmdid](dc, request, reply);
+}
