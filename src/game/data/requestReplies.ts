@@ -8,9 +8,9 @@ import { FormationType } from "../../configurations/enum";
 import type { PetInfo, PlayerData } from "../../types/PlayerData";
 import type { Team } from "../../types/Team";
 import { EventTypeConst as E } from "../utils/EventTypeConst";
-import { Utils } from "../utils/Utils";
 import type { DataCenter } from "./DataCenter";
 import { env } from "./DataEnv";
+import { techEffectsOf } from "./techEffects";
 import { ELDER_TYPE_FROM, HeroDataCtrl } from "./HeroDataCtrl";
 import { onReplyTo, type ReplyHandler } from "./typedHandler";
 
@@ -74,7 +74,7 @@ function changePet(data: PlayerData, cfgId: number, change: (pet: PetInfo | unde
 /** Researched levels changed: the technology bonuses rebuilt and every disciple's figures with them. */
 function changeTechs(data: PlayerData, change: (techs: Record<string, number>) => void): void {
   change((data.Technologies ??= {}));
-  Utils.updateTechEffects();
+  data.TechnologyAttrs = techEffectsOf(data.Technologies);
   HeroDataCtrl.computeAllHeroEnhance();
   env().sendEvent(E.BATTLEPOWER_CHANGED);
 }
