@@ -12,6 +12,7 @@ import type { DataCenter } from "./DataCenter";
 import { env } from "./DataEnv";
 import { techEffectsOf } from "./techEffects";
 import { ELDER_TYPE_FROM, HeroDataCtrl } from "./HeroDataCtrl";
+import { numberedTeamsOf } from "./keptPowers";
 import { onReplyTo, type ReplyHandler } from "./typedHandler";
 
 /** The kinds whose teams the save keeps by number, a list of each kind's. */
@@ -19,14 +20,6 @@ const NUMBERED_FIRST = FormationType.Arena2Offense;
 const NUMBERED_LAST = FormationType.SwordGrave;
 
 const isTrialKind = (kind: number): boolean => kind >= FormationType.TrialFist && kind <= FormationType.TrialSpecial;
-
-type NumberedTeams = Record<string, (Team | null)[]>;
-
-/** The numbered kinds' teams a save keeps, by kind. */
-export function numberedTeamsOf(data: PlayerData): NumberedTeams {
-  const holder = data as { __numberedTeams?: NumberedTeams };
-  return (holder.__numberedTeams ??= {});
-}
 
 /** Puts teams of the save's own kinds where the save keeps them: trials by number, the rest by kind. */
 export function storeSaveTeams(data: PlayerData, list: readonly (Team | null | undefined)[]): void {
