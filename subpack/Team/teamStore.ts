@@ -4,7 +4,7 @@ import type { AttributeGrowthBonus } from "../../src/configurations/TableShapes"
 import type { CfgFormation } from "../../src/configurations/type_formation";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { HeroDataCtrl } from "../../src/game/data/HeroDataCtrl";
-import { storeSaveTeams as storeKeptTeams } from "../../src/game/data/requestReplies";
+import { storeSaveTeams as storeKeptTeams } from "../../src/game/data/answerHandlers";
 import UITools from "../../src/game/utils/UITools";
 import { Team } from "../../src/types/Team";
 import { SwordTombMgr } from "../SwordTomb/SwordTombManager";

@@ -47,7 +47,7 @@ import { resetStageRunsOnNewDay } from "./stageRuns";
 import { getAffiliateAttr, recalcResBase } from "./dataRules";
 import { ShareHeroDataCtrl } from "./ShareHeroDataCtrl";
 import { storeHandlers } from "./storeHandlers";
-import { applyReplyTo } from "./requestReplies";
+import { answerHandlers } from "./answerHandlers";
 import { EventTypeConst as E } from "../utils/EventTypeConst";
 import { isUnlocked } from "../../types/UnlockLists";
 
@@ -312,10 +312,10 @@ export class DataCenter {
   }
 
   /**
-   * Applies one record; a record that fails is logged with its kind and the next ones still apply. A reply comes
-   * with its request, for what the request changed that the reply leaves out.
+   * Applies one record, and a call result with the request it answers (`asked`); a record that fails is logged
+   * with its kind and the next ones still apply.
    */
-  comingData(msg: CmdBase, request?: CmdBase): void {
+  comingData(msg: CmdBase, asked?: CmdBase): void {
     try {
       HeroDataCtrl.settleBefore(msg);
       BuildingDataCtrl.comingData(msg);
@@ -325,7 +325,8 @@ export class DataCenter {
       LeagueDataCtrl.comingData(msg);
       pk1().SwordTombMgr?.comingData(msg);
       if (Object.hasOwn(storeHandlers, msg.cmdid)) storeHandlers[msg.cmdid](this, msg);
-      if (request) applyReplyTo(this, request, msg);
+      if (asked?.cmdid === msg.cmdid && Object.hasOwn(answerHandlers, msg.cmdid))
+        answerHandlers[msg.cmdid](this, msg, asked);
     } catch (e) {
       console.error("DataCenter record " + PYMSafeString(msg.cmdid) + " not applied: " + PYMErrorText(e));
     }

@@ -18,15 +18,3 @@ export function handles<T extends CmdBase>(
 ): (msg: CmdBase) => void {
   return handle as (msg: CmdBase) => void;
 }
-
-/** A handler of a reply read beside the request it answers, stored under the request's command id. */
-export type ReplyHandler<S> = (state: S, request: CmdBase, reply: CmdBase) => void;
-
-/** Types a reply's handler by the record classes of its request and of its reply. */
-export function onReplyTo<R extends CmdBase, T extends CmdBase, S>(
-  _request: abstract new () => R,
-  _reply: abstract new () => T,
-  handle: (state: S, request: R, reply: T) => void,
-): ReplyHandler<S> {
-  return handle as ReplyHandler<S>;
-}

@@ -296,8 +296,8 @@ export class NetWorkManager extends EventComponent {
     return withCmdid ? `${base}&cmdid=${q(record.cmdid)}` : base;
   }
 
-  private __apply(record: CmdBase, request?: CmdBase): void {
-    if (record.Errno === EnumErrno.Success) DataCenter.inst.comingData(record, request);
+  private __apply(record: CmdBase, asked?: CmdBase): void {
+    if (record.Errno === EnumErrno.Success) DataCenter.inst.comingData(record, asked);
     else console.warn("error:", strerror(record.Errno), record.Errno);
   }
 

@@ -1,8 +1,6 @@
-// Replies that say only that the server took a request, or name part of what it changed: the rest of the change
-// is the request's own, and it is written here, once the server has taken it, so that every screen reads it
-// whichever screen sent the request.
-import { C2S, S2C, type CmdBase } from "../common/cmds";
-import { EnumC2S } from "../common/cmds/EnumC2S";
+// Answers that name a change but not what it changed: the request that was answered says which. Written here, once
+// the server has taken the request, so that every screen reads it whichever screen sent the request.
+import { C2S, S2C, EnumS2C, type CmdBase } from "../common/cmds";
 import cfgTechnology from "../../configurations/cfg_technology";
 import { FormationType } from "../../configurations/enum";
 import type { PetInfo, PlayerData } from "../../types/PlayerData";
@@ -13,7 +11,17 @@ import { env } from "./DataEnv";
 import { techEffectsOf } from "./techEffects";
 import { ELDER_TYPE_FROM, HeroDataCtrl } from "./HeroDataCtrl";
 import { numberedTeamsOf } from "./keptPowers";
-import { onReplyTo, type ReplyHandler } from "./typedHandler";
+
+/** A handler of one answer, with the request it answers. */
+export type AnswerHandler = (dc: DataCenter, reply: CmdBase, request: CmdBase) => void;
+
+function answer<Q extends CmdBase, R extends CmdBase>(
+  _request: abstract new () => Q,
+  _reply: abstract new () => R,
+  handle: (dc: DataCenter, reply: R, request: Q) => void,
+): AnswerHandler {
+  return handle as AnswerHandler;
+}
 
 /** The kinds whose teams the save keeps by number, a list of each kind's. */
 const NUMBERED_FIRST = FormationType.Arena2Offense;
@@ -72,16 +80,16 @@ function changeTechs(data: PlayerData, change: (techs: Record<string, number>) =
   env().sendEvent(E.BATTLEPOWER_CHANGED);
 }
 
-export const requestReplies: Record<number, ReplyHandler<DataCenter>> = {
-  [EnumC2S.FirstCreateNickName]: onReplyTo(C2S.FirstCreateNickName, S2C.FirstCreateNickNameResult, (dc, r) => {
+export const answerHandlers: Record<number, AnswerHandler> = {
+  [EnumS2C.FirstCreateNickNameResult]: answer(C2S.FirstCreateNickName, S2C.FirstCreateNickNameResult, (dc, _m, r) => {
     dc.PlayerData!.PlayerName = r.NewName;
   }),
-  [EnumC2S.TryRenameRequest]: onReplyTo(C2S.TryRenameRequest, S2C.TryRenameResult, (dc, r) => {
+  [EnumS2C.TryRenameResult]: answer(C2S.TryRenameRequest, S2C.TryRenameResult, (dc, _m, r) => {
     const data = dc.PlayerData!;
     data.PlayerName = r.NewName;
     (data.UsedNames ??= []).push(r.NewName);
   }),
-  [EnumC2S.AnswerQuestionRequest]: onReplyTo(C2S.AnswerQuestionRequest, S2C.AnswerQuestionResult, (_dc, r, m) => {
+  [EnumS2C.AnswerQuestionResult]: answer(C2S.AnswerQuestionRequest, S2C.AnswerQuestionResult, (_dc, m, r) => {
     const hero = HeroDataCtrl.getHeroById(r.HeroId);
     if (!hero) return;
     hero.Question = [m.todayCount ?? 0, m.totalCount ?? 0];
@@ -89,10 +97,10 @@ export const requestReplies: Record<number, ReplyHandler<DataCenter>> = {
     HeroDataCtrl.recompute(hero);
     env().sendEvent(E.BATTLEPOWER_CHANGED);
   }),
-  [EnumC2S.SetTeamRequest]: onReplyTo(C2S.SetTeamRequest, S2C.SetTeamResult, (dc, r, m) =>
+  [EnumS2C.SetTeamResult]: answer(C2S.SetTeamRequest, S2C.SetTeamResult, (dc, m, r) =>
     keepSetTeam(dc.PlayerData!, r, m),
   ),
-  [EnumC2S.AddLoyaltyByGiftRequest]: onReplyTo(C2S.AddLoyaltyByGiftRequest, S2C.AddLoyaltyByGiftResult, (dc, r, m) => {
+  [EnumS2C.AddLoyaltyByGiftResult]: answer(C2S.AddLoyaltyByGiftRequest, S2C.AddLoyaltyByGiftResult, (dc, m, r) => {
     const gifts = [...(m.Gifts ?? [])];
     const type = r.targetTypeId;
     const character =
@@ -101,45 +109,40 @@ export const requestReplies: Record<number, ReplyHandler<DataCenter>> = {
         : dc.PlayerData!.Elders?.find((e) => e.CfgId === type);
     if (character) character.Gifts = gifts;
   }),
-  [EnumC2S.UpgradeTechnologyRequest]: onReplyTo(C2S.UpgradeTechnologyRequest, S2C.UpgradeTechnologyResult, (dc, r) =>
+  [EnumS2C.UpgradeTechnologyResult]: answer(C2S.UpgradeTechnologyRequest, S2C.UpgradeTechnologyResult, (dc, _m, r) =>
     changeTechs(dc.PlayerData!, (techs) => void (techs[r.TechType] = r.Level)),
   ),
-  [EnumC2S.ResetTechnologyRequest]: onReplyTo(C2S.ResetTechnologyRequest, S2C.ResetTechnologyResult, (dc, r) =>
+  [EnumS2C.ResetTechnologyResult]: answer(C2S.ResetTechnologyRequest, S2C.ResetTechnologyResult, (dc, _m, r) =>
     changeTechs(dc.PlayerData!, (techs) => {
       for (const id of Object.keys(techs)) if (cfgTechnology[id]?.tree_type === r.TreeType) delete techs[id];
     }),
   ),
-  [EnumC2S.GetFundRewardRequest]: onReplyTo(C2S.GetFundRewardRequest, S2C.GetFundRewardResult, (dc, r) => {
+  [EnumS2C.GetFundRewardResult]: answer(C2S.GetFundRewardRequest, S2C.GetFundRewardResult, (dc, _m, r) => {
     (dc.PlayerData!.FundGotReward ??= {})[r.CfgId] = true;
   }),
-  [EnumC2S.GachaRequest]: onReplyTo(C2S.GachaRequest, S2C.GachaResult, (dc, r, m) => {
+  [EnumS2C.GachaResult]: answer(C2S.GachaRequest, S2C.GachaResult, (dc, m, r) => {
     const data = dc.PlayerData!;
     (data.GachaCount ??= {})[r.PackageId] = m.gachaCount;
     data.GachaTime = m.gachaTime;
   }),
-  [EnumC2S.GetDlcRewardRequest]: onReplyTo(C2S.GetDlcRewardRequest, S2C.GetDlcRewardResult, (dc, r) => {
+  [EnumS2C.GetDlcRewardResult]: answer(C2S.GetDlcRewardRequest, S2C.GetDlcRewardResult, (dc, _m, r) => {
     // a save from before the milestones has no claimed list yet
     const taken = (dc.PlayerData!.DlcGotReward ??= []);
     if (!taken.includes(r.DlcVer)) taken.push(r.DlcVer);
   }),
-  [EnumC2S.TryActivePetRequest]: onReplyTo(C2S.TryActivePetRequest, S2C.TryActivePetResult, (dc, r) =>
+  [EnumS2C.TryActivePetResult]: answer(C2S.TryActivePetRequest, S2C.TryActivePetResult, (dc, _m, r) =>
     changePet(dc.PlayerData!, r.CfgId, (pet) => {
       if (!pet) dc.PlayerData!.Pets.push({ cfgId: r.CfgId, level: 1, star: 0 });
     }),
   ),
-  [EnumC2S.TryUpgradePetRequest]: onReplyTo(C2S.TryUpgradePetRequest, S2C.TryUpgradePetResult, (dc, r) =>
+  [EnumS2C.TryUpgradePetResult]: answer(C2S.TryUpgradePetRequest, S2C.TryUpgradePetResult, (dc, _m, r) =>
     changePet(dc.PlayerData!, r.CfgId, (pet) => {
       if (pet) pet.level += 1;
     }),
   ),
-  [EnumC2S.TryRankupPetRequest]: onReplyTo(C2S.TryRankupPetRequest, S2C.TryRankupPetResult, (dc, r) =>
+  [EnumS2C.TryRankupPetResult]: answer(C2S.TryRankupPetRequest, S2C.TryRankupPetResult, (dc, _m, r) =>
     changePet(dc.PlayerData!, r.CfgId, (pet) => {
       if (pet) pet.star = (pet.star ?? 0) + 1;
     }),
   ),
 };
-
-/** Writes what a taken request changed where its reply names none of it. */
-export function applyReplyTo(dc: DataCenter, request: CmdBase, reply: CmdBase): void {
-  if (Object.hasOwn(requestReplies, request.cmdid)) requestReplies[request.cmdid](dc, request, reply);
-}
