@@ -404,13 +404,6 @@ export class uiBuildingInfoV2 extends ViewBase {
     const code = reply.Errno ?? EnumErrno.Success;
     if (code !== EnumErrno.Success) return this.showUpgradeError(code);
     TalkingDataManager.inst.reportCustomEvent(TDEventType.BuildingLevelup, { BuildingType: this.mType });
-    const record = DataCenter.inst.PlayerData?.Buildings.find((b) => b.buildingUuid === reply.buildingId);
-    if (record) {
-      record.buildingLevel = reply.buildingNewLevel;
-      record.buildingStartTime = reply.buildingStartTime;
-      record.buildingCompleteTime = reply.buildingCompleteTime;
-      record.buildingEvent = reply.buildingEvent;
-    }
     AudioEngine.playEffect(EnumSoundEffect.BUILDING_LEVELUP);
     UIMgr.showTips(GetText(cfgBuilding[this.mType]?.display_name ?? "") + GetText("开始升级！"));
     this.onClickClose();
@@ -459,7 +452,6 @@ export class uiBuildingInfoV2 extends ViewBase {
       (reply) => {
         if (reply.Errno !== EnumErrno.Success)
           return void console.log(GetText("快速建造失败，错误信息：") + strerror(reply.Errno));
-        building.buildingLevel = reply.buildingNewLevel;
         EventMgr.sendEvent(EventTypeConst.BUILDING_LEVELUP, id);
         this.bindData(id);
         console.log("UIV 建筑升级成功#1", id);

@@ -131,9 +131,6 @@ export class uiDLCBuildChild extends Component {
     request.DlcVer = version;
     NetWorkMgr.sendMsg<GetDlcRewardResult>(request, (reply) => {
       if (reply.Errno !== EnumErrno.Success) return UIMgr.showTips(GetText("奖励获取失败！") + strerror(reply.Errno));
-      const save = DataCenter.inst.PlayerData;
-      // a save from before the milestones has no claimed list yet
-      if (save && !(save.DlcGotReward ??= []).includes(version)) save.DlcGotReward.push(version);
       if (isValid(this.node)) {
         this.refreshUI();
         this.setGetBtnVis(true);

@@ -226,11 +226,6 @@ export class uiGacha extends ViewBase {
       if (this.nodeMask) this.nodeMask.active = false;
       return;
     }
-    const save = DataCenter.inst.PlayerData;
-    if (save) {
-      save.GachaCount[this.packageId] = reply.gachaCount;
-      save.GachaTime = reply.gachaTime;
-    }
     this.startSpin(reply, tenfold);
     this.refreshBar();
     this.refreshCostLabel();

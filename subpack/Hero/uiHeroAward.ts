@@ -230,10 +230,6 @@ export class uiHeroAward extends ViewBase {
         character_name: cfgCharactor[type]?.display_name ?? "",
         level: hero.LoyaltyLevel,
       });
-      hero.Gifts = [...(reply.Gifts ?? [])];
-    } else {
-      const elder = DataCenter.inst.PlayerData?.Elders?.find((e) => e.CfgId === type);
-      if (elder) elder.Gifts = [...(reply.Gifts ?? [])];
     }
     if (this.node?.isValid) plan.gifts = [];
   }

@@ -13,7 +13,6 @@ import { GuideMgr } from "../NewGuide/GuideMgr";
 import { GuideTriggerDefine } from "../NewGuide/GuideTriggerDefine";
 import { uiMeridianAttrInfo } from "../Meridian/uiMeridianAttrInfo";
 import { HeroMeridianMgr, meridianRows } from "./HeroMeridian";
-import { applyMeridianPush } from "./meridianPush";
 import { uiHeroMeridianCell } from "./uiHeroMeridianCell";
 
 /** Room one head takes in the strip. */
@@ -97,7 +96,6 @@ export class uiHeroMeridian extends ViewBase {
   private onMeridiansChanged(event: EventRecord<MeridiansDataChanged>): void {
     const hero = HeroMeridianMgr.inst.getSelctHero();
     if (!hero || event.data.heroId !== hero.HeroId) return;
-    applyMeridianPush(hero, event.data);
     this.refresh();
   }
 }

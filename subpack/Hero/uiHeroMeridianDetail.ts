@@ -2,8 +2,6 @@ import { Node, PageView, ccclass, instantiate, property } from "engine";
 import type { CfgMeridians } from "../../src/configurations/type_meridians";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import type { MeridiansDataChanged } from "../../src/game/common/cmds/S2C/ChestPetRankMeridian";
-import { DataCenter } from "../../src/game/data/DataCenter";
-import { HeroDataCtrl } from "../../src/game/data/HeroDataCtrl";
 import { uiHeroList } from "../../src/game/hero/uiHeroList";
 import type { uiHeroListCell } from "../../src/game/hero/uiHeroListCell";
 import { EventMgr, type EventRecord } from "../../src/game/manager/EventMgr";
@@ -14,7 +12,6 @@ import { EventTypeConst } from "../../src/game/utils/EventTypeConst";
 import { GuideMgr } from "../NewGuide/GuideMgr";
 import { GuideTriggerDefine } from "../NewGuide/GuideTriggerDefine";
 import { HeroMeridianMgr } from "./HeroMeridian";
-import { applyMeridianPush } from "./meridianPush";
 import { uiHeroMeridianDetailInfo } from "./uiHeroMeridianDetailInfo";
 
 const POOL_SIZE = 20;
@@ -142,13 +139,9 @@ export class uiHeroMeridianDetail extends ViewBase {
     this.refreshPage();
   }
 
-  /** The disciple panel's earlier listener has already written the records that the recomputation reads. */
   private onMeridiansChanged(event: EventRecord<MeridiansDataChanged>): void {
     const hero = HeroMeridianMgr.inst.getSelctHero();
     if (!hero || event.data.heroId !== hero.HeroId) return;
-    HeroDataCtrl.computeHeroEnhance(hero, DataCenter.inst.PlayerData?.Teams?.[0]?.PetId ?? 0);
-    EventMgr.sendEvent(EventTypeConst.BATTLEPOWER_CHANGED);
-    applyMeridianPush(hero, event.data);
     this.updateIndex();
   }
 }

@@ -1,9 +1,6 @@
 import { Color, Component, Node, ccclass, property } from "engine";
 import { Constant } from "../../src/configurations/enum";
 import { EnumS2C } from "../../src/game/common/cmds";
-import type { MeridiansDataChanged } from "../../src/game/common/cmds/S2C";
-import { DataCenter } from "../../src/game/data/DataCenter";
-import type { EventRecord } from "../../src/game/manager/EventMgr";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { RedPointComponent } from "../../src/game/utils/RedPointComponent";
@@ -28,16 +25,6 @@ const GATED: readonly [string, number, string][] = [
   ["btnGist", Constant.GistUnlockLevel, "方可研习精要！"],
 ];
 
-/** Copies a meridian push into the named disciple's map; a push without data changes nothing. */
-export function mergeMeridians(msg: Pick<MeridiansDataChanged, "heroId" | "data">): void {
-  const data = msg.data;
-  if (!data || Object.keys(data).length === 0) return;
-  const hero = DataCenter.inst.PlayerData?.AllHeroes.find((h) => h.HeroId === msg.heroId);
-  if (!hero) return;
-  hero.Meridians ??= {};
-  Object.assign(hero.Meridians, data);
-}
-
 /** The last part of the disciple screen: the buttons of the disciple's feature screens. */
 @ccclass("uiHeroPartBtns")
 export class uiHeroPartBtns extends Component {
@@ -51,11 +38,6 @@ export class uiHeroPartBtns extends Component {
     for (const n of this.renderNodes) n.active = true;
     NetWorkMgr.addEventListener(EnumS2C.HeroLevelChanged, () => this.refreshLocks(), this);
     NetWorkMgr.addEventListener(EnumS2C.TryRestoreHeroResult, () => this.refreshLocks(), this);
-    NetWorkMgr.addEventListener(
-      EnumS2C.MeridiansDataChanged,
-      (e: EventRecord<MeridiansDataChanged>) => mergeMeridians(e.data),
-      this,
-    );
   }
 
   protected onDestroy(): void {

@@ -69,10 +69,10 @@ export class UiChangeName extends NamingView {
     if (name === undefined || !this.passes(name, { tip: "包含敏感词汇，请重新输入" })) return;
     const request = new TryRenameRequest();
     request.NewName = name;
-    NetWorkMgr.sendBlockMsg(request, (reply) => this.onRenamed(name, reply.Errno), this);
+    NetWorkMgr.sendBlockMsg(request, (reply) => this.onRenamed(reply.Errno), this);
   }
 
-  private onRenamed(name: string, errno: number): void {
+  private onRenamed(errno: number): void {
     if (errno !== EnumErrno.Success) {
       UIMgr.showTips("改名失败，该名称已被占用！");
       return void console.warn("修改门派名称失败！" + strerror(errno));
@@ -80,9 +80,6 @@ export class UiChangeName extends NamingView {
     UIMgr.showConfirm(
       GetText("修改门派名称成功！\n本地部分显示需重新登录方可更新\n排行榜、好友等处的名称需在线一定时间后方可更新"),
     );
-    const player = DataCenter.inst.PlayerData;
-    if (player) player.PlayerName = name;
-    this.usedNames.push(name);
     if (this.isValid) UIMgr.popView(this.node);
     EventMgr.sendEvent(EventTypeConst.PLAYER_RENAME);
   }

@@ -87,7 +87,6 @@ export class uiFundCell extends cellBase {
     NetWorkMgr.sendBlockMsg(request, (reply) => {
       if (reply.Errno !== EnumErrno.Success)
         return UIMgr.showTips(GetText("领取建设基金错误，") + strerror(reply.Errno));
-      (save.FundGotReward ??= {})[rung.cfg_id] = true;
       if (this.isValid && this.data === rung) this.show(rungState(true, true, true));
       const reward = {
         resReward: { [ResourceType.YuanBao]: rung.reward },

@@ -4,6 +4,7 @@ import type { AttributeGrowthBonus } from "../../src/configurations/TableShapes"
 import type { CfgFormation } from "../../src/configurations/type_formation";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { HeroDataCtrl } from "../../src/game/data/HeroDataCtrl";
+import { storeSaveTeams as storeKeptTeams } from "../../src/game/data/answerHandlers";
 import UITools from "../../src/game/utils/UITools";
 import { Team } from "../../src/types/Team";
 import { SwordTombMgr } from "../SwordTomb/SwordTombManager";
@@ -132,17 +133,7 @@ export function findTeam(type: number, index: number): Team | undefined {
 /** Puts teams of the save's own kinds where the save keeps them: trials by number, the rest by kind. */
 export function storeSaveTeams(list: readonly (Team | null | undefined)[]): void {
   const data = DataCenter.inst.PlayerData;
-  if (!data) return;
-  for (const team of list) {
-    if (!team) continue;
-    if (isTrialKind(team.FormationType)) {
-      data.TrialTeam[team.FormationType - 3] = team;
-      continue;
-    }
-    const i = data.Teams.findIndex((t) => t?.FormationType === team.FormationType);
-    if (i >= 0) data.Teams[i] = team;
-    else data.Teams.push(team);
-  }
+  if (data) storeKeptTeams(data, list);
 }
 
 /** Writes a numbered kind's team at its index; nothing while the kind's data is not loaded. */

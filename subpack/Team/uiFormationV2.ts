@@ -14,7 +14,7 @@ import { GetText } from "../../src/game/utils/GetText";
 import { scrollViewComponent } from "../../src/game/utils/scrollViewComponent";
 import { Team } from "../../src/types/Team";
 import { SwordTombMgr } from "../SwordTomb/SwordTombManager";
-import { findTeam, isNumberedKind, storeNumberedTeam, storeSaveTeams, usablePositions } from "./teamStore";
+import { findTeam, isNumberedKind, storeNumberedTeam, usablePositions } from "./teamStore";
 import type { FormationCellData } from "./uiFormationV2Cell";
 import { uiFormationInfo } from "./uiFormationInfo";
 import { uiFormationMaxProperty } from "./uiFormationMaxProperty";
@@ -162,7 +162,7 @@ export class uiFormationV2 extends ViewBase {
       }
       return;
     }
-    storeSaveTeams(data);
+    // the save's own kinds the reply's handling has kept already
     if (type === FormationType.Defense) return;
     editor?.bindData(type, undefined, id);
     this.onClickClose();

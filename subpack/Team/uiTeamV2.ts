@@ -21,14 +21,7 @@ import { GuideMgr } from "../NewGuide/GuideMgr";
 import { GuideTriggerDefine, TriggerUiOpenByName } from "../NewGuide/GuideTriggerDefine";
 import { SwordTombMgr } from "../SwordTomb/SwordTombManager";
 import { TeamBoardView } from "./TeamBoardView";
-import {
-  findTeam,
-  heldByOtherTeams,
-  isNumberedKind,
-  isTrialKind,
-  storeNumberedTeam,
-  storeSaveTeams,
-} from "./teamStore";
+import { findTeam, heldByOtherTeams, isNumberedKind, isTrialKind, storeNumberedTeam } from "./teamStore";
 import { uiFormationV2 } from "./uiFormationV2";
 import { uiTeamHeadItemV2 } from "./uiTeamHeadItemV2";
 import "../../src/game/utils/ButtonAudio";
@@ -325,10 +318,8 @@ export class uiTeamV2 extends TeamBoardView {
       EventMgr.sendEvent(EventTypeConst.SwordTomb_Team_Change);
     } else if (isNumberedKind(type)) {
       storeNumberedTeam(type, this.teamId, list[this.teamId] ?? sent);
-    } else {
-      // A reply without the saved kind's record still accepted what was sent.
-      storeSaveTeams(list.some((t) => t?.FormationType === sent.FormationType) ? list : [...list, sent]);
     }
+    // the save's own kinds the reply's handling has kept already
     this.team = findTeam(type, this.teamId) ?? sent;
   }
 

@@ -157,53 +157,8 @@ const BOB: Record<string, Row> = {
  * screen that sent it writes some of them from the reply itself). A row's leaving changes, and so does this list.
  */
 const LEAVES: Record<string, string[]> = {
-  "the nickname": ["/save/PlayerName"],
-  "a question answered": [
-    "/figures/heroes/carol_h2/#",
-    "/figures/sect",
-    "/save/AllHeroes/#/CachedPower",
-    "/save/AllHeroes/#/Question/#",
-    "/save/Teams/#/cachedPower",
-    "/save/TrialTeam/#/cachedPower",
-    "/save/__numberedTeams/#/#/cachedPower",
-    "/save/cachedPower",
-  ],
-  "a building's upgrade": ["/save/Buildings/#/buildingEvent"],
-  "the first team": [
-    "/figures/sect",
-    "/save/Teams/#/LeaderId",
-    "/save/Teams/#/Members/#",
-    "/save/Teams/#/Members/#/Id",
-    "/save/Teams/#/cachedPower",
-    "/save/cachedPower",
-  ],
-  "a numbered team": ["/save/__numberedTeams/#"],
-  "a gift for loyalty": ["/save/AllHeroes/#/Gifts"],
-  "a technology": ["/save/Technologies"],
+  // the day's score is no part of the save: a new login learns it when the daily screen asks for it
   "a purchase paid": ["/save/__DailyScore"],
-  "a fund's reward": ["/save/FundGotReward/#"],
-  "a draw": ["/save/GachaCount/#"],
-  "a content reward": ["/save/DlcGotReward"],
-  "a pet's level": [
-    "/figures/heroes/carol_h1/#",
-    "/figures/heroes/carol_h2/#",
-    "/figures/heroes/carol_h3/#",
-    "/figures/heroes/carol_h4/#",
-    "/figures/heroes/carol_h5/#",
-    "/figures/heroes/carol_h6/#",
-    "/figures/heroes/carol_h7/#",
-    "/figures/heroes/carol_h8/#",
-    "/figures/sect",
-    "/league/members/#/power",
-    "/save/AllHeroes/#/CachedPower",
-    "/save/Pets/#/level",
-    "/save/Teams/#/cachedPower",
-    "/save/TrialTeam/#/cachedPower",
-    "/save/__numberedTeams/#/#/cachedPower",
-    "/save/cachedPower",
-  ],
-  "a pet's rank": ["/save/Pets/#/star"],
-  "an acupoint": ["/save/AllHeroes/#/Meridians/#"],
 };
 
 /** One sandbox for a player's rows: each row starts from the new login the row before it compared with. */

@@ -1,6 +1,7 @@
 // Fixture answers of the city's commands for the sandbox's game server. They decide no rule: each
 // names the building asked about and takes its record from the caller's save.
 import cfgBuilding, { BuildingConfig } from "../../src/configurations/cfg_building";
+import { techEffectsOf } from "../../src/game/data/techEffects";
 import { BuildingindexConfig } from "../../src/configurations/cfg_buildingIndex";
 import type { CfgBuildingLevel } from "../../src/configurations/type_building";
 import { BuildingType, Constant, DropType, ResourceType } from "../../src/configurations/enum";
@@ -159,6 +160,7 @@ function resetTree(save: Json | undefined, tree: number, ledger: SandboxLedger):
     for (let level = 1; level <= Number(techs[type]); level++) addReward(refund, techCost(Number(type), level) ?? {});
     delete techs[type];
   }
+  if (save) save.TechnologyAttrs = techEffectsOf(techs);
   ledger.give(refund);
   return { ...refund };
 }
@@ -409,6 +411,7 @@ function upgradeTech(techType: number, level: number, { save, ledger }: SandboxC
   const refused = payOrRefuse(ledger, cost);
   if (refused) return refused;
   techs[String(techType)] = level;
+  save.TechnologyAttrs = techEffectsOf(techs);
   return { TechType: techType };
 }
 

@@ -61,6 +61,8 @@ export class BuildingDataCtrl {
         return BuildingDataCtrl.onOwner(msg as S2C.SetBuildingOwnerResult);
       case EnumS2C.BuildingStateChanged:
         return BuildingDataCtrl.onStateChanged(msg as S2C.BuildingStateChanged);
+      case EnumS2C.UpgradeBuildingResult:
+        return BuildingDataCtrl.onUpgrade(msg);
       case EnumS2C.FinishBuildingProgressResult: {
         const b = BuildingDataCtrl.getBuildingInfoByID((msg as S2C.FinishBuildingProgressResult).uuid);
         if (b) b.buildingCompleteTime = env().worldTime() - env().timeShift();
@@ -86,6 +88,16 @@ export class BuildingDataCtrl {
     if (to) to.buildingTags.owner = msg.ownerId;
     else console.warn("not found building：" + msg.buildingIdTo);
     env().sendEvent(E.MAINCITY_REFRESH_DORM_OWNER_STATE);
+  }
+
+  /** A level-up started, or (the quick one, on the same id) done: its fields as far as the reply carries them. */
+  private static onUpgrade(msg: Partial<S2C.UpgradeBuildingResult>): void {
+    const b = BuildingDataCtrl.getBuildingInfoByID(msg.buildingId);
+    if (!b) return;
+    if (msg.buildingNewLevel !== undefined) b.buildingLevel = msg.buildingNewLevel;
+    if (msg.buildingStartTime !== undefined) b.buildingStartTime = msg.buildingStartTime;
+    if (msg.buildingCompleteTime !== undefined) b.buildingCompleteTime = msg.buildingCompleteTime;
+    if (msg.buildingEvent !== undefined) b.buildingEvent = msg.buildingEvent;
   }
 
   private static onStateChanged(msg: S2C.BuildingStateChanged): void {

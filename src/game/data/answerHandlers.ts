@@ -1,9 +1,18 @@
-// Answers that name a change but not what it changed: the request that was answered says which.
-import { S2C, EnumS2C, type CmdBase } from "../common/cmds";
+// Answers that name a change but not what it changed: the request that was answered says which. Written here, once
+// the server has taken the request, so that every screen reads it whichever screen sent the request.
+import { C2S, S2C, EnumS2C, type CmdBase } from "../common/cmds";
+import cfgTechnology from "../../configurations/cfg_technology";
+import { FormationType } from "../../configurations/enum";
+import type { PetInfo, PlayerData } from "../../types/PlayerData";
+import type { Team } from "../../types/Team";
+import { EventTypeConst as E } from "../utils/EventTypeConst";
 import { TryBuyLeagueMarketItemRequest, TryRefreshBountyRequest, TryTrialBattleRequest } from "../common/cmds/C2S";
 import type { DataCenter } from "./DataCenter";
-import { serverNow } from "./DataEnv";
 import { storeBought } from "./leagueMarketKeeping";
+import { env, serverNow } from "./DataEnv";
+import { techEffectsOf } from "./techEffects";
+import { ELDER_TYPE_FROM, HeroDataCtrl } from "./HeroDataCtrl";
+import { numberedTeamsOf } from "./keptPowers";
 
 /** A handler of one answer, with the request it answers. */
 export type AnswerHandler = (dc: DataCenter, reply: CmdBase, request: CmdBase) => void;
@@ -14,6 +23,63 @@ function answer<Q extends CmdBase, R extends CmdBase>(
   handle: (dc: DataCenter, reply: R, request: Q) => void,
 ): AnswerHandler {
   return handle as AnswerHandler;
+}
+
+/** The kinds whose teams the save keeps by number, a list of each kind's. */
+const NUMBERED_FIRST = FormationType.Arena2Offense;
+const NUMBERED_LAST = FormationType.SwordGrave;
+
+const isTrialKind = (kind: number): boolean => kind >= FormationType.TrialFist && kind <= FormationType.TrialSpecial;
+
+/** Puts teams of the save's own kinds where the save keeps them: trials by number, the rest by kind. */
+export function storeSaveTeams(data: PlayerData, list: readonly (Team | null | undefined)[]): void {
+  for (const team of list) {
+    if (!team) continue;
+    if (isTrialKind(team.FormationType)) {
+      data.TrialTeam[team.FormationType - 3] = team;
+      continue;
+    }
+    data.Teams ??= [];
+    const i = data.Teams.findIndex((t) => t?.FormationType === team.FormationType);
+    if (i >= 0) data.Teams[i] = team;
+    else data.Teams.push(team);
+  }
+}
+
+/** A team the server saved, where the save keeps it; every power that counts it follows. */
+function keepSetTeam(data: PlayerData, request: C2S.SetTeamRequest, reply: S2C.SetTeamResult): void {
+  const sent = request.team;
+  const kind = request.formationType || sent?.FormationType;
+  const list = Array.isArray(reply.changed?.Data) ? (reply.changed.Data as (Team | null)[]) : [];
+  if (kind >= NUMBERED_FIRST && kind <= NUMBERED_LAST) {
+    const index = request.teamId ?? 0;
+    const kept = (numberedTeamsOf(data)[kind] ??= []);
+    kept[index] = list[index] ?? sent;
+    // a list with gaps reads as the server's, whose empty places are null
+    numberedTeamsOf(data)[kind] = Array.from(kept, (team) => team ?? null);
+  } else {
+    // a reply without the kind's record still took what was sent
+    storeSaveTeams(data, list.some((t) => t?.FormationType === sent?.FormationType) ? list : [...list, sent]);
+  }
+  // the first team's pet and formation enter every disciple's figures, and each kept team sums its members'
+  HeroDataCtrl.computeAllHeroEnhance();
+  env().sendEvent(E.BATTLEPOWER_CHANGED);
+}
+
+/** A pet's change enters every disciple's figures: each carries part of every pet's attributes. */
+function changePet(data: PlayerData, cfgId: number, change: (pet: PetInfo | undefined) => void): void {
+  data.Pets ??= [];
+  change(data.Pets.find((p) => p.cfgId === cfgId));
+  HeroDataCtrl.computeAllHeroEnhance();
+  env().sendEvent(E.BATTLEPOWER_CHANGED);
+}
+
+/** Researched levels changed: the technology bonuses rebuilt and every disciple's figures with them. */
+function changeTechs(data: PlayerData, change: (techs: Record<string, number>) => void): void {
+  change((data.Technologies ??= {}));
+  data.TechnologyAttrs = techEffectsOf(data.Technologies);
+  HeroDataCtrl.computeAllHeroEnhance();
+  env().sendEvent(E.BATTLEPOWER_CHANGED);
 }
 
 export const answerHandlers: Record<number, AnswerHandler> = {
@@ -33,5 +99,69 @@ export const answerHandlers: Record<number, AnswerHandler> = {
     TryBuyLeagueMarketItemRequest,
     S2C.TryBuyLeagueMarketItemResult,
     (dc, _m, asked) => storeBought(dc.PlayerData!.League, asked.Index),
+  ),
+  [EnumS2C.FirstCreateNickNameResult]: answer(C2S.FirstCreateNickName, S2C.FirstCreateNickNameResult, (dc, _m, r) => {
+    dc.PlayerData!.PlayerName = r.NewName;
+  }),
+  [EnumS2C.TryRenameResult]: answer(C2S.TryRenameRequest, S2C.TryRenameResult, (dc, _m, r) => {
+    const data = dc.PlayerData!;
+    data.PlayerName = r.NewName;
+    (data.UsedNames ??= []).push(r.NewName);
+  }),
+  [EnumS2C.AnswerQuestionResult]: answer(C2S.AnswerQuestionRequest, S2C.AnswerQuestionResult, (_dc, m, r) => {
+    const hero = HeroDataCtrl.getHeroById(r.HeroId);
+    if (!hero) return;
+    hero.Question = [m.todayCount ?? 0, m.totalCount ?? 0];
+    // a right answer's bonus grows with the count of right answers
+    HeroDataCtrl.recompute(hero);
+    env().sendEvent(E.BATTLEPOWER_CHANGED);
+  }),
+  [EnumS2C.SetTeamResult]: answer(C2S.SetTeamRequest, S2C.SetTeamResult, (dc, m, r) =>
+    keepSetTeam(dc.PlayerData!, r, m),
+  ),
+  [EnumS2C.AddLoyaltyByGiftResult]: answer(C2S.AddLoyaltyByGiftRequest, S2C.AddLoyaltyByGiftResult, (dc, m, r) => {
+    const gifts = [...(m.Gifts ?? [])];
+    const type = r.targetTypeId;
+    const character =
+      type < ELDER_TYPE_FROM
+        ? (HeroDataCtrl.getHeroById(r.targetUuid) ?? HeroDataCtrl.getHeroByType(type))
+        : dc.PlayerData!.Elders?.find((e) => e.CfgId === type);
+    if (character) character.Gifts = gifts;
+  }),
+  [EnumS2C.UpgradeTechnologyResult]: answer(C2S.UpgradeTechnologyRequest, S2C.UpgradeTechnologyResult, (dc, _m, r) =>
+    changeTechs(dc.PlayerData!, (techs) => void (techs[r.TechType] = r.Level)),
+  ),
+  [EnumS2C.ResetTechnologyResult]: answer(C2S.ResetTechnologyRequest, S2C.ResetTechnologyResult, (dc, _m, r) =>
+    changeTechs(dc.PlayerData!, (techs) => {
+      for (const id of Object.keys(techs)) if (cfgTechnology[id]?.tree_type === r.TreeType) delete techs[id];
+    }),
+  ),
+  [EnumS2C.GetFundRewardResult]: answer(C2S.GetFundRewardRequest, S2C.GetFundRewardResult, (dc, _m, r) => {
+    (dc.PlayerData!.FundGotReward ??= {})[r.CfgId] = true;
+  }),
+  [EnumS2C.GachaResult]: answer(C2S.GachaRequest, S2C.GachaResult, (dc, m, r) => {
+    const data = dc.PlayerData!;
+    (data.GachaCount ??= {})[r.PackageId] = m.gachaCount;
+    data.GachaTime = m.gachaTime;
+  }),
+  [EnumS2C.GetDlcRewardResult]: answer(C2S.GetDlcRewardRequest, S2C.GetDlcRewardResult, (dc, _m, r) => {
+    // a save from before the milestones has no claimed list yet
+    const taken = (dc.PlayerData!.DlcGotReward ??= []);
+    if (!taken.includes(r.DlcVer)) taken.push(r.DlcVer);
+  }),
+  [EnumS2C.TryActivePetResult]: answer(C2S.TryActivePetRequest, S2C.TryActivePetResult, (dc, _m, r) =>
+    changePet(dc.PlayerData!, r.CfgId, (pet) => {
+      if (!pet) dc.PlayerData!.Pets.push({ cfgId: r.CfgId, level: 1, star: 0 });
+    }),
+  ),
+  [EnumS2C.TryUpgradePetResult]: answer(C2S.TryUpgradePetRequest, S2C.TryUpgradePetResult, (dc, _m, r) =>
+    changePet(dc.PlayerData!, r.CfgId, (pet) => {
+      if (pet) pet.level += 1;
+    }),
+  ),
+  [EnumS2C.TryRankupPetResult]: answer(C2S.TryRankupPetRequest, S2C.TryRankupPetResult, (dc, _m, r) =>
+    changePet(dc.PlayerData!, r.CfgId, (pet) => {
+      if (pet) pet.star = (pet.star ?? 0) + 1;
+    }),
   ),
 };

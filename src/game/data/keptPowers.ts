@@ -33,9 +33,17 @@ const teamsIn = (value: unknown): Team[] =>
     (t): t is Team => !!t && typeof t === "object" && Array.isArray((t as Team).Members),
   );
 
+type NumberedTeams = Record<string, (Team | null)[]>;
+
+/** The numbered kinds' teams a save keeps, by kind (made empty where the save has none). */
+export function numberedTeamsOf(save: PlayerData): NumberedTeams {
+  const holder = save as { __numberedTeams?: NumberedTeams };
+  return (holder.__numberedTeams ??= {});
+}
+
 /** Every team a save keeps: its teams by kind, the numbered kinds' and the trial's. */
 export function keptTeams(save: PlayerData): Team[] {
-  const numbered = Object.values((save as { __numberedTeams?: unknown }).__numberedTeams ?? {});
+  const numbered = Object.values((save as { __numberedTeams?: NumberedTeams }).__numberedTeams ?? {});
   return [...teamsIn(save.Teams), ...numbered.flatMap(teamsIn), ...teamsIn(save.TrialTeam)];
 }
 

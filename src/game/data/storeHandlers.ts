@@ -509,6 +509,16 @@ export const storeHandlers: Record<number, Handler<DataCenter>> = {
     console.warn("server code " + m.Code + "  message " + m.message);
   }),
   [EnumS2C.UnlockEffectChanged]: on(S2C.UnlockEffectChanged, applyUnlock),
+  // applied here, not by the screen that is open: an acupoint's bonus enters the disciple's figures at once
+  [EnumS2C.MeridiansDataChanged]: on(S2C.MeridiansDataChanged, (dc, m) => {
+    const data = m.data;
+    if (!data || Object.keys(data).length === 0) return;
+    const hero = dc.PlayerData!.AllHeroes.find((h) => h.HeroId === m.heroId);
+    if (!hero) return;
+    hero.Meridians ??= {};
+    Object.assign(hero.Meridians, data);
+    recomputeAndAnnounce(hero);
+  }),
   [EnumS2C.HeroSkillAdvanceChanged]: on(S2C.HeroSkillAdvanceChanged, (_dc, m) => {
     const hero = HeroDataCtrl.getHeroById(m.HeroId);
     if (!hero) return;

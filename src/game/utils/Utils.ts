@@ -44,7 +44,6 @@ import cfgBounty from "../../configurations/cfg_bounty";
 import cfgCharAttributeBase from "../../configurations/cfg_charAttributeBase";
 import cfgTechnology from "../../configurations/cfg_technology";
 import type { AffinityData } from "../../types/AffinityData";
-import type { PlayerData } from "../../types/PlayerData";
 import cfgCharactor from "../../configurations/cfg_charactor";
 import cfgElder from "../../configurations/cfg_elder";
 import cfgScene from "../../configurations/cfg_scene";
@@ -67,6 +66,7 @@ import { getAffiliateAttr, recalcResBase, skillNeedBreak } from "../data/dataRul
 import { fillObjectData, isEmptyValue } from "../data/recordUtils";
 import { DataCenter } from "../data/DataCenter";
 import { sectHasSkill } from "../data/SkillCopyRules";
+import { techEffectsOf } from "../data/techEffects";
 import { HeroDataCtrl } from "../data/HeroDataCtrl";
 import { ItemDataCtrl } from "../data/ItemDataCtrl";
 import { ConditionHelper, compareValue, getSymbolString } from "./ConditionHelper";
@@ -1129,14 +1129,7 @@ export class Utils {
   /** Rebuilds the technology attribute list from the researched levels. */
   static updateTechEffects(): void {
     const save = DataCenter.inst.PlayerData;
-    if (!save) return;
-    const attrs: PlayerData["TechnologyAttrs"] = [];
-    for (const [type, level] of Object.entries(save.Technologies)) {
-      if (!level) continue;
-      for (const a of cfgTechnology[type]?.levels[level]?.attr ?? [])
-        attrs.push({ type: a.type, fixed: a.fixed, value: a.value, growth: 0 });
-    }
-    save.TechnologyAttrs = attrs;
+    if (save) save.TechnologyAttrs = techEffectsOf(save.Technologies);
   }
 
   static getTechScore(tree: number): number {

@@ -82,6 +82,8 @@ describe("gift dialog", () => {
     const h = hero(1, 30);
     const elder = Object.assign(new ElderInfo(), { CfgId: ELDER, Level: 1, Exp: 0 });
     stage.seed([h], { [LIKED_A]: 5, [LIKED_B]: 5 }, { Elders: [elder] });
+    // the reply's history of gifts is the character's own, each time the whole of it
+    stage.answer(EnumC2S.AddLoyaltyByGiftRequest, (body) => ({ fields: { Gifts: body.gifts } }));
     const view = await stage.open(uiHeroAward, (v) => v.bindData(1));
     const [b, a] = view.plan.entries;
     for (const e of [a, a, b, a]) view.plan.clickItem(e);
@@ -105,6 +107,8 @@ describe("gift dialog", () => {
     const second = await stage.sentCount(2);
     expect(second[1].body.targetTypeId).toBe(ELDER);
     expect("targetUuid" in second[1].body).toBe(false);
+    await stage.until(() => elder.Gifts.length > 0);
+    expect([h.Gifts, elder.Gifts]).toEqual([sent[0].body.gifts, second[1].body.gifts]);
   });
 
   it.each([

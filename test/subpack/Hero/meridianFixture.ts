@@ -18,6 +18,8 @@ import type { CfgAcupoint } from "../../../src/configurations/type_acupoint";
 import { EnumS2C } from "../../../src/game/common/cmds/EnumS2C";
 import { BuildingInfo } from "../../../src/types/BuildingInfo";
 import { DataCenter } from "../../../src/game/data/DataCenter";
+import { installDataServices } from "../../../src/game/data/DataEnv";
+import { EventMgr } from "../../../src/game/manager/EventMgr";
 import { registerSubpack, resetSubpack } from "../../../src/subpackages/subpackFuncs";
 import { HeroMeridianMgr } from "../../../subpack/Hero/HeroMeridian";
 import { StarFixture } from "../../game/ui/StarBook/starFixture";
@@ -157,6 +159,8 @@ export class MeridianFixture extends StarFixture {
 
   override async start(): Promise<this> {
     await super.start();
+    // the client state announces a push's power change through its own services, as in the game
+    installDataServices({ sendEvent: (name, data) => EventMgr.sendEvent(name, data) });
     HeroMeridianMgr.reset();
     // The head strip reaches the manager through the sub-package's object.
     registerSubpack({

@@ -188,7 +188,7 @@ describe("meridian page texts and openings", () => {
     f.reply(EnumC2S.OpenAcupointRequest, () => ({ queue: [meridianPush("a", { 1: record([101]) })] }));
     tap(current(page).throughNode!);
     await f.settle();
-    expect(compute).toHaveBeenCalledWith(a, 0);
+    expect(compute.mock.calls.map(([h]) => h)).toContain(a);
     expect(f.events).toContain("BATTLEPOWER_CHANGED");
     expect(f.tipTexts().at(-1)).toBe("穴道贯通成功!");
     expect(current(page).curAcupoint?.cfg_id).toBe(102);

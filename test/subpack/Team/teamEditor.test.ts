@@ -291,11 +291,12 @@ describe("team editor: saving", () => {
       expect.stringMatching(/^保存队形失败/),
     ]);
     expect(v.formationBg!.getChildByName("positionDot3")!.active).toBe(true);
+    // the server's record holds h2 alone where the editor sent h1 and h2; its power is the client's to work out
     const stored = Object.assign(new Team(), { ...team, Members: [{ Id: "h2", Position: 3 }], cachedPower: 77 });
     f.on(EnumC2S.SetTeamRequest, () => ({ changed: { Data: [stored] } }));
     dragTo(headOf(v, "h2"), base(v, 3));
     await f.replied(2);
-    expect([f.save.Teams[0].cachedPower, v.team?.cachedPower]).toEqual([77, 77]);
+    expect([f.save.Teams[0].Members, v.team?.Members]).toEqual([stored.Members, stored.Members]);
   });
 
   it("a drop while a save is under way goes out after its reply, with the arrangement of that moment", async () => {
@@ -442,12 +443,12 @@ describe("team editor: guide, closing and numbered teams", () => {
     f.addHeroes(2);
     f.team(FormationType.Normal, 2, [{ Id: "h1", Position: 1 }]);
     const v = await f.openEditor((view) => view.bindData(FormationType.Normal));
-    const stored = Object.assign(new Team(), { FormationType: FormationType.Normal, FormationId: 2, cachedPower: 9 });
+    const stored = Object.assign(new Team(), { FormationType: FormationType.Normal, FormationId: 2, LeaderId: "kept" });
     f.on(EnumC2S.SetTeamRequest, () => ({ changed: { Data: [stored] } }));
     dragTo(headOf(v, "h2"), base(v, 3));
     UIMgr.popView(v.node);
     await f.replied(1);
-    expect(f.save.Teams[0].cachedPower).toBe(9);
+    expect(f.save.Teams[0].LeaderId).toBe("kept");
   });
 
   it("a sword-tomb save replaces the run's teams and tells the tomb; an island save writes its index", async () => {

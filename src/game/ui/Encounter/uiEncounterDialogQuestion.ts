@@ -2,7 +2,6 @@ import { Label, Sprite, ccclass, tween, type Button, type Node, type RichText, t
 import cfgQuestion from "../../../configurations/cfg_question";
 import type { S2C } from "../../common/cmds";
 import { AnswerQuestionRequest } from "../../common/cmds/C2S/DiscipleRequests";
-import { HeroDataCtrl } from "../../data/HeroDataCtrl";
 import { NetWorkMgr } from "../../manager/netWorkManager";
 import { UIMgr } from "../../manager/UIMgr";
 import { ViewBase } from "../../module/ViewBase";
@@ -87,8 +86,6 @@ export class uiEncounterDialogQuestion extends ViewBase {
       (reply) => {
         this.isOver = true;
         if (!replySucceeded(reply)) return UIMgr.showTips(GetText("解答弟子疑惑失败！"));
-        const hero = HeroDataCtrl.getHeroByType(heroType);
-        if (hero) hero.Question = [reply.todayCount, reply.totalCount];
         this.result = { id: e.id, heroType, isRight, result: reply, count: reply.totalCount };
         this.showMarks(p);
         if (isRight) this.scheduleOnce(() => this.onClickClose(), CLOSE_AFTER_RIGHT_S);

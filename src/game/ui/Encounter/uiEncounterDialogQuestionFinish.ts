@@ -4,11 +4,8 @@ import cfgQuestion from "../../../configurations/cfg_question";
 import cfgQuestionReward from "../../../configurations/cfg_questionReward";
 import type { AttributeBonus } from "../../../configurations/TableShapes";
 import type { S2C } from "../../common/cmds";
-import { HeroDataCtrl } from "../../data/HeroDataCtrl";
-import { EventMgr } from "../../manager/EventMgr";
 import { UIMgr } from "../../manager/UIMgr";
 import { ViewBase } from "../../module/ViewBase";
-import { EventTypeConst } from "../../utils/EventTypeConst";
 import { GetText } from "../../utils/GetText";
 import { getServerRewardItems, type RewardItem } from "../../utils/rewardHelper";
 import UITools from "../../utils/UITools";
@@ -75,9 +72,6 @@ export class uiEncounterDialogQuestionFinish extends ViewBase {
     this.setDesc(
       `${desc}\n\n  <outline color=#4a3229 width=2>${name}${GetText("<color=#ffffff>属性永久提升：</c>\n")}${lines.join("")}</outline>`,
     );
-    const info = HeroDataCtrl.getHeroByType(heroType);
-    if (info) HeroDataCtrl.computeHeroEnhance(info);
-    EventMgr.sendEvent(EventTypeConst.BATTLEPOWER_CHANGED);
   }
 
   private setDesc(text: string): void {

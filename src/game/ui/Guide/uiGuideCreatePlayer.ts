@@ -1,7 +1,6 @@
 import { ccclass } from "engine";
 import { FirstCreateNickName } from "../../common/cmds/C2S/ConnectionRequests";
 import { EnumErrno } from "../../common/errno";
-import { DataCenter } from "../../data/DataCenter";
 import { EventMgr } from "../../manager/EventMgr";
 import { NetWorkMgr } from "../../manager/netWorkManager";
 import { UIMgr } from "../../manager/UIMgr";
@@ -31,17 +30,15 @@ export class UIGuideCreatePlayer extends NamingView {
     if (name === undefined || !this.passes(name, { confirm: "含有敏感词汇，请修改后提交!" })) return;
     const request = new FirstCreateNickName();
     request.NewName = name;
-    NetWorkMgr.sendBlockMsg(request, (reply) => this.onCreated(name, reply.Errno), this);
+    NetWorkMgr.sendBlockMsg(request, (reply) => this.onCreated(reply.Errno), this);
   }
 
-  private onCreated(name: string, errno: number): void {
+  private onCreated(errno: number): void {
     if (errno === EnumErrno.changeNickNameFailed) return UIMgr.showTips("名字重复，请重新输入!");
     if (errno === EnumErrno.RegTestFailed) return UIMgr.showTips("请输入中文");
     // Any other refusal leaves the screen as it is, to try again.
     if (errno !== EnumErrno.Success) return;
     UIMgr.popView(this.node);
-    const player = DataCenter.inst.PlayerData;
-    if (player) player.PlayerName = name;
     EventMgr.sendEvent(EventTypeConst.PLAYER_RENAME);
     pk1().FirstEnter?.();
   }

@@ -4,7 +4,6 @@ import { AttributeType, DropType, ResourceType } from "../../../configurations/e
 import type { DropEntry } from "../../../configurations/TableShapes";
 import type { CfgPetattribute } from "../../../configurations/type_petAttribute";
 import { DataCenter } from "../../data/DataCenter";
-import { HeroDataCtrl } from "../../data/HeroDataCtrl";
 import { UIMgr } from "../../manager/UIMgr";
 import { CostRow } from "../../utils/CostRow";
 import UITools from "../../utils/UITools";
@@ -115,10 +114,5 @@ export class PetViews {
   static skillText(skillId: number): string {
     const row = cfgSkill[skillId];
     return row ? UITools.replaceSKillDesc(row, undefined, 1) : "";
-  }
-
-  /** A pet's attributes feed every disciple, so each is recomputed when one changes. */
-  static recomputeDisciples(): void {
-    for (const hero of DataCenter.inst.PlayerData?.AllHeroes ?? []) HeroDataCtrl.computeHeroEnhance(hero);
   }
 }

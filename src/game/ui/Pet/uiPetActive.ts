@@ -2,10 +2,7 @@ import { Label, ccclass, instantiate, property, type Node } from "engine";
 import cfgDrop from "../../../configurations/cfg_drop";
 import cfgPet from "../../../configurations/cfg_pet";
 import { TryActivePetRequest } from "../../common/cmds/C2S/EquipmentRequests";
-import { DataCenter } from "../../data/DataCenter";
-import { EventMgr } from "../../manager/EventMgr";
 import { UIMgr } from "../../manager/UIMgr";
-import { EventTypeConst } from "../../utils/EventTypeConst";
 import { GetText } from "../../utils/GetText";
 import UITools from "../../utils/UITools";
 import { formatText } from "../../utils/formatText";
@@ -48,12 +45,6 @@ export class uiPetActive extends PetDialog {
       () => {
         const name = UITools.colorText(GetText(cfgPet[petId]?.display_name ?? ""), 5);
         UIMgr.showTips(formatText(GetText("灵兽 %s 已唤醒！"), [name]), true);
-        const save = DataCenter.inst.PlayerData!;
-        save.Pets ??= [];
-        save.Pets.push({ cfgId: petId, level: 1, star: 0 });
-        // A new pet adds part of its attributes to every disciple.
-        PetViews.recomputeDisciples();
-        EventMgr.sendEvent(EventTypeConst.BATTLEPOWER_CHANGED);
         this.onClickClose();
       },
       (error) => console.warn("灵兽唤醒失败：" + error),

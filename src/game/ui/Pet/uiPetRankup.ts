@@ -3,9 +3,7 @@ import cfgPet from "../../../configurations/cfg_pet";
 import cfgPetRankUp from "../../../configurations/cfg_petRankUp";
 import { TryRankupPetRequest } from "../../common/cmds/C2S/EquipmentRequests";
 import { MAX_PET_STAR, PET_STEP_SHUT } from "../../data/PetDataCtrl";
-import { EventMgr } from "../../manager/EventMgr";
 import { UIMgr } from "../../manager/UIMgr";
-import { EventTypeConst } from "../../utils/EventTypeConst";
 import { GetText } from "../../utils/GetText";
 import UITools from "../../utils/UITools";
 import { formatText } from "../../utils/formatText";
@@ -69,14 +67,12 @@ export class uiPetRankup extends PetDialog {
     this.send(
       request,
       () => {
-        pet.star += 1;
         const name = UITools.colorText(GetText(cfgPet[pet.cfgId]?.display_name ?? ""), pet.star);
         UIMgr.showTips(formatText(GetText("%s 觉醒成功！"), [name]), true);
         if (this.node?.isValid) {
           if (pet.star >= MAX_PET_STAR) this.onClickClose();
           else this.refresh();
         }
-        EventMgr.sendEvent(EventTypeConst.BATTLEPOWER_CHANGED);
       },
       (error) => UIMgr.showTips(GetText("灵兽觉醒失败！") + error),
     );

@@ -3,9 +3,7 @@ import cfgPet from "../../../configurations/cfg_pet";
 import cfgPetAttribute from "../../../configurations/cfg_petAttribute";
 import cfgPetLevelUp from "../../../configurations/cfg_petLevelUp";
 import { TryUpgradePetRequest } from "../../common/cmds/C2S/EquipmentRequests";
-import { EventMgr } from "../../manager/EventMgr";
 import { UIMgr } from "../../manager/UIMgr";
-import { EventTypeConst } from "../../utils/EventTypeConst";
 import { GetText } from "../../utils/GetText";
 import UITools from "../../utils/UITools";
 import { formatText } from "../../utils/formatText";
@@ -57,7 +55,6 @@ export class uiPetUpgrade extends PetDialog {
     this.send(
       request,
       () => {
-        pet.level += 1;
         const name = UITools.colorText(GetText(cfgPet[pet.cfgId]?.display_name ?? ""), pet.star);
         const level = UITools.colorText(pet.level + GetText("级"), 2);
         UIMgr.showTips(formatText(GetText("%s 达到 %s"), [name, level]), true);
@@ -65,8 +62,6 @@ export class uiPetUpgrade extends PetDialog {
           if (pet.level >= gcfg.PetMaxLevel) this.onClickClose();
           else this.refresh();
         }
-        PetViews.recomputeDisciples();
-        EventMgr.sendEvent(EventTypeConst.BATTLEPOWER_CHANGED);
       },
       (error) => UIMgr.showTips(GetText("灵兽喂养失败！") + error),
     );

@@ -8,10 +8,7 @@ import { BuildingDataCtrl } from "../../data/BuildingDataCtrl";
 import { DataCenter } from "../../data/DataCenter";
 import { ItemDataCtrl } from "../../data/ItemDataCtrl";
 import UITools from "../../utils/UITools";
-import { EventMgr } from "../../manager/EventMgr";
-import { EventTypeConst } from "../../utils/EventTypeConst";
 import { Utils } from "../../utils/Utils";
-import { HeroDataCtrl } from "../../data/HeroDataCtrl";
 
 /** The tint of a technology's icon by its tree. */
 export const TREE_TYPE_COLOR: Readonly<Record<number, Color>> = {
@@ -90,10 +87,3 @@ const techHall = () => BuildingDataCtrl.getBuilidngInfoByBuildingType(BuildingTy
 
 /** The lecture hall's level, 0 without one. */
 export const techHallLevel = (): number => techHall()?.buildingLevel ?? 0;
-
-/** After researched levels change: the technology bonuses rebuilt, every disciple recomputed, power redrawn. */
-export function applyTechChange(): void {
-  Utils.updateTechEffects();
-  HeroDataCtrl.computeAllHeroEnhance();
-  EventMgr.sendEvent(EventTypeConst.BATTLEPOWER_CHANGED);
-}

@@ -14,7 +14,6 @@ import { uiRewardDialogV2 } from "../Common/uiRewardDialogV2";
 import { showRows } from "../StarBook/starBookViews";
 // The layout places the shared resource bar.
 import "../../utils/GroupTopResComponent";
-import { applyTechChange } from "./techRules";
 import { treeName } from "./uiTechDetail";
 import { uiTechLine } from "./uiTechLine";
 
@@ -114,11 +113,6 @@ export class uiTech extends ViewBase {
       (reply) => {
         if ((reply.Errno ?? EnumErrno.Success) !== EnumErrno.Success)
           return UIMgr.showTips(GetText("重置讲武堂效果失败！") + strerror(reply.Errno));
-        const save = DataCenter.inst.PlayerData;
-        if (save)
-          for (const id of Object.keys(save.Technologies))
-            if (cfgTechnology[id]?.tree_type === tree) delete save.Technologies[id];
-        applyTechChange();
         if (this.node?.isValid) this.refresh();
         uiRewardDialogV2.Show((dialog) => dialog.bindData(reply));
       },

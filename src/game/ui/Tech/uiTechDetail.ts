@@ -29,7 +29,6 @@ import { EnumResIconInAtlas } from "../../../types/EnumResourceIcon";
 import { QualityColor } from "../../../types/ConstantDef";
 import { setText, showRows } from "../StarBook/starBookViews";
 import {
-  applyTechChange,
   canResearch,
   hasSameLayer,
   showTechIcon,
@@ -192,10 +191,7 @@ export class uiTechDetail extends ViewBase {
         if ((reply.Errno ?? EnumErrno.Success) !== EnumErrno.Success)
           return UIMgr.showTips(GetText("讲武研习失败！") + strerror(reply.Errno));
         UIMgr.showTips(GetText("讲武研习成功！"));
-        const save = DataCenter.inst.PlayerData;
-        if (save) save.Technologies[request.TechType] = request.Level;
         if (this.node?.isValid) this.refresh();
-        applyTechChange();
       },
       this,
     );
