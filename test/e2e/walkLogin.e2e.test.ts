@@ -173,8 +173,10 @@ describe("the login roads in the page", () => {
     const read = new Set<string>();
     const look = async () => (await hooks(page, (h) => h.texts("top"))).forEach((t) => read.add(t.text));
     await look();
-    // dragged on until two drags bring no new line: how far a drag carries the list is the page's to say
-    for (let i = 0, quiet = 0; i < 30 && quiet < 2; i++) {
+    const sectionsRead = () => [...read].filter((t) => /^[一二三四五六七八九]、/.test(t)).length;
+    // dragged on until the nine sections are read or four drags bring no new line: how far a drag carries the
+    // list is the page's to say, and a loaded machine may bring a drag's lines a frame or two late
+    for (let i = 0, quiet = 0; i < 30 && quiet < 4 && sectionsRead() < 9; i++) {
       await drag(page, "top", "panel/scrollView", 0, -200);
       // a loaded machine hands the drag to the game frames later: read the page once it has come to rest
       await walk.settle(150);
