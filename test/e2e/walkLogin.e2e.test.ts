@@ -170,6 +170,10 @@ describe("the login roads in the page", () => {
     expect(page1).toEqual({ outcome: "screen", detail: "uiFCMXieYi" });
     // the page is read to its end and its box ticked before its confirm; its sections' long sentences are
     // judged on the way, as the page's font draws their lines
+    // the page's pictures come in first: a drag begun while they load may be lost to the frames they take
+    await until(page, "the agreement's pictures", (h) => !h.spritesDrawn("top").some((s) => s.loading)).catch(
+      () => undefined,
+    );
     const read = new Set<string>();
     const look = async () => (await hooks(page, (h) => h.texts("top"))).forEach((t) => read.add(t.text));
     await look();

@@ -66,8 +66,7 @@ describe("which frames are chrome", () => {
     ["bugaichuxian", false, { shape: "rim", edge: PALETTE.paperEdge }],
     // a glow blinking over the chapter trace's words
     ["autoAtlas/ui_main/frame_trace_glow", true, { shape: "rim", edge: PALETTE.gold }],
-    // the notch's cover, a progress strip's step and a bar's stage tick
-    ["ui/misc_liuhai", false, { shape: "veil" }],
+    // a progress strip's step and a bar's stage tick
     ["autoAtlas/ui_common/misc_dot", false, { shape: "dot" }],
     ["autoAtlas/ui_guild/misc_fenge", false, { shape: "bar" }],
     // pictures of things are not chrome: they keep their own stand-ins

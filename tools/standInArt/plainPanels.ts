@@ -22,6 +22,9 @@ export const PLAIN_PANELS: readonly PlainPanel[] = [
   { name: "ui/misc_qingtianlou_ditu2", ground: [246, 228, 184], rim: [201, 162, 63] },
 ];
 
+/** Grounds that carry no text: the cover over a phone's notch, in the page's dark edge. */
+export const DARK_PANELS: readonly PlainPanel[] = [{ name: "ui/misc_liuhai", ground: [30, 23, 17], rim: [30, 23, 17] }];
+
 const SIDE = 128;
 const RIM = 2;
 
@@ -66,7 +69,7 @@ export function panelPng(panel: PlainPanel): Buffer {
 export function drawPlainPanels(root: string): string[] {
   const assets = join(root, "assets");
   const written: string[] = [];
-  for (const panel of PLAIN_PANELS) {
+  for (const panel of [...PLAIN_PANELS, ...DARK_PANELS]) {
     const file = join(assets, panel.name + ".png");
     if (existsSync(file)) continue;
     // the plain stand-in frame of the name would be the one loaded

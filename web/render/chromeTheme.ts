@@ -110,8 +110,7 @@ const PANEL_WORDS = /section|row|cell|item|name|title|card|top|menu|chat|flag|ti
 
 /** The look of a frame's name in its normal state; null when it is no chrome (a picture of a thing). */
 function baseLook(base: string, sliced: boolean): ChromeLook | null {
-  // a screen's cover over the notch reads as the page's dark edge
-  if (/(^|_)(mask|zhezhao|heimu|liuhai)(_|\d|$)/.test(base)) return look("veil", P.inkDeep);
+  if (/(^|_)(mask|zhezhao|heimu)(_|\d|$)/.test(base)) return look("veil", P.inkDeep);
   if (/redpoint|hongdian|reddot/.test(base))
     return look("dot", P.ember, { edge: P.paper, edgeWidth: 2, radius: Infinity });
   // a progress strip's steps, and the ticks that part a bar into its stages
