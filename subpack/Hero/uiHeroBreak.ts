@@ -4,6 +4,7 @@ import cfgCharactorBreak from "../../src/configurations/cfg_charactorBreak";
 import cfgCharactorBreakSpecial from "../../src/configurations/cfg_charactorBreakSpecial";
 import { Constant, DropType, ResourceType } from "../../src/configurations/enum";
 import { DiZiBreakRequest } from "../../src/game/common/cmds/C2S/DiscipleRequests";
+import { BREAK_SHUT, breakShut } from "../../src/game/data/HeroLevelRules";
 import { EnumS2C } from "../../src/game/common/cmds";
 import { EnumErrno, strerror } from "../../src/game/common/errno";
 import { DataCenter } from "../../src/game/data/DataCenter";
@@ -173,13 +174,14 @@ export class uiHeroBreak extends ViewBase {
     const hero = this.hero;
     if (!hero) return;
     const confirm = (text: string) => UIMgr.showConfirm({ content: GetText(text), singleBtn: true });
-    if (!this.heroEnough) return UIMgr.showTips(GetText("门下对应境界弟子数量不足，无法突破"));
-    if (!this.levelEnough) return confirm("弟子等级不足，无法突破！");
+    const shut = breakShut(DataCenter.inst.PlayerData?.AllHeroes ?? [], hero, maxBreakLevel());
+    if (shut === "realm") return UIMgr.showTips(GetText(BREAK_SHUT.realm.tip));
+    if (shut === "level") return confirm(BREAK_SHUT.level.tip);
     if (!this.profEnough) return confirm("弟子对应武学系数不足，无法突破！");
     if (!this.moneyEnough) return UIMgr.showBuyResTips(ResourceType.Gold);
     if (!this.expEnough) return confirm("门派阅历不足，无法突破！");
     if (this.itemEnough > 0) return UIMgr.showBuyItemTips(this.costItemId, this.itemEnough);
-    if (hero.BreakLevel >= maxBreakLevel()) return confirm("该弟子的突破等级已达上限，无法突破！");
+    if (shut === "topBreak") return confirm(BREAK_SHUT.topBreak.tip);
     const request = new DiZiBreakRequest();
     request.charId = this.heroType;
     NetWorkMgr.sendBlockMsg(request, (reply) => {
