@@ -4,14 +4,9 @@ import cfgCharactor from "../../src/configurations/cfg_charactor";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { HeroDataCtrl } from "../../src/game/data/HeroDataCtrl";
-import {
-  BREAK_SHUT,
-  breakShut,
-  LEVEL_UP_SHUT,
-  levelUpShut,
-  QUICK_UPGRADE_SHUT,
-} from "../../src/game/data/HeroLevelRules";
+import { BREAK_SHUT, LEVEL_UP_SHUT, levelUpShut, QUICK_UPGRADE_SHUT } from "../../src/game/data/HeroLevelRules";
 import { maxBreakLevel } from "../../subpack/Hero/heroGrowth";
+import { uiHeroBreak } from "../../subpack/Hero/uiHeroBreak";
 import { uiHeroQuickUpgrade } from "../../subpack/Hero/uiHeroQuickUpgrade";
 import { RANKUP_SHUT, rankupShut } from "../../subpack/Hero/uiHeroTalent";
 import { TRANSFER_SHUT, transferShut } from "../../subpack/Hero/uiHeroTransfer";
@@ -75,40 +70,50 @@ agreeOnGate({
   ],
 });
 
+/** 段誉, a swordsman: each dose of sword gist, three at most, adds 5 to the figure his breaks ask
+ * for, 10 more at each break. */
+const SWORDSMAN = 8;
+const SWORD_GIST = 18;
+const swordsman = (fields: Json, doses: number): Json =>
+  disciple("h1", { HeroType: SWORDSMAN, Elixirs: [{ ItemId: SWORD_GIST, Count: doses }], ...fields });
+
 agreeOnGate({
   gate: "breakOffered",
   cmdid: EnumC2S.DiZiBreakRequest,
-  sent: { charId: 1 },
+  sent: { charId: SWORDSMAN },
   reasons: BREAK_SHUT,
   screen: {
     calls: {
       "subpack/Hero/uiHeroBreak.ts": [
-        "breakShut(DataCenter.inst.PlayerData?.AllHeroes ?? [], hero, maxBreakLevel())",
+        "breakShut(DataCenter.inst.PlayerData?.AllHeroes ?? [], hero, maxBreakLevel(), uiHeroBreak.profHeld(hero))",
+        "uiHeroBreak.breakShutFor(hero)",
+        "BREAK_SHUT.prof.tip",
         "BREAK_SHUT.realm.tip",
         "BREAK_SHUT.level.tip",
         "BREAK_SHUT.topBreak.tip",
       ],
     },
     decide: () => {
-      const shut = breakShut(DataCenter.inst.PlayerData.AllHeroes, heroH1(), maxBreakLevel());
+      const shut = uiHeroBreak.breakShutFor(heroH1());
       return { shut, tip: shut && BREAK_SHUT[shut].tip };
     },
   },
   rows: [
-    { what: "a first break at level 10", save: sect(disciple("h1", { HeroLevel: 10 })) },
-    {
-      what: "a fifth break with five of the realm before",
-      save: sect(disciple("h1", { HeroLevel: 50, BreakLevel: 4 }), ...others(30)),
-    },
-    { what: "a first break at level 4", save: sect(disciple("h1", { HeroLevel: 4 })), shut: "level" },
+    { what: "a first break at level 10", save: sect(swordsman({ HeroLevel: 10 }, 2)) },
+    { what: "a first break at level 4", save: sect(swordsman({ HeroLevel: 4 }, 2)), shut: "level" },
     {
       what: "a fifth break with four of the realm before, itself counted",
-      save: sect(disciple("h1", { HeroLevel: 50, BreakLevel: 4 }), ...others(30).slice(2), ...others(20).slice(3)),
+      save: sect(swordsman({ HeroLevel: 50, BreakLevel: 4 }, 3), ...others(30).slice(2), ...others(20).slice(3)),
       shut: "realm",
     },
     {
+      what: "a first break a dose of sword gist short",
+      save: sect(swordsman({ HeroLevel: 10 }, 1)),
+      shut: "prof",
+    },
+    {
       what: "a break past the server's top",
-      save: sect(disciple("h1", { HeroLevel: 210, BreakLevel: 20 }), ...others(200)),
+      save: sect(swordsman({ HeroLevel: 210, BreakLevel: 20 }, 3), ...others(200)),
       shut: "topBreak",
     },
   ],
@@ -215,7 +220,7 @@ agreeOnGate({
       const source = HeroDataCtrl.getHeroById(String(row.sent?.SourceHeroId));
       if (!source) throw new Error("the row's save has no source");
       const target = HeroDataCtrl.getHeroById(String(row.sent?.TargetHeroId));
-      const shut = transferShut(DataCenter.inst.PlayerData.AllHeroes, source, target);
+      const shut = transferShut(DataCenter.inst.PlayerData?.AllHeroes ?? [], source, target);
       return { shut, tip: shut && TRANSFER_SHUT[shut].tip };
     },
   },

@@ -15,18 +15,21 @@ import {
   breakShut,
   LEVEL_UP_SHUT,
   levelUpShut,
+  profFigureOf,
   QUICK_UPGRADE_SHUT,
   quickUpgradeShut,
 } from "../../src/game/data/HeroLevelRules";
 import { firstOfGroupsCost, fixedGroupsCost, listOf, payOrRefuse, sumCosts } from "./SandboxCosts";
 import type { LedgerReward } from "./SandboxLedger";
-import { rowOf } from "./SandboxTables";
+import { readTables, rowOf } from "./SandboxTables";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { flag, hero, heroKind, id, NAME_MOST, oneOf, shape, text, whole, type SandboxId } from "./SandboxFields";
 import { heroTags, rankupHero, rankupOffered, transferHero, transferOffered } from "./HeroGrowth";
 import { namedGate } from "./SandboxGates";
 import { RESTORE_SHUT, restoreShut } from "../../subpack/Hero/heroRestoreRule";
 import type { HeroInfo } from "../../src/types/HeroInfo";
+import type { PlayerData } from "../../src/types/PlayerData";
+import { keptFigures } from "../../src/game/data/keptPowers";
 
 type Json = Record<string, unknown>;
 
@@ -109,10 +112,16 @@ const levelUpOffered = namedGate<{ readonly HeroId: string }>("levelUpOffered", 
   return h && stepRefusal(LEVEL_UP_SHUT, levelUpShut(h, getMaxBreakLevel(save)));
 });
 
-/** The break dialog allows the disciple's next break: the realm's disciples, its level, the server's top. */
+/**
+ * The break dialog allows the disciple's next break: the realm's disciples, its level, its profession's figure as
+ * the save works it out, the server's top.
+ */
 const breakOffered = namedGate<{ readonly charId: number }>("breakOffered", (request, { save }) => {
   const h = heroesOf(save).find((found) => found.HeroType === request.charId);
-  return h && stepRefusal(BREAK_SHUT, breakShut(heroesOf(save), h, getMaxBreakLevel(save)));
+  if (!h) return undefined;
+  readTables();
+  const held = keptFigures(save as unknown as PlayerData, h as unknown as HeroInfo)[profFigureOf(h.HeroType)] ?? 0;
+  return stepRefusal(BREAK_SHUT, breakShut(heroesOf(save), h, getMaxBreakLevel(save), held));
 });
 
 /** The quick upgrade dialog's cap takes the target: five disciples, and no more than its lead over the fifth. */
