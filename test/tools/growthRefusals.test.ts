@@ -97,7 +97,7 @@ describe("a disciple's growth its screen does not offer", () => {
   it("the break its dialog offers goes on: the second at 20级, the fifth with five disciples of the realm", () => {
     readTables();
     // the stand-in breaks past the first ask more of the profession's figure than a disciple can hold: these ask none
-    const levels = [2, 5].map((level) => cfgCharactorBreakSpecial[DUAN_YU]!.levels[level]);
+    const levels = [2, 5].map((level) => cfgCharactorBreakSpecial[DUAN_YU].levels[level]);
     const asked = levels.map((l) => l.profSelf);
     levels.forEach((l) => Object.assign(l, { profSelf: 0 }));
     try {
