@@ -5,7 +5,8 @@ import cfgSkill from "../../src/configurations/cfg_skill";
 import { DropType, ResourceType, TDEventType, UserAttributeType } from "../../src/configurations/enum";
 import type { DropEntry } from "../../src/configurations/TableShapes";
 import { ChaoLuRequest } from "../../src/game/common/cmds/C2S/SkillRequests";
-import { COPY_SHUT } from "../../src/game/data/SkillCopyRules";
+import { COPY_SHUT, copyShut, type CopyShut } from "../../src/game/data/SkillCopyRules";
+import { refuseCopyWithoutHall } from "../Hero/skillSlots";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno, strerror } from "../../src/game/common/errno";
 import { DataCenter } from "../../src/game/data/DataCenter";
@@ -20,7 +21,6 @@ import { GetText } from "../../src/game/utils/GetText";
 import { showQualityName } from "../../src/game/utils/qualityName";
 import { getResIcon } from "../../src/game/utils/rewardHelper";
 import UITools from "../../src/game/utils/UITools";
-import { Utils } from "../../src/game/utils/Utils";
 import "../../src/game/utils/ButtonAudio";
 
 const WHITE = new Color(255, 255, 255, 255);
@@ -161,8 +161,16 @@ export class uiCollectionSkillCopy extends ViewBase {
     this.refreshCount();
   }
 
+  /** Why the dialog would not copy the skill for the sect as it stands. */
+  static copyShutFor(skillId: number): CopyShut | undefined {
+    const save = DataCenter.inst.PlayerData;
+    return save ? copyShut(save, skillId) : "notHeld";
+  }
+
   onClickCopy(): void {
-    if (!Utils.hasSkill(this.skillId)) return UIMgr.showTips(GetText(COPY_SHUT.notHeld.tip));
+    const shut = uiCollectionSkillCopy.copyShutFor(this.skillId);
+    if (shut === "noHall") return void refuseCopyWithoutHall();
+    if (shut) return UIMgr.showTips(GetText(COPY_SHUT[shut].tip));
     if (!this.moneyEnough) return UIMgr.showBuyResTips(ResourceType.Gold);
     if (!this.cheatsEnough) return UIMgr.showBuyResTips(ResourceType.Cheats);
     if (!this.itemEnough) return UIMgr.showTips(GetText("抄录所需断章不足，无法抄录！"));

@@ -15,6 +15,7 @@ import { HeroBgFrame } from "../../src/types/ConstantDef";
 import { uiBagItemTip } from "../Bag/uiBagItemTip";
 import { SKILL_OUTER } from "../Hero/skillCellDraw";
 import { refuseCopyWithoutHall } from "../Hero/skillSlots";
+import { COPY_SHUT } from "../../src/game/data/SkillCopyRules";
 import { uiCollectionSkillCopy } from "./uiCollectionSkillCopy";
 import { uiCollectionSkillItem } from "./uiCollectionSkillItem";
 import "../../src/game/utils/ButtonAudio";
@@ -142,7 +143,7 @@ export class uiCollectionSkillInfo extends ViewBase {
     if (refuseCopyWithoutHall()) return;
     const id = this.skillId;
     if (cfgSkill[id]?.can_copy) UIMgr.pushView(uiCollectionSkillCopy, (v) => v.bindData(id));
-    else UIMgr.showConfirm({ content: GetText("该武学为独门武学，无法抄录！"), singleBtn: true });
+    else UIMgr.showConfirm({ content: GetText(COPY_SHUT.cantCopy.tip), singleBtn: true });
   }
 
   onClickGet(): void {

@@ -21,10 +21,12 @@ export function wholeOpeningOffered(meridianId: number, record: MeridianSteps | 
 /** Why the page offers no such step: an acupoint out of the table's order, or a whole opening with one still shut. */
 export type MeridianStepShut = "notNext" | "notAllOpen";
 
-/** The code the server refuses each reason with. */
-export const MERIDIAN_STEP_SHUT: Readonly<Record<MeridianStepShut, EnumErrno>> = {
-  notNext: EnumErrno.OpenAcupointUnlockCondition,
-  notAllOpen: EnumErrno.OpenMeridianNotAllAcupoints,
+/** The page's tip (none: it offers only the next acupoint, and the whole opening once all are) and the code. */
+export const MERIDIAN_STEP_SHUT: Readonly<
+  Record<MeridianStepShut, { readonly tip: string; readonly errno: EnumErrno }>
+> = {
+  notNext: { tip: "", errno: EnumErrno.OpenAcupointUnlockCondition },
+  notAllOpen: { tip: "", errno: EnumErrno.OpenMeridianNotAllAcupoints },
 };
 
 /** Why the page would not open `acupointId`: neither open already nor the next it offers; undefined otherwise. */
@@ -32,12 +34,12 @@ export function acupointShut(
   meridianId: number,
   record: MeridianSteps | undefined,
   acupointId: number,
-): MeridianStepShut | undefined {
+): "notNext" | undefined {
   if (record?.openAcupoints?.includes(acupointId)) return undefined;
   return nextAcupoint(meridianId, record)?.cfg_id === acupointId ? undefined : "notNext";
 }
 
 /** Why the page would not offer the whole opening of a meridian in progress: an acupoint still shut. */
-export function wholeOpeningShut(meridianId: number, record: MeridianSteps | undefined): MeridianStepShut | undefined {
+export function wholeOpeningShut(meridianId: number, record: MeridianSteps | undefined): "notAllOpen" | undefined {
   return record && (record.openType ?? 0) === 0 && !wholeOpeningOffered(meridianId, record) ? "notAllOpen" : undefined;
 }

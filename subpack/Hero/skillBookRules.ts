@@ -5,10 +5,10 @@ import { EnumErrno } from "../../src/game/common/errno";
 /** Why a manual would not be offered to a disciple: it teaches no skill, or one the disciple knows. */
 export type BookShut = "notABook" | "known";
 
-/** The code the server refuses each reason with. */
-export const BOOK_SHUT: Readonly<Record<BookShut, EnumErrno>> = {
-  notABook: EnumErrno.ItemTypeMismatch,
-  known: EnumErrno.AlreadyLearn,
+/** The screens' tip (none: they offer no such manual) and the server's code for each reason. */
+export const BOOK_SHUT: Readonly<Record<BookShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+  notABook: { tip: "", errno: EnumErrno.ItemTypeMismatch },
+  known: { tip: "", errno: EnumErrno.AlreadyLearn },
 };
 
 /** The skill an item teaches, 0 for none. */

@@ -35,11 +35,14 @@ export function slotOpen(slot: number, loyaltyLevel: number): boolean {
 /** Why the skill screens would not set a slot so: a skill not learned, of another kind or profession, or a shut slot. */
 export type SlotsShut = "notLearnt" | "misfit" | "slotShut";
 
-/** The code the server refuses each reason with. */
-export const SLOTS_SHUT: Readonly<Record<SlotsShut, EnumErrno>> = {
-  notLearnt: EnumErrno.TargetWuGongNotFound,
-  misfit: EnumErrno.ProfMismatch,
-  slotShut: EnumErrno.TargetLoyaltyLevelRequired,
+/** The screens' tip (none where they offer no such skill) and the server's code for each reason. */
+export const SLOTS_SHUT: Readonly<Record<SlotsShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+  notLearnt: { tip: "", errno: EnumErrno.TargetWuGongNotFound },
+  misfit: { tip: "", errno: EnumErrno.ProfMismatch },
+  slotShut: {
+    tip: "赏赐弟子、将其忠诚提升至内门弟子后，将开启第3个外功",
+    errno: EnumErrno.TargetLoyaltyLevelRequired,
+  },
 };
 
 /** A disciple as its slots are set: what it learned, what each slot holds, its loyalty. */

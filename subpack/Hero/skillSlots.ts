@@ -1,11 +1,13 @@
 import cfgSkill from "../../src/configurations/cfg_skill";
 import cfgSkillLevelup from "../../src/configurations/cfg_skillLevelup";
 import cfgItem from "../../src/configurations/cfg_item";
+import cfgCharactor from "../../src/configurations/cfg_charactor";
 import { BuildingType } from "../../src/configurations/enum";
 import { AddSkillByGiftRequest, SetDiZiSkillsRequest } from "../../src/game/common/cmds/C2S/SkillRequests";
 import type { CmdBase } from "../../src/game/common/cmds";
 import { EnumErrno, strerror } from "../../src/game/common/errno";
-import { BuildingDataCtrl } from "../../src/game/data/BuildingDataCtrl";
+import { hasBuilt } from "../../src/game/data/BuildingRules";
+import { DataCenter } from "../../src/game/data/DataCenter";
 import { HeroDataCtrl } from "../../src/game/data/HeroDataCtrl";
 import { EventMgr } from "../../src/game/manager/EventMgr";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
@@ -15,7 +17,16 @@ import { GetText } from "../../src/game/utils/GetText";
 import UITools from "../../src/game/utils/UITools";
 import type { HeroInfo } from "../../src/types/HeroInfo";
 import { SkillInfo } from "../../src/types/SkillInfo";
-import { SLOT_FIELDS, THIRD_SLOT_LOYALTY, type SlotField } from "./skillSlotRules";
+import { BOOK_SHUT, bookShut } from "./skillBookRules";
+import {
+  SLOT_FIELDS,
+  SLOTS_SHUT,
+  slotsShut,
+  THIRD_SLOT_LOYALTY,
+  type SlotField,
+  type SlottedHero,
+  type SlotsShut,
+} from "./skillSlotRules";
 
 export { SLOT_FIELDS, THIRD_SLOT_LOYALTY, type SlotField };
 
@@ -53,10 +64,17 @@ export function sendSkillSlots(
   done: (reply: CmdBase) => void,
   sender?: object,
 ): void {
+  const shut = slotsShutFor(hero, ids);
+  if (shut) return void (SLOTS_SHUT[shut].tip && UIMgr.showTips(GetText(SLOTS_SHUT[shut].tip)));
   const req = new SetDiZiSkillsRequest();
   req.diZiId = hero.HeroId;
   [req.w1, req.w2, req.w3, req.nei, req.qing] = ids;
   NetWorkMgr.sendBlockMsg(req, done, sender);
+}
+
+/** Why the five slot ids would not be set on the disciple, by its kind's profession. */
+export function slotsShutFor(hero: HeroInfo, ids: readonly number[]): SlotsShut | undefined {
+  return slotsShut(hero as unknown as SlottedHero, ids, cfgCharactor[hero.HeroType]?.prof_type);
 }
 
 /** The experience a skill starts with when learned: level 1's need at the skill's difficulty. */
@@ -75,6 +93,8 @@ export function learnSkillBook(
   done: (skillId: number) => void,
   how: { sender?: object; replied?: (skillId: number) => void } = {},
 ): void {
+  const shut = bookShut(hero.Skills, [itemId]);
+  if (shut) return void (BOOK_SHUT[shut].tip && UIMgr.showTips(GetText(BOOK_SHUT[shut].tip)));
   const skillId = cfgItem[itemId]?.skill_id ?? 0;
   const req = new AddSkillByGiftRequest();
   req.targetUuid = hero.HeroId;
@@ -101,7 +121,8 @@ export function learnSkillBook(
 
 /** Without a scripture hall copying is refused with a tip naming the hall and the feature. */
 export function refuseCopyWithoutHall(): boolean {
-  if (BuildingDataCtrl.getBuilidngInfoByBuildingType(BuildingType.CangJingGe)) return false;
+  // a hall still being raised copies nothing yet
+  if (hasBuilt(DataCenter.inst.PlayerData, BuildingType.CangJingGe)) return false;
   const hall = UITools.colorText(GetText("藏经阁"));
   UIMgr.showTips(GetText("修建%s后开放%s功能！").replace("%s", hall).replace("%s", GetText("武学抄录")), true);
   return true;

@@ -1,9 +1,9 @@
 import { Label, Node, RichText, Sprite, ccclass, property } from "engine";
 import cfgCharactor from "../../src/configurations/cfg_charactor";
 import cfgCharactorBreak from "../../src/configurations/cfg_charactorBreak";
-import cfgCharactorBreakSpecial from "../../src/configurations/cfg_charactorBreakSpecial";
 import { Constant, DropType, ResourceType } from "../../src/configurations/enum";
 import { DiZiBreakRequest } from "../../src/game/common/cmds/C2S/DiscipleRequests";
+import { BREAK_SHUT, breakProfNeeded, breakShut, type BreakShut } from "../../src/game/data/HeroLevelRules";
 import { EnumS2C } from "../../src/game/common/cmds";
 import { EnumErrno, strerror } from "../../src/game/common/errno";
 import { DataCenter } from "../../src/game/data/DataCenter";
@@ -102,9 +102,8 @@ export class uiHeroBreak extends ViewBase {
     if (this.labelNeedLevel) this.labelNeedLevel.string = hero.HeroLevel + "/" + need;
     enoughColor(this.labelNeedLevel, this.levelEnough);
     const prof = HeroDataCtrl.getHeroProf(heroType);
-    const value = HeroDataCtrl.getEnhancedProps(hero)?.[prof];
-    const have = Number.isFinite(value) ? value : 0;
-    const profNeed = cfgCharactorBreakSpecial[heroType]?.levels[this.breakLevel + 1]?.profSelf ?? 0;
+    const have = uiHeroBreak.profHeld(hero);
+    const profNeed = breakProfNeeded(heroType, this.breakLevel);
     this.profEnough = have >= profNeed;
     if (this.labelProfName) this.labelProfName.string = UITools.getAttrName(prof);
     if (this.labelProf) this.labelProf.string = have + "/" + (profNeed === 0 ? "-" : profNeed);
@@ -169,17 +168,29 @@ export class uiHeroBreak extends ViewBase {
     enoughColor(label, this.heroEnough);
   }
 
+  /** The disciple's figure of its profession, as its page shows it. */
+  static profHeld(hero: HeroInfo): number {
+    const value = HeroDataCtrl.getEnhancedProps(hero)?.[HeroDataCtrl.getHeroProf(hero.HeroType)];
+    return Number.isFinite(value) ? value : 0;
+  }
+
+  /** Why the dialog would not send the disciple's next break, the sect as it stands. */
+  static breakShutFor(hero: HeroInfo): BreakShut | undefined {
+    return breakShut(DataCenter.inst.PlayerData?.AllHeroes ?? [], hero, maxBreakLevel(), uiHeroBreak.profHeld(hero));
+  }
+
   onClickConfirm(): void {
     const hero = this.hero;
     if (!hero) return;
     const confirm = (text: string) => UIMgr.showConfirm({ content: GetText(text), singleBtn: true });
-    if (!this.heroEnough) return UIMgr.showTips(GetText("门下对应境界弟子数量不足，无法突破"));
-    if (!this.levelEnough) return confirm("弟子等级不足，无法突破！");
-    if (!this.profEnough) return confirm("弟子对应武学系数不足，无法突破！");
+    const shut = uiHeroBreak.breakShutFor(hero);
+    if (shut === "topBreak") return confirm(BREAK_SHUT.topBreak.tip);
+    if (shut === "realm") return UIMgr.showTips(GetText(BREAK_SHUT.realm.tip));
+    if (shut === "level") return confirm(BREAK_SHUT.level.tip);
+    if (shut === "prof") return confirm(BREAK_SHUT.prof.tip);
     if (!this.moneyEnough) return UIMgr.showBuyResTips(ResourceType.Gold);
     if (!this.expEnough) return confirm("门派阅历不足，无法突破！");
     if (this.itemEnough > 0) return UIMgr.showBuyItemTips(this.costItemId, this.itemEnough);
-    if (hero.BreakLevel >= maxBreakLevel()) return confirm("该弟子的突破等级已达上限，无法突破！");
     const request = new DiZiBreakRequest();
     request.charId = this.heroType;
     NetWorkMgr.sendBlockMsg(request, (reply) => {

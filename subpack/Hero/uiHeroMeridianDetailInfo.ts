@@ -34,7 +34,7 @@ import { uiMeridianAttrInfo } from "../Meridian/uiMeridianAttrInfo";
 import { uiMeridianZhenqiAdd } from "../Meridian/uiMeridianZhenqiAdd";
 import { HeroMeridianMgr } from "./HeroMeridian";
 import { MeridianCostFlags, RED, WHITE, costEntries, drawZhenQi, setLine } from "./meridianCost";
-import { nextAcupoint } from "./meridianSteps";
+import { acupointShut, type MeridianSteps, nextAcupoint, wholeOpeningOffered, wholeOpeningShut } from "./meridianSteps";
 
 /** The five node pools a page draws its graph with, in the order markers, lit markers, names, lit and dark lines. */
 export type GraphPools = [Node[], Node[], Node[], Node[], Node[]];
@@ -172,14 +172,16 @@ export class uiHeroMeridianDetailInfo extends cellBase {
       show(this.n_throughNode, false);
       show(this.costNode, true);
       this.showCost(ap.cost_drop_id);
-    } else this.drawWhole(cfg, Number(record?.openType ?? 0));
+    } else this.drawWhole(cfg, record);
     if (this.zhenqiSpeed) {
       const speed = getRecoverZhenQiSpeedAndMaxZhenQi(DataCenter.inst.PlayerData!)[0];
       this.zhenqiSpeed.string = Utils.strFormat(GetText("真气回复速度：%d点/2分钟"), speed);
     }
   }
 
-  private drawWhole(cfg: CfgMeridians, openType: number): void {
+  private drawWhole(cfg: CfgMeridians, record: MeridianSteps | undefined): void {
+    const openType = Number(record?.openType ?? 0);
+    const offered = wholeOpeningOffered(cfg.cfg_id, record);
     if (this.acupointName) this.acupointName.string = GetText("穴道已全通");
     show(this.acupTitleNode, false);
     show(this.acupEffect?.node, false);
@@ -196,9 +198,9 @@ export class uiHeroMeridianDetailInfo extends cellBase {
     const status = GetText(openType === 0 ? "尚未贯通" : "已贯通");
     for (const title of [this.thoughtTitleNode, this.unthoughtTitleNode])
       if (title) setLine(title, "notThrough", status);
-    show(this.z_throughNode, openType === 0);
-    show(this.n_throughNode, openType === 0);
-    show(this.costNode, openType === 0);
+    show(this.z_throughNode, offered);
+    show(this.n_throughNode, offered);
+    show(this.costNode, offered);
   }
 
   /** The cost lines of a drop; line nodes are reused from earlier redraws. */
@@ -245,7 +247,8 @@ export class uiHeroMeridianDetailInfo extends cellBase {
   onClickThough(): void {
     const hero = this.hero;
     const ap = this.curAcupoint;
-    if (!hero || !ap || !this.checkIsThough()) return;
+    if (!hero || !ap || !this.cfg || !this.checkIsThough()) return;
+    if (acupointShut(this.cfg.cfg_id, this.record(), ap.cfg_id)) return;
     const request = new OpenAcupointRequest();
     request.heroId = hero.HeroId;
     request.aId = ap.cfg_id;
@@ -263,6 +266,7 @@ export class uiHeroMeridianDetailInfo extends cellBase {
   private openWhole(openType: number, success: string, failure: string): void {
     const hero = this.hero;
     if (!hero || !this.cfg || !this.checkIsThough()) return;
+    if (wholeOpeningShut(this.cfg.cfg_id, this.record())) return;
     const request = new OpenMeridianRequest();
     request.heroId = hero.HeroId;
     request.mId = this.cfg.cfg_id;

@@ -3,6 +3,7 @@ import cfgCharactor from "../../src/configurations/cfg_charactor";
 import type { CfgCharactor } from "../../src/configurations/type_charactor";
 import { AttributeType, DropType, ResourceType } from "../../src/configurations/enum";
 import { TryUpgradeHeroRequest } from "../../src/game/common/cmds/C2S/DiscipleRequests";
+import { LEVEL_UP_SHUT, levelUpShut } from "../../src/game/data/HeroLevelRules";
 import { EnumS2C } from "../../src/game/common/cmds";
 import { EnumErrno, strerror } from "../../src/game/common/errno";
 import { DataCenter } from "../../src/game/data/DataCenter";
@@ -291,10 +292,11 @@ export class uiHeroPartAttr extends Component {
       this.btnBreak?.getComponent(holdPressComponent)?.stopHolding();
       answer();
     };
-    if (this.atTop) return refuse(() => UIMgr.showTips(GetText("弟子已达到武道极限！")));
+    const shut = levelUpShut(hero, maxBreakLevel());
+    if (shut === "topBreak") return refuse(() => UIMgr.showTips(GetText(LEVEL_UP_SHUT.topBreak.tip)));
     if (!this.moneyEnough) return refuse(() => UIMgr.showBuyResTips(ResourceType.Gold));
     if (!this.expEnough) return refuse(() => UIMgr.showTips(GetText("门派阅历不足！")));
-    if (HeroDataCtrl.needBreak(hero))
+    if (shut === "breakFirst")
       return refuse(() => UIMgr.pushView(uiHeroBreak, (dialog) => dialog.bindData(hero.HeroType)));
     if (!this.itemEnough) return refuse(() => UIMgr.showBuyItemTips(this.costItemId ?? 0));
     const request = new TryUpgradeHeroRequest();

@@ -4,6 +4,7 @@ import cfgCharactorBreak from "../../src/configurations/cfg_charactorBreak";
 import cfgCharactorLevelUp from "../../src/configurations/cfg_charactorLevelUp";
 import { DropType, ResourceType } from "../../src/configurations/enum";
 import { QuickUpgradeHeroRequest } from "../../src/game/common/cmds/C2S/DiscipleRequests";
+import { QUICK_UPGRADE_SHUT, quickUpgradeShut } from "../../src/game/data/HeroLevelRules";
 import { EnumS2C } from "../../src/game/common/cmds";
 import { EnumErrno, strerror } from "../../src/game/common/errno";
 import { DataCenter } from "../../src/game/data/DataCenter";
@@ -92,7 +93,7 @@ export class uiHeroQuickUpgrade extends ViewBase {
 
   bindData(hero: HeroInfo): void {
     const cap = quickUpgradeCap(DataCenter.inst.PlayerData?.AllHeroes ?? []);
-    if (cap === undefined) return UIMgr.showTips(GetText("该弟子无法快速升级！"));
+    if (cap === undefined) return UIMgr.showTips(GetText(QUICK_UPGRADE_SHUT.quickCap.tip));
     this.hero = hero;
     this.maxLevel = cap;
     this.targetLevel = cap;
@@ -185,10 +186,18 @@ export class uiHeroQuickUpgrade extends ViewBase {
     return max - used;
   }
 
+  /** Why the dialog would not send `target` for the sect as it stands. */
+  static targetShut(target: number): "quickCap" | undefined {
+    return quickUpgradeShut(DataCenter.inst.PlayerData?.AllHeroes ?? [], target);
+  }
+
   onClickConfirm(): void {
     const hero = this.hero;
     if (!hero) return UIMgr.popView(this.node);
     if (this.targetLevel <= hero.HeroLevel && this.BreakLevel <= hero.BreakLevel) return UIMgr.popView(this.node);
+    // the sect may have changed under the open dialog
+    const shut = uiHeroQuickUpgrade.targetShut(this.targetLevel);
+    if (shut) return UIMgr.showTips(GetText(QUICK_UPGRADE_SHUT[shut].tip));
     if (!this.expEnough) return UIMgr.showTips(GetText("门派阅历不足！"));
     if (!this.moneyEnough) {
       if (this.silverPurchasesLeft() <= 0) return UIMgr.showTips(GetText("银两不足，并且可购买次数不足，无法购买！"));

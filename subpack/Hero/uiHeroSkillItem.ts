@@ -12,7 +12,7 @@ import type { HeroInfo } from "../../src/types/HeroInfo";
 import type { SkillInfo } from "../../src/types/SkillInfo";
 import { uiSkillTip } from "../Skill/uiSkillTip";
 import { SKILL_OUTER, show, skillLevelMark } from "./skillCellDraw";
-import { slotOpen } from "./skillSlotRules";
+import { SLOTS_SHUT, slotOpen } from "./skillSlotRules";
 import { uiHeroSettingSkill } from "./uiHeroSettingSkill";
 
 /** The outer slot that opens with loyalty. */
@@ -65,9 +65,7 @@ export class uiHeroSkillItem extends Component {
     if (!hero) return;
     const kind = Number(customData);
     if (kind === SKILL_OUTER && !slotOpen(this.index, hero.LoyaltyLevel)) {
-      return UIMgr.showTips(
-        this.notShowBtn ? "当前弟子未装备该位置武学！" : "赏赐弟子、将其忠诚提升至内门弟子后，将开启第3个外功",
-      );
+      return UIMgr.showTips(this.notShowBtn ? "当前弟子未装备该位置武学！" : SLOTS_SHUT.slotShut.tip);
     }
     const skill = this.skill;
     if (!skill || !(skill.SkillId > 0)) {

@@ -22,14 +22,12 @@ import { announceAttrChange, heroAttrs, sendSkillSlots, slotIds } from "../Hero/
 import { uiHeroSettingSkill } from "../Hero/uiHeroSettingSkill";
 import { uiSkillAdvance } from "./uiSkillAdvance";
 import { uiSkillQuickBreak } from "./uiSkillQuickBreak";
-import { SKILL_STEP_SHUT, skillLevelShut } from "../../src/game/data/SkillLevelRules";
+import { SKILL_STEP_SHUT, skillAdvanceShut, skillLevelShut } from "../../src/game/data/SkillLevelRules";
 
 /** Above this loyalty level a disciple's skills cool down one round sooner. */
 const CLOSE_DISCIPLE_LOYALTY = 84;
 /** From this disciple level skills can be levelled with one key. */
 const ONE_KEY_HERO_LEVEL = 100;
-/** Skills of lower quality have no advance. */
-const ADVANCE_MIN_QUALITY = 2;
 
 const POOL_CAPTIONS: Record<number, string> = {
   [SKILL_OUTER]: "可用外功经验：",
@@ -143,7 +141,9 @@ export class uiSkillTip extends ViewBase {
     this.isMax = skill.SkillLevel >= cap;
     show(this.labelMaxLevel?.node, this.isMax);
     if (this.labelMaxLevel) this.labelMaxLevel.string = GetText("(满级)");
-    if (skill.SkillLevel >= row.level_max && row.quality >= ADVANCE_MIN_QUALITY) this.drawAdvance(row, skill);
+    const advance = skillAdvanceShut(skill);
+    // at the top advance the panel still shows what was reached
+    if (advance === undefined || advance === "advanceTop") this.drawAdvance(row, skill);
     else this.drawLevel(row, skill, hero);
     if (this.richTextDesc) this.richTextDesc.string = UITools.getSkillDesc(skill.SkillId, skill.SkillLevel);
     const atBreak = Utils.skillNeedBreak(skill.SkillLevel);
@@ -220,7 +220,7 @@ export class uiSkillTip extends ViewBase {
     show(this.nodeBtnLevelup, !this.isMax && this.showBtn);
     if (this.labelBtnLevelup) this.labelBtnLevelup.string = GetText(atBreak ? "突 破" : "升 级");
     show(this.nodeBtnLevelupMax, !this.isMax && hero.HeroLevel >= ONE_KEY_HERO_LEVEL && !atBreak && this.showBtn);
-    show(this.nodeBtnAdv, (skill.AdvanceLevel || 0) < Constant.SkillAvdanceMaxLevel && this.showBtn);
+    show(this.nodeBtnAdv, !skillAdvanceShut(skill) && this.showBtn);
   }
 
   onClickLevelup(): void {

@@ -25,7 +25,8 @@ function answers(save: Json) {
 
 describe("sandbox disciple answers", () => {
   it("a level-up and a break change the save's disciple and push the new level after the counters", () => {
-    const hero = { HeroId: "h1", HeroType: 3, HeroLevel: 9, BreakLevel: 0 };
+    // two doses of sword gist give the swordsman the 10 his first break asks of his figure
+    const hero = { HeroId: "h1", HeroType: 3, HeroLevel: 9, BreakLevel: 0, Elixirs: [{ ItemId: 18, Count: 2 }] };
     const save = saveWith([hero], 500_000, 500_000, 50);
     const { ask, pushes } = answers(save);
     ask(130, { HeroId: "h1" });

@@ -3,7 +3,9 @@ import { describe, expect, it } from "vitest";
 import { UserAttributeType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
+import cfgCharactorBreakSpecial from "../../src/configurations/cfg_charactorBreakSpecial";
 import { contextFor } from "../../tools/sandbox/SandboxContext";
+import { readTables } from "../../tools/sandbox/SandboxTables";
 import { sandboxEach } from "../support/sandboxLogin";
 import { askDeclared, expectLiveRefused, expectRefusedAsIs, type Sent } from "../support/stateRefusals";
 
@@ -93,13 +95,27 @@ describe("a disciple's growth its screen does not offer", () => {
   });
 
   it("the break its dialog offers goes on: the second at 20级, the fifth with five disciples of the realm", () => {
-    for (const [save, to] of [
-      [sect(20, 1), 2],
-      [sect(50, 4, 3), 5],
-    ] as const) {
-      expect(askDeclared(contextFor(save), breakOf(DUAN_YU))).toEqual({});
-      expect((save.AllHeroes as Json[])[0].BreakLevel).toBe(to);
+    readTables();
+    // the stand-in breaks past the first ask more of the profession's figure than a disciple can hold: these ask none
+    const levels = [2, 5].map((level) => cfgCharactorBreakSpecial[DUAN_YU].levels[level]);
+    const asked = levels.map((l) => l.profSelf);
+    levels.forEach((l) => Object.assign(l, { profSelf: 0 }));
+    try {
+      for (const [save, to] of [
+        [sect(20, 1), 2],
+        [sect(50, 4, 3), 5],
+      ] as const) {
+        expect(askDeclared(contextFor(save), breakOf(DUAN_YU))).toEqual({});
+        expect((save.AllHeroes as Json[])[0].BreakLevel).toBe(to);
+      }
+    } finally {
+      levels.forEach((l, i) => Object.assign(l, { profSelf: asked[i] }));
     }
+  });
+
+  it("a break the disciple's figure of its profession falls short of is refused, as its dialog refuses it", () => {
+    // 段誉 at 20级 holds no sword figure; his second break asks 20
+    expectRefusedAsIs(contextFor(sect(20, 1)), breakOf(DUAN_YU), EnumErrno.NotEnoughProfSelf);
   });
 });
 

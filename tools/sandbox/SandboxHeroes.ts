@@ -11,21 +11,25 @@ import { CharactorlevelupConfig } from "../../src/configurations/cfg_charactorLe
 import { EnumErrno } from "../../src/game/common/errno";
 import { getMaxBreakLevel, targetBreakLevel } from "../../src/game/data/dataRules";
 import {
+  BREAK_SHUT,
   breakShut,
-  HERO_STEP_SHUT,
+  LEVEL_UP_SHUT,
   levelUpShut,
+  profFigureOf,
+  QUICK_UPGRADE_SHUT,
   quickUpgradeShut,
-  type HeroStepShut,
 } from "../../src/game/data/HeroLevelRules";
 import { firstOfGroupsCost, fixedGroupsCost, listOf, payOrRefuse, sumCosts } from "./SandboxCosts";
 import type { LedgerReward } from "./SandboxLedger";
-import { rowOf } from "./SandboxTables";
+import { readTables, rowOf } from "./SandboxTables";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { flag, hero, heroKind, id, NAME_MOST, oneOf, shape, text, whole, type SandboxId } from "./SandboxFields";
 import { heroTags, rankupHero, rankupOffered, transferHero, transferOffered } from "./HeroGrowth";
 import { namedGate } from "./SandboxGates";
 import { RESTORE_SHUT, restoreShut } from "../../subpack/Hero/heroRestoreRule";
 import type { HeroInfo } from "../../src/types/HeroInfo";
+import type { PlayerData } from "../../src/types/PlayerData";
+import { keptFigures } from "../../src/game/data/keptPowers";
 
 type Json = Record<string, unknown>;
 
@@ -96,23 +100,33 @@ const restoreOffered = namedGate<{ readonly HeroId: string }>("restoreOffered", 
   return shut && RESTORE_SHUT[shut].errno;
 });
 
-const stepRefusal = (shut: HeroStepShut | undefined): number | undefined => shut && HERO_STEP_SHUT[shut];
+/** A step's refusal: the code its table gives the reason, none when the step is open. */
+const stepRefusal = <S extends string>(
+  table: Readonly<Record<S, { readonly errno: number }>>,
+  shut: S | undefined,
+): number | undefined => shut && table[shut].errno;
 
 /** The disciple's next step is a level, not a break, below the server's top break, as its page offers it. */
 const levelUpOffered = namedGate<{ readonly HeroId: string }>("levelUpOffered", (request, { save }) => {
   const h = heroOf(save, request.HeroId);
-  return h && stepRefusal(levelUpShut(h, getMaxBreakLevel(save)));
+  return h && stepRefusal(LEVEL_UP_SHUT, levelUpShut(h, getMaxBreakLevel(save)));
 });
 
-/** The break dialog allows the disciple's next break: the realm's disciples, its level, the server's top. */
+/**
+ * The break dialog allows the disciple's next break: the realm's disciples, its level, its profession's figure as
+ * the save works it out, the server's top.
+ */
 const breakOffered = namedGate<{ readonly charId: number }>("breakOffered", (request, { save }) => {
   const h = heroesOf(save).find((found) => found.HeroType === request.charId);
-  return h && stepRefusal(breakShut(heroesOf(save), h, getMaxBreakLevel(save)));
+  if (!h) return undefined;
+  readTables();
+  const held = keptFigures(save as unknown as PlayerData, h as unknown as HeroInfo)[profFigureOf(h.HeroType)] ?? 0;
+  return stepRefusal(BREAK_SHUT, breakShut(heroesOf(save), h, getMaxBreakLevel(save), held));
 });
 
 /** The quick upgrade dialog's cap takes the target: five disciples, and no more than its lead over the fifth. */
 const quickUpgradeOffered = namedGate<{ readonly TargetLevel: number }>("quickUpgradeOffered", (request, { save }) =>
-  stepRefusal(quickUpgradeShut(heroesOf(save), request.TargetLevel)),
+  stepRefusal(QUICK_UPGRADE_SHUT, quickUpgradeShut(heroesOf(save), request.TargetLevel)),
 );
 
 /** The disciples' answers; the pushes go out in the queue of the same reply. */

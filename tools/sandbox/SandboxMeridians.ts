@@ -77,7 +77,7 @@ const acupointOffered = namedGate<{ readonly heroId: string; readonly aId: numbe
   ({ heroId, aId }, { save }) => {
     const mId = meridianOfAcupoint(aId);
     const shut = acupointRow(aId) && acupointShut(mId, savedMeridian(save, heroId, mId), aId);
-    return shut ? MERIDIAN_STEP_SHUT[shut] : undefined;
+    return shut ? MERIDIAN_STEP_SHUT[shut].errno : undefined;
   },
 );
 
@@ -86,7 +86,7 @@ const wholeOpeningOfferedGate = namedGate<{ readonly heroId: string; readonly mI
   "wholeOpeningOffered",
   ({ heroId, mId }, { save }) => {
     const shut = meridianRow(mId) && wholeOpeningShut(mId, savedMeridian(save, heroId, mId));
-    return shut ? MERIDIAN_STEP_SHUT[shut] : undefined;
+    return shut ? MERIDIAN_STEP_SHUT[shut].errno : undefined;
   },
 );
 

@@ -219,7 +219,7 @@ const copyOffered = namedGate<{ readonly SkillId: number }>("copyOffered", (r, c
 function booksTeach(hero: SavedHero | undefined, itemIds: readonly number[]): number | undefined {
   readTables();
   const shut = hero && bookShut(hero.Skills, itemIds);
-  return shut ? BOOK_SHUT[shut] : undefined;
+  return shut ? BOOK_SHUT[shut].errno : undefined;
 }
 
 const giftBooksTeach = namedGate<{
@@ -250,7 +250,7 @@ const slotsFit = namedGate<{
   const found = heroOf(save, r.diZiId);
   const prof = found && rowOf(CharactorConfig, found.HeroType ?? 0)?.prof_type;
   const shut = found && slotsShut(found, [r.w1, r.w2, r.w3, r.nei, r.qing], prof);
-  return shut ? SLOTS_SHUT[shut] : undefined;
+  return shut ? SLOTS_SHUT[shut].errno : undefined;
 });
 
 /**

@@ -36,7 +36,7 @@ import {
   skillNeedBreak,
 } from "./dataRules";
 import { ItemDataCtrl } from "./ItemDataCtrl";
-import { breakShut, levelUpShut } from "./HeroLevelRules";
+import { breakShut, levelUpShut, profFigureOf } from "./HeroLevelRules";
 import cfgCharactor from "../../configurations/cfg_charactor";
 import cfgSchedule from "../../configurations/cfg_schedule";
 import { HeroActionInfo, type HeroInfo } from "../../types/HeroInfo";
@@ -823,10 +823,9 @@ export class HeroDataCtrl {
     if (!hero) return false;
     const n = hero.BreakLevel;
     const breakRow = cfgCharactorBreak[n + 1];
-    if (!breakRow || breakShut(data.AllHeroes, hero, getMaxBreakLevel(data))) return false;
-    const special = cfgCharactorBreakSpecial[hero.HeroType]?.levels[n + 1];
-    const own = HeroDataCtrl.getEnhancedProps(hero)[HeroDataCtrl.getHeroProf(hero.HeroType)] ?? 0;
-    if (!special || own < special.profSelf) return false;
+    const own = HeroDataCtrl.getEnhancedProps(hero)[profFigureOf(hero.HeroType)] ?? 0;
+    if (!breakRow || breakShut(data.AllHeroes, hero, getMaxBreakLevel(data), own)) return false;
+    if (!cfgCharactorBreakSpecial[hero.HeroType]?.levels[n + 1]) return false;
     const cost = HeroDataCtrl.getBreakCost(
       cfgDrop[breakRow.cost_drop_id?.[0]]?.content ?? [],
       cfgCharactor[hero.HeroType]?.difficulty ?? 1,
@@ -840,14 +839,7 @@ export class HeroDataCtrl {
   }
 
   static getHeroProf(type: number): AttributeType {
-    const profs = [
-      AttributeType.ProfFist,
-      AttributeType.ProfSword,
-      AttributeType.ProfBlade,
-      AttributeType.ProfStaff,
-      AttributeType.ProfSpecial,
-    ];
-    return profs[(cfgCharactor[type]?.prof_type ?? 0) - 1] ?? AttributeType.ProfFist;
+    return profFigureOf(type);
   }
 
   static heroCanShangCi(heroId: string): boolean {

@@ -10,10 +10,10 @@ import { hasBuilt } from "./BuildingRules";
 /** Why a copy is not made: no scripture hall, a skill that is never copied, or one the sect has not got. */
 export type CopyShut = "noHall" | "cantCopy" | "notHeld";
 
-/** The dialog's tip (none where it offers no copy) and the server's code for each reason. */
+/** The dialog's tip (none where it names the hall to build instead) and the server's code for each reason. */
 export const COPY_SHUT: Readonly<Record<CopyShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
   noHall: { tip: "", errno: EnumErrno.BuildingNotFound },
-  cantCopy: { tip: "", errno: EnumErrno.SkillCantCopy },
+  cantCopy: { tip: "该武学为独门武学，无法抄录！", errno: EnumErrno.SkillCantCopy },
   notHeld: { tip: "获取该武学后才可进行抄录！", errno: EnumErrno.SkillRequired },
 };
 

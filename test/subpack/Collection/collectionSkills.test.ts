@@ -12,6 +12,7 @@ import { uiCollectionSkill } from "../../../subpack/Collection/uiCollectionSkill
 import { uiCollectionSkillCopy } from "../../../subpack/Collection/uiCollectionSkillCopy";
 import { uiCollectionSkillInfo } from "../../../subpack/Collection/uiCollectionSkillInfo";
 import { uiCollectionV2 } from "../../../subpack/Collection/uiCollectionV2";
+import { DataCenter } from "../../../src/game/data/DataCenter";
 import { setRows } from "../../game/data/support";
 import { SkillStage, skill, skillRow } from "../Skill/skillStage";
 
@@ -26,11 +27,14 @@ beforeEach(async () => {
     40: skillRow(40, { dlc_ver: 1, quality: 2, skill_type: 3, prof_type: 7 }),
     41: skillRow(41, { dlc_ver: 1, quality: 2, skill_type: 2, prof_type: 6 }),
     42: skillRow(42, { dlc_ver: 1, quality: 4 }),
-    43: skillRow(43, { dlc_ver: 1, quality: 2, prof_type: 1, can_copy: true, copy_cost: [950] }),
+    43: skillRow(43, { dlc_ver: 1, quality: 2, prof_type: 1, can_copy: true, copy_cost: [950], copy_reward: [951] }),
     800: skillRow(800, { dlc_ver: 1, quality: 1 }),
     805: skillRow(805, { dlc_ver: 1, quality: 1 }),
   });
-  setRows(cfgDrop, { 950: { cfg_id: 950, content: [[{ type: DropType.Money, param1: 200 }]] } });
+  setRows(cfgDrop, {
+    950: { cfg_id: 950, content: [[{ type: DropType.Money, param1: 200 }]] },
+    951: { cfg_id: 951, content: [[{ type: DropType.Item, param1: 5043, param2: 1 }]] },
+  });
 });
 afterEach(() => stage.stop());
 
@@ -120,10 +124,24 @@ describe("skill details", () => {
 });
 
 describe("copying", () => {
-  async function copyDialog(gold = 100000): Promise<uiCollectionSkillCopy> {
+  async function copyDialog(gold = 100000, skillId = 43, hall = true): Promise<uiCollectionSkillCopy> {
     seed(gold);
-    return stage.open(uiCollectionSkillCopy, (d) => d.bindData(43));
+    if (hall) stage.buildHall();
+    return stage.open(uiCollectionSkillCopy, (d) => d.bindData(skillId));
   }
+
+  it.each([
+    ["no scripture hall", 43, false, "修建"],
+    ["a skill whose copy gives no manual", 42, true, "该武学为独门武学，无法抄录！"],
+    ["a skill the sect has not got", 0, true, "获取该武学后才可进行抄录！"],
+  ])("copies nothing for %s, and tells why", async (_what, skillId, hall, tip) => {
+    const v = await copyDialog(100000, skillId || 43, hall);
+    // the sect's one disciple to know it forgets it
+    if (!skillId) delete DataCenter.inst.PlayerData!.AllHeroes[0].Skills[43];
+    v.onClickCopy();
+    stage.clock.advance(3000);
+    expect([stage.tips.at(-1)!.text.startsWith(tip), v.isPlaying, stage.sent.length]).toEqual([true, false, 0]);
+  });
 
   it("+10 beyond the maximum stops at it; below 1 stays at 1", async () => {
     const v = await copyDialog(200 * 99);

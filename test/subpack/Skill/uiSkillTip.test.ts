@@ -54,7 +54,20 @@ describe("skill detail", () => {
     hero.Skills[101].SkillLevel = level;
     hero.HeroLevel = heroLevel;
     const v = await openTip(101, 1);
-    expect(buttons(v)).toEqual({ slots: true, advance: true, ...expected });
+    // below its cap a skill takes no chapters
+    expect(buttons(v)).toEqual({ slots: true, advance: false, ...expected });
+  });
+
+  it("offers the advance only at the cap of a skill whose kind and quality advance", async () => {
+    const light = await openTip(103, 5);
+    expect([light.nodeAdvance!.active, light.nodeBtnAdv!.active]).toEqual([true, true]);
+    // quality 3 has no advance rows: at its cap the level group stays and no advance is offered
+    const plain = await openTip(107);
+    expect([plain.nodeAdvance!.active, plain.nodeLevel!.active, plain.nodeBtnAdv!.active]).toEqual([
+      false,
+      true,
+      false,
+    ]);
   });
 
   it("draws both effect lines at the size of its other lines, wrapped inside the dialog", async () => {
@@ -76,7 +89,7 @@ describe("skill detail", () => {
   });
 
   it("opened from the library shows no slot buttons; read-only shows no button at all", async () => {
-    expect(buttons(await openTip(104))).toMatchObject({ slots: false, levelup: "升 级", advance: true });
+    expect(buttons(await openTip(104))).toMatchObject({ slots: false, levelup: "升 级", advance: false });
     expect(buttons(await openTip(104, 4, true))).toEqual({
       slots: false,
       levelup: null,

@@ -1,0 +1,252 @@
+// The disciple page's level-up, its break, quick upgrade, acupoint and transfer dialogs: each gate's screen and
+// server agree over a table of small saves.
+import cfgCharactor from "../../src/configurations/cfg_charactor";
+import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { DataCenter } from "../../src/game/data/DataCenter";
+import { HeroDataCtrl } from "../../src/game/data/HeroDataCtrl";
+import { BREAK_SHUT, LEVEL_UP_SHUT, levelUpShut, QUICK_UPGRADE_SHUT } from "../../src/game/data/HeroLevelRules";
+import { maxBreakLevel } from "../../subpack/Hero/heroGrowth";
+import { uiHeroBreak } from "../../subpack/Hero/uiHeroBreak";
+import { uiHeroQuickUpgrade } from "../../subpack/Hero/uiHeroQuickUpgrade";
+import { RANKUP_SHUT, rankupShut } from "../../subpack/Hero/uiHeroTalent";
+import { TRANSFER_SHUT, transferShut } from "../../subpack/Hero/uiHeroTransfer";
+import { agreeOnGate } from "../support/gateAgreement";
+
+type Json = Record<string, unknown>;
+
+const RICH = Array.from({ length: 40 }, () => [1e9, 1e9]);
+/** Every item the growth steps ask, plenty of each. */
+const STOCKED = Object.fromEntries(Array.from({ length: 40_000 }, (_, i) => [i + 1, 1e6]));
+
+/** A disciple of the first kind, fresh at level 1 unless `fields` say otherwise. */
+const disciple = (id: string, fields: Json = {}): Json => ({
+  HeroId: id,
+  HeroType: 1,
+  HeroLevel: 1,
+  BreakLevel: 0,
+  RankLevel: 0,
+  Skills: {},
+  ...fields,
+});
+const sect = (...heroes: Json[]): Json => ({ CurrentAndMax: RICH, AllHeroes: heroes, WarehouseDict: { "0": STOCKED } });
+/** Five disciples of other kinds at `level` and `breakLevel`, beside the one a row is about. */
+const others = (level: number, breakLevel = Math.floor(level / 10)): Json[] =>
+  [2, 3, 4, 5, 6].map((type) => disciple(`o${type}`, { HeroType: type, HeroLevel: level, BreakLevel: breakLevel }));
+
+const heroH1 = () => {
+  const hero = HeroDataCtrl.getHeroById("h1");
+  if (!hero) throw new Error("the row's save has no disciple h1");
+  return hero;
+};
+
+agreeOnGate({
+  gate: "levelUpOffered",
+  cmdid: EnumC2S.TryUpgradeHeroRequest,
+  sent: { HeroId: "h1" },
+  reasons: LEVEL_UP_SHUT,
+  screen: {
+    calls: {
+      "subpack/Hero/uiHeroPartAttr.ts": ["levelUpShut(hero, maxBreakLevel())", "LEVEL_UP_SHUT.topBreak.tip"],
+    },
+    decide: () => {
+      const shut = levelUpShut(heroH1(), maxBreakLevel());
+      return { shut, tip: shut && LEVEL_UP_SHUT[shut].tip };
+    },
+  },
+  rows: [
+    { what: "a disciple below its break", save: sect(disciple("h1", { HeroLevel: 9 })) },
+    { what: "a disciple just broken", save: sect(disciple("h1", { HeroLevel: 10, BreakLevel: 1 })) },
+    { what: "a disciple at a break", save: sect(disciple("h1", { HeroLevel: 10 })), shut: "breakFirst" },
+    {
+      what: "a disciple at the server's top break",
+      save: sect(disciple("h1", { HeroLevel: 205, BreakLevel: 20 })),
+      shut: "topBreak",
+    },
+    {
+      what: "a disciple due a break past the server's top",
+      save: sect(disciple("h1", { HeroLevel: 210, BreakLevel: 20 })),
+      shut: "topBreak",
+    },
+  ],
+});
+
+/** 段誉, a swordsman: each dose of sword gist, three at most, adds 5 to the figure his breaks ask
+ * for, 10 more at each break. */
+const SWORDSMAN = 8;
+const SWORD_GIST = 18;
+const swordsman = (fields: Json, doses: number): Json =>
+  disciple("h1", { HeroType: SWORDSMAN, Elixirs: [{ ItemId: SWORD_GIST, Count: doses }], ...fields });
+
+agreeOnGate({
+  gate: "breakOffered",
+  cmdid: EnumC2S.DiZiBreakRequest,
+  sent: { charId: SWORDSMAN },
+  reasons: BREAK_SHUT,
+  screen: {
+    calls: {
+      "subpack/Hero/uiHeroBreak.ts": [
+        "breakShut(DataCenter.inst.PlayerData?.AllHeroes ?? [], hero, maxBreakLevel(), uiHeroBreak.profHeld(hero))",
+        "uiHeroBreak.breakShutFor(hero)",
+        "BREAK_SHUT.prof.tip",
+        "BREAK_SHUT.realm.tip",
+        "BREAK_SHUT.level.tip",
+        "BREAK_SHUT.topBreak.tip",
+      ],
+    },
+    decide: () => {
+      const shut = uiHeroBreak.breakShutFor(heroH1());
+      return { shut, tip: shut && BREAK_SHUT[shut].tip };
+    },
+  },
+  rows: [
+    { what: "a first break at level 10", save: sect(swordsman({ HeroLevel: 10 }, 2)) },
+    { what: "a first break at level 4", save: sect(swordsman({ HeroLevel: 4 }, 2)), shut: "level" },
+    {
+      what: "a fifth break with four of the realm before, itself counted",
+      save: sect(swordsman({ HeroLevel: 50, BreakLevel: 4 }, 3), ...others(30).slice(2), ...others(20).slice(3)),
+      shut: "realm",
+    },
+    {
+      what: "a first break a dose of sword gist short",
+      save: sect(swordsman({ HeroLevel: 10 }, 1)),
+      shut: "prof",
+    },
+    {
+      what: "a break past the server's top",
+      save: sect(swordsman({ HeroLevel: 210, BreakLevel: 20 }, 3), ...others(200)),
+      shut: "topBreak",
+    },
+  ],
+});
+
+agreeOnGate({
+  gate: "quickUpgradeOffered",
+  cmdid: EnumC2S.QuickUpgradeHeroRequest,
+  sent: { HeroId: "h1" },
+  reasons: QUICK_UPGRADE_SHUT,
+  screen: {
+    calls: {
+      "subpack/Hero/uiHeroQuickUpgrade.ts": [
+        "quickUpgradeShut(DataCenter.inst.PlayerData?.AllHeroes ?? [], target)",
+        "uiHeroQuickUpgrade.targetShut(this.targetLevel)",
+        "QUICK_UPGRADE_SHUT.quickCap.tip",
+      ],
+    },
+    decide: (row) => {
+      const shut = uiHeroQuickUpgrade.targetShut(Number(row.sent?.TargetLevel));
+      return { shut, tip: shut && QUICK_UPGRADE_SHUT[shut].tip };
+    },
+  },
+  rows: [
+    {
+      what: "up to 20 past the fifth disciple",
+      save: sect(disciple("h1", { HeroLevel: 15, BreakLevel: 1 }), ...others(100).slice(0, 3), ...others(40).slice(3)),
+      sent: { TargetLevel: 60 },
+    },
+    {
+      what: "past 20 over the fifth disciple",
+      save: sect(disciple("h1", { HeroLevel: 15, BreakLevel: 1 }), ...others(100).slice(0, 3), ...others(40).slice(3)),
+      sent: { TargetLevel: 61 },
+      shut: "quickCap",
+    },
+    {
+      what: "past the best disciple",
+      save: sect(disciple("h1", { HeroLevel: 15, BreakLevel: 1 }), ...others(50)),
+      sent: { TargetLevel: 51 },
+      shut: "quickCap",
+    },
+    {
+      what: "a sect of four disciples",
+      save: sect(disciple("h1", { HeroLevel: 15, BreakLevel: 1 }), ...others(100).slice(0, 3)),
+      sent: { TargetLevel: 20 },
+      shut: "quickCap",
+    },
+  ],
+});
+
+/** The first kind's quality, by which its acupoints are counted. */
+const quality = () => cfgCharactor[1]?.quality ?? 0;
+
+agreeOnGate({
+  gate: "rankupOffered",
+  cmdid: EnumC2S.TryRankupHeroRequest,
+  sent: { HeroId: "h1" },
+  reasons: RANKUP_SHUT,
+  screen: {
+    calls: { "subpack/Hero/uiHeroTalent.ts": ["rankupShut(hero, this.quality)", "RANKUP_SHUT[shut].tip"] },
+    decide: () => {
+      const shut = rankupShut(heroH1(), quality());
+      return { shut, tip: shut && RANKUP_SHUT[shut].tip };
+    },
+  },
+  rows: [
+    { what: "a first acupoint of a talent", save: sect(disciple("h1", { TalentDict: { 1: 1 } })) },
+    {
+      what: "a fifth acupoint with one talent",
+      save: sect(disciple("h1", { TalentDict: { 1: 1 }, RankLevel: 4 })),
+      shut: "reached",
+    },
+    { what: "an acupoint with no talent", save: sect(disciple("h1")), shut: "reached" },
+    {
+      what: "every acupoint open",
+      save: sect(disciple("h1", { TalentDict: { 1: 1, 2: 1, 3: 1 }, RankLevel: 12 })),
+      shut: "final",
+    },
+  ],
+});
+
+/** A disciple holding unused experience in `pools` (external, internal, light) over `totals` spent. */
+const pooled = (id: string, type: number, pools: readonly number[], spent = 0): Json =>
+  disciple(id, {
+    HeroType: type,
+    SkillPoolWaiGong: pools[0],
+    SkillPoolNeiGong: pools[1],
+    SkillPoolQingGong: pools[2],
+    SkillTotalExp: spent,
+  });
+
+agreeOnGate({
+  gate: "transferOffered",
+  cmdid: EnumC2S.TryTransferHeroRequest,
+  reasons: TRANSFER_SHUT,
+  screen: {
+    calls: {
+      "subpack/Hero/uiHeroTransfer.ts": [
+        "transferShut(DataCenter.inst.PlayerData?.AllHeroes ?? [], source, target)",
+        'TRANSFER_SHUT[shut ?? "noTarget"].tip',
+      ],
+    },
+    decide: (row) => {
+      const source = HeroDataCtrl.getHeroById(String(row.sent?.SourceHeroId));
+      if (!source) throw new Error("the row's save has no source");
+      const target = HeroDataCtrl.getHeroById(String(row.sent?.TargetHeroId));
+      const shut = transferShut(DataCenter.inst.PlayerData?.AllHeroes ?? [], source, target);
+      return { shut, tip: shut && TRANSFER_SHUT[shut].tip };
+    },
+  },
+  rows: [
+    {
+      what: "a rich disciple to a poor one",
+      save: sect(pooled("h1", 1, [5000, 5000, 5000]), pooled("h2", 2, [0, 0, 0]), pooled("h3", 3, [9000, 9000, 9000])),
+      sent: { SourceHeroId: "h1", TargetHeroId: "h2" },
+    },
+    {
+      what: "a disciple to itself",
+      save: sect(pooled("h1", 1, [5000, 5000, 5000]), pooled("h2", 2, [0, 0, 0])),
+      sent: { SourceHeroId: "h1", TargetHeroId: "h1" },
+      shut: "noTarget",
+    },
+    {
+      what: "an empty disciple",
+      save: sect(pooled("h1", 1, [0, 0, 0]), pooled("h2", 2, [0, 0, 0]), pooled("h3", 3, [9000, 9000, 9000])),
+      sent: { SourceHeroId: "h1", TargetHeroId: "h2" },
+      shut: "empty",
+    },
+    {
+      what: "a target at the best disciples' average",
+      save: sect(pooled("h1", 1, [5000, 5000, 5000]), pooled("h2", 2, [9000, 9000, 9000])),
+      sent: { SourceHeroId: "h1", TargetHeroId: "h2" },
+      shut: "full",
+    },
+  ],
+});
