@@ -3,6 +3,7 @@ import cfgDrop from "../../../configurations/cfg_drop";
 import cfgPet from "../../../configurations/cfg_pet";
 import { TryActivePetRequest } from "../../common/cmds/C2S/EquipmentRequests";
 import { DataCenter } from "../../data/DataCenter";
+import { petActiveShut } from "../../data/PetDataCtrl";
 import { EventMgr } from "../../manager/EventMgr";
 import { UIMgr } from "../../manager/UIMgr";
 import { EventTypeConst } from "../../utils/EventTypeConst";
@@ -39,7 +40,7 @@ export class uiPetActive extends PetDialog {
   }
 
   onClickActive(): void {
-    if (!this.costPaid()) return;
+    if (petActiveShut(PetViews.findPet(this.petId)) || !this.costPaid()) return;
     const request = new TryActivePetRequest();
     request.CfgId = this.petId;
     const petId = this.petId;
