@@ -191,6 +191,7 @@ for (const tab of ["refine", "star"] as const) {
         shut: "misfit",
       },
       { what: "a locked piece", save: feeding(treasure(), piece("f", fodder, { IsLocked: true })), shut: "misfit" },
+      { what: "a piece in the warehouse", save: feeding(treasure(), piece("f", fodder, { BagId: 1 })), shut: "misfit" },
       {
         what: "a listed piece beside one that is not",
         save: feeding(treasure(), piece("f", fodder), piece("g", misfit)),

@@ -66,8 +66,7 @@ agreeOnGate({
       ],
     },
     decide: () => {
-      const shut = among(petScreen().upgradeShut(), FEED);
-      return { shut, tip: shut && PET_STEP_SHUT[shut].tip };
+      return { shut: among(petScreen().upgradeShut(), FEED) };
     },
   },
   rows: [
@@ -93,7 +92,7 @@ agreeOnGate({
     // the pet screen stops the tap, or opens the star's dialog, which tells a level below the star's need
     decide: () => {
       const shut = among(petScreen().rankupShut(), STAR);
-      if (shut) return { shut, tip: PET_STEP_SHUT[shut].tip };
+      if (shut) return { shut };
       const dialog = Object.assign(new uiPetRankup(), { petId: PET, pet: PetViews.findPet(PET) });
       dialog.refreshCost();
       return { shut: dialog.levelEnough ? undefined : "levelLow" };
