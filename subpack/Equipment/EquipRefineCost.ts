@@ -4,6 +4,7 @@ import { DropType } from "../../src/configurations/enum";
 import type { DropEntry } from "../../src/configurations/TableShapes";
 import type { CfgStrengthen } from "../../src/configurations/type_strengthen";
 import { ItemDataCtrl } from "../../src/game/data/ItemDataCtrl";
+import { EnumErrno } from "../../src/game/common/errno";
 import UITools from "../../src/game/utils/UITools";
 import type { EquipmentInfo } from "../../src/types/EquipmentInfo";
 import { EquipmentTexts } from "./EquipmentTexts";
@@ -15,6 +16,14 @@ export interface RefineCost {
   itemCount: number;
 }
 
+/** Why a piece is not refined: it stands at the table's top level. */
+export type RefineShut = "top";
+
+/** The tab's tip for each reason ("" as it reads "已满级" and sends nothing) and the server's code. */
+export const REFINE_SHUT: Readonly<Record<RefineShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+  top: { tip: "", errno: EnumErrno.MaxQHLimit },
+};
+
 /**
  * The price of a piece's next refine level, as the refine tab shows it and as the refine red dots
  * count it: both read it here, so a dot never points at a piece the tab would refuse.
@@ -23,6 +32,11 @@ export class EquipRefineCost {
   /** The row of the level after the piece's; none at the top level. */
   static nextRow(piece: Pick<EquipmentInfo, "QH">): CfgStrengthen | undefined {
     return cfgStrengthen[(piece.QH || 0) + 1];
+  }
+
+  /** Why the piece may not be refined; undefined while a next level is left. */
+  static shut(piece: Pick<EquipmentInfo, "QH">): RefineShut | undefined {
+    return EquipRefineCost.nextRow(piece) ? undefined : "top";
   }
 
   /** The drops of the row summed (the last stone entry names the item), times the piece's difficulty. */

@@ -1,18 +1,32 @@
 import cfgEnchant from "../../src/configurations/cfg_enchant";
 import cfgItem from "../../src/configurations/cfg_item";
+import { EnumErrno } from "../../src/game/common/errno";
+
+/** What a refused enchant step says: the tab's tip ("" as it lists no such item, or opens no choice) and the code. */
+interface EnchantRefusal {
+  readonly tip: string;
+  readonly errno: EnumErrno;
+}
+
+/** Why an item does not enchant a piece: the tab does not list it for the piece. */
+export type EnchantShut = "notListed";
+export const ENCHANT_SHUT: Readonly<Record<EnchantShut, EnchantRefusal>> = {
+  notListed: { tip: "", errno: EnumErrno.BadRequest },
+};
+
+/** Why a piece's spare roll may not be kept: it holds none. */
+export type SpareEnchantShut = "noSpare";
+export const SPARE_ENCHANT_SHUT: Readonly<Record<SpareEnchantShut, EnchantRefusal>> = {
+  noSpare: { tip: "", errno: EnumErrno.BadRequest },
+};
 
 /**
  * The items that enchant a piece of `position` in a zone of content version `zoneDlc`, in key order: an item
  * names an enchant row of that position, and a row of a later version stays closed until the zone reaches it.
  */
 export function enchantItemsFor(position: number, zoneDlc: number): number[] {
-  const rows = new Set(
-    Object.values(cfgEnchant)
-      .filter((r) => r.position === position && r.dlc_ver <= zoneDlc)
-      .map((r) => r.cfg_id),
-  );
   return Object.values(cfgItem)
-    .filter((r) => r.enchant_id && rows.has(r.enchant_id))
+    .filter((r) => enchantsPiece(r.cfg_id, position, zoneDlc))
     .map((r) => r.cfg_id);
 }
 
@@ -22,8 +36,14 @@ export function enchantsPiece(itemId: number, position: number, zoneDlc: number)
   return !!row && row.position === position && row.dlc_ver <= zoneDlc;
 }
 
-/** Whether a piece holds a spare enchantment, the roll its enchant tab offers to keep or drop. */
-export function hasSpareEnchant(piece: { readonly EnchantSpareAttr?: unknown }): boolean {
+/**
+ * Whether a piece holds a spare enchantment, the roll its enchant tab offers to keep or drop: a roll and the item
+ * it came of, as the choice shows both and keeping it names the item on the piece.
+ */
+export function hasSpareEnchant(piece: {
+  readonly EnchantSpareAttr?: unknown;
+  readonly EnchantSpareItemId?: unknown;
+}): boolean {
   const spare = piece.EnchantSpareAttr;
-  return !!spare && typeof spare === "object" && Object.keys(spare).length > 0;
+  return !!spare && typeof spare === "object" && Object.keys(spare).length > 0 && Number(piece.EnchantSpareItemId) > 0;
 }

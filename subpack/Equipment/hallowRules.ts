@@ -6,10 +6,11 @@ import { EnumErrno } from "../../src/game/common/errno";
 /** Why the hallow does not rise: the disciple holds none, or it stands at the level table's top. */
 export type HallowShut = "none" | "top";
 
-/** The server's code for each reason; the tip reads "满级" at the top. */
-export const HALLOW_SHUT: Readonly<Record<HallowShut, EnumErrno>> = {
-  none: EnumErrno.Hallows_Not_Found,
-  top: EnumErrno.Hallows_Max_Level,
+/** The tip's word for each reason ("" as the tip shows no button for it, and greys it "满级" at the top) and the
+ * server's code. */
+export const HALLOW_SHUT: Readonly<Record<HallowShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+  none: { tip: "", errno: EnumErrno.Hallows_Not_Found },
+  top: { tip: "", errno: EnumErrno.Hallows_Max_Level },
 };
 
 /** Why the disciple's hallow may not take a level; undefined when its button is lit. */

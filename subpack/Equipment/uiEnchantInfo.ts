@@ -7,7 +7,7 @@ import { ViewBase } from "../../src/game/module/ViewBase";
 import { GetText } from "../../src/game/utils/GetText";
 import type { CmdBase } from "../../src/game/common/cmds";
 import type { EquipmentInfo } from "../../src/types/EquipmentInfo";
-import { EnchantTexts } from "./EnchantTexts";
+import { hasSpareEnchant } from "./enchantItems";
 import { uiEnchantInfoItem } from "./uiEnchantInfoItem";
 import "../../src/game/utils/ButtonAudio";
 
@@ -23,7 +23,7 @@ export class uiEnchantInfo extends ViewBase {
 
   bindData(piece: EquipmentInfo): void {
     this.equipId = piece.Id;
-    if (!EnchantTexts.entry(piece.EnchantSpareAttr) || !piece.EnchantSpareItemId) return this.close();
+    if (!hasSpareEnchant(piece)) return this.close();
     this.oldItem?.bindData(piece.EnchantAttr, piece.EnchantItemId);
     this.newItem?.bindData(piece.EnchantSpareAttr, piece.EnchantSpareItemId);
   }

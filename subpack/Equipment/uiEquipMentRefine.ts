@@ -149,7 +149,7 @@ export class uiEquipMentRefine extends EquipWorkshopTab {
 
   onClickRefine(): void {
     const piece = this.equipData;
-    if (!piece || !this.nextCfg) return;
+    if (!piece || EquipRefineCost.shut(piece) || !this.nextCfg) return;
     this.refreshCost();
     if (this.needItemCount > 0) return UIMgr.showBuyItemTips(this.itemId, this.needItemCount);
     if (!this.isGoldEnough) return UIMgr.showBuyResTips(ResourceType.Gold);

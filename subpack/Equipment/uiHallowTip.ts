@@ -207,7 +207,7 @@ export class uiHallowTip extends ViewBase {
 
   updateLevel(): void {
     const hero = this.hero;
-    if (!hero || !this.btnLevelUp?.interactable || this.isLevelUping) return;
+    if (!hero || hallowShut(hero) || !this.btnLevelUp?.interactable || this.isLevelUping) return;
     this.isLevelUping = true;
     if (!this.showComfirm()) {
       this.btnLevelUp.getComponent(holdPressComponent)?.stopHolding();
@@ -225,7 +225,7 @@ export class uiHallowTip extends ViewBase {
 
   OnFastUplevelClick(): void {
     const hero = this.hero;
-    if (!hero || !this.showComfirm()) return;
+    if (!hero || hallowShut(hero) || !this.showComfirm()) return;
     const request = new HallowsQuicklyLevelUpRequest();
     request.heroId = hero.HeroId;
     request.level = QUICK_TARGET;

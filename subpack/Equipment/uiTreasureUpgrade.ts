@@ -35,7 +35,12 @@ import { scrollViewComponent } from "../../src/game/utils/scrollViewComponent";
 import type { EquipmentInfo } from "../../src/types/EquipmentInfo";
 import { ItemQualityInAtlas } from "../../src/types/ConstantDef";
 import { ForgeRecipes } from "./ForgeRecipes";
-import { feedsTreasure } from "../../src/game/data/treasureLevel";
+import {
+  TREASURE_FEED_SHUT,
+  feedsTreasure,
+  treasureFeedShut,
+  type TreasureFeedShut,
+} from "../../src/game/data/treasureLevel";
 import type { TreasureCellData } from "./uiTreasureUpgradeCell";
 // The prefab's buttons.
 import "../../src/game/utils/ButtonAudio";
@@ -273,14 +278,21 @@ export class uiTreasureUpgrade extends ViewBase {
     return EquipDataCtrl.getTreasureValue(base, level);
   }
 
+  /** Why the pieces chosen are not fed on this tab; undefined when the confirm sends them. */
+  feedShut(): TreasureFeedShut | undefined {
+    const ei = this.ei ?? undefined;
+    const star = this.toggle === STAR;
+    const level = star ? ei?.TreasureStarLevel : ei?.TreasureLevel;
+    const pieces = this.equipmentIds.map((id) => EquipDataCtrl.getInfoById(id) ?? undefined);
+    return treasureFeedShut(ei, level ?? 0, pieces, star);
+  }
+
   onClickConfirm(): void {
-    const ei = this.ei;
-    if (!ei || this.equipmentIds.length === 0) return this.onClickClose();
-    const refine = this.toggle === REFINE;
-    const level = refine ? ei.TreasureLevel : ei.TreasureStarLevel;
-    if (level >= Constant.MaxTreasureLevel)
-      return UIMgr.showTips(refine ? "秘宝精炼已满级，无法继续精炼！" : "秘宝星级已满级，无法继续升星！");
-    this.sendReq();
+    if (!this.ei || this.equipmentIds.length === 0) return this.onClickClose();
+    const shut = this.feedShut();
+    const tip = shut && TREASURE_FEED_SHUT[this.toggle === STAR ? "star" : "refine"][shut].tip;
+    if (tip) UIMgr.showTips(tip);
+    if (!shut) this.sendReq();
   }
 
   sendReq(): void {

@@ -160,8 +160,8 @@ describe("sandbox pet answers", () => {
       ["star 2 asks 2 essences", 966, 3, { Errno: 1 }],
     ];
     for (const [what, cmdid, pet, answer] of cases) expect(ask(cmdid, pet), what).toEqual(answer);
-    // a pet the table lacks, refused by the declaration
-    expect(ask(965, 9)).toEqual({ Errno: EnumErrno.BadRequest });
+    // a pet the caller lacks, refused by the declaration as the pet screens tell it
+    expect(ask(965, 9)).toEqual({ Errno: EnumErrno.PetNotFound });
     expect(save.Pets).toEqual([
       { cfgId: 1, level: 13, star: 2 },
       { cfgId: 3, level: 10, star: 1 },

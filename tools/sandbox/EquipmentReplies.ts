@@ -24,11 +24,11 @@ import { namedGate } from "./SandboxGates";
 import {
   PET_STEP_SHUT,
   petActiveShut,
+  petLevelCap,
   petRankupShut,
   petUpgradeShut,
   type PetStepShut,
 } from "../../src/game/data/PetDataCtrl";
-import { contentCaps } from "../../src/game/data/dataRules";
 import type { PetInfo } from "../../src/types/PlayerData";
 import { EnumErrno } from "../../src/game/common/errno";
 import { fixedDropReward, type SandboxLedger, type LedgerReward } from "./SandboxLedger";
@@ -37,9 +37,9 @@ import type { SandboxChance } from "./SandboxRandom";
 import { rowOf, rowsOf, tableOf } from "./SandboxTables";
 import { shownByRow } from "./SandboxAudit";
 import { keepPieceScore, readTables } from "./SandboxPlayer";
-import { enchantsPiece, hasSpareEnchant } from "../../subpack/Equipment/enchantItems";
+import { ENCHANT_SHUT, SPARE_ENCHANT_SHUT, enchantsPiece, hasSpareEnchant } from "../../subpack/Equipment/enchantItems";
 import { HALLOW_SHUT, hallowShut } from "../../subpack/Equipment/hallowRules";
-import { EquipRefineCost } from "../../subpack/Equipment/EquipRefineCost";
+import { EquipRefineCost, REFINE_SHUT } from "../../subpack/Equipment/EquipRefineCost";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import {
@@ -419,7 +419,7 @@ function treasureFeedOffered(tab: keyof typeof TREASURE_TABS) {
       const pieces = request.CostEqupmentIds.map((p) => pieceOf(save, p) as FeedPiece | undefined);
       const at = Number(treasure?.[level] ?? 0);
       const shut = treasureFeedShut(treasure as FeedPiece | undefined, at, pieces, feedsTreasures);
-      return shut && TREASURE_FEED_SHUT[shut];
+      return shut && TREASURE_FEED_SHUT[tab][shut].errno;
     },
   );
 }
@@ -464,6 +464,9 @@ const savedPet = (save: Json, cfgId: number): PetInfo | undefined =>
   ((Array.isArray(save.Pets) ? save.Pets : []) as PetInfo[]).find((p) => p.cfgId === cfgId);
 const petRefusal = (shut: PetStepShut | undefined): number | undefined => shut && PET_STEP_SHUT[shut].errno;
 
+/** A pet of the caller's; one it lacks is told as the pet screens tell it, not as a bad request. */
+const heldPet = pet().answering(PET_STEP_SHUT.notHeld.errno);
+
 /** The pet is not the caller's yet, as only then does its screen offer the awakening. */
 const petAwakeOffered = namedGate<{ readonly CfgId: number }>("petAwakeOffered", ({ CfgId }, { save }) =>
   petRefusal(petActiveShut(savedPet(save, CfgId))),
@@ -472,8 +475,7 @@ const petAwakeOffered = namedGate<{ readonly CfgId: number }>("petAwakeOffered",
 /** The pet's level is below the zone's pet cap, as its screen offers the feeding. */
 const petFeedOffered = namedGate<{ readonly CfgId: number }>("petFeedOffered", ({ CfgId }, { save }) => {
   readTables();
-  const caps = contentCaps({ __zoneDlc: Number(save.__zoneDlc ?? 1) });
-  return petRefusal(petUpgradeShut(savedPet(save, CfgId), caps?.max_pet_level ?? 0));
+  return petRefusal(petUpgradeShut(savedPet(save, CfgId), petLevelCap({ __zoneDlc: Number(save.__zoneDlc ?? 1) })));
 });
 
 /** The pet's next star is below the fifth and its level reaches the star's, as its dialog asks. */
@@ -487,14 +489,15 @@ const hallowOffered = namedGate<{ readonly heroId: string }>("hallowOffered", ({
   readTables();
   const hero = heroOf(save, heroId);
   const shut = hero && hallowShut(hero);
-  return shut && HALLOW_SHUT[shut];
+  return shut && HALLOW_SHUT[shut].errno;
 });
 
 /** The piece has a next refine row, as its refine tab shows the button and not "已满级". */
 const refineOffered = namedGate<{ readonly EqupmentId: string }>("refineOffered", (request, { save }) => {
   readTables();
   const piece = pieceOf(save, request.EqupmentId);
-  return !piece || EquipRefineCost.nextRow({ QH: Number(piece.QH ?? 0) }) ? undefined : EnumErrno.MaxQHLimit;
+  const shut = piece && EquipRefineCost.shut({ QH: Number(piece.QH ?? 0) });
+  return shut && REFINE_SHUT[shut].errno;
 });
 
 /** The item is one the enchant tab lists for the piece's position in the caller's zone. */
@@ -502,14 +505,14 @@ const enchantListed = namedGate<{ readonly EquipId: string; readonly SpuId: numb
   "enchantListed",
   (request, { save }) => {
     const piece = pieceOf(save, request.EquipId);
-    return !piece || enchantsPosition(request.SpuId, piece, save) ? undefined : EnumErrno.BadRequest;
+    return !piece || enchantsPosition(request.SpuId, piece, save) ? undefined : ENCHANT_SHUT.notListed.errno;
   },
 );
 
 /** The piece holds a spare enchantment to take, as only then does its enchant tab open the choice. */
 const spareEnchantHeld = namedGate<{ readonly EquipId: string }>("spareEnchantHeld", (request, { save }) => {
   const piece = pieceOf(save, request.EquipId);
-  return !piece || hasSpareEnchant(piece) ? undefined : EnumErrno.BadRequest;
+  return !piece || hasSpareEnchant(piece) ? undefined : SPARE_ENCHANT_SHUT.noSpare.errno;
 });
 
 /** The equipment's, the pets' and the hallows' answers, over the caller's save. */
@@ -644,13 +647,13 @@ export const equipmentCommands: ReplyModule = [
   }),
   command(
     EnumC2S.TryUpgradePetRequest,
-    { CfgId: pet() },
+    { CfgId: heldPet },
     (request, context) => petStep(request.CfgId, "level", context),
     { gates: [petFeedOffered] },
   ),
   command(
     EnumC2S.TryRankupPetRequest,
-    { CfgId: pet() },
+    { CfgId: heldPet },
     (request, context) => petStep(request.CfgId, "star", context),
     { gates: [petStarOffered] },
   ),

@@ -17,7 +17,7 @@ export type PetStepShut = "held" | "notHeld" | "levelTop" | "starTop" | "levelLo
 /** The pet screens' tip (none where they show no button) and the server's code for each reason. */
 export const PET_STEP_SHUT: Readonly<Record<PetStepShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
   held: { tip: "", errno: EnumErrno.PetIsActived },
-  notHeld: { tip: "", errno: EnumErrno.PetNotFound },
+  notHeld: { tip: "灵兽尚未唤醒，请先唤醒灵兽！", errno: EnumErrno.PetNotFound },
   levelTop: { tip: "灵兽等级已达上限，无法喂养！", errno: EnumErrno.PetLevelIsMax },
   starTop: { tip: "灵兽觉醒已达上限，无法觉醒！", errno: EnumErrno.PetLevelIsMax },
   levelLow: { tip: "灵兽等级不足，无法觉醒！", errno: EnumErrno.PetLevelTooLow },
@@ -25,6 +25,9 @@ export const PET_STEP_SHUT: Readonly<Record<PetStepShut, { readonly tip: string;
 
 /** Why the pet may not be awakened: it is the player's already. */
 export const petActiveShut = (owned: PetInfo | undefined): PetStepShut | undefined => (owned ? "held" : undefined);
+
+/** The highest level the zone's content lets a pet be fed to. */
+export const petLevelCap = (save: Pick<PlayerData, "__zoneDlc">): number => contentCaps(save)?.max_pet_level ?? 0;
 
 /** Why the pet may not be fed a level, with the zone's pets allowed up to `maxLevel`. */
 export function petUpgradeShut(owned: PetInfo | undefined, maxLevel: number): PetStepShut | undefined {
@@ -69,7 +72,7 @@ export class PetDataCtrl {
 
   static petCanUpgrade(cfgId: number): boolean {
     const owned = pet(cfgId);
-    if (!owned || petUpgradeShut(owned, contentCaps(save())?.max_pet_level ?? 0)) return false;
+    if (!owned || petUpgradeShut(owned, petLevelCap(save()))) return false;
     return canPay(cfgPetLevelUp[owned.level + 1]?.cost_drop_id, cfgId);
   }
 

@@ -50,12 +50,23 @@ export function feedsTreasure(treasure: FeedPiece, piece: FeedPiece, star: boole
 /** Why a feeding is not sent: the target is no treasure, its tab's level is at the top, or a piece is not listed. */
 export type TreasureFeedShut = "notTreasure" | "top" | "misfit";
 
-/** The server's code for each reason. */
-export const TREASURE_FEED_SHUT: Readonly<Record<TreasureFeedShut, EnumErrno>> = {
-  notTreasure: EnumErrno.BadTarget,
-  top: EnumErrno.MaxQHLimit,
-  misfit: EnumErrno.BadTarget,
-};
+/** What a refused feeding says: the screen's tip ("" where it opens for no such target or lists no such piece). */
+export interface TreasureFeedRefusal {
+  readonly tip: string;
+  readonly errno: EnumErrno;
+}
+
+const feedRefusals = (top: string): Readonly<Record<TreasureFeedShut, TreasureFeedRefusal>> => ({
+  notTreasure: { tip: "", errno: EnumErrno.BadTarget },
+  top: { tip: top, errno: EnumErrno.MaxQHLimit },
+  misfit: { tip: "", errno: EnumErrno.BadTarget },
+});
+
+/** Each tab's tip and the server's code for each reason. */
+export const TREASURE_FEED_SHUT = {
+  refine: feedRefusals("秘宝精炼已满级，无法继续精炼！"),
+  star: feedRefusals("秘宝星级已满级，无法继续升星！"),
+} as const;
 
 /** Why `pieces` may not be fed to `treasure` at `level` on its tab; a piece not found is undefined here. */
 export function treasureFeedShut(

@@ -19,7 +19,16 @@ import cfgSkill from "../../../configurations/cfg_skill";
 import { RedPointChildType } from "../../../configurations/enum";
 import type { CfgPet } from "../../../configurations/type_pet";
 import { EnumS2C } from "../../common/cmds/EnumS2C";
-import { MAX_PET_STAR, PET_STEP_SHUT, PetDataCtrl, petUpgradeShut } from "../../data/PetDataCtrl";
+import {
+  MAX_PET_STAR,
+  PET_STEP_SHUT,
+  PetDataCtrl,
+  petActiveShut,
+  petLevelCap,
+  petRankupShut,
+  petUpgradeShut,
+  type PetStepShut,
+} from "../../data/PetDataCtrl";
 import { DataCenter } from "../../data/DataCenter";
 import { NetWorkMgr } from "../../manager/netWorkManager";
 import { ResMgr } from "../../manager/ResMgr";
@@ -29,7 +38,6 @@ import { GetText } from "../../utils/GetText";
 import { RedPointComponent } from "../../utils/RedPointComponent";
 import UITools from "../../utils/UITools";
 import { Utils } from "../../utils/Utils";
-import { gcfg } from "../../../gcfg";
 import { QualityColor } from "../../../types/ConstantDef";
 import type { PetInfo } from "../../../types/PlayerData";
 import { PET_ATTR_TYPES, PetViews, type PetAttrLine } from "./PetViews";
@@ -41,8 +49,6 @@ import "../../utils/ButtonAudio";
 import "../../utils/clickTipsComponent";
 
 export { MAX_PET_STAR, PET_ATTR_TYPES };
-
-const NOT_AWAKENED = "灵兽尚未唤醒，请先唤醒灵兽！";
 
 const petDot =
   (test: (id: number) => boolean) =>
@@ -154,8 +160,8 @@ export class uiPet extends ViewBase {
     const { level, star } = this.pet;
     if (this.nodePower) this.nodePower.active = this.isUnlock;
     if (this.labelPower) this.labelPower.string = String(Utils.calcPetPower(this.pet));
-    if (this.nodeActive) this.nodeActive.active = !this.isUnlock;
-    const cap = gcfg.PetMaxLevel;
+    if (this.nodeActive) this.nodeActive.active = !petActiveShut(owned);
+    const cap = petLevelCap(DataCenter.inst.PlayerData!);
     this.showButton(this.btnUpgrade, !this.isUnlock || level >= cap, level < cap ? "喂养" : "已满级");
     this.showButton(this.btnRankup, !this.isUnlock || star >= MAX_PET_STAR, star < MAX_PET_STAR ? "觉醒" : "已满级");
     if (this.labelLevel) this.labelLevel.string = this.isUnlock ? level + GetText("级") : GetText("未唤醒");
@@ -197,17 +203,27 @@ export class uiPet extends ViewBase {
     UIMgr.pushView(uiPetActive, (view) => view.bindData(id));
   }
 
+  /** Why the feeding's tap stops here; undefined when it opens the feeding dialog. */
+  upgradeShut(): PetStepShut | undefined {
+    return petUpgradeShut(PetViews.findPet(this.pet.cfgId), petLevelCap(DataCenter.inst.PlayerData!));
+  }
+
+  /** Why the awakening's tap stops here; a level below the star's is the dialog's to tell beside the need. */
+  rankupShut(): PetStepShut | undefined {
+    const shut = petRankupShut(PetViews.findPet(this.pet.cfgId));
+    return shut === "levelLow" ? undefined : shut;
+  }
+
   onClickUpgrade(): void {
-    if (!this.isUnlock) return UIMgr.showTips(GetText(NOT_AWAKENED));
-    const shut = petUpgradeShut(this.pet, gcfg.PetMaxLevel);
+    const shut = this.upgradeShut();
     if (shut) return UIMgr.showTips(GetText(PET_STEP_SHUT[shut].tip));
     const id = this.pet.cfgId;
     UIMgr.pushView(uiPetUpgrade, (view) => view.bindData(id));
   }
 
   onClickRankup(): void {
-    if (!this.isUnlock) return UIMgr.showTips(GetText(NOT_AWAKENED));
-    if (this.pet.star >= MAX_PET_STAR) return UIMgr.showTips(GetText(PET_STEP_SHUT.starTop.tip));
+    const shut = this.rankupShut();
+    if (shut) return UIMgr.showTips(GetText(PET_STEP_SHUT[shut].tip));
     const id = this.pet.cfgId;
     UIMgr.pushView(uiPetRankup, (view) => view.bindData(id));
   }

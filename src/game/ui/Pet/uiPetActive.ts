@@ -2,6 +2,7 @@ import { Label, ccclass, instantiate, property, type Node } from "engine";
 import cfgDrop from "../../../configurations/cfg_drop";
 import cfgPet from "../../../configurations/cfg_pet";
 import { TryActivePetRequest } from "../../common/cmds/C2S/EquipmentRequests";
+import { petActiveShut } from "../../data/PetDataCtrl";
 import { UIMgr } from "../../manager/UIMgr";
 import { GetText } from "../../utils/GetText";
 import UITools from "../../utils/UITools";
@@ -36,7 +37,7 @@ export class uiPetActive extends PetDialog {
   }
 
   onClickActive(): void {
-    if (!this.costPaid()) return;
+    if (petActiveShut(PetViews.findPet(this.petId)) || !this.costPaid()) return;
     const request = new TryActivePetRequest();
     request.CfgId = this.petId;
     const petId = this.petId;

@@ -2,7 +2,7 @@ import { Label, Node, RichText, ccclass, fadeIn, fadeOut, property, repeatForeve
 import cfgPet from "../../../configurations/cfg_pet";
 import cfgPetRankUp from "../../../configurations/cfg_petRankUp";
 import { TryRankupPetRequest } from "../../common/cmds/C2S/EquipmentRequests";
-import { MAX_PET_STAR, PET_STEP_SHUT } from "../../data/PetDataCtrl";
+import { MAX_PET_STAR, PET_STEP_SHUT, petRankupShut } from "../../data/PetDataCtrl";
 import { UIMgr } from "../../manager/UIMgr";
 import { GetText } from "../../utils/GetText";
 import UITools from "../../utils/UITools";
@@ -52,7 +52,7 @@ export class uiPetRankup extends PetDialog {
     const pet = this.pet!;
     const row = cfgPetRankUp[pet.star + 1];
     const need = row?.level_req ?? 0;
-    this.levelEnough = pet.level >= need;
+    this.levelEnough = petRankupShut(pet) !== "levelLow";
     if (this.labelLevel) this.labelLevel.string = pet.level + "/" + need;
     CostRow.enoughColor(this.labelLevel, this.levelEnough);
     this.fillCosts(row?.cost_drop_id?.[0], cfgPet[this.petId]?.difficulty ?? 1, 2);
@@ -60,8 +60,9 @@ export class uiPetRankup extends PetDialog {
 
   onClickUpgrde(): void {
     const pet = this.pet;
+    const shut = petRankupShut(pet);
+    if (shut) return UIMgr.showTips(GetText(PET_STEP_SHUT[shut].tip));
     if (!pet || !this.costPaid()) return;
-    if (!this.levelEnough) return UIMgr.showTips(GetText(PET_STEP_SHUT.levelLow.tip));
     const request = new TryRankupPetRequest();
     request.CfgId = this.petId;
     this.send(

@@ -7,7 +7,8 @@ import { UIMgr } from "../../manager/UIMgr";
 import { GetText } from "../../utils/GetText";
 import UITools from "../../utils/UITools";
 import { formatText } from "../../utils/formatText";
-import { gcfg } from "../../../gcfg";
+import { DataCenter } from "../../data/DataCenter";
+import { petLevelCap } from "../../data/PetDataCtrl";
 import { PetDialog } from "./PetDialog";
 import { PET_ATTR_TYPES, PetViews, type PetAttrLine } from "./PetViews";
 
@@ -29,7 +30,7 @@ export class uiPetUpgrade extends PetDialog {
     if (this.labelLevelNext) {
       this.labelLevelNext.string = level + 1 + GetText("级");
       const group = this.labelLevelNext.node.parent;
-      if (group) group.active = level < gcfg.PetMaxLevel;
+      if (group) group.active = level < petLevelCap(DataCenter.inst.PlayerData!);
     }
     this.refreshAttrs(level);
     this.fillCosts(cfgPetLevelUp[level + 1]?.cost_drop_id?.[0], 1, 2);
@@ -59,7 +60,7 @@ export class uiPetUpgrade extends PetDialog {
         const level = UITools.colorText(pet.level + GetText("级"), 2);
         UIMgr.showTips(formatText(GetText("%s 达到 %s"), [name, level]), true);
         if (this.node?.isValid) {
-          if (pet.level >= gcfg.PetMaxLevel) this.onClickClose();
+          if (pet.level >= petLevelCap(DataCenter.inst.PlayerData!)) this.onClickClose();
           else this.refresh();
         }
       },

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Label, Toggle, type Node, type Sprite } from "engine";
+import cfgDlcLevelControl from "../../../../src/configurations/cfg_dlcLevelControl";
 import cfgDrop from "../../../../src/configurations/cfg_drop";
 import cfgItem from "../../../../src/configurations/cfg_item";
 import cfgPet from "../../../../src/configurations/cfg_pet";
@@ -92,6 +93,8 @@ function petTables(): void {
 
 function petSave(pets: PetInfo[], gold = 10_000, stock: Record<number, number> = { [FOOD]: 10, [STONE]: 10 }): void {
   const save = newSave();
+  // a zone of the content row `cap` set
+  save.__zoneDlc = 1;
   save.Pets = pets;
   save.CurrentAndMax[UserAttributeType.Gold] = [gold, 0];
   DataCenter.inst.bagItems[EStorageType.PlayerBag] = Object.entries(stock).map(([spu, n]) =>
@@ -101,8 +104,10 @@ function petSave(pets: PetInfo[], gold = 10_000, stock: Record<number, number> =
   addHero({ HeroId: "h2", HeroLevel: 1 });
 }
 
+/** The zone's content row holds pets at `level`; 0 leaves the zone with no row. */
 function cap(level: number): void {
-  gcfg.dlcCfg = level > 0 ? ({ cfg_id: 1, max_pet_level: level } as unknown as CfgDlclevelcontrol) : undefined;
+  const row = { cfg_id: 1, max_pet_level: level } as unknown as CfgDlclevelcontrol;
+  setRows(cfgDlcLevelControl, level > 0 ? { 1: row } : {});
   DataCenter.inst.PlayerData!.__zoneDlc = level > 0 ? 1 : 0;
 }
 

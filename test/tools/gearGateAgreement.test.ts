@@ -1,0 +1,253 @@
+// The workshop's refine and enchant tabs, the treasures' feeding and the disciples' hallows: each gate's screen and
+// server agree over a table of small saves.
+import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { EnumErrno } from "../../src/game/common/errno";
+import { EquipDataCtrl } from "../../src/game/data/EquipDataCtrl";
+import { HeroDataCtrl } from "../../src/game/data/HeroDataCtrl";
+import { TREASURE_FEED_SHUT } from "../../src/game/data/treasureLevel";
+import { EquipRefineCost, REFINE_SHUT } from "../../subpack/Equipment/EquipRefineCost";
+import { ENCHANT_SHUT, SPARE_ENCHANT_SHUT, hasSpareEnchant } from "../../subpack/Equipment/enchantItems";
+import { HALLOW_SHUT, hallowShut } from "../../subpack/Equipment/hallowRules";
+import { uiEquipmentEnchant } from "../../subpack/Equipment/uiEquipmentEnchant";
+import { uiTreasureUpgrade } from "../../subpack/Equipment/uiTreasureUpgrade";
+import type { EquipmentInfo } from "../../src/types/EquipmentInfo";
+import { agreeOnGate } from "../support/gateAgreement";
+
+type Json = Record<string, unknown>;
+
+const RICH = Array.from({ length: 40 }, () => [1e9, 1e9]);
+/** A hand piece and a body piece of the first rows, each worth treasure experience; two treasures. */
+const HAND = 30001;
+const BODY = 30002;
+const TREASURE = 30701;
+const OTHER_TREASURE = 30702;
+/** The enchant items of a hand piece and of a body piece, both of the first content version. */
+const HAND_STONE = 30101;
+const BODY_STONE = 30102;
+
+const piece = (Id: string, CfgId: number, fields: Json = {}): Json => ({ Id, CfgId, BagId: 0, HeroId: "", ...fields });
+/** A sect of the first content version holding these pieces, with one of each enchant item in its bag. */
+const armoury = (...pieces: Json[]): Json => ({
+  __zoneDlc: 1,
+  CurrentAndMax: RICH,
+  Equipments: pieces,
+  AllHeroes: [{ HeroId: "h1", HeroType: 1, HeroLevel: 1, Equipments: [] }],
+  WarehouseDict: { "0": { [HAND_STONE]: 1, [BODY_STONE]: 1 } },
+});
+const held = (id: string): EquipmentInfo => {
+  const found = EquipDataCtrl.getInfoById(id);
+  if (!found) throw new Error(`the row's save has no piece ${id}`);
+  return found;
+};
+
+agreeOnGate({
+  gate: "refineOffered",
+  cmdid: EnumC2S.QHEquipmentRequest,
+  sent: { EqupmentId: "p" },
+  reasons: REFINE_SHUT,
+  screen: {
+    calls: { "subpack/Equipment/uiEquipMentRefine.ts": ["EquipRefineCost.shut(piece)"] },
+    decide: () => ({ shut: EquipRefineCost.shut(held("p")) }),
+  },
+  rows: [
+    // past the gate the refine asks for its stones, which this bag holds none of
+    { what: "a piece never refined", save: armoury(piece("p", HAND)), answers: EnumErrno.NotEnoughItems },
+    {
+      what: "a piece one below the top",
+      save: armoury(piece("p", HAND, { QH: 9 })),
+      answers: EnumErrno.NotEnoughItems,
+    },
+    { what: "a piece at the table's top", save: armoury(piece("p", HAND, { QH: 10 })), shut: "top" },
+    { what: "a piece past the table's top", save: armoury(piece("p", HAND, { QH: 12 })), shut: "top" },
+  ],
+});
+
+agreeOnGate({
+  gate: "enchantListed",
+  cmdid: EnumC2S.EnchantEquipmentRequest,
+  sent: { EquipId: "p" },
+  reasons: ENCHANT_SHUT,
+  screen: {
+    calls: {
+      "subpack/Equipment/uiEquipmentEnchant.ts": ["uiEquipmentEnchant.getAllCanEnchantItems(piece.Position)"],
+      "subpack/Equipment/enchantItems.ts": ["enchantsPiece(r.cfg_id, position, zoneDlc)"],
+    },
+    // the tab draws a cell, the only way to send, for each item it lists
+    decide: (row) => {
+      const listed = uiEquipmentEnchant.getAllCanEnchantItems(held("p").Position);
+      return { shut: listed.includes(Number(row.sent?.SpuId)) ? undefined : "notListed" };
+    },
+  },
+  rows: [
+    {
+      what: "a hand stone on a hand piece",
+      save: armoury(piece("p", HAND, { Position: 1 })),
+      sent: { SpuId: HAND_STONE },
+    },
+    {
+      what: "a body stone on a body piece",
+      save: armoury(piece("p", BODY, { Position: 2 })),
+      sent: { SpuId: BODY_STONE },
+    },
+    {
+      what: "a hand stone on a body piece",
+      save: armoury(piece("p", BODY, { Position: 2 })),
+      sent: { SpuId: HAND_STONE },
+      shut: "notListed",
+    },
+    {
+      what: "an item that enchants nothing",
+      save: armoury(piece("p", HAND, { Position: 1 })),
+      sent: { SpuId: 7 },
+      shut: "notListed",
+    },
+  ],
+});
+
+const rolled = (fields: Json): Json => piece("p", HAND, { Position: 1, EnchantAttr: { 3: 300 }, ...fields });
+
+agreeOnGate({
+  gate: "spareEnchantHeld",
+  cmdid: EnumC2S.ReplaceEnchantRequest,
+  sent: { EquipId: "p" },
+  reasons: SPARE_ENCHANT_SHUT,
+  screen: {
+    calls: {
+      "subpack/Equipment/uiEquipmentEnchant.ts": ["if (live && hasSpareEnchant(live))"],
+      "subpack/Equipment/uiEnchantInfo.ts": ["if (!hasSpareEnchant(piece)) return this.close();"],
+    },
+    decide: () => ({ shut: hasSpareEnchant(held("p")) ? undefined : "noSpare" }),
+  },
+  rows: [
+    {
+      what: "a spare roll of a stone",
+      save: armoury(rolled({ EnchantSpareAttr: { 3: 380 }, EnchantSpareItemId: HAND_STONE })),
+    },
+    { what: "no spare roll", save: armoury(rolled({ EnchantSpareAttr: {}, EnchantSpareItemId: 0 })), shut: "noSpare" },
+    { what: "a record with no spare at all", save: armoury(rolled({})), shut: "noSpare" },
+    // keeping it would leave the piece an attribute of no item: the choice cannot show it
+    {
+      what: "a spare roll naming no stone",
+      save: armoury(rolled({ EnchantSpareAttr: { 3: 380 }, EnchantSpareItemId: 0 })),
+      shut: "noSpare",
+    },
+    {
+      what: "a stone named with no roll",
+      save: armoury(rolled({ EnchantSpareAttr: {}, EnchantSpareItemId: HAND_STONE })),
+      shut: "noSpare",
+    },
+  ],
+});
+
+/** The feeding screen's tabs, as its toggles number them. */
+const TABS = {
+  refine: { toggle: 1, level: "TreasureLevel" },
+  star: { toggle: 2, level: "TreasureStarLevel" },
+} as const;
+
+for (const tab of ["refine", "star"] as const) {
+  const { toggle, level } = TABS[tab];
+  /** The piece each tab lists: a plain piece for the refine, another treasure for the stars. */
+  const fodder = tab === "refine" ? HAND : OTHER_TREASURE;
+  const misfit = tab === "refine" ? OTHER_TREASURE : HAND;
+  const feeding = (target: Json, ...pieces: Json[]): Json => armoury(target, ...pieces);
+  const treasure = (at = 0): Json => piece("t", TREASURE, { [level]: at });
+
+  agreeOnGate({
+    gate: `treasureFeedOffered(${tab})`,
+    cmdid: tab === "refine" ? EnumC2S.UpgradeTreasureRequest : EnumC2S.UpgradeTreasureStarRequest,
+    sent: { EqupmentId: "t", CostEqupmentIds: ["f"] },
+    reasons: TREASURE_FEED_SHUT[tab],
+    screen: {
+      calls: {
+        "subpack/Equipment/uiTreasureUpgrade.ts": [
+          "treasureFeedShut(ei, level ?? 0, pieces, star)",
+          "const shut = this.feedShut();",
+          '[this.toggle === STAR ? "star" : "refine"][shut].tip',
+        ],
+      },
+      decide: (row) => {
+        const screen = Object.assign(new uiTreasureUpgrade(), {
+          ei: held(String(row.sent?.EqupmentId ?? "t")),
+          toggle,
+          equipmentIds: (row.sent?.CostEqupmentIds as string[] | undefined) ?? ["f"],
+        });
+        return { shut: screen.feedShut() };
+      },
+    },
+    rows: [
+      { what: "a listed piece fed", save: feeding(treasure(), piece("f", fodder)) },
+      { what: "a listed piece fed one below the top", save: feeding(treasure(9), piece("f", fodder)) },
+      { what: "a treasure at the tab's top", save: feeding(treasure(10), piece("f", fodder)), shut: "top" },
+      {
+        what: "a piece that is no treasure fed pieces",
+        save: feeding(piece("t", BODY), piece("f", fodder)),
+        shut: "notTreasure",
+      },
+      { what: "a piece of the other tab's kind", save: feeding(treasure(), piece("f", misfit)), shut: "misfit" },
+      {
+        what: "a piece a disciple wears",
+        save: feeding(treasure(), piece("f", fodder, { HeroId: "h1" })),
+        shut: "misfit",
+      },
+      { what: "a locked piece", save: feeding(treasure(), piece("f", fodder, { IsLocked: true })), shut: "misfit" },
+      { what: "a piece in the warehouse", save: feeding(treasure(), piece("f", fodder, { BagId: 1 })), shut: "misfit" },
+      {
+        what: "a listed piece beside one that is not",
+        save: feeding(treasure(), piece("f", fodder), piece("g", misfit)),
+        sent: { CostEqupmentIds: ["f", "g"] },
+        shut: "misfit",
+      },
+      {
+        what: "the treasure fed to itself",
+        save: feeding(treasure(), piece("f", fodder)),
+        sent: { CostEqupmentIds: ["t"] },
+        shut: "misfit",
+      },
+    ],
+  });
+}
+
+/** A disciple holding hallow `id` at `level`. */
+const hallowed = (id: number, level: number): Json => ({
+  CurrentAndMax: RICH,
+  AllHeroes: [{ HeroId: "h1", HeroType: 1, HeroLevel: 1, HallowsId: id, HallowsLevel: level }],
+});
+
+for (const [cmdid, sent] of [
+  [EnumC2S.HallowsLevelUpRequest, { heroId: "h1" }],
+  // the tip's quick button asks for as far as the save pays
+  [EnumC2S.HallowsQuicklyLevelUpRequest, { heroId: "h1", level: 99_999 }],
+] as const)
+  agreeOnGate({
+    gate: "hallowOffered",
+    cmdid,
+    sent,
+    reasons: HALLOW_SHUT,
+    screen: {
+      calls: {
+        "subpack/Equipment/uiHallowTip.ts": [
+          'const top = hallowShut(hero) === "top";',
+          "if (!hero || hallowShut(hero) || !this.btnLevelUp?.interactable",
+          "if (!hero || hallowShut(hero) || !this.showComfirm()) return;",
+        ],
+      },
+      decide: () => {
+        const hero = HeroDataCtrl.getHeroById("h1");
+        if (!hero) throw new Error("the row's save has no disciple h1");
+        return { shut: hallowShut(hero) };
+      },
+    },
+    rows: [
+      // past the gate a level asks for its items, which this save holds none of
+      { what: "a hallow to unlock", save: hallowed(1, 0), answers: EnumErrno.Hallows_Upgrade_Cost_Not_Enough },
+      {
+        what: "a hallow one below the top",
+        save: hallowed(1, 9),
+        answers: EnumErrno.Hallows_Upgrade_Cost_Not_Enough,
+      },
+      { what: "a hallow at the table's top", save: hallowed(1, 10), shut: "top" },
+      { what: "no hallow", save: hallowed(0, 0), shut: "none" },
+      { what: "a hallow of no row", save: hallowed(99, 3), shut: "none" },
+    ],
+  });
