@@ -10,7 +10,6 @@ import { renewMallLogEntry } from "../../src/game/manager/ShopManager";
 import { BUY_RES_DAY_FULL } from "../../src/game/ui/Common/buyResTerms";
 import { uiBuyResItem } from "../../src/game/ui/Common/uiBuyResItem";
 import { MARKET_SOLD_OUT, marketOfferOpen } from "../../src/game/ui/Market/uiMarketCell";
-import type { MarketItemInfo } from "../../src/types/MarketItemInfo";
 import { SHOP_ROW_SPENT, shopRowFitsNow } from "../../subpack/Shop/uiShopItem";
 import { shopRows } from "../../tools/sandbox/DynamicShopReplies";
 import { agreeOnGate } from "../support/gateAgreement";
@@ -78,7 +77,7 @@ agreeOnGate({
       ],
     },
     decide: (row) => {
-      const goods = DataCenter.inst.PlayerData?.MarketItems as Record<string, MarketItemInfo> | undefined;
+      const goods = DataCenter.inst.PlayerData?.MarketItems;
       const info = goods?.[Number(row.sent?.Postion ?? 2)];
       if (!info) throw new Error("the row's save has the offer");
       return { shut: marketOfferOpen(info) ? undefined : "soldOut" };
