@@ -17,10 +17,10 @@ export function exchangeOpen(row: Pick<CfgItemexchange, "start_time">, zoneDay: 
 /** Why an offer is not exchanged: its start day has not come, or its period's stock is spent. */
 export type ExchangeShut = "notOpen" | "spent";
 
-/** The server's code for each reason; the cell greys its button for either. */
-export const EXCHANGE_SHUT: Readonly<Record<ExchangeShut, EnumErrno>> = {
-  notOpen: EnumErrno.WaitForSellTime,
-  spent: EnumErrno.MaxBuyCountExceed,
+/** The server's code for each reason; the cell greys its button for either, so neither has a tip. */
+export const EXCHANGE_SHUT: Readonly<Record<ExchangeShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+  notOpen: { tip: "", errno: EnumErrno.WaitForSellTime },
+  spent: { tip: "", errno: EnumErrno.MaxBuyCountExceed },
 };
 
 /** Why the offer may not be exchanged on `zoneDay` with `stock` left in its period; undefined when it may. */

@@ -91,6 +91,21 @@ export function usedFromBag(itemId: number): boolean {
   return type !== undefined && BAG_USES.has(type);
 }
 
+/** Why an item is not sent as a bag use: no row of the item table, or a use done elsewhere or none. */
+export type BagUseShut = "noItem" | "notUsed";
+
+/** The tip and the server's code for each reason; no button offers a use of the second, so it has no tip. */
+export const BAG_USE_SHUT: Readonly<Record<BagUseShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+  noItem: { tip: "使用物品失败，该物品不存在！", errno: EnumErrno.SpuNotFound },
+  notUsed: { tip: "", errno: EnumErrno.ItemCantUse },
+};
+
+/** Why the item may not be sent as a bag use; undefined when it may. */
+export function bagUseShut(itemId: number): BagUseShut | undefined {
+  if (!cfgItem[itemId]) return "noItem";
+  return usedFromBag(itemId) ? undefined : "notUsed";
+}
+
 /** Drop groups of the item's drops that hold a piece of equipment: the pieces one use can bring. */
 export function equipmentYield(itemId: number): number {
   const params = cfgItem[itemId]?.item_func?.params;
@@ -145,8 +160,10 @@ export function showRewards(reply: UseDefaultBagItemsResult): void {
  * when the caller has closed. `done` runs on success.
  */
 export function sendUseItem(itemId: number, count: number, done: (reply: UseDefaultBagItemsResult) => void): void {
-  if (!itemId) {
-    UIMgr.showTips(GetText("使用物品失败，该物品不存在！"));
+  const shut = bagUseShut(itemId);
+  if (shut) {
+    const { tip } = BAG_USE_SHUT[shut];
+    if (tip) UIMgr.showTips(GetText(tip));
     return void console.warn("未在背包中找到道具：", itemId);
   }
   const req = new UseDefaultBagItemsRequest();

@@ -21,11 +21,11 @@ interface RungState {
 /** Why a rung is not claimed: the fund not bought, the rung claimed already, or the hall below its level. */
 export type RungShut = "shut" | "claimed" | "notReached";
 
-/** The server's code for each reason. */
-export const RUNG_SHUT: Readonly<Record<RungShut, EnumErrno>> = {
-  shut: EnumErrno.FunctionNotUnlocked,
-  claimed: EnumErrno.FundRewardIsGot,
-  notReached: EnumErrno.TargetBuildingLevelRequired,
+/** The server's code for each reason; the cell's button is not lit for any, so none has a tip. */
+export const RUNG_SHUT: Readonly<Record<RungShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+  shut: { tip: "", errno: EnumErrno.FunctionNotUnlocked },
+  claimed: { tip: "", errno: EnumErrno.FundRewardIsGot },
+  notReached: { tip: "", errno: EnumErrno.TargetBuildingLevelRequired },
 };
 
 /** Why the rung may not be claimed; undefined when its button is lit. */
@@ -47,6 +47,12 @@ export function rungState(open: boolean, claimed: boolean, reached: boolean): Ru
   return RUNG_STATES[rungShut(open, claimed, reached) ?? "open"];
 }
 
+/** Why the rung may not be claimed by the player as the save stands; undefined when it may. */
+export function rungShutNow(rung: Pick<CfgFund, "cfg_id" | "need_level">): RungShut | undefined {
+  const save = DataCenter.inst.PlayerData;
+  return rungShut(!!save?.FundIsOpen, !!save?.FundGotReward?.[rung.cfg_id], Utils.PlayerLevel >= rung.need_level);
+}
+
 /** One rung of the fund: the hall level it needs and its ingots. */
 @ccclass("uiFundCell")
 export class uiFundCell extends cellBase {
@@ -64,9 +70,7 @@ export class uiFundCell extends cellBase {
     if (this.spriteIcon && rung.res_icon) UITools.setSpriteFrame(this.spriteIcon, rung.res_icon);
     if (this.labelNeedLevel) this.labelNeedLevel.string = String(rung.need_level);
     if (this.labelReward) this.labelReward.string = String(rung.reward);
-    const save = DataCenter.inst.PlayerData;
-    const claimed = !!save?.FundGotReward?.[rung.cfg_id];
-    this.show(rungState(!!save?.FundIsOpen, claimed, Utils.PlayerLevel >= rung.need_level));
+    this.show(RUNG_STATES[rungShutNow(rung) ?? "open"]);
   }
 
   private show(state: RungState): void {
@@ -81,7 +85,7 @@ export class uiFundCell extends cellBase {
   onClickGet(): void {
     const rung = this.data;
     const save = DataCenter.inst.PlayerData;
-    if (!rung || !save?.FundIsOpen || save.FundGotReward?.[rung.cfg_id]) return;
+    if (!rung || !save || rungShutNow(rung)) return;
     const request = new GetFundRewardRequest();
     request.CfgId = rung.cfg_id;
     NetWorkMgr.sendBlockMsg(request, (reply) => {

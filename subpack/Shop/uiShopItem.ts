@@ -2,7 +2,10 @@ import { Color, Label, Layout, Node, Sprite, ccclass, property } from "engine";
 import cfgItem from "../../src/configurations/cfg_item";
 import { ChanneID } from "../../src/configurations/enum";
 import type { CfgShop } from "../../src/configurations/type_shop";
+import { EnumErrno } from "../../src/game/common/errno";
 import { DataCenter } from "../../src/game/data/DataCenter";
+import { ServerCalendar } from "../../src/game/utils/ServerCalendar";
+import type { ShopBuyCountEntry } from "../../src/types/PlayerData";
 import { GameWorld } from "../../src/game/manager/GameWorld";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { cellBase } from "../../src/game/utils/cellBase";
@@ -34,10 +37,32 @@ export function shopRowFits(limit: number, bought: number, count: number): boole
   return left < 0 || count <= left;
 }
 
+/** The pieces of row `id` bought today: a count last stamped on an earlier day is over, whatever the screen kept. */
+export function shopBoughtToday(
+  counts: readonly Pick<ShopBuyCountEntry, "id" | "count" | "refresh">[] | undefined,
+  id: number,
+  isToday: (stamp: number) => boolean,
+): number {
+  const kept = counts?.find((e) => e.id === id);
+  return kept && isToday(Number(kept.refresh)) ? Number(kept.count) || 0 : 0;
+}
+
 /** Pieces of a row the player may still buy; −1 when the row has no limit. */
-export function shopLeftCount(row: CfgShop): number {
-  const bought = DataCenter.inst.PlayerData?.ShopBuyCount?.find((e) => e.id === row.cfg_id)?.count ?? 0;
-  return leftOfLimit(row.max_buy_count, bought);
+export function shopLeftCount(row: Pick<CfgShop, "cfg_id" | "max_buy_count">): number {
+  const counts = DataCenter.inst.PlayerData?.ShopBuyCount;
+  return leftOfLimit(
+    row.max_buy_count,
+    shopBoughtToday(counts, row.cfg_id, (s) => ServerCalendar.isServerToday(s)),
+  );
+}
+
+/** The buy dialog's tip and the server's code for more pieces than the row has left today. */
+export const SHOP_ROW_SPENT = { tip: "商品可购数量不足！", errno: EnumErrno.MaxBuyCountExceed } as const;
+
+/** Whether `count` more pieces of the row fit what the player has left of it; a spent row fits none. */
+export function shopRowFitsNow(row: Pick<CfgShop, "cfg_id" | "max_buy_count">, count: number): boolean {
+  const left = shopLeftCount(row);
+  return left !== 0 && shopRowFits(row.max_buy_count, left < 0 ? 0 : row.max_buy_count - left, count);
 }
 
 /** The review build's icon and name, except on the publisher's iOS channel. */

@@ -19,7 +19,7 @@ import { drawSoldOut } from "../../src/game/ui/Common/soldOutDraw";
 import { GetText, lineBreaks } from "../../src/game/utils/GetText";
 import UITools from "../../src/game/utils/UITools";
 import { uiBagItemTip } from "../Bag/uiBagItemTip";
-import type { uiShopItem } from "./uiShopItem";
+import { SHOP_ROW_SPENT, shopRowFitsNow, type uiShopItem } from "./uiShopItem";
 // The dialog's goods cells are made with it.
 import "./uiShopItem";
 import "../../src/game/utils/ButtonAudio";
@@ -174,7 +174,7 @@ export class uiShopTip extends ViewBase {
   onClickBuy(): void {
     const row = this.cfg;
     if (!row) return;
-    if (this.leftCount === 0) return UIMgr.showTips(GetText("商品可购数量不足！"));
+    if (!shopRowFitsNow(row, this.count)) return UIMgr.showTips(GetText(SHOP_ROW_SPENT.tip));
     if (!this.yuanbaoEnough) return UIMgr.showBuyResTips(ResourceType.YuanBao);
     const request = new BuyFromDynamicShopRequest();
     request.ShopItemId = row.cfg_id;

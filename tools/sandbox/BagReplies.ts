@@ -19,7 +19,7 @@ import { readTables } from "./SandboxPlayer";
 import { rowOf } from "./SandboxTables";
 import { command, pushRecord, type ReplyModule } from "./SandboxContext";
 import { namedGate } from "./SandboxGates";
-import { usedFromBag } from "../../subpack/Bag/itemFuncs";
+import { BAG_USE_SHUT, bagUseShut } from "../../subpack/Bag/itemFuncs";
 
 type Json = Record<string, unknown>;
 
@@ -41,8 +41,8 @@ function useOf(spu: number): Use | { Errno: number } {
 /** An item the caller's bag holds is one of a kind the bag uses, as its tip offers "使用". */
 const usedInBag = namedGate<{ readonly SpuId: number }>("usedInBag", ({ SpuId }) => {
   readTables();
-  if (!rowOf(ItemConfig, SpuId)) return EnumErrno.SpuNotFound;
-  return usedFromBag(SpuId) ? undefined : EnumErrno.ItemCantUse;
+  const shut = bagUseShut(SpuId);
+  return shut && BAG_USE_SHUT[shut].errno;
 });
 
 /** What using `count` of an item of a bag use gives by its row's function. */

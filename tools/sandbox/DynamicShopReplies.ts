@@ -19,7 +19,7 @@ import { hallLevel } from "./SandboxPlayer";
 import { rowOf, rowsOf } from "./SandboxTables";
 import { command, pushRecord, type ReplyModule } from "./SandboxContext";
 import { namedGate } from "./SandboxGates";
-import { shopRowFits } from "../../subpack/Shop/uiShopItem";
+import { SHOP_ROW_SPENT, shopBoughtToday, shopRowFits } from "../../subpack/Shop/uiShopItem";
 import { RUNG_SHUT, rungShut } from "../../subpack/Shop/uiFundCell";
 import { VIP_GIFT_SHUT, vipGiftShut } from "../../subpack/Shop/uiVipItem";
 
@@ -40,7 +40,7 @@ const goods = (over: Json): Json => ({
 });
 
 /** The shop's rows as the server sends them: the shipped shop rows, one of them on sale for two days. */
-function shopRows(now: number): Json[] {
+export function shopRows(now: number): Json[] {
   return [
     goods({ cfg_id: 116501, item_id: 7, shop_type: 3, is_recommended: true, max_buy_count: 10, sell_price: 20 }),
     goods({ cfg_id: 116502, item_id: 50101, shop_type: 2, original_price: 100, sell_price: 80 }),
@@ -62,8 +62,7 @@ interface BuyCount {
 
 /** The save's count of a row's purchases today: a count of an earlier day is over, as the shop screen drops it. */
 function boughtToday(save: Json, id: number, now: number): number {
-  const kept = ((save.ShopBuyCount ?? []) as BuyCount[]).find((c) => c.id === id);
-  return kept && sameServerDay(Number(kept.refresh), now) ? Number(kept.count) : 0;
+  return shopBoughtToday(save.ShopBuyCount as BuyCount[] | undefined, id, (stamp) => sameServerDay(stamp, now));
 }
 
 /** The goods asked fit what is left of the row today, as the shop's tip counts them. */
@@ -72,7 +71,7 @@ const rowLeft = namedGate<{ readonly ShopItemId: number; readonly Count?: number
   ({ ShopItemId, Count = 1 }, { save, now }) => {
     const row = shopRows(now()).find((r) => r.cfg_id === ShopItemId);
     const fits = !row || shopRowFits(Number(row.max_buy_count), boughtToday(save, ShopItemId, now()), Count);
-    return fits ? undefined : EnumErrno.MaxBuyCountExceed;
+    return fits ? undefined : SHOP_ROW_SPENT.errno;
   },
 );
 
@@ -106,7 +105,7 @@ const rungOffered = namedGate<{ readonly CfgId: number }>("rungOffered", ({ CfgI
   const row = rowOf(FundConfig, CfgId);
   const claimed = !!((save.FundGotReward ?? {}) as Record<string, unknown>)[CfgId];
   const shut = row && rungShut(!!save.FundIsOpen, claimed, hallLevel(save) >= Number(row.need_level));
-  return shut ? RUNG_SHUT[shut] : undefined;
+  return shut ? RUNG_SHUT[shut].errno : undefined;
 });
 
 /** The gift is one the VIP page sells: the player's VIP level at the gift's, and not bought before. */

@@ -43,7 +43,7 @@ const exchangeOffered = namedGate<{ readonly CfgId: number }>("exchangeOffered",
   if (!offer) return undefined;
   const left = periodStock(save.ItemExchangeLog, CfgId, offer.buy_count, offer.buy_period, now());
   const shut = exchangeShut(offer, daysSince(Number(save.__zoneCreateTime ?? 0), now()), left.stock);
-  return shut && EXCHANGE_SHUT[shut];
+  return shut && EXCHANGE_SHUT[shut].errno;
 });
 
 export const itemCommands: ReplyModule = [

@@ -40,7 +40,7 @@ const mallRowSold = namedGate<{ readonly ShopItemId: number }>("mallRowSold", (r
 /** The market's offer at the position is not sold out, as its cell shows it. */
 const marketOfferOffered = namedGate<{ readonly Postion: number }>("marketOfferOpen", ({ Postion }, { save }) => {
   const offer = (save.MarketItems as Record<string, MarketItemInfo> | undefined)?.[Postion];
-  return !offer || marketOfferOpen(offer) ? undefined : MARKET_SOLD_OUT;
+  return !offer || marketOfferOpen(offer) ? undefined : MARKET_SOLD_OUT.errno;
 });
 
 /** The count asked fits what the row's period has left, as its purchase dialog counts it. */

@@ -25,8 +25,8 @@ export function heldCurrency(resType: number): number {
   return attr === undefined ? 0 : (Utils.getResCount(attr)?.[0] ?? 0);
 }
 
-/** The server's code for an offer the cell shows as "售 罄". */
-export const MARKET_SOLD_OUT = EnumErrno.StockNotEnough;
+/** The server's code for an offer the cell shows as "售 罄"; its tap does nothing, so there is no tip. */
+export const MARKET_SOLD_OUT = { tip: "", errno: EnumErrno.StockNotEnough } as const;
 
 /** Whether the cell offers the goods: once bought they are sold out until the market renews. */
 export const marketOfferOpen = (info: Pick<MarketItemInfo, "IsSoldOut">): boolean => !info.IsSoldOut;

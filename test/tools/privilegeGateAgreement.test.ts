@@ -1,0 +1,89 @@
+// The construction fund's rungs and the VIP gifts: each gate's screen and server agree over a table of small saves.
+import cfgFund from "../../src/configurations/cfg_fund";
+import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { DataCenter } from "../../src/game/data/DataCenter";
+import { RUNG_SHUT, rungShutNow } from "../../subpack/Shop/uiFundCell";
+import { VIP_GIFT_SHUT, vipGiftShut } from "../../subpack/Shop/uiVipItem";
+import { agreeOnGate } from "../support/gateAgreement";
+
+type Json = Record<string, unknown>;
+
+const RICH = Array.from({ length: 40 }, () => [1e9, 1e9]);
+
+/** The fund's first rung (from hall level 5) and its second (from 8). */
+const FIRST = 1;
+const SECOND = 2;
+/** A sect whose hall stands at `level`, the fund bought or not, the rungs `claimed` taken. */
+const fund = (level: number, open: boolean, ...claimed: number[]): Json => ({
+  CurrentAndMax: RICH,
+  Buildings: [{ buildingUuid: 1, buildingType: 1, buildingLevel: level }],
+  FundIsOpen: open,
+  FundGotReward: Object.fromEntries(claimed.map((id) => [id, true])),
+});
+
+agreeOnGate({
+  gate: "rungOffered",
+  cmdid: EnumC2S.GetFundRewardRequest,
+  sent: { CfgId: FIRST },
+  reasons: RUNG_SHUT,
+  screen: {
+    calls: {
+      "subpack/Shop/uiFundCell.ts": [
+        'this.show(RUNG_STATES[rungShutNow(rung) ?? "open"])',
+        "if (!rung || !save || rungShutNow(rung)) return;",
+      ],
+    },
+    decide: (row) => {
+      const rung = cfgFund[Number(row.sent?.CfgId ?? FIRST)];
+      if (!rung) throw new Error("the row names a shipped rung");
+      return { shut: rungShutNow(rung) };
+    },
+  },
+  rows: [
+    { what: "the first rung on its hall level", save: fund(5, true) },
+    { what: "the second once the first is taken", save: fund(25, true, FIRST), sent: { CfgId: SECOND } },
+    { what: "the fund not bought", save: fund(25, false), shut: "shut" },
+    { what: "the fund not bought, the hall low: the purchase is told first", save: fund(1, false), shut: "shut" },
+    { what: "the rung taken", save: fund(25, true, FIRST), shut: "claimed" },
+    { what: "the hall a level short", save: fund(4, true), shut: "notReached" },
+    {
+      what: "the second rung on the first's level",
+      save: fund(5, true, FIRST),
+      sent: { CfgId: SECOND },
+      shut: "notReached",
+    },
+  ],
+});
+
+/** A player of VIP `vip` who bought the gifts of the levels `bought`. */
+const vip = (level: number, ...bought: number[]): Json => ({
+  CurrentAndMax: RICH,
+  VIPLevel: level,
+  VIPGiftBought: bought,
+});
+
+agreeOnGate({
+  gate: "vipGiftOffered",
+  cmdid: EnumC2S.BuyVIPGiftRequest,
+  sent: { VIPLevel: 2 },
+  reasons: VIP_GIFT_SHUT,
+  screen: {
+    calls: {
+      "subpack/Shop/uiVipItem.ts": [
+        "vipGiftShut(playerVip(), DataCenter.inst.PlayerData?.VIPGiftBought ?? [], level)",
+        "VIP_GIFT_SHUT[shut].tip",
+      ],
+    },
+    decide: (row) => {
+      const save = DataCenter.inst.PlayerData;
+      return { shut: vipGiftShut(save?.VIPLevel ?? 0, save?.VIPGiftBought ?? [], Number(row.sent?.VIPLevel ?? 2)) };
+    },
+  },
+  rows: [
+    { what: "the gift of the player's own level", save: vip(2) },
+    { what: "a gift below the player's level, others bought", save: vip(5, 1, 3) },
+    { what: "a level short of the gift", save: vip(1), shut: "vipLow" },
+    { what: "no VIP level, the first gift", save: vip(0), sent: { VIPLevel: 1 }, shut: "vipLow" },
+    { what: "the gift bought", save: vip(3, 2), shut: "bought" },
+  ],
+});
