@@ -14,7 +14,7 @@ import { EnumSignStatus, uiSignSevenItem } from "./uiSignSevenItem";
 import "../../src/game/utils/ButtonAudio";
 
 /** Why the day's reward is not taken now, by the rule the server asks. */
-function dayShut(day: number): SignShut | undefined {
+export function signDayShut(day: number): SignShut | undefined {
   const save = DataCenter.inst.PlayerData;
   return signSevenShut(save?.LoginDayRewardsGot, save?.LoginDayRewardCount ?? 0, day);
 }
@@ -29,7 +29,7 @@ export class uiSignSeven extends ViewBase {
   /** Some day of the table is reached and not taken. */
   static hasCanGet(): boolean {
     const days = Object.keys(cfgSignSeven).length;
-    for (let day = 1; day <= days; day++) if (!dayShut(day)) return true;
+    for (let day = 1; day <= days; day++) if (!signDayShut(day)) return true;
     return false;
   }
 
@@ -53,7 +53,7 @@ export class uiSignSeven extends ViewBase {
   }
 
   refreshDay(day: number): void {
-    const shut = dayShut(day);
+    const shut = signDayShut(day);
     let status = EnumSignStatus.CanGet;
     if (shut === "taken") status = EnumSignStatus.IsGot;
     else if (shut === "notReached") status = EnumSignStatus.Normal;
