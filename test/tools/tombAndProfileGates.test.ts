@@ -1,7 +1,8 @@
-// Hand-made requests of the sword tomb, the sign-ins and the activities' rewards, sent where their screens offer
-// none: refused live with the code the screen's tip names, every record as it was.
+// Hand-made requests of the sword tomb and the player's own pages, sent where their screens offer none: refused
+// live with the code the screen's tip names, every record as it was.
 import { describe, expect, it } from "vitest";
 import { UserAttributeType } from "../../src/configurations/enum";
+import { Constant } from "../../src/configurations/enum/Constant";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { sandboxEach } from "../support/sandboxLogin";
@@ -43,5 +44,26 @@ describe("the sword tomb, live", () => {
     expect((await send(buy)).reply.Errno ?? 0).toBe(0);
     expect((sandbox().data.save("carol").CurrentAndMax as number[][])[UserAttributeType.RLCoin][0]).toBe(30);
     await expectLiveRefused(sandbox(), "carol", send, buy, EnumErrno.SwordGraveAlreadyBuy);
+  });
+});
+
+describe("the player's own pages, live", () => {
+  const { sandbox, login } = sandboxEach();
+
+  it("carol, renamed once, renames no more without a rename token; with one she does, and it is taken", async () => {
+    const { send } = await login("carol");
+    const rename = { cmdid: EnumC2S.TryRenameRequest, NewName: "紫岳门" };
+    await expectLiveRefused(sandbox(), "carol", send, rename, EnumErrno.NotEnoughItems);
+    const bag = (sandbox().data.save("carol").WarehouseDict as Record<string, Record<string, number>>)["0"];
+    bag[Constant.ChangeNameItemId] = 1;
+    expect((await send(rename)).reply.Errno ?? 0).toBe(0);
+    expect(bag[Constant.ChangeNameItemId] ?? 0).toBe(0);
+  });
+
+  it("the survey's reward, once taken as the page keeps it, is not paid again", async () => {
+    const { send } = await login("carol");
+    sandbox().data.save("carol").feedback = { answer: true, getAward: true };
+    const claim = { cmdid: EnumC2S.FeedbackRewardRequest };
+    await expectLiveRefused(sandbox(), "carol", send, claim, EnumErrno.FeedbackRewardHadGotRewards);
   });
 });
