@@ -1,3 +1,4 @@
+import cfgRlEvents from "../../src/configurations/cfg_rlEvents";
 import cfgRlTier from "../../src/configurations/cfg_rlTier";
 import type { CfgRlbuff } from "../../src/configurations/type_rlBuff";
 import { Constant, UserAttributeType } from "../../src/configurations/enum";
@@ -31,14 +32,17 @@ import type {
 import { EnumErrno, strerror } from "../../src/game/common/errno";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import {
+  TOMB_BOX_SHUT,
   TOMB_FIGHT_SHUT,
   TOMB_TIER_SHUT,
+  tombBoxShut,
   tombBuyShut,
   tombFightPositions,
   tombShopOffers,
   tombFightShut,
   tombTeamsNeeded,
   tombTierShut,
+  type TombBoxShut,
   type TombBuyShut,
   type TombFightShut,
   type TombTeamStep,
@@ -225,6 +229,11 @@ export class SwordTombMgr {
     return tombBuyShut(tombShopOffers(this.getCurEventData()), buffId, price, coins.has ? coins.count : undefined);
   }
 
+  /** Why the floor's event may not be opened as a box, by the rule the server asks. */
+  openBoxShut(evtId: number): TombBoxShut | undefined {
+    return tombBoxShut(this.info && this.getEvents(), evtId, (id) => cfgRlEvents[id]?.events_type);
+  }
+
   isComplateAct(): boolean {
     return num((this.info ?? DataCenter.inst.PlayerData?.SwordGrave)?.result) > 0;
   }
@@ -360,6 +369,8 @@ export class SwordTombMgr {
   }
 
   requestOpenBox(evtId: number): void {
+    const shut = this.openBoxShut(evtId);
+    if (shut) return void console.warn("开宝箱失败：" + strerror(TOMB_BOX_SHUT[shut].errno));
     const req = new SwordGraveOpenBoxRequest();
     req.evtId = evtId;
     send<SwordGraveOpenBoxResult>(req, "开宝箱失败：", (reply) => {

@@ -3,7 +3,7 @@
 import { UserAttributeType } from "../../src/configurations/enum";
 import cfgRlBuff from "../../src/configurations/cfg_rlBuff";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
-import { TOMB_BUY_SHUT, TOMB_FIGHT_SHUT } from "../../src/game/data/SwordTombRules";
+import { TOMB_BOX_SHUT, TOMB_BUY_SHUT, TOMB_FIGHT_SHUT } from "../../src/game/data/SwordTombRules";
 import type SwordGrave from "../../src/types/SwordGrave";
 import { SwordTombMgr } from "../../subpack/SwordTomb/SwordTombManager";
 import { expect } from "vitest";
@@ -108,5 +108,28 @@ agreeOnGate({
     { what: "an offer bought already", save: sect(3, [], { coins: 99, shop }), sent: { buffId: 2 }, shut: "bought" },
     { what: "a coin short", save: sect(3, [], { coins: PRICE - 1, shop }), shut: "coins" },
     { what: "no entry of coins at all", save: sect(3, [], { shop }), shut: "coins" },
+  ],
+});
+
+// the tomb's table: event 1 a fight, 2 a box, 3 a shop
+agreeOnGate({
+  gate: "tombBoxOnFloor",
+  cmdid: EnumC2S.SwordGraveOpenBoxRequest,
+  reasons: TOMB_BOX_SHUT,
+  screen: {
+    calls: { "subpack/SwordTomb/SwordTombManager.ts": ["tombBoxShut(", "this.openBoxShut(evtId)"] },
+    decide: (row) => ({ shut: tombHolding(row).openBoxShut(Number(row.sent?.evtId)) }),
+  },
+  rows: [
+    { what: "the floor's box", save: sect(2, []), sent: { evtId: 2 } },
+    { what: "no run under way", save: sect(0, []), sent: { evtId: 2 }, shut: "noRun" },
+    { what: "the floor's fight named as a box", save: sect(2, []), sent: { evtId: 1 }, shut: "notBox" },
+    { what: "an event of no row", save: sect(2, []), sent: { evtId: 9 }, shut: "notBox" },
+    {
+      what: "a box the floor does not offer",
+      save: { ...sect(2, []), __swordTomb: { difficult: 1, floor: 2, events: [1, 3] } },
+      sent: { evtId: 2 },
+      shut: "notBox",
+    },
   ],
 });

@@ -14,9 +14,11 @@ import { rowOf, rowsOf } from "./SandboxTables";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { namedGate } from "./SandboxGates";
 import {
+  TOMB_BOX_SHUT,
   TOMB_BUY_SHUT,
   TOMB_FIGHT_SHUT,
   TOMB_TIER_SHUT,
+  tombBoxShut,
   tombBuyShut,
   tombFightShut,
   tombShopOffers,
@@ -37,10 +39,6 @@ const SHOP = { eType: 1, data: [{ id: 1 }, { id: 2 }, { id: 3 }] };
 /** What each team's fight and an opened box hand over: no table names them, the server does. */
 const FIGHT_REWARD = { resReward: { [ResourceType.Stone]: 100 } };
 const BOX_REWARD = { resReward: { [ResourceType.Stone]: 200 } };
-/** The tomb table's kind of a box event. */
-const BOX_EVENT = "Reward";
-
-const isBox = (evtId: number): boolean => rowOf(RleventsConfig, evtId)?.events_type === BOX_EVENT;
 
 /**
  * The tier asked is one the tier list lets the caller enter: its row, a 剑门令 for a tier not under way, and the
@@ -92,6 +90,14 @@ const buffBuyable = namedGate<{ readonly buffId: number }>("tombBuffBuyable", (r
   const offers = tombShopOffers(runOf(save)?.curEventData as Json | undefined);
   const shut = tombBuyShut(offers, request.buffId, buyPrice(request.buffId), coinsOf(save));
   return shut && TOMB_BUY_SHUT[shut].errno;
+});
+
+/** The event named is a box among the run's floor events, as the floor's card opens it. */
+const boxOnFloor = namedGate<{ readonly evtId: number }>("tombBoxOnFloor", (request, { save }) => {
+  const run = runOf(save);
+  const events = run && (Array.isArray(run.events) ? (run.events as number[]) : []);
+  const shut = tombBoxShut(events, request.evtId, (id) => rowOf(RleventsConfig, id)?.events_type);
+  return shut && TOMB_BOX_SHUT[shut].errno;
 });
 
 /** The push that ends the period's round: the run kept with its result. */
@@ -225,13 +231,10 @@ export const swordTombCommands: ReplyModule = [
     { evtId: id().answering(EnumErrno.SwordGraveEventIdErr) },
     (request, context) =>
       inRun(context, (tomb) => {
-        if (!tomb.run) return { Errno: EnumErrno.SwordGraveDontSelectDifficult };
-        if (!isBox(request.evtId) || !(tomb.run.events as number[]).includes(request.evtId))
-          return { Errno: EnumErrno.SwordGraveOpenBoxEventTypeErr };
         context.ledger.give(BOX_REWARD);
         return { ...floorOn(tomb), ...BOX_REWARD };
       }),
-    { ungated: "the run's event and its kind are asked in its handler" },
+    { gates: [boxOnFloor] },
   ),
   command(
     EnumC2S.SwordGraveBuyBuffRequest,

@@ -108,3 +108,27 @@ export function tombBuyShut(
 export function tombCoinsShort(price: number, coins: number | undefined): boolean {
   return coins === undefined || price > coins;
 }
+
+/** Why a floor's box is not opened: no run under way, or the event named is no box of the floor. */
+export type TombBoxShut = "noRun" | "notBox";
+
+export const TOMB_BOX_SHUT: Readonly<Record<TombBoxShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+  noRun: { tip: "", errno: EnumErrno.SwordGraveDontSelectDifficult },
+  notBox: { tip: "", errno: EnumErrno.SwordGraveOpenBoxEventTypeErr },
+};
+
+/** The tomb table's kind of a box event. */
+export const TOMB_BOX_KIND = "Reward";
+
+/**
+ * Why event `evtId` is not opened as a box, the run's floor offering `events` (none without a run) and `kindOf`
+ * reading an event's kind from the tomb's table; undefined when it may be opened.
+ */
+export function tombBoxShut(
+  events: readonly number[] | undefined,
+  evtId: number,
+  kindOf: (evtId: number) => string | undefined,
+): TombBoxShut | undefined {
+  if (!events) return "noRun";
+  return events.includes(evtId) && kindOf(evtId) === TOMB_BOX_KIND ? undefined : "notBox";
+}
