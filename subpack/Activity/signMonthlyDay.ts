@@ -1,5 +1,6 @@
 import { Constant } from "../../src/configurations/enum/Constant";
 import { DataCenter } from "../../src/game/data/DataCenter";
+import { signMonthlyShut } from "../../src/game/data/SignRules";
 import { ServerCalendar } from "../../src/game/utils/ServerCalendar";
 
 /** The days of one block of the monthly table, the length of the repeated tail. */
@@ -20,7 +21,7 @@ export function dayInBlock(day: number): number {
 
 /** The last monthly sign fell on today's date. */
 export function isSignedToday(): boolean {
-  return ServerCalendar.isServerToday(DataCenter.inst.PlayerData?.LastSignMonthlyTime ?? 0);
+  return !!signMonthlyShut(DataCenter.inst.PlayerData?.LastSignMonthlyTime ?? 0, ServerCalendar.isServerToday);
 }
 
 /** Today's day of the table: past its end, the last block repeats for ever. */

@@ -9,6 +9,7 @@ import UITools from "../../src/game/utils/UITools";
 import type { ActivityRechargeDataRow } from "../../src/types/ActivityRechargeData";
 import { uiShopContainer } from "../Shop/uiShopContainer";
 import { uiActivityRechargeCellBase } from "./uiActivityRechargeCellBase";
+import { rechargeReachShut } from "../../src/game/data/ActivityRewardRules";
 
 const RECHARGE_PAGE = 2;
 
@@ -45,7 +46,7 @@ export class uiActivityRechargeCell extends uiActivityRechargeCellBase {
   onClick(): void {
     const entry = this.data;
     if (!entry) return;
-    if (entry.recharged < entry.row.needValue || entry.row.isGot) {
+    if (rechargeReachShut(entry.recharged, entry.row)) {
       UIMgr.pushView(uiShopContainer, (shop) => shop.setPage(RECHARGE_PAGE));
       return;
     }

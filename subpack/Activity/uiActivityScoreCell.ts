@@ -12,7 +12,8 @@ import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { uiRewardDialogV2 } from "../../src/game/ui/Common/uiRewardDialogV2";
 import { GetText } from "../../src/game/utils/GetText";
 import UITools from "../../src/game/utils/UITools";
-import { reachProgress, uiActivityRechargeCellBase } from "./uiActivityRechargeCellBase";
+import { uiActivityRechargeCellBase } from "./uiActivityRechargeCellBase";
+import { scoreRowShut } from "../../src/game/data/ActivityRewardRules";
 
 /** A score activity's record: the player's score and the score rows claimed. */
 export interface ActivityScoreData {
@@ -48,7 +49,7 @@ export function activityScoreRows(actId: number): CfgActivityscore[] {
 }
 
 export const isScoreClaimed = (record: ActivityScoreData, row: CfgActivityscore): boolean =>
-  !!record.history[row.cfg_id];
+  scoreRowShut(record, row) === "taken";
 
 /** A score to reach with its rewards; it redraws itself on every activity push. */
 @ccclass("uiActivityScoreCell")
@@ -96,8 +97,7 @@ export class uiActivityScoreCell extends uiActivityRechargeCellBase {
   onClick(): void {
     const row = this.data;
     const record = this.actData;
-    if (!row || !record || isScoreClaimed(record, row)) return;
-    if (reachProgress(Number(record.score), row.score) < 1) return;
+    if (!row || !record || scoreRowShut(record, row)) return;
     const request = new GetActivityScoreRewardRequest();
     request.CfgId = row.cfg_id;
     NetWorkMgr.sendBlockMsg<GetActivityScoreRewardResult>(request, (reply) => {

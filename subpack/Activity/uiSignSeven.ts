@@ -4,6 +4,7 @@ import { RefreshLoginDayRewardRequest } from "../../src/game/common/cmds/C2S/Act
 import type { RefreshLoginDayRewardResult } from "../../src/game/common/cmds/S2C/QuestSectMailShop";
 import { EnumErrno, strerror } from "../../src/game/common/errno";
 import { DataCenter } from "../../src/game/data/DataCenter";
+import { signSevenShut, type SignShut } from "../../src/game/data/SignRules";
 import { EventMgr } from "../../src/game/manager/EventMgr";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
@@ -12,12 +13,10 @@ import { EventTypeConst } from "../../src/game/utils/EventTypeConst";
 import { EnumSignStatus, uiSignSevenItem } from "./uiSignSevenItem";
 import "../../src/game/utils/ButtonAudio";
 
-/**
- * A day's reward was taken: its flag, element day − 1, is above 0. A missing flag is not taken, and a save
- * without the list (a player who never had the seven days) has none.
- */
-function taken(day: number): boolean {
-  return (DataCenter.inst.PlayerData?.LoginDayRewardsGot?.[day - 1] ?? 0) > 0;
+/** Why the day's reward is not taken now, by the rule the server asks. */
+export function signDayShut(day: number): SignShut | undefined {
+  const save = DataCenter.inst.PlayerData;
+  return signSevenShut(save?.LoginDayRewardsGot, save?.LoginDayRewardCount ?? 0, day);
 }
 
 /** "开服签到": the seven login days, each taken once it is reached. */
@@ -29,9 +28,8 @@ export class uiSignSeven extends ViewBase {
 
   /** Some day of the table is reached and not taken. */
   static hasCanGet(): boolean {
-    const reached = DataCenter.inst.PlayerData?.LoginDayRewardCount ?? 0;
     const days = Object.keys(cfgSignSeven).length;
-    for (let day = 1; day <= days; day++) if (!taken(day) && reached >= day) return true;
+    for (let day = 1; day <= days; day++) if (!signDayShut(day)) return true;
     return false;
   }
 
@@ -55,10 +53,10 @@ export class uiSignSeven extends ViewBase {
   }
 
   refreshDay(day: number): void {
-    const reached = DataCenter.inst.PlayerData?.LoginDayRewardCount ?? 0;
-    let status = EnumSignStatus.Normal;
-    if (taken(day)) status = EnumSignStatus.IsGot;
-    else if (reached >= day) status = EnumSignStatus.CanGet;
+    const shut = signDayShut(day);
+    let status = EnumSignStatus.CanGet;
+    if (shut === "taken") status = EnumSignStatus.IsGot;
+    else if (shut === "notReached") status = EnumSignStatus.Normal;
     this.nodeBtns[day - 1]?.getComponent(uiSignSevenItem)?.bindData(day, status, day === this.nodeBtns.length);
   }
 

@@ -1,3 +1,4 @@
+import { GACHA_CHEST_SHUT, gachaChestRow, gachaChestShut } from "../../src/game/data/GiftRules";
 import {
   Animation,
   Button,
@@ -336,14 +337,12 @@ export class uiGacha extends ViewBase {
 
   onClickChest(_event: unknown, data: string): void {
     const threshold = Number(data);
-    const max = roundLength(this.cfgExtras);
     // A click text that is no draw count finds no chest, rather than a claim of nothing.
-    const within = Number.isInteger(threshold) && threshold > 0 && max > 0 ? threshold % max || max : -1;
-    const row = this.cfgExtras.find((r) => r.count === within);
-    if (!row) return UIMgr.showTips(GetText("未能获取当前索引"));
-    if (this.claimed().includes(threshold)) return;
-    if (this.totalDraws() < threshold)
-      return UIMgr.pushView(uiQuestLivenessChest, (view) => view.bindData(row.drop_id));
+    const row = gachaChestRow(this.cfgExtras, threshold);
+    const shut = gachaChestShut(this.cfgExtras, threshold, this.claimed(), this.totalDraws());
+    if (!row || shut === "noRow") return UIMgr.showTips(GetText(GACHA_CHEST_SHUT.noRow.tip));
+    if (shut === "short") return UIMgr.pushView(uiQuestLivenessChest, (view) => view.bindData(row.drop_id));
+    if (shut) return;
     const request = new GetGachaExtraRewardRequest();
     request.PackageId = this.packageId;
     request.Count = threshold;

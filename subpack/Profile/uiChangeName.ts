@@ -7,6 +7,7 @@ import type { CmdBase } from "../../src/game/common/cmds/CmdBase";
 import { EnumErrno, strerror } from "../../src/game/common/errno";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { ItemDataCtrl } from "../../src/game/data/ItemDataCtrl";
+import { renameCostsToken, renameShut } from "../../src/game/data/ProfileRules";
 import { EventMgr } from "../../src/game/manager/EventMgr";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
@@ -50,7 +51,7 @@ export class UiChangeName extends NamingView {
   }
 
   refresh(): void {
-    const paid = this.usedNames.length > 0;
+    const paid = renameCostsToken(this.usedNames.length);
     if (this.nodeFree) this.nodeFree.active = !paid;
     const cost = this.nodeCost;
     if (!cost) return;
@@ -62,7 +63,7 @@ export class UiChangeName extends NamingView {
   }
 
   onClickConfirm(): void {
-    if (this.usedNames.length > 0 && UiChangeName.tokens() <= 0)
+    if (renameShut(this.usedNames.length, UiChangeName.tokens()))
       return UIMgr.showBuyItemTips(Constant.ChangeNameItemId);
     // Unlike creation, the name is tested as typed: a blank at either end fails.
     const name = this.typedName();

@@ -4,6 +4,7 @@ import { FeedbackAnswerRequest, FeedbackRewardRequest } from "../../src/game/com
 import type { FeedbackRewardResult } from "../../src/game/common/cmds/S2C/StarBookSwordTomb";
 import { EnumErrno, strerror } from "../../src/game/common/errno";
 import { DataCenter } from "../../src/game/data/DataCenter";
+import { surveyShut } from "../../src/game/data/ProfileRules";
 import { EventMgr } from "../../src/game/manager/EventMgr";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
@@ -40,7 +41,7 @@ export default class uiQuestion extends ViewBase {
     // A save may come without it: both count as false then.
     const feedback: { answer: boolean; getAward: boolean } | undefined = DataCenter.inst.PlayerData?.feedback;
     if (this.btnGo) this.btnGo.active = !feedback?.answer;
-    if (this.btnGet) this.btnGet.active = !!feedback?.answer && !feedback.getAward;
+    if (this.btnGet) this.btnGet.active = !surveyShut(feedback);
   }
 
   showDropReward(): void {

@@ -10,6 +10,7 @@ import { uiRewardDialogV2 } from "../../src/game/ui/Common/uiRewardDialogV2";
 import { GetText } from "../../src/game/utils/GetText";
 import UITools from "../../src/game/utils/UITools";
 import { uiActivityRechargeCellBase } from "../Activity/uiActivityRechargeCellBase";
+import { scoreRowShut } from "../../src/game/data/ActivityRewardRules";
 import { scoreRecord, type ActivityScoreData } from "../Activity/uiActivityScoreCell";
 
 const CLAIMABLE_BG = "frame_huodong_dikuang2";
@@ -67,7 +68,7 @@ export class SR_RechargeViewCell extends uiActivityRechargeCellBase {
 
   onClick(): void {
     const row = this.row;
-    if (!row || this.claimed || this.score < row.score) return;
+    if (!row || scoreRowShut(this.actData, row)) return;
     const req = new GetActivityScoreRewardRequest();
     req.CfgId = row.cfg_id;
     NetWorkMgr.sendBlockMsg<GetActivityScoreRewardResult>(req, (reply) => {

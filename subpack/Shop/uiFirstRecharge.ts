@@ -1,4 +1,5 @@
 import { Label, ccclass, property } from "engine";
+import { FIRST_GIFT_SHUT, firstGiftShut } from "../../src/game/data/GiftRules";
 import { Constant } from "../../src/configurations/enum/Constant";
 import { ChanneID } from "../../src/configurations/enum";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
@@ -35,8 +36,9 @@ export enum FirstRechargeState {
 /** Where the player stands with the first-recharge gift. */
 export function firstRechargeState(): FirstRechargeState {
   const save = DataCenter.inst.PlayerData;
-  if (save?.IsGotFirstGift) return FirstRechargeState.Claimed;
-  return (save?.rechargeAmount ?? 0) > 0 ? FirstRechargeState.Claimable : FirstRechargeState.NotRecharged;
+  const shut = firstGiftShut(!!save?.IsGotFirstGift, (save?.rechargeAmount ?? 0) > 0);
+  if (shut === "taken") return FirstRechargeState.Claimed;
+  return shut ? FirstRechargeState.NotRecharged : FirstRechargeState.Claimable;
 }
 
 const BUTTON_TEXTS: Record<FirstRechargeState, string> = {
@@ -84,7 +86,7 @@ export class uiFirstRecharge extends ViewBase {
   onClickRecharge(): void {
     const state = firstRechargeState();
     if (state === FirstRechargeState.Claimed) {
-      UIMgr.showTips(GetText("已领取过首充奖励！"));
+      UIMgr.showTips(GetText(FIRST_GIFT_SHUT.taken.tip));
       return this.onClickClose();
     }
     if (state === FirstRechargeState.Claimable) return this.claim();

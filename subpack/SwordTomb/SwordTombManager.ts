@@ -1,3 +1,4 @@
+import cfgRlEvents from "../../src/configurations/cfg_rlEvents";
 import cfgRlTier from "../../src/configurations/cfg_rlTier";
 import type { CfgRlbuff } from "../../src/configurations/type_rlBuff";
 import { Constant, UserAttributeType } from "../../src/configurations/enum";
@@ -30,7 +31,23 @@ import type {
 } from "../../src/game/common/cmds/S2C";
 import { EnumErrno, strerror } from "../../src/game/common/errno";
 import { DataCenter } from "../../src/game/data/DataCenter";
-import { TOMB_TIER_SHUT, tombTierShut, type TombTierShut } from "../../src/game/data/SwordTombRules";
+import {
+  TOMB_BOX_SHUT,
+  TOMB_FIGHT_SHUT,
+  TOMB_TIER_SHUT,
+  tombBoxShut,
+  tombBuyShut,
+  tombFightPositions,
+  tombShopOffers,
+  tombFightShut,
+  tombTeamsNeeded,
+  tombTierShut,
+  type TombBoxShut,
+  type TombBuyShut,
+  type TombFightShut,
+  type TombTeamStep,
+  type TombTierShut,
+} from "../../src/game/data/SwordTombRules";
 import { EventMgr } from "../../src/game/manager/EventMgr";
 import { GameWorld } from "../../src/game/manager/GameWorld";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
@@ -46,6 +63,7 @@ import type { SwordGraveBuff, SwordGraveEventData } from "../../src/types/SwordG
 import type { Team } from "../../src/types/Team";
 import { EvtValueTools } from "../NewGuide/EvtValueTools";
 import { SwordTombBattleMgr } from "./SwordTombBattleManager";
+import { coinsHeld } from "./swordTombRules";
 import { changedBuffId, showDesInfo, showDesValue } from "./swordTombBuffText";
 import type { uiSwordTombTeam } from "./uiSwordTombTeam";
 
@@ -193,9 +211,27 @@ export class SwordTombMgr {
   getNeedTeamCount(): number {
     if (!this.info) return 0;
     const row = Object.values(cfgRlTier).find((r) => r.tier === this.curDifficult);
-    const floor = this.getCurFloor();
-    const step = list<{ level: number; teamCount: number }>(row?.battle_team_count).find((s) => s.level >= floor);
-    return num(step?.teamCount);
+    return tombTeamsNeeded(list<TombTeamStep>(row?.battle_team_count), this.getCurFloor());
+  }
+
+  /** The positions the floor's fight sends, and why it may not be sent, by the rule the server asks. */
+  fightShut(): { positions: number[]; shut: TombFightShut | undefined } {
+    const needed = this.getNeedTeamCount();
+    const teams = this.getTeams();
+    const positions = tombFightPositions(needed);
+    const sizes = positions.map((i) => list(teams[i]?.Members).length);
+    return { positions, shut: tombFightShut(!!this.info, sizes, needed) };
+  }
+
+  /** Why the open shop's buff may not be bought at `price`, by the rule the server asks. */
+  buyShut(buffId: number, price: number): TombBuyShut | undefined {
+    const coins = coinsHeld();
+    return tombBuyShut(tombShopOffers(this.getCurEventData()), buffId, price, coins.has ? coins.count : undefined);
+  }
+
+  /** Why the floor's event may not be opened as a box, by the rule the server asks. */
+  openBoxShut(evtId: number): TombBoxShut | undefined {
+    return tombBoxShut(this.info && this.getEvents(), evtId, (id) => cfgRlEvents[id]?.events_type);
   }
 
   isComplateAct(): boolean {
@@ -256,16 +292,11 @@ export class SwordTombMgr {
 
   /** Fights the chosen battle event with the teams from position 0 on, once every needed one is set. */
   battleEventClick(): void {
-    const needed = this.getNeedTeamCount();
-    const teams = this.getTeams();
-    const positions: number[] = [];
-    for (let i = 0; i < needed; i++) {
-      if (list(teams[i]?.Members).length === 0) {
-        UIMgr.pushViewNamed<uiSwordTombTeam>("uiSwordTombTeam", (view) => view.bindData());
-        UIMgr.showTips(GetText("需要队伍尚未设置"));
-        return;
-      }
-      positions.push(i);
+    const { positions, shut } = this.fightShut();
+    if (shut === "teamUnset") UIMgr.pushViewNamed<uiSwordTombTeam>("uiSwordTombTeam", (view) => view.bindData());
+    if (shut) {
+      if (TOMB_FIGHT_SHUT[shut].tip) UIMgr.showTips(GetText(TOMB_FIGHT_SHUT[shut].tip));
+      return;
     }
     this.requestSwordTombFight(positions);
   }
@@ -338,6 +369,8 @@ export class SwordTombMgr {
   }
 
   requestOpenBox(evtId: number): void {
+    const shut = this.openBoxShut(evtId);
+    if (shut) return void console.warn("开宝箱失败：" + strerror(TOMB_BOX_SHUT[shut].errno));
     const req = new SwordGraveOpenBoxRequest();
     req.evtId = evtId;
     send<SwordGraveOpenBoxResult>(req, "开宝箱失败：", (reply) => {

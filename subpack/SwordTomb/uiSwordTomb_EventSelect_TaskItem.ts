@@ -8,6 +8,7 @@ import UITools from "../../src/game/utils/UITools";
 import type { SwordGraveEventItem } from "../../src/types/SwordGrave";
 import { SwordTombEType, SwordTombEventType, SwordTombMgr } from "./SwordTombManager";
 import { coinsHeld } from "./swordTombRules";
+import { TOMB_BUY_SHUT, tombCoinsShort } from "../../src/game/data/SwordTombRules";
 
 const RED = new Color(255, 60, 60, 255);
 const WHITE = new Color(255, 255, 255, 255);
@@ -116,10 +117,16 @@ export class uiSwordTomb_EventSelect_TaskItem extends Component {
     const row = this.buffRow;
     if (!row) return;
     if (this.eType === SwordTombEType.SelectBuff) return tomb.requestSelectBuff(row.cfg_id);
-    const coins = coinsHeld();
-    if (!coins.has || this.price > coins.count) return UIMgr.showTips(GetText("剑魂玉不足!"));
-    if (this.eType === SwordTombEType.Shop) tomb.requestBuyBuff(row.cfg_id);
-    else if (this.eType === SwordTombEType.Upgrade) tomb.requestUpgradeBuff(this.index);
+    if (this.eType === SwordTombEType.Shop) {
+      const shut = tomb.buyShut(row.cfg_id, this.price);
+      if (shut && TOMB_BUY_SHUT[shut].tip) return UIMgr.showTips(GetText(TOMB_BUY_SHUT[shut].tip));
+      if (!shut) tomb.requestBuyBuff(row.cfg_id);
+    } else if (this.eType === SwordTombEType.Upgrade) {
+      const coins = coinsHeld();
+      if (tombCoinsShort(this.price, coins.has ? coins.count : undefined))
+        return UIMgr.showTips(GetText(TOMB_BUY_SHUT.coins.tip));
+      tomb.requestUpgradeBuff(this.index);
+    }
   }
 
   private priceGroup(on: boolean): void {

@@ -59,7 +59,9 @@ describe("the sandbox's sword tomb fights its own teams", () => {
   ])("refuses a fight with %s and leaves the floor", (_, teamIds) => {
     const ask = tomb();
     ask(EnumC2S.EnterSwordGraveRequest, { difficult: 1, newRound: true });
-    expect(ask(EnumC2S.SwordGraveBattleRequest, { evtId: 1, teamIds })).toEqual({ Errno: EnumErrno.TeamNotFound });
+    expect(ask(EnumC2S.SwordGraveBattleRequest, { evtId: 1, teamIds })).toEqual({
+      Errno: EnumErrno.SwordGraveSomeTeamIsNull,
+    });
     expect((ask(EnumC2S.EnterSwordGraveRequest, { difficult: 1 }).info as Json).floor).toBe(1);
   });
 });

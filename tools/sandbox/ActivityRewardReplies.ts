@@ -10,6 +10,14 @@ import { fixedDropReward } from "./SandboxLedger";
 import { rowOf } from "./SandboxTables";
 import { command, pushRecord, type ReplyModule } from "./SandboxContext";
 import { AS_NUMBER, index, key, row } from "./SandboxFields";
+import { namedGate } from "./SandboxGates";
+import {
+  RECHARGE_ROW_SHUT,
+  SCORE_ROW_SHUT,
+  rechargeRowShut,
+  scoreRowShut,
+  type ScoreRecord,
+} from "../../src/game/data/ActivityRewardRules";
 
 type Json = Record<string, unknown>;
 
@@ -26,25 +34,42 @@ function activities(save: Json): Json {
 
 const changed = (all: Json): Json => pushRecord(EnumS2C.ActivityChanged, { activityData: structuredClone(all) });
 
+/** The recharge row is one of the activity's, reached by the amount recharged and not taken, as its cell reads "领取". */
+const rechargeRowOpen = namedGate<{ readonly actCfgId: number; readonly rowIndex: number }>(
+  "rechargeRowOpen",
+  (request, { save }) => {
+    const all = isJson(save.ActivityData) ? save.ActivityData : {};
+    const shut = rechargeRowShut(all[request.actCfgId], request.rowIndex);
+    return shut && RECHARGE_ROW_SHUT[shut].errno;
+  },
+);
+
+/** The score row is reached by its activity's score and not taken, as its cell's button is lit. */
+const scoreRowOpen = namedGate<{ readonly CfgId: number }>("scoreRowOpen", (request, { save }) => {
+  const scoreRow = rowOf(ActivityscoreConfig, request.CfgId);
+  if (!scoreRow) return undefined;
+  const held = isJson(save.ActivityData) ? save.ActivityData[scoreRow.activity_id] : undefined;
+  const record = isJson(held)
+    ? { score: Number(held.score), history: isJson(held.history) ? held.history : {} }
+    : undefined;
+  const shut = scoreRowShut(record as ScoreRecord | undefined, scoreRow);
+  return shut && SCORE_ROW_SHUT[shut].errno;
+});
+
 export const activityRewardCommands: ReplyModule = [
   command(
     EnumC2S.GetActivityRechargeRewardRequest,
     { actCfgId: key("activities", (save) => save.ActivityData, AS_NUMBER), rowIndex: index(100) },
     (request, { save, ledger, push }) => {
       const all = activities(save);
-      const record = all[request.actCfgId];
-      if (!isJson(record) || !Array.isArray(record.rows)) return { Errno: EnumErrno.Activity_RechargeNotFound };
-      const recharge: unknown = record.rows[request.rowIndex];
-      if (!isJson(recharge)) return { Errno: EnumErrno.Activity_RechargeRowNotFound };
-      if (recharge.isGot === true) return { Errno: EnumErrno.Activity_RechargeRewardAlreadyGot };
-      if (Number(record.recharged) < Number(recharge.needValue)) return { Errno: EnumErrno.Activity_RechargeNotEnough };
+      const recharge = ((all[request.actCfgId] as Json).rows as Json[])[request.rowIndex];
       recharge.isGot = true;
       push(changed(all));
       const reward = dropsOf(recharge.dropId);
       ledger.give(reward);
       return reward;
     },
-    { ungated: "the recharge reached and the one claim are asked in its handler" },
+    { gates: [rechargeRowOpen] },
   ),
   command(
     EnumC2S.GetActivityScoreRewardRequest,
@@ -56,15 +81,12 @@ export const activityRewardCommands: ReplyModule = [
       const held = all[scoreRow.activity_id];
       const record: Json = isJson(held) ? held : (all[scoreRow.activity_id] = { score: 0, history: {} });
       const history = isJson(record.history) ? record.history : (record.history = {});
-      if (history[scoreRow.cfg_id] === true) return { Errno: EnumErrno.ActivityScoreIsGot };
-      // a threshold is paid once the activity's score has reached it
-      if (!(Number(record.score) >= scoreRow.score)) return { Errno: EnumErrno.ActivityScoreNotEnough };
       history[scoreRow.cfg_id] = true;
       push(changed(all));
       const reward = dropsOf(scoreRow.drop_id ?? []);
       ledger.give(reward);
       return reward;
     },
-    { ungated: "the score reached and the one claim are asked in its handler" },
+    { gates: [scoreRowOpen] },
   ),
 ];

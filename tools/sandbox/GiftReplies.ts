@@ -17,6 +17,14 @@ import { shownByRow } from "./SandboxAudit";
 import { hasRecharged } from "./SandboxRechargeLog";
 import { command, type ReplyModule } from "./SandboxContext";
 import { count, flag, row, whole } from "./SandboxFields";
+import { namedGate } from "./SandboxGates";
+import {
+  FIRST_GIFT_SHUT,
+  GACHA_CHEST_SHUT,
+  firstGiftShut,
+  gachaChestRow,
+  gachaChestShut,
+} from "../../src/game/data/GiftRules";
 
 type Json = Record<string, unknown>;
 
@@ -110,21 +118,38 @@ function draw(
   return { gachaIndex: slot.id, gachaCount, gachaTime, ...reward };
 }
 
+/** The first recharge is made and its gift not taken, as the gift's button reads "立即领取". */
+const firstGiftOpen = namedGate("firstGiftOpen", (_request, { save }) => {
+  const shut = firstGiftShut(save.IsGotFirstGift === true, hasRecharged(save));
+  return shut && FIRST_GIFT_SHUT[shut].errno;
+});
+
+/** The tally chest of the request's count is one of the package's, reached by its draws and not taken. */
+const gachaChestOpen = namedGate<{ readonly PackageId?: number; readonly Count: number }>(
+  "gachaChestOpen",
+  (request, { save }) => {
+    const key = String(request.PackageId ?? 1);
+    const claimed = ((save.GachaGotCount ?? {}) as Record<string, number[]>)[key] ?? [];
+    const drawn = Number(((save.GachaCount ?? {}) as Record<string, number>)[key] ?? 0);
+    const shut = gachaChestShut(chestsOf(request.PackageId ?? 1), request.Count, claimed, drawn);
+    return shut && GACHA_CHEST_SHUT[shut].errno;
+  },
+);
+
+const chestsOf = (packageId: number) => wheelTables().chests.get(packageId) ?? [];
+
 /** The first gift's, the wheel's and its chests' answers over the caller's save. */
 export const giftCommands: ReplyModule = [
   command(
     EnumC2S.TryGetFirstGiftRequest,
     {},
     (_request, { save, ledger }) => {
-      if (save.IsGotFirstGift === true) return { Errno: EnumErrno.FirstGiftIsGot };
-      // the first recharge's gift follows a recharge
-      if (!hasRecharged(save)) return { Errno: EnumErrno.FirstRechargeRewardDontRecharge };
       save.IsGotFirstGift = true;
       const gift = fixedDropReward([Constant.FirstRewardDropId]);
       ledger.give(gift);
       return gift;
     },
-    { ungated: "the first recharge and the one claim are asked in its handler" },
+    { gates: [firstGiftOpen] },
   ),
   command(
     EnumC2S.GachaRequest,
@@ -139,22 +164,15 @@ export const giftCommands: ReplyModule = [
       const packageId = request.PackageId ?? 1;
       const key = String(packageId);
       const count = request.Count;
-      const rows = wheelTables().chests.get(packageId) ?? [];
-      // the tallies go round: past the last chest's count, the chests come again
-      const last = Math.max(0, ...rows.map((c) => c.count));
-      const within = Number.isInteger(count) && count > 0 && last > 0 ? count % last || last : -1;
-      const chest = rows.find((c) => c.count === within);
-      if (!chest) return { Errno: EnumErrno.GachaConfigNotFound };
+      const chest = gachaChestRow(chestsOf(packageId), count);
+      if (!chest) return { Errno: GACHA_CHEST_SHUT.noRow.errno };
       const got = (save.GachaGotCount ?? {}) as Record<string, number[]>;
-      if ((got[key] ?? []).includes(count)) return { Errno: EnumErrno.GachaExtraIsGot };
-      const drawn = Number(((save.GachaCount ?? {}) as Record<string, number>)[key] ?? 0);
-      if (drawn < count) return { Errno: EnumErrno.GachaCountIsNotEnough };
       save.GachaGotCount = { ...got, [key]: [...(got[key] ?? []), count] };
       // the screen shows the chest's own row, so the reply names no reward
       const reward = fixedDropReward(chest.drops);
       ledger.give(reward);
       return shownByRow({}, reward);
     },
-    { ungated: "the draws counted and the one claim are asked in its handler" },
+    { gates: [gachaChestOpen] },
   ),
 ];

@@ -11,7 +11,9 @@ import { rowOf, rowsOf } from "./SandboxTables";
 import { PlayericonConfig } from "../../src/configurations/cfg_playerIcon";
 import { command, pushRecord, type ReplyModule } from "./SandboxContext";
 import { NAME_MOST, oneOf, row, text } from "./SandboxFields";
-import { powerLevelUp } from "./SandboxGates";
+import { namedGate, powerLevelUp } from "./SandboxGates";
+import { Constant } from "../../src/configurations/enum/Constant";
+import { RENAME_SHUT, SURVEY_SHUT, renameCostsToken, renameShut, surveyShut } from "../../src/game/data/ProfileRules";
 
 type Json = Record<string, unknown>;
 
@@ -61,6 +63,23 @@ function setIcon(save: Json, id: number, bubble: boolean, now: number): Json {
   return {};
 }
 
+const usedNames = (save: Json): number => (Array.isArray(save.UsedNames) ? save.UsedNames.length : 0);
+const RENAME_TOKEN = { items: [{ Id: Constant.ChangeNameItemId, Count: 1 }] };
+
+/** A rename after the first holds its token, as the rename dialog asks before it sends. */
+const renameAffordable = namedGate("renameAffordable", (_request, { save }) => {
+  // read from the save as it stands: the ledger's own count makes the bag it reads
+  const bag = (save.WarehouseDict as Record<string, Json | undefined> | undefined)?.["0"];
+  const shut = renameShut(usedNames(save), Number(bag?.[String(Constant.ChangeNameItemId)] ?? 0));
+  return shut && RENAME_SHUT[shut].errno;
+});
+
+/** The survey is answered and its reward not taken, as its page shows the claim button. */
+const surveyRewardOpen = namedGate("surveyRewardOpen", (_request, { save }) => {
+  const shut = surveyShut(save.feedback as { answer?: boolean; getAward?: boolean } | undefined);
+  return shut && SURVEY_SHUT[shut].errno;
+});
+
 /** The pages' answers. */
 export const profileCommands: ReplyModule = [
   command(
@@ -72,8 +91,11 @@ export const profileCommands: ReplyModule = [
   command(
     EnumC2S.TryRenameRequest,
     { NewName: text(NAME_MOST) },
-    (request, { save }) => named(save, request.NewName, true),
-    { ungated: "a new name is open to anyone at any time: its price and form are asked in its handler" },
+    (request, { save, ledger }) => {
+      if (renameCostsToken(usedNames(save)) && !ledger.pay(RENAME_TOKEN)) return { Errno: RENAME_SHUT.noToken.errno };
+      return named(save, request.NewName, true);
+    },
+    { gates: [renameAffordable] },
   ),
   command(
     EnumC2S.TryGetRedeemCodeGiftRequest,
@@ -125,10 +147,12 @@ export const profileCommands: ReplyModule = [
     EnumC2S.FeedbackRewardRequest,
     {},
     (_request, { save, ledger }) => {
-      if ((save.feedback as Json | undefined)?.answer !== true) return { Errno: EnumErrno.FeedbackRewardNoAnswer };
-      const paid = payOnce(ledger, save, "__surveyGot", silver(SURVEY_SILVER), EnumErrno.FeedbackRewardHadGotRewards);
-      return "Errno" in paid ? paid : { reward: paid };
+      // the page keeps the reward taken in the survey's record, and so does the save
+      save.feedback = { ...(save.feedback as Json), getAward: true };
+      const paid = silver(SURVEY_SILVER);
+      ledger.give(paid);
+      return { reward: paid };
     },
-    { ungated: "the survey's one reward needs its answer: asked in its handler" },
+    { gates: [surveyRewardOpen] },
   ),
 ];

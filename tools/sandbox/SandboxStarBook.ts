@@ -8,6 +8,8 @@ import { hero, id, listOf, ring, ringPlace } from "./SandboxFields";
 import { shownByRow } from "./SandboxAudit";
 import { readTables } from "./SandboxPlayer";
 import { isRing, RINGS, type RingName } from "../../src/game/ui/StarBook/starRings";
+import { STAR_COMPOSE_SHUT, starComposeShut } from "../../src/game/ui/StarBook/starComposeRules";
+import { namedGate } from "./SandboxGates";
 
 type Json = Record<string, unknown>;
 type Rings = Record<RingName, Record<string, number>>;
@@ -127,17 +129,17 @@ function settle(
   return bagged;
 }
 
+/** The three stars of the request merge by the compose screen's rule. */
+const composable = namedGate<{ readonly ids: readonly number[] }>("starsComposable", (request) => {
+  const shut = starComposeShut(request.ids.map(starOf), Constant.eightTrigramsStarsMaxLevel);
+  return shut && STAR_COMPOSE_SHUT[shut].errno;
+});
+
 /** Three stars of one ring and one level become one of the next, refused with the server's codes. */
 function compose(req: SlotRequest & { ids: readonly number[] }, context: SandboxContext): Json {
-  if (req.ids.length !== 3) return { Errno: EnumErrno.CompositeEightTrigramsParamsNumErr };
-  const stars = req.ids.map(starOf);
-  if (!stars.every((s): s is Star => !!s)) return { Errno: EnumErrno.CompositeEightTrigramsCfgNotExists };
+  // the gate holds the three stars to their rows, one level and one ring below the top
+  const stars = req.ids.map(starOf).filter((s): s is Star => !!s);
   const [base] = stars;
-  if (stars.some((s) => s.star_level !== base.star_level))
-    return { Errno: EnumErrno.CompositeEightTrigramsLevelNotSame };
-  if (stars.some((s) => s.type !== base.type)) return { Errno: EnumErrno.CompositeEightTrigramsTypeNotSame };
-  if (base.star_level >= Constant.eightTrigramsStarsMaxLevel)
-    return { Errno: EnumErrno.CompositeEightTrigramsLevelMax };
   const made = composed(stars);
   if (!made) return { Errno: EnumErrno.CompositeEightTrigramsCfgNotExists };
   const from = sourceOf(req, base.cfg_id, EnumErrno.CompositeEightTrigramsIdsErr, context);
@@ -218,7 +220,7 @@ export const starBookCommands: ReplyModule = [
       ids: listOf(id(), 100),
     },
     (req, context) => compose(req, context),
-    { ungated: "the pieces' kind and level are asked in its handler" },
+    { gates: [composable] },
   ),
   command(
     EnumC2S.RemoveEightTrigramsRequest,

@@ -2,9 +2,9 @@
 // days reached and taken, a monthly sign once a server day, a chapter reward noted as taken. Each pays its table row's
 // drops through the ledger, so the reply names what the save gained.
 import { Constant } from "../../src/configurations/enum";
+import { sameServerDay } from "./SandboxCalendar";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
-import { sameServerDay } from "./SandboxCalendar";
 import { ChapterConfig } from "../../src/configurations/cfg_chapter";
 import { SignmonthlyConfig } from "../../src/configurations/cfg_signMonthly";
 import { SignsevenConfig } from "../../src/configurations/cfg_signSeven";
@@ -14,6 +14,7 @@ import { fixedDropReward, type LedgerReward } from "./SandboxLedger";
 import { rowsOf, type TableOf } from "./SandboxTables";
 import { namedGate, playerData } from "./SandboxGates";
 import { CHAPTER_SHUT, chapterShut } from "../../src/game/ui/Quest/newbieChapters";
+import { SIGN_SHUT, signMonthlyShut, signSevenShut } from "../../src/game/data/SignRules";
 
 const SEVEN_DAYS = 7;
 
@@ -59,6 +60,22 @@ const chapterClaimable = namedGate<{ readonly ChapterId: number }>("chapterClaim
   return shut && CHAPTER_SHUT[shut].errno;
 });
 
+/** The seven-day reward of the request's day is reached by the login days and not taken, as its day is lit. */
+const signSevenOpen = namedGate<{ readonly DayIndex: number }>("signSevenOpen", (request, { save }) => {
+  const shut = signSevenShut(
+    numbers(save.LoginDayRewardsGot),
+    Number(save.LoginDayRewardCount ?? 0),
+    request.DayIndex + 1,
+  );
+  return shut && SIGN_SHUT[shut].errno;
+});
+
+/** Today's monthly sign is not taken yet, as its button reads "签到". */
+const signMonthlyOpen = namedGate("signMonthlyOpen", (_request, { save, now }) => {
+  const shut = signMonthlyShut(Number(save.LastSignMonthlyTime ?? 0), (stamp) => sameServerDay(stamp, now()));
+  return shut && SIGN_SHUT[shut].errno;
+});
+
 export const signCommands: ReplyModule = [
   command(
     EnumC2S.RefreshLoginDayRewardRequest,
@@ -77,27 +94,23 @@ export const signCommands: ReplyModule = [
       const got = numbers(save.LoginDayRewardsGot);
       while (got.length < SEVEN_DAYS) got.push(0);
       const day = request.DayIndex;
-      if (got[day]) return { Errno: EnumErrno.AlreadyGotReward };
-      if (Number(save.LoginDayRewardCount ?? 0) <= day) return { Errno: EnumErrno.SignSevenNotFinish };
       got[day] = 1;
       save.LoginDayRewardsGot = got;
       return { LoginDayRewardsGot: got, ...pay(context, signTables().seven.get(day + 1)) };
     },
-    { ungated: "the day reached and the one claim are asked in its handler" },
+    { gates: [signSevenOpen] },
   ),
   command(
     EnumC2S.GetSignMonthlyRequest,
     {},
     (_request, context) => {
       const { save } = context;
-      const last = Number(save.LastSignMonthlyTime ?? 0);
       const time = context.now();
-      if (last > 0 && sameServerDay(last, time)) return { Errno: EnumErrno.AlreadyGotReward };
       const count = Number(save.SignMonthlyCount ?? 0) + 1;
       Object.assign(save, { SignMonthlyCount: count, LastSignMonthlyTime: time });
       return { count, time, ...pay(context, signTables().monthly.get(monthlyDay(count))) };
     },
-    { ungated: "the day's one claim is asked in its handler" },
+    { gates: [signMonthlyOpen] },
   ),
   command(
     EnumC2S.GetChapterRewardRequest,

@@ -13,8 +13,20 @@ import { keptTeams } from "./TeamReplies";
 import { rowOf, rowsOf } from "./SandboxTables";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { namedGate } from "./SandboxGates";
-import { TOMB_TIER_SHUT, tombTierShut } from "../../src/game/data/SwordTombRules";
+import {
+  TOMB_BOX_SHUT,
+  TOMB_BUY_SHUT,
+  TOMB_FIGHT_SHUT,
+  TOMB_TIER_SHUT,
+  tombBoxShut,
+  tombBuyShut,
+  tombFightShut,
+  tombShopOffers,
+  tombTeamsNeeded,
+  tombTierShut,
+} from "../../src/game/data/SwordTombRules";
 import { RltierConfig } from "../../src/configurations/cfg_rlTier";
+import { RlbuffConfig } from "../../src/configurations/cfg_rlBuff";
 
 type Json = Record<string, unknown>;
 
@@ -27,10 +39,6 @@ const SHOP = { eType: 1, data: [{ id: 1 }, { id: 2 }, { id: 3 }] };
 /** What each team's fight and an opened box hand over: no table names them, the server does. */
 const FIGHT_REWARD = { resReward: { [ResourceType.Stone]: 100 } };
 const BOX_REWARD = { resReward: { [ResourceType.Stone]: 200 } };
-/** The tomb table's kind of a box event. */
-const BOX_EVENT = "Reward";
-
-const isBox = (evtId: number): boolean => rowOf(RleventsConfig, evtId)?.events_type === BOX_EVENT;
 
 /**
  * The tier asked is one the tier list lets the caller enter: its row, a 剑门令 for a tier not under way, and the
@@ -50,6 +58,46 @@ const tierOpen = namedGate<{ readonly difficult?: number }>("tombTierOpen", (req
     tickets,
   );
   return shut && TOMB_TIER_SHUT[shut].errno;
+});
+
+const runOf = (save: Json): Json | undefined => save.__swordTomb as Json | undefined;
+
+/** The teams the run's floor needs, by its tier's row. */
+function teamsNeeded(run: Json): number {
+  const steps = rowsOf(RltierConfig).find((r) => r.tier === Number(run.difficult))?.battle_team_count;
+  return tombTeamsNeeded(steps, Number(run.floor ?? 0));
+}
+
+/** A run is under way, and every team the fight names has members, as many as its floor needs. */
+const fightReady = namedGate<{ readonly teamIds: readonly number[] }>("tombFightReady", (request, { save }) => {
+  const run = runOf(save);
+  const saved = tombTeams(save);
+  const sizes = request.teamIds.map((i) => saved[i]?.Members?.length ?? 0);
+  const shut = tombFightShut(!!run, sizes, run ? teamsNeeded(run) : 0);
+  return shut && TOMB_FIGHT_SHUT[shut].errno;
+});
+
+/** The 剑魂玉 held, as the client reads its entry: none without one. */
+function coinsOf(save: Json): number | undefined {
+  const entry = (save.CurrentAndMax as unknown[][] | undefined)?.[UserAttributeType.RLCoin];
+  return Array.isArray(entry) && entry.length > 0 ? Number(entry[0]) : undefined;
+}
+
+const buyPrice = (buffId: number): number => rowOf(RlbuffConfig, buffId)?.buy_price ?? 0;
+
+/** The open shop offers the buff, not bought yet, and the caller's 剑魂玉 pay its price, as its card asks. */
+const buffBuyable = namedGate<{ readonly buffId: number }>("tombBuffBuyable", (request, { save }) => {
+  const offers = tombShopOffers(runOf(save)?.curEventData as Json | undefined);
+  const shut = tombBuyShut(offers, request.buffId, buyPrice(request.buffId), coinsOf(save));
+  return shut && TOMB_BUY_SHUT[shut].errno;
+});
+
+/** The event named is a box among the run's floor events, as the floor's card opens it. */
+const boxOnFloor = namedGate<{ readonly evtId: number }>("tombBoxOnFloor", (request, { save }) => {
+  const run = runOf(save);
+  const events = run && (Array.isArray(run.events) ? (run.events as number[]) : []);
+  const shut = tombBoxShut(events, request.evtId, (id) => rowOf(RleventsConfig, id)?.events_type);
+  return shut && TOMB_BOX_SHUT[shut].errno;
 });
 
 /** The push that ends the period's round: the run kept with its result. */
@@ -95,7 +143,8 @@ function battle(request: RequestOf<typeof BATTLE>, tomb: Tomb, context: SandboxC
   const saved = tombTeams(context.save);
   const sides = teams.map((i) => heroFighters(context.save, saved[i]?.Members ?? []));
   const run = tomb.run;
-  if (!run || sides.length === 0 || sides.some((side) => side.length === 0)) return { Errno: EnumErrno.TeamNotFound };
+  // the gate counts the members; a member who is none of the caller's disciples fields nobody
+  if (!run || sides.some((side) => side.length === 0)) return { Errno: EnumErrno.TeamNotFound };
   floorOn(tomb);
   run.teams = saved;
   const logs = sides.map((own) => context.fight({ foe: TOMB_GUARDS, own }));
@@ -153,14 +202,15 @@ export const swordTombCommands: ReplyModule = [
     EnumC2S.SwordGraveBattleRequest,
     BATTLE,
     (request, context) => inRun(context, (tomb) => battle(request, tomb, context)),
-    { ungated: "the run's event is asked in its handler" },
+    { gates: [fightReady] },
   ),
   command(
     EnumC2S.SwordGraveEnterEventRequest,
     {},
     (_request, context) =>
       inRun(context, ({ run }) => {
-        if (run) run.curEventData = SHOP;
+        // the run marks its own copy's offers as they are bought
+        if (run) run.curEventData = structuredClone(SHOP);
         return { curEventData: SHOP };
       }),
     { ungated: "the run's event is asked in its handler" },
@@ -181,24 +231,25 @@ export const swordTombCommands: ReplyModule = [
     { evtId: id().answering(EnumErrno.SwordGraveEventIdErr) },
     (request, context) =>
       inRun(context, (tomb) => {
-        if (!tomb.run) return { Errno: EnumErrno.SwordGraveDontSelectDifficult };
-        if (!isBox(request.evtId) || !(tomb.run.events as number[]).includes(request.evtId))
-          return { Errno: EnumErrno.SwordGraveOpenBoxEventTypeErr };
         context.ledger.give(BOX_REWARD);
         return { ...floorOn(tomb), ...BOX_REWARD };
       }),
-    { ungated: "the run's event and its kind are asked in its handler" },
+    { gates: [boxOnFloor] },
   ),
   command(
     EnumC2S.SwordGraveBuyBuffRequest,
     { buffId: id().answering(EnumErrno.SwordGraveBuffCfgNotExist) },
     (request, context) =>
       inRun(context, (tomb) => {
-        if (tomb.run)
-          tomb.run.buffs = [...buffs(tomb), { id: request.buffId, lv: 1, uuid: "b" + String(buffs(tomb).length + 1) }];
-        return { buffs: buffs(tomb), curEventData: SHOP, events: EVENTS, floor: tomb.run?.floor ?? 0 };
+        const run = tomb.run!;
+        if (!context.ledger.pay({ resReward: { [ResourceType.rlCoin]: buyPrice(request.buffId) } }))
+          return { Errno: TOMB_BUY_SHUT.coins.errno };
+        const shop = run.curEventData as { data: Json[] };
+        for (const offer of shop.data) if (Number(offer.id) === request.buffId) offer.flag = true;
+        run.buffs = [...buffs(tomb), { id: request.buffId, lv: 1, uuid: "b" + String(buffs(tomb).length + 1) }];
+        return { buffs: buffs(tomb), curEventData: shop, events: EVENTS, floor: run.floor ?? 0 };
       }),
-    { ungated: "the run's event and the buff's row are asked in its handler" },
+    { gates: [buffBuyable] },
   ),
   command(
     EnumC2S.SwordGraveUpgradeBuffRequest,

@@ -1,4 +1,5 @@
 import cfgCharactor from "../../configurations/cfg_charactor";
+import { signMonthlyShut, signSevenShut } from "../data/SignRules";
 import cfgElder from "../../configurations/cfg_elder";
 import cfgPowerLevel from "../../configurations/cfg_powerLevel";
 import cfgRecharge from "../../configurations/cfg_recharge";
@@ -140,7 +141,7 @@ function signInCount(): number {
   if (!player) return 0;
   const days = Object.keys(cfgSignSeven).length;
   for (let i = 1; i <= days; i++) {
-    if ((player.LoginDayRewardsGot?.[i - 1] ?? 0) <= 0 && player.LoginDayRewardCount >= i) return 1;
+    if (!signSevenShut(player.LoginDayRewardsGot, player.LoginDayRewardCount, i)) return 1;
   }
   return 0;
 }
@@ -186,7 +187,7 @@ const RULES: [K, (data: unknown, push: unknown) => number][] = [
   [K.CanJoinChuZeiHuan, () => spot(RedPointType.CanJoinChuZeiHuan)],
   [K.CanOpenChuZeiHuan, () => spot(RedPointType.CanOpenChuZeiHuan)],
   [K.SignIn, signInCount],
-  [K.SignInMonthly, () => flag(!ServerCalendar.isServerToday(save()?.LastSignMonthlyTime ?? 0))],
+  [K.SignInMonthly, () => flag(!signMonthlyShut(save()?.LastSignMonthlyTime ?? 0, ServerCalendar.isServerToday))],
   [K.BuildingLevelUp, buildingLevelUpCount],
   [K.BuildingLevelUp2, buildingLevelUpCount],
   [K.CanHealHero, () => HeroDataCtrl.getAllHurDiziNotInHospital().length],

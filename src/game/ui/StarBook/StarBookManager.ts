@@ -1,4 +1,5 @@
 import { Label, Node, Sprite, type SpriteFrame } from "engine";
+import { STAR_COMPOSE_SHUT, starComposeShut, type StarComposeShut } from "./starComposeRules";
 import { Constant, ItemType } from "../../../configurations/enum";
 import cfgEightTrigramsAttribute from "../../../configurations/cfg_eightTrigramsAttribute";
 import cfgEightTrigramsSets from "../../../configurations/cfg_eightTrigramsSets";
@@ -432,8 +433,14 @@ export class StarBookMgr {
     this.send(request, "卸下星蕴失败：", "卸下成功！");
   }
 
+  /** Why the stars placed for a merge may not be sent, by the rule the server asks. */
+  composeShut(): StarComposeShut | undefined {
+    return starComposeShut([...this.composeSlotsData.values()], Constant.eightTrigramsStarsMaxLevel);
+  }
+
   composeEightTrigram(fromSlot: boolean): void {
-    if (this.composeSlotsData.size < 3) return UIMgr.showTips(GetText("未插入足够的星蕴!"));
+    const shut = this.composeShut();
+    if (shut) return UIMgr.showTips(GetText(STAR_COMPOSE_SHUT[shut].tip));
     const request = new CompositeEightTrigramsRequest();
     if (fromSlot) this.fillSlot(request);
     request.ids = [...this.composeSlotsData.values()].map((s) => s.cfg_id);

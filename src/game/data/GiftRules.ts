@@ -1,0 +1,53 @@
+// When the first recharge's gift and the wheel's tally chests may be taken: the rules their screens and the
+// server both ask.
+import { EnumErrno } from "../common/errno";
+
+/** Why the first recharge's gift is not taken: taken already, or no recharge made yet. */
+export type FirstGiftShut = "taken" | "notRecharged";
+
+/** What each reason says: the gift's tip (none where it routes to the recharge page) and the server's code. */
+export const FIRST_GIFT_SHUT: Readonly<Record<FirstGiftShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+  taken: { tip: "已领取过首充奖励！", errno: EnumErrno.FirstGiftIsGot },
+  notRecharged: { tip: "", errno: EnumErrno.FirstRechargeRewardDontRecharge },
+};
+
+/** Why the gift is shut, `taken` already or before the sect has `recharged`; undefined when it may be taken. */
+export function firstGiftShut(taken: boolean, recharged: boolean): FirstGiftShut | undefined {
+  if (taken) return "taken";
+  return recharged ? undefined : "notRecharged";
+}
+
+/** Why a tally chest is not taken: no chest of the count, taken already, or the draws short of it. */
+export type GachaChestShut = "noRow" | "taken" | "short";
+
+/** What each reason says: the wheel's tip (none where it stays silent or previews the chest) and the code. */
+export const GACHA_CHEST_SHUT: Readonly<Record<GachaChestShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+  noRow: { tip: "未能获取当前索引", errno: EnumErrno.GachaConfigNotFound },
+  taken: { tip: "", errno: EnumErrno.GachaExtraIsGot },
+  short: { tip: "", errno: EnumErrno.GachaCountIsNotEnough },
+};
+
+/**
+ * The chest row of draw count `threshold`: the tallies go round, so past the last chest's count the chests come
+ * again. None for a count that is no whole number above 0.
+ */
+export function gachaChestRow<R extends { readonly count: number }>(
+  rows: readonly R[],
+  threshold: number,
+): R | undefined {
+  const last = rows.reduce((max, row) => Math.max(max, row.count), 0);
+  const within = Number.isInteger(threshold) && threshold > 0 && last > 0 ? threshold % last || last : -1;
+  return rows.find((r) => r.count === within);
+}
+
+/** Why the chest of `threshold` is shut, its package's thresholds `claimed` and `drawn` draws made. */
+export function gachaChestShut(
+  rows: readonly { readonly count: number }[],
+  threshold: number,
+  claimed: readonly number[],
+  drawn: number,
+): GachaChestShut | undefined {
+  if (!gachaChestRow(rows, threshold)) return "noRow";
+  if (claimed.includes(threshold)) return "taken";
+  return drawn < threshold ? "short" : undefined;
+}

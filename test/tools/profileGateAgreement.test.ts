@@ -1,0 +1,55 @@
+// The rename dialog and the survey page agree with the server over tables of small saves.
+import { Constant } from "../../src/configurations/enum/Constant";
+import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { DataCenter } from "../../src/game/data/DataCenter";
+import { ItemDataCtrl } from "../../src/game/data/ItemDataCtrl";
+import { RENAME_SHUT, SURVEY_SHUT, renameShut, surveyShut } from "../../src/game/data/ProfileRules";
+import { BagItem, EStorageType } from "../../src/types/BagItem";
+import { agreeOnGate } from "../support/gateAgreement";
+
+/** A sect renamed `times` times before, holding `tokens` rename tokens. */
+const renamed = (times: number, tokens: number) => ({
+  UsedNames: Array.from({ length: times }, (_, i) => `旧名${i}`),
+  WarehouseDict: { 0: tokens ? { [Constant.ChangeNameItemId]: tokens } : {} },
+});
+
+agreeOnGate({
+  gate: "renameAffordable",
+  cmdid: EnumC2S.TryRenameRequest,
+  sent: { NewName: "紫岳门" },
+  reasons: RENAME_SHUT,
+  screen: {
+    calls: { "subpack/Profile/uiChangeName.ts": ["renameShut(this.usedNames.length, UiChangeName.tokens())"] },
+    decide: (row) => {
+      // the bag's stacks, as the login lists them from the save
+      const held = (row.save.WarehouseDict as Record<string, Record<string, number>>)[0];
+      DataCenter.inst.bagItems[EStorageType.PlayerBag] = Object.entries(held).map(([spu, n]) =>
+        Object.assign(new BagItem(), { Spu: Number(spu), Stock: n }),
+      );
+      const used = DataCenter.inst.PlayerData?.UsedNames?.length ?? 0;
+      return { shut: renameShut(used, ItemDataCtrl.getItemCountByID(Constant.ChangeNameItemId)) };
+    },
+  },
+  rows: [
+    { what: "the first rename, no token held", save: renamed(0, 0) },
+    { what: "a later rename with its one token", save: renamed(1, 1) },
+    { what: "a later rename with no token", save: renamed(1, 0), shut: "noToken" },
+    { what: "a third rename with no token", save: renamed(2, 0), shut: "noToken" },
+  ],
+});
+
+agreeOnGate({
+  gate: "surveyRewardOpen",
+  cmdid: EnumC2S.FeedbackRewardRequest,
+  reasons: SURVEY_SHUT,
+  screen: {
+    calls: { "subpack/Profile/uiQuestion.ts": ["surveyShut(feedback)"] },
+    decide: () => ({ shut: surveyShut(DataCenter.inst.PlayerData?.feedback) }),
+  },
+  rows: [
+    { what: "the survey answered", save: { feedback: { answer: true, getAward: false } } },
+    { what: "a save with no survey record", save: {}, shut: "noAnswer" },
+    { what: "the survey not answered", save: { feedback: { answer: false, getAward: false } }, shut: "noAnswer" },
+    { what: "the reward taken", save: { feedback: { answer: true, getAward: true } }, shut: "taken" },
+  ],
+});
