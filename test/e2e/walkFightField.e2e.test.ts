@@ -137,14 +137,14 @@ async function watchField(walk: PlayerWalk, name: string, shot: string, expectSt
   if (top !== "uiBattle") return top;
   const looks: DrawnText[][] = [];
   const figures: FigureBox[][] = [];
-  let inks: number[] = [];
+  // a runner's box is read a frame before its pixels: a figure is empty only when every look finds it so
+  const inkLooks: number[][] = [];
   for (const end = Date.now() + WATCH_MS; Date.now() < end && (await topScreen(walk)) === "uiBattle";) {
     looks.push(await hooks(walk.page, (h) => h.texts("top")));
     figures.push(await hooks(walk.page, (h) => h.boxesNamed("top", "body")));
-    if (looks.length === 2) {
-      await walk.screenshot(`${shot}-field`);
-      inks = await hooks(walk.page, (h, boxes) => boxes.map((b) => h.ink(b)), figures[figures.length - 1]);
-    }
+    if (looks.length === 2) await walk.screenshot(`${shot}-field`);
+    if (looks.length <= 6 && looks.length % 2 === 0)
+      inkLooks.push(await hooks(walk.page, (h, boxes) => boxes.map((b) => h.ink(b)), figures[figures.length - 1]));
     await walk.settle(100);
   }
   const fighters = looks.map((l) => fightersOf(l).length);
@@ -161,6 +161,7 @@ async function watchField(walk: PlayerWalk, name: string, shot: string, expectSt
     faults.length === 0,
     `${faults.join("; ")} (hits ${[...hits].join(" ")})`,
   );
+  const inks = (inkLooks[0] ?? []).map((_, i) => Math.max(...inkLooks.map((l) => l[i] ?? 0)));
   const badFigures = figureFaults(figures, inks);
   expectStep(`${name}: each figure stands in its own place, drawn`, badFigures.length === 0, badFigures.join("; "));
   expectStep(`${name}: the walk read its hits`, hits.size > 0, "no hit floated while the walk watched");

@@ -28,10 +28,10 @@ const BUSY_MS = 10_000;
 const SHOW_MS = 1500;
 /**
  * The least share of the canvas that a built screen's own background covers, in the pixels it draws over what
- * lies beneath it (a dialog's panel counts, less the words drawn on it: the rename dialog's covers 0.19; a list's
- * frame alone does not).
+ * lies beneath it (a dialog's panel counts, less the words drawn on it: the rename dialog's, with its token's cost
+ * row, covers 0.17 to 0.19; a list's frame alone does not).
  */
-export const BACKGROUND_COVER = 0.18;
+export const BACKGROUND_COVER = 0.16;
 /** Buttons that close or leave a screen, by the handler they call or the caption they carry. */
 const CLOSER_HANDLER = /^(on)?(Click|Btn)?(Close|Back|Return|Exit)(Click|Btn)?$/i;
 const CLOSER_CAPTION = new Set(["返回", "关闭", "关 闭", "返 回"]);
