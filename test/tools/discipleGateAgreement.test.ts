@@ -71,7 +71,7 @@ agreeOnGate({
 });
 
 /** 段誉, a swordsman: each dose of sword gist, three at most, adds 5 to the figure his breaks ask
- * for, 10 more at each break. */
+ * for, a point more at each break up to 15. */
 const SWORDSMAN = 8;
 const SWORD_GIST = 18;
 const swordsman = (fields: Json, doses: number): Json =>
@@ -107,8 +107,16 @@ agreeOnGate({
       shut: "realm",
     },
     {
-      what: "a first break a dose of sword gist short",
-      save: sect(swordsman({ HeroLevel: 10 }, 1)),
+      what: "a fifth break with the realm's five held before it",
+      save: sect(swordsman({ HeroLevel: 50, BreakLevel: 4 }, 3), ...others(50, 4)),
+    },
+    {
+      what: "a sixteenth break on the three doses a sect can take",
+      save: sect(swordsman({ HeroLevel: 160, BreakLevel: 15 }, 3), ...others(160, 15)),
+    },
+    {
+      what: "a first break with no sword gist taken",
+      save: sect(swordsman({ HeroLevel: 10 }, 0)),
       shut: "prof",
     },
     {

@@ -44,7 +44,16 @@ import { lineKey, mergedText, patchedText, shippedRecords, tablePath, type Cell 
 /** The figures the rows are made of, kept together so that a believable change is made in one place. */
 export const FIGURES = {
   /** A break level's gains, added at each level and a little more for a better disciple (quality 1 to 5). */
-  break: { health: 20, mana: 0, attack: 2, defense: 1, qualityStep: 0.1, prof: 0, profSelfPerLevel: 10 },
+  break: {
+    health: 20,
+    mana: 0,
+    attack: 2,
+    defense: 1,
+    qualityStep: 0.1,
+    prof: 0,
+    profSelfPerLevel: 1,
+    profSelfMost: 15,
+  },
   /** Loyalty: seven levels to a name (no heart to six), 18 names; the elders stop at the sixth. */
   loyalty: {
     names: [
@@ -205,7 +214,8 @@ function breakRows(bin: string): Cell[][] {
         exclusiveSkill: level,
         [prof]: f.prof * level,
         drop_id: [],
-        profSelf: f.profSelfPerLevel * level,
+        // the figure a break asks rises a point a break up to what a sect's three gist doses bring
+        profSelf: Math.min(f.profSelfMost, f.profSelfPerLevel * level),
       };
       rows.push(cellsOf(columns, row));
     }
