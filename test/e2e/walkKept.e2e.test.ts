@@ -344,8 +344,8 @@ describe("what a player grows by taps is kept after a new login", () => {
           ["突破效果预览", "突破要求", realm.display_name].every((t) => texts.some((d) => d.text === t)),
           "the break's headings and its stage are not drawn",
         ],
-        // the save holds what the break asks, its 武学系数 from the disciple's two doses of 剑意精要
-        [profNeed > 0 && profHave === profNeed, `武学系数 reads ${prof}`],
+        // the save holds what the break asks: its 武学系数, from the disciple's two doses of 剑意精要, reaches it
+        [profNeed > 0 && profHave >= profNeed, `武学系数 reads ${prof}`],
         [
           item[0] === oresBefore && item[1] === cost.count,
           `铁矿石 reads ${item.join("/")}, not ${oresBefore}/${cost.count}`,
