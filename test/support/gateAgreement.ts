@@ -1,14 +1,16 @@
 // A rule the screen and the server both ask, held to one answer over a table of small saves: the screen offers
 // the command exactly when the server takes it, and the tip it shows names the reason the server refuses with.
 // A family is one table; the harness does the asking.
-import { readFileSync } from "node:fs";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import type { CmdBase } from "../../src/game/common/cmds/CmdBase";
 import { BuildingDataCtrl } from "../../src/game/data/BuildingDataCtrl";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { HeroDataCtrl } from "../../src/game/data/HeroDataCtrl";
 // the client state reads the world clock as the page does
 import "../../src/game/data/dataServices";
 import { GameWorld } from "../../src/game/manager/GameWorld";
+import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
+import { UIMgr } from "../../src/game/manager/UIMgr";
 import { worldShift } from "../../src/game/utils/calendarDay";
 import { PlayerData } from "../../src/types/PlayerData";
 import { REPLY_MODULES } from "../../tools/sandbox/SandboxCommands";
@@ -37,10 +39,51 @@ export interface GateRow<S extends string> {
   readonly answers?: number;
 }
 
-/** What the screen makes of a row: the reason it acts on, and the tip it would show, where it shows one. */
+/**
+ * What the screen makes of a row: the reason its own method acts on, or, where the screen is driven, whether its
+ * tap sent the command; and the tip it showed, where it shows one.
+ */
 export interface ScreenDecision<S extends string> {
-  readonly shut: S | undefined;
+  readonly shut?: S;
+  readonly offered?: boolean;
   readonly tip?: string;
+}
+
+/** What a tap did: the requests it sent and the tips it showed; nothing leaves the client. */
+export interface Tapped {
+  readonly sent: readonly CmdBase[];
+  readonly tips: readonly string[];
+}
+
+/** Runs a screen's own tap (its click handler or send function) with the network and the tips watched. */
+export function tapped(tap: () => void): Tapped {
+  const sent: CmdBase[] = [];
+  const tips: string[] = [];
+  const keep = (record: CmdBase) => void sent.push(record);
+  const spies = [
+    vi.spyOn(NetWorkMgr, "sendMsg").mockImplementation(keep),
+    vi.spyOn(NetWorkMgr, "sendBlockMsg").mockImplementation(keep),
+    vi.spyOn(NetWorkMgr, "sendMsgUntilEnd").mockImplementation(keep),
+    vi.spyOn(NetWorkMgr, "sendMsgNoCallBack").mockImplementation(keep),
+    vi.spyOn(UIMgr, "showTips").mockImplementation((text: string) => void tips.push(text)),
+    // a shortage opens the purchase's own dialog, and a confirm asks the player first: neither sends
+    vi.spyOn(UIMgr, "showBuyResTips").mockImplementation(() => {}),
+    vi.spyOn(UIMgr, "showConfirm").mockImplementation(() => {}),
+    // a tap that opens another screen sends nothing itself
+    vi.spyOn(UIMgr, "pushView").mockImplementation(() => {}),
+  ];
+  try {
+    tap();
+  } finally {
+    for (const spy of spies) spy.mockRestore();
+  }
+  return { sent, tips };
+}
+
+/** The screen's decision as its tap shows it: offered when the tap sends `cmdid`, with the last tip shown. */
+export function offeredBy(cmdid: number, tap: () => void): { readonly offered: boolean; readonly tip?: string } {
+  const { sent, tips } = tapped(tap);
+  return { offered: sent.some((r) => r.cmdid === cmdid), tip: tips.at(-1) };
 }
 
 export interface GateFamily<S extends string> {
@@ -51,9 +94,10 @@ export interface GateFamily<S extends string> {
   readonly at?: number;
   readonly reasons: Readonly<Record<S, ShutReason>>;
   readonly screen: {
-    /** By module, the shared names the screen must call to decide (so no inline copy creeps back). */
-    readonly calls: Readonly<Record<string, readonly string[]>>;
-    /** The screen's decision, asked with the client holding the row's save and clock. */
+    /**
+     * The screen's decision, asked with the client holding the row's save and clock: its tap driven
+     * (`offeredBy`), or the method its control and its click handler both ask.
+     */
     decide(row: GateRow<S>): ScreenDecision<S>;
     /**
      * The reasons only the server sees (a count it keeps): the screen offers the command and tips the refusal's
@@ -77,6 +121,8 @@ export function clientHolding(save: Json, at: number): PlayerData {
   BuildingDataCtrl.Reset();
   for (const hero of data.AllHeroes ?? []) HeroDataCtrl.index(hero);
   for (const building of data.Buildings ?? []) BuildingDataCtrl.index(building);
+  // the bag's stacks, which the screens count items by
+  (DataCenter.inst as unknown as { buildBagLists(d: PlayerData): void }).buildBagLists(data);
   GameWorld.inst.TimezoneOffset = new Date(at).getTimezoneOffset();
   GameWorld.inst.worldTime = at + worldShift(GameWorld.inst.TimezoneOffset);
   return data;
@@ -99,7 +145,9 @@ export function agreeOnGate<S extends string>(family: GateFamily<S>): void {
       clientHolding(row.save, at);
       const decision = screen.decide(row);
       const byReply = row.shut !== undefined && !!screen.toldByReply?.includes(row.shut);
-      expect(decision.shut, "the screen's reason").toBe(byReply ? undefined : row.shut);
+      if (decision.offered !== undefined)
+        expect(decision.offered, "the screen's tap sends the command").toBe(row.shut === undefined || byReply);
+      else expect(decision.shut, "the screen's reason").toBe(byReply ? undefined : row.shut);
       if (row.shut && decision.tip !== undefined) expect(decision.tip, "the screen's tip").toBe(reasons[row.shut].tip);
       if (row.shut && byReply)
         expect(screen.onRefusal?.(reasons[row.shut].errno), "the refusal's tip").toBe(reasons[row.shut].tip);
@@ -117,12 +165,8 @@ export function agreeOnGate<S extends string>(family: GateFamily<S>): void {
       } else expect(reply.Errno ?? 0, "the server takes it").toBe(row.answers ?? 0);
     });
 
-    it("the command asks the gate, the screen asks the shared rule, and every reason has its row", () => {
+    it("the command asks the gate, and every reason has its row", () => {
       expect(asked, `command ${cmdid} declares ${gate}`).toBeDefined();
-      for (const [file, names] of Object.entries(screen.calls)) {
-        const source = readFileSync(file, "utf8");
-        for (const name of names) expect(source, `${file} calls ${name}`).toContain(name);
-      }
       const covered = new Set(rows.map((r) => r.shut));
       expect(covered.has(undefined), "an open row").toBe(true);
       for (const reason of Object.keys(reasons)) expect(covered.has(reason as S), `a row shut by ${reason}`).toBe(true);

@@ -1,10 +1,10 @@
 // The bag's item use and the item exchange: each gate's screen and server agree over a table of small saves.
 import cfgItemExchange from "../../src/configurations/cfg_itemExchange";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
-import { Utils } from "../../src/game/utils/Utils";
-import { EXCHANGE_SHUT, exchangeShut, exchangeStock } from "../../subpack/Bag/itemExchangeRows";
-import { BAG_USE_SHUT, bagUseShut } from "../../subpack/Bag/itemFuncs";
-import { agreeOnGate } from "../support/gateAgreement";
+import { EXCHANGE_SHUT } from "../../subpack/Bag/itemExchangeRows";
+import { BAG_USE_SHUT, sendUseItem } from "../../subpack/Bag/itemFuncs";
+import { uiItemExchangeItem } from "../../subpack/Bag/uiItemExchangeItem";
+import { agreeOnGate, offeredBy } from "../support/gateAgreement";
 
 type Json = Record<string, unknown>;
 
@@ -30,8 +30,8 @@ agreeOnGate({
   at: AT,
   reasons: BAG_USE_SHUT,
   screen: {
-    calls: { "subpack/Bag/itemFuncs.ts": ["const shut = bagUseShut(itemId);", "BAG_USE_SHUT[shut]"] },
-    decide: (row) => ({ shut: bagUseShut(Number(row.sent?.SpuId)) }),
+    decide: (row) =>
+      offeredBy(EnumC2S.UseDefaultBagItemsRequest, () => sendUseItem(Number(row.sent?.SpuId), 1, () => {})),
   },
   rows: [
     { what: "a box of drops", save: holding(BOX), sent: { SpuId: BOX } },
@@ -68,16 +68,13 @@ agreeOnGate({
   at: AT,
   reasons: EXCHANGE_SHUT,
   screen: {
-    calls: {
-      "subpack/Bag/uiItemExchangeItem.ts": [
-        "this.entry = exchangeStock(row)",
-        "exchangeShut(row, Utils.ZonePastDay, entry.stock)",
-      ],
-    },
+    // the offer's cell, as the exchange list binds it, tapped
     decide: (row) => {
       const offer = cfgItemExchange[Number(row.sent?.CfgId ?? DAILY)];
       if (!offer) throw new Error("the row names a shipped offer");
-      return { shut: exchangeShut(offer, Utils.ZonePastDay, exchangeStock(offer).stock) };
+      const cell = new uiItemExchangeItem();
+      cell.bindData(offer);
+      return offeredBy(EnumC2S.TryExchangeItemRequest, () => cell.onClick());
     },
   },
   rows: [

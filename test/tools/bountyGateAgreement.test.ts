@@ -2,9 +2,9 @@
 // and a board with nothing left to deal.
 import { Constant, FunctionType, UserAttributeType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
-import { DataCenter } from "../../src/game/data/DataCenter";
-import { REFRESH_REFUSAL, paidRefreshRefusal } from "../../src/game/ui/RewardTask/bountyRules";
-import { agreeOnGate } from "../support/gateAgreement";
+import { uiBounty } from "../../src/game/ui/Bounty/uiBounty";
+import { REFRESH_REFUSAL } from "../../src/game/ui/RewardTask/bountyRules";
+import { agreeOnGate, offeredBy } from "../support/gateAgreement";
 
 type Json = Record<string, unknown>;
 
@@ -37,10 +37,7 @@ agreeOnGate({
   at: AT,
   reasons: REFRESH_REFUSAL,
   screen: {
-    calls: {
-      "src/game/ui/RewardTask/uiBountyBoardBase.ts": ["paidRefreshRefusal(save)", "REFRESH_REFUSAL[refusal].tip"],
-    },
-    decide: () => ({ shut: paidRefreshRefusal(DataCenter.inst.PlayerData!) }),
+    decide: () => offeredBy(EnumC2S.TryRefreshBountyRequest, () => new uiBounty().onClickRefresh()),
   },
   rows: [
     { what: "the price held, none paid today", save: board(RICH, 0) },

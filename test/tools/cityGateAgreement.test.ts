@@ -1,13 +1,10 @@
 // The city's construction, level-up and forced finish: each gate's dialog and server agree over a table of saves.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { BUILD_SHUT, QUEUE_SHUT, UPGRADE_SHUT, WORK_SHUT } from "../../src/game/data/BuildingRules";
-import cfgBuilding from "../../src/configurations/cfg_building";
-import { reducedBuildTime } from "../../src/game/utils/Utils";
-import { BuildingDataCtrl } from "../../src/game/data/BuildingDataCtrl";
-import { DataCenter } from "../../src/game/data/DataCenter";
-import { BuildingEventBit, type BuildingInfo } from "../../src/types/BuildingInfo";
+import { BuildingEventBit } from "../../src/types/BuildingInfo";
 import { uiBuildingBuild } from "../../subpack/Build/uiBuildingBuild";
-import { agreeOnGate, type GateRow } from "../support/gateAgreement";
+import { uiBuildingInfoV2 } from "../../subpack/Build/uiBuildingInfoV2";
+import { agreeOnGate, offeredBy, type GateRow } from "../support/gateAgreement";
 
 type Json = Record<string, unknown>;
 
@@ -47,9 +44,7 @@ for (const cmdid of [EnumC2S.TryBuildRequest, EnumC2S.TryQuickBuildRequest])
     at: NOW,
     reasons: BUILD_SHUT,
     screen: {
-      calls: {
-        "subpack/Build/uiBuildingBuild.ts": ["buildingKindUnlocked(DataCenter.inst.PlayerData, this.buildingType)"],
-      },
+      // the dialog shows its build buttons, the only way to send, by its own answer
       decide: () => {
         const dialog = Object.assign(new uiBuildingBuild(), { buildingIndex: SLOT, buildingType: KIND });
         return { shut: dialog.isUnlock() ? undefined : "locked" };
@@ -62,11 +57,11 @@ for (const cmdid of [EnumC2S.TryBuildRequest, EnumC2S.TryQuickBuildRequest])
     ],
   });
 
-/** The save's record of the slot, as the dialog reads it. */
-const shownBuilding = (): BuildingInfo => {
-  const found = DataCenter.inst.PlayerData?.Buildings.find((b) => b.buildingUuid === SLOT);
-  if (!found) throw new Error("the row's save has no building on the slot");
-  return found;
+/** The building's dialog as a tap on the building opens it. */
+const infoDialog = (id = SLOT): uiBuildingInfoV2 => {
+  const dialog = new uiBuildingInfoV2();
+  dialog.bindData(id);
+  return dialog;
 };
 
 const upgradeRows: GateRow<keyof typeof UPGRADE_SHUT>[] = [
@@ -91,14 +86,10 @@ for (const cmdid of [EnumC2S.UpgradeBuildingRequest, EnumC2S.QuickUpgradeBuildin
     at: NOW,
     reasons: UPGRADE_SHUT,
     screen: {
-      calls: {
-        "subpack/Build/uiBuildingInfoV2.ts": ["BuildingDataCtrl.upgradeShut(building)", "UPGRADE_SHUT[shut].tip"],
-        "src/game/data/BuildingDataCtrl.ts": ["upgradeShut(save(), b,"],
-      },
       decide: (row) => {
-        const id = Number(row.sent?.buildingId ?? SLOT);
-        const b = DataCenter.inst.PlayerData?.Buildings.find((r) => r.buildingUuid === id);
-        return { shut: b && BuildingDataCtrl.upgradeShut(b) };
+        const dialog = infoDialog(Number(row.sent?.buildingId ?? SLOT));
+        const quick = cmdid === EnumC2S.QuickUpgradeBuildingRequest;
+        return offeredBy(cmdid, () => (quick ? dialog.onClickQuick() : dialog.onClickUpgrade()));
       },
     },
     rows: upgradeRows,
@@ -112,8 +103,7 @@ agreeOnGate({
   reasons: WORK_SHUT,
   screen: {
     // the dialog's quick button finishes a running work and upgrades an idle building instead
-    calls: { "subpack/Build/uiBuildingInfoV2.ts": ["if (BuildingDataCtrl.isUpgrading(building)) {"] },
-    decide: () => ({ shut: BuildingDataCtrl.isUpgrading(shownBuilding()) ? undefined : "idle" }),
+    decide: () => offeredBy(EnumC2S.FinishBuildingProgressRequest, () => infoDialog().onClickQuick()),
   },
   rows: [
     { what: "a level-up under way", save: city([at(1, BuildingEventBit.Upgrading, NOW + HOUR)]) },
@@ -134,8 +124,6 @@ const busy = (uuid: number): Json => ({
   buildingUuid: uuid,
   buildingType: 2,
 });
-/** The level-up's work as the dialog times it: its next level's row, less what the save's privileges take off. */
-const upgradeMs = (): number => reducedBuildTime(cfgBuilding[KIND]?.levels[2]?.build_time ?? 0, false);
 
 agreeOnGate({
   gate: "buildQueueFree",
@@ -144,11 +132,7 @@ agreeOnGate({
   at: NOW,
   reasons: QUEUE_SHUT,
   screen: {
-    calls: {
-      "subpack/Build/uiBuildingInfoV2.ts": ["checkBuildQueue(this.upgradeTime()"],
-      "subpack/Build/BuildQueueCheck.ts": ["BuildingDataCtrl.queueShut(workMs)", "QUEUE_SHUT.full.tip"],
-    },
-    decide: () => ({ shut: BuildingDataCtrl.queueShut(upgradeMs()) }),
+    decide: () => offeredBy(EnumC2S.UpgradeBuildingRequest, () => infoDialog().onClickUpgrade()),
   },
   rows: [
     { what: "one queue at work", save: city([at(1), busy(4)]) },

@@ -2,18 +2,19 @@
 // once it is reached, and only once.
 import cfgActivityScore from "../../src/configurations/cfg_activityScore";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
-import {
-  RECHARGE_ROW_SHUT,
-  SCORE_ROW_SHUT,
-  rechargeRowShut,
-  scoreRowShut,
-} from "../../src/game/data/ActivityRewardRules";
-import { DataCenter } from "../../src/game/data/DataCenter";
+import cfgActivity from "../../src/configurations/cfg_activity";
+import { RECHARGE_ROW_SHUT, SCORE_ROW_SHUT } from "../../src/game/data/ActivityRewardRules";
+import type { scrollViewComponent } from "../../src/game/utils/scrollViewComponent";
 import { SIGN_SHUT } from "../../src/game/data/SignRules";
-import { isSignedToday } from "../../subpack/Activity/signMonthlyDay";
-import { scoreRecord } from "../../subpack/Activity/uiActivityScoreCell";
-import { signDayShut } from "../../subpack/Activity/uiSignSeven";
-import { agreeOnGate } from "../support/gateAgreement";
+import { Node } from "engine";
+import cfgSignSeven from "../../src/configurations/cfg_signSeven";
+import { uiActivityRecharge } from "../../subpack/Activity/uiActivityRecharge";
+import { uiActivityRechargeCell, type RechargeEntry } from "../../subpack/Activity/uiActivityRechargeCell";
+import { uiActivityScoreCell } from "../../subpack/Activity/uiActivityScoreCell";
+import { uiSignMonthly } from "../../subpack/Activity/uiSignMonthly";
+import { uiSignSeven } from "../../subpack/Activity/uiSignSeven";
+import { uiSignSevenItem } from "../../subpack/Activity/uiSignSevenItem";
+import { agreeOnGate, offeredBy, tapped } from "../support/gateAgreement";
 
 const HOUR = 3_600_000;
 /** 2026-01-01 00:30 on the server's calendar (UTC+8). */
@@ -21,13 +22,29 @@ const AT = Date.UTC(2025, 11, 31, 16, 30);
 
 const sevenDays = (reached: number, got: number[]) => ({ LoginDayRewardCount: reached, LoginDayRewardsGot: got });
 
+/** The seven-day screen drawn on the row's save, and its button of `day`. */
+function signSevenButton(day: number): uiSignSevenItem {
+  const screen = new uiSignSeven();
+  screen.nodeBtns = Object.keys(cfgSignSeven).map(() => {
+    const node = new Node();
+    node.addComponent(uiSignSevenItem);
+    return node;
+  });
+  screen.bindData();
+  const button = screen.nodeBtns[day - 1]?.getComponent(uiSignSevenItem);
+  if (!button) throw new Error(`the table has no day ${day}`);
+  return button;
+}
+
 agreeOnGate({
   gate: "signSevenOpen",
   cmdid: EnumC2S.GetLoginDayRewardRequest,
   reasons: SIGN_SHUT,
   screen: {
-    calls: { "subpack/Activity/uiSignSeven.ts": ["signSevenShut(", "signDayShut(day)"] },
-    decide: (row) => ({ shut: signDayShut(Number(row.sent?.DayIndex) + 1) }),
+    decide: (row) => {
+      const button = signSevenButton(Number(row.sent?.DayIndex) + 1);
+      return offeredBy(EnumC2S.GetLoginDayRewardRequest, () => button.onClick());
+    },
   },
   rows: [
     { what: "the first day on the first login", save: sevenDays(1, [0, 0, 0]), sent: { DayIndex: 0 } },
@@ -52,8 +69,7 @@ agreeOnGate({
   at: AT,
   reasons: { taken: SIGN_SHUT.taken },
   screen: {
-    calls: { "subpack/Activity/signMonthlyDay.ts": ["signMonthlyShut("] },
-    decide: () => ({ shut: isSignedToday() ? "taken" : undefined }),
+    decide: () => offeredBy(EnumC2S.GetSignMonthlyRequest, () => new uiSignMonthly().onClickSign()),
   },
   rows: [
     { what: "never signed", save: monthly(0) },
@@ -84,14 +100,11 @@ agreeOnGate({
   sent: { actCfgId: RECHARGE },
   reasons: RECHARGE_ROW_SHUT,
   screen: {
-    calls: {
-      "subpack/Activity/uiActivityRechargeCell.ts": ["rechargeReachShut(entry.recharged, entry.row)"],
-      "src/game/data/ActivityRewardRules.ts": ["rechargeReachShut(Number(record.recharged)"],
-    },
-    // the page lists the record's rows, each claimed by its cell's rule
+    // the page lists the record's rows, each a cell whose button shows while the row is not taken
     decide: (row) => {
-      const data = DataCenter.inst.PlayerData?.ActivityData ?? {};
-      return { shut: rechargeRowShut(data[Number(row.sent?.actCfgId ?? RECHARGE)], Number(row.sent?.rowIndex)) };
+      const cell = rechargeCell(Number(row.sent?.actCfgId ?? RECHARGE), Number(row.sent?.rowIndex));
+      if (!cell?.nodeBtn?.active) return { offered: false };
+      return offeredBy(EnumC2S.GetActivityRechargeRewardRequest, () => cell.onClick());
     },
   },
   rows: [
@@ -109,6 +122,19 @@ agreeOnGate({
   ],
 });
 
+/** The recharge page drawn for `activityId`, and the cell it lists for the record's row `index`, if any. */
+function rechargeCell(activityId: number, index: number): uiActivityRechargeCell | undefined {
+  const listed: RechargeEntry[] = [];
+  const list = { clear() {}, refresh() {}, addItem: (_kind: string, entry: RechargeEntry) => void listed.push(entry) };
+  const page = Object.assign(new uiActivityRecharge(), { scrollView: list as unknown as scrollViewComponent });
+  const { tips } = tapped(() => page.bindData(cfgActivity[activityId]));
+  const entry = listed.find((e) => e.index === index);
+  if (tips.length || !entry) return undefined;
+  const cell = Object.assign(new uiActivityRechargeCell(), { nodeBtn: new Node() });
+  cell.bindData(entry);
+  return cell;
+}
+
 /** Score rows of activity 109402: 1094021 at 100, 1094022 at 500. */
 const scores = (score: number, history: Record<string, boolean> = {}) => ({
   ActivityData: { 109402: { score, history } },
@@ -119,13 +145,10 @@ agreeOnGate({
   cmdid: EnumC2S.GetActivityScoreRewardRequest,
   reasons: SCORE_ROW_SHUT,
   screen: {
-    calls: {
-      "subpack/Activity/uiActivityScoreCell.ts": ["scoreRowShut(record, row)"],
-      "subpack/SevenRank/SR_RechargeViewCell.ts": ["scoreRowShut(this.actData, row)"],
-    },
     decide: (row) => {
-      const cfg = cfgActivityScore[Number(row.sent?.CfgId)];
-      return { shut: scoreRowShut(scoreRecord(cfg.activity_id), cfg) };
+      const cell = new uiActivityScoreCell();
+      cell.bindData(cfgActivityScore[Number(row.sent?.CfgId)]);
+      return offeredBy(EnumC2S.GetActivityScoreRewardRequest, () => cell.onClick());
     },
   },
   rows: [

@@ -1,16 +1,14 @@
 // The disciple page's level-up, its break, quick upgrade, acupoint and transfer dialogs: each gate's screen and
 // server agree over a table of small saves.
-import cfgCharactor from "../../src/configurations/cfg_charactor";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
-import { DataCenter } from "../../src/game/data/DataCenter";
 import { HeroDataCtrl } from "../../src/game/data/HeroDataCtrl";
-import { BREAK_SHUT, LEVEL_UP_SHUT, levelUpShut, QUICK_UPGRADE_SHUT } from "../../src/game/data/HeroLevelRules";
-import { maxBreakLevel } from "../../subpack/Hero/heroGrowth";
+import { BREAK_SHUT, LEVEL_UP_SHUT, QUICK_UPGRADE_SHUT } from "../../src/game/data/HeroLevelRules";
 import { uiHeroBreak } from "../../subpack/Hero/uiHeroBreak";
+import { uiHeroPartAttr } from "../../subpack/Hero/uiHeroPartAttr";
 import { uiHeroQuickUpgrade } from "../../subpack/Hero/uiHeroQuickUpgrade";
-import { RANKUP_SHUT, rankupShut } from "../../subpack/Hero/uiHeroTalent";
-import { TRANSFER_SHUT, transferShut } from "../../subpack/Hero/uiHeroTransfer";
-import { agreeOnGate } from "../support/gateAgreement";
+import { RANKUP_SHUT, uiHeroTalent } from "../../subpack/Hero/uiHeroTalent";
+import { TRANSFER_SHUT, uiHeroTransfer } from "../../subpack/Hero/uiHeroTransfer";
+import { agreeOnGate, offeredBy } from "../support/gateAgreement";
 
 type Json = Record<string, unknown>;
 
@@ -45,13 +43,11 @@ agreeOnGate({
   sent: { HeroId: "h1" },
   reasons: LEVEL_UP_SHUT,
   screen: {
-    calls: {
-      "subpack/Hero/uiHeroPartAttr.ts": ["levelUpShut(hero, maxBreakLevel())", "LEVEL_UP_SHUT.topBreak.tip"],
-    },
-    decide: () => {
-      const shut = levelUpShut(heroH1(), maxBreakLevel());
-      return { shut, tip: shut && LEVEL_UP_SHUT[shut].tip };
-    },
+    // the page's level-up button, its costs covered
+    decide: () =>
+      offeredBy(EnumC2S.TryUpgradeHeroRequest, () =>
+        Object.assign(new uiHeroPartAttr(), { hero: heroH1() }).onClickUpgrade(),
+      ),
   },
   rows: [
     { what: "a disciple below its break", save: sect(disciple("h1", { HeroLevel: 9 })) },
@@ -83,16 +79,6 @@ agreeOnGate({
   sent: { charId: SWORDSMAN },
   reasons: BREAK_SHUT,
   screen: {
-    calls: {
-      "subpack/Hero/uiHeroBreak.ts": [
-        "breakShut(DataCenter.inst.PlayerData?.AllHeroes ?? [], hero, maxBreakLevel(), uiHeroBreak.profHeld(hero))",
-        "uiHeroBreak.breakShutFor(hero)",
-        "BREAK_SHUT.prof.tip",
-        "BREAK_SHUT.realm.tip",
-        "BREAK_SHUT.level.tip",
-        "BREAK_SHUT.topBreak.tip",
-      ],
-    },
     decide: () => {
       const shut = uiHeroBreak.breakShutFor(heroH1());
       return { shut, tip: shut && BREAK_SHUT[shut].tip };
@@ -133,13 +119,6 @@ agreeOnGate({
   sent: { HeroId: "h1" },
   reasons: QUICK_UPGRADE_SHUT,
   screen: {
-    calls: {
-      "subpack/Hero/uiHeroQuickUpgrade.ts": [
-        "quickUpgradeShut(DataCenter.inst.PlayerData?.AllHeroes ?? [], target)",
-        "uiHeroQuickUpgrade.targetShut(this.targetLevel)",
-        "QUICK_UPGRADE_SHUT.quickCap.tip",
-      ],
-    },
     decide: (row) => {
       const shut = uiHeroQuickUpgrade.targetShut(Number(row.sent?.TargetLevel));
       return { shut, tip: shut && QUICK_UPGRADE_SHUT[shut].tip };
@@ -172,19 +151,16 @@ agreeOnGate({
   ],
 });
 
-/** The first kind's quality, by which its acupoints are counted. */
-const quality = () => cfgCharactor[1]?.quality ?? 0;
-
 agreeOnGate({
   gate: "rankupOffered",
   cmdid: EnumC2S.TryRankupHeroRequest,
   sent: { HeroId: "h1" },
   reasons: RANKUP_SHUT,
   screen: {
-    calls: { "subpack/Hero/uiHeroTalent.ts": ["rankupShut(hero, this.quality)", "RANKUP_SHUT[shut].tip"] },
     decide: () => {
-      const shut = rankupShut(heroH1(), quality());
-      return { shut, tip: shut && RANKUP_SHUT[shut].tip };
+      const dialog = new uiHeroTalent();
+      dialog.bindData(heroH1().HeroType);
+      return offeredBy(EnumC2S.TryRankupHeroRequest, () => dialog.onClickConfirm());
     },
   },
   rows: [
@@ -218,18 +194,15 @@ agreeOnGate({
   cmdid: EnumC2S.TryTransferHeroRequest,
   reasons: TRANSFER_SHUT,
   screen: {
-    calls: {
-      "subpack/Hero/uiHeroTransfer.ts": [
-        "transferShut(DataCenter.inst.PlayerData?.AllHeroes ?? [], source, target)",
-        'TRANSFER_SHUT[shut ?? "noTarget"].tip',
-      ],
-    },
+    // the dialog opened on the source; its list offers every other disciple to tap as the target
     decide: (row) => {
       const source = HeroDataCtrl.getHeroById(String(row.sent?.SourceHeroId));
       if (!source) throw new Error("the row's save has no source");
       const target = HeroDataCtrl.getHeroById(String(row.sent?.TargetHeroId));
-      const shut = transferShut(DataCenter.inst.PlayerData?.AllHeroes ?? [], source, target);
-      return { shut, tip: shut && TRANSFER_SHUT[shut].tip };
+      const dialog = new uiHeroTransfer();
+      dialog.bindData(source);
+      if (target && target !== source) dialog.setSelected(target);
+      return offeredBy(EnumC2S.TryTransferHeroRequest, () => dialog.onClickConfirm());
     },
   },
   rows: [

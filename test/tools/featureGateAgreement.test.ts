@@ -4,21 +4,21 @@ import { FunctionType, ActivityWeeklyType, UserAttributeType } from "../../src/c
 import cfgActivityWeekly from "../../src/configurations/cfg_activityWeekly";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
-import { FUNCTION_SHUT, functionShut } from "../../src/game/data/FunctionRules";
+import { FUNCTION_SHUT } from "../../src/game/data/FunctionRules";
 import { WEEKLY_SHUT, weeklyShut } from "../../src/game/data/WeeklyActivityRules";
 import { Utils } from "../../src/game/utils/Utils";
 import { MeridianBoosMgr } from "../../src/KVOMD/MeridianBoos/MeridianBoosMgr";
 import { MERIDIAN_BOSS_DAY, MERIDIAN_FIGHT_SHUT } from "../../src/KVOMD/MeridianBoos/MeridianBossRules";
-import { DataCenter } from "../../src/game/data/DataCenter";
 import { worldWeekday } from "../../subpack/ChuMo/chuMoDay";
 import { MainEntryGate } from "../../subpack/mainScene/MainEntryGate";
 import { fightRefusalTip } from "../../subpack/WorldBoss/uiMeridianBoos";
 import { serverDay } from "../../tools/sandbox/SandboxCalendar";
-import { agreeOnGate } from "../support/gateAgreement";
+import { agreeOnGate, offeredBy, tapped } from "../support/gateAgreement";
+import { UIJumpTarget_Xuanshang } from "../../subpack/UIJump/UIJumpTargetsActivity";
+import { uiStageEnter } from "../../subpack/Stage/uiStageEnter";
 import { TOMB_TIER_SHUT } from "../../src/game/data/SwordTombRules";
 import { QUICK_FINISH_SHUT } from "../../src/game/data/StageRules";
 import { SwordTombMgr } from "../../subpack/SwordTomb/SwordTombManager";
-import { quickFinishShutNow } from "../../subpack/Stage/stageState";
 
 const DAY = 86_400_000;
 const HOUR = 3_600_000;
@@ -32,16 +32,10 @@ const attributes = (type: UserAttributeType, pair: [number, number]) =>
 
 const opened = (...types: FunctionType[]) => ({ Unlock: { FunctionTypes: types } });
 
-for (const [type, cmdid, sent, file, entry] of [
-  [FunctionType.Tower, EnumC2S.TryTowerBattleRequest, {}, "subpack/mainScene/uiMainV2.ts", "onClickTower"],
-  [FunctionType.Friend, EnumC2S.GetFriendListRequest, {}, "subpack/mainScene/uiMainV2.ts", "onClickFriend"],
-  [
-    FunctionType.Arena,
-    EnumC2S.GetArenaBattleRequest,
-    { targetId: "p_rival" },
-    "subpack/mainScene/uiMainV2.ts",
-    "onClickArena",
-  ],
+for (const [type, cmdid, sent] of [
+  [FunctionType.Tower, EnumC2S.TryTowerBattleRequest, {}],
+  [FunctionType.Friend, EnumC2S.GetFriendListRequest, {}],
+  [FunctionType.Arena, EnumC2S.GetArenaBattleRequest, { targetId: "p_rival" }],
 ] as const)
   agreeOnGate({
     gate: `unlocked(${FunctionType[type]})`,
@@ -49,10 +43,7 @@ for (const [type, cmdid, sent, file, entry] of [
     sent,
     reasons: FUNCTION_SHUT,
     screen: {
-      calls: {
-        [file]: [`MainEntryGate.isUnlocked(FunctionType.${FunctionType[type]})`, entry],
-        "subpack/mainScene/MainEntryGate.ts": ["functionShut(", "FUNCTION_SHUT.locked.tip"],
-      },
+      // the main screen's entry asks its gate before it opens the feature's screen
       decide: () => ({ shut: MainEntryGate.isUnlocked(type) ? undefined : "locked" }),
     },
     rows: [
@@ -75,8 +66,12 @@ agreeOnGate({
   sent: { IsFree: true },
   reasons: FUNCTION_SHUT,
   screen: {
-    calls: { "subpack/UIJump/UIJumpTargetsActivity.ts": ["functionShut(", "unlocked(FunctionType.Bounty)"] },
-    decide: () => ({ shut: functionShut(DataCenter.inst.PlayerData, FunctionType.Bounty) }),
+    // every way to the board goes through its jump's check
+    decide: () => {
+      let opens = false;
+      tapped(() => new UIJumpTarget_Xuanshang().CanJump((result) => (opens = result.IsSuccess)));
+      return { offered: opens };
+    },
   },
   rows: [
     { what: "the board open", save: opened(FunctionType.Bounty) },
@@ -93,10 +88,6 @@ agreeOnGate({
   // the contest's row is shipped, so the row's absence is the other activities' case
   reasons: { hallLevel: WEEKLY_SHUT.hallLevel, weekday: WEEKLY_SHUT.weekday },
   screen: {
-    calls: {
-      "subpack/Activity/uiWeeklyActivityItem.ts": ["weeklyShut(row, Utils.PlayerLevel, this.weekday)", "WEEKLY_SHUT"],
-      "subpack/ChuMo/chuMoDay.ts": ["weeklyShut("],
-    },
     decide: () => {
       const shut = weeklyShut(cfgActivityWeekly[ActivityWeeklyType.ChuMo], Utils.PlayerLevel, worldWeekday());
       if (shut === "noRow") throw new Error("the contest has its row");
@@ -122,14 +113,6 @@ agreeOnGate({
   reasons: MERIDIAN_FIGHT_SHUT,
   at: on(4, ROUND_ONE),
   screen: {
-    calls: {
-      "subpack/WorldBoss/uiMeridianBoos.ts": [
-        "MeridianBoosMgr.I.FightShut",
-        "MERIDIAN_FIGHT_SHUT[shut].tip",
-        "fightRefusalTip(err)",
-      ],
-      "src/KVOMD/MeridianBoos/MeridianBoosMgr.ts": ["meridianFightShut("],
-    },
     decide: () => {
       MeridianBoosMgr.Reset();
       return { shut: MeridianBoosMgr.I.FightShut };
@@ -176,9 +159,6 @@ agreeOnGate({
   cmdid: EnumC2S.EnterSwordGraveRequest,
   reasons: TOMB_TIER_SHUT,
   screen: {
-    calls: {
-      "subpack/SwordTomb/SwordTombManager.ts": ["tombTierShut(", "this.tierShut(tier)", "TOMB_TIER_SHUT[shut].tip"],
-    },
     decide: (row) => {
       SwordTombMgr.reset();
       const mgr = SwordTombMgr.inst;
@@ -214,8 +194,11 @@ agreeOnGate({
   at: NOON,
   reasons: QUICK_FINISH_SHUT,
   screen: {
-    calls: { "subpack/Stage/uiStageEnter.ts": ["quickFinishShutNow(s)", "QUICK_FINISH_SHUT[shut].tip"] },
-    decide: (row) => ({ shut: quickFinishShutNow(Number(row.sent?.sceneId ?? SCENE)) }),
+    // the scene's dialog shows the scene the row names; its quick button
+    decide: (row) => {
+      const dialog = Object.assign(new uiStageEnter(), { baseScene: Number(row.sent?.sceneId ?? SCENE) });
+      return offeredBy(EnumC2S.AutoFinishStageRequest, () => dialog.onClickQuick());
+    },
   },
   rows: [
     { what: "three stars and a try left", save: realm(3, 2, 5, NOON) },

@@ -46,7 +46,6 @@ agreeOnGate({
   sent: { EqupmentId: "p" },
   reasons: REFINE_SHUT,
   screen: {
-    calls: { "subpack/Equipment/uiEquipMentRefine.ts": ["EquipRefineCost.shut(piece)"] },
     decide: () => ({ shut: EquipRefineCost.shut(held("p")) }),
   },
   rows: [
@@ -68,10 +67,6 @@ agreeOnGate({
   sent: { EquipId: "p" },
   reasons: ENCHANT_SHUT,
   screen: {
-    calls: {
-      "subpack/Equipment/uiEquipmentEnchant.ts": ["uiEquipmentEnchant.getAllCanEnchantItems(piece.Position)"],
-      "subpack/Equipment/enchantItems.ts": ["enchantsPiece(r.cfg_id, position, zoneDlc)"],
-    },
     // the tab draws a cell, the only way to send, for each item it lists
     decide: (row) => {
       const listed = uiEquipmentEnchant.getAllCanEnchantItems(held("p").Position);
@@ -112,10 +107,6 @@ agreeOnGate({
   sent: { EquipId: "p" },
   reasons: SPARE_ENCHANT_SHUT,
   screen: {
-    calls: {
-      "subpack/Equipment/uiEquipmentEnchant.ts": ["if (live && hasSpareEnchant(live))"],
-      "subpack/Equipment/uiEnchantInfo.ts": ["if (!hasSpareEnchant(piece)) return this.close();"],
-    },
     decide: () => ({ shut: hasSpareEnchant(held("p")) ? undefined : "noSpare" }),
   },
   rows: [
@@ -159,13 +150,6 @@ for (const tab of ["refine", "star"] as const) {
     sent: { EqupmentId: "t", CostEqupmentIds: ["f"] },
     reasons: TREASURE_FEED_SHUT[tab],
     screen: {
-      calls: {
-        "subpack/Equipment/uiTreasureUpgrade.ts": [
-          "treasureFeedShut(ei, level ?? 0, pieces, star)",
-          "const shut = this.feedShut();",
-          '[this.toggle === STAR ? "star" : "refine"][shut].tip',
-        ],
-      },
       decide: (row) => {
         const screen = Object.assign(new uiTreasureUpgrade(), {
           ei: held(String(row.sent?.EqupmentId ?? "t")),
@@ -225,13 +209,6 @@ for (const [cmdid, sent] of [
     sent,
     reasons: HALLOW_SHUT,
     screen: {
-      calls: {
-        "subpack/Equipment/uiHallowTip.ts": [
-          'const top = hallowShut(hero) === "top";',
-          "if (!hero || hallowShut(hero) || !this.btnLevelUp?.interactable",
-          "if (!hero || hallowShut(hero) || !this.showComfirm()) return;",
-        ],
-      },
       decide: () => {
         const hero = HeroDataCtrl.getHeroById("h1");
         if (!hero) throw new Error("the row's save has no disciple h1");

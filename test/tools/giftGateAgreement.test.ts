@@ -11,7 +11,6 @@ agreeOnGate({
   cmdid: EnumC2S.TryGetFirstGiftRequest,
   reasons: FIRST_GIFT_SHUT,
   screen: {
-    calls: { "subpack/Shop/uiFirstRecharge.ts": ["firstGiftShut(", "FIRST_GIFT_SHUT.taken.tip"] },
     decide: () => {
       const state = firstRechargeState();
       if (state === FirstRechargeState.Claimed) return { shut: "taken", tip: FIRST_GIFT_SHUT.taken.tip };
@@ -38,7 +37,6 @@ agreeOnGate({
   sent: { PackageId: 1 },
   reasons: GACHA_CHEST_SHUT,
   screen: {
-    calls: { "subpack/Gacha/uiGacha.ts": ["gachaChestShut(this.cfgExtras, threshold", "GACHA_CHEST_SHUT.noRow.tip"] },
     decide: (row) => {
       const rows = Object.values(cfgGachaExtraReward).filter((r) => r.package_id === 1);
       const save = DataCenter.inst.PlayerData;

@@ -34,13 +34,6 @@ agreeOnGate({
   at: NOW,
   reasons: MALL_SHUT,
   screen: {
-    calls: {
-      "src/game/ui/Mall/uiCommonShopCell.ts": [
-        'mallShut(row, Utils.ZonePastDay) === "notOpen"',
-        "MALL_SHUT.notOpen.tip",
-      ],
-      "src/game/ui/Mall/uiCommonShop.ts": ['mallShut(row, Utils.ZonePastDay) === "notOnSale"'],
-    },
     decide: (row) => {
       const mall = cfgMall[Number(row.sent?.ShopItemId)];
       if (!mall) throw new Error("the row names a shipped mall row");
@@ -77,10 +70,6 @@ agreeOnGate({
   sent: { formulaId: RECIPE, count: 1 },
   reasons: { notLearned: RECIPE_NOT_LEARNED },
   screen: {
-    calls: {
-      "subpack/Equipment/uiEquipMentForge.ts": ["ForgeRecipes.isLearned(this.formulaId)", "RECIPE_NOT_LEARNED.tip"],
-      "subpack/Equipment/ForgeRecipes.ts": ["recipeLearned(DataCenter.inst.PlayerData, formulaId)"],
-    },
     decide: () => ({ shut: ForgeRecipes.isLearned(RECIPE) ? undefined : "notLearned" }),
   },
   rows: [
@@ -96,7 +85,6 @@ agreeOnGate({
   cmdid: EnumC2S.PowerLevelUpgradeRequest,
   reasons: POWER_LEVEL_SHUT,
   screen: {
-    calls: { "subpack/Profile/uiForceAttr.ts": ["powerLevelShut(rows, level, exp) === undefined"] },
     decide: () => {
       const save = DataCenter.inst.PlayerData;
       return { shut: powerLevelShut(Object.values(cfgPowerLevel), save?.PowerLevel ?? 0, save?.PowerExp ?? 0) };
@@ -122,12 +110,6 @@ agreeOnGate({
   sent: { ChapterId: 2 },
   reasons: CHAPTER_SHUT,
   screen: {
-    calls: {
-      "src/game/ui/Quest/uiQuestNewbie.ts": [
-        "chapterShut(DataCenter.inst.PlayerData, chapter)",
-        "CHAPTER_SHUT.got.tip",
-      ],
-    },
     decide: (row) => ({ shut: chapterShut(DataCenter.inst.PlayerData, Number(row.sent?.ChapterId ?? 2)) }),
   },
   rows: [

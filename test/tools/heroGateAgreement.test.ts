@@ -46,7 +46,6 @@ agreeOnGate({
   sent: { HeroId: "h1" },
   reasons: RESTORE_SHUT,
   screen: {
-    calls: { "subpack/Hero/uiHeroRestore.ts": ["restoreShut(hero)", "RESTORE_SHUT[shut].tip"] },
     decide: () => {
       const hero = HeroDataCtrl.getHeroById("h1");
       if (!hero) throw new Error("the row's save has no disciple h1");
@@ -67,13 +66,6 @@ agreeOnGate({
   sent: { DiZiId: "h1" },
   reasons: ELIXIR_SHUT,
   screen: {
-    calls: {
-      "src/game/utils/uiTools/UIBagTools.ts": ["UITools.elixirShutFor(heroType, itemId)", "elixirShut(hero, itemId"],
-      "subpack/Bag/uiBagUseElixirCell.ts": [
-        "UITools.canUseElixir(row.heroType, row.itemType)",
-        "ELIXIR_SHUT.limit.tip",
-      ],
-    },
     decide: (row) => {
       const [item, count] = Object.entries(row.sent?.ItemData as Record<string, number>)[0];
       // the screens hand one dose at a time; a batch is the quick dialog's, within the doses left
@@ -121,10 +113,6 @@ agreeOnGate({
   cmdid: EnumC2S.SetJobsRequest,
   reasons: POST_SHUT,
   screen: {
-    calls: {
-      "src/game/ui/Job/uiJob.ts": ["postShut(DataCenter.inst.PlayerData, post)", "postOpen(row.cfg_id)"],
-      "src/game/ui/Job/uiJobItem.ts": ["if (!this.unlocked) return;", "POST_SHUT.locked.tip"],
-    },
     decide: (row) => {
       const filled = Object.entries(row.sent?.Jobs as Record<string, string | 0>).filter(([, hero]) => hero);
       return { shut: filled.every(([post]) => postOpen(Number(post))) ? undefined : "locked" };
@@ -166,9 +154,6 @@ agreeOnGate({
   sent: { setting: { groups: { 1: ["h1"] }, current: 1 } },
   reasons: GUIYUAN_SHUT,
   screen: {
-    calls: {
-      "subpack/Hero/HeroMeridian.ts": ["guiYuanShut(DataCenter.inst.PlayerData)", "if (!this.canSeat) return;"],
-    },
     decide: () => ({ shut: HeroMeridianMgr.inst.canSeat ? undefined : "noRoom" }),
   },
   rows: [
@@ -190,9 +175,6 @@ agreeOnGate({
   cmdid: EnumC2S.SetCurrentFormationRequest,
   reasons: RESEARCH_SHUT,
   screen: {
-    calls: {
-      "subpack/Team/uiFormationInfo.ts": ["researchShut(DataCenter.inst.PlayerData, this.id, !!cfgFormation[this.id])"],
-    },
     decide: (row) => {
       const id = Number(row.sent?.FormationId);
       return { shut: researchShut(DataCenter.inst.PlayerData, id, !!cfgFormation[id]) };

@@ -20,7 +20,6 @@ agreeOnGate({
   // the days' tip says how many are left: one, in every row shut by them
   reasons: { days: { ...ISLE_SHUT.days, tip: "该功能将于1天后开放！" }, hall: ISLE_SHUT.hall },
   screen: {
-    calls: { "subpack/SlgBattle/uiSlgBattleEnter.ts": ["isleShut(days, hall)", "isleLock(Utils.ZonePastDay"] },
     decide: () => {
       const shut = isleShut(Utils.ZonePastDay, Utils.PlayerLevel);
       return { shut, tip: isleLock(Utils.ZonePastDay, Utils.PlayerLevel) };

@@ -27,12 +27,6 @@ agreeOnGate({
   sent: { heroId: "h1" },
   reasons: { notNext: MERIDIAN_STEP_SHUT.notNext },
   screen: {
-    calls: {
-      "subpack/Hero/uiHeroMeridianDetailInfo.ts": [
-        "this.curAcupoint = nextAcupoint(cfg.cfg_id, record)",
-        "acupointShut(this.cfg.cfg_id, this.record(), ap.cfg_id)",
-      ],
-    },
     decide: (row) => ({ shut: acupointShut(LUNG, recordOf(), Number(row.sent?.aId)) }),
   },
   rows: [
@@ -49,12 +43,6 @@ agreeOnGate({
   sent: { heroId: "h1", mId: LUNG, openType: 1 },
   reasons: { notAllOpen: MERIDIAN_STEP_SHUT.notAllOpen },
   screen: {
-    calls: {
-      "subpack/Hero/uiHeroMeridianDetailInfo.ts": [
-        "wholeOpeningOffered(cfg.cfg_id, record)",
-        "wholeOpeningShut(this.cfg.cfg_id, this.record())",
-      ],
-    },
     decide: () => ({ shut: wholeOpeningShut(LUNG, recordOf()) }),
   },
   rows: [

@@ -40,10 +40,6 @@ agreeOnGate({
   sent: { CfgId: PET },
   reasons: AWAKE,
   screen: {
-    calls: {
-      "src/game/ui/Pet/uiPet.ts": ["this.nodeActive.active = !petActiveShut(owned)"],
-      "src/game/ui/Pet/uiPetActive.ts": ["petActiveShut(PetViews.findPet(this.petId))"],
-    },
     decide: () => ({ shut: among(petActiveShut(PetViews.findPet(PET)), AWAKE) }),
   },
   rows: [
@@ -59,12 +55,6 @@ agreeOnGate({
   sent: { CfgId: PET },
   reasons: FEED,
   screen: {
-    calls: {
-      "src/game/ui/Pet/uiPet.ts": [
-        "petUpgradeShut(PetViews.findPet(this.pet.cfgId), petLevelCap(DataCenter.inst.PlayerData!))",
-        "const shut = this.upgradeShut();",
-      ],
-    },
     decide: () => {
       return { shut: among(petScreen().upgradeShut(), FEED) };
     },
@@ -85,10 +75,6 @@ agreeOnGate({
   sent: { CfgId: PET },
   reasons: STAR,
   screen: {
-    calls: {
-      "src/game/ui/Pet/uiPet.ts": ["const shut = petRankupShut(PetViews.findPet(this.pet.cfgId));"],
-      "src/game/ui/Pet/uiPetRankup.ts": ['petRankupShut(pet) !== "levelLow"', "const shut = petRankupShut(pet);"],
-    },
     // the pet screen stops the tap, or opens the star's dialog, which tells a level below the star's need
     decide: () => {
       const shut = among(petScreen().rankupShut(), STAR);

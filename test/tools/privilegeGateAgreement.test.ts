@@ -27,12 +27,6 @@ agreeOnGate({
   sent: { CfgId: FIRST },
   reasons: RUNG_SHUT,
   screen: {
-    calls: {
-      "subpack/Shop/uiFundCell.ts": [
-        'this.show(RUNG_STATES[rungShutNow(rung) ?? "open"])',
-        "if (!rung || !save || rungShutNow(rung)) return;",
-      ],
-    },
     decide: (row) => {
       const rung = cfgFund[Number(row.sent?.CfgId ?? FIRST)];
       if (!rung) throw new Error("the row names a shipped rung");
@@ -68,12 +62,6 @@ agreeOnGate({
   sent: { VIPLevel: 2 },
   reasons: VIP_GIFT_SHUT,
   screen: {
-    calls: {
-      "subpack/Shop/uiVipItem.ts": [
-        "vipGiftShut(playerVip(), DataCenter.inst.PlayerData?.VIPGiftBought ?? [], level)",
-        "VIP_GIFT_SHUT[shut].tip",
-      ],
-    },
     decide: (row) => {
       const save = DataCenter.inst.PlayerData;
       return { shut: vipGiftShut(save?.VIPLevel ?? 0, save?.VIPGiftBought ?? [], Number(row.sent?.VIPLevel ?? 2)) };

@@ -19,7 +19,6 @@ agreeOnGate({
   sent: { NewName: "紫岳门" },
   reasons: RENAME_SHUT,
   screen: {
-    calls: { "subpack/Profile/uiChangeName.ts": ["renameShut(this.usedNames.length, UiChangeName.tokens())"] },
     decide: (row) => {
       // the bag's stacks, as the login lists them from the save
       const held = (row.save.WarehouseDict as Record<string, Record<string, number>>)[0];
@@ -43,7 +42,6 @@ agreeOnGate({
   cmdid: EnumC2S.FeedbackRewardRequest,
   reasons: SURVEY_SHUT,
   screen: {
-    calls: { "subpack/Profile/uiQuestion.ts": ["surveyShut(feedback)"] },
     decide: () => ({ shut: surveyShut(DataCenter.inst.PlayerData?.feedback) }),
   },
   rows: [

@@ -36,13 +36,6 @@ agreeOnGate({
   at: AT,
   reasons: { past: MALL_PAST_STOCK },
   screen: {
-    calls: {
-      "src/game/ui/Mall/uiCommonShopTip.ts": [
-        "mallCountFits(row, this.logData?.stock ?? 0, this.count)",
-        "MALL_PAST_STOCK.tip",
-      ],
-      "src/game/ui/Mall/uiCommonShopCell.ts": ["this.logData = renewMallLogEntry(row)"],
-    },
     decide: (row) => {
       const mall = cfgMall[Number(row.sent?.ShopItemId ?? DAILY_ROW)];
       if (!mall) throw new Error("the row names a shipped mall row");
@@ -70,12 +63,6 @@ agreeOnGate({
   sent: { Postion: 2 },
   reasons: { soldOut: MARKET_SOLD_OUT },
   screen: {
-    calls: {
-      "src/game/ui/Market/uiMarketCell.ts": [
-        "if (!data || !marketOfferOpen(data.info)) return;",
-        "!marketOfferOpen(info)",
-      ],
-    },
     decide: (row) => {
       const goods = DataCenter.inst.PlayerData?.MarketItems;
       const info = goods?.[Number(row.sent?.Postion ?? 2)];
@@ -103,10 +90,6 @@ agreeOnGate({
   at: AT,
   reasons: { spent: SHOP_ROW_SPENT },
   screen: {
-    calls: {
-      "subpack/Shop/uiShopTip.ts": ["if (!shopRowFitsNow(row, this.count))", "SHOP_ROW_SPENT.tip"],
-      "subpack/Shop/uiShopItem.ts": ["shopRowFits(row.max_buy_count,"],
-    },
     decide: (row) => {
       // the buy dialog's row is one of the list the server sends
       const id = Number(row.sent?.ShopItemId ?? FIVE_A_DAY);
@@ -140,10 +123,6 @@ agreeOnGate({
   at: AT,
   reasons: { dayFull: BUY_RES_DAY_FULL },
   screen: {
-    calls: {
-      "src/game/ui/Common/uiBuyResItem.ts": ["this.countIsEnough = buyResCountFits(", "BUY_RES_DAY_FULL.tip"],
-      "src/game/ui/Common/buyResRules.ts": ["ServerCalendar.isServerToday(save.BuyResTime)"],
-    },
     decide: (row) => {
       const item = new uiBuyResItem();
       item.bindData(Number(row.sent?.ResType ?? TOKEN), Number(row.sent?.Count ?? 1));

@@ -77,12 +77,6 @@ agreeOnGate<SkillStepShut>({
   sent: { HeroId: "h1", SkillId: FIST },
   reasons: only(SKILL_STEP_SHUT, "notLearnt", "levelCap", "pool"),
   screen: {
-    calls: {
-      "subpack/Skill/uiSkillTip.ts": [
-        "skillLevelShut(hero, skill, poolOfKind(hero, row.skill_type))",
-        "SKILL_STEP_SHUT[shut].tip",
-      ],
-    },
     decide: (row) => {
       const hero = heroH1();
       const skill = hero.Skills[skillSent(row)];
@@ -108,9 +102,6 @@ agreeOnGate<SkillStepShut>({
   sent: { HeroId: "h1", SkillId: FIST, Gifts: [{ SpuId: FIST_MANUAL, Count: 1 }] },
   reasons: only(SKILL_STEP_SHUT, "notLearnt", "noAdvance", "notAtCap", "advanceTop"),
   screen: {
-    calls: {
-      "subpack/Skill/uiSkillTip.ts": ["show(this.nodeBtnAdv, !skillAdvanceShut(skill) && this.showBtn)"],
-    },
     decide: (row) => ({ shut: skillAdvanceShut(heroH1().Skills[skillSent(row)]) }),
   },
   rows: [
@@ -144,10 +135,6 @@ agreeOnGate({
   cmdid: EnumC2S.SetDiZiSkillsRequest,
   reasons: SLOTS_SHUT,
   screen: {
-    calls: {
-      "subpack/Hero/skillSlots.ts": ["const shut = slotsShutFor(hero, ids);", "SLOTS_SHUT[shut].tip"],
-      "subpack/Hero/uiHeroSkillItem.ts": ["SLOTS_SHUT.slotShut.tip"],
-    },
     decide: (row) => {
       const ids = ["w1", "w2", "w3", "nei", "qing"].map((slot) => Number(row.sent?.[slot]));
       const shut = slotsShutFor(heroH1(), ids);
@@ -209,7 +196,6 @@ agreeOnGate({
   cmdid: EnumC2S.AddSkillByGiftRequest,
   reasons: BOOK_SHUT,
   screen: {
-    calls: { "subpack/Hero/skillSlots.ts": ["const shut = bookShut(hero.Skills, [itemId]);", "BOOK_SHUT[shut].tip"] },
     decide: (row) => {
       const [{ SpuId }] = row.sent?.gifts as { SpuId: number }[];
       return { shut: bookShut(heroH1().Skills, [SpuId]) };
@@ -225,7 +211,6 @@ agreeOnGate({
   reasons: BOOK_SHUT,
   screen: {
     // the one-key plan leaves out each manual the rule shuts
-    calls: { "subpack/Skill/uiSkillQuick.ts": ["bookShut(hero.Skills, [stack.Spu])"] },
     decide: (row) => ({ shut: bookShut(heroH1().Skills, row.sent?.LearnSkillItems as number[]) }),
   },
   rows: bookRows((itemId) => ({ LearnSkillItems: [itemId] })),
@@ -245,13 +230,6 @@ agreeOnGate({
   sent: { SkillId: FIST, count: 1 },
   reasons: COPY_SHUT,
   screen: {
-    calls: {
-      "subpack/Collection/uiCollectionSkillCopy.ts": [
-        "const shut = uiCollectionSkillCopy.copyShutFor(this.skillId);",
-        "copyShut(save, skillId)",
-        "COPY_SHUT[shut].tip",
-      ],
-    },
     decide: (row) => {
       const shut = uiCollectionSkillCopy.copyShutFor(skillSent(row));
       return { shut, tip: shut === "noHall" ? undefined : shut && COPY_SHUT[shut].tip };

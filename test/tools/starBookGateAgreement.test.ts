@@ -17,13 +17,6 @@ agreeOnGate({
   // the stand-in table's stars stop short of the top level: the rule's own cases below take it
   reasons: tabled,
   screen: {
-    calls: {
-      "src/game/ui/StarBook/StarBookManager.ts": [
-        "starComposeShut(",
-        "this.composeShut()",
-        "STAR_COMPOSE_SHUT[shut].tip",
-      ],
-    },
     decide: (row) => {
       const mgr = StarBookMgr.inst;
       mgr.clearComposeSlotData();

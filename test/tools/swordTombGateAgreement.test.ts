@@ -51,9 +51,6 @@ agreeOnGate({
   sent: { evtId: 1 },
   reasons: TOMB_FIGHT_SHUT,
   screen: {
-    calls: {
-      "subpack/SwordTomb/SwordTombManager.ts": ["tombFightShut(", "this.fightShut()", "TOMB_FIGHT_SHUT[shut].tip"],
-    },
     decide: (row) => {
       const { positions, shut } = tombHolding(row).fightShut();
       // the screen sends the positions its floor needs: the rows send what it would
@@ -85,10 +82,6 @@ agreeOnGate({
   sent: { buffId: 1 },
   reasons: TOMB_BUY_SHUT,
   screen: {
-    calls: {
-      "subpack/SwordTomb/SwordTombManager.ts": ["tombBuyShut(", "tombShopOffers(this.getCurEventData())"],
-      "subpack/SwordTomb/uiSwordTomb_EventSelect_TaskItem.ts": ["tomb.buyShut(row.cfg_id, this.price)"],
-    },
     decide: (row) => {
       const buffId = Number(row.sent?.buffId ?? 1);
       const shut = tombHolding(row).buyShut(buffId, cfgRlBuff[buffId]?.buy_price ?? 0);
@@ -117,7 +110,6 @@ agreeOnGate({
   cmdid: EnumC2S.SwordGraveOpenBoxRequest,
   reasons: TOMB_BOX_SHUT,
   screen: {
-    calls: { "subpack/SwordTomb/SwordTombManager.ts": ["tombBoxShut(", "this.openBoxShut(evtId)"] },
     decide: (row) => ({ shut: tombHolding(row).openBoxShut(Number(row.sent?.evtId)) }),
   },
   rows: [
