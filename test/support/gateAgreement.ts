@@ -2,7 +2,8 @@
 // the command exactly when the server takes it, and the tip it shows names the reason the server refuses with.
 // A family is one table; the harness does the asking.
 import { describe, expect, it, vi } from "vitest";
-import type { CmdBase } from "../../src/game/common/cmds/CmdBase";
+import { CmdBase } from "../../src/game/common/cmds/CmdBase";
+import { EnumErrno } from "../../src/game/common/errno";
 import { BuildingDataCtrl } from "../../src/game/data/BuildingDataCtrl";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { HeroDataCtrl } from "../../src/game/data/HeroDataCtrl";
@@ -59,12 +60,20 @@ export interface Tapped {
 export function tapped(tap: () => void): Tapped {
   const sent: CmdBase[] = [];
   const tips: string[] = [];
-  const keep = (record: CmdBase) => void sent.push(record);
+  // each request is answered "no data" once the tap is over, so that a screen's guard against a second send lifts
+  const ends: (() => void)[] = [];
+  const keep = (record: CmdBase, answer?: (reply: CmdBase) => void) => {
+    sent.push(record);
+    if (answer) ends.push(() => answer(Object.assign(new CmdBase(), { cmdid: record.cmdid, Errno: EnumErrno.NoData })));
+  };
   const spies = [
     vi.spyOn(NetWorkMgr, "sendMsg").mockImplementation(keep),
     vi.spyOn(NetWorkMgr, "sendBlockMsg").mockImplementation(keep),
-    vi.spyOn(NetWorkMgr, "sendMsgUntilEnd").mockImplementation(keep),
-    vi.spyOn(NetWorkMgr, "sendMsgNoCallBack").mockImplementation(keep),
+    vi.spyOn(NetWorkMgr, "sendMsgUntilEnd").mockImplementation((record, _answer, noReply) => {
+      sent.push(record);
+      ends.push(() => noReply(EnumErrno.NoData, false));
+    }),
+    vi.spyOn(NetWorkMgr, "sendMsgNoCallBack").mockImplementation((record) => void sent.push(record)),
     vi.spyOn(UIMgr, "showTips").mockImplementation((text: string) => void tips.push(text)),
     // a shortage opens the purchase's own dialog, and a confirm asks the player first: neither sends
     vi.spyOn(UIMgr, "showBuyResTips").mockImplementation(() => {}),
@@ -74,6 +83,9 @@ export function tapped(tap: () => void): Tapped {
   ];
   try {
     tap();
+    const told = tips.length;
+    for (const end of ends) end();
+    tips.length = told;
   } finally {
     for (const spy of spies) spy.mockRestore();
   }

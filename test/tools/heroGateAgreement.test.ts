@@ -5,7 +5,7 @@ import { BuildingEventBit } from "../../src/types/BuildingInfo";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { GUIYUAN_SHUT } from "../../src/game/data/BuildingRules";
 import { ELIXIR_SHUT } from "../../src/game/data/ElixirRules";
-import { RESEARCH_SHUT, researchShut } from "../../src/game/data/FormationRules";
+import { RESEARCH_SHUT } from "../../src/game/data/FormationRules";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { HeroDataCtrl } from "../../src/game/data/HeroDataCtrl";
 import { POST_SHUT } from "../../src/game/data/JobRules";
@@ -13,8 +13,10 @@ import cfgFormation from "../../src/configurations/cfg_formation";
 import UITools from "../../src/game/utils/UITools";
 import { postOpen } from "../../src/game/ui/Job/uiJob";
 import { HeroMeridianMgr } from "../../subpack/Hero/HeroMeridian";
-import { RESTORE_SHUT, restoreShut } from "../../subpack/Hero/heroRestoreRule";
-import { agreeOnGate } from "../support/gateAgreement";
+import { RESTORE_SHUT } from "../../subpack/Hero/heroRestoreRule";
+import { uiHeroRestore } from "../../subpack/Hero/uiHeroRestore";
+import { uiFormationInfo } from "../../subpack/Team/uiFormationInfo";
+import { agreeOnGate, offeredBy } from "../support/gateAgreement";
 
 type Json = Record<string, unknown>;
 
@@ -47,9 +49,9 @@ agreeOnGate({
   reasons: RESTORE_SHUT,
   screen: {
     decide: () => {
-      const hero = HeroDataCtrl.getHeroById("h1");
-      if (!hero) throw new Error("the row's save has no disciple h1");
-      return { shut: restoreShut(hero) };
+      const dialog = new uiHeroRestore();
+      dialog.bindData("h1");
+      return offeredBy(EnumC2S.TryRestoreHeroRequest, () => dialog.onClickConfirm());
     },
   },
   rows: [
@@ -175,9 +177,10 @@ agreeOnGate({
   cmdid: EnumC2S.SetCurrentFormationRequest,
   reasons: RESEARCH_SHUT,
   screen: {
+    // the formation's page, its research button
     decide: (row) => {
-      const id = Number(row.sent?.FormationId);
-      return { shut: researchShut(DataCenter.inst.PlayerData, id, !!cfgFormation[id]) };
+      const page = Object.assign(new uiFormationInfo(), { id: Number(row.sent?.FormationId) });
+      return offeredBy(EnumC2S.SetCurrentFormationRequest, () => page.onClickResearch());
     },
   },
   rows: [

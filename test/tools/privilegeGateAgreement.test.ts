@@ -1,10 +1,9 @@
 // The construction fund's rungs and the VIP gifts: each gate's screen and server agree over a table of small saves.
 import cfgFund from "../../src/configurations/cfg_fund";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
-import { DataCenter } from "../../src/game/data/DataCenter";
-import { RUNG_SHUT, rungShutNow } from "../../subpack/Shop/uiFundCell";
-import { VIP_GIFT_SHUT, vipGiftShut } from "../../subpack/Shop/uiVipItem";
-import { agreeOnGate } from "../support/gateAgreement";
+import { RUNG_SHUT, uiFundCell } from "../../subpack/Shop/uiFundCell";
+import { VIP_GIFT_SHUT, uiVipItem } from "../../subpack/Shop/uiVipItem";
+import { agreeOnGate, offeredBy } from "../support/gateAgreement";
 
 type Json = Record<string, unknown>;
 
@@ -30,7 +29,9 @@ agreeOnGate({
     decide: (row) => {
       const rung = cfgFund[Number(row.sent?.CfgId ?? FIRST)];
       if (!rung) throw new Error("the row names a shipped rung");
-      return { shut: rungShutNow(rung) };
+      const cell = new uiFundCell();
+      cell.bindData(rung);
+      return offeredBy(EnumC2S.GetFundRewardRequest, () => cell.onClickGet());
     },
   },
   rows: [
@@ -62,9 +63,11 @@ agreeOnGate({
   sent: { VIPLevel: 2 },
   reasons: VIP_GIFT_SHUT,
   screen: {
+    // the VIP page of the row's level, its buy button
     decide: (row) => {
-      const save = DataCenter.inst.PlayerData;
-      return { shut: vipGiftShut(save?.VIPLevel ?? 0, save?.VIPGiftBought ?? [], Number(row.sent?.VIPLevel ?? 2)) };
+      const page = new uiVipItem();
+      page.bindData(Number(row.sent?.VIPLevel ?? 2));
+      return offeredBy(EnumC2S.BuyVIPGiftRequest, () => page.onClickBuy());
     },
   },
   rows: [
