@@ -77,9 +77,11 @@ export function tapped(tap: () => void): Tapped {
     vi.spyOn(UIMgr, "showTips").mockImplementation((text: string) => void tips.push(text)),
     // a shortage opens the purchase's own dialog, and a confirm asks the player first: neither sends
     vi.spyOn(UIMgr, "showBuyResTips").mockImplementation(() => {}),
+    vi.spyOn(UIMgr, "showBuyItemTips").mockImplementation(() => {}),
     vi.spyOn(UIMgr, "showConfirm").mockImplementation(() => {}),
     // a tap that opens another screen sends nothing itself
     vi.spyOn(UIMgr, "pushView").mockImplementation(() => {}),
+    vi.spyOn(UIMgr, "pushViewNamed").mockImplementation(() => {}),
   ];
   try {
     tap();
@@ -92,10 +94,21 @@ export function tapped(tap: () => void): Tapped {
   return { sent, tips };
 }
 
-/** The screen's decision as its tap shows it: offered when the tap sends `cmdid`, with the last tip shown. */
-export function offeredBy(cmdid: number, tap: () => void): { readonly offered: boolean; readonly tip?: string } {
+/**
+ * The screen's decision as its tap shows it: offered when the tap sends `cmdid` with the `fields` given (a count the
+ * screen holds within its limit sends another count), with the last tip shown.
+ */
+export function offeredBy(
+  cmdid: number,
+  tap: () => void,
+  fields: Json = {},
+): { readonly offered: boolean; readonly tip?: string } {
   const { sent, tips } = tapped(tap);
-  return { offered: sent.some((r) => r.cmdid === cmdid), tip: tips.at(-1) };
+  const asked = (r: CmdBase) =>
+    Object.entries(fields).every(
+      ([k, v]) => (r as unknown as Json)[k] === undefined || (r as unknown as Json)[k] === v,
+    );
+  return { offered: sent.some((r) => r.cmdid === cmdid && asked(r)), tip: tips.at(-1) };
 }
 
 export interface GateFamily<S extends string> {

@@ -1,11 +1,11 @@
 // The rename dialog and the survey page agree with the server over tables of small saves.
+import { EditBox, Node } from "engine";
 import { Constant } from "../../src/configurations/enum/Constant";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
-import { DataCenter } from "../../src/game/data/DataCenter";
-import { ItemDataCtrl } from "../../src/game/data/ItemDataCtrl";
-import { RENAME_SHUT, SURVEY_SHUT, renameShut, surveyShut } from "../../src/game/data/ProfileRules";
-import { BagItem, EStorageType } from "../../src/types/BagItem";
-import { agreeOnGate } from "../support/gateAgreement";
+import { RENAME_SHUT, SURVEY_SHUT } from "../../src/game/data/ProfileRules";
+import { UiChangeName } from "../../subpack/Profile/uiChangeName";
+import uiQuestion from "../../subpack/Profile/uiQuestion";
+import { agreeOnGate, offeredBy } from "../support/gateAgreement";
 
 /** A sect renamed `times` times before, holding `tokens` rename tokens. */
 const renamed = (times: number, tokens: number) => ({
@@ -19,14 +19,12 @@ agreeOnGate({
   sent: { NewName: "紫岳门" },
   reasons: RENAME_SHUT,
   screen: {
+    // the dialog with the request's name typed, its confirm button
     decide: (row) => {
-      // the bag's stacks, as the login lists them from the save
-      const held = (row.save.WarehouseDict as Record<string, Record<string, number>>)[0];
-      DataCenter.inst.bagItems[EStorageType.PlayerBag] = Object.entries(held).map(([spu, n]) =>
-        Object.assign(new BagItem(), { Spu: Number(spu), Stock: n }),
-      );
-      const used = DataCenter.inst.PlayerData?.UsedNames?.length ?? 0;
-      return { shut: renameShut(used, ItemDataCtrl.getItemCountByID(Constant.ChangeNameItemId)) };
+      const field = new Node().addComponent(EditBox);
+      field.string = String(row.sent?.NewName ?? "紫岳门");
+      const dialog = Object.assign(new UiChangeName(), { editBox: field });
+      return offeredBy(EnumC2S.TryRenameRequest, () => dialog.onClickConfirm());
     },
   },
   rows: [
@@ -42,7 +40,13 @@ agreeOnGate({
   cmdid: EnumC2S.FeedbackRewardRequest,
   reasons: SURVEY_SHUT,
   screen: {
-    decide: () => ({ shut: surveyShut(DataCenter.inst.PlayerData?.feedback) }),
+    // the page's reward button shows by its own answer
+    decide: () => {
+      const page = Object.assign(new uiQuestion(), { btnGet: new Node() });
+      page.showBtns();
+      if (!page.btnGet.active) return { offered: false };
+      return offeredBy(EnumC2S.FeedbackRewardRequest, () => page.onClickGet());
+    },
   },
   rows: [
     { what: "the survey answered", save: { feedback: { answer: true, getAward: false } } },

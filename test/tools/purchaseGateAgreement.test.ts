@@ -4,15 +4,19 @@ import cfgMall from "../../src/configurations/cfg_mall";
 import { Constant, ResourceType } from "../../src/configurations/enum";
 import type { CfgShop } from "../../src/configurations/type_shop";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { EditBox, Node } from "engine";
 import { DataCenter } from "../../src/game/data/DataCenter";
-import { MALL_PAST_STOCK, mallCountFits } from "../../src/game/data/MallRules";
-import { renewMallLogEntry } from "../../src/game/manager/ShopManager";
+import { MALL_PAST_STOCK } from "../../src/game/data/MallRules";
+import { uiCommonShopCell } from "../../src/game/ui/Mall/uiCommonShopCell";
+import { uiCommonShopTip } from "../../src/game/ui/Mall/uiCommonShopTip";
 import { BUY_RES_DAY_FULL } from "../../src/game/ui/Common/buyResTerms";
 import { uiBuyResItem } from "../../src/game/ui/Common/uiBuyResItem";
-import { MARKET_SOLD_OUT, marketOfferOpen } from "../../src/game/ui/Market/uiMarketCell";
-import { SHOP_ROW_SPENT, shopRowFitsNow } from "../../subpack/Shop/uiShopItem";
+import { MARKET_SOLD_OUT, uiMarketCell } from "../../src/game/ui/Market/uiMarketCell";
+import { SHOP_ROW_SPENT, uiShopItem } from "../../subpack/Shop/uiShopItem";
+import { uiShopTip } from "../../subpack/Shop/uiShopTip";
 import { shopRows } from "../../tools/sandbox/DynamicShopReplies";
-import { agreeOnGate } from "../support/gateAgreement";
+import { agreeOnGate, offeredBy, tapped } from "../support/gateAgreement";
+import { ShopMgr } from "../../src/game/manager/ShopManager";
 
 type Json = Record<string, unknown>;
 
@@ -36,10 +40,17 @@ agreeOnGate({
   at: AT,
   reasons: { past: MALL_PAST_STOCK },
   screen: {
+    // the row's cell opens its buy dialog, where the count is typed
     decide: (row) => {
       const mall = cfgMall[Number(row.sent?.ShopItemId ?? DAILY_ROW)];
       if (!mall) throw new Error("the row names a shipped mall row");
-      return { shut: mallCountFits(mall, renewMallLogEntry(mall).stock, Number(row.sent?.Count)) ? undefined : "past" };
+      tapped(() => ShopMgr.inst.open(mall.mall_type));
+      const cell = new Node().addComponent(uiCommonShopCell);
+      cell.bindData(mall);
+      const dialog = new Node().addComponent(uiCommonShopTip);
+      dialog.bindData(cell);
+      dialog.setCount(Number(row.sent?.Count));
+      return offeredBy(EnumC2S.BuyFromStaticShopRequest, () => dialog.onClickBuy(), { Count: Number(row.sent?.Count) });
     },
   },
   rows: [
@@ -64,10 +75,12 @@ agreeOnGate({
   reasons: { soldOut: MARKET_SOLD_OUT },
   screen: {
     decide: (row) => {
-      const goods = DataCenter.inst.PlayerData?.MarketItems;
-      const info = goods?.[Number(row.sent?.Postion ?? 2)];
+      const position = Number(row.sent?.Postion ?? 2);
+      const info = DataCenter.inst.PlayerData?.MarketItems?.[position];
       if (!info) throw new Error("the row's save has the offer");
-      return { shut: marketOfferOpen(info) ? undefined : "soldOut" };
+      const cell = new Node().addComponent(uiMarketCell);
+      cell.bindData({ info, position });
+      return offeredBy(EnumC2S.TryBuyMarketItemRequest, () => cell.onClick());
     },
   },
   rows: [
@@ -91,11 +104,19 @@ agreeOnGate({
   reasons: { spent: SHOP_ROW_SPENT },
   screen: {
     decide: (row) => {
-      // the buy dialog's row is one of the list the server sends
+      // the buy dialog's row is one of the list the server sends; the count is typed in the dialog
       const id = Number(row.sent?.ShopItemId ?? FIVE_A_DAY);
       const shop = shopRows(AT).find((r) => r.cfg_id === id) as unknown as CfgShop | undefined;
       if (!shop) throw new Error("the row names a row of the shop's list");
-      return { shut: shopRowFitsNow(shop, Number(row.sent?.Count ?? 1)) ? undefined : "spent" };
+      const count = Number(row.sent?.Count ?? 1);
+      const dialog = Object.assign(new Node().addComponent(uiShopTip), {
+        uiShopItem2: new Node().addComponent(uiShopItem),
+        editCount: new Node().addComponent(EditBox),
+      });
+      dialog.bindData(shop);
+      dialog.editCount.string = String(count);
+      dialog.onValueChanged();
+      return offeredBy(EnumC2S.BuyFromDynamicShopRequest, () => dialog.onClickBuy(), { Count: count });
     },
   },
   rows: [
