@@ -2,6 +2,7 @@
 // the command exactly when the server takes it, and the tip it shows names the reason the server refuses with.
 // A family is one table; the harness does the asking.
 import { describe, expect, it, vi } from "vitest";
+import { Node, type Component } from "engine";
 import { CmdBase } from "../../src/game/common/cmds/CmdBase";
 import { EnumErrno } from "../../src/game/common/errno";
 import { BuildingDataCtrl } from "../../src/game/data/BuildingDataCtrl";
@@ -48,6 +49,13 @@ export interface ScreenDecision<S extends string> {
   readonly shut?: S;
   readonly offered?: boolean;
   readonly tip?: string;
+}
+
+/** A screen or cell on a node of its own, as a prefab gives it one. */
+export function mounted<T extends Component>(type: new () => T): T {
+  const component = new Node().addComponent(type);
+  if (!component) throw new Error(`no ${type.name} was added`);
+  return component;
 }
 
 /** What a tap did: the requests it sent and the tips it showed; nothing leaves the client. */

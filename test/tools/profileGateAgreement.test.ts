@@ -1,11 +1,11 @@
 // The rename dialog and the survey page agree with the server over tables of small saves.
-import { EditBox, Node } from "engine";
+import { EditBox } from "engine";
 import { Constant } from "../../src/configurations/enum/Constant";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { RENAME_SHUT, SURVEY_SHUT } from "../../src/game/data/ProfileRules";
 import { UiChangeName } from "../../subpack/Profile/uiChangeName";
 import uiQuestion from "../../subpack/Profile/uiQuestion";
-import { agreeOnGate, offeredBy } from "../support/gateAgreement";
+import { agreeOnGate, mounted, offeredBy } from "../support/gateAgreement";
 
 /** A sect renamed `times` times before, holding `tokens` rename tokens. */
 const renamed = (times: number, tokens: number) => ({
@@ -21,7 +21,7 @@ agreeOnGate({
   screen: {
     // the dialog with the request's name typed, its confirm button
     decide: (row) => {
-      const field = new Node().addComponent(EditBox);
+      const field = mounted(EditBox);
       field.string = String(row.sent?.NewName ?? "紫岳门");
       const dialog = Object.assign(new UiChangeName(), { editBox: field });
       return offeredBy(EnumC2S.TryRenameRequest, () => dialog.onClickConfirm());

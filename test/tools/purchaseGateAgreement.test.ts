@@ -4,7 +4,7 @@ import cfgMall from "../../src/configurations/cfg_mall";
 import { Constant, ResourceType } from "../../src/configurations/enum";
 import type { CfgShop } from "../../src/configurations/type_shop";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
-import { EditBox, Node } from "engine";
+import { EditBox } from "engine";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { MALL_PAST_STOCK } from "../../src/game/data/MallRules";
 import { uiCommonShopCell } from "../../src/game/ui/Mall/uiCommonShopCell";
@@ -15,7 +15,7 @@ import { MARKET_SOLD_OUT, uiMarketCell } from "../../src/game/ui/Market/uiMarket
 import { SHOP_ROW_SPENT, uiShopItem } from "../../subpack/Shop/uiShopItem";
 import { uiShopTip } from "../../subpack/Shop/uiShopTip";
 import { shopRows } from "../../tools/sandbox/DynamicShopReplies";
-import { agreeOnGate, offeredBy, tapped } from "../support/gateAgreement";
+import { agreeOnGate, mounted, offeredBy, tapped } from "../support/gateAgreement";
 import { ShopMgr } from "../../src/game/manager/ShopManager";
 
 type Json = Record<string, unknown>;
@@ -45,9 +45,9 @@ agreeOnGate({
       const mall = cfgMall[Number(row.sent?.ShopItemId ?? DAILY_ROW)];
       if (!mall) throw new Error("the row names a shipped mall row");
       tapped(() => ShopMgr.inst.open(mall.mall_type));
-      const cell = new Node().addComponent(uiCommonShopCell);
+      const cell = mounted(uiCommonShopCell);
       cell.bindData(mall);
-      const dialog = new Node().addComponent(uiCommonShopTip);
+      const dialog = mounted(uiCommonShopTip);
       dialog.bindData(cell);
       dialog.setCount(Number(row.sent?.Count));
       return offeredBy(EnumC2S.BuyFromStaticShopRequest, () => dialog.onClickBuy(), { Count: Number(row.sent?.Count) });
@@ -78,7 +78,7 @@ agreeOnGate({
       const position = Number(row.sent?.Postion ?? 2);
       const info = DataCenter.inst.PlayerData?.MarketItems?.[position];
       if (!info) throw new Error("the row's save has the offer");
-      const cell = new Node().addComponent(uiMarketCell);
+      const cell = mounted(uiMarketCell);
       cell.bindData({ info, position });
       return offeredBy(EnumC2S.TryBuyMarketItemRequest, () => cell.onClick());
     },
@@ -109,9 +109,9 @@ agreeOnGate({
       const shop = shopRows(AT).find((r) => r.cfg_id === id) as unknown as CfgShop | undefined;
       if (!shop) throw new Error("the row names a row of the shop's list");
       const count = Number(row.sent?.Count ?? 1);
-      const dialog = Object.assign(new Node().addComponent(uiShopTip), {
-        uiShopItem2: new Node().addComponent(uiShopItem),
-        editCount: new Node().addComponent(EditBox),
+      const dialog = Object.assign(mounted(uiShopTip), {
+        uiShopItem2: mounted(uiShopItem),
+        editCount: mounted(EditBox),
       });
       dialog.bindData(shop);
       dialog.editCount.string = String(count);
