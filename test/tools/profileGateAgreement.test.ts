@@ -1,5 +1,5 @@
 // The rename dialog and the survey page agree with the server over tables of small saves.
-import { EditBox } from "engine";
+import { EditBox, Node } from "engine";
 import { Constant } from "../../src/configurations/enum/Constant";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { RENAME_SHUT, SURVEY_SHUT } from "../../src/game/data/ProfileRules";
