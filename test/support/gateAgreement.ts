@@ -58,16 +58,24 @@ export function mounted<T extends Component>(type: new () => T): T {
   return component;
 }
 
-/** What a tap did: the requests it sent and the tips it showed; nothing leaves the client. */
+/** A screen a tap asked to open, and what it asked done with it once open. */
+export interface OpenedView {
+  readonly view: unknown;
+  readonly then?: (view: never) => void;
+}
+
+/** What a tap did: the requests it sent, the tips it showed, the screens it opened; nothing leaves the client. */
 export interface Tapped {
   readonly sent: readonly CmdBase[];
   readonly tips: readonly string[];
+  readonly opened: readonly OpenedView[];
 }
 
 /** Runs a screen's own tap (its click handler or send function) with the network and the tips watched. */
 export function tapped(tap: () => void): Tapped {
   const sent: CmdBase[] = [];
   const tips: string[] = [];
+  const opened: OpenedView[] = [];
   // each request is answered "no data" once the tap is over, so that a screen's guard against a second send lifts
   const ends: (() => void)[] = [];
   const keep = (record: CmdBase, answer?: (reply: CmdBase) => void) => {
@@ -88,7 +96,7 @@ export function tapped(tap: () => void): Tapped {
     vi.spyOn(UIMgr, "showBuyItemTips").mockImplementation(() => {}),
     vi.spyOn(UIMgr, "showConfirm").mockImplementation(() => {}),
     // a tap that opens another screen sends nothing itself
-    vi.spyOn(UIMgr, "pushView").mockImplementation(() => {}),
+    vi.spyOn(UIMgr, "pushView").mockImplementation((view, then) => void opened.push({ view, then })),
     vi.spyOn(UIMgr, "pushViewNamed").mockImplementation(() => {}),
   ];
   try {
@@ -99,7 +107,7 @@ export function tapped(tap: () => void): Tapped {
   } finally {
     for (const spy of spies) spy.mockRestore();
   }
-  return { sent, tips };
+  return { sent, tips, opened };
 }
 
 /**

@@ -1,21 +1,16 @@
 // The first recharge's gift and the wheel's tally chests agree with the server over tables of small saves.
-import cfgGachaExtraReward from "../../src/configurations/cfg_gachaExtraReward";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
-import { DataCenter } from "../../src/game/data/DataCenter";
-import { FIRST_GIFT_SHUT, GACHA_CHEST_SHUT, gachaChestShut } from "../../src/game/data/GiftRules";
-import { FirstRechargeState, firstRechargeState } from "../../subpack/Shop/uiFirstRecharge";
-import { agreeOnGate } from "../support/gateAgreement";
+import { FIRST_GIFT_SHUT, GACHA_CHEST_SHUT } from "../../src/game/data/GiftRules";
+import { uiGacha } from "../../subpack/Gacha/uiGacha";
+import { uiFirstRecharge } from "../../subpack/Shop/uiFirstRecharge";
+import { agreeOnGate, mounted, offeredBy } from "../support/gateAgreement";
 
 agreeOnGate({
   gate: "firstGiftOpen",
   cmdid: EnumC2S.TryGetFirstGiftRequest,
   reasons: FIRST_GIFT_SHUT,
   screen: {
-    decide: () => {
-      const state = firstRechargeState();
-      if (state === FirstRechargeState.Claimed) return { shut: "taken", tip: FIRST_GIFT_SHUT.taken.tip };
-      return { shut: state === FirstRechargeState.NotRecharged ? "notRecharged" : undefined };
-    },
+    decide: () => offeredBy(EnumC2S.TryGetFirstGiftRequest, () => mounted(uiFirstRecharge).onClickRecharge()),
   },
   rows: [
     { what: "a recharge made, the gift not taken", save: { rechargeAmount: 6, IsGotFirstGift: false } },
@@ -37,11 +32,11 @@ agreeOnGate({
   sent: { PackageId: 1 },
   reasons: GACHA_CHEST_SHUT,
   screen: {
+    // the wheel's chest buttons carry their draw counts
     decide: (row) => {
-      const rows = Object.values(cfgGachaExtraReward).filter((r) => r.package_id === 1);
-      const save = DataCenter.inst.PlayerData;
-      const threshold = Number(row.sent?.Count);
-      return { shut: gachaChestShut(rows, threshold, save?.GachaGotCount[1] ?? [], save?.GachaCount[1] ?? 0) };
+      const wheel = mounted(uiGacha);
+      wheel.bindData(1);
+      return offeredBy(EnumC2S.GetGachaExtraRewardRequest, () => wheel.onClickChest(null, String(row.sent?.Count)));
     },
   },
   rows: [

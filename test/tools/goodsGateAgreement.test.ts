@@ -5,13 +5,14 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { RECIPE_NOT_LEARNED } from "../../src/game/data/ForgeRules";
-import { MALL_SHUT, mallShut } from "../../src/game/data/MallRules";
+import { MALL_SHUT } from "../../src/game/data/MallRules";
 import { POWER_LEVEL_SHUT, powerLevelShut } from "../../src/game/data/PowerLevelRules";
 import cfgMall from "../../src/configurations/cfg_mall";
 import { CHAPTER_SHUT, chapterShut } from "../../src/game/ui/Quest/newbieChapters";
 import { Utils } from "../../src/game/utils/Utils";
 import { ForgeRecipes } from "../../subpack/Equipment/ForgeRecipes";
-import { agreeOnGate } from "../support/gateAgreement";
+import { agreeOnGate, offeredBy } from "../support/gateAgreement";
+import { mallDialog } from "../support/mallScreen";
 
 type Json = Record<string, unknown>;
 
@@ -37,7 +38,9 @@ agreeOnGate({
     decide: (row) => {
       const mall = cfgMall[Number(row.sent?.ShopItemId)];
       if (!mall) throw new Error("the row names a shipped mall row");
-      return { shut: mallShut(mall, Utils.ZonePastDay) };
+      const dialog = mallDialog(mall, 1);
+      if (!dialog) return { offered: false };
+      return offeredBy(EnumC2S.BuyFromStaticShopRequest, () => dialog.onClickBuy());
     },
   },
   rows: [

@@ -7,16 +7,14 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EditBox } from "engine";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { MALL_PAST_STOCK } from "../../src/game/data/MallRules";
-import { uiCommonShopCell } from "../../src/game/ui/Mall/uiCommonShopCell";
-import { uiCommonShopTip } from "../../src/game/ui/Mall/uiCommonShopTip";
 import { BUY_RES_DAY_FULL } from "../../src/game/ui/Common/buyResTerms";
 import { uiBuyResItem } from "../../src/game/ui/Common/uiBuyResItem";
 import { MARKET_SOLD_OUT, uiMarketCell } from "../../src/game/ui/Market/uiMarketCell";
 import { SHOP_ROW_SPENT, uiShopItem } from "../../subpack/Shop/uiShopItem";
 import { uiShopTip } from "../../subpack/Shop/uiShopTip";
 import { shopRows } from "../../tools/sandbox/DynamicShopReplies";
-import { agreeOnGate, mounted, offeredBy, tapped } from "../support/gateAgreement";
-import { ShopMgr } from "../../src/game/manager/ShopManager";
+import { agreeOnGate, mounted, offeredBy } from "../support/gateAgreement";
+import { mallDialog } from "../support/mallScreen";
 
 type Json = Record<string, unknown>;
 
@@ -44,13 +42,10 @@ agreeOnGate({
     decide: (row) => {
       const mall = cfgMall[Number(row.sent?.ShopItemId ?? DAILY_ROW)];
       if (!mall) throw new Error("the row names a shipped mall row");
-      tapped(() => ShopMgr.inst.open(mall.mall_type));
-      const cell = mounted(uiCommonShopCell);
-      cell.bindData(mall);
-      const dialog = mounted(uiCommonShopTip);
-      dialog.bindData(cell);
-      dialog.setCount(Number(row.sent?.Count));
-      return offeredBy(EnumC2S.BuyFromStaticShopRequest, () => dialog.onClickBuy(), { Count: Number(row.sent?.Count) });
+      const count = Number(row.sent?.Count);
+      const dialog = mallDialog(mall, count);
+      if (!dialog) return { offered: false };
+      return offeredBy(EnumC2S.BuyFromStaticShopRequest, () => dialog.onClickBuy(), { Count: count });
     },
   },
   rows: [
