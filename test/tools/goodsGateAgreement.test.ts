@@ -1,17 +1,17 @@
 // The common shop's rows, the forge's recipes, the power level's rise and the newbie chapters' chests: each gate's
 // screen and server agree over a table of small saves.
-import cfgPowerLevel from "../../src/configurations/cfg_powerLevel";
+import { Button } from "engine";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
-import { DataCenter } from "../../src/game/data/DataCenter";
 import { RECIPE_NOT_LEARNED } from "../../src/game/data/ForgeRules";
 import { MALL_SHUT } from "../../src/game/data/MallRules";
-import { POWER_LEVEL_SHUT, powerLevelShut } from "../../src/game/data/PowerLevelRules";
+import { POWER_LEVEL_SHUT } from "../../src/game/data/PowerLevelRules";
 import cfgMall from "../../src/configurations/cfg_mall";
-import { CHAPTER_SHUT, chapterShut } from "../../src/game/ui/Quest/newbieChapters";
-import { Utils } from "../../src/game/utils/Utils";
+import { CHAPTER_SHUT } from "../../src/game/ui/Quest/newbieChapters";
+import { uiQuestNewbie } from "../../src/game/ui/Quest/uiQuestNewbie";
+import uiForceAttr from "../../subpack/Profile/uiForceAttr";
 import { ForgeRecipes } from "../../subpack/Equipment/ForgeRecipes";
-import { agreeOnGate, offeredBy } from "../support/gateAgreement";
+import { agreeOnGate, mounted, offeredBy } from "../support/gateAgreement";
 import { mallDialog } from "../support/mallScreen";
 
 type Json = Record<string, unknown>;
@@ -88,9 +88,13 @@ agreeOnGate({
   cmdid: EnumC2S.PowerLevelUpgradeRequest,
   reasons: POWER_LEVEL_SHUT,
   screen: {
+    // the page's rise button is lit by its own answer
     decide: () => {
-      const save = DataCenter.inst.PlayerData;
-      return { shut: powerLevelShut(Object.values(cfgPowerLevel), save?.PowerLevel ?? 0, save?.PowerExp ?? 0) };
+      const button = mounted(Button);
+      const page = Object.assign(mounted(uiForceAttr), { upLvBtnNode: button.node });
+      page.refresh();
+      if (!button.interactable) return { offered: false };
+      return offeredBy(EnumC2S.PowerLevelUpgradeRequest, () => page.onUpLv());
     },
   },
   rows: [
@@ -113,7 +117,11 @@ agreeOnGate({
   sent: { ChapterId: 2 },
   reasons: CHAPTER_SHUT,
   screen: {
-    decide: (row) => ({ shut: chapterShut(DataCenter.inst.PlayerData, Number(row.sent?.ChapterId ?? 2)) }),
+    // the chapter's tab shown, its chest tapped
+    decide: (row) => {
+      const page = Object.assign(mounted(uiQuestNewbie), { chapterId: Number(row.sent?.ChapterId ?? 2) });
+      return offeredBy(EnumC2S.GetChapterRewardRequest, () => page.onClickChest());
+    },
   },
   rows: [
     { what: "every quest of the chapter ended", save: chapters(CHAPTER_QUESTS) },
