@@ -5,6 +5,8 @@ import { DataCenter } from "../../src/game/data/DataCenter";
 import { ItemDataCtrl } from "../../src/game/data/ItemDataCtrl";
 import { RENAME_SHUT, SURVEY_SHUT, renameShut, surveyShut } from "../../src/game/data/ProfileRules";
 import { BagItem, EStorageType } from "../../src/types/BagItem";
+import { REDEEM_SHUT } from "../../src/game/data/RedeemRules";
+import { localRefusal, redeemRowOf } from "../../subpack/Profile/RedeemCodeChecks";
 import { agreeOnGate } from "../support/gateAgreement";
 
 /** A sect renamed `times` times before, holding `tokens` rename tokens. */
@@ -51,5 +53,32 @@ agreeOnGate({
     { what: "a save with no survey record", save: {}, shut: "noAnswer" },
     { what: "the survey not answered", save: { feedback: { answer: false, getAward: false } }, shut: "noAnswer" },
     { what: "the reward taken", save: { feedback: { answer: true, getAward: true } }, shut: "taken" },
+  ],
+});
+
+/** The reasons a save or the clock shows; an unreadable expiry is a fault of the table, which no save makes. */
+const { badExpiry: _tableFault, ...REDEEM_BY_SAVE } = REDEEM_SHUT;
+type RedeemBySave = keyof typeof REDEEM_BY_SAVE;
+
+agreeOnGate<RedeemBySave>({
+  gate: "redeemOpen",
+  cmdid: EnumC2S.TryGetRedeemCodeGiftRequest,
+  sent: { Code: "合" },
+  reasons: REDEEM_BY_SAVE,
+  screen: {
+    calls: {
+      "subpack/Profile/uiRedeemCode.ts": ["localRefusal(row)"],
+      "subpack/Profile/uiTapQuestion.ts": ["localRefusal(row)"],
+    },
+    decide: () => {
+      const tip = localRefusal(redeemRowOf("合")!);
+      const shut = (Object.keys(REDEEM_BY_SAVE) as RedeemBySave[]).find((r) => REDEEM_BY_SAVE[r].tip === tip);
+      return { shut, tip };
+    },
+  },
+  rows: [
+    { what: "a code not used yet", save: { UsedRedeemCodes: [1] } },
+    { what: "a code the save lists as used", save: { UsedRedeemCodes: [2] }, shut: "used" },
+    { what: "a code past its expiry", save: { UsedRedeemCodes: [] }, at: Date.UTC(2122, 0, 1), shut: "expired" },
   ],
 });

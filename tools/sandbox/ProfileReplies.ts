@@ -13,6 +13,7 @@ import { command, pushRecord, type ReplyModule } from "./SandboxContext";
 import { NAME_MOST, oneOf, row, text } from "./SandboxFields";
 import { namedGate, powerLevelUp } from "./SandboxGates";
 import { Constant } from "../../src/configurations/enum/Constant";
+import { REDEEM_SHUT, redeemRowIn, redeemShut } from "../../src/game/data/RedeemRules";
 import { RENAME_SHUT, SURVEY_SHUT, renameCostsToken, renameShut, surveyShut } from "../../src/game/data/ProfileRules";
 
 type Json = Record<string, unknown>;
@@ -25,9 +26,11 @@ const RETURN_BOXES = [891, 892];
 
 const silver = (amount: number): Required<LedgerReward> => ({ resReward: { [SILVER]: amount }, items: [] });
 
-let codes: Set<string> | undefined;
-/** The codes of the redeem table's rows. */
-const giftCodes = () => (codes ??= new Set(rowsOf(RedeemcodeConfig).map((c) => c.code)));
+/** The redeem table's row a typed code redeems. */
+const redeemRow = (code: string) => redeemRowIn(rowsOf(RedeemcodeConfig), code);
+
+const usedCodes = (save: Json): number[] =>
+  Array.isArray(save.UsedRedeemCodes) ? (save.UsedRedeemCodes as number[]) : [];
 
 /** Pays a gift once: refused with `taken` when the save's `flag` says it was paid. */
 function payOnce(ledger: SandboxLedger, player: Json, flag: string, gift: Required<LedgerReward>, taken: number) {
@@ -74,6 +77,23 @@ const renameAffordable = namedGate("renameAffordable", (_request, { save }) => {
   return shut && RENAME_SHUT[shut].errno;
 });
 
+/** A code's row is open to the caller, as its dialog asks before it sends: its expiry read and not passed, unused. */
+const redeemOpen = namedGate<{ readonly Code: string }>("redeemOpen", ({ Code }, { save, now }) => {
+  const row = redeemRow(Code);
+  const shut = row && redeemShut(row, usedCodes(save), now());
+  return shut && REDEEM_SHUT[shut].errno;
+});
+
+/** Redeems a code of the table: its row joins the save's used ones, which a new login's dialogs ask. */
+function redeem(code: string, save: Json, ledger: SandboxLedger): Json {
+  const row = redeemRow(code);
+  if (!row) return { Errno: EnumErrno.RedeemCodeNotFound };
+  save.UsedRedeemCodes = [...usedCodes(save), row.cfg_id];
+  const gift = silver(CODE_SILVER);
+  ledger.give(gift);
+  return gift;
+}
+
 /** The survey is answered and its reward not taken, as its page shows the claim button. */
 const surveyRewardOpen = namedGate("surveyRewardOpen", (_request, { save }) => {
   const shut = surveyShut(save.feedback as { answer?: boolean; getAward?: boolean } | undefined);
@@ -100,11 +120,8 @@ export const profileCommands: ReplyModule = [
   command(
     EnumC2S.TryGetRedeemCodeGiftRequest,
     { Code: text(64) },
-    ({ Code }, { save, ledger }) => {
-      if (!giftCodes().has(Code)) return { Errno: EnumErrno.RedeemCodeNotFound };
-      return payOnce(ledger, save, `__redeemed_${Code}`, silver(CODE_SILVER), EnumErrno.RedeemCodeIsUsed);
-    },
-    { ungated: "a code is open to anyone: its row and its one use are asked in its handler" },
+    ({ Code }, { save, ledger }) => redeem(Code, save, ledger),
+    { gates: [redeemOpen] },
   ),
   command(
     EnumC2S.SetPlayerIconRequest,
