@@ -3,7 +3,8 @@ import { Constant } from "../../src/configurations/enum/Constant";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { ItemDataCtrl } from "../../src/game/data/ItemDataCtrl";
-import { RENAME_SHUT, SURVEY_SHUT, renameShut, surveyShut } from "../../src/game/data/ProfileRules";
+import { CREATION_SHUT, RENAME_SHUT, SURVEY_SHUT, renameShut, surveyShut } from "../../src/game/data/ProfileRules";
+import { MGuideCheckFunc } from "../../src/KVOMD/MGuideCheckFunc";
 import { BagItem, EStorageType } from "../../src/types/BagItem";
 import { REDEEM_SHUT } from "../../src/game/data/RedeemRules";
 import { localRefusal, redeemRowOf } from "../../subpack/Profile/RedeemCodeChecks";
@@ -80,5 +81,24 @@ agreeOnGate<RedeemBySave>({
     { what: "a code not used yet", save: { UsedRedeemCodes: [1] } },
     { what: "a code the save lists as used", save: { UsedRedeemCodes: [2] }, shut: "used" },
     { what: "a code past its expiry", save: { UsedRedeemCodes: [] }, at: Date.UTC(2122, 0, 1), shut: "expired" },
+  ],
+});
+
+agreeOnGate({
+  gate: "sectUnnamed",
+  cmdid: EnumC2S.FirstCreateNickName,
+  sent: { NewName: "青霄宗" },
+  reasons: CREATION_SHUT,
+  screen: {
+    calls: {
+      "src/KVOMD/MGuideCheckFunc.ts": ["isSectNamed("],
+      "src/game/scene/uiLoginRelease.ts": ["IsPlayerNamed()"],
+    },
+    decide: () => ({ shut: MGuideCheckFunc.IsPlayerNamed() ? "named" : undefined }),
+  },
+  rows: [
+    { what: "a sect without a name", save: { PlayerName: "" } },
+    { what: "a name past the creation screen's fourteen, which counts as none", save: { PlayerName: "一".repeat(15) } },
+    { what: "a named sect", save: { PlayerName: "天山派" }, shut: "named" },
   ],
 });

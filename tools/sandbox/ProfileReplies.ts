@@ -9,12 +9,22 @@ import { RedeemcodeConfig } from "../../src/configurations/cfg_redeemCode";
 import type { LedgerReward, SandboxLedger } from "./SandboxLedger";
 import { rowOf, rowsOf } from "./SandboxTables";
 import { PlayericonConfig } from "../../src/configurations/cfg_playerIcon";
-import { command, pushRecord, type ReplyModule } from "./SandboxContext";
+import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { NAME_MOST, oneOf, row, text } from "./SandboxFields";
 import { namedGate, powerLevelUp } from "./SandboxGates";
 import { Constant } from "../../src/configurations/enum/Constant";
 import { REDEEM_SHUT, redeemRowIn, redeemShut } from "../../src/game/data/RedeemRules";
-import { RENAME_SHUT, SURVEY_SHUT, renameCostsToken, renameShut, surveyShut } from "../../src/game/data/ProfileRules";
+import {
+  CREATION_SHUT,
+  NAME_TAKEN,
+  RENAME_SHUT,
+  SURVEY_SHUT,
+  creationShut,
+  renameCostsToken,
+  renameShut,
+  surveyShut,
+} from "../../src/game/data/ProfileRules";
+import { runPlayerIds, runPlayerRecord } from "./SandboxFriends";
 
 type Json = Record<string, unknown>;
 
@@ -40,12 +50,38 @@ function payOnce(ledger: SandboxLedger, player: Json, flag: string, gift: Requir
   return gift;
 }
 
-/** Names the caller's save, so that the next login finds the player named. */
-function named(player: Json, name: string, renamed: boolean): Json {
-  player.PlayerName = name;
-  if (renamed) player.UsedNames = [...((player.UsedNames as string[] | undefined) ?? []), name];
+/** By game id, the name each player took last in the run: the book a new name is held against. */
+const nameBook = ({ shared }: SandboxContext): Record<string, string> =>
+  (shared.world.playerNames ??= {}) as Record<string, string>;
+
+/** Whether a player other than the caller holds `name`: as her latest naming left her, else as her save begins. */
+function heldByAnother(name: string, context: SandboxContext): boolean {
+  const book = nameBook(context);
+  const me = context.session.gameId;
+  const unnamedYet = runPlayerIds().filter((id) => !Object.hasOwn(book, id));
+  const names = [
+    ...Object.entries(book).flatMap(([id, held]) => (id === me ? [] : [held])),
+    ...unnamedYet.flatMap((id) => (id === me ? [] : [runPlayerRecord(id, {})?.NickName])),
+  ];
+  return names.includes(name);
+}
+
+/** Names the caller's save and the run's name book, so that the next login finds the player named. */
+function named(name: string, context: SandboxContext, renamed: boolean): Json {
+  const { save } = context;
+  save.PlayerName = name;
+  nameBook(context)[context.session.gameId] = name;
+  if (renamed) save.UsedNames = [...((save.UsedNames as string[] | undefined) ?? []), name];
   return {};
 }
+
+const nameTaken = (): Json => ({ Errno: NAME_TAKEN.errno });
+
+/** The sect has no name yet, as the login asks before it opens the creation screen. */
+const sectUnnamed = namedGate("sectUnnamed", (_request, { save }) => {
+  const shut = creationShut(save.PlayerName as string | undefined);
+  return shut && CREATION_SHUT[shut].errno;
+});
 
 /** The icons the player holds now: the starting flags, and the granted ones whose term has not run out. */
 function heldIcons(save: Json, now: number): number[] {
@@ -105,15 +141,17 @@ export const profileCommands: ReplyModule = [
   command(
     EnumC2S.FirstCreateNickName,
     { NewName: text(NAME_MOST) },
-    (request, { save }) => named(save, request.NewName, false),
-    { ungated: "the first name, given once at the story's end: open to every new player" },
+    ({ NewName }, context) => (heldByAnother(NewName, context) ? nameTaken() : named(NewName, context, false)),
+    { gates: [sectUnnamed] },
   ),
   command(
     EnumC2S.TryRenameRequest,
     { NewName: text(NAME_MOST) },
-    (request, { save, ledger }) => {
+    ({ NewName }, context) => {
+      if (heldByAnother(NewName, context)) return nameTaken();
+      const { save, ledger } = context;
       if (renameCostsToken(usedNames(save)) && !ledger.pay(RENAME_TOKEN)) return { Errno: RENAME_SHUT.noToken.errno };
-      return named(save, request.NewName, true);
+      return named(NewName, context, true);
     },
     { gates: [renameAffordable] },
   ),
