@@ -17,7 +17,12 @@ describe("the sandbox's answers of the player's own pages", () => {
   });
 
   it("a code of the table, the survey and the return pay once into the save; another code is refused", () => {
-    const save: Record<string, unknown> = { PowerLevel: 2, PowerExp: 700, CurrentAndMax: [] };
+    const save: Record<string, unknown> = {
+      PowerLevel: 2,
+      PowerExp: 700,
+      CurrentAndMax: [],
+      __rechargeReturn: { inTest: true },
+    };
     const context = contextFor(save);
     const ask = (cmdid: number, req: Record<string, unknown> = {}) => answersIn(profileCommands, context)(cmdid)(req);
     expect(ask(EnumC2S.TryGetRedeemCodeGiftRequest, { Code: "sect2026" })).toMatchObject({

@@ -55,3 +55,22 @@ describe("the sect's name", () => {
     await expectLiveRefused(sandbox(), "dana", dana.send, rename("紫霞派"), EnumErrno.changeNickNameFailed);
   });
 });
+
+describe("the recharge return", () => {
+  const enter = async (send: (body: Record<string, unknown>) => Promise<{ reply: Record<string, unknown> }>) =>
+    (await send({ cmdid: EnumC2S.EnterGameRequest })).reply;
+  const claim = { cmdid: EnumC2S.GetRechargeReturnRequest };
+
+  it("pays only an account its enter-game reply announced, once; a new login is told it is taken", async () => {
+    const carol = await login("carol");
+    expect(await enter(carol.send)).toMatchObject({ isInTest: false, isGetRechargeReward: false });
+    await expectLiveRefused(sandbox(), "carol", carol.send, claim, EnumErrno.DontHaveRechargeReturnInfo);
+    sandbox().data.save("carol").__rechargeReturn = { inTest: true };
+    const qualified = await login("carol");
+    expect(await enter(qualified.send)).toMatchObject({ isInTest: true, isGetRechargeReward: false });
+    expect((await qualified.send(claim)).reply).toMatchObject({ Errno: 0, isGetReward: true });
+    const again = await login("carol");
+    expect(await enter(again.send)).toMatchObject({ isInTest: true, isGetRechargeReward: true });
+    await expectLiveRefused(sandbox(), "carol", again.send, claim, EnumErrno.RechargeReturnRewardIsGeted);
+  });
+});

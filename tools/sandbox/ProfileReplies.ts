@@ -13,6 +13,7 @@ import { command, pushRecord, type ReplyModule, type SandboxContext } from "./Sa
 import { NAME_MOST, oneOf, row, text } from "./SandboxFields";
 import { namedGate, powerLevelUp } from "./SandboxGates";
 import { Constant } from "../../src/configurations/enum/Constant";
+import { RETURN_SHUT, rechargeReturnShut } from "../../src/game/data/RechargeReturnRules";
 import { REDEEM_SHUT, redeemRowIn, redeemShut } from "../../src/game/data/RedeemRules";
 import {
   CREATION_SHUT,
@@ -41,14 +42,6 @@ const redeemRow = (code: string) => redeemRowIn(rowsOf(RedeemcodeConfig), code);
 
 const usedCodes = (save: Json): number[] =>
   Array.isArray(save.UsedRedeemCodes) ? (save.UsedRedeemCodes as number[]) : [];
-
-/** Pays a gift once: refused with `taken` when the save's `flag` says it was paid. */
-function payOnce(ledger: SandboxLedger, player: Json, flag: string, gift: Required<LedgerReward>, taken: number) {
-  if (player[flag] === true) return { Errno: taken };
-  player[flag] = true;
-  ledger.give(gift);
-  return gift;
-}
 
 /** By game id, the name each player took last in the run: the book a new name is held against. */
 const nameBook = ({ shared }: SandboxContext): Record<string, string> =>
@@ -136,6 +129,30 @@ const surveyRewardOpen = namedGate("surveyRewardOpen", (_request, { save }) => {
   return shut && SURVEY_SHUT[shut].errno;
 });
 
+/**
+ * The save's record of the return: whether the account qualifies, and whether it took it. No account of the sandbox
+ * recharged in the test, so the return is its keepsake boxes alone.
+ */
+interface ReturnRecord {
+  inTest?: boolean;
+  taken?: boolean;
+}
+
+const returnOf = (save: Json): ReturnRecord => (save.__rechargeReturn ?? {});
+
+/** What the enter-game reply announces of the return, which the main screen's button reads. */
+export function returnAnnounced(save: Json): Json {
+  const { inTest = false, taken = false } = returnOf(save);
+  return { isInTest: inTest, rechargeReturnAmount: 0, isGetRechargeReward: taken };
+}
+
+/** The return is the caller's to take, as the main screen shows its button: announced, and not taken yet. */
+const returnOffered = namedGate("returnOffered", (_request, { save }) => {
+  const { inTest = false, taken = false } = returnOf(save);
+  const shut = rechargeReturnShut(inTest, taken);
+  return shut && RETURN_SHUT[shut].errno;
+});
+
 /** The pages' answers. */
 export const profileCommands: ReplyModule = [
   command(
@@ -172,10 +189,11 @@ export const profileCommands: ReplyModule = [
     {},
     (_request, { save, ledger }) => {
       const boxes = { resReward: {}, items: RETURN_BOXES.map((Id) => ({ Id, Count: 1 })) };
-      const paid = payOnce(ledger, save, "__returnGot", boxes, EnumErrno.RechargeReturnRewardIsGeted);
-      return { ...paid, rechargeAmount: 0, isGetReward: true };
+      save.__rechargeReturn = { ...returnOf(save), taken: true };
+      ledger.give(boxes);
+      return { ...boxes, rechargeAmount: 0, isGetReward: true };
     },
-    { ungated: "the return's one claim is asked in its handler" },
+    { gates: [returnOffered] },
   ),
   command(
     EnumC2S.PowerLevelUpgradeRequest,
