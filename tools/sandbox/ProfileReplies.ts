@@ -1,12 +1,13 @@
-// Fixture answers of the player's own pages: naming and renaming succeed; a code of the redeem table, the
-// survey and the return each pay once, through the ledger, and the save remembers it; the power level is
-// granted. Where no table names a gift (a code's, the survey's) the sandbox pays a little silver of its own.
+// Fixture answers of the player's own pages: a sect is named once and renamed under its dialog's rules, no name
+// another player holds; a code of the redeem table, the survey and the return each pay once, through the ledger,
+// and the save remembers it as a new login's screens ask; the power level is granted. The survey pays the drop
+// its page draws; a code, whose row names no gift, pays a little silver of the sandbox's own.
 import { ResourceType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { RedeemcodeConfig } from "../../src/configurations/cfg_redeemCode";
-import type { LedgerReward, SandboxLedger } from "./SandboxLedger";
+import { fixedDropReward, type LedgerReward, type SandboxLedger } from "./SandboxLedger";
 import { rowOf, rowsOf } from "./SandboxTables";
 import { PlayericonConfig } from "../../src/configurations/cfg_playerIcon";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
@@ -31,7 +32,6 @@ type Json = Record<string, unknown>;
 
 const SILVER = String(ResourceType.Gold);
 const CODE_SILVER = 500;
-const SURVEY_SILVER = 2000;
 /** The return screen's two keepsake boxes, given to every returning player whatever the amount. */
 const RETURN_BOXES = [891, 892];
 
@@ -138,7 +138,7 @@ interface ReturnRecord {
   taken?: boolean;
 }
 
-const returnOf = (save: Json): ReturnRecord => (save.__rechargeReturn ?? {});
+const returnOf = (save: Json): ReturnRecord => save.__rechargeReturn ?? {};
 
 /** What the enter-game reply announces of the return, which the main screen's button reads. */
 export function returnAnnounced(save: Json): Json {
@@ -222,7 +222,7 @@ export const profileCommands: ReplyModule = [
     (_request, { save, ledger }) => {
       // the page keeps the reward taken in the survey's record, and so does the save
       save.feedback = { ...(save.feedback as Json), getAward: true };
-      const paid = silver(SURVEY_SILVER);
+      const paid = fixedDropReward([Constant.FeedbackReward]);
       ledger.give(paid);
       return { reward: paid };
     },
