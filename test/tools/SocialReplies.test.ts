@@ -260,26 +260,52 @@ describe("invitations between the players of one sandbox", () => {
     (await send({ cmdid: EnumC2S.GetActivityInviteRewardRequest, reward3: 0, reward5: 0, reward10: 0, [tier]: 1 }))
       .reply;
 
-  it("carol enters bob's code, never seen before: it counts on his, once; her own or a made-up one is refused", async () => {
+  it("carol enters bob's code as his screen shows it: it counts on his, once; her own or one no screen showed is refused", async () => {
     const carol = await login("carol");
     const bob = await login("bob");
-    expect(await invite(bob)).toMatchObject({ code: "BOB8", invited: 1 });
-    for (const [code, errno] of [
-      ["CAROL8", EnumErrno.Activity_InviteCodeNotAllowed],
+    const bobs = await invite(bob);
+    expect(bobs).toMatchObject({ invited: 1 });
+    const code = String(bobs.code);
+    const own = String((await invite(carol)).code);
+    // dana's record, and so her code, is made only once her screen asks for it
+    for (const [entered, errno] of [
+      [own, EnumErrno.Activity_InviteCodeNotAllowed],
       ["NOBODY8", EnumErrno.Activity_InviteCodeNotFound],
+      ["DANA8", EnumErrno.Activity_InviteCodeNotFound],
+      [code.toLowerCase(), EnumErrno.Activity_InviteCodeNotFound],
     ] as const)
-      expect([code, (await enter(carol, code)).Errno]).toEqual([code, errno]);
-    expect(await enter(carol, "BOB8")).toMatchObject({ Errno: 0, code: "CAROL8", used: "BOB8" });
-    expect(await enter(carol, "DANA8")).toMatchObject({ Errno: EnumErrno.Activity_AlreadyUsed });
-    expect(await invite(bob)).toMatchObject({ invited: 2 });
-    expect(await invite(await login("bob"))).toMatchObject({ invited: 2 });
+      expect([entered, (await enter(carol, entered)).Errno]).toEqual([entered, errno]);
+    expect(await enter(carol, code)).toMatchObject({ Errno: 0, code: own, used: code });
+    const danas = String((await invite(await login("dana"))).code);
+    expect(await enter(carol, danas)).toMatchObject({ Errno: EnumErrno.Activity_AlreadyUsed });
+    expect(await invite(bob)).toMatchObject({ code, invited: 2 });
+    expect(await invite(await login("bob"))).toMatchObject({ code, invited: 2 });
+  });
+
+  it("a code is drawn by the sandbox's seeded chance: the same in a run of the same seed, told by nothing of its holder", async () => {
+    const codes = async (): Promise<string[]> => {
+      const drawn: string[] = [];
+      for (const user of ["bob", "carol", "dana"]) drawn.push(String((await invite(await login(user))).code));
+      return drawn;
+    };
+    sandbox.random.seed(7);
+    const first = await codes();
+    expect(new Set(first).size).toBe(3);
+    for (const [i, code] of first.entries()) {
+      expect(code).toMatch(/^[A-HJ-NP-Z2-9]{8}$/);
+      expect(code).not.toContain(["BOB", "CAROL", "DANA"][i]);
+    }
+    await sandbox.stop();
+    sandbox = await Sandbox.start();
+    sandbox.random.seed(7);
+    expect(await codes()).toEqual(first);
   });
 
   it("a tier pays its drop once, exactly when enough are invited: at two the first, not the second", async () => {
     const bob = await login("bob");
     const silver = () => (sandbox.sessionOf("bob")!.save.CurrentAndMax as number[][])[UserAttributeType.Gold][0];
     expect(await take(bob, "reward3")).toMatchObject({ Errno: EnumErrno.BadState });
-    await enter(await login("dana"), "BOB8");
+    await enter(await login("dana"), String((await invite(bob)).code));
     const before = silver();
     expect(await take(bob, "reward5")).toMatchObject({ Errno: EnumErrno.BadState });
     expect(await take(bob, "reward3")).toMatchObject({ Errno: 0, invited: 2, resReward: { 1: 2000 } });

@@ -213,31 +213,48 @@ function removeFriend(targetId: string, context: SandboxContext): Json {
   return { TargetId: targetId };
 }
 
-/** A player's own invitation code, from her game id. */
-const inviteCodeOf = (gameId: string): string => `${gameId.replace(/^p_/, "").toUpperCase()}8`;
+/** The letters a code is drawn from: none a player misreads for another (0 and O, 1 and I). */
+const CODE_LETTERS = "ABCDEFGHJKLMNPQRSTUVWXYZ23456789";
+const CODE_LENGTH = 8;
+/** Far more tries than a run's few players ever need for a code no one holds. */
+const CODE_TRIES = 100;
 
-/** Every player's invitation record, in the world: a code entered counts on its owner's. */
-function inviteFor({ shared }: SandboxContext, gameId: string): Json {
-  const all = (shared.world.invites ??= {}) as Record<string, Json>;
+/** Every player's invitation record by game id, in the world: a code entered counts on its holder's. */
+const invites = ({ shared }: SandboxContext): Record<string, Json> =>
+  (shared.world.invites ??= {}) as Record<string, Json>;
+
+/** A code no player holds, drawn by the sandbox's seeded chance: nothing of its holder's tells it. */
+function drawCode(context: SandboxContext): string {
+  const held = new Set(Object.values(invites(context)).map((r) => r.code));
+  const letter = () => CODE_LETTERS[Math.floor(context.shared.random.next() * CODE_LETTERS.length)];
+  for (let i = 0; i < CODE_TRIES; i++) {
+    const code = Array.from({ length: CODE_LENGTH }, letter).join("");
+    if (!held.has(code)) return code;
+  }
+  throw new Error("no invitation code left to draw");
+}
+
+/** A player's invitation record, made with her own code the first time it is asked for. */
+function inviteFor(context: SandboxContext, gameId: string): Json {
+  const all = invites(context);
   if (!Object.hasOwn(all, gameId)) {
     const own = social().inviteOf?.[gameId] ?? {};
-    all[gameId] = { ...social().invite, used: "", ...own, code: inviteCodeOf(gameId) };
+    all[gameId] = { ...social().invite, used: "", ...own, code: drawCode(context) };
   }
   return all[gameId];
 }
 
 const inviteOf = (context: SandboxContext): Json => inviteFor(context, context.session.gameId);
 
-/** Another run player's code entered once: it counts one more invited on hers. */
+/** Another player's code, as her invitation screen showed it, entered once: it counts one more invited on hers. */
 function useInvite(code: string, context: SandboxContext): Json {
   const invite = inviteOf(context);
   if (code === invite.code) return { Errno: EnumErrno.Activity_InviteCodeNotAllowed };
-  const owner = runPlayerIds().find((id) => inviteCodeOf(id) === code);
-  if (!owner) return { Errno: EnumErrno.Activity_InviteCodeNotFound };
+  const holder = Object.values(invites(context)).find((r) => r.code === code);
+  if (!holder) return { Errno: EnumErrno.Activity_InviteCodeNotFound };
   if (invite.used) return { Errno: EnumErrno.Activity_AlreadyUsed };
   invite.used = code;
-  const theirs = inviteFor(context, owner);
-  theirs.invited = Number(theirs.invited ?? 0) + 1;
+  holder.invited = Number(holder.invited ?? 0) + 1;
   return { ...invite };
 }
 
