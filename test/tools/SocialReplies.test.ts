@@ -363,3 +363,78 @@ describe("the sandbox's chat server", () => {
     ws.close();
   });
 });
+
+describe("friends' records kept once and as each applicant showed herself", () => {
+  type Send = Awaited<ReturnType<typeof login>>;
+  const ask = async (send: Send, cmdid: number, body: Json = {}) => send({ cmdid, ...body });
+  const listed = async (send: Send): Promise<Json[]> =>
+    ((await ask(send, EnumC2S.GetFriendListRequest)).reply.Friends as { PlayerBasic: Json; Online: boolean }[]).map(
+      (f) => ({ ...f.PlayerBasic, Online: f.Online }),
+    );
+  const accept = (send: Send, ...ids: string[]) =>
+    ask(send, EnumC2S.AcceptAddFriendRequest, { List: ids.map((FromId) => ({ FromId, Accept: true })) });
+  const stranger = (FromId: string, FromNickName: string, Icon: string, LeagueName: string, Online: boolean) => ({
+    FromId,
+    FromNickName,
+    Icon,
+    LeagueName,
+    Online,
+    Level: 3,
+    ExpireTime: Date.now() + 86_400_000,
+  });
+
+  it("two sects the sandbox does not play, answered at once in another order, each join as her own application showed", async () => {
+    sandbox.world.friendBooks = {
+      p_carol: {
+        ids: [],
+        requests: [stranger("p_xa", "甲门", "icon_a", "甲盟", true), stranger("p_xb", "乙门", "icon_b", "", false)],
+        applied: [],
+      },
+    };
+    const carol = await login("carol");
+    expect((await accept(carol, "p_xb", "p_xa")).reply.Errno).toBe(0);
+    expect(await listed(carol)).toMatchObject([
+      { PlayerId: "p_xb", NickName: "乙门", PlayerIcon: "icon_b", LeagueName: "", Online: false },
+      { PlayerId: "p_xa", NickName: "甲门", PlayerIcon: "icon_a", LeagueName: "甲盟", Online: true },
+    ]);
+  });
+
+  it("a sect two players accept is one record, listed once to each, whatever its place among the records", async () => {
+    // the records start empty: the sect both accept is the first of them
+    sandbox.world.friends = [];
+    const bob = await login("bob");
+    const carol = await login("carol");
+    for (const send of [bob, carol]) expect((await accept(send, "p_fay")).reply.Errno).toBe(0);
+    expect((sandbox.world.friends as Json[]).map((f) => f.PlayerId)).toEqual(["p_fay"]);
+    for (const send of [bob, carol]) expect((await listed(send)).map((f) => f.PlayerId)).toEqual(["p_fay"]);
+  });
+
+  it("an application made before two became friends, answered after one parted, lists each once in the other's book", async () => {
+    const dana = await login("dana");
+    const bob = await login("bob");
+    await ask(dana, EnumC2S.AddFriendRequest, { TargetIds: ["p_bob"] });
+    await ask(bob, EnumC2S.AddFriendRequest, { TargetIds: ["p_dana"] });
+    expect((await accept(dana, "p_bob")).reply.Errno).toBe(0);
+    // bob parts from dana, who keeps him, and then takes her old application
+    await ask(bob, EnumC2S.RemoveFriendRequest, { TargetId: "p_dana" });
+    expect((await accept(bob, "p_dana")).reply.Errno).toBe(0);
+    const books = sandbox.world.friendBooks as Record<string, { ids: string[] }>;
+    expect([books.p_dana.ids.filter((id) => id === "p_bob"), books.p_bob.ids.filter((id) => id === "p_dana")]).toEqual([
+      ["p_bob"],
+      ["p_dana"],
+    ]);
+  });
+
+  it("a friend is recommended no more, and a friend is sparred with", async () => {
+    const carol = await login("carol");
+    const bob = await login("bob");
+    await ask(carol, EnumC2S.AddFriendRequest, { TargetIds: ["p_bob"] });
+    await accept(bob, "p_carol");
+    const recommended = (await ask(carol, EnumC2S.GetRecommendPlayerRequest, { Page: 0 })).reply.Data as Json[];
+    expect(recommended.map((p) => p.playerId)).not.toContain("p_bob");
+    expect(recommended.map((p) => p.playerId)).toContain("p_gus");
+    const match = await ask(carol, EnumC2S.FriendQieCuoRequest, { TargetId: "p_dave" });
+    expect(match.reply.Errno).toBe(0);
+    expect(match.reply.result2).toHaveLength(1);
+  });
+});

@@ -127,9 +127,9 @@ function candidates(context: SandboxContext): Json[] {
   const me = context.session.gameId;
   const seen = seenPlayers(context);
   const players = runPlayerIds()
-    .filter((id) => id !== me && !ids.includes(id))
+    .filter((id) => id !== me)
     .map((id) => listedPlayer(runPlayerRecord(id, seen)!));
-  return [...players, ...social().recommend.filter((p) => !ids.includes(String(p.playerId)))];
+  return [...players, ...social().recommend].filter((p) => !ids.includes(String(p.playerId)));
 }
 
 const APPLICATION_MS = 7 * 86_400_000;
