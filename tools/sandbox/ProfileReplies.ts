@@ -7,7 +7,8 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { RedeemcodeConfig } from "../../src/configurations/cfg_redeemCode";
-import { fixedDropReward, type LedgerReward, type SandboxLedger } from "./SandboxLedger";
+import type { LedgerReward, SandboxLedger } from "./SandboxLedger";
+import { shownDrops } from "./SandboxCosts";
 import { rowOf, rowsOf } from "./SandboxTables";
 import { PlayericonConfig } from "../../src/configurations/cfg_playerIcon";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
@@ -222,7 +223,7 @@ export const profileCommands: ReplyModule = [
     (_request, { save, ledger }) => {
       // the page keeps the reward taken in the survey's record, and so does the save
       save.feedback = { ...(save.feedback as Json), getAward: true };
-      const paid = fixedDropReward([Constant.FeedbackReward]);
+      const paid = shownDrops([Constant.FeedbackReward]);
       ledger.give(paid);
       return { reward: paid };
     },
