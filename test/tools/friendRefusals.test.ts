@@ -50,6 +50,7 @@ describe("friends and profile refuse what their screens would not offer", () => 
         { cmdid: EnumC2S.UseActivityInviteRequest, code },
         EnumErrno.Activity_InviteCodeNotAllowed,
       ],
+      ["an empty code", { cmdid: EnumC2S.UseActivityInviteRequest, code: "" }, EnumErrno.Activity_InviteCodeNotFound],
       [
         "a code nobody holds",
         { cmdid: EnumC2S.UseActivityInviteRequest, code: "NOPE" },

@@ -25,6 +25,8 @@ import {
   type FriendRecord,
   type SocialFixture,
 } from "./SandboxFriends";
+import { INVITE_ENTRY_SHUT, inviteEntryShut } from "../../src/game/data/InviteRules";
+import { namedGate } from "./SandboxGates";
 import { INVITE_TIERS, inviteTierOpen, type InviteClaimField } from "../../src/game/utils/inviteTiers";
 import { mailList } from "./MailReplies";
 import { fixedDropReward } from "./SandboxLedger";
@@ -246,13 +248,19 @@ function inviteFor(context: SandboxContext, gameId: string): Json {
 
 const inviteOf = (context: SandboxContext): Json => inviteFor(context, context.session.gameId);
 
-/** Another player's code, as her invitation screen showed it, entered once: it counts one more invited on hers. */
+/** A code is entered once, never the caller's own, as her invitation screen and its dialog ask. */
+const inviteEntryOpen = namedGate<{ readonly code: string }>("inviteEntryOpen", ({ code }, context) => {
+  const all = invites(context);
+  const { gameId } = context.session;
+  const shut = inviteEntryShut(Object.hasOwn(all, gameId) ? all[gameId] : undefined, code);
+  return shut && INVITE_ENTRY_SHUT[shut].errno;
+});
+
+/** Another player's code, as her invitation screen showed it: it counts one more invited on hers. */
 function useInvite(code: string, context: SandboxContext): Json {
   const invite = inviteOf(context);
-  if (code === invite.code) return { Errno: EnumErrno.Activity_InviteCodeNotAllowed };
   const holder = Object.values(invites(context)).find((r) => r.code === code);
   if (!holder) return { Errno: EnumErrno.Activity_InviteCodeNotFound };
-  if (invite.used) return { Errno: EnumErrno.Activity_AlreadyUsed };
   invite.used = code;
   holder.invited = Number(holder.invited ?? 0) + 1;
   return { ...invite };
@@ -402,7 +410,14 @@ export const socialCommands: ReplyModule = [
     },
   ),
   command(EnumC2S.GetActivityInviteRequest, {}, (_request, context) => ({ ...inviteOf(context) })),
-  command(EnumC2S.UseActivityInviteRequest, { code: text(64) }, (request, context) => useInvite(request.code, context)),
+  command(
+    EnumC2S.UseActivityInviteRequest,
+    { code: text(64) },
+    (request, context) => useInvite(request.code, context),
+    {
+      gates: [inviteEntryOpen],
+    },
+  ),
   command(
     EnumC2S.GetActivityInviteRewardRequest,
     { reward3: oneOf(0, 1), reward5: oneOf(0, 1), reward10: oneOf(0, 1) },
