@@ -11,6 +11,7 @@ import { Sandbox } from "../../tools/sandbox/Sandbox";
 import { contextFor, type SandboxContext } from "../../tools/sandbox/SandboxContext";
 import { socialCommands } from "../../tools/sandbox/SocialReplies";
 import { handlerOf } from "../support/replyModules";
+import { HOME_ID } from "../../tools/sandbox/LeagueReplies";
 
 let sandbox: Sandbox;
 beforeEach(async () => {
@@ -425,6 +426,18 @@ describe("friends' records kept once and as each applicant showed herself", () =
     ]);
   });
 
+  it("an application shows the applicant's league as she stands in it", async () => {
+    const carol = await login("carol");
+    const bob = await login("bob");
+    const joined = await ask(carol, EnumC2S.JoinLeagueRequest, { leagueId: HOME_ID });
+    expect(joined.reply.Errno).toBe(0);
+    await ask(carol, EnumC2S.AddFriendRequest, { TargetIds: ["p_bob"] });
+    const books = sandbox.world.friendBooks as Record<string, { requests: Json[] }>;
+    expect(books.p_bob.requests.find((r) => r.FromId === "p_carol")).toMatchObject({ LeagueName: "天下会" });
+    await ask(bob, EnumC2S.AddFriendRequest, { TargetIds: ["p_dana"] });
+    expect(books.p_dana.requests.find((r) => r.FromId === "p_bob")).toMatchObject({ LeagueName: "" });
+  });
+
   it("a friend is recommended no more, and a friend is sparred with", async () => {
     const carol = await login("carol");
     const bob = await login("bob");
@@ -433,8 +446,14 @@ describe("friends' records kept once and as each applicant showed herself", () =
     const recommended = (await ask(carol, EnumC2S.GetRecommendPlayerRequest, { Page: 0 })).reply.Data as Json[];
     expect(recommended.map((p) => p.playerId)).not.toContain("p_bob");
     expect(recommended.map((p) => p.playerId)).toContain("p_gus");
+    // the match meets the disciples the friend's card lists, each at its kept power
+    const card = (await ask(carol, EnumC2S.GetFriendMenpaiInfoRequest, { TargetId: "p_dave" })).reply.Data as Json;
     const match = await ask(carol, EnumC2S.FriendQieCuoRequest, { TargetId: "p_dave" });
     expect(match.reply.Errno).toBe(0);
-    expect(match.reply.result2).toHaveLength(1);
+    const [fight] = match.reply.result2 as { Start: { Chars: Record<string, { CharInfo: Json }> } }[];
+    const foes = Object.entries(fight.Start.Chars).filter(([id]) => id.startsWith("foe-"));
+    expect(foes.map(([, c]) => [c.CharInfo.CfgId, c.CharInfo.MaxHp])).toEqual(
+      (card.Heroes as Json[]).map((h) => [h.HeroType, h.HeroPower]),
+    );
   });
 });
