@@ -51,13 +51,10 @@ const nameBook = ({ shared }: SandboxContext): Record<string, string> =>
 /** Whether a player other than the caller holds `name`: as her latest naming left her, else as her save begins. */
 function heldByAnother(name: string, context: SandboxContext): boolean {
   const book = nameBook(context);
-  const me = context.session.gameId;
-  const unnamedYet = runPlayerIds().filter((id) => !Object.hasOwn(book, id));
-  const names = [
-    ...Object.entries(book).flatMap(([id, held]) => (id === me ? [] : [held])),
-    ...unnamedYet.flatMap((id) => (id === me ? [] : [runPlayerRecord(id, {})?.NickName])),
-  ];
-  return names.includes(name);
+  const nameOf = (id: string) => (Object.hasOwn(book, id) ? book[id] : runPlayerRecord(id, {})?.NickName);
+  const players = new Set([...runPlayerIds(), ...Object.keys(book)]);
+  players.delete(context.session.gameId);
+  return [...players].some((id) => nameOf(id) === name);
 }
 
 /** Names the caller's save and the run's name book, so that the next login finds the player named. */
@@ -132,7 +129,7 @@ const surveyRewardOpen = namedGate("surveyRewardOpen", (_request, { save }) => {
 
 /**
  * The save's record of the return: whether the account qualifies, and whether it took it. No account of the sandbox
- * recharged in the test, so the return is its keepsake boxes alone.
+ * recharged during the deleting test, so its return is the keepsake boxes alone.
  */
 interface ReturnRecord {
   inTest?: boolean;
