@@ -1,9 +1,9 @@
 // The sandbox's friends and invitations. The friend record reaches the client as the server sends it, a push in
 // the reply of the first mail list the main screen asks for after each login. Every friend figure is read from the
 // sandbox's record of that friend (`SandboxFriends`). The players of one run find each other by sect name: an
-// application lands in the other's book and reaches her page, an accepted one makes both friends. A code entered
-// counts on its owner's invitations, and each tier pays once. Asked who is online, it tells of the friends and of
-// the sects it plays.
+// application lands in the other's book and reaches her page, an accepted one makes both friends. Each player's
+// invitation code is drawn at random; one entered counts on its holder's invitations, and each tier pays once.
+// Asked who is online, it tells of the friends and of the sects it plays.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
