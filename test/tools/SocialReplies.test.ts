@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import WebSocket from "ws";
 import { md5 } from "platform";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
@@ -281,6 +281,18 @@ describe("invitations between the players of one sandbox", () => {
     expect(await enter(carol, danas)).toMatchObject({ Errno: EnumErrno.Activity_AlreadyUsed });
     expect(await invite(bob)).toMatchObject({ code, invited: 2 });
     expect(await invite(await login("bob"))).toMatchObject({ code, invited: 2 });
+  });
+
+  it("a code drawn twice is drawn again, and a chance that only repeats is a fault, never an endless draw", async () => {
+    const rolls = [...Array<number>(16).fill(0), ...Array<number>(8).fill(0.99)];
+    vi.spyOn(sandbox.random, "next").mockImplementation(() => rolls.shift() ?? 0);
+    expect(await invite(await login("bob"))).toMatchObject({ code: "AAAAAAAA" });
+    expect(await invite(await login("carol"))).toMatchObject({ code: "99999999" });
+    const dana = await login("dana");
+    expect(await invite(dana)).toMatchObject({ Errno: EnumErrno.InternalError });
+    expect(sandbox.auditFaults).toEqual([
+      `command ${EnumC2S.GetActivityInviteRequest}: no invitation code left to draw`,
+    ]);
   });
 
   it("a code is drawn by the sandbox's seeded chance: the same in a run of the same seed, told by nothing of its holder", async () => {
