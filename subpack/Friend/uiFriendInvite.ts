@@ -7,6 +7,7 @@ import {
 import type { GetActivityInviteResult, UseActivityInviteResult } from "../../src/game/common/cmds/S2C";
 import { EnumErrno, strerror } from "../../src/game/common/errno";
 import { DataCenter } from "../../src/game/data/DataCenter";
+import { INVITE_ENTRY_SHUT, inviteEntryShut } from "../../src/game/data/InviteRules";
 import { EventMgr } from "../../src/game/manager/EventMgr";
 import { GameWorld } from "../../src/game/manager/GameWorld";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
@@ -78,7 +79,8 @@ export class uiFriendInvite extends ViewBase {
   }
 
   onClickCode(): void {
-    if (inviteRecord()?.used) return UIMgr.showTips("已经填写过邀请码，不可重复接受邀请！");
+    const shut = inviteEntryShut(inviteRecord());
+    if (shut) return UIMgr.showTips(INVITE_ENTRY_SHUT[shut].tip);
     UIMgr.pushView(uiFriendInviteTip);
   }
 
@@ -176,8 +178,8 @@ export class uiFriendInviteTip extends ViewBase {
 
   onClickSure(): void {
     const code = this.editCode?.string ?? "";
-    if (!code) return UIMgr.showTips("请填写邀请码！");
-    if (code === inviteRecord()?.code) return UIMgr.showTips("不可填写自己的邀请码！");
+    const shut = inviteEntryShut(inviteRecord(), code);
+    if (shut) return UIMgr.showTips(INVITE_ENTRY_SHUT[shut].tip);
     const req = new UseActivityInviteRequest();
     req.code = code;
     NetWorkMgr.sendBlockMsg<UseActivityInviteResult>(

@@ -8,45 +8,32 @@ import { GameWorld } from "../../src/game/manager/GameWorld";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { GetText } from "../../src/game/utils/GetText";
-
-const EXPIRY = /^(\d{4})\/(\d{2})\/(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
+import { REDEEM_SHUT, redeemRowIn, redeemShut } from "../../src/game/data/RedeemRules";
 
 /** Tips of the refusals the redeem screens tell apart; any other code is an unknown code. */
 const REFUSALS: Partial<Record<number, string>> = {
-  [EnumErrno.RedeemCodeIsUsed]: "已使用过该兑换码！",
-  [EnumErrno.RedeemCodeCfgTimeFormatError]: "兑换码过期时间配置错误",
-  [EnumErrno.RedeemCodeIsOutOfDate]: "兑换码已过期！",
+  [REDEEM_SHUT.used.errno]: REDEEM_SHUT.used.tip,
+  [REDEEM_SHUT.badExpiry.errno]: REDEEM_SHUT.badExpiry.tip,
+  [REDEEM_SHUT.expired.errno]: REDEEM_SHUT.expired.tip,
   [EnumErrno.RedeemCodeIsNotForThisChannel]: "当前渠道不可用！",
   [EnumErrno.RedeemCodeUsed]: "已使用过该兑换码！",
   [EnumErrno.RedeemCodeCountLimit]: "当前礼包码已被使用！",
   [EnumErrno.RedeemCodeStartTimeLimit]: "礼包码暂未生效！",
 };
 
-/** A local date and time written "yyyy/MM/dd HH:mm:ss", in milliseconds; undefined when it is not one. */
-export function parseExpiry(text: string): number | undefined {
-  const m = EXPIRY.exec(text);
-  if (!m) return undefined;
-  const [y, mo, d, h, mi, s] = m.slice(1).map(Number);
-  const date = new Date(y, mo - 1, d, h, mi, s);
-  // A field out of range (month 13, day 32) rolls over: such a text is no date.
-  if (date.getMonth() !== mo - 1 || date.getDate() !== d || date.getHours() !== h) return undefined;
-  return date.getTime();
-}
-
 /** The first row whose code is exactly this text. */
 export function redeemRowOf(code: string): CfgRedeemcode | undefined {
-  return Object.values(cfgRedeemCode).find((row) => row.code === code);
+  return redeemRowIn(Object.values(cfgRedeemCode), code);
 }
 
 const cfgIdNote = (row: CfgRedeemcode | undefined): string => (row ? "cfgId:" + row.cfg_id : "");
 
 /** The local checks of a row, in order; the tip of the first that fails, or undefined. */
 export function localRefusal(row: CfgRedeemcode): string | undefined {
-  const expiry = parseExpiry(row.absolute_expire_time);
-  if (expiry === undefined) return GetText("兑换码过期时间配置错误") + cfgIdNote(row);
-  if (GameWorld.inst.worldTime > expiry) return GetText("兑换码已过期！");
-  if (DataCenter.inst.PlayerData?.UsedRedeemCodes.includes(row.cfg_id)) return GetText("已使用过该兑换码！");
-  return undefined;
+  const shut = redeemShut(row, DataCenter.inst.PlayerData?.UsedRedeemCodes, GameWorld.inst.worldTime);
+  if (!shut) return undefined;
+  const tip = GetText(REDEEM_SHUT[shut].tip);
+  return shut === "badExpiry" ? tip + cfgIdNote(row) : tip;
 }
 
 /** The tip of a refused code; the unknown ones are also logged. */

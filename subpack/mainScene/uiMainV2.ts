@@ -46,6 +46,7 @@ import type { ListDynamicShopResult } from "../../src/game/common/cmds/S2C/Quest
 import { EnumErrno, strerror } from "../../src/game/common/errno";
 import { BuildingDataCtrl } from "../../src/game/data/BuildingDataCtrl";
 import { DataCenter } from "../../src/game/data/DataCenter";
+import { rechargeReturnShut } from "../../src/game/data/RechargeReturnRules";
 import { EventMgr, type EventRecord } from "../../src/game/manager/EventMgr";
 import { GameWorld } from "../../src/game/manager/GameWorld";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
@@ -399,7 +400,8 @@ export class uiMainV2 extends KvoActorComponent {
 
   SetRechargeRewardBackVis(): void {
     const dc = DataCenter.inst;
-    if (this.RechargeRewardBack) this.RechargeRewardBack.active = dc.isInTest && !dc.isGetRechargeReward;
+    if (this.RechargeRewardBack)
+      this.RechargeRewardBack.active = !rechargeReturnShut(dc.isInTest, dc.isGetRechargeReward);
   }
 
   // ---- entries

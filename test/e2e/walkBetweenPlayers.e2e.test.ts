@@ -14,13 +14,16 @@ const GIVER = "茶馆掌柜";
 const ERRAND = { id: 60101, name: "送茶", silver: 500 };
 const WALK_MS = 90_000;
 const CAROL = { sect: "天山派" };
-const BOB = { sect: "青云门", code: "BOB8" };
+const BOB = { sect: "青云门" };
 
 const stage = walkStage({ freshShots: SHOTS });
 
 type Json = Record<string, unknown>;
 
 const liveSave = (user: string): Json => stage.stack().sandbox.sessionOf(user)!.save;
+/** The invitation code the sandbox drew for a player, once her invitation screen asked for it. */
+const inviteCode = (user: string): string =>
+  String((stage.stack().sandbox.world.invites as Record<string, Json> | undefined)?.["p_" + user]?.code ?? "");
 const silver = (user: string): number => (liveSave(user).CurrentAndMax as number[][])[UserAttributeType.Gold][0];
 const questBook = (user: string) =>
   liveSave(user).CommonQuest as { Quests: { CfgId: number }[]; EndedQuests: number[] };
@@ -213,13 +216,15 @@ describe("two players on one sandbox, playing with each other", () => {
       // bob's code, read on his page, entered on carol's: his count of invited goes 1 to 2, his first tier opens
       expect(await invited(bob.walk)).toEqual(["1/2", "1/5", "1/10"]);
       await bob.walk.tapHandler("onClickInvite");
-      await untilText(bob.walk, BOB.code);
+      await expect.poll(() => inviteCode("bob")).not.toBe("");
+      const bobCode = inviteCode("bob");
+      await untilText(bob.walk, bobCode);
       await bob.walk.screenshot("bob-code");
       await hooks(bob.page, (h) => h.closeScreens());
       await invited(carol.walk);
       await carol.walk.tapHandler("onClickCode");
       await until(carol.page, "the code dialog", (h) => h.stack().some((v) => v.name === "uiFriendInviteTip"));
-      await type(carol.walk, "panel/field", BOB.code);
+      await type(carol.walk, "panel/field", bobCode);
       await carol.walk.tapHandler("onClickSure");
       await until(carol.page, "the code taken", (h) => !h.stack().some((v) => v.name === "uiFriendInviteTip"));
       await hooks(carol.page, (h) => h.closeScreens());

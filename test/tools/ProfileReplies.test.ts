@@ -6,6 +6,8 @@ import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { profileCommands } from "../../tools/sandbox/ProfileReplies";
 import { contextFor } from "../../tools/sandbox/SandboxContext";
 import { answersIn } from "../support/replyModules";
+import { Constant } from "../../src/configurations/enum/Constant";
+import { getStaticAllDropReward } from "../../src/game/utils/rewardHelper";
 
 describe("the sandbox's answers of the player's own pages", () => {
   it("names the session's save on creation and renaming, so that the next login finds the player named", () => {
@@ -17,7 +19,12 @@ describe("the sandbox's answers of the player's own pages", () => {
   });
 
   it("a code of the table, the survey and the return pay once into the save; another code is refused", () => {
-    const save: Record<string, unknown> = { PowerLevel: 2, PowerExp: 700, CurrentAndMax: [] };
+    const save: Record<string, unknown> = {
+      PowerLevel: 2,
+      PowerExp: 700,
+      CurrentAndMax: [],
+      __rechargeReturn: { inTest: true },
+    };
     const context = contextFor(save);
     const ask = (cmdid: number, req: Record<string, unknown> = {}) => answersIn(profileCommands, context)(cmdid)(req);
     expect(ask(EnumC2S.TryGetRedeemCodeGiftRequest, { Code: "sect2026" })).toMatchObject({
@@ -27,7 +34,12 @@ describe("the sandbox's answers of the player's own pages", () => {
     // the survey's reward follows its answer
     expect(ask(EnumC2S.FeedbackRewardRequest).Errno).toBe(EnumErrno.FeedbackRewardNoAnswer);
     ask(EnumC2S.FeedbackAnswerRequest);
-    expect(ask(EnumC2S.FeedbackRewardRequest)).toMatchObject({ reward: { resReward: { [ResourceType.Gold]: 2000 } } });
+    // the survey pays the drop its page draws: 2000 碎银 and 500 石料
+    const { reward } = ask(EnumC2S.FeedbackRewardRequest) as { reward: { resReward: Record<string, number> } };
+    expect(reward.resReward).toEqual({ [ResourceType.Gold]: 2000, [ResourceType.Stone]: 500 });
+    expect(getStaticAllDropReward([Constant.FeedbackReward]).map((r) => Number(r.count))).toEqual(
+      Object.values(reward.resReward),
+    );
     expect(ask(EnumC2S.GetRechargeReturnRequest)).toMatchObject({
       items: [
         { Id: 891, Count: 1 },

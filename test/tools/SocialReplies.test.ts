@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import WebSocket from "ws";
 import { md5 } from "platform";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
@@ -11,6 +11,7 @@ import { Sandbox } from "../../tools/sandbox/Sandbox";
 import { contextFor, type SandboxContext } from "../../tools/sandbox/SandboxContext";
 import { socialCommands } from "../../tools/sandbox/SocialReplies";
 import { handlerOf } from "../support/replyModules";
+import { HOME_ID } from "../../tools/sandbox/LeagueReplies";
 
 let sandbox: Sandbox;
 beforeEach(async () => {
@@ -260,26 +261,64 @@ describe("invitations between the players of one sandbox", () => {
     (await send({ cmdid: EnumC2S.GetActivityInviteRewardRequest, reward3: 0, reward5: 0, reward10: 0, [tier]: 1 }))
       .reply;
 
-  it("carol enters bob's code, never seen before: it counts on his, once; her own or a made-up one is refused", async () => {
+  it("carol enters bob's code as his screen shows it: it counts on his, once; her own or one no screen showed is refused", async () => {
     const carol = await login("carol");
     const bob = await login("bob");
-    expect(await invite(bob)).toMatchObject({ code: "BOB8", invited: 1 });
-    for (const [code, errno] of [
-      ["CAROL8", EnumErrno.Activity_InviteCodeNotAllowed],
+    const bobs = await invite(bob);
+    expect(bobs).toMatchObject({ invited: 1 });
+    const code = String(bobs.code);
+    const own = String((await invite(carol)).code);
+    // dana's record, and so her code, is made only once her screen asks for it
+    for (const [entered, errno] of [
+      [own, EnumErrno.Activity_InviteCodeNotAllowed],
       ["NOBODY8", EnumErrno.Activity_InviteCodeNotFound],
+      ["DANA8", EnumErrno.Activity_InviteCodeNotFound],
+      [code.toLowerCase(), EnumErrno.Activity_InviteCodeNotFound],
     ] as const)
-      expect([code, (await enter(carol, code)).Errno]).toEqual([code, errno]);
-    expect(await enter(carol, "BOB8")).toMatchObject({ Errno: 0, code: "CAROL8", used: "BOB8" });
-    expect(await enter(carol, "DANA8")).toMatchObject({ Errno: EnumErrno.Activity_AlreadyUsed });
-    expect(await invite(bob)).toMatchObject({ invited: 2 });
-    expect(await invite(await login("bob"))).toMatchObject({ invited: 2 });
+      expect([entered, (await enter(carol, entered)).Errno]).toEqual([entered, errno]);
+    expect(await enter(carol, code)).toMatchObject({ Errno: 0, code: own, used: code });
+    const danas = String((await invite(await login("dana"))).code);
+    expect(await enter(carol, danas)).toMatchObject({ Errno: EnumErrno.Activity_AlreadyUsed });
+    expect(await invite(bob)).toMatchObject({ code, invited: 2 });
+    expect(await invite(await login("bob"))).toMatchObject({ code, invited: 2 });
+  });
+
+  it("a code drawn twice is drawn again, and a chance that only repeats is a fault, never an endless draw", async () => {
+    const rolls = [...Array<number>(16).fill(0), ...Array<number>(8).fill(0.99)];
+    vi.spyOn(sandbox.random, "next").mockImplementation(() => rolls.shift() ?? 0);
+    expect(await invite(await login("bob"))).toMatchObject({ code: "AAAAAAAA" });
+    expect(await invite(await login("carol"))).toMatchObject({ code: "99999999" });
+    const dana = await login("dana");
+    expect(await invite(dana)).toMatchObject({ Errno: EnumErrno.InternalError });
+    expect(sandbox.auditFaults).toEqual([
+      `command ${EnumC2S.GetActivityInviteRequest}: no invitation code left to draw`,
+    ]);
+  });
+
+  it("a code is drawn by the sandbox's seeded chance: the same in a run of the same seed, told by nothing of its holder", async () => {
+    const codes = async (): Promise<string[]> => {
+      const drawn: string[] = [];
+      for (const user of ["bob", "carol", "dana"]) drawn.push(String((await invite(await login(user))).code));
+      return drawn;
+    };
+    sandbox.random.seed(7);
+    const first = await codes();
+    expect(new Set(first).size).toBe(3);
+    for (const [i, code] of first.entries()) {
+      expect(code).toMatch(/^[A-HJ-NP-Z2-9]{8}$/);
+      expect(code).not.toContain(["BOB", "CAROL", "DANA"][i]);
+    }
+    await sandbox.stop();
+    sandbox = await Sandbox.start();
+    sandbox.random.seed(7);
+    expect(await codes()).toEqual(first);
   });
 
   it("a tier pays its drop once, exactly when enough are invited: at two the first, not the second", async () => {
     const bob = await login("bob");
     const silver = () => (sandbox.sessionOf("bob")!.save.CurrentAndMax as number[][])[UserAttributeType.Gold][0];
     expect(await take(bob, "reward3")).toMatchObject({ Errno: EnumErrno.BadState });
-    await enter(await login("dana"), "BOB8");
+    await enter(await login("dana"), String((await invite(bob)).code));
     const before = silver();
     expect(await take(bob, "reward5")).toMatchObject({ Errno: EnumErrno.BadState });
     expect(await take(bob, "reward3")).toMatchObject({ Errno: 0, invited: 2, resReward: { 1: 2000 } });
@@ -335,5 +374,98 @@ describe("the sandbox's chat server", () => {
     ws.send(JSON.stringify({ action: "get", chnIds: ["public"], from: "0" }));
     expect(await next()).toEqual({});
     ws.close();
+  });
+});
+
+describe("friends' records kept once and as each applicant showed herself", () => {
+  type Send = Awaited<ReturnType<typeof login>>;
+  const ask = async (send: Send, cmdid: number, body: Json = {}) => send({ cmdid, ...body });
+  const listed = async (send: Send): Promise<Json[]> =>
+    ((await ask(send, EnumC2S.GetFriendListRequest)).reply.Friends as { PlayerBasic: Json; Online: boolean }[]).map(
+      (f) => ({ ...f.PlayerBasic, Online: f.Online }),
+    );
+  const accept = (send: Send, ...ids: string[]) =>
+    ask(send, EnumC2S.AcceptAddFriendRequest, { List: ids.map((FromId) => ({ FromId, Accept: true })) });
+  const stranger = (FromId: string, FromNickName: string, Icon: string, LeagueName: string, Online: boolean) => ({
+    FromId,
+    FromNickName,
+    Icon,
+    LeagueName,
+    Online,
+    Level: 3,
+    ExpireTime: Date.now() + 86_400_000,
+  });
+
+  it("two sects the sandbox does not play, answered at once in another order, each join as her own application showed", async () => {
+    sandbox.world.friendBooks = {
+      p_carol: {
+        ids: [],
+        requests: [stranger("p_xa", "甲门", "icon_a", "甲盟", true), stranger("p_xb", "乙门", "icon_b", "", false)],
+        applied: [],
+      },
+    };
+    const carol = await login("carol");
+    expect((await accept(carol, "p_xb", "p_xa")).reply.Errno).toBe(0);
+    expect(await listed(carol)).toMatchObject([
+      { PlayerId: "p_xb", NickName: "乙门", PlayerIcon: "icon_b", LeagueName: "", Online: false },
+      { PlayerId: "p_xa", NickName: "甲门", PlayerIcon: "icon_a", LeagueName: "甲盟", Online: true },
+    ]);
+  });
+
+  it("a sect two players accept is one record, listed once to each, whatever its place among the records", async () => {
+    // the records start empty: the sect both accept is the first of them
+    sandbox.world.friends = [];
+    const bob = await login("bob");
+    const carol = await login("carol");
+    for (const send of [bob, carol]) expect((await accept(send, "p_fay")).reply.Errno).toBe(0);
+    expect((sandbox.world.friends as Json[]).map((f) => f.PlayerId)).toEqual(["p_fay"]);
+    for (const send of [bob, carol]) expect((await listed(send)).map((f) => f.PlayerId)).toEqual(["p_fay"]);
+  });
+
+  it("an application made before two became friends, answered after one parted, lists each once in the other's book", async () => {
+    const dana = await login("dana");
+    const bob = await login("bob");
+    await ask(dana, EnumC2S.AddFriendRequest, { TargetIds: ["p_bob"] });
+    await ask(bob, EnumC2S.AddFriendRequest, { TargetIds: ["p_dana"] });
+    expect((await accept(dana, "p_bob")).reply.Errno).toBe(0);
+    // bob parts from dana, who keeps him, and then takes her old application
+    await ask(bob, EnumC2S.RemoveFriendRequest, { TargetId: "p_dana" });
+    expect((await accept(bob, "p_dana")).reply.Errno).toBe(0);
+    const books = sandbox.world.friendBooks as Record<string, { ids: string[] }>;
+    expect([books.p_dana.ids.filter((id) => id === "p_bob"), books.p_bob.ids.filter((id) => id === "p_dana")]).toEqual([
+      ["p_bob"],
+      ["p_dana"],
+    ]);
+  });
+
+  it("an application shows the applicant's league as she stands in it", async () => {
+    const carol = await login("carol");
+    const bob = await login("bob");
+    const joined = await ask(carol, EnumC2S.JoinLeagueRequest, { leagueId: HOME_ID });
+    expect(joined.reply.Errno).toBe(0);
+    await ask(carol, EnumC2S.AddFriendRequest, { TargetIds: ["p_bob"] });
+    const books = sandbox.world.friendBooks as Record<string, { requests: Json[] }>;
+    expect(books.p_bob.requests.find((r) => r.FromId === "p_carol")).toMatchObject({ LeagueName: "天下会" });
+    await ask(bob, EnumC2S.AddFriendRequest, { TargetIds: ["p_dana"] });
+    expect(books.p_dana.requests.find((r) => r.FromId === "p_bob")).toMatchObject({ LeagueName: "" });
+  });
+
+  it("a friend is recommended no more, and a friend is sparred with", async () => {
+    const carol = await login("carol");
+    const bob = await login("bob");
+    await ask(carol, EnumC2S.AddFriendRequest, { TargetIds: ["p_bob"] });
+    await accept(bob, "p_carol");
+    const recommended = (await ask(carol, EnumC2S.GetRecommendPlayerRequest, { Page: 0 })).reply.Data as Json[];
+    expect(recommended.map((p) => p.playerId)).not.toContain("p_bob");
+    expect(recommended.map((p) => p.playerId)).toContain("p_gus");
+    // the match meets the disciples the friend's card lists, each at its kept power
+    const card = (await ask(carol, EnumC2S.GetFriendMenpaiInfoRequest, { TargetId: "p_dave" })).reply.Data as Json;
+    const match = await ask(carol, EnumC2S.FriendQieCuoRequest, { TargetId: "p_dave" });
+    expect(match.reply.Errno).toBe(0);
+    const [fight] = match.reply.result2 as { Start: { Chars: Record<string, { CharInfo: Json }> } }[];
+    const foes = Object.entries(fight.Start.Chars).filter(([id]) => id.startsWith("foe-"));
+    expect(foes.map(([, c]) => [c.CharInfo.CfgId, c.CharInfo.MaxHp])).toEqual(
+      (card.Heroes as Json[]).map((h) => [h.HeroType, h.HeroPower]),
+    );
   });
 });

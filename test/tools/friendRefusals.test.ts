@@ -12,7 +12,7 @@ describe("friends and profile refuse what their screens would not offer", () => 
   it("an unknown friend, an icon of another kind, an own code or a tier not reached is refused with nothing changed", async () => {
     const { send } = await sandboxLogin(live(), "carol");
     // the invitation screen shows the player her own code first
-    expect((await send({ cmdid: EnumC2S.GetActivityInviteRequest })).reply).toMatchObject({ code: "CAROL8" });
+    const { code } = (await send({ cmdid: EnumC2S.GetActivityInviteRequest })).reply;
     const cases: [string, Json, number][] = [
       [
         "a friend request to herself",
@@ -47,9 +47,10 @@ describe("friends and profile refuse what their screens would not offer", () => 
       ],
       [
         "her own invitation code",
-        { cmdid: EnumC2S.UseActivityInviteRequest, code: "CAROL8" },
+        { cmdid: EnumC2S.UseActivityInviteRequest, code },
         EnumErrno.Activity_InviteCodeNotAllowed,
       ],
+      ["an empty code", { cmdid: EnumC2S.UseActivityInviteRequest, code: "" }, EnumErrno.Activity_InviteCodeNotFound],
       [
         "a code nobody holds",
         { cmdid: EnumC2S.UseActivityInviteRequest, code: "NOPE" },

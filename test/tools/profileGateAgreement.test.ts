@@ -2,7 +2,10 @@
 import { EditBox, Node } from "engine";
 import { Constant } from "../../src/configurations/enum/Constant";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
-import { RENAME_SHUT, SURVEY_SHUT } from "../../src/game/data/ProfileRules";
+import { CREATION_SHUT, RENAME_SHUT, SURVEY_SHUT } from "../../src/game/data/ProfileRules";
+import { REDEEM_SHUT } from "../../src/game/data/RedeemRules";
+import { MGuideCheckFunc } from "../../src/KVOMD/MGuideCheckFunc";
+import { localRefusal, redeemRowOf } from "../../subpack/Profile/RedeemCodeChecks";
 import { UiChangeName } from "../../subpack/Profile/uiChangeName";
 import uiQuestion from "../../subpack/Profile/uiQuestion";
 import { agreeOnGate, mounted, offeredBy } from "../support/gateAgreement";
@@ -53,5 +56,43 @@ agreeOnGate({
     { what: "a save with no survey record", save: {}, shut: "noAnswer" },
     { what: "the survey not answered", save: { feedback: { answer: false, getAward: false } }, shut: "noAnswer" },
     { what: "the reward taken", save: { feedback: { answer: true, getAward: true } }, shut: "taken" },
+  ],
+});
+
+/** The reasons a save or the clock shows; an unreadable expiry is a fault of the table, which no save makes. */
+const { badExpiry: _tableFault, ...REDEEM_BY_SAVE } = REDEEM_SHUT;
+type RedeemBySave = keyof typeof REDEEM_BY_SAVE;
+
+agreeOnGate<RedeemBySave>({
+  gate: "redeemOpen",
+  cmdid: EnumC2S.TryGetRedeemCodeGiftRequest,
+  sent: { Code: "合" },
+  reasons: REDEEM_BY_SAVE,
+  screen: {
+    decide: () => {
+      const tip = localRefusal(redeemRowOf("合")!);
+      const shut = (Object.keys(REDEEM_BY_SAVE) as RedeemBySave[]).find((r) => REDEEM_BY_SAVE[r].tip === tip);
+      return { shut, tip };
+    },
+  },
+  rows: [
+    { what: "a code not used yet", save: { UsedRedeemCodes: [1] } },
+    { what: "a code the save lists as used", save: { UsedRedeemCodes: [2] }, shut: "used" },
+    { what: "a code past its expiry", save: { UsedRedeemCodes: [] }, at: Date.UTC(2122, 0, 1), shut: "expired" },
+  ],
+});
+
+agreeOnGate({
+  gate: "sectUnnamed",
+  cmdid: EnumC2S.FirstCreateNickName,
+  sent: { NewName: "青霄宗" },
+  reasons: CREATION_SHUT,
+  screen: {
+    decide: () => ({ shut: MGuideCheckFunc.IsPlayerNamed() ? "named" : undefined }),
+  },
+  rows: [
+    { what: "a sect without a name", save: { PlayerName: "" } },
+    { what: "a name past the creation screen's fourteen, which counts as none", save: { PlayerName: "一".repeat(15) } },
+    { what: "a named sect", save: { PlayerName: "天山派" }, shut: "named" },
   ],
 });

@@ -86,6 +86,35 @@ describe("the game server's command path", () => {
     for (const cmdid of [EnumC2S.TryDestroyBuildingRequest, 4242])
       expect((await reply(carol, { cmdid, BuildingIndex: 1 })).CallResult.Errno).toBe(EnumErrno.NotImplement);
   });
+
+  it("keeps the client's unanswered commands for the walks, and nothing of 500 made-up ids", async () => {
+    const carol = await login("carol");
+    const madeUp = Array.from({ length: 500 }, (_, i) => 100_000 + i);
+    for (const [i, cmdid] of [EnumC2S.TryDestroyBuildingRequest, ...madeUp].entries())
+      expect((await reply(carol, { cmdid }, String(i + 1))).CallResult.Errno).toBe(EnumErrno.NotImplement);
+    expect([...sandbox.unanswered]).toEqual([EnumC2S.TryDestroyBuildingRequest]);
+  });
+
+  it("answers a rule that throws as a handler's fault: a code in a normal reply, kept for its cqid, nothing changed", async () => {
+    const carol = await login("carol");
+    const save = sandbox.data.save("carol");
+    // a survey record whose read breaks, as a damaged save's would: the claim's rule reads it first
+    Object.defineProperty(save, "feedback", {
+      get: () => {
+        throw new Error("unreadable survey");
+      },
+      configurable: true,
+    });
+    const kept = JSON.stringify(save, (key: string, value: unknown) => (key === "feedback" ? undefined : value));
+    const body = JSON.stringify({ cmdid: EnumC2S.FeedbackRewardRequest });
+    const answers = [await post(carol, body, "7"), await post(carol, body, "7")];
+    expect(answers.map((a) => a.status)).toEqual([200, 200]);
+    const [first, again] = (await Promise.all(answers.map((a) => a.json()))) as { CallResult: Json }[];
+    expect(first.CallResult).toMatchObject({ Errno: EnumErrno.InternalError, cqid: 7 });
+    expect(again).toEqual(first);
+    expect(sandbox.auditFaults).toEqual([`command ${EnumC2S.FeedbackRewardRequest}: unreadable survey`]);
+    expect(JSON.stringify(save, (key: string, value: unknown) => (key === "feedback" ? undefined : value))).toBe(kept);
+  });
 });
 
 describe("sessions", () => {

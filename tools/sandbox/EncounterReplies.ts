@@ -2,14 +2,12 @@
 // save through the server's push, a merchant visit the save holds is traded or sent away once, and relations
 // are formed under a new id.
 import { MarketConfig } from "../../src/configurations/cfg_market";
-import { BuildingType, Constant, DropType } from "../../src/configurations/enum";
+import { BuildingType, Constant } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
-import { getStaticAllDropReward, type RewardItem } from "../../src/game/utils/rewardHelper";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { banditFight } from "./BattleReplies";
-import { entriesCost, payOrRefuse } from "./SandboxCosts";
-import type { LedgerReward } from "./SandboxLedger";
+import { payOrRefuse, shownDrops } from "./SandboxCosts";
 import { rowOf } from "./SandboxTables";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { flag, hero, id, listOf, TEAM_MOST, type SandboxId } from "./SandboxFields";
@@ -42,18 +40,6 @@ function marketLevel(save: Json): number {
   return Number(buildings.find((b) => b.buildingType === BuildingType.ShiSi)?.buildingLevel) || 1;
 }
 
-/** The dialog's icons as a ledger amount: a currency by its drop kind, an item by its id. */
-function asLedger(icons: readonly RewardItem[]): LedgerReward {
-  return entriesCost(
-    icons.flatMap((icon) => {
-      const type = Number(icon.dropType);
-      const n = Number(icon.count);
-      if (!Number.isFinite(n) || n <= 0) return [];
-      return [type === DropType.Item ? { type, param1: Number(icon.id), param2: n } : { type, param1: n }];
-    }),
-  );
-}
-
 /**
  * A merchant visit settled: a trade pays what the dialog shows for what it shows, at the market's level and
  * ratio; sending the merchant away takes nothing. Either way the visit leaves the save. A visit the save does
@@ -71,9 +57,9 @@ function settleVisit(questId: number, isSkip: boolean, context: SandboxContext):
   if (!isSkip) {
     const level = marketLevel(save);
     const ratio = Number((save.Unlock as Json | undefined)?.MarketRatio) || 1;
-    const refused = payOrRefuse(ledger, asLedger(getStaticAllDropReward(row.cost_drop_id, level, ratio)));
+    const refused = payOrRefuse(ledger, shownDrops(row.cost_drop_id, level, ratio));
     if (refused) return refused;
-    const reward = asLedger(getStaticAllDropReward(row.drop_id, level, ratio));
+    const reward = shownDrops(row.drop_id, level, ratio);
     ledger.give(reward);
     Object.assign(reply, reward);
   }

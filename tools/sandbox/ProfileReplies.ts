@@ -1,48 +1,78 @@
-// Fixture answers of the player's own pages: naming and renaming succeed; a code of the redeem table, the
-// survey and the return each pay once, through the ledger, and the save remembers it; the power level is
-// granted. Where no table names a gift (a code's, the survey's) the sandbox pays a little silver of its own.
+// Fixture answers of the player's own pages: a sect is named once and renamed under its dialog's rules, no name
+// another player holds; a code of the redeem table, the survey and the return each pay once, through the ledger,
+// and the save remembers it as a new login's screens ask; the power level is granted. The survey pays the drop
+// its page draws; a code, whose row names no gift, pays a little silver of the sandbox's own.
 import { ResourceType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { RedeemcodeConfig } from "../../src/configurations/cfg_redeemCode";
 import type { LedgerReward, SandboxLedger } from "./SandboxLedger";
+import { shownDrops } from "./SandboxCosts";
 import { rowOf, rowsOf } from "./SandboxTables";
 import { PlayericonConfig } from "../../src/configurations/cfg_playerIcon";
-import { command, pushRecord, type ReplyModule } from "./SandboxContext";
+import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { NAME_MOST, oneOf, row, text } from "./SandboxFields";
 import { namedGate, powerLevelUp } from "./SandboxGates";
 import { Constant } from "../../src/configurations/enum/Constant";
-import { RENAME_SHUT, SURVEY_SHUT, renameCostsToken, renameShut, surveyShut } from "../../src/game/data/ProfileRules";
+import { RETURN_SHUT, rechargeReturnShut } from "../../src/game/data/RechargeReturnRules";
+import { REDEEM_SHUT, redeemRowIn, redeemShut } from "../../src/game/data/RedeemRules";
+import {
+  CREATION_SHUT,
+  NAME_TAKEN,
+  RENAME_SHUT,
+  SURVEY_SHUT,
+  creationShut,
+  renameCostsToken,
+  renameShut,
+  surveyShut,
+} from "../../src/game/data/ProfileRules";
+import { runPlayerIds, runPlayerRecord } from "./SandboxFriends";
 
 type Json = Record<string, unknown>;
 
 const SILVER = String(ResourceType.Gold);
 const CODE_SILVER = 500;
-const SURVEY_SILVER = 2000;
 /** The return screen's two keepsake boxes, given to every returning player whatever the amount. */
 const RETURN_BOXES = [891, 892];
 
 const silver = (amount: number): Required<LedgerReward> => ({ resReward: { [SILVER]: amount }, items: [] });
 
-let codes: Set<string> | undefined;
-/** The codes of the redeem table's rows. */
-const giftCodes = () => (codes ??= new Set(rowsOf(RedeemcodeConfig).map((c) => c.code)));
+/** The redeem table's row a typed code redeems. */
+const redeemRow = (code: string) => redeemRowIn(rowsOf(RedeemcodeConfig), code);
 
-/** Pays a gift once: refused with `taken` when the save's `flag` says it was paid. */
-function payOnce(ledger: SandboxLedger, player: Json, flag: string, gift: Required<LedgerReward>, taken: number) {
-  if (player[flag] === true) return { Errno: taken };
-  player[flag] = true;
-  ledger.give(gift);
-  return gift;
+const usedCodes = (save: Json): number[] =>
+  Array.isArray(save.UsedRedeemCodes) ? (save.UsedRedeemCodes as number[]) : [];
+
+/** By game id, the name each player took last in the run: the book a new name is held against. */
+const nameBook = ({ shared }: SandboxContext): Record<string, string> =>
+  (shared.world.playerNames ??= {}) as Record<string, string>;
+
+/** Whether a player other than the caller holds `name`: as her latest naming left her, else as her save begins. */
+function heldByAnother(name: string, context: SandboxContext): boolean {
+  const book = nameBook(context);
+  const nameOf = (id: string) => (Object.hasOwn(book, id) ? book[id] : runPlayerRecord(id, {})?.NickName);
+  const players = new Set([...runPlayerIds(), ...Object.keys(book)]);
+  players.delete(context.session.gameId);
+  return [...players].some((id) => nameOf(id) === name);
 }
 
-/** Names the caller's save, so that the next login finds the player named. */
-function named(player: Json, name: string, renamed: boolean): Json {
-  player.PlayerName = name;
-  if (renamed) player.UsedNames = [...((player.UsedNames as string[] | undefined) ?? []), name];
+/** Names the caller's save and the run's name book, so that the next login finds the player named. */
+function named(name: string, context: SandboxContext, renamed: boolean): Json {
+  const { save } = context;
+  save.PlayerName = name;
+  nameBook(context)[context.session.gameId] = name;
+  if (renamed) save.UsedNames = [...((save.UsedNames as string[] | undefined) ?? []), name];
   return {};
 }
+
+const nameTaken = (): Json => ({ Errno: NAME_TAKEN.errno });
+
+/** The sect has no name yet, as the login asks before it opens the creation screen. */
+const sectUnnamed = namedGate("sectUnnamed", (_request, { save }) => {
+  const shut = creationShut(save.PlayerName as string | undefined);
+  return shut && CREATION_SHUT[shut].errno;
+});
 
 /** The icons the player holds now: the starting flags, and the granted ones whose term has not run out. */
 function heldIcons(save: Json, now: number): number[] {
@@ -74,10 +104,51 @@ const renameAffordable = namedGate("renameAffordable", (_request, { save }) => {
   return shut && RENAME_SHUT[shut].errno;
 });
 
+/** A code's row is open to the caller, as its dialog asks before it sends: its expiry read and not passed, unused. */
+const redeemOpen = namedGate<{ readonly Code: string }>("redeemOpen", ({ Code }, { save, now }) => {
+  const row = redeemRow(Code);
+  const shut = row && redeemShut(row, usedCodes(save), now());
+  return shut && REDEEM_SHUT[shut].errno;
+});
+
+/** Redeems a code of the table: its row joins the save's used ones, which a new login's dialogs ask. */
+function redeem(code: string, save: Json, ledger: SandboxLedger): Json {
+  const row = redeemRow(code);
+  if (!row) return { Errno: EnumErrno.RedeemCodeNotFound };
+  save.UsedRedeemCodes = [...usedCodes(save), row.cfg_id];
+  const gift = silver(CODE_SILVER);
+  ledger.give(gift);
+  return gift;
+}
+
 /** The survey is answered and its reward not taken, as its page shows the claim button. */
 const surveyRewardOpen = namedGate("surveyRewardOpen", (_request, { save }) => {
   const shut = surveyShut(save.feedback as { answer?: boolean; getAward?: boolean } | undefined);
   return shut && SURVEY_SHUT[shut].errno;
+});
+
+/**
+ * The save's record of the return: whether the account qualifies, and whether it took it. No account of the sandbox
+ * recharged during the deleting test, so its return is the keepsake boxes alone.
+ */
+interface ReturnRecord {
+  inTest?: boolean;
+  taken?: boolean;
+}
+
+const returnOf = (save: Json): ReturnRecord => save.__rechargeReturn ?? {};
+
+/** What the enter-game reply announces of the return, which the main screen's button reads. */
+export function returnAnnounced(save: Json): Json {
+  const { inTest = false, taken = false } = returnOf(save);
+  return { isInTest: inTest, rechargeReturnAmount: 0, isGetRechargeReward: taken };
+}
+
+/** The return is the caller's to take, as the main screen shows its button: announced, and not taken yet. */
+const returnOffered = namedGate("returnOffered", (_request, { save }) => {
+  const { inTest = false, taken = false } = returnOf(save);
+  const shut = rechargeReturnShut(inTest, taken);
+  return shut && RETURN_SHUT[shut].errno;
 });
 
 /** The pages' answers. */
@@ -85,26 +156,25 @@ export const profileCommands: ReplyModule = [
   command(
     EnumC2S.FirstCreateNickName,
     { NewName: text(NAME_MOST) },
-    (request, { save }) => named(save, request.NewName, false),
-    { ungated: "the first name, given once at the story's end: open to every new player" },
+    ({ NewName }, context) => (heldByAnother(NewName, context) ? nameTaken() : named(NewName, context, false)),
+    { gates: [sectUnnamed] },
   ),
   command(
     EnumC2S.TryRenameRequest,
     { NewName: text(NAME_MOST) },
-    (request, { save, ledger }) => {
+    ({ NewName }, context) => {
+      if (heldByAnother(NewName, context)) return nameTaken();
+      const { save, ledger } = context;
       if (renameCostsToken(usedNames(save)) && !ledger.pay(RENAME_TOKEN)) return { Errno: RENAME_SHUT.noToken.errno };
-      return named(save, request.NewName, true);
+      return named(NewName, context, true);
     },
     { gates: [renameAffordable] },
   ),
   command(
     EnumC2S.TryGetRedeemCodeGiftRequest,
     { Code: text(64) },
-    ({ Code }, { save, ledger }) => {
-      if (!giftCodes().has(Code)) return { Errno: EnumErrno.RedeemCodeNotFound };
-      return payOnce(ledger, save, `__redeemed_${Code}`, silver(CODE_SILVER), EnumErrno.RedeemCodeIsUsed);
-    },
-    { ungated: "a code is open to anyone: its row and its one use are asked in its handler" },
+    ({ Code }, { save, ledger }) => redeem(Code, save, ledger),
+    { gates: [redeemOpen] },
   ),
   command(
     EnumC2S.SetPlayerIconRequest,
@@ -117,10 +187,11 @@ export const profileCommands: ReplyModule = [
     {},
     (_request, { save, ledger }) => {
       const boxes = { resReward: {}, items: RETURN_BOXES.map((Id) => ({ Id, Count: 1 })) };
-      const paid = payOnce(ledger, save, "__returnGot", boxes, EnumErrno.RechargeReturnRewardIsGeted);
-      return { ...paid, rechargeAmount: 0, isGetReward: true };
+      save.__rechargeReturn = { ...returnOf(save), taken: true };
+      ledger.give(boxes);
+      return { ...boxes, rechargeAmount: 0, isGetReward: true };
     },
-    { ungated: "the return's one claim is asked in its handler" },
+    { gates: [returnOffered] },
   ),
   command(
     EnumC2S.PowerLevelUpgradeRequest,
@@ -149,7 +220,7 @@ export const profileCommands: ReplyModule = [
     (_request, { save, ledger }) => {
       // the page keeps the reward taken in the survey's record, and so does the save
       save.feedback = { ...(save.feedback as Json), getAward: true };
-      const paid = silver(SURVEY_SILVER);
+      const paid = shownDrops([Constant.FeedbackReward]);
       ledger.give(paid);
       return { reward: paid };
     },

@@ -131,7 +131,7 @@ export class Sandbox {
    * disciple's work, so the page's walks, which must start from a known state, turn it off.
    */
   asksQuestions = true;
-  /** The command ids of the run that no handler answered. */
+  /** The client's command ids of the run that no handler answered: an id the client has no name for is not kept. */
   readonly unanswered = new Set<number>();
   /** By command id, what its latest call gave and took. */
   readonly ledgerCalls = new Map<number, LedgerCall>();
@@ -484,9 +484,10 @@ export class Sandbox {
     const gm = gmRefusal(cmdid, this.data.accounts[session.user]);
     if (gm) return gm;
     const handler = this.commandReplies.get(cmdid);
-    // a command no handler answers is refused, never taken as done; the run keeps which, for its walks to judge
+    // a command no handler answers is refused, never taken as done; the run keeps which of the client's, for its
+    // walks to judge, so that made-up ids keep nothing
     if (!handler) {
-      this.unanswered.add(cmdid);
+      if (isClientCommand(cmdid)) this.unanswered.add(cmdid);
       return { Errno: EnumErrno.NotImplement };
     }
     const context = this.contextOf(session);
@@ -531,6 +532,9 @@ export class Sandbox {
     return answers;
   }
 }
+
+/** Whether the client has a request of `cmdid`: the ids it names are few and fixed. */
+const isClientCommand = (cmdid: number): boolean => Object.hasOwn(EnumC2S, cmdid);
 
 /** A command's body as an object, or undefined when it is not one, or nests deeper than any record of the client's. */
 function parseBody(text: string): Json | undefined {

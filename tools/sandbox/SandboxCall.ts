@@ -45,12 +45,22 @@ export function restoreRecord(record: Json, copy: Json): void {
   }
 }
 
+/** The fault line of a throw in a call of `cmdid`. */
+const faultOf = (cmdid: number, e: unknown): string =>
+  `command ${cmdid}: ${e instanceof Error ? e.message : String(e)}`;
+
 /** Plays one call of `command` with the body as sent, in the caller's context. */
 export function playCall(command: PlayedCommand, body: Json, context: SandboxContext): CallOutcome {
   const parsed = parseDeclared(command.fields, body, context.save);
   if ("refused" in parsed) return { reply: parsed.refused };
-  // a rule reads the save as it stands and changes nothing, so a closed gate needs no restoring
-  const shut = gateRefusal(command.gates, parsed.request, context);
+  // a rule reads the save as it stands and changes nothing, so a closed gate needs no restoring; a rule that throws
+  // is the command's fault, answered as a handler's is
+  let shut: Json | undefined;
+  try {
+    shut = gateRefusal(command.gates, parsed.request, context);
+  } catch (e) {
+    return { reply: {}, fault: faultOf(command.cmdid, e) };
+  }
   if (shut) return { reply: shut };
   const { save, session, shared, ledger } = context;
   const before = structuredClone(save);
@@ -62,7 +72,7 @@ export function playCall(command: PlayedCommand, body: Json, context: SandboxCon
   try {
     made = command.handler(parsed.request, context);
   } catch (e) {
-    fault = `command ${command.cmdid}: ${e instanceof Error ? e.message : String(e)}`;
+    fault = faultOf(command.cmdid, e);
   }
   const call = ledger.close();
   if (!fault && call) fault = auditCall(call, made, session.pushes.slice(from));

@@ -2,6 +2,7 @@
 // when the save cannot pay one. Every answer that takes what a screen shows prices it here.
 import { DropType, ResourceType } from "../../src/configurations/enum";
 import { EnumErrno } from "../../src/game/common/errno";
+import { getStaticAllDropReward } from "../../src/game/utils/rewardHelper";
 import { DROP_RESOURCE, type DropEntry, type LedgerReward, type SandboxLedger } from "./SandboxLedger";
 import { dropGroups } from "./SandboxTables";
 
@@ -27,6 +28,21 @@ export function entriesCost(entries: readonly CostEntry[], scale = 1): Required<
     }
   }
   return out;
+}
+
+/**
+ * What a screen that draws the rows shows (`getStaticAllDropReward`, at the level and ratio it passes), as a ledger
+ * amount: a currency by its drop kind, an item by its id. The server pays or takes what the screen shows by it.
+ */
+export function shownDrops(dropIds: readonly number[], level = 1, multiplier = 1): Required<LedgerReward> {
+  return entriesCost(
+    getStaticAllDropReward(dropIds, level, multiplier).flatMap((icon) => {
+      const type = Number(icon.dropType);
+      const n = Number(icon.count);
+      if (!Number.isFinite(n) || n <= 0) return [];
+      return [type === DropType.Item ? { type, param1: Number(icon.id), param2: n } : { type, param1: n }];
+    }),
+  );
 }
 
 /** Every entry of the rows, flattened, as the workshop screens sum them. */

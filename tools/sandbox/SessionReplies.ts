@@ -2,6 +2,7 @@
 // have brought; entering and leaving the game and the client's traces are taken and change nothing the player
 // sees; a red spot the server keeps is stored.
 import { UserAttributeType } from "../../src/configurations/enum";
+import { returnAnnounced } from "./ProfileReplies";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
@@ -51,7 +52,7 @@ export const sessionCommands: ReplyModule = [
     { ungated: "the heartbeat: it only carries the pushes waiting for the caller" },
   ),
   command(EnumC2S.AcrossDayRequest, {}, () => ({}), "logs"),
-  command(EnumC2S.EnterGameRequest, {}, () => ({}), "logs"),
+  command(EnumC2S.EnterGameRequest, {}, (_request, { save }) => returnAnnounced(save), "reads"),
   command(EnumC2S.LeftGameRequest, {}, () => ({}), "logs"),
   command(EnumC2S.ClientTraceRequest, {}, () => ({}), "logs"),
   command(

@@ -1,9 +1,9 @@
 // The sandbox's friends and invitations. The friend record reaches the client as the server sends it, a push in
 // the reply of the first mail list the main screen asks for after each login. Every friend figure is read from the
 // sandbox's record of that friend (`SandboxFriends`). The players of one run find each other by sect name: an
-// application lands in the other's book and reaches her page, an accepted one makes both friends. A code entered
-// counts on its owner's invitations, and each tier pays once. Asked who is online, it tells of the friends and of
-// the sects it plays.
+// application lands in the other's book and reaches her page, an accepted one makes both friends. Each player's
+// invitation code is drawn at random; one entered counts on its holder's invitations, and each tier pays once.
+// Asked who is online, it tells of the friends and of the sects it plays.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
@@ -25,6 +25,8 @@ import {
   type FriendRecord,
   type SocialFixture,
 } from "./SandboxFriends";
+import { INVITE_ENTRY_SHUT, inviteEntryShut } from "../../src/game/data/InviteRules";
+import { namedGate } from "./SandboxGates";
 import { INVITE_TIERS, inviteTierOpen, type InviteClaimField } from "../../src/game/utils/inviteTiers";
 import { mailList } from "./MailReplies";
 import { fixedDropReward } from "./SandboxLedger";
@@ -127,9 +129,9 @@ function candidates(context: SandboxContext): Json[] {
   const me = context.session.gameId;
   const seen = seenPlayers(context);
   const players = runPlayerIds()
-    .filter((id) => id !== me && !ids.includes(id))
+    .filter((id) => id !== me)
     .map((id) => listedPlayer(runPlayerRecord(id, seen)!));
-  return [...players, ...social().recommend.filter((p) => !ids.includes(String(p.playerId)))];
+  return [...players, ...social().recommend].filter((p) => !ids.includes(String(p.playerId)));
 }
 
 const APPLICATION_MS = 7 * 86_400_000;
@@ -213,31 +215,54 @@ function removeFriend(targetId: string, context: SandboxContext): Json {
   return { TargetId: targetId };
 }
 
-/** A player's own invitation code, from her game id. */
-const inviteCodeOf = (gameId: string): string => `${gameId.replace(/^p_/, "").toUpperCase()}8`;
+/** The letters a code is drawn from: none a player misreads for another (0 and O, 1 and I). */
+const CODE_LETTERS = "ABCDEFGHJKLMNPQRSTUVWXYZ23456789";
+const CODE_LENGTH = 8;
+/** Far more tries than a run's few players ever need for a code no one holds. */
+const CODE_TRIES = 100;
 
-/** Every player's invitation record, in the world: a code entered counts on its owner's. */
-function inviteFor({ shared }: SandboxContext, gameId: string): Json {
-  const all = (shared.world.invites ??= {}) as Record<string, Json>;
+/** Every player's invitation record by game id, in the world: a code entered counts on its holder's. */
+const invites = ({ shared }: SandboxContext): Record<string, Json> =>
+  (shared.world.invites ??= {}) as Record<string, Json>;
+
+/** A code no player holds, drawn by the sandbox's seeded chance: nothing of its holder's tells it. */
+function drawCode(context: SandboxContext): string {
+  const held = new Set(Object.values(invites(context)).map((r) => r.code));
+  const letter = () => CODE_LETTERS[Math.floor(context.shared.random.next() * CODE_LETTERS.length)];
+  for (let i = 0; i < CODE_TRIES; i++) {
+    const code = Array.from({ length: CODE_LENGTH }, letter).join("");
+    if (!held.has(code)) return code;
+  }
+  throw new Error("no invitation code left to draw");
+}
+
+/** A player's invitation record, made with her own code the first time it is asked for. */
+function inviteFor(context: SandboxContext, gameId: string): Json {
+  const all = invites(context);
   if (!Object.hasOwn(all, gameId)) {
     const own = social().inviteOf?.[gameId] ?? {};
-    all[gameId] = { ...social().invite, used: "", ...own, code: inviteCodeOf(gameId) };
+    all[gameId] = { ...social().invite, used: "", ...own, code: drawCode(context) };
   }
   return all[gameId];
 }
 
 const inviteOf = (context: SandboxContext): Json => inviteFor(context, context.session.gameId);
 
-/** Another run player's code entered once: it counts one more invited on hers. */
+/** A code is entered once, never the caller's own, as her invitation screen and its dialog ask. */
+const inviteEntryOpen = namedGate<{ readonly code: string }>("inviteEntryOpen", ({ code }, context) => {
+  const all = invites(context);
+  const { gameId } = context.session;
+  const shut = inviteEntryShut(Object.hasOwn(all, gameId) ? all[gameId] : undefined, code);
+  return shut && INVITE_ENTRY_SHUT[shut].errno;
+});
+
+/** Another player's code, as her invitation screen showed it: it counts one more invited on hers. */
 function useInvite(code: string, context: SandboxContext): Json {
   const invite = inviteOf(context);
-  if (code === invite.code) return { Errno: EnumErrno.Activity_InviteCodeNotAllowed };
-  const owner = runPlayerIds().find((id) => inviteCodeOf(id) === code);
-  if (!owner) return { Errno: EnumErrno.Activity_InviteCodeNotFound };
-  if (invite.used) return { Errno: EnumErrno.Activity_AlreadyUsed };
+  const holder = Object.values(invites(context)).find((r) => r.code === code);
+  if (!holder) return { Errno: EnumErrno.Activity_InviteCodeNotFound };
   invite.used = code;
-  const theirs = inviteFor(context, owner);
-  theirs.invited = Number(theirs.invited ?? 0) + 1;
+  holder.invited = Number(holder.invited ?? 0) + 1;
   return { ...invite };
 }
 
@@ -385,7 +410,14 @@ export const socialCommands: ReplyModule = [
     },
   ),
   command(EnumC2S.GetActivityInviteRequest, {}, (_request, context) => ({ ...inviteOf(context) })),
-  command(EnumC2S.UseActivityInviteRequest, { code: text(64) }, (request, context) => useInvite(request.code, context)),
+  command(
+    EnumC2S.UseActivityInviteRequest,
+    { code: text(64) },
+    (request, context) => useInvite(request.code, context),
+    {
+      gates: [inviteEntryOpen],
+    },
+  ),
   command(
     EnumC2S.GetActivityInviteRewardRequest,
     { reward3: oneOf(0, 1), reward5: oneOf(0, 1), reward10: oneOf(0, 1) },

@@ -33,3 +33,30 @@ export function surveyShut(
   if (!feedback?.answer) return "noAnswer";
   return feedback.getAward ? "taken" : undefined;
 }
+
+/** The longest name the creation screen gives: a save's longer name counts as none. */
+const CREATED_NAME_MOST = 14;
+
+/** Whether the save's name names the sect, as the login asks before it opens the creation screen. */
+export const isSectNamed = (name: string | null | undefined): boolean => !!name && name.length <= CREATED_NAME_MOST;
+
+/** Why the sect's first name is not given: it has one (the login opens no creation screen then). */
+export type CreationShut = "named";
+
+/** What the reason says: no screen sends it; the server's code. */
+export const CREATION_SHUT: Readonly<Record<CreationShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+  named: { tip: "", errno: EnumErrno.BadState },
+};
+
+/** Why the first name is shut to a sect named `name`; undefined for a sect yet unnamed. */
+export const creationShut = (name: string | null | undefined): CreationShut | undefined =>
+  isSectNamed(name) ? "named" : undefined;
+
+/**
+ * A name another player holds, which only the server knows: the creation screen tips it, the rename dialog tells
+ * every refusal with its own one text.
+ */
+export const NAME_TAKEN: { readonly tip: string; readonly errno: EnumErrno } = {
+  tip: "名字重复，请重新输入!",
+  errno: EnumErrno.changeNickNameFailed,
+};

@@ -14,7 +14,7 @@ import { uiRewardDialogV2 } from "../../../src/game/ui/Common/uiRewardDialogV2";
 import { EventTypeConst } from "../../../src/game/utils/EventTypeConst";
 import { JenkinsParams } from "../../../src/JenkinsParams";
 import { forcePercent } from "../../../subpack/Profile/ForceTexts";
-import { parseExpiry } from "../../../subpack/Profile/RedeemCodeChecks";
+import { parseExpiry } from "../../../src/game/data/RedeemRules";
 import uiForceAttr from "../../../subpack/Profile/uiForceAttr";
 import uiQuestion from "../../../subpack/Profile/uiQuestion";
 import uiRechargeRewardBack, { mergeIcons, returnEntries } from "../../../subpack/Profile/uiRechargeRewardBack";

@@ -1,6 +1,7 @@
 import { ccclass } from "engine";
 import { FirstCreateNickName } from "../../common/cmds/C2S/ConnectionRequests";
 import { EnumErrno } from "../../common/errno";
+import { NAME_TAKEN } from "../../data/ProfileRules";
 import { EventMgr } from "../../manager/EventMgr";
 import { NetWorkMgr } from "../../manager/netWorkManager";
 import { UIMgr } from "../../manager/UIMgr";
@@ -34,7 +35,7 @@ export class UIGuideCreatePlayer extends NamingView {
   }
 
   private onCreated(errno: number): void {
-    if (errno === EnumErrno.changeNickNameFailed) return UIMgr.showTips("名字重复，请重新输入!");
+    if (errno === NAME_TAKEN.errno) return UIMgr.showTips(NAME_TAKEN.tip);
     if (errno === EnumErrno.RegTestFailed) return UIMgr.showTips("请输入中文");
     // Any other refusal leaves the screen as it is, to try again.
     if (errno !== EnumErrno.Success) return;
