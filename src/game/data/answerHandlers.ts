@@ -14,6 +14,17 @@ import { techEffectsOf } from "./techEffects";
 import { ELDER_TYPE_FROM, HeroDataCtrl } from "./HeroDataCtrl";
 import { numberedTeamsOf } from "./keptPowers";
 
+/** Whether a call result may be `request`'s by its cqid: its own, or none (a server that does not echo it). */
+export function answersCqid(reply: CmdBase, request: CmdBase | undefined): boolean {
+  const named = typeof reply.cqid === "number" && reply.cqid > 0;
+  return !named || !request?.cqid || reply.cqid === request.cqid;
+}
+
+/** Whether a call result answers `request`: its command's and its cqid's. */
+export function isAnswerOf(reply: CmdBase, request: CmdBase | undefined): request is CmdBase {
+  return request !== undefined && reply.cmdid === request.cmdid && answersCqid(reply, request);
+}
+
 /** A handler of one answer, with the request it answers. */
 export type AnswerHandler = (dc: DataCenter, reply: CmdBase, request: CmdBase) => void;
 
