@@ -47,7 +47,8 @@ import { resetStageRunsOnNewDay } from "./stageRuns";
 import { getAffiliateAttr, recalcResBase } from "./dataRules";
 import { ShareHeroDataCtrl } from "./ShareHeroDataCtrl";
 import { storeHandlers } from "./storeHandlers";
-import { answerHandlers, isAnswerOf } from "./answerHandlers";
+import { answerHandlers } from "./answerHandlers";
+import { isAnswerOf } from "./answerHandlersKinds";
 import { EventTypeConst as E } from "../utils/EventTypeConst";
 import { isUnlocked } from "../../types/UnlockLists";
 

@@ -4,7 +4,7 @@ import { CmdBase, EnumC2S } from "../common/cmds";
 import { HeartBeatRequest } from "../common/cmds/C2S/ConnectionRequests";
 import type { HeartBeatResult } from "../common/cmds/S2C/HeartbeatGmLeague";
 import { EnumErrno, strerror } from "../common/errno";
-import { answersCqid } from "../data/answerHandlers";
+import { answersCqid } from "../data/answerHandlersKinds";
 import { DataCenter } from "../data/DataCenter";
 import { EventTypeConst } from "../utils/EventTypeConst";
 import { GetText } from "../utils/GetText";
