@@ -32,6 +32,8 @@ export interface HttpWorkerEntry {
   /** Set when the sender's screen closed: the callback is dropped, the reply still applied. */
   needStop: boolean;
   noReply?: NoReplyCallback;
+  /** The request as it was sent: a record sent again (the heartbeat's) carries a later cqid meanwhile. */
+  asked?: CmdBase;
 }
 
 /** One reply document of the game server. */
@@ -229,7 +231,8 @@ export class NetWorkManager extends EventComponent {
     const workId = ++this.httpWorkdId;
     const entity = new NetReq(url, record, undefined, workId);
     entity.NeedBlock = needBlock;
-    this.httpWorkers.push({ entity, callBack, sender, workId, needStop: false, noReply });
+    const asked = record && { ...record };
+    this.httpWorkers.push({ entity, callBack, sender, workId, needStop: false, noReply, asked });
     if (needBlock) UIMgr.showLoading();
     this.sendEvent(EventTypeConst.NETWORK_WORKER_START, { id: workId, entity } satisfies WorkerStartEvent);
     entity.start();
@@ -252,7 +255,7 @@ export class NetWorkManager extends EventComponent {
     const callResult = this.__ownCallResult(doc, entry);
     DataCenter.inst.inReply(() => {
       for (const push of queue) this.__apply(push);
-      if (callResult) this.__apply(callResult, entry.entity.postData);
+      if (callResult) this.__apply(callResult, entry.asked ?? entry.entity.postData);
     });
     if (callResult) {
       if (entry.callBack && !entry.needStop) this.__callBack(entry, entry.callBack, callResult);
@@ -268,7 +271,7 @@ export class NetWorkManager extends EventComponent {
   private __ownCallResult(doc: ReplyDoc, entry: HttpWorkerEntry): CmdBase | undefined {
     if (!isRecord(doc.CallResult)) return undefined;
     const result = doc.CallResult;
-    const sent = entry.entity.postData;
+    const sent = entry.asked ?? entry.entity.postData;
     if (answersCqid(result, sent)) return result;
     console.warn(`NET call result of cqid ${PYMSafeString(result.cqid)} for cqid ${PYMSafeString(sent?.cqid)} left`);
     return undefined;

@@ -52,6 +52,24 @@ describe("a call result's cqid", () => {
     expect(DataCenter.inst.PlayerData!.UsedNames).toEqual([]);
   });
 
+  it("a record sent again answers each send by the cqid it went with", async () => {
+    const ended: number[] = [];
+    const answers: number[] = [];
+    f.reply((req) => {
+      const sent = Number((JSON.parse(req.body) as { cqid?: number }).cqid);
+      return { json: { CallResult: { ...ok(EnumS2C.TryRenameResult), cqid: sent }, Queue: [] } };
+    });
+    const request = Object.assign(new TryRenameRequest(), { NewName: "真名" });
+    for (let i = 0; i < 2; i++)
+      NetWorkMgr.sendMsgUntilEnd(
+        request,
+        (r) => void answers.push(r.Errno),
+        (errno) => void ended.push(errno),
+      );
+    await f.until(() => answers.length + ended.length === 2);
+    expect([answers, ended]).toEqual([[0, 0], []]);
+  });
+
   it.each([
     ["its own cqid", (sent: number) => sent],
     ["no cqid, from a server that does not echo it", () => 0],
