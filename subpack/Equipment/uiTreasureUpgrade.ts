@@ -84,14 +84,14 @@ export class uiTreasureUpgrade extends ViewBase {
     this.popupQuality?.bindMenus(QUALITY_OPTIONS);
     this.popupLevel?.bindMenus(LEVEL_OPTIONS);
     this.popupTitle?.bindMenus(TITLE_OPTIONS);
-    EventMgr.addEventListener(EventTypeConst.REFRESH_EQUIP, (e) => this.onPiecesChanged(e.data), this);
+    EventMgr.addEventListener(EventTypeConst.REFRESH_EQUIP, (e) => this.onGearChanged(e.data), this);
   }
 
   protected onDestroy(): void {
     EventMgr.removeEventByListener(this);
   }
 
-  /** The store's own record of the piece, which its updates fill, whatever copy the opener held. */
+  /** The store's own record of the treasure, which its updates fill, whatever copy the opener held. */
   bindData(ei: EquipmentInfo): void {
     this.ei = EquipDataCtrl.getInfoById(ei.Id) ?? ei;
     this.initBaseInfo();
@@ -99,7 +99,7 @@ export class uiTreasureUpgrade extends ViewBase {
   }
 
   /** An update of the treasure itself, which may come after the feed's answer, redraws it as it now stands. */
-  private onPiecesChanged(ids: unknown): void {
+  private onGearChanged(ids: unknown): void {
     const ei = this.ei;
     if (ei && Array.isArray(ids) && ids.includes(ei.Id)) this.bindData(ei);
   }

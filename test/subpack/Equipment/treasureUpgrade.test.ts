@@ -260,7 +260,7 @@ describe("the treasure's window after a refine", () => {
     Updated: [{ Id: "T", TreasureExp: 680, TreasureLevel: 1 }],
   };
 
-  /** Opened on a copy of the treasure, as the piece's tip may hold one, and fed one piece. */
+  /** Opened on a copy of the treasure, as its tip may hold one, and fed one item of gear. */
   async function feedOnce(): Promise<uiTreasureUpgrade> {
     const treasure = treasureOf(711);
     equipSave([treasure, piece("a", 301)]);
@@ -282,7 +282,7 @@ describe("the treasure's window after a refine", () => {
   });
 
   it("follows an update that comes after the answer", async () => {
-    // the store raises the piece's change through the game's data services
+    // the store raises the treasure's change through the game's data services
     installDataServices();
     const view = await feedOnce();
     expect(levelText(view)).toBe("+0");
