@@ -2,7 +2,6 @@ import { Label, Node, ScrollView, ccclass, instantiate, property } from "engine"
 import { GetSignMonthlyRequest } from "../../src/game/common/cmds/C2S/ActivityRequests";
 import type { GetSignMonthlyResult } from "../../src/game/common/cmds/S2C/ArenaLeagueWar";
 import { EnumErrno, strerror } from "../../src/game/common/errno";
-import { DataCenter } from "../../src/game/data/DataCenter";
 import { EventMgr } from "../../src/game/manager/EventMgr";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
@@ -79,11 +78,6 @@ export class uiSignMonthly extends ViewBase {
       new GetSignMonthlyRequest(),
       (reply) => {
         if (reply.Errno !== EnumErrno.Success) return UIMgr.showTips(GetText("签到失败！") + strerror(reply.Errno));
-        const save = DataCenter.inst.PlayerData;
-        if (save) {
-          save.SignMonthlyCount = reply.count;
-          save.LastSignMonthlyTime = reply.time;
-        }
         uiRewardDialogV2.Show((dialog) => dialog.bindData(reply));
         if (this.node.isValid) this.draw();
       },

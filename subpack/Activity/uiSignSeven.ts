@@ -67,10 +67,6 @@ export class uiSignSeven extends ViewBase {
   refresh(): void {
     NetWorkMgr.sendMsg<RefreshLoginDayRewardResult>(new RefreshLoginDayRewardRequest(), (reply) => {
       if (reply.Errno !== EnumErrno.Success) return console.log("UIV 获取签到数据失败", strerror(reply.Errno));
-      const save = DataCenter.inst.PlayerData;
-      if (!save) return;
-      save.LastLoginRewardTime = reply.LastLoginRewardTime;
-      save.LoginDayRewardCount = reply.LoginDayRewardCount;
       if (this.node.isValid) this.bindData();
     });
   }

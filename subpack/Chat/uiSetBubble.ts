@@ -106,8 +106,6 @@ export class uiSetBubbleItem extends Component {
         UIMgr.showTips("设定聊天气泡失败");
         return void console.warn("设置聊天气泡失败：" + strerror(reply.Errno));
       }
-      const save = DataCenter.inst.PlayerData;
-      if (save) save.ChatBubble = row.cfg_id;
       UIMgr.showTips("设定聊天气泡成功");
     });
   }

@@ -7,7 +7,6 @@ import {
 } from "../../src/game/common/cmds/C2S/SocialRequests";
 import type { GetMailRewardResult, ReadMailResult } from "../../src/game/common/cmds/S2C";
 import { EnumErrno } from "../../src/game/common/errno";
-import { DataCenter } from "../../src/game/data/DataCenter";
 import { GameWorld } from "../../src/game/manager/GameWorld";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { TalkingDataManager } from "../../src/game/manager/TalkingDataManager";
@@ -141,10 +140,8 @@ export class UiEmailInfo extends ViewBase {
       req,
       (reply) => {
         if (reply.Errno !== EnumErrno.Success || this.mail !== mail) return;
-        DataCenter.inst.deleteMailById(mail.Id);
         refreshOpenList();
         UIMgr.showTips("删除邮件成功！");
-        raiseMailsChanged();
         UIMgr.popView(this.node);
       },
       this,

@@ -84,12 +84,24 @@ export class uiTreasureUpgrade extends ViewBase {
     this.popupQuality?.bindMenus(QUALITY_OPTIONS);
     this.popupLevel?.bindMenus(LEVEL_OPTIONS);
     this.popupTitle?.bindMenus(TITLE_OPTIONS);
+    EventMgr.addEventListener(EventTypeConst.REFRESH_EQUIP, (e) => this.onGearChanged(e.data), this);
   }
 
+  protected onDestroy(): void {
+    EventMgr.removeEventByListener(this);
+  }
+
+  /** The store's own record of the treasure, which its updates fill, whatever copy the opener held. */
   bindData(ei: EquipmentInfo): void {
-    this.ei = ei;
+    this.ei = EquipDataCtrl.getInfoById(ei.Id) ?? ei;
     this.initBaseInfo();
     this.refresh();
+  }
+
+  /** An update of the treasure itself, which may come after the feed's answer, redraws it as it now stands. */
+  private onGearChanged(ids: unknown): void {
+    const ei = this.ei;
+    if (ei && Array.isArray(ids) && ids.includes(ei.Id)) this.bindData(ei);
   }
 
   initBaseInfo(): void {

@@ -351,8 +351,6 @@ export class uiGacha extends ViewBase {
       (reply) => {
         if (reply.Errno !== EnumErrno.Success)
           return UIMgr.showTips(GetText("领取酒筹累计奖励失败，") + strerror(reply.Errno));
-        const save = DataCenter.inst.PlayerData;
-        if (save) (save.GachaGotCount[this.packageId] ??= []).push(threshold);
         this.refreshBar();
         uiRewardDialogV2.Show((dialog) => dialog.bindDrops(row.drop_id));
       },

@@ -12,7 +12,8 @@ import { DataCenter } from "../../src/game/data/DataCenter";
 import { guiYuanSeatsOpen, guiYuanShut } from "../../src/game/data/BuildingRules";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
-import { ConditionHelper } from "../../src/game/utils/ConditionHelper";
+import { clientConditionFacts } from "../../src/game/utils/ConditionHelper";
+import { meridianUnlockShut, type MeridianUnlockShut } from "./meridianSteps";
 import { checkCost } from "../../src/game/utils/costHelper";
 import { EnumLocalStorage } from "../../src/game/utils/EnumLocalStorage";
 import { GetText } from "../../src/game/utils/GetText";
@@ -261,9 +262,14 @@ export class HeroMeridianMgr {
     if (!this.isMeridianOpen(hero.HeroLevel)) return false;
     const meridians = hero.Meridians ?? {};
     const target = row ?? meridianRows().find((r) => !meridians[r.cfg_id]);
-    if (!target || meridians[target.cfg_id]) return false;
-    if (!ConditionHelper.isOK(target.condition_id, hero.HeroId)) return false;
+    if (!target || this.unlockShut(hero, target)) return false;
     return !target.unlock_drop_id || checkCost([target.unlock_drop_id]).ret;
+  }
+
+  /** Why the disciple may not unlock the meridian, on the client's records; undefined when it may (price aside). */
+  unlockShut(hero: HeroInfo, row: CfgMeridians): MeridianUnlockShut | undefined {
+    const save = DataCenter.inst.PlayerData;
+    return save ? meridianUnlockShut(save, hero, row, clientConditionFacts(save)) : "conditionUnmet";
   }
 }
 

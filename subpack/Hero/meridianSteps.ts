@@ -1,6 +1,11 @@
 import { acupointsOfMeridian } from "../../src/configurations/cfg_acupoint";
+import cfgCondition from "../../src/configurations/cfg_condition";
 import type { CfgAcupoint } from "../../src/configurations/type_acupoint";
+import type { CfgMeridians } from "../../src/configurations/type_meridians";
 import { EnumErrno } from "../../src/game/common/errno";
+import { conditionMet, type ConditionFacts } from "../../src/game/data/ConditionRules";
+import type { HeroInfo } from "../../src/types/HeroInfo";
+import type { PlayerData } from "../../src/types/PlayerData";
 
 /** A disciple's record of one meridian, as far as its steps read it. */
 export interface MeridianSteps {
@@ -42,4 +47,26 @@ export function acupointShut(
 /** Why the page would not offer the whole opening of a meridian in progress: an acupoint still shut. */
 export function wholeOpeningShut(meridianId: number, record: MeridianSteps | undefined): "notAllOpen" | undefined {
   return record && (record.openType ?? 0) === 0 && !wholeOpeningOffered(meridianId, record) ? "notAllOpen" : undefined;
+}
+
+/** Why a meridian's unlock is not offered: the disciple holds it already, or its condition row is not met. */
+export type MeridianUnlockShut = "held" | "conditionUnmet";
+
+/** The unlock dialog's tip (none for a meridian held: the dialog opens only on one that is not) and the code. */
+export const MERIDIAN_UNLOCK_SHUT: Readonly<
+  Record<MeridianUnlockShut, { readonly tip: string; readonly errno: EnumErrno }>
+> = {
+  held: { tip: "", errno: EnumErrno.UnlockMeridianParamError },
+  conditionUnmet: { tip: "条件未达到，无法解锁", errno: EnumErrno.UnlockMeridianUnlockCondition },
+};
+
+/** Why the disciple may not unlock the meridian of `row` on this save; undefined when it may (its price aside). */
+export function meridianUnlockShut(
+  save: PlayerData,
+  hero: HeroInfo,
+  row: CfgMeridians,
+  facts: ConditionFacts,
+): MeridianUnlockShut | undefined {
+  if (hero.Meridians?.[row.cfg_id]) return "held";
+  return conditionMet(save, hero, cfgCondition[row.condition_id], facts) ? undefined : "conditionUnmet";
 }

@@ -17,6 +17,7 @@ import { EnumResIconInAtlas } from "../../src/types/EnumResourceIcon";
 import { QualityColor } from "../../src/types/ConstantDef";
 import { HeroMeridianMgr } from "./HeroMeridian";
 import { MeridianCostFlags, RED, WHITE, costEntries, setLine } from "./meridianCost";
+import { MERIDIAN_UNLOCK_SHUT } from "./meridianSteps";
 
 /** The conditions and the cost of unlocking one meridian, and the unlock button. */
 @ccclass("uiHeroMeridianCondition")
@@ -102,7 +103,10 @@ export class uiHeroMeridianCondition extends ViewBase {
     const hero = HeroMeridianMgr.inst.getSelctHero();
     if (!cfg || !hero) return;
     if (!this.cost.offerShortfall(() => UIMgr.showTips(GetText("真气不足，无法解锁！")))) return;
-    if (!this.finishCondition) return UIMgr.showTips(GetText("条件未达到，无法解锁"));
+    const shut = HeroMeridianMgr.inst.unlockShut(hero, cfg);
+    const tip = shut && MERIDIAN_UNLOCK_SHUT[shut].tip;
+    if (tip) UIMgr.showTips(GetText(tip));
+    if (shut) return;
     const request = new UnlockMeridianRequest();
     request.heroId = hero.HeroId;
     request.mId = cfg.cfg_id;

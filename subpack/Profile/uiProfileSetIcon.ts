@@ -106,8 +106,6 @@ export default class uiProfileSetIcon extends ViewBase {
           UIMgr.showTips("设定头像失败");
           return void console.warn("设置头像失败：" + strerror(reply.Errno));
         }
-        const player = DataCenter.inst.PlayerData;
-        if (player) player.PlayerIcon = cfgPlayerIcon[id]?.res_icon ?? player.PlayerIcon;
         UIMgr.showTips("设定头像成功");
         UIMgr.popView(this.node);
       },

@@ -5,23 +5,14 @@ import type { FeedbackRewardResult } from "../../src/game/common/cmds/S2C/StarBo
 import { EnumErrno, strerror } from "../../src/game/common/errno";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { surveyShut } from "../../src/game/data/ProfileRules";
-import { EventMgr } from "../../src/game/manager/EventMgr";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { ViewBase } from "../../src/game/module/ViewBase";
 import { uiRewardContainer } from "../../src/game/ui/Common/uiRewardContainer";
 import { uiRewardDialogV2 } from "../../src/game/ui/Common/uiRewardDialogV2";
-import { EventTypeConst } from "../../src/game/utils/EventTypeConst";
 import { JenkinsParams } from "../../src/JenkinsParams";
-import type { PlayerData } from "../../src/types/PlayerData";
 // The prefab's buttons.
 import "../../src/game/utils/ButtonAudio";
-
-/** The questionnaire state, made when the save has none. */
-function feedbackOf(player: PlayerData): { answer: boolean; getAward: boolean } {
-  player.feedback ??= { answer: false, getAward: false };
-  return player.feedback;
-}
 
 /** The questionnaire: the survey page outside the game, then a fixed reward. */
 @ccclass("uiQuestion")
@@ -62,8 +53,6 @@ export default class uiQuestion extends ViewBase {
       new FeedbackAnswerRequest(),
       (reply) => {
         if (reply.Errno !== EnumErrno.Success) return void console.log("点击问卷记录失败：" + strerror(reply.Errno));
-        const player = DataCenter.inst.PlayerData;
-        if (player) feedbackOf(player).answer = true;
         if (this.isValid) this.showBtns();
       },
       this,
@@ -75,9 +64,6 @@ export default class uiQuestion extends ViewBase {
       new FeedbackRewardRequest(),
       (reply) => {
         if (reply.Errno !== EnumErrno.Success) return void console.log("领取问卷奖励失败：" + strerror(reply.Errno));
-        const player = DataCenter.inst.PlayerData;
-        if (player) feedbackOf(player).getAward = true;
-        EventMgr.sendEvent(EventTypeConst.QuestionCheck);
         uiRewardDialogV2.Show((dialog) => dialog.bindData(reply.reward));
         this.onClickClose();
       },

@@ -103,13 +103,10 @@ export class uiFirstRecharge extends ViewBase {
       (reply) => {
         if (reply.Errno !== EnumErrno.Success)
           return UIMgr.showTips(GetText("领取首充奖励失败，") + strerror(reply.Errno));
-        const save = DataCenter.inst.PlayerData;
-        if (save) save.IsGotFirstGift = true;
         uiRewardDialogV2.Show((dialog) => {
           if (this.node.isValid) this.onClickClose();
           dialog.bindData(reply);
         });
-        EventMgr.sendEvent(EventTypeConst.ActivityMainIconChange);
       },
       this,
     );

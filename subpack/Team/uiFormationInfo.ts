@@ -236,8 +236,6 @@ export class uiFormationInfo extends ViewBase {
           UIMgr.showTips(GetText("设定研究阵法失败"));
           return console.warn("设置研究阵法失败：" + strerror(reply.Errno));
         }
-        const save = DataCenter.inst.PlayerData;
-        if (save && reply.Formation) save.ResearchingFormation = reply.Formation.CfgId;
         this.showResearchMark();
         UIMgr.showTips(GetText("设定研究阵法成功"));
         const list = UIMgr.getViewByName(LIST_PREFAB)?.view as { bindData?(): void } | undefined;

@@ -68,7 +68,7 @@ describe("sandbox meridian answers", () => {
       ["the same acupoint again", 3001, { heroId: "h1", aId: 101 }, EnumErrno.BadRequest],
       ["40 energy asked, 10 held", 3001, { heroId: "h1", aId: 102 }, EnumErrno.NotEnoughResources],
       ["a disciple the save lacks", 3001, { heroId: "h9", aId: 102 }, EnumErrno.BadRequest],
-      ["an unlock of a meridian already open", 3004, { heroId: "h1", mId: 1 }, EnumErrno.BadRequest],
+      ["an unlock of a meridian already open", 3004, { heroId: "h1", mId: 1 }, EnumErrno.UnlockMeridianParamError],
       [
         "the whole opening with one acupoint open",
         3002,

@@ -1,10 +1,12 @@
-// The common shop's rows, the forge's recipes, the power level's rise and the newbie chapters' chests: each gate's
-// screen and server agree over a table of small saves.
+// The common shop's rows and their conditions, the forge's recipes, the power level's rise and the newbie chapters'
+// chests: each gate's screen and server agree over a table of small saves.
 import { Button } from "engine";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { RECIPE_NOT_LEARNED } from "../../src/game/data/ForgeRules";
-import { MALL_SHUT } from "../../src/game/data/MallRules";
+import { MALL_CONDITION_UNMET, MALL_SHUT } from "../../src/game/data/MallRules";
+import cfgCondition from "../../src/configurations/cfg_condition";
+import { readTables } from "../../tools/sandbox/SandboxTables";
 import { POWER_LEVEL_SHUT } from "../../src/game/data/PowerLevelRules";
 import cfgMall from "../../src/configurations/cfg_mall";
 import { CHAPTER_SHUT } from "../../src/game/ui/Quest/newbieChapters";
@@ -130,5 +132,37 @@ agreeOnGate({
     { what: "its reward taken", save: chapters(CHAPTER_QUESTS, [2]), shut: "got" },
     { what: "the prologue", save: chapters(CHAPTER_QUESTS), sent: { ChapterId: 1 }, shut: "noChapter" },
     { what: "a chapter of no row", save: chapters(CHAPTER_QUESTS), sent: { ChapterId: 999 }, shut: "noChapter" },
+  ],
+});
+
+/** A row the shop lists from hall level 5, by a condition row of its own. */
+const HALL_ROW = 9901;
+const HALL_FIVE = 990_001;
+readTables();
+Object.assign(cfgCondition, { [HALL_FIVE]: { cfg_id: HALL_FIVE, main_level: [{ value: 5 }] } });
+Object.assign(cfgMall, { [HALL_ROW]: { ...cfgMall[PLAIN_ROW], cfg_id: HALL_ROW, condition_id: HALL_FIVE } });
+const hallAt = (buildingLevel: number): Json => ({
+  ...zoneOf(30 * DAY),
+  Buildings: [{ buildingUuid: 1, buildingType: 1, buildingLevel, buildingEvent: 0, buildingCompleteTime: 0 }],
+});
+
+agreeOnGate({
+  gate: "mallRowCondition",
+  cmdid: EnumC2S.BuyFromStaticShopRequest,
+  sent: { Count: 1, ShopItemId: HALL_ROW },
+  at: NOW,
+  reasons: { unmet: MALL_CONDITION_UNMET },
+  screen: {
+    // the shop's list holds the row exactly when the player meets its condition
+    decide: () => {
+      const dialog = mallDialog(cfgMall[HALL_ROW], 1);
+      if (!dialog) return { offered: false };
+      return offeredBy(EnumC2S.BuyFromStaticShopRequest, () => dialog.onClickBuy());
+    },
+  },
+  rows: [
+    { what: "a hall of the level the row asks", save: hallAt(5) },
+    { what: "a hall above it", save: hallAt(9) },
+    { what: "a hall below it", save: hallAt(4), shut: "unmet" },
   ],
 });

@@ -144,12 +144,15 @@ describe("against a live sandbox", () => {
     await expectLiveRefused(sandbox(), "carol", send, sent, EnumErrno.TargetWuGongNotFound);
   });
 
-  it("张三's meridian takes its acupoints in order and its whole opening once they are all open", async () => {
+  it("a meridian takes its acupoints in order and its whole opening once they are all open", async () => {
     const { send } = await login("carol");
-    expect((await send({ cmdid: EnumC2S.UnlockMeridianRequest, heroId: "carol_h3", mId: 2 })).reply.Errno).toBe(0);
-    const past = acupoint("carol_h3", 202);
+    // her level-210 disciple meets the meridian's condition; the level-160 张三 does not
+    const unlock = (heroId: string) => send({ cmdid: EnumC2S.UnlockMeridianRequest, heroId, mId: 2 });
+    expect((await unlock("carol_h3")).reply.Errno).toBe(EnumErrno.UnlockMeridianUnlockCondition);
+    expect((await unlock("carol_h1")).reply.Errno).toBe(0);
+    const past = acupoint("carol_h1", 202);
     await expectLiveRefused(sandbox(), "carol", send, past, EnumErrno.OpenAcupointUnlockCondition);
-    const whole = meridian("carol_h3", 2);
+    const whole = meridian("carol_h1", 2);
     await expectLiveRefused(sandbox(), "carol", send, whole, EnumErrno.OpenMeridianNotAllAcupoints);
   });
 });

@@ -1,9 +1,17 @@
-// A disciple's meridian page: the acupoint it offers to open next and the whole meridian's opening, each gate's
-// screen and server agreeing over a table of small saves.
+// A disciple's meridian page: a meridian's unlock, the acupoint it offers to open next and the whole meridian's
+// opening, each gate's screen and server agreeing over a table of small saves.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { HeroDataCtrl } from "../../src/game/data/HeroDataCtrl";
-import { acupointShut, MERIDIAN_STEP_SHUT, wholeOpeningShut } from "../../subpack/Hero/meridianSteps";
-import { agreeOnGate } from "../support/gateAgreement";
+import cfgMeridians from "../../src/configurations/cfg_meridians";
+import { HeroMeridianMgr } from "../../subpack/Hero/HeroMeridian";
+import {
+  acupointShut,
+  MERIDIAN_STEP_SHUT,
+  MERIDIAN_UNLOCK_SHUT,
+  wholeOpeningShut,
+} from "../../subpack/Hero/meridianSteps";
+import { agreeOnGate, mounted, offeredBy } from "../support/gateAgreement";
+import { uiHeroMeridianCondition } from "../../subpack/Hero/uiHeroMeridianCondition";
 
 type Json = Record<string, unknown>;
 
@@ -54,5 +62,49 @@ agreeOnGate({
     },
     { what: "three acupoints of four open", save: sect(opened(FIRST, SECOND, THIRD)), shut: "notAllOpen" },
     { what: "none open yet", save: sect(opened()), shut: "notAllOpen" },
+  ],
+});
+
+/** 手阳明大肠经, whose condition asks a disciple of level 210, and 督脉, of level 300 and a price. */
+const [LARGE_INTESTINE, GOVERNOR] = [2, 20];
+/** A disciple of `level` holding every price, with the meridians `held`. */
+const disciple = (level: number, held: number[] = []): Json => ({
+  CurrentAndMax: RICH,
+  WarehouseDict: { 0: Object.fromEntries(Array.from({ length: 40 }, (_, i) => [String(501001 + i), 99])) },
+  AllHeroes: [
+    {
+      HeroId: "h1",
+      HeroType: 1,
+      HeroLevel: level,
+      BreakLevel: 5,
+      Meridians: Object.fromEntries(held.map((id) => [id, { openType: 0, openAcupoints: [] }])),
+    },
+  ],
+});
+
+agreeOnGate({
+  gate: "meridianUnlockOffered",
+  cmdid: EnumC2S.UnlockMeridianRequest,
+  sent: { heroId: "h1", mId: LARGE_INTESTINE },
+  reasons: MERIDIAN_UNLOCK_SHUT,
+  screen: {
+    // the unlock dialog of the meridian, opened on the disciple the page selected, its unlock button
+    decide: (row) => {
+      HeroMeridianMgr.inst.setSelectHero(HeroDataCtrl.getHeroById("h1"));
+      const dialog = mounted(uiHeroMeridianCondition);
+      dialog.bindData(cfgMeridians[Number(row.sent?.mId ?? LARGE_INTESTINE)]);
+      return offeredBy(EnumC2S.UnlockMeridianRequest, () => dialog.onUnlockClick());
+    },
+  },
+  rows: [
+    { what: "a disciple of the level the condition asks", save: disciple(210) },
+    { what: "a level-10 disciple", save: disciple(10), shut: "conditionUnmet" },
+    {
+      what: "a level-10 disciple holding the price of 督脉",
+      save: disciple(10),
+      sent: { mId: GOVERNOR },
+      shut: "conditionUnmet",
+    },
+    { what: "a meridian the disciple holds", save: disciple(210, [LARGE_INTESTINE]), shut: "held" },
   ],
 });

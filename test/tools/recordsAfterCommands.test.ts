@@ -148,6 +148,27 @@ const CAROL: Record<string, Row> = {
   "the sects' events settled": { sends: [{ cmdid: 3010 }] },
 };
 
+/**
+ * Commands whose screen wrote the record itself: sent here with no screen to answer, as when the screen closed
+ * before the reply, they still leave what a new login builds.
+ */
+const CAROL_CLOSED: Record<string, Row> = {
+  "the survey answered": { sends: [{ cmdid: 3036 }] },
+  "the survey's reward": { sends: [{ cmdid: 3037 }] },
+  "the monthly sign-in": { sends: [{ cmdid: 718 }] },
+  "a head icon": { sends: [{ cmdid: 611, Id: 1001 }] },
+  "a mail deleted": { sends: [{ cmdid: 345, MailId: "m_welcome" }] },
+  "the wheel's tally chest": { sends: [{ cmdid: 912, PackageId: 1, Count: 25 }] },
+  "a league gift": {
+    sends: [
+      { cmdid: 684, leagueId: "lg_tianxia", opId: "", opLv: 0 },
+      { cmdid: 961 },
+      { cmdid: 962, ChestId: "gift_1" },
+    ],
+  },
+  "the league's common box": { sends: [{ cmdid: 961 }, { cmdid: 962, ChestId: "box_1" }] },
+};
+
 const BOB: Record<string, Row> = {
   "gear broken down": { sends: [{ cmdid: 318, EqipmentIds: ["bob_e3"] }] },
 };
@@ -159,6 +180,8 @@ const BOB: Record<string, Row> = {
 const LEAVES: Record<string, string[]> = {
   // the day's score is no part of the save: a new login learns it when the daily screen asks for it
   "a purchase paid": ["/save/__DailyScore"],
+  // the day's count of gifts opened is the client's own reckoning of the day's claims: the server announces none
+  "a league gift": ["/save/LeagueChestCount"],
 };
 
 /** One sandbox for a player's rows: each row starts from the new login the row before it compared with. */
@@ -192,3 +215,4 @@ function rowsOf(user: string, rows: Record<string, Row>): void {
 
 describe("carol's records after each command are a new login's", () => rowsOf("carol", CAROL));
 describe("bob's records after each command are a new login's", () => rowsOf("bob", BOB));
+describe("carol's records after a reply whose screen closed are a new login's", () => rowsOf("carol", CAROL_CLOSED));

@@ -77,14 +77,15 @@ const ROADS: Road[] = [
     keptValue: 1,
   },
   {
+    // by her level-210 disciple, the level its condition asks
     what: "an unlock of 手阳明大肠经 and its first acupoint",
     steps: async (send) => {
-      await ok(send, { cmdid: EnumC2S.UnlockMeridianRequest, heroId: "carol_h3", mId: 2 });
-      await ok(send, { cmdid: EnumC2S.OpenAcupointRequest, heroId: "carol_h3", aId: 201 });
+      await ok(send, { cmdid: EnumC2S.UnlockMeridianRequest, heroId: "carol_h1", mId: 2 });
+      await ok(send, { cmdid: EnumC2S.OpenAcupointRequest, heroId: "carol_h1", aId: 201 });
     },
     resources: { [Gold]: -500, [ZhenQi]: -20 },
     items: {},
-    kept: (save) => (hero(save, "carol_h3").Meridians as Json)[2],
+    kept: (save) => (hero(save, "carol_h1").Meridians as Json)[2],
     keptValue: { openType: 0, openAcupoints: [201] },
   },
   {

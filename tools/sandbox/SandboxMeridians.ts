@@ -7,7 +7,14 @@ import type { LedgerReward } from "./SandboxLedger";
 import { rowOf } from "./SandboxTables";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { hero, id, listOf, oneOf, recordOf, shape, whole } from "./SandboxFields";
-import { acupointShut, MERIDIAN_STEP_SHUT, wholeOpeningShut } from "../../subpack/Hero/meridianSteps";
+import {
+  acupointShut,
+  MERIDIAN_STEP_SHUT,
+  MERIDIAN_UNLOCK_SHUT,
+  meridianUnlockShut,
+  wholeOpeningShut,
+} from "../../subpack/Hero/meridianSteps";
+import { heroOfSave, serverConditionFacts } from "./SandboxConditions";
 import { namedGate, playerData } from "./SandboxGates";
 import { GUIYUAN_SHUT, guiYuanShut } from "../../src/game/data/BuildingRules";
 
@@ -90,6 +97,18 @@ const wholeOpeningOfferedGate = namedGate<{ readonly heroId: string; readonly mI
   },
 );
 
+/** The meridian's unlock is one its dialog offers the disciple: not held, and its condition row met. */
+const meridianUnlockOffered = namedGate<{ readonly heroId: string; readonly mId: number }>(
+  "meridianUnlockOffered",
+  ({ heroId, mId }, context) => {
+    const row = meridianRow(mId);
+    const hero = heroOfSave(context, heroId);
+    const facts = serverConditionFacts(context);
+    const shut = row && hero && meridianUnlockShut(playerData(context), hero, row, facts);
+    return shut ? MERIDIAN_UNLOCK_SHUT[shut].errno : undefined;
+  },
+);
+
 export const meridianCommands: ReplyModule = [
   command(
     EnumC2S.SetGuiYuanHeroRequest,
@@ -121,7 +140,7 @@ export const meridianCommands: ReplyModule = [
         rec ? undefined : { openType: 0, openAcupoints: [] },
       );
     },
-    { ungated: "the meridian's row and price are asked in its handler" },
+    { gates: [meridianUnlockOffered] },
   ),
   command(
     EnumC2S.OpenAcupointRequest,

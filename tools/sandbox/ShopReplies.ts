@@ -13,7 +13,15 @@ import { rowOf } from "./SandboxTables";
 import { command, pushRecord, type ReplyModule } from "./SandboxContext";
 import { AS_NUMBER, count, key, row } from "./SandboxFields";
 import { namedGate } from "./SandboxGates";
-import { MALL_PAST_STOCK, MALL_SHUT, mallCountFits, mallShut, zoneDaysAt } from "../../src/game/data/MallRules";
+import {
+  MALL_CONDITION_UNMET,
+  MALL_PAST_STOCK,
+  MALL_SHUT,
+  mallCountFits,
+  mallShut,
+  zoneDaysAt,
+} from "../../src/game/data/MallRules";
+import { conditionMetGate } from "./SandboxConditions";
 import { MARKET_SOLD_OUT, marketOfferOpen } from "../../src/game/ui/Market/uiMarketCell";
 import type { MarketItemInfo } from "../../src/types/MarketItemInfo";
 
@@ -36,6 +44,16 @@ const mallRowSold = namedGate<{ readonly ShopItemId: number }>("mallRowSold", (r
   const shut = row && mallShut(row, zoneDaysAt(Number(save.__zoneCreateTime ?? 0), now()));
   return shut && MALL_SHUT[shut].errno;
 });
+
+/** The row's condition is met, as the shop lists only such rows. */
+const mallRowCondition = conditionMetGate<{ readonly ShopItemId: number }>(
+  "mallRowCondition",
+  MALL_CONDITION_UNMET.errno,
+  (request) => {
+    const row = rowOf(MallConfig, request.ShopItemId);
+    return row && { conditionId: Number(row.condition_id) };
+  },
+);
 
 /** The market's offer at the position is not sold out, as its cell shows it. */
 const marketOfferOffered = namedGate<{ readonly Postion: number }>("marketOfferOpen", ({ Postion }, { save }) => {
@@ -75,7 +93,7 @@ export const shopCommands: ReplyModule = [
     EnumC2S.BuyFromStaticShopRequest,
     { ShopItemId: row("mall"), Count: count() },
     (request, { save, now, ledger }) => buyFromMall(save, request.ShopItemId, request.Count, now(), ledger),
-    { gates: [mallRowSold, mallStockLeft] },
+    { gates: [mallRowSold, mallRowCondition, mallStockLeft] },
   ),
   command(
     EnumC2S.TryBuyMarketItemRequest,

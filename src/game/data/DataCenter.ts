@@ -48,6 +48,7 @@ import { getAffiliateAttr, recalcResBase } from "./dataRules";
 import { ShareHeroDataCtrl } from "./ShareHeroDataCtrl";
 import { storeHandlers } from "./storeHandlers";
 import { answerHandlers } from "./answerHandlers";
+import { isAnswerOf } from "./answerHandlersKinds";
 import { EventTypeConst as E } from "../utils/EventTypeConst";
 import { isUnlocked } from "../../types/UnlockLists";
 
@@ -325,7 +326,7 @@ export class DataCenter {
       LeagueDataCtrl.comingData(msg);
       pk1().SwordTombMgr?.comingData(msg);
       if (Object.hasOwn(storeHandlers, msg.cmdid)) storeHandlers[msg.cmdid](this, msg);
-      if (asked?.cmdid === msg.cmdid && Object.hasOwn(answerHandlers, msg.cmdid))
+      if (isAnswerOf(msg, asked) && Object.hasOwn(answerHandlers, msg.cmdid))
         answerHandlers[msg.cmdid](this, msg, asked);
     } catch (e) {
       console.error("DataCenter record " + PYMSafeString(msg.cmdid) + " not applied: " + PYMErrorText(e));

@@ -29,6 +29,9 @@ export function mallShut(row: Pick<CfgMall, "can_buy" | "start_time">, zoneDays:
   return mallDaysToOpen(row, zoneDays) > 0 ? "notOpen" : undefined;
 }
 
+/** A row whose condition the player does not meet: the list hides it, so no tip, and the server's code. */
+export const MALL_CONDITION_UNMET = { tip: "", errno: EnumErrno.BadRequest } as const;
+
 /** The tip and the server's code for more of a row than its period has left. */
 export const MALL_PAST_STOCK = { tip: "购买商品个数超过可购买上限！", errno: EnumErrno.MaxBuyCountExceed } as const;
 

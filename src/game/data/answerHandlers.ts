@@ -1,29 +1,19 @@
 // Answers that name a change but not what it changed: the request that was answered says which. Written here, once
 // the server has taken the request, so that every screen reads it whichever screen sent the request.
-import { C2S, S2C, EnumS2C, type CmdBase } from "../common/cmds";
+import { C2S, S2C, EnumS2C } from "../common/cmds";
 import cfgTechnology from "../../configurations/cfg_technology";
 import { FormationType } from "../../configurations/enum";
 import type { PetInfo, PlayerData } from "../../types/PlayerData";
 import type { Team } from "../../types/Team";
 import { EventTypeConst as E } from "../utils/EventTypeConst";
 import { TryBuyLeagueMarketItemRequest, TryRefreshBountyRequest, TryTrialBattleRequest } from "../common/cmds/C2S";
-import type { DataCenter } from "./DataCenter";
+import { answer, type AnswerHandler } from "./answerHandlersKinds";
+import { claimAnswers } from "./answerHandlersClaims";
 import { storeBought } from "./leagueMarketKeeping";
 import { env, serverNow } from "./DataEnv";
 import { techEffectsOf } from "./techEffects";
 import { ELDER_TYPE_FROM, HeroDataCtrl } from "./HeroDataCtrl";
 import { numberedTeamsOf } from "./keptPowers";
-
-/** A handler of one answer, with the request it answers. */
-export type AnswerHandler = (dc: DataCenter, reply: CmdBase, request: CmdBase) => void;
-
-function answer<Q extends CmdBase, R extends CmdBase>(
-  _request: abstract new () => Q,
-  _reply: abstract new () => R,
-  handle: (dc: DataCenter, reply: R, request: Q) => void,
-): AnswerHandler {
-  return handle as AnswerHandler;
-}
 
 /** The kinds whose teams the save keeps by number, a list of each kind's. */
 const NUMBERED_FIRST = FormationType.Arena2Offense;
@@ -83,6 +73,7 @@ function changeTechs(data: PlayerData, change: (techs: Record<string, number>) =
 }
 
 export const answerHandlers: Record<number, AnswerHandler> = {
+  ...claimAnswers,
   // the board's day and the day's paid refreshes, for every board and the next login alike: the free refresh
   // starts the count again, a paid one's count of 0 is no count at all
   [EnumS2C.TryRefreshBountyResult]: answer(TryRefreshBountyRequest, S2C.TryRefreshBountyResult, (dc, m, asked) => {

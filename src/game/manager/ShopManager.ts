@@ -79,9 +79,14 @@ export function renewMallLogEntry(row: CfgMall): MallLogEntry {
   return entry;
 }
 
+/** Whether the shop lists the row for the player: its condition met. */
+export function mallRowListed(row: CfgMall): boolean {
+  return ConditionHelper.isOK(row.condition_id);
+}
+
 function rowsOf(type: MallType): CfgMall[] {
   return Object.values(cfgMall)
-    .filter((row) => row.mall_type === type && ConditionHelper.isOK(row.condition_id))
+    .filter((row) => row.mall_type === type && mallRowListed(row))
     .sort((a, b) => b.condition_id - a.condition_id || a.cfg_id - b.cfg_id);
 }
 

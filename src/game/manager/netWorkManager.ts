@@ -4,6 +4,7 @@ import { CmdBase, EnumC2S } from "../common/cmds";
 import { HeartBeatRequest } from "../common/cmds/C2S/ConnectionRequests";
 import type { HeartBeatResult } from "../common/cmds/S2C/HeartbeatGmLeague";
 import { EnumErrno, strerror } from "../common/errno";
+import { answersCqid } from "../data/answerHandlersKinds";
 import { DataCenter } from "../data/DataCenter";
 import { EventTypeConst } from "../utils/EventTypeConst";
 import { GetText } from "../utils/GetText";
@@ -31,6 +32,8 @@ export interface HttpWorkerEntry {
   /** Set when the sender's screen closed: the callback is dropped, the reply still applied. */
   needStop: boolean;
   noReply?: NoReplyCallback;
+  /** The request as it was sent: a record sent again (the heartbeat's) carries a later cqid meanwhile. */
+  asked?: CmdBase;
 }
 
 /** One reply document of the game server. */
@@ -228,7 +231,8 @@ export class NetWorkManager extends EventComponent {
     const workId = ++this.httpWorkdId;
     const entity = new NetReq(url, record, undefined, workId);
     entity.NeedBlock = needBlock;
-    this.httpWorkers.push({ entity, callBack, sender, workId, needStop: false, noReply });
+    const asked = record && { ...record };
+    this.httpWorkers.push({ entity, callBack, sender, workId, needStop: false, noReply, asked });
     if (needBlock) UIMgr.showLoading();
     this.sendEvent(EventTypeConst.NETWORK_WORKER_START, { id: workId, entity } satisfies WorkerStartEvent);
     entity.start();
@@ -248,16 +252,29 @@ export class NetWorkManager extends EventComponent {
       return this.__noReply(entry, fatal, true);
     }
     const queue = Array.isArray(doc.Queue) ? doc.Queue.filter(isRecord) : [];
-    const callResult = isRecord(doc.CallResult) ? doc.CallResult : undefined;
+    const callResult = this.__ownCallResult(doc, entry);
     DataCenter.inst.inReply(() => {
       for (const push of queue) this.__apply(push);
-      if (callResult) this.__apply(callResult, entry.entity.postData);
+      if (callResult) this.__apply(callResult, entry.asked ?? entry.entity.postData);
     });
     if (callResult) {
       if (entry.callBack && !entry.needStop) this.__callBack(entry, entry.callBack, callResult);
     } else this.__noReply(entry, EnumErrno.NoObject, false);
     for (const push of queue) this.sendEvent(push.cmdid, push);
     if (callResult) this.sendEvent(callResult.cmdid, callResult);
+  }
+
+  /**
+   * The document's call result when it answers this entry's request. One that names another request's cqid is
+   * that request's answer, not this one's: it is logged and left, and this request ends without an answer.
+   */
+  private __ownCallResult(doc: ReplyDoc, entry: HttpWorkerEntry): CmdBase | undefined {
+    if (!isRecord(doc.CallResult)) return undefined;
+    const result = doc.CallResult;
+    const sent = entry.asked ?? entry.entity.postData;
+    if (answersCqid(result, sent)) return result;
+    console.warn(`NET call result of cqid ${PYMSafeString(result.cqid)} for cqid ${PYMSafeString(sent?.cqid)} left`);
+    return undefined;
   }
 
   /** The first session-fatal code of the document, its call result and its pushes, in that order; 0 when none. */

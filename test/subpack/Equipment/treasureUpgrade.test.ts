@@ -5,9 +5,14 @@ import cfgEquipment from "../../../src/configurations/cfg_equipment";
 import cfgTreasure from "../../../src/configurations/cfg_treasure";
 import cfgTreasureLevel from "../../../src/configurations/cfg_treasureLevel";
 import { EnumC2S } from "../../../src/game/common/cmds/EnumC2S";
+import { EnumS2C } from "../../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../../src/game/common/errno";
 import { DataCenter } from "../../../src/game/data/DataCenter";
+import { installDataServices } from "../../../src/game/data/DataEnv";
+import "../../../src/game/data/dataServices";
+import { NetWorkMgr } from "../../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
+import { GetMailListRequest } from "../../../src/game/common/cmds/C2S/SocialRequests";
 import { uiPopupMenu } from "../../../src/game/ui/Common/uiPopupMenu";
 import type { EquipmentInfo } from "../../../src/types/EquipmentInfo";
 import { uiTreasureUpgrade } from "../../../subpack/Equipment/uiTreasureUpgrade";
@@ -245,5 +250,46 @@ describe("treasure upgrade", () => {
     await f.replied(2);
     expect(tips.at(-1)).toMatch(/^秘宝精炼失败！/);
     expect(view.equipmentIds).toEqual(["a"]);
+  });
+});
+
+describe("the treasure's window after a refine", () => {
+  const raised = {
+    cmdid: EnumS2C.EquipmentChanged,
+    Errno: 0,
+    Updated: [{ Id: "T", TreasureExp: 680, TreasureLevel: 1 }],
+  };
+
+  /** Opened on a copy of the treasure, as its tip may hold one, and fed one item of gear. */
+  async function feedOnce(): Promise<uiTreasureUpgrade> {
+    const treasure = treasureOf(711);
+    equipSave([treasure, piece("a", 301)]);
+    const view = await f.open(uiTreasureUpgrade, (v) => v.bindData({ ...treasure }));
+    f.clock.frames(2);
+    clickButton(cellOf(view, "a").node);
+    view.onClickConfirm();
+    await f.replied(1);
+    return view;
+  }
+
+  it("shows the level the update on its answer brings, as the window opened afresh does", async () => {
+    f.queue(EnumC2S.UpgradeTreasureRequest, [raised]);
+    const view = await feedOnce();
+    expect(levelText(view)).toBe("+1");
+    UIMgr.popView(view.node);
+    const fresh = await f.open(uiTreasureUpgrade, (v) => v.bindData(DataCenter.inst.PlayerData!.Equipments[0]));
+    expect(levelText(fresh)).toBe("+1");
+  });
+
+  it("follows an update that comes after the answer", async () => {
+    // the store raises the treasure's change through the game's data services
+    installDataServices();
+    const view = await feedOnce();
+    expect(levelText(view)).toBe("+0");
+    // the update rides on the answer of the next command, whichever it is
+    f.push(raised);
+    NetWorkMgr.sendMsg(new GetMailListRequest());
+    await f.replied(2);
+    expect(levelText(view)).toBe("+1");
   });
 });

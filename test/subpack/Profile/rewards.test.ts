@@ -7,6 +7,8 @@ import cfgTapQuestion from "../../../src/configurations/cfg_tapQuestion";
 import { AttributeType } from "../../../src/configurations/enum";
 import { EnumC2S } from "../../../src/game/common/cmds/EnumC2S";
 import { DataCenter } from "../../../src/game/data/DataCenter";
+import { installDataServices } from "../../../src/game/data/DataEnv";
+import "../../../src/game/data/dataServices";
 import { EventMgr } from "../../../src/game/manager/EventMgr";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
@@ -182,6 +184,8 @@ describe("the quiz", () => {
 
 describe("the questionnaire", () => {
   it("shows only the claim after going, and neither after claiming", async () => {
+    // the reply handling raises the survey's change, as the game's data services do
+    installDataServices();
     answer(fx, {});
     vi.spyOn(uiRewardDialogV2, "Show").mockImplementation(() => {});
     fx.listen(EventTypeConst.QuestionCheck);

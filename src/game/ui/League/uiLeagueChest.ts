@@ -107,8 +107,6 @@ export class uiLeagueChest extends ViewBase {
       request,
       (reply) => {
         if (reply.Errno !== EnumErrno.Success) return;
-        box.IsGot = true;
-        EventMgr.sendEvent(EventTypeConst.LEAGUE_CHEST_GET_FINISH);
         uiRewardDialogV2.Show((view) => view.bindData(reply));
       },
       this,

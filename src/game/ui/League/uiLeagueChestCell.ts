@@ -115,12 +115,8 @@ export class uiLeagueChestCell extends cellBase {
     // A plain send: the list stays usable while the claim is on its way.
     NetWorkMgr.sendMsg<S2C.OpenLeagueChestResult>(request, (reply) => {
       if (reply.Errno !== EnumErrno.Success) return;
-      d.IsGot = true;
       if (this.isValid) this.refreshUI();
       uiRewardDialogV2.Show((view) => view.bindData(reply));
-      EventMgr.sendEvent(EventTypeConst.LEAGUE_CHEST_GET_FINISH);
-      const save = DataCenter.inst.PlayerData;
-      if (save) save.LeagueChestCount = (save.LeagueChestCount ?? 0) + 1;
     });
   }
 

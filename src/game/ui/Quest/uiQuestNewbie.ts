@@ -109,8 +109,6 @@ export class uiQuestNewbie extends ViewBase {
         if (reply.Errno !== EnumErrno.Success) return console.log("领取章节奖励失败：" + strerror(reply.Errno));
         if (!this.node.isValid) return;
         uiRewardDialogV2.Show((dialog) => dialog.bindDrops([...row.drop_id]));
-        const save = DataCenter.inst.PlayerData;
-        if (save) (save.ChapterRewardGot ??= []).push(chapter);
         this.bindData();
       },
       this,

@@ -1,0 +1,68 @@
+// The condition table asked on the server's save, by the very function the screens ask: the figures it reads
+// beyond the save's own fields derived from the save, and a gate factory over a command's condition row.
+import cfgCondition from "../../src/configurations/cfg_condition";
+import { conditionMet, type ConditionFacts } from "../../src/game/data/ConditionRules";
+import { keptFigures } from "../../src/game/data/keptPowers";
+import type { HeroInfo } from "../../src/types/HeroInfo";
+import type { PlayerData } from "../../src/types/PlayerData";
+import type { Gate, SandboxContext } from "./SandboxContext";
+import { namedGate, playerData } from "./SandboxGates";
+import { hallLevel, readTables } from "./SandboxPlayer";
+
+type Json = Record<string, unknown>;
+
+const DAY_MS = 86_400_000;
+/** The player's own storage of the save's bag. */
+const PLAYER_BAG = "0";
+
+/** Whole days, weeks and calendar months from the server's opening to now, each counted from 1. */
+function zoneAge(opened: number, now: number): Pick<ConditionFacts, "zoneDay" | "zoneWeek" | "zoneMonth"> {
+  const days = opened > 0 ? Math.max(0, Math.floor((now - opened) / DAY_MS)) : 0;
+  const [a, b] = [new Date(opened || now), new Date(now)];
+  const months = 12 * (b.getFullYear() - a.getFullYear()) + b.getMonth() - a.getMonth();
+  return { zoneDay: days + 1, zoneWeek: Math.floor(days / 7) + 1, zoneMonth: Math.max(0, months) + 1 };
+}
+
+/** The sects the save records as conquered. */
+function conqueredGuilds(save: Json): number[] {
+  const sects = ((save.Scene as Json | undefined)?.GuildData ?? []) as Json[];
+  return sects.filter((g) => Number(g.ConqueredTime) > 0).map((g) => Number(g.GuildId));
+}
+
+/** The figures a condition reads, as the server derives them from the caller's save. */
+export function serverConditionFacts({ save, now }: SandboxContext): ConditionFacts {
+  readTables();
+  const bags = save.WarehouseDict as Record<string, Record<string, number>> | undefined;
+  const bag = bags?.[PLAYER_BAG] ?? {};
+  return {
+    hallLevel: hallLevel(save),
+    heroProps: (hero) => keptFigures(save as unknown as PlayerData, hero),
+    itemCount: (id) => Number(bag[String(id)] ?? 0),
+    conqueredGuilds: conqueredGuilds(save),
+    ...zoneAge(Number(save.__zoneCreateTime ?? 0), now()),
+  };
+}
+
+/** The save's disciple of an id. */
+export function heroOfSave(context: SandboxContext, heroId: unknown): HeroInfo | undefined {
+  return (playerData(context).AllHeroes ?? []).find((h) => h.HeroId === heroId);
+}
+
+/**
+ * A gate asking the condition row `pick` names for the request, and the disciple it names, with the code refused
+ * with; a request naming no row passes.
+ */
+export function conditionMetGate<R>(
+  name: string,
+  errno: number,
+  pick: (request: R, context: SandboxContext) => { conditionId: number; heroId?: string } | undefined,
+): Gate<R> {
+  return namedGate<R>(name, (request, context) => {
+    const picked = pick(request, context);
+    if (!picked) return undefined;
+    const facts = serverConditionFacts(context);
+    const hero = picked.heroId === undefined ? undefined : heroOfSave(context, picked.heroId);
+    const row = picked.conditionId > 0 ? cfgCondition[picked.conditionId] : undefined;
+    return conditionMet(playerData(context), hero, row, facts) ? undefined : errno;
+  });
+}
