@@ -9,6 +9,7 @@ import { drawIconPictures } from "./standInArt/iconPictures";
 import { drawMarkSheets } from "./standInArt/markSheets";
 import { makeStandIns } from "./standInArt/makeStandIns";
 import { drawGrounds } from "./standInArt/groundArt";
+import { drawBuildings } from "./standInArt/buildingArt";
 import { drawPlainPanels } from "./standInArt/plainPanels";
 import { drawTitledPictures } from "./standInArt/titledArt";
 
@@ -21,6 +22,7 @@ const written = check
   ? []
   : [
       ...drawIconPictures(root),
+      ...drawBuildings(root),
       ...drawFacePictures(root),
       ...drawMarkSheets(root),
       ...(await drawTitledPictures(root)),
