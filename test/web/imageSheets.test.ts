@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import UPNG from "upng-js";
 import { afterAll, describe, expect, it } from "vitest";
-import { FetchSource, type AssetIndex } from "engine";
+import { FetchSource } from "engine";
 import { SHEET_IMAGE_MAX, SHEET_SIDE_MAX, imageSheets, sheetKey, type SheetPlace } from "../../web/imageSheets";
 import { packedAssets } from "../../web/pagePlugins";
 
@@ -101,7 +101,7 @@ describe("the built page's sheets", () => {
     expect(index.sheets).toHaveLength(1);
     expect(files.has(index.sheets![0])).toBe(true);
     const fetched: string[] = [];
-    const src = new FetchSource(index as AssetIndex, (url) => {
+    const src = new FetchSource(index, (url) => {
       fetched.push(url);
       return Promise.reject(new Error("no request expected"));
     });
