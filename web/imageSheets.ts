@@ -31,6 +31,11 @@ export interface Sheet {
 export const SHEET_IMAGE_MAX = 512;
 /** A sheet's side is kept to this, which every WebGL device takes as a texture. */
 export const SHEET_SIDE_MAX = 2048;
+/**
+ * A sheet's palette: the drawn pictures are of few inks each, and a sheet of them in this many colours is smaller
+ * than its images apart; a sheet of no more colours keeps every pixel as it was.
+ */
+const SHEET_COLOURS = 256;
 /** Clear pixels round each image, so that a scaled one never samples its neighbour's edge. */
 const GAP = 2;
 
@@ -90,7 +95,15 @@ function draw(boxes: readonly (Decoded & { x: number; y: number })[], w: number,
   const px = new Uint8Array(w * h * 4);
   for (const b of boxes)
     for (let y = 0; y < b.h; y++) px.set(b.rgba.subarray(y * b.w * 4, (y + 1) * b.w * 4), ((b.y + y) * w + b.x) * 4);
-  return Buffer.from(UPNG.encode([px.buffer], w, h, 0));
+  return Buffer.from(UPNG.encode([px.buffer], w, h, colourCount(px) <= SHEET_COLOURS ? 0 : SHEET_COLOURS));
+}
+
+/** How many colours the pixels hold, counted up to one past the palette's. */
+function colourCount(px: Uint8Array): number {
+  const seen = new Set<number>();
+  const words = new Uint32Array(px.buffer, px.byteOffset, px.length / 4);
+  for (let i = 0; i < words.length && seen.size <= SHEET_COLOURS; i++) seen.add(words[i]);
+  return seen.size;
 }
 
 /**

@@ -7,10 +7,11 @@ import { FetchSource } from "engine";
 import { SHEET_IMAGE_MAX, SHEET_SIDE_MAX, imageSheets, sheetKey, type SheetPlace } from "../../web/imageSheets";
 import { packedAssets } from "../../web/pagePlugins";
 
-/** A PNG of one colour per image, each pixel also telling its place, so a misplaced copy shows. */
+/** A PNG in a tone of its own, a pattern of a few colours telling its pixels' places, so a misplaced copy shows. */
 function png(w: number, h: number, tone: number): Buffer {
   const px = new Uint8Array(w * h * 4);
-  for (let y = 0; y < h; y++) for (let x = 0; x < w; x++) px.set([tone, x % 256, y % 256, 255], (y * w + x) * 4);
+  for (let y = 0; y < h; y++)
+    for (let x = 0; x < w; x++) px.set([tone, (x % 4) * 60, (y % 3) * 80, x === 0 ? 128 : 255], (y * w + x) * 4);
   return Buffer.from(UPNG.encode([px.buffer], w, h, 0));
 }
 
