@@ -1,5 +1,6 @@
 import { buildingPictures } from "../../tools/standInArt/buildingArt";
 import { GROUNDS } from "../../tools/standInArt/groundArt";
+import { WORLD_PICTURE, placeKinds, placePicture, regionSpots } from "../../tools/standInArt/worldArt";
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, sep } from "node:path";
@@ -184,6 +185,8 @@ describe("every thing a player sees is a picture", () => {
       ...Object.keys(MARK_SHEETS),
       ...buildingPictures().map((p) => p.name),
       ...GROUNDS.map((g) => g.name),
+      WORLD_PICTURE,
+      ...[...placeKinds(regionSpots(root))].map(([id]) => placePicture(id)),
     ]);
     const orphans = readdirSync(assets, { recursive: true, encoding: "utf8" })
       .filter((f) => f.endsWith(".png") && isMarked(readFileSync(join(assets, f))))
