@@ -35,9 +35,9 @@ export { registerValueType, type ValueType } from "./core/valueTypes";
 export { Asset, type AssetClass } from "./assets/Asset";
 export { registerAssetKind, kindByName, type AssetKind, type DecodeContext } from "./assets/assetKinds";
 export { rawText, rawJson, rawBytes, type RawAsset } from "./assets/RawAsset";
-export { type AssetSource, type AssetEntry } from "./assets/AssetSource";
+export { type AssetSource, type AssetEntry, type ImagePlace } from "./assets/AssetSource";
 export { MemoryStore, type MemoryEntryOptions } from "./assets/MemoryStore";
-export { FetchSource, type AssetIndex } from "./assets/FetchSource";
+export { FetchSource, type AssetIndex, type SheetedImage } from "./assets/FetchSource";
 export {
   Bundle,
   type LoadCallback,

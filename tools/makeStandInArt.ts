@@ -9,6 +9,8 @@ import { drawIconPictures } from "./standInArt/iconPictures";
 import { drawMarkSheets } from "./standInArt/markSheets";
 import { makeStandIns } from "./standInArt/makeStandIns";
 import { drawGrounds } from "./standInArt/groundArt";
+import { drawBuildings } from "./standInArt/buildingArt";
+import { drawWorld } from "./standInArt/worldArt";
 import { drawPlainPanels } from "./standInArt/plainPanels";
 import { drawTitledPictures } from "./standInArt/titledArt";
 
@@ -21,6 +23,8 @@ const written = check
   ? []
   : [
       ...drawIconPictures(root),
+      ...drawBuildings(root),
+      ...drawWorld(root),
       ...drawFacePictures(root),
       ...drawMarkSheets(root),
       ...(await drawTitledPictures(root)),

@@ -7,7 +7,8 @@ import { join, relative, resolve, sep } from "node:path";
 import { promisify } from "node:util";
 import { brotliCompress, constants as zlibConstants, gzip } from "node:zlib";
 import type { Plugin } from "vite";
-import type { AssetIndex, PackedFile } from "../engine/assets/FetchSource";
+import type { AssetIndex, PackedFile, SheetedImage } from "../engine/assets/FetchSource";
+import { imageSheets, type SheetCandidate } from "./imageSheets";
 import type { PageSettings } from "./PageClient";
 
 const ASSET_URL = "game-assets/";
@@ -52,8 +53,9 @@ export function assetIndex(...roots: string[]): { bundles: Record<string, Record
   return { bundles };
 }
 
-/** Files the page decodes from their own address (images) are never packed. */
+/** Files the page decodes from their own address (images) are never packed; small PNGs go on sheets. */
 const UNPACKED = /\.(png|jpe?g|webp)$/i;
+const SHEETED = /\.png$/i;
 /** A file larger than this is a request worth its own; smaller ones travel in their folder's pack. */
 export const PACKED_FILE_MAX = 32 * 1024;
 /** A pack is cut before it grows past this, so that one screen's file does not bring a whole large folder. */
@@ -70,15 +72,16 @@ const contentHash = (bytes: Buffer) => createHash("sha256").update(bytes).digest
 
 /**
  * The assets as the built page fetches them: a folder's small files (tables, frames, prefabs)
- * in packs named by their content under "app/", which hosts may cache for good; each other file
- * under "game-assets/" at its path. Lookups stay by path: only the way to the bytes changes.
+ * in packs, and its small images drawn on sheets, named by their content under "app/", which hosts
+ * may cache for good; each other file under "game-assets/" at its path. Lookups stay by path: only
+ * the way to the bytes changes.
  */
 export function packedAssets(...roots: string[]): PackedAssets {
   const files = new Map<string, Buffer>();
   const bundles: AssetIndex["bundles"] = { resources: {} };
   const packs: string[] = [];
   const byDir = new Map<string, { file: string; bytes: Buffer }[]>();
-  const place = (file: string): [Record<string, string | PackedFile>, string] => {
+  const place = (file: string): [Record<string, string | PackedFile | SheetedImage>, string] => {
     const m = /^bundles\/([^/]+)\/(.+)$/.exec(file);
     const [bundle, path] = m ? [m[1], m[2]] : ["resources", file];
     return [(bundles[bundle] ??= {}), path];
@@ -88,8 +91,13 @@ export function packedAssets(...roots: string[]): PackedAssets {
     const [entries, path] = place(file);
     entries[path] = ASSET_URL + file.split("/").map(encodeURIComponent).join("/");
   };
+  const images: SheetCandidate[] = [];
   for (const [file, root] of [...assetFiles(roots)].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))) {
     const bytes = readFileSync(join(root, file));
+    if (SHEETED.test(file)) {
+      images.push({ file, bytes });
+      continue;
+    }
     if (UNPACKED.test(file) || bytes.length > PACKED_FILE_MAX) {
       single(file, bytes);
       continue;
@@ -126,7 +134,16 @@ export function packedAssets(...roots: string[]): PackedAssets {
       from = to;
     }
   }
-  return { index: { bundles, packs }, files };
+  const { sheets, single: alone } = imageSheets(images);
+  for (const c of alone) single(c.file, c.bytes);
+  sheets.forEach((sheet, i) => {
+    files.set(sheet.name, sheet.png);
+    for (const p of sheet.places) {
+      const [entries, path] = place(p.file);
+      entries[path] = [i, p.x, p.y, p.w, p.h];
+    }
+  });
+  return { index: { bundles, packs, sheets: sheets.map((s) => s.name) }, files };
 }
 
 /**

@@ -17,6 +17,17 @@ export interface AssetSource {
   read(bundle: string, path: string, ext: string): Promise<RawAsset>;
   /** Where a page can fetch a file of a bundle ("icon/a.png"), for sources that know; null when it has none. */
   addressOf?(bundle: string, file: string): string | null;
+  /** Where a page can fetch an image of a bundle: its own file, or the sheet it is drawn on; null when none. */
+  imagePlaceOf?(bundle: string, file: string): ImagePlace | null;
+}
+
+/** An image's place: the address to fetch, and the image's rectangle there (w and h 0: the whole file). */
+export interface ImagePlace {
+  url: string;
+  x: number;
+  y: number;
+  w: number;
+  h: number;
 }
 
 /** Splits a file name into its base and ending: the longest registered ending, else from the first dot. */

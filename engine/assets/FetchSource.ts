@@ -1,17 +1,24 @@
+import type { ImagePlace } from "./AssetSource";
 import { ListedSource, type DirListing } from "./ListedSource";
 import type { RawAsset } from "./RawAsset";
 
 /** A file carried inside a pack: the pack's place in `packs`, and where its bytes lie in it. */
 export type PackedFile = readonly [pack: number, offset: number, length: number];
+/** An image drawn on a sheet: the sheet's place in `sheets`, and the image's rectangle on it. */
+export type SheetedImage = readonly [sheet: number, x: number, y: number, w: number, h: number];
 
 /**
- * What the page knows of its assets: per bundle, each file's path in the bundle and its address, or its
- * place in one of the packs (small files travel together, one request for many).
+ * What the page knows of its assets: per bundle, each file's path in the bundle and its address, its place in
+ * one of the packs (small files travel together, one request for many), or, for an image, its place on one of
+ * the sheets (a folder's small images drawn together).
  */
 export interface AssetIndex {
-  bundles: Record<string, Record<string, string | PackedFile>>;
+  bundles: Record<string, Record<string, string | PackedFile | SheetedImage>>;
   packs?: readonly string[];
+  sheets?: readonly string[];
 }
+
+const isSheeted = (e: string | PackedFile | SheetedImage): e is SheetedImage => typeof e !== "string" && e.length === 5;
 
 type Fetcher = (url: string) => Promise<{ ok: boolean; status: number; arrayBuffer(): Promise<ArrayBuffer> }>;
 
@@ -54,10 +61,22 @@ export class FetchSource extends ListedSource {
     return typeof entry === "string" ? entry : null;
   }
 
+  /** An image's own address, or its sheet's and its rectangle there. */
+  imagePlaceOf(bundle: string, file: string): ImagePlace | null {
+    const entry = this.entryOf(bundle, file);
+    if (typeof entry === "string") return { url: entry, x: 0, y: 0, w: 0, h: 0 };
+    if (!entry || !isSheeted(entry)) return null;
+    const [sheet, x, y, w, h] = entry;
+    const url = this.index.sheets?.[sheet];
+    return url === undefined ? null : { url, x, y, w, h };
+  }
+
   async read(bundle: string, path: string, ext: string): Promise<RawAsset> {
     const file = path + ext;
     const entry = this.entryOf(bundle, file);
     if (entry === null) throw new Error(`asset "${file}" is not in bundle "${bundle}"`);
+    // an image on a sheet is known by its size alone: the page draws it from the sheet
+    if (isSheeted(entry)) return { ext, value: { width: entry[3], height: entry[4] } };
     try {
       if (typeof entry === "string") return { ext, bytes: await this.fetchBytes(entry) };
       const [pack, offset, length] = entry;
@@ -69,7 +88,7 @@ export class FetchSource extends ListedSource {
     }
   }
 
-  private entryOf(bundle: string, file: string): string | PackedFile | null {
+  private entryOf(bundle: string, file: string): string | PackedFile | SheetedImage | null {
     if (!this.hasBundle(bundle)) return null;
     const files = this.index.bundles[bundle];
     return Object.prototype.hasOwnProperty.call(files, file) ? files[file] : null;

@@ -1,3 +1,6 @@
+import { buildingPictures } from "../../tools/standInArt/buildingArt";
+import { GROUNDS } from "../../tools/standInArt/groundArt";
+import { WORLD_PICTURE, placeKinds, placePicture, regionSpots } from "../../tools/standInArt/worldArt";
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, sep } from "node:path";
@@ -180,6 +183,10 @@ describe("every thing a player sees is a picture", () => {
       ...facePictures(assets).map((p) => p.name),
       ...faceAtlases(assets).map((a) => a.atlas),
       ...Object.keys(MARK_SHEETS),
+      ...buildingPictures().map((p) => p.name),
+      ...GROUNDS.map((g) => g.name),
+      WORLD_PICTURE,
+      ...[...placeKinds(regionSpots(root))].map(([id]) => placePicture(id)),
     ]);
     const orphans = readdirSync(assets, { recursive: true, encoding: "utf8" })
       .filter((f) => f.endsWith(".png") && isMarked(readFileSync(join(assets, f))))

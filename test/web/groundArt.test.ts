@@ -4,11 +4,15 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import type { PathPointRecord } from "../../src/game/mainCity/MapPathUtils";
 import {
-  CITY_COLOURS,
   CITY_MAP,
+  CityLand,
+  carriesWhite,
   cityGround,
+  cityLand,
+  cityShades,
   drawGrounds,
   fightGround,
+  yardsOf,
   type Raster,
 } from "../../tools/standInArt/groundArt";
 import { contrast } from "../../web/render/viewDescs";
@@ -25,53 +29,112 @@ const point = (index: number, x: number, y: number, links: Partial<PathPointReco
   ...links,
 });
 
-/** A city of three points: a lane across the top, one down to the gate. */
-const SMALL = [point(1, -400, 300, { r: 2 }), point(2, 400, 300, { l: 1, d: 3 }), point(3, 400, -300, { u: 2 })];
+/** A city of four points: a lane across the top, the gate's axis down the middle to the lowest point. */
+const SMALL = [
+  point(1, -400, 300, { r: 2 }),
+  point(2, 0, 300, { l: 1, r: 4, d: 3 }),
+  point(3, 0, -300, { u: 2 }),
+  point(4, 400, 300, { l: 2 }),
+];
+/** One building's slot, off the ways. */
+const YARDS = [{ x: -300, y: -100, w: 300, h: 240 }];
 const SCALE = 0.1;
 
-/** The pixel under a design point of the city map (y up, centred). */
+/** What lies under a design point of the city map (y up, centred). */
 const atCity = (r: Raster, x: number, y: number) =>
   r.at(Math.floor((x + CITY_MAP.w / 2) * SCALE), Math.floor((CITY_MAP.h / 2 - y) * SCALE));
 
 const colours = (r: Raster) => new Set(r.px);
 
-describe("the city's ground from its path graph", () => {
-  const city = cityGround(SMALL, SCALE);
-
-  const { road, field, tuft, water, bridge, grass } = CITY_COLOURS;
+describe("the city's land from its path graph and its building slots", () => {
+  const land = cityLand(SMALL, YARDS, SCALE);
+  const L = CityLand;
   it.each<[string, number, number, number[]]>([
-    ["along the top lane", 0, 300, [road]],
-    ["along the lane down to the gate", 400, 0, [road]],
-    ["between the lanes, inside the moat", -200, -100, [field, tuft]],
-    ["beyond the left point by the moat's offset and half its width", -400 - 120 - 55, 0, [water]],
-    ["below the gate, across the moat", 400, -300 - 175, [bridge]],
-    ["out past the moat", -1350, -1150, [grass, tuft]],
+    ["the gate's axis is paved", 0, 0, [L.stone]],
+    ["a lane off the axis is a trodden track", -200, 300, [L.earth]],
+    ["a great building's yard is paved", -300, -100 - 240 * 0.32, [L.stone]],
+    ["between the ways, inside the moat", 250, 0, [L.field, L.shrub]],
+    ["beyond the left point by the moat's offset and half its width", -400 - 120 - 55, 0, [L.water]],
+    ["below the gate, across the moat", 0, -300 - 175, [L.bridge]],
+    ["out past the moat", -1350, -1150, [L.grass, L.shrub]],
   ])("%s", (_, x, y, want) => {
-    expect(want.map((c) => c.toString(16))).toContain(atCity(city, x, y).toString(16));
+    expect(want).toContain(atCity(land, x, y));
   });
 
-  it("grows its tufts on grass only, never on the moat or the roads", () => {
-    const big = cityGround(SMALL, 0.5);
-    // down the left side of the moat, from 400 above the middle to 400 below it
+  it("grows its shrubs on grass only, never on the moat or the ways", () => {
+    const big = cityLand(SMALL, YARDS, 0.5);
     const x = Math.floor((CITY_MAP.w / 2 - 400 - 175) * 0.5);
     const moat = [...Array(40).keys()].map((i) => big.at(x, Math.floor((CITY_MAP.h / 2 - 400 + i * 20) * 0.5)));
-    expect(new Set(moat)).toEqual(new Set([water]));
+    expect(new Set(moat)).toEqual(new Set([L.water]));
+    const lane = [...Array(40).keys()].map((i) => big.at(Math.floor((CITY_MAP.w / 2 - 390 + i * 19) * 0.5), 450));
+    expect(lane).not.toContain(L.shrub);
   });
 
-  it("lays no road where the graph has no link", () => {
-    // points 1 and 3 are not linked: the diagonal's middle is no road
-    expect(atCity(city, 0, 0)).not.toBe(CITY_COLOURS.road);
+  it("lays no way where the graph has no link", () => {
+    // points 1 and 3 are not linked: the diagonal's middle is no way
+    expect([L.field, L.shrub]).toContain(atCity(land, -200, 0));
+  });
+
+  it("draws each land in a few shades of its own, never one land's shade for another's", () => {
+    const ground = cityGround(SMALL, YARDS, SCALE);
+    const by = new Map<number, Set<number>>();
+    for (let i = 0; i < land.px.length; i++)
+      (by.get(land.px[i]) ?? by.set(land.px[i], new Set()).get(land.px[i])!).add(ground.px[i]);
+    for (const [l, seen] of by) {
+      expect([...seen].every((c) => cityShades(l as CityLand).includes(c))).toBe(true);
+      // a texture, not a flat fill: every land wide enough shows more than one shade
+      if (l !== L.bank) expect(seen.size, `land ${l}`).toBeGreaterThan(1);
+    }
   });
 
   it("comes out the same from the same graph", () => {
-    expect(Buffer.from(cityGround(SMALL, SCALE).png()).equals(city.png())).toBe(true);
+    const once = cityGround(SMALL, YARDS, SCALE).png();
+    expect(Buffer.from(cityGround(SMALL, YARDS, SCALE).png()).equals(once)).toBe(true);
   });
+
+  it("reads the building slots from a scene's map layer, and skips a slot without a place", () => {
+    const scene = {
+      children: [
+        {
+          name: "map",
+          children: [
+            {
+              name: "objectLayer",
+              children: [
+                { name: "a", position: [1, 2], size: [3, 4] },
+                { name: "b", size: [3, 4] },
+              ],
+            },
+          ],
+        },
+      ],
+    };
+    expect(yardsOf(scene)).toEqual([{ x: 1, y: 2, w: 3, h: 4 }]);
+    expect(yardsOf({})).toEqual([]);
+  });
+});
+
+it.each([
+  [0xffffff, false],
+  [0x000000, true],
+  [0x808080, false],
+  [0x767676, true],
+])("white reads on %s: %s", (c, want) => {
+  expect(carriesWhite(c)).toBe(want);
+  expect(contrast(0xffffff, c) >= 4.5).toBe(want);
 });
 
 describe("the grounds carry the white names drawn on them", () => {
   const shipped = JSON.parse(readFileSync(join(root, "assets/map/data.json"), "utf8")) as PathPointRecord[];
   it.each<[string, Raster]>([
-    ["the city", cityGround(shipped, SCALE)],
+    [
+      "the city",
+      cityGround(
+        shipped,
+        yardsOf(JSON.parse(readFileSync(join(root, "assets/prefab/sceneNode/sceneMap.prefab"), "utf8"))),
+        SCALE,
+      ),
+    ],
     ["the fight's field", fightGround()],
   ])("%s: white reads at 4.5:1 on every colour of it", (_, r) => {
     const poor = [...colours(r)].filter((c) => contrast(0xffffff, c) < 4.5).map((c) => c.toString(16));

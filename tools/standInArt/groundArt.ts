@@ -1,10 +1,11 @@
-// The grounds scenes stand on while they have no art: the city's grass, roads and moat, laid out from its own path
-// graph (the points its disciples walk between), and the fight's field under a dusk sky. Flat fills of the palette
-// at half the design's size: they stretch over their nodes and pack small. A picture already there is kept.
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
-import { dirname, join } from "node:path";
+// The grounds scenes stand on while they have no art: the city's land laid out from its own path graph (the points
+// its disciples walk between) and its building slots, in textures of grass, trodden earth, paving and water; the
+// fight's field under a dusk sky. Drawn at half the design's size, in a few shades each, so they pack small.
+import { existsSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import UPNG from "upng-js";
 import { PALETTE as P, mix } from "./palette";
-import { rgbPng } from "./plainPanels";
+import { isMarked, isPlainStandIn, marked, writePicture } from "./pictureFiles";
 import type { PathPointRecord } from "../../src/game/mainCity/MapPathUtils";
 
 /** A picture being drawn: colours by pixel, y down. */
@@ -27,15 +28,31 @@ export class Raster {
     if (x >= 0 && y >= 0 && x < this.w && y < this.h) this.px[y * this.w + x] = c;
   }
 
-  /** Every pixel whose centre lies within `r` of the segment from (x0, y0) to (x1, y1): a road with round ends. */
-  capsule(x0: number, y0: number, x1: number, y1: number, r: number, c: number): void {
+  /**
+   * Every pixel whose centre lies within `r` (plus `wobble` there, for a ragged edge) of the segment from (x0, y0)
+   * to (x1, y1): a path with round ends. Pixels of the colours in `keep` are left as they are.
+   */
+  capsule(
+    x0: number,
+    y0: number,
+    x1: number,
+    y1: number,
+    r: number,
+    c: number,
+    wobble?: (x: number, y: number) => number,
+    keep?: readonly number[],
+  ): void {
     const dx = x1 - x0;
     const dy = y1 - y0;
     const len2 = dx * dx + dy * dy;
-    for (let y = Math.floor(Math.min(y0, y1) - r); y <= Math.ceil(Math.max(y0, y1) + r); y++)
-      for (let x = Math.floor(Math.min(x0, x1) - r); x <= Math.ceil(Math.max(x0, x1) + r); x++) {
+    const reach = r * 1.6 + 2;
+    for (let y = Math.floor(Math.min(y0, y1) - reach); y <= Math.ceil(Math.max(y0, y1) + reach); y++)
+      for (let x = Math.floor(Math.min(x0, x1) - reach); x <= Math.ceil(Math.max(x0, x1) + reach); x++) {
         const t = len2 ? Math.max(0, Math.min(1, ((x + 0.5 - x0) * dx + (y + 0.5 - y0) * dy) / len2)) : 0;
-        if (Math.hypot(x + 0.5 - (x0 + t * dx), y + 0.5 - (y0 + t * dy)) <= r) this.put(x, y, c);
+        const d = Math.hypot(x + 0.5 - (x0 + t * dx), y + 0.5 - (y0 + t * dy));
+        if (d > r + (wobble ? wobble(x, y) : 0)) continue;
+        if (keep && x >= 0 && y >= 0 && x < this.w && y < this.h && keep.includes(this.at(x, y))) continue;
+        this.put(x, y, c);
       }
   }
 
@@ -71,8 +88,14 @@ export class Raster {
     }
   }
 
+  /** As a marked PNG: an indexed one where its few colours allow, the same pixels either way. */
   png(): Buffer {
-    return rgbPng(this.w, this.h, (x, y) => this.at(x, y));
+    const rgba = new Uint8Array(this.w * this.h * 4);
+    for (let i = 0; i < this.px.length; i++) {
+      const c = this.px[i];
+      rgba.set([(c >> 16) & 255, (c >> 8) & 255, c & 255, 255], i * 4);
+    }
+    return marked(Buffer.from(UPNG.encode([rgba.buffer], this.w, this.h, 0)));
   }
 }
 
@@ -85,41 +108,131 @@ function seeded(seed: number): () => number {
   };
 }
 
-/**
- * The city's colours: the palette's grass, road and water deepened toward ink, so that the white names and
- * captions the city writes straight on its ground still read.
- */
-export const CITY_COLOURS = {
-  grass: mix(P.grass, P.ink, 0.45),
-  tuft: mix(mix(P.grass, P.jade, 0.3), P.ink, 0.5),
-  field: mix(mix(P.grass, P.paperDark, 0.12), P.ink, 0.42),
-  road: mix(mix(P.road, P.grass, 0.2), P.ink, 0.4),
-  roadEdge: mix(mix(P.road, P.woodDark, 0.35), P.ink, 0.4),
-  water: mix(P.water, P.ink, 0.3),
-  bank: mix(P.water, P.ink, 0.55),
-  bridge: P.wood,
-  bridgeEdge: P.woodDark,
+/** Smooth noise in [0, 1) over the plane: a seeded lattice, blended between its points, three octaves. */
+export function valueNoise(seed: number): (x: number, y: number) => number {
+  const at = (ix: number, iy: number) => {
+    let h = Math.imul(ix, 0x27d4eb2d) ^ Math.imul(iy, 0x165667b1) ^ Math.imul(seed, 0x9e3779b1);
+    h = Math.imul(h ^ (h >>> 15), 0x85ebca6b);
+    h = Math.imul(h ^ (h >>> 13), 0xc2b2ae35);
+    return ((h ^ (h >>> 16)) >>> 0) / 0x100000000;
+  };
+  const smooth = (t: number) => t * t * (3 - 2 * t);
+  const octave = (x: number, y: number) => {
+    const [ix, iy] = [Math.floor(x), Math.floor(y)];
+    const [u, v] = [smooth(x - ix), smooth(y - iy)];
+    const top = at(ix, iy) * (1 - u) + at(ix + 1, iy) * u;
+    const bottom = at(ix, iy + 1) * (1 - u) + at(ix + 1, iy + 1) * u;
+    return top * (1 - v) + bottom * v;
+  };
+  return (x, y) => octave(x / 48, y / 48) * 0.55 + octave(x / 17, y / 17) * 0.3 + octave(x / 6, y / 6) * 0.15;
+}
+
+/** What lies at a pixel of the city's ground. */
+export const CityLand = {
+  grass: 1,
+  field: 2,
+  earth: 3,
+  stone: 4,
+  water: 5,
+  bank: 6,
+  bridge: 7,
+  shrub: 8,
 } as const;
+export type CityLand = (typeof CityLand)[keyof typeof CityLand];
+
+/** White on a colour at 4.5:1 or better: the city writes white names and captions straight on its ground. */
+export function carriesWhite(c: number): boolean {
+  const lin = (v: number) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+  const l =
+    0.2126 * lin(((c >> 16) & 255) / 255) + 0.7152 * lin(((c >> 8) & 255) / 255) + 0.0722 * lin((c & 255) / 255);
+  return 1.05 / (l + 0.05) >= 4.5;
+}
+
+/** The colour, deepened toward ink until white reads on it. */
+function underWhite(c: number): number {
+  let out = c;
+  for (let t = 0.04; !carriesWhite(out); t += 0.04) out = mix(c, P.inkDeep, t);
+  return out;
+}
+
+/** Each land's darkest and lightest shade; a pixel's noise picks one of a few steps between them. */
+const SHADES: Readonly<Record<CityLand, readonly [number, number]>> = {
+  [CityLand.grass]: [mix(P.grass, P.ink, 0.62), mix(P.grass, P.ink, 0.38)],
+  [CityLand.field]: [mix(mix(P.grass, P.road, 0.2), P.ink, 0.56), mix(mix(P.grass, P.road, 0.25), P.ink, 0.36)],
+  [CityLand.earth]: [mix(P.road, P.ink, 0.62), mix(P.road, P.ink, 0.45)],
+  [CityLand.stone]: [mix(P.stone, P.ink, 0.58), mix(P.stone, P.ink, 0.4)],
+  [CityLand.water]: [mix(P.water, P.ink, 0.5), mix(P.water, P.ink, 0.28)],
+  [CityLand.bank]: [mix(P.stone, P.ink, 0.7), mix(P.stone, P.ink, 0.55)],
+  [CityLand.bridge]: [mix(P.wood, P.ink, 0.35), mix(P.wood, P.road, 0.15)],
+  [CityLand.shrub]: [mix(P.jadeDark, P.inkDeep, 0.5), mix(P.jade, P.ink, 0.3)],
+};
+const STEPS = 4;
+
+/** Every colour the city's ground is drawn in, by land: the shades its noise steps through. */
+export function cityShades(land: CityLand): number[] {
+  const [dark, light] = SHADES[land];
+  return [...Array(STEPS).keys()].map((i) => underWhite(mix(dark, light, i / (STEPS - 1))));
+}
 
 /** The city map's node: its size in design units, centred on the path graph's origin. */
 export const CITY_MAP: { w: number; h: number } = { w: 2800, h: 2400 };
 /** The picture's pixels per design unit. */
 const CITY_SCALE = 0.5;
-const ROAD_HALF = 16;
-const ROAD_EDGE = 3;
+/** The paved avenue's half width on the gate's axis, and a trodden track's elsewhere. */
+const AVENUE_HALF = 22;
+const TRACK_HALF = 9;
+/** A yard this wide or wider (the hall's, the gate's) is paved. */
+const PAVED_YARD = 260;
+/** Paving stones along the paths, in pixels of the picture. */
+const FLAG = 7;
 /** The moat lies this far beyond the outermost points, this wide. */
 const MOAT_OFF = 120;
 const MOAT_WIDE = 110;
 
+/** A building's place on the map, in design units: its centre and its slot's size. */
+export interface Yard {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+/** The building slots of a city's scene: the children of its map's object layer. */
+export function yardsOf(scene: unknown): Yard[] {
+  type SceneNode = { name?: string; position?: number[]; size?: number[]; children?: SceneNode[] };
+  const child = (n: SceneNode | undefined, name: string) => n?.children?.find((c) => c.name === name);
+  const layer = child(child(scene as SceneNode, "map"), "objectLayer");
+  return (layer?.children ?? []).flatMap((n) => {
+    const [x, y] = n.position ?? [];
+    const [w, h] = n.size ?? [];
+    return [x, y, w, h].every((v) => typeof v === "number" && Number.isFinite(v)) ? [{ x, y, w, h }] : [];
+  });
+}
+
+/** The graph's links, each once. */
+function linksOf(points: readonly PathPointRecord[]): [PathPointRecord, PathPointRecord][] {
+  const byId = new Map(points.map((p) => [p.index, p]));
+  const links: [PathPointRecord, PathPointRecord][] = [];
+  for (const p of points)
+    for (const id of [p.u, p.d, p.l, p.r]) {
+      const q = byId.get(id);
+      if (q && p.index < q.index) links.push([p, q]);
+    }
+  return links;
+}
+
 /**
- * The city's ground from its path graph: grass with darker tufts, a moat round the walked ground, a road along
- * every link of the graph and a bridge from the lowest point (the gate) across the moat.
+ * What lies where on the city's ground, from its path graph: grass, with a paler field inside a moat round the
+ * walked ground; along every link a stone path in a band of trodden earth with ragged edges, yards of earth where
+ * three paths meet; shrubs on the grass clear of the paths; a bridge from the lowest point (the gate) across the moat.
  */
-export function cityGround(points: readonly PathPointRecord[], scale = CITY_SCALE): Raster {
-  const C = CITY_COLOURS;
-  const r = new Raster(Math.round(CITY_MAP.w * scale), Math.round(CITY_MAP.h * scale), C.grass);
+export function cityLand(points: readonly PathPointRecord[], yards: readonly Yard[] = [], scale = CITY_SCALE): Raster {
+  const L = CityLand;
+  const r = new Raster(Math.round(CITY_MAP.w * scale), Math.round(CITY_MAP.h * scale), L.grass);
   const X = (x: number) => (x + CITY_MAP.w / 2) * scale;
   const Y = (y: number) => (CITY_MAP.h / 2 - y) * scale;
+  const links = linksOf(points);
+  const noise = valueNoise(11);
   if (points.length) {
     const xs = points.map((p) => p.x);
     const ys = points.map((p) => p.y);
@@ -134,40 +247,98 @@ export function cityGround(points: readonly PathPointRecord[], scale = CITY_SCAL
         90 * scale,
         c,
       );
-    ring(outer + 8, C.bank);
-    ring(outer, C.water);
-    ring(MOAT_OFF + 8, C.bank);
-    ring(MOAT_OFF, C.grass);
-    // the walked ground inside the moat is a shade paler than the fields beyond
-    ring(MOAT_OFF - 4, C.field);
+    ring(outer + 10, L.bank);
+    ring(outer, L.water);
+    ring(MOAT_OFF + 10, L.bank);
+    ring(MOAT_OFF, L.grass);
+    ring(MOAT_OFF - 6, L.field);
     const rand = seeded(points.length * 7919 + 17);
-    const grounds = [C.grass, C.field];
-    for (let i = 0; i < 160; i++)
-      r.ellipse(
-        rand() * r.w,
-        rand() * r.h,
-        (6 + rand() * 22) * scale * 2,
-        (4 + rand() * 12) * scale * 2,
-        C.tuft,
-        grounds,
-      );
-    const gate = points.reduce((a, b) => (b.y < a.y ? b : a));
-    r.capsule(X(gate.x), Y(gate.y), X(gate.x), Y(bottom - outer - 20), (ROAD_HALF + 10) * scale, C.bridgeEdge);
-    r.capsule(X(gate.x), Y(gate.y), X(gate.x), Y(bottom - outer - 20), (ROAD_HALF + 6) * scale, C.bridge);
-  }
-  const byId = new Map(points.map((p) => [p.index, p]));
-  const links: [PathPointRecord, PathPointRecord][] = [];
-  for (const p of points)
-    for (const id of [p.u, p.d, p.l, p.r]) {
-      const q = byId.get(id);
-      if (q && p.index < q.index) links.push([p, q]);
+    for (let i = 0; i < 220; i++) {
+      const [x, y, rad] = [rand() * r.w, rand() * r.h, (10 + rand() * 16) * scale];
+      const clear = [0, 1, 2, 3].every((k) => {
+        const [px, py] = [
+          Math.floor(x + Math.cos(k * 1.57) * (rad + 6)),
+          Math.floor(y + Math.sin(k * 1.57) * (rad + 6)),
+        ];
+        return px >= 0 && py >= 0 && px < r.w && py < r.h && [L.grass, L.field].includes(r.at(px, py) as 1 | 2);
+      });
+      if (
+        clear &&
+        !nearLink(links, x / scale - CITY_MAP.w / 2, CITY_MAP.h / 2 - y / scale, TRACK_HALF + 50) &&
+        !yards.some(
+          (q) =>
+            Math.abs(x / scale - CITY_MAP.w / 2 - q.x) < q.w * 0.7 &&
+            Math.abs(CITY_MAP.h / 2 - y / scale - q.y) < q.h * 0.6,
+        )
+      )
+        r.ellipse(x, y, rad, rad * 0.8, L.shrub, [L.grass, L.field]);
     }
-  // edges first under every road, so crossings join without seams
-  for (const half of [ROAD_HALF + ROAD_EDGE, ROAD_HALF]) {
-    const c = half > ROAD_HALF ? C.roadEdge : C.road;
-    for (const [a, b] of links) r.capsule(X(a.x), Y(a.y), X(b.x), Y(b.y), half * scale, c);
+    const gate = points.reduce((a, b) => (b.y < a.y ? b : a));
+    r.capsule(X(gate.x), Y(gate.y), X(gate.x), Y(bottom - outer - 24), (AVENUE_HALF + 6) * scale, L.bank);
+    r.capsule(X(gate.x), Y(gate.y), X(gate.x), Y(bottom - outer - 24), (AVENUE_HALF + 2) * scale, L.bridge);
+  }
+  const ragged = (x: number, y: number) => (noise(x * 3, y * 3) - 0.5) * 10 * scale;
+  const water = [L.bridge, L.bank, L.water];
+  // the yards the buildings stand in: packed earth round a paved floor
+  // the yards the buildings stand in: packed earth under each footing, the great ones paved
+  for (const y of yards) {
+    const [cx, cy] = [X(y.x), Y(y.y - y.h * 0.32)];
+    r.ellipse(cx, cy, y.w * 0.62 * scale, y.h * 0.3 * scale, L.earth);
+    if (y.w >= PAVED_YARD) r.ellipse(cx, cy, y.w * 0.54 * scale, y.h * 0.22 * scale, L.stone);
+  }
+  // the walked ways: trodden earth tracks, and the gate's axis a paved avenue
+  const axis = points.length ? points.reduce((a, b) => (b.y < a.y ? b : a)).x : 0;
+  const avenue = ([a, b]: [PathPointRecord, PathPointRecord]) => a.x === axis && b.x === axis;
+  for (const link of links) {
+    const [a, b] = link;
+    const half = avenue(link) ? AVENUE_HALF + 8 : TRACK_HALF;
+    r.capsule(X(a.x), Y(a.y), X(b.x), Y(b.y), half * scale, L.earth, ragged, water);
+  }
+  for (const link of links.filter(avenue)) {
+    const [a, b] = link;
+    r.capsule(X(a.x), Y(a.y), X(b.x), Y(b.y), AVENUE_HALF * scale, L.stone, undefined, water);
   }
   return r;
+}
+
+/** Whether a design point lies within `d` of a link of the graph. */
+function nearLink(links: readonly [PathPointRecord, PathPointRecord][], x: number, y: number, d: number): boolean {
+  return links.some(([a, b]) => {
+    const [dx, dy] = [b.x - a.x, b.y - a.y];
+    const len2 = dx * dx + dy * dy;
+    const t = len2 ? Math.max(0, Math.min(1, ((x - a.x) * dx + (y - a.y) * dy) / len2)) : 0;
+    return Math.hypot(x - (a.x + t * dx), y - (a.y + t * dy)) <= d;
+  });
+}
+
+/** The city's ground in colour: each land's shade by the noise, stones laid in courses, planks across the bridge. */
+export function cityGround(
+  points: readonly PathPointRecord[],
+  yards: readonly Yard[] = [],
+  scale = CITY_SCALE,
+): Raster {
+  const land = cityLand(points, yards, scale);
+  const shades = new Map(Object.values(CityLand).map((l) => [l, cityShades(l)]));
+  const noise = valueNoise(3);
+  const out = new Raster(land.w, land.h, 0);
+  const flag = Math.max(3, Math.round(FLAG * scale * 2));
+  for (let y = 0; y < land.h; y++)
+    for (let x = 0; x < land.w; x++) {
+      const l = land.at(x, y) as CityLand;
+      const s = shades.get(l)!;
+      const n = noise(x / scale / 2, y / scale / 2);
+      let step = Math.min(STEPS - 1, Math.floor(n * STEPS * 1.25 - 0.4));
+      if (l === CityLand.stone) {
+        // courses of paving, every other one set off by half a stone, each stone a shade of its own
+        const row = Math.floor(y / flag);
+        const sx = x + (row % 2) * (flag >> 1);
+        const joint = y % flag === 0 || sx % flag === 0;
+        step = joint ? 0 : 1 + (((Math.floor(sx / flag) * 7 + row * 13) >>> 0) % (STEPS - 1));
+      } else if (l === CityLand.bridge) step = y % 4 === 0 ? 0 : 2;
+      else if (l === CityLand.shrub) step = n > 0.5 ? 3 : 1;
+      out.px[y * land.w + x] = s[Math.max(0, step)];
+    }
+  return out;
 }
 
 /** The fight's field, 750 × 1334 at half size: a dusk sky, two ridges of hills and a dark flagged courtyard. */
@@ -200,6 +371,9 @@ export function fightGround(w = 375, h = 667): Raster {
   return r;
 }
 
+/** The main city's scene, whose building slots the ground lays yards under. */
+const CITY_SCENE = "assets/prefab/sceneNode/sceneMap.prefab";
+
 /** Where a ground picture goes, and what draws it. */
 interface Ground {
   /** Under the assets, without ".png". */
@@ -212,31 +386,26 @@ export const GROUNDS: readonly Ground[] = [
     name: "autoAtlas/building/map_city",
     // the branch city and a visited player's city use the same picture: the main city's graph lays it out
     draw: (root) =>
-      cityGround(JSON.parse(readFileSync(join(root, "assets/map/data.json"), "utf8")) as PathPointRecord[]),
+      cityGround(
+        JSON.parse(readFileSync(join(root, "assets/map/data.json"), "utf8")) as PathPointRecord[],
+        existsSync(join(root, CITY_SCENE)) ? yardsOf(JSON.parse(readFileSync(join(root, CITY_SCENE), "utf8"))) : [],
+      ),
   },
   { name: "map/battleBg/bg_battle1", draw: () => fightGround() },
 ];
 
-/** A frame file that only stands in (it names no image): the drawn picture replaces it. */
-function isStandIn(file: string): boolean {
-  if (!existsSync(file)) return false;
-  const data = JSON.parse(readFileSync(file, "utf8")) as { texture?: unknown };
-  return data.texture === undefined || data.texture === "";
+/** Whether a picture may be drawn at the name: nothing of real art is there (an unmarked image, a frame cut from one). */
+function drawable(assets: string, name: string): boolean {
+  const png = join(assets, name + ".png");
+  const frame = join(assets, name + ".frame.json");
+  if (existsSync(png) && !isMarked(readFileSync(png))) return false;
+  return !existsSync(frame) || isPlainStandIn(readFileSync(frame, "utf8"));
 }
 
-/** Draws the grounds that have no picture yet; returns the files written, relative to the assets. */
+/** Draws the grounds whose files are missing or drawn by this tool; returns the files written, relative to the assets. */
 export function drawGrounds(root: string): string[] {
   const assets = join(root, "assets");
-  const written: string[] = [];
-  for (const g of GROUNDS) {
-    const file = join(assets, g.name + ".png");
-    if (existsSync(file)) continue;
-    const frame = join(assets, g.name + ".frame.json");
-    if (existsSync(frame) && !isStandIn(frame)) continue;
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, g.draw(root).png());
-    rmSync(frame, { force: true });
-    written.push(g.name + ".png");
-  }
-  return written;
+  return GROUNDS.filter((g) => drawable(assets, g.name)).flatMap((g) =>
+    writePicture(join(assets, g.name + ".png"), g.draw(root).png()) === "written" ? [g.name + ".png"] : [],
+  );
 }

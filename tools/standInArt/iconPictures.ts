@@ -136,10 +136,12 @@ function buildingIcons(assets: string): PlannedIcon[] {
   return [...arts].flatMap((art) => {
     const meaning = BUILDINGS[art];
     if (!meaning) return [];
-    return STAGES.flatMap((stage) => [
-      { name: `autoAtlas/building/${art}${stage}`, meaning, shape: "building" as const },
-      ...(stage ? [{ name: `autoAtlas/building_small/${art}${stage}`, meaning, shape: "square" as const }] : []),
-    ]);
+    // the city's own pictures of them are drawn as buildings (`buildingArt.ts`); the build queue keeps icons
+    return STAGES.filter(Boolean).map((stage) => ({
+      name: `autoAtlas/building_small/${art}${stage}`,
+      meaning,
+      shape: "square" as const,
+    }));
   });
 }
 

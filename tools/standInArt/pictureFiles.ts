@@ -25,7 +25,7 @@ function chunk(type: string, data: Buffer): Buffer {
 }
 
 /** The PNG with the mark after its header chunk (IHDR is always first, 8 + 25 bytes in). */
-function marked(png: Buffer): Buffer {
+export function marked(png: Buffer): Buffer {
   const at = 8 + 25;
   return Buffer.concat([png.subarray(0, at), chunk("tEXt", MARK), png.subarray(at)]);
 }

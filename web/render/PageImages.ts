@@ -1,27 +1,35 @@
 import { ImageSource, Rectangle, Texture, type TextureSource } from "pixi.js";
-import { assetManager } from "engine";
+import { assetManager, type ImagePlace } from "engine";
 import type { FrameImage } from "./viewDescs";
 
-/** Where the page can fetch an image asset ("bundle:path.png"); null when its own index has no such file. */
-export type ImageAddress = (src: string) => string | null;
+/**
+ * Where the page can fetch an image asset ("bundle:path.png"): its own address, or the sheet it is drawn on and
+ * its rectangle there; null when the page's own index has no such file.
+ */
+export type ImageAddress = (src: string) => string | ImagePlace | null;
 
 type Entry =
   | { state: "loading"; waiting: (() => void)[] }
   | { state: "ready"; source: TextureSource; grey?: TextureSource }
   | { state: "failed" };
 
-/** The address of an asset in the sources the engine reads from (only the page's index knows any). */
-export function indexedAddress(src: string): string | null {
+/** The place of an image in the sources the engine reads from (only the page's index knows any). */
+export function indexedAddress(src: string): ImagePlace | null {
   const colon = src.indexOf(":");
   if (colon <= 0) return null;
   const bundle = src.slice(0, colon);
   const file = src.slice(colon + 1);
   for (const source of assetManager.sources()) {
+    const place = source.imagePlaceOf?.(bundle, file);
+    if (place) return place;
     const url = source.addressOf?.(bundle, file);
-    if (url) return url;
+    if (url) return { url, x: 0, y: 0, w: 0, h: 0 };
   }
   return null;
 }
+
+/** A place to fetch, or null: an image with no place of its own in the index. */
+type Place = ImagePlace | null;
 
 async function decode(url: string): Promise<TextureSource> {
   const res = await fetch(url);
@@ -31,12 +39,15 @@ async function decode(url: string): Promise<TextureSource> {
 }
 
 /**
- * The page's images, each fetched once from its address and kept with the
- * textures cut from it. An image that cannot be had is reported once, by its
- * path, and stays missing (its frames keep their stand-ins).
+ * The page's images, each file fetched once from its address (a sheet once for all the images on it) and kept
+ * with the textures cut from it. An image that cannot be had is reported once, by its path, and stays missing
+ * (its frames keep their stand-ins).
  */
 export class PageImages {
+  /** Each fetched file by its address. */
   private entries = new Map<string, Entry>();
+  /** Each image's place, asked once. */
+  private places = new Map<string, Place>();
   /** Textures by frame region; null for a region the image does not hold. */
   private textures = new Map<string, Texture | null>();
 
@@ -50,14 +61,16 @@ export class PageImages {
    * loads (then `onReady` is called) or when it failed.
    */
   texture(img: FrameImage, onReady: (() => void) | null, grey = false): Texture | null {
-    const entry = this.entry(img.src);
+    const place = this.placeOf(img.src);
+    const entry = place ? this.entry(place.url, img.src) : FAILED;
     if (entry.state === "loading" && onReady) entry.waiting.push(onReady);
-    if (entry.state !== "ready") return null;
+    if (entry.state !== "ready" || !place) return null;
     const key = textureKey(img) + (grey ? "|grey" : "");
     let t = this.textures.get(key);
     if (t === undefined) {
       const source = grey ? (entry.grey ??= greyed(entry.source)) : entry.source;
-      t = fits(source, img) ? cut(source, img) : null;
+      const region = onSheet(img, place);
+      t = region && fits(source, region) ? cut(source, region) : null;
       if (!t) console.warn(`page: a frame of "${img.src}" lies outside the image; its stand-in is drawn`);
       this.textures.set(key, t);
     }
@@ -66,35 +79,56 @@ export class PageImages {
 
   /** Whether the image failed for good. */
   failed(src: string): boolean {
-    return this.entries.get(src)?.state === "failed";
+    const place = this.places.get(src);
+    if (place === null) return true;
+    return place !== undefined && this.entries.get(place.url)?.state === "failed";
   }
 
-  private entry(src: string): Entry {
-    let e = this.entries.get(src);
+  private placeOf(src: string): Place {
+    let place = this.places.get(src);
+    if (place !== undefined) return place;
+    const found = this.address(src);
+    place = typeof found === "string" ? { url: found, x: 0, y: 0, w: 0, h: 0 } : found;
+    if (!place) console.warn(`page: image "${src}" is not among the page's assets; its stand-in is drawn`);
+    this.places.set(src, place);
+    return place;
+  }
+
+  private entry(url: string, src: string): Entry {
+    let e = this.entries.get(url);
     if (e) return e;
-    const url = this.address(src);
-    if (!url) {
-      console.warn(`page: image "${src}" is not among the page's assets; its stand-in is drawn`);
-      e = { state: "failed" };
-    } else {
-      const loading: Entry = { state: "loading", waiting: [] };
-      e = loading;
-      this.load(url).then(
-        (source) => this.settle(src, loading, { state: "ready", source }),
-        (err: Error) => {
-          console.warn(`page: image "${src}" could not be drawn (${err.message}); its stand-in is drawn`);
-          this.settle(src, loading, { state: "failed" });
-        },
-      );
-    }
-    this.entries.set(src, e);
+    const loading: Entry = { state: "loading", waiting: [] };
+    e = loading;
+    this.load(url).then(
+      (source) => this.settle(url, loading, { state: "ready", source }),
+      (err: Error) => {
+        console.warn(`page: image "${src}" could not be drawn (${err.message}); its stand-in is drawn`);
+        this.settle(url, loading, { state: "failed" });
+      },
+    );
+    this.entries.set(url, e);
     return e;
   }
 
-  private settle(src: string, loading: Extract<Entry, { state: "loading" }>, next: Entry): void {
-    this.entries.set(src, next);
+  private settle(url: string, loading: Extract<Entry, { state: "loading" }>, next: Entry): void {
+    this.entries.set(url, next);
     for (const cb of loading.waiting) cb();
   }
+}
+
+const FAILED: Entry = { state: "failed" };
+
+/**
+ * The frame's region as a region of the file fetched: moved by the image's place on its sheet, a frame that
+ * names no region taking the image's whole rectangle. Null for a region outside the image's own rectangle.
+ */
+function onSheet(img: FrameImage, place: ImagePlace): FrameImage | null {
+  if (place.w <= 0 || place.h <= 0) return img;
+  if (img.w <= 0 || img.h <= 0)
+    return { ...img, x: place.x, y: place.y, w: place.w, h: place.h, origW: place.w, origH: place.h };
+  const [w, h] = img.rotated ? [img.h, img.w] : [img.w, img.h];
+  if (img.x < 0 || img.y < 0 || img.x + w > place.w || img.y + h > place.h) return null;
+  return { ...img, x: img.x + place.x, y: img.y + place.y };
 }
 
 /** The image in greys of its pixels' luminance, made once when a grey sprite first shows it. */
