@@ -32,6 +32,8 @@ export interface ShutReason {
 export interface GateRow<S extends string> {
   readonly what: string;
   readonly save: Json;
+  /** The world the server shares between its players (the other players' records), where the row needs one. */
+  readonly world?: Json;
   /** The request's body over the family's. */
   readonly sent?: Json;
   /** The server's clock; the family's, else 2026-01-01 UTC. */
@@ -193,7 +195,7 @@ export function agreeOnGate<S extends string>(family: GateFamily<S>): void {
       if (row.shut && byReply)
         expect(screen.onRefusal?.(reasons[row.shut].errno), "the refusal's tip").toBe(reasons[row.shut].tip);
 
-      const context = contextFor(structuredClone(row.save), { now: () => at });
+      const context = contextFor(structuredClone(row.save), { now: () => at, world: structuredClone(row.world) });
       const body = { ...family.sent, ...row.sent };
       const errno = row.shut && reasons[row.shut].errno;
       // a gate only reads: asked alone, then with the call, a refusal leaves every record as it was

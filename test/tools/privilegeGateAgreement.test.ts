@@ -3,7 +3,12 @@ import cfgFund from "../../src/configurations/cfg_fund";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { RUNG_SHUT, uiFundCell } from "../../subpack/Shop/uiFundCell";
 import { VIP_GIFT_SHUT, uiVipItem } from "../../subpack/Shop/uiVipItem";
-import { agreeOnGate, offeredBy } from "../support/gateAgreement";
+import { Node } from "engine";
+import { DataCenter } from "../../src/game/data/DataCenter";
+import { RETURN_SHUT } from "../../src/game/data/RechargeReturnRules";
+import { uiMainV2 } from "../../subpack/mainScene/uiMainV2";
+import { returnAnnounced } from "../../tools/sandbox/ProfileReplies";
+import { agreeOnGate, mounted, offeredBy } from "../support/gateAgreement";
 
 type Json = Record<string, unknown>;
 
@@ -76,5 +81,36 @@ agreeOnGate({
     { what: "a level short of the gift", save: vip(1), shut: "vipLow" },
     { what: "no VIP level, the first gift", save: vip(0), sent: { VIPLevel: 1 }, shut: "vipLow" },
     { what: "the gift bought", save: vip(3, 2), shut: "bought" },
+  ],
+});
+
+/** An account the return is kept for, as the server's save records it. */
+const returning = (inTest: boolean, taken = false): Json => ({
+  CurrentAndMax: RICH,
+  __rechargeReturn: { inTest, taken },
+});
+
+agreeOnGate({
+  gate: "returnOffered",
+  cmdid: EnumC2S.GetRechargeReturnRequest,
+  reasons: RETURN_SHUT,
+  screen: {
+    // the main screen shows the return's button by what the enter-game reply announced
+    decide: (row) => {
+      const announced = returnAnnounced(row.save);
+      Object.assign(DataCenter.inst, {
+        isInTest: announced.isInTest === true,
+        isGetRechargeReward: announced.isGetRechargeReward === true,
+      });
+      const main = Object.assign(mounted(uiMainV2), { RechargeRewardBack: new Node() });
+      main.SetRechargeRewardBackVis();
+      return { offered: main.RechargeRewardBack.active };
+    },
+  },
+  rows: [
+    { what: "an account the return is announced to", save: returning(true) },
+    { what: "an account it is not announced to", save: returning(false), shut: "notInTest" },
+    { what: "a save with no return record", save: { CurrentAndMax: RICH }, shut: "notInTest" },
+    { what: "the return taken", save: returning(true, true), shut: "taken" },
   ],
 });

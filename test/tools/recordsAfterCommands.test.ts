@@ -12,6 +12,8 @@ interface Row {
   sends: Json[];
   /** The server's weekday the row is played on (Monday 1 … Sunday 7): a weekly mode's own day. */
   weekday?: number;
+  /** What the server's save is given before the row, which the command spends. */
+  give?: (save: Json) => void;
 }
 
 const DAY_MS = 86_400_000;
@@ -33,7 +35,11 @@ const team = (FormationType: number, LeaderId: string, ids: string[], PetId = 0,
 });
 
 const CAROL: Record<string, Row> = {
-  "the nickname": { sends: [{ cmdid: 75, NewName: "海石玄光林" }] },
+  // a later rename takes the token the save is given first
+  "a rename": {
+    sends: [{ cmdid: 74, NewName: "海石玄光林" }],
+    give: (save) => ((((save.WarehouseDict ??= {}) as Record<string, Json>)["0"] ??= {})["45"] = 1),
+  },
   "a quest committed": { sends: [{ cmdid: 103, QuestIds: [8012] }] },
   "a question answered": { sends: [{ cmdid: 104, HeroId: "carol_h2", IsRight: true }] },
   "a building's upgrade": { sends: [{ cmdid: 123, buildingId: 3 }] },
@@ -205,6 +211,7 @@ function rowsOf(user: string, rows: Record<string, Row>): void {
       moveToWeekday(sandbox, row.weekday);
       await client.login();
     }
+    row.give?.(sandbox.data.save(user));
     for (const body of row.sends) codes.push(await client.send(body));
     expect(codes).toEqual(row.sends.map(() => 0));
     const after = client.records();
