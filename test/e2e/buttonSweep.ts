@@ -4,7 +4,7 @@ import type { Page, Request } from "playwright-core";
 import type { TapTarget } from "../../web/testHooks";
 import { root } from "../support/importGraph";
 import { dragCity, MAIN_BOTTOM_PX } from "./support/cityMap";
-import { hooks, hooksAndFrame, until } from "./support/gamePage";
+import { betweenLooks, hooks, hooksAndFrame, until } from "./support/gamePage";
 import { falseTexts } from "./support/screenTruth";
 import { decodePng, type Pixels } from "./support/screenPixels";
 import { OPEN_MS, PlayerWalk, report, type StepResult } from "./support/playerWalk";
@@ -183,7 +183,7 @@ function differing(a: Pixels, b: Pixels): number {
   return n / (a.width * a.height);
 }
 
-const delay = (page: Page, ms: number) => page.waitForTimeout(ms);
+const delay = betweenLooks;
 
 /**
  * Taps every shown, enabled button of the screens a player reaches from the city, to two levels, and records a

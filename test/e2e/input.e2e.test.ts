@@ -100,8 +100,10 @@ describe("input on the page", () => {
       const gl = canvas.getContext("webgl2") ?? canvas.getContext("webgl");
       const lose = gl?.getExtension("WEBGL_lose_context");
       if (!lose) throw new Error("no WEBGL_lose_context");
+      // restored once the page has had the loss, as a lost GPU comes back
+      const lost = new Promise((r) => canvas.addEventListener("webglcontextlost", r, { once: true }));
       lose.loseContext();
-      await new Promise((r) => setTimeout(r, 300));
+      await lost;
       lose.restoreContext();
     });
     await until(page, "the context back", () => {
