@@ -183,6 +183,11 @@ function differing(a: Pixels, b: Pixels): number {
   return n / (a.width * a.height);
 }
 
+/** The share of the canvas a tap redrew: none when the two shots are the same bytes, else read from their pixels. */
+function redrawnShare(before: Buffer, after: Buffer): number {
+  return before.equals(after) ? 0 : differing(decodePng(before), decodePng(after));
+}
+
 const delay = betweenLooks;
 
 /**
@@ -282,14 +287,15 @@ export class ButtonSweep {
     if (requested) return { answer: "request", detail: "a command went out" };
     const after = changeOf(before, await this.snapshot(rootName));
     if (after) return after;
-    const redrawn = differing(pictureBefore, await this.picture());
+    const redrawn = redrawnShare(pictureBefore, await this.picture());
     if (redrawn >= REDRAWN) return { answer: "redrawn", detail: `${(redrawn * 100).toFixed(1)}% of the canvas` };
     return { answer: "nothing", detail: `nothing within ${window.elapsed()} ms` };
   }
 
-  private async picture(): Promise<Pixels> {
+  /** The canvas as a PNG, decoded only if a tap's end must tell how much of it changed. */
+  private async picture(): Promise<Buffer> {
     const clip = await this.page.locator("#stage canvas").boundingBox();
-    return decodePng(await this.page.screenshot(clip ? { clip } : {}));
+    return this.page.screenshot(clip ? { clip } : {});
   }
 
   private async topName(): Promise<string> {
