@@ -80,13 +80,13 @@ export class CpuWatch {
   /** By pid and start, so that a pid handed out again is a process of its own. */
   private readonly seen = new Map<string, Seen>();
 
-  /** `root`, when given, is the first job's. */
+  /** `root`, unless null, is the first job's. */
   constructor(
-    root?: number,
+    root: number | null,
     private readonly look: () => ProcessTable = readProcesses,
     private readonly kind: (pid: number) => Kind = kindOf,
   ) {
-    if (root !== undefined) this.watch(root);
+    if (root !== null) this.watch(root);
   }
 
   /** Watches the tree of `root` as a job of its own; gives the job's number. */

@@ -80,7 +80,7 @@ function asked(): Job[] {
 const CPU_LOOK_MS = 1000;
 
 /** One watch over every job's processes: the system tells a process tree's CPU time on Linux only. */
-const watch = process.platform === "linux" ? new CpuWatch() : null;
+const watch = process.platform === "linux" ? new CpuWatch(null) : null;
 const costsDir = mkdtempSync(join(tmpdir(), "sect-test-costs-"));
 const costsOf = (job: Job) => join(costsDir, `${JOBS.indexOf(job)}.json`);
 

@@ -15,7 +15,7 @@ function table(rows: Record<number, [ppid: number, seconds: number, start?: numb
 function watchOver(looks: ProcessTable[]): CpuWatch {
   let i = 0;
   return new CpuWatch(
-    undefined,
+    null,
     () => looks[Math.min(i++, looks.length - 1)],
     () => "node",
   );
