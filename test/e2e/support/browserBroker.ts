@@ -17,14 +17,20 @@ const ASK = /^\/browser\/(\d{1,4})$/;
 
 export async function startBrowserBroker(): Promise<BrowserBroker> {
   const browsers = new Map<number, Promise<BrowserServer>>();
-  const browserOf = (worker: number) => {
+  const browserOf = async (worker: number, again = true): Promise<BrowserServer> => {
     let started = browsers.get(worker);
     if (!started) {
       requireCjkFont();
       started = chromium.launchServer({ executablePath: chromiumPath(), headless: true, host: "127.0.0.1" });
       browsers.set(worker, started);
     }
-    return started;
+    const browser = await started;
+    const { exitCode, signalCode } = browser.process();
+    if (exitCode === null && signalCode === null) return browser;
+    // a browser that went down with an earlier file is started again for the next
+    if (browsers.get(worker) === started) browsers.delete(worker);
+    if (!again) throw new Error(`worker ${worker}'s browser ended as it started`);
+    return browserOf(worker, false);
   };
   const server = http.createServer((req, res) => {
     const worker = ASK.exec(req.url ?? "")?.[1];
