@@ -53,6 +53,18 @@ export function readProcesses(): ProcessTable {
   return table;
 }
 
+/** The CPU seconds the whole machine has been busy since boot, by the system's own count; null off Linux. */
+export function machineBusySeconds(): number | null {
+  try {
+    const cpu = readFileSync("/proc/stat", "utf8").split("\n")[0].trim().split(/\s+/).slice(1).map(Number);
+    // user nice system idle iowait irq softirq steal: all but idle and iowait are work
+    const busy = cpu.slice(0, 8).reduce((a, b, i) => (i === 3 || i === 4 ? a : a + b), 0);
+    return busy / TICK;
+  } catch {
+    return null;
+  }
+}
+
 /** What a process runs, told by its command line. */
 export function kindOf(pid: number): Kind {
   let cmd = "";

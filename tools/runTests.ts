@@ -10,7 +10,7 @@ import { spawn } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { availableParallelism, setPriority, tmpdir } from "node:os";
 import { join } from "node:path";
-import { CpuWatch } from "./cpuWatch";
+import { CpuWatch, machineBusySeconds } from "./cpuWatch";
 import type { FileCost } from "./fileCostsReporter";
 import { costliest, stageTable, testsPerProject, type StageCost } from "./runCosts";
 
@@ -127,9 +127,12 @@ function fileCosts(job: Job): FileCost[] {
   }
 }
 
-function printCosts(stages: StageCost[], wallS: number): void {
+function printCosts(stages: StageCost[], wallS: number, machineS: number | null): void {
   console.log("test run: where the time went");
   for (const line of stageTable(stages, wallS, availableParallelism())) console.log(`  ${line}`);
+  // what else ran on the machine is in this figure too: on a machine of its own the two agree
+  if (machineS !== null)
+    console.log(`  (the machine's own count of its busy CPU over the run: ${machineS.toFixed(0)} s)`);
   const costs: FileCost[] = [];
   for (const job of jobs.filter((j) => j.files)) {
     const own = fileCosts(job);
@@ -137,19 +140,22 @@ function printCosts(stages: StageCost[], wallS: number): void {
     console.log(`test run: the ten costliest files of the ${job.files} (seconds in their worker)`);
     for (const line of costliest(own, [...new Set(own.map((c) => c.project))])) console.log(line);
   }
-  console.log(`test run: tests per project: ${testsPerProject(costs)}`);
+  if (costs.length) console.log(`test run: tests per project: ${testsPerProject(costs)}`);
 }
 
 const jobs = asked();
 const started = Date.now();
+const busyBefore = machineBusySeconds();
 const looks = watch && setInterval(() => watch.sample(), CPU_LOOK_MS);
 const results = await Promise.all(jobs.map(report));
 if (looks) clearInterval(looks);
 const failed = results.filter((r) => r.code !== 0).map((r) => r.job.name);
 const wallMs = Date.now() - started;
+const busyAfter = machineBusySeconds();
 printCosts(
   results.map((r) => r.stage),
   wallMs / 1000,
+  busyBefore === null || busyAfter === null ? null : busyAfter - busyBefore,
 );
 rmSync(costsDir, { recursive: true, force: true });
 console.log(`test run: ${failed.length ? `failed: ${failed.join(", ")}` : "every job passed"} in ${wallMs} ms`);
