@@ -30,6 +30,7 @@ export function stageTable(stages: readonly StageCost[], wallS: number, cores: n
     `${pad("all", width)} ${num(wallS, 8)} ${cpu(cpuKnown ? cpuSum : null)}   100%`,
   ];
   if (cpuKnown) lines.push(`(CPU counted once per process: at most ${cores} cores × ${wallS.toFixed(0)} s wall)`);
+  if (cpuKnown && cpuSum > cores * wallS) lines.push("(more CPU than the cores give: a process was counted twice)");
   return lines;
 }
 

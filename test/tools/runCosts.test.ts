@@ -23,6 +23,12 @@ describe("the test run's closing figures", () => {
     expect(lines[2]).toMatch(/^lint\s+50\s+100\s+25%$/);
     expect(lines[3]).toMatch(/^all\s+100\s+400\s+100%$/);
     expect(lines[4]).toContain("at most 8 cores × 100 s wall");
+    expect(lines).toHaveLength(5);
+  });
+
+  it("says so when the CPU counted is more than the cores give in the wall time", () => {
+    const lines = stageTable([{ name: "walks", wallS: 10, cpuS: 81 }], 10, 8);
+    expect(lines.at(-1)).toContain("a process was counted twice");
   });
 
   it("shares by wall time where the system tells no CPU", () => {
