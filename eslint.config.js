@@ -32,6 +32,27 @@ export default tseslint.config(
     },
   },
   {
+    // A walk waits for the page's own event or condition (`until`, `framesPass`, `betweenLooks`), never a time.
+    files: ["test/e2e/**/*.ts"],
+    rules: {
+      "no-restricted-properties": [
+        "error",
+        { property: "waitForTimeout", message: "wait for the page's own event or condition, not a fixed time" },
+      ],
+      "no-restricted-syntax": [
+        "error",
+        {
+          selector: "NewExpression[callee.name='Promise'] CallExpression[callee.name='setTimeout']",
+          message: "a sleep of real time: wait for the page's own event or condition",
+        },
+        {
+          selector: "ImportDeclaration[source.value=/^(node:)?timers.promises$/]",
+          message: "a sleep of real time: wait for the page's own event or condition",
+        },
+      ],
+    },
+  },
+  {
     files: ["**/*.js"],
     ...tseslint.configs.disableTypeChecked,
   },

@@ -3,10 +3,16 @@
 // and time-zone tests and the benchmarks' one pass keep no real time (the unit tests run on a virtual clock): they
 // run beside the walks at a lower priority and take the cores the walks leave idle, so that no core waits for a
 // stage to end. Each buffered job's output is printed whole when it ends, with its wall time and the CPU seconds of
-// its processes; the walks print as they go. Fails when any job fails, after all have ended.
+// its processes; the walks print as they go. Fails when any job fails, after all have ended. At the end a table
+// tells each stage's wall and CPU seconds (each process counted once, for the job that started it) and the test
+// jobs' costliest files. `npm test -- <job> ...` runs only the jobs named.
 import { spawn } from "node:child_process";
-import { setPriority } from "node:os";
-import { CpuWatch } from "./cpuWatch";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { availableParallelism, setPriority, tmpdir } from "node:os";
+import { join } from "node:path";
+import { CpuWatch, machineBusySeconds } from "./cpuWatch";
+import type { FileCost } from "./fileCostsReporter";
+import { costliest, stageTable, testsPerProject, type StageCost } from "./runCosts";
 
 interface Job {
   name: string;
@@ -15,6 +21,8 @@ interface Job {
   live?: boolean;
   /** Run at a lower priority, beside the jobs that keep real time. */
   yields?: boolean;
+  /** A test job: its files' costs are told at the end, under this heading. */
+  files?: string;
 }
 
 const NPM = process.platform === "win32" ? "npm.cmd" : "npm";
@@ -26,58 +34,129 @@ const YIELDING = 10;
  * priority on a machine the walks fill, and the guard is for a test that never ends.
  */
 const UNIT_GUARD_MS = 300_000;
+/** A test job's reporters: vitest's own, and the one that writes each file's cost for the closing table. */
+const REPORTERS = ["--reporter=default", "--reporter=./tools/fileCostsReporter.ts"];
 
 const JOBS: Job[] = [
-  { name: "end-to-end tests", command: [NPX, "vitest", "run", "--project", "e2e"], live: true },
+  {
+    name: "end-to-end tests",
+    command: [NPX, "vitest", "run", "--project", "e2e", ...REPORTERS],
+    live: true,
+    files: "walks",
+  },
   { name: "typecheck", command: [NPM, "run", "--silent", "typecheck"], yields: true },
   { name: "lint", command: [NPM, "run", "--silent", "lint"], yields: true },
   { name: "format:check", command: [NPM, "run", "--silent", "format:check"], yields: true },
   {
     name: "unit and time-zone tests",
-    command: [NPX, "vitest", "run", "--project", "unit", "--project", "tz", `--testTimeout=${UNIT_GUARD_MS}`],
+    command: [
+      NPX,
+      "vitest",
+      "run",
+      "--project",
+      "unit",
+      "--project",
+      "tz",
+      `--testTimeout=${UNIT_GUARD_MS}`,
+      ...REPORTERS,
+    ],
     yields: true,
+    files: "unit and time-zone tests",
   },
   { name: "bench:once", command: [NPM, "run", "--silent", "bench:once"], yields: true },
 ];
 
+/** The jobs asked for by name (`npm test -- typecheck lint`), every job by default. */
+function asked(): Job[] {
+  const names = process.argv.slice(2);
+  if (!names.length) return JOBS;
+  const unknown = names.filter((n) => !JOBS.some((j) => j.name === n));
+  if (unknown.length)
+    throw new Error(`no such job: ${unknown.join(", ")} (the jobs: ${JOBS.map((j) => j.name).join(", ")})`);
+  return JOBS.filter((j) => names.includes(j.name));
+}
+
 /** How often the jobs' processes are looked at for their CPU seconds. */
 const CPU_LOOK_MS = 1000;
 
-/** One job run to its end: its exit code, what it printed when it is buffered, and its wall and CPU time. */
-function run(job: Job): Promise<{ code: number; out: string; ms: number; cpu: number | null }> {
+/** One watch over every job's processes: the system tells a process tree's CPU time on Linux only. */
+const watch = process.platform === "linux" ? new CpuWatch(null) : null;
+const costsDir = mkdtempSync(join(tmpdir(), "sect-test-costs-"));
+const costsOf = (job: Job) => join(costsDir, `${JOBS.indexOf(job)}.json`);
+
+/** One job run to its end: its exit code, what it printed when it is buffered, and its wall time. */
+function run(job: Job): Promise<{ code: number; out: string; ms: number; watched: number | null }> {
   const started = Date.now();
   return new Promise((resolve) => {
     const [cmd, ...args] = job.command;
-    const child = spawn(cmd, args, { stdio: ["ignore", job.live ? "inherit" : "pipe", job.live ? "inherit" : "pipe"] });
+    const env = job.files ? { ...process.env, SECT_FILE_COSTS: costsOf(job) } : process.env;
+    const child = spawn(cmd, args, {
+      env,
+      stdio: ["ignore", job.live ? "inherit" : "pipe", job.live ? "inherit" : "pipe"],
+    });
     // what the job starts later inherits its priority
     if (job.yields && child.pid !== undefined) setPriority(child.pid, YIELDING);
-    // the system tells a process tree's CPU time on Linux only
-    const watch = process.platform === "linux" && child.pid !== undefined ? new CpuWatch(child.pid) : null;
-    const looks = watch && setInterval(() => watch.sample(), CPU_LOOK_MS);
+    const watched = watch && child.pid !== undefined ? watch.watch(child.pid) : null;
     let out = "";
     child.stdout?.on("data", (d: Buffer) => (out += d.toString()));
     child.stderr?.on("data", (d: Buffer) => (out += d.toString()));
     const done = (code: number, extra = "") => {
-      if (looks) clearInterval(looks);
-      resolve({ code, out: out + extra, ms: Date.now() - started, cpu: watch ? watch.total() : null });
+      watch?.sample();
+      resolve({ code, out: out + extra, ms: Date.now() - started, watched });
     };
     child.on("error", (e) => done(1, String(e)));
     child.on("close", (code) => done(code ?? 1));
   });
 }
 
-async function report(job: Job): Promise<{ job: Job; code: number }> {
+async function report(job: Job): Promise<{ job: Job; code: number; stage: StageCost }> {
   const r = await run(job);
   if (r.out.trim()) console.log(`----- ${job.name} -----\n${r.out.trimEnd()}`);
-  const cpu = r.cpu === null ? "" : `, ${r.cpu.toFixed(0)} CPU s`;
+  const cpuS = watch && r.watched !== null ? watch.total(r.watched) : null;
+  const cpu = cpuS === null ? "" : `, ${cpuS.toFixed(0)} CPU s`;
   console.log(`test run: ${job.name} ${r.code === 0 ? "passed" : `failed (exit ${r.code})`} in ${r.ms} ms${cpu}`);
-  return { job, code: r.code };
+  return { job, code: r.code, stage: { name: job.name, wallS: r.ms / 1000, cpuS } };
 }
 
+/** The files' costs a test job's reporter wrote, or none when it wrote nothing (a run that failed to start). */
+function fileCosts(job: Job): FileCost[] {
+  try {
+    return JSON.parse(readFileSync(costsOf(job), "utf8")) as FileCost[];
+  } catch {
+    return [];
+  }
+}
+
+function printCosts(stages: StageCost[], wallS: number, machineS: number | null): void {
+  console.log("test run: where the time went");
+  for (const line of stageTable(stages, wallS, availableParallelism())) console.log(`  ${line}`);
+  // what else ran on the machine is in this figure too: on a machine of its own the two agree
+  if (machineS !== null)
+    console.log(`  (the machine's own count of its busy CPU over the run: ${machineS.toFixed(0)} s)`);
+  const costs: FileCost[] = [];
+  for (const job of jobs.filter((j) => j.files)) {
+    const own = fileCosts(job);
+    costs.push(...own);
+    console.log(`test run: the ten costliest files of the ${job.files} (seconds in their worker)`);
+    for (const line of costliest(own, [...new Set(own.map((c) => c.project))])) console.log(line);
+  }
+  if (costs.length) console.log(`test run: tests per project: ${testsPerProject(costs)}`);
+}
+
+const jobs = asked();
 const started = Date.now();
-const results = await Promise.all(JOBS.map(report));
+const busyBefore = machineBusySeconds();
+const looks = watch && setInterval(() => watch.sample(), CPU_LOOK_MS);
+const results = await Promise.all(jobs.map(report));
+if (looks) clearInterval(looks);
 const failed = results.filter((r) => r.code !== 0).map((r) => r.job.name);
-console.log(
-  `test run: ${failed.length ? `failed: ${failed.join(", ")}` : "every job passed"} in ${Date.now() - started} ms`,
+const wallMs = Date.now() - started;
+const busyAfter = machineBusySeconds();
+printCosts(
+  results.map((r) => r.stage),
+  wallMs / 1000,
+  busyBefore === null || busyAfter === null ? null : busyAfter - busyBefore,
 );
+rmSync(costsDir, { recursive: true, force: true });
+console.log(`test run: ${failed.length ? `failed: ${failed.join(", ")}` : "every job passed"} in ${wallMs} ms`);
 process.exitCode = failed.length ? 1 : 0;

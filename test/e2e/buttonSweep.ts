@@ -4,7 +4,7 @@ import type { Page, Request } from "playwright-core";
 import type { TapTarget } from "../../web/testHooks";
 import { root } from "../support/importGraph";
 import { dragCity, MAIN_BOTTOM_PX } from "./support/cityMap";
-import { hooks, hooksAndFrame, until } from "./support/gamePage";
+import { betweenLooks, hooks, hooksAndFrame, until } from "./support/gamePage";
 import { falseTexts } from "./support/screenTruth";
 import { decodePng, type Pixels } from "./support/screenPixels";
 import { OPEN_MS, PlayerWalk, report, type StepResult } from "./support/playerWalk";
@@ -183,7 +183,12 @@ function differing(a: Pixels, b: Pixels): number {
   return n / (a.width * a.height);
 }
 
-const delay = (page: Page, ms: number) => page.waitForTimeout(ms);
+/** The share of the canvas a tap redrew: none when the two shots are the same bytes, else read from their pixels. */
+function redrawnShare(before: Buffer, after: Buffer): number {
+  return before.equals(after) ? 0 : differing(decodePng(before), decodePng(after));
+}
+
+const delay = betweenLooks;
 
 /**
  * Taps every shown, enabled button of the screens a player reaches from the city, to two levels, and records a
@@ -282,14 +287,15 @@ export class ButtonSweep {
     if (requested) return { answer: "request", detail: "a command went out" };
     const after = changeOf(before, await this.snapshot(rootName));
     if (after) return after;
-    const redrawn = differing(pictureBefore, await this.picture());
+    const redrawn = redrawnShare(pictureBefore, await this.picture());
     if (redrawn >= REDRAWN) return { answer: "redrawn", detail: `${(redrawn * 100).toFixed(1)}% of the canvas` };
     return { answer: "nothing", detail: `nothing within ${window.elapsed()} ms` };
   }
 
-  private async picture(): Promise<Pixels> {
+  /** The canvas as a PNG, decoded only if a tap's end must tell how much of it changed. */
+  private async picture(): Promise<Buffer> {
     const clip = await this.page.locator("#stage canvas").boundingBox();
-    return decodePng(await this.page.screenshot(clip ? { clip } : {}));
+    return this.page.screenshot(clip ? { clip } : {});
   }
 
   private async topName(): Promise<string> {

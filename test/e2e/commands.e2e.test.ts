@@ -5,6 +5,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { root } from "../support/importGraph";
+import { whenPrinted } from "./support/childOutput";
 
 /** A project command as `npm run` starts it (Node with tsx as its loader), its output gathered line by line. */
 function run(script: string, args: string[], env: NodeJS.ProcessEnv = {}): { child: ChildProcess; out: string[] } {
@@ -20,16 +21,6 @@ function run(script: string, args: string[], env: NodeJS.ProcessEnv = {}): { chi
   child.stdout.on("data", take);
   child.stderr.on("data", take);
   return { child, out };
-}
-
-async function waitFor<T>(what: string, fn: () => T | undefined, ms: number): Promise<T> {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    const v = fn();
-    if (v) return v;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`timed out waiting for ${what}`);
 }
 
 function exited(child: ChildProcess): Promise<number | null> {
@@ -51,7 +42,12 @@ describe("the project's commands", () => {
   it("npm start serves the page and the sandbox on loopback, prints the page's address and frees both on Ctrl-C", async () => {
     const { child, out } = run("tools/startWeb.ts", ["--port", "0"]);
     try {
-      const line = await waitFor("the page's address", () => out.find((l) => l.includes("the game's page:")), 30_000);
+      const line = await whenPrinted(
+        child,
+        "the page's address",
+        () => out.find((l) => l.includes("the game's page:")),
+        30_000,
+      );
       const page = /(http:\/\/127\.0\.0\.1:\d+\/)/.exec(line)![1];
       const sandboxLine = out.find((l) => l.includes("sandbox servers on"))!;
       const ports = [...sandboxLine.matchAll(/127\.0\.0\.1:(\d+)/g)].map((m) => Number(m[1]));

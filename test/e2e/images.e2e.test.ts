@@ -3,7 +3,7 @@ import type { Page } from "playwright-core";
 import { chromeOf } from "../../web/render/chromeTheme";
 import { frameColor } from "../../web/render/viewDescs";
 import type { ImageSpriteFixture } from "../../web/imageFixtures";
-import { faultsOf, hooks, type PageFaults } from "./support/gamePage";
+import { betweenLooks, faultsOf, hooks, type PageFaults } from "./support/gamePage";
 import { BL, BR, EDGE, MIDDLE, TL, TR } from "./support/imageAssets";
 import { useLoginPage } from "./support/loginPage";
 
@@ -80,7 +80,7 @@ describe("images in the page", () => {
     while (Date.now() < deadline) {
       last = await hooks(page, (h, ps) => h.colours(ps), points);
       if (cases.every(([, , want], i) => near(last[i], want))) break;
-      await page.waitForTimeout(100);
+      await betweenLooks(page, 100);
     }
     const greys = await hooks(page, (h, ps) => h.colours(ps), [
       { x: 350, y: 1225 },

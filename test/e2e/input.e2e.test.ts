@@ -100,8 +100,12 @@ describe("input on the page", () => {
       const gl = canvas.getContext("webgl2") ?? canvas.getContext("webgl");
       const lose = gl?.getExtension("WEBGL_lose_context");
       if (!lose) throw new Error("no WEBGL_lose_context");
+      // restored once every listener has had the loss and the page has drawn a frame without its context, as a
+      // lost GPU comes back
+      const lost = new Promise((r) => canvas.addEventListener("webglcontextlost", r, { once: true }));
       lose.loseContext();
-      await new Promise((r) => setTimeout(r, 300));
+      await lost;
+      for (let i = 0; i < 3; i++) await new Promise((r) => requestAnimationFrame(r));
       lose.restoreContext();
     });
     await until(page, "the context back", () => {

@@ -3,10 +3,9 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { root } from "../support/importGraph";
-import { launchChromium } from "../../tools/chromium";
 import { clickNode, faultsOf, hooks, openGame, until } from "./support/gamePage";
 import { untilDevLogin } from "./support/enterGame";
-import { builtFiles, buildPage, builtStack, type PageStack } from "./support/pageStack";
+import { builtFiles, buildPage, builtStack, workerBrowser, type PageStack } from "./support/pageStack";
 
 const ARTIFACTS = join(root, "test-results", "e2e");
 
@@ -27,7 +26,7 @@ const LOGIN_TEXTS = [
 
 let browser: Browser;
 beforeAll(async () => {
-  browser = await launchChromium();
+  browser = await workerBrowser();
 });
 afterAll(async () => {
   await browser?.close();

@@ -3,10 +3,9 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { root } from "../support/importGraph";
-import { launchChromium } from "../../tools/chromium";
 import { faultsOf, hooks, openGame, until, type PageFaults } from "./support/gamePage";
 import { enterCity } from "./support/enterGame";
-import { builtStack, type PageStack } from "./support/pageStack";
+import { builtStack, workerBrowser, type PageStack } from "./support/pageStack";
 
 const ARTIFACTS = join(root, "test-results", "e2e");
 
@@ -15,7 +14,7 @@ let stack: PageStack;
 let page: Page;
 let watch: PageFaults;
 beforeAll(async () => {
-  browser = await launchChromium();
+  browser = await workerBrowser();
   stack = await builtStack();
   ({ page, watch } = await openGame(browser, stack.url));
   await enterCity(page);

@@ -1,7 +1,7 @@
 import { join } from "node:path";
 import { describe, it } from "vitest";
 import { root } from "../support/importGraph";
-import { hooks } from "./support/gamePage";
+import { framesPass, hooks } from "./support/gamePage";
 import { tapWord } from "./support/answerSteps";
 import type { PlayerWalk } from "./support/playerWalk";
 import type { TapTarget } from "../../web/testHooks";
@@ -86,8 +86,8 @@ describe("fights to their end", () => {
       await walk.screenshot("parley-fight");
       const lost = fight === "uiBattle" ? await skipToResult(walk, RESULTS, "parley") : fight;
       expectStep("the parley's fight", lost === "uiBattleLose", `${fight} → ${lost}`);
-      // a player reading its suggestions must find them still there
-      await walk.page.waitForTimeout(4000);
+      // a player reading its suggestions must find them still there after four seconds of the game's frames
+      await framesPass(walk.page, 4000);
       const read = await topScreen(walk);
       expectStep("the parley's loss waits for its answer", read === "uiBattleLose", read);
       await walk.tapHandler("closeWindow");

@@ -7,7 +7,7 @@ import { FundConfig } from "../../src/configurations/cfg_fund";
 import { dropGroups, rowOf } from "../../tools/sandbox/SandboxTables";
 import { root } from "../support/importGraph";
 import { tapOn } from "./support/cityMap";
-import { clickNode, hooks, until } from "./support/gamePage";
+import { betweenLooks, clickNode, hooks, until } from "./support/gamePage";
 import { PlayerWalk, report } from "./support/playerWalk";
 import { walkStage } from "./support/walkStage";
 import { selectHero, textsOverlapping, topScreen, untilTop } from "./support/walkSteps";
@@ -98,7 +98,7 @@ async function untilSaved(walk: PlayerWalk, what: string, done: () => boolean, m
   const end = Date.now() + ms;
   while (!done()) {
     if (Date.now() > end) throw new Error(`timed out after ${ms} ms waiting for ${what}`);
-    await walk.page.waitForTimeout(50);
+    await betweenLooks(walk.page, 50);
   }
 }
 

@@ -5,7 +5,8 @@ import type { Browser, Page } from "playwright-core";
 import { launchChromium } from "../../tools/chromium";
 import { root } from "../support/importGraph";
 import { lineBreakFaults } from "../support/lineBreaks";
-import { clickNode, hooks, until, untilQuiet } from "./support/gamePage";
+import { whenPrinted } from "./support/childOutput";
+import { betweenLooks, clickNode, hooks, until, untilQuiet } from "./support/gamePage";
 import { PlayerWalk } from "./support/playerWalk";
 import { decodePng } from "./support/screenPixels";
 import { inkShare } from "../../web/inkShare";
@@ -217,9 +218,7 @@ async function startedPage(build: boolean): Promise<{ url: string; login: string
   });
   let out = "";
   child.stdout.on("data", (d: Buffer) => (out += d.toString()));
-  const end = Date.now() + 120_000;
-  while (!/the game's page: (\S+)/.test(out) && Date.now() < end && child.exitCode === null)
-    await new Promise((r) => setTimeout(r, 200));
+  await whenPrinted(child, "the page's address", () => /the game's page: (\S+)/.test(out), 120_000).catch(() => {});
   const stop = () => void child.kill("SIGTERM");
   const url = /the game's page: (\S+)/.exec(out)?.[1];
   const login = /(http:\/\/127\.0\.0\.1:\d+) \(login\)/.exec(out)?.[1];
@@ -294,7 +293,7 @@ async function personPage(browser: Browser, url: string) {
   };
   /** Reads until `test` holds, every read as fast as a screenshot goes; false when `ms` ran out. */
   const whenSeen = async (test: () => Promise<boolean>, ms: number): Promise<boolean> => {
-    for (const end = Date.now() + ms; Date.now() < end; await new Promise((r) => setTimeout(r, POLL_MS)))
+    for (const end = Date.now() + ms; Date.now() < end; await betweenLooks(page, POLL_MS))
       if (await test()) return true;
     return false;
   };
@@ -310,8 +309,13 @@ type PersonPage = Awaited<ReturnType<typeof personPage>>;
 async function devLoginByTaps(p: PersonPage, user: string): Promise<void> {
   const typed = await p.whenSeen(async () => {
     await p.tap(PLACES.userBox);
-    await p.page.waitForTimeout(200);
-    return p.page.evaluate(() => document.activeElement?.tagName === "INPUT");
+    // the box takes the keys on the tap's frame, or the tap missed it and is made again
+    return p.page
+      .waitForFunction(() => document.activeElement?.tagName === "INPUT", undefined, { timeout: 200 })
+      .then(
+        () => true,
+        () => false,
+      );
   }, 20_000);
   expect(typed, "the user box's text field").toBe(true);
   await p.page.keyboard.type(user);

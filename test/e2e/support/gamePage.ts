@@ -138,11 +138,48 @@ export async function until<T, A = undefined>(
     last = look?.value;
     if (last) return last;
     if (!window.open(look?.frame)) break;
-    await page.waitForTimeout(50);
+    await betweenLooks(page, 50);
   }
   throw new Error(
     `timed out after ${window.elapsed()} ms (${timeoutMs} at rest) waiting for ${what} (last answer: ${JSON.stringify(last)})`,
   );
+}
+
+/**
+ * A pause of about `ms` between two looks at the page, ended by the page's own animation frames rather than by a
+ * clock of the test's: a starved page stretches it as it stretches its drawing. A page between two documents has no
+ * frames to wait on: the next one's load ends the pause.
+ */
+export async function betweenLooks(page: Page, ms: number): Promise<void> {
+  try {
+    await page.evaluate(
+      (pause) =>
+        new Promise<void>((resolve) => {
+          const end = performance.now() + pause;
+          const frame = (t: number) => (t >= end ? resolve() : requestAnimationFrame(frame));
+          requestAnimationFrame(frame);
+        }),
+      ms,
+    );
+  } catch (e) {
+    if (page.isClosed()) throw e;
+    await page.waitForLoadState("domcontentloaded");
+  }
+}
+
+/** The engine frames a second of a walk's page: the rate the game asks for on phones (`web/walkPace.ts`). */
+const WALK_FPS = 30;
+
+/**
+ * Waits while the page's engine runs the frames that `ms` of the game's time holds at its rate: what a player
+ * sees stay for that long stays through them, and a loaded machine, which runs them late, makes the wait longer,
+ * never shorter. A page without hooks counts no frames: its animation frames stand in.
+ */
+export async function framesPass(page: Page, ms: number): Promise<void> {
+  const first = await hooks(page, (h) => h.frameCounts().frames);
+  if (first === undefined) return betweenLooks(page, ms);
+  const frames = Math.ceil((ms * WALK_FPS) / 1000);
+  await until(page, `${frames} engine frames`, (h, last) => h.frameCounts().frames >= last, first + frames, ms);
 }
 
 /** How long nothing may be drawn anew for the page to count as at rest. */

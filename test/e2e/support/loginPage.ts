@@ -1,8 +1,7 @@
 import { afterAll, beforeAll } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { launchChromium } from "../../../tools/chromium";
 import { openGame, until, type PageFaults } from "./gamePage";
-import { builtStack, type PageStack } from "./pageStack";
+import { builtStack, workerBrowser, type PageStack } from "./pageStack";
 
 /**
  * A file's page on the run's test build, held at the developer login (a static screen waiting for a name) for its tests
@@ -12,7 +11,7 @@ export function useLoginPage(opened: (page: Page, watch: PageFaults) => void): v
   let browser: Browser | undefined;
   let stack: PageStack | undefined;
   beforeAll(async () => {
-    browser = await launchChromium();
+    browser = await workerBrowser();
     stack = await builtStack();
     const { page, watch } = await openGame(browser, stack.url);
     await until(page, "the developer login", (h) => h.texts().some((t) => t.text === "请输入账号"), undefined, 120_000);

@@ -3,8 +3,10 @@ import http from "node:http";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { chromium, type Browser } from "playwright-core";
 import { createServer, type ViteDevServer } from "vite";
 import { inject } from "vitest";
+import { launchChromium } from "../../../tools/chromium";
 import { EnumC2S } from "../../../src/game/common/cmds/EnumC2S";
 import { Sandbox, freePort } from "../../../tools/sandbox/Sandbox";
 import { serveStatic } from "../../../tools/staticServer";
@@ -71,6 +73,20 @@ export function testPageDir(given?: string): string {
   if (fromEnv) return fromEnv;
   if (process.env.VITEST) return inject("testPageDir");
   throw new Error('no test build of the page: pass its folder (buildPage({ testHooks: true, settings: "served" }))');
+}
+
+/**
+ * This worker's browser, which its files share, each in contexts of its own: `close` lets it go for the next file.
+ * Outside a test run, or in a run without the broker, a browser of its own.
+ */
+export async function workerBrowser(): Promise<Browser> {
+  const broker = process.env.VITEST ? inject("browserBroker") : undefined;
+  const worker = Number(process.env.VITEST_POOL_ID);
+  if (!broker || !Number.isInteger(worker)) return launchChromium();
+  const res = await fetch(`${broker}/browser/${worker}`);
+  const text = await res.text();
+  if (!res.ok) throw new Error(`no browser for worker ${worker}: ${text}`);
+  return chromium.connect(text);
 }
 
 /**

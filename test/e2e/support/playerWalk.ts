@@ -2,7 +2,17 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import type { StackedScreen, TapTarget } from "../../../web/testHooks";
-import { clickNode, faultsOf, hooks, hooksAndFrame, until, untilQuiet, type PageFaults } from "./gamePage";
+import {
+  betweenLooks,
+  clickNode,
+  faultsOf,
+  framesPass,
+  hooks,
+  hooksAndFrame,
+  until,
+  untilQuiet,
+  type PageFaults,
+} from "./gamePage";
 import { PaceWindow } from "./paceWindow";
 import { falseTexts } from "./screenTruth";
 import { decodePng, ownBackground, type OwnBackground, type Pixels } from "./screenPixels";
@@ -60,7 +70,7 @@ export interface ScreenExpect {
   texts?: string[];
 }
 
-const delay = (page: Page, ms: number) => page.waitForTimeout(ms);
+const delay = betweenLooks;
 /** How long after a judge its picture stands for the screen in a screenshot. */
 const JUDGED_SHOT_MS = 2000;
 
@@ -308,7 +318,7 @@ export class PlayerWalk {
     const now = await this.drawnTexts(root);
     const fresh = now.filter((t) => !before.includes(t));
     if (!fresh.length) return [];
-    await delay(this.page, STEADY_MS);
+    await framesPass(this.page, STEADY_MS);
     const later = await this.drawnTexts(root);
     return fresh.filter((t) => later.includes(t));
   }

@@ -2,9 +2,8 @@ import { rmSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { launchChromium } from "../../../tools/chromium";
 import { faultsOf, openGame, type PageFaults } from "./gamePage";
-import { builtStack, type PageStack } from "./pageStack";
+import { builtStack, workerBrowser, type PageStack } from "./pageStack";
 import { PlayerWalk } from "./playerWalk";
 
 /** One file's browser and built stack, and fresh pages on them with a walk over each. */
@@ -24,7 +23,7 @@ export function walkStage(options: { freshShots?: string } = {}): WalkStage {
   let stack: PageStack | undefined;
   beforeAll(async () => {
     if (options.freshShots) rmSync(options.freshShots, { recursive: true, force: true });
-    browser = await launchChromium();
+    browser = await workerBrowser();
     stack = await builtStack();
   }, 180_000);
   afterAll(async () => {
