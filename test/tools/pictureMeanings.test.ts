@@ -16,6 +16,9 @@ import { faceAtlases, facePictures } from "../../tools/standInArt/facePictures";
 import { hasIcon, tileSvg } from "../../tools/standInArt/iconTiles";
 import { plannedIcons } from "../../tools/standInArt/iconPictures";
 import { MARK_SHEETS } from "../../tools/standInArt/markSheets";
+import { GROUNDS } from "../../tools/standInArt/groundArt";
+import { DARK_PANELS, PLAIN_PANELS } from "../../tools/standInArt/plainPanels";
+import { titledPictures } from "../../tools/standInArt/titledArt";
 import { pictureSize } from "../../tools/standInArt/pictureFiles";
 import { isMarked, pngOf, writePicture } from "../../tools/standInArt/pictureFiles";
 import {
@@ -180,6 +183,8 @@ describe("every thing a player sees is a picture", () => {
       ...facePictures(assets).map((p) => p.name),
       ...faceAtlases(assets).map((a) => a.atlas),
       ...Object.keys(MARK_SHEETS),
+      ...titledPictures(assets).map((p) => p.name),
+      ...[...PLAIN_PANELS, ...DARK_PANELS, ...GROUNDS].map((p) => p.name),
     ]);
     const orphans = readdirSync(assets, { recursive: true, encoding: "utf8" })
       .filter((f) => f.endsWith(".png") && isMarked(readFileSync(join(assets, f))))

@@ -12,9 +12,10 @@ import { WeaponType } from "../../src/configurations/enum/items";
 import { FIGURE_SIZE } from "../../web/render/figureShape";
 import { tableCells } from "./artNames";
 import { silhouette } from "./iconTiles";
-import { PALETTE, cssColor } from "./palette";
+import { PALETTE, cssColor } from "../../web/render/palette";
 import { PICTURE_FONT, xmlText } from "./pictureFiles";
 import { WEAPONS } from "./pictureMeanings";
+import { faceAttr } from "./pictureOrigins";
 
 /** Who a character is to a player: the colour of its robe says it at a glance. */
 export type CharacterKind = "disciple" | "elder" | "foe" | "boss" | "beast";
@@ -137,7 +138,10 @@ function faceSvg(ch: Character, x: number, y: number, size: number): string {
     return silhouette(ch.beastIcon, x + size * 0.08, y + size * 0.08, size * 0.84, cssColor(PALETTE.ink));
   const svg = createAvatar(lorelei, { seed: ch.seed }).toString();
   // the avatar's own root element, placed and sized as a nested drawing
-  return svg.replace(/^<svg /, `<svg x="${x.toFixed(1)}" y="${y.toFixed(1)}" width="${size}" height="${size}" `);
+  return svg.replace(
+    /^<svg /,
+    `<svg x="${x.toFixed(1)}" y="${y.toFixed(1)}" width="${size}" height="${size}"${faceAttr(ch.seed)} `,
+  );
 }
 
 /** A head: the face on a round paper tile, with the name under it when the screen shows it there. */

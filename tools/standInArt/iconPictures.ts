@@ -37,6 +37,8 @@ export interface PlannedIcon {
   meaning: Meaning;
   shape: TileShape;
   caption?: string;
+  /** Drawn whether or not a stand-in of the name is there: a name of the generator's own lists. */
+  always?: boolean;
 }
 
 /** Where the client loads icons from, as the titled pictures find them. */
@@ -144,6 +146,10 @@ function buildingIcons(assets: string): PlannedIcon[] {
 }
 
 const EQUIPMENT_DIR = "icon/equipment/";
+/** The hand slot's words, one per weapon kind. */
+const WEAPON_SLOTS = Object.fromEntries(
+  ["fist", "sword", "blade", "staff", "special"].map((w) => [w, EQUIPMENT[w]] as const),
+);
 
 /** An equipment picture's meaning by its slot word, the grade's digits left off ("head12" is a head's). */
 export function equipmentMeaning(icon: string): Meaning | undefined {
@@ -165,6 +171,11 @@ function equipmentIcons(assets: string): PlannedIcon[] {
     const meaning = equipmentMeaning(name);
     return meaning && !rows.some((r) => r.name === name) ? [{ name, meaning, shape: "square" as const }] : [];
   });
+  // every weapon's empty hand slot, whichever weapons the shipped disciples carry today
+  const hands = Object.entries(WEAPON_SLOTS).flatMap(([word, meaning]) => {
+    const name = `${EQUIPMENT_DIR}icon_eq_${word}0`;
+    return slots.some((s) => s.name === name) ? [] : [{ name, meaning, shape: "square" as const, always: true }];
+  });
   const marks = [
     ...Object.entries(ATTRIBUTES).map(([word, meaning]) => ({
       name: `icon/attribute/icon_attribute_${word}`,
@@ -172,7 +183,7 @@ function equipmentIcons(assets: string): PlannedIcon[] {
     })),
     ...Object.entries(SCHEDULES).map(([word, meaning]) => ({ name: `icon/schedule/${word}`, meaning })),
   ].map((p) => ({ ...p, shape: "square" as const }));
-  return [...rows, ...slots, ...marks];
+  return [...rows, ...slots, ...hands, ...marks];
 }
 
 function entryIcons(): PlannedIcon[] {
@@ -198,7 +209,7 @@ export function plannedIcons(assets: string): PlannedIcon[] {
     ...buildingIcons(assets),
     ...equipmentIcons(assets),
     ...entryIcons(),
-  ].filter((p) => hasPicture(assets, p.name));
+  ].filter((p) => p.always || hasPicture(assets, p.name));
   const seen = new Set<string>();
   return all.filter((p) => !seen.has(p.name) && !!seen.add(p.name));
 }

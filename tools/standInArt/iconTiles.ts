@@ -3,9 +3,11 @@
 // own stone footing. Words a player must read (an item's name) go under the silhouette.
 import { getIconData, iconToSVG } from "@iconify/utils";
 import icons from "@iconify-json/game-icons/icons.json" with { type: "json" };
-import { PALETTE, cssColor } from "./palette";
+import { PALETTE, cssColor } from "../../web/render/palette";
 import type { Meaning, Tone } from "./pictureMeanings";
 import { PICTURE_FONT, xmlText } from "./pictureFiles";
+import { noteDrawnIcon } from "./iconCredits";
+import { iconAttr } from "./pictureOrigins";
 
 export type TileShape = "round" | "square" | "building";
 
@@ -36,6 +38,7 @@ export function hasIcon(name: string): boolean {
 export function silhouette(name: string, x: number, y: number, size: number, fill: string): string {
   const data = getIconData(SET, name);
   if (!data) throw new Error(`the icon set has no "${name}"`);
+  noteDrawnIcon(name);
   const built = iconToSVG(data);
   const [, , vw, vh] = built.viewBox;
   const k = size / Math.max(vw, vh);
@@ -43,7 +46,7 @@ export function silhouette(name: string, x: number, y: number, size: number, fil
   const dy = y + (size - vh * k) / 2;
   // the set's paths draw in currentColor
   const body = built.body.replace(/currentColor/g, fill);
-  return `<g transform="translate(${dx.toFixed(2)} ${dy.toFixed(2)}) scale(${k.toFixed(5)})" fill="${fill}">${body}</g>`;
+  return `<g transform="translate(${dx.toFixed(2)} ${dy.toFixed(2)}) scale(${k.toFixed(5)})" fill="${fill}"${iconAttr(name)}>${body}</g>`;
 }
 
 function ground(shape: TileShape, w: number, h: number): string {

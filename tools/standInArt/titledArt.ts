@@ -14,6 +14,8 @@ import { ResourceTypeStr } from "../../src/configurations/enum/resources";
 import { EnumResIconInAtlas } from "../../src/types/EnumResourceIcon";
 import { launchChromium } from "../chromium";
 import { refOfName, tableCells } from "./artNames";
+import { marked } from "./pictureFiles";
+import { GENERATED } from "./pictureOrigins";
 import { wordPictures } from "./wordArt";
 
 /** A picture to draw: its bare name (a PNG at the assets' root) and the words drawn in it. */
@@ -292,7 +294,8 @@ export async function drawTitledPictures(root: string): Promise<string[]> {
     for (const p of missing) {
       const [w, h] = p.size ?? SIZE;
       const url = await page.evaluate(drawInPage, [p.text, w, h, p.ground ?? ""] as [string, number, number, string]);
-      writeFileSync(titledFile(assets, p.name), Buffer.from(url.slice(url.indexOf(",") + 1), "base64"));
+      const png = Buffer.from(url.slice(url.indexOf(",") + 1), "base64");
+      writeFileSync(titledFile(assets, p.name), marked(png, GENERATED));
       written.push(p.name + ".png");
     }
     return written;
