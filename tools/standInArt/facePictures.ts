@@ -8,7 +8,6 @@ import { portraitOf } from "../../subpack/Collection/collectionChars";
 import { characters, figureSvg, headSvg, portraitSvg, unnamedCharacter, type Character } from "./characterFaces";
 import { pictureSize, pngOf, writePicture } from "./pictureFiles";
 import { drawAtlasSheet } from "./atlasSheets";
-import { iconTitles } from "./titledArt";
 
 /** Where the client loads heads from: the second bundle first, as the titled pictures find them. */
 const HEAD_HOMES = ["bundles/subpack2/", "", "bundles/subpack1/"];
@@ -32,7 +31,6 @@ function firstOwners(list: readonly [string, Character][]): Map<string, Characte
 }
 
 function headPictures(assets: string, cast: readonly Character[]): FacePicture[] {
-  const words = new Map(iconTitles(assets).map((p) => [p.name, p.text]));
   const owners = firstOwners(
     cast.flatMap((ch): [string, Character][] => {
       if (!ch.head) return [];
@@ -44,7 +42,7 @@ function headPictures(assets: string, cast: readonly Character[]): FacePicture[]
       });
     }),
   );
-  return [...owners].map(([name, character]) => ({ name, character, as: "head", caption: words.get(name) }));
+  return [...owners].map(([name, character]) => ({ name, character, as: "head" }));
 }
 
 /** The portrait frames named "plist/char/" + the figure's name + "_lr", for the talent and share screens. */

@@ -17,6 +17,9 @@ import {
   BUILDINGS,
   EQUIPMENT,
   ENTRIES,
+  FLAGS,
+  ITEM_PICTURES,
+  gemMeaning,
   GIFT_HOBBIES,
   ITEM_KINDS,
   MARKS,
@@ -29,7 +32,7 @@ import {
   WEAPONS,
   type Meaning,
 } from "./pictureMeanings";
-import { iconTitles, resourceIconTitles } from "./titledArt";
+import { resourceIconTitles } from "./titledArt";
 
 /** A picture to draw: its name under the assets (no ending), what it shows and how. */
 export interface PlannedIcon {
@@ -55,10 +58,12 @@ function rowsOf(assets: string, table: string, columns: readonly string[]): Cell
     .map((r) => (c: string) => r.row[columns.indexOf(c)]?.trim() ?? "");
 }
 
-/** An item's picture: the resource it stands for, else a gift's hobby, else its kind. */
+/** An item's picture: the resource it stands for, else its own, a gem's by attribute and level, a gift's hobby, its kind. */
 export function itemMeaning(cell: Cell): Meaning {
   const resource = RESOURCE_ITEMS.get(Number(cell("cfg_id")));
   if (resource) return RESOURCES[resource];
+  const own = ITEM_PICTURES[Number(cell("cfg_id"))] ?? gemMeaning(cell("res_icon"));
+  if (own) return own;
   const kind = Number(cell("item_type")) as ItemType;
   if (kind === ItemType.Gift && Number(cell("hobby_type")) > 0)
     return GIFT_HOBBIES[Number(cell("hobby_type")) as keyof typeof GIFT_HOBBIES] ?? ITEM_KINDS[kind];
@@ -91,29 +96,31 @@ const ICON_OWNERS: Readonly<Record<string, string>> = (() => {
   return out;
 })();
 
+/**
+ * Every item's icon, then their cost variants: a variant's name can be another row's own icon ("gem_1_1" + "2" is
+ * the level-12 gem's), and the row's own picture wins.
+ */
 function itemIcons(assets: string): PlannedIcon[] {
-  const words = new Map(iconTitles(assets).map((p) => [p.name, p.text]));
-  return rowsOf(assets, "item", ItemConfig.inst.columns).flatMap((cell) => {
-    const icon = cell("res_icon");
-    if (!icon) return [];
-    return [icon, icon + COST_VARIANT].flatMap((path) => {
-      const name = homeOf(assets, path);
-      return name ? [{ name, meaning: itemMeaning(cell), shape: "round" as const, caption: words.get(name) }] : [];
-    });
-  });
+  const rows = rowsOf(assets, "item", ItemConfig.inst.columns).filter((cell) => cell("res_icon"));
+  return ["", COST_VARIANT].flatMap((variant) =>
+    rows.flatMap((cell) => {
+      const name = homeOf(assets, cell("res_icon") + variant);
+      return name ? [{ name, meaning: itemMeaning(cell), shape: "round" as const }] : [];
+    }),
+  );
 }
 
-/** The resource icons where the client loads them and where the prefabs place copies, with their names if drawn. */
+/** The resource icons where the client loads them and where the prefabs place copies. */
 function resourceIcons(assets: string): PlannedIcon[] {
-  const words = new Map(resourceIconTitles(assets).map((p) => [p.name, p.text]));
+  const named = resourceIconTitles(assets).map((p) => p.name);
   const loaded = Object.keys(ICON_OWNERS)
     .filter((icon) => !icon.startsWith("loc_zhcn"))
     .flatMap((icon) => [icon, icon + COST_VARIANT])
     .flatMap((icon) => homeOf(assets, icon) ?? []);
-  return [...new Set([...loaded, ...words.keys()])].flatMap((name) => {
+  return [...new Set([...loaded, ...named])].flatMap((name) => {
     const resource = resourceOfIcon(name.slice(name.lastIndexOf("/") + 1));
     const meaning = resource ? RESOURCES[resource] : undefined;
-    return meaning ? [{ name, meaning, shape: "round" as const, caption: words.get(name) }] : [];
+    return meaning ? [{ name, meaning, shape: "round" as const }] : [];
   });
 }
 
@@ -197,8 +204,14 @@ function entryIcons(): PlannedIcon[] {
       [`icon/activity/${name}`, name].map((n) => ({ name: n, meaning, shape: "square" as const })),
     ),
     ...Object.entries(MARKS).map(([name, meaning]) => ({ name, meaning, shape: "round" as const })),
+    // a sect's flag is its head wherever a player shows: under the flags' folder and by its bare name
+    ...Object.entries(FLAGS).flatMap(([name, meaning]) =>
+      [FLAG_DIR + name, name].map((n) => ({ name: n, meaning, shape: "flag" as const })),
+    ),
   ];
 }
+
+const FLAG_DIR = "icon/flag/";
 
 /** Every icon to draw, each name once (the first plan of a name wins: an item's before a resource's). */
 export function plannedIcons(assets: string): PlannedIcon[] {

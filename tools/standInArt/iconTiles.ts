@@ -9,7 +9,7 @@ import { PICTURE_FONT, xmlText } from "./pictureFiles";
 import { noteDrawnIcon } from "./iconCredits";
 import { iconAttr } from "./pictureOrigins";
 
-export type TileShape = "round" | "square" | "building";
+export type TileShape = "round" | "square" | "building" | "flag";
 
 export interface IconTile {
   meaning: Meaning;
@@ -64,6 +64,16 @@ function ground(shape: TileShape, w: number, h: number): string {
     const c = Math.round(Math.min(w, h) * 0.14);
     return `<rect x="${rim / 2}" y="${rim / 2}" width="${w - rim}" height="${h - rim}" rx="${c}" fill="${paper}" stroke="${cssColor(PALETTE.wood)}" stroke-width="${rim}"/>`;
   }
+  if (shape === "flag") {
+    // a swallow-tailed banner of its emblem's colour on a pole, so a sect's head reads as its flag
+    const cloth = cssColor(PALETTE.lacquer);
+    const pole = cssColor(PALETTE.woodDark);
+    return (
+      `<rect x="${w * 0.1}" y="${h * 0.04}" width="${w * 0.06}" height="${h * 0.92}" rx="${w * 0.03}" fill="${pole}"/>` +
+      `<path d="M ${w * 0.16} ${h * 0.1} L ${w * 0.92} ${h * 0.1} L ${w * 0.92} ${h * 0.86} L ${w * 0.54} ${h * 0.72} ` +
+      `L ${w * 0.16} ${h * 0.86} Z" fill="${cloth}" stroke="${cssColor(PALETTE.gold)}" stroke-width="${rim}" stroke-linejoin="round"/>`
+    );
+  }
   // a building stands on a footing of stone, so that the city reads as built on its ground
   return `<ellipse cx="${w / 2}" cy="${h * 0.82}" rx="${w * 0.44}" ry="${h * 0.14}" fill="${cssColor(PALETTE.stone)}" stroke="${cssColor(PALETTE.inkSoft)}" stroke-width="${rim}"/>`;
 }
@@ -87,16 +97,20 @@ const rimOf = (w: number, h: number) => Math.max(2, Math.round(Math.min(w, h) * 
 /** The tile as an SVG of its pixel size. */
 export function tileSvg(t: IconTile): string {
   const { w, h } = t;
-  const ink = cssColor(TONES[t.meaning.tone]);
+  const ink = cssColor(t.shape === "flag" ? PALETTE.paper : (t.meaning.tint ?? TONES[t.meaning.tone]));
   const shadow = cssColor(PALETTE.inkSoft);
   const side = Math.min(w, h);
   let size = t.shape === "building" ? side * 0.78 : side * 0.62;
   let y = t.shape === "building" ? h * 0.8 - size : (h - size) / 2;
+  if (t.shape === "flag") {
+    size = side * 0.5;
+    y = h * 0.16;
+  }
   if (t.caption) {
     size *= 0.78;
     y = h * 0.12;
   }
-  const x = (w - size) / 2;
+  const x = t.shape === "flag" ? w * 0.54 - size / 2 : (w - size) / 2;
   const lift = Math.max(1, side * 0.02);
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
