@@ -12,7 +12,7 @@ import { WeaponType } from "../../src/configurations/enum/items";
 import { FIGURE_SIZE } from "../../web/render/figureShape";
 import { tableCells } from "./artNames";
 import { silhouette } from "./iconTiles";
-import { PALETTE, cssColor } from "../../web/render/palette";
+import { PALETTE, QUALITY_COLORS, cssColor } from "../../web/render/palette";
 import { PICTURE_FONT, xmlText } from "./pictureFiles";
 import { WEAPONS } from "./pictureMeanings";
 import { faceAttr } from "./pictureOrigins";
@@ -34,6 +34,8 @@ export interface Character {
   beastIcon?: string;
   /** As the table's `sex` says (1 a man, 2 a woman); a row without one is a man. */
   sex?: Sex;
+  /** A disciple's quality (1 to 6), which its head's rim shows; none for the rest. */
+  quality?: number;
 }
 
 /** The table's `sex`. */
@@ -163,6 +165,7 @@ export function characters(assets: string): Character[] {
       avatar,
       weapon: Number(c("weapon_type")),
       sex: SEXES[c("sex")] ?? "man",
+      ...(foe ? {} : { quality: Number(c("quality")) }),
     });
   }
   for (const c of rows(assets, "elder", ElderConfig.inst.columns))
@@ -231,6 +234,11 @@ function faceSvg(ch: Character, x: number, y: number, size: number): string {
   );
 }
 
+/** A head's rim: a disciple's in its quality's colour, as its item frames are; any other's the paper's edge. */
+export function rimColour(ch: Character): number {
+  return ch.quality && ch.quality > 1 ? (QUALITY_COLORS[ch.quality] ?? PALETTE.paperEdge) : PALETTE.paperEdge;
+}
+
 /** A head: the face on a round paper tile, with the name under it when the screen shows it there. */
 export function headSvg(ch: Character, w: number, h: number, caption?: string): string {
   const side = Math.min(w, h);
@@ -245,7 +253,7 @@ export function headSvg(ch: Character, w: number, h: number, caption?: string): 
     `<g clip-path="url(#${clip})"><circle cx="${w / 2}" cy="${h * 1.05}" r="${side * 0.42}" fill="${cssColor(robeColour(ch))}"/>` +
     faceSvg(ch, (w - side * 0.86) / 2, h * 0.04, side * 0.86) +
     `</g>` +
-    `<circle cx="${w / 2}" cy="${h / 2}" r="${r}" fill="none" stroke="${cssColor(PALETTE.paperEdge)}" stroke-width="${rim}"/>` +
+    `<circle cx="${w / 2}" cy="${h / 2}" r="${r}" fill="none" stroke="${cssColor(rimColour(ch))}" stroke-width="${rimColour(ch) === PALETTE.paperEdge ? rim : rim * 1.6}"/>` +
     words +
     `</svg>`
   );
