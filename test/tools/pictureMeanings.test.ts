@@ -12,7 +12,7 @@ import { SkillConfig } from "../../src/configurations/cfg_skill";
 import { ResourceTypeStr } from "../../src/configurations/enum/resources";
 import { EnumResIconInAtlas } from "../../src/types/EnumResourceIcon";
 import { tableCells } from "../../tools/standInArt/artNames";
-import { characters, faceOptions, robeColour, robeCut } from "../../tools/standInArt/characterFaces";
+import { characters, faceOptions, headSvg, robeColour, robeCut } from "../../tools/standInArt/characterFaces";
 import { pngTexts } from "../../tools/standInArt/pictureOrigins";
 import { faceAtlases, facePictures } from "../../tools/standInArt/facePictures";
 import { hasIcon, tileSvg } from "../../tools/standInArt/iconTiles";
@@ -188,17 +188,14 @@ describe("every thing a player sees is a picture", () => {
     expect(byKind.get("4")?.size, "gems").toBe(24);
     const shared = [...byKind.values()].flatMap((m) => [...m.values()].filter((names) => names.length > 1));
     expect(shared).toEqual([]);
-    // drawn by meaning: the mark names the icon, and nothing drawn carries a caption
-    expect(
-      plannedIcons(assets)
-        .filter((p) => p.caption)
-        .map((p) => p.name),
-    ).toEqual([]);
-    expect(
-      facePictures(assets)
-        .filter((p) => p.caption)
-        .map((p) => p.name),
-    ).toEqual([]);
+    // drawn by meaning: the mark names the icon, and no drawing of an icon or a head sets words
+    const worded = [
+      ...plannedIcons(assets).filter((p) =>
+        tileSvg({ meaning: p.meaning, shape: p.shape, w: 80, h: 80 }).includes("<text"),
+      ),
+      ...facePictures(assets).filter((p) => p.as === "head" && headSvg(p.character, 96, 96).includes("<text")),
+    ];
+    expect(worded.map((p) => p.name)).toEqual([]);
     for (const name of ["bundles/subpack2/icon/item/item_712", "icon/flag/icon_flag_2", "icon_flag_2"])
       expect(pngTexts(readFileSync(join(assets, name + ".png"))).Source, name).toMatch(/^game-icons\.net: /);
   });
@@ -208,7 +205,7 @@ describe("every thing a player sees is a picture", () => {
       const file = join(assets, p.name + ".png");
       if (!existsSync(file) || !isMarked(readFileSync(file))) return false;
       const [w, h] = pictureSize(assets, p.name);
-      const fresh = pngOf(tileSvg({ meaning: p.meaning, shape: p.shape, w, h, caption: p.caption }), w, h);
+      const fresh = pngOf(tileSvg({ meaning: p.meaning, shape: p.shape, w, h }), w, h);
       return pixelDistance(fresh, readFileSync(file)) > SAME_PICTURE;
     });
     expect(

@@ -13,7 +13,6 @@ import { FIGURE_SIZE } from "../../web/render/figureShape";
 import { tableCells } from "./artNames";
 import { silhouette } from "./iconTiles";
 import { PALETTE, QUALITY_COLORS, cssColor } from "../../web/render/palette";
-import { PICTURE_FONT, xmlText } from "./pictureFiles";
 import { WEAPONS } from "./pictureMeanings";
 import { faceAttr } from "./pictureOrigins";
 
@@ -240,12 +239,11 @@ export function rimColour(ch: Character): number {
 }
 
 /** A head: the face on a round paper tile, with the name under it when the screen shows it there. */
-export function headSvg(ch: Character, w: number, h: number, caption?: string): string {
+export function headSvg(ch: Character, w: number, h: number): string {
   const side = Math.min(w, h);
   const rim = Math.max(2, Math.round(side * 0.045));
   const r = side / 2 - rim / 2;
   const clip = `head-${Math.round(w)}x${Math.round(h)}`;
-  const words = caption ? nameBand(caption, w, h) : "";
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
     `<defs><clipPath id="${clip}"><circle cx="${w / 2}" cy="${h / 2}" r="${r}"/></clipPath></defs>` +
@@ -254,7 +252,6 @@ export function headSvg(ch: Character, w: number, h: number, caption?: string): 
     faceSvg(ch, (w - side * 0.86) / 2, h * 0.04, side * 0.86) +
     `</g>` +
     `<circle cx="${w / 2}" cy="${h / 2}" r="${r}" fill="none" stroke="${cssColor(rimColour(ch))}" stroke-width="${rimColour(ch) === PALETTE.paperEdge ? rim : rim * 1.6}"/>` +
-    words +
     `</svg>`
   );
 }
@@ -272,20 +269,6 @@ export function portraitSvg(ch: Character, w: number, h: number): string {
     faceSvg(ch, (w - side * 0.9) / 2, h * 0.02, side * 0.9) +
     `</svg>`
   );
-}
-
-function nameBand(text: string, w: number, h: number): string {
-  const lines = text.split("\n");
-  const widest = Math.max(...lines.map((l) => [...l].length));
-  const size = Math.max(10, Math.floor(Math.min(h * 0.2, (h * 0.34) / lines.length, (w * 0.86) / widest)));
-  const step = size * 1.1;
-  const top = h * 0.95 - step * lines.length + size * 0.85;
-  return lines
-    .map(
-      (line, i) =>
-        `<text x="${w / 2}" y="${(top + i * step).toFixed(1)}" font-family="${PICTURE_FONT}" font-size="${size}" font-weight="bold" text-anchor="middle" fill="#f4e4c0" stroke="#2a1a0c" stroke-width="${Math.max(2, size / 5).toFixed(1)}" stroke-linejoin="round" paint-order="stroke">${xmlText(line)}</text>`,
-    )
-    .join("");
 }
 
 /**

@@ -20,7 +20,6 @@ export interface FacePicture {
   name: string;
   character: Character;
   as: "head" | "portrait" | "figure" | "figureTurned";
-  caption?: string;
 }
 
 /** The first row that names a picture shows in it; later rows that share the name show the first one's face. */
@@ -99,7 +98,7 @@ export function facePictures(assets: string): FacePicture[] {
 }
 
 function svgOf(p: FacePicture, w: number, h: number): string {
-  if (p.as === "head") return headSvg(p.character, w, h, p.caption);
+  if (p.as === "head") return headSvg(p.character, w, h);
   if (p.as === "portrait") return portraitSvg(p.character, w, h);
   return figureSvg(p.character, w, h, p.as === "figureTurned");
 }

@@ -39,7 +39,6 @@ export interface PlannedIcon {
   name: string;
   meaning: Meaning;
   shape: TileShape;
-  caption?: string;
   /** Drawn whether or not a stand-in of the name is there: a name of the generator's own lists. */
   always?: boolean;
 }
@@ -237,7 +236,7 @@ export function drawIconPictures(root: string, adopt: ReadonlySet<string> = new 
   for (const p of plannedIcons(assets)) {
     const [w, h] = pictureSize(assets, p.name);
     if (adopt.has(p.name)) rmSync(join(assets, p.name + ".png"), { force: true });
-    const tile: IconTile = { meaning: p.meaning, shape: p.shape, w, h, ...(p.caption ? { caption: p.caption } : {}) };
+    const tile: IconTile = { meaning: p.meaning, shape: p.shape, w, h };
     const file = join(assets, p.name + ".png");
     if (writePicture(file, pngOf(tileSvg(tile), w, h)) === "written") written.push(p.name + ".png");
   }

@@ -1,11 +1,10 @@
 // One look for every icon: a game-icons silhouette in one of the palette's inks on an aged-paper tile, round for
 // what a player owns (items, resources), square for what a player opens (entries, skills), and a building on its
-// own stone footing. Words a player must read (an item's name) go under the silhouette.
+// own stone footing. No words: a thing is told by its picture, its name by the label beside it.
 import { getIconData, iconToSVG } from "@iconify/utils";
 import icons from "@iconify-json/game-icons/icons.json" with { type: "json" };
 import { PALETTE, cssColor } from "../../web/render/palette";
 import type { Meaning, Tone } from "./pictureMeanings";
-import { PICTURE_FONT, xmlText } from "./pictureFiles";
 import { noteDrawnIcon } from "./iconCredits";
 import { iconAttr } from "./pictureOrigins";
 
@@ -16,8 +15,6 @@ export interface IconTile {
   shape: TileShape;
   w: number;
   h: number;
-  /** Words drawn under the silhouette, "\n" between lines. */
-  caption?: string;
 }
 
 const SET = icons as Parameters<typeof getIconData>[0];
@@ -78,22 +75,6 @@ function ground(shape: TileShape, w: number, h: number): string {
   return `<ellipse cx="${w / 2}" cy="${h * 0.82}" rx="${w * 0.44}" ry="${h * 0.14}" fill="${cssColor(PALETTE.stone)}" stroke="${cssColor(PALETTE.inkSoft)}" stroke-width="${rim}"/>`;
 }
 
-function captionSvg(text: string, w: number, h: number): string {
-  const lines = text.split("\n");
-  const widest = Math.max(...lines.map((l) => [...l].length));
-  const size = Math.max(10, Math.floor(Math.min(h * 0.21, (h * 0.36) / lines.length, (w * 0.86) / widest)));
-  const step = size * 1.1;
-  const top = h - rimOf(w, h) * 2 - step * lines.length + size * 0.85;
-  return lines
-    .map(
-      (line, i) =>
-        `<text x="${w / 2}" y="${(top + i * step).toFixed(1)}" font-family="${PICTURE_FONT}" font-size="${size}" font-weight="bold" text-anchor="middle" fill="#f4e4c0" stroke="#2a1a0c" stroke-width="${Math.max(2, size / 5).toFixed(1)}" stroke-linejoin="round" paint-order="stroke">${xmlText(line)}</text>`,
-    )
-    .join("");
-}
-
-const rimOf = (w: number, h: number) => Math.max(2, Math.round(Math.min(w, h) * 0.045));
-
 /** The tile as an SVG of its pixel size. */
 export function tileSvg(t: IconTile): string {
   const { w, h } = t;
@@ -106,10 +87,6 @@ export function tileSvg(t: IconTile): string {
     size = side * 0.5;
     y = h * 0.16;
   }
-  if (t.caption) {
-    size *= 0.78;
-    y = h * 0.12;
-  }
   const x = t.shape === "flag" ? w * 0.54 - size / 2 : (w - size) / 2;
   const lift = Math.max(1, side * 0.02);
   return (
@@ -118,7 +95,6 @@ export function tileSvg(t: IconTile): string {
     // a soft ink shadow keeps a gold or jade silhouette readable on the paper
     `<g opacity="0.35">${silhouette(t.meaning.icon, x + lift, y + lift, size, shadow)}</g>` +
     silhouette(t.meaning.icon, x, y, size, ink) +
-    (t.caption ? captionSvg(t.caption, w, h) : "") +
     `</svg>`
   );
 }
