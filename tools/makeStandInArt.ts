@@ -1,10 +1,14 @@
 // Makes the stand-in pictures that prefabs, tables and code name and the assets lack, then lists any name
 // that still resolves to nothing. Re-run it after adding a screen, a table row or an icon name:
-// `npx tsx tools/makeStandInArt.ts` (`--check` only lists, and exits 1 when something is missing).
-import { dirname, join } from "node:path";
+// `npx tsx tools/makeStandInArt.ts` (`--check` only lists, and exits 1 when something is missing;
+// `--rebuild-check` draws the whole set again in a copy of the tree without its pictures and exits 1 unless it is,
+// byte for byte, the set the assets hold; `--root DIR` works on another tree).
+import { writeFileSync } from "node:fs";
+import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { collectArtRefs, describeRef, unresolvedRefs } from "./standInArt/artNames";
 import { drawFacePictures } from "./standInArt/facePictures";
+import { creditsText, drawnIcons } from "./standInArt/iconCredits";
 import { drawIconPictures } from "./standInArt/iconPictures";
 import { drawMarkSheets } from "./standInArt/markSheets";
 import { makeStandIns } from "./standInArt/makeStandIns";
@@ -13,15 +17,27 @@ import { drawBuildings } from "./standInArt/buildingArt";
 import { drawWorld } from "./standInArt/worldArt";
 import { drawPlainPanels } from "./standInArt/plainPanels";
 import { drawTitledPictures } from "./standInArt/titledArt";
+import { rebuildCheck } from "./standInArt/rebuildCheck";
 
-const root = join(dirname(fileURLToPath(import.meta.url)), "..");
+const here = join(dirname(fileURLToPath(import.meta.url)), "..");
+const rootAt = process.argv.indexOf("--root");
+const root = rootAt > 0 ? resolve(process.argv[rootAt + 1] ?? "") : here;
+
+if (process.argv.includes("--rebuild-check")) {
+  const faults = rebuildCheck(here);
+  for (const f of faults) console.error(f);
+  console.log(faults.length ? `${faults.length} files differ from a rebuild` : "a rebuild gives the same set");
+  process.exit(faults.length ? 1 : 0);
+}
+
 const refs = collectArtRefs(root);
 const check = process.argv.includes("--check");
-// Pictures by meaning and faces first, then the titled ones they leave, so that no plain stand-in is written for a name
-// that gets a drawn one.
+// The plain stand-ins first, so that every name has its frame, and with it its size, before it is drawn; the
+// pictures by meaning and the faces then replace their stand-ins, and the titled ones take the names they leave.
 const written = check
   ? []
   : [
+      ...makeStandIns(root, refs),
       ...drawIconPictures(root),
       ...drawBuildings(root),
       ...drawWorld(root),
@@ -30,8 +46,8 @@ const written = check
       ...(await drawTitledPictures(root)),
       ...drawPlainPanels(root),
       ...drawGrounds(root),
-      ...makeStandIns(root, refs),
     ];
+if (!check) writeFileSync(join(root, "assets", "CREDITS.md"), creditsText(drawnIcons()));
 for (const f of written) console.log("wrote assets/" + f);
 const left = unresolvedRefs(root, refs);
 for (const r of left) console.error(describeRef(r));

@@ -1,5 +1,6 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig, type InlineConfig } from "vite";
+import { shippedLegalTexts } from "./legalTexts";
 import type { PageSettings } from "./PageClient";
 import {
   denyLocal,
@@ -56,6 +57,7 @@ export function pageConfig(options: PageConfigOptions = {}): InlineConfig {
       pageSettings(options.settings ?? null),
       lazyGraphemeSegmenter(),
       preloadStartChunks(START_CHUNKS),
+      shippedLegalTexts(projectRoot),
       precompress(),
     ],
     server: {

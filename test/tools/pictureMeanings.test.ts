@@ -1,5 +1,5 @@
+import { createHash } from "node:crypto";
 import { buildingPictures } from "../../tools/standInArt/buildingArt";
-import { GROUNDS } from "../../tools/standInArt/groundArt";
 import { WORLD_PICTURE, placeKinds, placePicture, regionSpots } from "../../tools/standInArt/worldArt";
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -14,11 +14,15 @@ import { SkillConfig } from "../../src/configurations/cfg_skill";
 import { ResourceTypeStr } from "../../src/configurations/enum/resources";
 import { EnumResIconInAtlas } from "../../src/types/EnumResourceIcon";
 import { tableCells } from "../../tools/standInArt/artNames";
-import { characters } from "../../tools/standInArt/characterFaces";
+import { characters, faceOptions, headSvg, robeColour, robeCut } from "../../tools/standInArt/characterFaces";
+import { pngTexts } from "../../tools/standInArt/pictureOrigins";
 import { faceAtlases, facePictures } from "../../tools/standInArt/facePictures";
 import { hasIcon, tileSvg } from "../../tools/standInArt/iconTiles";
 import { plannedIcons } from "../../tools/standInArt/iconPictures";
 import { MARK_SHEETS } from "../../tools/standInArt/markSheets";
+import { GROUNDS } from "../../tools/standInArt/groundArt";
+import { DARK_PANELS, PLAIN_PANELS } from "../../tools/standInArt/plainPanels";
+import { titledPictures } from "../../tools/standInArt/titledArt";
 import { pictureSize } from "../../tools/standInArt/pictureFiles";
 import { isMarked, pngOf, writePicture } from "../../tools/standInArt/pictureFiles";
 import {
@@ -165,12 +169,45 @@ describe("every thing a player sees is a picture", () => {
     expect(all.filter((m) => !hasIcon(m.icon)).map((m) => m.icon)).toEqual([]);
   });
 
+  it("no two items of a kind share a picture, and no icon, head or flag carries words", () => {
+    const rows = tableCells(assets).filter((r) => r.table === "item");
+    const col = (r: { row: string[] }, c: string) => r.row[ItemConfig.inst.columns.indexOf(c)]?.trim() ?? "";
+    const byKind = new Map<string, Map<string, string[]>>();
+    for (const r of rows) {
+      const icon = col(r, "res_icon");
+      const kind = col(r, "item_type");
+      // the gems, the materials (ores and stuffs) and the tokens, each told apart by its picture
+      if (!icon || !["4", "9", "16"].includes(kind)) continue;
+      const file = pngAt(icon);
+      if (!file) continue;
+      const look = createHash("sha1")
+        .update(new Uint8Array(UPNG.toRGBA8(UPNG.decode(readFileSync(file)))[0]))
+        .digest("hex");
+      const kindMap = byKind.get(kind) ?? new Map<string, string[]>();
+      kindMap.set(look, [...(kindMap.get(look) ?? []), col(r, "display_name")]);
+      byKind.set(kind, kindMap);
+    }
+    expect(byKind.get("4")?.size, "gems").toBe(24);
+    const shared = [...byKind.values()].flatMap((m) => [...m.values()].filter((names) => names.length > 1));
+    expect(shared).toEqual([]);
+    // drawn by meaning: the mark names the icon, and no drawing of an icon or a head sets words
+    const worded = [
+      ...plannedIcons(assets).filter((p) =>
+        tileSvg({ meaning: p.meaning, shape: p.shape, w: 80, h: 80 }).includes("<text"),
+      ),
+      ...facePictures(assets).filter((p) => p.as === "head" && headSvg(p.character, 96, 96).includes("<text")),
+    ];
+    expect(worded.map((p) => p.name)).toEqual([]);
+    for (const name of ["bundles/subpack2/icon/item/item_712", "icon/flag/icon_flag_2", "icon_flag_2"])
+      expect(pngTexts(readFileSync(join(assets, name + ".png"))).Source, name).toMatch(/^game-icons\.net: /);
+  });
+
   it("the committed pictures are the ones the tables plan now", () => {
     const stale = plannedIcons(assets).filter((p) => {
       const file = join(assets, p.name + ".png");
       if (!existsSync(file) || !isMarked(readFileSync(file))) return false;
       const [w, h] = pictureSize(assets, p.name);
-      const fresh = pngOf(tileSvg({ meaning: p.meaning, shape: p.shape, w, h, caption: p.caption }), w, h);
+      const fresh = pngOf(tileSvg({ meaning: p.meaning, shape: p.shape, w, h }), w, h);
       return pixelDistance(fresh, readFileSync(file)) > SAME_PICTURE;
     });
     expect(
@@ -184,9 +221,10 @@ describe("every thing a player sees is a picture", () => {
       ...faceAtlases(assets).map((a) => a.atlas),
       ...Object.keys(MARK_SHEETS),
       ...buildingPictures().map((p) => p.name),
-      ...GROUNDS.map((g) => g.name),
       WORLD_PICTURE,
       ...[...placeKinds(regionSpots(root))].map(([id]) => placePicture(id)),
+      ...titledPictures(assets).map((p) => p.name),
+      ...[...PLAIN_PANELS, ...DARK_PANELS, ...GROUNDS].map((p) => p.name),
     ]);
     const orphans = readdirSync(assets, { recursive: true, encoding: "utf8" })
       .filter((f) => f.endsWith(".png") && isMarked(readFileSync(join(assets, f))))
@@ -218,6 +256,28 @@ describe("one face for a character on every screen", () => {
     expect(seeds.get("character/yaoguai_br")).toMatch(/^activityboss\//);
     const walking = faceAtlases(assets).find((a) => a.atlas === "map/animation/c01");
     expect(walking?.entries.get("*")?.character.seed).toBe("charactor/1");
+  });
+
+  it("each character has its own head, a face by its sex, and foes wear other robes than the sect's own", () => {
+    const cast = characters(assets).filter((c) => c.seed.startsWith("charactor/"));
+    const heads = new Map<string, string[]>();
+    for (const c of cast) if (c.head) heads.set(c.head, [...(heads.get(c.head) ?? []), c.name]);
+    // 血刀老祖 is a foe that borrows 山贼's head; the sect's own disciples never share one
+    const disciples = cast.filter((c) => c.kind === "disciple");
+    expect(disciples.filter((c) => heads.get(c.head!)!.length > 1).map((c) => c.name)).toEqual([]);
+    const who = (name: string) => cast.find((c) => c.name === name)!;
+    expect(["小龙女", "黄蓉"].map((n) => who(n).sex)).toEqual(["woman", "woman"]);
+    expect(who("段誉").sex).toBe("man");
+    const hairOf = (n: string) => (faceOptions(who(n)).hair as string[])[0];
+    const women = new Set(["小龙女", "黄蓉"].map(hairOf));
+    expect(disciples.filter((c) => c.sex === "man").filter((c) => women.has(hairOf(c.name)))).toEqual([]);
+    expect(faceOptions(who("段誉")).hairAccessoriesProbability).toBe(0);
+    // the faces in colour
+    expect(faceOptions(who("张无忌")).skinColor).not.toEqual(["ffffff"]);
+    const allies = new Set(disciples.map(robeColour));
+    const foes = cast.filter((c) => c.kind === "foe" || c.kind === "boss");
+    expect(foes.filter((c) => allies.has(robeColour(c))).map((c) => c.name)).toEqual([]);
+    expect(new Set(foes.map(robeCut))).not.toContain("long");
   });
 
   it("every face atlas cuts its frames inside its sheet, and every fight figure has the figures' one shape", () => {

@@ -6,14 +6,12 @@ import { RegionConfig } from "../../src/configurations/cfg_region";
 import { tableCells } from "../../tools/standInArt/artNames";
 import {
   RESULT_TITLES,
-  iconTitles,
   regionTitles,
   resourceIconTitles,
   titledFile,
   titledPictures,
 } from "../../tools/standInArt/titledArt";
 import { root } from "../support/importGraph";
-import { lineBreakFaults } from "../support/lineBreaks";
 
 const assets = join(root, "assets");
 const PNG_SIGNATURE = "89504e470d0a1a0a";
@@ -48,29 +46,8 @@ describe("names the player reads are pictures of their own", () => {
     expect(new Set(hashes).size).toBe(new Set(drawn.map((p) => p.text)).size);
   });
 
-  it("every item's icon, every disciple's head and every flag carries its name, on two lines once it is long", () => {
-    const icons = new Map(iconTitles(assets).map((p) => [p.name, p.text]));
-    const heads = tableCells(assets).filter((r) => r.table === "charactor");
-    expect(heads.length).toBeGreaterThan(8);
-    expect(icons.get("bundles/subpack2/icon/item/item_10002")).toBe("碎银");
-    expect(icons.get("bundles/subpack2/icon/head/icon_head_c7")).toBe("乔峰");
-    expect(icons.get("bundles/subpack2/icon/item/item_47")).toBe("武盟\n更名令");
-    // a flag's picture is where a reward cell draws it from, "icon/flag/" and the row's res_icon
-    expect(icons.get("icon/flag/icon_flag_1001")).toBe("侠客旗");
-    expect(icons.size).toBeGreaterThan(100);
-  });
-
-  it("an item's name on two lines breaks between its words, a figure kept with what it counts", () => {
-    const icons = new Map(iconTitles(assets).map((p) => [p.name, p.text]));
-    expect(icons.get("bundles/subpack2/icon/item/gem_1_1")).toBe("攻击\n宝石1级");
-    // the dot binds its neighbours in a label: a name in parts is set a part a line
-    expect(icons.get("bundles/subpack2/icon/item/item_6207")).toBe("北斗四象阵\n·秘籍");
-    const items = [...icons].filter(([name]) => name.includes("/icon/item/"));
-    expect(items.flatMap(([, text]) => lineBreakFaults(text))).toEqual([]);
-  });
-
-  it("every resource icon the client draws carries its resource's name, where it loads it and where a prefab places it", () => {
-    const icons = new Map(titledPictures(assets).map((p) => [p.name, p.text]));
+  it("every resource icon the client draws is found with its resource's name, where it loads it and where a prefab places it", () => {
+    const icons = new Map(resourceIconTitles(assets).map((p) => [p.name, p.text]));
     const named: [string, string | undefined][] = [
       // the cost rows' variants: a disciple's level-up pays silver and the sect's experience
       ["icon_jinqian2", "碎银"],
@@ -80,8 +57,6 @@ describe("names the player reads are pictures of their own", () => {
       ["icon_shiliao2", "石料"],
       ["icon_mucai", "木材"],
       ["autoAtlas/ui_loc_zhcn/loc_zhcn_icon_weiming", "威名"],
-      // the buy-resource rows' variant of the item standing for the resource
-      ["bundles/subpack2/icon/item/item_100022", "碎银"],
       // a building screen's own copy of the stone icon
       ["autoAtlas/ui_build/icon_shiliao", "石料"],
       // the pages' icon that the prestige coin borrows keeps the pages' name

@@ -1,7 +1,7 @@
 import type { Graphics } from "pixi.js";
 import { beforeEach, describe, expect, it } from "vitest";
 import { Button, Node, Sprite, SpriteFrame, SpriteType, input } from "engine";
-import { PALETTE, QUALITY_COLORS } from "../../tools/standInArt/palette";
+import { PALETTE, QUALITY_COLORS } from "../../web/render/palette";
 import { PLAIN_PANELS } from "../../tools/standInArt/plainPanels";
 import {
   WINDOW_INKS,

@@ -12,9 +12,9 @@ import { WeaponType } from "../../src/configurations/enum/items";
 import { FIGURE_SIZE } from "../../web/render/figureShape";
 import { tableCells } from "./artNames";
 import { silhouette } from "./iconTiles";
-import { PALETTE, cssColor } from "./palette";
-import { PICTURE_FONT, xmlText } from "./pictureFiles";
+import { PALETTE, QUALITY_COLORS, cssColor } from "../../web/render/palette";
 import { WEAPONS } from "./pictureMeanings";
+import { faceAttr } from "./pictureOrigins";
 
 /** Who a character is to a player: the colour of its robe says it at a glance. */
 export type CharacterKind = "disciple" | "elder" | "foe" | "boss" | "beast";
@@ -31,7 +31,15 @@ export interface Character {
   weapon: WeaponType;
   /** A beast's or a demon's head from the icon set, in place of a face. */
   beastIcon?: string;
+  /** As the table's `sex` says (1 a man, 2 a woman); a row without one is a man. */
+  sex?: Sex;
+  /** A disciple's quality (1 to 6), which its head's rim shows; none for the rest. */
+  quality?: number;
 }
+
+/** The table's `sex`. */
+export type Sex = "man" | "woman";
+const SEXES: Readonly<Record<string, Sex>> = { "1": "man", "2": "woman" };
 
 const ROBES: Readonly<Record<CharacterKind, number>> = {
   disciple: PALETTE.jade,
@@ -40,6 +48,86 @@ const ROBES: Readonly<Record<CharacterKind, number>> = {
   boss: PALETTE.night,
   beast: PALETTE.stone,
 };
+
+/** A sect's own disciples wear its light colours, each its own, so that one's five are told apart and from foes. */
+const DISCIPLE_ROBES = [PALETTE.jade, 0x3f6fb5, 0xe6dcc8, 0x5f8f9a, 0x7d9a4a, 0x8fb0c9, 0xd9c59a, 0x9a7fb5];
+/** A foe's robe by the camp its name says it fights for; any other foe in cinnabar. */
+const FOE_CAMPS: readonly [RegExp, number][] = [
+  [/魔教/, 0x3a2440],
+  [/擎天楼/, PALETTE.stone],
+  [/门派/, PALETTE.wood],
+  [/山贼/, PALETTE.amber],
+  [/剑冢/, PALETTE.ash],
+  [/武盟/, PALETTE.gold],
+];
+
+/** A small, stable number from a text, so that a row's picks are the same on every run. */
+function hashOf(text: string): number {
+  let h = 2166136261;
+  for (const c of text) h = Math.imul(h ^ c.codePointAt(0)!, 16777619) >>> 0;
+  return h;
+}
+const pick = <T>(list: readonly T[], seed: string, salt: string): T => list[hashOf(salt + seed) % list.length];
+
+/** The robe's colour: a disciple's own light colour, a foe's camp's, else its kind's. */
+export function robeColour(ch: Character): number {
+  if (ch.kind === "disciple") return pick(DISCIPLE_ROBES, ch.seed, "robe");
+  if (ch.kind === "foe") return FOE_CAMPS.find(([re]) => re.test(ch.name))?.[1] ?? ROBES.foe;
+  return ROBES[ch.kind];
+}
+
+/** The robe's cut: a disciple's and an elder's reach the feet, a foe's is a fighter's short coat, a boss wears a cape. */
+export type RobeCut = "long" | "short" | "caped";
+export function robeCut(ch: Character): RobeCut {
+  if (ch.kind === "foe") return "short";
+  return ch.kind === "boss" ? "caped" : "long";
+}
+
+/** Lorelei's hair styles: long ones for women, short ones and topknots for men. */
+const WOMEN_HAIR = [
+  "variant45",
+  "variant42",
+  "variant41",
+  "variant40",
+  "variant35",
+  "variant33",
+  "variant21",
+  "variant15",
+];
+const MEN_HAIR = [
+  "variant47",
+  "variant38",
+  "variant36",
+  "variant31",
+  "variant22",
+  "variant12",
+  "variant11",
+  "variant09",
+  "variant08",
+  "variant04",
+  "variant03",
+  "variant02",
+];
+const SKINS = ["f6dcc0", "f0cfae", "e8bf98", "dcae84", "cf9f76"];
+const HAIR_COLOURS = ["1e1711", "2b2118", "3a2a1e", "4a3224"];
+/** An elder's and a boss's hair has gone grey. */
+const GREY_HAIR = ["b8b2a6", "9c968b"];
+
+/** The face's options: hair by sex, skin and hair in colour, a flower only in a woman's hair. */
+export function faceOptions(ch: Character): Record<string, unknown> {
+  const woman = ch.sex === "woman";
+  const old = ch.kind === "elder" || ch.kind === "boss";
+  return {
+    seed: ch.seed,
+    hair: [pick(woman ? WOMEN_HAIR : MEN_HAIR, ch.seed, "hair")],
+    skinColor: [pick(SKINS, ch.seed, "skin")],
+    hairColor: [pick(old ? GREY_HAIR : HAIR_COLOURS, ch.seed, "hair colour")],
+    hairAccessoriesProbability: woman ? 50 : 0,
+    earringsProbability: woman ? 30 : 0,
+    beardProbability: woman ? 0 : old ? 60 : 10,
+    glassesProbability: 0,
+  };
+}
 
 /** Beasts' heads by their figure's name: the pets, and the demons of 斩妖化劫. */
 const BEAST_HEADS: Readonly<Record<string, string>> = {
@@ -75,6 +163,8 @@ export function characters(assets: string): Character[] {
       head: c("res_icon") || undefined,
       avatar,
       weapon: Number(c("weapon_type")),
+      sex: SEXES[c("sex")] ?? "man",
+      ...(foe ? {} : { quality: Number(c("quality")) }),
     });
   }
   for (const c of rows(assets, "elder", ElderConfig.inst.columns))
@@ -135,27 +225,33 @@ export function unnamedCharacter(avatar: string): Character {
 function faceSvg(ch: Character, x: number, y: number, size: number): string {
   if (ch.beastIcon)
     return silhouette(ch.beastIcon, x + size * 0.08, y + size * 0.08, size * 0.84, cssColor(PALETTE.ink));
-  const svg = createAvatar(lorelei, { seed: ch.seed }).toString();
+  const svg = createAvatar(lorelei, faceOptions(ch)).toString();
   // the avatar's own root element, placed and sized as a nested drawing
-  return svg.replace(/^<svg /, `<svg x="${x.toFixed(1)}" y="${y.toFixed(1)}" width="${size}" height="${size}" `);
+  return svg.replace(
+    /^<svg /,
+    `<svg x="${x.toFixed(1)}" y="${y.toFixed(1)}" width="${size}" height="${size}"${faceAttr(ch.seed)} `,
+  );
+}
+
+/** A head's rim: a disciple's in its quality's colour, as its item frames are; any other's the paper's edge. */
+export function rimColour(ch: Character): number {
+  return ch.quality && ch.quality > 1 ? (QUALITY_COLORS[ch.quality] ?? PALETTE.paperEdge) : PALETTE.paperEdge;
 }
 
 /** A head: the face on a round paper tile, with the name under it when the screen shows it there. */
-export function headSvg(ch: Character, w: number, h: number, caption?: string): string {
+export function headSvg(ch: Character, w: number, h: number): string {
   const side = Math.min(w, h);
   const rim = Math.max(2, Math.round(side * 0.045));
   const r = side / 2 - rim / 2;
   const clip = `head-${Math.round(w)}x${Math.round(h)}`;
-  const words = caption ? nameBand(caption, w, h) : "";
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
     `<defs><clipPath id="${clip}"><circle cx="${w / 2}" cy="${h / 2}" r="${r}"/></clipPath></defs>` +
     `<circle cx="${w / 2}" cy="${h / 2}" r="${r}" fill="${cssColor(PALETTE.paper)}"/>` +
-    `<g clip-path="url(#${clip})"><circle cx="${w / 2}" cy="${h * 1.05}" r="${side * 0.42}" fill="${cssColor(ROBES[ch.kind])}"/>` +
+    `<g clip-path="url(#${clip})"><circle cx="${w / 2}" cy="${h * 1.05}" r="${side * 0.42}" fill="${cssColor(robeColour(ch))}"/>` +
     faceSvg(ch, (w - side * 0.86) / 2, h * 0.04, side * 0.86) +
     `</g>` +
-    `<circle cx="${w / 2}" cy="${h / 2}" r="${r}" fill="none" stroke="${cssColor(PALETTE.paperEdge)}" stroke-width="${rim}"/>` +
-    words +
+    `<circle cx="${w / 2}" cy="${h / 2}" r="${r}" fill="none" stroke="${cssColor(rimColour(ch))}" stroke-width="${rimColour(ch) === PALETTE.paperEdge ? rim : rim * 1.6}"/>` +
     `</svg>`
   );
 }
@@ -169,24 +265,10 @@ export function portraitSvg(ch: Character, w: number, h: number): string {
   const ink = cssColor(PALETTE.ink);
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
-    `<ellipse cx="${w / 2}" cy="${h * 1.02}" rx="${side * 0.42}" ry="${side * 0.3}" fill="${cssColor(ROBES[ch.kind])}" stroke="${ink}" stroke-width="${Math.max(1.5, side * 0.02)}"/>` +
+    `<ellipse cx="${w / 2}" cy="${h * 1.02}" rx="${side * 0.42}" ry="${side * 0.3}" fill="${cssColor(robeColour(ch))}" stroke="${ink}" stroke-width="${Math.max(1.5, side * 0.02)}"/>` +
     faceSvg(ch, (w - side * 0.9) / 2, h * 0.02, side * 0.9) +
     `</svg>`
   );
-}
-
-function nameBand(text: string, w: number, h: number): string {
-  const lines = text.split("\n");
-  const widest = Math.max(...lines.map((l) => [...l].length));
-  const size = Math.max(10, Math.floor(Math.min(h * 0.2, (h * 0.34) / lines.length, (w * 0.86) / widest)));
-  const step = size * 1.1;
-  const top = h * 0.95 - step * lines.length + size * 0.85;
-  return lines
-    .map(
-      (line, i) =>
-        `<text x="${w / 2}" y="${(top + i * step).toFixed(1)}" font-family="${PICTURE_FONT}" font-size="${size}" font-weight="bold" text-anchor="middle" fill="#f4e4c0" stroke="#2a1a0c" stroke-width="${Math.max(2, size / 5).toFixed(1)}" stroke-linejoin="round" paint-order="stroke">${xmlText(line)}</text>`,
-    )
-    .join("");
 }
 
 /**
@@ -201,12 +283,15 @@ export function figureSvg(ch: Character, boxW: number, boxH: number, mirrored = 
   const framed = (inner: string) =>
     `<svg xmlns="http://www.w3.org/2000/svg" width="${boxW}" height="${boxH}" viewBox="0 0 ${boxW} ${boxH}"><g transform="${place}">${inner}</g></svg>`;
   const ink = cssColor(PALETTE.ink);
-  const robe = cssColor(ROBES[ch.kind]);
+  const robe = cssColor(robeColour(ch));
+  const cut = robeCut(ch);
   const sash = cssColor(ch.kind === "boss" ? PALETTE.cinnabar : PALETTE.gold);
   const headSize = w * 0.62;
   const headY = 0;
   const shoulder = headSize * 0.86;
-  const hem = h * 0.96;
+  const foot = h * 0.96;
+  // a short coat shows the legs under it
+  const hem = cut === "short" ? h * 0.76 : foot;
   const cx = w / 2;
   const line = Math.max(1.5, w * 0.025);
   const body =
@@ -217,6 +302,20 @@ export function figureSvg(ch: Character, boxW: number, boxH: number, mirrored = 
     `<path d="M ${cx + w * 0.2} ${shoulder} L ${cx + w * 0.42} ${h * 0.7} L ${cx + w * 0.3} ${h * 0.72} Z" fill="${robe}" stroke="${ink}" stroke-width="${line}" stroke-linejoin="round"/>` +
     `<rect x="${cx - w * 0.26}" y="${h * 0.66}" width="${w * 0.52}" height="${h * 0.05}" fill="${sash}"/>` +
     `<path d="M ${cx} ${shoulder} L ${cx} ${h * 0.66}" stroke="${ink}" stroke-width="${line}"/>`;
+  const legs =
+    cut === "short"
+      ? [-1, 1]
+          .map(
+            (side) =>
+              `<rect x="${cx + side * w * 0.12 - w * 0.08}" y="${hem - line}" width="${w * 0.16}" height="${foot - hem + line}" fill="${ink}"/>`,
+          )
+          .join("")
+      : "";
+  // a boss's cape falls behind it from the shoulders to the feet
+  const cape =
+    cut === "caped"
+      ? `<path d="M ${cx - w * 0.24} ${shoulder} L ${cx + w * 0.24} ${shoulder} L ${cx + w * 0.46} ${foot} L ${cx - w * 0.46} ${foot} Z" fill="${cssColor(PALETTE.lacquer)}" stroke="${ink}" stroke-width="${line}" stroke-linejoin="round"/>`
+      : "";
   if (ch.kind === "beast" && ch.beastIcon) {
     // a beast stands as itself, robeless
     const beast = silhouette(ch.beastIcon, w * 0.04, h - w * 0.96, w * 0.92, cssColor(PALETTE.inkSoft));
@@ -225,7 +324,7 @@ export function figureSvg(ch: Character, boxW: number, boxH: number, mirrored = 
   }
   const weapon = ch.weapon in WEAPONS ? WEAPONS[ch.weapon] : null;
   const held = weapon ? silhouette(weapon.icon, cx + w * 0.12, h * 0.42, w * 0.44, ink) : "";
-  const shadow = `<ellipse cx="${cx}" cy="${hem}" rx="${w * 0.4}" ry="${h * 0.035}" fill="${ink}" opacity="0.3"/>`;
-  const inner = shadow + body + held + faceSvg(ch, cx - headSize / 2, headY, headSize);
+  const shadow = `<ellipse cx="${cx}" cy="${foot}" rx="${w * 0.4}" ry="${h * 0.035}" fill="${ink}" opacity="0.3"/>`;
+  const inner = shadow + cape + legs + body + held + faceSvg(ch, cx - headSize / 2, headY, headSize);
   return framed(mirrored ? `<g transform="translate(${w} 0) scale(-1 1)">${inner}</g>` : inner);
 }

@@ -8,7 +8,6 @@ import { portraitOf } from "../../subpack/Collection/collectionChars";
 import { characters, figureSvg, headSvg, portraitSvg, unnamedCharacter, type Character } from "./characterFaces";
 import { pictureSize, pngOf, writePicture } from "./pictureFiles";
 import { drawAtlasSheet } from "./atlasSheets";
-import { iconTitles } from "./titledArt";
 
 /** Where the client loads heads from: the second bundle first, as the titled pictures find them. */
 const HEAD_HOMES = ["bundles/subpack2/", "", "bundles/subpack1/"];
@@ -21,7 +20,6 @@ export interface FacePicture {
   name: string;
   character: Character;
   as: "head" | "portrait" | "figure" | "figureTurned";
-  caption?: string;
 }
 
 /** The first row that names a picture shows in it; later rows that share the name show the first one's face. */
@@ -32,7 +30,6 @@ function firstOwners(list: readonly [string, Character][]): Map<string, Characte
 }
 
 function headPictures(assets: string, cast: readonly Character[]): FacePicture[] {
-  const words = new Map(iconTitles(assets).map((p) => [p.name, p.text]));
   const owners = firstOwners(
     cast.flatMap((ch): [string, Character][] => {
       if (!ch.head) return [];
@@ -44,7 +41,7 @@ function headPictures(assets: string, cast: readonly Character[]): FacePicture[]
       });
     }),
   );
-  return [...owners].map(([name, character]) => ({ name, character, as: "head", caption: words.get(name) }));
+  return [...owners].map(([name, character]) => ({ name, character, as: "head" }));
 }
 
 /** The portrait frames named "plist/char/" + the figure's name + "_lr", for the talent and share screens. */
@@ -101,7 +98,7 @@ export function facePictures(assets: string): FacePicture[] {
 }
 
 function svgOf(p: FacePicture, w: number, h: number): string {
-  if (p.as === "head") return headSvg(p.character, w, h, p.caption);
+  if (p.as === "head") return headSvg(p.character, w, h);
   if (p.as === "portrait") return portraitSvg(p.character, w, h);
   return figureSvg(p.character, w, h, p.as === "figureTurned");
 }

@@ -6,6 +6,7 @@ import { join } from "node:path";
 import UPNG from "upng-js";
 import { PALETTE as P, mix } from "./palette";
 import { isMarked, isPlainStandIn, marked, writePicture } from "./pictureFiles";
+import { GENERATED } from "./pictureOrigins";
 import type { PathPointRecord } from "../../src/game/mainCity/MapPathUtils";
 
 /** A picture being drawn: colours by pixel, y down. */
@@ -95,7 +96,7 @@ export class Raster {
       const c = this.px[i];
       rgba.set([(c >> 16) & 255, (c >> 8) & 255, c & 255, 255], i * 4);
     }
-    return marked(Buffer.from(UPNG.encode([rgba.buffer], this.w, this.h, 0)));
+    return marked(Buffer.from(UPNG.encode([rgba.buffer], this.w, this.h, 0)), GENERATED);
   }
 }
 

@@ -17,6 +17,9 @@ import {
   BUILDINGS,
   EQUIPMENT,
   ENTRIES,
+  FLAGS,
+  ITEM_PICTURES,
+  gemMeaning,
   GIFT_HOBBIES,
   ITEM_KINDS,
   MARKS,
@@ -29,14 +32,15 @@ import {
   WEAPONS,
   type Meaning,
 } from "./pictureMeanings";
-import { iconTitles, resourceIconTitles } from "./titledArt";
+import { resourceIconTitles } from "./titledArt";
 
 /** A picture to draw: its name under the assets (no ending), what it shows and how. */
 export interface PlannedIcon {
   name: string;
   meaning: Meaning;
   shape: TileShape;
-  caption?: string;
+  /** Drawn whether or not a stand-in of the name is there: a name of the generator's own lists. */
+  always?: boolean;
 }
 
 /** Where the client loads icons from, as the titled pictures find them. */
@@ -53,10 +57,12 @@ function rowsOf(assets: string, table: string, columns: readonly string[]): Cell
     .map((r) => (c: string) => r.row[columns.indexOf(c)]?.trim() ?? "");
 }
 
-/** An item's picture: the resource it stands for, else a gift's hobby, else its kind. */
+/** An item's picture: the resource it stands for, else its own, a gem's by attribute and level, a gift's hobby, its kind. */
 export function itemMeaning(cell: Cell): Meaning {
   const resource = RESOURCE_ITEMS.get(Number(cell("cfg_id")));
   if (resource) return RESOURCES[resource];
+  const own = ITEM_PICTURES[Number(cell("cfg_id"))] ?? gemMeaning(cell("res_icon"));
+  if (own) return own;
   const kind = Number(cell("item_type")) as ItemType;
   if (kind === ItemType.Gift && Number(cell("hobby_type")) > 0)
     return GIFT_HOBBIES[Number(cell("hobby_type")) as keyof typeof GIFT_HOBBIES] ?? ITEM_KINDS[kind];
@@ -89,29 +95,31 @@ const ICON_OWNERS: Readonly<Record<string, string>> = (() => {
   return out;
 })();
 
+/**
+ * Every item's icon, then their cost variants: a variant's name can be another row's own icon ("gem_1_1" + "2" is
+ * the level-12 gem's), and the row's own picture wins.
+ */
 function itemIcons(assets: string): PlannedIcon[] {
-  const words = new Map(iconTitles(assets).map((p) => [p.name, p.text]));
-  return rowsOf(assets, "item", ItemConfig.inst.columns).flatMap((cell) => {
-    const icon = cell("res_icon");
-    if (!icon) return [];
-    return [icon, icon + COST_VARIANT].flatMap((path) => {
-      const name = homeOf(assets, path);
-      return name ? [{ name, meaning: itemMeaning(cell), shape: "round" as const, caption: words.get(name) }] : [];
-    });
-  });
+  const rows = rowsOf(assets, "item", ItemConfig.inst.columns).filter((cell) => cell("res_icon"));
+  return ["", COST_VARIANT].flatMap((variant) =>
+    rows.flatMap((cell) => {
+      const name = homeOf(assets, cell("res_icon") + variant);
+      return name ? [{ name, meaning: itemMeaning(cell), shape: "round" as const }] : [];
+    }),
+  );
 }
 
-/** The resource icons where the client loads them and where the prefabs place copies, with their names if drawn. */
+/** The resource icons where the client loads them and where the prefabs place copies. */
 function resourceIcons(assets: string): PlannedIcon[] {
-  const words = new Map(resourceIconTitles(assets).map((p) => [p.name, p.text]));
+  const named = resourceIconTitles(assets).map((p) => p.name);
   const loaded = Object.keys(ICON_OWNERS)
     .filter((icon) => !icon.startsWith("loc_zhcn"))
     .flatMap((icon) => [icon, icon + COST_VARIANT])
     .flatMap((icon) => homeOf(assets, icon) ?? []);
-  return [...new Set([...loaded, ...words.keys()])].flatMap((name) => {
+  return [...new Set([...loaded, ...named])].flatMap((name) => {
     const resource = resourceOfIcon(name.slice(name.lastIndexOf("/") + 1));
     const meaning = resource ? RESOURCES[resource] : undefined;
-    return meaning ? [{ name, meaning, shape: "round" as const, caption: words.get(name) }] : [];
+    return meaning ? [{ name, meaning, shape: "round" as const }] : [];
   });
 }
 
@@ -146,6 +154,10 @@ function buildingIcons(assets: string): PlannedIcon[] {
 }
 
 const EQUIPMENT_DIR = "icon/equipment/";
+/** The hand slot's words, one per weapon kind. */
+const WEAPON_SLOTS = Object.fromEntries(
+  ["fist", "sword", "blade", "staff", "special"].map((w) => [w, EQUIPMENT[w]] as const),
+);
 
 /** An equipment picture's meaning by its slot word, the grade's digits left off ("head12" is a head's). */
 export function equipmentMeaning(icon: string): Meaning | undefined {
@@ -167,6 +179,11 @@ function equipmentIcons(assets: string): PlannedIcon[] {
     const meaning = equipmentMeaning(name);
     return meaning && !rows.some((r) => r.name === name) ? [{ name, meaning, shape: "square" as const }] : [];
   });
+  // every weapon's empty hand slot, whichever weapons the shipped disciples carry today
+  const hands = Object.entries(WEAPON_SLOTS).flatMap(([word, meaning]) => {
+    const name = `${EQUIPMENT_DIR}icon_eq_${word}0`;
+    return slots.some((s) => s.name === name) ? [] : [{ name, meaning, shape: "square" as const, always: true }];
+  });
   const marks = [
     ...Object.entries(ATTRIBUTES).map(([word, meaning]) => ({
       name: `icon/attribute/icon_attribute_${word}`,
@@ -174,7 +191,7 @@ function equipmentIcons(assets: string): PlannedIcon[] {
     })),
     ...Object.entries(SCHEDULES).map(([word, meaning]) => ({ name: `icon/schedule/${word}`, meaning })),
   ].map((p) => ({ ...p, shape: "square" as const }));
-  return [...rows, ...slots, ...marks];
+  return [...rows, ...slots, ...hands, ...marks];
 }
 
 function entryIcons(): PlannedIcon[] {
@@ -188,8 +205,14 @@ function entryIcons(): PlannedIcon[] {
       [`icon/activity/${name}`, name].map((n) => ({ name: n, meaning, shape: "square" as const })),
     ),
     ...Object.entries(MARKS).map(([name, meaning]) => ({ name, meaning, shape: "round" as const })),
+    // a sect's flag is its head wherever a player shows: under the flags' folder and by its bare name
+    ...Object.entries(FLAGS).flatMap(([name, meaning]) =>
+      [FLAG_DIR + name, name].map((n) => ({ name: n, meaning, shape: "flag" as const })),
+    ),
   ];
 }
+
+const FLAG_DIR = "icon/flag/";
 
 /** Every icon to draw, each name once (the first plan of a name wins: an item's before a resource's). */
 export function plannedIcons(assets: string): PlannedIcon[] {
@@ -200,7 +223,7 @@ export function plannedIcons(assets: string): PlannedIcon[] {
     ...buildingIcons(assets),
     ...equipmentIcons(assets),
     ...entryIcons(),
-  ].filter((p) => hasPicture(assets, p.name));
+  ].filter((p) => p.always || hasPicture(assets, p.name));
   const seen = new Set<string>();
   return all.filter((p) => !seen.has(p.name) && !!seen.add(p.name));
 }
@@ -215,7 +238,7 @@ export function drawIconPictures(root: string, adopt: ReadonlySet<string> = new 
   for (const p of plannedIcons(assets)) {
     const [w, h] = pictureSize(assets, p.name);
     if (adopt.has(p.name)) rmSync(join(assets, p.name + ".png"), { force: true });
-    const tile: IconTile = { meaning: p.meaning, shape: p.shape, w, h, ...(p.caption ? { caption: p.caption } : {}) };
+    const tile: IconTile = { meaning: p.meaning, shape: p.shape, w, h };
     const file = join(assets, p.name + ".png");
     if (writePicture(file, pngOf(tileSvg(tile), w, h)) === "written") written.push(p.name + ".png");
   }

@@ -1,21 +1,20 @@
 // One look for every icon: a game-icons silhouette in one of the palette's inks on an aged-paper tile, round for
 // what a player owns (items, resources), square for what a player opens (entries, skills), and a building on its
-// own stone footing. Words a player must read (an item's name) go under the silhouette.
+// own stone footing. No words: a thing is told by its picture, its name by the label beside it.
 import { getIconData, iconToSVG } from "@iconify/utils";
 import icons from "@iconify-json/game-icons/icons.json" with { type: "json" };
-import { PALETTE, cssColor } from "./palette";
+import { PALETTE, cssColor } from "../../web/render/palette";
 import type { Meaning, Tone } from "./pictureMeanings";
-import { PICTURE_FONT, xmlText } from "./pictureFiles";
+import { noteDrawnIcon } from "./iconCredits";
+import { iconAttr } from "./pictureOrigins";
 
-export type TileShape = "round" | "square" | "building";
+export type TileShape = "round" | "square" | "building" | "flag";
 
 export interface IconTile {
   meaning: Meaning;
   shape: TileShape;
   w: number;
   h: number;
-  /** Words drawn under the silhouette, "\n" between lines. */
-  caption?: string;
 }
 
 const SET = icons as Parameters<typeof getIconData>[0];
@@ -36,6 +35,7 @@ export function hasIcon(name: string): boolean {
 export function silhouette(name: string, x: number, y: number, size: number, fill: string): string {
   const data = getIconData(SET, name);
   if (!data) throw new Error(`the icon set has no "${name}"`);
+  noteDrawnIcon(name);
   const built = iconToSVG(data);
   const [, , vw, vh] = built.viewBox;
   const k = size / Math.max(vw, vh);
@@ -43,7 +43,7 @@ export function silhouette(name: string, x: number, y: number, size: number, fil
   const dy = y + (size - vh * k) / 2;
   // the set's paths draw in currentColor
   const body = built.body.replace(/currentColor/g, fill);
-  return `<g transform="translate(${dx.toFixed(2)} ${dy.toFixed(2)}) scale(${k.toFixed(5)})" fill="${fill}">${body}</g>`;
+  return `<g transform="translate(${dx.toFixed(2)} ${dy.toFixed(2)}) scale(${k.toFixed(5)})" fill="${fill}"${iconAttr(name)}>${body}</g>`;
 }
 
 function ground(shape: TileShape, w: number, h: number): string {
@@ -61,39 +61,33 @@ function ground(shape: TileShape, w: number, h: number): string {
     const c = Math.round(Math.min(w, h) * 0.14);
     return `<rect x="${rim / 2}" y="${rim / 2}" width="${w - rim}" height="${h - rim}" rx="${c}" fill="${paper}" stroke="${cssColor(PALETTE.wood)}" stroke-width="${rim}"/>`;
   }
+  if (shape === "flag") {
+    // a swallow-tailed banner of its emblem's colour on a pole, so a sect's head reads as its flag
+    const cloth = cssColor(PALETTE.lacquer);
+    const pole = cssColor(PALETTE.woodDark);
+    return (
+      `<rect x="${w * 0.1}" y="${h * 0.04}" width="${w * 0.06}" height="${h * 0.92}" rx="${w * 0.03}" fill="${pole}"/>` +
+      `<path d="M ${w * 0.16} ${h * 0.1} L ${w * 0.92} ${h * 0.1} L ${w * 0.92} ${h * 0.86} L ${w * 0.54} ${h * 0.72} ` +
+      `L ${w * 0.16} ${h * 0.86} Z" fill="${cloth}" stroke="${cssColor(PALETTE.gold)}" stroke-width="${rim}" stroke-linejoin="round"/>`
+    );
+  }
   // a building stands on a footing of stone, so that the city reads as built on its ground
   return `<ellipse cx="${w / 2}" cy="${h * 0.82}" rx="${w * 0.44}" ry="${h * 0.14}" fill="${cssColor(PALETTE.stone)}" stroke="${cssColor(PALETTE.inkSoft)}" stroke-width="${rim}"/>`;
 }
 
-function captionSvg(text: string, w: number, h: number): string {
-  const lines = text.split("\n");
-  const widest = Math.max(...lines.map((l) => [...l].length));
-  const size = Math.max(10, Math.floor(Math.min(h * 0.21, (h * 0.36) / lines.length, (w * 0.86) / widest)));
-  const step = size * 1.1;
-  const top = h - rimOf(w, h) * 2 - step * lines.length + size * 0.85;
-  return lines
-    .map(
-      (line, i) =>
-        `<text x="${w / 2}" y="${(top + i * step).toFixed(1)}" font-family="${PICTURE_FONT}" font-size="${size}" font-weight="bold" text-anchor="middle" fill="#f4e4c0" stroke="#2a1a0c" stroke-width="${Math.max(2, size / 5).toFixed(1)}" stroke-linejoin="round" paint-order="stroke">${xmlText(line)}</text>`,
-    )
-    .join("");
-}
-
-const rimOf = (w: number, h: number) => Math.max(2, Math.round(Math.min(w, h) * 0.045));
-
 /** The tile as an SVG of its pixel size. */
 export function tileSvg(t: IconTile): string {
   const { w, h } = t;
-  const ink = cssColor(TONES[t.meaning.tone]);
+  const ink = cssColor(t.shape === "flag" ? PALETTE.paper : (t.meaning.tint ?? TONES[t.meaning.tone]));
   const shadow = cssColor(PALETTE.inkSoft);
   const side = Math.min(w, h);
   let size = t.shape === "building" ? side * 0.78 : side * 0.62;
   let y = t.shape === "building" ? h * 0.8 - size : (h - size) / 2;
-  if (t.caption) {
-    size *= 0.78;
-    y = h * 0.12;
+  if (t.shape === "flag") {
+    size = side * 0.5;
+    y = h * 0.16;
   }
-  const x = (w - size) / 2;
+  const x = t.shape === "flag" ? w * 0.54 - size / 2 : (w - size) / 2;
   const lift = Math.max(1, side * 0.02);
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
@@ -101,7 +95,6 @@ export function tileSvg(t: IconTile): string {
     // a soft ink shadow keeps a gold or jade silhouette readable on the paper
     `<g opacity="0.35">${silhouette(t.meaning.icon, x + lift, y + lift, size, shadow)}</g>` +
     silhouette(t.meaning.icon, x, y, size, ink) +
-    (t.caption ? captionSvg(t.caption, w, h) : "") +
     `</svg>`
   );
 }

@@ -2,7 +2,7 @@
 // sect and the dots of its talent strip, the tower's doors and name plates. Words are sealed on a plate of the
 // palette, doors drawn as the icons are, so they read with the rest of the page.
 import { join } from "node:path";
-import { PALETTE as P, cssColor } from "./palette";
+import { PALETTE as P, cssColor } from "../../web/render/palette";
 import { drawAtlasSheet, type CellDrawing } from "./atlasSheets";
 import { tileSvg } from "./iconTiles";
 import type { Meaning } from "./pictureMeanings";

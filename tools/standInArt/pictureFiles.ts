@@ -5,6 +5,10 @@ import { dirname, join } from "node:path";
 import { crc32 } from "node:zlib";
 import { Resvg } from "@resvg/resvg-js";
 import UPNG from "upng-js";
+import { collectArtRefs } from "./artNames";
+import { standInShape } from "./makeStandIns";
+import { listedSize } from "./pictureSizes";
+import { originOfSvg, originTexts, type PictureOrigin } from "./pictureOrigins";
 
 /** The text chunk that marks a generated picture: keyword, a zero byte, the maker. */
 const MARK_KEY = "Software";
@@ -24,18 +28,25 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([head, body, crc]);
 }
 
-/** The PNG with the mark after its header chunk (IHDR is always first, 8 + 25 bytes in). */
-export function marked(png: Buffer): Buffer {
+/** The PNG with the mark and its origin's chunks after its header chunk (IHDR is always first, 8 + 25 bytes in). */
+export function marked(png: Buffer, origin: PictureOrigin): Buffer {
   const at = 8 + 25;
-  return Buffer.concat([png.subarray(0, at), chunk("tEXt", MARK), png.subarray(at)]);
+  const texts = [
+    MARK,
+    ...Object.entries(originTexts(origin)).map(([k, v]) => Buffer.from(`${k}\0${latin1(v)}`, "latin1")),
+  ];
+  return Buffer.concat([png.subarray(0, at), ...texts.map((t) => chunk("tEXt", t)), png.subarray(at)]);
 }
+
+/** Text chunks hold Latin-1: any other letter is written as its code point. */
+const latin1 = (s: string) => s.replace(/[^\x20-\xff]/gu, (c) => `U+${c.codePointAt(0)!.toString(16).toUpperCase()}`);
 
 /** Whether a PNG's bytes carry this tool's mark. */
 export function isMarked(bytes: Buffer): boolean {
   return bytes.subarray(0, 256).includes(MARK);
 }
 
-/** Rasterises an SVG at `w` × `h` pixels into a palette PNG that carries the mark. */
+/** Rasterises an SVG at `w` × `h` pixels into a palette PNG that carries the mark and the origin of what it draws. */
 export function pngOf(svg: string, w: number, h: number): Buffer {
   const resvg = new Resvg(svg, {
     fitTo: { mode: "width", value: w },
@@ -46,7 +57,7 @@ export function pngOf(svg: string, w: number, h: number): Buffer {
     throw new Error(`a ${w}×${h} picture rendered as ${image.width}×${image.height}`);
   const rgba = new Uint8Array(image.pixels);
   const png = Buffer.from(UPNG.encode([rgba.buffer], w, h, COLOURS));
-  return marked(png);
+  return marked(png, originOfSvg(svg));
 }
 
 /** What the writer did with a picture's file. */
@@ -87,18 +98,36 @@ export function xmlText(s: string): string {
 
 export const PICTURE_FONT = FONT_FAMILY;
 
-/** A picture's size: the one its stand-in frame states, else the one drawn before, else an icon's. */
+/** The in-bundle path of a name under the assets, as the stand-ins are named. */
+const inBundle = (name: string) => name.replace(/^bundles\/[^/]+\//, "");
+
+const statedSizes = new Map<string, Map<string, [number, number]>>();
+/** The sizes the code states beside picture names, by name under the assets, read once per tree. */
+function statedSize(assets: string, name: string): [number, number] | undefined {
+  let sizes = statedSizes.get(assets);
+  if (!sizes) {
+    sizes = new Map();
+    for (const r of collectArtRefs(join(assets, "..")))
+      if (r.kind === "frame" && r.size)
+        sizes.set((r.bundle === "resources" ? "" : `bundles/${r.bundle}/`) + r.path, r.size);
+    statedSizes.set(assets, sizes);
+  }
+  return sizes.get(name);
+}
+
+/**
+ * A picture's size, never read off a picture drawn before: the generator's own list, else a real frame's stated
+ * size, else the one the code states beside the name, else the plain stand-in's by name (what a clean tree's
+ * stand-in gets).
+ */
 export function pictureSize(assets: string, name: string): [number, number] {
+  const listed = listedSize(name);
+  if (listed) return listed;
   const frame = join(assets, name + ".frame.json");
   if (existsSync(frame)) {
     const data = JSON.parse(readFileSync(frame, "utf8")) as { originalSize?: number[]; rect?: number[] };
     const size = data.originalSize ?? data.rect?.slice(2);
     if (size && size[0] > 0 && size[1] > 0) return [size[0], size[1]];
   }
-  const png = join(assets, name + ".png");
-  if (existsSync(png)) {
-    const head = readFileSync(png).subarray(16, 24);
-    return [head.readUInt32BE(0), head.readUInt32BE(4)];
-  }
-  return [80, 80];
+  return statedSize(assets, name) ?? standInShape(inBundle(name)).size;
 }

@@ -2,17 +2,20 @@
 // kind columns or from a picture name's meaning. Kept as tables so that a reader can check them line by line.
 import { HobbyType, ItemType, ResourceItemId } from "../../src/configurations/enum/resources";
 import { WeaponType } from "../../src/configurations/enum/items";
+import { PALETTE, mix } from "../../web/render/palette";
 
 /** The ink a silhouette is drawn in: gold for what is rare or paid, cinnabar for fights, jade for growth. */
 export type Tone = "ink" | "gold" | "cinnabar" | "jade";
 
-/** One icon of the set and the ink it takes. */
+/** One icon of the set and the ink it takes; a tint, where given, inks it in place of the tone. */
 export interface Meaning {
   icon: string;
   tone: Tone;
+  tint?: number;
 }
 
 const m = (icon: string, tone: Tone = "ink"): Meaning => ({ icon, tone });
+const tinted = (icon: string, tint: number): Meaning => ({ icon, tone: "ink", tint });
 
 /** An item by its `item_type`. */
 export const ITEM_KINDS: Readonly<Record<ItemType, Meaning>> = {
@@ -317,4 +320,57 @@ export const MARKS: Readonly<Record<string, Meaning>> = {
   // the league's experience and the bounty board as the unlock dialogs and cost rows draw them in words' atlas
   "autoAtlas/ui_loc_zhcn/loc_zhcn_icon_wumengjingyan": m("team-idea", "jade"),
   "autoAtlas/ui_loc_zhcn/loc_zhcn_icon_xuanshang": m("wanted-reward", "cinnabar"),
+};
+
+/**
+ * Items a player must tell from the others of their kind, by `cfg_id`: each ore and material by its metal or
+ * stuff, each token by its emblem, each manual by its art.
+ */
+export const ITEM_PICTURES: Readonly<Record<number, Meaning>> = {
+  // materials: iron, cloth, star sand, the drill that opens a socket, the quench stones
+  10001: tinted("ore", 0x5d6670),
+  80: m("rolled-cloth", "jade"),
+  8000: tinted("crystal-shine", 0x4f6fb5),
+  360: tinted("diamond-hard", 0x8a4fb0),
+  30101: tinted("minerals", 0x9a5a2a),
+  30102: tinted("crystal-growth", PALETTE.jadeDark),
+  // tokens: a rename's quill, the demon hunt's writ and coin, the tavern's tally, the builder's manual
+  47: m("quill", "gold"),
+  146: m("evil-minion", "cinnabar"),
+  147: tinted("coins", PALETTE.jadeDark),
+  8: m("wine-glass", "cinnabar"),
+  10: m("hand-saw"),
+  // the league's jade token and its two swords of rank
+  109301: tinted("emerald-necklace", PALETTE.jadeDark),
+  109302: m("plain-dagger"),
+  109303: m("shining-sword", "gold"),
+  // the two manuals of arts: the sword's and the taiji fist's
+  711: m("secret-book", "cinnabar"),
+  712: tinted("spell-book", PALETTE.jadeDark),
+};
+
+/** A gem's attribute by the first number of its icon ("gem_1_3": attack, level 3), each its colour. */
+const GEM_ATTRIBUTES: Readonly<Record<number, number>> = { 1: 0xb8322c, 2: 0x3f6fb5 };
+/** A gem's cut by its level's band of three: the higher the band, the richer the stone. */
+const GEM_CUTS = ["cut-diamond", "emerald", "crystal-cluster", "crystal-bars"];
+const GEM_ICON = /gem_(\d+)_(\d+)$/;
+
+/** A gem's picture by its icon's name: its attribute's colour, its band's cut, a lighter shade for a higher level. */
+export function gemMeaning(icon: string): Meaning | undefined {
+  const at = GEM_ICON.exec(icon);
+  if (!at) return undefined;
+  const [attribute, level] = [Number(at[1]), Number(at[2])];
+  const colour = GEM_ATTRIBUTES[attribute] ?? PALETTE.jade;
+  const band = Math.min(GEM_CUTS.length - 1, Math.floor((level - 1) / 3));
+  const step = (level - 1) % 3;
+  return tinted(GEM_CUTS[band], mix(colour, PALETTE.inkDeep, 0.3 - step * 0.15));
+}
+
+/** The sect flags a player shows as its head, each its emblem: 青云, 赤霞, 玄武, the knight's, the new year's. */
+export const FLAGS: Readonly<Record<string, Meaning>> = {
+  icon_flag_1: m("sun-cloud", "jade"),
+  icon_flag_2: m("sunrise", "gold"),
+  icon_flag_3: m("turtle-shell"),
+  icon_flag_1001: m("swordman", "gold"),
+  icon_flag_2001: m("paper-lantern", "gold"),
 };

@@ -2,7 +2,8 @@
 // coloured-box stand-ins are made for white text, so these get a light paper picture of their own, drawn as
 // a plain PNG with a darker rim. A file that is there already, drawn or real, is kept.
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
-import { isPlainStandIn } from "./pictureFiles";
+import { isPlainStandIn, marked } from "./pictureFiles";
+import { GENERATED } from "./pictureOrigins";
 import { crc32, deflateSync } from "node:zlib";
 import { dirname, join } from "node:path";
 
@@ -37,7 +38,7 @@ function chunk(kind: string, data: Buffer): Buffer {
   return Buffer.concat([head, data, crc]);
 }
 
-/** An opaque RGB PNG of w x h pixels, each pixel's 0xRRGGBB colour by its place. */
+/** An opaque RGB PNG of w x h pixels, each pixel's 0xRRGGBB colour by its place, marked as drawn here. */
 export function rgbPng(w: number, h: number, colourAt: (x: number, y: number) => number): Buffer {
   const rows = Buffer.alloc((w * 3 + 1) * h);
   for (let y = 0; y < h; y++)
@@ -49,12 +50,13 @@ export function rgbPng(w: number, h: number, colourAt: (x: number, y: number) =>
   header.writeUInt32BE(w, 0);
   header.writeUInt32BE(h, 4);
   header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
+  const png = Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk("IHDR", header),
     chunk("IDAT", deflateSync(rows)),
     chunk("IEND", Buffer.alloc(0)),
   ]);
+  return marked(png, GENERATED);
 }
 
 const rgb = ([r, g, b]: readonly number[]): number => (r << 16) | (g << 8) | b;

@@ -1,19 +1,18 @@
-// Pictures whose whole point is a name the player reads (a region's title art, a result screen's title word, an
-// item's icon and a disciple's head in the bag, the reward cells and the head lists, a resource's icon beside a cost):
-// their stand-ins are images with those words drawn in, so that the screens read without the real art. Drawn once by headless Chromium with the
-// page's own CJK font; a file that is there already, drawn or real, is kept.
+// Pictures whose whole point is a name the player reads (a region's title art, a result screen's title word, a
+// dialog's title, a state's stamp): their stand-ins are images with those words drawn in, so that the screens read
+// without the real art. Drawn once by headless Chromium with the page's own CJK font; a file that is there already,
+// drawn or real, is kept. The resource icons' names are listed here too, to find each copy a prefab places.
 import { existsSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { basename, join } from "node:path";
 import { measureText, wrapLine } from "engine";
 import { AffinityConfig } from "../../src/configurations/cfg_affinity";
-import { CharactorConfig } from "../../src/configurations/cfg_charactor";
-import { ItemConfig } from "../../src/configurations/cfg_item";
-import { PlayericonConfig } from "../../src/configurations/cfg_playerIcon";
 import { RegionConfig } from "../../src/configurations/cfg_region";
 import { ResourceTypeStr } from "../../src/configurations/enum/resources";
 import { EnumResIconInAtlas } from "../../src/types/EnumResourceIcon";
 import { launchChromium } from "../chromium";
 import { refOfName, tableCells } from "./artNames";
+import { marked } from "./pictureFiles";
+import { GENERATED } from "./pictureOrigins";
 import { wordPictures } from "./wordArt";
 
 /** A picture to draw: its bare name (a PNG at the assets' root) and the words drawn in it. */
@@ -35,22 +34,16 @@ function column(row: string[], name: string, columns: readonly string[] = Region
   return row[columns.indexOf(name)]?.trim() ?? "";
 }
 
-/** The bag's icon box, and a head's. */
+/** The cost row's icon box, at twice its size. */
 const ICON_SIZE: [number, number] = [80, 80];
-const HEAD_SIZE: [number, number] = [96, 96];
-/** Where the client loads icons from: the second bundle holds the items' and heads', the resources the others. */
-const ICON_HOMES = ["bundles/subpack2/", "", "bundles/subpack1/"];
+/** The cost rows' variant of an icon. */
+const COST_VARIANT = "2";
 /** A name this long is drawn on two lines, so that it stays readable in a small icon. */
 const TWO_LINES = 4;
 
 /** Whether the assets hold a picture of that name, a stand-in or a drawn one. */
 const hasPicture = (assets: string, name: string): boolean =>
   [".frame.json", ".png"].some((ext) => existsSync(join(assets, name + ext)));
-
-/** The assets' place of an icon path: the home that holds its stand-in or its drawn picture; none when neither. */
-function iconHome(assets: string, path: string): string | undefined {
-  return ICON_HOMES.map((home) => home + path).find((name) => hasPicture(assets, name));
-}
 
 /** Parts a name marks with a middle dot: an item and its grade ("太极·一", "真气符·1天"). */
 const NAME_PARTS = "·";
@@ -71,67 +64,6 @@ function iconWords(name: string): string {
     if (lines.length === 2) return lines.join("\n");
   }
   return name;
-}
-
-/** Where the client draws a player icon of the head kind from: the flags' and portraits' folder. */
-const FLAG_DIR = "icon/flag/";
-/** A player icon of this kind is a flag or a portrait; the bubbles' pictures are a chat line's ground. */
-const HEAD_KIND = "1";
-/** A flag's stand-in is a banner, not words alone: a reward cell draws it with no frame behind it. */
-const FLAG_GROUND = "#7a2a22";
-
-/** A table whose rows each name a picture: the picture's path by a row's columns ("": none) and its size. */
-interface IconSource {
-  table: string;
-  columns: readonly string[];
-  size: [number, number];
-  path: (cell: (column: string) => string) => string;
-  ground?: string;
-}
-
-/** The cost rows' and the buy-resource rows' variant of an icon. */
-const COST_VARIANT = "2";
-
-const ICON_SOURCES: readonly IconSource[] = [
-  { table: "item", columns: ItemConfig.inst.columns, size: ICON_SIZE, path: (cell) => cell("res_icon") },
-  // the buy-resource rows draw the item standing for a resource by its icon's variant
-  {
-    table: "item",
-    columns: ItemConfig.inst.columns,
-    size: ICON_SIZE,
-    path: (cell) => (cell("res_icon") ? cell("res_icon") + COST_VARIANT : ""),
-  },
-  { table: "charactor", columns: CharactorConfig.inst.columns, size: HEAD_SIZE, path: (cell) => cell("res_icon") },
-  {
-    table: "playericon",
-    columns: PlayericonConfig.inst.columns,
-    size: ICON_SIZE,
-    path: (cell) => (cell("is_head") === HEAD_KIND ? FLAG_DIR + cell("res_icon") : ""),
-    ground: FLAG_GROUND,
-  },
-];
-
-/**
- * Every item's icon with the item's name, every disciple's head with the disciple's, and every flag a player can
- * own with the flag's: the stand-ins are plain boxes, which tell no item, disciple or flag from another. An icon
- * that several rows share keeps its first row's name.
- */
-export function iconTitles(assets: string): TitledPicture[] {
-  const seen = new Set<string>();
-  const cells = tableCells(assets);
-  return ICON_SOURCES.flatMap(({ table, columns, size, path, ground }) =>
-    cells
-      .filter((r) => r.table === table)
-      .flatMap((r) => {
-        const cell = (name: string) => column(r.row, name, columns);
-        const at = path(cell);
-        const text = cell("display_name");
-        const name = at && text ? iconHome(assets, at) : undefined;
-        if (!name || seen.has(name)) return [];
-        seen.add(name);
-        return [{ name, text: iconWords(text), size, ...(ground ? { ground } : {}) }];
-      }),
-  );
 }
 
 /** The atlas member that stands for no resource: it borrows silver's icon. */
@@ -220,7 +152,10 @@ export function bondTitles(assets: string): TitledPicture[] {
 
 const BOND_TITLES_DIR = "autoAtlas/ui_loc_zhcn/";
 
-/** Every picture drawn with its words: the region names, the result titles, the dialog titles, the marks, the icons. */
+/**
+ * Every picture drawn with its words, where a title belongs: the region names, the result and dialog titles, the
+ * marks and words shown as art, the bonds' titles. Icons and heads carry no words: they are drawn by their meaning.
+ */
 export function titledPictures(assets: string): TitledPicture[] {
   const all = [
     ...regionTitles(assets),
@@ -229,10 +164,7 @@ export function titledPictures(assets: string): TitledPicture[] {
     ...STATE_MARKS,
     ...wordPictures(assets),
     ...bondTitles(assets),
-    ...iconTitles(assets),
-    ...resourceIconTitles(assets),
   ];
-  // an item's icon that is a resource icon too (星陨铁's) is drawn once, with its item's name
   return all.filter((p, i) => all.findIndex((q) => q.name === p.name) === i);
 }
 
@@ -292,7 +224,8 @@ export async function drawTitledPictures(root: string): Promise<string[]> {
     for (const p of missing) {
       const [w, h] = p.size ?? SIZE;
       const url = await page.evaluate(drawInPage, [p.text, w, h, p.ground ?? ""] as [string, number, number, string]);
-      writeFileSync(titledFile(assets, p.name), Buffer.from(url.slice(url.indexOf(",") + 1), "base64"));
+      const png = Buffer.from(url.slice(url.indexOf(",") + 1), "base64");
+      writeFileSync(titledFile(assets, p.name), marked(png, GENERATED));
       written.push(p.name + ".png");
     }
     return written;

@@ -63,11 +63,11 @@ export const WORD_ART: Readonly<Record<string, string>> = {
 /** The seal a stamp is set on: the quality frames' cinnabar, darkened for the light words. */
 export const STAMP_GROUND = "#8e2a25";
 
-/** Stamps that say a state over a row or a cell, by their picture names. */
-export const STAMPS: Readonly<Record<string, string>> = {
-  "autoAtlas/ui_world/mark_canget": "可领取",
-  "autoAtlas/ui_world/mark_finished": "已完成",
-  "autoAtlas/ui_bag/beibao_learned": "已学会",
+/** Stamps that say a state over a row or a cell, by their picture names, at the size their cells give them. */
+export const STAMPS: Readonly<Record<string, [string, [number, number]]>> = {
+  "autoAtlas/ui_world/mark_canget": ["可领取", [60, 60]],
+  "autoAtlas/ui_world/mark_finished": ["已完成", [100, 50]],
+  "autoAtlas/ui_bag/beibao_learned": ["已学会", [64, 64]],
 };
 
 /** A word picture to draw: its name under the assets, its words, its size and its ground. */
@@ -78,10 +78,10 @@ export interface WordPicture {
   ground?: string;
 }
 
-/** Every word picture whose stand-in or picture is there, at the size it states. */
+/** Every word picture whose stand-in or picture is there: a stamp at its own size, a word at its frame's. */
 export function wordPictures(assets: string): WordPicture[] {
   const there = (name: string) => [".frame.json", ".png"].some((ext) => existsSync(join(assets, name + ext)));
   const words = Object.entries(WORD_ART).map(([name, text]) => ({ name: WORDS_DIR + name, text }));
-  const stamps = Object.entries(STAMPS).map(([name, text]) => ({ name, text, ground: STAMP_GROUND }));
-  return [...words, ...stamps].filter((p) => there(p.name)).map((p) => ({ ...p, size: pictureSize(assets, p.name) }));
+  const stamps = Object.entries(STAMPS).map(([name, [text, size]]) => ({ name, text, size, ground: STAMP_GROUND }));
+  return [...words.map((p) => ({ ...p, size: pictureSize(assets, p.name) })), ...stamps].filter((p) => there(p.name));
 }

@@ -1,7 +1,7 @@
 // The page's chrome without art: windows, panels, buttons, tabs, bars, quality frames and rims drawn in one set of
 // shapes from the one palette. Nearly all of the game's text is white or light, so every ground is dark enough
 // to carry it; the kind of a piece comes from its frame's name, as the art's own names sort it.
-import { PALETTE as P, QUALITY_COLORS, mix } from "../../tools/standInArt/palette";
+import { PALETTE as P, QUALITY_COLORS, mix } from "./palette";
 
 export type ChromeShape =
   | "window"

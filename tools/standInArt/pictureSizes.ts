@@ -1,0 +1,40 @@
+// The sizes the generated pictures are drawn at where a screen gives its picture a box of its own, not the plain
+// stand-in's size by name: the city's larger buildings, the main screen's entries, the marks sized to their cells.
+// Kept here, not read off a picture drawn before, so a clean checkout draws every picture at the size it ships.
+
+/** The main screen's entry buttons: a round entry in its ring. */
+const ENTRY: [number, number] = [84, 84];
+/** The entries set smaller in the side group. */
+const SIDE_ENTRY: [number, number] = [76, 76];
+/** The cost rows' icons kept among the words' atlas. */
+const WORD_ICON: [number, number] = [80, 80];
+
+const LISTED: Readonly<Record<string, [number, number]>> = {
+  // the city's buildings a player starts with, each at its own footprint; the main hall the largest
+  "autoAtlas/building/dadian1": [300, 240],
+  "autoAtlas/building/caishichang1": [220, 180],
+  "autoAtlas/building/famuchang1": [220, 180],
+  "autoAtlas/building/jiangwutang1": [200, 160],
+  "autoAtlas/building/shisi1": [200, 160],
+  "autoAtlas/building/zongwubei": [200, 160],
+  "autoAtlas/building/xiangfang1": [150, 120],
+  "autoAtlas/ui_main/btn_btnelixir": SIDE_ENTRY,
+  "autoAtlas/ui_main/btn_btnforge": SIDE_ENTRY,
+  "autoAtlas/ui_main/btn_btnformation": SIDE_ENTRY,
+  "autoAtlas/ui_main/btn_btnjob": SIDE_ENTRY,
+  "autoAtlas/ui_main/btn_message": [90, 90],
+  "autoAtlas/ui_main/misc_lock": ENTRY,
+  "autoAtlas/ui_main/act_gift": [60, 60],
+  "autoAtlas/ui_build/arrow_small": [30, 22],
+  "autoAtlas/ui_world/icon_lock": [30, 30],
+  "autoAtlas/ui_zhu/zhu_misc_shalou1": [36, 44],
+  "autoAtlas/ui_loc_zhcn/loc_zhcn_icon_weiming": WORD_ICON,
+  "autoAtlas/ui_loc_zhcn/loc_zhcn_icon_wumenghuoyuedu": WORD_ICON,
+  "autoAtlas/ui_loc_zhcn/loc_zhcn_icon_xuanshangEXP": WORD_ICON,
+  "autoAtlas/ui_loc_zhcn/loc_zhcn_icon_zhangmenling": WORD_ICON,
+};
+
+/** A listed picture's size: one named here, else any of the main screen's entries; none for the rest. */
+export function listedSize(name: string): [number, number] | undefined {
+  return LISTED[name] ?? (name.startsWith("autoAtlas/ui_main/btn_") ? ENTRY : undefined);
+}
