@@ -16,45 +16,13 @@ import { GetText } from "../../src/game/utils/GetText";
 import UITools from "../../src/game/utils/UITools";
 import { Utils } from "../../src/game/utils/Utils";
 import type { HeroInfo } from "../../src/types/HeroInfo";
-import { SkillInfo } from "../../src/types/SkillInfo";
 import { enoughColor, heldResource } from "./heroGrowth";
-import { RESTORE_SHUT, canRestore, restoreShut } from "./heroRestoreRule";
-import { SLOT_FIELDS } from "./skillSlots";
+import { RESTORE_SHUT, applyRestoredHero, canRestore, restoreShut } from "./heroRestoreRule";
 
-export { canRestore };
-
-/** Record fields the reply's disciple replaces as they are. */
-const COPIED = [
-  "HeroLevel",
-  "BreakLevel",
-  "LoyaltyLevel",
-  "LoyaltyExp",
-  "SkillPoolWaiGong",
-  "SkillPoolNeiGong",
-  "SkillPoolQingGong",
-  "HallowsLevel",
-  "Skills",
-  "RankLevel",
-  "Meridians",
-  "EightTrigrams",
-] as const;
+export { applyRestoredHero, canRestore };
 
 /** Disciples whose restore was sent and not answered yet: a second tap must not pay twice. */
 const pending = new Set<string>();
-
-/** Takes the restored disciple from the reply into the client's record. */
-export function applyRestoredHero(hero: HeroInfo, from: Record<string, unknown>): void {
-  const target = hero as unknown as Record<string, unknown>;
-  for (const key of COPIED) if (key in from) target[key] = from[key];
-  const skills = (hero.Skills ??= {});
-  for (const field of SLOT_FIELDS) {
-    const id = Number((from[field] as { SkillId?: number } | undefined)?.SkillId ?? 0);
-    hero[field] = id > 0 && skills[id] ? skills[id] : new SkillInfo();
-  }
-  hero.TalentDict = (from.TalentDict as Record<string, number> | undefined) ?? {};
-  hero.Elixirs = [...((from.Elixirs as HeroInfo["Elixirs"] | undefined) ?? [])];
-  hero.Gifts = [...((from.Gifts as unknown[] | undefined) ?? [])];
-}
 
 /** "弟子散功": back to level 1 with a refund, for ingots. */
 @ccclass("uiHeroRestore")

@@ -1,5 +1,6 @@
 import cfgRlEvents from "../../src/configurations/cfg_rlEvents";
 import cfgRlTier from "../../src/configurations/cfg_rlTier";
+import cfgRlBuff from "../../src/configurations/cfg_rlBuff";
 import type { CfgRlbuff } from "../../src/configurations/type_rlBuff";
 import { Constant, UserAttributeType } from "../../src/configurations/enum";
 import type { CmdBase } from "../../src/game/common/cmds";
@@ -33,6 +34,14 @@ import { EnumErrno, strerror } from "../../src/game/common/errno";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import {
   TOMB_BOX_SHUT,
+  tombEnterShut,
+  tombQuitShut,
+  tombSelectShut,
+  tombUpgradeShut,
+  type TombEnterShut,
+  type TombQuitShut,
+  type TombSelectShut,
+  type TombUpgradeShut,
   TOMB_FIGHT_SHUT,
   TOMB_TIER_SHUT,
   tombBoxShut,
@@ -232,6 +241,28 @@ export class SwordTombMgr {
   /** Why the floor's event may not be opened as a box, by the rule the server asks. */
   openBoxShut(evtId: number): TombBoxShut | undefined {
     return tombBoxShut(this.info && this.getEvents(), evtId, (id) => cfgRlEvents[id]?.events_type);
+  }
+
+  /** Why the floor's event may not be entered as `eType`, by the rule the server asks. */
+  enterEventShut(eType: number, evtId: number): TombEnterShut | undefined {
+    return tombEnterShut(this.info, eType, evtId, (id) => cfgRlEvents[id]?.events_type);
+  }
+
+  /** Why the event of `eType` may not be left, by the rule the server asks. */
+  quitEventShut(eType: number): TombQuitShut | undefined {
+    return tombQuitShut(this.info, eType);
+  }
+
+  /** Why the held buff at `index` may not be raised, by the rule the server asks. */
+  upgradeShut(index: number): TombUpgradeShut | undefined {
+    const coins = coinsHeld();
+    const prices = (buffId: number) => cfgRlBuff[buffId]?.upgrade_price;
+    return tombUpgradeShut(this.info, index, prices, coins.has ? coins.count : undefined);
+  }
+
+  /** Why buff `buffId` may not be chosen, by the rule the server asks. */
+  selectShut(buffId: number): TombSelectShut | undefined {
+    return tombSelectShut(this.info, buffId, (id) => !!cfgRlBuff[id]);
   }
 
   isComplateAct(): boolean {

@@ -7,6 +7,7 @@ import { GetText } from "../../src/game/utils/GetText";
 import UITools from "../../src/game/utils/UITools";
 import { Utils } from "../../src/game/utils/Utils";
 import { FUNCTION_SHUT, functionShut } from "../../src/game/data/FunctionRules";
+import { AFFINITY_SHUT } from "../../src/game/data/AffinityRules";
 
 /** Fills the two "%s" of a format in order. */
 function fill(format: string, first: string, second: string): string {
@@ -41,7 +42,7 @@ export class MainEntryGate {
   }
 
   static conquestTip(region: string, feature: string): void {
-    MainEntryGate.tip("征服%s后开放%s功能！", GetText(region), feature);
+    MainEntryGate.tip(AFFINITY_SHUT.notConquered.tip, GetText(region), feature);
   }
 
   private static tip(format: string, gate: string, feature: string): void {

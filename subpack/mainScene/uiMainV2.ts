@@ -130,6 +130,7 @@ import { uiTeamV2 } from "../Team/uiTeamV2";
 import { uiTower } from "../Tower/uiTower";
 import { uiTrial } from "../Trial/uiTrial";
 import { MainEntryGate } from "./MainEntryGate";
+import { affinityShut } from "../../src/game/data/AffinityRules";
 import { GuideTriggerDefine, TriggerUiOpenByName } from "../NewGuide/GuideTriggerDefine";
 import { uiStage } from "../Stage/uiStage";
 import { uiNpcTalk } from "../World/uiNpcTalk";
@@ -157,7 +158,6 @@ const BOARD_BUTTON_SCALE = 0.8;
 const ARENA_PROTECT_ROW = 37;
 const ARENA_LEVEL = 8;
 /** The sect of the affinity gate. */
-const AFFINITY_SCENE = 206;
 /** The trainings a finished piece of work may raise a question about. */
 const QUESTION_ACTIONS = [ScheduleType.XiuLianWaiGong, ScheduleType.XiuLianNeiGong, ScheduleType.XiuLianQingGong];
 /** Recharged this much, a player may claim the SVIP reward. */
@@ -546,7 +546,7 @@ export class uiMainV2 extends KvoActorComponent {
   }
 
   onClickAffinity(): void {
-    if (!MainEntryGate.isConquered(AFFINITY_SCENE)) return MainEntryGate.conquestTip("大理", "侠缘");
+    if (affinityShut(DataCenter.inst.PlayerData)) return MainEntryGate.conquestTip("大理", "侠缘");
     UIMgr.pushView(uiAffinity);
   }
 

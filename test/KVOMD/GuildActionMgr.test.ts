@@ -18,6 +18,7 @@ import { MD } from "../../src/MD/MD";
 import { registerSubpack } from "../../src/subpackages/subpackFuncs";
 import { GuildMapData } from "../../src/types/SceneMap";
 import { SceneValue } from "../../src/types/SceneValue";
+import { UnlockData } from "../../src/types/PlayerData";
 import { setRows } from "../game/data/support";
 import { perTest } from "../support/perTest";
 import { CMD_PATH, CityFixture, SERVER_NOW, cmdOf } from "../subpack/mainCity/cityFixture";
@@ -35,7 +36,9 @@ const REGION1_SECT = 101;
 /** Ten a relation level up to the conquest. */
 const EXP = Array.from({ length: CONQUERED_LEVEL }, (_, at) => (at + 1) * 10);
 
-function sect(fields: { level?: number; honor?: number; power?: number; friendly?: boolean } = {}): void {
+function sect(
+  fields: { level?: number; honor?: number; power?: number; friendly?: boolean; listed?: boolean } = {},
+): void {
   setRows(cfgGuildNew, {
     [SECT]: { cfg_id: SECT, need_honor: fields.honor ?? 1, battle_power: fields.power ?? 0, exp: EXP },
     [REGION1_SECT]: { cfg_id: REGION1_SECT, need_honor: 1, battle_power: 0, exp: EXP },
@@ -49,6 +52,9 @@ function sect(fields: { level?: number; honor?: number; power?: number; friendly
   const record = { GuildId: SECT, ConqueredTime: 0, LastTributeTime: 0, doEventCount: 0 } as Record<string, unknown>;
   if (fields.friendly !== undefined) record.IsFriendly = fields.friendly;
   scene.GuildData = [record as never];
+  fx.save.Unlock = Object.assign(new UnlockData(), fx.save.Unlock, {
+    Scenes: fields.listed === false ? [REGION1_SECT] : [REGION1_SECT, SECT],
+  });
 }
 
 function tokens(n: number): void {
@@ -78,6 +84,15 @@ describe("starting a run", () => {
     GuildActionMgr.I.StartGuildAction(a);
     await fx.run(100);
     expect([fx.tips, a.failed, sentIds()]).toEqual([["交涉过程中，不允许进行该操作"], 1, []]);
+  });
+
+  it("a sect the world map does not list yet tips and sends nothing, however rich the sect", async () => {
+    sect({ friendly: true, listed: false });
+    tokens(8);
+    const a = args();
+    GuildActionMgr.I.StartGuildAction(a);
+    await fx.run(100);
+    expect([fx.tips, a.failed, sentIds()]).toEqual([["场景暂未解锁！"], 1, []]);
   });
 
   it("names the prestige level needed in green, with its unit", () => {

@@ -135,4 +135,17 @@ describe("the sandbox's activity boss answers", () => {
       (CfgId) => answer(EnumC2S.GetActivityExchangeRewardRequest, { CfgId }),
     );
   });
+
+  it("a tab opens with a row of the tab before it taken: the third is refused until the second is used", () => {
+    const answer = start();
+    answer.bag()["147"] = 10_000;
+    const third = () => answer(EnumC2S.GetActivityExchangeRewardRequest, { CfgId: 1161031 });
+    const before = structuredClone(answer.save);
+    expect(third()).toEqual({ Errno: EnumErrno.FunctionNotUnlocked });
+    expect(answer.save).toEqual(before);
+    expect(answer(EnumC2S.GetActivityExchangeRewardRequest, { CfgId: 1161011 }).Errno).toBeUndefined();
+    expect(third().Errno, "the second tab still unused").toBe(EnumErrno.FunctionNotUnlocked);
+    expect(answer(EnumC2S.GetActivityExchangeRewardRequest, { CfgId: 1161021 }).Errno).toBeUndefined();
+    expect(third().Errno).toBeUndefined();
+  });
 });

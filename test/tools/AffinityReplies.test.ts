@@ -4,12 +4,18 @@ import { EnumErrno } from "../../src/game/common/errno";
 import { affinityCommands } from "../../tools/sandbox/AffinityReplies";
 import { contextFor } from "../../tools/sandbox/SandboxContext";
 import { declaredCall } from "../support/declaredCall";
+import { AFFINITY_SCENE } from "../../src/game/data/AffinityRules";
+import { CONQUERED_LEVEL } from "../../src/game/data/sectRelation";
 
 type Json = Record<string, unknown>;
 
-/** Bond 1 pairs the types 1 and 2; the player holds a disciple of type 1 only. */
+/** 大理's relation: `level` reached. */
+const dali = (level: number): Json => ({ SceneValues: [{ Id: AFFINITY_SCENE, Count: 160, CachedLevel: level }] });
+
+/** Bond 1 pairs the types 1 and 2; the player holds a disciple of type 1 only, and has conquered 大理. */
 const player = (): Json => ({
   PlayerId: "p_test",
+  Scene: dali(CONQUERED_LEVEL),
   AllHeroes: [{ HeroId: "h1", HeroType: 1, HeroLevel: 40, LoyaltyLevel: 3 }],
   Hackneys: [3],
 });
@@ -69,6 +75,18 @@ describe("sandbox bond answers", () => {
       { CfgId: 1, Index: 1, Data: { fromPlayerId: "p_nobody", heroType: 2, heroLevel: 99 } },
       EnumErrno.AffinityFriendHeroIsNotExist,
     ],
+    [
+      "a bond's slot before 大理 is conquered",
+      EnumC2S.SetAffinityRequest,
+      { CfgId: 1, Index: 0, Data: { heroType: 1 }, Scene: dali(CONQUERED_LEVEL - 1) },
+      EnumErrno.GuildNotConquered,
+    ],
+    [
+      "a lent disciple before 大理 is met",
+      EnumC2S.SetHackneysRequest,
+      { Index: 1, HeroType: 1, Scene: {} },
+      EnumErrno.GuildNotConquered,
+    ],
     ["a fourth slot", EnumC2S.SetHackneysRequest, { Index: 3, HeroType: 1 }, EnumErrno.AffinityHackneyCountError],
     [
       "a type the player lacks",
@@ -82,8 +100,9 @@ describe("sandbox bond answers", () => {
       { Index: 1, HeroType: 3 },
       EnumErrno.AffinityHackneyHeroTypeError,
     ],
-  ])("%s is refused with nothing kept", (_, cmdid, body, errno) => {
-    const save = { ...player(), AllHeroes: [...(player().AllHeroes as Json[]), { HeroId: "h3", HeroType: 3 }] };
+  ])("%s is refused with nothing kept", (_, cmdid, { Scene, ...body }: Json, errno) => {
+    const heroes = [...(player().AllHeroes as Json[]), { HeroId: "h3", HeroType: 3 }];
+    const save = { ...player(), AllHeroes: heroes, ...(Scene ? { Scene } : {}) };
     const before = structuredClone(save);
     expect(declaredCall(affinityCommands, contextFor(save))(cmdid, body)).toEqual({ Errno: errno });
     expect(save).toEqual(before);

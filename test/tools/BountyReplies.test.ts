@@ -69,11 +69,11 @@ describe("the sandbox's bounty answers", () => {
     const { save, ask, pair } = setup();
     const once = ask(EnumC2S.TryOnceStartBountyRequest, {
       Uuids: ["a", "b", "c"],
-      Executors: { a: ["h3"], b: ["h4"] },
+      Executors: { a: ["h3"], b: ["h4", "h2"] },
     });
     expect(once).toEqual({ failure: ["c"] });
     const [a, b] = save.Bounties as Json[];
-    expect([a.Executors, b.Executors]).toEqual([["h3"], ["h4"]]);
+    expect([a.Executors, b.Executors]).toEqual([["h3"], ["h4", "h2"]]);
     const claimed = ask(EnumC2S.TryOnceFinishBountyRequest, { Uuids: ["a", "c"] });
     // only "c" had finished: 山道护镖's drops 1001 and 1901, 500 silver, 200 stone and 60 悬赏经验
     expect(claimed).toEqual({ resReward: { 1: 500, 2: 200, 27: 60 }, items: [], failure: ["a"], claimed: 1 });
@@ -111,7 +111,8 @@ describe("the sandbox's bounty answers", () => {
     for (const row of Object.values(cfgBounty)) {
       const { save, ask, clock } = setup();
       save.Bounties = [{ Uuid: "x", CfgId: row.cfg_id, FinishTime: 0, Executors: [], IsGot: false }];
-      ask(EnumC2S.TryStartBountyRequest, { Uuid: "x", Executors: ["h1"] });
+      const team = ["h1", "h2", "h3"].slice(0, row.exec_cond.length);
+      ask(EnumC2S.TryStartBountyRequest, { Uuid: "x", Executors: team });
       clock.advance(row.time + 1000);
       const paid = cells(getServerRewardItems(ask(EnumC2S.TryFinishBountyRequest, { Uuid: "x" })));
       const shown = cells(getStaticAllDropReward(row.drop_id));
@@ -159,6 +160,45 @@ describe("the sandbox's bounty answers", () => {
     expect(ask(EnumC2S.TryFinishBountyRequest, { Uuid: "b" })).toMatchObject({ resReward: { 27: 120 } });
     expect([pair(UserAttributeType.BountyExp), save.BountyLevel]).toEqual([220, 2]);
     expect(pushes.filter((p) => p.cmdid === EnumS2C.BountyLevelChanged)).toMatchObject([{ BountyLevel: 2 }]);
+  });
+});
+
+describe("a bounty's team, as its detail and the one-key start send it", () => {
+  /** Bounty "a" has one slot, "b" (剿灭山贼) two; h9 is out on "c". */
+  const board = () =>
+    contextFor({
+      Unlock: { FunctionTypes: [FunctionType.Bounty] },
+      AllHeroes: ["h1", "h2", "h3", "h9"].map((HeroId) => ({ HeroId })),
+      Bounties: [
+        { Uuid: "a", CfgId: 1, FinishTime: 0, Executors: [], IsGot: false },
+        { Uuid: "b", CfgId: 2, FinishTime: 0, Executors: [], IsGot: false },
+        { Uuid: "c", CfgId: 1, FinishTime: Date.UTC(2030, 0, 1), Executors: ["h9"], IsGot: false },
+      ],
+    });
+  const start = (Uuid: string, Executors: string[]) => ({ cmdid: EnumC2S.TryStartBountyRequest, Uuid, Executors });
+  const once = (Executors: Record<string, string[]>) => ({
+    cmdid: EnumC2S.TryOnceStartBountyRequest,
+    Uuids: Object.keys(Executors),
+    Executors,
+  });
+
+  it.each([
+    ["a disciple out on another bounty", start("b", ["h1", "h9"]), EnumErrno.BountyHeroIsWorking],
+    ["the same disciple in two slots", start("b", ["h1", "h1"]), EnumErrno.BountyIllegalParameter],
+    ["more disciples than its slots", start("a", ["h1", "h2"]), EnumErrno.BountyHeroCountError],
+    ["fewer disciples than its slots", start("b", ["h1"]), EnumErrno.BountyHeroCountError],
+    ["a disciple the sect lacks", start("a", ["h7"]), EnumErrno.BountyIllegalParameter],
+    ["one key sending a disciple on two bounties", once({ a: ["h1"], b: ["h1", "h2"] }), EnumErrno.BountyHeroIsWorking],
+    ["one key sending a disciple out already", once({ a: ["h9"] }), EnumErrno.BountyHeroIsWorking],
+  ])("%s is refused, nothing started", (_what, sent, errno) => {
+    expectRefusedAsIs(board(), sent, errno);
+  });
+
+  it("one key sends distinct teams on their bounties at once", () => {
+    const context = board();
+    expect(askDeclared(context, once({ a: ["h3"], b: ["h1", "h2"] }))).toEqual({ failure: [] });
+    const teams = (context.save.Bounties as Json[]).map((b) => b.Executors);
+    expect(teams).toEqual([["h3"], ["h1", "h2"], ["h9"]]);
   });
 });
 

@@ -1,3 +1,8 @@
+import { RankType } from "../../src/configurations/enum";
+import { MeridianbossrewardConfig } from "../../src/configurations/cfg_meridianBossReward";
+import { rankBoardCommands } from "../../tools/sandbox/RankBoards";
+import { fixedGroupsCost } from "../../tools/sandbox/SandboxCosts";
+import { rowsOf } from "../../tools/sandbox/SandboxTables";
 import { describe, expect, it } from "vitest";
 import { ResourceType, UserAttributeType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
@@ -170,5 +175,52 @@ describe("the dreamland market and the meridian boss's reward", () => {
     expect(claim(carol)).toEqual({ Errno: EnumErrno.MeridianBossRewardAlreadyGot });
     now = Date.UTC(2026, 11, 31, 3, 30);
     expect(claim(dana)).toEqual({ Errno: EnumErrno.MeridianBossIsOpenCanNotGetReward });
+  });
+
+  it("each round ranks on its own board, which the reward screen reads, and the claim pays the place on it", () => {
+    const H = 3_600_000;
+    // the server's day of 2026-12-30 starts at 16:00 UTC the day before
+    const day = Date.UTC(2026, 11, 29, 16);
+    let now = day + 11.5 * H;
+    const world: Json = {};
+    /** A fight that deals `damage` to the boss. */
+    const dealing = (damage: number) => () => ({
+      Start: { Chars: { boss: { CharInfo: { Team: 2 } } } },
+      Rounds: [{ Events: [{ damages: [{ CharId: "boss", Damage: damage }] }] }],
+      End: { winTeam: 2 },
+    });
+    const make = (gameId: string) => {
+      const save: Json = { __zoneCreateTime: now - 40 * DAY };
+      return { save, at: (damage = 0) => contextFor(save, { gameId, world, now: () => now, fight: dealing(damage) }) };
+    };
+    const carol = make("p_carol");
+    const dana = make("p_dana");
+    const fight = (who: typeof carol, damage: number) =>
+      declaredCall(dreamlandCommands, who.at(damage))(EnumC2S.MeridianBossRequest);
+    const board = (rankType: number) =>
+      (declaredCall(rankBoardCommands, carol.at())(EnumC2S.GetRankRequest, { rankType }).Data as Json[]).map((r) => [
+        r.playerId,
+        r.rankValue,
+        r.rank,
+      ]);
+    fight(carol, 900);
+    now = day + 18.5 * H;
+    fight(carol, 100);
+    fight(dana, 500);
+    expect([board(RankType.MeridianBoss1), board(RankType.MeridianBoss2)]).toEqual([
+      [["p_carol", 900, 1]],
+      [
+        ["p_dana", 500, 1],
+        ["p_carol", 100, 2],
+      ],
+    ]);
+    // after the second round its board is the screen's: carol stands second there, whatever her first round
+    now = day + 21 * H;
+    const rows = rowsOf(MeridianbossrewardConfig);
+    const second = rows.find((r) => 2 >= r.start_rank && 2 <= r.end_rank)!;
+    expect(rows.find((r) => r.start_rank === 1)?.drop_id, "the first place pays otherwise").not.toEqual(second.drop_id);
+    expect(declaredCall(dreamlandCommands, carol.at())(EnumC2S.GetMeridianBossRewardRequest)).toEqual({});
+    const silver = (carol.save.CurrentAndMax as number[][])[UserAttributeType.Gold][0];
+    expect(silver).toBe(fixedGroupsCost(second.drop_id).resReward[ResourceType.Gold]);
   });
 });

@@ -22,6 +22,7 @@ function sandbox() {
   const save: Json = {
     CurrentAndMax: Array.from({ length: 12 }, (_, i) => (i === 11 ? [3, 8] : [0, 0])),
     Teams: [{ Members: [{ Id: "h1" }] }],
+    Unlock: { Scenes: [1, 207, 208, 209] },
     Scene: {
       GuildData: [{ GuildId: 207, ConqueredTime: 0, doEventCount: 2 }],
       SceneValues: [

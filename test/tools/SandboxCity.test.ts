@@ -326,15 +326,16 @@ describe("sandbox upgrades and purchases keep the save", () => {
 
 describe("sandbox research and speed-ups take what their screens show", () => {
   /** A save holding this much silver and ingots, and these reinforcing stones. */
-  const saveWith = (silver: number, ingots: number, stones: number) => {
+  const saveWith = (silver: number, ingots: number, stones: number, hallLevel = 5) => {
     const pairs = Array.from({ length: 13 }, () => [0, 0]);
     pairs[6][0] = silver;
     pairs[7][0] = ingots;
+    const hall = { buildingUuid: 9, buildingType: BuildingType.JiangWuTang, buildingLevel: hallLevel };
     return {
       CurrentAndMax: pairs,
       WarehouseDict: { 0: { 7: stones } as Record<string, number> },
       Technologies: { 101: 0 } as Record<string, number>,
-      Buildings: [] as Record<string, number>[],
+      Buildings: (hallLevel ? [hall] : []) as Record<string, number>[],
     };
   };
 
@@ -348,10 +349,37 @@ describe("sandbox research and speed-ups take what their screens show", () => {
       ["level 2 asks more than is held", { TechType: 101, Level: 2 }, EnumErrno.NotEnoughGold],
       ["a level skipped", { TechType: 101, Level: 3 }, EnumErrno.BadRequest],
       ["a level already had", { TechType: 101, Level: 1 }, EnumErrno.BadRequest],
-      ["a research the table lacks", { TechType: 999, Level: 1 }, EnumErrno.BadRequest],
+      ["a research the table lacks", { TechType: 999, Level: 1 }, EnumErrno.TechLevelError],
     ];
     for (const [what, req, errno] of cases) expect(research(req).Errno, what).toBe(errno);
     expect([save.CurrentAndMax[6][0], save.WarehouseDict[0][7], save.Technologies[101]]).toEqual([200, 1, 1]);
+  });
+
+  // 破势·刚劲 (101) and 102 share the first floor of tree 1; 103, on its second, asks a point of it and a hall of 2
+  it.each([
+    ["a second floor with no point of its tree", {}, 5, { TechType: 103, Level: 1 }, EnumErrno.TechScoreTooLow],
+    [
+      "a second floor with the hall a level short",
+      { 101: 1 },
+      1,
+      { TechType: 103, Level: 1 },
+      EnumErrno.TechBuildingLvTooLow,
+    ],
+    ["a second floor with no hall at all", { 101: 1 }, 0, { TechType: 103, Level: 1 }, EnumErrno.TechBuildingLvTooLow],
+    [
+      "a floor whose other research is had",
+      { 101: 1 },
+      5,
+      { TechType: 102, Level: 1 },
+      EnumErrno.TechHaveSameLayerItem,
+    ],
+    ["a level past its last", { 101: 5 }, 5, { TechType: 101, Level: 6 }, EnumErrno.TechLevelError],
+  ])("%s is refused as its page withholds it, nothing paid", (_what, techs, hallLevel, req, errno) => {
+    const save = { ...saveWith(1e6, 0, 99, hallLevel), Technologies: techs as Record<string, number> };
+    const research = city(save).ask(531);
+    const before = structuredClone(save);
+    expect(research(req)).toEqual({ Errno: errno });
+    expect(save).toEqual(before);
   });
 
   it("a forced finish pays the ingots of the time left, as the menu prices it; short ingots change nothing", () => {

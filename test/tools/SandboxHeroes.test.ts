@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ResourceType } from "../../src/configurations/enum";
+import { Constant, ResourceType, UserAttributeType } from "../../src/configurations/enum";
 import { EnumErrno } from "../../src/game/common/errno";
 import { contextFor } from "../../tools/sandbox/SandboxContext";
 import { heroCommands, quickUpgradeCost } from "../../tools/sandbox/SandboxHeroes";
@@ -78,5 +78,32 @@ describe("sandbox disciple answers", () => {
     ]);
     expect(pushes.at(-1)).toMatchObject({ cmdid: 1004, DiZiLevel: 70, BreakLevel: 7 });
     expect(ask(135, { HeroId: "h7", TargetLevel: 60 }).Errno, "no upgrade downwards").toBe(EnumErrno.BadRequest);
+  });
+});
+
+describe("sandbox restore", () => {
+  it("clears the disciple's skills and their experience in the save, so the restore is not offered or paid again", () => {
+    const skill = { SkillId: 1001, SkillLevel: 6, SkillExp: 9_000 };
+    const hero = {
+      HeroId: "h1",
+      HeroType: 3,
+      HeroLevel: 30,
+      BreakLevel: 2,
+      Skills: { 1001: skill },
+      SkillWaiGong1: skill,
+      Elixirs: [{ ItemId: 18, Count: 2 }],
+    };
+    const save = saveWith([hero], 0, 0);
+    save.CurrentAndMax[UserAttributeType.Yuanbao][0] = 100;
+    const { ask } = answers(save);
+    expect(ask(129, { HeroId: "h1" })).toMatchObject({ Hero: { HeroLevel: 1, Skills: {} } });
+    const kept = save.AllHeroes[0];
+    expect([kept.HeroLevel, kept.BreakLevel, kept.Skills, (kept.SkillWaiGong1 as Json).SkillExp, kept.Elixirs]).toEqual(
+      [1, 0, {}, 0, []],
+    );
+    const ingots = save.CurrentAndMax[UserAttributeType.Yuanbao][0];
+    expect(ingots).toBe(100 - Constant.RestoreCostYuanbao);
+    expect(ask(129, { HeroId: "h1" })).toEqual({ Errno: EnumErrno.HeroRestoreCanNotRestore });
+    expect(save.CurrentAndMax[UserAttributeType.Yuanbao][0]).toBe(ingots);
   });
 });

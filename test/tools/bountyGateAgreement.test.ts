@@ -2,8 +2,9 @@
 // and a board with nothing left to deal.
 import { Constant, FunctionType, UserAttributeType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { DataCenter } from "../../src/game/data/DataCenter";
 import { uiBounty } from "../../src/game/ui/Bounty/uiBounty";
-import { REFRESH_REFUSAL } from "../../src/game/ui/RewardTask/bountyRules";
+import { BOUNTY_TEAM_SHUT, REFRESH_REFUSAL, bountyTeamShut } from "../../src/game/ui/RewardTask/bountyRules";
 import { agreeOnGate, offeredBy } from "../support/gateAgreement";
 
 type Json = Record<string, unknown>;
@@ -45,5 +46,41 @@ agreeOnGate({
     { what: "an ingot short of the price", save: board(Constant.BountyRefreshPrice - 1, 0), shut: "cost" },
     { what: "the day's paid refreshes spent", save: board(RICH, Constant.BountyRefreshCount), shut: "count" },
     { what: "every bounty started or claimed", save: board(RICH, 0, 6), shut: "nothing" },
+  ],
+});
+
+/** Bounty "a" of one slot and "b" of two waiting, h9 out on a third. */
+const crew: Json = {
+  Unlock: { FunctionTypes: [FunctionType.Bounty] },
+  AllHeroes: ["h1", "h2", "h9"].map((HeroId) => ({ HeroId })),
+  Bounties: [
+    { Uuid: "a", CfgId: 1, FinishTime: 0, Executors: [], IsGot: false },
+    { Uuid: "b", CfgId: 2, FinishTime: 0, Executors: [], IsGot: false },
+    { Uuid: "c", CfgId: 1, FinishTime: AT + 3_600_000, Executors: ["h9"], IsGot: false },
+  ],
+};
+
+/** The bounty a row sends its team on, and the team, as the detail's slots hold them. */
+const teamOf = (sent: Json | undefined): [number, string[]] => {
+  const uuid = String(sent?.Uuid ?? "b");
+  const cfgId = uuid === "a" ? 1 : 2;
+  return [cfgId, (sent?.Executors as string[] | undefined) ?? ["h1", "h2"]];
+};
+
+agreeOnGate({
+  gate: "bountyTeamFits",
+  cmdid: EnumC2S.TryStartBountyRequest,
+  sent: { Uuid: "b", Executors: ["h1", "h2"] },
+  at: AT,
+  reasons: BOUNTY_TEAM_SHUT,
+  screen: {
+    decide: (row) => ({ shut: bountyTeamShut(DataCenter.inst.PlayerData!, ...teamOf(row.sent)) }),
+  },
+  rows: [
+    { what: "a free disciple a slot", save: crew },
+    { what: "one out on another bounty", save: crew, sent: { Executors: ["h1", "h9"] }, shut: "busy" },
+    { what: "one disciple twice", save: crew, sent: { Executors: ["h1", "h1"] }, shut: "twice" },
+    { what: "more than its slots", save: crew, sent: { Uuid: "a", Executors: ["h1", "h2"] }, shut: "count" },
+    { what: "a disciple the sect lacks", save: crew, sent: { Uuid: "a", Executors: ["h7"] }, shut: "stranger" },
   ],
 });

@@ -22,6 +22,8 @@ function parley(): SandboxContext {
   const save: Json = {
     CurrentAndMax: Array.from({ length: 12 }, (_, i) => (i === 11 ? [3, 8] : [0, 0])),
     Teams: [{ Members: [{ Id: "h1" }] }],
+    // 299 stands on the list, but no sect row stands behind it
+    Unlock: { Scenes: [1, 201, 207, 208, 299] },
     AllHeroes: [
       { HeroId: "h1", HeroType: 3 },
       { HeroId: "h2", HeroType: 4 },
@@ -44,6 +46,8 @@ const auto = (sceneId: number): Sent => ({ cmdid: EnumC2S.AutoGuildEventRequest,
 
 /** Asks each request of the way there, then the last one, which must be refused with nothing changed. */
 const CASES: [string, Sent[], Sent, number][] = [
+  ["a sect's scene the world map does not list", [], enter(206), EnumErrno.SceneNotUnlocked],
+  ["a listed scene of no sect", [], enter(299), EnumErrno.ConfigNotFound],
   ["a sect's event with no run under way", [], event(207), EnumErrno.NoGuildMapData],
   ["a walker's talk never started", [], event(2), EnumErrno.NoGuildMapData],
   ["another sect's event during a run", [enter(207)], event(208), EnumErrno.SceneIsNotCurrentScene],

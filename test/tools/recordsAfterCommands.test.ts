@@ -67,11 +67,11 @@ const CAROL: Record<string, Row> = {
   "a numbered team": {
     sends: [{ cmdid: 171, teamId: 2, team: team(15, "carol_h5", ["carol_h5"]), formationType: 15 }],
   },
-  "a sect's scene entered": { sends: [{ cmdid: 181, teamId: 0, sceneId: 207 }] },
+  "a sect's scene entered": { sends: [{ cmdid: 181, teamId: 0, sceneId: 206 }] },
   "a sect's event fought": {
     sends: [
-      { cmdid: 181, teamId: 0, sceneId: 207 },
-      { cmdid: 331, GuildId: 207, Skip: false, TeamId: 0 },
+      { cmdid: 181, teamId: 0, sceneId: 206 },
+      { cmdid: 331, GuildId: 206, Skip: false, TeamId: 0 },
     ],
   },
   "a realm run to its boss": {

@@ -67,8 +67,8 @@ const NO_PLAYER: [string, (ask: Ask, save: Json, context: SandboxContext) => voi
   [
     "a parley's fight with the sect's disciples",
     (ask) => {
-      ask(guildCommands, EnumC2S.TryEnterSceneRequest, { sceneId: 207 });
-      for (let i = 0; i < 2; i++) ask(guildCommands, EnumC2S.GuildEventRequest, { GuildId: 207 });
+      ask(guildCommands, EnumC2S.TryEnterSceneRequest, { sceneId: 206 });
+      for (let i = 0; i < 2; i++) ask(guildCommands, EnumC2S.GuildEventRequest, { GuildId: 206 });
     },
   ],
   [

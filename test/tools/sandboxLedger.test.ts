@@ -78,10 +78,10 @@ const REQUESTS: Record<number, { req: Json; takes?: Json; first?: Json }> = {
   // the buy table's first token row: 10 ingots
   [EnumC2S.TryBuyResRequest]: { req: { ResType: 7, Count: 1 }, takes: { resReward: { 100: 10 } } },
   [EnumC2S.StimulateHeroRequest]: { req: { DiZiId: "carol_h1" } },
-  // a parley's first event, in the run of 衡山派 entered first
+  // a parley's first event, in the run of 大理, which her map lists, entered first
   [EnumC2S.GuildEventRequest]: {
-    first: { cmdid: EnumC2S.TryEnterSceneRequest, sceneId: 207, teamId: 0 },
-    req: { GuildId: 207, Skip: false, TeamId: 0 },
+    first: { cmdid: EnumC2S.TryEnterSceneRequest, sceneId: 206, teamId: 0 },
+    req: { GuildId: 206, Skip: false, TeamId: 0 },
   },
   // the reset's price, 100 ingots
   [EnumC2S.ResetTechnologyRequest]: { req: { TreeType: 1 }, takes: { resReward: { 100: 100 } } },

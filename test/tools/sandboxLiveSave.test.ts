@@ -158,7 +158,7 @@ describe("the sandbox keeps one live save per player for the run", () => {
     // the buy table's token row: one token for 100000 of 10000 ingots
     const told = pushOf(bought.pushes, EnumS2C.ResourceChanged).at(-1)!.CurrentAndMax as [number, number][];
     expect([told[UserAttributeType.Token][0], told[UserAttributeType.Yuanbao][0]]).toEqual([tokens + 1, ingots - 510]);
-    const entered = await send({ cmdid: EnumC2S.TryEnterSceneRequest, sceneId: 207 });
+    const entered = await send({ cmdid: EnumC2S.TryEnterSceneRequest, sceneId: 206 });
     expect(entered.reply.TokenLeft).toBe(tokens);
     const again = await login("carol");
     expect([pair(again.save, UserAttributeType.Token)[0], pair(again.save, UserAttributeType.Yuanbao)[0]]).toEqual([

@@ -66,12 +66,12 @@ const STATES: PlayerState[] = [
   },
   {
     state: "the sect run under way",
-    change: { cmdid: EnumC2S.TryEnterSceneRequest, sceneId: 207 },
+    change: { cmdid: EnumC2S.TryEnterSceneRequest, sceneId: 206 },
     of: (save) => save.__sectRun,
   },
   {
     state: "the sect events set going",
-    change: { cmdid: EnumC2S.AutoGuildEventRequest, sceneId: 207, count: 1 },
+    change: { cmdid: EnumC2S.AutoGuildEventRequest, sceneId: 206, count: 1 },
     of: (save) => save.__sectAuto,
   },
   {

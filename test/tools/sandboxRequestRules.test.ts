@@ -714,6 +714,8 @@ const RULES: readonly (readonly [C, Rule])[] = [
       refuse("teamIds a seat past the last", { teamIds: [10] }),
     ),
   ],
+  [C.SwordGraveEnterEventRequest, rule({ eType: 1, evtId: 3 }, whole("eType", 0, 10), id("evtId"))],
+  [C.SwordGraveQuitEventRequest, rule({ eType: 1 }, whole("eType", 0, 10))],
   [C.SwordGraveOpenBoxRequest, rule({ evtId: 2 }, id("evtId"))],
   [C.SwordGraveBuyBuffRequest, rule({ buffId: 1 }, id("buffId"))],
   [C.SwordGraveUpgradeBuffRequest, rule({ index: 1 }, whole("index", 0, 100))],

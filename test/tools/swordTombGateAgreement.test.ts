@@ -3,7 +3,15 @@
 import { UserAttributeType } from "../../src/configurations/enum";
 import cfgRlBuff from "../../src/configurations/cfg_rlBuff";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
-import { TOMB_BOX_SHUT, TOMB_BUY_SHUT, TOMB_FIGHT_SHUT } from "../../src/game/data/SwordTombRules";
+import {
+  TOMB_BOX_SHUT,
+  TOMB_BUY_SHUT,
+  TOMB_ENTER_SHUT,
+  TOMB_FIGHT_SHUT,
+  TOMB_QUIT_SHUT,
+  TOMB_SELECT_SHUT,
+  TOMB_UPGRADE_SHUT,
+} from "../../src/game/data/SwordTombRules";
 import type SwordGrave from "../../src/types/SwordGrave";
 import { SwordTombMgr } from "../../subpack/SwordTomb/SwordTombManager";
 import { expect } from "vitest";
@@ -122,6 +130,92 @@ agreeOnGate({
       save: { ...sect(2, []), __swordTomb: { difficult: 1, floor: 2, events: [1, 3] } },
       sent: { evtId: 2 },
       shut: "notBox",
+    },
+  ],
+});
+
+/** A run on its second floor holding buff 1 at `lv`, inside `open` if given, with `coins` 剑魂玉. */
+function inRun(open: Json | undefined, coins = 0, lv = 1): Json {
+  const pairs = Array.from({ length: 40 }, (_, t) => (t === UserAttributeType.RLCoin ? [coins, 0] : [0, 0]));
+  const run = { difficult: 1, floor: 2, events: [1, 2, 3], buffs: [{ id: 1, lv, uuid: "b1" }], curEventData: open };
+  return { AllHeroes: heroes, CurrentAndMax: pairs, __swordTomb: run };
+}
+const noRun: Json = { AllHeroes: heroes, CurrentAndMax: [] };
+const UPGRADE = { eType: 2, data: [] };
+const CHOICE = { eType: 3, data: [{ id: 1 }, { id: 2 }] };
+const SHOPPING = { eType: 1, data: [{ id: 1 }] };
+
+// event 2 of the tomb's table is a box, 3 its shop; the sandbox's floors hold no upgrade event
+agreeOnGate({
+  gate: "tombEventEnterable",
+  cmdid: EnumC2S.SwordGraveEnterEventRequest,
+  sent: { eType: 1, evtId: 3 },
+  reasons: TOMB_ENTER_SHUT,
+  screen: {
+    decide: (row) => ({
+      shut: tombHolding(row).enterEventShut(Number(row.sent?.eType ?? 1), Number(row.sent?.evtId ?? 3)),
+    }),
+  },
+  rows: [
+    { what: "the floor's shop", save: inRun(undefined) },
+    { what: "no run", save: noRun, shut: "noRun" },
+    { what: "a box entered as a shop", save: inRun(undefined), sent: { evtId: 2 }, shut: "notOnFloor" },
+    { what: "an upgrade the floor does not hold", save: inRun(undefined), sent: { eType: 2 }, shut: "notOnFloor" },
+    { what: "inside another event", save: inRun(UPGRADE), shut: "otherOpen" },
+  ],
+});
+
+agreeOnGate({
+  gate: "tombEventEntered",
+  cmdid: EnumC2S.SwordGraveQuitEventRequest,
+  sent: { eType: 1 },
+  reasons: TOMB_QUIT_SHUT,
+  screen: {
+    decide: (row) => ({ shut: tombHolding(row).quitEventShut(Number(row.sent?.eType ?? 1)) }),
+  },
+  rows: [
+    { what: "inside the shop", save: inRun(SHOPPING) },
+    { what: "inside no event", save: inRun(undefined), shut: "notEntered" },
+    { what: "inside an upgrade, the shop left", save: inRun(UPGRADE), shut: "notEntered" },
+  ],
+});
+
+// 破军 (buff 1) is raised for 10, 20 and 30 剑魂玉
+agreeOnGate({
+  gate: "tombBuffUpgradable",
+  cmdid: EnumC2S.SwordGraveUpgradeBuffRequest,
+  sent: { index: 0 },
+  reasons: TOMB_UPGRADE_SHUT,
+  screen: {
+    decide: (row) => ({ shut: tombHolding(row).upgradeShut(Number(row.sent?.index ?? 0)) }),
+  },
+  rows: [
+    { what: "inside an upgrade, its price held", save: inRun(UPGRADE, 10) },
+    { what: "outside an upgrade", save: inRun(undefined, 99), shut: "notUpgrade" },
+    { what: "inside the shop", save: inRun(SHOPPING, 99), shut: "notUpgrade" },
+    { what: "no buff at the index", save: inRun(UPGRADE, 99), sent: { index: 2 }, shut: "noBuff" },
+    { what: "its last level", save: inRun(UPGRADE, 99, 4), shut: "maxLevel" },
+    { what: "a 剑魂玉 short", save: inRun(UPGRADE, 9), shut: "coins" },
+  ],
+});
+
+agreeOnGate({
+  gate: "tombBuffSelectable",
+  cmdid: EnumC2S.SwordGraveSelectBuffRequest,
+  sent: { buffId: 2 },
+  reasons: TOMB_SELECT_SHUT,
+  screen: {
+    decide: (row) => ({ shut: tombHolding(row).selectShut(Number(row.sent?.buffId ?? 2)) }),
+  },
+  rows: [
+    { what: "a buff the choice offers", save: inRun(CHOICE) },
+    { what: "outside a choice", save: inRun(undefined), shut: "notSelect" },
+    { what: "a buff the choice does not offer", save: inRun(CHOICE), sent: { buffId: 3 }, shut: "notOffered" },
+    {
+      what: "an offer of no row",
+      save: inRun({ eType: 3, data: [{ id: 999_999 }] }),
+      sent: { buffId: 999_999 },
+      shut: "notOffered",
     },
   ],
 });

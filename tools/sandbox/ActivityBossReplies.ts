@@ -18,7 +18,16 @@ import { id, oneOf, row } from "./SandboxFields";
 import { personRow } from "./SandboxPeople";
 import { callerPlayer, ownRow, rankedRows, type RowPlayer } from "./SandboxPlayer";
 import { rowOf, rowsOf } from "./SandboxTables";
-import { allDemonsDefeated } from "../../subpack/Activity/activityBoss/activityBossRules";
+import {
+  allDemonsDefeated,
+  bossParamsOf,
+  EXCHANGE_SHUT,
+  exchangeShut,
+  exchangeTabs,
+} from "../../subpack/Activity/activityBoss/activityBossRules";
+import { ActivityConfig } from "../../src/configurations/cfg_activity";
+import { ActivityType } from "../../src/configurations/enum";
+import { namedGate, playerData } from "./SandboxGates";
 
 type Json = Record<string, unknown>;
 
@@ -101,6 +110,21 @@ function exchange(save: Json, ledger: SandboxLedger, cfgId: number): Json {
   counts[row.cfg_id] = used + 1;
   return reward;
 }
+
+/**
+ * A demon event's exchange row stands on a tab of the event whose tab is open, as the exchange screen lists and
+ * unlocks them; a row of an exchange activity of its own is that activity's.
+ */
+const exchangeOffered = namedGate<{ readonly CfgId: number }>("exchangeTabOpen", (request, context) => {
+  const row = rowOf(ActivityexchangeConfig, request.CfgId);
+  if (!row || rowOf(ActivityConfig, row.activity_id)) return undefined;
+  const events = rowsOf(ActivityConfig).filter((r) => r.template === ActivityType.Boss);
+  const shuts = events.map((r) =>
+    exchangeShut(exchangeTabs(bossParamsOf(r).actExchangeId), request.CfgId, playerData(context)),
+  );
+  if (shuts.includes(undefined)) return undefined;
+  return EXCHANGE_SHUT[shuts.includes("locked") ? "locked" : "noTab"].errno;
+});
 
 /** The other players of the board and their kills. */
 const SLAYERS: [string, number][] = [
@@ -244,6 +268,6 @@ export const activityBossCommands: ReplyModule = [
     EnumC2S.GetActivityExchangeRewardRequest,
     { CfgId: row("activityexchange") },
     (request, context) => exchange(context.save, context.ledger, request.CfgId),
-    { ungated: "the exchange's time, count and price are asked in its handler" },
+    { gates: [exchangeOffered] },
   ),
 ];

@@ -3,11 +3,19 @@
 import { AffinityConfig } from "../../src/configurations/cfg_affinity";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
-import { command, type ReplyModule } from "./SandboxContext";
+import { AFFINITY_SHUT, affinityShut } from "../../src/game/data/AffinityRules";
+import { command, type Gate, type ReplyModule } from "./SandboxContext";
+import { namedGate, playerData } from "./SandboxGates";
 import { heroKind, id, shape, text, whole, row } from "./SandboxFields";
 import { rowOf } from "./SandboxTables";
 
 type Json = Record<string, unknown>;
+
+/** The bonds and the lent disciples open with 大理's conquest, as the main screen's entry to them. */
+const affinityOpen: Gate = namedGate("affinityOpen", (_request, context) => {
+  const shut = affinityShut(playerData(context));
+  return shut && AFFINITY_SHUT[shut].errno;
+});
 
 const FRIEND = { fromPlayerId: "sandbox_friend", nickName: "云游客", heroLevel: 30, loyaltyLevel: 2, expireTime: 0 };
 /** The lent-disciple slots. */
@@ -74,7 +82,7 @@ export const affinityCommands: ReplyModule = [
       }).orAbsent(),
     },
     (request, { save, session }) => setAffinity(save, session.gameId, request.CfgId, request.Index, request.Data),
-    { ungated: "the affinity's row, its index and its price are asked in its handler" },
+    { gates: [affinityOpen] },
   ),
   command(
     EnumC2S.SetHackneysRequest,
@@ -83,7 +91,7 @@ export const affinityCommands: ReplyModule = [
       HeroType: heroKind().answering(EnumErrno.AffinityHackneyHeroTypeError).orNone(),
     },
     (request, { save }) => setHackney(save, request.Index, request.HeroType || 0),
-    { ungated: "the helpers' count and kinds are asked in its handler" },
+    { gates: [affinityOpen] },
   ),
   command(
     EnumC2S.GetSocialAffinityHeroesRequest,

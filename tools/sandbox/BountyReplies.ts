@@ -8,7 +8,12 @@ import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { BountyConfig } from "../../src/configurations/cfg_bounty";
 import { BountylevelupConfig } from "../../src/configurations/cfg_bountyLevelUp";
-import { REFRESH_REFUSAL, refreshRefusal } from "../../src/game/ui/RewardTask/bountyRules";
+import {
+  BOUNTY_TEAM_SHUT,
+  REFRESH_REFUSAL,
+  bountyTeamShut,
+  refreshRefusal,
+} from "../../src/game/ui/RewardTask/bountyRules";
 import { addReward, fixedDropReward, type LedgerReward } from "./SandboxLedger";
 import { payOrRefuse } from "./SandboxCosts";
 import { rowsOf } from "./SandboxTables";
@@ -156,6 +161,35 @@ const refreshOffered = namedGate<{ readonly IsFree?: boolean }>("refreshOffered"
   return refused && REFRESH_REFUSAL[refused].errno;
 });
 
+/** The team of a bounty not started is one its detail sends: a free fit disciple a slot, none twice or busy. */
+function teamRefusal(context: SandboxContext, uuid: string, team: readonly string[], taken?: Set<string>) {
+  const b = find(context.save, uuid);
+  // a bounty gone or under way is its handler's to refuse
+  if (!b || b.FinishTime || b.IsGot) return undefined;
+  const shut = bountyTeamShut(playerData(context), Number(b.CfgId), team, taken);
+  return shut && BOUNTY_TEAM_SHUT[shut].errno;
+}
+
+const teamFits = namedGate<{ readonly Uuid: string; readonly Executors: readonly string[] }>(
+  "bountyTeamFits",
+  (request, context) => teamRefusal(context, request.Uuid, request.Executors),
+);
+
+/** Each team of a one-key start fits its bounty, and no disciple goes on two of them. */
+const teamsFit = namedGate<{
+  readonly Uuids: readonly string[];
+  readonly Executors: Readonly<Record<string, readonly string[]>>;
+}>("bountyTeamFits", (request, context) => {
+  const taken = new Set<string>();
+  for (const uuid of new Set(request.Uuids)) {
+    const team = request.Executors[uuid] ?? [];
+    const refused = teamRefusal(context, uuid, team, taken);
+    if (refused !== undefined) return refused;
+    for (const id of team) taken.add(String(id));
+  }
+  return undefined;
+});
+
 /** The bounty answers; the save's own records follow so that a later login sees them. */
 export const bountyCommands: ReplyModule = [
   command(
@@ -164,14 +198,19 @@ export const bountyCommands: ReplyModule = [
     (request, context) => refreshBoard(request.IsFree !== false, context),
     { gates: [refreshOffered] },
   ),
-  command(EnumC2S.TryStartBountyRequest, { Uuid: bounty(), Executors: executors() }, (request, context) => {
-    const b = find(context.save, request.Uuid);
-    if (!b) return { Errno: EnumErrno.NoBounty };
-    if (b.FinishTime || b.IsGot) return { Errno: EnumErrno.BountyIsAccepted };
-    if (!start(b, [...request.Executors], context.now())) return { Errno: EnumErrno.BountyIllegalParameter };
-    changed(context, [b]);
-    return {};
-  }),
+  command(
+    EnumC2S.TryStartBountyRequest,
+    { Uuid: bounty(), Executors: executors() },
+    (request, context) => {
+      const b = find(context.save, request.Uuid);
+      if (!b) return { Errno: EnumErrno.NoBounty };
+      if (b.FinishTime || b.IsGot) return { Errno: EnumErrno.BountyIsAccepted };
+      if (!start(b, [...request.Executors], context.now())) return { Errno: EnumErrno.BountyIllegalParameter };
+      changed(context, [b]);
+      return {};
+    },
+    { gates: [teamFits] },
+  ),
   command(
     EnumC2S.TryOnceStartBountyRequest,
     { Uuids: UUIDS, Executors: recordOf(bounty(), executors(), 100) },
@@ -184,6 +223,7 @@ export const bountyCommands: ReplyModule = [
       changed(context, started);
       return { failure: request.Uuids.filter((id) => !started.some((b) => b.Uuid === id)) };
     },
+    { gates: [teamsFit] },
   ),
   command(EnumC2S.TryFinishBountyRequest, { Uuid: bounty() }, (request, context) => {
     const b = find(context.save, request.Uuid);

@@ -19,14 +19,17 @@ import { rewardRateRow } from "../../subpack/Dreamland/dreamlandState";
 import { battleFoe, damageDealt, firstTeamFighters, heroFighters, wonBy, type Fighter } from "./BattleRecords";
 import { fixedGroupsCost, payOrRefuse } from "./SandboxCosts";
 import type { LedgerReward } from "./SandboxLedger";
-import { readTables } from "./SandboxPlayer";
-import { dreamlandFoeId, personCardOf, personSaveOf } from "./SandboxPeople";
+import { callerPlayer, ownRow, rankedRows, readTables } from "./SandboxPlayer";
+import { dreamlandFoeId, personCardOf, personRow, personSaveOf } from "./SandboxPeople";
+import type { RankBoards } from "./RankBoards";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { AS_TEXT, count, id, owned, row } from "./SandboxFields";
 import { namedGate, weeklyOpen } from "./SandboxGates";
 import {
+  MERIDIAN_BOARDS,
   MERIDIAN_BOSS_DAY,
   MERIDIAN_FIGHT_SHUT,
+  meridianBoardRound,
   meridianFightShut,
   meridianRoundAt,
 } from "../../src/KVOMD/MeridianBoos/MeridianBossRules";
@@ -164,25 +167,48 @@ const meridianFightOpen = namedGate("meridianFightOpen", (_request, { save, now,
   return shut && MERIDIAN_FIGHT_SHUT[shut].errno;
 });
 
-/** The day's board of the meridian boss: each player's best damage of the day, in the world. */
-function bossBoard({ shared, day }: SandboxContext): Record<string, number> {
-  const board = (shared.world.meridianBoss ??= { day: day(), best: {} }) as {
+/** A round's board of the meridian boss, today's: each player's best damage in the round, in the world. */
+function bossBoard({ shared, day }: SandboxContext, round: 1 | 2): Record<string, number> {
+  const board = (shared.world.meridianBoss ??= { day: day(), best: { 1: {}, 2: {} } }) as {
     day: number;
-    best: Record<string, number>;
+    best: Record<1 | 2, Record<string, number>>;
   };
-  if (board.day !== day()) Object.assign(board, { day: day(), best: {} });
-  return board.best;
+  if (board.day !== day()) Object.assign(board, { day: day(), best: { 1: {}, 2: {} } });
+  return board.best[round];
 }
 
-/** Keeps the caller's best damage of the day on the board; the best it holds now. */
-function noteBossDamage(context: SandboxContext, damage: number): number {
-  const best = bossBoard(context);
+/** Keeps the caller's best damage of the round on its board; the best it holds now. */
+function noteBossDamage(context: SandboxContext, round: 1 | 2, damage: number): number {
+  const best = bossBoard(context, round);
   const id = context.session.gameId;
   best[id] = Math.max(Number(best[id] ?? 0), damage);
   return best[id];
 }
 
-/** The rank reward of the day's board, once a day, from the boss's first day and outside its rounds. */
+/** A round's board as the reward screen reads it: its players by their best damage, the caller's own row hers. */
+function bossBoardRows(context: SandboxContext, round: 1 | 2): Json[] {
+  const me = context.session.gameId;
+  return rankedRows(
+    Object.entries(bossBoard(context, round)).map(([playerId, rankValue]) => ({
+      ...(playerId === me ? ownRow(callerPlayer(context)) : personRow(playerId)),
+      rankValue,
+    })),
+  );
+}
+
+/** The round whose board the reward screen reads now. */
+const boardRoundNow = ({ now }: SandboxContext): 1 | 2 => meridianBoardRound(now() - serverDayStart(now()));
+
+/** The meridian boss's two boards, one a round. */
+export const meridianBoards: RankBoards = {
+  [MERIDIAN_BOARDS[1]]: (_request, context) => bossBoardRows(context, 1),
+  [MERIDIAN_BOARDS[2]]: (_request, context) => bossBoardRows(context, 2),
+};
+
+/**
+ * The rank reward of the board the reward screen reads, once a day, from the boss's first day and outside its
+ * rounds: the caller's place on that board picks the row.
+ */
 function claimBossReward(context: SandboxContext): Json {
   const { save, now, ledger } = context;
   const opened = Number(save.__zoneCreateTime ?? 0);
@@ -191,10 +217,9 @@ function claimBossReward(context: SandboxContext): Json {
   if (meridianRoundAt(now() - serverDayStart(now())) !== undefined)
     return { Errno: EnumErrno.MeridianBossIsOpenCanNotGetReward };
   if (save.MeridianBossRewardDay === context.day()) return { Errno: EnumErrno.MeridianBossRewardAlreadyGot };
-  const best = bossBoard(context);
-  const mine = best[context.session.gameId];
-  if (mine === undefined) return { Errno: EnumErrno.MeridianBossRewardNotInRanks };
-  const rank = 1 + Object.values(best).filter((d) => d > mine).length;
+  const mine = bossBoardRows(context, boardRoundNow(context)).find((r) => r.playerId === context.session.gameId);
+  if (!mine) return { Errno: EnumErrno.MeridianBossRewardNotInRanks };
+  const rank = Number(mine.rank);
   const row = rowsOf(MeridianbossrewardConfig).find((r) => rank >= r.start_rank && rank <= r.end_rank);
   if (!row) return { Errno: EnumErrno.MeridianBossRewardCfgNotFound };
   const reward = fixedGroupsCost(row.drop_id);
@@ -232,10 +257,11 @@ export const dreamlandCommands: ReplyModule = [
     EnumC2S.MeridianBossRequest,
     {},
     (_request, context) => {
-      const round = meridianRoundAt(context.now() - serverDayStart(context.now()));
+      // the gate lets a fight through only inside a round
+      const round = meridianRoundAt(context.now() - serverDayStart(context.now())) ?? 1;
       context.save[LAST_FIGHT] = { day: context.day(), round };
       const log = context.fight({ foe: meridianBoss(context.now()) });
-      const total = noteBossDamage(context, damageDealt(log));
+      const total = noteBossDamage(context, round, damageDealt(log));
       return { MeridianBossLeftCount1: 0, MeridianBossLeftCount2: 1, MeridianBossTotalDamage: total, result2: [log] };
     },
     { gates: [meridianFightOpen] },

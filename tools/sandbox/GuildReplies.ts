@@ -24,7 +24,9 @@ import {
   sectBattleHonour,
 } from "../../src/game/data/sectRelation";
 import { shownByRow } from "./SandboxAudit";
-import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
+import { command, pushRecord, type Gate, type ReplyModule, type SandboxContext } from "./SandboxContext";
+import { namedGate, playerData } from "./SandboxGates";
+import { SECT_SCENE_SHUT, sectSceneShut } from "../../src/game/data/SectSceneRules";
 import { count, flag, id, whole } from "./SandboxFields";
 import { enterStageScene, sceneOf, sceneTokens } from "./StageTowerReplies";
 import { walkerTalk } from "./SandboxWalkers";
@@ -97,6 +99,13 @@ function setRun(save: Json, run: SectRun | undefined): void {
   if (run) save.__sectRun = run;
   else delete save.__sectRun;
 }
+
+/** A sect's scene is one the world map lists and a sect stands behind; the other scenes are the stages'. */
+const sectSceneOpen: Gate<{ readonly sceneId: number }> = namedGate("sectSceneOpen", (request, context) => {
+  if (!isSect(request.sceneId)) return undefined;
+  const shut = sectSceneShut(playerData(context), request.sceneId);
+  return shut && SECT_SCENE_SHUT[shut].errno;
+});
 
 /** Tokens are the save's own, which a purchase also fills. */
 const spend = ({ ledger }: SandboxContext, n: number): boolean =>
@@ -310,7 +319,7 @@ export const guildCommands: ReplyModule = [
     EnumC2S.TryEnterSceneRequest,
     { sceneId: id() },
     (request, context) => kept(enter(request.sceneId, context), context, keepSceneEntered),
-    { ungated: "the scene's token price is asked in its handler" },
+    { gates: [sectSceneOpen] },
   ),
   command(
     EnumC2S.GuildEventRequest,

@@ -4,6 +4,7 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { arenaBoards } from "./ArenaReplies";
 import { contestBoards } from "./ChuMoReplies";
 import { dailyBoards } from "./DailyReplies";
+import { meridianBoards } from "./DreamlandReplies";
 import { gangBoards } from "./GangReplies";
 import { isleBoards } from "./IslandRankReplies";
 import { trainingBoards } from "./LeagueActivityReplies";
@@ -37,6 +38,7 @@ const BOARDS = oneOwnerEach(
   isleBoards,
   trainingBoards,
   gangBoards,
+  meridianBoards,
 );
 
 export const rankBoardCommands: ReplyModule = [

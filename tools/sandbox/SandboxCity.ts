@@ -8,6 +8,7 @@ import { BuildingType, Constant, DropType, ResourceType } from "../../src/config
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { reducedBuildTime, Utils } from "../../src/game/utils/Utils";
 import { techLevelCost } from "../../src/game/ui/Tech/techRules";
+import { TECH_RESEARCH_SHUT, techResearchShut } from "../../src/game/data/TechRules";
 import { MARKET_PAID_REFRESHES, marketRefreshPrice } from "../../src/game/ui/Market/marketRefresh";
 import { deliverProducts } from "./ForgeReplies";
 import { TechnologyConfig } from "../../src/configurations/cfg_technology";
@@ -467,6 +468,12 @@ const upgradeOffered = namedGate<{ readonly buildingId: number }>("upgradeOffere
   return shut && UPGRADE_SHUT[shut].errno;
 });
 
+/** The technology's next level is one the lecture hall's page offers: its points and its hall's level reached. */
+const researchOffered = namedGate<{ readonly TechType: number }>("researchOffered", (request, context) => {
+  const shut = techResearchShut(playerData(context), request.TechType);
+  return shut && TECH_RESEARCH_SHUT[shut].errno;
+});
+
 /** A free build queue takes a work of `workMs`, as the build and upgrade dialogs ask before they send. */
 function queueRefusal(context: SandboxContext, workMs: number): number | undefined {
   const { save } = context;
@@ -538,7 +545,7 @@ export const cityCommands: ReplyModule = [
     EnumC2S.UpgradeTechnologyRequest,
     { TechType: id(), Level: whole(1, 1_000) },
     (request, context) => upgradeTech(request.TechType, request.Level, context),
-    { ungated: "the research row's level and price are asked in its handler" },
+    { gates: [researchOffered] },
   ),
   command(
     EnumC2S.ResetTechnologyRequest,

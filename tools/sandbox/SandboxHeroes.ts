@@ -26,7 +26,7 @@ import { command, pushRecord, type ReplyModule, type SandboxContext } from "./Sa
 import { flag, hero, heroKind, id, NAME_MOST, oneOf, shape, text, whole, type SandboxId } from "./SandboxFields";
 import { heroTags, rankupHero, rankupOffered, transferHero, transferOffered } from "./HeroGrowth";
 import { namedGate } from "./SandboxGates";
-import { RESTORE_SHUT, restoreShut } from "../../subpack/Hero/heroRestoreRule";
+import { RESTORE_SHUT, applyRestoredHero, restoreShut } from "../../subpack/Hero/heroRestoreRule";
 import type { HeroInfo } from "../../src/types/HeroInfo";
 import type { PlayerData } from "../../src/types/PlayerData";
 import { keptFigures } from "../../src/game/data/keptPowers";
@@ -191,9 +191,10 @@ export const heroCommands: ReplyModule = [
       // the dialog's price, in the ingots it shows
       const price = { resReward: { [ResourceType.YuanBao]: Constant.RestoreCostYuanbao } };
       if (!ledger.pay(price)) return { Errno: EnumErrno.HeroRestoreCostNotEnough };
-      h.HeroLevel = 1;
-      h.BreakLevel = 0;
-      return { Hero: { HeroLevel: 1, BreakLevel: 0, LoyaltyLevel: 1, LoyaltyExp: 0, Skills: {} }, items: [] };
+      const restored = { HeroLevel: 1, BreakLevel: 0, LoyaltyLevel: 1, LoyaltyExp: 0, Skills: {} };
+      // the save keeps the disciple as the client keeps it from the answer, so a new login finds it restored
+      applyRestoredHero(h as unknown as HeroInfo, structuredClone(restored));
+      return { Hero: restored, items: [] };
     },
     { gates: [restoreOffered] },
   ),

@@ -1,6 +1,6 @@
-// Fixture answers of the sword tomb's commands: one run kept between commands, whose floors offer
-// a battle, a box and a shop. Each of the tomb's own teams sent meets the tomb's guards. They
-// decide no rule.
+// Fixture answers of the sword tomb's commands: one run kept between commands, whose floors past a fight offer
+// a battle, a box and a shop, and past a box or an event the fight alone. Each of the tomb's own teams sent meets
+// the tomb's guards. An event is entered, left, and its buff bought, raised or chosen by the run's own rules.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
@@ -16,6 +16,16 @@ import { namedGate } from "./SandboxGates";
 import {
   TOMB_BOX_SHUT,
   TOMB_BUY_SHUT,
+  TOMB_ENTER_SHUT,
+  TOMB_QUIT_SHUT,
+  TOMB_SELECT_SHUT,
+  TOMB_SHOP,
+  TOMB_UPGRADE_SHUT,
+  tombEnterShut,
+  tombQuitShut,
+  tombSelectShut,
+  tombUpgradePrice,
+  tombUpgradeShut,
   TOMB_FIGHT_SHUT,
   TOMB_TIER_SHUT,
   tombBoxShut,
@@ -31,8 +41,10 @@ import { RlbuffConfig } from "../../src/configurations/cfg_rlBuff";
 type Json = Record<string, unknown>;
 
 const DAY_MS = 86_400_000;
-/** Battle, box and shop events of the sandbox's tables. */
+/** Battle, box and shop events of the sandbox's tables: a floor past a fight offers them all. */
 const EVENTS = [1, 2, 3];
+/** A floor past a box or an event offers its fight alone, so the next box waits for a fight between. */
+const FIGHT_FLOOR = [1];
 /** The tomb's guards, 剑冢守卫. */
 const TOMB_GUARDS = powerFoe([6000, 5000, 4000], [513]);
 const SHOP = { eType: 1, data: [{ id: 1 }, { id: 2 }, { id: 3 }] };
@@ -100,6 +112,37 @@ const boxOnFloor = namedGate<{ readonly evtId: number }>("tombBoxOnFloor", (requ
   return shut && TOMB_BOX_SHUT[shut].errno;
 });
 
+const eventKind = (evtId: number) => rowOf(RleventsConfig, evtId)?.events_type;
+
+/** The event named is one of the floor's, of the kind asked, and no other stands open, as its floor card enters it. */
+const eventEnterable = namedGate<{ readonly eType: number; readonly evtId: number }>(
+  "tombEventEnterable",
+  (request, { save }) => {
+    const shut = tombEnterShut(runOf(save), request.eType, request.evtId, eventKind);
+    return shut && TOMB_ENTER_SHUT[shut].errno;
+  },
+);
+
+/** The run stands inside an event of the kind left, as the event's close button leaves it. */
+const eventEntered = namedGate<{ readonly eType: number }>("tombEventEntered", (request, { save }) => {
+  const shut = tombQuitShut(runOf(save), request.eType);
+  return shut && TOMB_QUIT_SHUT[shut].errno;
+});
+
+const upgradePrices = (buffId: number) => rowOf(RlbuffConfig, buffId)?.upgrade_price;
+
+/** An upgrade event is open and the buff it raises is held, below its last level, its price held. */
+const buffUpgradable = namedGate<{ readonly index: number }>("tombBuffUpgradable", (request, { save }) => {
+  const shut = tombUpgradeShut(runOf(save), request.index, upgradePrices, coinsOf(save));
+  return shut && TOMB_UPGRADE_SHUT[shut].errno;
+});
+
+/** A choice is open and offers the buff, which has its row. */
+const buffSelectable = namedGate<{ readonly buffId: number }>("tombBuffSelectable", (request, { save }) => {
+  const shut = tombSelectShut(runOf(save), request.buffId, (id) => !!rowOf(RlbuffConfig, id));
+  return shut && TOMB_SELECT_SHUT[shut].errno;
+});
+
 /** The push that ends the period's round: the run kept with its result. */
 export function swordTombFinishNotice(run: Json | undefined): Json {
   return pushRecord(EnumS2C.SwordGraveFinishNotice, { info: run ?? {} });
@@ -124,9 +167,12 @@ function inRun(context: SandboxContext, answer: (tomb: Tomb) => Json): Json {
 
 const history = ({ run }: Tomb): Json => ({ hisDiff: [], hisFloor: { 1: Number(run?.floor ?? 0) }, hisPassTime: {} });
 
-function floorOn({ run }: Tomb): Json {
-  if (run) run.floor = Number(run.floor) + 1;
-  return { events: EVENTS, floor: run?.floor ?? 0 };
+/** The run moves to its next floor, which offers `events`. */
+function floorOn({ run }: Tomb, events: readonly number[] = FIGHT_FLOOR): Json {
+  if (!run) return { events: [...events], floor: 0 };
+  run.floor = Number(run.floor) + 1;
+  run.events = [...events];
+  return { events: [...events], floor: run.floor };
 }
 
 // a run's buffs only grow, so their count names the next one apart from the others
@@ -145,7 +191,7 @@ function battle(request: RequestOf<typeof BATTLE>, tomb: Tomb, context: SandboxC
   const run = tomb.run;
   // the gate counts the members; a member who is none of the caller's disciples fields nobody
   if (!run || sides.some((side) => side.length === 0)) return { Errno: EnumErrno.TeamNotFound };
-  floorOn(tomb);
+  floorOn(tomb, EVENTS);
   run.teams = saved;
   const logs = sides.map((own) => context.fight({ foe: TOMB_GUARDS, own }));
   const rewards = logs.map(() => FIGHT_REWARD);
@@ -206,24 +252,28 @@ export const swordTombCommands: ReplyModule = [
   ),
   command(
     EnumC2S.SwordGraveEnterEventRequest,
-    {},
-    (_request, context) =>
+    {
+      eType: whole(0, 10).answering(EnumErrno.SwordGraveEventIdErr),
+      evtId: id().answering(EnumErrno.SwordGraveEventIdErr),
+    },
+    (request, context) =>
       inRun(context, ({ run }) => {
         // the run marks its own copy's offers as they are bought
-        if (run) run.curEventData = structuredClone(SHOP);
-        return { curEventData: SHOP };
+        const opened = request.eType === TOMB_SHOP ? structuredClone(SHOP) : { eType: request.eType, data: [] };
+        run!.curEventData = opened;
+        return { curEventData: structuredClone(opened) };
       }),
-    { ungated: "the run's event is asked in its handler" },
+    { gates: [eventEnterable] },
   ),
   command(
     EnumC2S.SwordGraveQuitEventRequest,
-    {},
+    { eType: whole(0, 10).answering(EnumErrno.SwordGraveDontEnterEvent) },
     (_request, context) =>
       inRun(context, (tomb) => {
         if (tomb.run) delete tomb.run.curEventData;
         return floorOn(tomb);
       }),
-    { ungated: "the run's event, left at will" },
+    { gates: [eventEntered] },
   ),
   // a box of the floor's events opens once: the floor moves on with it
   command(
@@ -247,7 +297,7 @@ export const swordTombCommands: ReplyModule = [
         const shop = run.curEventData as { data: Json[] };
         for (const offer of shop.data) if (Number(offer.id) === request.buffId) offer.flag = true;
         run.buffs = [...buffs(tomb), { id: request.buffId, lv: 1, uuid: "b" + String(buffs(tomb).length + 1) }];
-        return { buffs: buffs(tomb), curEventData: shop, events: EVENTS, floor: run.floor ?? 0 };
+        return { buffs: buffs(tomb), curEventData: shop, events: run.events ?? [], floor: run.floor ?? 0 };
       }),
     { gates: [buffBuyable] },
   ),
@@ -257,21 +307,28 @@ export const swordTombCommands: ReplyModule = [
     (request, context) =>
       inRun(context, (tomb) => {
         const owned = buffs(tomb)[request.index];
-        if (owned) owned.lv = Number(owned.lv) + 1;
-        if (tomb.run) delete tomb.run.curEventData;
-        return { buffs: buffs(tomb), events: EVENTS, floor: floorOn(tomb).floor };
+        const price = tombUpgradePrice(upgradePrices(Number(owned.id)), Number(owned.lv ?? 1)) ?? 0;
+        if (!context.ledger.pay({ resReward: { [ResourceType.rlCoin]: price } }))
+          return { Errno: TOMB_UPGRADE_SHUT.coins.errno };
+        owned.lv = Number(owned.lv ?? 1) + 1;
+        // one raise an event: the floor moves on with it
+        delete tomb.run!.curEventData;
+        const floor = floorOn(tomb);
+        return { buffs: buffs(tomb), ...floor };
       }),
-    { ungated: "the run's event and the buff are asked in its handler" },
+    { gates: [buffUpgradable] },
   ),
   command(
     EnumC2S.SwordGraveSelectBuffRequest,
     { buffId: id().answering(EnumErrno.SwordGraveBuffCfgNotExist) },
     (request, context) =>
       inRun(context, (tomb) => {
-        if (tomb.run)
-          tomb.run.buffs = [...buffs(tomb), { id: request.buffId, lv: 1, uuid: "s" + String(buffs(tomb).length + 1) }];
-        return { buffs: buffs(tomb), events: EVENTS };
+        const run = tomb.run!;
+        run.buffs = [...buffs(tomb), { id: request.buffId, lv: 1, uuid: "s" + String(buffs(tomb).length + 1) }];
+        // one choice an event
+        delete run.curEventData;
+        return { buffs: buffs(tomb), events: run.events ?? [] };
       }),
-    { ungated: "the run's event and the buff's row are asked in its handler" },
+    { gates: [buffSelectable] },
   ),
 ];

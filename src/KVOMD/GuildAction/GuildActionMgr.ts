@@ -13,6 +13,7 @@ import { EnumErrno } from "../../game/common/errno";
 import { EnumS2C } from "../../game/common/cmds/EnumS2C";
 import { DataCenter } from "../../game/data/DataCenter";
 import { GameWorld } from "../../game/manager/GameWorld";
+import { SECT_SCENE_SHUT, sectSceneShut } from "../../game/data/SectSceneRules";
 import { NetWorkMgr } from "../../game/manager/netWorkManager";
 import { UIMgr } from "../../game/manager/UIMgr";
 import { GuildResetPlace, guildSceneReset } from "../../game/utils/guildSceneReset";
@@ -81,6 +82,12 @@ export class GuildActionMgr {
     if (!save) return;
     if (world.isDoingGuild) {
       UIMgr.showTips(GetText("交涉过程中，不允许进行该操作"));
+      return args.failCallback?.();
+    }
+    const shut = sectSceneShut(save, args.sceneId);
+    if (shut) {
+      const tip = SECT_SCENE_SHUT[shut].tip;
+      if (tip) UIMgr.showTips(GetText(tip));
       return args.failCallback?.();
     }
     const row = cfgGuildNew[args.sceneId];

@@ -5,7 +5,14 @@ import type { CfgMeridianboss } from "../../configurations/type_meridianBoss";
 import { GameWorld } from "../../game/manager/GameWorld";
 import { Utils } from "../../game/utils/Utils";
 import { RestartLogicSteps } from "../../RestartLogicSteps";
-import { MERIDIAN_BOSS_DAY, meridianFightShut, meridianRoundAt, type MeridianFightShut } from "./MeridianBossRules";
+import {
+  MERIDIAN_BOARDS,
+  MERIDIAN_BOSS_DAY,
+  meridianBoardRound,
+  meridianFightShut,
+  meridianRoundAt,
+  type MeridianFightShut,
+} from "./MeridianBossRules";
 
 const HOUR_MS = 3_600_000;
 const DAY_HOURS = 24;
@@ -106,10 +113,7 @@ export class MeridianBoosMgr {
 
   /** The ranking of the current round: the first from 11:00 until the second starts. */
   get RankType(): RankType {
-    const start = this.StartHours;
-    return start !== undefined && start !== Constant.meridianBossTime2
-      ? RankType.MeridianBoss1
-      : RankType.MeridianBoss2;
+    return MERIDIAN_BOARDS[meridianBoardRound(this.dayMs)];
   }
 }
 

@@ -1,5 +1,5 @@
 // When the meridian boss may be fought: the rule its screen and the server both ask.
-import { Constant } from "../../configurations/enum";
+import { Constant, RankType } from "../../configurations/enum";
 import { EnumErrno } from "../../game/common/errno";
 
 const HOUR_MS = 3_600_000;
@@ -51,3 +51,18 @@ export function meridianShutOf(errno: number): MeridianFightShut | undefined {
   const reasons = Object.keys(MERIDIAN_FIGHT_SHUT) as MeridianFightShut[];
   return reasons.find((r) => MERIDIAN_FIGHT_SHUT[r].errno === errno);
 }
+
+/**
+ * The round whose board the reward screen reads at `dayMs` into the server's day: the first from its start until
+ * the second starts, the second otherwise.
+ */
+export function meridianBoardRound(dayMs: number): 1 | 2 {
+  const first = Constant.meridianBossTime1 * HOUR_MS;
+  return dayMs >= first && dayMs < Constant.meridianBossTime2 * HOUR_MS ? 1 : 2;
+}
+
+/** Each round's board. */
+export const MERIDIAN_BOARDS: Readonly<Record<1 | 2, RankType>> = {
+  1: RankType.MeridianBoss1,
+  2: RankType.MeridianBoss2,
+};

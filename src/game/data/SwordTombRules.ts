@@ -132,3 +132,124 @@ export function tombBoxShut(
   if (!events) return "noRun";
   return events.includes(evtId) && kindOf(evtId) === TOMB_BOX_KIND ? undefined : "notBox";
 }
+
+/** The kinds of event a run may stand inside, as `eType` names them. */
+export const TOMB_SHOP = 1;
+export const TOMB_UPGRADE = 2;
+export const TOMB_SELECT = 3;
+
+/** The tomb table's kind of a floor event that opens as each `eType`; a choice is never a floor's to open. */
+const ENTERED_KIND: Readonly<Record<number, string>> = { [TOMB_SHOP]: "Shop", [TOMB_UPGRADE]: "Upgrade" };
+
+/** A run as the rules read it: its floor's events, its buffs and the event it stands inside. */
+export interface TombRunState {
+  readonly events?: unknown;
+  readonly buffs?: unknown;
+  readonly curEventData?: { readonly eType?: unknown; readonly data?: unknown };
+}
+
+/** Why a floor's event is not entered: no run, no such event of that kind on the floor, or another event open. */
+export type TombEnterShut = "noRun" | "notOnFloor" | "otherOpen";
+
+export const TOMB_ENTER_SHUT: Readonly<Record<TombEnterShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+  noRun: { tip: "", errno: EnumErrno.SwordGraveDontSelectDifficult },
+  notOnFloor: { tip: "", errno: EnumErrno.SwordGraveEventIdErr },
+  otherOpen: { tip: "", errno: EnumErrno.SwordGraveOtherEventIsOn },
+};
+
+/**
+ * Why event `evtId` is not entered as an event of kind `eType` in `run` (none without one), `kindOf` reading an
+ * event's kind from the tomb's table; undefined when it may be.
+ */
+export function tombEnterShut(
+  run: TombRunState | undefined,
+  eType: number,
+  evtId: number,
+  kindOf: (evtId: number) => string | undefined,
+): TombEnterShut | undefined {
+  if (!run) return "noRun";
+  if (run.curEventData) return "otherOpen";
+  const onFloor = Array.isArray(run.events) && run.events.includes(evtId);
+  const kind = ENTERED_KIND[eType];
+  return onFloor && kind !== undefined && kindOf(evtId) === kind ? undefined : "notOnFloor";
+}
+
+/** Why an event is not left: the run stands inside none of that kind. */
+export type TombQuitShut = "notEntered";
+
+export const TOMB_QUIT_SHUT: Readonly<Record<TombQuitShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+  notEntered: { tip: "", errno: EnumErrno.SwordGraveDontEnterEvent },
+};
+
+/** The kind of the event `run` stands inside; undefined when none. */
+const openKind = (run: TombRunState | undefined): unknown => run?.curEventData?.eType;
+
+/** Why the event of kind `eType` is not left from `run`; undefined when the run stands inside it. */
+export function tombQuitShut(run: TombRunState | undefined, eType: number): TombQuitShut | undefined {
+  return openKind(run) !== undefined && openKind(run) === eType ? undefined : "notEntered";
+}
+
+/** A buff a run holds. */
+interface TombBuff {
+  readonly id?: unknown;
+  readonly lv?: unknown;
+}
+
+/** Why a held buff is not raised: no upgrade event open, no buff at the index, its last level, or coins short. */
+export type TombUpgradeShut = "notUpgrade" | "noBuff" | "maxLevel" | "coins";
+
+export const TOMB_UPGRADE_SHUT: Readonly<Record<TombUpgradeShut, { readonly tip: string; readonly errno: EnumErrno }>> =
+  {
+    notUpgrade: { tip: "", errno: EnumErrno.SwordGraveDontEnterEvent },
+    noBuff: { tip: "", errno: EnumErrno.SwordGraveUpgradeBuffParamErr },
+    maxLevel: { tip: "", errno: EnumErrno.SwordGraveUpgradeBuffMaxLevel },
+    coins: { tip: "剑魂玉不足!", errno: EnumErrno.SwordGraveBuyBuffRLCoinNotEnough },
+  };
+
+/** The buff at `index` of the run's, if any. */
+export function tombBuffAt(run: TombRunState | undefined, index: number): TombBuff | undefined {
+  return Array.isArray(run?.buffs) ? (run.buffs[index] as TombBuff | undefined) : undefined;
+}
+
+/** What raising a buff of `level` costs by its row's `upgrade_price`; undefined at its last level. */
+export function tombUpgradePrice(prices: readonly number[] | undefined, level: number): number | undefined {
+  return prices?.[level - 1];
+}
+
+/**
+ * Why buff `index` of `run` is not raised, `pricesOf` reading a buff row's upgrade prices and `coins` the 剑魂玉
+ * held (undefined with no entry of them); undefined when it may be.
+ */
+export function tombUpgradeShut(
+  run: TombRunState | undefined,
+  index: number,
+  pricesOf: (buffId: number) => readonly number[] | undefined,
+  coins: number | undefined,
+): TombUpgradeShut | undefined {
+  if (openKind(run) !== TOMB_UPGRADE) return "notUpgrade";
+  const buff = tombBuffAt(run, index);
+  if (!buff) return "noBuff";
+  const price = tombUpgradePrice(pricesOf(Number(buff.id)), Number(buff.lv ?? 1));
+  if (price === undefined) return "maxLevel";
+  return tombCoinsShort(price, coins) ? "coins" : undefined;
+}
+
+/** Why a buff is not chosen: no choice open, or the choice offers no such buff (or no row stands behind it). */
+export type TombSelectShut = "notSelect" | "notOffered";
+
+export const TOMB_SELECT_SHUT: Readonly<Record<TombSelectShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+  notSelect: { tip: "", errno: EnumErrno.SwordGraveDontEnterEvent },
+  notOffered: { tip: "", errno: EnumErrno.SwordGraveBuffCfgNotExist },
+};
+
+/** Why buff `buffId` is not chosen in `run`, `hasRow` telling a buff row exists; undefined when it may be. */
+export function tombSelectShut(
+  run: TombRunState | undefined,
+  buffId: number,
+  hasRow: (buffId: number) => boolean,
+): TombSelectShut | undefined {
+  if (openKind(run) !== TOMB_SELECT) return "notSelect";
+  const offers = run?.curEventData?.data;
+  const offered = Array.isArray(offers) && offers.some((o) => Number((o as TombOffer | undefined)?.id) === buffId);
+  return offered && hasRow(buffId) ? undefined : "notOffered";
+}

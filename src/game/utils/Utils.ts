@@ -1,3 +1,4 @@
+import { techScore } from "../data/TechRules";
 import {
   Node,
   Rect,
@@ -42,7 +43,6 @@ import { EventTypeConst } from "./EventTypeConst";
 import cfgBattle from "../../configurations/cfg_battle";
 import cfgBounty from "../../configurations/cfg_bounty";
 import cfgCharAttributeBase from "../../configurations/cfg_charAttributeBase";
-import cfgTechnology from "../../configurations/cfg_technology";
 import type { AffinityData } from "../../types/AffinityData";
 import cfgCharactor from "../../configurations/cfg_charactor";
 import cfgElder from "../../configurations/cfg_elder";
@@ -1133,12 +1133,7 @@ export class Utils {
   }
 
   static getTechScore(tree: number): number {
-    let score = 0;
-    for (const [type, level] of Object.entries(DataCenter.inst.PlayerData?.Technologies ?? {})) {
-      const row = cfgTechnology[type];
-      if (level && row?.tree_type === tree) score += row.levels[level]?.score ?? 0;
-    }
-    return score;
+    return techScore(DataCenter.inst.PlayerData, tree);
   }
 
   /** One monster's power at a level, on the battle-power weights. */

@@ -1,6 +1,5 @@
 import cfgActivity from "../../../src/configurations/cfg_activity";
 import cfgActivityBoss from "../../../src/configurations/cfg_activityBoss";
-import cfgActivityExchange from "../../../src/configurations/cfg_activityExchange";
 import cfgPlayerAchievements from "../../../src/configurations/cfg_activityPlayerAchievements";
 import cfgRankReward from "../../../src/configurations/cfg_activityRankReward";
 import cfgServerAchievements from "../../../src/configurations/cfg_activitySeverAchievements";
@@ -38,24 +37,20 @@ import { JenkinsParams } from "../../../src/JenkinsParams";
 import type { RewardBase } from "../../../src/game/common/cmds/RewardBase";
 import { getServerRewardItems } from "../../../src/game/utils/rewardHelper";
 import { IsComplateEvt, SetEvtValue } from "../../NewGuide/GuideUtils";
-import { allDemonsDefeated } from "./activityBossRules";
+import {
+  allDemonsDefeated,
+  bossParamsOf,
+  exchangeTabLocked,
+  exchangeTabs,
+  type BossParams,
+  type IdRange,
+} from "./activityBossRules";
 
 type Marks = Record<string, unknown>;
 export interface BossRewardLog {
   player?: Marks;
   server?: Marks;
   round?: Marks;
-}
-interface IdRange {
-  fromId?: number;
-  toId?: number;
-}
-interface BossParams {
-  roundAchievementsReward?: number[];
-  actAchievementsId?: IdRange;
-  actExchangeId?: number[];
-  giftId?: [{ rechargeId?: (number | string)[] }?, { shopId?: number[] }?];
-  actRankReward?: IdRange;
 }
 interface BossReply extends CmdBase {
   bossId?: number;
@@ -80,19 +75,6 @@ const rowsOf = <T extends { cfg_id: number }>(table: Record<number, T>): T[] =>
 const inRange = (id: number, range: IdRange | undefined): boolean =>
   !!range && id >= Number(range.fromId) && id <= Number(range.toId);
 const marked = (marks: Marks | undefined, key: number): boolean => !!marks?.[String(key)];
-
-/** Table text may carry the settings as JSON text rather than parsed. */
-function paramsOf(row: CfgActivity | undefined): BossParams {
-  let raw: unknown = row?.params;
-  if (typeof raw === "string") {
-    try {
-      raw = JSON.parse(raw) as unknown;
-    } catch {
-      return {};
-    }
-  }
-  return raw && typeof raw === "object" ? raw : {};
-}
 
 /** The server-wide demon event: the open row, the boss state, the kill counts and what has been claimed. */
 export class ActivityBossManager {
@@ -295,8 +277,7 @@ export class ActivityBossManager {
   }
 
   getActExchangeCfg(): CfgActivityexchange[][] {
-    const rows = rowsOf(cfgActivityExchange);
-    return (this.params()?.actExchangeId ?? []).map((id) => rows.filter((r) => r.activity_id === Number(id)));
+    return exchangeTabs(this.params()?.actExchangeId);
   }
 
   getActExchangeToggleNames(): string[] {
@@ -305,10 +286,7 @@ export class ActivityBossManager {
 
   /** The last tab opens with the one before it. */
   checkCurLock(tab: number): boolean {
-    const index = tab === 5 ? 4 : tab;
-    if (index <= 0) return false;
-    const before = this.getActExchangeCfg()[index - 1] ?? [];
-    return !before.some((row) => exchangedCount(row) > 0);
+    return exchangeTabLocked(this.getActExchangeCfg(), tab, DataCenter.inst.PlayerData);
   }
 
   gift_getRechargeCfg(): CfgRecharge[] {
@@ -355,7 +333,7 @@ export class ActivityBossManager {
   }
 
   private params(): BossParams | undefined {
-    return this.cfgAct ? paramsOf(this.cfgAct) : undefined;
+    return this.cfgAct ? bossParamsOf(this.cfgAct) : undefined;
   }
 
   private roundHasClaimable(round: number): boolean {
@@ -388,12 +366,6 @@ function sortByState<T extends Achievement>(rows: readonly T[], kills: number, m
   const below = rows.filter((r) => r.count > kills);
   const claimed = rows.filter((r) => r.count <= kills && marked(marks, r.cfg_id));
   return [...claimable, ...below, ...claimed];
-}
-
-function exchangedCount(row: CfgActivityexchange): number {
-  const byActivity = DataCenter.inst.PlayerData?.ActivityData?.[row.activity_id];
-  if (!byActivity || typeof byActivity !== "object") return 0;
-  return Number((byActivity as Record<string, unknown>)[row.cfg_id]) || 0;
 }
 
 /** Only the first plain hit is told; every doubled or tenfold hit gets its own tip, 600 ms apart. */

@@ -10,6 +10,7 @@ import { sameServerDay } from "../../utils/serverDays";
 import { EnumErrno } from "../../common/errno";
 // a bounty's finish is a server stamp: it is compared with the world time on the server's scale
 export { serverNow as bountyNow } from "../League/leagueActivityRules";
+import { requirementOf, type BountyRequirement } from "../../utils/bountyRequirement";
 export { NO_REQUIREMENT, meetsRequirement, requirementOf, type BountyRequirement } from "../../utils/bountyRequirement";
 
 /** The board's top level. */
@@ -117,6 +118,41 @@ export class SecondLabel {
 }
 
 /** Every disciple on some bounty, whatever its state. */
-export function busyHeroIds(save: PlayerData): Set<string> {
-  return new Set(save.Bounties.flatMap((b) => b.Executors.map(String)));
+export function busyHeroIds(save: Pick<PlayerData, "Bounties">): Set<string> {
+  return new Set((save.Bounties ?? []).flatMap((b) => (b.Executors ?? []).map(String)));
+}
+
+/** What each slot of a bounty asks, in slot order: one slot a condition of its row. */
+export function bountySlots(cfgId: number): BountyRequirement[] {
+  return (cfgBounty[cfgId]?.exec_cond ?? []).map(requirementOf);
+}
+
+/** Why a team is not sent on a bounty: not one disciple a slot, a disciple in two slots, one out on a bounty, or one the sect lacks. */
+export type BountyTeamShut = "count" | "twice" | "busy" | "stranger";
+
+/** The detail's tip ("" where its choice of disciples never offers the team) and the server's code. */
+export const BOUNTY_TEAM_SHUT: Readonly<Record<BountyTeamShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+  count: { tip: "需派遣对应数量弟子方可领取悬赏！", errno: EnumErrno.BountyHeroCountError },
+  twice: { tip: "", errno: EnumErrno.BountyIllegalParameter },
+  busy: { tip: "", errno: EnumErrno.BountyHeroIsWorking },
+  stranger: { tip: "", errno: EnumErrno.BountyIllegalParameter },
+};
+
+/**
+ * Why `team` (disciple ids, one a slot) is not sent on bounty `cfgId` from `save`, `taken` holding the disciples
+ * sent on other bounties of the same start; undefined when it may be.
+ */
+export function bountyTeamShut(
+  save: Pick<PlayerData, "Bounties" | "AllHeroes">,
+  cfgId: number,
+  team: readonly (string | undefined)[],
+  taken: ReadonlySet<string> = new Set(),
+): BountyTeamShut | undefined {
+  if (team.length !== bountySlots(cfgId).length || team.some((id) => !id)) return "count";
+  const ids = team.map(String);
+  if (new Set(ids).size !== ids.length) return "twice";
+  const busy = busyHeroIds(save);
+  if (ids.some((id) => busy.has(id) || taken.has(id))) return "busy";
+  const own = new Set((save.AllHeroes ?? []).map((h) => String(h.HeroId)));
+  return ids.every((id) => own.has(id)) ? undefined : "stranger";
 }

@@ -5,6 +5,7 @@ import type { HeroInfo } from "../../../types/HeroInfo";
 import type { S2C } from "../../common/cmds";
 import { TryFinishBountyRequest, TryStartBountyRequest } from "../../common/cmds/C2S/ActivityRequests";
 import { EnumErrno, strerror } from "../../common/errno";
+import { DataCenter } from "../../data/DataCenter";
 import { HeroDataCtrl } from "../../data/HeroDataCtrl";
 import { EventMgr } from "../../manager/EventMgr";
 import { NetWorkMgr } from "../../manager/netWorkManager";
@@ -16,12 +17,14 @@ import UITools from "../../utils/UITools";
 import { uiRewardContainer } from "../Common/uiRewardContainer";
 import { uiRewardDialogV2 } from "../Common/uiRewardDialogV2";
 import {
+  BOUNTY_TEAM_SHUT,
   BountyState,
   NO_REQUIREMENT,
+  bountySlots,
+  bountyTeamShut,
   SecondLabel,
   bountyNow,
   bountyState,
-  requirementOf,
   type BountyRequirement,
 } from "./bountyRules";
 import { uiRewardTaskDetailHead } from "./uiRewardTaskDetailHead";
@@ -82,7 +85,7 @@ export abstract class uiBountyDetailBase extends ViewBase {
     for (const label of this.labelTitles) label.string = GetText(row?.display_name ?? "");
     if (this.labelDesc) this.labelDesc.string = GetText(row?.desc ?? "");
     this.rewards?.bindDrops([...(row?.drop_id ?? [])]);
-    this.conds = ids.map(requirementOf);
+    this.conds = bountySlots(record.CfgId);
     this.layoutSlots();
     this.refreshBottom();
   }
@@ -168,11 +171,14 @@ export abstract class uiBountyDetailBase extends ViewBase {
   onClickStart(): void {
     const record = this.data;
     if (!record) return;
-    if (this.executors.some((h) => !h)) return UIMgr.showTips(GetText("需派遣对应数量弟子方可领取悬赏！"));
-    const request = Object.assign(new TryStartBountyRequest(), {
-      Uuid: record.Uuid,
-      Executors: this.executors.map((h) => String(h!.HeroId)),
-    });
+    const save = DataCenter.inst.PlayerData;
+    const team = this.slotIds();
+    const shut = save ? bountyTeamShut(save, record.CfgId, team) : "count";
+    if (shut) {
+      const tip = BOUNTY_TEAM_SHUT[shut].tip;
+      return tip ? UIMgr.showTips(GetText(tip)) : undefined;
+    }
+    const request = Object.assign(new TryStartBountyRequest(), { Uuid: record.Uuid, Executors: team.map(String) });
     NetWorkMgr.sendBlockMsg<S2C.TryStartBountyResult>(
       request,
       (reply) => {

@@ -1,14 +1,13 @@
 import { Color, type Sprite } from "engine";
 import cfgDrop from "../../../configurations/cfg_drop";
 import cfgTechnology from "../../../configurations/cfg_technology";
-import { BuildingType, DropType, TechTreeType, UserAttributeType } from "../../../configurations/enum";
+import { DropType, TechTreeType, UserAttributeType } from "../../../configurations/enum";
 import type { DropEntry } from "../../../configurations/TableShapes";
 import type { CfgTechnology } from "../../../configurations/type_technology";
-import { BuildingDataCtrl } from "../../data/BuildingDataCtrl";
 import { DataCenter } from "../../data/DataCenter";
 import { ItemDataCtrl } from "../../data/ItemDataCtrl";
 import UITools from "../../utils/UITools";
-import { Utils } from "../../utils/Utils";
+import { lectureHallLevel, sameLayerResearched, techResearchShut } from "../../data/TechRules";
 
 /** The tint of a technology's icon by its tree. */
 export const TREE_TYPE_COLOR: Readonly<Record<number, Color>> = {
@@ -25,17 +24,7 @@ export const techMaxLevel = (row: CfgTechnology | undefined): number =>
   Math.max(0, ...Object.keys(row?.levels ?? {}).map(Number));
 
 /** Whether another technology of the same tree and floor has been researched. */
-export function hasSameLayer(id: number): boolean {
-  const row = cfgTechnology[id];
-  if (!row) return false;
-  return Object.values(cfgTechnology).some(
-    (other) =>
-      other.tech_type !== id &&
-      other.tree_type === row.tree_type &&
-      other.tree_floor === row.tree_floor &&
-      techLevel(other.tech_type) > 0,
-  );
-}
+export const hasSameLayer = (id: number): boolean => sameLayerResearched(DataCenter.inst.PlayerData, id);
 
 /** The node's frame: researched, ready to research, or neither. */
 export function techFrame(id: number, ready: boolean): string {
@@ -65,13 +54,7 @@ export function techLevelCost(type: number, level: number): DropEntry[] {
 
 /** Whether the next level of a technology may be researched now; the cost is checked only when asked. */
 export function canResearch(id: number, skipCost = true): boolean {
-  const row = cfgTechnology[id];
-  const next = row?.levels[techLevel(id) + 1];
-  if (!row || !next) return false;
-  if (hasSameLayer(id)) return false;
-  if (Utils.getTechScore(row.tree_type) < next.need_score) return false;
-  const hall = techHall();
-  if (!hall || hall.buildingLevel < next.need_building_lv) return false;
+  if (techResearchShut(DataCenter.inst.PlayerData, id)) return false;
   if (skipCost) return true;
   const silver = DataCenter.inst.PlayerData?.CurrentAndMax[UserAttributeType.Gold]?.[0] ?? 0;
   for (const entry of techLevelCost(id, techLevel(id) + 1)) {
@@ -82,8 +65,5 @@ export function canResearch(id: number, skipCost = true): boolean {
   return true;
 }
 
-/** The lecture hall, if the sect has one. */
-const techHall = () => BuildingDataCtrl.getBuilidngInfoByBuildingType(BuildingType.JiangWuTang);
-
 /** The lecture hall's level, 0 without one. */
-export const techHallLevel = (): number => techHall()?.buildingLevel ?? 0;
+export const techHallLevel = (): number => lectureHallLevel(DataCenter.inst.PlayerData);

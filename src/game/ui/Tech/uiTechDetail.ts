@@ -1,3 +1,4 @@
+import { TECH_RESEARCH_SHUT, techResearchShut } from "../../data/TechRules";
 import { Color, Sprite, ccclass, type Label, type Node, type RichText } from "engine";
 import cfgBuff from "../../../configurations/cfg_buff";
 import cfgItem from "../../../configurations/cfg_item";
@@ -178,8 +179,11 @@ export class uiTechDetail extends ViewBase {
 
   onClickConfirm(): void {
     if (!this.afterLevel) return;
-    if (!this.scoreEnough) return UIMgr.showTips(GetText("讲武点数不足，无法研习！"));
-    if (!this.bdLvEnough) return UIMgr.showTips(GetText("讲武堂等级不足，无法研习！"));
+    const shut = techResearchShut(DataCenter.inst.PlayerData, this.techType);
+    if (shut) {
+      const tip = TECH_RESEARCH_SHUT[shut].tip;
+      return tip ? UIMgr.showTips(GetText(tip)) : undefined;
+    }
     if (!this.moneyEnough) return UIMgr.showBuyResTips(ResourceType.Gold);
     if (!this.itemEnough) return UIMgr.showBuyItemTips(this.costItemId);
     const request = new UpgradeTechnologyRequest();

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import cfgDrop from "../../../../src/configurations/cfg_drop";
 import cfgTechnology from "../../../../src/configurations/cfg_technology";
-import { DropType, UserAttributeType } from "../../../../src/configurations/enum";
+import { BuildingType, DropType, UserAttributeType } from "../../../../src/configurations/enum";
 import { EnumC2S } from "../../../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../../../src/game/common/errno";
 import { techLevelCost } from "../../../../src/game/ui/Tech/techRules";
@@ -19,6 +19,8 @@ const STONE = { type: DropType.Stone, param1: 50 };
 const BOOK = { type: DropType.Item, param1: 8, param2: 1 };
 /** Level 1 costs silver, or gold ingots in its place, then a manual; a third group, stone, is past the page's rows. */
 const CONTENT = [[SILVER, { type: DropType.Yuanbao, param1: 5 }], [MANUAL], [STONE]];
+/** A lecture hall that teaches every level the test's rows ask none for. */
+const LECTURE_HALL = { buildingUuid: 9, buildingType: BuildingType.JiangWuTang, buildingLevel: 1 };
 /** Level 2's first group is empty: its manual is then its only cost. */
 const ROWS: [Rows, Rows][] = [
   [
@@ -55,6 +57,7 @@ describe("a research level's price", () => {
       CurrentAndMax: pairs,
       WarehouseDict: { 0: { 7: 1, 8: 1 } as Record<string, number> },
       Technologies: { [TECH]: level - 1 },
+      Buildings: [LECTURE_HALL],
     };
     const research = answersIn(cityCommands, contextFor(save))(EnumC2S.UpgradeTechnologyRequest);
     expect(research({ TechType: TECH, Level: level })).toEqual({ TechType: TECH });
@@ -64,8 +67,8 @@ describe("a research level's price", () => {
 
   it("a level the table lacks has no price, and the server refuses it", () => {
     expect(techLevelCost(TECH, 3)).toEqual([]);
-    const save = { Technologies: { [TECH]: 2 } };
+    const save = { Technologies: { [TECH]: 2 }, Buildings: [LECTURE_HALL] };
     const research = answersIn(cityCommands, contextFor(save))(EnumC2S.UpgradeTechnologyRequest);
-    expect(research({ TechType: TECH, Level: 3 })).toEqual({ Errno: EnumErrno.BadRequest });
+    expect(research({ TechType: TECH, Level: 3 })).toEqual({ Errno: EnumErrno.TechLevelError });
   });
 });

@@ -1,0 +1,43 @@
+// A technology's research: the lecture hall's page and the server agree over a table of saves.
+import { BuildingType } from "../../src/configurations/enum";
+import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { DataCenter } from "../../src/game/data/DataCenter";
+import { TECH_RESEARCH_SHUT, techResearchShut } from "../../src/game/data/TechRules";
+import { canResearch } from "../../src/game/ui/Tech/techRules";
+import { agreeOnGate } from "../support/gateAgreement";
+
+type Json = Record<string, unknown>;
+
+/** Silver and reinforcing stones enough for any level; the lecture hall at `hall` (none at 0). */
+const sect = (techs: Record<number, number>, hall: number): Json => {
+  const pairs = Array.from({ length: 13 }, () => [1e6, 1e6]);
+  return {
+    CurrentAndMax: pairs,
+    WarehouseDict: { 0: { 7: 99 } },
+    Technologies: techs,
+    Buildings: hall ? [{ buildingUuid: 9, buildingType: BuildingType.JiangWuTang, buildingLevel: hall }] : [],
+  };
+};
+
+agreeOnGate({
+  gate: "researchOffered",
+  cmdid: EnumC2S.UpgradeTechnologyRequest,
+  sent: { TechType: 103, Level: 1 },
+  reasons: TECH_RESEARCH_SHUT,
+  screen: {
+    decide: (row) => {
+      const id = Number(row.sent?.TechType ?? 103);
+      return { shut: canResearch(id) ? undefined : techResearchShut(DataCenter.inst.PlayerData, id) };
+    },
+  },
+  // 103 stands on tree 1's second floor: a point of the tree and a hall of 2; 101 and 102 share its first
+  rows: [
+    { what: "its point and its hall reached", save: sect({ 101: 1 }, 2) },
+    { what: "no point of its tree", save: sect({}, 5), shut: "score" },
+    { what: "the hall a level short", save: sect({ 101: 1 }, 1), shut: "hall" },
+    { what: "no hall", save: sect({ 101: 1 }, 0), shut: "hall" },
+    { what: "its floor's other research had", save: sect({ 101: 1 }, 5), sent: { TechType: 102 }, shut: "sameLayer" },
+    { what: "its last level had", save: sect({ 101: 5 }, 5), sent: { TechType: 101, Level: 6 }, shut: "noLevel" },
+    { what: "no such research", save: sect({}, 5), sent: { TechType: 999 }, shut: "noLevel" },
+  ],
+});
