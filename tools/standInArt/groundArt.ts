@@ -222,9 +222,10 @@ function linksOf(points: readonly PathPointRecord[]): [PathPointRecord, PathPoin
 }
 
 /**
- * What lies where on the city's ground, from its path graph: grass, with a paler field inside a moat round the
- * walked ground; along every link a stone path in a band of trodden earth with ragged edges, yards of earth where
- * three paths meet; shrubs on the grass clear of the paths; a bridge from the lowest point (the gate) across the moat.
+ * What lies where on the city's ground, from its path graph and its building slots: grass, with a paler field inside
+ * a moat round the walked ground; a paved avenue on the gate's axis and worn earth tracks along the other links;
+ * a yard of packed earth under each building, the great ones paved; shrubs on the grass clear of the ways; a bridge
+ * from the lowest point (the gate) across the moat.
  */
 export function cityLand(points: readonly PathPointRecord[], yards: readonly Yard[] = [], scale = CITY_SCALE): Raster {
   const L = CityLand;
@@ -278,6 +279,8 @@ export function cityLand(points: readonly PathPointRecord[], yards: readonly Yar
     r.capsule(X(gate.x), Y(gate.y), X(gate.x), Y(bottom - outer - 24), (AVENUE_HALF + 2) * scale, L.bridge);
   }
   const ragged = (x: number, y: number) => (noise(x * 3, y * 3) - 0.5) * 10 * scale;
+  // a track is worn to bare earth in stretches and grown over between them
+  const worn = (x: number, y: number) => (noise(x * 2 + 500, y * 2) - 0.5) * 48 * scale;
   const water = [L.bridge, L.bank, L.water];
   // the yards the buildings stand in: packed earth round a paved floor
   // the yards the buildings stand in: packed earth under each footing, the great ones paved
@@ -292,7 +295,7 @@ export function cityLand(points: readonly PathPointRecord[], yards: readonly Yar
   for (const link of links) {
     const [a, b] = link;
     const half = avenue(link) ? AVENUE_HALF + 8 : TRACK_HALF;
-    r.capsule(X(a.x), Y(a.y), X(b.x), Y(b.y), half * scale, L.earth, ragged, water);
+    r.capsule(X(a.x), Y(a.y), X(b.x), Y(b.y), half * scale, L.earth, avenue(link) ? ragged : worn, water);
   }
   for (const link of links.filter(avenue)) {
     const [a, b] = link;
