@@ -1,6 +1,6 @@
 import { buildingPictures } from "../../tools/standInArt/buildingArt";
 import { GROUNDS } from "../../tools/standInArt/groundArt";
-import { WORLD_PICTURE, placeKinds, placePicture, regionSpots } from "../../tools/standInArt/worldArt";
+import { SEA_PICTURE, WORLD_PICTURE, placeKinds, placePicture, regionSpots } from "../../tools/standInArt/worldArt";
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, sep } from "node:path";
@@ -186,6 +186,7 @@ describe("every thing a player sees is a picture", () => {
       ...buildingPictures().map((p) => p.name),
       ...GROUNDS.map((g) => g.name),
       WORLD_PICTURE,
+      SEA_PICTURE,
       ...[...placeKinds(regionSpots(root))].map(([id]) => placePicture(id)),
     ]);
     const orphans = readdirSync(assets, { recursive: true, encoding: "utf8" })
