@@ -1,6 +1,6 @@
 import { createHash } from "node:crypto";
 import { buildingPictures } from "../../tools/standInArt/buildingArt";
-import { WORLD_PICTURE, placeKinds, placePicture, regionSpots } from "../../tools/standInArt/worldArt";
+import { SEA_PICTURE, WORLD_PICTURE, placeKinds, placePicture, regionSpots } from "../../tools/standInArt/worldArt";
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, sep } from "node:path";
@@ -222,6 +222,7 @@ describe("every thing a player sees is a picture", () => {
       ...Object.keys(MARK_SHEETS),
       ...buildingPictures().map((p) => p.name),
       WORLD_PICTURE,
+      SEA_PICTURE,
       ...[...placeKinds(regionSpots(root))].map(([id]) => placePicture(id)),
       ...titledPictures(assets).map((p) => p.name),
       ...[...PLAIN_PANELS, ...DARK_PANELS, ...GROUNDS].map((p) => p.name),

@@ -70,6 +70,19 @@ describe("the city's land from its path graph and its building slots", () => {
     expect(lane).not.toContain(L.shrub);
   });
 
+  it("wears a track to earth in stretches, grown over between them, and never breaks the paved axis", () => {
+    const big = cityLand(SMALL, YARDS, 0.5);
+    const along = (x0: number, y0: number, dx: number, dy: number) =>
+      [...Array(60).keys()].map((i) =>
+        big.at(Math.floor((x0 + dx * i + CITY_MAP.w / 2) * 0.5), Math.floor((CITY_MAP.h / 2 - (y0 + dy * i)) * 0.5)),
+      );
+    const lane = along(-390, 300, 6.5, 0);
+    const earth = lane.filter((l) => l === L.earth).length;
+    expect(earth).toBeGreaterThan(lane.length * 0.3);
+    expect(earth).toBeLessThan(lane.length);
+    expect(along(0, 280, 0, -9).every((l) => l === L.stone)).toBe(true);
+  });
+
   it("lays no way where the graph has no link", () => {
     // points 1 and 3 are not linked: the diagonal's middle is no way
     expect([L.field, L.shrub]).toContain(atCity(land, -200, 0));

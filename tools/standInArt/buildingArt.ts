@@ -257,315 +257,334 @@ function smoke(x: number, y: number, r: number, tint: number): string {
     .join("");
 }
 
+/** A dwelling: a house, or a manor behind its courtyard wall. */
+function dwelling(kind: "house" | "manor", lot: Lot, tall: (k: number) => number): string {
+  const { w, stage, top, cx } = lot;
+  const wall = kind === "house" ? P.paper : mix(P.paper, P.paperDark, 0.5);
+  const tile = kind === "house" ? P.ash : P.jadeDark;
+  let svg = "";
+  if (kind === "manor") {
+    // a courtyard wall with its own little roof, and a tree over it
+    svg += tree(w * 0.16, top - 2, w * 0.07, P.jade);
+    svg += rect(w * 0.06, top - tall(0.26), lot.span * 0.9, tall(0.26), P.paperDark, outline(0.8));
+    svg += rect(w * 0.05, top - tall(0.3), lot.span * 0.92, tall(0.06), tile);
+  }
+  svg += walls(
+    cx + (kind === "manor" ? w * 0.08 : 0),
+    top,
+    lot.span * 0.66,
+    tall(0.42),
+    wall,
+    3 + (stage >= 3 ? 1 : 0),
+  );
+  svg += roof(
+    cx + (kind === "manor" ? w * 0.08 : 0),
+    top - tall(0.42) + 2,
+    lot.span * 0.88,
+    tall(0.34),
+    tile,
+    stage >= 4,
+  );
+  return svg;
+}
+
+/** The building proper of each kind, standing on the footing's top; `tall` is a share of the room above it. */
+const STRUCTURES: Readonly<Record<BuildingKind, (lot: Lot, tall: (k: number) => number) => string>> = {
+  hall: (lot, tall) => {
+    const { stage } = lot;
+    return tiered(lot, {
+      width: lot.span * 0.78,
+      storey: tall(0.3),
+      storeys: stage >= 3 ? 3 : 2,
+      wall: P.paperDark,
+      tile: mix(P.ink, P.jadeDark, 0.25),
+      shrink: 0.74,
+      columns: 4 + Math.min(stage, 3),
+    });
+  },
+  library: (lot, tall) => {
+    const { h, stage, cx } = lot;
+    return (
+      tiered(lot, {
+        width: lot.span * 0.5,
+        storey: tall(0.2),
+        storeys: 2 + stage,
+        wall: P.paperDark,
+        tile: P.jadeDark,
+        shrink: 0.84,
+        columns: 3,
+      }) + circle(cx, h * 0.04 + 3, 3, P.gold)
+    );
+  },
+  formation: (lot, tall) => {
+    const { stage, top, cx } = lot;
+    const base = tiered(lot, {
+      width: lot.span * 0.62,
+      storey: tall(0.34),
+      storeys: stage >= 3 ? 2 : 1,
+      wall: P.paperDark,
+      tile: P.night,
+      shrink: 0.7,
+      columns: 5,
+    });
+    const r = tall(0.09);
+    const y = top - tall(0.2);
+    return (
+      base +
+      circle(cx, y, r, P.paper, outline(1)) +
+      `<path d="M${f(cx)},${f(y - r)} A${f(r / 2)},${f(r / 2)} 0 0 1 ${f(cx)},${f(y)} A${f(r / 2)},${f(r / 2)} 0 0 0 ${f(cx)},${f(y + r)} A${f(r)},${f(r)} 0 0 1 ${f(cx)},${f(y - r)} Z" fill="${c(P.inkDeep)}"/>`
+    );
+  },
+  gate: (lot, tall) => {
+    const { w, stage, top, cx } = lot;
+    const postW = w * 0.05;
+    const span = lot.span * 0.86;
+    const posts = stage >= 3 ? 4 : 2;
+    const gateH = tall(0.62);
+    let svg = "";
+    for (let i = 0; i < posts; i++) {
+      const x = cx - span / 2 + (i * (span - postW)) / (posts - 1);
+      svg += rect(x, top - gateH, postW, gateH, P.lacquer, outline(1));
+      svg += rect(x - postW * 0.4, top - postW, postW * 1.8, postW, P.stone, outline(0.6));
+    }
+    svg += rect(cx - span / 2 - 4, top - gateH, span + 8, gateH * 0.12, P.cinnabar, outline(1));
+    svg += rect(cx - span * 0.16, top - gateH * 0.98, span * 0.32, gateH * 0.2, P.gold, outline(1));
+    svg += roof(cx, top - gateH + 2, span * 1.2, tall(0.3), mix(P.ink, P.jadeDark, 0.3), stage >= 2);
+    if (posts === 4)
+      for (const s of [-1, 1])
+        svg += roof(cx + s * span * 0.36, top - gateH * 0.7, span * 0.34, tall(0.16), mix(P.ink, P.jadeDark, 0.3));
+    return svg;
+  },
+  house: (lot, tall) => dwelling("house", lot, tall),
+  manor: (lot, tall) => dwelling("manor", lot, tall),
+  tavern: (lot, tall) => {
+    const { w, stage, top, cx } = lot;
+    let svg = tiered(lot, {
+      width: lot.span * 0.66,
+      storey: tall(0.28),
+      storeys: stage >= 3 ? 3 : 2,
+      wall: P.paper,
+      tile: P.lacquer,
+      shrink: 0.86,
+      columns: 4,
+    });
+    for (const x of [cx - lot.span * 0.3, cx + lot.span * 0.3]) svg += lantern(x, top - tall(0.33), w * 0.025);
+    // the wine banner on its pole
+    const px = cx + lot.span * 0.44;
+    svg += line(px, top, px, top - tall(0.85), P.woodDark, 2);
+    svg += poly(
+      [
+        [px, top - tall(0.82)],
+        [px - w * 0.1, top - tall(0.8)],
+        [px - w * 0.09, top - tall(0.5)],
+        [px, top - tall(0.52)],
+      ],
+      P.paper,
+      outline(0.8),
+    );
+    svg += circle(px - w * 0.048, top - tall(0.66), w * 0.022, P.cinnabar);
+    return svg;
+  },
+  market: (lot, tall) => {
+    const { stage, top, cx } = lot;
+    let svg = "";
+    const stalls = 1 + Math.min(stage, 3);
+    const sw = (lot.span * 0.92) / stalls;
+    for (let i = 0; i < stalls; i++) {
+      const x0 = cx - (sw * stalls) / 2 + i * sw;
+      const sh = tall(0.36);
+      svg += rect(x0 + sw * 0.1, top - sh, sw * 0.8, sh, P.wood, outline(0.8));
+      svg += rect(x0 + sw * 0.14, top - sh * 0.42, sw * 0.72, sh * 0.42, mix(P.wood, P.paper, 0.3));
+      // goods on the counter
+      svg +=
+        circle(x0 + sw * 0.32, top - sh * 0.48, sw * 0.08, P.gold) +
+        circle(x0 + sw * 0.6, top - sh * 0.5, sw * 0.1, P.jade);
+      // a striped awning
+      const ay = top - sh - sh * 0.05;
+      for (let k = 0; k < 4; k++)
+        svg += poly(
+          [
+            [x0 + (sw * k) / 4, ay],
+            [x0 + (sw * (k + 1)) / 4, ay],
+            [x0 + (sw * (k + 1)) / 4 + 2, ay + sh * 0.28],
+            [x0 + (sw * k) / 4 + 2, ay + sh * 0.28],
+          ],
+          k % 2 ? P.paper : P.cinnabar,
+          outline(0.6),
+        );
+    }
+    svg += roof(cx, top - tall(0.5), lot.span * 0.98, tall(0.3), P.amber, stage >= 3);
+    return svg;
+  },
+  forge: (lot, tall) => {
+    const { w, stage, top, cx } = lot;
+    let svg = rect(cx + lot.span * 0.16, top - tall(0.9), lot.span * 0.1, tall(0.7), P.ash, outline(1));
+    svg += smoke(cx + lot.span * 0.21, top - tall(0.96), w * 0.04, P.stone);
+    svg += walls(cx - lot.span * 0.06, top, lot.span * 0.62, tall(0.4), mix(P.stone, P.paper, 0.3), 3);
+    svg += roof(cx - lot.span * 0.06, top - tall(0.4) + 2, lot.span * 0.82, tall(0.3), P.woodDark, stage >= 4);
+    // the glow of the hearth and the anvil in front
+    svg += rect(cx - lot.span * 0.1, top - tall(0.22), lot.span * 0.08, tall(0.12), P.ember);
+    svg += poly(
+      [
+        [cx + lot.span * 0.26, top - 2],
+        [cx + lot.span * 0.42, top - 2],
+        [cx + lot.span * 0.38, top - tall(0.1)],
+        [cx + lot.span * 0.46, top - tall(0.14)],
+        [cx + lot.span * 0.22, top - tall(0.14)],
+        [cx + lot.span * 0.3, top - tall(0.1)],
+      ],
+      P.inkSoft,
+      outline(0.8),
+    );
+    return svg;
+  },
+  elixir: (lot, tall) => {
+    const { w, stage, top, cx } = lot;
+    let svg = walls(cx - lot.span * 0.12, top, lot.span * 0.56, tall(0.42), P.paper, 3);
+    svg += roof(cx - lot.span * 0.12, top - tall(0.42) + 2, lot.span * 0.76, tall(0.3), P.jadeDark, stage >= 3);
+    // the great cauldron on its three legs, green vapour over it
+    const kx = cx + lot.span * 0.3;
+    const kr = w * 0.075;
+    svg += smoke(kx - kr * 0.3, top - kr * 2.2, kr * 0.5, P.jade);
+    svg +=
+      rect(kx - kr * 0.9, top - kr * 0.7, kr * 0.2, kr * 0.7, P.inkSoft) +
+      rect(kx + kr * 0.7, top - kr * 0.7, kr * 0.2, kr * 0.7, P.inkSoft);
+    svg += `<ellipse cx="${f(kx)}" cy="${f(top - kr * 1.2)}" rx="${f(kr)}" ry="${f(kr * 0.75)}" fill="${c(P.amber)}"${outline(1)}/>`;
+    svg += rect(kx - kr * 1.1, top - kr * 1.95, kr * 2.2, kr * 0.3, P.gold, outline(0.8));
+    return svg;
+  },
+  lecture: (lot, tall) => {
+    const { stage, top, cx } = lot;
+    // an open hall: columns and a roof, a weapon rack and a wooden dummy on its floor
+    const width = lot.span * 0.78;
+    const colH = tall(0.44);
+    let svg = rect(cx - width / 2, top - colH * 0.1, width, colH * 0.1, P.wood);
+    for (let i = 0; i < 5; i++)
+      svg += rect(cx - width / 2 + (i * (width - 5)) / 4, top - colH, 5, colH, P.lacquer, outline(0.6));
+    svg += rect(cx - width * 0.36, top - colH * 0.6, width * 0.26, colH * 0.06, P.woodDark);
+    for (let i = 0; i < 4; i++)
+      svg += line(
+        cx - width * 0.33 + i * width * 0.065,
+        top - colH * 0.75,
+        cx - width * 0.33 + i * width * 0.065,
+        top - 2,
+        P.stone,
+        1.4,
+      );
+    svg +=
+      rect(cx + width * 0.15, top - colH * 0.55, 4, colH * 0.55, P.wood) +
+      line(cx + width * 0.08, top - colH * 0.4, cx + width * 0.28, top - colH * 0.4, P.wood, 3);
+    svg += circle(cx + width * 0.15 + 2, top - colH * 0.62, colH * 0.08, P.wood, outline(0.6));
+    svg += roof(cx, top - colH + 2, width * 1.2, tall(0.34), P.amber, stage >= 2);
+    return svg;
+  },
+  quarry: (lot, tall) => {
+    const { w, stage, top } = lot;
+    // a cliff of grey rock, cut blocks stacked before it, a cart
+    const rock = P.stone;
+    let svg = poly(
+      [
+        [w * 0.06, top],
+        [w * 0.14, top - tall(0.6)],
+        [w * 0.3, top - tall(0.82)],
+        [w * 0.5, top - tall(0.7)],
+        [w * 0.66, top - tall(0.9)],
+        [w * 0.82, top - tall(0.55)],
+        [w * 0.94, top],
+      ],
+      mix(rock, P.ink, 0.2),
+      outline(1),
+    );
+    svg += poly(
+      [
+        [w * 0.3, top - tall(0.82)],
+        [w * 0.36, top - tall(0.3)],
+        [w * 0.5, top - tall(0.7)],
+      ],
+      mix(rock, P.paper, 0.2),
+    );
+    svg += poly(
+      [
+        [w * 0.66, top - tall(0.9)],
+        [w * 0.6, top - tall(0.35)],
+        [w * 0.82, top - tall(0.55)],
+      ],
+      mix(rock, P.ink, 0.4),
+    );
+    const b = w * 0.08;
+    const blocks = 2 + stage;
+    for (let i = 0; i < blocks; i++) {
+      const row = i < 3 ? 0 : 1;
+      const x = w * 0.22 + (row ? (i - 3) * b * 1.05 + b * 0.5 : i * b * 1.05);
+      svg += rect(x, top - b * 0.8 * (row + 1), b, b * 0.8, mix(rock, P.paper, 0.35), outline(0.8));
+    }
+    svg +=
+      rect(w * 0.62, top - b * 1.1, b * 1.5, b * 0.7, P.wood, outline(0.8)) +
+      circle(w * 0.66, top - b * 0.3, b * 0.3, P.woodDark) +
+      circle(w * 0.8, top - b * 0.3, b * 0.3, P.woodDark);
+    return svg;
+  },
+  lumber: (lot, tall) => {
+    const { w, stage, top, cx } = lot;
+    let svg = tree(w * 0.14, top, w * 0.08, P.jadeDark) + tree(w * 0.86, top, w * 0.07, P.jade);
+    svg +=
+      rect(cx - lot.span * 0.28, top - tall(0.42), 4, tall(0.42), P.woodDark) +
+      rect(cx + lot.span * 0.1, top - tall(0.42), 4, tall(0.42), P.woodDark);
+    svg += roof(cx - lot.span * 0.09, top - tall(0.42) + 2, lot.span * 0.56, tall(0.26), P.wood, stage >= 4);
+    // log piles: their cut ends toward the viewer
+    const r = w * 0.035;
+    const piles = 1 + Math.min(stage, 2);
+    for (let p = 0; p < piles; p++) {
+      const px = cx - lot.span * 0.22 + p * lot.span * 0.26;
+      for (let row = 0; row < 3; row++)
+        for (let i = 0; i < 3 - row; i++) {
+          const x = px + i * r * 2 + row * r;
+          const y = top - r - row * r * 1.7;
+          svg += circle(x, y, r, mix(P.road, P.paper, 0.2), outline(0.8)) + circle(x, y, r * 0.4, P.wood);
+        }
+    }
+    return svg;
+  },
+  stele: (lot, tall) => {
+    const { stage, top, cx } = lot;
+    // the tablet on a tortoise plinth, capped by a little roof, an incense burner before it
+    const sw = lot.span * 0.3;
+    const sh = tall(0.62);
+    let svg = `<ellipse cx="${f(cx)}" cy="${f(top - tall(0.06))}" rx="${f(sw * 0.85)}" ry="${f(tall(0.08))}" fill="${c(P.ash)}"${outline(1)}/>`;
+    svg += rect(cx - sw / 2, top - tall(0.08) - sh, sw, sh, mix(P.stone, P.ink, 0.25), outline(1));
+    for (let i = 0; i < 3; i++)
+      svg += line(
+        cx - sw * 0.25 + i * sw * 0.25,
+        top - tall(0.08) - sh * 0.8,
+        cx - sw * 0.25 + i * sw * 0.25,
+        top - tall(0.08) - sh * 0.15,
+        mix(P.stone, P.ink, 0.55),
+        1.4,
+      );
+    svg += roof(cx, top - tall(0.08) - sh + 2, sw * 1.5, tall(0.18), P.ash, stage >= 2);
+    svg += rect(cx - sw * 0.2, top - tall(0.05), sw * 0.4, tall(0.05), P.amber);
+    return svg;
+  },
+  retreat: (lot, tall) => {
+    const { w, stage, top, cx } = lot;
+    // a pavilion by a pond, open on every side
+    let svg = `<ellipse cx="${f(cx + lot.span * 0.28)}" cy="${f(top - tall(0.04))}" rx="${f(lot.span * 0.18)}" ry="${f(tall(0.06))}" fill="${c(P.water)}"${outline(0.8)}/>`;
+    const pw = lot.span * 0.46;
+    const ph = tall(0.38);
+    const px = cx - lot.span * 0.1;
+    for (let i = 0; i < 4; i++) svg += rect(px - pw / 2 + (i * (pw - 4)) / 3, top - ph, 4, ph, P.lacquer);
+    svg += rect(px - pw / 2, top - ph * 0.3, pw, ph * 0.05, P.wood);
+    svg += roof(px, top - ph + 2, pw * 1.4, tall(0.4), P.jadeDark, stage >= 2);
+    svg += tree(w * 0.86, top - tall(0.1), w * 0.06, P.jade);
+    return svg;
+  },
+  plot: () => "",
+};
+
 /** The building proper, standing on the footing's top. */
 function structure(kind: BuildingKind, lot: Lot): string {
-  const { w, h, stage, top, cx } = lot;
-  const room = top - h * 0.04;
-  const tall = (k: number) => room * k;
-  switch (kind) {
-    case "hall":
-      return tiered(lot, {
-        width: lot.span * 0.78,
-        storey: tall(0.3),
-        storeys: stage >= 3 ? 3 : 2,
-        wall: P.paperDark,
-        tile: mix(P.ink, P.jadeDark, 0.25),
-        shrink: 0.74,
-        columns: 4 + Math.min(stage, 3),
-      });
-    case "library":
-      return (
-        tiered(lot, {
-          width: lot.span * 0.5,
-          storey: tall(0.2),
-          storeys: 2 + stage,
-          wall: P.paperDark,
-          tile: P.jadeDark,
-          shrink: 0.84,
-          columns: 3,
-        }) + circle(cx, h * 0.04 + 3, 3, P.gold)
-      );
-    case "formation": {
-      const base = tiered(lot, {
-        width: lot.span * 0.62,
-        storey: tall(0.34),
-        storeys: stage >= 3 ? 2 : 1,
-        wall: P.paperDark,
-        tile: P.night,
-        shrink: 0.7,
-        columns: 5,
-      });
-      const r = tall(0.09);
-      const y = top - tall(0.2);
-      return (
-        base +
-        circle(cx, y, r, P.paper, outline(1)) +
-        `<path d="M${f(cx)},${f(y - r)} A${f(r / 2)},${f(r / 2)} 0 0 1 ${f(cx)},${f(y)} A${f(r / 2)},${f(r / 2)} 0 0 0 ${f(cx)},${f(y + r)} A${f(r)},${f(r)} 0 0 1 ${f(cx)},${f(y - r)} Z" fill="${c(P.inkDeep)}"/>`
-      );
-    }
-    case "gate": {
-      const postW = w * 0.05;
-      const span = lot.span * 0.86;
-      const posts = stage >= 3 ? 4 : 2;
-      const gateH = tall(0.62);
-      let svg = "";
-      for (let i = 0; i < posts; i++) {
-        const x = cx - span / 2 + (i * (span - postW)) / (posts - 1);
-        svg += rect(x, top - gateH, postW, gateH, P.lacquer, outline(1));
-        svg += rect(x - postW * 0.4, top - postW, postW * 1.8, postW, P.stone, outline(0.6));
-      }
-      svg += rect(cx - span / 2 - 4, top - gateH, span + 8, gateH * 0.12, P.cinnabar, outline(1));
-      svg += rect(cx - span * 0.16, top - gateH * 0.98, span * 0.32, gateH * 0.2, P.gold, outline(1));
-      svg += roof(cx, top - gateH + 2, span * 1.2, tall(0.3), mix(P.ink, P.jadeDark, 0.3), stage >= 2);
-      if (posts === 4)
-        for (const s of [-1, 1])
-          svg += roof(cx + s * span * 0.36, top - gateH * 0.7, span * 0.34, tall(0.16), mix(P.ink, P.jadeDark, 0.3));
-      return svg;
-    }
-    case "house":
-    case "manor": {
-      const wall = kind === "house" ? P.paper : mix(P.paper, P.paperDark, 0.5);
-      const tile = kind === "house" ? P.ash : P.jadeDark;
-      let svg = "";
-      if (kind === "manor") {
-        // a courtyard wall with its own little roof, and a tree over it
-        svg += tree(w * 0.16, top - 2, w * 0.07, P.jade);
-        svg += rect(w * 0.06, top - tall(0.26), lot.span * 0.9, tall(0.26), P.paperDark, outline(0.8));
-        svg += rect(w * 0.05, top - tall(0.3), lot.span * 0.92, tall(0.06), tile);
-      }
-      svg += walls(
-        cx + (kind === "manor" ? w * 0.08 : 0),
-        top,
-        lot.span * 0.66,
-        tall(0.42),
-        wall,
-        3 + (stage >= 3 ? 1 : 0),
-      );
-      svg += roof(
-        cx + (kind === "manor" ? w * 0.08 : 0),
-        top - tall(0.42) + 2,
-        lot.span * 0.88,
-        tall(0.34),
-        tile,
-        stage >= 4,
-      );
-      return svg;
-    }
-    case "tavern": {
-      let svg = tiered(lot, {
-        width: lot.span * 0.66,
-        storey: tall(0.28),
-        storeys: stage >= 3 ? 3 : 2,
-        wall: P.paper,
-        tile: P.lacquer,
-        shrink: 0.86,
-        columns: 4,
-      });
-      for (const x of [cx - lot.span * 0.3, cx + lot.span * 0.3]) svg += lantern(x, top - tall(0.33), w * 0.025);
-      // the wine banner on its pole
-      const px = cx + lot.span * 0.44;
-      svg += line(px, top, px, top - tall(0.85), P.woodDark, 2);
-      svg += poly(
-        [
-          [px, top - tall(0.82)],
-          [px - w * 0.1, top - tall(0.8)],
-          [px - w * 0.09, top - tall(0.5)],
-          [px, top - tall(0.52)],
-        ],
-        P.paper,
-        outline(0.8),
-      );
-      svg += circle(px - w * 0.048, top - tall(0.66), w * 0.022, P.cinnabar);
-      return svg;
-    }
-    case "market": {
-      let svg = "";
-      const stalls = 1 + Math.min(stage, 3);
-      const sw = (lot.span * 0.92) / stalls;
-      for (let i = 0; i < stalls; i++) {
-        const x0 = cx - (sw * stalls) / 2 + i * sw;
-        const sh = tall(0.36);
-        svg += rect(x0 + sw * 0.1, top - sh, sw * 0.8, sh, P.wood, outline(0.8));
-        svg += rect(x0 + sw * 0.14, top - sh * 0.42, sw * 0.72, sh * 0.42, mix(P.wood, P.paper, 0.3));
-        // goods on the counter
-        svg +=
-          circle(x0 + sw * 0.32, top - sh * 0.48, sw * 0.08, P.gold) +
-          circle(x0 + sw * 0.6, top - sh * 0.5, sw * 0.1, P.jade);
-        // a striped awning
-        const ay = top - sh - sh * 0.05;
-        for (let k = 0; k < 4; k++)
-          svg += poly(
-            [
-              [x0 + (sw * k) / 4, ay],
-              [x0 + (sw * (k + 1)) / 4, ay],
-              [x0 + (sw * (k + 1)) / 4 + 2, ay + sh * 0.28],
-              [x0 + (sw * k) / 4 + 2, ay + sh * 0.28],
-            ],
-            k % 2 ? P.paper : P.cinnabar,
-            outline(0.6),
-          );
-      }
-      svg += roof(cx, top - tall(0.5), lot.span * 0.98, tall(0.3), P.amber, stage >= 3);
-      return svg;
-    }
-    case "forge": {
-      let svg = rect(cx + lot.span * 0.16, top - tall(0.9), lot.span * 0.1, tall(0.7), P.ash, outline(1));
-      svg += smoke(cx + lot.span * 0.21, top - tall(0.96), w * 0.04, P.stone);
-      svg += walls(cx - lot.span * 0.06, top, lot.span * 0.62, tall(0.4), mix(P.stone, P.paper, 0.3), 3);
-      svg += roof(cx - lot.span * 0.06, top - tall(0.4) + 2, lot.span * 0.82, tall(0.3), P.woodDark, stage >= 4);
-      // the glow of the hearth and the anvil in front
-      svg += rect(cx - lot.span * 0.1, top - tall(0.22), lot.span * 0.08, tall(0.12), P.ember);
-      svg += poly(
-        [
-          [cx + lot.span * 0.26, top - 2],
-          [cx + lot.span * 0.42, top - 2],
-          [cx + lot.span * 0.38, top - tall(0.1)],
-          [cx + lot.span * 0.46, top - tall(0.14)],
-          [cx + lot.span * 0.22, top - tall(0.14)],
-          [cx + lot.span * 0.3, top - tall(0.1)],
-        ],
-        P.inkSoft,
-        outline(0.8),
-      );
-      return svg;
-    }
-    case "elixir": {
-      let svg = walls(cx - lot.span * 0.12, top, lot.span * 0.56, tall(0.42), P.paper, 3);
-      svg += roof(cx - lot.span * 0.12, top - tall(0.42) + 2, lot.span * 0.76, tall(0.3), P.jadeDark, stage >= 3);
-      // the great cauldron on its three legs, green vapour over it
-      const kx = cx + lot.span * 0.3;
-      const kr = w * 0.075;
-      svg += smoke(kx - kr * 0.3, top - kr * 2.2, kr * 0.5, P.jade);
-      svg +=
-        rect(kx - kr * 0.9, top - kr * 0.7, kr * 0.2, kr * 0.7, P.inkSoft) +
-        rect(kx + kr * 0.7, top - kr * 0.7, kr * 0.2, kr * 0.7, P.inkSoft);
-      svg += `<ellipse cx="${f(kx)}" cy="${f(top - kr * 1.2)}" rx="${f(kr)}" ry="${f(kr * 0.75)}" fill="${c(P.amber)}"${outline(1)}/>`;
-      svg += rect(kx - kr * 1.1, top - kr * 1.95, kr * 2.2, kr * 0.3, P.gold, outline(0.8));
-      return svg;
-    }
-    case "lecture": {
-      // an open hall: columns and a roof, a weapon rack and a wooden dummy on its floor
-      const width = lot.span * 0.78;
-      const colH = tall(0.44);
-      let svg = rect(cx - width / 2, top - colH * 0.1, width, colH * 0.1, P.wood);
-      for (let i = 0; i < 5; i++)
-        svg += rect(cx - width / 2 + (i * (width - 5)) / 4, top - colH, 5, colH, P.lacquer, outline(0.6));
-      svg += rect(cx - width * 0.36, top - colH * 0.6, width * 0.26, colH * 0.06, P.woodDark);
-      for (let i = 0; i < 4; i++)
-        svg += line(
-          cx - width * 0.33 + i * width * 0.065,
-          top - colH * 0.75,
-          cx - width * 0.33 + i * width * 0.065,
-          top - 2,
-          P.stone,
-          1.4,
-        );
-      svg +=
-        rect(cx + width * 0.15, top - colH * 0.55, 4, colH * 0.55, P.wood) +
-        line(cx + width * 0.08, top - colH * 0.4, cx + width * 0.28, top - colH * 0.4, P.wood, 3);
-      svg += circle(cx + width * 0.15 + 2, top - colH * 0.62, colH * 0.08, P.wood, outline(0.6));
-      svg += roof(cx, top - colH + 2, width * 1.2, tall(0.34), P.amber, stage >= 2);
-      return svg;
-    }
-    case "quarry": {
-      // a cliff of grey rock, cut blocks stacked before it, a cart
-      const rock = P.stone;
-      let svg = poly(
-        [
-          [w * 0.06, top],
-          [w * 0.14, top - tall(0.6)],
-          [w * 0.3, top - tall(0.82)],
-          [w * 0.5, top - tall(0.7)],
-          [w * 0.66, top - tall(0.9)],
-          [w * 0.82, top - tall(0.55)],
-          [w * 0.94, top],
-        ],
-        mix(rock, P.ink, 0.2),
-        outline(1),
-      );
-      svg += poly(
-        [
-          [w * 0.3, top - tall(0.82)],
-          [w * 0.36, top - tall(0.3)],
-          [w * 0.5, top - tall(0.7)],
-        ],
-        mix(rock, P.paper, 0.2),
-      );
-      svg += poly(
-        [
-          [w * 0.66, top - tall(0.9)],
-          [w * 0.6, top - tall(0.35)],
-          [w * 0.82, top - tall(0.55)],
-        ],
-        mix(rock, P.ink, 0.4),
-      );
-      const b = w * 0.08;
-      const blocks = 2 + stage;
-      for (let i = 0; i < blocks; i++) {
-        const row = i < 3 ? 0 : 1;
-        const x = w * 0.22 + (row ? (i - 3) * b * 1.05 + b * 0.5 : i * b * 1.05);
-        svg += rect(x, top - b * 0.8 * (row + 1), b, b * 0.8, mix(rock, P.paper, 0.35), outline(0.8));
-      }
-      svg +=
-        rect(w * 0.62, top - b * 1.1, b * 1.5, b * 0.7, P.wood, outline(0.8)) +
-        circle(w * 0.66, top - b * 0.3, b * 0.3, P.woodDark) +
-        circle(w * 0.8, top - b * 0.3, b * 0.3, P.woodDark);
-      return svg;
-    }
-    case "lumber": {
-      let svg = tree(w * 0.14, top, w * 0.08, P.jadeDark) + tree(w * 0.86, top, w * 0.07, P.jade);
-      svg +=
-        rect(cx - lot.span * 0.28, top - tall(0.42), 4, tall(0.42), P.woodDark) +
-        rect(cx + lot.span * 0.1, top - tall(0.42), 4, tall(0.42), P.woodDark);
-      svg += roof(cx - lot.span * 0.09, top - tall(0.42) + 2, lot.span * 0.56, tall(0.26), P.wood, stage >= 4);
-      // log piles: their cut ends toward the viewer
-      const r = w * 0.035;
-      const piles = 1 + Math.min(stage, 2);
-      for (let p = 0; p < piles; p++) {
-        const px = cx - lot.span * 0.22 + p * lot.span * 0.26;
-        for (let row = 0; row < 3; row++)
-          for (let i = 0; i < 3 - row; i++) {
-            const x = px + i * r * 2 + row * r;
-            const y = top - r - row * r * 1.7;
-            svg += circle(x, y, r, mix(P.road, P.paper, 0.2), outline(0.8)) + circle(x, y, r * 0.4, P.wood);
-          }
-      }
-      return svg;
-    }
-    case "stele": {
-      // the tablet on a tortoise plinth, capped by a little roof, an incense burner before it
-      const sw = lot.span * 0.3;
-      const sh = tall(0.62);
-      let svg = `<ellipse cx="${f(cx)}" cy="${f(top - tall(0.06))}" rx="${f(sw * 0.85)}" ry="${f(tall(0.08))}" fill="${c(P.ash)}"${outline(1)}/>`;
-      svg += rect(cx - sw / 2, top - tall(0.08) - sh, sw, sh, mix(P.stone, P.ink, 0.25), outline(1));
-      for (let i = 0; i < 3; i++)
-        svg += line(
-          cx - sw * 0.25 + i * sw * 0.25,
-          top - tall(0.08) - sh * 0.8,
-          cx - sw * 0.25 + i * sw * 0.25,
-          top - tall(0.08) - sh * 0.15,
-          mix(P.stone, P.ink, 0.55),
-          1.4,
-        );
-      svg += roof(cx, top - tall(0.08) - sh + 2, sw * 1.5, tall(0.18), P.ash, stage >= 2);
-      svg += rect(cx - sw * 0.2, top - tall(0.05), sw * 0.4, tall(0.05), P.amber);
-      return svg;
-    }
-    case "retreat": {
-      // a pavilion by a pond, open on every side
-      let svg = `<ellipse cx="${f(cx + lot.span * 0.28)}" cy="${f(top - tall(0.04))}" rx="${f(lot.span * 0.18)}" ry="${f(tall(0.06))}" fill="${c(P.water)}"${outline(0.8)}/>`;
-      const pw = lot.span * 0.46;
-      const ph = tall(0.38);
-      const px = cx - lot.span * 0.1;
-      for (let i = 0; i < 4; i++) svg += rect(px - pw / 2 + (i * (pw - 4)) / 3, top - ph, 4, ph, P.lacquer);
-      svg += rect(px - pw / 2, top - ph * 0.3, pw, ph * 0.05, P.wood);
-      svg += roof(px, top - ph + 2, pw * 1.4, tall(0.4), P.jadeDark, stage >= 2);
-      svg += tree(w * 0.86, top - tall(0.1), w * 0.06, P.jade);
-      return svg;
-    }
-    case "plot":
-      return "";
-  }
+  const room = lot.top - lot.h * 0.04;
+  return STRUCTURES[kind](lot, (k) => room * k);
 }
 
 /** An unbuilt plot: raked earth inside four stakes and a rope. */

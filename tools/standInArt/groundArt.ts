@@ -156,13 +156,25 @@ function underWhite(c: number): number {
   return out;
 }
 
+/**
+ * The one family every screen's ground is drawn from: warm inks of wood and earth, so that a fight's dusk, the
+ * city's land and the world's sea read as one game's, and white words read on each.
+ */
+export const GROUND_FAMILY = {
+  /** The darkest ground: a fight's sky above its horizon. */
+  deep: mix(P.inkDeep, P.wood, 0.35),
+  /** What the land's greens and the sea's blues are drawn toward. */
+  warm: mix(P.road, P.wood, 0.5),
+} as const;
+const W = GROUND_FAMILY.warm;
+
 /** Each land's darkest and lightest shade; a pixel's noise picks one of a few steps between them. */
 const SHADES: Readonly<Record<CityLand, readonly [number, number]>> = {
-  [CityLand.grass]: [mix(P.grass, P.ink, 0.62), mix(P.grass, P.ink, 0.38)],
-  [CityLand.field]: [mix(mix(P.grass, P.road, 0.2), P.ink, 0.56), mix(mix(P.grass, P.road, 0.25), P.ink, 0.36)],
+  [CityLand.grass]: [mix(mix(P.grass, W, 0.2), P.ink, 0.62), mix(mix(P.grass, W, 0.2), P.ink, 0.38)],
+  [CityLand.field]: [mix(mix(P.grass, W, 0.3), P.ink, 0.56), mix(mix(P.grass, W, 0.35), P.ink, 0.36)],
   [CityLand.earth]: [mix(P.road, P.ink, 0.62), mix(P.road, P.ink, 0.45)],
   [CityLand.stone]: [mix(P.stone, P.ink, 0.58), mix(P.stone, P.ink, 0.4)],
-  [CityLand.water]: [mix(P.water, P.ink, 0.5), mix(P.water, P.ink, 0.28)],
+  [CityLand.water]: [mix(mix(P.water, W, 0.2), P.ink, 0.5), mix(mix(P.water, W, 0.2), P.ink, 0.28)],
   [CityLand.bank]: [mix(P.stone, P.ink, 0.7), mix(P.stone, P.ink, 0.55)],
   [CityLand.bridge]: [mix(P.wood, P.ink, 0.35), mix(P.wood, P.road, 0.15)],
   [CityLand.shrub]: [mix(P.jadeDark, P.inkDeep, 0.5), mix(P.jade, P.ink, 0.3)],
@@ -223,9 +235,10 @@ function linksOf(points: readonly PathPointRecord[]): [PathPointRecord, PathPoin
 }
 
 /**
- * What lies where on the city's ground, from its path graph: grass, with a paler field inside a moat round the
- * walked ground; along every link a stone path in a band of trodden earth with ragged edges, yards of earth where
- * three paths meet; shrubs on the grass clear of the paths; a bridge from the lowest point (the gate) across the moat.
+ * What lies where on the city's ground, from its path graph and its building slots: grass, with a paler field inside
+ * a moat round the walked ground; a paved avenue on the gate's axis and worn earth tracks along the other links;
+ * a yard of packed earth under each building, the great ones paved; shrubs on the grass clear of the ways; a bridge
+ * from the lowest point (the gate) across the moat.
  */
 export function cityLand(points: readonly PathPointRecord[], yards: readonly Yard[] = [], scale = CITY_SCALE): Raster {
   const L = CityLand;
@@ -279,6 +292,8 @@ export function cityLand(points: readonly PathPointRecord[], yards: readonly Yar
     r.capsule(X(gate.x), Y(gate.y), X(gate.x), Y(bottom - outer - 24), (AVENUE_HALF + 2) * scale, L.bridge);
   }
   const ragged = (x: number, y: number) => (noise(x * 3, y * 3) - 0.5) * 10 * scale;
+  // a track is worn to bare earth in stretches and grown over between them
+  const worn = (x: number, y: number) => (noise(x * 2 + 500, y * 2) - 0.5) * 48 * scale;
   const water = [L.bridge, L.bank, L.water];
   // the yards the buildings stand in: packed earth round a paved floor
   // the yards the buildings stand in: packed earth under each footing, the great ones paved
@@ -293,7 +308,7 @@ export function cityLand(points: readonly PathPointRecord[], yards: readonly Yar
   for (const link of links) {
     const [a, b] = link;
     const half = avenue(link) ? AVENUE_HALF + 8 : TRACK_HALF;
-    r.capsule(X(a.x), Y(a.y), X(b.x), Y(b.y), half * scale, L.earth, ragged, water);
+    r.capsule(X(a.x), Y(a.y), X(b.x), Y(b.y), half * scale, L.earth, avenue(link) ? ragged : worn, water);
   }
   for (const link of links.filter(avenue)) {
     const [a, b] = link;
@@ -344,11 +359,12 @@ export function cityGround(
 
 /** The fight's field, 750 × 1334 at half size: a dusk sky, two ridges of hills and a dark flagged courtyard. */
 export function fightGround(w = 375, h = 667): Raster {
-  const r = new Raster(w, h, P.night);
+  const dusk = GROUND_FAMILY.deep;
+  const r = new Raster(w, h, dusk);
   const horizon = Math.round(h * 0.3);
   const bands = 6;
   for (let i = 0; i < bands; i++) {
-    const c = mix(mix(P.night, P.inkDeep, 0.4), mix(P.night, P.cinnabar, 0.35), i / (bands - 1));
+    const c = mix(mix(dusk, P.inkDeep, 0.3), mix(dusk, P.cinnabar, 0.35), i / (bands - 1));
     r.roundRect(0, (horizon * i) / bands, w, horizon / bands + 1, 0, c);
   }
   const rand = seeded(7);
@@ -357,7 +373,7 @@ export function fightGround(w = 375, h = 667): Raster {
     for (let x = -20; x <= w + 40; x += 30 + rand() * 30) pts.push([x, base - rand() * rise]);
     r.below(pts, horizon + 2, c);
   };
-  ridge(horizon - 30, 60, mix(P.night, P.stone, 0.3));
+  ridge(horizon - 30, 60, mix(dusk, P.stone, 0.3));
   ridge(horizon, 36, mix(P.inkSoft, P.jade, 0.25));
   const floor = mix(P.stone, P.ink, 0.62);
   const joint = mix(P.stone, P.ink, 0.78);

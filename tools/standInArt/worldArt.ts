@@ -4,7 +4,7 @@
 import { existsSync, readFileSync, readdirSync } from "node:fs";
 import { join } from "node:path";
 import { PALETTE as P, cssColor, mix } from "./palette";
-import { Raster, carriesWhite, valueNoise } from "./groundArt";
+import { GROUND_FAMILY, Raster, carriesWhite, valueNoise } from "./groundArt";
 import { pngOf, writePicture } from "./pictureFiles";
 
 /** The world map's content node: its size in design units, centred. */
@@ -63,11 +63,14 @@ export const WorldLand = {
 } as const;
 export type WorldLand = (typeof WorldLand)[keyof typeof WorldLand];
 
+/** The sea and the land lean toward the ground family's warm ink, as the city's do. */
+const SEA = mix(P.water, GROUND_FAMILY.warm, 0.25);
+const GREEN = mix(P.grass, GROUND_FAMILY.warm, 0.2);
 const SHADES: Readonly<Record<WorldLand, readonly [number, number]>> = {
-  [WorldLand.sea]: [mix(P.water, P.inkDeep, 0.62), mix(P.water, P.inkDeep, 0.48)],
-  [WorldLand.shallows]: [mix(P.water, P.inkDeep, 0.42), mix(P.water, P.ink, 0.3)],
+  [WorldLand.sea]: [mix(SEA, P.inkDeep, 0.62), mix(SEA, P.inkDeep, 0.48)],
+  [WorldLand.shallows]: [mix(SEA, P.inkDeep, 0.42), mix(SEA, P.ink, 0.3)],
   [WorldLand.coast]: [mix(P.road, P.ink, 0.5), mix(P.road, P.ink, 0.38)],
-  [WorldLand.plain]: [mix(P.grass, P.ink, 0.58), mix(P.grass, P.ink, 0.42)],
+  [WorldLand.plain]: [mix(GREEN, P.ink, 0.58), mix(GREEN, P.ink, 0.42)],
   [WorldLand.forest]: [mix(P.jadeDark, P.inkDeep, 0.55), mix(P.jadeDark, P.ink, 0.3)],
   [WorldLand.steppe]: [mix(P.road, P.ink, 0.58), mix(mix(P.road, P.grass, 0.3), P.ink, 0.42)],
   [WorldLand.hill]: [mix(P.stone, P.inkDeep, 0.62), mix(P.stone, P.ink, 0.4)],
@@ -411,6 +414,8 @@ export const placePicture = (id: number) => `autoAtlas/ui_world/${id < 0 ? `plac
 export const PLACE_SIZE: readonly [number, number] = [90, 70];
 /** The land under the regions. */
 export const WORLD_PICTURE = "autoAtlas/ui_world/map_world";
+/** The sea the scrolled land lies on, where the map's edge leaves the screen uncovered. */
+export const SEA_PICTURE = "autoAtlas/ui_world/bg_world";
 
 /** Draws the world's land and its places' pictures where they are missing or drawn by this tool. */
 export function drawWorld(root: string): string[] {
@@ -420,6 +425,7 @@ export function drawWorld(root: string): string[] {
   const [w, h] = PLACE_SIZE;
   const pictures: [string, Buffer][] = [
     [WORLD_PICTURE, worldGround(regions).png()],
+    [SEA_PICTURE, new Raster(16, 16, worldShades(WorldLand.sea)[0]).png()],
     ...[...placeKinds(regions)].map(([id, kind]): [string, Buffer] => [
       placePicture(id),
       pngOf(placeSvg(kind, w, h, Math.abs(id) * 31), w, h),
