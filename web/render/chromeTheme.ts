@@ -147,12 +147,28 @@ function baseLook(base: string, sliced: boolean): ChromeLook | null {
     const b = button(buttonFill(base));
     return /close|round|wenhao|info|tips|return/.test(base) ? { ...b, radius: Infinity } : b;
   }
+  // a plate that carries its own words or figures where its art would be: a bonus's, a VIP level's
+  if (/(^|_)word(_|$)|^shop_icon_vip$/.test(base))
+    return look("panel", PANEL_FILL, { edge: P.gold, edgeWidth: 2, radius: 8 });
   if (/(dialog|^bg_|_bg(\d|_|$))/.test(base) && !PANEL_WORDS.test(base))
     return look("window", WINDOW_FILL, { edge: P.woodDark, edgeWidth: 6, inner: P.gold, radius: 14 });
   if (sliced || /^(frame|panel|plate|di|tips?)_|kuang|dikuang|_di_|section|bg_/.test(base))
     return look("panel", PANEL_FILL, { edge: P.paperEdge, edgeWidth: 1.5, radius: 8 });
   return null;
 }
+
+/**
+ * Where a picture belongs but none is drawn (not yet come in, or none shipped): a quiet tile of the theme with a
+ * faint mark at its middle, never a colour of its own that a player would take for the picture.
+ */
+export const PICTURE_PLACE: ChromeLook = look("panel", mix(P.inkDeep, P.paperEdge, 0.1), {
+  edge: mix(P.paperEdge, P.inkDeep, 0.35),
+  edgeWidth: 1.5,
+  radius: 8,
+});
+
+/** The mark at a picture's place: a lozenge in the rim's colour. */
+export const PICTURE_MARK = mix(P.paperEdge, P.inkDeep, 0.45);
 
 function pressed(l: ChromeLook): ChromeLook {
   return { ...l, fill: mix(l.fill, 0, 0.18), top: null, sunk: true };
@@ -221,7 +237,8 @@ export function chromeTextGrounds(): TextGround[] {
     for (const ground of l.top === null ? [l.fill] : [l.fill, l.top])
       for (const text of texts) out.push({ what, text, ground });
   };
-  for (const name of ["bg_dialog", "bg_section", "input_bg", "bar_bg"]) add(name, chromeOf(name, true), CHROME_TEXTS);
+  for (const name of ["bg_dialog", "bg_section", "input_bg", "bar_bg", "art_shop_word_bonus"])
+    add(name, chromeOf(name, true), CHROME_TEXTS);
   WINDOW_INKS.forEach((_, i) => add(`window ink ${i}`, windowInk(chromeOf("bg_dialog", true)!, i), CHROME_TEXTS));
   // a quality frame carries an item's count, level and name, in white, gold or green
   for (let q = 1; q <= 6; q++) {

@@ -1,5 +1,5 @@
 import type { Graphics } from "pixi.js";
-import type { ChromeLook } from "./chromeTheme";
+import { PICTURE_MARK, PICTURE_PLACE, type ChromeLook } from "./chromeTheme";
 import { greyOf, tint, type Box, type ViewDesc } from "./viewDescs";
 
 export type RectDesc = Extract<ViewDesc, { kind: "rect" }>;
@@ -30,9 +30,23 @@ export function drawRect(g: Graphics, desc: RectDesc): void {
     drawChrome(g, b, desc.chrome, (c) => (desc.grey ? greyOf(tint(c, desc.tint)) : tint(c, desc.tint)));
     return;
   }
+  if (!desc.panel) return drawPicturePlace(g, b, (c) => (desc.grey ? greyOf(tint(c, desc.tint)) : tint(c, desc.tint)));
   g.rect(b.x, b.y, b.w, b.h).fill(desc.color);
-  if (desc.panel && b.w > 2 && b.h > 2)
+  if (b.w > 2 && b.h > 2)
     g.rect(b.x + 0.5, b.y + 0.5, b.w - 1, b.h - 1).stroke({ width: 1, color: lighter(desc.color), pixelLine: true });
+}
+
+/** Below this side a picture's place is its tile alone. */
+const MARK_MIN = 24;
+
+/** The theme's place for a picture that is not drawn: its tile, and a lozenge at the middle of a large one. */
+export function drawPicturePlace(g: Graphics, b: Box, paint: (c: number) => number): void {
+  drawChrome(g, b, PICTURE_PLACE, paint);
+  if (Math.min(b.w, b.h) < MARK_MIN) return;
+  const cx = b.x + b.w / 2;
+  const cy = b.y + b.h / 2;
+  const r = Math.min(b.w, b.h) * 0.18;
+  g.poly([cx, cy - r, cx + r, cy, cx, cy + r, cx - r, cy]).stroke({ width: 1.5, color: paint(PICTURE_MARK) });
 }
 
 /** A slice of the box's ellipse, counter-clockwise from `start` (turns, from the right) over `range`. */
