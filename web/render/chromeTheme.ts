@@ -13,6 +13,7 @@ export type ChromeShape =
   | "quality"
   | "rim"
   | "dot"
+  | "wheel"
   | "veil"
   | "land"
   | "path"
@@ -36,6 +37,12 @@ export interface ChromeLook {
   radius: number;
   /** Drawn pushed in: a little lower, without its lit top. */
   sunk: boolean;
+  /** The ✕ of a close button, in this colour; null for none. */
+  cross: number | null;
+  /** The lower half of the lit band, fading towards the face; null for none. */
+  crown: number | null;
+  /** The shaded band along a button's foot (its bevel); null for none. */
+  foot: number | null;
 }
 
 const WHITE = 0xffffff;
@@ -59,11 +66,21 @@ const look = (shape: ChromeShape, fill: number, rest: Partial<ChromeLook> = {}):
   top: null,
   radius: 0,
   sunk: false,
+  cross: null,
+  crown: null,
+  foot: null,
   ...rest,
 });
 
 function button(fill: number): ChromeLook {
-  return look("button", fill, { edge: mix(fill, 0, 0.45), edgeWidth: 2, top: mix(fill, WHITE, 0.1), radius: 10 });
+  return look("button", fill, {
+    edge: mix(fill, 0, 0.45),
+    edgeWidth: 2,
+    top: mix(fill, WHITE, 0.1),
+    crown: mix(fill, WHITE, 0.05),
+    foot: mix(fill, 0, 0.16),
+    radius: 10,
+  });
 }
 
 /** A button's fill by the colour its name says (green, yellow, grey); lacquer red otherwise. */
@@ -121,6 +138,15 @@ function baseLook(base: string, sliced: boolean): ChromeLook | null {
   if (/^bg_world$/.test(base)) return look("sea", mix(P.water, P.night, 0.55));
   if (/^region_shape/.test(base)) return look("land", P.jadeDark, { edge: P.paperDark, edgeWidth: 2, radius: 28 });
   if (/^region_line/.test(base)) return look("path", P.road, { radius: Infinity });
+  // the draw's wheel, behind the slots that turn about its middle
+  if (/(^|_)(wheel|zhuanpan)(_|\d|$)/.test(base))
+    return look("wheel", mix(P.inkDeep, P.lacquer, 0.12), {
+      top: mix(P.ink, P.paperEdge, 0.12),
+      edge: P.gold,
+      edgeWidth: 4,
+      inner: mix(P.gold, P.inkDeep, 0.55),
+      radius: Infinity,
+    });
   const q = qualityOf(base);
   if (q) return quality(q, base.includes("tips"));
   // the league list's emblem grounds, one a rank: round plates in the quality colours, first to sixth
@@ -145,7 +171,8 @@ function baseLook(base: string, sliced: boolean): ChromeLook | null {
       : look("bar", barFill(base), { top: mix(barFill(base), WHITE, 0.08), radius: Infinity });
   if (/^btn|_btn(_|\d|$)|anniu/.test(base)) {
     const b = button(buttonFill(base));
-    return /close|round|wenhao|info|tips|return/.test(base) ? { ...b, radius: Infinity } : b;
+    if (/close|guanbi/.test(base)) return { ...b, radius: Infinity, cross: P.paper };
+    return /round|wenhao|info|tips|return/.test(base) ? { ...b, radius: Infinity } : b;
   }
   // a plate that carries its own words or figures where its art would be: a bonus's, a VIP level's
   if (/(^|_)word(_|$)|^shop_icon_vip$/.test(base))
@@ -171,12 +198,19 @@ export const PICTURE_PLACE: ChromeLook = look("panel", mix(P.inkDeep, P.paperEdg
 export const PICTURE_MARK = mix(P.paperEdge, P.inkDeep, 0.45);
 
 function pressed(l: ChromeLook): ChromeLook {
-  return { ...l, fill: mix(l.fill, 0, 0.18), top: null, sunk: true };
+  return { ...l, fill: mix(l.fill, 0, 0.18), top: null, crown: null, foot: null, sunk: true };
 }
 
 function disabled(l: ChromeLook): ChromeLook {
   if (l.shape !== "button" && l.shape !== "tab") return l;
-  return { ...l, fill: P.ash, edge: mix(P.ash, 0, 0.4), top: l.top === null ? null : mix(P.ash, WHITE, 0.1) };
+  return {
+    ...l,
+    fill: P.ash,
+    edge: mix(P.ash, 0, 0.4),
+    top: l.top === null ? null : mix(P.ash, WHITE, 0.1),
+    crown: l.crown === null ? null : mix(P.ash, WHITE, 0.05),
+    foot: l.foot === null ? null : mix(P.ash, 0, 0.16),
+  };
 }
 
 const shaded = new Map<ChromeLook, ChromeLook[]>();
@@ -234,7 +268,7 @@ export function chromeTextGrounds(): TextGround[] {
   const out: TextGround[] = [];
   const add = (what: string, l: ChromeLook | null, texts: readonly number[]) => {
     if (!l) throw new Error(`no chrome for ${what}`);
-    for (const ground of l.top === null ? [l.fill] : [l.fill, l.top])
+    for (const ground of [l.fill, l.top, l.crown, l.foot].filter((c): c is number => c !== null))
       for (const text of texts) out.push({ what, text, ground });
   };
   for (const name of ["bg_dialog", "bg_section", "input_bg", "bar_bg", "art_shop_word_bonus"])
