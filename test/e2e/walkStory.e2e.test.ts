@@ -3,7 +3,9 @@ import { describe, expect, it } from "vitest";
 import { root } from "../support/importGraph";
 import { hooks, until } from "./support/gamePage";
 import type { PlayerWalk } from "./support/playerWalk";
+import { MAIN } from "./support/seasonedWalk";
 import { walkStage } from "./support/walkStage";
+import { textsWhen } from "./support/walkSteps";
 
 const SHOTS = join(root, "test-results", "e2e", "walkStory");
 const STORY = "SceneStory";
@@ -70,6 +72,20 @@ describe("a new player's opening story", () => {
     await until(page, "the city", (h) => h.state().scene === "SceneMap", undefined, 60_000);
     expect(await walk.errors()).toEqual([]);
   }, 240_000);
+});
+
+describe("the credits", () => {
+  it("open from the profile's 致谢 with the shipped credits file's words", async () => {
+    const { walk } = await stage.open(SHOTS, "carol");
+    expect((await walk.tapAndSee(MAIN, "PlayerInfo/spriteFlag")).outcome).toBe("screen");
+    const credits = (await walk.buttons("top")).find((b) => b.label === "致谢");
+    expect(credits, "the 致谢 button").toBeDefined();
+    expect(await walk.tapAndSee("top", credits!.path)).toEqual({ outcome: "screen", detail: "uiCredits" });
+    const texts = await textsWhen(walk, (t) => t.some((line) => line.startsWith("Credits")), 10_000);
+    await walk.screenshot("credits");
+    expect(texts.some((line) => line.includes("Game-icons.net"))).toBe(true);
+    expect(await walk.errors()).toEqual([]);
+  }, 120_000);
 });
 
 /** A canvas point as the page's mouse takes it. */
