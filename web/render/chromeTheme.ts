@@ -172,7 +172,8 @@ function baseLook(base: string, sliced: boolean): ChromeLook | null {
   if (/^btn|_btn(_|\d|$)|anniu/.test(base)) {
     const b = button(buttonFill(base));
     if (/close|guanbi/.test(base)) return { ...b, radius: Infinity, cross: P.paper };
-    return /round|wenhao|info|tips|return/.test(base) ? { ...b, radius: Infinity } : b;
+    // a seal that turns (the tower's 挑战) is round, so that its turning never shows it askew
+    return /round|wenhao|info|tips|return|tiaozhan/.test(base) ? { ...b, radius: Infinity } : b;
   }
   // a plate that carries its own words or figures where its art would be: a bonus's, a VIP level's
   if (/(^|_)word(_|$)|^shop_icon_vip$/.test(base))
