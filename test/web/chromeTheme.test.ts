@@ -187,6 +187,32 @@ describe("a sprite's chrome follows its button", () => {
   });
 });
 
+describe("a button whose sprite shows no frame", () => {
+  function bare(name: string, w: number, h: number, button = true): Sprite {
+    const node = mount(new Node(name));
+    node.setContentSize(w, h);
+    const sprite = node.addComponent(Sprite)!;
+    if (button) node.addComponent(Button);
+    return sprite;
+  }
+  const chromeOfView = (s: Sprite) =>
+    (describeComponent(s)[0] as Extract<ViewDesc, { kind: "rect" }> | undefined)?.chrome ?? null;
+
+  it.each([
+    ["a function's button wears the theme's face", "btnSkill", 110, 64, true, chromeOf("btn_common", true)],
+    ["a close wears the close's face, its ✕ with it", "btnClose", 60, 60, true, chromeOf("btn_close", true)],
+    ["a tap area over a screen stays unseen", "bg", 750, 1334, true, null],
+    ["a sprite with no button stays unseen", "icon", 60, 60, false, null],
+  ])("%s", (_, name, w, h, button, wanted) => {
+    expect(chromeOfView(bare(name, w, h, button))).toBe(wanted);
+  });
+
+  it("draws the close's ✕", () => {
+    expect(chromeOf("btn_close", true)?.cross).not.toBeNull();
+    expect(chromeOf("btn_common", true)?.cross).toBeNull();
+  });
+});
+
 describe("a rim over a head or a slot", () => {
   /** What a drawing asks of its graphics, call by call. */
   function drawn(look: ChromeLook): string[] {

@@ -236,7 +236,8 @@ export function maskSpecOf(c: Component): ViewDesc | null {
   };
 }
 
-/** The frame a button of the theme is drawn from where its sprite names none. */
+/** The frames a button of the theme is drawn from where its sprite names none: a close's, any other's. */
+const BARE_CLOSE_FRAME = "btn_close";
 const BARE_BUTTON_FRAME = "btn_common";
 /** The largest box a bare button's face fills: a node larger is a tap area over a screen, not a button. */
 const BARE_BUTTON_MAX = { w: 420, h: 130 };
@@ -251,7 +252,8 @@ function bareButtonViews(s: Sprite): ViewDesc[] {
   if (!b?.enabledInHierarchy) return NOTHING;
   const box = boxOf(node);
   if (box.w <= 0 || box.h <= 0 || box.w > BARE_BUTTON_MAX.w || box.h > BARE_BUTTON_MAX.h) return NOTHING;
-  const chrome = chromeOf(BARE_BUTTON_FRAME, true, buttonState(node, false));
+  const frame = /close|guanbi/i.test(node.name) ? BARE_CLOSE_FRAME : BARE_BUTTON_FRAME;
+  const chrome = chromeOf(frame, true, buttonState(node, false));
   if (!chrome) return NOTHING;
   const tintColor = rgb(node.color);
   const color = tint(chrome.fill, tintColor);
