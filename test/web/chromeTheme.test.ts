@@ -1,6 +1,6 @@
 import type { Graphics } from "pixi.js";
 import { beforeEach, describe, expect, it } from "vitest";
-import { Button, Node, Sprite, SpriteFrame, SpriteType, input } from "engine";
+import { Button, Label, Node, Sprite, SpriteFrame, SpriteType, input } from "engine";
 import { PALETTE, QUALITY_COLORS } from "../../tools/standInArt/palette";
 import { PLAIN_PANELS } from "../../tools/standInArt/plainPanels";
 import {
@@ -188,11 +188,17 @@ describe("a sprite's chrome follows its button", () => {
 });
 
 describe("a button whose sprite shows no frame", () => {
-  function bare(name: string, w: number, h: number, button = true): Sprite {
+  /** A frameless sprite's node, with a button and `parts` children, the first of them a caption. */
+  function bare(name: string, w: number, h: number, button = true, parts = 1): Sprite {
     const node = mount(new Node(name));
     node.setContentSize(w, h);
     const sprite = node.addComponent(Sprite)!;
     if (button) node.addComponent(Button);
+    for (let i = 0; i < parts; i++) {
+      const part = new Node(`part${i}`);
+      node.addChild(part);
+      if (i === 0 && name !== "btnClose") part.addComponent(Label);
+    }
     return sprite;
   }
   const chromeOfView = (s: Sprite) =>
@@ -203,8 +209,9 @@ describe("a button whose sprite shows no frame", () => {
     ["a close wears the close's face, its ✕ with it", "btnClose", 60, 60, true, chromeOf("btn_close", true)],
     ["a tap area over a screen stays unseen", "bg", 750, 1334, true, null],
     ["a sprite with no button stays unseen", "icon", 60, 60, false, null],
-  ])("%s", (_, name, w, h, button, wanted) => {
-    expect(chromeOfView(bare(name, w, h, button))).toBe(wanted);
+    ["a list row of many parts keeps its own look", "row", 400, 110, true, null, 6],
+  ])("%s", (_, name, w, h, button, wanted, parts = 1) => {
+    expect(chromeOfView(bare(name, w, h, button, parts))).toBe(wanted);
   });
 
   it("draws the close's ✕", () => {

@@ -102,6 +102,14 @@ function barFill(base: string): number {
   return P.jadeDark;
 }
 
+const medalLook = (fill: number, edge: number): ChromeLook =>
+  look("dot", fill, { edge, edgeWidth: 3, inner: mix(edge, fill, 0.4), radius: Infinity });
+const MEDALS: readonly ChromeLook[] = [
+  medalLook(P.amber, P.gold),
+  medalLook(P.ash, P.paperDark),
+  medalLook(P.wood, P.road),
+];
+
 const QUALITY_WORDS = ["normal", "green", "blue", "purple", "yellow", "red"];
 
 /** The quality a frame's name marks, 1 (white) to 6 (red), or 0 for none. */
@@ -138,6 +146,9 @@ function baseLook(base: string, sliced: boolean): ChromeLook | null {
   if (/^bg_world$/.test(base)) return look("sea", mix(P.water, P.night, 0.55));
   if (/^region_shape/.test(base)) return look("land", P.jadeDark, { edge: P.paperDark, edgeWidth: 2, radius: 28 });
   if (/^region_line/.test(base)) return look("path", P.road, { radius: Infinity });
+  // the ranks' medals, first to third: gold, silver and bronze discs in a bright rim with a ring inside
+  const medal = /^misc_paihangbang([1-3])$/.exec(base);
+  if (medal) return MEDALS[Number(medal[1]) - 1];
   // the draw's wheel, behind the slots that turn about its middle
   if (/(^|_)(wheel|zhuanpan)(_|\d|$)/.test(base))
     return look("wheel", mix(P.inkDeep, P.lacquer, 0.12), {

@@ -116,6 +116,9 @@ export function drawChrome(g: Graphics, box: Box, look: ChromeLook, paint: (c: n
   if (look.shape === "dot") {
     g.ellipse(b.x + b.w / 2, b.y + b.h / 2, b.w / 2, b.h / 2).fill(paint(look.fill));
     if (look.edgeWidth) g.stroke({ width: look.edgeWidth, color: paint(look.edge), alignment: 1 });
+    // a medal's ring inside its rim
+    if (look.inner !== null)
+      g.ellipse(b.x + b.w / 2, b.y + b.h / 2, b.w * 0.3, b.h * 0.3).stroke({ width: 2, color: paint(look.inner) });
     return;
   }
   if (look.shape === "wheel") return drawWheel(g, b, look, paint);
