@@ -21,13 +21,17 @@ registerAssetKind({
   decode: (raw) => Object.assign(new MarkdownText(), { text: rawText(raw) }),
 });
 
-/** Markdown's marks a reader need not see: headings' hashes, emphasis, code ticks, a link's brackets. */
+/**
+ * The credits as a reader reads them: without Markdown's marks (headings' hashes, emphasis, code ticks, a link's
+ * brackets), and each wrapped line joined to the one before, a list's item starting a line of its own.
+ */
 export function plainCredits(markdown: string): string {
   return markdown
     .replace(/\r\n?/g, "\n")
     .replace(/^#{1,6}\s+/gm, "")
     .replace(/\*\*|__|`/g, "")
     .replace(/<(https?:[^>\s]+)>/g, "$1")
+    .replace(/([^\n])\n[ \t]*(?![-*] |\n|$)(?=\S)/g, "$1 ")
     .trim();
 }
 

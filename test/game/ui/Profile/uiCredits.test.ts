@@ -20,8 +20,29 @@ describe("the credits", () => {
     expect(plainCredits(text!)).toMatch(/^Credits/);
   });
 
-  it("show the words without Markdown's marks", () => {
-    const md = "# Credits\r\n\n## Icons: `set`\n- Author: **Lorc** (<https://game-icons.net/>)\n";
-    expect(plainCredits(md)).toBe("Credits\n\nIcons: set\n- Author: Lorc (https://game-icons.net/)");
+  it("show the words without Markdown's marks, each wrapped line joined to its paragraph", () => {
+    const md = [
+      "# Credits",
+      "",
+      "The pictures are drawn",
+      "from open sets.",
+      "",
+      "## Icons: `set`",
+      "- Author: **Lorc** and",
+      "  others (<https://game-icons.net/>)",
+      "- Licence: CC BY 3.0",
+      "",
+    ].join("\r\n");
+    expect(plainCredits(md)).toBe(
+      [
+        "Credits",
+        "",
+        "The pictures are drawn from open sets.",
+        "",
+        "Icons: set",
+        "- Author: Lorc and others (https://game-icons.net/)",
+        "- Licence: CC BY 3.0",
+      ].join("\n"),
+    );
   });
 });
