@@ -1,4 +1,4 @@
-import { Component, Label, Sprite, ccclass, property } from "engine";
+import { Component, Label, Node, Sprite, SpriteFrame, ccclass, property } from "engine";
 import type { CfgActivity } from "../../src/configurations/type_activity";
 import { clickTipsComponent } from "../../src/game/utils/clickTipsComponent";
 import { GetText } from "../../src/game/utils/GetText";
@@ -7,6 +7,12 @@ import { Utils } from "../../src/game/utils/Utils";
 
 const NONE = "-";
 const LAST_SECOND_MS = 1000;
+/** A picture far from its banner's shape is drawn whole at most this much larger than itself, on a band. */
+const BANNER_MAX_SCALE = 1.5;
+/** How far a picture's shape may lie from its banner's before it is no banner of its own. */
+const BANNER_SHAPE_SLACK = 1.3;
+/** The band a small picture stands on in its banner: a panel of the theme. */
+const BANNER_BAND = "frame_banner_band";
 
 /** The base of every activity page: banner, time lines, description and the info button, each where a page has it. */
 @ccclass("uiActivityCommon")
@@ -16,8 +22,19 @@ export class uiActivityCommon extends Component {
   @property(Label) labelDesc: Label | null = null;
   @property(clickTipsComponent) clickTip: clickTipsComponent | null = null;
 
+  /** The banner's own box, as the page lays it out, before any picture resized it. */
+  private mBannerBox: { w: number; h: number } | null = null;
+
   bindData(row: CfgActivity): void {
-    if (this.spriteBanner && row.res_banner) UITools.setSpriteFrame(this.spriteBanner, row.res_banner);
+    const banner = this.spriteBanner;
+    if (banner && row.res_banner) {
+      this.mBannerBox ??= { w: banner.node.width, h: banner.node.height };
+      const box = this.mBannerBox;
+      // a frame that cannot be had comes back empty: the banner keeps its box
+      UITools.setSpriteFrame(banner, row.res_banner, (sprite, frame: SpriteFrame | null) => {
+        if (frame) fitBanner(sprite, frame, box);
+      });
+    }
     if (this.labelTime) {
       this.labelTime.string = this.getTimeStr(row);
       const [x, y] = row.time_position ?? [0, 0];
@@ -46,4 +63,37 @@ export class uiActivityCommon extends Component {
       UITools.getTimeString4(endTime - LAST_SECOND_MS)
     );
   }
+}
+
+/**
+ * A picture of the banner's shape fills it; any other (an activity's icon) stands whole in its middle, never
+ * stretched, on a band of the theme that fills the banner's box.
+ */
+export function fitBanner(sprite: Sprite, frame: SpriteFrame, box: { w: number; h: number }): void {
+  const { width, height } = frame.getOriginalSize();
+  const node = sprite.node;
+  const own = width > 0 && height > 0 ? width / height : box.w / box.h;
+  const shaped = Math.max(own, box.w / box.h) / Math.min(own, box.w / box.h) <= BANNER_SHAPE_SLACK;
+  const band = bandOf(node, box);
+  if (band) band.active = !shaped;
+  if (shaped) return node.setContentSize(box.w, box.h);
+  const scale = Math.min(box.w / width, box.h / height, BANNER_MAX_SCALE);
+  node.setContentSize(width * scale, height * scale);
+}
+
+/** The band behind a banner, made once beside it. */
+function bandOf(node: Node, box: { w: number; h: number }): Node | null {
+  const parent = node.parent;
+  if (!parent) return null;
+  let band = parent.getChildByName(BANNER_BAND);
+  if (!band) {
+    band = new Node(BANNER_BAND);
+    parent.insertChild(band, parent.children.indexOf(node));
+    const sprite = band.addComponent(Sprite)!;
+    sprite.sizeMode = 0;
+    sprite.spriteFrame = SpriteFrame.fromData(BANNER_BAND, {});
+  }
+  band.setPosition(node.x, node.y);
+  band.setContentSize(box.w, box.h);
+  return band;
 }

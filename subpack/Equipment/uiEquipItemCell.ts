@@ -45,6 +45,9 @@ export class uiEquipItemCell extends cellBase {
     if (this.labelCountPrefix) {
       this.labelCountPrefix.string = GetText(learned ? "可造：" : "未解锁");
       this.labelCountPrefix.node.color = learned ? PREFIX_LEARNED : PREFIX_LOCKED;
+      // the brown of 可造 reads only on paper, the grey of 未解锁 on the cell's own dark
+      const paper = this.labelCountPrefix.node.parent?.getChildByName("paper");
+      if (paper) paper.active = learned;
     }
     if (this.labelCount) this.labelCount.node.active = learned;
     this.refreshCount(data.forgeNum);

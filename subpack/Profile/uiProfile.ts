@@ -28,6 +28,7 @@ import { GameProcess } from "../../src/PYM/PYMGame/PYMGameProcess";
 import { PYMConst } from "../../src/PYM/PYMFramework/PYMConst";
 import type { PYMCoroutineIter } from "../../src/PYM/PYMFramework/PYMFrameworkTypes";
 import uiRedeemCode from "./uiRedeemCode";
+import { uiCredits } from "../../src/game/ui/Profile/uiCredits";
 import { UiChangeName } from "./uiChangeName";
 import uiProfileSetIcon from "./uiProfileSetIcon";
 // The prefab's buttons.
@@ -127,6 +128,10 @@ export default class uiProfile extends ViewBase {
     const group = JenkinsParams.PlayerGroupNumber.trim();
     const line = group ? "\n\n" + GetText("QQ群号：") + group : "";
     UIMgr.showConfirm(GetText("本次删档测试期间，请加入QQ群反馈Bug和建议") + line);
+  }
+
+  onClickCredits(): void {
+    UIMgr.pushView(uiCredits);
   }
 
   onClickSound(): void {

@@ -68,6 +68,8 @@ export class uiTowerCell extends Component {
 
   floor = 0;
   private turning: Tween<Node> | null = null;
+  /** The caption turning back as the button turns, so that its words stay upright. */
+  private captionTurning: Tween<Node> | null = null;
 
   bindData(floor: number): void {
     this.floor = floor;
@@ -117,11 +119,15 @@ export class uiTowerCell extends Component {
     if (this.spritePass) this.spritePass.node.active = floor <= m + 1;
     if (this.btnBattle) this.btnBattle.active = next && m < max;
     if (this.spriteLock) this.spriteLock.node.active = floor > m + 1 || floor > max;
-    this.turning?.stop();
-    this.turning = null;
+    this.stopTurning();
     if (!next || !this.btnBattle) return;
     this.btnBattle.angle = 0;
     this.turning = tween(this.btnBattle).by(BUTTON_TURN_SECONDS, { angle: -360 }).repeatForever().start();
+    const caption = this.btnBattle.getChildByName("Label");
+    if (caption) {
+      caption.angle = 0;
+      this.captionTurning = tween(caption).by(BUTTON_TURN_SECONDS, { angle: 360 }).repeatForever().start();
+    }
     GuideMgr.I.Emit(GuideTriggerDefine.TowerBattleEnterVisible);
   }
 
@@ -132,7 +138,14 @@ export class uiTowerCell extends Component {
     UIMgr.pushView(uiTowerEnter, (view) => view.bindData(floor));
   }
 
-  protected onDestroy(): void {
+  private stopTurning(): void {
     this.turning?.stop();
+    this.turning = null;
+    this.captionTurning?.stop();
+    this.captionTurning = null;
+  }
+
+  protected onDestroy(): void {
+    this.stopTurning();
   }
 }

@@ -7,6 +7,7 @@ import { root } from "../support/importGraph";
 import { hooks, until } from "./support/gamePage";
 import type { PlayerWalk } from "./support/playerWalk";
 import { MAIN } from "./support/seasonedWalk";
+import { flatBoxes, type FlatBox } from "./support/screenPixels";
 import { walkStage } from "./support/walkStage";
 import { sectFromList, skipToResult, untilTop } from "./support/walkSteps";
 
@@ -18,11 +19,15 @@ const RESULTS = ["uiBattleWin", "uiBattleLose", "uiArenaBattleResult"];
 
 const stage = walkStage({ freshShots: SHOTS });
 
-/** What one screen draws, sprite by sprite. */
+/** What one screen draws, sprite by sprite, and the squares of one strong colour its pixels show. */
 interface Counted {
   screen: string;
   sprites: DrawnSprite[];
+  flat: FlatBox[];
 }
+
+/** A flat box's least side in canvas pixels: a 40-unit icon's place on the 750-unit page. */
+const FLAT_SIDE = 30;
 
 /** A sprite of a kind a player must see drawn, drawn as a flat box. */
 const mustNotBox = (s: DrawnSprite): boolean => s.drawn === "box" && NEVER_BOXED.has(s.kind);
@@ -37,9 +42,21 @@ async function count(walk: PlayerWalk, screen: string, which = "top"): Promise<C
     PICTURES_MS,
   ).catch(() => undefined);
   const sprites = await hooks(walk.page, (h, w) => h.spritesDrawn(w), which);
+  // a figure's robe may be one colour, and a flag's ground is its picture's own (counted as a head above): squares
+  // inside either do not count
+  const figures = new Set(
+    sprites.filter((s) => s.kind === "fighter" || /^icon_flag_/.test(s.frame)).map((s) => s.node.split("/").pop()),
+  );
+  const boxes = await hooks(walk.page, (h, a) => a.names.flatMap((n) => h.boxesNamed(a.which, n)), {
+    which,
+    names: [...figures].filter((n): n is string => !!n),
+  });
+  const inFigure = (f: FlatBox) =>
+    boxes.some((b) => f.x + f.side > b.x && f.y + f.side > b.y && f.x < b.x + b.w && f.y < b.y + b.h);
+  const flat = flatBoxes(await walk.pixels(), FLAT_SIDE).filter((f) => !inFigure(f));
   // a picture of the screen only where it shows a box it must not: the software GPU's time goes on pictures
-  if (sprites.some(mustNotBox)) await walk.screenshot(screen);
-  return { screen, sprites };
+  if (sprites.some(mustNotBox) || flat.length) await walk.screenshot(screen);
+  return { screen, sprites, flat };
 }
 
 /** A screen the main screen opens by one tap, counted and closed. */
@@ -181,6 +198,18 @@ describe("pictures, not boxes", () => {
       const boxes = boxesOf(counted);
       console.log(`pictures: boxes\n${[...boxes].map(([k, at]) => `${k} (${at.join(", ")})`).join("\n")}`);
       expect([...boxes.keys()]).toEqual([]);
+      // and by the pixels: no square of one strong colour, on any screen counted
+      console.log(
+        `pictures: flat boxes looked for on ${counted
+          .filter((c) => c.screen !== "world map")
+          .map((c) => c.screen)
+          .join(", ")}`,
+      );
+      // the world map's sea is one ground of its own, drawn as the land's water
+      const flat = counted
+        .filter((c) => c.flat.length && c.screen !== "world map")
+        .map((c) => `${c.screen}: ${c.flat.map((f) => `#${f.colour.toString(16)} at ${f.x},${f.y}`).join(" ")}`);
+      expect(flat).toEqual([]);
     },
     WALK_MS,
   );

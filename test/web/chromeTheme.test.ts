@@ -1,6 +1,6 @@
 import type { Graphics } from "pixi.js";
 import { beforeEach, describe, expect, it } from "vitest";
-import { Button, Node, Sprite, SpriteFrame, SpriteType, input } from "engine";
+import { Button, Label, Node, Sprite, SpriteFrame, SpriteType, input } from "engine";
 import { PALETTE, QUALITY_COLORS } from "../../web/render/palette";
 import { PLAIN_PANELS } from "../../tools/standInArt/plainPanels";
 import {
@@ -184,6 +184,39 @@ describe("a sprite's chrome follows its button", () => {
     const { sprite } = buttonSprite();
     sprite.setGray(true);
     expect(look(sprite)).toBe(chromeOf("btn_common", true, "disabled"));
+  });
+});
+
+describe("a button whose sprite shows no frame", () => {
+  /** A frameless sprite's node, with a button and `parts` children, the first of them a caption. */
+  function bare(name: string, w: number, h: number, button = true, parts = 1): Sprite {
+    const node = mount(new Node(name));
+    node.setContentSize(w, h);
+    const sprite = node.addComponent(Sprite)!;
+    if (button) node.addComponent(Button);
+    for (let i = 0; i < parts; i++) {
+      const part = new Node(`part${i}`);
+      node.addChild(part);
+      if (i === 0 && name !== "btnClose") part.addComponent(Label);
+    }
+    return sprite;
+  }
+  const chromeOfView = (s: Sprite) =>
+    (describeComponent(s)[0] as Extract<ViewDesc, { kind: "rect" }> | undefined)?.chrome ?? null;
+
+  it.each([
+    ["a function's button wears the theme's face", "btnSkill", 110, 64, true, chromeOf("btn_common", true)],
+    ["a close wears the close's face, its ✕ with it", "btnClose", 60, 60, true, chromeOf("btn_close", true)],
+    ["a tap area over a screen stays unseen", "bg", 750, 1334, true, null],
+    ["a sprite with no button stays unseen", "icon", 60, 60, false, null],
+    ["a list row of many parts keeps its own look", "row", 400, 110, true, null, 6],
+  ])("%s", (_, name, w, h, button, wanted, parts = 1) => {
+    expect(chromeOfView(bare(name, w, h, button, parts))).toBe(wanted);
+  });
+
+  it("draws the close's ✕", () => {
+    expect(chromeOf("btn_close", true)?.cross).not.toBeNull();
+    expect(chromeOf("btn_common", true)?.cross).toBeNull();
   });
 });
 

@@ -3,7 +3,7 @@
 // with its stage (one stage per ten levels), and the main hall is the largest thing in the city at every stage.
 // Vector shapes with no randomness, so that a picture comes out the same on every run.
 import { join } from "node:path";
-import { PALETTE as P, cssColor, mix } from "./palette";
+import { PALETTE as P, cssColor, mix } from "../../web/render/palette";
 import { pngOf, writePicture } from "./pictureFiles";
 
 /** What a building is drawn as. */

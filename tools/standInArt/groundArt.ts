@@ -4,7 +4,7 @@
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import UPNG from "upng-js";
-import { PALETTE as P, mix } from "./palette";
+import { PALETTE as P, mix } from "../../web/render/palette";
 import { isMarked, isPlainStandIn, marked, writePicture } from "./pictureFiles";
 import { GENERATED } from "./pictureOrigins";
 import type { PathPointRecord } from "../../src/game/mainCity/MapPathUtils";

@@ -3,7 +3,7 @@
 // peak with its temple, a fort, a harbour...), so that no two places of a region look alike.
 import { existsSync, readFileSync, readdirSync } from "node:fs";
 import { join } from "node:path";
-import { PALETTE as P, cssColor, mix } from "./palette";
+import { PALETTE as P, cssColor, mix } from "../../web/render/palette";
 import { GROUND_FAMILY, Raster, carriesWhite, valueNoise } from "./groundArt";
 import { pngOf, writePicture } from "./pictureFiles";
 

@@ -13,6 +13,7 @@ export type ChromeShape =
   | "quality"
   | "rim"
   | "dot"
+  | "wheel"
   | "veil"
   | "land"
   | "path"
@@ -36,6 +37,12 @@ export interface ChromeLook {
   radius: number;
   /** Drawn pushed in: a little lower, without its lit top. */
   sunk: boolean;
+  /** The ✕ of a close button, in this colour; null for none. */
+  cross: number | null;
+  /** The lower half of the lit band, fading towards the face; null for none. */
+  crown: number | null;
+  /** The shaded band along a button's foot (its bevel); null for none. */
+  foot: number | null;
 }
 
 const WHITE = 0xffffff;
@@ -59,11 +66,21 @@ const look = (shape: ChromeShape, fill: number, rest: Partial<ChromeLook> = {}):
   top: null,
   radius: 0,
   sunk: false,
+  cross: null,
+  crown: null,
+  foot: null,
   ...rest,
 });
 
 function button(fill: number): ChromeLook {
-  return look("button", fill, { edge: mix(fill, 0, 0.45), edgeWidth: 2, top: mix(fill, WHITE, 0.1), radius: 10 });
+  return look("button", fill, {
+    edge: mix(fill, 0, 0.45),
+    edgeWidth: 2,
+    top: mix(fill, WHITE, 0.1),
+    crown: mix(fill, WHITE, 0.05),
+    foot: mix(fill, 0, 0.16),
+    radius: 10,
+  });
 }
 
 /** A button's fill by the colour its name says (green, yellow, grey); lacquer red otherwise. */
@@ -84,6 +101,14 @@ function barFill(base: string): number {
   if (/mp|lan|blue/.test(base)) return mix(P.water, P.night, 0.35);
   return P.jadeDark;
 }
+
+const medalLook = (fill: number, edge: number): ChromeLook =>
+  look("dot", fill, { edge, edgeWidth: 3, inner: mix(edge, fill, 0.4), radius: Infinity });
+const MEDALS: readonly ChromeLook[] = [
+  medalLook(P.amber, P.gold),
+  medalLook(P.ash, P.paperDark),
+  medalLook(P.wood, P.road),
+];
 
 const QUALITY_WORDS = ["normal", "green", "blue", "purple", "yellow", "red"];
 
@@ -121,6 +146,18 @@ function baseLook(base: string, sliced: boolean): ChromeLook | null {
   if (/^bg_world$/.test(base)) return look("sea", mix(P.water, P.night, 0.55));
   if (/^region_shape/.test(base)) return look("land", P.jadeDark, { edge: P.paperDark, edgeWidth: 2, radius: 28 });
   if (/^region_line/.test(base)) return look("path", P.road, { radius: Infinity });
+  // the ranks' medals, first to third: gold, silver and bronze discs in a bright rim with a ring inside
+  const medal = /^misc_paihangbang([1-3])$/.exec(base);
+  if (medal) return MEDALS[Number(medal[1]) - 1];
+  // the draw's wheel, behind the slots that turn about its middle
+  if (/(^|_)(wheel|zhuanpan)(_|\d|$)/.test(base))
+    return look("wheel", mix(P.inkDeep, P.lacquer, 0.12), {
+      top: mix(P.ink, P.paperEdge, 0.12),
+      edge: P.gold,
+      edgeWidth: 4,
+      inner: mix(P.gold, P.inkDeep, 0.55),
+      radius: Infinity,
+    });
   const q = qualityOf(base);
   if (q) return quality(q, base.includes("tips"));
   // the league list's emblem grounds, one a rank: round plates in the quality colours, first to sixth
@@ -145,8 +182,13 @@ function baseLook(base: string, sliced: boolean): ChromeLook | null {
       : look("bar", barFill(base), { top: mix(barFill(base), WHITE, 0.08), radius: Infinity });
   if (/^btn|_btn(_|\d|$)|anniu/.test(base)) {
     const b = button(buttonFill(base));
-    return /close|round|wenhao|info|tips|return/.test(base) ? { ...b, radius: Infinity } : b;
+    if (/close|guanbi/.test(base)) return { ...b, radius: Infinity, cross: P.paper };
+    // a seal that turns (the tower's 挑战) is round, so that its turning never shows it askew
+    return /round|wenhao|info|tips|return|tiaozhan/.test(base) ? { ...b, radius: Infinity } : b;
   }
+  // a plate that carries its own words or figures where its art would be: a bonus's, a VIP level's
+  if (/(^|_)word(_|$)|^shop_icon_vip$/.test(base))
+    return look("panel", PANEL_FILL, { edge: P.gold, edgeWidth: 2, radius: 8 });
   if (/(dialog|^bg_|_bg(\d|_|$))/.test(base) && !PANEL_WORDS.test(base))
     return look("window", WINDOW_FILL, { edge: P.woodDark, edgeWidth: 6, inner: P.gold, radius: 14 });
   if (sliced || /^(frame|panel|plate|di|tips?)_|kuang|dikuang|_di_|section|bg_/.test(base))
@@ -154,13 +196,33 @@ function baseLook(base: string, sliced: boolean): ChromeLook | null {
   return null;
 }
 
+/**
+ * Where a picture belongs but none is drawn (not yet come in, or none shipped): a quiet tile of the theme with a
+ * faint mark at its middle, never a colour of its own that a player would take for the picture.
+ */
+export const PICTURE_PLACE: ChromeLook = look("panel", mix(P.inkDeep, P.paperEdge, 0.1), {
+  edge: mix(P.paperEdge, P.inkDeep, 0.35),
+  edgeWidth: 1.5,
+  radius: 8,
+});
+
+/** The mark at a picture's place: a lozenge in the rim's colour. */
+export const PICTURE_MARK = mix(P.paperEdge, P.inkDeep, 0.45);
+
 function pressed(l: ChromeLook): ChromeLook {
-  return { ...l, fill: mix(l.fill, 0, 0.18), top: null, sunk: true };
+  return { ...l, fill: mix(l.fill, 0, 0.18), top: null, crown: null, foot: null, sunk: true };
 }
 
 function disabled(l: ChromeLook): ChromeLook {
   if (l.shape !== "button" && l.shape !== "tab") return l;
-  return { ...l, fill: P.ash, edge: mix(P.ash, 0, 0.4), top: l.top === null ? null : mix(P.ash, WHITE, 0.1) };
+  return {
+    ...l,
+    fill: P.ash,
+    edge: mix(P.ash, 0, 0.4),
+    top: l.top === null ? null : mix(P.ash, WHITE, 0.1),
+    crown: l.crown === null ? null : mix(P.ash, WHITE, 0.05),
+    foot: l.foot === null ? null : mix(P.ash, 0, 0.16),
+  };
 }
 
 const shaded = new Map<ChromeLook, ChromeLook[]>();
@@ -218,10 +280,11 @@ export function chromeTextGrounds(): TextGround[] {
   const out: TextGround[] = [];
   const add = (what: string, l: ChromeLook | null, texts: readonly number[]) => {
     if (!l) throw new Error(`no chrome for ${what}`);
-    for (const ground of l.top === null ? [l.fill] : [l.fill, l.top])
+    for (const ground of [l.fill, l.top, l.crown, l.foot].filter((c): c is number => c !== null))
       for (const text of texts) out.push({ what, text, ground });
   };
-  for (const name of ["bg_dialog", "bg_section", "input_bg", "bar_bg"]) add(name, chromeOf(name, true), CHROME_TEXTS);
+  for (const name of ["bg_dialog", "bg_section", "input_bg", "bar_bg", "art_shop_word_bonus"])
+    add(name, chromeOf(name, true), CHROME_TEXTS);
   WINDOW_INKS.forEach((_, i) => add(`window ink ${i}`, windowInk(chromeOf("bg_dialog", true)!, i), CHROME_TEXTS));
   // a quality frame carries an item's count, level and name, in white, gold or green
   for (let q = 1; q <= 6; q++) {

@@ -1,5 +1,5 @@
 import type { Graphics } from "pixi.js";
-import type { ChromeLook } from "./chromeTheme";
+import { PICTURE_MARK, PICTURE_PLACE, type ChromeLook } from "./chromeTheme";
 import { greyOf, tint, type Box, type ViewDesc } from "./viewDescs";
 
 export type RectDesc = Extract<ViewDesc, { kind: "rect" }>;
@@ -30,9 +30,64 @@ export function drawRect(g: Graphics, desc: RectDesc): void {
     drawChrome(g, b, desc.chrome, (c) => (desc.grey ? greyOf(tint(c, desc.tint)) : tint(c, desc.tint)));
     return;
   }
+  if (!desc.panel) return drawPicturePlace(g, b, (c) => (desc.grey ? greyOf(tint(c, desc.tint)) : tint(c, desc.tint)));
   g.rect(b.x, b.y, b.w, b.h).fill(desc.color);
-  if (desc.panel && b.w > 2 && b.h > 2)
+  if (b.w > 2 && b.h > 2)
     g.rect(b.x + 0.5, b.y + 0.5, b.w - 1, b.h - 1).stroke({ width: 1, color: lighter(desc.color), pixelLine: true });
+}
+
+/** How many spokes part a wheel: one between each two of the draw's ten slots, 36° apart. */
+const SPOKES = 10;
+
+/** A wheel: its disc in a gilt rim, a hub ring and the spokes between the slots that lie on it. */
+function drawWheel(g: Graphics, b: Box, look: ChromeLook, paint: (c: number) => number): void {
+  const cx = b.x + b.w / 2;
+  const cy = b.y + b.h / 2;
+  const [rx, ry] = [b.w / 2, b.h / 2];
+  g.ellipse(cx, cy, rx, ry).fill(paint(look.fill));
+  // every other slice a shade lighter, as a wheel of fortune's
+  if (look.top !== null)
+    for (let i = 0; i < SPOKES; i += 2) {
+      pie(g, b, (i + 0.5) / SPOKES, 1 / SPOKES);
+      g.fill(paint(look.top));
+    }
+  const line = paint(look.inner ?? look.edge);
+  for (let i = 0; i < SPOKES; i++) {
+    const a = ((i + 0.5) / SPOKES) * Math.PI * 2;
+    g.moveTo(cx + Math.cos(a) * rx * 0.22, cy + Math.sin(a) * ry * 0.22).lineTo(
+      cx + Math.cos(a) * rx * 0.96,
+      cy + Math.sin(a) * ry * 0.96,
+    );
+  }
+  g.stroke({ width: 2, color: line });
+  for (const k of [0.22, 0.62]) g.ellipse(cx, cy, rx * k, ry * k).stroke({ width: 2, color: line });
+  g.ellipse(cx, cy, rx, ry).stroke({ width: look.edgeWidth, color: paint(look.edge), alignment: 1 });
+}
+
+/** A close button's ✕ across the middle of its face. */
+function drawCross(g: Graphics, b: Box, color: number): void {
+  const cx = b.x + b.w / 2;
+  const cy = b.y + b.h / 2;
+  const r = Math.min(b.w, b.h) * 0.2;
+  const width = Math.max(2, Math.min(b.w, b.h) * 0.09);
+  g.moveTo(cx - r, cy - r)
+    .lineTo(cx + r, cy + r)
+    .moveTo(cx + r, cy - r)
+    .lineTo(cx - r, cy + r)
+    .stroke({ width, color, cap: "round" });
+}
+
+/** Below this side a picture's place is its tile alone. */
+const MARK_MIN = 24;
+
+/** The theme's place for a picture that is not drawn: its tile, and a lozenge at the middle of a large one. */
+export function drawPicturePlace(g: Graphics, b: Box, paint: (c: number) => number): void {
+  drawChrome(g, b, PICTURE_PLACE, paint);
+  if (Math.min(b.w, b.h) < MARK_MIN) return;
+  const cx = b.x + b.w / 2;
+  const cy = b.y + b.h / 2;
+  const r = Math.min(b.w, b.h) * 0.18;
+  g.poly([cx, cy - r, cx + r, cy, cx, cy + r, cx - r, cy]).stroke({ width: 1.5, color: paint(PICTURE_MARK) });
 }
 
 /** A slice of the box's ellipse, counter-clockwise from `start` (turns, from the right) over `range`. */
@@ -61,8 +116,12 @@ export function drawChrome(g: Graphics, box: Box, look: ChromeLook, paint: (c: n
   if (look.shape === "dot") {
     g.ellipse(b.x + b.w / 2, b.y + b.h / 2, b.w / 2, b.h / 2).fill(paint(look.fill));
     if (look.edgeWidth) g.stroke({ width: look.edgeWidth, color: paint(look.edge), alignment: 1 });
+    // a medal's ring inside its rim
+    if (look.inner !== null)
+      g.ellipse(b.x + b.w / 2, b.y + b.h / 2, b.w * 0.3, b.h * 0.3).stroke({ width: 2, color: paint(look.inner) });
     return;
   }
+  if (look.shape === "wheel") return drawWheel(g, b, look, paint);
   const e = Math.min(look.edgeWidth, b.w / 4, b.h / 4);
   if (look.shape === "rim") {
     if (e > 0) g.roundRect(b.x, b.y, b.w, b.h, r).stroke({ width: e, color: paint(look.edge), alignment: 1 });
@@ -74,6 +133,14 @@ export function drawChrome(g: Graphics, box: Box, look: ChromeLook, paint: (c: n
     const inset = e + 1;
     const h = (b.h - 2 * inset) * 0.45;
     g.roundRect(b.x + inset, b.y + inset, b.w - 2 * inset, h, Math.max(0, r - inset)).fill(paint(look.top));
+    // the band's lower half fades towards the face: the light falls from above
+    if (look.crown !== null) g.rect(b.x + inset, b.y + inset + h / 2, b.w - 2 * inset, h / 2).fill(paint(look.crown));
+  }
+  if (look.foot !== null && b.h > 4 * e + 4) {
+    // the foot's shade gives the face a bevel: its lower part is never one flat colour
+    const inset = e + 1;
+    const h = (b.h - 2 * inset) * 0.22;
+    g.roundRect(b.x + inset, b.y + b.h - inset - h, b.w - 2 * inset, h, Math.max(0, r - inset)).fill(paint(look.foot));
   }
   if (e > 0)
     g.roundRect(b.x, b.y, b.w, b.h, r).stroke({
@@ -81,6 +148,7 @@ export function drawChrome(g: Graphics, box: Box, look: ChromeLook, paint: (c: n
       color: paint(look.edge),
       alignment: 1,
     });
+  if (look.cross !== null) drawCross(g, b, paint(look.cross));
   if (look.inner !== null && b.w > 6 * e && b.h > 6 * e) {
     const i = e + 1;
     g.roundRect(b.x + i, b.y + i, b.w - 2 * i, b.h - 2 * i, Math.max(0, r - i)).stroke({

@@ -236,9 +236,59 @@ export function maskSpecOf(c: Component): ViewDesc | null {
   };
 }
 
+/** The frames a button of the theme is drawn from where its sprite names none: a close's, any other's. */
+const BARE_CLOSE_FRAME = "btn_close";
+const BARE_BUTTON_FRAME = "btn_common";
+/** The largest box a bare button's face fills: a node larger is a tap area over a screen, not a button. */
+const BARE_BUTTON_MAX = { w: 420, h: 130 };
+
+/** The most children a bare button has: its caption, an icon, a lock, a red dot; a list row holds more. */
+const BARE_BUTTON_PARTS = 4;
+
+/** A button of words: a caption of its own or among its few children. */
+function isCaptioned(node: Node): boolean {
+  if (node.getComponent(Label)) return true;
+  const parts = node.children;
+  return parts.length <= BARE_BUTTON_PARTS && parts.some((c) => !!c.getComponent(Label) || !!c.getComponent(RichText));
+}
+
+/**
+ * The theme's button face for a button whose sprite shows no frame, so that no button is bare words; the face
+ * follows the button's state as a drawn one does.
+ */
+function bareButtonViews(s: Sprite): ViewDesc[] {
+  const node = s.node;
+  const b = node.getComponent(Button);
+  if (!b?.enabledInHierarchy) return NOTHING;
+  const box = boxOf(node);
+  if (box.w <= 0 || box.h <= 0 || box.w > BARE_BUTTON_MAX.w || box.h > BARE_BUTTON_MAX.h) return NOTHING;
+  const close = /close|guanbi/i.test(node.name);
+  if (!close && !isCaptioned(node)) return NOTHING;
+  const frame = close ? BARE_CLOSE_FRAME : BARE_BUTTON_FRAME;
+  const chrome = chromeOf(frame, true, buttonState(node, false));
+  if (!chrome) return NOTHING;
+  const tintColor = rgb(node.color);
+  const color = tint(chrome.fill, tintColor);
+  return [
+    {
+      kind: "rect",
+      box,
+      color,
+      tint: tintColor,
+      image: null,
+      panel: true,
+      grey: false,
+      slice: null,
+      radial: null,
+      outline: false,
+      chrome,
+    },
+  ];
+}
+
 function spriteViews(s: Sprite): ViewDesc[] {
   const frame = s.spriteFrame;
-  if (!frame) return NOTHING;
+  if (!frame) return bareButtonViews(s);
   const node = s.node;
   let box = boxOf(node);
   let image = imageOf(frame, s.trim);

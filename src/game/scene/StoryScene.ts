@@ -20,9 +20,6 @@ export class StoryScene extends Component {
   isDone = false;
   isChangeRename = false;
 
-  private readonly finished = (): void => this.onPageFinished();
-  private readonly nextPage = (): void => this.showNextPage();
-
   protected start(): void {
     EventMgr.addEventListener(EventTypeConst.PLAYER_RENAME, () => this.onPlayerRename(), this);
     NetWorkMgr.addEventListener(EnumS2C.GuideEventResult, () => this.onGuideEventResult(), this);
@@ -43,8 +40,9 @@ export class StoryScene extends Component {
     const page = this.current;
     if (!page) return;
     page.node.active = true;
-    page.on(AnimationEventType.FINISHED, this.finished, this);
-    page.play();
+    page.on(AnimationEventType.FINISHED, this.onPageFinished, this);
+    // A page with nothing to play has already reached its end: its "finished" would never come.
+    if (!StoryScene.hasClip(page) || !page.play()) this.onPageFinished();
   }
 
   /** Opens the creation screen, the first time only. */
@@ -61,7 +59,7 @@ export class StoryScene extends Component {
     if (!page) return;
     if (this.curPlayIndex === LAST_PAGE_BEFORE_CREATION && !this.isChangeRename) {
       this.storyEnd();
-      page.off(AnimationEventType.FINISHED, this.finished, this);
+      page.off(AnimationEventType.FINISHED, this.onPageFinished, this);
       return StoryScene.jumpToEnd(page);
     }
     if (this.isDone) {
@@ -78,7 +76,7 @@ export class StoryScene extends Component {
     if (this.curPlayIndex === LAST_PAGE_BEFORE_CREATION) return this.onClickSkip();
     const page = this.current;
     if (page) {
-      page.off(AnimationEventType.FINISHED, this.finished, this);
+      page.off(AnimationEventType.FINISHED, this.onPageFinished, this);
       page.node.active = false;
     }
     this.curPlayIndex = LAST_PAGE_BEFORE_CREATION;
@@ -93,13 +91,14 @@ export class StoryScene extends Component {
 
   private onPageFinished(): void {
     if (this.curPlayIndex === LAST_PAGE_BEFORE_CREATION) return this.storyEnd();
-    this.scheduleOnce(this.nextPage, PAGE_PAUSE_S);
+    // a method, called on this: a bound field would be copied to each instance of the prefab still bound to the first
+    this.scheduleOnce(this.showNextPage, PAGE_PAUSE_S);
   }
 
   private showNextPage(): void {
     const page = this.current;
     if (page) {
-      page.off(AnimationEventType.FINISHED, this.finished, this);
+      page.off(AnimationEventType.FINISHED, this.onPageFinished, this);
       page.node.active = false;
     }
     this.playNextAnimation();
@@ -111,6 +110,10 @@ export class StoryScene extends Component {
 
   private onGuideEventResult(): void {
     if (this.isSkipAll) for (const page of this.animations) page.stop();
+  }
+
+  private static hasClip(page: Animation): boolean {
+    return !!page.defaultClip || page.getClips().length > 0;
   }
 
   /** Shows the end of the page's first clip. */

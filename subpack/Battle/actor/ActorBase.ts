@@ -1,6 +1,8 @@
 import {
   AffineTransform,
+  Color,
   Component,
+  Graphics,
   Label,
   Layout,
   Node,
@@ -175,6 +177,14 @@ const present = (value: unknown): boolean => typeof value === "string" || Number
 /** A bar's fill; a maximum of 0 shows an empty bar. */
 export const ratio = (part: number, total: number): number => (total > 0 ? part / total : 0);
 
+/** The disc under a figure's feet, in its side's colour, so that allies and foes are told apart at a glance. */
+const SIDE_RING = "sideRing";
+const SIDE_RING_SIZE = { rx: 52, ry: 16 };
+/** How far below its place a body without a box stands. */
+const FEET_BELOW = 48;
+const ALLY_RING = { fill: new Color(47, 120, 86, 190), rim: new Color(150, 220, 170, 255) };
+const FOE_RING = { fill: new Color(150, 36, 30, 190), rim: new Color(255, 140, 120, 255) };
+
 /**
  * The figure of one character in a replay: its body, bars, buff icons and floating values. Every value
  * it shows comes from the log; it animates, times and reports what the battle screen hands it.
@@ -249,7 +259,32 @@ export class ActorBase extends Component {
     this.updateHpProgress();
     this.updateShieldProgress();
     this.loadBody(onReady);
+    this.paintSideRing();
     for (const buff of info.Buffs ?? []) this.addBuff(buff);
+  }
+
+  /** The side's disc behind the body, made once and coloured again on each binding (actors are pooled). */
+  private paintSideRing(): void {
+    const body = this.animation?.node;
+    const parent = body?.parent ?? this.node;
+    let ring = parent.getChildByName(SIDE_RING);
+    if (!ring) {
+      ring = new Node(SIDE_RING);
+      parent.insertChild(ring, 0);
+      ring.addComponent(Graphics);
+    }
+    // at the feet: a body's box stands on its anchor's share of its height below its place
+    if (body) ring.setPosition(body.x, body.y - (body.height > 0 ? body.height * body.anchorY : FEET_BELOW));
+    const g = ring.getComponent(Graphics);
+    if (!g) return;
+    const look = this.isEnemy ? FOE_RING : ALLY_RING;
+    g.clear();
+    g.lineWidth = 3;
+    g.fillColor = look.fill;
+    g.strokeColor = look.rim;
+    g.ellipse(0, 0, SIDE_RING_SIZE.rx, SIDE_RING_SIZE.ry);
+    g.fill();
+    g.stroke();
   }
 
   /**

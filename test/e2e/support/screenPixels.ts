@@ -200,3 +200,62 @@ export function figureLight(
     }
   return { light: own ? sum / own : 0, share: all ? own / all : 0 };
 }
+
+/** How far apart a flat box's channels lie at the least: a colour, not a grey or an ink. */
+const FLAT_SPREAD = 40;
+/** How light a flat box is at most: as dark as a ground white text is written on (paper tiles are pictures' own). */
+const FLAT_LUMINANCE = 0.2;
+
+/** A box of one colour on the canvas, in its pixels. */
+export interface FlatBox {
+  x: number;
+  y: number;
+  side: number;
+  colour: number;
+}
+
+/**
+ * The squares of at least `side` pixels filled with one strong colour, as a frame drawn for a missing picture
+ * was: a picture, a face or the theme's chrome has shading, an edge or a mark inside any square that size.
+ * Overlapping finds are given once, by their top left corner.
+ */
+export function flatBoxes(pixels: Pixels, side: number): FlatBox[] {
+  const { width, height, rgb } = pixels;
+  const colourAt = (x: number, y: number): number => {
+    const i = (y * width + x) * 3;
+    return (rgb[i] << 16) | (rgb[i + 1] << 8) | rgb[i + 2];
+  };
+  // run[x]: how many pixels of the row, from x rightwards, share x's colour
+  const run = new Int32Array(width);
+  // tall[x]: how many rows, up to this one, have a run of `side` at x in the same colour
+  const tall = new Int32Array(width);
+  const tallColour = new Int32Array(width).fill(-1);
+  const found: FlatBox[] = [];
+  for (let y = 0; y < height; y++) {
+    for (let x = width - 1; x >= 0; x--)
+      run[x] = x + 1 < width && colourAt(x, y) === colourAt(x + 1, y) ? run[x + 1] + 1 : 1;
+    for (let x = 0; x < width; x++) {
+      const c = colourAt(x, y);
+      if (run[x] < side || isGrey(c) || spread(c) < FLAT_SPREAD || luminanceOf(c) > FLAT_LUMINANCE) {
+        tall[x] = 0;
+        continue;
+      }
+      tall[x] = tallColour[x] === c ? tall[x] + 1 : 1;
+      tallColour[x] = c;
+      const top = y - side + 1;
+      if (tall[x] === side && !found.some((f) => Math.abs(f.x - x) < side && Math.abs(f.y - top) < side))
+        found.push({ x, y: top, side, colour: c });
+    }
+  }
+  return found;
+}
+
+function spread(c: number): number {
+  const channels = [c >> 16, (c >> 8) & 255, c & 255];
+  return Math.max(...channels) - Math.min(...channels);
+}
+
+function luminanceOf(c: number): number {
+  const lin = (v: number) => (v / 255 <= 0.04045 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4);
+  return 0.2126 * lin(c >> 16) + 0.7152 * lin((c >> 8) & 255) + 0.0722 * lin(c & 255);
+}

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Animation, AnimationClip, Node, Sprite, SpriteFrame } from "engine";
+import { Animation, AnimationClip, Node, Sprite, SpriteFrame, instantiate } from "engine";
 import { installClock, type VirtualClock } from "../../support/clock";
 import { mount, resetEngine } from "../../support/scene";
 import { StoryScene } from "../../../src/game/scene/StoryScene";
@@ -22,8 +22,8 @@ afterEach(() => {
   resetEngine();
 });
 
-/** A story of five hidden pages, each a clip of 0.2 s. */
-function story(): StoryScene {
+/** A story of five hidden pages, each a clip of 0.2 s, but for the pages listed bare (no clip at all). */
+function story(bare: number[] = []): StoryScene {
   const root = mount(new Node("sceneStory"));
   const pages: Animation[] = [];
   for (let i = 0; i < 5; i++) {
@@ -32,7 +32,8 @@ function story(): StoryScene {
     root.addChild(page);
     page.addComponent(Sprite);
     const anim = page.addComponent(Animation)!;
-    anim.defaultClip = AnimationClip.createWithSpriteFrames([new SpriteFrame(), new SpriteFrame()], 10);
+    if (!bare.includes(i))
+      anim.defaultClip = AnimationClip.createWithSpriteFrames([new SpriteFrame(), new SpriteFrame()], 10);
     pages.push(anim);
   }
   const scene = root.addComponent(StoryScene)!;
@@ -59,6 +60,26 @@ describe("the opening story", () => {
     expect(creations()).toBe(1);
     EventMgr.sendEvent(EventTypeConst.PLAYER_RENAME);
     expect(shown(s)).toBe("00001");
+  });
+
+  it("a page with no clip counts as ended: it moves on 3 s after it shows, and a bare fourth page opens creation", () => {
+    const s = story([0, 3]);
+    clock.frames(1);
+    clock.advance(2900);
+    expect(shown(s)).toBe("10000");
+    clock.advance(200);
+    expect(shown(s)).toBe("01000");
+    clock.advance(2 * 3300);
+    expect([shown(s), creations()]).toEqual(["00010", 1]);
+  });
+
+  it("an instance of a story template plays its own pages, not the template's", () => {
+    const template = story([0]);
+    template.node.removeFromParent();
+    const copy = mount(instantiate(template.node)).getComponent(StoryScene)!;
+    clock.frames(1);
+    clock.advance(3100);
+    expect([shown(copy), template.curPlayIndex]).toEqual(["01000", -1]);
   });
 
   it("a tap in the pause after a page cancels it; the second tap plays the next page", () => {

@@ -22,6 +22,8 @@ export class DialogBase extends ViewBase {
   btnLeft: Component | null = null;
   btnRight: Component | null = null;
   info: ConfirmOptions | undefined;
+  /** Where the left button stands beside the right one, as the prefab lays them out. */
+  private mLeftPairX: number | null = null;
 
   /** Every text and both buttons are set again, so a reused dialog shows only this record. */
   bindData(info: ConfirmOptions): void {
@@ -36,6 +38,16 @@ export class DialogBase extends ViewBase {
     if (this.nodeTitleCommon) this.nodeTitleCommon.active = !titled;
     if (this.lblLeft) this.lblLeft.string = info.leftString ?? GetText("确 定");
     if (this.btnRight) this.btnRight.node.active = !info.singleBtn;
+    this.placeLeft(!!info.singleBtn);
     if (!info.singleBtn && this.lblRight) this.lblRight.string = info.rightString ?? GetText("取 消");
+  }
+
+  /** A button alone stands at the middle of the pair's places; with its pair, back at its own. */
+  private placeLeft(single: boolean): void {
+    const left = this.btnLeft?.node;
+    if (!left) return;
+    this.mLeftPairX ??= left.x;
+    const rightX = this.btnRight?.node.x ?? -this.mLeftPairX;
+    left.x = single ? (this.mLeftPairX + rightX) / 2 : this.mLeftPairX;
   }
 }

@@ -3,8 +3,10 @@ import { UIMgr } from "../../manager/UIMgr";
 import { EnumViewType, ViewBase } from "../../module/ViewBase";
 import UITools, { type EncounterRecord } from "../../utils/UITools";
 import { loadEncounterFrame, showEncounterName } from "./uiEncounterDialogCommon";
+// The prefab's close button.
+import "../../utils/ButtonAudio";
 
-/** Announces an entry that has just arrived; a tap outside closes it. */
+/** Announces an entry that has just arrived; its ✕, or a tap outside, closes it. */
 @ccclass("uiNewEncounter")
 export class uiNewEncounter extends ViewBase {
   static override prefabPath = "Encounter/UI_NewEncounter";
@@ -16,6 +18,10 @@ export class uiNewEncounter extends ViewBase {
 
   protected start(): void {
     if (UIMgr.getViewByName("Slg/UI_Slg")) UIMgr.popView(this.node);
+  }
+
+  onClickClose(): void {
+    UIMgr.popView(this.node);
   }
 
   bindData(e: EncounterRecord): void {

@@ -1,0 +1,96 @@
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import { root } from "../support/importGraph";
+import { hooks, until } from "./support/gamePage";
+import type { PlayerWalk } from "./support/playerWalk";
+import { MAIN } from "./support/seasonedWalk";
+import { walkStage } from "./support/walkStage";
+import { textsWhen } from "./support/walkSteps";
+
+const SHOTS = join(root, "test-results", "e2e", "walkStory");
+const STORY = "SceneStory";
+const CREATE = "UIGuideCreatePlayer";
+const SKIP = "跳过动画";
+
+/** Each page's first line of words, in playing order. */
+const PAGE_WORDS = ["乱世江湖", "一位少年背剑下山", "魔教横行", "他于青山之下筑起大殿"];
+/** The least share of the canvas a drawn page covers with more than its commonest colour. */
+const PAGE_INK = 0.08;
+/** A page's clip (2 s), its 3 s pause and room for a loaded machine. */
+const PAGE_MS = 12_000;
+
+const stage = walkStage({ freshShots: SHOTS });
+
+/** The index of the page whose words the story draws now, -1 for none. */
+async function pageShown(walk: PlayerWalk): Promise<number> {
+  const texts = (await hooks(walk.page, (h, r) => h.texts(r), STORY)).map((t) => t.text);
+  return PAGE_WORDS.findIndex((w) => texts.some((t) => t.startsWith(w)));
+}
+
+/** Waits, without a tap, for a page to be drawn: its words and a picture that is more than one flat colour. */
+async function untilDrawn(walk: PlayerWalk, index: number): Promise<void> {
+  await until(
+    walk.page,
+    `story page ${index + 1}`,
+    (h, a) => h.texts(a.story).some((t) => t.text.startsWith(a.words)),
+    { story: STORY, words: PAGE_WORDS[index] },
+    PAGE_MS,
+  ).catch(async (e: unknown) => {
+    console.log(await hooks(walk.page, (h, r) => h.tree(r, 2).join("\n"), STORY));
+    throw e;
+  });
+  await walk.settle(300);
+  await walk.screenshot(`page${index + 1}`);
+  const ink = await hooks(walk.page, (h) => h.ink({ x: 0, y: 0, w: window.innerWidth, h: window.innerHeight }));
+  expect(ink, `page ${index + 1}'s picture`).toBeGreaterThan(PAGE_INK);
+}
+
+describe("a new player's opening story", () => {
+  it("draws its pages, goes on by itself, and skips by its button's own box", async () => {
+    const { walk, page } = await stage.open(SHOTS);
+    await walk.enterGame("alice");
+    await until(page, "the story", (h) => h.state().scene === "SceneStory", undefined, 60_000);
+
+    // left alone, the first page (which has no clip) and the second go on by themselves
+    for (const index of [0, 1, 2]) await untilDrawn(walk, index);
+
+    const skip = (await walk.buttons("scene")).find((b) => b.label === SKIP);
+    expect(skip, "the skip button").toBeDefined();
+    expect(skip!.w * skip!.h, "the skip button's box").toBeGreaterThan(40 * 20);
+    const centre = { x: skip!.x + skip!.w / 2, y: skip!.y + skip!.h / 2 };
+    // the tap lands on the button itself, not on the page behind it
+    expect(await hooks(page, (h, c) => h.touchedAt(c.x, c.y), centre)).toBe(skip!.path);
+    await page.mouse.click(...(await canvasPoint(walk, centre)));
+    await until(page, "the creation screen", (h, c) => h.stack().at(-1)?.name === c, CREATE, 20_000);
+    expect(await pageShown(walk)).toBe(3);
+    expect((await walk.buttons("scene")).some((b) => b.label === SKIP)).toBe(false);
+    await walk.screenshot("create");
+
+    await walk.tap("top", "panel/btnRandom");
+    await until(page, "a drawn name", (h) => h.state().editing === null);
+    await walk.tap("top", "panel/btnConfirm");
+    await until(page, "the city", (h) => h.state().scene === "SceneMap", undefined, 60_000);
+    expect(await walk.errors()).toEqual([]);
+  }, 240_000);
+});
+
+describe("the credits", () => {
+  it("open from the profile's 致谢 with the shipped credits file's words", async () => {
+    const { walk } = await stage.open(SHOTS, "carol");
+    expect((await walk.tapAndSee(MAIN, "PlayerInfo/spriteFlag")).outcome).toBe("screen");
+    const credits = (await walk.buttons("top")).find((b) => b.label === "致谢");
+    expect(credits, "the 致谢 button").toBeDefined();
+    expect(await walk.tapAndSee("top", credits!.path)).toEqual({ outcome: "screen", detail: "uiCredits" });
+    const texts = await textsWhen(walk, (t) => t.some((line) => line.startsWith("Credits")), 10_000);
+    await walk.screenshot("credits");
+    expect(texts.some((line) => line.includes("Game-icons.net"))).toBe(true);
+    expect(await walk.errors()).toEqual([]);
+  }, 120_000);
+});
+
+/** A canvas point as the page's mouse takes it. */
+async function canvasPoint(walk: PlayerWalk, at: { x: number; y: number }): Promise<[number, number]> {
+  const box = await walk.page.locator("#stage canvas").boundingBox();
+  if (!box) throw new Error("the page has no canvas");
+  return [box.x + at.x, box.y + at.y];
+}
