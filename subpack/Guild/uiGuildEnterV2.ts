@@ -51,6 +51,8 @@ import { uiGuildReward } from "./uiGuildReward";
 import { uiGuildTalk } from "./uiGuildTalk";
 import { placeLevelMarks } from "./guildRelation";
 import { GuildAutoTimes, itemTokenCount } from "./GuildAutoTimes";
+import { TRIBUTE_SHUT, tributeShut } from "../../src/game/data/TributeRules";
+import { ServerCalendar } from "../../src/game/utils/ServerCalendar";
 import { challengeOffered, conquestOffered, experienceLevel, isConquered } from "../../src/game/data/sectRelation";
 
 const PATH = "Guild/UI_GuildEnterV2";
@@ -358,9 +360,11 @@ export class uiGuildEnterV2 extends ViewBase {
   onClickGet(): void {
     const record = this.guildInfo;
     if (!record) return;
-    if (!UITools.isGuildCanGetReward(record)) {
+    const shut = tributeShut(record, (stamp) => ServerCalendar.isServerToday(stamp));
+    if (shut === "notConquered") return;
+    if (shut) {
       const name = UITools.colorText(GetText(cfgGuildNew[record.GuildId]?.sub_name ?? ""));
-      return UIMgr.showTips(GetText("今日已向%s征收过供奉了！").replace("%s", name), true);
+      return UIMgr.showTips(GetText(TRIBUTE_SHUT[shut].tip).replace("%s", name), true);
     }
     const request = Object.assign(new GuildNaGongRequest(), { GuildIds: [record.GuildId] });
     NetWorkMgr.sendBlockMsg<{ Errno: number; Results?: Partial<RewardBase> } & GuildConquerResult>(

@@ -82,6 +82,18 @@ describe("the sandbox's league-activity answers", () => {
     expect(open("box_1")).toMatchObject({ resReward: { 1: 2000 } });
   });
 
+  it("keeps the day's ordinary gifts opened in the save a login brings: the common box aside, a new day afresh", () => {
+    const DAY = 86_400_000;
+    let now = NOW;
+    const own: Json = { CurrentAndMax: Array.from({ length: 8 }, () => [0, 0]), LeagueChestCount: 1 };
+    const gifts = activitiesOver(own, () => ({ league: { id: "lg_tianxia" }, logins: 1, now: () => now }));
+    const open = (ChestId: string) => gifts(EnumC2S.OpenLeagueChestRequest, { ChestId });
+    const counts = [open("gift_1"), open("box_1")].map(() => own.LeagueChestCount);
+    now += DAY;
+    open("gift_2");
+    expect([...counts, own.LeagueChestCount]).toEqual([2, 2, 1]);
+  });
+
   it("refreshes the market free or paid, counting the paid ones", () => {
     expect(ask(EnumC2S.TryRefreshLeagueMarketRequest, { IsFree: true })).toMatchObject({
       FreeRefreshTime: NOW,

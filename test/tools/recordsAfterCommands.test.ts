@@ -186,8 +186,6 @@ const BOB: Record<string, Row> = {
 const LEAVES: Record<string, string[]> = {
   // the day's score is no part of the save: a new login learns it when the daily screen asks for it
   "a purchase paid": ["/save/__DailyScore"],
-  // the day's count of gifts opened is the client's own reckoning of the day's claims: the server announces none
-  "a league gift": ["/save/LeagueChestCount"],
 };
 
 /** One sandbox for a player's rows: each row starts from the new login the row before it compared with. */

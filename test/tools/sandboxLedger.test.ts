@@ -409,8 +409,9 @@ describe("the ledger's resources and drops", () => {
       expect([1002, 1005, 2003, 2004, 3001, 16001, 99_001].map((id) => fixedDropReward([id]))).toEqual([
         { resReward: { [ResourceType.Gold]: 2000, [ResourceType.Stone]: 800, [ResourceType.Wood]: 800 }, items: [] },
         { resReward: {}, items: [{ Id: 10001, Count: 5 }] },
-        // a level-scaled silver, a weighted pick of three, a piece of equipment, an icon
-        { resReward: {}, items: [] },
+        // a level-scaled silver at the screens' default level 1, as its reward cell shows it
+        { resReward: { [ResourceType.Gold]: 100 }, items: [] },
+        // a weighted pick of three, a piece of equipment, an icon
         { resReward: {}, items: [] },
         { resReward: {}, items: [] },
         { resReward: {}, items: [] },

@@ -1,6 +1,6 @@
 // Fixture answers of the disciple care commands: encouragement counts the day's tries in the save, and pills
 // taken leave the bag and add to the disciple's record. Gifts have an answer of their own.
-import { Constant, ResourceType } from "../../src/configurations/enum";
+import { ResourceType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { sameServerDay } from "./SandboxCalendar";
@@ -9,6 +9,7 @@ import { bagItem, count, hero, recordOf } from "./SandboxFields";
 import type { SandboxLedger } from "./SandboxLedger";
 import { namedGate } from "./SandboxGates";
 import { ELIXIR_SHUT, elixirShut, type ElixirTaker } from "../../src/game/data/ElixirRules";
+import { STIMULATE_SHUT, stimulateShut, type StimulateRecord } from "../../src/game/data/StimulateRules";
 import { ItemConfig } from "../../src/configurations/cfg_item";
 import UITools from "../../src/game/utils/UITools";
 import { rowOf } from "./SandboxTables";
@@ -54,9 +55,21 @@ const pillsAllowed = namedGate<{ readonly DiZiId: string; readonly ItemData: Rea
   },
 );
 
+/** Shut where the city's disciple menu withholds the encouragement, by its own rule on the server's clock. */
+const stimulateOpen = namedGate<{ readonly DiZiId: string }>("stimulateOpen", (request, { save, now }) => {
+  const hero = ((save.AllHeroes ?? []) as Json[]).find((h) => h.HeroId === request.DiZiId);
+  if (!hero) return undefined;
+  const at = now();
+  const player = save as unknown as StimulateRecord;
+  const shut = stimulateShut(player, hero as unknown as { TodayStimulateCount: number }, at, (stamp) =>
+    sameServerDay(stamp, at),
+  );
+  return shut && STIMULATE_SHUT[shut].errno;
+});
+
 /**
  * One encouragement of a disciple, counted in the save: the day's counts start again on a new day, as the city
- * menu resets them; a disciple once a day, the player `MaxStimulateCount` times, never within `StimulateCD`.
+ * menu resets them.
  */
 function stimulate(save: Json, heroId: string, now: number, ledger: SandboxLedger): Json {
   const heroes = (save.AllHeroes ?? []) as Json[];
@@ -66,10 +79,7 @@ function stimulate(save: Json, heroId: string, now: number, ledger: SandboxLedge
     for (const h of heroes) h.TodayStimulateCount = 0;
     Object.assign(save, { TodayStimulateCount: 0, LastRefreshStimulateTime: now });
   }
-  if (Number(hero.TodayStimulateCount ?? 0) > 0) return { Errno: EnumErrno.HeroTodayStimulateCountLimit };
   const count = Number(save.TodayStimulateCount ?? 0);
-  if (count >= Constant.MaxStimulateCount) return { Errno: EnumErrno.PlayerTodayStimulateCountLimit };
-  if (now - Number(save.LastStimulateTime ?? 0) < Constant.StimulateCD) return { Errno: EnumErrno.PlayerStimulateCD };
   hero.TodayStimulateCount = 1;
   Object.assign(save, { TodayStimulateCount: count + 1, LastStimulateTime: now });
   ledger.give(STIMULATE_REWARD);
@@ -87,7 +97,7 @@ export const careCommands: ReplyModule = [
     EnumC2S.StimulateHeroRequest,
     { DiZiId: hero() },
     (request, { save, now, ledger }) => stimulate(save, request.DiZiId, now(), ledger),
-    { ungated: "the day's counts and the cooldown are asked in its handler" },
+    { gates: [stimulateOpen] },
   ),
   command(
     EnumC2S.UseLingDanRequest,

@@ -13,7 +13,7 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { sameServerDay } from "./SandboxCalendar";
 import { Utils } from "../../src/game/utils/Utils";
-import { dropsForJob, type PostDrops } from "../../src/game/ui/League/leagueActivityRules";
+import { dropsForJob, isOrdinaryGift, type PostDrops } from "../../src/game/ui/League/leagueActivityRules";
 import { battleFoe, damageDealt, wonBy, type Fighter } from "./BattleRecords";
 import { teamFell } from "../../subpack/Battle/dataModel/BattleLogReader";
 import type { BattleData } from "../../subpack/Battle/dataModel/IBattleInterface";
@@ -251,6 +251,19 @@ function market(context: SandboxContext): Json[] {
   return league.LeagueMarketItems;
 }
 
+/**
+ * The day's ordinary gifts opened, kept in the save's own field that a login brings: a count stamped on an
+ * earlier server day starts again from none (a save's count with no stamp is today's).
+ */
+function countGiftOpened(context: SandboxContext, cfgId: number): void {
+  const save = context.save;
+  const at = context.now();
+  const counted = save.__leagueChestCountAt;
+  if (counted !== undefined && !sameServerDay(Number(counted), at)) save.LeagueChestCount = 0;
+  save.__leagueChestCountAt = at;
+  if (isOrdinaryGift(cfgId)) save.LeagueChestCount = Number(save.LeagueChestCount ?? 0) + 1;
+}
+
 /** The ids of the gifts the caller opened, kept with the save as the server keeps them. */
 const opened = (context: SandboxContext): string[] => (context.save.__leagueChestsOpened ??= []) as string[];
 
@@ -433,6 +446,7 @@ export const leagueActivityCommands: ReplyModule = [
     if (!gift) return { Errno: EnumErrno.InvalidLeagueChestId };
     if (gift.IsGot || opened(context).includes(request.ChestId)) return { Errno: EnumErrno.LeagueChestIsGot };
     opened(context).push(request.ChestId);
+    countGiftOpened(context, Number(gift.CfgId));
     return rewarded(context, CHEST_REWARD);
   }),
   command(EnumC2S.TryRefreshLeagueMarketRequest, { IsFree: flag().orAbsent() }, (request, context) =>

@@ -3,7 +3,8 @@
 // names what the reply says, the ledger keeps the save in step with it.
 import { DropType, ResourceItemId, ResourceType, UserAttributeType } from "../../src/configurations/enum";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
-import { dropGroups } from "./SandboxTables";
+import { getStaticAllDropReward } from "../../src/game/utils/rewardHelper";
+import { dropGroups, readTables } from "./SandboxTables";
 import { countIngotsSpent } from "./IngotSpending";
 import { pushRecord } from "./SandboxContext";
 
@@ -66,27 +67,20 @@ export interface DropEntry {
 }
 
 /**
- * The fixed part of drop rows, as a reply's reward: each group of one entry, whatever its weight, that is a
- * resource or an item and not scaled by level, and a sub-drop's own fixed part in its place; a drawn group
- * (several entries) is left to the caller, as the screens' previews leave it.
+ * The fixed part of drop rows, as a reply's reward: what the page's reward cells draw of them at `level`
+ * (`getStaticAllDropReward`), each resource or item it shows; a drawn group is left to the caller, as the
+ * screens' previews leave it. The server pays what the screen shows by the very function that shows it.
  */
-export function fixedDropReward(dropIds: readonly number[]): Required<LedgerReward> {
+export function fixedDropReward(dropIds: readonly number[], level = 1): Required<LedgerReward> {
+  readTables();
   const out: Required<LedgerReward> = { resReward: {}, items: [] };
-  for (const id of dropIds) addFixedPart(out, id, new Set());
-  return out;
-}
-
-/** Drop `id`'s fixed part into `out`; a sub-drop back to a drop on its own `path` adds nothing, as it would never end. */
-function addFixedPart(out: Required<LedgerReward>, id: number, path: Set<number>): void {
-  if (path.has(id)) return;
-  path.add(id);
-  for (const group of dropGroups(id)) {
-    const entry = group.length === 1 ? group[0] : undefined;
-    if (!entry || entry.isDynamic) continue;
-    if (entry.type === DropType.SubDrop) addFixedPart(out, entry.param1, path);
-    else addEntry(out, entry);
+  for (const shown of getStaticAllDropReward(dropIds, level)) {
+    const n = Number(shown.count);
+    if (shown.dropType === undefined || !Number.isFinite(n) || n <= 0) continue;
+    const type = Number(shown.dropType);
+    addEntry(out, type === DropType.Item ? { type, param1: Number(shown.id), param2: n } : { type, param1: n });
   }
-  path.delete(id);
+  return out;
 }
 
 /** The price a screen shows for a drop row: its first group's first entry, as the recruit cards read it. */

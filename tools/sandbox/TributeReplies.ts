@@ -8,7 +8,10 @@ import { GuildnewConfig } from "../../src/configurations/cfg_guildNew";
 import { fixedDropReward, type LedgerReward } from "./SandboxLedger";
 import { listOf, sect } from "./SandboxFields";
 import { rowsOf } from "./SandboxTables";
-import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
+import { command, pushRecord, type Gate, type ReplyModule, type SandboxContext } from "./SandboxContext";
+import { namedGate } from "./SandboxGates";
+import { dueTributes, TRIBUTE_SHUT, tributesShut } from "../../src/game/data/TributeRules";
+import type { GuildInfo } from "../../src/types/GuildInfo";
 
 type Json = Record<string, unknown>;
 
@@ -32,20 +35,20 @@ function merged(rewards: Required<LedgerReward>[]): Required<LedgerReward> {
   return out;
 }
 
-/** Each asked sect that is due pays its daily drops; stamped and compared on the sandbox's clock. */
-function collect(asked: readonly number[], context: SandboxContext): Json {
-  const sects = ((context.save.Scene as Json | undefined)?.GuildData ?? []) as Json[];
+const sectsOf = (context: SandboxContext): GuildInfo[] =>
+  ((context.save.Scene as Json | undefined)?.GuildData ?? []) as GuildInfo[];
+
+/** Shut unless one asked sect's tribute is due, by the sect screens' own rule on the server's clock. */
+const tributeDue: Gate<{ readonly GuildIds: readonly number[] }> = namedGate("tributeDue", (request, context) => {
   const at = context.now();
-  const due = asked.flatMap((id) => {
-    const record = sects.find((g) => g.GuildId === id);
-    return record && Number(record.ConqueredTime) > 0 && !sameServerDay(Number(record.LastTributeTime ?? 0), at)
-      ? [record]
-      : [];
-  });
-  if (!due.length) {
-    const conquered = asked.some((id) => sects.some((g) => g.GuildId === id && Number(g.ConqueredTime) > 0));
-    return { Errno: conquered ? EnumErrno.GuildActionCD : EnumErrno.GuildNotConquered };
-  }
+  const shut = tributesShut(sectsOf(context), request.GuildIds, (stamp) => sameServerDay(stamp, at));
+  return shut && TRIBUTE_SHUT[shut].errno;
+});
+
+/** Each asked sect that is due pays its daily drops; stamped on the sandbox's clock. */
+function collect(asked: readonly number[], context: SandboxContext): Json {
+  const at = context.now();
+  const due = dueTributes(sectsOf(context), asked, (stamp) => sameServerDay(stamp, at));
   const paid = merged(due.map((record) => fixedDropReward(dailyDropOf(Number(record.GuildId)))));
   context.ledger.give(paid);
   for (const record of due) record.LastTributeTime = at;
@@ -58,6 +61,6 @@ export const tributeCommands: ReplyModule = [
     EnumC2S.GuildNaGongRequest,
     { GuildIds: listOf(sect().answering(EnumErrno.GuildNotConquered), 100, true, 1) },
     (request, context) => collect(request.GuildIds, context),
-    { ungated: "a conquered sect and its cooldown are asked in its handler" },
+    { gates: [tributeDue] },
   ),
 ];

@@ -1,9 +1,9 @@
 // Answers to a claim or a choice whose screen wrote the record once: written here, so that the record moves whichever
 // screen sent the request and whether it is still open. A screen only redraws, on the change event raised here.
 import { C2S, S2C, EnumS2C } from "../common/cmds";
-import cfgLeagueChest from "../../configurations/cfg_leagueChest";
 import cfgPlayerIcon from "../../configurations/cfg_playerIcon";
 import type { PlayerData } from "../../types/PlayerData";
+import { isOrdinaryGift } from "../ui/League/leagueActivityRules";
 import { EventTypeConst as E } from "../utils/EventTypeConst";
 import { answer, type AnswerHandler } from "./answerHandlersKinds";
 import type { DataCenter } from "./DataCenter";
@@ -30,7 +30,7 @@ function keepChestOpened(dc: DataCenter, reply: S2C.OpenLeagueChestResult, reque
   if (!chest) return;
   chest.IsGot = true;
   chest.RewardResoures = Object.entries(reply.resReward ?? {}).map(([type, count]) => [Number(type), count]);
-  if (cfgLeagueChest[chest.CfgId]?.common_level === 0) save.LeagueChestCount = (save.LeagueChestCount ?? 0) + 1;
+  if (isOrdinaryGift(chest.CfgId)) save.LeagueChestCount = (save.LeagueChestCount ?? 0) + 1;
   env().sendEvent(E.LEAGUE_CHEST_GET_FINISH);
 }
 

@@ -9,6 +9,7 @@ import { GuildEventRequest } from "../../../src/game/common/cmds/C2S/WorldReques
 import type { CmdBase } from "../../../src/game/common/cmds";
 import type { GuildEventResult } from "../../../src/game/common/cmds/S2C";
 import { DataCenter } from "../../../src/game/data/DataCenter";
+import { STIMULATE_SHUT, stimulateShut, type StimulateShut } from "../../../src/game/data/StimulateRules";
 import { EventMgr } from "../../../src/game/manager/EventMgr";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
 import { NetWorkMgr } from "../../../src/game/manager/netWorkManager";
@@ -118,21 +119,21 @@ export class mapHeroMenu extends Component {
       player.TodayStimulateCount = 0;
       player.LastRefreshStimulateTime = now;
     }
-    if (hero.TodayStimulateCount > 0) {
-      const name = UITools.colorText(heroName(hero), cfgCharactor[hero.HeroType]?.quality ?? 1);
-      return UIMgr.showTips(GetText("今天已激励过%s了，反复进行效果不会好哦！").replace("%s", name), true);
-    }
-    if (player.TodayStimulateCount >= Constant.MaxStimulateCount)
-      return UIMgr.showTips(
-        GetText("今天已经激励过%d次弟子了，无法再激励了").replace("%d", String(Constant.MaxStimulateCount)),
-      );
-    const since = now - player.LastStimulateTime;
-    if (since < Constant.StimulateCD) {
-      const left = UITools.getTimeString3(Math.floor((Constant.StimulateCD - since) / 1000));
-      return UIMgr.showTips(GetText("%s后可再次激励！").replace("%s", left));
-    }
+    const shut = stimulateShut(player, hero, now, (stamp) => ServerCalendar.isServerToday(stamp));
+    if (shut) return this.tipStimulateShut(shut, hero, now - player.LastStimulateTime);
     const type = getStimulateTalkType();
     UIMgr.pushView(uiHeroStimulateTalk, (view) => view.bindData(hero, type));
+  }
+
+  private tipStimulateShut(shut: StimulateShut, hero: HeroInfo, since: number): void {
+    const tip = GetText(STIMULATE_SHUT[shut].tip);
+    if (shut === "heroDone") {
+      const name = UITools.colorText(heroName(hero), cfgCharactor[hero.HeroType]?.quality ?? 1);
+      return UIMgr.showTips(tip.replace("%s", name), true);
+    }
+    if (shut === "dayDone") return UIMgr.showTips(tip.replace("%d", String(Constant.MaxStimulateCount)));
+    const left = UITools.getTimeString3(Math.floor((Constant.StimulateCD - since) / 1000));
+    UIMgr.showTips(tip.replace("%s", left));
   }
 
   private notInTheMood(hero: HeroInfo): void {

@@ -67,6 +67,11 @@ export function giftClaimMax(vipLevel: number): number {
   return Constant.LeagueChestMaxGetCount + CalcVIPEffect(vipLevel, VIPEffect.LeagueGiftAdd);
 }
 
+/** Whether opening a chest of row `cfgId` counts toward the day's ordinary gifts: a common box does not. */
+export function isOrdinaryGift(cfgId: number): boolean {
+  return cfgLeagueChest[cfgId]?.common_level === 0;
+}
+
 export interface GiftEntry {
   d: LeagueChestInfo;
   cfg: CfgLeaguechest;
@@ -86,7 +91,7 @@ export function splitGifts(
     if (!d.IsGot && d.ExpireTime <= now) continue;
     const cfg = cfgLeagueChest[d.CfgId];
     if (!cfg) continue;
-    if (cfg.common_level === 0) list.push({ d, cfg });
+    if (isOrdinaryGift(d.CfgId)) list.push({ d, cfg });
     else boxes.push(d);
   }
   list.sort((a, b) => Number(a.d.IsGot) - Number(b.d.IsGot) || a.d.ExpireTime - b.d.ExpireTime);

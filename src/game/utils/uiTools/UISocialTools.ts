@@ -1,4 +1,5 @@
 import cfgGuildNew from "../../../configurations/cfg_guildNew";
+import { tributeShut } from "../../data/TributeRules";
 import cfgLeaguelevel from "../../../configurations/cfg_leaguelevel";
 import { MailState } from "../../../configurations/enum";
 import { pk1 } from "../../../subpackages/subpackFuncs";
@@ -72,7 +73,7 @@ export class UISocialTools {
 
   /** The tribute's stamp is the server's: on the world clock's scale its calendar day is the server's, as the world time's is. */
   static isGuildCanGetReward(sect: GuildInfo): boolean {
-    return sect.ConqueredTime > 0 && !ServerCalendar.isServerToday(sect.LastTributeTime);
+    return tributeShut(sect, (stamp) => ServerCalendar.isServerToday(stamp)) === undefined;
   }
 
   static hasGuildCanGetReward(): boolean {
