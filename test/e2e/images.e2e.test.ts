@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { chromeOf } from "../../web/render/chromeTheme";
+import { PICTURE_PLACE, chromeOf } from "../../web/render/chromeTheme";
 import { frameColor } from "../../web/render/viewDescs";
 import type { ImageSpriteFixture } from "../../web/imageFixtures";
 import { betweenLooks, faultsOf, hooks, type PageFaults } from "./support/gamePage";
@@ -44,10 +44,11 @@ function expectations(): [string, { x: number; y: number }, number][] {
     ["half fill's right end", { x: 550 - 25, y: 470 + 25 }, TL],
     ["half fill's right end, below", { x: 550 - 25, y: 470 - 25 }, BL],
     ["frame without an image", { x: 200, y: 250 }, frameColor("plain")],
-    ["undecodable image", { x: 550, y: 250 }, frameColor("broken")],
+    // a picture that cannot be drawn holds its place as a quiet tile, never a coloured box
+    ["undecodable image", { x: 550, y: 250 }, PICTURE_PLACE.fill],
     ["panel without an image", { x: 200, y: 100 }, PANEL_FILL],
-    ["atlas frame beyond its sheet", { x: 375, y: 250 }, frameColor("outside")],
-    ["image the page does not list", { x: 375, y: 100 }, frameColor("unlisted")],
+    ["atlas frame beyond its sheet", { x: 375, y: 250 }, PICTURE_PLACE.fill],
+    ["image the page does not list", { x: 375, y: 100 }, PICTURE_PLACE.fill],
   ];
 }
 

@@ -362,12 +362,18 @@ export function fightGround(w = 375, h = 667): Raster {
   const dusk = GROUND_FAMILY.deep;
   const r = new Raster(w, h, dusk);
   const horizon = Math.round(h * 0.3);
-  const bands = 6;
-  for (let i = 0; i < bands; i++) {
-    const c = mix(mix(dusk, P.inkDeep, 0.3), mix(dusk, P.cinnabar, 0.35), i / (bands - 1));
-    r.roundRect(0, (horizon * i) / bands, w, horizon / bands + 1, 0, c);
-  }
+  // the sky brightens row by row to the horizon, so no stretch of it reads as a flat box
+  const top = mix(dusk, P.inkDeep, 0.3);
+  const low = mix(dusk, P.cinnabar, 0.35);
+  for (let y = 0; y < horizon; y++) r.roundRect(0, y, w, 1, 0, mix(top, low, y / (horizon - 1)));
   const rand = seeded(7);
+  // a pale moon and a few clouds over the hills
+  r.capsule(w * 0.78, horizon * 0.28, w * 0.78, horizon * 0.28, 14, mix(low, P.paper, 0.55));
+  for (let i = 0; i < 5; i++) {
+    const y = horizon * (0.2 + rand() * 0.45);
+    const x = rand() * w;
+    r.capsule(x, y, x + 40 + rand() * 50, y, 3 + rand() * 3, mix(mix(top, low, y / horizon), P.paper, 0.12));
+  }
   const ridge = (base: number, rise: number, c: number) => {
     const pts: [number, number][] = [];
     for (let x = -20; x <= w + 40; x += 30 + rand() * 30) pts.push([x, base - rand() * rise]);
