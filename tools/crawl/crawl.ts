@@ -1,0 +1,333 @@
+// The screen-driven crawl: each fixture player's states surveyed by taps from the main screen; each request a tap
+// offers played as the tap sends it, the client's records then held to a new login's; and every request replayed
+// where no screen offers it, which the server must refuse with nothing moved.
+import { differences, differingPaths } from "../../test/support/freshLogin";
+import { CrawlClient } from "./crawlClient";
+import { mutationsOf } from "./crawlMutations";
+import { Replayer } from "./crawlReplay";
+import { controlsOf, press, topRoot } from "./crawlScreen";
+import { type CrawlLimits, type Offer, StateSurvey, Surveyor } from "./crawlSurvey";
+import { kindOf, requestKey, type SentRequest } from "./crawlWire";
+import { knownFault } from "./knownOpen";
+
+/** Orders with real money: never placed, whatever screen offers them. */
+const PAID_ORDERS = new Set([620, 621, 622, 624]);
+
+export interface CrawlOptions extends CrawlLimits {
+  players: string[];
+  /** The server weekdays each player's states are on (Monday 1 … Sunday 7). */
+  weekdays: number[];
+  /** At most this many requests played a player (all of them when undefined). */
+  plays?: number;
+  /** Each line of progress, as it happens. */
+  log?: (line: string) => void;
+}
+
+/** A fault the crawl found: a replay taken or a record unlike a new login's. */
+export interface Finding {
+  kind: "replay taken" | "record unlike";
+  user: string;
+  state: string;
+  cmdid: number;
+  what: string;
+  fields: unknown;
+  /** The fault it is known as, when the known-open list names it. */
+  known?: string;
+}
+
+/** A command's share of the crawl: the states whose taps sent it, its replays and those refused. */
+export interface CommandCount {
+  statesOffered: number;
+  replays: number;
+  replaysRefused: number;
+}
+
+export interface CrawlResult {
+  perCommand: Map<number, CommandCount>;
+  figures: [string, number | string][];
+  findings: Finding[];
+  /** By screen, the states it was reached in. */
+  screens: Map<string, number>;
+  skipped: Map<string, string>;
+  lost: string[];
+}
+
+/** Another fixture player, whose ids a moved field borrows. */
+const OTHER: Record<string, string> = { carol: "bob", bob: "carol", dana: "carol", alice: "carol" };
+
+class Tally {
+  states = 0;
+  screensReached = 0;
+  taps = 0;
+  requests = new Set<string>();
+  playCommands = new Set<number>();
+  played = 0;
+  replays = 0;
+  refused = 0;
+  taken = 0;
+  unlike = 0;
+  readonly findings: Finding[] = [];
+  readonly screens = new Map<string, number>();
+  readonly skipped = new Map<string, string>();
+  readonly lost: string[] = [];
+  readonly perCommand = new Map<number, CommandCount>();
+
+  count(cmdid: number): CommandCount {
+    let c = this.perCommand.get(cmdid);
+    if (!c) this.perCommand.set(cmdid, (c = { statesOffered: 0, replays: 0, replaysRefused: 0 }));
+    return c;
+  }
+
+  replayed(cmdid: number, refused: boolean): void {
+    this.replays++;
+    this.count(cmdid).replays++;
+    if (!refused) return;
+    this.refused++;
+    this.count(cmdid).replaysRefused++;
+  }
+
+  surveyed(user: string, survey: StateSurvey): void {
+    for (const cmdid of new Set([...survey.offers.values()].map((o) => o.request.cmdid)))
+      this.count(cmdid).statesOffered++;
+    this.states++;
+    this.screensReached += survey.screens.size;
+    this.taps += survey.taps.filter((t) => t.answer !== "skipped").length;
+    for (const s of survey.screens) this.screens.set(s, (this.screens.get(s) ?? 0) + 1);
+    for (const t of survey.taps) if (t.answer === "skipped") this.skipped.set(`${t.screen} ${t.label}`, t.detail);
+    for (const [key, offer] of survey.offers) {
+      this.requests.add(`${user} ${key}`);
+      if (kindOf(offer.request.cmdid) === "plays") this.playCommands.add(offer.request.cmdid);
+    }
+    this.lost.push(...survey.lost.map((s) => `${survey.name}: ${s}`));
+  }
+
+  found(finding: Finding): void {
+    finding.known = knownFault(finding.cmdid, finding.what);
+    this.findings.push(finding);
+    if (finding.kind === "replay taken") this.taken++;
+    else this.unlike++;
+  }
+
+  figures(): [string, number | string][] {
+    return [
+      ["states crawled", this.states],
+      ["screens reached (summed over states)", this.screensReached],
+      ["screens reached (distinct)", this.screens.size],
+      ["controls tapped", this.taps],
+      ["distinct requests recorded", this.requests.size],
+      ["commands sent by a tap (of those that play)", this.playCommands.size],
+      ["requests played", this.played],
+      ["replays sent", this.replays],
+      ["replays refused", this.refused],
+      ["replays taken", this.taken],
+      ["records unlike a new login", this.unlike],
+      ["screens unlike reopened", "not measured"],
+    ];
+  }
+}
+
+/** One player's crawl: the weekdays' states, the plays of what they offer, the replays. */
+class PlayerCrawl {
+  private readonly surveys: { weekday: number; survey: StateSurvey }[] = [];
+
+  constructor(
+    private readonly user: string,
+    private readonly options: CrawlOptions,
+    private readonly tally: Tally,
+  ) {}
+
+  private log(line: string): void {
+    this.options.log?.(`${this.user}: ${line}`);
+  }
+
+  async run(): Promise<void> {
+    for (const weekday of this.options.weekdays)
+      await this.guarded(`weekday ${weekday}`, () => this.surveyDay(weekday));
+    const plays = [...this.firstOffers()].slice(0, this.options.plays);
+    for (const [weekday, offer] of plays)
+      await this.guarded(`weekday ${weekday}, playing ${requestKey(offer.request)}`, () => this.play(weekday, offer));
+    for (const { weekday, survey } of this.surveys)
+      await this.guarded(`${survey.name}, replays`, () => this.replayWhereNotOffered(weekday, survey));
+  }
+
+  /** A step that throws is listed with its error, and the crawl goes on with the next. */
+  private async guarded(what: string, step: () => Promise<void>): Promise<void> {
+    try {
+      await step();
+    } catch (e) {
+      const message = e instanceof Error ? e.message : String(e);
+      this.tally.lost.push(`${this.user} ${what}: ${message.split("\n")[0]}`);
+      this.log(`${what} failed: ${message}`);
+    }
+  }
+
+  private async surveyDay(weekday: number): Promise<void> {
+    const crawl = await CrawlClient.open(this.user, weekday);
+    try {
+      const survey = new StateSurvey(`${this.user} on weekday ${weekday}`);
+      await new Surveyor(crawl, survey, this.options).all();
+      this.surveys.push({ weekday, survey });
+      this.tally.surveyed(this.user, survey);
+      this.log(`weekday ${weekday}: ${survey.screens.size} screens, ${survey.taps.length} taps`);
+    } finally {
+      await crawl.close();
+    }
+  }
+
+  /** Each request that plays, at the first state that offered it, in key order. */
+  private *firstOffers(): Generator<[number, Offer]> {
+    const seen = new Set<string>();
+    const all = this.surveys.flatMap(({ weekday, survey }) =>
+      [...survey.offers].map(([key, o]) => ({ weekday, key, o })),
+    );
+    all.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : a.weekday - b.weekday));
+    for (const { weekday, key, o } of all) {
+      if (seen.has(key) || kindOf(o.request.cmdid) !== "plays" || PAID_ORDERS.has(o.request.cmdid)) continue;
+      seen.add(key);
+      yield [weekday, o];
+    }
+  }
+
+  /** Every request of the player's states recorded on `screen`. */
+  private recordedOn(screen: string): Offer[] {
+    const out = new Map<string, Offer>();
+    for (const { survey } of this.surveys)
+      for (const [key, o] of survey.offers)
+        if (o.screen === screen && kindOf(o.request.cmdid) === "plays" && !out.has(key)) out.set(key, o);
+    return [...out.values()];
+  }
+
+  private replay(
+    replayer: Replayer,
+    state: string,
+    request: Pick<SentRequest, "cmdid" | "fields">,
+    what: string,
+  ): void {
+    const result = replayer.replay(request);
+    this.tally.replayed(request.cmdid, !result.taken);
+    if (!result.taken) return;
+    const moved = result.moved.length ? `, moved ${result.moved.join(" ")}` : "";
+    this.tally.found({
+      kind: "replay taken",
+      user: this.user,
+      state,
+      cmdid: request.cmdid,
+      what: `${what} (code ${result.errno}${moved})`,
+      fields: request.fields,
+    });
+  }
+
+  /** The request's fields moved one at a time, in the state that offered it. */
+  private mutate(replayer: Replayer, survey: StateSurvey, offer: Offer): void {
+    for (const m of mutationsOf(offer.request.fields, this.user, OTHER[this.user] ?? "carol")) {
+      const request = { cmdid: offer.request.cmdid, fields: m.fields };
+      if (!survey.offered(requestKey(request))) this.replay(replayer, survey.name, request, `replay ${m.what}`);
+    }
+  }
+
+  /**
+   * Plays the request by its tap on a new sandbox of its state; the client's records are then held to a new
+   * login's, and the state it leaves is surveyed on the tap's screen and replayed there.
+   */
+  private async play(weekday: number, offer: Offer): Promise<void> {
+    const base = this.surveys.find((s) => s.weekday === weekday)!.survey;
+    const crawl = await CrawlClient.open(this.user, weekday);
+    try {
+      const replayer = new Replayer(crawl.sandbox, crawl.wire, this.user);
+      this.mutate(replayer, base, offer);
+      if (!(await crawl.follow(offer.road))) return void this.tally.lost.push(`${base.name}: ${offer.screen}`);
+      const control = controlsOf(topRoot()!.root).find((c) => c.key === offer.key);
+      if (!control) return void this.tally.lost.push(`${base.name}: ${offer.screen} ${offer.key}`);
+      crawl.wire.looking = false;
+      press(control.node);
+      await crawl.settle();
+      crawl.wire.looking = true;
+      const key = requestKey(offer.request);
+      const sent = crawl.wire.take().find((r) => requestKey(r) === key);
+      if (sent?.errno !== 0) return;
+      this.tally.played++;
+      const state = `${base.name} after ${offer.request.cmdid} ${JSON.stringify(offer.request.fields)}`;
+      await this.compareWithNewLogin(crawl, state, offer.request.cmdid);
+      await this.afterSuccess(crawl, replayer, state, offer);
+    } finally {
+      await crawl.close();
+    }
+  }
+
+  private async compareWithNewLogin(crawl: CrawlClient, state: string, cmdid: number): Promise<void> {
+    const after = crawl.client.records();
+    await crawl.login();
+    const fresh = crawl.client.records();
+    const shown = differences(after, fresh, 200);
+    for (const path of differingPaths(after, fresh)) {
+      const pattern = new RegExp(`^${path.replace(/[.*+?^${}()|[\]\\]/g, "\\$&").replace(/#/g, "\\d+")}: `);
+      const first = shown.find((line) => pattern.test(line)) ?? path;
+      this.tally.found({ kind: "record unlike", user: this.user, state, cmdid, what: `record ${first}`, fields: {} });
+    }
+  }
+
+  /** The state a play left: its screen surveyed again, what it no longer offers replayed. */
+  private async afterSuccess(crawl: CrawlClient, replayer: Replayer, state: string, offer: Offer): Promise<void> {
+    const survey = new StateSurvey(state);
+    await new Surveyor(crawl, survey, this.options).one(offer.road, offer.screen);
+    this.tally.surveyed(this.user, survey);
+    if (survey.lost.length) return;
+    for (const o of this.recordedOn(offer.screen)) {
+      const key = requestKey(o.request);
+      if (survey.offered(key)) continue;
+      const own = key === requestKey(offer.request);
+      this.replay(
+        replayer,
+        state,
+        o.request,
+        own ? "right after its own success" : "where its screen no longer sends it",
+      );
+    }
+  }
+
+  /** In a weekday's state, every request recorded on a screen it reached that no tap of it sent. */
+  private async replayWhereNotOffered(weekday: number, survey: StateSurvey): Promise<void> {
+    const pending = [...survey.screens]
+      .flatMap((s) => this.recordedOn(s))
+      .filter((o) => !survey.offered(requestKey(o.request)));
+    if (!pending.length) return;
+    const crawl = await CrawlClient.open(this.user, weekday);
+    try {
+      const replayer = new Replayer(crawl.sandbox, crawl.wire, this.user);
+      for (const o of pending) this.replay(replayer, survey.name, o.request, "in a state where no tap sent it");
+    } finally {
+      await crawl.close();
+    }
+  }
+}
+
+export async function runCrawl(options: CrawlOptions): Promise<CrawlResult> {
+  const tally = new Tally();
+  for (const user of [...options.players].sort()) await new PlayerCrawl(user, options, tally).run();
+  return {
+    figures: tally.figures(),
+    findings: tally.findings,
+    screens: tally.screens,
+    skipped: tally.skipped,
+    lost: tally.lost,
+    perCommand: tally.perCommand,
+  };
+}
+
+/** The counts by command id, in id order, as crawlCounts.json keeps them. */
+export function commandCounts(result: CrawlResult): Record<string, CommandCount> {
+  return Object.fromEntries([...result.perCommand].sort(([a], [b]) => a - b).map(([id, c]) => [String(id), c]));
+}
+
+/** The crawl's figures, one a line as `name: N`, then its findings and what it skipped. */
+export function printed(result: CrawlResult): string[] {
+  const lines = result.figures.map(([name, n]) => `${name}: ${n}`);
+  for (const f of result.findings)
+    lines.push(
+      `${f.kind}: ${f.cmdid} ${f.what} in ${f.state} ${JSON.stringify(f.fields)}${f.known ? ` [known: ${f.known}]` : ""}`,
+    );
+  for (const [control, why] of [...result.skipped].sort()) lines.push(`skipped: ${control}: ${why}`);
+  for (const [screen, n] of [...result.screens].sort()) lines.push(`screen: ${screen}: ${n} states`);
+  for (const lost of result.lost) lines.push(`not reached again: ${lost}`);
+  return lines;
+}
