@@ -5,9 +5,9 @@ import { differences, differingPaths } from "../../test/support/freshLogin";
 import { CrawlClient } from "./crawlClient";
 import { mutationsOf } from "./crawlMutations";
 import { Replayer } from "./crawlReplay";
-import { controlsOf, press, topRoot } from "./crawlScreen";
+import { controlsOf, describedTree, openScreens, press, topRoot, treeDifferences } from "./crawlScreen";
 import { type CrawlLimits, type Offer, StateSurvey, Surveyor } from "./crawlSurvey";
-import { kindOf, requestKey, type SentRequest } from "./crawlWire";
+import { kindOf, playingCommands, requestKey, type SentRequest } from "./crawlWire";
 import { knownFault } from "./knownOpen";
 
 /** Orders with real money: never placed, whatever screen offers them. */
@@ -25,7 +25,7 @@ export interface CrawlOptions extends CrawlLimits {
 
 /** A fault the crawl found: a replay taken or a record unlike a new login's. */
 export interface Finding {
-  kind: "replay taken" | "record unlike";
+  kind: "replay taken" | "record unlike" | "screen unlike";
   user: string;
   state: string;
   cmdid: number;
@@ -44,6 +44,8 @@ export interface CommandCount {
 
 export interface CrawlResult {
   perCommand: Map<number, CommandCount>;
+  /** The commands that play which no tap sent. */
+  unsent: number[];
   figures: [string, number | string][];
   findings: Finding[];
   /** By screen, the states it was reached in. */
@@ -62,10 +64,13 @@ class Tally {
   requests = new Set<string>();
   playCommands = new Set<number>();
   played = 0;
+  playRefused = 0;
   replays = 0;
   refused = 0;
   taken = 0;
   unlike = 0;
+  screensUnlike = 0;
+  screensCompared = 0;
   readonly findings: Finding[] = [];
   readonly screens = new Map<string, number>();
   readonly skipped = new Map<string, string>();
@@ -105,7 +110,13 @@ class Tally {
     finding.known = knownFault(finding.cmdid, finding.what);
     this.findings.push(finding);
     if (finding.kind === "replay taken") this.taken++;
-    else this.unlike++;
+    else if (finding.kind === "record unlike") this.unlike++;
+    else this.screensUnlike++;
+  }
+
+  /** The commands that play which no tap of the crawl sent. */
+  unsent(): number[] {
+    return playingCommands().filter((id) => !this.playCommands.has(id));
   }
 
   figures(): [string, number | string][] {
@@ -116,12 +127,15 @@ class Tally {
       ["controls tapped", this.taps],
       ["distinct requests recorded", this.requests.size],
       ["commands sent by a tap (of those that play)", this.playCommands.size],
+      ["commands that play, sent by no tap", this.unsent().length],
       ["requests played", this.played],
+      ["requests played, refused with a code", this.playRefused],
       ["replays sent", this.replays],
       ["replays refused", this.refused],
       ["replays taken", this.taken],
       ["records unlike a new login", this.unlike],
-      ["screens unlike reopened", "not measured"],
+      ["screens compared with reopened", this.screensCompared],
+      ["screens unlike reopened", this.screensUnlike],
     ];
   }
 }
@@ -236,6 +250,7 @@ class PlayerCrawl {
       const replayer = new Replayer(crawl.sandbox, crawl.wire, this.user);
       this.mutate(replayer, base, offer);
       if (!(await crawl.follow(offer.road))) return void this.tally.lost.push(`${base.name}: ${offer.screen}`);
+      const depth = openScreens().length;
       const control = controlsOf(topRoot()!.root).find((c) => c.key === offer.key);
       if (!control) return void this.tally.lost.push(`${base.name}: ${offer.screen} ${offer.key}`);
       crawl.wire.looking = false;
@@ -244,10 +259,14 @@ class PlayerCrawl {
       crawl.wire.looking = true;
       const key = requestKey(offer.request);
       const sent = crawl.wire.take().find((r) => requestKey(r) === key);
+      if (sent && sent.errno !== 0) this.tally.playRefused++;
       if (sent?.errno !== 0) return;
       this.tally.played++;
       const state = `${base.name} after ${offer.request.cmdid} ${JSON.stringify(offer.request.fields)}`;
+      await crawl.closeTo(depth);
+      const shown = topRoot()?.name === offer.screen ? describedTree(topRoot()!.root) : undefined;
       await this.compareWithNewLogin(crawl, state, offer.request.cmdid);
+      if (shown) await this.compareWithReopened(crawl, state, offer, shown);
       await this.afterSuccess(crawl, replayer, state, offer);
     } finally {
       await crawl.close();
@@ -264,6 +283,16 @@ class PlayerCrawl {
       const first = shown.find((line) => pattern.test(line)) ?? path;
       this.tally.found({ kind: "record unlike", user: this.user, state, cmdid, what: `record ${first}`, fields: {} });
     }
+  }
+
+  /** The screen that sent the request, as it shows after it, held to the same screen opened on a new login. */
+  private async compareWithReopened(crawl: CrawlClient, state: string, offer: Offer, shown: string[]): Promise<void> {
+    if (!(await crawl.follow(offer.road)) || topRoot()?.name !== offer.screen) return;
+    this.tally.screensCompared++;
+    const unlike = treeDifferences(shown, describedTree(topRoot()!.root));
+    if (!unlike.length) return;
+    const what = `screen ${offer.screen}: ${unlike.join("; ")}`;
+    this.tally.found({ kind: "screen unlike", user: this.user, state, cmdid: offer.request.cmdid, what, fields: {} });
   }
 
   /** The state a play left: its screen surveyed again, what it no longer offers replayed. */
@@ -311,6 +340,7 @@ export async function runCrawl(options: CrawlOptions): Promise<CrawlResult> {
     skipped: tally.skipped,
     lost: tally.lost,
     perCommand: tally.perCommand,
+    unsent: tally.unsent(),
   };
 }
 
@@ -329,5 +359,6 @@ export function printed(result: CrawlResult): string[] {
   for (const [control, why] of [...result.skipped].sort()) lines.push(`skipped: ${control}: ${why}`);
   for (const [screen, n] of [...result.screens].sort()) lines.push(`screen: ${screen}: ${n} states`);
   for (const lost of result.lost) lines.push(`not reached again: ${lost}`);
+  lines.push(`sent by no tap: ${result.unsent.join(" ")}`);
   return lines;
 }

@@ -1,7 +1,7 @@
 // The open top screen as a player sees it: its name, the controls it shows that take a tap, and the tap itself.
 import { Button, EventTouch, Label, Node, Touch, director } from "engine";
 import { UIMgr } from "../../src/game/manager/UIMgr";
-import { pathOf, screenCentreOf, seenBox } from "../../test/support/scene";
+import { pathOf, screenCentreOf, seenBox, serialize } from "../../test/support/scene";
 
 /** The city's own screen, open under every other: the main screen the crawl starts at. */
 export const MAIN = "UI_MainV2";
@@ -69,6 +69,26 @@ export function controlsOf(root: Node): Control[] {
   };
   walk(root, "");
   return out.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
+}
+
+/** A running clock's text, which changes with no tap. */
+const CLOCK = /\d+:\d\d|\d+\s*[天时分秒]/;
+
+/** What a screen shows, one node a line (its texts, pictures and controls' states), running clocks left out. */
+export function describedTree(root: Node): string[] {
+  return serialize(root, { activeOnly: true })
+    .split("\n")
+    .filter((line) => !CLOCK.test(line));
+}
+
+/** The lines one description holds and the other does not, each side marked, at most `most`. */
+export function treeDifferences(after: string[], fresh: string[], most = 4): string[] {
+  const inFresh = new Set(fresh);
+  const inAfter = new Set(after);
+  return [
+    ...after.filter((l) => !inFresh.has(l)).map((l) => `after the command: ${l.trim()}`),
+    ...fresh.filter((l) => !inAfter.has(l)).map((l) => `reopened: ${l.trim()}`),
+  ].slice(0, most);
 }
 
 /** A finger on the control's centre and off again, sent to its node as the engine would send it. */

@@ -18,6 +18,14 @@ const KINDS: ReadonlyMap<number, CommandKind> = new Map(
   Object.values(NAMED_MODULES).flatMap((commands) => commands.map((c) => [c.cmdid, c.kind] as const)),
 );
 
+/** Every declared command that plays, in id order. */
+export function playingCommands(): number[] {
+  return [...KINDS]
+    .filter(([, kind]) => kind === "plays")
+    .map(([id]) => id)
+    .sort((a, b) => a - b);
+}
+
 /** What a command does by its declaration; one no module declares is taken as playing, the strictest. */
 export function kindOf(cmdid: number): CommandKind {
   return KINDS.get(cmdid) ?? "plays";
