@@ -1,7 +1,7 @@
 // The screen-driven crawl: each fixture player's states surveyed by taps from the main screen; each request a tap
 // offers played as the tap sends it, the client's records then held to a new login's; and every request replayed
 // where no screen offers it, which the server must refuse with nothing moved.
-import { differences, differingPaths } from "../../test/support/freshLogin";
+import { type ClientRecords, differences, differingPaths } from "../../test/support/freshLogin";
 import { CrawlClient } from "./crawlClient";
 import { mutationsOf } from "./crawlMutations";
 import { Replayer } from "./crawlReplay";
@@ -52,6 +52,21 @@ export interface CrawlResult {
   screens: Map<string, number>;
   skipped: Map<string, string>;
   lost: string[];
+}
+
+type Json = Record<string, unknown>;
+
+/**
+ * The disciples' ids in the client's order, the list then put in id order: an order that differs is one finding,
+ * and each disciple is compared with its own.
+ */
+function heroOrder(records: ClientRecords): string {
+  const heroes = (records.save as Json).AllHeroes;
+  if (!Array.isArray(heroes)) return "";
+  const id = (h: unknown): string => String((h as Json).HeroId);
+  const order = heroes.map(id).join(",");
+  heroes.sort((a, b) => (id(a) < id(b) ? -1 : id(a) > id(b) ? 1 : 0));
+  return order;
 }
 
 /** Another fixture player, whose ids a moved field borrows. */
@@ -244,6 +259,7 @@ class PlayerCrawl {
    * login's, and the state it leaves is surveyed on the tap's screen and replayed there.
    */
   private async play(weekday: number, offer: Offer): Promise<void> {
+    this.log(`weekday ${weekday}: playing ${requestKey(offer.request)} from ${offer.screen}`);
     const base = this.surveys.find((s) => s.weekday === weekday)!.survey;
     const crawl = await CrawlClient.open(this.user, weekday);
     try {
@@ -277,6 +293,11 @@ class PlayerCrawl {
     const after = crawl.client.records();
     await crawl.login();
     const fresh = crawl.client.records();
+    const order = [after, fresh].map(heroOrder);
+    if (order[0] !== order[1]) {
+      const what = `record /save/AllHeroes in another order: ${order[0]} after the command, ${order[1]} at a new login`;
+      this.tally.found({ kind: "record unlike", user: this.user, state, cmdid, what, fields: {} });
+    }
     const shown = differences(after, fresh, 200);
     for (const path of differingPaths(after, fresh)) {
       const pattern = new RegExp(`^${path.replace(/[.*+?^${}()|[\]\\]/g, "\\$&").replace(/#/g, "\\d+")}: `);

@@ -6,7 +6,7 @@ import { FreshLogin } from "../../test/support/freshLogin";
 import { onServerWeekday } from "../../test/support/sandboxWeekday";
 import { Sandbox } from "../sandbox/Sandbox";
 import { closeTop, controlsOf, MAIN, openScreens, press, topRoot } from "./crawlScreen";
-import { CrawlWire } from "./crawlWire";
+import { CrawlWire, kindOf } from "./crawlWire";
 
 /** One tap of a road: the control's key on the screen it is on, and the screen it opens. */
 export interface Step {
@@ -14,6 +14,11 @@ export interface Step {
   key: string;
   opens: string;
 }
+
+/** The screen a new account's login opens: the sect's first name, given before the city. */
+const CREATION = "UI_GuideCreatePlayer";
+/** The creation's controls, tapped in order: a name from the screen's own source, then its confirmation. */
+const CREATION_TAPS = [/random/i, /login|confirm/i];
 
 /** Virtual time a tap is given to show what it did. */
 const TAP_MS = 1_000;
@@ -75,6 +80,22 @@ export class CrawlClient {
     await this.client.login();
     this.wire.take();
     takeTips();
+    await this.dismissAlerts();
+    if (topRoot()?.name === CREATION) await this.create();
+  }
+
+  /** A new account's player made as its creation screen asks: the state the crawl starts from is after it. */
+  private async create(): Promise<void> {
+    this.wire.looking = false;
+    for (const handler of CREATION_TAPS) {
+      const control = controlsOf(topRoot()!.root).find((c) => c.handlers.some((h) => handler.test(h)));
+      if (!control) throw new Error(`the creation screen shows no control for ${handler.source}`);
+      press(control.node);
+      await this.settle();
+    }
+    this.wire.looking = true;
+    const made = this.wire.take().find((r) => kindOf(r.cmdid) === "plays");
+    if (made?.errno !== 0) throw new Error(`the player's creation was refused (${JSON.stringify(made)})`);
     await this.dismissAlerts();
   }
 

@@ -16,6 +16,19 @@ export interface Control {
   key: string;
   label: string;
   node: Node;
+  /** Its click handlers' names. */
+  handlers: string[];
+}
+
+/** A control that fills the screen's input from its own source (a random name): tapped before the rest. */
+const INPUT_SOURCE = /random/i;
+/** A control that leaves the screen: tapped after the rest, as a way out would close what they need. */
+const WAY_OUT = /^(on)?(Click|Btn)?(Close|Back|Return|Exit)(Click|Btn)?$/i;
+
+/** Input sources first, ways out last, the rest by key. */
+function tapOrder(c: Control): number {
+  if (c.handlers.some((h) => INPUT_SOURCE.test(h))) return 0;
+  return c.handlers.some((h) => WAY_OUT.test(h)) ? 2 : 1;
 }
 
 /** The screens on the stack, bottom first, by prefab name. */
@@ -62,13 +75,14 @@ export function controlsOf(root: Node): Control[] {
       if (takesTaps(child)) {
         const tapped = rows.get(row) ?? 0;
         rows.set(row, tapped + 1);
-        if (tapped < ROWS_TAPPED) out.push({ key, label: labelOf(child), node: child });
+        const handlers = child.getComponent(Button)!.clickEvents.map((e) => e.handler);
+        if (tapped < ROWS_TAPPED) out.push({ key, label: labelOf(child), node: child, handlers });
       }
       walk(child, key);
     }
   };
   walk(root, "");
-  return out.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
+  return out.sort((a, b) => tapOrder(a) - tapOrder(b) || (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
 }
 
 /** A running clock's text, which changes with no tap. */

@@ -80,6 +80,8 @@ export class Surveyor {
 
   /** The whole state from the main screen. */
   async all(): Promise<void> {
+    // a guide a new login opens over the city is closed first: the crawl starts at the main screen
+    if (!(await this.crawl.follow([]))) return void this.survey.lost.push(MAIN);
     await this.visit([], MAIN, new Set([MAIN]), true);
   }
 

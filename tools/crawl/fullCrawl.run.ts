@@ -7,7 +7,7 @@ import { expect, it } from "vitest";
 import { root } from "../../test/support/importGraph";
 import { commandCounts, printed, runCrawl } from "./crawl";
 
-const FULL = { players: ["bob", "carol", "dana"], weekdays: [1, 3, 6], depth: 8, taps: 120 };
+const FULL = { players: ["alice", "bob", "carol", "dana"], weekdays: [1, 3, 6], depth: 8, taps: 120 };
 
 it("the full crawl", async () => {
   const result = await runCrawl({ ...FULL, log: (line) => process.stderr.write(`crawl: ${line}\n`) });

@@ -16,8 +16,8 @@ export const KNOWN_OPEN: readonly KnownOpen[] = [
   },
   {
     cmdid: 311,
-    what: /^record \/save\/AllHeroes\//,
-    fault: "after the disciples' screen, the client's disciple list stands in another order than a new login's",
+    what: /^record \/save\/AllHeroes in another order/,
+    fault: "the disciples' screen sorts the client's own disciple list in place (uiHeroContainer.buildHeads)",
   },
   {
     cmdid: 311,
