@@ -8,6 +8,7 @@ import { Replayer } from "./crawlReplay";
 import { controlsOf, describedTree, openScreens, press, topRoot, treeDifferences } from "./crawlScreen";
 import { type CrawlLimits, type Offer, StateSurvey, Surveyor } from "./crawlSurvey";
 import { kindOf, playingCommands, requestKey, type SentRequest } from "./crawlWire";
+import { gateNames, withoutGate } from "./crawlGates";
 import { knownFault } from "./knownOpen";
 
 /** Orders with real money: never placed, whatever screen offers them. */
@@ -46,6 +47,8 @@ export interface CrawlResult {
   perCommand: Map<number, CommandCount>;
   /** The commands that play which no tap sent. */
   unsent: number[];
+  /** By "command gate", whether the replays took a request with the gate out. */
+  gates: Map<string, boolean>;
   figures: [string, number | string][];
   findings: Finding[];
   /** By screen, the states it was reached in. */
@@ -91,6 +94,8 @@ class Tally {
   readonly skipped = new Map<string, string>();
   readonly lost: string[] = [];
   readonly perCommand = new Map<number, CommandCount>();
+  /** By "command gate", whether a replay was taken with the gate out (seen) or none was (doubled). */
+  readonly gates = new Map<string, boolean>();
 
   count(cmdid: number): CommandCount {
     let c = this.perCommand.get(cmdid);
@@ -149,6 +154,9 @@ class Tally {
       ["replays refused", this.refused],
       ["replays taken", this.taken],
       ["records unlike a new login", this.unlike],
+      ["gates taken out", this.gates.size],
+      ["gates taken out, a replay then taken", [...this.gates.values()].filter(Boolean).length],
+      ["gates taken out, no replay then taken", [...this.gates.values()].filter((v) => !v).length],
       ["screens compared with reopened", this.screensCompared],
       ["screens unlike reopened", this.screensUnlike],
     ];
@@ -158,6 +166,8 @@ class Tally {
 /** One player's crawl: the weekdays' states, the plays of what they offer, the replays. */
 class PlayerCrawl {
   private readonly surveys: { weekday: number; survey: StateSurvey }[] = [];
+  /** The replays refused in a weekday's own state, by weekday: sent again with a gate out. */
+  private readonly refusedOn = new Map<number, Pick<SentRequest, "cmdid" | "fields">[]>();
 
   constructor(
     private readonly user: string,
@@ -177,6 +187,27 @@ class PlayerCrawl {
       await this.guarded(`weekday ${weekday}, playing ${requestKey(offer.request)}`, () => this.play(weekday, offer));
     for (const { weekday, survey } of this.surveys)
       await this.guarded(`${survey.name}, replays`, () => this.replayWhereNotOffered(weekday, survey));
+    for (const weekday of [...this.refusedOn.keys()].sort())
+      await this.guarded(`weekday ${weekday}, gates out`, () => this.gatesOut(weekday));
+  }
+
+  /** Each declared gate of a command refused on the weekday taken out in turn, its refused replays sent again. */
+  private async gatesOut(weekday: number): Promise<void> {
+    const refused = this.refusedOn.get(weekday) ?? [];
+    const crawl = await CrawlClient.open(this.user, weekday);
+    try {
+      const replayer = new Replayer(crawl.sandbox, crawl.wire, this.user);
+      for (const cmdid of [...new Set(refused.map((r) => r.cmdid))].sort((a, b) => a - b)) {
+        const mine = refused.filter((r) => r.cmdid === cmdid);
+        gateNames(cmdid).forEach((name, index) => {
+          const seen = withoutGate(cmdid, index, () => mine.some((r) => replayer.replay(r).taken));
+          const key = `${cmdid} ${name}`;
+          this.tally.gates.set(key, seen || !!this.tally.gates.get(key));
+        });
+      }
+    } finally {
+      await crawl.close();
+    }
   }
 
   /** A step that throws is listed with its error, and the crawl goes on with the next. */
@@ -231,9 +262,12 @@ class PlayerCrawl {
     state: string,
     request: Pick<SentRequest, "cmdid" | "fields">,
     what: string,
+    weekday?: number,
   ): void {
     const result = replayer.replay(request);
     this.tally.replayed(request.cmdid, !result.taken);
+    if (!result.taken && weekday !== undefined)
+      this.refusedOn.set(weekday, [...(this.refusedOn.get(weekday) ?? []), request]);
     if (!result.taken) return;
     const moved = result.moved.length ? `, moved ${result.moved.join(" ")}` : "";
     this.tally.found({
@@ -247,10 +281,11 @@ class PlayerCrawl {
   }
 
   /** The request's fields moved one at a time, in the state that offered it. */
-  private mutate(replayer: Replayer, survey: StateSurvey, offer: Offer): void {
+  private mutate(replayer: Replayer, weekday: number, survey: StateSurvey, offer: Offer): void {
     for (const m of mutationsOf(offer.request.fields, this.user, OTHER[this.user] ?? "carol")) {
       const request = { cmdid: offer.request.cmdid, fields: m.fields };
-      if (!survey.offered(requestKey(request))) this.replay(replayer, survey.name, request, `replay ${m.what}`);
+      if (!survey.offered(requestKey(request)))
+        this.replay(replayer, survey.name, request, `replay ${m.what}`, weekday);
     }
   }
 
@@ -264,7 +299,7 @@ class PlayerCrawl {
     const crawl = await CrawlClient.open(this.user, weekday);
     try {
       const replayer = new Replayer(crawl.sandbox, crawl.wire, this.user);
-      this.mutate(replayer, base, offer);
+      this.mutate(replayer, weekday, base, offer);
       if (!(await crawl.follow(offer.road))) return void this.tally.lost.push(`${base.name}: ${offer.screen}`);
       const depth = openScreens().length;
       const control = controlsOf(topRoot()!.root).find((c) => c.key === offer.key);
@@ -344,7 +379,8 @@ class PlayerCrawl {
     const crawl = await CrawlClient.open(this.user, weekday);
     try {
       const replayer = new Replayer(crawl.sandbox, crawl.wire, this.user);
-      for (const o of pending) this.replay(replayer, survey.name, o.request, "in a state where no tap sent it");
+      for (const o of pending)
+        this.replay(replayer, survey.name, o.request, "in a state where no tap sent it", weekday);
     } finally {
       await crawl.close();
     }
@@ -362,6 +398,7 @@ export async function runCrawl(options: CrawlOptions): Promise<CrawlResult> {
     lost: tally.lost,
     perCommand: tally.perCommand,
     unsent: tally.unsent(),
+    gates: tally.gates,
   };
 }
 
@@ -381,5 +418,9 @@ export function printed(result: CrawlResult): string[] {
   for (const [screen, n] of [...result.screens].sort()) lines.push(`screen: ${screen}: ${n} states`);
   for (const lost of result.lost) lines.push(`not reached again: ${lost}`);
   lines.push(`sent by no tap: ${result.unsent.join(" ")}`);
+  for (const [gate, seen] of [...result.gates].sort())
+    lines.push(
+      `gate out: ${gate}: ${seen ? "a replay taken" : "no replay taken without it: doubled by a later rule or its handler"}`,
+    );
   return lines;
 }
