@@ -24,6 +24,18 @@ interface Held {
   pushes: Json[];
 }
 
+/** A record without its empty lists and books: one a call made, empty, holds nothing a player sees. */
+function meant(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(meant);
+  if (!value || typeof value !== "object") return value;
+  const out: Json = {};
+  for (const [key, v] of Object.entries(value as Json)) {
+    const kept = meant(v);
+    if (!(kept && typeof kept === "object" && Object.keys(kept).length === 0)) out[key] = kept;
+  }
+  return out;
+}
+
 /** Puts `from`'s fields into `into` in place: the sandbox's records are held by reference. */
 function putBack(into: Json, from: Json): void {
   for (const key of Object.keys(into)) delete into[key];
@@ -63,9 +75,10 @@ export class Replayer {
     const url = `/g?${new URLSearchParams(query).toString()}`;
     const reply = this.wire.call({ server: "game", method: "POST", url, path: "/g", query, headers: {}, body });
     const queue = ((reply.json as Json | undefined)?.Queue ?? []) as Json[];
+    const same = (now: unknown, before: unknown): boolean => isDeepStrictEqual(meant(now), meant(before));
     const moved = [
-      ...(isDeepStrictEqual(session.save, held.save) ? [] : ["save"]),
-      ...(isDeepStrictEqual(this.sandbox.world, held.world) ? [] : ["world"]),
+      ...(same(session.save, held.save) ? [] : ["save"]),
+      ...(same(this.sandbox.world, held.world) ? [] : ["world"]),
       ...(isDeepStrictEqual([...queue, ...session.pushes], held.pushes) ? [] : ["pushes"]),
     ];
     putBack(session.save, held.save);
