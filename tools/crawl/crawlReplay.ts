@@ -1,8 +1,8 @@
 // A request sent again as the client sent it, in a state where no screen offers it: the server must refuse it with
 // a code and leave the save, the world and the pushes as they were. Whatever it does, the state is put back.
-import { isDeepStrictEqual } from "node:util";
 import type { Sandbox } from "../sandbox/Sandbox";
 import type { SandboxSession } from "../sandbox/SandboxContext";
+import { HeldState } from "./crawlHeld";
 import { errnoOf, type CrawlWire, type SentRequest } from "./crawlWire";
 
 type Json = Record<string, unknown>;
@@ -16,30 +16,6 @@ export interface ReplayResult {
   taken: boolean;
   /** What moved: "save", "world", "pushes". */
   moved: string[];
-}
-
-interface Held {
-  save: Json;
-  world: Json;
-  pushes: Json[];
-}
-
-/** A record without its empty lists and books: one a call made, empty, holds nothing a player sees. */
-function meant(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(meant);
-  if (!value || typeof value !== "object") return value;
-  const out: Json = {};
-  for (const [key, v] of Object.entries(value as Json)) {
-    const kept = meant(v);
-    if (!(kept && typeof kept === "object" && Object.keys(kept).length === 0)) out[key] = kept;
-  }
-  return out;
-}
-
-/** Puts `from`'s fields into `into` in place: the sandbox's records are held by reference. */
-function putBack(into: Json, from: Json): void {
-  for (const key of Object.keys(into)) delete into[key];
-  Object.assign(into, structuredClone(from));
 }
 
 export class Replayer {
@@ -57,14 +33,10 @@ export class Replayer {
     return session;
   }
 
-  private hold(session: SandboxSession): Held {
-    return structuredClone({ save: session.save, world: this.sandbox.world, pushes: session.pushes });
-  }
-
   /** Sends the request once and puts the state back as it was before it. */
   replay(request: Pick<SentRequest, "cmdid" | "fields">): ReplayResult {
     const session = this.session();
-    const held = this.hold(session);
+    const held = new HeldState(this.sandbox, session);
     const cqid = this.cqid++;
     const body = JSON.stringify({ cmdid: request.cmdid, Errno: 0, cqid, sqid: 0, ...request.fields });
     const query: [string, string][] = [
@@ -75,15 +47,8 @@ export class Replayer {
     const url = `/g?${new URLSearchParams(query).toString()}`;
     const reply = this.wire.call({ server: "game", method: "POST", url, path: "/g", query, headers: {}, body });
     const queue = ((reply.json as Json | undefined)?.Queue ?? []) as Json[];
-    const same = (now: unknown, before: unknown): boolean => isDeepStrictEqual(meant(now), meant(before));
-    const moved = [
-      ...(same(session.save, held.save) ? [] : ["save"]),
-      ...(same(this.sandbox.world, held.world) ? [] : ["world"]),
-      ...(isDeepStrictEqual([...queue, ...session.pushes], held.pushes) ? [] : ["pushes"]),
-    ];
-    putBack(session.save, held.save);
-    putBack(this.sandbox.world, held.world);
-    session.pushes.splice(0, session.pushes.length, ...held.pushes);
+    const moved = held.moved(queue);
+    held.putBack();
     const errno = errnoOf(reply);
     return { errno, moved, taken: errno === 0 || errno === undefined || moved.length > 0 };
   }

@@ -5,6 +5,7 @@ import type { Handler, Reply, Sandbox } from "../sandbox/Sandbox";
 import { NAMED_MODULES } from "../sandbox/SandboxCommands";
 import type { CommandKind } from "../sandbox/SandboxContext";
 import { queryValue, type SandboxRequest } from "../sandbox/SandboxLog";
+import { HeldState } from "./crawlHeld";
 
 type Json = Record<string, unknown>;
 
@@ -73,7 +74,7 @@ function parse(text: string): Json | undefined {
 
 /**
  * Sits in front of the sandbox's game server: it keeps every command the client sends, and in `looking` mode
- * answers a command that plays with a refusal of its own, the server never reached.
+ * answers a command that plays and would move the player's state with a refusal of its own, the state put back.
  */
 export class CrawlWire {
   /** The commands since the last `take`, in order, the heartbeat left out. */
@@ -81,7 +82,7 @@ export class CrawlWire {
   looking = true;
   private inner: Handler | undefined;
 
-  constructor(sandbox: Sandbox) {
+  constructor(private readonly sandbox: Sandbox) {
     sandbox.wrapGame((inner) => {
       this.inner = inner;
       return (req) => this.answer(req);
@@ -106,13 +107,20 @@ export class CrawlWire {
     if (!body || !Number.isInteger(cmdid) || cmdid === HEARTBEAT) return inner(req);
     const request: SentRequest = { cmdid, fields: fieldsOf(body) };
     this.sent.push(request);
-    if (this.looking && kindOf(cmdid) === "plays") {
-      const CallResult = { Errno: EnumErrno.NotImplement, cmdid, cqid: body.cqid };
-      return { json: { Errno: 0, CallResult, Queue: [] } };
+    const session = this.sandbox.sessionOf(queryValue(req, "id")?.replace(/^p_/, "") ?? "");
+    if (!this.looking || kindOf(cmdid) !== "plays" || !session) {
+      const reply = inner(req);
+      request.errno = errnoOf(reply);
+      return reply;
     }
+    // a command that plays but moves nothing (a board's page, a tally's read) is answered: its screen opens on it
+    const held = new HeldState(this.sandbox, session);
     const reply = inner(req);
-    request.errno = errnoOf(reply);
-    return reply;
+    const queue = ((reply.json as Json | undefined)?.Queue ?? []) as Json[];
+    if (held.moved(queue).length === 0) return reply;
+    held.putBack();
+    const CallResult = { Errno: EnumErrno.NotImplement, cmdid, cqid: body.cqid };
+    return { json: { Errno: 0, CallResult, Queue: [] } };
   }
 }
 
