@@ -13,8 +13,11 @@ import { gateNames, withoutGate } from "./crawlGates";
 
 export type { CrawlResult } from "./crawlTally";
 
-/** Orders with real money: never placed, whatever screen offers them. */
+/** Orders with real money: never placed nor replayed, whatever screen offers them. */
 const PAID_ORDERS = new Set([620, 621, 622, 624]);
+
+/** A command the crawl plays and replays: one that plays, and no paid order. */
+const replayable = (cmdid: number): boolean => kindOf(cmdid) === "plays" && !PAID_ORDERS.has(cmdid);
 
 export interface CrawlOptions extends CrawlLimits {
   players: string[];
@@ -123,7 +126,7 @@ class PlayerCrawl {
     );
     all.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : a.weekday - b.weekday));
     for (const { weekday, key, o } of all) {
-      if (seen.has(key) || kindOf(o.request.cmdid) !== "plays" || PAID_ORDERS.has(o.request.cmdid)) continue;
+      if (seen.has(key) || !replayable(o.request.cmdid)) continue;
       seen.add(key);
       yield [weekday, o];
     }
@@ -134,7 +137,7 @@ class PlayerCrawl {
     const out = new Map<string, Offer>();
     for (const { survey } of this.surveys)
       for (const [key, o] of survey.offers)
-        if (o.screen === screen && kindOf(o.request.cmdid) === "plays" && !out.has(key)) out.set(key, o);
+        if (o.screen === screen && replayable(o.request.cmdid) && !out.has(key)) out.set(key, o);
     return [...out.values()];
   }
 
