@@ -52,11 +52,11 @@ export class FreshLogin {
     await this.settle();
   }
 
-  /** Lets the pushes and the client's own follow-up requests apply. */
-  async settle(): Promise<void> {
+  /** Lets the pushes and the client's own follow-up requests apply (`ms` of virtual time). */
+  async settle(ms = SETTLE_MS): Promise<void> {
     const clock = this.clock!;
-    const until = clock.now() + SETTLE_MS;
-    await runUntil(clock, () => clock.now() >= until, SETTLE_MS * 2);
+    const until = clock.now() + ms;
+    await runUntil(clock, () => clock.now() >= until, ms * 2);
   }
 
   /** Sends a request as the client does and waits for its reply and pushes: the reply's code. */

@@ -1,6 +1,6 @@
 // The table of every command's gates, written to GATES.md beside this file: `npx tsx tools/sandbox/gateTable.ts`.
 // A test holds the file to what the declarations say now.
-import { writeFileSync } from "node:fs";
+import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
@@ -8,6 +8,25 @@ import { NAMED_MODULES } from "./SandboxCommands";
 import type { SandboxCommand } from "./SandboxContext";
 
 export const GATE_TABLE_FILE = join(dirname(fileURLToPath(import.meta.url)), "GATES.md");
+/** What the last full crawl (`npm run crawl`) counted by command: the states whose taps sent it, its replays. */
+const CRAWL_COUNTS_FILE = join(dirname(fileURLToPath(import.meta.url)), "..", "crawl", "crawlCounts.json");
+
+interface CrawlCount {
+  statesOffered: number;
+  replays: number;
+  replaysRefused: number;
+}
+
+function crawlCounts(): Readonly<Record<string, CrawlCount>> {
+  return existsSync(CRAWL_COUNTS_FILE)
+    ? (JSON.parse(readFileSync(CRAWL_COUNTS_FILE, "utf8")) as Record<string, CrawlCount>)
+    : {};
+}
+
+/** The crawl's cell: states offered, then replays refused of those sent; empty where no tap sent it. */
+function crawlCell(count: CrawlCount | undefined): string {
+  return count ? `${count.statesOffered}; ${count.replaysRefused}/${count.replays}` : "";
+}
 
 const names = EnumC2S as unknown as Record<number, string>;
 
@@ -37,6 +56,7 @@ export function gateTable(): string {
   for (const { c } of rows)
     for (const g of c.gates) families.set(familyOf(gateName(g)), (families.get(familyOf(gateName(g))) ?? 0) + 1);
   const count = (kind: string) => rows.filter((r) => r.c.kind === kind).length;
+  const crawled = crawlCounts();
   const lines = [
     "# The commands' gates",
     "",
@@ -51,10 +71,15 @@ export function gateTable(): string {
     "",
     ...[...families].sort(([a], [b]) => a.localeCompare(b)).map(([f, n]) => `- \`${f}\`: ${n}`),
     "",
-    "| id | command | module | kind | gates, or why none |",
-    "| --- | --- | --- | --- | --- |",
+    "The crawl's column (`npm run crawl`, `tools/crawl/crawlCounts.json`): the crawled states whose taps sent the",
+    "command, then its replays where no screen offered it refused, of those sent.",
+    "",
+    "| id | command | module | kind | gates, or why none | crawl: states offered; replays refused/sent |",
+    "| --- | --- | --- | --- | --- | --- |",
     ...rows.map(
-      ({ module, c }) => `| ${c.cmdid} | ${names[c.cmdid] ?? "?"} | ${module} | ${c.kind} | ${cell(rulesOf(c))} |`,
+      ({ module, c }) =>
+        `| ${c.cmdid} | ${names[c.cmdid] ?? "?"} | ${module} | ${c.kind} | ${cell(rulesOf(c))} | ` +
+        `${crawlCell(crawled[String(c.cmdid)])} |`,
     ),
     "",
   ];

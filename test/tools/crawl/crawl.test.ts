@@ -1,0 +1,31 @@
+// A small crawl in every test run: bob's city on a Monday, one screen deep, its first plays. It fails on a replay
+// the server takes or a record unlike a new login's that the known-open list does not name.
+import { describe, expect, it } from "vitest";
+import { printed, runCrawl, type CrawlResult } from "../../../tools/crawl/crawl";
+
+const SUBSET = { players: ["bob"], weekdays: [1], depth: 1, taps: 60, plays: 3 };
+
+describe("the crawl of bob's Monday, one screen deep", () => {
+  let result: CrawlResult;
+
+  it("reaches the main screen's screens and records what their taps send", async () => {
+    result = await runCrawl(SUBSET);
+    const figure = (name: string) => result.figures.find(([n]) => n === name)?.[1];
+    expect(result.screens.get("UI_MainV2")).toBeGreaterThan(0);
+    expect(figure("screens reached (distinct)")).toBeGreaterThan(10);
+    expect(figure("distinct requests recorded")).toBeGreaterThan(5);
+    expect(figure("requests played")).toBeGreaterThan(0);
+    expect(figure("replays sent")).toBeGreaterThan(0);
+  }, 300_000);
+
+  it("finds no replay taken and no record unlike a new login but those known open", () => {
+    const unknown = result.findings.filter((f) => !f.known);
+    expect(unknown, printed(result).join("\n")).toEqual([]);
+  });
+
+  it("skips the paid orders and the log-out, each with its reason", () => {
+    expect([...result.skipped.values()]).toEqual(
+      expect.arrayContaining([expect.stringMatching(/paid order/), expect.stringMatching(/log-out/)]),
+    );
+  });
+});

@@ -1,0 +1,59 @@
+// The crawl's own parts: a request's key, the fields a replay moves, and a replay's putting the state back.
+import { describe, expect, it } from "vitest";
+import { mutationsOf } from "../../../tools/crawl/crawlMutations";
+import { Replayer } from "../../../tools/crawl/crawlReplay";
+import { CrawlWire, fieldsOf, requestKey } from "../../../tools/crawl/crawlWire";
+import { sandboxEach } from "../../support/sandboxLogin";
+
+describe("a request's key", () => {
+  it("is its command and fields in key order, the envelope and the client's clock left out", () => {
+    const sent = fieldsOf({ cmdid: 342, cqid: 7, sqid: 0, Errno: 0, MailId: "m_welcome", ClientTime: 123, Count: 1 });
+    expect(sent).toEqual({ MailId: "m_welcome", ClientTime: 123, Count: 1 });
+    expect(requestKey({ cmdid: 342, fields: sent })).toBe(
+      requestKey({ cmdid: 342, fields: { Count: 1, MailId: "m_welcome", ClientTime: 999 } }),
+    );
+    expect(requestKey({ cmdid: 342, fields: sent })).not.toBe(requestKey({ cmdid: 343, fields: sent }));
+  });
+});
+
+describe("the fields a replay moves", () => {
+  it.each([
+    ["a number", { Count: 3 }, [987_654_321, -3]],
+    ["an id of the player's own", { HeroId: "carol_h3" }, ["carol_h3_none", "bob_h3"]],
+    ["another id", { MailId: "m_welcome" }, ["m_welcome_none"]],
+    ["a list", { Uuids: ["a", "b"] }, [["a", "a", "b"]]],
+    ["an empty list, a flag", { Uuids: [], IsFree: true }, []],
+  ])("%s", (_, fields, moved) => {
+    const key = Object.keys(fields)[0];
+    expect(mutationsOf(fields, "carol", "bob").map((m) => m.fields[key])).toEqual(moved);
+  });
+
+  it("moves one field at a time, the others as sent", () => {
+    const moves = mutationsOf({ HeroId: "carol_h1", Level: 2 }, "carol", "bob");
+    expect(moves.map((m) => m.what)).toEqual([
+      "HeroId: an id of nothing",
+      "HeroId: another player's",
+      "Level: past every row and limit",
+      "Level: below zero",
+    ]);
+    expect(moves.every((m) => m.fields.HeroId === "carol_h1" || m.fields.Level === 2)).toBe(true);
+  });
+});
+
+describe("a replay", () => {
+  const { sandbox, login } = sandboxEach();
+
+  it("tells a request taken from one refused, and leaves the save as it was either way", async () => {
+    const wire = new CrawlWire(sandbox());
+    await login("carol");
+    const replayer = new Replayer(sandbox(), wire, "carol");
+    const save = structuredClone(sandbox().sessionOf("carol")!.save);
+    const read = replayer.replay({ cmdid: 342, fields: { MailId: "m_welcome" } });
+    expect([read.errno, read.taken, read.moved.includes("save")]).toEqual([0, true, true]);
+    const none = replayer.replay({ cmdid: 342, fields: { MailId: "m_none" } });
+    expect(none).toEqual({ errno: none.errno, moved: [], taken: false });
+    expect(none.errno).not.toBe(0);
+    expect(none.errno).not.toBe(0);
+    expect(sandbox().sessionOf("carol")!.save).toEqual(save);
+  });
+});

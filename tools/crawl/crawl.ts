@@ -1,0 +1,310 @@
+// The screen-driven crawl: each fixture player's states surveyed by taps from the main screen; each request a tap
+// offers played as the tap sends it, the client's records then held to a new login's; and every request replayed
+// where no screen offers it, which the server must refuse with nothing moved.
+import { type ClientRecords, differences, differingPaths } from "../../test/support/freshLogin";
+import { CrawlClient } from "./crawlClient";
+import { mutationsOf } from "./crawlMutations";
+import { Replayer } from "./crawlReplay";
+import { controlsOf, describedTree, openScreens, press, topRoot, treeDifferences } from "./crawlScreen";
+import { type CrawlLimits, type Offer, StateSurvey, Surveyor } from "./crawlSurvey";
+import { type CommandCount, type CrawlResult, Tally } from "./crawlTally";
+import { kindOf, requestKey, type SentRequest } from "./crawlWire";
+import { gateNames, withoutGate } from "./crawlGates";
+
+export type { CrawlResult } from "./crawlTally";
+
+/** Orders with real money: never placed nor replayed, whatever screen offers them. */
+const PAID_ORDERS = new Set([620, 621, 622, 624]);
+
+/** A command the crawl plays and replays: one that plays, and no paid order. */
+const replayable = (cmdid: number): boolean => kindOf(cmdid) === "plays" && !PAID_ORDERS.has(cmdid);
+
+export interface CrawlOptions extends CrawlLimits {
+  players: string[];
+  /** The server weekdays each player's states are on (Monday 1 … Sunday 7). */
+  weekdays: number[];
+  /** At most this many requests played a player (all of them when undefined). */
+  plays?: number;
+  /** Each line of progress, as it happens. */
+  log?: (line: string) => void;
+}
+
+type Json = Record<string, unknown>;
+
+/**
+ * The disciples' ids in the client's order, the list then put in id order: an order that differs is one finding,
+ * and each disciple is compared with its own.
+ */
+function heroOrder(records: ClientRecords): string {
+  const heroes = (records.save as Json).AllHeroes;
+  if (!Array.isArray(heroes)) return "";
+  const id = (h: unknown): string => String((h as Json).HeroId);
+  const order = heroes.map(id).join(",");
+  heroes.sort((a, b) => (id(a) < id(b) ? -1 : id(a) > id(b) ? 1 : 0));
+  return order;
+}
+
+/** Another fixture player, whose ids a moved field borrows. */
+const OTHER: Record<string, string> = { carol: "bob", bob: "carol", dana: "carol", alice: "carol" };
+
+/** One player's crawl: the weekdays' states, the plays of what they offer, the replays. */
+class PlayerCrawl {
+  private readonly surveys: { weekday: number; survey: StateSurvey }[] = [];
+  /** The replays refused in a weekday's own state, by weekday: sent again with a gate out. */
+  private readonly refusedOn = new Map<number, Pick<SentRequest, "cmdid" | "fields">[]>();
+
+  constructor(
+    private readonly user: string,
+    private readonly options: CrawlOptions,
+    private readonly tally: Tally,
+  ) {}
+
+  private log(line: string): void {
+    this.options.log?.(`${this.user}: ${line}`);
+  }
+
+  async run(): Promise<void> {
+    for (const weekday of this.options.weekdays)
+      await this.guarded(`weekday ${weekday}`, () => this.surveyDay(weekday));
+    const plays = [...this.firstOffers()].slice(0, this.options.plays);
+    for (const [weekday, offer] of plays)
+      await this.guarded(`weekday ${weekday}, playing ${requestKey(offer.request)}`, () => this.play(weekday, offer));
+    for (const { weekday, survey } of this.surveys)
+      await this.guarded(`${survey.name}, replays`, () => this.replayWhereNotOffered(weekday, survey));
+    for (const weekday of [...this.refusedOn.keys()].sort())
+      await this.guarded(`weekday ${weekday}, gates out`, () => this.gatesOut(weekday));
+  }
+
+  /** Each declared gate of a command refused on the weekday taken out in turn, its refused replays sent again. */
+  private async gatesOut(weekday: number): Promise<void> {
+    const refused = this.refusedOn.get(weekday) ?? [];
+    const crawl = await CrawlClient.open(this.user, weekday);
+    try {
+      const replayer = new Replayer(crawl.sandbox, crawl.wire, this.user);
+      for (const cmdid of [...new Set(refused.map((r) => r.cmdid))].sort((a, b) => a - b)) {
+        const mine = refused.filter((r) => r.cmdid === cmdid);
+        gateNames(cmdid).forEach((name, index) => {
+          const seen = withoutGate(cmdid, index, () => mine.some((r) => replayer.replay(r).taken));
+          const key = `${cmdid} ${name}`;
+          this.tally.gates.set(key, seen || !!this.tally.gates.get(key));
+        });
+      }
+    } finally {
+      await crawl.close();
+    }
+  }
+
+  /** A step that throws is listed with its error, and the crawl goes on with the next. */
+  private async guarded(what: string, step: () => Promise<void>): Promise<void> {
+    try {
+      await step();
+    } catch (e) {
+      const message = e instanceof Error ? e.message : String(e);
+      this.tally.lost.push(`${this.user} ${what}: ${message.split("\n")[0]}`);
+      this.log(`${what} failed: ${message}`);
+    }
+  }
+
+  private async surveyDay(weekday: number): Promise<void> {
+    const crawl = await CrawlClient.open(this.user, weekday);
+    try {
+      const survey = new StateSurvey(`${this.user} on weekday ${weekday}`);
+      await new Surveyor(crawl, survey, this.options).all();
+      this.surveys.push({ weekday, survey });
+      this.tally.surveyed(this.user, survey);
+      this.log(`weekday ${weekday}: ${survey.screens.size} screens, ${survey.taps.length} taps`);
+    } finally {
+      await crawl.close();
+    }
+  }
+
+  /** Each request that plays, at the first state that offered it, in key order. */
+  private *firstOffers(): Generator<[number, Offer]> {
+    const seen = new Set<string>();
+    const all = this.surveys.flatMap(({ weekday, survey }) =>
+      [...survey.offers].map(([key, o]) => ({ weekday, key, o })),
+    );
+    all.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : a.weekday - b.weekday));
+    for (const { weekday, key, o } of all) {
+      if (seen.has(key) || !replayable(o.request.cmdid)) continue;
+      seen.add(key);
+      yield [weekday, o];
+    }
+  }
+
+  /** Every request of the player's states recorded on `screen`. */
+  private recordedOn(screen: string): Offer[] {
+    const out = new Map<string, Offer>();
+    for (const { survey } of this.surveys)
+      for (const [key, o] of survey.offers)
+        if (o.screen === screen && replayable(o.request.cmdid) && !out.has(key)) out.set(key, o);
+    return [...out.values()];
+  }
+
+  private replay(
+    replayer: Replayer,
+    state: string,
+    request: Pick<SentRequest, "cmdid" | "fields">,
+    what: string,
+    weekday?: number,
+  ): void {
+    const result = replayer.replay(request);
+    this.tally.replayed(request.cmdid, !result.taken);
+    if (!result.taken && weekday !== undefined)
+      this.refusedOn.set(weekday, [...(this.refusedOn.get(weekday) ?? []), request]);
+    if (!result.taken) return;
+    const moved = result.moved.length ? `, moved ${result.moved.join(" ")}` : "";
+    this.tally.found({
+      kind: "replay taken",
+      user: this.user,
+      state,
+      cmdid: request.cmdid,
+      what: `${what} (code ${result.errno}${moved})`,
+      fields: request.fields,
+    });
+  }
+
+  /** The request's fields moved one at a time, in the state that offered it. */
+  private mutate(replayer: Replayer, weekday: number, survey: StateSurvey, offer: Offer): void {
+    for (const m of mutationsOf(offer.request.fields, this.user, OTHER[this.user] ?? "carol")) {
+      const request = { cmdid: offer.request.cmdid, fields: m.fields };
+      if (!survey.offered(requestKey(request)))
+        this.replay(replayer, survey.name, request, `replay ${m.what}`, weekday);
+    }
+  }
+
+  /**
+   * Plays the request by its tap on a new sandbox of its state; the client's records are then held to a new
+   * login's, and the state it leaves is surveyed on the tap's screen and replayed there.
+   */
+  private async play(weekday: number, offer: Offer): Promise<void> {
+    this.log(`weekday ${weekday}: playing ${requestKey(offer.request)} from ${offer.screen}`);
+    const base = this.surveys.find((s) => s.weekday === weekday)!.survey;
+    const crawl = await CrawlClient.open(this.user, weekday);
+    try {
+      const replayer = new Replayer(crawl.sandbox, crawl.wire, this.user);
+      this.mutate(replayer, weekday, base, offer);
+      if (!(await crawl.follow(offer.road))) return void this.tally.lost.push(`${base.name}: ${offer.screen}`);
+      const depth = openScreens().length;
+      const control = controlsOf(topRoot()!.root).find((c) => c.key === offer.key);
+      if (!control) return void this.tally.lost.push(`${base.name}: ${offer.screen} ${offer.key}`);
+      crawl.wire.looking = false;
+      press(control.node);
+      await crawl.settle();
+      crawl.wire.looking = true;
+      const key = requestKey(offer.request);
+      const sent = crawl.wire.take().find((r) => requestKey(r) === key);
+      if (sent && sent.errno !== 0) this.tally.playRefused++;
+      if (sent?.errno !== 0) return;
+      this.tally.played++;
+      const state = `${base.name} after ${offer.request.cmdid} ${JSON.stringify(offer.request.fields)}`;
+      await crawl.closeTo(depth);
+      const shown = topRoot()?.name === offer.screen ? describedTree(topRoot()!.root) : undefined;
+      await this.compareWithNewLogin(crawl, state, offer.request.cmdid);
+      if (shown) await this.compareWithReopened(crawl, state, offer, shown);
+      await this.afterSuccess(crawl, replayer, state, offer);
+    } finally {
+      await crawl.close();
+    }
+  }
+
+  private async compareWithNewLogin(crawl: CrawlClient, state: string, cmdid: number): Promise<void> {
+    const after = crawl.client.records();
+    await crawl.login();
+    const fresh = crawl.client.records();
+    const order = [after, fresh].map(heroOrder);
+    if (order[0] !== order[1]) {
+      const what = `record /save/AllHeroes in another order: ${order[0]} after the command, ${order[1]} at a new login`;
+      this.tally.found({ kind: "record unlike", user: this.user, state, cmdid, what, fields: {} });
+    }
+    const shown = differences(after, fresh, 200);
+    for (const path of differingPaths(after, fresh)) {
+      const pattern = new RegExp(`^${path.replace(/[.*+?^${}()|[\]\\]/g, "\\$&").replace(/#/g, "\\d+")}: `);
+      const first = shown.find((line) => pattern.test(line)) ?? path;
+      this.tally.found({ kind: "record unlike", user: this.user, state, cmdid, what: `record ${first}`, fields: {} });
+    }
+  }
+
+  /** The screen that sent the request, as it shows after it, held to the same screen opened on a new login. */
+  private async compareWithReopened(crawl: CrawlClient, state: string, offer: Offer, shown: string[]): Promise<void> {
+    if (!(await crawl.follow(offer.road)) || topRoot()?.name !== offer.screen) return;
+    this.tally.screensCompared++;
+    const unlike = treeDifferences(shown, describedTree(topRoot()!.root));
+    if (!unlike.length) return;
+    const what = `screen ${offer.screen}: ${unlike.join("; ")}`;
+    this.tally.found({ kind: "screen unlike", user: this.user, state, cmdid: offer.request.cmdid, what, fields: {} });
+  }
+
+  /** The state a play left: its screen surveyed again, what it no longer offers replayed. */
+  private async afterSuccess(crawl: CrawlClient, replayer: Replayer, state: string, offer: Offer): Promise<void> {
+    const survey = new StateSurvey(state);
+    await new Surveyor(crawl, survey, this.options).one(offer.road, offer.screen);
+    this.tally.surveyed(this.user, survey);
+    if (survey.lost.length) return;
+    for (const o of this.recordedOn(offer.screen)) {
+      const key = requestKey(o.request);
+      if (survey.offered(key)) continue;
+      const own = key === requestKey(offer.request);
+      this.replay(
+        replayer,
+        state,
+        o.request,
+        own ? "right after its own success" : "where its screen no longer sends it",
+      );
+    }
+  }
+
+  /** In a weekday's state, every request recorded on a screen it reached that no tap of it sent. */
+  private async replayWhereNotOffered(weekday: number, survey: StateSurvey): Promise<void> {
+    const pending = [...survey.screens]
+      .flatMap((s) => this.recordedOn(s))
+      .filter((o) => !survey.offered(requestKey(o.request)));
+    if (!pending.length) return;
+    const crawl = await CrawlClient.open(this.user, weekday);
+    try {
+      const replayer = new Replayer(crawl.sandbox, crawl.wire, this.user);
+      for (const o of pending)
+        this.replay(replayer, survey.name, o.request, "in a state where no tap sent it", weekday);
+    } finally {
+      await crawl.close();
+    }
+  }
+}
+
+export async function runCrawl(options: CrawlOptions): Promise<CrawlResult> {
+  const tally = new Tally();
+  for (const user of [...options.players].sort()) await new PlayerCrawl(user, options, tally).run();
+  return {
+    figures: tally.figures(),
+    findings: tally.findings,
+    screens: tally.screens,
+    skipped: tally.skipped,
+    lost: tally.lost,
+    perCommand: tally.perCommand,
+    unsent: tally.unsent(),
+    gates: tally.gates,
+  };
+}
+
+/** The counts by command id, in id order, as crawlCounts.json keeps them. */
+export function commandCounts(result: CrawlResult): Record<string, CommandCount> {
+  return Object.fromEntries([...result.perCommand].sort(([a], [b]) => a - b).map(([id, c]) => [String(id), c]));
+}
+
+/** The crawl's figures, one a line as `name: N`, then its findings and what it skipped. */
+export function printed(result: CrawlResult): string[] {
+  const lines = result.figures.map(([name, n]) => `${name}: ${n}`);
+  for (const f of result.findings)
+    lines.push(
+      `${f.kind}: ${f.cmdid} ${f.what} in ${f.state} ${JSON.stringify(f.fields)}${f.known ? ` [known: ${f.known}]` : ""}`,
+    );
+  for (const [control, why] of [...result.skipped].sort()) lines.push(`skipped: ${control}: ${why}`);
+  for (const [screen, n] of [...result.screens].sort()) lines.push(`screen: ${screen}: ${n} states`);
+  for (const lost of result.lost) lines.push(`not reached again: ${lost}`);
+  lines.push(`sent by no tap: ${result.unsent.join(" ")}`);
+  for (const [gate, seen] of [...result.gates].sort())
+    lines.push(
+      `gate out: ${gate}: ${seen ? "a replay taken" : "no replay taken without it: doubled by a later rule or its handler"}`,
+    );
+  return lines;
+}

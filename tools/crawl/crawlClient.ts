@@ -1,0 +1,161 @@
+// The headless client of one crawled state: a sandbox of its own on the state's server weekday, the client logged
+// in on it, and the roads by taps from the main screen to each screen.
+import { uiManager } from "../../src/game/manager/UIMgr";
+import { alertText, pressAlert } from "../../test/game/scene/startupFixture";
+import { FreshLogin } from "../../test/support/freshLogin";
+import { onServerWeekday } from "../../test/support/sandboxWeekday";
+import { Sandbox } from "../sandbox/Sandbox";
+import { closeTop, controlsOf, MAIN, openScreens, press, topRoot } from "./crawlScreen";
+import { CrawlWire, kindOf } from "./crawlWire";
+
+/** One tap of a road: the control's key on the screen it is on, and the screen it opens. */
+export interface Step {
+  screen: string;
+  key: string;
+  opens: string;
+}
+
+/** The screen a new account's login opens: the sect's first name, given before the city. */
+const CREATION = "UI_GuideCreatePlayer";
+/** The creation's controls, tapped in order: a name from the screen's own source, then its confirmation. */
+const CREATION_TAPS = [/random/i, /login|confirm/i];
+
+/** Virtual time a tap is given to show what it did. */
+const TAP_MS = 1_000;
+/** How many closings a screen's way back may take before the crawl starts again from a new login. */
+const CLOSINGS = 6;
+
+/** The tips shown since the last look, whatever screen showed them. */
+const tips: string[] = [];
+const showTips = uiManager.prototype.showTips;
+uiManager.prototype.showTips = function (this: uiManager, text: string, rich?: boolean): void {
+  tips.push(text);
+  showTips.call(this, text, rich);
+};
+
+export function takeTips(): string[] {
+  return tips.splice(0);
+}
+
+/** A seeded chance in place of the device's, so that two crawls draw alike. */
+function seededRandom(seed: number): () => number {
+  let s = seed >>> 0;
+  return () => {
+    s = (s + 0x6d2b79f5) >>> 0;
+    let t = s;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const deviceRandom = Math.random;
+
+export class CrawlClient {
+  readonly client: FreshLogin;
+  readonly wire: CrawlWire;
+  private logins = 0;
+
+  private constructor(
+    readonly sandbox: Sandbox,
+    readonly user: string,
+  ) {
+    this.client = new FreshLogin(sandbox, user);
+    this.wire = new CrawlWire(sandbox);
+  }
+
+  /** A sandbox of its own on the server's `weekday`, the client logged in on it at the main screen. */
+  static async open(user: string, weekday: number): Promise<CrawlClient> {
+    const sandbox = await Sandbox.start();
+    sandbox.asksQuestions = false;
+    onServerWeekday(sandbox.clock, weekday);
+    const crawl = new CrawlClient(sandbox, user);
+    await crawl.login();
+    return crawl;
+  }
+
+  async login(): Promise<void> {
+    Math.random = seededRandom(++this.logins);
+    this.wire.looking = true;
+    await this.client.login();
+    this.wire.take();
+    takeTips();
+    await this.dismissAlerts();
+    if (topRoot()?.name === CREATION) await this.create();
+  }
+
+  /** A new account's player made as its creation screen asks: the state the crawl starts from is after it. */
+  private async create(): Promise<void> {
+    this.wire.looking = false;
+    for (const handler of CREATION_TAPS) {
+      const control = controlsOf(topRoot()!.root).find((c) => c.handlers.some((h) => handler.test(h)));
+      if (!control) throw new Error(`the creation screen shows no control for ${handler.source}`);
+      press(control.node);
+      await this.settle();
+    }
+    this.wire.looking = true;
+    const made = this.wire.take().find((r) => kindOf(r.cmdid) === "plays");
+    if (made?.errno !== 0) throw new Error(`the player's creation was refused (${JSON.stringify(made)})`);
+    await this.dismissAlerts();
+  }
+
+  async close(): Promise<void> {
+    this.client.end();
+    Math.random = deviceRandom;
+    await this.sandbox.stop();
+  }
+
+  /** A tap's answer, its pushes and the screen it opens: the merged pushes wait a fraction of a second. */
+  settle(): Promise<void> {
+    return this.client.settle(TAP_MS);
+  }
+
+  /** Presses the alerts on screen away: what they said. */
+  async dismissAlerts(): Promise<string[]> {
+    const said: string[] = [];
+    for (let i = 0; i < CLOSINGS; i++) {
+      const text = alertText();
+      if (text === undefined) break;
+      said.push(text);
+      pressAlert();
+      await this.settle();
+    }
+    return said;
+  }
+
+  /** Closes every screen down to `depth` open ones. */
+  async closeTo(depth: number): Promise<void> {
+    for (let i = 0; i < CLOSINGS && openScreens().length > depth; i++) {
+      if (!closeTop()) break;
+      await this.settle();
+      await this.dismissAlerts();
+    }
+  }
+
+  /**
+   * Back at the end of a road from the main screen, taps made while only looking; a new login when the city is
+   * gone (a scene of its own). False when a step's control is not shown or opens another screen.
+   */
+  async follow(road: readonly Step[]): Promise<boolean> {
+    const looking = this.wire.looking;
+    this.wire.looking = true;
+    try {
+      await this.closeTo(0);
+      if (topRoot()?.name !== MAIN || openScreens().length > 0) await this.login();
+      for (const step of road) {
+        const top = topRoot();
+        const control = top?.name === step.screen ? controlsOf(top.root).find((c) => c.key === step.key) : undefined;
+        if (!control) return false;
+        press(control.node);
+        await this.settle();
+        await this.dismissAlerts();
+        if (topRoot()?.name !== step.opens) return false;
+      }
+      return true;
+    } finally {
+      this.wire.take();
+      takeTips();
+      this.wire.looking = looking;
+    }
+  }
+}

@@ -1,0 +1,126 @@
+// The open top screen as a player sees it: its name, the controls it shows that take a tap, and the tap itself.
+import { Button, EventTouch, Label, Node, Touch, director } from "engine";
+import { UIMgr } from "../../src/game/manager/UIMgr";
+import { pathOf, screenCentreOf, seenBox, serialize } from "../../test/support/scene";
+
+/** The city's own screen, open under every other: the main screen the crawl starts at. */
+export const MAIN = "UI_MainV2";
+/** The node the city's map and its main screen hang under. */
+const CITY = "SceneMap";
+/** Rows of one list share a name: the crawl taps this many of them, the rest are alike. */
+const ROWS_TAPPED = 3;
+
+/** A control of a screen: where it is under the screen's root, and what it reads. */
+export interface Control {
+  /** Its path under the screen's root, a repeated name numbered by its place ("item#2"). */
+  key: string;
+  label: string;
+  node: Node;
+  /** Its click handlers' names. */
+  handlers: string[];
+}
+
+/** A control that fills the screen's input from its own source (a random name): tapped before the rest. */
+const INPUT_SOURCE = /random/i;
+/** A control that leaves the screen: tapped after the rest, as a way out would close what they need. */
+const WAY_OUT = /^(on)?(Click|Btn)?(Close|Back|Return|Exit)(Click|Btn)?$/i;
+
+/** Input sources first, ways out last, the rest by key. */
+function tapOrder(c: Control): number {
+  if (c.handlers.some((h) => INPUT_SOURCE.test(h))) return 0;
+  return c.handlers.some((h) => WAY_OUT.test(h)) ? 2 : 1;
+}
+
+/** The screens on the stack, bottom first, by prefab name. */
+export function openScreens(): string[] {
+  return UIMgr.uiStack.flatMap((e) => (e.entity?.isValid && e.entity.node?.isValid ? [e.entity.node.name] : []));
+}
+
+/** The open top screen's root: the top of the window stack, else the city with its main screen. */
+export function topRoot(): { name: string; root: Node } | undefined {
+  const top = [...UIMgr.uiStack].reverse().find((e) => e.entity?.isValid && e.entity.node?.activeInHierarchy);
+  if (top?.entity) return { name: top.entity.node.name, root: top.entity.node };
+  const city = UIMgr.layer("objectLayer")?.getChildByName(CITY);
+  return city?.getChildByName(MAIN)?.activeInHierarchy ? { name: MAIN, root: city } : undefined;
+}
+
+export function sceneName(): string {
+  return director.getScene()?.name ?? "";
+}
+
+/** The text a control reads: its first label's, or its name. */
+function labelOf(node: Node): string {
+  const label = node.getComponentInChildren(Label);
+  const text = label?.node.activeInHierarchy ? label.string.trim() : "";
+  return text || node.name;
+}
+
+function takesTaps(node: Node): boolean {
+  const button = node.getComponent(Button);
+  return !!button && button.enabledInHierarchy && button.interactable && seenBox(node) !== null;
+}
+
+/** The controls a player can tap on a screen, in the order of their keys. */
+export function controlsOf(root: Node): Control[] {
+  const out: Control[] = [];
+  const rows = new Map<string, number>();
+  const walk = (node: Node, path: string): void => {
+    if (!node.activeInHierarchy) return;
+    const seen = new Map<string, number>();
+    for (const child of node.children) {
+      const place = seen.get(child.name) ?? 0;
+      seen.set(child.name, place + 1);
+      const key = `${path}${path ? "/" : ""}${child.name}${place ? `#${place}` : ""}`;
+      const row = `${path}/${child.name}`;
+      if (takesTaps(child)) {
+        const tapped = rows.get(row) ?? 0;
+        rows.set(row, tapped + 1);
+        const handlers = child.getComponent(Button)!.clickEvents.map((e) => e.handler);
+        if (tapped < ROWS_TAPPED) out.push({ key, label: labelOf(child), node: child, handlers });
+      }
+      walk(child, key);
+    }
+  };
+  walk(root, "");
+  return out.sort((a, b) => tapOrder(a) - tapOrder(b) || (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
+}
+
+/** A running clock's text, which changes with no tap. */
+const CLOCK = /\d+:\d\d|\d+\s*[天时分秒]/;
+
+/** What a screen shows, one node a line (its texts, pictures and controls' states), running clocks left out. */
+export function describedTree(root: Node): string[] {
+  return serialize(root, { activeOnly: true })
+    .split("\n")
+    .filter((line) => !CLOCK.test(line));
+}
+
+/** The lines one description holds and the other does not, each side marked, at most `most`. */
+export function treeDifferences(after: string[], fresh: string[], most = 4): string[] {
+  const inFresh = new Set(fresh);
+  const inAfter = new Set(after);
+  return [
+    ...after.filter((l) => !inFresh.has(l)).map((l) => `after the command: ${l.trim()}`),
+    ...fresh.filter((l) => !inAfter.has(l)).map((l) => `reopened: ${l.trim()}`),
+  ].slice(0, most);
+}
+
+/** A finger on the control's centre and off again, sent to its node as the engine would send it. */
+export function press(node: Node): void {
+  if (!node.isValid || !node.activeInHierarchy) throw new Error(`press: "${pathOf(node)}" is not on screen`);
+  const { x, y } = screenCentreOf(node);
+  const touch = new Touch(0, x, y);
+  node.dispatchEvent(new EventTouch(Node.EventType.TOUCH_START, touch, [touch]));
+  node.dispatchEvent(new EventTouch(Node.EventType.TOUCH_END, touch, []));
+}
+
+/** Closes the top screen of the stack, as its way out does. */
+export function closeTop(): boolean {
+  const top = UIMgr.getTopView()?.entity;
+  if (!top?.isValid || !top.node?.isValid) {
+    const last = UIMgr.uiStack.pop();
+    return !!last;
+  }
+  UIMgr.popView(top.node);
+  return true;
+}

@@ -1,0 +1,152 @@
+// One state's screens, depth first from the main screen: every control shown tapped while the crawl only looks, and
+// what each tap did (a request, a tip, an alert, a screen, a scene, nothing).
+import { alertText } from "../../test/game/scene/startupFixture";
+import { type CrawlClient, type Step, takeTips } from "./crawlClient";
+import { controlsOf, MAIN, openScreens, press, sceneName, topRoot, type Control } from "./crawlScreen";
+import { kindOf, requestKey, type SentRequest } from "./crawlWire";
+
+/** Controls not tapped on purpose, by caption or key, each with its reason. */
+const SKIPPED: { label?: RegExp; key?: RegExp; why: string }[] = [
+  { label: /^(充\s*值|前往储值|储\s*值|购\s*买\s*月卡)$|^¥\s*\d+/, why: "a paid order with real money" },
+  { label: /^(返回登录|切换账号|退出登录)$/, why: "the log-out, which ends the session the crawl walks in" },
+  { key: /(^|\/)BtnGm$|uiGmCmd/, why: "the debug commands, which rewrite the save under the crawl" },
+];
+
+export function skippedWhy(control: Pick<Control, "label" | "key">): string | undefined {
+  return SKIPPED.find((s) => s.label?.test(control.label) || s.key?.test(control.key))?.why;
+}
+
+export type TapAnswer = "request" | "tip" | "alert" | "opened" | "scene" | "nothing" | "skipped";
+
+export interface TapRecord {
+  screen: string;
+  key: string;
+  label: string;
+  answer: TapAnswer;
+  detail: string;
+}
+
+/** A request a tap sent: the road to its screen and its control's key there. */
+export interface Offer {
+  request: SentRequest;
+  screen: string;
+  road: Step[];
+  key: string;
+}
+
+export interface CrawlLimits {
+  /** Screens below the main one the crawl goes into (a road's length). */
+  depth: number;
+  /** Taps on one screen's visit. */
+  taps: number;
+}
+
+/** What a state showed: its screens, its taps and the requests they sent. */
+export class StateSurvey {
+  readonly screens = new Set<string>([MAIN]);
+  readonly taps: TapRecord[] = [];
+  /** By request key, the first tap that sent it; every request, whatever it does. */
+  readonly offers = new Map<string, Offer>();
+  /** Screens whose road could not be followed again, with where. */
+  readonly lost: string[] = [];
+
+  constructor(readonly name: string) {}
+
+  offered(key: string): boolean {
+    return this.offers.has(key);
+  }
+}
+
+/** What one tap did, from the looks before and after it. */
+function answerOf(
+  before: string[],
+  requests: SentRequest[],
+  tips: string[],
+  alert: string | undefined,
+): TapRecord["answer"] {
+  const after = openScreens();
+  if (after.length > before.length || after.at(-1) !== before.at(-1)) return after.length ? "opened" : "nothing";
+  if (requests.length) return "request";
+  if (alert !== undefined) return "alert";
+  return tips.length ? "tip" : "nothing";
+}
+
+export class Surveyor {
+  constructor(
+    private readonly crawl: CrawlClient,
+    private readonly survey: StateSurvey,
+    private readonly limits: CrawlLimits,
+  ) {}
+
+  /** The whole state from the main screen. */
+  async all(): Promise<void> {
+    // a guide a new login opens over the city is closed first: the crawl starts at the main screen
+    if (!(await this.crawl.follow([]))) return void this.survey.lost.push(MAIN);
+    await this.visit([], MAIN, new Set([MAIN]), true);
+  }
+
+  /** One screen's controls at the end of a road, the screens they open not gone into. */
+  async one(road: Step[], screen: string): Promise<void> {
+    if (!(await this.crawl.follow(road))) return void this.survey.lost.push(screen);
+    this.survey.screens.add(screen);
+    await this.visit(road, screen, new Set(this.survey.screens), false);
+  }
+
+  private async visit(road: Step[], screen: string, visited: Set<string>, deeper: boolean): Promise<void> {
+    const depth = openScreens().length;
+    const tapped = new Set<string>();
+    for (let n = 0; n < this.limits.taps; n++) {
+      if (!(await this.backAt(road, screen, depth))) return void this.survey.lost.push(screen);
+      const control = controlsOf(topRoot()!.root).find((c) => !tapped.has(c.key));
+      if (!control) return;
+      tapped.add(control.key);
+      const opened = await this.tap(road, screen, control);
+      if (!opened || visited.has(opened) || !deeper || road.length >= this.limits.depth) continue;
+      visited.add(opened);
+      this.survey.screens.add(opened);
+      await this.visit([...road, { screen, key: control.key, opens: opened }], opened, visited, deeper);
+    }
+  }
+
+  /** Back on `screen` at `depth`: the screens above closed, or the road followed again. */
+  private async backAt(road: Step[], screen: string, depth: number): Promise<boolean> {
+    await this.crawl.dismissAlerts();
+    if (openScreens().length > depth) await this.crawl.closeTo(depth);
+    const top = topRoot();
+    if (top?.name === screen && openScreens().length === depth) return true;
+    return (await this.crawl.follow(road)) && topRoot()?.name === screen;
+  }
+
+  /** Taps the control and records what it did; the screen it opened, if one. */
+  private async tap(road: Step[], screen: string, control: Control): Promise<string | undefined> {
+    const record = (answer: TapAnswer, detail: string): void =>
+      void this.survey.taps.push({ screen, key: control.key, label: control.label, answer, detail });
+    const why = skippedWhy(control);
+    if (why) return void record("skipped", why);
+    const before = openScreens();
+    const scene = sceneName();
+    press(control.node);
+    await this.crawl.settle();
+    const requests = this.crawl.wire.take();
+    const tips = takeTips();
+    const alert = alertText();
+    for (const request of requests) {
+      const key = requestKey(request);
+      if (!this.survey.offers.has(key)) this.survey.offers.set(key, { request, screen, road, key: control.key });
+    }
+    if (sceneName() !== scene) return void record("scene", sceneName());
+    const answer = answerOf(before, requests, tips, alert);
+    const plays = requests.filter((r) => kindOf(r.cmdid) === "plays").map((r) => r.cmdid);
+    const detail = {
+      request: requests.map((r) => r.cmdid).join(",") + (plays.length ? " (plays)" : ""),
+      tip: tips.join(" | "),
+      alert: alert ?? "",
+      opened: openScreens().at(-1) ?? "",
+      scene: "",
+      nothing: "",
+      skipped: "",
+    }[answer];
+    record(answer, detail);
+    return answer === "opened" ? openScreens().at(-1) : undefined;
+  }
+}
