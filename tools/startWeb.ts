@@ -37,8 +37,10 @@ let stopping = false;
 async function stop(): Promise<void> {
   if (stopping) return;
   stopping = true;
-  await running.page?.close();
-  await running.sandbox?.stop();
+  // a Ctrl-C while the page's server is still warming up may find a part of it not yet open to close
+  const closing = [running.page?.close(), running.sandbox?.stop()];
+  for (const result of await Promise.allSettled(closing))
+    if (result.status === "rejected") log("while stopping:", String(result.reason));
   log("stopped");
   process.exit(0);
 }

@@ -30,9 +30,10 @@ describe("the sandbox's answers of the first-recharge gift and the tavern's whee
     const { save, ask, pair, bag } = make({ IsGotFirstGift: false, rechargeAmount: 6 });
     expect(ask(EnumC2S.TryGetFirstGiftRequest)).toEqual({
       resReward: { 100: 200, 1: 50000 },
+      // in the order the gift's page lists them
       items: [
-        { Id: 7, Count: 5 },
         { Id: 8, Count: 3 },
+        { Id: 7, Count: 5 },
       ],
     });
     expect([save.IsGotFirstGift, pair(UserAttributeType.Gold), pair(UserAttributeType.Yuanbao)]).toEqual([

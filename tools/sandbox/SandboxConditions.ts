@@ -7,6 +7,7 @@ import type { HeroInfo } from "../../src/types/HeroInfo";
 import type { PlayerData } from "../../src/types/PlayerData";
 import type { Gate, SandboxContext } from "./SandboxContext";
 import { namedGate, playerData } from "./SandboxGates";
+import { serverMonth } from "./SandboxCalendar";
 import { hallLevel, readTables } from "./SandboxPlayer";
 
 type Json = Record<string, unknown>;
@@ -18,8 +19,7 @@ const PLAYER_BAG = "0";
 /** Whole days, weeks and calendar months from the server's opening to now, each counted from 1. */
 function zoneAge(opened: number, now: number): Pick<ConditionFacts, "zoneDay" | "zoneWeek" | "zoneMonth"> {
   const days = opened > 0 ? Math.max(0, Math.floor((now - opened) / DAY_MS)) : 0;
-  const [a, b] = [new Date(opened || now), new Date(now)];
-  const months = 12 * (b.getFullYear() - a.getFullYear()) + b.getMonth() - a.getMonth();
+  const months = serverMonth(now) - serverMonth(opened || now);
   return { zoneDay: days + 1, zoneWeek: Math.floor(days / 7) + 1, zoneMonth: Math.max(0, months) + 1 };
 }
 

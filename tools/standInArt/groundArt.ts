@@ -367,8 +367,8 @@ export function fightGround(w = 375, h = 667): Raster {
   const low = mix(dusk, P.cinnabar, 0.35);
   for (let y = 0; y < horizon; y++) r.roundRect(0, y, w, 1, 0, mix(top, low, y / (horizon - 1)));
   const rand = seeded(7);
-  // a pale moon and a few clouds over the hills
-  r.capsule(w * 0.78, horizon * 0.28, w * 0.78, horizon * 0.28, 14, mix(low, P.paper, 0.55));
+  // a dim moon and a few clouds over the hills, dark enough for the white names drawn over them
+  r.capsule(w * 0.78, horizon * 0.28, w * 0.78, horizon * 0.28, 14, mix(low, P.paper, 0.22));
   for (let i = 0; i < 5; i++) {
     const y = horizon * (0.2 + rand() * 0.45);
     const x = rand() * w;

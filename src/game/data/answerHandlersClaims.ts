@@ -3,7 +3,7 @@
 import { C2S, S2C, EnumS2C } from "../common/cmds";
 import cfgPlayerIcon from "../../configurations/cfg_playerIcon";
 import type { PlayerData } from "../../types/PlayerData";
-import { isOrdinaryGift } from "../ui/League/leagueActivityRules";
+import { isOrdinaryGift } from "../ui/League/leagueGifts";
 import { EventTypeConst as E } from "../utils/EventTypeConst";
 import { answer, type AnswerHandler } from "./answerHandlersKinds";
 import type { DataCenter } from "./DataCenter";

@@ -43,6 +43,12 @@ export function firstOfNextServerMonth(ms: number): number {
   return Date.UTC(d.getUTCFullYear(), d.getUTCMonth() + 1, 1) - SERVER_OFFSET_MS;
 }
 
+/** The server's calendar month of an instant, counted from January of year 0. */
+export function serverMonth(ms: number): number {
+  const d = new Date(ms + SERVER_OFFSET_MS);
+  return d.getUTCFullYear() * 12 + d.getUTCMonth();
+}
+
 /** The server's day of the month, 1 … 31. */
 export function serverMonthDay(ms: number): number {
   return new Date(ms + SERVER_OFFSET_MS).getUTCDate();

@@ -5,6 +5,7 @@ import { Constant, LeagueJob, VIPEffect } from "../../../configurations/enum";
 import type { CfgLeaguechest } from "../../../configurations/type_leagueChest";
 import { CalcVIPEffect } from "../../../types/CalcVipEffect";
 import { ServerCalendar } from "../../utils/ServerCalendar";
+import { isOrdinaryGift } from "./leagueGifts";
 import type { LeagueChestInfo } from "../../../types/LeagueInfo";
 
 /** The drop lists by post that the activity tables carry. */
@@ -65,11 +66,6 @@ export function giftLevel(total: number): { level: number; text: string; progres
 /** Ordinary gifts a day: the base number and the VIP level's extra. */
 export function giftClaimMax(vipLevel: number): number {
   return Constant.LeagueChestMaxGetCount + CalcVIPEffect(vipLevel, VIPEffect.LeagueGiftAdd);
-}
-
-/** Whether opening a chest of row `cfgId` counts toward the day's ordinary gifts: a common box does not. */
-export function isOrdinaryGift(cfgId: number): boolean {
-  return cfgLeagueChest[cfgId]?.common_level === 0;
 }
 
 export interface GiftEntry {
