@@ -38,7 +38,9 @@ async function stop(): Promise<void> {
   if (stopping) return;
   stopping = true;
   // a Ctrl-C while the page's server is still warming up may find a part of it not yet open to close
-  const closing = [running.page?.close(), running.sandbox?.stop()];
+  const closing: Promise<void>[] = [];
+  if (running.page) closing.push(running.page.close());
+  if (running.sandbox) closing.push(running.sandbox.stop());
   for (const result of await Promise.allSettled(closing))
     if (result.status === "rejected") log("while stopping:", String(result.reason));
   log("stopped");
