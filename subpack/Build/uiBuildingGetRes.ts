@@ -94,7 +94,7 @@ export class uiBuildingGetRes extends ViewBase {
 
   onClickGetRes(): void {
     const building = this.building;
-    if (!building) return;
+    if (!building || BuildingDataCtrl.harvestShut(building)) return;
     const request = new HarvestBuildingResourceRequest();
     request.BuildingId = building.buildingUuid;
     NetWorkMgr.sendBlockMsg<S2C.HarvestBuildingResourceResult>(

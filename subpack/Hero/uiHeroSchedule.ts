@@ -5,6 +5,7 @@ import { SetActionSelectedRequest } from "../../src/game/common/cmds/C2S/Discipl
 import type { CmdBase } from "../../src/game/common/cmds";
 import { EnumErrno } from "../../src/game/common/errno";
 import { HeroDataCtrl } from "../../src/game/data/HeroDataCtrl";
+import { scheduleShut } from "../../src/game/data/ScheduleRules";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { TalkingDataManager } from "../../src/game/manager/TalkingDataManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
@@ -63,7 +64,7 @@ export class uiHeroSchedule extends ViewBase {
   drawMarks(): void {
     SCHEDULE_GROUPS.forEach(({ group }, i) => {
       const panel = this.groups[i];
-      const on = group === this.selected;
+      const on = scheduleShut(this.selected, group) === "chosen";
       showNode(panel?.getChildByName("highlight"), on);
       showNode(panel?.getChildByName("selected"), on);
       showNode(panel?.getChildByName("btnSelect"), !on);
@@ -76,7 +77,7 @@ export class uiHeroSchedule extends ViewBase {
     if (group === TRAVEL_GROUP && !travelUnlocked())
       return UIMgr.showTips(GetText("当前暂未解锁可游历城镇，无法设定游历日程！"));
     const heroId = this.heroId;
-    if (!heroId || inFlight(heroId)) return;
+    if (!heroId || inFlight(heroId) || scheduleShut(this.selected, group)) return;
     const request = new SetActionSelectedRequest();
     request.DiZiId = heroId;
     request.ActionSelected = group;

@@ -4,6 +4,7 @@ import type { CfgPlayericon } from "../../src/configurations/type_playerIcon";
 import { SetPlayerIconRequest } from "../../src/game/common/cmds/C2S/SocialRequests";
 import { EnumErrno, strerror } from "../../src/game/common/errno";
 import { DataCenter } from "../../src/game/data/DataCenter";
+import { iconShut, isShownIcon } from "../../src/game/data/ProfileRules";
 import { GameWorld } from "../../src/game/manager/GameWorld";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
@@ -38,6 +39,8 @@ export function timedIcons(
   });
 }
 
+const shownIcon = (): string => DataCenter.inst.PlayerData?.PlayerIcon ?? "";
+
 /** The avatar picker behind "更换头像". */
 @ccclass("uiProfileSetIcon")
 export default class uiProfileSetIcon extends ViewBase {
@@ -45,6 +48,7 @@ export default class uiProfileSetIcon extends ViewBase {
 
   @property(Node) nodeNormal: Node | null = null;
   @property(Node) nodeTimed: Node | null = null;
+  /** The marked flag's row. */
   id: number | undefined = undefined;
 
   protected start(): void {
@@ -85,8 +89,8 @@ export default class uiProfileSetIcon extends ViewBase {
         if (resize && row.cfg_id < SMALL_ICON_ID)
           sprite.node.setContentSize(new Size(SMALL_ICON_SIZE, SMALL_ICON_SIZE));
       });
-    const current = (DataCenter.inst.PlayerData?.PlayerIcon ?? "").trim() === row.res_icon.trim();
     const mark = copy.getChildByName("Mark");
+    const current = isShownIcon(shownIcon(), row.res_icon);
     if (mark) mark.active = current;
     if (current) this.id = row.cfg_id;
     const button = copy.getComponent(Button);
@@ -96,7 +100,8 @@ export default class uiProfileSetIcon extends ViewBase {
 
   onClick(_event: unknown, idText: string): void {
     const id = Number(idText);
-    if (id === this.id) return;
+    const row = cfgPlayerIcon[id];
+    if (!row || iconShut(shownIcon(), row.res_icon)) return;
     const request = new SetPlayerIconRequest();
     request.Id = id;
     NetWorkMgr.sendBlockMsg(

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
+import { EnumErrno } from "../../src/game/common/errno";
 import { Sandbox } from "../../tools/sandbox/Sandbox";
 import { sandboxLogin } from "../support/sandboxLogin";
 
@@ -24,5 +25,15 @@ describe("the sandbox's friend visit", () => {
     expect([first.reply.Errno, second.reply.Errno]).toEqual([0, 0]);
     expect(visits(first.pushes)).toMatchObject([{ FromId: "p_dave", FromName: "铁掌帮", Res: { 1: 120, 3: 45 } }]);
     expect(visits(second.pushes)).toEqual([]);
+  });
+
+  it("takes a harvest of the full quarry once, and refuses the tap right after it until the interval has passed", async () => {
+    const { send } = await sandboxLogin(sandbox, "carol");
+    const harvest = async () => (await send({ cmdid: EnumC2S.HarvestBuildingResourceRequest, BuildingId: 3 })).reply;
+    expect((await harvest()).Errno ?? 0).toBe(0);
+    expect((await harvest()).Errno).toBe(EnumErrno.BadRequest);
+    const again = await sandboxLogin(sandbox, "carol");
+    const tags = (again.save.Buildings as Json[]).find((b) => b.buildingUuid === 3)?.buildingTags as Json;
+    expect(tags.addResCount).toBe(0);
   });
 });

@@ -8,6 +8,7 @@ import { contextFor } from "../../tools/sandbox/SandboxContext";
 import { answersIn } from "../support/replyModules";
 import { Constant } from "../../src/configurations/enum/Constant";
 import { getStaticAllDropReward } from "../../src/game/utils/rewardHelper";
+import { sandboxEach } from "../support/sandboxLogin";
 
 describe("the sandbox's answers of the player's own pages", () => {
   it("names the session's save on creation and renaming, so that the next login finds the player named", () => {
@@ -69,5 +70,22 @@ describe("the sandbox's answers of the player's own pages", () => {
     expect(context.session.pushes).toEqual([
       expect.objectContaining({ cmdid: EnumS2C.PowerExpOrLevelChanged, level: 3, exp: 700 }),
     ]);
+  });
+});
+
+describe("the flag picker's call", () => {
+  const { login } = sandboxEach();
+  const ICON = EnumC2S.SetPlayerIconRequest;
+
+  it("refuses the flag the sect shows, once set and on the next login, and takes another flag and a bubble", async () => {
+    const { send, save } = await login("carol");
+    expect(save.PlayerIcon).toBe("icon_flag_2");
+    expect((await send({ cmdid: ICON, Id: 2 })).reply.Errno).toBe(EnumErrno.BadRequest);
+    expect((await send({ cmdid: ICON, Id: 3 })).reply.Errno).toBe(0);
+    expect((await send({ cmdid: ICON, Id: 3 })).reply.Errno).toBe(EnumErrno.BadRequest);
+    const again = await login("carol");
+    expect(again.save.PlayerIcon).toBe("icon_flag_3");
+    expect((await again.send({ cmdid: ICON, Id: 3 })).reply.Errno).toBe(EnumErrno.BadRequest);
+    expect((await again.send({ cmdid: ICON, Id: 2 })).reply.Errno).toBe(0);
   });
 });

@@ -35,11 +35,11 @@ describe("the sandbox's ranking boards", () => {
     expect((ask(EnumC2S.GetNewRankRequest, { rankType: 16 }).MyRank as Row).rank).toBe(0);
   });
 
-  it("ask the activity boss for its board, answer a board no one holds empty, and refuse the fourth thumbs-up", () => {
+  it("ask the activity boss for its board and refuse the fourth thumbs-up", () => {
     const ask = boardsOf();
     expect(ask(EnumC2S.GetNewRankRequest, { rankType: 19 })).toMatchObject({ totalCount: 6 });
-    expect(ask(EnumC2S.GetNewRankRequest, { rankType: 1001 })).toEqual({ Data: [] });
-    const codes = [1, 2, 3, 4].map(() => ask(EnumC2S.RankThumbsupRequest, { pId: "npc-r1" }).Errno ?? 0);
+    const like = { rankType: 13, pId: "npc-r1" };
+    const codes = [1, 2, 3, 4].map(() => ask(EnumC2S.RankThumbsupRequest, like).Errno ?? 0);
     expect(codes).toEqual([0, 0, 0, 789]);
   });
 
@@ -95,6 +95,31 @@ describe("the sandbox's ranking boards", () => {
       undefined,
       undefined,
     ]);
+  });
+});
+
+describe("the boards' requests past what a screen sends", () => {
+  const { login } = sandboxEach();
+  const LIKE = EnumC2S.RankThumbsupRequest;
+
+  it.each([
+    ["a like on a board no one has", { cmdid: LIKE, rankType: 987_654_321, pId: "npc-r1" }],
+    ["a like on a negative board", { cmdid: LIKE, rankType: -13, pId: "npc-r1" }],
+    ["a like on a player not on the board", { cmdid: LIKE, rankType: 13, pId: "npc-r1_none" }],
+    ["a like on herself", { cmdid: LIKE, rankType: 13, pId: "p_carol" }],
+    ["a board no one has", { cmdid: EnumC2S.GetNewRankRequest, rankType: 987_654_321, Limit: 49, Offset: 0 }],
+    ["a negative board", { cmdid: EnumC2S.GetNewRankRequest, rankType: -13, Limit: 49, Offset: 0 }],
+    ["a negative page", { cmdid: EnumC2S.GetNewRankRequest, rankType: 13, Limit: -1, Offset: 0 }],
+    ["a page past the first", { cmdid: EnumC2S.GetNewRankRequest, rankType: 13, Limit: 49, Offset: 987_654_321 }],
+    ["an old board no one has", { cmdid: EnumC2S.GetRankRequest, rankType: 987_654_321, Limit: 50, Offset: 0 }],
+    ["an old negative board", { cmdid: EnumC2S.GetRankRequest, rankType: -13, Limit: 50, Offset: 0 }],
+    ["an old page too long", { cmdid: EnumC2S.GetRankRequest, rankType: 1, Limit: 987_654_321, Offset: 0 }],
+    ["an old negative offset", { cmdid: EnumC2S.GetRankRequest, rankType: 1, Limit: 50, Offset: -1 }],
+  ])("refuse %s and leave carol's day of likes whole", async (_, request) => {
+    const { send } = await login("carol");
+    expect((await send(request)).reply.Errno).toBeTruthy();
+    const again = await login("carol");
+    expect((await again.send({ cmdid: LIKE, rankType: 13, pId: "npc-r2" })).reply).toMatchObject({ count: 1 });
   });
 });
 

@@ -1,10 +1,12 @@
 // The city's construction, level-up and forced finish: each gate's dialog and server agree over a table of saves.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
-import { BUILD_SHUT, QUEUE_SHUT, UPGRADE_SHUT, WORK_SHUT } from "../../src/game/data/BuildingRules";
+import { BUILD_SHUT, HARVEST_SHUT, QUEUE_SHUT, UPGRADE_SHUT, WORK_SHUT } from "../../src/game/data/BuildingRules";
+import { DataCenter } from "../../src/game/data/DataCenter";
 import { BuildingEventBit } from "../../src/types/BuildingInfo";
 import { uiBuildingBuild } from "../../subpack/Build/uiBuildingBuild";
+import { uiBuildingGetRes } from "../../subpack/Build/uiBuildingGetRes";
 import { uiBuildingInfoV2 } from "../../subpack/Build/uiBuildingInfoV2";
-import { agreeOnGate, offeredBy, type GateRow } from "../support/gateAgreement";
+import { agreeOnGate, mounted, offeredBy, type GateRow } from "../support/gateAgreement";
 
 type Json = Record<string, unknown>;
 
@@ -146,6 +148,38 @@ agreeOnGate({
       what: "both at work, the third shutting before the work ends",
       save: city([at(1), busy(4), busy(5)], { BuildingQueueExpireTime: NOW + 1000 }),
       shut: "short",
+    },
+  ],
+});
+
+/** The resource building of slot 3 holding `stock`, collected `ago` ms before now. */
+const quarry = (stock: number, ago: number): Json =>
+  city([{ ...at(1), buildingTags: { addResCount: stock, lastHarvestTime: NOW - ago } }]);
+
+agreeOnGate({
+  gate: "harvestOffered",
+  cmdid: EnumC2S.HarvestBuildingResourceRequest,
+  sent: { BuildingId: SLOT },
+  at: NOW,
+  reasons: HARVEST_SHUT,
+  screen: {
+    // the store's dialog on the quarry, its collect button
+    decide: () => {
+      const dialog = mounted(uiBuildingGetRes);
+      dialog.building = DataCenter.inst.PlayerData?.Buildings?.find((b) => b.buildingUuid === SLOT);
+      return offeredBy(EnumC2S.HarvestBuildingResourceRequest, () => dialog.onClickGetRes());
+    },
+  },
+  rows: [
+    { what: "a full store collected an hour ago", save: quarry(40, HOUR) },
+    { what: "a store filling since a moment ago", save: quarry(3, 1_000) },
+    { what: "an empty store collected an hour ago", save: quarry(0, HOUR) },
+    { what: "an empty store collected just now", save: quarry(0, 0), shut: "nothing" },
+    { what: "an empty store collected under the interval ago", save: quarry(0, 29_999), shut: "nothing" },
+    {
+      what: "a count kept on a building that makes nothing, collected just now",
+      save: city([{ ...at(1), buildingType: 2, buildingTags: { addResCount: 40, lastHarvestTime: NOW } }]),
+      shut: "nothing",
     },
   ],
 });

@@ -1,12 +1,13 @@
-// The rename dialog and the survey page agree with the server over tables of small saves.
+// The rename dialog, the flag picker and the survey page agree with the server over tables of small saves.
 import { EditBox, Node } from "engine";
 import { Constant } from "../../src/configurations/enum/Constant";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
-import { CREATION_SHUT, RENAME_SHUT, SURVEY_SHUT } from "../../src/game/data/ProfileRules";
+import { CREATION_SHUT, ICON_SHUT, RENAME_SHUT, SURVEY_SHUT } from "../../src/game/data/ProfileRules";
 import { REDEEM_SHUT } from "../../src/game/data/RedeemRules";
 import { MGuideCheckFunc } from "../../src/KVOMD/MGuideCheckFunc";
 import { localRefusal, redeemRowOf } from "../../subpack/Profile/RedeemCodeChecks";
 import { UiChangeName } from "../../subpack/Profile/uiChangeName";
+import uiProfileSetIcon from "../../subpack/Profile/uiProfileSetIcon";
 import uiQuestion from "../../subpack/Profile/uiQuestion";
 import { agreeOnGate, mounted, offeredBy } from "../support/gateAgreement";
 
@@ -94,5 +95,25 @@ agreeOnGate({
     { what: "a sect without a name", save: { PlayerName: "" } },
     { what: "a name past the creation screen's fourteen, which counts as none", save: { PlayerName: "一".repeat(15) } },
     { what: "a named sect", save: { PlayerName: "天山派" }, shut: "named" },
+  ],
+});
+
+agreeOnGate({
+  gate: "iconChosen",
+  cmdid: EnumC2S.SetPlayerIconRequest,
+  sent: { Id: 2 },
+  reasons: ICON_SHUT,
+  screen: {
+    // the picker's tap on the second starting flag
+    decide: () => {
+      const picker = mounted(uiProfileSetIcon);
+      return offeredBy(EnumC2S.SetPlayerIconRequest, () => picker.onClick(undefined, "2"));
+    },
+  },
+  rows: [
+    { what: "another flag shown", save: { PlayerIcon: "icon_flag_1" } },
+    { what: "no flag shown yet", save: { PlayerIcon: "" } },
+    { what: "the flag shown already", save: { PlayerIcon: "icon_flag_2" }, shut: "current" },
+    { what: "the flag shown already, kept with a space", save: { PlayerIcon: " icon_flag_2 " }, shut: "current" },
   ],
 });

@@ -682,7 +682,10 @@ const RULES: readonly (readonly [C, Rule])[] = [
     rule({ Ids: ["p1", "p2"] }, sized("Ids", 1, 1_000, names), twice("Ids", ["p1", "p1"])),
   ],
   [C.UseActivityInviteRequest, rule({ code: "c1" }, chars("code", 64))],
-  [C.RankThumbsupRequest, rule({ pId: "bob" }, may("pId"), playerId("pId"))],
+  [
+    C.RankThumbsupRequest,
+    rule({ rankType: 13, pId: "bob" }, oneOf("rankType", [13, 16], [-13, 1, 19, 987_654_321]), playerId("pId")),
+  ],
   // ---- fights: trials, arenas, contests
   [C.TryTrialBattleRequest, rule({ ProfType: 1 }, id("ProfType"))],
   [C.TryTrialQuickRequest, rule({ ProfType: 1, Level: 2 }, id("ProfType"), whole("Level", 0, 1_000))],
@@ -692,8 +695,26 @@ const RULES: readonly (readonly [C, Rule])[] = [
   [C.GetPlayerArenaRankingRequest, rule({ targetId: "bob" }, playerId("targetId"))],
   [C.GetArena2BattleRequest, rule({ targetId: "bob" }, playerId("targetId"))],
   [C.GetPlayerArena2InfoRequest, rule({ targetId: "bob" }, playerId("targetId"))],
-  [C.GetRankRequest, rule({ rankType: 1 }, id("rankType"))],
-  [C.GetNewRankRequest, rule({ rankType: 1 }, id("rankType"))],
+  [
+    C.GetRankRequest,
+    rule(
+      { rankType: 1, Limit: 50, Offset: 0 },
+      may("Limit", "Offset"),
+      oneOf("rankType", [1, 109301, 20, 39], [-13, 0, 4, 987_654_321]),
+      whole("Limit", 0, 50),
+      whole("Offset", 0, 50),
+    ),
+  ],
+  [
+    C.GetNewRankRequest,
+    rule(
+      { rankType: 13, Limit: 49, Offset: 0 },
+      may("Limit", "Offset"),
+      oneOf("rankType", [13, 16, 19], [-13, 1, 987_654_321]),
+      whole("Limit", 0, 50),
+      whole("Offset", 0, 50),
+    ),
+  ],
   [C.ChuMoStartRequest, rule({ Difficulty: 1 }, owns("Difficulty", 987_654))],
   [C.ChuMoBattleRequest, rule({ BattleIndex: 1 }, whole("BattleIndex", 0, 10))],
   [C.ChuMoBuyBuffRequest, rule({ BuffIndex: 1 }, whole("BuffIndex", 0, 10))],

@@ -4,8 +4,13 @@
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { ResourceType } from "../../src/configurations/enum";
+import { HARVEST_SHUT, harvestShut } from "../../src/game/data/BuildingRules";
+import { BuildingDataCtrl } from "../../src/game/data/BuildingDataCtrl";
+import type { BuildingInfo } from "../../src/types/BuildingInfo";
 import { command, pushRecord, type ReplyModule } from "./SandboxContext";
 import { building } from "./SandboxFields";
+import { namedGate } from "./SandboxGates";
+import { buildingRecord } from "./SandboxCity";
 import { harvestBuilding } from "./SandboxCity";
 import type { FriendRecord } from "./SandboxFriends";
 import { friendsOf } from "./SocialReplies";
@@ -22,6 +27,14 @@ export function friendVisit(friend: Pick<FriendRecord, "PlayerId" | "NickName">)
   });
 }
 
+/** Something waits in the building's store, or its last collection is the interval old, as the city offers it. */
+const harvestOffered = namedGate<{ readonly BuildingId: number }>("harvestOffered", ({ BuildingId }, { save, now }) => {
+  const record = buildingRecord(save, BuildingId) as unknown as BuildingInfo | undefined;
+  const stock = record ? BuildingDataCtrl.computeBuildingProduceCount(record) : 0;
+  const shut = harvestShut(stock, now() - Number(record?.buildingTags?.lastHarvestTime ?? 0));
+  return shut && HARVEST_SHUT[shut].errno;
+});
+
 /** The harvest: the city's answer makes the reply; the save remembers that the friend came. */
 export const friendVisitCommands: ReplyModule = [
   command(
@@ -35,6 +48,6 @@ export const friendVisitCommands: ReplyModule = [
       }
       return harvestBuilding(request.BuildingId, context);
     },
-    { ungated: "a building of the caller's own harvested: its store is asked in its handler" },
+    { gates: [harvestOffered] },
   ),
 ];

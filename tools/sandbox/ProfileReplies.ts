@@ -19,10 +19,12 @@ import { RETURN_SHUT, rechargeReturnShut } from "../../src/game/data/RechargeRet
 import { REDEEM_SHUT, redeemRowIn, redeemShut } from "../../src/game/data/RedeemRules";
 import {
   CREATION_SHUT,
+  ICON_SHUT,
   NAME_TAKEN,
   RENAME_SHUT,
   SURVEY_SHUT,
   creationShut,
+  iconShut,
   renameCostsToken,
   renameShut,
   surveyShut,
@@ -151,6 +153,16 @@ const returnOffered = namedGate("returnOffered", (_request, { save }) => {
   return shut && RETURN_SHUT[shut].errno;
 });
 
+/** A flag other than the one the sect shows, as the picker sends; a chat bubble any time. */
+const iconChosen = namedGate<{ readonly Id: number; readonly IconOrBubble?: 1 | 2 }>(
+  "iconChosen",
+  ({ Id, IconOrBubble }, { save }) => {
+    const icon = rowOf(PlayericonConfig, Id);
+    const shut = IconOrBubble !== 2 && icon && iconShut(String(save.PlayerIcon ?? ""), icon.res_icon);
+    return shut ? ICON_SHUT[shut].errno : undefined;
+  },
+);
+
 /** The pages' answers. */
 export const profileCommands: ReplyModule = [
   command(
@@ -180,7 +192,7 @@ export const profileCommands: ReplyModule = [
     EnumC2S.SetPlayerIconRequest,
     { Id: row("playericon").answering(EnumErrno.PlayerIconNotFoundOrExpired), IconOrBubble: oneOf(1, 2).orAbsent() },
     (request, { save, now }) => setIcon(save, request.Id, request.IconOrBubble === 2, now()),
-    { ungated: "an icon of the caller's own, any time: its kind and expiry are asked in its handler" },
+    { gates: [iconChosen] },
   ),
   command(
     EnumC2S.GetRechargeReturnRequest,

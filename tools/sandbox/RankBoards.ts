@@ -1,5 +1,6 @@
 // The one answer of the ranking boards (600): each board belongs to the feature whose figures it ranks, and this
-// owner asks the feature that holds the board asked for. A board no feature holds is answered empty.
+// owner asks the feature that holds the board asked for. A board no screen asks for is refused.
+import { RankType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { arenaBoards } from "./ArenaReplies";
 import { contestBoards } from "./ChuMoReplies";
@@ -9,7 +10,7 @@ import { gangBoards } from "./GangReplies";
 import { isleBoards } from "./IslandRankReplies";
 import { trainingBoards } from "./LeagueActivityReplies";
 import { command, type ReplyModule, type SandboxContext } from "./SandboxContext";
-import { id } from "./SandboxFields";
+import { oneOf, rankPageFields } from "./SandboxFields";
 import { towerBoards } from "./StageTowerReplies";
 
 type Json = Record<string, unknown>;
@@ -41,10 +42,19 @@ const BOARDS = oneOwnerEach(
   meridianBoards,
 );
 
+/** The sword tomb's boards, by round and by record, which no feature here fills. */
+const SWORD_GRAVE = Array.from(
+  { length: RankType.SwordGraveHisPassEnd - RankType.SwordGraveRoundStart + 1 },
+  (_, i) => RankType.SwordGraveRoundStart + i,
+);
+
+/** The boards a screen may ask for: those a feature holds and the sword tomb's, answered empty. */
+const ASKED = [...BOARDS.keys(), ...SWORD_GRAVE];
+
 export const rankBoardCommands: ReplyModule = [
   command(
     EnumC2S.GetRankRequest,
-    { rankType: id() },
+    { rankType: oneOf(...ASKED), ...rankPageFields },
     (request, context) => ({
       rankType: request.rankType,
       Data: BOARDS.get(request.rankType)?.(request, context) ?? [],

@@ -5,7 +5,7 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { activityBossNewBoards } from "./ActivityBossReplies";
 import { command, type ReplyModule, type SandboxContext } from "./SandboxContext";
-import { id, playerId } from "./SandboxFields";
+import { oneOf, playerId, rankPageFields } from "./SandboxFields";
 import { personCardOf } from "./SandboxPeople";
 import {
   bestHero,
@@ -158,6 +158,9 @@ function standing(type: number, context: SandboxContext): { list: Json[]; mine: 
   return { list: ranked, mine: ranked.find((r) => r.playerId === me.playerId) ?? { ...me, rank: 0 } };
 }
 
+/** The new boards' types: these four and the ones a feature holds. */
+const NEW_BOARDS = [...BOARDS, ...Object.keys(activityBossNewBoards).map(Number)];
+
 /** The one answer of the new boards: these four with the caller's own row, any other its feature's. */
 function newRank(request: { readonly rankType: number }, context: SandboxContext): Json {
   const board = request.rankType;
@@ -165,8 +168,8 @@ function newRank(request: { readonly rankType: number }, context: SandboxContext
     const { list, mine } = standing(board, context);
     return { Data: list, MyRank: mine, totalCount: list.length };
   }
-  const rows = activityBossNewBoards[board]?.(request, context);
-  return rows ? { Data: rows, totalCount: rows.length } : { Data: [] };
+  const rows = activityBossNewBoards[board](request, context);
+  return { Data: rows, totalCount: rows.length };
 }
 
 /** A look at a player: the caller's own card from her save, a rival's or another sect's the sandbox plays. */
@@ -176,8 +179,16 @@ function look(targetId: string, context: SandboxContext): Json {
   return { basicInfo: card ?? { PlayerId: targetId } };
 }
 
+/** A thumbs-up goes to another player listed on the board, as the board's rows offer one. */
+function likeable(board: number, pId: string, context: SandboxContext): boolean {
+  if (pId === callerPlayer(context).gameId) return false;
+  return standing(board, context).list.some((row) => row.playerId === pId);
+}
+
 /** The day's thumbs-up are the caller's, counted in her save. */
-function thumbsUp(pId: string | undefined, { save }: SandboxContext): Json {
+function thumbsUp(board: number, pId: string, context: SandboxContext): Json {
+  if (!likeable(board, pId, context)) return { Errno: EnumErrno.RankThumbsupParamError };
+  const { save } = context;
   const likes = Number(save.__rankLikes ?? 0);
   if (likes >= DAILY_LIKES) return { Errno: EnumErrno.RankThumbsupMaxCount };
   save.__rankLikes = likes + 1;
@@ -187,7 +198,9 @@ function thumbsUp(pId: string | undefined, { save }: SandboxContext): Json {
 /** The ranking boards' answers, and the looks at the players on them. */
 export const rankCommands: ReplyModule = [
   command(EnumC2S.GetFirstDataOfAllNewRankRequest, {}, () => ({ Data: BOARDS.map((b) => rival(b, 0)) }), "reads"),
-  command(EnumC2S.GetNewRankRequest, { rankType: id() }, newRank, { ungated: "a board, open to anyone" }),
+  command(EnumC2S.GetNewRankRequest, { rankType: oneOf(...NEW_BOARDS), ...rankPageFields }, newRank, {
+    ungated: "a board, open to anyone",
+  }),
   command(
     EnumC2S.GetPlayerBasicInfoRequest,
     { TargetId: playerId() },
@@ -196,8 +209,11 @@ export const rankCommands: ReplyModule = [
   ),
   command(
     EnumC2S.RankThumbsupRequest,
-    { pId: playerId().answering(EnumErrno.RankThumbsupParamError).orAbsent() },
-    (request, context) => thumbsUp(request.pId, context),
+    {
+      rankType: oneOf(...BOARDS).answering(EnumErrno.RankThumbsupParamError),
+      pId: playerId().answering(EnumErrno.RankThumbsupParamError),
+    },
+    (request, context) => thumbsUp(request.rankType, request.pId, context),
     { ungated: "the day's count is asked in its handler" },
   ),
 ];

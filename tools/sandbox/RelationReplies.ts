@@ -7,6 +7,8 @@ import { EnumErrno } from "../../src/game/common/errno";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { actionSettings, AS_TEXT, hero, key, whole, type RequestOf } from "./SandboxFields";
 import { isUnlocked } from "../../src/types/UnlockLists";
+import { SCHEDULE_SHUT, scheduleShut } from "../../src/game/data/ScheduleRules";
+import { namedGate } from "./SandboxGates";
 import type { PlayerData } from "../../src/types/PlayerData";
 
 type Json = Record<string, unknown>;
@@ -40,6 +42,16 @@ const dissolve =
 const TRAVEL_GROUP = 4;
 const TRAVEL_TOWN = 101;
 
+/** A schedule other than the one the disciple keeps, as its screen shows the buttons. */
+const scheduleOffered = namedGate<{ readonly DiZiId: string; readonly ActionSelected: number }>(
+  "scheduleOffered",
+  ({ DiZiId, ActionSelected }, { save }) => {
+    const disciple = (save.AllHeroes as Json[] | undefined)?.find((h) => h.HeroId === DiZiId);
+    const shut = disciple && scheduleShut(Number(disciple.ActionSelected ?? 0), ActionSelected);
+    return shut ? SCHEDULE_SHUT[shut].errno : undefined;
+  },
+);
+
 export const relationCommands: ReplyModule = [
   command(
     EnumC2S.DestroyBrotherhoodRequest,
@@ -65,7 +77,7 @@ export const relationCommands: ReplyModule = [
       disciple.ActionSelected = request.ActionSelected;
       return {};
     },
-    { ungated: "an action the save has unlocked: asked in its handler" },
+    { gates: [scheduleOffered] },
   ),
   command(EnumC2S.TrySetDiZiActionRequest, SETTINGS, (request, { save }) => setActions(save, request), {
     ungated: "a disciple of the caller's own set to an action, any time",

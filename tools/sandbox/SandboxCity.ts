@@ -228,9 +228,11 @@ const buildingsOf = (save: Json): Json[] | undefined =>
   Array.isArray(save.Buildings) ? (save.Buildings as Json[]) : undefined;
 
 /** The save's record of a building, which the answers change in place. */
-const recordOf = (save: Json, id: number): Json | undefined => buildingsOf(save)?.find((b) => b.buildingUuid === id);
+/** The save's record of the building on slot `id`. */
+export const buildingRecord = (save: Json, id: number): Json | undefined =>
+  buildingsOf(save)?.find((b) => b.buildingUuid === id);
 
-const nextLevel = (save: Json, id: number): number => Number(recordOf(save, id)?.buildingLevel ?? 0) + 1;
+const nextLevel = (save: Json, id: number): number => Number(buildingRecord(save, id)?.buildingLevel ?? 0) + 1;
 
 /** Pushes what a building's level opens. */
 function opened({ save, push }: SandboxContext, building: Json | undefined): void {
@@ -247,7 +249,7 @@ interface Slot {
 /** A slot of the shipped table that the save has not built on. */
 function freeSlot(save: Json, id: number): Slot | undefined {
   const slot = slotRows().get(id);
-  if (!slot || recordOf(save, id) || !buildingsOf(save)) return undefined;
+  if (!slot || buildingRecord(save, id) || !buildingsOf(save)) return undefined;
   return { id, ...slot };
 }
 
@@ -298,7 +300,7 @@ function quickBuild(slotId: number, context: SandboxContext): Json {
   );
   if (refused) return refused;
   const answer = placed(save, slot, { buildingLevel: 1, buildingEvent: 0, start: now(), done: now() });
-  opened(context, recordOf(save, slot.id));
+  opened(context, buildingRecord(save, slot.id));
   return answer;
 }
 
@@ -307,7 +309,7 @@ function quickBuild(slotId: number, context: SandboxContext): Json {
  * client, which writes the reply's level into its record, learns the new one from the ending's state push.
  */
 function upgrade(buildingId: number, { save, ledger, now }: SandboxContext): Json {
-  const building = recordOf(save, buildingId);
+  const building = buildingRecord(save, buildingId);
   const cost = levelCost(Number(building?.buildingType), nextLevel(save, buildingId));
   // the price is taken before anything changes: a refusal leaves the building as it was
   const refused = cost && payOrRefuse(ledger, cost.price);
@@ -336,7 +338,7 @@ function upgrade(buildingId: number, { save, ledger, now }: SandboxContext): Jso
  */
 function settle(idx: number, context: SandboxContext): Json {
   const { save, ledger, push, now } = context;
-  const building = recordOf(save, idx);
+  const building = buildingRecord(save, idx);
   if (!building) return { buildingInfo: { buildingEvent: 0 } };
   // the products show from the smithy's recipe, the tokens from the level-up dialog's row
   const shown = addReward({ resReward: {}, items: [] }, deliverProducts(save, building, ledger, push, now()) ?? {});
@@ -354,7 +356,7 @@ function settle(idx: number, context: SandboxContext): Json {
 /** The work ends now, in the save too; a forced end pays the ingots of the time left, as the menu prices it. */
 function finishNow(request: { readonly idx: number; readonly IsForce?: boolean }, context: SandboxContext): Json {
   const { save, ledger, push, now } = context;
-  const building = recordOf(save, request.idx);
+  const building = buildingRecord(save, request.idx);
   if (building && request.IsForce) {
     const minutes = (Number(building.buildingCompleteTime) - now()) / 60_000;
     const refused = payOrRefuse(ledger, { resReward: { [ResourceType.YuanBao]: Utils.getSpeedUpCost(minutes) } });
@@ -371,7 +373,7 @@ function finishNow(request: { readonly idx: number; readonly IsForce?: boolean }
 /** The next level at once, for the stone, wood and ingots its dialog shows; a running work is finished instead. */
 function quickUpgrade(buildingId: number, context: SandboxContext): Json {
   const { save, ledger, push, now } = context;
-  const building = recordOf(save, buildingId);
+  const building = buildingRecord(save, buildingId);
   const busy = Number(building?.buildingEvent ?? 0) & (LEVEL_UP | CONSTRUCTION);
   const working = busy && Number(building?.buildingCompleteTime ?? 0) > now();
   const cost = building && !working ? quickUpgradeCost(save, building) : undefined;
@@ -391,7 +393,7 @@ function quickUpgrade(buildingId: number, context: SandboxContext): Json {
  * nothing left to collect. The friend's visit answers the command and asks this.
  */
 export function harvestBuilding(buildingId: number, { save, push, now }: SandboxContext): Json {
-  const building = recordOf(save, buildingId);
+  const building = buildingRecord(save, buildingId);
   const held = save.CurrentAndMax as number[][] | undefined;
   const at = HELD_BY_PRODUCER[Number(building?.buildingType)];
   const tags = (building?.buildingTags ?? {}) as Json;
@@ -463,7 +465,7 @@ const kindUnlocked = namedGate<{ readonly BuildingIndex: number }>("buildingKind
 
 /** The building's level-up is one its dialog offers: a level past it, and no work under way. */
 const upgradeOffered = namedGate<{ readonly buildingId: number }>("upgradeOffered", (request, context) => {
-  const b = recordOf(context.save, request.buildingId) as unknown as BuildingState | undefined;
+  const b = buildingRecord(context.save, request.buildingId) as unknown as BuildingState | undefined;
   const shut = b && upgradeShut(playerData(context), b, context.now());
   return shut && UPGRADE_SHUT[shut].errno;
 });
@@ -484,7 +486,7 @@ function queueRefusal(context: SandboxContext, workMs: number): number | undefin
 
 /** The level-up's work, timed as its dialog times it, finds a free queue. */
 const upgradeQueued = namedGate<{ readonly buildingId: number }>("buildQueueFree", (request, context) => {
-  const b = recordOf(context.save, request.buildingId);
+  const b = buildingRecord(context.save, request.buildingId);
   const row = b && levelRow(Number(b.buildingType), Number(b.buildingLevel ?? 0) + 1);
   return row ? queueRefusal(context, reducedBuildTime(row.build_time ?? 0, false, context.save)) : undefined;
 });
@@ -500,7 +502,7 @@ const buildQueued = namedGate<{ readonly BuildingIndex: number }>("buildQueueFre
 const workRunning = namedGate<{ readonly idx: number; readonly IsForce?: boolean }>(
   "workRunning",
   (request, context) => {
-    const b = recordOf(context.save, request.idx) as unknown as BuildingState | undefined;
+    const b = buildingRecord(context.save, request.idx) as unknown as BuildingState | undefined;
     const shut = request.IsForce && b ? workShut(b, context.now()) : undefined;
     return shut && WORK_SHUT[shut].errno;
   },

@@ -217,6 +217,15 @@ export function count(
 }
 
 export const id = (): Field<number, false> => whole(0, ID_MOST, "id (whole, 0 up)");
+
+/** The longest page a board's screen asks for, from its first row. */
+const RANK_PAGE_MOST = 50;
+
+/** A board's page as its screens ask for one: at most a page long, from within the first. */
+export const rankPageFields = {
+  Limit: whole(0, RANK_PAGE_MOST).orAbsent(),
+  Offset: whole(0, RANK_PAGE_MOST).orAbsent(),
+};
 export const index = (most: number): Field<number, false> => whole(0, most);
 
 export function oneOf<const V extends readonly (number | string)[]>(...values: V): Field<V[number], false> {

@@ -16,8 +16,10 @@ import {
   buildQueueShut,
   buildingKindUnlocked,
   buildingMaxLevel,
+  harvestShut,
   upgradeShut,
   upgradingAt,
+  type HarvestShut,
   type QueueShut,
   type UpgradeShut,
 } from "./BuildingRules";
@@ -274,6 +276,11 @@ export class BuildingDataCtrl {
    */
   static sinceLastHarvest(b: BuildingInfo): number {
     return env().worldTime() - (Number(b.buildingTags?.lastHarvestTime ?? 0) + env().timeShift());
+  }
+
+  /** Why the building's store is not collected now, or undefined when a tap collects it. */
+  static harvestShut(b: BuildingInfo): HarvestShut | undefined {
+    return harvestShut(BuildingDataCtrl.computeBuildingProduceCount(b), BuildingDataCtrl.sinceLastHarvest(b));
   }
 
   /** Records a collection made now, in server time like the server's own stamp. */

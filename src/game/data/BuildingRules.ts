@@ -1,4 +1,4 @@
-// What a building's construction and level-up are taken on: the rules the city's dialogs and the server both ask.
+// What a building's construction, level-up and collection are taken on: the rules the city's dialogs and the server both ask.
 import cfgBuilding from "../../configurations/cfg_building";
 import { BuildingEffect, BuildingType, Constant } from "../../configurations/enum";
 import { BuildingEventBit as Bit } from "../../types/BuildingInfo";
@@ -140,4 +140,20 @@ export function guiYuanShut(save: Pick<PlayerData, "Buildings"> | null | undefin
 /** The save holds a built building of the kind: a screen of that building opens only then. */
 export function hasBuilt(save: Pick<PlayerData, "Buildings"> | null | undefined, type: number): boolean {
   return buildingLevelOf(save, type) > 0;
+}
+
+/** Why a building's store is not collected: nothing waits in it and it was collected under the interval ago. */
+export type HarvestShut = "nothing";
+
+/** What the reason says: the city shows no bubble and the store's button stays off then; the server's code. */
+export const HARVEST_SHUT: Readonly<Record<HarvestShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+  nothing: { tip: "", errno: EnumErrno.BadRequest },
+};
+
+/**
+ * Why a store holding `stock`, collected `sinceLast` ms ago, is shut: the city's bubble offers a store with
+ * something in it, the store's dialog one collected the interval ago or longer.
+ */
+export function harvestShut(stock: number, sinceLast: number): HarvestShut | undefined {
+  return stock <= 0 && sinceLast < Constant.CollectInterval ? "nothing" : undefined;
 }

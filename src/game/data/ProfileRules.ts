@@ -1,4 +1,4 @@
-// When the player's own pages take a rename or pay the survey's reward: the rules their dialogs and the server ask.
+// When the player's own pages take a rename, a new flag or pay the survey's reward: the rules their dialogs and the server ask.
 import { EnumErrno } from "../common/errno";
 
 /** Why a rename is not sent: a later rename needs a rename token, and none is held. */
@@ -60,3 +60,19 @@ export const NAME_TAKEN: { readonly tip: string; readonly errno: EnumErrno } = {
   tip: "名字重复，请重新输入!",
   errno: EnumErrno.changeNickNameFailed,
 };
+
+/** Why a flag is not sent: it is the one the sect shows already. */
+export type IconShut = "current";
+
+/** What the reason says: the picker sends nothing on its marked flag; the server's code. */
+export const ICON_SHUT: Readonly<Record<IconShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+  current: { tip: "", errno: EnumErrno.BadRequest },
+};
+
+/** Whether the flag picture `resIcon` is the one `shown`, as the picker marks it. */
+export const isShownIcon = (shown: string, resIcon: string): boolean => shown.trim() === resIcon.trim();
+
+/** Why the flag picture `resIcon` is shut to a sect showing `shown`; undefined when it may be chosen. */
+export function iconShut(shown: string, resIcon: string): IconShut | undefined {
+  return isShownIcon(shown, resIcon) ? "current" : undefined;
+}

@@ -59,7 +59,7 @@ export class BuildingCollectComponent extends Component {
 
   onClick(): void {
     const building = this.building;
-    if (!building) return;
+    if (!building || BuildingDataCtrl.harvestShut(building)) return;
     const request = new HarvestBuildingResourceRequest();
     request.BuildingId = building.buildingUuid;
     NetWorkMgr.sendBlockMsg(request, (reply) => {
