@@ -177,6 +177,9 @@ const CAROL_CLOSED: Record<string, Row> = {
 
 const BOB: Record<string, Row> = {
   "gear broken down": { sends: [{ cmdid: 318, EqipmentIds: ["bob_e3"] }] },
+  // bob's save holds no pair for most attributes: a resource's push leaves those empty, as a login reads them
+  "a resource bought": { sends: [{ cmdid: 520, ResType: 2, Count: 1 }] },
+  "the monthly sign-in": { sends: [{ cmdid: 718 }] },
 };
 
 /**

@@ -16,11 +16,6 @@ export const KNOWN_OPEN: readonly KnownOpen[] = [
   },
   {
     cmdid: 311,
-    what: /^record \/save\/AllHeroes in another order/,
-    fault: "the disciples' screen sorts the client's own disciple list in place (uiHeroContainer.buildHeads)",
-  },
-  {
-    cmdid: 311,
     what: /^replay Positions: its first entry twice/,
     fault: "the gear's positions are taken with more entries than a disciple has slots (9 of 8)",
   },
