@@ -102,8 +102,8 @@ export class uiHeroContainer extends ViewBase {
   }
 
   private buildHeads(hero: HeroInfo | undefined): void {
-    const all = DataCenter.inst.PlayerData?.AllHeroes ?? [];
-    all.sort(heroHeadOrder);
+    // sorted apart: the records' own order is the server's
+    const all = [...(DataCenter.inst.PlayerData?.AllHeroes ?? [])].sort(heroHeadOrder);
     const current = hero ?? all[0];
     this.hero = current;
     const parent = this.nodeHeadParent;

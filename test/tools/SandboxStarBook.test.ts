@@ -106,6 +106,12 @@ describe("the star book's bag on the sandbox", () => {
   it.each([
     ["a disciple no save holds", star(INSERT, { id: 1, heroId: "nobody" }), EnumErrno.InsertEightTrigramsHeroNotExists],
     ["a ring the book lacks", star(INSERT, { id: 1, slotType: "centre" }), EnumErrno.InsertEightTrigramsSlotTypeError],
+    [
+      "a removal from a ring the book lacks",
+      star(REMOVE, { slotType: "inside_none" }),
+      EnumErrno.InsertEightTrigramsSlotTypeError,
+    ],
+    ["a removal from no ring", star(REMOVE, { slotType: undefined }), EnumErrno.InsertEightTrigramsSlotTypeError],
     ["a star the table lacks", star(INSERT, { id: 99 }), EnumErrno.InsertEightTrigramsCfgNotExists],
     ["a middle star in the inside ring", star(INSERT, { id: 4 }), EnumErrno.InsertEightTrigramsSlotTypeErr],
     // carol's bag holds no 太极·一 in this case

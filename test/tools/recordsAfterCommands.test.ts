@@ -101,7 +101,11 @@ const CAROL: Record<string, Row> = {
   "a conquest's reward": { sends: [{ cmdid: 335, GuildId: 207, Level: 1 }] },
   "a mail read": { sends: [{ cmdid: 342, MailId: "m_welcome" }] },
   "a mail's attachment": { sends: [{ cmdid: 343, MailId: "m_welcome" }] },
-  "every mail's attachment": { sends: [{ cmdid: 344 }] },
+  // the welcome mail is claimed by now: the claim-all is offered for a mail that still holds a reward
+  "every mail's attachment": {
+    sends: [{ cmdid: 344 }],
+    give: (save) => (save.Mails as Json[]).push({ ...(save.Mails as Json[])[0], Id: "m_gift", MailState: 0 }),
+  },
   "the read mails deleted": { sends: [{ cmdid: 346 }] },
   "a shop's goods bought": { sends: [{ cmdid: 381, ShopItemId: 4003, Count: 1 }] },
   "the login day's reward": { sends: [{ cmdid: 401 }] },
@@ -177,6 +181,9 @@ const CAROL_CLOSED: Record<string, Row> = {
 
 const BOB: Record<string, Row> = {
   "gear broken down": { sends: [{ cmdid: 318, EqipmentIds: ["bob_e3"] }] },
+  // bob's save holds no pair for most attributes: a resource's push leaves those empty, as a login reads them
+  "a resource bought": { sends: [{ cmdid: 520, ResType: 2, Count: 1 }] },
+  "the monthly sign-in": { sends: [{ cmdid: 718 }] },
 };
 
 /**

@@ -547,7 +547,7 @@ const RULES: readonly (readonly [C, Rule])[] = [
     rule(
       { DiZiId: "h1", Positions: ["e1", "", 0, null, "e2"] },
       hero("DiZiId"),
-      sized("Positions", 0, 10, gear),
+      sized("Positions", 0, 8, gear),
       refuse("Positions a stranger's", { Positions: ["x"] }),
     ),
   ],

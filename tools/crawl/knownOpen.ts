@@ -8,23 +8,7 @@ export interface KnownOpen {
   fault: string;
 }
 
-export const KNOWN_OPEN: readonly KnownOpen[] = [
-  {
-    cmdid: 103,
-    what: /^record \/save\/CurrentAndMax\/12: /,
-    fault: "a quest's commit leaves an empty pair in the client's attribute 12, where a new login has none",
-  },
-  {
-    cmdid: 311,
-    what: /^record \/save\/AllHeroes in another order/,
-    fault: "the disciples' screen sorts the client's own disciple list in place (uiHeroContainer.buildHeads)",
-  },
-  {
-    cmdid: 311,
-    what: /^replay Positions: its first entry twice/,
-    fault: "the gear's positions are taken with more entries than a disciple has slots (9 of 8)",
-  },
-];
+export const KNOWN_OPEN: readonly KnownOpen[] = [];
 
 export function knownFault(cmdid: number, what: string): string | undefined {
   return KNOWN_OPEN.find((k) => k.cmdid === cmdid && k.what.test(what))?.fault;

@@ -18,7 +18,7 @@ import { EquipmentConfig } from "../../src/configurations/cfg_equipment";
 import { StrengthenConfig } from "../../src/configurations/cfg_strengthen";
 import type { ConfigMap } from "../../src/configurations/TableLoader";
 import type { CfgHallowslevel } from "../../src/configurations/type_hallowsLevel";
-import { Constant, ResourceType } from "../../src/configurations/enum";
+import { Constant, PositionType, ResourceType } from "../../src/configurations/enum";
 import { TREASURE_FEED_SHUT, treasureFeedShut, treasureInfo, type FeedPiece } from "../../src/game/data/treasureLevel";
 import { namedGate } from "./SandboxGates";
 import {
@@ -63,6 +63,9 @@ type Json = Record<string, unknown>;
 
 const EQUIPMENT_CHANGED = 2018;
 const MAX_HOLES = 3;
+/** A disciple's gear slots, one a position kind, the last the treasure's: the screen draws no more. */
+const GEAR_SLOTS = PositionType.Treasure + 1;
+
 /** Gems of one level that make one of the next: the set gem and one from the bag. */
 const GEMS_PER_COMPOSE = 2;
 /** The error a command about a piece the player does not have gets. */
@@ -519,7 +522,7 @@ const spareEnchantHeld = namedGate<{ readonly EquipId: string }>("spareEnchantHe
 export const equipmentCommands: ReplyModule = [
   command(
     EnumC2S.SetDiZiEquipmentRequest,
-    { DiZiId: hero(), Positions: listField(gear().orNone(), TEAM_MOST) },
+    { DiZiId: hero(), Positions: listField(gear().orNone(), GEAR_SLOTS) },
     (request, { save }) => ({
       DiZiId: request.DiZiId,
       Positions: dress(save, heroOf(save, request.DiZiId), request.Positions),

@@ -73,10 +73,12 @@ export const mailCommands: ReplyModule = [
     (request, { save }) => {
       const found = find(save, request.MailId);
       if (!found) return { Errno: EnumErrno.MailNotFound };
-      if (found.MailState === MailState.Unread) found.MailState = MailState.Read;
+      // the mail's page marks it read on its first opening only
+      if (found.MailState !== MailState.Unread) return { Errno: EnumErrno.BadState };
+      found.MailState = MailState.Read;
       return { MailId: found.Id, State: found.MailState };
     },
-    { ungated: "a mail of the caller's own, read at will" },
+    { ungated: "a mail of the caller's own, unread: asked in its handler" },
   ),
   command(
     EnumC2S.GetMailRewardRequest,
@@ -93,8 +95,12 @@ export const mailCommands: ReplyModule = [
   command(
     EnumC2S.GetMailRewardsRequest,
     {},
-    (_request, { save, ledger }) => claimAll(mailsOf(save).filter(claimable), ledger),
-    { ungated: "the caller's own mails' attachments, each claimed once" },
+    (_request, { save, ledger }) => {
+      const claimed = mailsOf(save).filter(claimable);
+      // the list offers its claim-all button only while a mail holds an unclaimed reward
+      return claimed.length ? claimAll(claimed, ledger) : { Errno: EnumErrno.AlreadyGotReward };
+    },
+    { ungated: "the caller's own mails' attachments, each claimed once: asked in its handler" },
   ),
   command(
     EnumC2S.DeleteMailRequest,

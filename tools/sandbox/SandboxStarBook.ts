@@ -226,11 +226,13 @@ export const starBookCommands: ReplyModule = [
     EnumC2S.RemoveEightTrigramsRequest,
     { heroId: hero(), pos: ringPlace(), slotType: ring() },
     (req, { save, ledger }) => {
+      // the screen takes a star out of one of the book's rings only
+      if (!isRing(req.slotType)) return { Errno: EnumErrno.InsertEightTrigramsSlotTypeError };
       const slots = savedRing(save, req.heroId, req.slotType);
       const back = slots?.[req.pos] ? takeOut(slots, req.pos, ledger) : {};
       return shownByRow(withSlots(save, req), back);
     },
-    { ungated: "a piece of the caller's own taken out, any time" },
+    { ungated: "a piece of the caller's own taken out of a ring, any time" },
   ),
   command(
     EnumC2S.OneKeyCompositeETRequest,

@@ -400,7 +400,8 @@ export const storeHandlers: Record<number, Handler<DataCenter>> = {
           reason: "资源变化",
         });
       }
-      data.CurrentAndMax[i] = pushed[i] ?? [];
+      // a kind the player has none of stays empty, as a login reads it
+      data.CurrentAndMax[i] = pushed[i] as number[];
       if (i === UserAttributeType.StageCount && before !== after) stampStageRuns(data);
     }
     env().sendEvent(E.RESOUCE_DATA_CHANGE);

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Label, Mask, Sprite, input, type Node } from "engine";
 import { UserAttributeType } from "../../../src/configurations/enum";
 import { EnumC2S, EnumS2C } from "../../../src/game/common/cmds";
+import { DataCenter } from "../../../src/game/data/DataCenter";
 import { Utils } from "../../../src/game/utils/Utils";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
 import { ResMgr } from "../../../src/game/manager/ResMgr";
@@ -109,6 +110,8 @@ describe("disciple screen", () => {
     const view = await openScreen();
     expect(view.heads.map((h) => h.hero)).toEqual([finer, leader, outsider]);
     expect(part(view, uiHeroPartInfo).hero).toBe(finer);
+    // the heads' order is the screen's own: the records keep the server's
+    expect(DataCenter.inst.PlayerData!.AllHeroes).toEqual([outsider, leader, finer]);
   });
 
   it("a given disciple has its head selected; a second jump while the first opens is ignored", async () => {
