@@ -313,6 +313,10 @@ export const MARKS: Readonly<Record<string, Meaning>> = {
   "autoAtlas/ui_world/icon_lock": m("plain-padlock"),
   "autoAtlas/ui_zhu/zhu_misc_shalou1": m("hourglass", "jade"),
   "autoAtlas/ui_main/mark_trace_get": m("check-mark", "jade"),
+  // the world map's modes: the sects' list, the realms' list and the journey
+  "autoAtlas/ui_world/btn_guildlist": m("castle", "cinnabar"),
+  "autoAtlas/ui_world/btn_stagelist": m("doorway", "jade"),
+  "autoAtlas/ui_world/btn_travel": m("mountain-road", "gold"),
   // the chosen head's tick
   "autoAtlas/ui_common/icon_gou": m("confirmed", "jade"),
   // a disciple's set badge, first to sixth refinement, in the quality colours
