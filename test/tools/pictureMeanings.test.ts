@@ -134,7 +134,9 @@ describe("every thing a player sees is a picture", () => {
     expect(sharedIcons(BUILDINGS)).toEqual([]);
     expect(sharedIcons(ATTRIBUTES)).toEqual([]);
     expect(sharedIcons(EQUIPMENT)).toEqual([]);
-    expect(sharedIcons(MARKS)).toEqual([]);
+    // a set badge's six refinements are one thing, told apart by their tints
+    const badge = (name: string) => /^btn_jinglian\d$/.test(name);
+    expect(sharedIcons(MARKS, (a, b) => badge(a) && badge(b))).toEqual([]);
     expect(sharedIcons(ENTRIES)).toEqual([]);
     expect(
       sharedIcons(

@@ -2,7 +2,7 @@
 // kind columns or from a picture name's meaning. Kept as tables so that a reader can check them line by line.
 import { HobbyType, ItemType, ResourceItemId } from "../../src/configurations/enum/resources";
 import { WeaponType } from "../../src/configurations/enum/items";
-import { PALETTE, mix } from "../../web/render/palette";
+import { PALETTE, QUALITY_COLORS, mix } from "../../web/render/palette";
 
 /** The ink a silhouette is drawn in: gold for what is rare or paid, cinnabar for fights, jade for growth. */
 export type Tone = "ink" | "gold" | "cinnabar" | "jade";
@@ -313,6 +313,16 @@ export const MARKS: Readonly<Record<string, Meaning>> = {
   "autoAtlas/ui_world/icon_lock": m("plain-padlock"),
   "autoAtlas/ui_zhu/zhu_misc_shalou1": m("hourglass", "jade"),
   "autoAtlas/ui_main/mark_trace_get": m("check-mark", "jade"),
+  // the world map's modes: the sects' list, the realms' list and the journey
+  "autoAtlas/ui_world/btn_guildlist": m("castle", "cinnabar"),
+  "autoAtlas/ui_world/btn_stagelist": m("doorway", "jade"),
+  "autoAtlas/ui_world/btn_travel": m("mountain-road", "gold"),
+  // the chosen head's tick
+  "autoAtlas/ui_common/icon_gou": m("confirmed", "jade"),
+  // a disciple's set badge, first to sixth refinement, in the quality colours
+  ...Object.fromEntries(
+    [1, 2, 3, 4, 5, 6].map((n) => [`btn_jinglian${n}`, tinted("armor-upgrade", QUALITY_COLORS[n])]),
+  ),
   "autoAtlas/ui_main/mark_trace_pop": m("star-medal", "gold"),
   "autoAtlas/ui_build/arrow_small": m("plain-arrow"),
   "autoAtlas/ui_gacha/misc_pointer": m("arrowhead", "cinnabar"),
