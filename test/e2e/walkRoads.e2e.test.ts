@@ -169,6 +169,8 @@ async function copyRoad(walk: PlayerWalk, expectStep: Step): Promise<void> {
   expectStep("its copies before", count.includes("10"), count.join(" "));
   const dialog = await walk.tapHandler("onClickCopy");
   expectStep("抄 录", dialog.detail === "uiCollectionSkillCopy", `the tap answered ${dialog.outcome} ${dialog.detail}`);
+  await walk.settle(400);
+  await walk.screenshot("skill-copy");
   await walk.tapHandler("onClickCopy");
   const copied = await untilTop(walk, ["uiCollectionSkillInfo", "uiRewardDialogV2"], 10_000);
   await walk.settle(800);
