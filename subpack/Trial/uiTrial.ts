@@ -175,6 +175,11 @@ export class uiTrial extends ViewBase {
     this.showList(0);
   }
 
+  /** The team line's own button opens the chosen trial's team, as a tap on its heads does. */
+  onClickTeam(): void {
+    this.teamPreview?.onClickChange();
+  }
+
   showList(layer: number): void {
     if (!this.isIndex || this.isPlaying) return;
     const index = this.nodeIndex;
@@ -270,7 +275,8 @@ export class uiTrial extends ViewBase {
       const chosen = i + 1 === index;
       const mark = button.getChildByPath("content/check");
       if (mark) mark.runAction(chosen ? fadeIn(STEP_TIME) : fadeOut(STEP_TIME));
-      const badge = this.labelLayers[i]?.node;
+      // the count sits on its plate, and the plate is what moves
+      const badge = this.labelLayers[i]?.node.parent;
       if (badge) badge.setPosition(badge.position.x, chosen ? BADGE_Y_SELECTED : BADGE_Y);
     });
   }

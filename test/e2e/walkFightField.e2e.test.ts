@@ -83,6 +83,9 @@ function fieldFaults(looks: readonly DrawnText[][], own: ReadonlySet<string>): s
       const seen = lost.get(placeOf(f)) ?? { x: centreX(f.life), most: f.left, least: f.left };
       lost.set(placeOf(f), { x: seen.x, most: Math.max(seen.most, f.left), least: Math.min(seen.least, f.left) });
     }
+    // a fighter felled between two looks leaves its place with all it had left lost
+    const standing = new Set(fighters.map(placeOf));
+    for (const [place, seen] of lost) if (!standing.has(place)) lost.set(place, { ...seen, least: 0 });
   }
   for (const texts of looks)
     for (const hit of texts) {
@@ -103,11 +106,25 @@ const overlapping = (a: FigureBox, b: FigureBox): boolean =>
 /** Below this share of drawn pixels a figure's box holds only an outline, not a figure. */
 const FIGURE_INK = 0.15;
 
+/** A fighter's own body stands just under its bars, across the same middle. */
+const ownBody = (bars: FigureBox, body: FigureBox): boolean =>
+  Math.abs(bars.x + bars.w / 2 - (body.x + body.w / 2)) < 2 && Math.abs(body.y - (bars.y + bars.h)) < 3;
+
+/** One look's bars (a name, a life figure and its bars) drawn across another fighter's body. */
+function barsOverBodies(bars: readonly FigureBox[], bodies: readonly FigureBox[]): string[] {
+  return bars.flatMap((b) =>
+    bodies
+      .filter((body) => !ownBody(b, body) && overlapping(b, body))
+      .map((body) => `${Math.round(b.x)},${Math.round(b.y)} over ${Math.round(body.x)},${Math.round(body.y)}`),
+  );
+}
+
 /**
  * The faults of the fighters' figures: two that lie one in another in half the looks or more (a runner crossing a
- * place for a strike is not one), and a figure drawn as an empty outline.
+ * place for a strike is not one), a fighter's bars across a neighbour's body as often, and a figure drawn as an
+ * empty outline.
  */
-function figureFaults(looks: readonly FigureBox[][], inks: readonly number[]): string[] {
+function figureFaults(looks: readonly FigureBox[][], bars: readonly FigureBox[][], inks: readonly number[]): string[] {
   const faults: string[] = [];
   const first = looks[0] ?? [];
   for (let i = 0; i < first.length; i++)
@@ -116,6 +133,10 @@ function figureFaults(looks: readonly FigureBox[][], inks: readonly number[]): s
         faults.push(
           `the figures at ${Math.round(first[i].x)},${Math.round(first[i].y)} and ${Math.round(first[j].x)},${Math.round(first[j].y)} lie one in another`,
         );
+  const crossings = looks.map((l, i) => barsOverBodies(bars[i] ?? [], l));
+  const crossed = new Set(crossings.flat());
+  for (const c of crossed)
+    if (crossings.filter((l) => l.includes(c)).length * 2 >= looks.length) faults.push(`the bars at ${c}'s body`);
   const empty = inks.filter((ink) => ink < FIGURE_INK).length;
   if (empty) faults.push(`${empty} of ${inks.length} figures drawn as empty outlines`);
   return faults;
@@ -137,11 +158,13 @@ async function watchField(walk: PlayerWalk, name: string, shot: string, expectSt
   if (top !== "uiBattle") return top;
   const looks: DrawnText[][] = [];
   const figures: FigureBox[][] = [];
+  const bars: FigureBox[][] = [];
   // a runner's box is read a frame before its pixels: a figure is empty only when every look finds it so
   const inkLooks: number[][] = [];
   for (const end = Date.now() + WATCH_MS; Date.now() < end && (await topScreen(walk)) === "uiBattle";) {
     looks.push(await hooks(walk.page, (h) => h.texts("top")));
     figures.push(await hooks(walk.page, (h) => h.boxesNamed("top", "body")));
+    bars.push(await hooks(walk.page, (h) => h.boxesNamed("top", "bars")));
     if (looks.length === 2) await walk.screenshot(`${shot}-field`);
     if (looks.length <= 6 && looks.length % 2 === 0)
       inkLooks.push(await hooks(walk.page, (h, boxes) => boxes.map((b) => h.ink(b)), figures[figures.length - 1]));
@@ -162,7 +185,7 @@ async function watchField(walk: PlayerWalk, name: string, shot: string, expectSt
     `${faults.join("; ")} (hits ${[...hits].join(" ")})`,
   );
   const inks = (inkLooks[0] ?? []).map((_, i) => Math.max(...inkLooks.map((l) => l[i] ?? 0)));
-  const badFigures = figureFaults(figures, inks);
+  const badFigures = figureFaults(figures, bars, inks);
   expectStep(`${name}: each figure stands in its own place, drawn`, badFigures.length === 0, badFigures.join("; "));
   expectStep(`${name}: the walk read its hits`, hits.size > 0, "no hit floated while the walk watched");
   const result = await skipToResult(walk, RESULTS, shot);

@@ -85,6 +85,30 @@ async function tapButton(walk: PlayerWalk, b: Box | undefined): Promise<{ outcom
 const litStars = async (walk: PlayerWalk): Promise<number> =>
   (await hooks(walk.page, (h) => h.layers("top").pictures)).filter((p) => p.text === "Cover").length;
 
+const inside = (a: Box, frame: Box): boolean =>
+  a.x >= frame.x && a.y >= frame.y && a.x + a.w <= frame.x + frame.w && a.y + a.h <= frame.y + frame.h;
+const meeting = (a: Box, b: Box): boolean =>
+  Math.min(a.x + a.w, b.x + b.w) - Math.max(a.x, b.x) > 1 && Math.min(a.y + a.h, b.y + b.h) - Math.max(a.y, b.y) > 1;
+
+/** The star tab's stars that leave the panel, meet the treasure's picture or meet one another. */
+async function starsOffPanel(walk: PlayerWalk): Promise<string[]> {
+  const seen = await hooks(walk.page, (h) => ({
+    panel: h.boxesNamed("top", "panel")[0],
+    picture: h.boxesNamed("top", "spriteBg")[0],
+    stars: Array.from({ length: 10 }, (_, i) => h.boxesNamed("top", `star${i + 1}`)[0]),
+  }));
+  if (!seen.panel || !seen.picture) return ["no panel or picture drawn"];
+  return seen.stars.flatMap((star, i) => {
+    if (!star) return [`star ${i + 1} not drawn`];
+    const faults = [];
+    if (!inside(star, seen.panel)) faults.push(`star ${i + 1} past the panel`);
+    if (meeting(star, seen.picture)) faults.push(`star ${i + 1} over the treasure's picture`);
+    const next = seen.stars[i + 1];
+    if (next && meeting(star, next)) faults.push(`star ${i + 1} over star ${i + 2}`);
+    return faults;
+  });
+}
+
 /** Refine with one plain piece, then a star from the other treasure: the preview's level and the tip's stars. */
 async function treasureRoad(walk: PlayerWalk, expectStep: Step): Promise<void> {
   expectStep("the bag's 玄龟甲", await pieceTip(walk, "玄龟甲"), "no bag row opens 玄龟甲's tip");
@@ -108,6 +132,8 @@ async function treasureRoad(walk: PlayerWalk, expectStep: Step): Promise<void> {
   await walk.screenshot("treasure-refined");
   await walk.tap("top", "panel/tabs/tabStar");
   await walk.settle(600);
+  const stray = await starsOffPanel(walk);
+  expectStep("the star tab's ten stars", stray.length === 0, stray.join("; "));
   const unlit = await litStars(walk);
   const treasures = (await walk.buttons("top")).filter((b) => b.handler.includes("onClickItem") && b.label === "");
   await tapButton(walk, treasures[0]);
@@ -169,6 +195,8 @@ async function copyRoad(walk: PlayerWalk, expectStep: Step): Promise<void> {
   expectStep("its copies before", count.includes("10"), count.join(" "));
   const dialog = await walk.tapHandler("onClickCopy");
   expectStep("抄 录", dialog.detail === "uiCollectionSkillCopy", `the tap answered ${dialog.outcome} ${dialog.detail}`);
+  await walk.settle(400);
+  await walk.screenshot("skill-copy");
   await walk.tapHandler("onClickCopy");
   const copied = await untilTop(walk, ["uiCollectionSkillInfo", "uiRewardDialogV2"], 10_000);
   await walk.settle(800);

@@ -349,8 +349,9 @@ export class ActorBase extends Component {
     this.blockRest ??= [this.node.getChildByName("bars"), this.buffParent].flatMap((n) =>
       n ? [{ node: n, x: n.x, y: n.y }] : [],
     );
-    const dx = home.x - this.node.x;
-    const dy = home.y - this.node.y;
+    // the parts stand in the figure's own units, which its scale shrinks on the field
+    const dx = (home.x - this.node.x) / (this.node.scaleX || 1);
+    const dy = (home.y - this.node.y) / (this.node.scaleY || 1);
     for (const part of this.blockRest) part.node.setPosition(part.x + dx, part.y + dy);
   }
 

@@ -34,6 +34,8 @@ describe("each fighter's figure stands in its own place", () => {
       for (const [other, next] of actors.slice(i + 1)) {
         if (crosses(body, bodyOf(next))) faults.push(`${id}'s figure in ${other}'s`);
       }
+      for (const [other, next] of actors)
+        if (next !== actor && crosses(bars, bodyOf(next))) faults.push(`${id}'s bars over ${other}'s figure`);
     }
     expect(faults).toEqual([]);
   });
@@ -45,9 +47,11 @@ describe("each fighter's figure stands in its own place", () => {
     const [front, behind] = [bodyOf(view.actorArr.a), bodyOf(view.actorArr.b)];
     expect(Math.abs(front.x - behind.x)).toBeLessThan(1);
     expect(crosses(front, behind)).toBe(false);
-    // sized to the cell: as high as the column's step between places, no more
+    // sized to the cell: the figure with its name and bars as high as the column's step between places, no more
     const step = Math.abs(view.getLandPos(false, 1)!.y - view.getLandPos(false, 5)!.y);
-    expect(front.height).toBeLessThanOrEqual(step);
-    expect(front.height).toBeGreaterThan(step * 0.8);
+    const bars = view.actorArr.a.node.getChildByName("bars")!.getBoundingBoxToWorld();
+    const whole = bars.y + bars.height - front.y;
+    expect(whole).toBeLessThanOrEqual(step);
+    expect(whole).toBeGreaterThan(step * 0.8);
   });
 });
