@@ -66,7 +66,8 @@ describe("the sandbox's activity boss answers", () => {
     expect(log).toEqual({ player: { 116001: true, 116002: true }, server: {}, round: {} });
     const rows = answer(EnumC2S.GetNewRankRequest, { rankType: 19 }).Data as Json[];
     expect(rows.at(-1)).toMatchObject({ playerId: "p_carol", nickName: "天山派", rankValue: 45, rank: 6 });
-    expect(answer(EnumC2S.GetNewRankRequest, { rankType: 3 })).toEqual({ Data: [] });
+    // no screen asks the new boards for a type none of them holds
+    expect(answer(EnumC2S.GetNewRankRequest, { rankType: 3 })).toEqual({ Errno: EnumErrno.BadRequest });
   });
 
   it("pays an achievement with a table row once its count is reached, and a round once all of it is claimed", () => {

@@ -216,7 +216,11 @@ function rowsOf(user: string, rows: Record<string, Row>): void {
       moveToWeekday(sandbox, row.weekday);
       await client.login();
     }
-    row.give?.(sandbox.data.save(user));
+    // what the save is given reaches the client as a new login's, as a mail or a token the server sent would
+    if (row.give) {
+      row.give(sandbox.data.save(user));
+      await client.login();
+    }
     for (const body of row.sends) codes.push(await client.send(body));
     expect(codes).toEqual(row.sends.map(() => 0));
     const after = client.records();

@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { BuyresConfig } from "../../src/configurations/cfg_buyRes";
 import { ResourceType, ScheduleType } from "../../src/configurations/enum";
 import { EnumC2S as C } from "../../src/game/common/cmds/EnumC2S";
+import { RANK_PAGE_MOST } from "../../src/KVOMD/Rank/rankPages";
 import { declaredCommands, declaredFields, parseRequest } from "../../tools/sandbox/SandboxRequests";
 import { fieldValues, tableOf } from "../../tools/sandbox/SandboxTables";
 
@@ -701,8 +702,8 @@ const RULES: readonly (readonly [C, Rule])[] = [
       { rankType: 1, Limit: 50, Offset: 0 },
       may("Limit", "Offset"),
       oneOf("rankType", [1, 109301, 20, 39], [-13, 0, 4, 987_654_321]),
-      whole("Limit", 0, 50),
-      whole("Offset", 0, 50),
+      whole("Limit", 0, RANK_PAGE_MOST),
+      whole("Offset", 0, RANK_PAGE_MOST),
     ),
   ],
   [
@@ -711,8 +712,8 @@ const RULES: readonly (readonly [C, Rule])[] = [
       { rankType: 13, Limit: 49, Offset: 0 },
       may("Limit", "Offset"),
       oneOf("rankType", [13, 16, 19], [-13, 1, 987_654_321]),
-      whole("Limit", 0, 50),
-      whole("Offset", 0, 50),
+      whole("Limit", 0, RANK_PAGE_MOST),
+      whole("Offset", 0, RANK_PAGE_MOST),
     ),
   ],
   [C.ChuMoStartRequest, rule({ Difficulty: 1 }, owns("Difficulty", 987_654))],

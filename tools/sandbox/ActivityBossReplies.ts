@@ -26,7 +26,7 @@ import {
   exchangeTabs,
 } from "../../subpack/Activity/activityBoss/activityBossRules";
 import { ActivityConfig } from "../../src/configurations/cfg_activity";
-import { ActivityType } from "../../src/configurations/enum";
+import { ActivityType, RankType } from "../../src/configurations/enum";
 import { namedGate, playerData } from "./SandboxGates";
 
 type Json = Record<string, unknown>;
@@ -36,7 +36,6 @@ const RATES = [1, 1, 2, 1, 10];
 const COIN = 147;
 /** "除魔令": one a strike. */
 const TOKEN = 146;
-const RANK_BOARD = 19;
 /** A demon's full health, from its row of the boss table; 0 for a demon the table has not. */
 const healthOf = (bossId: number): number => rowOf(ActivitybossConfig, bossId)?.health ?? 0;
 
@@ -226,7 +225,7 @@ function kill(count: number, context: SandboxContext): Json {
 
 /** The boss's board of the new boards' request: the slayers and the caller by her save's kills. */
 export const activityBossNewBoards: RankBoards = {
-  [RANK_BOARD]: (_request, context) => board(callerPlayer(context), playerBoss(context.save).killCount),
+  [RankType.ActivityBoss]: (_request, context) => board(callerPlayer(context), playerBoss(context.save).killCount),
 };
 
 /** The activity boss's answers: the boss is the server's, the kills and claims the caller's save's. */

@@ -2,6 +2,7 @@
 // save's own figure (the sect's power, the buildings' levels, the strongest disciple, the gems), below the
 // tenth row when short of it, and a daily limit of three thumbs-up. They decide no rule.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { RankType } from "../../src/configurations/enum";
 import { EnumErrno } from "../../src/game/common/errno";
 import { activityBossNewBoards } from "./ActivityBossReplies";
 import { command, type ReplyModule, type SandboxContext } from "./SandboxContext";
@@ -159,7 +160,8 @@ function standing(type: number, context: SandboxContext): { list: Json[]; mine: 
 }
 
 /** The new boards' types: these four and the ones a feature holds. */
-const NEW_BOARDS = [...BOARDS, ...Object.keys(activityBossNewBoards).map(Number)];
+// the board types are known before the boards' module is: the two import each other
+const NEW_BOARDS = [...BOARDS, RankType.ActivityBoss];
 
 /** The one answer of the new boards: these four with the caller's own row, any other its feature's. */
 function newRank(request: { readonly rankType: number }, context: SandboxContext): Json {

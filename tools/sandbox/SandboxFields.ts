@@ -1,5 +1,6 @@
 // The words a command's request is declared in: each field says what it holds, and the request's type follows from
 // the declaration, so that a handler reads a count as the number it was declared and never coerces it.
+import { RANK_PAGE_MOST } from "../../src/KVOMD/Rank/rankPages";
 import { BuyresConfig } from "../../src/configurations/cfg_buyRes";
 import { EnumErrno } from "../../src/game/common/errno";
 import { isRing, MOST_RING_PLACES, ringHasPlace } from "../../src/game/ui/StarBook/starRings";
@@ -217,9 +218,6 @@ export function count(
 }
 
 export const id = (): Field<number, false> => whole(0, ID_MOST, "id (whole, 0 up)");
-
-/** The longest page a board's screen asks for, from its first row. */
-const RANK_PAGE_MOST = 50;
 
 /** A board's page as its screens ask for one: at most a page long, from within the first. */
 export const rankPageFields = {

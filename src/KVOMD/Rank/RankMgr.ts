@@ -1,4 +1,5 @@
 import { RankType } from "../../configurations/enum/combat";
+import { LIST_PAGE } from "./rankPages";
 import {
   GetFirstDataOfAllNewRankRequest,
   GetNewRankRequest,
@@ -20,9 +21,6 @@ export interface RankEntranceDef {
   Type: RankType;
   TitleColor: string;
 }
-
-/** The server asks for one fewer than a full page of fifty. */
-const LIST_LIMIT = 49;
 
 const ENTRANCE: readonly (readonly [string, RankType, string])[] = [
   ["门派战力", RankType.TotalPower, "#FB071F"],
@@ -73,7 +71,7 @@ export class RankMgr {
   RequestRankList(type: RankType, done: (reply: GetNewRankRequestResult) => void): void {
     const req = new GetNewRankRequest();
     req.rankType = type;
-    req.Limit = LIST_LIMIT;
+    req.Limit = LIST_PAGE;
     req.Offset = 0;
     NetWorkMgr.sendBlockMsg<GetNewRankRequestResult>(
       req,

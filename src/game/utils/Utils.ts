@@ -1,4 +1,5 @@
 import { techScore } from "../data/TechRules";
+import { BOARD_PAGE } from "../../KVOMD/Rank/rankPages";
 import {
   Node,
   Rect,
@@ -97,8 +98,6 @@ import { isUnlocked, unlockList } from "../../types/UnlockLists";
 import { meetsRequirement, requirementOf } from "./bountyRequirement";
 
 const KB = 1024;
-/** Entries of a board asked for at once. */
-const RANK_PAGE = 50;
 /** The place of a player who is not on a board. */
 export const OFF_BOARD = 99999;
 const MB = 1024 * 1024;
@@ -1419,7 +1418,7 @@ export class Utils {
   static getRankInfo(type: RankType, callback: () => void, owner?: object): void {
     const req = new GetRankRequest();
     req.rankType = type;
-    req.Limit = RANK_PAGE;
+    req.Limit = BOARD_PAGE;
     req.Offset = 0;
     NetWorkMgr.sendBlockMsg<GetRankResult>(
       req,

@@ -1,4 +1,5 @@
 import cfgActivity from "../../../src/configurations/cfg_activity";
+import { ACTIVITY_BOSS_PAGE } from "../../../src/KVOMD/Rank/rankPages";
 import cfgActivityBoss from "../../../src/configurations/cfg_activityBoss";
 import cfgPlayerAchievements from "../../../src/configurations/cfg_activityPlayerAchievements";
 import cfgRankReward from "../../../src/configurations/cfg_activityRankReward";
@@ -64,7 +65,6 @@ interface BossReply extends CmdBase {
 type Achievement = CfgActivityplayerachievements | CfgActivityseverachievements;
 
 const EXCHANGE_COIN = 147;
-const RANK_LIMIT = 99;
 const TIP_GAP_MS = 600;
 const TAB_NAMES = ["初级商店", "中级商店", "高级商店", "特级商店", "终极商店", "碎片商店"];
 const RATE_TIPS: Record<number, string> = { 2: "双倍伤害！", 10: "十倍伤害！" };
@@ -307,7 +307,7 @@ export class ActivityBossManager {
   getActRank(done?: () => void): void {
     const request = new GetNewRankRequest();
     request.rankType = RankType.ActivityBoss;
-    request.Limit = RANK_LIMIT;
+    request.Limit = ACTIVITY_BOSS_PAGE;
     request.Offset = 0;
     this.send(request, "获取排行榜数据失败: ", (reply) => {
       this.actRankInfo = reply;

@@ -530,8 +530,8 @@ describe("a push of the player's own state", () => {
     push(EnumS2C.ResourceChanged, { CurrentAndMax: Object.assign([], { 1: [7, 9], [TOKEN]: [8, 20] }) });
     expect(dc.PlayerData!.CurrentAndMax[1]).toEqual([7, 9]);
     expect(dc.PlayerData!.CurrentAndMax[TOKEN]).toEqual([8, 20]);
-    // a slot the push leaves empty is an empty counter
-    expect(dc.PlayerData!.CurrentAndMax[2]).toEqual([]);
+    // a slot the push leaves empty stays empty, as a new login's save holds it
+    expect(dc.PlayerData!.CurrentAndMax[2]).toBeUndefined();
     // past the pushed list's end the counters stay as they were
     expect(dc.PlayerData!.CurrentAndMax[STAGE_COUNT]).toEqual([1]);
     expect(fake.calls).toEqual([

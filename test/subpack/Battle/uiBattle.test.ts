@@ -160,7 +160,9 @@ describe("sides and births", () => {
     const rest = bars.getBoundingBoxToWorld();
     const home = view.getLandPos(false, 1)!;
     await stage.clock.until(() => Math.hypot(a.node.x - home.x, a.node.y - home.y) > 100);
-    expect(bars.getBoundingBoxToWorld()).toEqual(rest);
+    // moved back through the figure's scale: equal to a rounding's width
+    const away = bars.getBoundingBoxToWorld();
+    for (const side of ["x", "y", "width", "height"] as const) expect(away[side]).toBeCloseTo(rest[side], 6);
     expect(
       bars.getBoundingBoxToWorld().intersects(view.actorArr.e.node.getChildByName("bars")!.getBoundingBoxToWorld()),
     ).toBe(false);
