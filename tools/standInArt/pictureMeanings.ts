@@ -281,6 +281,25 @@ export const SCHEDULES: Readonly<Record<string, Meaning>> = {
   travel: m("walking-boot", "jade"),
 };
 
+/** A building menu's buttons by their pictures' words: what each opens in the building. */
+const MENU_BUTTONS: Readonly<Record<string, Meaning>> = {
+  upgrade: m("stairs-goal", "jade"),
+  info: m("info"),
+  collect: m("wheelbarrow", "jade"),
+  copy: m("quill-ink"),
+  job: m("throne-king", "gold"),
+  dorm: m("bed", "jade"),
+  forge: m("anvil-impact"),
+  elixir: m("cauldron", "jade"),
+  formation: m("yin-yang", "gold"),
+  supply: m("wooden-crate"),
+  heal: m("healing", "cinnabar"),
+  market: m("abacus", "gold"),
+  lecture: m("teacher", "cinnabar"),
+  tavern: m("wine-glass", "cinnabar"),
+  meridian: m("meditation", "jade"),
+};
+
 /** Marks the screens set beside a thing by their picture names: the quests' kinds, the hall's visitors, chests. */
 export const MARKS: Readonly<Record<string, Meaning>> = {
   misc_baoxiang: m("chest", "gold"),
@@ -330,6 +349,10 @@ export const MARKS: Readonly<Record<string, Meaning>> = {
   // the league's experience and the bounty board as the unlock dialogs and cost rows draw them in words' atlas
   "autoAtlas/ui_loc_zhcn/loc_zhcn_icon_wumengjingyan": m("team-idea", "jade"),
   "autoAtlas/ui_loc_zhcn/loc_zhcn_icon_xuanshang": m("wanted-reward", "cinnabar"),
+  // a building menu's buttons, each by what it opens
+  ...Object.fromEntries(
+    Object.entries(MENU_BUTTONS).map(([word, meaning]) => [`autoAtlas/building/icon_menu_${word}`, meaning]),
+  ),
 };
 
 /**
