@@ -1,4 +1,15 @@
-import { Color, Component, EventHandler, Label, ccclass, tween, type Button, type Layout, type Node } from "engine";
+import {
+  Color,
+  Component,
+  EventHandler,
+  Label,
+  Sprite,
+  ccclass,
+  tween,
+  type Button,
+  type Layout,
+  type Node,
+} from "engine";
 import {
   BuildingType,
   FormulaType,
@@ -21,6 +32,7 @@ import { uiMarket } from "../../src/game/ui/Market/uiMarket";
 import { uiTech } from "../../src/game/ui/Tech/uiTech";
 import { GetText } from "../../src/game/utils/GetText";
 import { RedPointComponent } from "../../src/game/utils/RedPointComponent";
+import UITools from "../../src/game/utils/UITools";
 import { Utils } from "../../src/game/utils/Utils";
 import { BuildingEventBit, type BuildingInfo } from "../../src/types/BuildingInfo";
 import { uiCollectionV2 } from "../Collection/uiCollectionV2";
@@ -41,9 +53,10 @@ const NO_SOUND = "xx";
 const ENOUGH_COLOR = new Color(255, 255, 255);
 const SHORT_COLOR = new Color(255, 0, 0);
 
-/** A feature button of the menu: its text, its handler and the red-dot kind it carries. */
+/** A feature button of the menu: its text, its picture, its handler and the red-dot kind it carries. */
 interface Feature {
   label: string;
+  icon: string;
   handler?: string;
   data?: string;
   redDot?: RedPointChildType;
@@ -53,7 +66,10 @@ interface Feature {
   second?: Feature;
 }
 
-const collect: Feature = { label: "收集", handler: "clickGetRes" };
+const UPGRADE_ICON = "autoAtlas/building/icon_menu_upgrade";
+const INFO_ICON = "autoAtlas/building/icon_menu_info";
+
+const collect: Feature = { label: "收集", icon: "autoAtlas/building/icon_menu_collect", handler: "clickGetRes" };
 const FEATURES: Readonly<Partial<Record<number, Feature>>> = (() => {
   const table: Partial<Record<number, Feature>> = {};
   const put = (types: number[], feature: Feature): void => types.forEach((t) => (table[t] = feature));
@@ -75,37 +91,64 @@ const FEATURES: Readonly<Partial<Record<number, Feature>>> = (() => {
     ],
     collect,
   );
-  put([T.CangJingGe], { ...collect, second: { label: "抄录", handler: "clickCopy" } });
+  put([T.CangJingGe], {
+    ...collect,
+    second: { label: "抄录", icon: "autoAtlas/building/icon_menu_copy", handler: "clickCopy" },
+  });
   put([T.DaDian, T.DaDian1, T.DaDian2, T.DaDian3], {
     label: "职位",
+    icon: "autoAtlas/building/icon_menu_job",
     handler: "clickJob",
     redDot: RedPointChildType.Job,
   });
   put([T.XiangFang, T.XiangFang1, T.XiangFang2, T.XiangFang3], {
     label: "入住",
+    icon: "autoAtlas/building/icon_menu_dorm",
     handler: "clickDormMaster",
     redDot: RedPointChildType.XiangFang,
   });
-  put([T.TieJiangPu], { label: "打造", handler: "clickDuanZao", data: String(ProductType.Iron) });
-  put([T.LianDanFang], { label: "炼丹", handler: "clickLianDan", data: String(ProductType.Elixir) });
+  put([T.TieJiangPu], {
+    label: "打造",
+    icon: "autoAtlas/building/icon_menu_forge",
+    handler: "clickDuanZao",
+    data: String(ProductType.Iron),
+  });
+  put([T.LianDanFang], {
+    label: "炼丹",
+    icon: "autoAtlas/building/icon_menu_elixir",
+    handler: "clickLianDan",
+    data: String(ProductType.Elixir),
+  });
   put([T.ZhenFaTang], {
     label: "阵法",
+    icon: "autoAtlas/building/icon_menu_formation",
     handler: "clickFormation",
     redDot: RedPointChildType.ResearchFormaitionLimit,
     bindRedDot: (b) => ({ id: b.buildingUuid, type: "menu" }),
   });
   // The supply store and the infirmary have no feature behind their button yet; their slots stay closed.
-  put([T.ZiCaiKu], { label: "资材" });
-  put([T.YiGuan], { label: "疗伤", redDot: RedPointChildType.CanHealHero });
+  put([T.ZiCaiKu], { label: "资材", icon: "autoAtlas/building/icon_menu_supply" });
+  put([T.YiGuan], { label: "疗伤", icon: "autoAtlas/building/icon_menu_heal", redDot: RedPointChildType.CanHealHero });
   put([T.ShiSi], {
     label: "市肆",
+    icon: "autoAtlas/building/icon_menu_market",
     handler: "clickMarket",
     redDot: RedPointChildType.Market,
     bindRedDot: () => undefined,
   });
-  put([T.JiangWuTang], { label: "讲武", handler: "clickJiangWuTang" });
-  put([T.JiuLou], { label: "酒筹", handler: "clickJiuLou", redDot: RedPointChildType.Jiulou });
-  put([T.GuiYuanJu], { label: "入驻", handler: "clickMeridian", redDot: RedPointChildType.GuiYuanju });
+  put([T.JiangWuTang], { label: "讲武", icon: "autoAtlas/building/icon_menu_lecture", handler: "clickJiangWuTang" });
+  put([T.JiuLou], {
+    label: "酒筹",
+    icon: "autoAtlas/building/icon_menu_tavern",
+    handler: "clickJiuLou",
+    redDot: RedPointChildType.Jiulou,
+  });
+  put([T.GuiYuanJu], {
+    label: "入驻",
+    icon: "autoAtlas/building/icon_menu_meridian",
+    handler: "clickMeridian",
+    redDot: RedPointChildType.GuiYuanju,
+  });
   return table;
 })();
 
@@ -153,7 +196,9 @@ export class BuildingMenuCtrl extends Component {
     const info = this.buildingInfo;
     if (!info) return;
     const levels = Object.keys(cfgBuilding[info.buildingType]?.levels ?? {}).length;
-    setLabel(this.btnUpgrade, info.buildingLevel >= levels ? "信息" : "升级");
+    const top = info.buildingLevel >= levels;
+    setLabel(this.btnUpgrade, top ? "信息" : "升级");
+    setIcon(this.btnUpgrade, top ? INFO_ICON : UPGRADE_ICON);
     for (const button of [this.btnExpand1, this.btnExpand2]) {
       if (!button) continue;
       button.node.active = false;
@@ -169,6 +214,7 @@ export class BuildingMenuCtrl extends Component {
     if (!button) return;
     button.node.active = true;
     setLabel(button, feature.label);
+    setIcon(button, feature.icon);
     if (feature.handler)
       button.clickEvents = [new EventHandler(this.node, "BuildingMenuCtrl", feature.handler, feature.data ?? "")];
     const red = button.getComponentInChildren(RedPointComponent);
@@ -324,4 +370,10 @@ function yuanBao(): number {
 function setLabel(button: Button | null, text: string): void {
   const label = button?.node.getChildByName("Label")?.getComponent(Label);
   if (label) label.string = GetText(text);
+}
+
+/** A menu button is told by its picture first; its word sits under it. */
+function setIcon(button: Button | null, frame: string): void {
+  const sprite = button?.node.getChildByName("icon")?.getComponent(Sprite);
+  if (sprite) UITools.setSpriteFrame(sprite, frame);
 }

@@ -3,7 +3,9 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import type { DrawnSprite } from "../../web/testHooks";
 import { NEVER_BOXED } from "../../web/hooks/spriteKinds";
+import { BuildingType } from "../../src/configurations/enum";
 import { root } from "../support/importGraph";
+import { tapBuilding } from "./support/cityMap";
 import { hooks, until } from "./support/gamePage";
 import type { PlayerWalk } from "./support/playerWalk";
 import { MAIN } from "./support/seasonedWalk";
@@ -98,6 +100,30 @@ const FROM_MAIN: readonly [string, string][] = [
   ["forge", "nodeGroupBtns/BtnForge"],
 ];
 
+/** The shop's recharge tab: its packs, their first-time bonus plates and the VIP plate. */
+async function recharge(walk: PlayerWalk): Promise<Counted | null> {
+  const shop = await walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/BtnShop");
+  if (shop.outcome !== "screen") return null;
+  await walk.tapAndSee("top", "tabs/ToggleRecharge");
+  await walk.settle(300);
+  const counted = await count(walk, "recharge");
+  await closeAll(walk);
+  return counted;
+}
+
+/** The 讲武堂's menu over the city: its buttons, each with the picture of what it opens. */
+async function buildingMenu(walk: PlayerWalk): Promise<Counted | null> {
+  const tapped = await tapBuilding(walk, BuildingType.JiangWuTang);
+  if (tapped.outcome === "nothing") return null;
+  await walk.settle(400);
+  const counted = await count(walk, "building menu", "scene");
+  await closeAll(walk);
+  return counted;
+}
+
+/** A building menu's buttons' pictures: a button shown with no picture, or one drawn as a box, is a word alone. */
+const MENU_ICON = /(^|\/)BuildingMenu\/layoutBottom\/btn(Upgrade|Expand\d)\/icon$/;
+
 /** The tower's floor fought: the field counted while its fighters stand, then skipped to its result. */
 async function fight(walk: PlayerWalk): Promise<Counted[]> {
   const out: Counted[] = [];
@@ -188,13 +214,30 @@ describe("pictures, not boxes", () => {
           await closeAll(walk);
         }
       }
+      for (const more of [recharge, buildingMenu]) {
+        const c = await more(walk);
+        if (c) counted.push(c);
+        else console.log(`pictures: ${more.name} did not open`);
+      }
       counted.push(...(await fight(walk)));
       counted.push(...(await world(walk)));
       console.log(`pictures:\n${table(counted)}`);
       mkdirSync(SHOTS, { recursive: true });
       // every sprite counted, for a reader to check the kinds against
       writeFileSync(join(SHOTS, "sprites.json"), JSON.stringify(counted, null, 1));
-      expect(counted.length, "screens counted").toBeGreaterThanOrEqual(20);
+      expect(counted.length, "screens counted").toBeGreaterThanOrEqual(22);
+      const menu = counted.find((c) => c.screen === "building menu")?.sprites.filter((s) => MENU_ICON.test(s.node));
+      expect(
+        menu?.map((s) => `${s.node.split("/").slice(-2, -1)[0]} ${s.drawn}`),
+        "the 讲武堂's menu buttons' pictures",
+      ).toEqual(["btnUpgrade picture", "btnExpand1 picture"]);
+      // the recharge packs' first-time bonus plates and the VIP level's plate, once outlines with a figure in them
+      const plates = counted
+        .find((c) => c.screen === "recharge")
+        ?.sprites.filter((s) => /(art_shop_word_shouchongzengsong|shop_icon_vip)$/.test(s.frame));
+      expect(new Set(plates?.map((s) => `${s.frame.split("/").pop()} ${s.drawn}`))).toEqual(
+        new Set(["art_shop_word_shouchongzengsong picture", "shop_icon_vip picture"]),
+      );
       const boxes = boxesOf(counted);
       console.log(`pictures: boxes\n${[...boxes].map(([k, at]) => `${k} (${at.join(", ")})`).join("\n")}`);
       expect([...boxes.keys()]).toEqual([]);

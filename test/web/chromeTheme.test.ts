@@ -94,6 +94,37 @@ describe("which frames are chrome", () => {
     ]).toEqual([5, 0, 0, 0]);
   });
 
+  it("frames a rarer quality with a heavier rim, a worked line from blue and corner studs from purple", () => {
+    const looks = [1, 2, 3, 4, 5, 6].map((q) => chromeOf(`frame_kuang${q}`, true)!);
+    const rims = looks.map((l) => l.edgeWidth);
+    expect(
+      rims.every((w, i) => i === 0 || w > rims[i - 1]),
+      rims.join(" "),
+    ).toBe(true);
+    expect(looks.map((l) => [l.inner !== null, l.studs !== null])).toEqual([
+      [false, false],
+      [false, false],
+      [true, false],
+      [true, true],
+      [true, true],
+      [true, true],
+    ]);
+    // the studs are drawn in an item's cell, and left out where the rim would swallow them
+    const fills = (look: ChromeLook, side: number) => {
+      let n = 0;
+      const g: Graphics = new Proxy({} as Graphics, {
+        get: (_, name) => () => {
+          if (name === "fill") n++;
+          return g;
+        },
+      });
+      drawChrome(g, { x: 0, y: 0, w: side, h: side }, look, (c) => c);
+      return n;
+    };
+    expect(fills(looks[5], 96) - fills(looks[2], 96)).toBe(4);
+    expect(fills(looks[5], 30)).toBe(fills(looks[2], 30));
+  });
+
   it("draws a pressed button darker, sunk and without its lit top, and a disabled one in ash", () => {
     const normal = chromeOf("btn_green", true)!;
     const down = chromeOf("btn_green", true, "pressed")!;

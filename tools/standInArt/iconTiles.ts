@@ -87,6 +87,12 @@ export function tileSvg(t: IconTile): string {
     size = side * 0.5;
     y = h * 0.16;
   }
+  const pips = t.meaning.pips ?? 0;
+  if (pips) {
+    // the pips take the tile's top, the silhouette a little less of the middle
+    size *= 0.88;
+    y = h * 0.57 - size / 2;
+  }
   const x = t.shape === "flag" ? w * 0.54 - size / 2 : (w - size) / 2;
   const lift = Math.max(1, side * 0.02);
   return (
@@ -95,6 +101,22 @@ export function tileSvg(t: IconTile): string {
     // a soft ink shadow keeps a gold or jade silhouette readable on the paper
     `<g opacity="0.35">${silhouette(t.meaning.icon, x + lift, y + lift, size, shadow)}</g>` +
     silhouette(t.meaning.icon, x, y, size, ink) +
+    pipMarks(pips, w, h) +
     `</svg>`
   );
+}
+
+/** `n` gold diamonds in a row across the tile's top, clear of a count written along its foot. */
+function pipMarks(n: number, w: number, h: number): string {
+  const r = Math.min(w, h) * 0.068;
+  const gap = r * 2.6;
+  const cy = h * 0.18;
+  let out = "";
+  for (let i = 0; i < n; i++) {
+    const cx = w / 2 + (i - (n - 1) / 2) * gap;
+    out +=
+      `<path d="M ${cx} ${cy - r} L ${cx + r} ${cy} L ${cx} ${cy + r} L ${cx - r} ${cy} Z" ` +
+      `fill="${cssColor(PALETTE.gold)}" stroke="${cssColor(PALETTE.inkSoft)}" stroke-width="${(r * 0.35).toFixed(2)}"/>`;
+  }
+  return out;
 }

@@ -12,6 +12,8 @@ export interface Meaning {
   icon: string;
   tone: Tone;
   tint?: number;
+  /** Small marks over the silhouette counting a step (a gem's level within its cut), where given. */
+  pips?: number;
 }
 
 const m = (icon: string, tone: Tone = "ink"): Meaning => ({ icon, tone });
@@ -281,6 +283,25 @@ export const SCHEDULES: Readonly<Record<string, Meaning>> = {
   travel: m("walking-boot", "jade"),
 };
 
+/** A building menu's buttons by their pictures' words: what each opens in the building. */
+const MENU_BUTTONS: Readonly<Record<string, Meaning>> = {
+  upgrade: m("stairs-goal", "jade"),
+  info: m("info"),
+  collect: m("wheelbarrow", "jade"),
+  copy: m("quill-ink"),
+  job: m("throne-king", "gold"),
+  dorm: m("bed", "jade"),
+  forge: m("anvil-impact"),
+  elixir: m("cauldron", "jade"),
+  formation: m("yin-yang", "gold"),
+  supply: m("wooden-crate"),
+  heal: m("healing", "cinnabar"),
+  market: m("abacus", "gold"),
+  lecture: m("teacher", "cinnabar"),
+  tavern: m("wine-glass", "cinnabar"),
+  meridian: m("meditation", "jade"),
+};
+
 /** Marks the screens set beside a thing by their picture names: the quests' kinds, the hall's visitors, chests. */
 export const MARKS: Readonly<Record<string, Meaning>> = {
   misc_baoxiang: m("chest", "gold"),
@@ -330,7 +351,16 @@ export const MARKS: Readonly<Record<string, Meaning>> = {
   // the league's experience and the bounty board as the unlock dialogs and cost rows draw them in words' atlas
   "autoAtlas/ui_loc_zhcn/loc_zhcn_icon_wumengjingyan": m("team-idea", "jade"),
   "autoAtlas/ui_loc_zhcn/loc_zhcn_icon_xuanshang": m("wanted-reward", "cinnabar"),
+  // a building menu's buttons, each by what it opens
+  ...Object.fromEntries(
+    Object.entries(MENU_BUTTONS).map(([word, meaning]) => [`autoAtlas/building/icon_menu_${word}`, meaning]),
+  ),
 };
+
+/** One picture for each of a row of items. */
+function charms(ids: readonly number[], meaning: Meaning): Record<number, Meaning> {
+  return Object.fromEntries(ids.map((id) => [id, meaning]));
+}
 
 /**
  * Items a player must tell from the others of their kind, by `cfg_id`: each ore and material by its metal or
@@ -357,6 +387,30 @@ export const ITEM_PICTURES: Readonly<Record<number, Meaning>> = {
   // the two manuals of arts: the sword's and the taiji fist's
   711: m("secret-book", "cinnabar"),
   712: tinted("spell-book", PALETTE.jadeDark),
+  // the refining stones, first and middle grade, and the rare stuffs of the caves, the snowfield and the clouds
+  5: tinted("stone-sphere", PALETTE.stone),
+  6: tinted("stone-sphere", PALETTE.water),
+  2: tinted("drop", PALETTE.paperEdge),
+  3: tinted("lotus-flower", PALETTE.water),
+  4: tinted("floating-crystal", 0x4f6fb5),
+  120: tinted("powder", PALETTE.stone),
+  // the three insights, by the art they serve: breaking, guarding, healing
+  121: m("notebook", "cinnabar"),
+  122: tinted("notebook", PALETTE.night),
+  123: m("notebook", "jade"),
+  45: m("id-card", "gold"),
+  891: m("gift-trap", "jade"),
+  892: m("gift-trap", "gold"),
+  6207: m("star-formation", "gold"),
+  // the spirit beasts' feed and essence
+  85101: m("meat", "cinnabar"),
+  85102: m("ghost", "jade"),
+  // the practice charms by the art they train; their grades by their frames
+  ...charms([101, 102, 103, 104, 124, 125, 126, 127], m("fist", "cinnabar")),
+  ...charms([109, 110, 111, 112, 132, 133, 134, 135], m("run", "jade")),
+  ...charms([105, 106, 107, 108, 128, 129, 130, 131], m("meditation", "gold")),
+  // the true-breath charms, a pip for each step of their time: a quarter hour, an hour, eight hours, a day
+  ...Object.fromEntries([201, 202, 203, 204].map((id, i) => [id, { ...m("yin-yang", "gold"), pips: i + 1 }])),
 };
 
 /** A gem's attribute by the first number of its icon ("gem_1_3": attack, level 3), each its colour. */
@@ -365,7 +419,10 @@ const GEM_ATTRIBUTES: Readonly<Record<number, number>> = { 1: 0xb8322c, 2: 0x3f6
 const GEM_CUTS = ["cut-diamond", "emerald", "crystal-cluster", "crystal-bars"];
 const GEM_ICON = /gem_(\d+)_(\d+)$/;
 
-/** A gem's picture by its icon's name: its attribute's colour, its band's cut, a lighter shade for a higher level. */
+/**
+ * A gem's picture by its icon's name: its attribute's colour, its band's cut, and within the band a lighter shade
+ * and one more pip for each level.
+ */
 export function gemMeaning(icon: string): Meaning | undefined {
   const at = GEM_ICON.exec(icon);
   if (!at) return undefined;
@@ -373,7 +430,7 @@ export function gemMeaning(icon: string): Meaning | undefined {
   const colour = GEM_ATTRIBUTES[attribute] ?? PALETTE.jade;
   const band = Math.min(GEM_CUTS.length - 1, Math.floor((level - 1) / 3));
   const step = (level - 1) % 3;
-  return tinted(GEM_CUTS[band], mix(colour, PALETTE.inkDeep, 0.3 - step * 0.15));
+  return { ...tinted(GEM_CUTS[band], mix(colour, PALETTE.inkDeep, 0.3 - step * 0.15)), pips: step + 1 };
 }
 
 /** The sect flags a player shows as its head, each its emblem: 青云, 赤霞, 玄武, the knight's, the new year's. */

@@ -6,6 +6,8 @@
 const ENTRY: [number, number] = [84, 84];
 /** The entries set smaller in the side group. */
 const SIDE_ENTRY: [number, number] = [76, 76];
+/** A building menu's button pictures, in their buttons' upper part. */
+const MENU_BUTTON: [number, number] = [60, 60];
 /** The cost rows' icons kept among the words' atlas. */
 const WORD_ICON: [number, number] = [80, 80];
 
@@ -34,7 +36,9 @@ const LISTED: Readonly<Record<string, [number, number]>> = {
   "autoAtlas/ui_loc_zhcn/loc_zhcn_icon_zhangmenling": WORD_ICON,
 };
 
-/** A listed picture's size: one named here, else any of the main screen's entries; none for the rest. */
+/** A listed picture's size: one named here, else any of the main screen's entries or menu buttons; none for the rest. */
 export function listedSize(name: string): [number, number] | undefined {
-  return LISTED[name] ?? (name.startsWith("autoAtlas/ui_main/btn_") ? ENTRY : undefined);
+  if (LISTED[name]) return LISTED[name];
+  if (name.startsWith("autoAtlas/ui_main/btn_")) return ENTRY;
+  return name.startsWith("autoAtlas/building/icon_menu_") ? MENU_BUTTON : undefined;
 }

@@ -23,6 +23,11 @@ export interface TitledPicture {
   size?: [number, number];
   /** A colour filling the picture under the words; a clear ground without one. */
   ground?: string;
+  /**
+   * A plate in these shades (lit top, face, foot), rounded and rimmed, with the words across its upper part and room
+   * for a label under them.
+   */
+  plate?: readonly [string, string, string];
 }
 
 /** Twice the region item's name box (140 × 50), so that the layer-two title stays sharp when scaled up. */
@@ -131,6 +136,16 @@ export const STATE_MARKS: readonly TitledPicture[] = [
   { name: "autoAtlas/ui_common/icon_mute", text: "静音", size: [128, 64] },
 ];
 
+const LACQUER = ["#c0493f", "#8e2a25", "#4f1512"] as const;
+const NIGHT = ["#3d4f6e", "#24324a", "#121a28"] as const;
+
+/** Plates that name a bonus whose amount a label writes under the words: a recharge pack's first-time gift. */
+export const BONUS_PLATES: readonly TitledPicture[] = [
+  { name: "autoAtlas/ui_shop/art_shop_word_shouchongzengsong", text: "首充赠送", size: [300, 180], plate: LACQUER },
+  // the VIP level's plate: its labels write "VIP" and the level on it
+  { name: "autoAtlas/ui_shop/shop_icon_vip", text: "", size: [260, 160], plate: NIGHT },
+];
+
 /** Every region row's name art with the region's name. */
 export function regionTitles(assets: string): TitledPicture[] {
   return tableCells(assets)
@@ -162,6 +177,7 @@ export function titledPictures(assets: string): TitledPicture[] {
     ...RESULT_TITLES,
     ...DIALOG_TITLES,
     ...STATE_MARKS,
+    ...BONUS_PLATES,
     ...wordPictures(assets),
     ...bondTitles(assets),
   ];
@@ -177,7 +193,7 @@ export function titledFile(assets: string, name: string): string {
  * The browser side: the words in a light brush colour with a dark rim, on a clear ground or the one given, as a
  * PNG data URL.
  */
-function drawInPage([text, w, h, ground]: [string, number, number, string]): string {
+function drawInPage([text, w, h, ground, plate]: [string, number, number, string, readonly string[]]): string {
   const canvas = document.createElement("canvas");
   canvas.width = w;
   canvas.height = h;
@@ -186,9 +202,26 @@ function drawInPage([text, w, h, ground]: [string, number, number, string]): str
     g.fillStyle = ground;
     g.fillRect(0, 0, w, h);
   }
+  let wordsH = h;
+  if (plate.length) {
+    // lit from above and darker at its foot, so it reads as a lacquered plate, not a box of one colour
+    const rim = Math.max(3, Math.round(h * 0.04));
+    const shade = g.createLinearGradient(0, 0, 0, h);
+    shade.addColorStop(0, plate[0]);
+    shade.addColorStop(0.5, plate[1]);
+    shade.addColorStop(1, plate[2]);
+    g.fillStyle = shade;
+    g.strokeStyle = "#c9a23f";
+    g.lineWidth = rim;
+    g.beginPath();
+    g.roundRect(rim / 2, rim / 2, w - rim, h - rim, h * 0.18);
+    g.fill();
+    g.stroke();
+    wordsH = h * 0.5;
+  }
   // No inner functions: the bundler's name helpers do not exist in the page.
   const lines = text.split("\n");
-  let size = Math.floor((h * 0.72) / lines.length);
+  let size = Math.floor((wordsH * 0.72) / lines.length);
   for (; ; size--) {
     g.font = `bold ${size}px "Noto Sans CJK SC", sans-serif`;
     let widest = 0;
@@ -203,7 +236,7 @@ function drawInPage([text, w, h, ground]: [string, number, number, string]): str
   g.fillStyle = "#f4e4c0";
   const step = size * 1.15;
   for (let i = 0; i < lines.length; i++) {
-    const y = h / 2 + (i - (lines.length - 1) / 2) * step;
+    const y = wordsH / 2 + (plate.length ? h * 0.04 : 0) + (i - (lines.length - 1) / 2) * step;
     g.strokeText(lines[i], w / 2, y);
     g.fillText(lines[i], w / 2, y);
   }
@@ -223,7 +256,8 @@ export async function drawTitledPictures(root: string): Promise<string[]> {
     const written: string[] = [];
     for (const p of missing) {
       const [w, h] = p.size ?? SIZE;
-      const url = await page.evaluate(drawInPage, [p.text, w, h, p.ground ?? ""] as [string, number, number, string]);
+      const args: [string, number, number, string, readonly string[]] = [p.text, w, h, p.ground ?? "", p.plate ?? []];
+      const url = await page.evaluate(drawInPage, args);
       const png = Buffer.from(url.slice(url.indexOf(",") + 1), "base64");
       writeFileSync(titledFile(assets, p.name), marked(png, GENERATED));
       written.push(p.name + ".png");

@@ -43,6 +43,8 @@ export interface ChromeLook {
   crown: number | null;
   /** The shaded band along a button's foot (its bevel); null for none. */
   foot: number | null;
+  /** Small diamonds in the corners inside the rim (a rare quality frame's ornament); null for none. */
+  studs: number | null;
 }
 
 const WHITE = 0xffffff;
@@ -69,6 +71,7 @@ const look = (shape: ChromeShape, fill: number, rest: Partial<ChromeLook> = {}):
   cross: null,
   crown: null,
   foot: null,
+  studs: null,
   ...rest,
 });
 
@@ -120,15 +123,24 @@ export function qualityOf(base: string): number {
   return worded ? QUALITY_WORDS.indexOf(worded[1]) + 1 : 0;
 }
 
+/** A quality frame's rim in design units, white to red. */
+const QUALITY_RIMS = [0, 2, 3, 3.5, 4, 5, 6];
+
 /**
  * A quality frame: an item's cell in a rim of its colour; a tip's panel all ground, tinted deeper by it, so the
  * whole panel reads as the tip's own sheet.
  */
 function quality(q: number, tip: boolean): ChromeLook {
   const c = QUALITY_COLORS[q];
-  return tip
-    ? look("quality", mix(P.inkDeep, c, 0.22), { radius: 4 })
-    : look("quality", mix(P.inkDeep, c, 0.16), { edge: c, edgeWidth: 3, radius: 8 });
+  if (tip) return look("quality", mix(P.inkDeep, c, 0.22), { radius: 4 });
+  // the rarer the thing, the heavier and richer its frame: a player reads its worth before its colour
+  return look("quality", mix(P.inkDeep, c, 0.16), {
+    edge: c,
+    edgeWidth: QUALITY_RIMS[q],
+    radius: 8,
+    inner: q >= 3 ? mix(c, WHITE, 0.45) : null,
+    studs: q >= 4 ? mix(c, WHITE, 0.6) : null,
+  });
 }
 
 const PANEL_WORDS = /section|row|cell|item|name|title|card|top|menu|chat|flag|tip|input|entry|group|bubble|plate/;

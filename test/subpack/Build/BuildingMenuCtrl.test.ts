@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { Label, type Button } from "engine";
+import { Label, Sprite, type Button } from "engine";
 import { perTest } from "../../support/perTest";
 import { clickButton } from "../../support/sceneUi";
 import { CityFixture, CMD_PATH, building, cmdOf, reply, serverIn } from "../mainCity/cityFixture";
@@ -36,22 +36,28 @@ function menuOf(b: MapBuilding, entrance = true): BuildingMenuCtrl {
 }
 
 const text = (button: Button | null): string => button!.node.getChildByName("Label")!.getComponent(Label)!.string;
+/** A button's word and the picture above it, by the picture's own word ("升级 upgrade"). */
+const shown = (button: Button | null): string => {
+  const frame = button!.node.getChildByName("icon")!.getComponent(Sprite)!.spriteFrame?.name ?? "";
+  return `${text(button)} ${frame.replace(/^icon_menu_/, "")}`;
+};
 const shownFeatures = (ctrl: BuildingMenuCtrl): string[] =>
-  [ctrl.btnExpand1, ctrl.btnExpand2].filter((b) => b!.node.active).map(text);
+  [ctrl.btnExpand1, ctrl.btnExpand2].filter((b) => b!.node.active).map(shown);
 const building_ = (id: number, type: number) => building(id, { buildingType: type });
 
 describe("the building menu's buttons", () => {
   it.each([
-    [1, BuildingType.DaDian, ["职位"]],
-    [12, BuildingType.CangJingGe, ["收集", "抄录"]],
+    [1, BuildingType.DaDian, ["职位 job"]],
+    [12, BuildingType.CangJingGe, ["收集 collect", "抄录 copy"]],
     [15, BuildingType.MuRenZhen, []],
-    [13, BuildingType.ZhenFaTang, ["阵法"]],
-  ])("building %i (type %i) offers %j", async (id, type, features) => {
+    [13, BuildingType.ZhenFaTang, ["阵法 formation"]],
+  ])("building %i (type %i) offers %j, each with its picture", async (id, type, features) => {
     fx.setBuildings(building_(id, type));
     const buildings = await city();
     const ctrl = menuOf(buildings.get(id)!);
+    await fx.run(200);
     expect(shownFeatures(ctrl)).toEqual(features);
-    expect(text(ctrl.btnUpgrade)).toBe("升级");
+    expect(shown(ctrl.btnUpgrade)).toBe("升级 upgrade");
   });
 
   it("reads 信息 at the last level row, and shows the speed-up group only while a bar runs", async () => {
@@ -61,7 +67,8 @@ describe("the building menu's buttons", () => {
     );
     const buildings = await city();
     const hall = menuOf(buildings.get(1)!);
-    expect([text(hall.btnUpgrade), hall.nodeRight!.active]).toEqual(["信息", false]);
+    await fx.run(200);
+    expect([shown(hall.btnUpgrade), hall.nodeRight!.active]).toEqual(["信息 info", false]);
     const library = menuOf(buildings.get(12)!);
     expect([library.nodeRight!.active, library.labelSpeedupCost!.string]).toEqual([true, "14"]);
   });
