@@ -79,6 +79,9 @@ export default defineConfig({
           name: "tz",
           include: ["test/**/*.tz.test.ts"],
           pool: "forks",
+          ...SHARED_WORKER,
+          // a handful of files: a few processes, each going on to the next file, cost half the CPU of one each
+          maxWorkers: 4,
           benchmark: { include: ["test/**/*.tz.bench.ts"] },
         },
       },
