@@ -80,8 +80,10 @@ export default defineConfig({
           include: ["test/**/*.tz.test.ts"],
           pool: "forks",
           ...SHARED_WORKER,
-          // a handful of files: a few processes, each going on to the next file, cost half the CPU of one each
+          // a handful of files: a few processes, each going on to the next file, cost half the CPU of one each;
+          // with fewer workers than the unit files they run after them
           maxWorkers: 4,
+          sequence: { groupOrder: 1 },
           benchmark: { include: ["test/**/*.tz.bench.ts"] },
         },
       },
