@@ -5,15 +5,15 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { promisify } from "node:util";
-import { describe, expect, it } from "vitest";
-import { awaitClosed, followTimers, restoreWorkerState, takeWorkerState } from "./workerState";
+import { describe, expect, it, vi } from "vitest";
+import { awaitClosed, followTimers, letGoOfMocks, restoreWorkerState, takeWorkerState } from "./workerState";
 
 const root = fileURLToPath(new URL("../..", import.meta.url));
 const timeouts = () => process.getActiveResourcesInfo().filter((kind) => kind === "Timeout").length;
 
 describe("unit files in one worker", () => {
   // each fixture file checks that it finds nothing of the files before it, then leaves all it can behind
-  it("each finds none of what the files before it left: globals, patches, environment, listeners, timers, mocks, module state", async () => {
+  it("each finds none of what the files before it left: globals, patches, environment, listeners, timers, mocks, module state, memory", async () => {
     const out = mkdtempSync(join(tmpdir(), "sect-shared-worker-"));
     try {
       const env = Object.fromEntries(Object.entries(process.env).filter(([key]) => !key.startsWith("VITEST")));
@@ -29,7 +29,7 @@ describe("unit files in one worker", () => {
         env,
       });
       const run = JSON.parse(readFileSync(report, "utf8")) as { numPassedTests: number; numTotalTests: number };
-      expect(run).toMatchObject({ numPassedTests: 9, numTotalTests: 9 });
+      expect(run).toMatchObject({ numPassedTests: 12, numTotalTests: 12 });
     } finally {
       rmSync(out, { recursive: true, force: true });
     }
@@ -89,5 +89,16 @@ describe("a worker's state put back", () => {
     await expect(awaitClosed(was, 0)).rejects.toThrow("the file left open: 1 TCPServerWrap");
     server.close();
     await expect(awaitClosed(was)).resolves.toBeUndefined();
+  });
+
+  it("finds vitest's own set of every mock made, and empties it", () => {
+    const mock = vi.fn();
+    mock();
+    expect(letGoOfMocks()).toBe(true);
+    expect(mock).not.toHaveBeenCalled();
+    // emptied, the set no longer reaches the mock: clearing all mocks leaves its calls
+    mock();
+    vi.clearAllMocks();
+    expect(mock).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,6 +2,7 @@
 // the game's code patches (the console's methods, Math.random), the environment, the process's listeners and the
 // timers, sockets and servers still open. Unit files share their worker with the files after it: each one's
 // modules are evaluated anew, and what is here is put back as the file found it.
+import { vi } from "vitest";
 
 /** The built-in objects whose own properties a file may patch, by the name a leak is told under. */
 const PATCHED: Readonly<Record<string, object>> = { console, Math, JSON, Date, Reflect, Promise };
@@ -189,4 +190,27 @@ export function followTimers(): FileTimers {
       live.clear();
     },
   };
+}
+
+/**
+ * vitest keeps every mock a worker has made in a set of its own, for `vi.clearAllMocks()`, and a mock holds its
+ * implementation and the original it stands for: in a shared worker that set would keep every earlier file's
+ * modules alive. The set is the one `vi.clearAllMocks()` walks; once the file is done it is emptied (only a set of
+ * mocks alone is). Whether such a set was found.
+ */
+export function letGoOfMocks(): boolean {
+  const walk = Set.prototype.forEach;
+  const walked: Set<unknown>[] = [];
+  Set.prototype.forEach = function (this: Set<unknown>, ...args: Parameters<Set<unknown>["forEach"]>) {
+    walked.push(this);
+    walk.apply(this, args);
+  };
+  try {
+    vi.clearAllMocks();
+  } finally {
+    Set.prototype.forEach = walk;
+  }
+  const registries = walked.filter((set) => [...set].every((m) => vi.isMockFunction(m)));
+  for (const set of registries) set.clear();
+  return registries.length > 0;
 }

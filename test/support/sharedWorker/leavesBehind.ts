@@ -1,4 +1,6 @@
 import { createServer } from "node:net";
+import { setFlagsFromString } from "node:v8";
+import { runInNewContext } from "node:vm";
 import { expect, test, vi } from "vitest";
 import { evaluations, mocked } from "./counted";
 
@@ -12,6 +14,18 @@ function filesOfWorker(): string[] {
   const key = "sectFilesOfWorker";
   if (!Object.hasOwn(globalThis, key)) Object.defineProperty(globalThis, key, { value: [], configurable: false });
   return Reflect.get(globalThis, key) as string[];
+}
+
+/** The mocks the files of this worker made, and what their implementations held, weakly. */
+function mocksOfWorker(): WeakRef<object>[] {
+  const key = "sectMocksOfWorker";
+  if (!Object.hasOwn(globalThis, key)) Object.defineProperty(globalThis, key, { value: [], configurable: false });
+  return Reflect.get(globalThis, key) as WeakRef<object>[];
+}
+
+function collectGarbage(): void {
+  setFlagsFromString("--expose-gc");
+  (runInNewContext("gc") as () => void)();
 }
 
 /**
@@ -36,6 +50,15 @@ export function findsNothingThenLeavesAll(file: string, before: readonly string[
     evaluations.files.push(file);
     expect(evaluations.files).toEqual([file]);
     expect(mocked).toBe(mocks);
+  });
+
+  test("holds nothing of the files before it: their mocks and what those held are let go", () => {
+    collectGarbage();
+    expect(mocksOfWorker().filter((ref) => ref.deref() !== undefined)).toEqual([]);
+    const held = { file };
+    const mock = vi.fn(() => held);
+    mock();
+    mocksOfWorker().push(new WeakRef(mock), new WeakRef(held));
   });
 
   test("leaves all it can behind", async () => {
