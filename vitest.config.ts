@@ -23,6 +23,13 @@ function e2eWorkers(): number {
   return Math.max(2, Math.min(availableParallelism(), held));
 }
 
+/**
+ * A unit file's worker goes on to the files after it: each file still evaluates the project's modules anew and
+ * leaves the worker as it found it (test/support/sharedWorker.ts, proved by test/support/sharedWorker.test.ts), so
+ * that a worker's start and the packages' imports are paid once per worker, not once per file.
+ */
+export const SHARED_WORKER = { isolate: false, setupFiles: [here("./test/support/sharedWorker.ts")] };
+
 export default defineConfig({
   resolve: {
     alias: {
@@ -45,6 +52,7 @@ export default defineConfig({
         test: {
           name: "unit",
           include: ["test/**/*.test.ts"],
+          ...SHARED_WORKER,
           exclude: [...configDefaults.exclude, "test/**/*.tz.test.ts", "test/e2e/**"],
           benchmark: { include: ["test/**/*.bench.ts"] },
         },
@@ -71,6 +79,11 @@ export default defineConfig({
           name: "tz",
           include: ["test/**/*.tz.test.ts"],
           pool: "forks",
+          ...SHARED_WORKER,
+          // a handful of files: a few processes, each going on to the next file, cost half the CPU of one each;
+          // with fewer workers than the unit files they run after them
+          maxWorkers: 4,
+          sequence: { groupOrder: 1 },
           benchmark: { include: ["test/**/*.tz.bench.ts"] },
         },
       },

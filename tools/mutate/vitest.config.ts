@@ -7,7 +7,7 @@ import { defineConfig, type Plugin, type TestProjectInlineConfiguration } from "
 import { BaseSequencer, type Reporter, type TestSpecification, type Vitest } from "vitest/node";
 import { relative } from "node:path";
 import { fileURLToPath } from "node:url";
-import base from "../../vitest.config";
+import base, { SHARED_WORKER } from "../../vitest.config";
 
 /** The test files as `npm run mutate` ranks them: those nearest the module in its import graph first. */
 export const ORDER_ENV = "SECT_MUTATE_ORDER";
@@ -24,7 +24,10 @@ const projects = (base.test?.projects ?? []).flatMap((p) => {
   const files = typeof name === "string" ? filesOf[name] : undefined;
   if (!files?.length) return [];
   const project = p as TestProjectInlineConfiguration;
-  return [{ ...project, test: { ...project.test, include: files, exclude: [] } }];
+  // Stryker runs the same files again for each mutant, with the mutant chosen in the worker's globals: each file
+  // keeps a worker of its own, as the mutants were first counted with, not the shared workers of a plain run
+  const setupFiles = [project.test?.setupFiles ?? []].flat().filter((f) => !SHARED_WORKER.setupFiles.includes(f));
+  return [{ ...project, test: { ...project.test, include: files, exclude: [], isolate: true, setupFiles } }];
 });
 
 /**

@@ -1,0 +1,6 @@
+import { vi } from "vitest";
+import { findsNothingThenLeavesAll } from "./leavesBehind";
+
+vi.mock("./counted", () => ({ evaluations: { files: [] }, mocked: true }));
+
+findsNothingThenLeavesAll("a", [], true);

@@ -1,0 +1,3 @@
+import { findsNothingThenLeavesAll } from "./leavesBehind";
+
+findsNothingThenLeavesAll("b", ["a"]);
