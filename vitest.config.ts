@@ -42,6 +42,8 @@ export default defineConfig({
     pool: "threads",
     // a hang guard, not a speed check: the virtual clock's tests take no real time, but a loaded machine is slow
     testTimeout: 60_000,
+    // the same guard for a file's set-up, which starts a sandbox or a screen's fixture
+    hookTimeout: 60_000,
     // the order files start in is the run's (a project's own is not read): it moves only carol's walks
     sequence: { sequencer: LongestFirst },
     // Node changes the time zone only on a process's main thread: files named
