@@ -16,7 +16,7 @@ import type { GateInfo } from "./game/module/GateInfo";
 import { EnumLocalStorage } from "./game/utils/EnumLocalStorage";
 import { EventTypeConst } from "./game/utils/EventTypeConst";
 import UITools from "./game/utils/UITools";
-import { utilsLinks } from "./game/utils/Utils";
+import { parseWordList, utilsLinks } from "./game/utils/Utils";
 import type { EventObject } from "./game/manager/eventComponent";
 import { LanguageSetting } from "./game/utils/GetText";
 import { RestartLogic } from "./RestartLogic";
@@ -283,12 +283,4 @@ utilsLinks.sensitiveWords = () => global.sentiveWords;
 utilsLinks.isReleaseVersion = () => global.isReleaseVersion;
 TalkingDataManager.session.setDeviceModel = (model) => void (global.deviceModel = model);
 
-/** One word a line; a CR of a CR LF end is dropped, and empty lines are no words. */
-export function parseWordList(text: string): string[] {
-  const words: string[] = [];
-  for (const line of text.split("\n")) {
-    const word = line.endsWith("\r") ? line.slice(0, -1) : line;
-    if (word) words.push(word);
-  }
-  return words;
-}
+export { parseWordList };

@@ -1,8 +1,12 @@
-// The rename dialog, the flag picker and the survey page agree with the server over tables of small saves.
+// The rename dialog and its name tests, the flag picker and the survey page agree with the server over tables of small saves.
 import { EditBox, Node } from "engine";
 import { Constant } from "../../src/configurations/enum/Constant";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
-import { CREATION_SHUT, ICON_SHUT, RENAME_SHUT, SURVEY_SHUT } from "../../src/game/data/ProfileRules";
+import { afterAll, beforeAll, describe } from "vitest";
+import { CREATION_SHUT, ICON_SHUT, NAME_SHUT, RENAME_SHUT, SURVEY_SHUT } from "../../src/game/data/ProfileRules";
+import configManager from "../../src/game/manager/configManager";
+import { utilsLinks } from "../../src/game/utils/Utils";
+import { shippedWords } from "../../tools/sandbox/SandboxTables";
 import { REDEEM_SHUT } from "../../src/game/data/RedeemRules";
 import { MGuideCheckFunc } from "../../src/KVOMD/MGuideCheckFunc";
 import { localRefusal, redeemRowOf } from "../../subpack/Profile/RedeemCodeChecks";
@@ -17,26 +21,59 @@ const renamed = (times: number, tokens: number) => ({
   WarehouseDict: { 0: tokens ? { [Constant.ChangeNameItemId]: tokens } : {} },
 });
 
+/** A word the tables forbid, in no table the game ships. */
+const FORBIDDEN = "禁字";
+
+/** The rename dialog with the request's name typed, its confirm button. */
+function renameDialog(row: { readonly sent?: Record<string, unknown> }) {
+  const field = mounted(EditBox);
+  field.string = String(row.sent?.NewName ?? "紫岳门");
+  const dialog = Object.assign(new UiChangeName(), { editBox: field });
+  return offeredBy(EnumC2S.TryRenameRequest, () => dialog.onClickConfirm());
+}
+
 agreeOnGate({
   gate: "renameAffordable",
   cmdid: EnumC2S.TryRenameRequest,
   sent: { NewName: "紫岳门" },
   reasons: RENAME_SHUT,
-  screen: {
-    // the dialog with the request's name typed, its confirm button
-    decide: (row) => {
-      const field = mounted(EditBox);
-      field.string = String(row.sent?.NewName ?? "紫岳门");
-      const dialog = Object.assign(new UiChangeName(), { editBox: field });
-      return offeredBy(EnumC2S.TryRenameRequest, () => dialog.onClickConfirm());
-    },
-  },
+  screen: { decide: renameDialog },
   rows: [
     { what: "the first rename, no token held", save: renamed(0, 0) },
     { what: "a later rename with its one token", save: renamed(1, 1) },
     { what: "a later rename with no token", save: renamed(1, 0), shut: "noToken" },
     { what: "a third rename with no token", save: renamed(2, 0), shut: "noToken" },
   ],
+});
+
+describe("the naming screens' name tests", () => {
+  // the word lists as a loaded client holds them: the shipped filter list, and one word the tables forbid
+  const loaded = utilsLinks.sensitiveWords;
+  beforeAll(() => {
+    utilsLinks.sensitiveWords = shippedWords;
+    configManager.inst.illegalKeyArr.push(FORBIDDEN);
+  });
+  afterAll(() => {
+    utilsLinks.sensitiveWords = loaded;
+    configManager.inst.illegalKeyArr.splice(configManager.inst.illegalKeyArr.indexOf(FORBIDDEN), 1);
+  });
+
+  agreeOnGate({
+    gate: "nameAccepted",
+    cmdid: EnumC2S.TryRenameRequest,
+    sent: { NewName: "紫岳门" },
+    reasons: NAME_SHUT,
+    screen: { decide: renameDialog },
+    rows: [
+      { what: "a name of Chinese letters", save: renamed(0, 0) },
+      { what: "fourteen letters, the most", save: renamed(0, 0), sent: { NewName: "紫".repeat(14) } },
+      { what: "a letter not Chinese", save: renamed(0, 0), sent: { NewName: "紫岳门_none" }, shut: "notChinese" },
+      { what: "a blank at its end", save: renamed(0, 0), sent: { NewName: "紫岳门 " }, shut: "notChinese" },
+      { what: "fifteen letters", save: renamed(0, 0), sent: { NewName: "紫".repeat(15) }, shut: "tooLong" },
+      { what: "a word of the filter list", save: renamed(0, 0), sent: { NewName: "外挂门" }, shut: "sensitive" },
+      { what: "a word the tables forbid", save: renamed(0, 0), sent: { NewName: `${FORBIDDEN}门` }, shut: "forbidden" },
+    ],
+  });
 });
 
 agreeOnGate({

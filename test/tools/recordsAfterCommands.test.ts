@@ -190,10 +190,7 @@ const BOB: Record<string, Row> = {
  * What a command is known to leave behind: its reply and pushes do not bring these to the client's records (the
  * screen that sent it writes some of them from the reply itself). A row's leaving changes, and so does this list.
  */
-const LEAVES: Record<string, string[]> = {
-  // the day's score is no part of the save: a new login learns it when the daily screen asks for it
-  "a purchase paid": ["/save/__DailyScore"],
-};
+const LEAVES: Record<string, string[]> = {};
 
 /** One sandbox for a player's rows: each row starts from the new login the row before it compared with. */
 function rowsOf(user: string, rows: Record<string, Row>): void {

@@ -43,8 +43,8 @@ describe("the sandbox keeps one live save per player for the run", () => {
     const again = await login("carol");
     expect(again.save.MaxTowerLayer).toBe(14);
     expect(bag(again.save)["30101"]).toBe(stones + 2);
-    // the save's count was of a day gone: today's two fights are the day's two tries
-    expect(pair(first.save, UserAttributeType.TowerCount)[0]).toBe(2);
+    // the save's count was of a day gone: the login hands out today's, and today's two fights are its two tries
+    expect(pair(first.save, UserAttributeType.TowerCount)[0]).toBe(0);
     expect(pair(again.save, UserAttributeType.TowerCount)[0]).toBe(2);
     expect(pair(again.save, UserAttributeType.Gold)[0]).toBe(gold + 1000);
   });

@@ -4,12 +4,12 @@
 import { type ClientRecords, differences, differingPaths } from "../../test/support/freshLogin";
 import { CrawlClient } from "./crawlClient";
 import { mutationsOf } from "./crawlMutations";
-import { Replayer } from "./crawlReplay";
+import { Replayer, type ReplayResult } from "./crawlReplay";
 import { controlsOf, describedTree, openScreens, press, topRoot, treeDifferences } from "./crawlScreen";
 import { type CrawlLimits, type Offer, StateSurvey, Surveyor } from "./crawlSurvey";
-import { type CommandCount, type CrawlResult, Tally } from "./crawlTally";
+import { type CommandCount, type CrawlResult, type GateVerdict, Tally, verdictText } from "./crawlTally";
 import { kindOf, requestKey, type SentRequest } from "./crawlWire";
-import { gateNames, withoutGate } from "./crawlGates";
+import { gateNames, watchingGates, withoutGate } from "./crawlGates";
 
 export type { CrawlResult } from "./crawlTally";
 
@@ -44,14 +44,39 @@ function heroOrder(records: ClientRecords): string {
   return order;
 }
 
+type Request = Pick<SentRequest, "cmdid" | "fields">;
+
+/** A replay's answer, and where a declared gate refused it, what the same replay did with that gate out. */
+interface Replayed {
+  result: ReplayResult;
+  gate?: { name: string; verdict: GateVerdict };
+}
+
+/** The replay sent again with the gate that refused it out: taken then, or what refused it in the gate's place. */
+function gateOutVerdict(replayer: Replayer, request: Request): GateVerdict {
+  const { result, refusedBy } = watchingGates(request.cmdid, () => replayer.replay(request));
+  if (result.taken) return { kind: "taken" };
+  return refusedBy !== undefined ? { kind: "later gate", by: refusedBy } : { kind: "handler", errno: result.errno };
+}
+
+/**
+ * Replays the request with its command's gates watched; refused by one, replays it once more with that gate out,
+ * in the same state, so that every refusing gate shows whether the crawl sees it.
+ */
+function replayWatched(replayer: Replayer, request: Request): Replayed {
+  const { result, refusedBy } = watchingGates(request.cmdid, () => replayer.replay(request));
+  if (result.taken || refusedBy === undefined) return { result };
+  const index = gateNames(request.cmdid).indexOf(refusedBy);
+  const verdict = withoutGate(request.cmdid, index, () => gateOutVerdict(replayer, request));
+  return { result, gate: { name: refusedBy, verdict } };
+}
+
 /** Another fixture player, whose ids a moved field borrows. */
 const OTHER: Record<string, string> = { carol: "bob", bob: "carol", dana: "carol", alice: "carol" };
 
 /** One player's crawl: the weekdays' states, the plays of what they offer, the replays. */
 class PlayerCrawl {
   private readonly surveys: { weekday: number; survey: StateSurvey }[] = [];
-  /** The replays refused in a weekday's own state, by weekday: sent again with a gate out. */
-  private readonly refusedOn = new Map<number, Pick<SentRequest, "cmdid" | "fields">[]>();
 
   constructor(
     private readonly user: string,
@@ -71,27 +96,6 @@ class PlayerCrawl {
       await this.guarded(`weekday ${weekday}, playing ${requestKey(offer.request)}`, () => this.play(weekday, offer));
     for (const { weekday, survey } of this.surveys)
       await this.guarded(`${survey.name}, replays`, () => this.replayWhereNotOffered(weekday, survey));
-    for (const weekday of [...this.refusedOn.keys()].sort())
-      await this.guarded(`weekday ${weekday}, gates out`, () => this.gatesOut(weekday));
-  }
-
-  /** Each declared gate of a command refused on the weekday taken out in turn, its refused replays sent again. */
-  private async gatesOut(weekday: number): Promise<void> {
-    const refused = this.refusedOn.get(weekday) ?? [];
-    const crawl = await CrawlClient.open(this.user, weekday);
-    try {
-      const replayer = new Replayer(crawl.sandbox, crawl.wire, this.user);
-      for (const cmdid of [...new Set(refused.map((r) => r.cmdid))].sort((a, b) => a - b)) {
-        const mine = refused.filter((r) => r.cmdid === cmdid);
-        gateNames(cmdid).forEach((name, index) => {
-          const seen = withoutGate(cmdid, index, () => mine.some((r) => replayer.replay(r).taken));
-          const key = `${cmdid} ${name}`;
-          this.tally.gates.set(key, seen || !!this.tally.gates.get(key));
-        });
-      }
-    } finally {
-      await crawl.close();
-    }
   }
 
   /** A step that throws is listed with its error, and the crawl goes on with the next. */
@@ -141,17 +145,16 @@ class PlayerCrawl {
     return [...out.values()];
   }
 
-  private replay(
-    replayer: Replayer,
-    state: string,
-    request: Pick<SentRequest, "cmdid" | "fields">,
-    what: string,
-    weekday?: number,
-  ): void {
-    const result = replayer.replay(request);
+  private replay(replayer: Replayer, state: string, request: Request, what: string): void {
+    this.counted(replayWatched(replayer, request), state, request, what);
+  }
+
+  /** A replay counted: its command's gates judged (one that refused nothing shows nothing), a taken one found. */
+  private counted({ result, gate }: Replayed, state: string, request: Request, what: string): void {
     this.tally.replayed(request.cmdid, !result.taken);
-    if (!result.taken && weekday !== undefined)
-      this.refusedOn.set(weekday, [...(this.refusedOn.get(weekday) ?? []), request]);
+    for (const name of gateNames(request.cmdid))
+      this.tally.judged(`${request.cmdid} ${name}`, { kind: "refused none" });
+    if (gate) this.tally.judged(`${request.cmdid} ${gate.name}`, gate.verdict);
     if (!result.taken) return;
     const moved = result.moved.length ? `, moved ${result.moved.join(" ")}` : "";
     this.tally.found({
@@ -165,11 +168,10 @@ class PlayerCrawl {
   }
 
   /** The request's fields moved one at a time, in the state that offered it. */
-  private mutate(replayer: Replayer, weekday: number, survey: StateSurvey, offer: Offer): void {
+  private mutate(replayer: Replayer, survey: StateSurvey, offer: Offer): void {
     for (const m of mutationsOf(offer.request.fields, this.user, OTHER[this.user] ?? "carol")) {
       const request = { cmdid: offer.request.cmdid, fields: m.fields };
-      if (!survey.offered(requestKey(request)))
-        this.replay(replayer, survey.name, request, `replay ${m.what}`, weekday);
+      if (!survey.offered(requestKey(request))) this.replay(replayer, survey.name, request, `replay ${m.what}`);
     }
   }
 
@@ -183,7 +185,7 @@ class PlayerCrawl {
     const crawl = await CrawlClient.open(this.user, weekday);
     try {
       const replayer = new Replayer(crawl.sandbox, crawl.wire, this.user);
-      this.mutate(replayer, weekday, base, offer);
+      this.mutate(replayer, base, offer);
       if (!(await crawl.follow(offer.road))) return void this.tally.lost.push(`${base.name}: ${offer.screen}`);
       const depth = openScreens().length;
       const control = controlsOf(topRoot()!.root).find((c) => c.key === offer.key);
@@ -198,11 +200,14 @@ class PlayerCrawl {
       if (sent?.errno !== 0) return;
       this.tally.played++;
       const state = `${base.name} after ${offer.request.cmdid} ${JSON.stringify(offer.request.fields)}`;
+      // sent again before the clock moves on (a store's dialog offers its collection again the interval after one),
+      // and counted once the state's survey shows no tap sends it
+      const again = replayWatched(replayer, offer.request);
       await crawl.closeTo(depth);
       const shown = topRoot()?.name === offer.screen ? describedTree(topRoot()!.root) : undefined;
       await this.compareWithNewLogin(crawl, state, offer.request.cmdid);
       if (shown) await this.compareWithReopened(crawl, state, offer, shown);
-      await this.afterSuccess(crawl, replayer, state, offer);
+      await this.afterSuccess(crawl, replayer, state, offer, again);
     } finally {
       await crawl.close();
     }
@@ -236,21 +241,23 @@ class PlayerCrawl {
   }
 
   /** The state a play left: its screen surveyed again, what it no longer offers replayed. */
-  private async afterSuccess(crawl: CrawlClient, replayer: Replayer, state: string, offer: Offer): Promise<void> {
+  private async afterSuccess(
+    crawl: CrawlClient,
+    replayer: Replayer,
+    state: string,
+    offer: Offer,
+    again: Replayed,
+  ): Promise<void> {
     const survey = new StateSurvey(state);
     await new Surveyor(crawl, survey, this.options).one(offer.road, offer.screen);
     this.tally.surveyed(this.user, survey);
     if (survey.lost.length) return;
+    const own = requestKey(offer.request);
+    if (!survey.offered(own)) this.counted(again, state, offer.request, "right after its own success");
     for (const o of this.recordedOn(offer.screen)) {
       const key = requestKey(o.request);
-      if (survey.offered(key)) continue;
-      const own = key === requestKey(offer.request);
-      this.replay(
-        replayer,
-        state,
-        o.request,
-        own ? "right after its own success" : "where its screen no longer sends it",
-      );
+      if (key !== own && !survey.offered(key))
+        this.replay(replayer, state, o.request, "where its screen no longer sends it");
     }
   }
 
@@ -263,8 +270,7 @@ class PlayerCrawl {
     const crawl = await CrawlClient.open(this.user, weekday);
     try {
       const replayer = new Replayer(crawl.sandbox, crawl.wire, this.user);
-      for (const o of pending)
-        this.replay(replayer, survey.name, o.request, "in a state where no tap sent it", weekday);
+      for (const o of pending) this.replay(replayer, survey.name, o.request, "in a state where no tap sent it");
     } finally {
       await crawl.close();
     }
@@ -302,9 +308,6 @@ export function printed(result: CrawlResult): string[] {
   for (const [screen, n] of [...result.screens].sort()) lines.push(`screen: ${screen}: ${n} states`);
   for (const lost of result.lost) lines.push(`not reached again: ${lost}`);
   lines.push(`sent by no tap: ${result.unsent.join(" ")}`);
-  for (const [gate, seen] of [...result.gates].sort())
-    lines.push(
-      `gate out: ${gate}: ${seen ? "a replay taken" : "no replay taken without it: doubled by a later rule or its handler"}`,
-    );
+  for (const [gate, verdict] of [...result.gates].sort()) lines.push(`gate out: ${gate}: ${verdictText(verdict)}`);
   return lines;
 }

@@ -15,6 +15,27 @@ export interface Finding {
   known?: string;
 }
 
+/**
+ * What a gate taken out showed: a replay it had refused then taken; or, none taken, what refused them then (a later
+ * gate, or the handler's own rule with its code); or that it refused no replay of the crawl, which shows nothing.
+ */
+export type GateVerdict =
+  | { kind: "taken" }
+  | { kind: "later gate"; by: string }
+  | { kind: "handler"; errno: number | undefined }
+  | { kind: "refused none" };
+
+/** Of two verdicts on one gate, from two states: a replay taken outweighs a doubling, which outweighs nothing seen. */
+const WEIGHT: Record<GateVerdict["kind"], number> = { taken: 2, "later gate": 1, handler: 1, "refused none": 0 };
+
+/** A verdict as the report prints it. */
+export function verdictText(v: GateVerdict): string {
+  if (v.kind === "taken") return "a replay taken without it";
+  if (v.kind === "later gate") return `no replay taken without it: doubled by the later gate ${v.by}`;
+  if (v.kind === "handler") return `no replay taken without it: doubled by its handler's own refusal (code ${v.errno})`;
+  return "no replay of the crawl refused by it: not shown";
+}
+
 /** A command's share of the crawl: the states whose taps sent it, its replays and those refused. */
 export interface CommandCount {
   statesOffered: number;
@@ -26,8 +47,8 @@ export interface CrawlResult {
   perCommand: Map<number, CommandCount>;
   /** The commands that play which no tap sent. */
   unsent: number[];
-  /** By "command gate", whether the replays took a request with the gate out. */
-  gates: Map<string, boolean>;
+  /** By "command gate", what the replays showed with the gate out. */
+  gates: Map<string, GateVerdict>;
   figures: [string, number | string][];
   findings: Finding[];
   /** By screen, the states it was reached in. */
@@ -55,8 +76,17 @@ export class Tally {
   readonly skipped = new Map<string, string>();
   readonly lost: string[] = [];
   readonly perCommand = new Map<number, CommandCount>();
-  /** By "command gate", whether a replay was taken with the gate out (seen) or none was (doubled). */
-  readonly gates = new Map<string, boolean>();
+  /** By "command gate", what the replays showed with the gate out, the weightiest of every state's. */
+  readonly gates = new Map<string, GateVerdict>();
+
+  judged(gate: string, verdict: GateVerdict): void {
+    const before = this.gates.get(gate);
+    if (!before || WEIGHT[verdict.kind] > WEIGHT[before.kind]) this.gates.set(gate, verdict);
+  }
+
+  private gatesJudged(...kinds: GateVerdict["kind"][]): number {
+    return [...this.gates.values()].filter((v) => kinds.includes(v.kind)).length;
+  }
 
   count(cmdid: number): CommandCount {
     let c = this.perCommand.get(cmdid);
@@ -116,8 +146,11 @@ export class Tally {
       ["replays taken", this.taken],
       ["records unlike a new login", this.unlike],
       ["gates taken out", this.gates.size],
-      ["gates taken out, a replay then taken", [...this.gates.values()].filter(Boolean).length],
-      ["gates taken out, no replay then taken", [...this.gates.values()].filter((v) => !v).length],
+      ["gates taken out, a replay then taken", this.gatesJudged("taken")],
+      ["gates taken out, no replay then taken", this.gatesJudged("later gate", "handler", "refused none")],
+      ["gates taken out, doubled by a later gate", this.gatesJudged("later gate")],
+      ["gates taken out, doubled by its handler's own refusal", this.gatesJudged("handler")],
+      ["gates taken out, refusing no replay of the crawl", this.gatesJudged("refused none")],
       ["screens compared with reopened", this.screensCompared],
       ["screens unlike reopened", this.screensUnlike],
     ];

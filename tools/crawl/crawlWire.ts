@@ -1,5 +1,6 @@
 // What the client says to the game server during a crawl: each command it sends, and, while the crawl only looks,
 // a refusal in place of the server's answer to a command that plays, so that looking changes no save.
+import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import type { Handler, Reply, Sandbox } from "../sandbox/Sandbox";
 import { NAMED_MODULES } from "../sandbox/SandboxCommands";
@@ -14,6 +15,12 @@ const ENVELOPE = new Set(["cmdid", "cqid", "sqid", "Errno"]);
 
 /** The heartbeat goes out on its own clock, never on a tap. */
 export const HEARTBEAT = 1;
+
+/**
+ * What the client sends on its own clock, never on a tap: the heartbeat, and a disciple's chance of a question when
+ * its work ends, which the server answers whatever the state. A tap's settling may take them in; no tap offers them.
+ */
+const OWN_CLOCK: ReadonlySet<number> = new Set([HEARTBEAT, EnumC2S.TryTriggerQuestionRequest]);
 
 const KINDS: ReadonlyMap<number, CommandKind> = new Map(
   Object.values(NAMED_MODULES).flatMap((commands) => commands.map((c) => [c.cmdid, c.kind] as const)),
@@ -104,7 +111,7 @@ export class CrawlWire {
     if (req.path !== "/g") return inner(req);
     const body = parse(req.body);
     const cmdid = Number(body?.cmdid ?? queryValue(req, "cmdid"));
-    if (!body || !Number.isInteger(cmdid) || cmdid === HEARTBEAT) return inner(req);
+    if (!body || !Number.isInteger(cmdid) || OWN_CLOCK.has(cmdid)) return inner(req);
     const request: SentRequest = { cmdid, fields: fieldsOf(body) };
     this.sent.push(request);
     const session = this.sandbox.sessionOf(queryValue(req, "id")?.replace(/^p_/, "") ?? "");

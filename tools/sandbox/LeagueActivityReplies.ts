@@ -433,15 +433,21 @@ export const trainingBoards: RankBoards = {
 };
 
 export const leagueActivityCommands: ReplyModule = [
-  command(EnumC2S.GetLeagueChestInfoRequest, {}, (_request, context) => {
-    // Out of a league the client drops its gifts: they come again once it is in one.
-    const kept = context.save;
-    const inLeague = !!context.league();
-    if (!inLeague) delete kept.__leagueGiftsLogin;
-    if (!inLeague || kept.__leagueGiftsLogin === context.session.logins) return { Added: [] };
-    kept.__leagueGiftsLogin = context.session.logins;
-    return { Added: giftsSeen(context.now(), opened(context)) };
-  }),
+  // a read: the login's mark only keeps the gifts from being listed twice to one client
+  command(
+    EnumC2S.GetLeagueChestInfoRequest,
+    {},
+    (_request, context) => {
+      // Out of a league the client drops its gifts: they come again once it is in one.
+      const kept = context.save;
+      const inLeague = !!context.league();
+      if (!inLeague) delete kept.__leagueGiftsLogin;
+      if (!inLeague || kept.__leagueGiftsLogin === context.session.logins) return { Added: [] };
+      kept.__leagueGiftsLogin = context.session.logins;
+      return { Added: giftsSeen(context.now(), opened(context)) };
+    },
+    "reads",
+  ),
   command(EnumC2S.OpenLeagueChestRequest, { ChestId: text(64) }, (request, context) => {
     const gift = context.league() ? gifts(context.now()).find((g) => g.Id === request.ChestId) : undefined;
     if (!gift) return { Errno: EnumErrno.InvalidLeagueChestId };

@@ -20,16 +20,22 @@ import { REDEEM_SHUT, redeemRowIn, redeemShut } from "../../src/game/data/Redeem
 import {
   CREATION_SHUT,
   ICON_SHUT,
+  NAME_SHUT,
   NAME_TAKEN,
+  type NameWords,
   RENAME_SHUT,
   SURVEY_SHUT,
   creationShut,
   iconShut,
+  nameShut,
   renameCostsToken,
   renameShut,
   surveyShut,
 } from "../../src/game/data/ProfileRules";
 import { runPlayerIds, runPlayerRecord } from "./SandboxFriends";
+import { shippedWords } from "./SandboxTables";
+import { Utils } from "../../src/game/utils/Utils";
+import configManager from "../../src/game/manager/configManager";
 
 type Json = Record<string, unknown>;
 
@@ -69,6 +75,18 @@ function named(name: string, context: SandboxContext, renamed: boolean): Json {
 }
 
 const nameTaken = (): Json => ({ Errno: NAME_TAKEN.errno });
+
+/** The word lists as the server holds them: the filter list the game ships, the tables' forbidden words. */
+const SERVER_WORDS: NameWords = {
+  sensitive: (name) => Utils.checkSitiveWords(name, shippedWords()),
+  forbidden: (name) => configManager.inst.verifyString(name).ret,
+};
+
+/** The name passes the tests both naming screens run before they send it. */
+const nameAccepted = namedGate<{ readonly NewName: string }>("nameAccepted", ({ NewName }) => {
+  const shut = nameShut(NewName, SERVER_WORDS);
+  return shut && NAME_SHUT[shut].errno;
+});
 
 /** The sect has no name yet, as the login asks before it opens the creation screen. */
 const sectUnnamed = namedGate("sectUnnamed", (_request, { save }) => {
@@ -169,7 +187,7 @@ export const profileCommands: ReplyModule = [
     EnumC2S.FirstCreateNickName,
     { NewName: text(NAME_MOST) },
     ({ NewName }, context) => (heldByAnother(NewName, context) ? nameTaken() : named(NewName, context, false)),
-    { gates: [sectUnnamed] },
+    { gates: [sectUnnamed, nameAccepted] },
   ),
   command(
     EnumC2S.TryRenameRequest,
@@ -180,7 +198,7 @@ export const profileCommands: ReplyModule = [
       if (renameCostsToken(usedNames(save)) && !ledger.pay(RENAME_TOKEN)) return { Errno: RENAME_SHUT.noToken.errno };
       return named(NewName, context, true);
     },
-    { gates: [renameAffordable] },
+    { gates: [nameAccepted, renameAffordable] },
   ),
   command(
     EnumC2S.TryGetRedeemCodeGiftRequest,

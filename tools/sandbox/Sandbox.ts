@@ -16,6 +16,8 @@ import { gmRefusal } from "./GmReplies";
 import { ChatServer, SANDBOX_CHAT_SIGN_KEY } from "./ChatServer";
 import { personSaveOf } from "./SandboxPeople";
 import { keepFigures } from "./SandboxPlayer";
+import { towerDayAtLogin } from "./StageTowerReplies";
+import { dailyScoreAtLogin } from "./SandboxDailyScore";
 import { youngAccountTimes } from "./SevenDayReplies";
 import { REPLY_MODULES, gatesOf, registryOf } from "./SandboxCommands";
 import { leagueById } from "./SandboxLeagues";
@@ -406,6 +408,8 @@ export class Sandbox {
     const gameId = "p_" + user;
     const young = youngAccountTimes(this.data.accounts[user], this.clock.now());
     const save = keepFigures(Object.assign(this.data.save(user), young?.save));
+    towerDayAtLogin(save, this.clock.now());
+    dailyScoreAtLogin(save, this.clock.now());
     // the save names its player by the id every board and list names them by: the client finds its own rows by it
     save.PlayerId = gameId;
     const kept = this.sessions.get(gameId);

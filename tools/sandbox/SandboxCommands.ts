@@ -83,7 +83,6 @@ const FRIEND_COMMANDS: ReadonlySet<number> = new Set([
 ]);
 
 const SOCIAL_REASONS: Readonly<Record<number, string>> = {
-  [EnumC2S.GetMailListRequest]: "the caller's own mails, read",
   [EnumC2S.GetActivityInviteRequest]: "the caller's own invitation code, read",
   [EnumC2S.GetActivityInviteRewardRequest]: "the invitations counted and the one claim are asked in its handler",
 };

@@ -33,6 +33,19 @@ export class SandboxDailyScore {
   }
 }
 
+/**
+ * The day's points as a login hands the save out, under the name the client keeps them by: a new login's red dots
+ * read what a push told the client before. A day with none hands out none, as the client starts it.
+ */
+export function dailyScoreAtLogin(save: Json, now: number): void {
+  const score = new SandboxDailyScore(
+    () => save,
+    () => now,
+  ).score();
+  if (score > 0) save.__DailyScore = score;
+  else delete save.__DailyScore;
+}
+
 /** The day's points of the context's caller. */
 export function dailyScoreOf(context: SandboxContext): SandboxDailyScore {
   return new SandboxDailyScore(

@@ -11,6 +11,7 @@ import type { ConfigMap } from "../../src/configurations/TableLoader";
 import { TABLE_LOADERS, columnClash } from "../../src/configurations/tableLoaders";
 import { parseTableText } from "../../src/configurations/TableParser";
 import type { DropEntry as TableDropEntry } from "../../src/configurations/TableShapes";
+import { parseWordList } from "../../src/game/utils/Utils";
 
 const BIN = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "assets", "bin");
 
@@ -35,6 +36,13 @@ export function readTables(): void {
   }
   csv.inst.loadAllCsvs();
   tablesRead = true;
+}
+
+let words: readonly string[] | undefined;
+
+/** The filter list the game ships beside its tables, read once as the client reads it. */
+export function shippedWords(): readonly string[] {
+  return (words ??= parseWordList(readFileSync(join(BIN, "filterWords.txt"), "utf8")));
 }
 
 /** A table's records by key, as its loader keeps them. */

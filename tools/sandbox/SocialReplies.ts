@@ -357,8 +357,14 @@ const TARGET = { TargetId: playerId() };
 
 /** The friends' and the invitations' answers, and the mail list, which the friend record rides on. */
 export const socialCommands: ReplyModule = [
-  // the friend record reaches the client as the server sends it, in the reply of the first mail list of a login
-  command(EnumC2S.GetMailListRequest, {}, (_request, context) => (friendRecordOnce(context), mailList(context))),
+  // the friend record reaches the client as the server sends it, in the reply of the first mail list of a login:
+  // a delivery the login owes, so the list stays a read of the caller's own mails
+  command(
+    EnumC2S.GetMailListRequest,
+    {},
+    (_request, context) => (friendRecordOnce(context), mailList(context)),
+    "reads",
+  ),
   command(EnumC2S.AddFriendRequest, { TargetIds: listOf(playerId(), 50, true, 1) }, (request, context) =>
     applyTo(request.TargetIds, context),
   ),

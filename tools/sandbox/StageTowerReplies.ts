@@ -112,6 +112,14 @@ function triesOfToday(player: Json, now: number): [number, number] {
 }
 
 /**
+ * The day's tries as a login hands the save out: a count of a day gone back to 0, as the tower screen sets it on
+ * opening, so that a new login reads what the screen shows. A save with no count keeps none: none is the day's all.
+ */
+export function towerDayAtLogin(save: Json, now: number): void {
+  if ((save.CurrentAndMax as number[][] | undefined)?.[UserAttributeType.TowerCount]) triesOfToday(save, now);
+}
+
+/**
  * The tower's next floor, fought from the save's last floor won: a win is kept in the save with the floor's
  * drops, and every fight spends one of the day's tries.
  */

@@ -1,5 +1,7 @@
 // When the player's own pages take a rename, a new flag or pay the survey's reward: the rules their dialogs and the server ask.
 import { EnumErrno } from "../common/errno";
+import { MAX_NAME_LENGTH } from "../ui/Guide/ConstRandomName";
+import { Utils } from "../utils/Utils";
 
 /** Why a rename is not sent: a later rename needs a rename token, and none is held. */
 export type RenameShut = "noToken";
@@ -32,6 +34,34 @@ export function surveyShut(
 ): SurveyShut | undefined {
   if (!feedback?.answer) return "noAnswer";
   return feedback.getAward ? "taken" : undefined;
+}
+
+/** Why a typed name is not sent: a letter not Chinese, too long, a sensitive word, or a word the tables forbid. */
+export type NameShut = "notChinese" | "tooLong" | "sensitive" | "forbidden";
+
+/** The word lists a name is held to, each true when the name passes it. */
+export interface NameWords {
+  readonly sensitive: (name: string) => boolean;
+  readonly forbidden: (name: string) => boolean;
+}
+
+/**
+ * What each reason says: a letter not Chinese is told in a confirm, a forbidden word in the screen's own words (the
+ * rename dialog's tip is given); the server's code.
+ */
+export const NAME_SHUT: Readonly<Record<NameShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+  notChinese: { tip: "", errno: EnumErrno.BadPlayerName },
+  tooLong: { tip: "门派名称不能超过14个字", errno: EnumErrno.BadPlayerName },
+  sensitive: { tip: "包含敏感词汇，请重新输入", errno: EnumErrno.BadPlayerName },
+  forbidden: { tip: "包含敏感词汇，请重新输入", errno: EnumErrno.BadPlayerName },
+};
+
+/** Why the name with its suffix is shut, in the order both naming screens test it; undefined when it is sent. */
+export function nameShut(name: string, words: NameWords): NameShut | undefined {
+  if (!Utils.isChinaStr(name)) return "notChinese";
+  if ([...name].length > MAX_NAME_LENGTH) return "tooLong";
+  if (!words.sensitive(name)) return "sensitive";
+  return words.forbidden(name) ? undefined : "forbidden";
 }
 
 /** The longest name the creation screen gives: a save's longer name counts as none. */

@@ -224,6 +224,16 @@ export function tavernCooldown(level: number | undefined): number {
   return effect ? Constant.GachaInitCooldown - effect.value : 0;
 }
 
+/** One word a line; a CR of a CR LF end is dropped, and empty lines are no words. */
+export function parseWordList(text: string): string[] {
+  const words: string[] = [];
+  for (const line of text.split("\n")) {
+    const word = line.endsWith("\r") ? line.slice(0, -1) : line;
+    if (word) words.push(word);
+  }
+  return words;
+}
+
 /** What the helpers read of the root settings, which fill it in when they load. */
 export const utilsLinks = {
   sensitiveWords: (): readonly string[] => [],
@@ -260,8 +270,9 @@ export class Utils {
     return /^-\d+(\.\d+)?$/.test(text) && /[1-9]/.test(text);
   }
 
-  static checkSitiveWords(text: string): boolean {
-    return !utilsLinks.sensitiveWords().some((w) => text.includes(w));
+  /** The text holds none of the words: by default the shipped list the client loaded. */
+  static checkSitiveWords(text: string, words: readonly string[] = utilsLinks.sensitiveWords()): boolean {
+    return !words.some((w) => text.includes(w));
   }
 
   /** Masks the first occurrence of each word; each search sees the text as the previous one left it. */

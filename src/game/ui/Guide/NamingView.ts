@@ -4,7 +4,8 @@ import configManager from "../../manager/configManager";
 import { ViewBase } from "../../module/ViewBase";
 import { GetText } from "../../utils/GetText";
 import { Utils } from "../../utils/Utils";
-import { MAX_NAME_LENGTH, defaultSuffix, drawRandomName } from "./ConstRandomName";
+import { defaultSuffix, drawRandomName } from "./ConstRandomName";
+import { NAME_SHUT, type NameShut, type NameWords, nameShut } from "../../data/ProfileRules";
 import { UIGuideSelectSuffix } from "./UIGuideSelectSuffix";
 // The prefabs' buttons.
 import "../../utils/ButtonAudio";
@@ -58,11 +59,20 @@ export abstract class NamingView extends ViewBase {
   }
 }
 
-/** The name tests both naming screens run, in order, on the name with its suffix. */
+/** The word lists as the client holds them: the shipped filter list it loaded, the tables' forbidden words. */
+const CLIENT_WORDS: NameWords = {
+  sensitive: (name) => Utils.checkSitiveWords(name),
+  forbidden: (name) => configManager.inst.verifyString(name).ret,
+};
+
+/** The name tests both naming screens run, in order, on the name with its suffix: what each refusal shows. */
 export function refuseName(name: string, illegalWordTip: NameRefusal): NameRefusal | undefined {
-  if (!Utils.isChinaStr(name)) return { confirm: "含有非中文字元，请重新输入" };
-  if ([...name].length > MAX_NAME_LENGTH) return { tip: "门派名称不能超过14个字" };
-  if (!Utils.checkSitiveWords(name)) return { tip: "包含敏感词汇，请重新输入" };
-  if (!configManager.inst.verifyString(name).ret) return illegalWordTip;
-  return undefined;
+  const refusals: Record<NameShut, NameRefusal> = {
+    notChinese: { confirm: "含有非中文字元，请重新输入" },
+    tooLong: { tip: NAME_SHUT.tooLong.tip },
+    sensitive: { tip: NAME_SHUT.sensitive.tip },
+    forbidden: illegalWordTip,
+  };
+  const shut = nameShut(name, CLIENT_WORDS);
+  return shut && refusals[shut];
 }
