@@ -14,6 +14,8 @@ import { env, serverNow } from "./DataEnv";
 import { techEffectsOf } from "./techEffects";
 import { ELDER_TYPE_FROM, HeroDataCtrl } from "./HeroDataCtrl";
 import { numberedTeamsOf } from "./keptPowers";
+import { applyRestoredHero } from "./heroRestore";
+import { EnumErrno } from "../common/errno";
 
 /** The kinds whose teams the save keeps by number, a list of each kind's. */
 const NUMBERED_FIRST = FormationType.Arena2Offense;
@@ -104,6 +106,15 @@ export const answerHandlers: Record<number, AnswerHandler> = {
     if (!hero) return;
     hero.Question = [m.todayCount ?? 0, m.totalCount ?? 0];
     // a right answer's bonus grows with the count of right answers
+    HeroDataCtrl.recompute(hero);
+    env().sendEvent(E.BATTLEPOWER_CHANGED);
+  }),
+  // the disciple back at its first level: its bonds, its figures and every power that counts it follow
+  [EnumS2C.TryRestoreHeroResult]: answer(C2S.TryRestoreHeroRequest, S2C.TryRestoreHeroResult, (_dc, m, r) => {
+    const hero = HeroDataCtrl.getHeroById(r.HeroId);
+    if (!hero || m.Errno !== EnumErrno.Success || !m.Hero) return;
+    applyRestoredHero(hero, m.Hero);
+    env().refreshAffinityLevel(hero.HeroType);
     HeroDataCtrl.recompute(hero);
     env().sendEvent(E.BATTLEPOWER_CHANGED);
   }),
