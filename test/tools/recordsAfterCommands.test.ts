@@ -166,6 +166,13 @@ const CAROL: Record<string, Row> = {
     ],
   },
   "a sworn bond dissolved": { sends: [{ cmdid: 213, Id: "bro1" }] },
+  "a hallow's level": { sends: [{ cmdid: 991, heroId: "carol_h1" }] },
+  "a hallow's quick levels": { sends: [{ cmdid: 3030, heroId: "carol_h1", level: 99999 }] },
+  "the one-key star merge": {
+    sends: [{ cmdid: 3020, heroId: "carol_h1", slotType: "inside", pos: 1, id: 1, subTypes: [] }],
+  },
+  "a star placed": { sends: [{ cmdid: 3017, heroId: "carol_h1", slotType: "inside", pos: 1, id: 3 }] },
+  "a star taken off": { sends: [{ cmdid: 3019, heroId: "carol_h1", slotType: "inside", pos: 1 }] },
   // last: the disciple the rows above name comes back at level 1 with no skills
   "a disciple restored": { sends: [{ cmdid: 129, HeroId: "carol_h1" }] },
 };
