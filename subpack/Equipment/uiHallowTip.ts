@@ -11,7 +11,6 @@ import { HallowsLevelUpRequest, HallowsQuicklyLevelUpRequest } from "../../src/g
 import type { CmdBase } from "../../src/game/common/cmds/CmdBase";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno, strerror } from "../../src/game/common/errno";
-import { HeroDataCtrl } from "../../src/game/data/HeroDataCtrl";
 import { EventMgr } from "../../src/game/manager/EventMgr";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
@@ -218,7 +217,7 @@ export class uiHallowTip extends ViewBase {
     request.heroId = hero.HeroId;
     this.send(request, (reply, ok) => {
       this.isLevelUping = false;
-      if (ok) this.levelled(reply);
+      if (ok) this.levelled();
       else console.log("神器升级失败:" + strerror(reply.Errno));
     });
   }
@@ -230,7 +229,7 @@ export class uiHallowTip extends ViewBase {
     request.heroId = hero.HeroId;
     request.level = QUICK_TARGET;
     this.send(request, (reply, ok) => {
-      if (ok) return this.levelled(reply);
+      if (ok) return this.levelled();
       UIMgr.showTips(GetText("一键升级神器升级失败!"));
       console.log("一键升级神器升级失败:" + strerror(reply.Errno));
     });
@@ -244,12 +243,9 @@ export class uiHallowTip extends ViewBase {
     );
   }
 
-  private levelled(reply: { level?: number }): void {
-    const hero = this.hero!;
-    hero.HallowsLevel = Number(reply.level ?? hero.HallowsLevel);
-    HeroDataCtrl.computeHeroEnhance(hero);
+  /** The reply handling has kept the new level and the disciple's figures by now. */
+  private levelled(): void {
     this.refresh();
-    EventMgr.sendEvent(EventTypeConst.BATTLEPOWER_CHANGED);
     UIMgr.showTips(GetText("神器升级成功!"));
   }
 

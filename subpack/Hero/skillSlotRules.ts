@@ -2,16 +2,9 @@ import cfgSkill from "../../src/configurations/cfg_skill";
 import type { CfgSkill } from "../../src/configurations/type_skill";
 import { EnumErrno } from "../../src/game/common/errno";
 import { SKILL_INNER, SKILL_LIGHT, SKILL_OUTER } from "./skillCellDraw";
+import { SLOT_FIELDS } from "../../src/types/SkillSlots";
 
-/** The five skill slots of a disciple, by index 1 to 5 (outer three, inner, light). */
-export const SLOT_FIELDS = [
-  "SkillWaiGong1",
-  "SkillWaiGong2",
-  "SkillWaiGong3",
-  "SkillNeiGong",
-  "SkillQingGong",
-] as const;
-export type SlotField = (typeof SLOT_FIELDS)[number];
+export { SLOT_FIELDS, type SlotField } from "../../src/types/SkillSlots";
 
 /** The skill kind each slot takes, in slot order. */
 export const SLOT_KINDS = [SKILL_OUTER, SKILL_OUTER, SKILL_OUTER, SKILL_INNER, SKILL_LIGHT] as const;

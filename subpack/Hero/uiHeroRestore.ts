@@ -14,12 +14,11 @@ import { uiRewardDialogV2 } from "../../src/game/ui/Common/uiRewardDialogV2";
 import { EventTypeConst } from "../../src/game/utils/EventTypeConst";
 import { GetText } from "../../src/game/utils/GetText";
 import UITools from "../../src/game/utils/UITools";
-import { Utils } from "../../src/game/utils/Utils";
 import type { HeroInfo } from "../../src/types/HeroInfo";
 import { enoughColor, heldResource } from "./heroGrowth";
-import { RESTORE_SHUT, applyRestoredHero, canRestore, restoreShut } from "./heroRestoreRule";
+import { RESTORE_SHUT, canRestore, restoreShut } from "./heroRestoreRule";
 
-export { applyRestoredHero, canRestore };
+export { canRestore };
 
 /** Disciples whose restore was sent and not answered yet: a second tap must not pay twice. */
 const pending = new Set<string>();
@@ -70,10 +69,6 @@ export class uiHeroRestore extends ViewBase {
       UIMgr.showTips(GetText("散功失败！"));
       return console.warn("散功失败：" + strerror(reply.Errno));
     }
-    applyRestoredHero(hero, reply.Hero);
-    Utils.RerefeshAffinityLevel(hero.HeroType);
-    HeroDataCtrl.computeHeroEnhance(hero);
-    EventMgr.sendEvent(EventTypeConst.BATTLEPOWER_CHANGED);
     TalkingDataManager.inst.reportCustomEvent(TDEventType.HeroRestore, { HeroType: hero.HeroType });
     const row = cfgCharactor[hero.HeroType];
     UIMgr.showTips(UITools.colorText(GetText(row?.display_name ?? ""), row?.quality ?? 0) + GetText("已散功！"), true);

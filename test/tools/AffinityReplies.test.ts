@@ -33,9 +33,12 @@ describe("sandbox bond answers", () => {
       expect.objectContaining({ fromPlayerId: "p_test", heroType: 1, heroLevel: 40, loyaltyLevel: 3 }),
       expect.objectContaining({ fromPlayerId: "sandbox_friend", heroType: 2, heroLevel: 30 }),
     ]);
-    // removing leaves the slot's type alone
+    // the bond's level as its screen works it out: the weaker member's 30 reaches the second tier (20), not the third
+    const bond = () => (save.Affinities as Record<string, { level: number; data: Json[] }>)[1];
+    expect(bond().level).toBe(2);
+    // removing leaves the slot's type alone, and the bond with an empty slot at level 0
     expect(ask(EnumC2S.SetAffinityRequest, { CfgId: 1, Index: 1 })).toEqual({ CfgId: 1 });
-    expect((save.Affinities as Record<string, { data: Json[] }>)[1].data[1]).toEqual({ heroType: 2 });
+    expect(bond()).toEqual({ level: 0, data: [expect.objectContaining({ heroType: 1 }), { heroType: 2 }] });
   });
 
   it("a lent disciple is the player's own, each type in one slot, and 0 empties its slot", () => {

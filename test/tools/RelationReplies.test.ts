@@ -8,9 +8,17 @@ import { declaredCall } from "../support/declaredCall";
 import { EnumErrno } from "../../src/game/common/errno";
 
 describe("sandbox relation and schedule answers", () => {
-  it("a dissolve succeeds and pushes its pair as gone; a schedule choice succeeds", () => {
-    // the pairs the save keeps, which a dissolve names
-    const context = contextFor({ Brotherhood: { bro1: {} }, Couple: { c1: {} } });
+  it("a dissolve ends its pair in the save and pushes it as gone; the other pairs stay", () => {
+    const heroes = ["h1", "h2", "h3", "h4"].map((HeroId, i) => ({
+      HeroId,
+      Relation: { BrotherhoodId: i < 2 ? "bro1" : "bro2", CoupleId: i < 2 ? "c1" : "" },
+    }));
+    const save = {
+      AllHeroes: heroes,
+      Brotherhood: { bro1: ["h1", "h2"], bro2: ["h3", "h4"] },
+      Couple: { c1: ["h1", "h2"] },
+    };
+    const context = contextFor(save);
     const answer = (cmdid: number, request: Record<string, unknown>) =>
       handlerOf(relationCommands, cmdid)(request, context);
     expect(answer(EnumC2S.DestroyBrotherhoodRequest, { Id: "bro1" })).toEqual({});
@@ -18,6 +26,14 @@ describe("sandbox relation and schedule answers", () => {
     expect(context.session.pushes).toMatchObject([
       { cmdid: EnumS2C.RelationChanged, DestroyedBrotherhoodId: "bro1", DestroyedCoupleId: "" },
       { cmdid: EnumS2C.RelationChanged, DestroyedBrotherhoodId: "", DestroyedCoupleId: "c1" },
+    ]);
+    // what a new login reads: the two pairs gone from the lists and from their members' marks
+    expect([save.Brotherhood, save.Couple]).toEqual([{ bro2: ["h3", "h4"] }, {}]);
+    expect(heroes.map((h) => [h.Relation.BrotherhoodId, h.Relation.CoupleId])).toEqual([
+      ["", ""],
+      ["", ""],
+      ["bro2", ""],
+      ["bro2", ""],
     ]);
   });
 

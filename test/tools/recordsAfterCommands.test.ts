@@ -156,6 +156,25 @@ const CAROL: Record<string, Row> = {
   "an acupoint": { sends: [{ cmdid: 3001, heroId: "carol_h1", aId: 201 }] },
   "the sect's power level": { sends: [{ cmdid: 3007 }] },
   "the sects' events settled": { sends: [{ cmdid: 3010 }] },
+  "gear and a treasure worn": {
+    sends: [
+      {
+        cmdid: 311,
+        DiZiId: "carol_h1",
+        Positions: [null, "carol_e1a", "carol_e1b", "", "", "", "", "carol_t1"],
+      },
+    ],
+  },
+  "a sworn bond dissolved": { sends: [{ cmdid: 213, Id: "bro1" }] },
+  "a hallow's level": { sends: [{ cmdid: 991, heroId: "carol_h1" }] },
+  "a hallow's quick levels": { sends: [{ cmdid: 3030, heroId: "carol_h1", level: 99999 }] },
+  "the one-key star merge": {
+    sends: [{ cmdid: 3020, heroId: "carol_h1", slotType: "inside", pos: 1, id: 1, subTypes: [] }],
+  },
+  "a star placed": { sends: [{ cmdid: 3017, heroId: "carol_h1", slotType: "inside", pos: 1, id: 3 }] },
+  "a star taken off": { sends: [{ cmdid: 3019, heroId: "carol_h1", slotType: "inside", pos: 1 }] },
+  // last: the disciple the rows above name comes back at level 1 with no skills
+  "a disciple restored": { sends: [{ cmdid: 129, HeroId: "carol_h1" }] },
 };
 
 /**
@@ -184,6 +203,8 @@ const BOB: Record<string, Row> = {
   // bob's save holds no pair for most attributes: a resource's push leaves those empty, as a login reads them
   "a resource bought": { sends: [{ cmdid: 520, ResType: 2, Count: 1 }] },
   "the monthly sign-in": { sends: [{ cmdid: 718 }] },
+  "a sworn bond dissolved": { sends: [{ cmdid: 213, Id: "bro1" }] },
+  "a disciple restored": { sends: [{ cmdid: 129, HeroId: "bob_h1" }] },
 };
 
 /**

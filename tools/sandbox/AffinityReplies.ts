@@ -3,7 +3,7 @@
 import { AffinityConfig } from "../../src/configurations/cfg_affinity";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
-import { AFFINITY_SHUT, affinityShut } from "../../src/game/data/AffinityRules";
+import { AFFINITY_SHUT, affinityShut, bondLevel, type OwnLevels } from "../../src/game/data/AffinityRules";
 import { command, type Gate, type ReplyModule } from "./SandboxContext";
 import { namedGate, playerData } from "./SandboxGates";
 import { heroKind, id, shape, text, whole, row } from "./SandboxFields";
@@ -49,6 +49,12 @@ function setAffinity(save: Json, ownId: string, cfgId: number, index: number, da
           expireTime: 0,
         }
       : { ...FRIEND, heroType: type };
+  // the bond's level as the client works it out at once from its members, so a new login reads the same
+  record.level = bondLevel(
+    bond,
+    record.data,
+    (heroType) => heroesOf(save).find((h) => h.HeroType === heroType) as OwnLevels | undefined,
+  );
   return { CfgId: cfgId };
 }
 

@@ -42,6 +42,7 @@ import { HALLOW_SHUT, hallowShut } from "../../subpack/Equipment/hallowRules";
 import { EquipRefineCost, REFINE_SHUT } from "../../subpack/Equipment/EquipRefineCost";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
+import { dressHero, type WearingHero } from "../../src/game/data/wornPieces";
 import {
   flag,
   gear,
@@ -274,16 +275,7 @@ function setGem(hole: Json, gem: Gem | undefined): void {
 /** Dresses a disciple of the save in these slots: the pieces it takes off are no one's, those it wears its own. */
 function dress(save: Json, hero: Json | undefined, positions: readonly unknown[]): string[] {
   const worn = positions.map((p) => (p ? String(p) : ""));
-  if (!hero) return worn;
-  for (const id of slotsOf(save, hero.HeroId)) {
-    const piece = id && !worn.includes(id) ? pieceOf(save, id) : undefined;
-    if (piece && piece.HeroId === hero.HeroId) piece.HeroId = "";
-  }
-  for (const id of worn) {
-    const piece = id ? pieceOf(save, id) : undefined;
-    if (piece) piece.HeroId = hero.HeroId;
-  }
-  hero.Equipments = worn;
+  if (hero) dressHero(hero as unknown as WearingHero, worn, (id) => pieceOf(save, id));
   return worn;
 }
 

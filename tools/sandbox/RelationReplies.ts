@@ -1,6 +1,6 @@
-// Fixture answers of the relation and schedule commands. They decide no rule: every dissolve is taken and
-// its pair pushed as gone, every chosen schedule group is taken, and every disciple's three actions are kept
-// in the save as sent, each slot answered as taken.
+// Fixture answers of the relation and schedule commands. They decide no rule: every dissolve is taken, its pair
+// ended in the save and pushed as gone, every chosen schedule group is taken, and every disciple's three actions
+// are kept in the save as sent, each slot answered as taken.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
@@ -10,6 +10,7 @@ import { isUnlocked } from "../../src/types/UnlockLists";
 import { SCHEDULE_SHUT, scheduleShut } from "../../src/game/data/ScheduleRules";
 import { namedGate } from "./SandboxGates";
 import type { PlayerData } from "../../src/types/PlayerData";
+import { dissolvePair, type PairedHero, type Pairs } from "../../src/game/data/relationPairs";
 
 type Json = Record<string, unknown>;
 
@@ -31,11 +32,18 @@ function setActions(save: Json, { Settings }: RequestOf<typeof SETTINGS>): Json 
   return { Results };
 }
 
-/** A dissolve's answer: the pair pushed as gone under `field`. */
+/** The save's pairs of a kind, the disciples' mark of them, and the push's field that names one gone. */
+const BROTHERHOOD = { pairs: "Brotherhood", mark: "BrotherhoodId", gone: "DestroyedBrotherhoodId" } as const;
+const COUPLE = { pairs: "Couple", mark: "CoupleId", gone: "DestroyedCoupleId" } as const;
+
+/** A dissolve's answer: the pair ended in the save, as a new login finds it, and pushed as gone. */
 const dissolve =
-  (field: "DestroyedBrotherhoodId" | "DestroyedCoupleId") =>
+  (kind: typeof BROTHERHOOD | typeof COUPLE) =>
   (request: { readonly Id: string }, context: SandboxContext): Json => {
-    context.push(relationGone({ [field]: request.Id }));
+    const heroes = (Array.isArray(context.save.AllHeroes) ? context.save.AllHeroes : []) as (PairedHero & Json)[];
+    const pairs = context.save[kind.pairs] as Pairs | undefined;
+    dissolvePair(pairs, request.Id, kind.mark, (id) => heroes.find((h) => h.HeroId === id));
+    context.push(relationGone({ [kind.gone]: request.Id }));
     return {};
   };
 
@@ -56,15 +64,12 @@ export const relationCommands: ReplyModule = [
   command(
     EnumC2S.DestroyBrotherhoodRequest,
     { Id: key("brotherhoods", (save) => save.Brotherhood, AS_TEXT) },
-    dissolve("DestroyedBrotherhoodId"),
+    dissolve(BROTHERHOOD),
     { ungated: "a bond of the caller's own disciples, ended at will" },
   ),
-  command(
-    EnumC2S.DestroyCoupleRequest,
-    { Id: key("couples", (save) => save.Couple, AS_TEXT) },
-    dissolve("DestroyedCoupleId"),
-    { ungated: "a bond of the caller's own disciples, ended at will" },
-  ),
+  command(EnumC2S.DestroyCoupleRequest, { Id: key("couples", (save) => save.Couple, AS_TEXT) }, dissolve(COUPLE), {
+    ungated: "a bond of the caller's own disciples, ended at will",
+  }),
   command(
     EnumC2S.SetActionSelectedRequest,
     { DiZiId: hero().answering(EnumErrno.DiZiNotFound), ActionSelected: whole(1, 4) },

@@ -26,7 +26,8 @@ import { command, pushRecord, type ReplyModule, type SandboxContext } from "./Sa
 import { flag, hero, heroKind, id, NAME_MOST, oneOf, shape, text, whole, type SandboxId } from "./SandboxFields";
 import { heroTags, rankupHero, rankupOffered, transferHero, transferOffered } from "./HeroGrowth";
 import { namedGate } from "./SandboxGates";
-import { RESTORE_SHUT, applyRestoredHero, restoreShut } from "../../subpack/Hero/heroRestoreRule";
+import { RESTORE_SHUT, restoreShut } from "../../subpack/Hero/heroRestoreRule";
+import { applyRestoredHero } from "../../src/game/data/heroRestore";
 import type { HeroInfo } from "../../src/types/HeroInfo";
 import type { PlayerData } from "../../src/types/PlayerData";
 import { keptFigures } from "../../src/game/data/keptPowers";

@@ -14,6 +14,7 @@ import { dataCenter } from "./dataCenterRef";
 import { fillObjectData } from "./recordUtils";
 import { env } from "./DataEnv";
 import { HeroDataCtrl } from "./HeroDataCtrl";
+import { dressHero } from "./wornPieces";
 import { pieceById, piecesChanged } from "./heroAttributes";
 import { EventTypeConst as E } from "../utils/EventTypeConst";
 
@@ -130,10 +131,11 @@ export class EquipDataCtrl {
   private static onWear(msg: S2C.SetDiZiEquipmentResult): void {
     const hero = HeroDataCtrl.getHeroById(msg.DiZiId);
     if (!hero) return;
-    hero.Equipments = msg.Positions as string[];
+    dressHero(hero, msg.Positions as string[], EquipDataCtrl.getInfoById);
     env().sendEvent(E.REFRESH_HERO_EQUIPMENT, { heroId: hero.HeroId });
     const beforeAttr = HeroDataCtrl.getEnhancedProps(hero);
-    HeroDataCtrl.computeHeroEnhance(hero);
+    // the teams the disciple stands in and the sect's power follow its figures
+    HeroDataCtrl.recompute(hero);
     const nowAttr = HeroDataCtrl.getEnhancedProps(hero);
     env().scheduleOnce(() => {
       env().sendEvent(E.HERO_ATTRIBUTE_CHANGED, { heroType: hero.HeroType, beforeAttr, nowAttr });
@@ -149,7 +151,7 @@ export class EquipDataCtrl {
     for (const [id, equips] of pairs) {
       const hero = HeroDataCtrl.getHeroById(id);
       if (!hero) continue;
-      hero.Equipments = equips as string[];
+      dressHero(hero, equips as string[], EquipDataCtrl.getInfoById);
       HeroDataCtrl.recompute(hero);
     }
     env().sendEvent(E.REFRESH_HERO_EQUIPMENT);

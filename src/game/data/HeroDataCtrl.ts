@@ -128,8 +128,14 @@ export class HeroDataCtrl {
 
   /** Ends a hold; the last one computes every disciple still waiting. */
   static releaseRecomputes(): void {
-    if (!(HeroDataCtrl.holds > 0 && --HeroDataCtrl.holds === 0)) return;
-    HeroDataCtrl.settleAll();
+    if (!(HeroDataCtrl.holds > 0)) return;
+    if (HeroDataCtrl.holds > 1) return void HeroDataCtrl.holds--;
+    // still held while the waiting ones are computed: the powers are kept once, after them all
+    try {
+      HeroDataCtrl.settleAll();
+    } finally {
+      HeroDataCtrl.holds = 0;
+    }
     HeroDataCtrl.keepPowers();
   }
 
@@ -137,10 +143,7 @@ export class HeroDataCtrl {
   static recompute(hero: HeroInfo): void {
     HeroDataCtrl.powersStale = true;
     if (HeroDataCtrl.holds > 0) HeroDataCtrl.waiting.add(hero);
-    else {
-      HeroDataCtrl.computeHeroEnhance(hero);
-      HeroDataCtrl.keepPowers();
-    }
+    else HeroDataCtrl.computeHeroEnhance(hero);
   }
 
   /** The teams' and the sect's kept powers follow their disciples, as a new login would write them. */
@@ -219,7 +222,20 @@ export class HeroDataCtrl {
     return hero ? wornEquipment(hero, save().Equipments) : [];
   }
 
+  /**
+   * Works out the disciple's figures with the pet, in the team (the first unless named). Its own figures changed,
+   * the teams it stands in and the sect's power follow, as a new login writes them.
+   */
   static computeHeroEnhance(hero: HeroInfo, pet = 0, team?: Team): HeroEnhanceResult {
+    const result = HeroDataCtrl.fill(hero, pet, team);
+    if (team) return result;
+    HeroDataCtrl.powersStale = true;
+    if (HeroDataCtrl.holds === 0) HeroDataCtrl.keepPowers();
+    return result;
+  }
+
+  /** The figures' cache filled for the disciple, with the pet, in the team (the first unless named). */
+  private static fill(hero: HeroInfo, pet = 0, team?: Team): HeroEnhanceResult {
     HeroDataCtrl.waiting.delete(hero);
     const data = save();
     const { array, result } = computeFromSave(data, hero, pet, team ?? data.Teams?.[0]);
@@ -233,7 +249,7 @@ export class HeroDataCtrl {
    */
   static powerInTeam(hero: HeroInfo, team: Team | undefined): number {
     const pet = team?.PetId ?? 0;
-    HeroDataCtrl.computeHeroEnhance(hero, pet, team);
+    HeroDataCtrl.fill(hero, pet, team);
     return HeroDataCtrl.getEnhancedPropsWithPet(hero, pet)[AttributeType.BattlePower] ?? 0;
   }
 
@@ -269,7 +285,7 @@ export class HeroDataCtrl {
     HeroDataCtrl.settle(hero);
     const cached = HeroDataCtrl.cacheHeroPros.get(String(hero.HeroId))?.get(pet);
     if (cached) return cached;
-    HeroDataCtrl.computeHeroEnhance(hero, pet);
+    HeroDataCtrl.fill(hero, pet);
     return HeroDataCtrl.cacheHeroPros.get(String(hero.HeroId))!.get(pet)!;
   }
 

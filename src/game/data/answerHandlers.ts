@@ -14,6 +14,9 @@ import { env, serverNow } from "./DataEnv";
 import { techEffectsOf } from "./techEffects";
 import { ELDER_TYPE_FROM, HeroDataCtrl } from "./HeroDataCtrl";
 import { numberedTeamsOf } from "./keptPowers";
+import { applyRestoredHero } from "./heroRestore";
+import { slotsOf } from "../ui/StarBook/starRings";
+import type { HeroInfo } from "../../types/HeroInfo";
 
 /** The kinds whose teams the save keeps by number, a list of each kind's. */
 const NUMBERED_FIRST = FormationType.Arena2Offense;
@@ -72,6 +75,25 @@ function changeTechs(data: PlayerData, change: (techs: Record<string, number>) =
   env().sendEvent(E.BATTLEPOWER_CHANGED);
 }
 
+/** A disciple of the answered request changed: its figures, and every power that counts it, follow. */
+function changeHero(heroId: string, change: (hero: HeroInfo) => void): void {
+  const hero = HeroDataCtrl.getHeroById(heroId);
+  if (!hero) return;
+  change(hero);
+  HeroDataCtrl.recompute(hero);
+  env().sendEvent(E.BATTLEPOWER_CHANGED);
+}
+
+/** A hallow's new level, as the answer names it. */
+const hallowLevelled = (heroId: string, reply: { level?: number }) =>
+  changeHero(heroId, (hero) => void (hero.HallowsLevel = Number(reply.level ?? hero.HallowsLevel)));
+
+/** A disciple's star slots, as the answer names them; an answer without them leaves the slots. */
+const starsPlaced = (heroId: string, reply: { slots?: unknown }) => {
+  const slots = slotsOf(reply);
+  if (slots) changeHero(heroId, (hero) => void (hero.EightTrigrams = slots));
+};
+
 export const answerHandlers: Record<number, AnswerHandler> = {
   ...claimAnswers,
   // the board's day and the day's paid refreshes, for every board and the next login alike: the free refresh
@@ -107,6 +129,41 @@ export const answerHandlers: Record<number, AnswerHandler> = {
     HeroDataCtrl.recompute(hero);
     env().sendEvent(E.BATTLEPOWER_CHANGED);
   }),
+  // the disciple back at its first level: its bonds, its figures and every power that counts it follow
+  [EnumS2C.TryRestoreHeroResult]: answer(C2S.TryRestoreHeroRequest, S2C.TryRestoreHeroResult, (_dc, m, r) => {
+    const hero = HeroDataCtrl.getHeroById(r.HeroId);
+    if (!hero || !m.Hero) return;
+    applyRestoredHero(hero, m.Hero);
+    env().refreshAffinityLevel(hero.HeroType);
+    HeroDataCtrl.recompute(hero);
+    env().sendEvent(E.BATTLEPOWER_CHANGED);
+  }),
+  [EnumS2C.HallowsLevelUpResult]: answer(C2S.HallowsLevelUpRequest, S2C.HallowsLevelUpResult, (_dc, m, r) =>
+    hallowLevelled(r.heroId, m),
+  ),
+  [EnumS2C.HallowsQuicklyLevelUpResult]: answer(
+    C2S.HallowsQuicklyLevelUpRequest,
+    S2C.HallowsQuicklyLevelUpResult,
+    (_dc, m, r) => hallowLevelled(r.heroId, m),
+  ),
+  [EnumS2C.InsertEightTrigramsResult]: answer(
+    C2S.InsertEightTrigramsRequest,
+    S2C.InsertEightTrigramsResult,
+    (_dc, m, r) => starsPlaced(r.heroId, m),
+  ),
+  [EnumS2C.RemoveEightTrigramsResult]: answer(
+    C2S.RemoveEightTrigramsRequest,
+    S2C.RemoveEightTrigramsResult,
+    (_dc, m, r) => starsPlaced(r.heroId, m),
+  ),
+  [EnumS2C.CompositeEightTrigramsResult]: answer(
+    C2S.CompositeEightTrigramsRequest,
+    S2C.CompositeEightTrigramsResult,
+    (_dc, m, r) => starsPlaced(r.heroId, m),
+  ),
+  [EnumS2C.OneKeyCompositeETResult]: answer(C2S.OneKeyCompositeETRequest, S2C.OneKeyCompositeETResult, (_dc, m, r) =>
+    starsPlaced(r.heroId, m),
+  ),
   [EnumS2C.SetTeamResult]: answer(C2S.SetTeamRequest, S2C.SetTeamResult, (dc, m, r) =>
     keepSetTeam(dc.PlayerData!, r, m),
   ),

@@ -44,6 +44,7 @@ import { on, type Handler } from "./typedHandler";
 import type { DataCenter, SocialData } from "./DataCenter";
 import { env, serverNow } from "./DataEnv";
 import { HeroDataCtrl } from "./HeroDataCtrl";
+import { dissolvePair } from "./relationPairs";
 import { applyPostMap } from "./jobRecords";
 import { deepCopy, fillObjectData, removeFirst, upsert } from "./recordUtils";
 import { nextRefreshTime } from "../utils/calendarDay";
@@ -567,21 +568,8 @@ export const storeHandlers: Record<number, Handler<DataCenter>> = {
   }),
   [EnumS2C.RelationChanged]: on(S2C.RelationChanged, (dc, m) => {
     const data = dc.PlayerData!;
-    const dissolve = (
-      groups: Record<string, string[]>,
-      id: string | undefined,
-      field: "BrotherhoodId" | "CoupleId",
-    ): void => {
-      if (!id || !groups[id]) return;
-      const members = groups[id];
-      delete groups[id];
-      for (const heroId of members) {
-        const hero = HeroDataCtrl.getHeroById(heroId);
-        if (hero) hero.Relation[field] = "";
-      }
-    };
-    dissolve(data.Brotherhood, m.DestroyedBrotherhoodId, "BrotherhoodId");
-    dissolve(data.Couple, m.DestroyedCoupleId, "CoupleId");
+    dissolvePair(data.Brotherhood, m.DestroyedBrotherhoodId, "BrotherhoodId", HeroDataCtrl.getHeroById);
+    dissolvePair(data.Couple, m.DestroyedCoupleId, "CoupleId", HeroDataCtrl.getHeroById);
   }),
   [EnumS2C.AllCharChanged]: on(S2C.AllCharChanged, (dc, m) => {
     for (const info of (m.Added ?? []) as unknown as UnregisterHeroInfo[]) {

@@ -68,6 +68,7 @@ import { fillObjectData, isEmptyValue } from "../data/recordUtils";
 import { DataCenter } from "../data/DataCenter";
 import { sectHasSkill } from "../data/SkillCopyRules";
 import { techEffectsOf } from "../data/techEffects";
+import { bondLevel, memberValue } from "../data/AffinityRules";
 import { HeroDataCtrl } from "../data/HeroDataCtrl";
 import { ItemDataCtrl } from "../data/ItemDataCtrl";
 import { ConditionHelper, compareValue, getSymbolString } from "./ConditionHelper";
@@ -1095,10 +1096,7 @@ export class Utils {
 
   /** A member's level (kind 1) or loyalty: another player's member carries its own, else the own disciple's. */
   static getAffinityDataValue(member: AffinityData, kind: number): number {
-    if (!member.heroType || !(member.heroLevel > 0)) return 0;
-    if (member.fromPlayerId) return kind === 1 ? member.heroLevel : member.loyaltyLevel;
-    const own = HeroDataCtrl.getHeroByType(member.heroType);
-    return (kind === 1 ? own?.HeroLevel : own?.LoyaltyLevel) ?? 0;
+    return memberValue(member, kind, HeroDataCtrl.getHeroByType);
   }
 
   /** A group's level 0..3 by its weakest member, stored in the save; the members are recomputed on a change. */
@@ -1106,18 +1104,7 @@ export class Utils {
     const row = cfgAffinity[id];
     const group = DataCenter.inst.PlayerData?.Affinities[id];
     if (!row || !group) return 0;
-    let level = 0;
-    // one record per member slot: a slot without its record is an empty one
-    const members: (AffinityData | undefined)[] = row.heroes.map((_, i) => group.data?.[i]);
-    if (members.every((m) => m?.heroType && m.heroLevel)) {
-      const byLevel = !!row.level_required1;
-      const values = members.map((m) => Utils.getAffinityDataValue(m!, byLevel ? 1 : 2));
-      const v = values.length ? Math.min(...values) : 0;
-      const need = byLevel
-        ? [row.level_required1, row.level_required2, row.level_required3]
-        : [row.loyal_required1, row.loyal_required2, row.loyal_required3];
-      level = v >= need[2] ? 3 : v >= need[1] ? 2 : v >= need[0] ? 1 : 0;
-    }
+    const level = bondLevel(row, group.data ?? [], HeroDataCtrl.getHeroByType);
     const changed = group.level !== level;
     group.level = level;
     if (changed) for (const type of row.heroes) recompute(type);

@@ -79,19 +79,6 @@ export function setNeeds(row: CfgEighttrigramssets): number[] {
   return [row.need_gold, row.need_wood, row.need_water, row.need_fire, row.need_soil];
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === "object" && !Array.isArray(value);
-}
-
-/** A star reply's slot record; a ring it leaves out is empty. */
-function slotsOf(reply: CmdBase & { slots?: unknown }): EightTrigrams | undefined {
-  const slots = reply.slots;
-  if (!isRecord(slots)) return undefined;
-  const book = new EightTrigrams();
-  for (const ring of RINGS) if (isRecord(slots[ring])) book[ring] = slots[ring] as Record<string, number>;
-  return book;
-}
-
 /**
  * The star book's shared state and rules: the disciple and slot the star screens work on, the compose
  * selection, the five-element sums with the groups and sets they switch on, the bag's stars, and the four
@@ -455,14 +442,12 @@ export class StarBookMgr {
     this.send(request, "一键合成星蕴失败：");
   }
 
-  /** A refused request is only logged; a success takes the reply's slots and tells the star screens. */
+  /** A refused request is only logged; a success (its slots kept by the reply handling) tells the star screens. */
   private send(request: CmdBase, failure: string, tip?: string): void {
     NetWorkMgr.sendBlockMsg<CmdBase & { slots?: unknown }>(
       request,
       (reply) => {
         if (reply.Errno !== EnumErrno.Success) return void console.warn(GetText(failure) + strerror(reply.Errno));
-        const slots = slotsOf(reply);
-        if (slots && this.curSelectHero) this.curSelectHero.EightTrigrams = slots;
         if (tip) UIMgr.showTips(GetText(tip));
         EventMgr.sendEvent(EventTypeConst.StarBook_SlotsData_Changed);
       },

@@ -238,7 +238,8 @@ describe("star requests", () => {
   const slots = { inside: {}, middle: { "3": STARS.midA4.id }, outside: {} };
 
   function current(): HeroInfoWithBook {
-    const a = hero("h7", { EightTrigrams: book({ middle: { 1: "midA3" } }) });
+    // the save's own disciple, which the reply handling finds by the request's id
+    const [a] = f.heroes([hero("h7", { EightTrigrams: book({ middle: { 1: "midA3" } }) })]);
     mgr().setSelectHero(a);
     mgr().setCurSelectSlotPosType({ pos: 3, type: "middle" });
     return a;
