@@ -8,6 +8,7 @@ import { hooks, until } from "./support/gamePage";
 import type { PlayerWalk } from "./support/playerWalk";
 import { MAIN } from "./support/seasonedWalk";
 import { flatBoxes, type FlatBox } from "./support/screenPixels";
+import { poorTexts, type Measured } from "./support/textContrast";
 import { walkStage } from "./support/walkStage";
 import { sectFromList, skipToResult, untilTop } from "./support/walkSteps";
 
@@ -24,6 +25,8 @@ interface Counted {
   screen: string;
   sprites: DrawnSprite[];
   flat: FlatBox[];
+  /** Its texts that read below 4.5:1 on their ground, by the pixels. */
+  poor: Measured[];
 }
 
 /** A flat box's least side in canvas pixels: a 40-unit icon's place on the 750-unit page. */
@@ -53,10 +56,13 @@ async function count(walk: PlayerWalk, screen: string, which = "top"): Promise<C
   });
   const inFigure = (f: FlatBox) =>
     boxes.some((b) => f.x + f.side > b.x && f.y + f.side > b.y && f.x < b.x + b.w && f.y < b.y + b.h);
-  const flat = flatBoxes(await walk.pixels(), FLAT_SIDE).filter((f) => !inFigure(f));
-  // a picture of the screen only where it shows a box it must not: the software GPU's time goes on pictures
-  if (sprites.some(mustNotBox) || flat.length) await walk.screenshot(screen);
-  return { screen, sprites, flat };
+  const pixels = await walk.pixels();
+  const flat = flatBoxes(pixels, FLAT_SIDE).filter((f) => !inFigure(f));
+  const poor = poorTexts(pixels, await hooks(walk.page, (h, w) => h.inkedTexts(w), which));
+  // a picture of the screen only where it shows a box it must not or a text hard to read: the software GPU's time
+  // goes on pictures
+  if (sprites.some(mustNotBox) || flat.length || poor.length) await walk.screenshot(screen);
+  return { screen, sprites, flat, poor };
 }
 
 /** A screen the main screen opens by one tap, counted and closed. */
@@ -210,6 +216,15 @@ describe("pictures, not boxes", () => {
         .filter((c) => c.flat.length && c.screen !== "world map")
         .map((c) => `${c.screen}: ${c.flat.map((f) => `#${f.colour.toString(16)} at ${f.x},${f.y}`).join(" ")}`);
       expect(flat).toEqual([]);
+      // and every text at 4.5:1 on the ground its pixels show
+      console.log(`pictures: texts' contrast read on ${counted.map((c) => c.screen).join(", ")}`);
+      const poor = counted
+        .filter((c) => c.poor.length)
+        .map(
+          (c) =>
+            `${c.screen}: ${c.poor.map((m) => `${m.text} (${m.node}) #${m.ink.toString(16)} on #${m.ground.toString(16)} ${m.ratio.toFixed(2)}:1`).join(", ")}`,
+        );
+      expect(poor).toEqual([]);
     },
     WALK_MS,
   );
