@@ -67,6 +67,24 @@ describe("a disciple's figure", () => {
     expect([bubble.active, lines.mock.calls.length]).toEqual([false, 2]);
   });
 
+  it("keeps two figures' remarks from lying over each other: the later one falls quiet till they part", async () => {
+    const [first, second] = [await figure(1), await figure(2)];
+    const [a, b] = [first.bubbleAnim!.node, second.bubbleAnim!.node];
+    first.node.setPosition(0, 0);
+    second.node.setPosition(20, 10);
+    first.showBubbleOnce();
+    second.showBubbleOnce();
+    expect([a.active, b.active]).toEqual([true, false]);
+    // apart, both speak; walked back together, the one that spoke later is the one that falls quiet
+    second.node.setPosition(600, 0);
+    second.showBubbleOnce();
+    expect([a.active, b.active]).toEqual([true, true]);
+    first.node.setPosition(590, 0);
+    first.updateIndex();
+    second.updateIndex();
+    expect([a.active, b.active]).toEqual([true, false]);
+  });
+
   it("a remark on an ordinary action is built from its name", () => {
     const name = cfgSchedule[3].display_name;
     const seen = new Set([0, 0.3, 0.6, 0.9].map((r) => (vi.spyOn(Math, "random").mockReturnValue(r), bubbleLine(3))));
