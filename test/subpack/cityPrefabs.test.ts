@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Button, instantiate, type Node } from "engine";
+import { Button, Label, instantiate, type Node } from "engine";
 import { perTest } from "../support/perTest";
 import { mount } from "../support/scene";
 import { loadPrefab } from "../game/ui/prefabs";
@@ -95,4 +95,14 @@ describe("the city's layouts", () => {
       for (const n of buttons) expect([n.name, n.width > 0 && n.height > 0]).toEqual([n.name, true]);
     },
   );
+
+  it("writes the online reward's count and its countdown apart, each line clear of the other", async () => {
+    const main = mount(instantiate(await loadPrefab(fx.clock, "prefab/ui/mainScene/UI_MainV2")));
+    const [count, timer] = ["labelNum", "onlineQuestLabel"].map((n) => walk(main).find((c) => c.name === n)!);
+    count.getComponent(Label)!.string = "50";
+    timer.getComponent(Label)!.string = "00:04:56";
+    fx.clock.frames(1);
+    const [a, b] = [count.getBoundingBoxToWorld(), timer.getBoundingBoxToWorld()];
+    expect(a.yMin).toBeGreaterThanOrEqual(b.yMax);
+  });
 });

@@ -23,6 +23,7 @@ import cfgSchedule from "../../../src/configurations/cfg_schedule";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
 import { ResMgr } from "../../../src/game/manager/ResMgr";
 import { GetText } from "../../../src/game/utils/GetText";
+import { overCaption } from "../cityCaptions";
 
 /** Figures sort below the buildings' band of drawing orders. */
 const DEPTH_SHIFT = 3000;
@@ -194,7 +195,7 @@ export class mapHeroEntity extends Component {
 
   /**
    * Depth from the height on the map, every half second; off screen the figure turns transparent, and its bubble
-   * falls quiet when it has walked into one that came up before it.
+   * falls quiet when it has walked onto a building's plate or into a bubble that came up before it.
    */
   updateIndex(): void {
     if (!this.node?.isValid) return;
@@ -281,9 +282,10 @@ export class mapHeroEntity extends Component {
     return bubble?.activeInHierarchy ? bubble : null;
   }
 
-  /** Whether a bubble lies over another figure's shown one (one shown before it, if `earlier`). */
+  /** Whether a bubble lies over a building's plate or another figure's shown bubble (one shown before it, if `earlier`). */
   private bubbleMeets(bubble: Node, earlier: boolean): boolean {
     const box = bubble.getBoundingBoxToWorld();
+    if (overCaption(box)) return true;
     for (const them of speakers) {
       const theirs = them === this || !them.isValid ? null : them.shownBubble();
       if (!theirs || (earlier && them.mBubbleTurn > this.mBubbleTurn)) continue;

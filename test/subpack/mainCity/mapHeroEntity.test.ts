@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
+import { Node } from "engine";
 import cfgSchedule from "../../../src/configurations/cfg_schedule";
 import { ResMgr } from "../../../src/game/manager/ResMgr";
 import { bubbleLine, mapHeroEntity } from "../../../subpack/mainCity/hero/mapHeroEntity";
 import { MapPool } from "../../../subpack/mainCity/MapFactory";
+import { holdCaption, releaseCaption } from "../../../subpack/mainCity/cityCaptions";
 import { walkerCity } from "./walkerFixture";
 
 const fx = walkerCity();
@@ -83,6 +85,21 @@ describe("a disciple's figure", () => {
     first.updateIndex();
     second.updateIndex();
     expect([a.active, b.active]).toEqual([true, false]);
+  });
+
+  it("keeps a remark off a building's plate: it waits while the plate lies under it", async () => {
+    const f = await figure(1);
+    const bubble = f.bubbleAnim!.node;
+    const plate = new Node("plate");
+    f.node.parent!.addChild(plate);
+    plate.setContentSize(200, 40);
+    plate.setPosition(bubble.convertToWorldSpaceAR({ x: 0, y: 0 }));
+    holdCaption(plate);
+    f.showBubbleOnce();
+    expect(bubble.active).toBe(false);
+    releaseCaption(plate);
+    f.showBubbleOnce();
+    expect(bubble.active).toBe(true);
   });
 
   it("a remark on an ordinary action is built from its name", () => {
