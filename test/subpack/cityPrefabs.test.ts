@@ -105,4 +105,13 @@ describe("the city's layouts", () => {
     const [a, b] = [count.getBoundingBoxToWorld(), timer.getBoundingBoxToWorld()];
     expect(a.yMin).toBeGreaterThanOrEqual(b.yMax);
   });
+
+  it("writes the timed item's countdown under its frame, where a long one never crosses the picture", async () => {
+    const main = mount(instantiate(await loadPrefab(fx.clock, "prefab/ui/mainScene/UI_MainV2")));
+    const item = walk(main).find((c) => c.name === "BtnItem")!;
+    const left = item.getChildByName("labelLeftTime")!;
+    left.getComponent(Label)!.string = "731:02:24";
+    fx.clock.frames(1);
+    expect(left.getBoundingBoxToWorld().yMax).toBeLessThanOrEqual(item.getBoundingBoxToWorld().yMin + 0.5);
+  });
 });
