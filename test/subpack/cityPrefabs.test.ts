@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Button, Label, instantiate, type Node } from "engine";
+import { Button, Label, Layout, instantiate, type Node } from "engine";
 import { perTest } from "../support/perTest";
 import { mount } from "../support/scene";
 import { loadPrefab } from "../game/ui/prefabs";
@@ -106,12 +106,26 @@ describe("the city's layouts", () => {
     expect(a.yMin).toBeGreaterThanOrEqual(b.yMax);
   });
 
-  it("writes the timed item's countdown under its frame, where a long one never crosses the picture", async () => {
+  it("writes each gift icon's countdown under its frame, clear of its own picture and of the row below", async () => {
     const main = mount(instantiate(await loadPrefab(fx.clock, "prefab/ui/mainScene/UI_MainV2")));
-    const item = walk(main).find((c) => c.name === "BtnItem")!;
-    const left = item.getChildByName("labelLeftTime")!;
-    left.getComponent(Label)!.string = "731:02:24";
+    const template = walk(main).find((c) => c.name === "BtnItem")!;
+    const grid = walk(main).find((c) => c.name === "nodeActIcons")!;
     fx.clock.frames(1);
-    expect(left.getBoundingBoxToWorld().yMax).toBeLessThanOrEqual(item.getBoundingBoxToWorld().yMin + 0.5);
+    // two rows of icons, as many gift activities running give them
+    const icons = Array.from({ length: 7 }, () => {
+      const icon = instantiate(template);
+      icon.active = true;
+      icon.getChildByName("labelLeftTime")!.getComponent(Label)!.string = "731:02:24";
+      grid.addChild(icon);
+      return icon;
+    });
+    grid.getComponent(Layout)!.updateLayout();
+    const frames = icons.map((i) => i.getBoundingBoxToWorld());
+    expect(new Set(frames.map((f) => Math.round(f.y))).size).toBe(2);
+    const crossed = icons.flatMap((icon, i) => {
+      const left = icon.getChildByName("labelLeftTime")!.getBoundingBoxToWorld();
+      return frames.flatMap((f, j) => (left.intersects(f) ? [`${i} over ${j}`] : []));
+    });
+    expect(crossed).toEqual([]);
   });
 });
