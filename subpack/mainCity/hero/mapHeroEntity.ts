@@ -195,7 +195,7 @@ export class mapHeroEntity extends Component {
 
   /**
    * Depth from the height on the map, every half second; off screen the figure turns transparent, and its bubble
-   * falls quiet when it has walked onto a building's plate or into a bubble that came up before it.
+   * falls quiet when it has walked under a plate or a control, or into a bubble that came up before it.
    */
   updateIndex(): void {
     if (!this.node?.isValid) return;
@@ -282,10 +282,13 @@ export class mapHeroEntity extends Component {
     return bubble?.activeInHierarchy ? bubble : null;
   }
 
-  /** Whether a bubble lies over a building's plate or another figure's shown bubble (one shown before it, if `earlier`). */
+  /**
+   * Whether a bubble lies over a building's plate, a main-screen control or another figure's shown bubble (one shown
+   * before it, if `earlier`).
+   */
   private bubbleMeets(bubble: Node, earlier: boolean): boolean {
+    if (overCaption(bubble)) return true;
     const box = bubble.getBoundingBoxToWorld();
-    if (overCaption(box)) return true;
     for (const them of speakers) {
       const theirs = them === this || !them.isValid ? null : them.shownBubble();
       if (!theirs || (earlier && them.mBubbleTurn > this.mBubbleTurn)) continue;

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
-import { Node } from "engine";
+import { Button, Node } from "engine";
 import cfgSchedule from "../../../src/configurations/cfg_schedule";
 import { ResMgr } from "../../../src/game/manager/ResMgr";
 import { bubbleLine, mapHeroEntity } from "../../../subpack/mainCity/hero/mapHeroEntity";
 import { MapPool } from "../../../subpack/mainCity/MapFactory";
-import { holdCaption, releaseCaption } from "../../../subpack/mainCity/cityCaptions";
+import { holdCaption, holdControls, releaseCaption, releaseControls } from "../../../subpack/mainCity/cityCaptions";
 import { walkerCity } from "./walkerFixture";
 
 const fx = walkerCity();
@@ -87,17 +87,31 @@ describe("a disciple's figure", () => {
     expect([a.active, b.active]).toEqual([true, false]);
   });
 
-  it("keeps a remark off a building's plate: it waits while the plate lies under it", async () => {
+  it.each([
+    ["a building's plate", (n: Node) => (holdCaption(n), () => releaseCaption(n))],
+    [
+      "a main-screen button",
+      (n: Node) => {
+        const screen = new Node("screen");
+        n.parent!.addChild(screen);
+        n.removeFromParent();
+        screen.addChild(n);
+        n.addComponent(Button);
+        holdControls(screen);
+        return () => releaseControls(screen);
+      },
+    ],
+  ] as const)("keeps a remark off %s: it waits while that lies under it", async (_, hold) => {
     const f = await figure(1);
     const bubble = f.bubbleAnim!.node;
-    const plate = new Node("plate");
-    f.node.parent!.addChild(plate);
-    plate.setContentSize(200, 40);
-    plate.setPosition(bubble.convertToWorldSpaceAR({ x: 0, y: 0 }));
-    holdCaption(plate);
+    const other = new Node("other");
+    f.node.parent!.addChild(other);
+    other.setContentSize(200, 40);
+    other.setPosition(bubble.convertToWorldSpaceAR({ x: 0, y: 0 }));
+    const release = hold(other);
     f.showBubbleOnce();
     expect(bubble.active).toBe(false);
-    releaseCaption(plate);
+    release();
     f.showBubbleOnce();
     expect(bubble.active).toBe(true);
   });
