@@ -17,7 +17,7 @@ import "../src/game/scene/uiRegisterFCMConfirm";
 
 export type { CityBuilding } from "./hooks/city";
 export type { DrawnSprite } from "./hooks/drawnSprites";
-export type { DrawnText, LayeredBox } from "./hooks/drawnTexts";
+export type { DrawnText, InkedText, LayeredBox } from "./hooks/drawnTexts";
 export type { TapTarget } from "./hooks/nodeBoxes";
 export type { ScreenBackground } from "./hooks/pictures";
 export type { StackedScreen } from "./hooks/screens";

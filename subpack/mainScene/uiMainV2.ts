@@ -27,6 +27,7 @@ import {
   UserAttributeType,
 } from "../../src/configurations/enum";
 import { Constant } from "../../src/configurations/enum/Constant";
+import { holdControls, releaseControls } from "../mainCity/cityCaptions";
 import cfgOnlineReward from "../../src/configurations/cfg_onlineReward";
 import cfgRecharge from "../../src/configurations/cfg_recharge";
 import cfgScene from "../../src/configurations/cfg_scene";
@@ -323,6 +324,8 @@ export class uiMainV2 extends KvoActorComponent {
   }
 
   protected start(): void {
+    // the walkers' remarks on the map beneath keep clear of the buttons and their words
+    holdControls(this.node);
     this.refreshIcon();
     Utils.showMailRedPoint();
     Utils.showLeagueGiftRedPoint();
@@ -357,6 +360,7 @@ export class uiMainV2 extends KvoActorComponent {
   }
 
   protected onDestroy(): void {
+    releaseControls(this.node);
     EventMgr.removeEventByListener(this);
     NetWorkMgr.removeEventByListener(this);
   }

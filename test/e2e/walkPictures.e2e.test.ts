@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import type { DrawnSprite } from "../../web/testHooks";
+import type { DrawnSprite, DrawnText } from "../../web/testHooks";
 import { NEVER_BOXED } from "../../web/hooks/spriteKinds";
 import { BuildingType } from "../../src/configurations/enum";
 import { root } from "../support/importGraph";
@@ -9,7 +9,9 @@ import { tapBuilding } from "./support/cityMap";
 import { hooks, until } from "./support/gamePage";
 import type { PlayerWalk } from "./support/playerWalk";
 import { MAIN } from "./support/seasonedWalk";
+import { drawnTwice } from "./support/captions";
 import { flatBoxes, type FlatBox } from "./support/screenPixels";
+import { poorTexts, type Measured } from "./support/textContrast";
 import { walkStage } from "./support/walkStage";
 import { sectFromList, skipToResult, untilTop } from "./support/walkSteps";
 
@@ -26,7 +28,12 @@ interface Counted {
   screen: string;
   sprites: DrawnSprite[];
   flat: FlatBox[];
+  /** Its texts that read below 4.5:1 on their ground, by the pixels. */
+  poor: Measured[];
 }
+
+/** The share of the smaller of two of the city's texts that the other may cross: their line boxes' margins. */
+const CITY_CROSSING = 0.1;
 
 /** A flat box's least side in canvas pixels: a 40-unit icon's place on the 750-unit page. */
 const FLAT_SIDE = 30;
@@ -55,10 +62,21 @@ async function count(walk: PlayerWalk, screen: string, which = "top"): Promise<C
   });
   const inFigure = (f: FlatBox) =>
     boxes.some((b) => f.x + f.side > b.x && f.y + f.side > b.y && f.x < b.x + b.w && f.y < b.y + b.h);
-  const flat = flatBoxes(await walk.pixels(), FLAT_SIDE).filter((f) => !inFigure(f));
-  // a picture of the screen only where it shows a box it must not: the software GPU's time goes on pictures
-  if (sprites.some(mustNotBox) || flat.length) await walk.screenshot(screen);
-  return { screen, sprites, flat };
+  const pixels = await walk.pixels();
+  const flat = flatBoxes(pixels, FLAT_SIDE).filter((f) => !inFigure(f));
+  const poor = poorTexts(pixels, await hooks(walk.page, (h, w) => h.inkedTexts(w), which));
+  // a picture of the screen only where it shows a box it must not or a text hard to read: the software GPU's time
+  // goes on pictures
+  if (sprites.some(mustNotBox) || flat.length || poor.length) await walk.screenshot(screen);
+  return { screen, sprites, flat, poor };
+}
+
+/** The texts the city's map draws of its own: the main screen's, which it may hold, left out. */
+async function mapTexts(walk: PlayerWalk): Promise<DrawnText[]> {
+  const [map, main] = await hooks(walk.page, (h, m) => [h.texts("SceneMap"), h.texts(m)], MAIN);
+  const key = (t: DrawnText) => `${t.text}@${Math.round(t.x)},${Math.round(t.y)}`;
+  const hud = new Set(main.map(key));
+  return map.filter((t) => !hud.has(key(t)));
 }
 
 /** A screen the main screen opens by one tap, counted and closed. */
@@ -206,6 +224,8 @@ describe("pictures, not boxes", () => {
       const { walk } = await stage.open(SHOTS, "carol");
       await walk.settle(1000);
       const counted: Counted[] = [await count(walk, "city", "scene")];
+      // the map's captions and remarks never over one another (the main screen's words lie over the map by design)
+      const crossed = drawnTwice(await mapTexts(walk), CITY_CROSSING);
       for (const [screen, path] of FROM_MAIN) {
         const c = await fromMain(walk, screen, path);
         if (c) counted.push(c);
@@ -253,6 +273,16 @@ describe("pictures, not boxes", () => {
         .filter((c) => c.flat.length && c.screen !== "world map")
         .map((c) => `${c.screen}: ${c.flat.map((f) => `#${f.colour.toString(16)} at ${f.x},${f.y}`).join(" ")}`);
       expect(flat).toEqual([]);
+      // and every text at 4.5:1 on the ground its pixels show
+      console.log(`pictures: texts' contrast read on ${counted.map((c) => c.screen).join(", ")}`);
+      const poor = counted
+        .filter((c) => c.poor.length)
+        .map(
+          (c) =>
+            `${c.screen}: ${c.poor.map((m) => `${m.text} (${m.node}) #${m.ink.toString(16)} on #${m.ground.toString(16)} ${m.ratio.toFixed(2)}:1`).join(", ")}`,
+        );
+      expect(poor).toEqual([]);
+      expect(crossed, "the city's texts over one another").toEqual([]);
     },
     WALK_MS,
   );

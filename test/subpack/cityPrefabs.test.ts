@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Button, instantiate, type Node } from "engine";
+import { Button, Label, Layout, instantiate, type Node } from "engine";
 import { perTest } from "../support/perTest";
 import { mount } from "../support/scene";
 import { loadPrefab } from "../game/ui/prefabs";
@@ -95,4 +95,37 @@ describe("the city's layouts", () => {
       for (const n of buttons) expect([n.name, n.width > 0 && n.height > 0]).toEqual([n.name, true]);
     },
   );
+
+  it("writes the online reward's count and its countdown apart, each line clear of the other", async () => {
+    const main = mount(instantiate(await loadPrefab(fx.clock, "prefab/ui/mainScene/UI_MainV2")));
+    const [count, timer] = ["labelNum", "onlineQuestLabel"].map((n) => walk(main).find((c) => c.name === n)!);
+    count.getComponent(Label)!.string = "50";
+    timer.getComponent(Label)!.string = "00:04:56";
+    fx.clock.frames(1);
+    const [a, b] = [count.getBoundingBoxToWorld(), timer.getBoundingBoxToWorld()];
+    expect(a.yMin).toBeGreaterThanOrEqual(b.yMax);
+  });
+
+  it("writes each gift icon's countdown under its frame, clear of its own picture and of the row below", async () => {
+    const main = mount(instantiate(await loadPrefab(fx.clock, "prefab/ui/mainScene/UI_MainV2")));
+    const template = walk(main).find((c) => c.name === "BtnItem")!;
+    const grid = walk(main).find((c) => c.name === "nodeActIcons")!;
+    fx.clock.frames(1);
+    // two rows of icons, as many gift activities running give them
+    const icons = Array.from({ length: 7 }, () => {
+      const icon = instantiate(template);
+      icon.active = true;
+      icon.getChildByName("labelLeftTime")!.getComponent(Label)!.string = "731:02:24";
+      grid.addChild(icon);
+      return icon;
+    });
+    grid.getComponent(Layout)!.updateLayout();
+    const frames = icons.map((i) => i.getBoundingBoxToWorld());
+    expect(new Set(frames.map((f) => Math.round(f.y))).size).toBe(2);
+    const crossed = icons.flatMap((icon, i) => {
+      const left = icon.getChildByName("labelLeftTime")!.getBoundingBoxToWorld();
+      return frames.flatMap((f, j) => (left.intersects(f) ? [`${i} over ${j}`] : []));
+    });
+    expect(crossed).toEqual([]);
+  });
 });

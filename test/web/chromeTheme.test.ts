@@ -30,6 +30,15 @@ describe("the theme's text on its grounds", () => {
     expect(poor).toEqual([]);
   });
 
+  it("keeps a button's label readable on every band of its face as a small face draws it, a shade below white", () => {
+    // the glyph cores of a 24-unit label measured on the page
+    const drawnWhite = 0xf0eae2;
+    const poor = chromeTextGrounds()
+      .filter((p) => p.what.startsWith("btn_") && p.text === 0xffffff && contrast(drawnWhite, p.ground) < 4.5)
+      .map((p) => `${p.what}: #${p.ground.toString(16)}`);
+    expect(poor).toEqual([]);
+  });
+
   it("keeps the game's dark body text (brown and grey) at 4.5:1 on the paper panels drawn for it", () => {
     for (const panel of PLAIN_PANELS)
       for (const text of [0x704333, 0x646464])

@@ -8,6 +8,18 @@ export interface DrawnText extends CanvasBox {
   text: string;
 }
 
+/** A text with the colours it is set in: its fill, and its outline when it has one (0xrrggbb). */
+export interface InkedText extends DrawnText {
+  /** Its node's last three names, for a reader to find it by. */
+  node: string;
+  color: number;
+  stroke: number | null;
+  /** Its opacity as drawn, through every parent's: below 1 while it fades in or out. */
+  alpha: number;
+  /** Whether a list's mask hides part of it (a row scrolled half out of view). */
+  cut: boolean;
+}
+
 /** A text, or a picture by its node's name, with its place in the drawing order. */
 export interface LayeredBox extends DrawnText {
   order: number;
@@ -16,6 +28,12 @@ export interface LayeredBox extends DrawnText {
 /** A text's lines as the page draws them: its font may break a line again where the engine's measure did not. */
 const drawnLines = (t: Text): string =>
   t.style.wordWrap ? CanvasTextMetrics.measureText(t.text, t.style).lines.join("\n") : t.text;
+
+function opacity(obj: Container): number {
+  let a = 1;
+  for (let o: Container | null = obj; o; o = o.parent) a *= o.alpha;
+  return a;
+}
 
 function visible(obj: Container): boolean {
   for (let o: Container | null = obj; o; o = o.parent) if (!o.visible || o.alpha === 0) return false;
@@ -26,24 +44,40 @@ function visible(obj: Container): boolean {
 const textIn = (obj: Container): Text | undefined =>
   obj instanceof Text ? obj : obj.children.find((c): c is Text => c instanceof Text);
 
+const lastNames = (n: Node): string => {
+  const names: string[] = [];
+  for (let o: Node | null = n; o && names.length < 3; o = o.parent) names.unshift(o.name);
+  return names.join("/");
+};
+
+const strokeOf = (s: { color: number; width: number } | null): number | null => (s && s.width > 0 ? s.color : null);
+
+/** A text and its box alone, as the walks compare them. */
+const plain = (t: InkedText): DrawnText => ({ text: t.text, x: t.x, y: t.y, w: t.w, h: t.h });
+
 /** The texts on the canvas and the pictures in their drawing order, as the renderer's plan holds them. */
 export function drawnTexts(r: SceneRenderer) {
   /** The texts each node draws, of the whole canvas or of one root; none when the root is not there. */
-  const drawnByNode = (which?: string): { node: Node; texts: DrawnText[] }[] => {
-    const out: { node: Node; texts: DrawnText[] }[] = [];
+  const drawnByNode = (which?: string): { node: Node; texts: InkedText[] }[] => {
+    const out: { node: Node; texts: InkedText[] }[] = [];
     const root = which === undefined ? null : rootOf(which);
     if (which !== undefined && !root) return out;
     for (const nv of r.plan.nodes()) {
       if (root && !isUnder(nv.node, root)) continue;
-      const texts: DrawnText[] = [];
+      const texts: InkedText[] = [];
       for (const v of nv.views) {
         if (v.desc.kind !== "text") continue;
         const obj = v.handle as Container;
         const t = textIn(obj);
         if (!t || !visible(obj)) continue;
         const b = t.getBounds();
-        const box = seenBox(nv.node, { x: b.x, y: b.y, w: b.width, h: b.height });
-        if (box) texts.push({ text: drawnLines(t), ...box });
+        const whole = { x: b.x, y: b.y, w: b.width, h: b.height };
+        const box = seenBox(nv.node, whole);
+        if (!box) continue;
+        const { color, stroke } = v.desc.look;
+        const cut = box.w < whole.w - 0.5 || box.h < whole.h - 0.5;
+        const ink = { node: lastNames(nv.node), color, stroke: strokeOf(stroke), alpha: opacity(obj), cut };
+        texts.push({ text: drawnLines(t), ...box, ...ink });
       }
       if (texts.length) out.push({ node: nv.node, texts });
     }
@@ -52,6 +86,10 @@ export function drawnTexts(r: SceneRenderer) {
   return {
     /** The drawn texts, of the whole canvas or of one root ("top" screen, a node's name) only. */
     texts(which?: string): DrawnText[] {
+      return drawnByNode(which).flatMap((d) => d.texts.map(plain));
+    },
+    /** The drawn texts with the colours they are set in, of the whole canvas or of one root. */
+    inkedTexts(which?: string): InkedText[] {
       return drawnByNode(which).flatMap((d) => d.texts);
     },
     /**
@@ -61,7 +99,7 @@ export function drawnTexts(r: SceneRenderer) {
     richTexts(which?: string): DrawnText[][] {
       return drawnByNode(which)
         .filter((d) => d.node.getComponent(RichText))
-        .map((d) => d.texts);
+        .map((d) => d.texts.map(plain));
     },
     /**
      * The texts and the pictures (sprites, panels) drawn under a root, each with its place in the drawing order:

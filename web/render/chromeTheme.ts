@@ -75,12 +75,19 @@ const look = (shape: ChromeShape, fill: number, rest: Partial<ChromeLook> = {}):
   ...rest,
 });
 
+/**
+ * How far a button's lit band goes towards white. Amber and ash are the lightest faces: their bands stay softer so
+ * that a label's glyphs, whose cores a small face draws a shade below white, still read on them.
+ */
+const litShare = (fill: number): number => (fill === P.amber ? 0.04 : fill === P.ash ? 0.06 : 0.1);
+
 function button(fill: number): ChromeLook {
+  const lit = litShare(fill);
   return look("button", fill, {
     edge: mix(fill, 0, 0.45),
     edgeWidth: 2,
-    top: mix(fill, WHITE, 0.1),
-    crown: mix(fill, WHITE, 0.05),
+    top: mix(fill, WHITE, lit),
+    crown: mix(fill, WHITE, lit / 2),
     foot: mix(fill, 0, 0.16),
     radius: 10,
   });
@@ -231,8 +238,8 @@ function disabled(l: ChromeLook): ChromeLook {
     ...l,
     fill: P.ash,
     edge: mix(P.ash, 0, 0.4),
-    top: l.top === null ? null : mix(P.ash, WHITE, 0.1),
-    crown: l.crown === null ? null : mix(P.ash, WHITE, 0.05),
+    top: l.top === null ? null : mix(P.ash, WHITE, litShare(P.ash)),
+    crown: l.crown === null ? null : mix(P.ash, WHITE, litShare(P.ash) / 2),
     foot: l.foot === null ? null : mix(P.ash, 0, 0.16),
   };
 }

@@ -2,6 +2,7 @@ import { Component, Label, LabelCacheMode, Layout, Node, ccclass, isValid } from
 import cfgBuilding from "../../../src/configurations/cfg_building";
 import { GetText } from "../../../src/game/utils/GetText";
 import type { BuildingInfo } from "../../../src/types/BuildingInfo";
+import { holdCaption, releaseCaption } from "../cityCaptions";
 import { MapPool } from "../MapFactory";
 import type { MapBuilding } from "./MapBuilding";
 
@@ -19,6 +20,7 @@ export class MapBuildingNameLvComponent extends Component {
 
   bindData(info: BuildingInfo, building: MapBuilding): void {
     this.bScr = building;
+    holdCaption(this.node);
     this.mName = cfgBuilding[info.buildingType]?.display_name ?? "";
     this.mLevel = info.buildingLevel + GetText("级");
     if (this.labelContainer) {
@@ -44,6 +46,7 @@ export class MapBuildingNameLvComponent extends Component {
   }
 
   protected onDestroy(): void {
+    releaseCaption(this.node);
     if (isValid(this.labelName?.node)) this.labelName!.node.destroy();
     if (isValid(this.labelContainer)) this.labelContainer!.destroy();
   }

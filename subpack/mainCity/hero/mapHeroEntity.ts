@@ -23,6 +23,7 @@ import cfgSchedule from "../../../src/configurations/cfg_schedule";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
 import { ResMgr } from "../../../src/game/manager/ResMgr";
 import { GetText } from "../../../src/game/utils/GetText";
+import { overCaption } from "../cityCaptions";
 
 /** Figures sort below the buildings' band of drawing orders. */
 const DEPTH_SHIFT = 3000;
@@ -40,6 +41,11 @@ const BUBBLE_LINES: Readonly<Partial<Record<ScheduleType, readonly string[]>>> =
   [ScheduleType.TouLan]: ["趁师父不在，去看看风景", "偷偷去崖边……", "不想练功了……", "日程太满，去偷个闲吧"],
 };
 const ACTION_LINES = ["%s咯！", "去%s~", "%s吧！", "%s去！"];
+
+/** The order bubbles came up in: of two that meet, the later falls quiet, so that neither covers the other. */
+let bubbleTurns = 0;
+/** The figures whose bubbles may meet: every one bound and not yet destroyed. */
+const speakers = new Set<mapHeroEntity>();
 
 const tmpFigure = new AffineTransform();
 const tmpCamera = new AffineTransform();
@@ -81,9 +87,11 @@ export class mapHeroEntity extends Component {
   private mUpdateIndex: (() => void) | undefined;
   private mFirstBubble: (() => void) | undefined;
   private mBubbleTween: Tween<Node> | undefined;
+  private mBubbleTurn = 0;
 
   bindData(heroType: number): void {
     this.heroType = heroType;
+    speakers.add(this);
     this.moveSpeed = heroMoveSpeed(heroType);
     this.startUpdateIndex();
     this.takeWinRect();
@@ -92,6 +100,7 @@ export class mapHeroEntity extends Component {
 
   bindAnimation(atlasPath: string, onReady: () => void): void {
     this.moveSpeed = Constant.SpeedInHome;
+    speakers.add(this);
     this.compeleteCallBack = onReady;
     this.takeWinRect();
     this.loadAtlas(atlasPath, (atlas) => this.loadStoryAnimation(atlas));
@@ -141,6 +150,7 @@ export class mapHeroEntity extends Component {
     if (text) {
       this.setBubbleText(text);
       bubble.active = true;
+      this.mBubbleTurn = ++bubbleTurns;
       this.playBubble();
       return;
     }
@@ -156,8 +166,12 @@ export class mapHeroEntity extends Component {
     if (!bubble) return;
     this.setBubbleText();
     this.bubbleAnim?.stop();
-    this.playBubble();
-    bubble.active = true;
+    // a remark that would lie over another figure's waits for the next turn
+    bubble.active = !this.bubbleMeets(bubble, false);
+    if (bubble.active) {
+      this.mBubbleTurn = ++bubbleTurns;
+      this.playBubble();
+    }
     const wait = BUBBLE_MIN_S + Math.random() * (BUBBLE_MAX_S - BUBBLE_MIN_S);
     this.mBubbleTween = tween(bubble)
       .delay(wait)
@@ -179,9 +193,14 @@ export class mapHeroEntity extends Component {
     if (this.actionType > 0) label.string = GetText(bubbleLine(this.actionType));
   }
 
-  /** Depth from the height on the map, every half second; off screen the figure turns transparent. */
+  /**
+   * Depth from the height on the map, every half second; off screen the figure turns transparent, and its bubble
+   * falls quiet when it has walked under a plate or a control, or into a bubble that came up before it.
+   */
   updateIndex(): void {
     if (!this.node?.isValid) return;
+    const bubble = this.shownBubble();
+    if (bubble && this.bubbleMeets(bubble, true)) bubble.active = false;
     const h = this.touchNode?.height ?? 0;
     const z = Math.ceil(macro.MAX_ZINDEX - (this.node.y - h / 2) - DEPTH_SHIFT);
     if (this.node.zIndex !== z) this.node.zIndex = z;
@@ -210,6 +229,7 @@ export class mapHeroEntity extends Component {
   }
 
   protected onDestroy(): void {
+    speakers.delete(this);
     Tween.stopAllByTarget(this.node);
   }
 
@@ -255,6 +275,26 @@ export class mapHeroEntity extends Component {
   private playBubble(): void {
     const anim = this.bubbleAnim;
     if (anim && (anim.defaultClip || anim.getClips().length)) anim.play();
+  }
+
+  private shownBubble(): Node | null {
+    const bubble = this.bubbleNode();
+    return bubble?.activeInHierarchy ? bubble : null;
+  }
+
+  /**
+   * Whether a bubble lies over a building's plate, a main-screen control or another figure's shown bubble (one shown
+   * before it, if `earlier`).
+   */
+  private bubbleMeets(bubble: Node, earlier: boolean): boolean {
+    if (overCaption(bubble)) return true;
+    const box = bubble.getBoundingBoxToWorld();
+    for (const them of speakers) {
+      const theirs = them === this || !them.isValid ? null : them.shownBubble();
+      if (!theirs || (earlier && them.mBubbleTurn > this.mBubbleTurn)) continue;
+      if (box.intersects(theirs.getBoundingBoxToWorld())) return true;
+    }
+    return false;
   }
 
   private bubbleNode(): Node | null {

@@ -10,14 +10,14 @@ const crossing = (a: DrawnText, b: DrawnText): number =>
 
 /**
  * The texts of one screen drawn twice: the same words, or other words ("精 淬" over "精 粹"), drawn over most of
- * them.
+ * them (or over more than `share` of the smaller).
  */
-export function drawnTwice(texts: readonly DrawnText[]): string[] {
+export function drawnTwice(texts: readonly DrawnText[], share = COVERED): string[] {
   const shown = texts.filter((t) => t.text.trim() && t.w > 0 && t.h > 0);
   return shown.flatMap((a, i) =>
     shown.slice(i + 1).flatMap((b) => {
       // rows that only touch leave both whole, as two rows of one figure do
-      if (crossing(a, b) < COVERED * Math.min(a.w * a.h, b.w * b.h)) return [];
+      if (crossing(a, b) < share * Math.min(a.w * a.h, b.w * b.h)) return [];
       return [a.text === b.text ? `"${a.text}" drawn twice` : `"${a.text}" drawn over "${b.text}"`];
     }),
   );

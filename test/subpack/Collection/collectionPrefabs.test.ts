@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Button, Sprite, Toggle, instantiate, type Node } from "engine";
+import { Button, Label, Layout, Sprite, Toggle, instantiate, type Node } from "engine";
 import { readdirSync } from "node:fs";
 import { join } from "node:path";
 import { loadPrefab } from "../../game/ui/prefabs";
 import { root } from "../../support/importGraph";
-import { mount } from "../../support/scene";
+import { mount, seenBox } from "../../support/scene";
 import { clickButton } from "../../support/sceneUi";
 import { SkillStage } from "../Skill/skillStage";
 import { uiCollectionHeroV2Char } from "../../../subpack/Collection/uiCollectionHeroV2Char";
@@ -61,5 +61,32 @@ describe("collection, card and share prefabs", () => {
     for (const t of tabs) expect(t.checkMark?.spriteFrame).not.toBe(t.getComponent(Sprite)?.spriteFrame);
     clickButton(tabs[2].node);
     expect(marks()).toEqual([false, false, true]);
+  });
+
+  it("门下修习 keeps a large sect's heads inside the skill's panel, the rest a scroll away", async () => {
+    const info = mount(instantiate(await loadPrefab(stage.clock, "prefab/ui/Collection/UI_CollectionSkillInfo")));
+    const panel = walk(info)
+      .find((n) => n.name === "panel")!
+      .getBoundingBoxToWorld();
+    const row = walk(info).find((n) => n.getComponent(Layout) && n.children[0]?.name === "head")!;
+    const template = row.children[0];
+    // as the screen fills it: its template taken out, a head a disciple who learned the skill
+    row.removeAllChildren();
+    for (let i = 0; i < 12; i++) {
+      const head = instantiate(template);
+      head.active = true;
+      head.getChildByName("Level")!.getComponent(Label)!.string = "10级";
+      row.addChild(head);
+    }
+    row.getComponent(Layout)!.updateLayout();
+    const seen = row.children.map((h) => seenBox(h));
+    expect(seen.filter((b) => b).length).toBeGreaterThanOrEqual(5);
+    const outside = seen.filter(
+      (b) => b && (b.x < panel.x || b.xMax > panel.xMax || b.y < panel.y || b.yMax > panel.yMax),
+    );
+    expect(outside).toEqual([]);
+    // each head's level line shows whole under it, never cut by the row's mask
+    const level = row.children[0].getChildByName("Level")!;
+    expect(seenBox(level)?.height).toBe(level.getBoundingBoxToWorld().height);
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Button, Toggle, instantiate, type Node } from "engine";
+import { Button, Label, Toggle, instantiate, type Node } from "engine";
 import { readdirSync } from "node:fs";
 import { join } from "node:path";
 import { loadPrefab } from "../../game/ui/prefabs";
@@ -31,5 +31,22 @@ describe("equipment prefabs", () => {
     expect(node.height).toBeLessThanOrEqual(1334);
     const tappable = walk(node).filter((n) => n.getComponent(Button) || n.getComponent(Toggle));
     for (const n of tappable) expect([n.name, n.width > 0 && n.height > 0]).toEqual([n.name, true]);
+  });
+
+  it("a recipe's 可造 stands whole on its paper, the brown its words take never on the dark cell", async () => {
+    const cell = mount(instantiate(await loadPrefab(f.clock, "prefab/ui/Equipment/UI_EquipItemCell")));
+    const [prefix, paper] = ["labelCountPrefix", "paper"].map((n) => walk(cell).find((c) => c.name === n)!);
+    const size = prefix.getComponent(Label)!.fontSize;
+    // the label's box is its words' width, and its glyphs a font's size about its middle
+    const text = prefix.getBoundingBoxToWorld();
+    const middle = text.y + text.height / 2;
+    const ground = paper.getBoundingBoxToWorld();
+    const within = (a: number, b: number) => a <= b + 0.5;
+    expect([
+      within(ground.x, text.x),
+      within(text.xMax, ground.xMax),
+      within(ground.y, middle - size / 2),
+      within(middle + size / 2, ground.yMax),
+    ]).toEqual([true, true, true, true]);
   });
 });

@@ -1,4 +1,7 @@
-import { describe, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { Label, instantiate } from "engine";
+import { loadPrefab } from "../../game/ui/prefabs";
+import { mount } from "../../support/scene";
 import { expectLaidOut, layoutClockPerTest } from "../../game/ui/layoutCheck";
 // The components the prefabs name: the screen brings its parts and dialogs.
 import "../../../subpack/Hero/uiHeroContainer";
@@ -29,5 +32,15 @@ const clock = layoutClockPerTest();
 describe("disciple screen prefabs in the 750 × 1334 design", () => {
   it.each(PREFABS)("%s places every node, and each button is a box on the screen that takes a tap", async (path) => {
     await expectLaidOut(clock(), path);
+  });
+
+  it("writes the upgrade's cost right of its icon, a long figure running on rightwards, never back over it", async () => {
+    const part = mount(instantiate(await loadPrefab(clock(), "prefab/ui/Hero/HeroPart/PartAttr")));
+    const cost = part.getChildByName("Layout")!.getChildByName("cost")!;
+    const value = cost.getChildByName("Value")!;
+    value.getComponent(Label)!.string = "500.0万/8500";
+    clock().frames(1);
+    const [icon, text] = [cost.getChildByName("Icon")!.getBoundingBoxToWorld(), value.getBoundingBoxToWorld()];
+    expect(text.xMin).toBeGreaterThanOrEqual(icon.xMax);
   });
 });

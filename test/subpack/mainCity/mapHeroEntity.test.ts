@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
+import { Button, Node } from "engine";
 import cfgSchedule from "../../../src/configurations/cfg_schedule";
 import { ResMgr } from "../../../src/game/manager/ResMgr";
 import { bubbleLine, mapHeroEntity } from "../../../subpack/mainCity/hero/mapHeroEntity";
 import { MapPool } from "../../../subpack/mainCity/MapFactory";
+import { holdCaption, holdControls, releaseCaption, releaseControls } from "../../../subpack/mainCity/cityCaptions";
 import { walkerCity } from "./walkerFixture";
 
 const fx = walkerCity();
@@ -65,6 +67,53 @@ describe("a disciple's figure", () => {
     f.hideBubble();
     await fx.run(20_000, 500);
     expect([bubble.active, lines.mock.calls.length]).toEqual([false, 2]);
+  });
+
+  it("keeps two figures' remarks from lying over each other: the later one falls quiet till they part", async () => {
+    const [first, second] = [await figure(1), await figure(2)];
+    const [a, b] = [first.bubbleAnim!.node, second.bubbleAnim!.node];
+    first.node.setPosition(0, 0);
+    second.node.setPosition(20, 10);
+    first.showBubbleOnce();
+    second.showBubbleOnce();
+    expect([a.active, b.active]).toEqual([true, false]);
+    // apart, both speak; walked back together, the one that spoke later is the one that falls quiet
+    second.node.setPosition(600, 0);
+    second.showBubbleOnce();
+    expect([a.active, b.active]).toEqual([true, true]);
+    first.node.setPosition(590, 0);
+    first.updateIndex();
+    second.updateIndex();
+    expect([a.active, b.active]).toEqual([true, false]);
+  });
+
+  it.each([
+    ["a building's plate", (n: Node) => (holdCaption(n), () => releaseCaption(n))],
+    [
+      "a main-screen button",
+      (n: Node) => {
+        const screen = new Node("screen");
+        n.parent!.addChild(screen);
+        n.removeFromParent();
+        screen.addChild(n);
+        n.addComponent(Button);
+        holdControls(screen);
+        return () => releaseControls(screen);
+      },
+    ],
+  ] as const)("keeps a remark off %s: it waits while that lies under it", async (_, hold) => {
+    const f = await figure(1);
+    const bubble = f.bubbleAnim!.node;
+    const other = new Node("other");
+    f.node.parent!.addChild(other);
+    other.setContentSize(200, 40);
+    other.setPosition(bubble.convertToWorldSpaceAR({ x: 0, y: 0 }));
+    const release = hold(other);
+    f.showBubbleOnce();
+    expect(bubble.active).toBe(false);
+    release();
+    f.showBubbleOnce();
+    expect(bubble.active).toBe(true);
   });
 
   it("a remark on an ordinary action is built from its name", () => {
