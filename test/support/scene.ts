@@ -65,6 +65,8 @@ export interface SerializeOptions {
   activeOnly?: boolean;
   /** Levels below the root to print (default: all). */
   depth?: number;
+  /** Nodes left out with their subtrees. */
+  leaveOut?: (node: Node) => boolean;
 }
 
 /**
@@ -75,7 +77,7 @@ export interface SerializeOptions {
 export function serialize(root: Node, options: SerializeOptions = {}): string {
   const lines: string[] = [];
   const walk = (n: Node, level: number): void => {
-    if (options.activeOnly && !n.active) return;
+    if ((options.activeOnly && !n.active) || options.leaveOut?.(n)) return;
     const parts = [n.name + (n.active ? "" : " (off)"), ...describeComponents(n.components)];
     lines.push("  ".repeat(level) + parts.join(" "));
     if (options.depth !== undefined && level >= options.depth) return;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { EnumErrno } from "../../src/game/common/errno";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { ShareHeroDataCtrl } from "../../src/game/data/ShareHeroDataCtrl";
 import { AttributeType } from "../../src/configurations/enum";
@@ -120,6 +121,36 @@ describe("the boards' requests past what a screen sends", () => {
     expect((await send(request)).reply.Errno).toBeTruthy();
     const again = await login("carol");
     expect((await again.send({ cmdid: LIKE, rankType: 13, pId: "npc-r2" })).reply).toMatchObject({ count: 1 });
+  });
+});
+
+describe("a thumbs-up on a board", () => {
+  const { login, sandbox } = sandboxEach();
+  const LIKE = EnumC2S.RankThumbsupRequest;
+  const DAY = 24 * 3600 * 1000;
+  const countOf = async (send: SandboxSend, rankType: number, pId: string) => {
+    const { reply } = await send({ cmdid: EnumC2S.GetNewRankRequest, rankType, Limit: 49, Offset: 0 });
+    const rows = [...(reply.Data as Json[]), reply.MyRank as Json];
+    return rows.find((r) => r.playerId === pId)?.thumbsupCount;
+  };
+
+  it("stays on the row it went to, for every player and that board alone, three a player a day", async () => {
+    const bob = await login("bob");
+    expect(await countOf(bob.send, 13, "npc-r1")).toBe(12);
+    const likes = ["npc-r1", "npc-r1", "npc-r2", "npc-r4"].map((pId) => ({ cmdid: LIKE, rankType: 13, pId }));
+    const codes = [];
+    for (const like of likes) codes.push((await bob.send(like)).reply.Errno ?? 0);
+    expect(codes).toEqual([0, 0, 0, EnumErrno.RankThumbsupMaxCount]);
+    const carol = await login("carol");
+    // a board loaded again brings what the screen counted on its own, to another player too, on that board alone
+    expect(await countOf(carol.send, 13, "npc-r1")).toBe(14);
+    expect(await countOf(carol.send, 13, "npc-r2")).toBe(9);
+    expect(await countOf(carol.send, 13, "npc-r4")).toBe(0);
+    expect(await countOf(carol.send, 14, "npc-r1")).toBe(12);
+    sandbox().clock.advance(DAY);
+    const next = await login("bob");
+    expect((await next.send(likes[3])).reply).toMatchObject({ count: 1 });
+    expect(await countOf(next.send, 13, "npc-r4")).toBe(1);
   });
 });
 

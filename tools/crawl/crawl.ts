@@ -10,6 +10,8 @@ import { type CrawlLimits, type Offer, StateSurvey, Surveyor } from "./crawlSurv
 import { type CommandCount, type CrawlResult, type GateVerdict, Tally, verdictText } from "./crawlTally";
 import { kindOf, requestKey, type SentRequest } from "./crawlWire";
 import { gateNames, watchingGates, withoutGate } from "./crawlGates";
+import { HeldState } from "./crawlHeld";
+import type { Step } from "./crawlClient";
 
 export type { CrawlResult } from "./crawlTally";
 
@@ -69,6 +71,14 @@ function replayWatched(replayer: Replayer, request: Request): Replayed {
   const index = gateNames(request.cmdid).indexOf(refusedBy);
   const verdict = withoutGate(request.cmdid, index, () => gateOutVerdict(replayer, request));
   return { result, gate: { name: refusedBy, verdict } };
+}
+
+/**
+ * The road to the screen that sent the request, opened again. A tap whose command wrote no record only chose what
+ * its screen shows (a board's next page, a tab): the same screen is the one that tap shows, so it is tapped again.
+ */
+function reopening(offer: Offer, recorded: boolean): Step[] {
+  return recorded ? offer.road : [...offer.road, { screen: offer.screen, key: offer.key, opens: offer.screen }];
 }
 
 /** Another fixture player, whose ids a moved field borrows. */
@@ -190,10 +200,12 @@ class PlayerCrawl {
       const depth = openScreens().length;
       const control = controlsOf(topRoot()!.root).find((c) => c.key === offer.key);
       if (!control) return void this.tally.lost.push(`${base.name}: ${offer.screen} ${offer.key}`);
+      const held = new HeldState(crawl.sandbox, crawl.sandbox.sessionOf(this.user)!);
       crawl.wire.looking = false;
       press(control.node);
       await crawl.settle();
       crawl.wire.looking = true;
+      const recorded = held.moved([]).some((m) => m !== "pushes");
       const key = requestKey(offer.request);
       const sent = crawl.wire.take().find((r) => requestKey(r) === key);
       if (sent && sent.errno !== 0) this.tally.playRefused++;
@@ -203,10 +215,11 @@ class PlayerCrawl {
       // sent again before the clock moves on (a store's dialog offers its collection again the interval after one),
       // and counted once the state's survey shows no tap sends it
       const again = replayWatched(replayer, offer.request);
+      await crawl.still();
       await crawl.closeTo(depth);
       const shown = topRoot()?.name === offer.screen ? describedTree(topRoot()!.root) : undefined;
       await this.compareWithNewLogin(crawl, state, offer.request.cmdid);
-      if (shown) await this.compareWithReopened(crawl, state, offer, shown);
+      if (shown) await this.compareWithReopened(crawl, state, reopening(offer, recorded), offer, shown);
       await this.afterSuccess(crawl, replayer, state, offer, again);
     } finally {
       await crawl.close();
@@ -231,13 +244,38 @@ class PlayerCrawl {
   }
 
   /** The screen that sent the request, as it shows after it, held to the same screen opened on a new login. */
-  private async compareWithReopened(crawl: CrawlClient, state: string, offer: Offer, shown: string[]): Promise<void> {
-    if (!(await crawl.follow(offer.road)) || topRoot()?.name !== offer.screen) return;
-    this.tally.screensCompared++;
+  private async compareWithReopened(
+    crawl: CrawlClient,
+    state: string,
+    road: readonly Step[],
+    offer: Offer,
+    shown: string[],
+  ): Promise<void> {
+    if (!(await crawl.follow(road))) return;
+    await crawl.still();
+    if (topRoot()?.name !== offer.screen) return;
     const unlike = treeDifferences(shown, describedTree(topRoot()!.root));
+    if (unlike.length && (await this.onAnotherSubject(crawl, offer)))
+      return void this.tally.lost.push(`${state}: ${offer.screen} opens on another subject`);
+    this.tally.screensCompared++;
     if (!unlike.length) return;
     const what = `screen ${offer.screen}: ${unlike.join("; ")}`;
     this.tally.found({ kind: "screen unlike", user: this.user, state, cmdid: offer.request.cmdid, what, fields: {} });
+  }
+
+  /**
+   * Whether the screen reopened is about another subject than the one the command went to: a road that picks its
+   * subject from the state (a quest's way to the building it names) may lead elsewhere once the command is taken.
+   * The command's control, tapped while only looking, then sends the command with other fields.
+   */
+  private async onAnotherSubject(crawl: CrawlClient, offer: Offer): Promise<boolean> {
+    const control = controlsOf(topRoot()!.root).find((c) => c.key === offer.key);
+    if (!control) return false;
+    crawl.wire.take();
+    press(control.node);
+    await crawl.settle();
+    const sent = crawl.wire.take().filter((r) => r.cmdid === offer.request.cmdid);
+    return sent.length > 0 && !sent.some((r) => requestKey(r) === requestKey(offer.request));
   }
 
   /** The state a play left: its screen surveyed again, what it no longer offers replayed. */

@@ -22,6 +22,11 @@ const CREATION_TAPS = [/random/i, /login|confirm/i];
 
 /** Virtual time a tap is given to show what it did. */
 const TAP_MS = 1_000;
+/**
+ * Virtual time a screen is given to finish what it draws over time before it is read: the city puts its buildings,
+ * plates and names up one after another, a wheel spins out to its reward.
+ */
+const STILL_MS = 8_000;
 /** How many closings a screen's way back may take before the crawl starts again from a new login. */
 const CLOSINGS = 6;
 
@@ -108,6 +113,11 @@ export class CrawlClient {
   /** A tap's answer, its pushes and the screen it opens: the merged pushes wait a fraction of a second. */
   settle(): Promise<void> {
     return this.client.settle(TAP_MS);
+  }
+
+  /** What the screen draws over time, drawn: a player reads it once it is still. */
+  still(): Promise<void> {
+    return this.client.settle(STILL_MS);
   }
 
   /** Presses the alerts on screen away: what they said. */

@@ -1,6 +1,9 @@
 // The open top screen as a player sees it: its name, the controls it shows that take a tap, and the tap itself.
 import { Button, EventTouch, Label, Node, Touch, director } from "engine";
 import { UIMgr } from "../../src/game/manager/UIMgr";
+import { uiWorkProgress } from "../../subpack/Build/uiWorkProgress";
+import { mapHeroEntity } from "../../subpack/mainCity/hero/mapHeroEntity";
+import { uiMessageCenter } from "../../subpack/mainScene/uiMessageCenter";
 import { pathOf, screenCentreOf, seenBox, serialize } from "../../test/support/scene";
 
 /** The city's own screen, open under every other: the main screen the crawl starts at. */
@@ -88,9 +91,23 @@ export function controlsOf(root: Node): Control[] {
 /** A running clock's text, which changes with no tap. */
 const CLOCK = /\d+:\d\d|\d+\s*[天时分秒]/;
 
-/** What a screen shows, one node a line (its texts, pictures and controls' states), running clocks left out. */
+/**
+ * What no login can show again, whatever the records: a city walker's frames and bubbles and its head over the
+ * building it stepped into, which its walk draws at random as it goes, and the message centre's notes, which the
+ * client keeps in its memory alone and a new process starts without. The walker itself is kept: who walks is the
+ * save's.
+ */
+const unrepeatable = (node: Node): boolean =>
+  !!node.getComponent(uiMessageCenter) ||
+  !!node.getComponent(uiWorkProgress) ||
+  !!node.parent?.getComponent(mapHeroEntity);
+
+/**
+ * What a screen shows, one node a line (its texts, pictures and controls' states), running clocks and what no
+ * login repeats left out.
+ */
 export function describedTree(root: Node): string[] {
-  return serialize(root, { activeOnly: true })
+  return serialize(root, { activeOnly: true, leaveOut: unrepeatable })
     .split("\n")
     .filter((line) => !CLOCK.test(line));
 }

@@ -1,6 +1,6 @@
 // Fixture answers of the four ranking boards: ten rivals each, the player placed on every board by the
 // save's own figure (the sect's power, the buildings' levels, the strongest disciple, the gems), below the
-// tenth row when short of it, and a daily limit of three thumbs-up. They decide no rule.
+// tenth row when short of it, and a daily limit of three thumbs-up, each kept on the row it went to.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { RankType } from "../../src/configurations/enum";
 import { EnumErrno } from "../../src/game/common/errno";
@@ -113,7 +113,15 @@ function valueOn(board: number, i: number, power: number): number {
   return board === HERO_BOARD ? bestHero(rivalSaveAt(i)).power : rankValue(board, i);
 }
 
-function rival(board: number, i: number): Json {
+/** The thumbs-up each player's row on each board was given, kept for every player of the server. */
+function likesGiven(context: SandboxContext, board: number): Record<string, number> {
+  const all = (context.shared.world.rankThumbsup ??= {}) as Record<string, Record<string, number>>;
+  return (all[board] ??= {});
+}
+
+const likesOf = (context: SandboxContext, board: number, pId: string): number => likesGiven(context, board)[pId] ?? 0;
+
+function rival(board: number, i: number, context: SandboxContext): Json {
   const row = rivalRow(i);
   return {
     ...row,
@@ -121,7 +129,7 @@ function rival(board: number, i: number): Json {
     rankValue: valueOn(board, i, Number(row.power)),
     rank: i + 1,
     heroType: board === HERO_BOARD ? bestHero(rivalSaveAt(i)).type : 0,
-    thumbsupCount: i < 3 ? 12 - i * 4 : 0,
+    thumbsupCount: (i < 3 ? 12 - i * 4 : 0) + likesOf(context, board, String(row.playerId)),
   };
 }
 
@@ -146,14 +154,13 @@ function own(board: number, context: SandboxContext): Json {
     rankType: board,
     rankValue: value,
     heroType: board === HERO_BOARD ? (me.bestHeroType ?? 0) : 0,
-    // no one keeps thumbs-up given to the player
-    thumbsupCount: 0,
+    thumbsupCount: likesOf(context, board, me.gameId),
   };
 }
 
 /** The board's rows with the caller among them by value, the first ten renumbered; the caller's own row. */
 function standing(type: number, context: SandboxContext): { list: Json[]; mine: Json } {
-  const rivals = NAMES.map((_, i) => rival(type, i));
+  const rivals = NAMES.map((_, i) => rival(type, i, context));
   const me = own(type, context);
   const ranked = rankedRows([...rivals, me]).slice(0, BOARD_SIZE);
   return { list: ranked, mine: ranked.find((r) => r.playerId === me.playerId) ?? { ...me, rank: 0 } };
@@ -187,19 +194,31 @@ function likeable(board: number, pId: string, context: SandboxContext): boolean 
   return standing(board, context).list.some((row) => row.playerId === pId);
 }
 
-/** The day's thumbs-up are the caller's, counted in her save. */
+/** The thumbs-up the caller gave on the server's day now, counted in her save: a new day starts at none. */
+function likedToday(context: SandboxContext): number {
+  const kept = context.save.__rankLikes as { day?: number; count?: number } | undefined;
+  return kept?.day === context.day() ? Number(kept.count ?? 0) : 0;
+}
+
+/** The day's thumbs-up are the caller's, counted in her save; each stays on the row it went to. */
 function thumbsUp(board: number, pId: string, context: SandboxContext): Json {
   if (!likeable(board, pId, context)) return { Errno: EnumErrno.RankThumbsupParamError };
-  const { save } = context;
-  const likes = Number(save.__rankLikes ?? 0);
+  const likes = likedToday(context);
   if (likes >= DAILY_LIKES) return { Errno: EnumErrno.RankThumbsupMaxCount };
-  save.__rankLikes = likes + 1;
+  context.save.__rankLikes = { day: context.day(), count: likes + 1 };
+  const given = likesGiven(context, board);
+  given[pId] = (given[pId] ?? 0) + 1;
   return { pId, count: likes + 1 };
 }
 
 /** The ranking boards' answers, and the looks at the players on them. */
 export const rankCommands: ReplyModule = [
-  command(EnumC2S.GetFirstDataOfAllNewRankRequest, {}, () => ({ Data: BOARDS.map((b) => rival(b, 0)) }), "reads"),
+  command(
+    EnumC2S.GetFirstDataOfAllNewRankRequest,
+    {},
+    (_, context) => ({ Data: BOARDS.map((b) => rival(b, 0, context)) }),
+    "reads",
+  ),
   command(EnumC2S.GetNewRankRequest, { rankType: oneOf(...NEW_BOARDS), ...rankPageFields }, newRank, {
     ungated: "a board, open to anyone",
   }),

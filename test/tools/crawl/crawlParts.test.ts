@@ -1,5 +1,11 @@
-// The crawl's own parts: a request's key, the fields a replay moves, and a replay's putting the state back.
+// The crawl's own parts: a request's key, the fields a replay moves, a replay's putting the state back, and what
+// of a screen its comparison reads.
 import { describe, expect, it } from "vitest";
+import { Component, Label, Node } from "engine";
+import { uiWorkProgress } from "../../../subpack/Build/uiWorkProgress";
+import { mapHeroEntity } from "../../../subpack/mainCity/hero/mapHeroEntity";
+import { uiMessageCenter } from "../../../subpack/mainScene/uiMessageCenter";
+import { describedTree } from "../../../tools/crawl/crawlScreen";
 import { mutationsOf } from "../../../tools/crawl/crawlMutations";
 import { Replayer } from "../../../tools/crawl/crawlReplay";
 import { CrawlWire, fieldsOf, requestKey } from "../../../tools/crawl/crawlWire";
@@ -55,5 +61,28 @@ describe("a replay", () => {
     expect(none.errno).not.toBe(0);
     expect(none.errno).not.toBe(0);
     expect(sandbox().sessionOf("carol")!.save).toEqual(save);
+  });
+});
+
+describe("a screen's description", () => {
+  /** A node with a label, under `parent`, carrying `kind` when given. */
+  const labelled = (parent: Node, name: string, text: string, kind?: typeof Component): Node => {
+    const node = new Node(name);
+    if (kind) node.addComponent(kind);
+    const shown = new Node("text");
+    shown.addComponent(Label)!.string = text;
+    node.addChild(shown);
+    parent.addChild(node);
+    return node;
+  };
+
+  it("keeps the screen's own lines and a walker, and leaves out what no login repeats", () => {
+    const root = new Node("SceneMap");
+    labelled(root, "Name", "厢房");
+    labelled(root, "char_walk", "b-move_7", mapHeroEntity);
+    labelled(root, "heroWorkProgress", "0.25", uiWorkProgress);
+    labelled(root, "MessageCenter", "icon_head_nvzhu", uiMessageCenter);
+    const lines = describedTree(root).map((l) => l.trim());
+    expect(lines).toEqual(["SceneMap", "Name", 'text Label "厢房"', "char_walk"]);
   });
 });
