@@ -8,13 +8,7 @@ export interface KnownOpen {
   fault: string;
 }
 
-export const KNOWN_OPEN: readonly KnownOpen[] = [
-  {
-    cmdid: 380,
-    what: /^screen UI_MainV2: ((after the command|reopened): Sprite Sprite\([a-z]+-move_\d+\)(; |$))+$/,
-    fault: "the city's walkers are drawn a frame of their walk at a time: the screens' compare takes them for a change",
-  },
-];
+export const KNOWN_OPEN: readonly KnownOpen[] = [];
 
 export function knownFault(cmdid: number, what: string): string | undefined {
   return KNOWN_OPEN.find((k) => k.cmdid === cmdid && k.what.test(what))?.fault;
