@@ -1,6 +1,7 @@
 // A player's walk by taps on the headless client, for the walks that read only texts, records and counts: the
 // same taps as in the page, on the virtual clock, each tap's outcome told as the page's walk tells it.
-import type { Node } from "engine";
+import { Camera, Label, RichText, input, type Node } from "engine";
+import type { DrawnText } from "../../web/testHooks";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { GameProcess } from "../../src/PYM/PYMGame/PYMGameProcess";
 import { GameProcessEnum } from "../../src/PYM/PYMGame/PYMGameUtils";
@@ -10,7 +11,7 @@ import { CrawlClient, takeTips } from "../../tools/crawl/crawlClient";
 import { controlsOf, MAIN, press, sceneName } from "../../tools/crawl/crawlScreen";
 import { screenName } from "../../web/hooks/screens";
 import { alertText } from "../game/scene/startupFixture";
-import { findNode } from "./scene";
+import { findNode, seenBox } from "./scene";
 
 /** What a tap did: opened a screen, said why not, asked, changed scene, or nothing. */
 export type HeadlessOutcome = "screen" | "tip" | "alert" | "scene" | "nothing";
@@ -21,6 +22,12 @@ const LOOK_MS = 100;
 const OPEN_MS = 3000;
 /** How long a log-out or a login may take on the virtual clock. */
 const LOGIN_MS = 120_000;
+
+/** A control that closes or leaves its screen, by the handler it calls or the caption it carries. */
+const CLOSER_HANDLER = /^(on)?(Click|Btn)?(Close|Back|Return|Exit)(Click|Btn)?$/i;
+const CLOSER_CAPTION = new Set(["返回", "关闭", "关 闭", "返 回"]);
+/** A point beside a dialog, in screen points from the bottom left: a tap there closes a dialog without a button. */
+const BESIDE = { x: 20, y: 20 };
 
 /** The guide's overlay, which stays on the stack between its steps: not a screen a tap opens. */
 const GUIDE = "UiKvoGuide";
@@ -45,14 +52,42 @@ function topScreen(): { name: string; root: Node } | undefined {
   return main?.activeInHierarchy ? { name: MAIN, root: main } : undefined;
 }
 
+/** A box of the world in screen points, through the camera that shows `node` (touches come in screen points). */
+function onScreen(node: Node, box: { x: number; y: number; width: number; height: number }): Omit<DrawnText, "text"> {
+  const camera = Camera.findCamera(node);
+  const at = (x: number, y: number) => (camera ? camera.getWorldToScreenPoint({ x, y }) : { x, y });
+  const [a, b] = [at(box.x, box.y), at(box.x + box.width, box.y + box.height)];
+  return { x: Math.min(a.x, b.x), y: Math.min(a.y, b.y), w: Math.abs(b.x - a.x), h: Math.abs(b.y - a.y) };
+}
+
+/** The text a node shows, a label's or a rich text's, when it shows one. */
+function textOf(node: Node): string {
+  const label = node.getComponent(Label);
+  if (label?.enabledInHierarchy) return label.string;
+  const rich = node.getComponent(RichText);
+  return rich?.enabledInHierarchy ? rich.plainText : "";
+}
+
 const inGame = (): boolean => GameProcess().Process === GameProcessEnum.LoginGameSucces;
 
 export class HeadlessWalk {
-  private constructor(private readonly crawl: CrawlClient) {}
+  private readonly mErrors: string[] = [];
+  private readonly mConsoleError = console.error;
+
+  private constructor(private readonly crawl: CrawlClient) {
+    // a login's fresh process restores the console's spies: the client's errors are kept past them
+    console.error = (...parts: unknown[]) => {
+      this.mErrors.push(parts.map(String).join(" "));
+      this.mConsoleError.apply(console, parts);
+    };
+  }
 
   /** A sandbox of its own, the client logged in on it as `user` by the login's taps, at the main screen. */
   static async open(user: string): Promise<HeadlessWalk> {
-    const walk = new HeadlessWalk(await CrawlClient.open(user, serverWeekday(Date.now())));
+    const crawl = await CrawlClient.open(user, serverWeekday(Date.now()));
+    // a walk plays what it taps: the crawl's look that answers a play and puts its save back is off
+    crawl.wire.looking = false;
+    const walk = new HeadlessWalk(crawl);
     await walk.untilMainScreen();
     return walk;
   }
@@ -61,8 +96,15 @@ export class HeadlessWalk {
     return this.crawl.sandbox;
   }
 
-  close(): Promise<void> {
-    return this.crawl.close();
+  async close(): Promise<void> {
+    console.error = this.mConsoleError;
+    await this.crawl.close();
+  }
+
+  /** The client's errors so far, and the commands it sent that no handler of the sandbox answers. */
+  errors(): string[] {
+    const unanswered = [...this.sandbox.unanswered].map((cmdid) => `command ${cmdid} sent and not answered`);
+    return [...this.mErrors, ...unanswered];
   }
 
   /** Lets `ms` of virtual time pass, the client's pushes and timers with it. */
@@ -100,6 +142,38 @@ export class HeadlessWalk {
     return top && controlsOf(top.root).find((c) => c.label === caption)?.key;
   }
 
+  /** The texts a root shows where its masks let them show, each with its box in screen points. */
+  texts(root = "top"): DrawnText[] {
+    const top = topScreen();
+    if (!top || (root !== "top" && root !== top.name)) return [];
+    const out: DrawnText[] = [];
+    const walk = (node: Node): void => {
+      if (!node.activeInHierarchy) return;
+      const text = textOf(node).trim();
+      const box = text ? seenBox(node) : null;
+      if (box) out.push({ text, ...onScreen(node, box) });
+      node.children.forEach(walk);
+    };
+    walk(top.root);
+    return out;
+  }
+
+  /** A finger on a screen point and off again, through the hit test, as the engine takes a touch. */
+  async tapAt(x: number, y: number): Promise<{ outcome: HeadlessOutcome; detail: string }> {
+    return this.seeAfter(() => {
+      input.touchStart(x, y);
+      input.touchEnd(x, y);
+    });
+  }
+
+  /** Taps the shown button of the top screen whose click calls `handler`. */
+  async tapHandler(handler: string): Promise<{ outcome: HeadlessOutcome; detail: string }> {
+    const top = topScreen();
+    const control = top && controlsOf(top.root).find((c) => c.handlers.includes(handler));
+    if (!control) return { outcome: "nothing", detail: `no button calling ${handler}` };
+    return this.seeAfter(() => press(control.node));
+  }
+
   /** Taps a node and waits for what it does, as the page's walk does: a tap that brought nothing is made again. */
   async tapAndSee(root: string, path: string): Promise<{ outcome: HeadlessOutcome; detail: string }> {
     const first = await this.see(root, path);
@@ -109,9 +183,14 @@ export class HeadlessWalk {
   private async see(root: string, path: string): Promise<{ outcome: HeadlessOutcome; detail: string }> {
     const node = this.nodeAt(root, path);
     if (!node?.activeInHierarchy) return { outcome: "nothing", detail: "no such button" };
+    return this.seeAfter(() => press(node));
+  }
+
+  /** What a tap brings within its time: a screen, a tip, an alert, another scene. */
+  private async seeAfter(tap: () => void): Promise<{ outcome: HeadlessOutcome; detail: string }> {
     const before = { stack: this.stack(), scene: sceneName(), alert: alertText() };
     takeTips();
-    press(node);
+    tap();
     for (let waited = 0; waited < OPEN_MS; waited += LOOK_MS) {
       await this.settle(LOOK_MS);
       const stack = this.stack();
@@ -127,6 +206,33 @@ export class HeadlessWalk {
     return { outcome: "nothing", detail: `nothing within ${OPEN_MS} ms` };
   }
 
+  /** The name of the top screen once it is one of `names`; the top's name, whatever it is, after `ms`. */
+  async untilTop(names: readonly string[], ms = OPEN_MS): Promise<string> {
+    await this.until(names.join(" or "), () => names.includes(topScreen()?.name ?? ""), ms).catch(() => undefined);
+    return topScreen()?.name ?? "";
+  }
+
+  /** Closes the top screen by its close or return button, else by a tap beside it, and waits for the one before. */
+  async closeTop(): Promise<void> {
+    const depth = this.stack().length;
+    const top = topScreen();
+    const closer =
+      top &&
+      controlsOf(top.root).find((c) => c.handlers.some((h) => CLOSER_HANDLER.test(h)) || CLOSER_CAPTION.has(c.label));
+    if (closer) press(closer.node);
+    else {
+      input.touchStart(BESIDE.x, BESIDE.y);
+      input.touchEnd(BESIDE.x, BESIDE.y);
+    }
+    await this.until("the screen before", () => this.stack().length < depth);
+  }
+
+  /** Closes every screen, top first, as a walk goes back to the city after a road. */
+  async closeScreens(): Promise<void> {
+    for (const screen of shownScreens().reverse()) UIMgr.popView(screen.root);
+    await this.settle(500);
+  }
+
   /** The main screen with the city under it, once the login's screens are gone. */
   async untilMainScreen(): Promise<void> {
     await this.until("the main screen", () => inGame() && !UIMgr.isLoading && topScreen()?.name === MAIN, LOGIN_MS);
@@ -138,5 +244,12 @@ export class HeadlessWalk {
     if (!logout) throw new Error("the profile has no 返回登录");
     await this.tapAndSee("top", logout);
     await this.until("the login again", () => !inGame(), LOGIN_MS);
+  }
+
+  /** From the open profile: "返回登录", and in again with the name kept, the main screen at rest. */
+  async loginAgain(): Promise<void> {
+    await this.logOut();
+    await this.untilMainScreen();
+    await this.settle(2000);
   }
 }
