@@ -1,20 +1,28 @@
 // A player's walk by taps on the headless client, for the walks that read only texts, records and counts: the
-// same taps as in the page, on the virtual clock, each tap's outcome told as the page's walk tells it.
-import { Camera, Label, RichText, input, type Node } from "engine";
-import type { DrawnText } from "../../web/testHooks";
+// same taps as in the page, on the virtual clock, each tap's outcome told as the page's walk tells it. Places are
+// read as the page's hooks read them (canvas pixels from the top left), from the nodes' boxes, not a drawing.
+import { Label, RichText, input, view, type Node } from "engine";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { GameProcess } from "../../src/PYM/PYMGame/PYMGameProcess";
 import { GameProcessEnum } from "../../src/PYM/PYMGame/PYMGameUtils";
 import { serverWeekday } from "../../tools/sandbox/SandboxCalendar";
 import type { Sandbox } from "../../tools/sandbox/Sandbox";
 import { CrawlClient, takeTips } from "../../tools/crawl/crawlClient";
-import { controlsOf, MAIN, press, sceneName } from "../../tools/crawl/crawlScreen";
+import { MAIN, press, sceneName } from "../../tools/crawl/crawlScreen";
+import type { DrawnText, TapTarget } from "../../web/testHooks";
+import { nodeBoxes } from "../../web/hooks/nodeBoxes";
+import { boxOf, nodeAt, rootOf, seenBox } from "../../web/hooks/nodes";
 import { screenName } from "../../web/hooks/screens";
+import { busy } from "../../web/hooks/waits";
+import { toDesign, viewportOf } from "../../web/render/viewport";
 import { alertText } from "../game/scene/startupFixture";
-import { findNode, seenBox } from "./scene";
 
 /** What a tap did: opened a screen, said why not, asked, changed scene, or nothing. */
 export type HeadlessOutcome = "screen" | "tip" | "alert" | "scene" | "nothing";
+export interface Seen {
+  outcome: HeadlessOutcome;
+  detail: string;
+}
 
 /** Virtual time between two looks while a walk waits on the client. */
 const LOOK_MS = 100;
@@ -22,17 +30,18 @@ const LOOK_MS = 100;
 const OPEN_MS = 3000;
 /** How long a log-out or a login may take on the virtual clock. */
 const LOGIN_MS = 120_000;
+const NO_BUTTON = "no such button";
+/** How long a tap waits for a screen's load or a request's overlay to go before it is made anyway. */
+const BUSY_MS = 10_000;
 
 /** A control that closes or leaves its screen, by the handler it calls or the caption it carries. */
 const CLOSER_HANDLER = /^(on)?(Click|Btn)?(Close|Back|Return|Exit)(Click|Btn)?$/i;
 const CLOSER_CAPTION = new Set(["返回", "关闭", "关 闭", "返 回"]);
-/** A point beside a dialog, in screen points from the bottom left: a tap there closes a dialog without a button. */
+/** A design point beside a dialog: a tap there closes a dialog without a button. */
 const BESIDE = { x: 20, y: 20 };
 
 /** The guide's overlay, which stays on the stack between its steps: not a screen a tap opens. */
 const GUIDE = "UiKvoGuide";
-/** The node the city's map and its main screen hang under. */
-const CITY = "SceneMap";
 
 /** The screens on the stack without the guide's overlay, bottom first. */
 function shownScreens(): { name: string; root: Node }[] {
@@ -42,23 +51,7 @@ function shownScreens(): { name: string; root: Node }[] {
   });
 }
 
-/** The open top screen past the guide's overlay, else the main screen over the city. */
-function topScreen(): { name: string; root: Node } | undefined {
-  const top = shownScreens()
-    .reverse()
-    .find((s) => s.root.activeInHierarchy);
-  if (top) return top;
-  const main = UIMgr.layer("objectLayer")?.getChildByName(CITY)?.getChildByName(MAIN);
-  return main?.activeInHierarchy ? { name: MAIN, root: main } : undefined;
-}
-
-/** A box of the world in screen points, through the camera that shows `node` (touches come in screen points). */
-function onScreen(node: Node, box: { x: number; y: number; width: number; height: number }): Omit<DrawnText, "text"> {
-  const camera = Camera.findCamera(node);
-  const at = (x: number, y: number) => (camera ? camera.getWorldToScreenPoint({ x, y }) : { x, y });
-  const [a, b] = [at(box.x, box.y), at(box.x + box.width, box.y + box.height)];
-  return { x: Math.min(a.x, b.x), y: Math.min(a.y, b.y), w: Math.abs(b.x - a.x), h: Math.abs(b.y - a.y) };
-}
+const topName = (): string => shownScreens().at(-1)?.name ?? "";
 
 /** The text a node shows, a label's or a rich text's, when it shows one. */
 function textOf(node: Node): string {
@@ -70,9 +63,16 @@ function textOf(node: Node): string {
 
 const inGame = (): boolean => GameProcess().Process === GameProcessEnum.LoginGameSucces;
 
+/** A finger on a design point and off again, through the hit test, as the engine takes a touch. */
+function touch(x: number, y: number): void {
+  input.touchStart(x, y);
+  input.touchEnd(x, y);
+}
+
 export class HeadlessWalk {
   private readonly mErrors: string[] = [];
   private readonly mConsoleError = console.error;
+  private readonly mBoxes = nodeBoxes();
 
   private constructor(private readonly crawl: CrawlClient) {
     // a login's fresh process restores the console's spies: the client's errors are kept past them
@@ -120,74 +120,94 @@ export class HeadlessWalk {
     }
   }
 
-  /** The open screens without the guide's overlay, bottom first. */
+  /** Whether `done` comes to hold within `ms`. */
+  holdsWithin(done: () => boolean, ms: number): Promise<boolean> {
+    return this.until("", done, ms).then(
+      () => true,
+      () => done(),
+    );
+  }
+
+  /** The open screens without the guide's overlay, bottom first, by class as the page's walk names them. */
   stack(): string[] {
     return shownScreens().map((s) => s.name);
   }
 
-  /** A node by its path under the main screen (`MAIN`) or under the open top screen (`"top"`). */
-  nodeAt(root: string, path: string): Node | undefined {
-    const top = topScreen();
-    if (!top || (root !== "top" && root !== top.name)) return undefined;
-    try {
-      return findNode(path, top.root);
-    } catch {
-      return undefined;
-    }
-  }
-
-  /** The path under the top screen of its shown control that reads `caption`. */
-  captioned(caption: string): string | undefined {
-    const top = topScreen();
-    return top && controlsOf(top.root).find((c) => c.label === caption)?.key;
-  }
-
-  /** The texts a root shows where its masks let them show, each with its box in screen points. */
-  texts(root = "top"): DrawnText[] {
-    const top = topScreen();
-    if (!top || (root !== "top" && root !== top.name)) return [];
+  /** The texts a root ("top", a node's name) shows where its masks let them show, with their canvas boxes. */
+  texts(which = "top"): DrawnText[] {
+    const root = rootOf(which);
     const out: DrawnText[] = [];
     const walk = (node: Node): void => {
       if (!node.activeInHierarchy) return;
       const text = textOf(node).trim();
-      const box = text ? seenBox(node) : null;
-      if (box) out.push({ text, ...onScreen(node, box) });
+      const box = text ? seenBox(node, boxOf(node)) : null;
+      if (box) out.push({ text, ...box });
       node.children.forEach(walk);
     };
-    walk(top.root);
+    if (root) walk(root);
     return out;
   }
 
-  /** A finger on a screen point and off again, through the hit test, as the engine takes a touch. */
-  async tapAt(x: number, y: number): Promise<{ outcome: HeadlessOutcome; detail: string }> {
-    return this.seeAfter(() => {
-      input.touchStart(x, y);
-      input.touchEnd(x, y);
-    });
+  /** The active, tappable buttons under a root, as the page's hooks list them. */
+  buttons(which = "top"): TapTarget[] {
+    return this.mBoxes.buttons(which);
   }
 
-  /** Taps the shown button of the top screen whose click calls `handler`. */
-  async tapHandler(handler: string): Promise<{ outcome: HeadlessOutcome; detail: string }> {
-    const top = topScreen();
-    const control = top && controlsOf(top.root).find((c) => c.handlers.includes(handler));
-    if (!control) return { outcome: "nothing", detail: `no button calling ${handler}` };
-    return this.seeAfter(() => press(control.node));
+  /** The shown button of a root with a caption. */
+  captioned(label: string, which = "top"): TapTarget | undefined {
+    return this.buttons(which).find((b) => b.label === label && b.x >= 0 && b.y >= 0);
   }
 
-  /** Taps a node and waits for what it does, as the page's walk does: a tap that brought nothing is made again. */
-  async tapAndSee(root: string, path: string): Promise<{ outcome: HeadlessOutcome; detail: string }> {
-    const first = await this.see(root, path);
-    return first.outcome === "nothing" && first.detail !== "no such button" ? this.see(root, path) : first;
+  /**
+   * What `look` finds once it stays where it is from one look to the next, as a player waits before tapping: a
+   * screen's open animation moves its buttons under the finger until it ends.
+   */
+  async whenStill<T extends { x: number; y: number }>(look: () => T | undefined): Promise<T | undefined> {
+    let last = look();
+    for (let waited = 0; waited < OPEN_MS; waited += LOOK_MS) {
+      await this.settle(LOOK_MS);
+      const now = look();
+      if (now && last && Math.abs(now.x - last.x) < 1 && Math.abs(now.y - last.y) < 1) return now;
+      last = now;
+    }
+    return last;
   }
 
-  private async see(root: string, path: string): Promise<{ outcome: HeadlessOutcome; detail: string }> {
-    const node = this.nodeAt(root, path);
-    if (!node?.activeInHierarchy) return { outcome: "nothing", detail: "no such button" };
+  /** Taps a canvas point and waits for what it does. */
+  tapAt(x: number, y: number): Promise<Seen> {
+    const at = toDesign(viewportOf(view), x, y);
+    return this.seeAfter(() => touch(at.x, at.y));
+  }
+
+  /** Taps a button where it is drawn. */
+  tapDrawn(b: TapTarget): Promise<Seen> {
+    return this.tapAt(b.x + b.w / 2, b.y + b.h / 2);
+  }
+
+  /** Taps the first button of the top screen that calls `handler`, where it is drawn. */
+  async tapHandler(handler: string): Promise<Seen> {
+    const button = await this.whenStill(() => this.buttons().find((b) => b.handler.split(",").includes(handler)));
+    if (!button) return { outcome: "nothing", detail: `no button calling ${handler}` };
+    return this.tapDrawn(button);
+  }
+
+  /** Taps a node by its path under a root and waits for what it does: a tap that brought nothing is made again. */
+  async tapAndSee(which: string, path: string): Promise<Seen> {
+    const first = await this.see(which, path);
+    return first.outcome === "nothing" && first.detail !== NO_BUTTON ? this.see(which, path) : first;
+  }
+
+  private async see(which: string, path: string): Promise<Seen> {
+    const root = rootOf(which);
+    const node = root && nodeAt(root, path);
+    if (!node) return { outcome: "nothing", detail: NO_BUTTON };
     return this.seeAfter(() => press(node));
   }
 
   /** What a tap brings within its time: a screen, a tip, an alert, another scene. */
-  private async seeAfter(tap: () => void): Promise<{ outcome: HeadlessOutcome; detail: string }> {
+  private async seeAfter(tap: () => void): Promise<Seen> {
+    // as a player waits while a screen loads or a request's overlay takes the taps
+    await this.holdsWithin(() => !busy(), BUSY_MS);
     const before = { stack: this.stack(), scene: sceneName(), alert: alertText() };
     takeTips();
     tap();
@@ -208,41 +228,43 @@ export class HeadlessWalk {
 
   /** The name of the top screen once it is one of `names`; the top's name, whatever it is, after `ms`. */
   async untilTop(names: readonly string[], ms = OPEN_MS): Promise<string> {
-    await this.until(names.join(" or "), () => names.includes(topScreen()?.name ?? ""), ms).catch(() => undefined);
-    return topScreen()?.name ?? "";
+    await this.holdsWithin(() => names.includes(topName()), ms);
+    return topName();
   }
 
   /** Closes the top screen by its close or return button, else by a tap beside it, and waits for the one before. */
   async closeTop(): Promise<void> {
     const depth = this.stack().length;
-    const top = topScreen();
-    const closer =
-      top &&
-      controlsOf(top.root).find((c) => c.handlers.some((h) => CLOSER_HANDLER.test(h)) || CLOSER_CAPTION.has(c.label));
-    if (closer) press(closer.node);
-    else {
-      input.touchStart(BESIDE.x, BESIDE.y);
-      input.touchEnd(BESIDE.x, BESIDE.y);
-    }
+    const closer = await this.whenStill(() =>
+      this.buttons().find(
+        (b) => b.handler.split(",").some((h) => CLOSER_HANDLER.test(h)) || CLOSER_CAPTION.has(b.label),
+      ),
+    );
+    if (closer) await this.tapDrawn(closer);
+    else touch(BESIDE.x, BESIDE.y);
     await this.until("the screen before", () => this.stack().length < depth);
   }
 
-  /** Closes every screen, top first, as a walk goes back to the city after a road. */
-  async closeScreens(): Promise<void> {
-    for (const screen of shownScreens().reverse()) UIMgr.popView(screen.root);
+  /** Closes screens, top first, until `depth` are left, as a walk goes back to the city after a road. */
+  async closeScreens(depth = 0): Promise<void> {
+    for (const screen of shownScreens()
+      .reverse()
+      .slice(0, Math.max(0, this.stack().length - depth)))
+      UIMgr.popView(screen.root);
     await this.settle(500);
   }
 
   /** The main screen with the city under it, once the login's screens are gone. */
   async untilMainScreen(): Promise<void> {
-    await this.until("the main screen", () => inGame() && !UIMgr.isLoading && topScreen()?.name === MAIN, LOGIN_MS);
+    const ready = () => inGame() && !UIMgr.isLoading && !topName() && !!rootOf(MAIN)?.activeInHierarchy;
+    await this.until("the main screen", ready, LOGIN_MS);
   }
 
   /** From the open profile: its "返回登录", and the start-up again up to the login. */
   async logOut(): Promise<void> {
-    const logout = this.captioned("返回登录");
+    const logout = await this.whenStill(() => this.captioned("返回登录"));
     if (!logout) throw new Error("the profile has no 返回登录");
-    await this.tapAndSee("top", logout);
+    await this.tapDrawn(logout);
     await this.until("the login again", () => !inGame(), LOGIN_MS);
   }
 
