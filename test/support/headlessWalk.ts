@@ -153,9 +153,15 @@ export class HeadlessWalk {
     return this.mBoxes.buttons(which);
   }
 
-  /** The shown button of a root with a caption. */
+  /** Whether a touch at a button's centre reaches it: not hidden by a mask, a page slid aside, or a cover. */
+  reaches(b: TapTarget): boolean {
+    const { x, y } = { x: b.x + b.w / 2, y: b.y + b.h / 2 };
+    return this.mBoxes.touchedAt(x, y).endsWith(`/${b.path}`);
+  }
+
+  /** The shown button of a root with a caption: one a touch reaches. */
   captioned(label: string, which = "top"): TapTarget | undefined {
-    return this.buttons(which).find((b) => b.label === label && b.x >= 0 && b.y >= 0);
+    return this.buttons(which).find((b) => b.label === label && b.x >= 0 && b.y >= 0 && this.reaches(b));
   }
 
   /**
