@@ -166,61 +166,6 @@ async function readPowers(walk: PlayerWalk, expectStep: Step, when: string): Pro
   return power;
 }
 
-/** The team screen's 战力, opened by `open` onto the formation it edits. */
-async function teamScreenPower(
-  walk: PlayerWalk,
-  shot: string,
-  open: () => Promise<unknown>,
-): Promise<string | undefined> {
-  await open();
-  await untilTop(walk, ["uiTeamV2"], STATE_MS);
-  const power = await readWhen(walk, (texts) => powerAmong(besides(texts, "战力")));
-  await walk.screenshot(shot);
-  await closeAll(walk);
-  return power;
-}
-
-/** Carol's defence team with a pet of its own, which her first team does not carry, as a player may set it. */
-const OWN_PET = 2;
-
-/**
- * After a new login: the arena's entry, its list and the defence team's screen name one defence figure, and the
- * league's list, the team screen and the profile one power of hers. Her defence team carries a pet of its own, so
- * a figure worked out in another team than its own reads apart.
- */
-async function figuresAfterLogin(walk: PlayerWalk, expectStep: Step): Promise<void> {
-  await walk.tapAndSee(MAIN, "PlayerInfo/spriteFlag");
-  await walk.loginAgain();
-  const arena = await arenaPowers(walk, "login-arena");
-  const defenceScreen = await teamScreenPower(walk, "login-defence-team", async () => {
-    await walk.mainEntry("nodeGroupBtns/BtnArena");
-    await walk.tapAndSee("top", "entry0/BtnLunjianqunxiong");
-    await walk.tapAndSee("top", "BtnTeam");
-  });
-  const defence: Record<string, string | undefined> = {
-    "the arena's entry": arena.defence,
-    "the defence team's screen": defenceScreen,
-  };
-  arena.rows.forEach((row, i) => (defence[`the arena's row ${i + 1}`] = row));
-  const defenceFaults = powerMismatch(defence);
-  expectStep(
-    "after a new login: 论剑群雄's 防守战力, its list and the defence team's screen are one figure",
-    defenceFaults.length === 0 && arena.rows.length > 0,
-    defenceFaults.join("; "),
-  );
-  const sect: Record<string, string | undefined> = {
-    "the league's list": await leaguePower(walk, "login-league"),
-    "the team screen": await teamScreenPower(walk, "login-team", () => walk.mainEntry("nodeGroupBtns/btnTeam")),
-    profile: await profilePower(walk, "login-profile"),
-  };
-  const sectFaults = powerMismatch(sect);
-  expectStep(
-    "after a new login: the league's list, the team screen and the profile are one figure",
-    sectFaults.length === 0,
-    sectFaults.join("; "),
-  );
-}
-
 /** Drags one disciple out of the first team in the team editor, as a player takes one off. */
 async function takeOneOff(walk: PlayerWalk, expectStep: Step): Promise<void> {
   const first = () => ((carolSave().Teams as { Members: unknown[] }[])[0]?.Members ?? []).length;
@@ -819,21 +764,6 @@ describe("one figure per fact", () => {
         const after = await readPowers(walk, expectStep, "after");
         expectStep("the figure moved with the team", after < before, `${before} → ${after}`);
       }),
-    WALK_MS,
-  );
-
-  it(
-    "after a new login carol's defence figure reads one on the arena's entry, its list and the defence team's screen, her power one on the league's list, the team screen and her profile",
-    async () => {
-      const team = defenceTeam(carolSave());
-      const pet = team?.PetId;
-      if (team) team.PetId = OWN_PET;
-      try {
-        await checkedWalk("carol-login", "carol", figuresAfterLogin);
-      } finally {
-        if (team) team.PetId = pet ?? 0;
-      }
-    },
     WALK_MS,
   );
 

@@ -197,6 +197,12 @@ export class HeadlessWalk {
     return this.tapDrawn(button);
   }
 
+  /** Whether a node at a path under a root is shown. */
+  shown(which: string, path: string): boolean {
+    const root = rootOf(which);
+    return !!root && !!nodeAt(root, path);
+  }
+
   /** Taps a node by its path under a root and waits for what it does: a tap that brought nothing is made again. */
   async tapAndSee(which: string, path: string): Promise<Seen> {
     const first = await this.see(which, path);

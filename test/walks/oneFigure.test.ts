@@ -4,8 +4,11 @@ import { afterEach, describe, expect, it } from "vitest";
 import { UserAttributeType } from "../../src/configurations/enum";
 import { MAIN } from "../../tools/crawl/crawlScreen";
 import type { DrawnText } from "../../web/testHooks";
-import { besides } from "../e2e/support/drawnLines";
-import { HeadlessWalk } from "../support/headlessWalk";
+import { FormationType } from "../../src/configurations/enum";
+import type { Team } from "../../src/types/Team";
+import { besides, powerAmong, rightOf, under } from "../e2e/support/drawnLines";
+import { powerMismatch } from "../e2e/support/figureTruth";
+import { HeadlessWalk, type Seen } from "../support/headlessWalk";
 
 const REWARD = "uiRewardDialogV2";
 const STATE_MS = 5000;
@@ -16,6 +19,12 @@ const PROFILE = "PlayerInfo/spriteFlag";
 /** The longest wait for a heartbeat, which tells the client what the server's clock has brought. */
 const HEARTBEAT_MS = 45_000;
 const MINUTE_MS = 60_000;
+/** Carol's sect, as her save names it and her rows draw it. */
+const SECT = "天山派";
+/** Carol's defence team with a pet of its own, which her first team does not carry, as a player may set it. */
+const OWN_PET = 2;
+
+type Json = Record<string, unknown>;
 
 let walk: HeadlessWalk | undefined;
 afterEach(async () => {
@@ -53,7 +62,110 @@ function profileTokens(w: HeadlessWalk): { held: string; next: number } {
   return { held, next: h * 3600 + m * 60 + sec };
 }
 
+/** Taps an entry of the main screen's function group, sliding the group out first when it is in. */
+async function mainEntry(w: HeadlessWalk, path: string): Promise<Seen> {
+  if (!w.shown(MAIN, path)) {
+    await w.tapAndSee(MAIN, "nodeBtnExpand");
+    await w.settle(600);
+  }
+  return w.tapAndSee(MAIN, path);
+}
+
+/** The profile's 战力. */
+async function profilePower(w: HeadlessWalk): Promise<string | undefined> {
+  await w.tapAndSee(MAIN, PROFILE);
+  const power = await readWhen(w, (texts) => powerAmong(besides(texts, "战力")));
+  await w.closeScreens();
+  return power;
+}
+
+/** 论剑台's entry: the defence power of 论剑群雄, the first entry; then the board's own row of the sect. */
+async function arenaPowers(w: HeadlessWalk): Promise<{ defence?: string; rows: string[] }> {
+  await mainEntry(w, "nodeGroupBtns/BtnArena");
+  // the figures come with the arena's answer, after the captions
+  const defenceOf = (texts: DrawnText[]) =>
+    texts
+      .filter((t) => t.text === "防守战力：")
+      .sort((a, b) => a.y - b.y)
+      .map((at) => powerAmong(rightOf(texts, at)))[0];
+  const defence = await readWhen(w, defenceOf);
+  await w.tapAndSee("top", "entry0/BtnLunjianqunxiong");
+  // each drawing of the sect's row: the figure under its "战力"
+  const rowsOf = (board: DrawnText[]) =>
+    board
+      .filter((t) => t.text.startsWith(SECT))
+      .flatMap((name) => rightOf(board, name).filter((t) => t.text === "战力"))
+      .flatMap((caption) => powerAmong(under(board, caption)) ?? []);
+  // the list's row and the own row under it
+  const rows = (await readWhen(w, (board) => (rowsOf(board).length >= 2 ? rowsOf(board) : undefined))) ?? [];
+  await w.closeScreens();
+  return { defence, rows };
+}
+
+/** The league's member row of the sect: 天下会 joined from the list the first time. */
+async function leaguePower(w: HeadlessWalk): Promise<string | undefined> {
+  const opened = await mainEntry(w, "nodeGroupBtns/BtnLeague");
+  if (opened.detail === "uiLeagueList") {
+    await readWhen(w, (t) => (t.some((x) => x.text.includes("天下会")) ? true : undefined));
+    const row = w.buttons().find((b) => b.label === "天");
+    if (row) await w.tapDrawn(row);
+    await w.settle(600);
+    await w.tapAndSee("top", "panel/nodeBtnGroup/btnApply");
+    await w.untilTop(["uiLeague"], STATE_MS);
+  }
+  const power = await readWhen(w, (texts) => powerAmong(besides(texts, SECT)));
+  await w.closeScreens();
+  return power;
+}
+
+/** The team screen's 战力, opened by `open` onto the formation it edits. */
+async function teamScreenPower(w: HeadlessWalk, open: () => Promise<unknown>): Promise<string | undefined> {
+  await open();
+  await w.untilTop(["uiTeamV2"], STATE_MS);
+  const power = await readWhen(w, (texts) => powerAmong(besides(texts, "战力")));
+  await w.closeScreens();
+  return power;
+}
+
+const defenceTeam = (save: Json): Team | undefined =>
+  ((save.Teams ?? []) as Team[]).find((t) => t?.FormationType === FormationType.ArenaDefense);
+
 describe("one figure per fact", () => {
+  it("after a new login carol's defence figure reads one on the arena's entry, its list and the defence team's screen, her power one on the league's list, the team screen and her profile", async () => {
+    const w = await opened("carol");
+    // her defence team carries a pet of its own, so a figure worked out in another team than its own reads apart
+    const team = defenceTeam(w.sandbox.data.save("carol"));
+    if (team) team.PetId = OWN_PET;
+    await w.tapAndSee(MAIN, PROFILE);
+    await w.loginAgain();
+    const arena = await arenaPowers(w);
+    const defenceScreen = await teamScreenPower(w, async () => {
+      await mainEntry(w, "nodeGroupBtns/BtnArena");
+      await w.tapAndSee("top", "entry0/BtnLunjianqunxiong");
+      await w.tapAndSee("top", "BtnTeam");
+    });
+    const defence: Record<string, string | undefined> = {
+      "the arena's entry": arena.defence,
+      "the defence team's screen": defenceScreen,
+    };
+    arena.rows.forEach((row, i) => (defence[`the arena's row ${i + 1}`] = row));
+    const defenceFaults = powerMismatch(defence);
+    expect(
+      defenceFaults.length === 0 && arena.rows.length > 0,
+      `after a new login: 论剑群雄's 防守战力, its list and the defence team's screen are one figure: ${defenceFaults.join("; ")}`,
+    ).toBe(true);
+    const sect: Record<string, string | undefined> = {
+      "the league's list": await leaguePower(w),
+      "the team screen": await teamScreenPower(w, () => mainEntry(w, "nodeGroupBtns/btnTeam")),
+      profile: await profilePower(w),
+    };
+    expect(
+      powerMismatch(sect),
+      "after a new login: the league's list, the team screen and the profile are one figure",
+    ).toEqual([]);
+    expect(w.errors()).toEqual([]);
+  });
+
   it("the shop's limit left after a purchase reads the same after a new login", async () => {
     const w = await opened("carol");
     await w.tapAndSee(MAIN, SHOP_BUTTON);
