@@ -8,7 +8,8 @@ import { GameProcessEnum } from "../../src/PYM/PYMGame/PYMGameUtils";
 import { serverWeekday } from "../../tools/sandbox/SandboxCalendar";
 import type { Sandbox } from "../../tools/sandbox/Sandbox";
 import { CrawlClient, takeTips } from "../../tools/crawl/crawlClient";
-import { MAIN, press, sceneName } from "../../tools/crawl/crawlScreen";
+import { MAIN, press } from "../../tools/crawl/crawlScreen";
+import { GameWorld } from "../../src/game/manager/GameWorld";
 import type { DrawnText, TapTarget } from "../../web/testHooks";
 import { nodeBoxes } from "../../web/hooks/nodeBoxes";
 import { boxOf, nodeAt, rootOf, seenBox } from "../../web/hooks/nodes";
@@ -61,6 +62,9 @@ function textOf(node: Node): string {
   return rich?.enabledInHierarchy ? rich.plainText : "";
 }
 
+/** The scene the game shows, as the page's state names it. */
+export const sceneName = (): string => GameWorld.inst.curScene;
+
 const inGame = (): boolean => GameProcess().Process === GameProcessEnum.LoginGameSucces;
 
 /** A finger on a design point and off again, through the hit test, as the engine takes a touch. */
@@ -82,9 +86,16 @@ export class HeadlessWalk {
     };
   }
 
-  /** A sandbox of its own, the client logged in on it as `user` by the login's taps, at the main screen. */
-  static async open(user: string): Promise<HeadlessWalk> {
+  /**
+   * A sandbox of its own, the client logged in on it as `user` by the login's taps, at the main screen; `prepare`
+   * sets the save up first, as a player who had set it so, and the client logs in anew on it.
+   */
+  static async open(user: string, prepare?: (sandbox: Sandbox) => void): Promise<HeadlessWalk> {
     const crawl = await CrawlClient.open(user, serverWeekday(Date.now()));
+    if (prepare) {
+      prepare(crawl.sandbox);
+      await crawl.login();
+    }
     // a walk plays what it taps: the crawl's look that answers a play and puts its save back is off
     crawl.wire.looking = false;
     const walk = new HeadlessWalk(crawl);

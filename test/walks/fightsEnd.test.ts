@@ -1,0 +1,125 @@
+// Fights to their end, on the headless client: each fight skipped to its result and closed back to the screen
+// that brought it, the road on by taps.
+import { afterEach, describe, expect, it } from "vitest";
+import { MAIN } from "../../tools/crawl/crawlScreen";
+import type { Sandbox } from "../../tools/sandbox/Sandbox";
+import type { TapTarget } from "../../web/testHooks";
+import { HeadlessWalk, sceneName, type Seen } from "../support/headlessWalk";
+
+const RESULTS = ["uiBattleWin", "uiBattleLose"];
+/** How long a fight may take to bring its result once skipped. */
+const FIGHT_MS = 20_000;
+
+type Json = Record<string, unknown>;
+
+let walk: HeadlessWalk | undefined;
+afterEach(async () => {
+  await walk?.close();
+  walk = undefined;
+});
+
+/** Carol's normal team as her one level-10 disciple, as a player who has set it so. */
+function youngTeam(sandbox: Sandbox): void {
+  const teams = sandbox.data.save("carol").Teams as Json[];
+  teams[0] = { ...teams[0], Members: [{ Id: "carol_h8", Position: 5 }], LeaderId: "carol_h8" };
+}
+
+/** A walk of carol's and the faults its steps record, judged at its end with the client's own errors. */
+async function carolWalk(prepare?: (sandbox: Sandbox) => void) {
+  const w = (walk = await HeadlessWalk.open("carol", prepare));
+  const faults: string[] = [];
+  const expectStep = (step: string, ok: boolean, detail: string): void => {
+    if (!ok) faults.push(`${step}: ${detail}`);
+  };
+  const judge = (): void => {
+    expect(faults).toEqual([]);
+    expect(w.errors()).toEqual([]);
+  };
+  return { w, expectStep, judge };
+}
+
+const topName = (w: HeadlessWalk): string => w.stack().at(-1) ?? "";
+const centreTap = (w: HeadlessWalk, b: TapTarget): Promise<Seen> => w.tapDrawn(b);
+
+/** The world map from the main screen's bottom row (its scene's name), and a sect's page from its list. */
+async function sectFromWorldMap(w: HeadlessWalk): Promise<{ world: string; sect: Seen }> {
+  const { detail: world } = await w.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnWorld");
+  await w.until("the world map", () => sceneName() === world && w.texts(world).length > 0, 30_000);
+  await w.settle(600);
+  await w.tapAndSee(world, "@BtnGuild");
+  await w.settle(600);
+  const row = w.buttons().find((b) => /\/content\/[^/]+\/btnControl$/.test(b.path));
+  return { world, sect: row ? await w.tapAndSee("top", row.path) : { outcome: "nothing", detail: "no sect row" } };
+}
+
+/** A fight on top skipped to its result, and its result left by the button that goes back. */
+async function fightThrough(w: HeadlessWalk): Promise<string> {
+  await w.untilTop(["uiBattle"], 20_000);
+  // a battle row may forbid the skip: the fight then plays out
+  await w.tapAndSee("top", "GroupBtns/BtnQuickfight");
+  const result = await w.untilTop(RESULTS, FIGHT_MS);
+  await w.settle(800);
+  if (RESULTS.includes(result)) await w.tapHandler("closeWindow");
+  return result;
+}
+
+/** Taps a word where the top screen shows it. */
+function tapWord(w: HeadlessWalk, word: string): Promise<Seen> {
+  const text = w.texts().find((t) => t.text === word && t.w > 0);
+  if (!text) return Promise.resolve({ outcome: "nothing", detail: `no "${word}" drawn` });
+  return w.tapAt(text.x + text.w / 2, text.y + text.h / 2);
+}
+
+describe("fights to their end", () => {
+  it("the secret realm's events answer one young disciple's taps, each fight brought to its result and back", async () => {
+    const { w, expectStep, judge } = await carolWalk(youngTeam);
+    const { world } = await sectFromWorldMap(w);
+    await w.closeScreens();
+    await w.tapAndSee(world, "@BtnStage");
+    const row = w.buttons().find((b) => /\/content\/[^/]+\/.*btn/i.test(b.path));
+    expectStep("秘境列表 > 查 看", !!row, "no row");
+    if (row) await w.tapAndSee("top", row.path);
+    const map = await w.tapAndSee("top", "panel/bottom/btnEnter");
+    expectStep("秘境·一 > 挑 战", map.detail === "uiStage", `${map.outcome} ${map.detail}`);
+    await w.settle(800);
+
+    // only the events a step can reach answer a tap: at the entrance, the first layer's three; the others, the
+    // entrance where the party stands and the boss out of reach are drawn unavailable
+    const reachable = w.buttons().filter((b) => /onClick(Event|Boss)/.test(b.handler));
+    expectStep(
+      "秘境·一: the first layer's events alone answer a tap",
+      reachable.length === 3 && reachable.every((b) => b.handler.includes("onClickEvent")),
+      reachable.map((b) => `${b.handler} at ${Math.round(b.x)},${Math.round(b.y)}`).join("; "),
+    );
+    const nextEvent = (b: TapTarget[]) => b.find((x) => x.handler.includes("onClickEvent"));
+    const steps: [string, (b: TapTarget[]) => TapTarget | undefined][] = [
+      ["the first event", nextEvent],
+      ["its successor", nextEvent],
+      ["the boss", (b) => b.find((x) => x.handler.includes("onClickBoss"))],
+    ];
+    for (const [name, pick] of steps) {
+      const node = pick(w.buttons());
+      const answered = node ? await centreTap(w, node) : { outcome: "nothing", detail: "no node" };
+      expectStep(`秘境·一 > ${name}`, answered.outcome !== "nothing", answered.detail);
+      if (answered.outcome === "nothing") break;
+      const top = topName(w);
+      if (top === "uiBattle") await fightThrough(w);
+      else if (top !== "uiStage") await w.closeTop();
+      // a fallen boss ends the realm, which closes back to its entry
+      const back = await w.untilTop(["uiStage", "uiStageEnter"], 10_000);
+      expectStep(`秘境·一: back after ${name}`, back === "uiStage" || name === "the boss", w.stack().join(">"));
+      if (back !== "uiStage") break;
+    }
+
+    // a run still standing is where a new login finds the party: 返回 and its 确 定 leave it
+    if (topName(w) === "uiStage") {
+      await w.tapHandler("onClickReturn");
+      await w.settle(400);
+      const left = await tapWord(w, "确 定");
+      await w.settle(600);
+      expectStep("秘境·一 > 返回 > 确 定", left.outcome !== "nothing" && topName(w) !== "uiStage", left.detail);
+      await w.closeScreens();
+    }
+    judge();
+  });
+});
