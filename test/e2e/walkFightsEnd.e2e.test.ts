@@ -1,7 +1,7 @@
 import { join } from "node:path";
 import { describe, it } from "vitest";
 import { root } from "../support/importGraph";
-import { framesPass, hooks } from "./support/gamePage";
+import { hooks } from "./support/gamePage";
 import type { PlayerWalk } from "./support/playerWalk";
 import { bossFight } from "./support/bossFight";
 import { walkStage } from "./support/walkStage";
@@ -10,11 +10,9 @@ import {
   buttonsWhen,
   drawn,
   judgeSteps,
-  sectFromWorldMap,
   skipToResult,
   stepChecks,
   textsWhen,
-  topScreen,
   topTexts,
   untilTop,
   type Step,
@@ -34,7 +32,7 @@ const stage = walkStage({ freshShots: SHOTS });
 type Json = Record<string, unknown>;
 type Box = { x: number; y: number; w: number; h: number };
 
-/** Carol's normal team as her one level-10 disciple, as a player who has set it so. */
+/** Carol's normal team as her one level-10 disciple, as a player who has set it so: the boss and the isle see it. */
 function youngTeam(): void {
   const teams = stage.stack().sandbox.data.save("carol").Teams as Json[];
   teams[0] = { ...teams[0], Members: [{ Id: "carol_h8", Position: 5 }], LeaderId: "carol_h8" };
@@ -45,7 +43,6 @@ async function carolWalk() {
   return { walk, ...stepChecks(walk) };
 }
 
-const stackOf = async (walk: PlayerWalk): Promise<string> => (await walk.stack()).map((s) => s.name).join(">");
 const centre = (b: Box) => ({ x: b.x + b.w / 2, y: b.y + b.h / 2 });
 
 /** A fight on top skipped to its result, and its result left by the button that goes back. */
@@ -73,46 +70,9 @@ function serverOnThursday(): void {
 
 describe("fights to their end", () => {
   it(
-    "a parley whose fight one young disciple loses ends, once its result is closed, on a city that answers taps",
-    async () => {
-      youngTeam();
-      const { walk, faults, expectStep } = await carolWalk();
-      const { sect } = await sectFromWorldMap(walk);
-      expectStep("查 看 > 衡山派", sect.detail === "uiGuildEnterV2", `${sect.outcome} ${sect.detail}`);
-      await walk.tapAndSee("top", "panel/buttons/@BtnGo");
-      const fight = await untilTop(walk, ["uiBattle", "uiGuildFinishV2"], 40_000);
-      await walk.screenshot("parley-fight");
-      const lost = fight === "uiBattle" ? await skipToResult(walk, RESULTS, "parley") : fight;
-      expectStep("the parley's fight", lost === "uiBattleLose", `${fight} → ${lost}`);
-      // a player reading its suggestions must find them still there after four seconds of the game's frames
-      await framesPass(walk.page, 4000);
-      const read = await topScreen(walk);
-      expectStep("the parley's loss waits for its answer", read === "uiBattleLose", read);
-      await walk.tapHandler("closeWindow");
-      const end = await untilTop(walk, ["uiGuildFinishV2"], 10_000);
-      const ended = await textsWhen(walk, (t) => drawn(t, "关系提升"));
-      await walk.screenshot("parley-finish");
-      expectStep(
-        "返 回 > 交涉结束",
-        end === "uiGuildFinishV2" && drawn(ended, "交涉结束"),
-        `${end}: ${ended.join(" ")}`,
-      );
-      await walk.closeTop((await walk.stack()).length - 1, false);
-      await walk.settle(1000);
-      const left = await stackOf(walk);
-      await walk.screenshot("parley-closed");
-      expectStep("交涉结束 > X leaves the city bare", left === "", `stack ${left}`);
-      const trial = await walk.mainEntry("BtnTrial");
-      await walk.screenshot("parley-city-taps");
-      expectStep("the city answers a tap afterwards", trial.detail === "uiTrial", `${trial.outcome} ${trial.detail}`);
-      await judgeSteps(walk, faults);
-    },
-    WALK_MS,
-  );
-
-  it(
     "悬红密令's fight names who stands on the field, takes from the boss what the day's damage gains, and its win screen lists what it paid",
     async () => {
+      youngTeam();
       serverOnThursday();
       const { walk, faults, expectStep } = await carolWalk();
       await walk.settle(2500);

@@ -214,6 +214,16 @@ export class HeadlessWalk {
     return !!root && !!nodeAt(root, path);
   }
 
+  /** Taps an entry of the main screen's function group (a name, or its path), sliding the group out first when it is in. */
+  async mainEntry(entry: string): Promise<Seen> {
+    const path = entry.includes("/") ? entry : `nodeGroupBtns/${entry}`;
+    if (!this.shown(MAIN, path)) {
+      await this.tapAndSee(MAIN, "nodeBtnExpand");
+      await this.settle(600);
+    }
+    return this.tapAndSee(MAIN, path);
+  }
+
   /** Taps a node by its path under a root and waits for what it does: a tap that brought nothing is made again. */
   async tapAndSee(which: string, path: string): Promise<Seen> {
     const first = await this.see(which, path);

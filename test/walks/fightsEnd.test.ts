@@ -52,16 +52,31 @@ async function sectFromWorldMap(w: HeadlessWalk): Promise<{ world: string; sect:
   return { world, sect: row ? await w.tapAndSee("top", row.path) : { outcome: "nothing", detail: "no sect row" } };
 }
 
-/** A fight on top skipped to its result, and its result left by the button that goes back. */
-async function fightThrough(w: HeadlessWalk): Promise<string> {
-  await w.untilTop(["uiBattle"], 20_000);
+/** The fight on top skipped by its quick-fight button: the result screen it brings. */
+async function skipToResult(w: HeadlessWalk): Promise<string> {
   // a battle row may forbid the skip: the fight then plays out
   await w.tapAndSee("top", "GroupBtns/BtnQuickfight");
   const result = await w.untilTop(RESULTS, FIGHT_MS);
   await w.settle(800);
+  return result;
+}
+
+/** A fight on top skipped to its result, and its result left by the button that goes back. */
+async function fightThrough(w: HeadlessWalk): Promise<string> {
+  await w.untilTop(["uiBattle"], 20_000);
+  const result = await skipToResult(w);
   if (RESULTS.includes(result)) await w.tapHandler("closeWindow");
   return result;
 }
+
+/** The top screen's texts once `ready` holds of them, or as they stand after `ms`. */
+async function textsWhen(w: HeadlessWalk, ready: (texts: string[]) => boolean, ms = 5000): Promise<string[]> {
+  const texts = () => w.texts().map((t) => t.text);
+  await w.holdsWithin(() => ready(texts()), ms);
+  return texts();
+}
+
+const drawn = (texts: readonly string[], part: string): boolean => texts.some((t) => t.includes(part));
 
 /** Taps a word where the top screen shows it. */
 function tapWord(w: HeadlessWalk, word: string): Promise<Seen> {
@@ -71,6 +86,31 @@ function tapWord(w: HeadlessWalk, word: string): Promise<Seen> {
 }
 
 describe("fights to their end", () => {
+  it("a parley whose fight one young disciple loses ends, once its result is closed, on a city that answers taps", async () => {
+    const { w, expectStep, judge } = await carolWalk(youngTeam);
+    const { sect } = await sectFromWorldMap(w);
+    expectStep("查 看 > 衡山派", sect.detail === "uiGuildEnterV2", `${sect.outcome} ${sect.detail}`);
+    await w.tapAndSee("top", "panel/buttons/@BtnGo");
+    const fight = await w.untilTop(["uiBattle", "uiGuildFinishV2"], 40_000);
+    const lost = fight === "uiBattle" ? await skipToResult(w) : fight;
+    expectStep("the parley's fight", lost === "uiBattleLose", `${fight} → ${lost}`);
+    // a player reading its suggestions must find them still there after four seconds of the game's time
+    await w.settle(4000);
+    const read = topName(w);
+    expectStep("the parley's loss waits for its answer", read === "uiBattleLose", read);
+    await w.tapHandler("closeWindow");
+    const end = await w.untilTop(["uiGuildFinishV2"], 10_000);
+    const ended = await textsWhen(w, (t) => drawn(t, "关系提升"));
+    expectStep("返 回 > 交涉结束", end === "uiGuildFinishV2" && drawn(ended, "交涉结束"), `${end}: ${ended.join(" ")}`);
+    await w.closeTop();
+    await w.settle(1000);
+    const left = w.stack().join(">");
+    expectStep("交涉结束 > X leaves the city bare", left === "", `stack ${left}`);
+    const trial = await w.mainEntry("BtnTrial");
+    expectStep("the city answers a tap afterwards", trial.detail === "uiTrial", `${trial.outcome} ${trial.detail}`);
+    judge();
+  });
+
   it("the secret realm's events answer one young disciple's taps, each fight brought to its result and back", async () => {
     const { w, expectStep, judge } = await carolWalk(youngTeam);
     const { world } = await sectFromWorldMap(w);

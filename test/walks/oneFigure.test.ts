@@ -8,7 +8,7 @@ import { FormationType } from "../../src/configurations/enum";
 import type { Team } from "../../src/types/Team";
 import { besides, powerAmong, rightOf, under } from "../e2e/support/drawnLines";
 import { powerMismatch } from "../e2e/support/figureTruth";
-import { HeadlessWalk, type Seen } from "../support/headlessWalk";
+import { HeadlessWalk } from "../support/headlessWalk";
 
 const REWARD = "uiRewardDialogV2";
 const STATE_MS = 5000;
@@ -62,15 +62,6 @@ function profileTokens(w: HeadlessWalk): { held: string; next: number } {
   return { held, next: h * 3600 + m * 60 + sec };
 }
 
-/** Taps an entry of the main screen's function group, sliding the group out first when it is in. */
-async function mainEntry(w: HeadlessWalk, path: string): Promise<Seen> {
-  if (!w.shown(MAIN, path)) {
-    await w.tapAndSee(MAIN, "nodeBtnExpand");
-    await w.settle(600);
-  }
-  return w.tapAndSee(MAIN, path);
-}
-
 /** The profile's 战力. */
 async function profilePower(w: HeadlessWalk): Promise<string | undefined> {
   await w.tapAndSee(MAIN, PROFILE);
@@ -81,7 +72,7 @@ async function profilePower(w: HeadlessWalk): Promise<string | undefined> {
 
 /** 论剑台's entry: the defence power of 论剑群雄, the first entry; then the board's own row of the sect. */
 async function arenaPowers(w: HeadlessWalk): Promise<{ defence?: string; rows: string[] }> {
-  await mainEntry(w, "nodeGroupBtns/BtnArena");
+  await w.mainEntry("nodeGroupBtns/BtnArena");
   // the figures come with the arena's answer, after the captions
   const defenceOf = (texts: DrawnText[]) =>
     texts
@@ -104,7 +95,7 @@ async function arenaPowers(w: HeadlessWalk): Promise<{ defence?: string; rows: s
 
 /** The league's member row of the sect: 天下会 joined from the list the first time. */
 async function leaguePower(w: HeadlessWalk): Promise<string | undefined> {
-  const opened = await mainEntry(w, "nodeGroupBtns/BtnLeague");
+  const opened = await w.mainEntry("nodeGroupBtns/BtnLeague");
   if (opened.detail === "uiLeagueList") {
     await readWhen(w, (t) => (t.some((x) => x.text.includes("天下会")) ? true : undefined));
     const row = w.buttons().find((b) => b.label === "天");
@@ -140,7 +131,7 @@ describe("one figure per fact", () => {
     await w.loginAgain();
     const arena = await arenaPowers(w);
     const defenceScreen = await teamScreenPower(w, async () => {
-      await mainEntry(w, "nodeGroupBtns/BtnArena");
+      await w.mainEntry("nodeGroupBtns/BtnArena");
       await w.tapAndSee("top", "entry0/BtnLunjianqunxiong");
       await w.tapAndSee("top", "BtnTeam");
     });
@@ -156,7 +147,7 @@ describe("one figure per fact", () => {
     ).toBe(true);
     const sect: Record<string, string | undefined> = {
       "the league's list": await leaguePower(w),
-      "the team screen": await teamScreenPower(w, () => mainEntry(w, "nodeGroupBtns/btnTeam")),
+      "the team screen": await teamScreenPower(w, () => w.mainEntry("nodeGroupBtns/btnTeam")),
       profile: await profilePower(w),
     };
     expect(
