@@ -214,6 +214,34 @@ export class HeadlessWalk {
     return !!root && !!nodeAt(root, path);
   }
 
+  /** Taps a node by its path under a root, once the client takes taps, without waiting for what it does. */
+  async tap(which: string, path: string): Promise<boolean> {
+    await this.holdsWithin(() => !busy(), BUSY_MS);
+    const root = rootOf(which);
+    const node = root && nodeAt(root, path);
+    if (node) press(node);
+    return !!node;
+  }
+
+  /**
+   * The texts a screen shows at each moment while it is on top, gathered until it leaves or `enough` holds of
+   * them, at most `ms`: a one-sided fight may end within a second, and its actors appear as their bodies load.
+   */
+  async watchTexts(
+    screen: string,
+    ms: number,
+    enough: (seen: Set<string>) => boolean = () => false,
+  ): Promise<string[]> {
+    const seen = new Set<string>();
+    const STEP_MS = 50;
+    for (let waited = 0; waited < ms && topName() === screen; waited += STEP_MS) {
+      for (const t of this.texts()) seen.add(t.text);
+      if (enough(seen)) break;
+      await this.settle(STEP_MS);
+    }
+    return [...seen];
+  }
+
   /** Taps an entry of the main screen's function group (a name, or its path), sliding the group out first when it is in. */
   async mainEntry(entry: string): Promise<Seen> {
     const path = entry.includes("/") ? entry : `nodeGroupBtns/${entry}`;
