@@ -2,6 +2,7 @@
 // same taps as in the page, on the virtual clock, each tap's outcome told as the page's walk tells it. Places are
 // read as the page's hooks read them (canvas pixels from the top left), from the nodes' boxes, not a drawing.
 import { Label, RichText, input, view, type Node } from "engine";
+import { ChatManager } from "../../src/game/manager/ChatManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { GameProcess } from "../../src/PYM/PYMGame/PYMGameProcess";
 import { GameProcessEnum } from "../../src/PYM/PYMGame/PYMGameUtils";
@@ -88,16 +89,17 @@ export class HeadlessWalk {
 
   /**
    * A sandbox of its own, the client logged in on it as `user` by the login's taps, at the main screen; `prepare`
-   * sets the save up first, as a player who had set it so, and the client logs in anew on it.
+   * sets the save up first, as a player who had set it so.
    */
   static async open(user: string, prepare?: (sandbox: Sandbox) => void): Promise<HeadlessWalk> {
     const crawl = await CrawlClient.open(user, serverWeekday(Date.now()));
-    if (prepare) {
-      prepare(crawl.sandbox);
-      await crawl.login();
-    }
-    // a walk plays what it taps: the crawl's look that answers a play and puts its save back is off
+    prepare?.(crawl.sandbox);
+    // the crawl's login only looks (what it would play is answered and its save put back): a walk plays what it
+    // taps from its login on, as the page does, so the client logs in anew with the look off
     crawl.wire.looking = false;
+    // the looking login's process ends with its chat link, as a closed page's would
+    ChatManager.inst.close();
+    await crawl.client.login();
     const walk = new HeadlessWalk(crawl);
     await walk.untilMainScreen();
     return walk;
