@@ -39,6 +39,11 @@ const BUSY_MS = 10_000;
 /** A control that closes or leaves its screen, by the handler it calls or the caption it carries. */
 const CLOSER_HANDLER = /^(on)?(Click|Btn)?(Close|Back|Return|Exit)(Click|Btn)?$/i;
 const CLOSER_CAPTION = new Set(["返回", "关闭", "关 闭", "返 回"]);
+/**
+ * The page's canvas in the walks' window of 600 × 1000 (the design's shape, as large as the window allows): the
+ * client is laid out on it, so that a place or a length read off its boxes reads as the page's walks read it.
+ */
+const PAGE_CANVAS = { width: 562, height: 999 };
 /** A design point beside a dialog: a tap there closes a dialog without a button. */
 const BESIDE = { x: 20, y: 20 };
 
@@ -100,6 +105,7 @@ export class HeadlessWalk {
     // the looking login's process ends with its chat link, as a closed page's would
     ChatManager.inst.close();
     await crawl.client.login();
+    view.setFrameSize(PAGE_CANVAS.width, PAGE_CANVAS.height);
     const walk = new HeadlessWalk(crawl);
     await walk.untilMainScreen();
     return walk;
