@@ -301,8 +301,11 @@ export class HeadlessWalk {
     return topName();
   }
 
-  /** Closes the top screen by its close or return button, else by a tap beside it, and waits for the one before. */
-  async closeTop(): Promise<void> {
+  /**
+   * Closes the top screen by its close or return button, else by a tap beside it, and waits for the one before:
+   * the fault when it does not come (a return button may step back inside its screen first).
+   */
+  async closeTop(): Promise<string[]> {
     const depth = this.stack().length;
     const closer = await this.whenStill(() =>
       this.buttons().find(
@@ -310,8 +313,9 @@ export class HeadlessWalk {
       ),
     );
     if (closer) await this.tapDrawn(closer);
-    else touch(BESIDE.x, BESIDE.y);
-    await this.until("the screen before", () => this.stack().length < depth);
+    else await this.seeAfter(() => touch(BESIDE.x, BESIDE.y));
+    if (await this.holdsWithin(() => this.stack().length < depth, OPEN_MS)) return [];
+    return [`closing did not bring back the screen before (stack: ${this.stack().join(" > ")})`];
   }
 
   /** Closes screens, top first, until `depth` are left, as a walk goes back to the city after a road. */

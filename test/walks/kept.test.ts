@@ -50,7 +50,7 @@ const noButton = (what: string): Seen => ({ outcome: "nothing", detail: `no ${wh
 
 /** Closes screens until only `depth` are left. */
 async function back(w: HeadlessWalk, depth: number): Promise<void> {
-  while (w.stack().length > depth) await w.closeTop();
+  for (let n = w.stack().length; n > depth; n--) await w.closeTop();
   await w.settle(300);
 }
 
