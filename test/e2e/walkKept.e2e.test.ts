@@ -2,7 +2,7 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import type { TapTarget, DrawnText } from "../../web/testHooks";
 import { root } from "../support/importGraph";
-import { BAR_ICON, barCounts as barCountsOf, besides, centre, haveNeed, nearest } from "../support/keptReads";
+import { BAR_ICON, barCounts as barCountsOf, besides, centre, haveNeed, nearest } from "../support/drawnReads";
 import { tapOn } from "./support/cityMap";
 import { betweenLooks, clickNode, hooks, until } from "./support/gamePage";
 import { PlayerWalk, report } from "./support/playerWalk";

@@ -1,6 +1,6 @@
 // A seasoned player's fights, on the headless client: who stands on each field, what each result screen lists,
 // and where each of its buttons leads, read off the screens' texts.
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, it } from "vitest";
 import { BattleConfig } from "../../src/configurations/cfg_battle";
 import { CharactorConfig } from "../../src/configurations/cfg_charactor";
 import { UserAttributeType } from "../../src/configurations/enum";
@@ -8,27 +8,17 @@ import { TrialConfig } from "../../src/configurations/cfg_trial";
 import { MAIN } from "../../tools/crawl/crawlScreen";
 import { heroFiguresById } from "../../tools/sandbox/SandboxPlayer";
 import { rowOf } from "../../tools/sandbox/SandboxTables";
-import { HeadlessWalk, sceneName, type Seen } from "../support/headlessWalk";
+import { drawn } from "../support/drawnReads";
+import { HeadlessWalk } from "../support/headlessWalk";
+import { sectFromWorldMap, skipToResult, stepChecks, textsWith, topName, topTexts } from "../support/headlessSteps";
 
 const RESULTS = ["uiBattleWin", "uiBattleLose", "uiArena2BattleResult"];
-/** How long a fight may take to bring its result once skipped. */
-const FIGHT_MS = 20_000;
 
 let walk: HeadlessWalk | undefined;
 afterEach(async () => {
   await walk?.close();
   walk = undefined;
 });
-
-const drawn = (texts: readonly string[], part: string): boolean => texts.some((t) => t.includes(part));
-const topName = (w: HeadlessWalk): string => w.stack().at(-1) ?? "";
-const topTexts = (w: HeadlessWalk): string[] => w.texts().map((t) => t.text);
-
-/** The top screen's texts once one holds `part`, or as they stand after a few seconds. */
-async function textsWith(w: HeadlessWalk, part: string, ms = 5000): Promise<string[]> {
-  await w.holdsWithin(() => drawn(topTexts(w), part), ms);
-  return topTexts(w);
-}
 
 /** A disciple's full health bar as the field draws it: its sheet's health over carol's live save. */
 const health = (w: HeadlessWalk, id: string): string => {
@@ -52,11 +42,7 @@ async function watchFight(
   const field = await w.watchTexts("uiBattle", wanted.length ? 15_000 : 1500, (seen) =>
     wanted.length ? wanted.every((t) => seen.has(t)) : false,
   );
-  // a battle row may forbid the skip: the fight then plays out
-  await w.tap("top", "GroupBtns/BtnQuickfight");
-  const result = await w.untilTop(RESULTS, FIGHT_MS);
-  await w.settle(800);
-  return { result, field };
+  return { result: await skipToResult(w, RESULTS), field };
 }
 
 /** Whether the client has asked for the home scene: a run's end leaves the sect's scene so. */
@@ -82,24 +68,10 @@ async function homeTokens(w: HeadlessWalk): Promise<{ drawn: boolean; detail: st
   };
 }
 
-/** The world map from the main screen's bottom row, and a sect's page from its list. */
-async function sectFromWorldMap(w: HeadlessWalk): Promise<Seen> {
-  const { detail: world } = await w.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnWorld");
-  await w.until("the world map", () => sceneName() === world && w.texts(world).length > 0, 30_000);
-  await w.settle(600);
-  await w.tapAndSee(world, "@BtnGuild");
-  await w.settle(600);
-  const row = w.buttons().find((b) => /\/content\/[^/]+\/btnControl$/.test(b.path));
-  return row ? w.tapAndSee("top", row.path) : { outcome: "nothing", detail: "no sect row" };
-}
-
 describe("a seasoned player's fights", () => {
   it("carol wins a trial at her disciple's own figures, loses one to a far stronger layer, taps the lose screen's buttons, wins with her own team, fights in the high arena and parleys with a sect", async () => {
     const w = (walk = await HeadlessWalk.open("carol"));
-    const faults: string[] = [];
-    const expectStep = (step: string, ok: boolean, detail: string): void => {
-      if (!ok) faults.push(`${step}: ${detail}`);
-    };
+    const { expectStep, judge } = stepChecks(w);
 
     // the trials: the fist trial's list page has its layers, the sixth to fight
     const trial = await w.mainEntry("BtnTrial");
@@ -186,7 +158,7 @@ describe("a seasoned player's fights", () => {
     await w.settle(300);
 
     // a parley with 衡山派, from the world map's list of sects
-    const sect = await sectFromWorldMap(w);
+    const { sect } = await sectFromWorldMap(w);
     await w.settle(600);
     const sectTexts = topTexts(w);
     expectStep("门派 > 衡山派", sect.detail === "uiGuildEnterV2" && sectTexts.includes("衡山派"), sectTexts.join(" "));
@@ -260,7 +232,6 @@ describe("a seasoned player's fights", () => {
       duel.field.join(" "),
     );
 
-    expect(faults).toEqual([]);
-    expect(w.errors()).toEqual([]);
+    judge();
   });
 });

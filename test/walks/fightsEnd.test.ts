@@ -1,14 +1,13 @@
 // Fights to their end, on the headless client: each fight skipped to its result and closed back to the screen
 // that brought it, the road on by taps.
-import { afterEach, describe, expect, it } from "vitest";
-import { MAIN } from "../../tools/crawl/crawlScreen";
+import { afterEach, describe, it } from "vitest";
 import type { Sandbox } from "../../tools/sandbox/Sandbox";
 import type { TapTarget } from "../../web/testHooks";
-import { HeadlessWalk, sceneName, type Seen } from "../support/headlessWalk";
+import { drawn } from "../support/drawnReads";
+import { HeadlessWalk, type Seen } from "../support/headlessWalk";
+import { sectFromWorldMap, skipToResult, stepChecks, textsWhen, topName } from "../support/headlessSteps";
 
 const RESULTS = ["uiBattleWin", "uiBattleLose"];
-/** How long a fight may take to bring its result once skipped. */
-const FIGHT_MS = 20_000;
 
 type Json = Record<string, unknown>;
 
@@ -18,65 +17,25 @@ afterEach(async () => {
   walk = undefined;
 });
 
+/** A walk of carol's with its step checks, `prepare` setting her save up first. */
+async function carolWalk(prepare?: (sandbox: Sandbox) => void) {
+  const w = (walk = await HeadlessWalk.open("carol", prepare));
+  return { w, ...stepChecks(w) };
+}
+
 /** Carol's normal team as her one level-10 disciple, as a player who has set it so. */
 function youngTeam(sandbox: Sandbox): void {
   const teams = sandbox.data.save("carol").Teams as Json[];
   teams[0] = { ...teams[0], Members: [{ Id: "carol_h8", Position: 5 }], LeaderId: "carol_h8" };
 }
 
-/** A walk of carol's and the faults its steps record, judged at its end with the client's own errors. */
-async function carolWalk(prepare?: (sandbox: Sandbox) => void) {
-  const w = (walk = await HeadlessWalk.open("carol", prepare));
-  const faults: string[] = [];
-  const expectStep = (step: string, ok: boolean, detail: string): void => {
-    if (!ok) faults.push(`${step}: ${detail}`);
-  };
-  const judge = (): void => {
-    expect(faults).toEqual([]);
-    expect(w.errors()).toEqual([]);
-  };
-  return { w, expectStep, judge };
-}
-
-const topName = (w: HeadlessWalk): string => w.stack().at(-1) ?? "";
-const centreTap = (w: HeadlessWalk, b: TapTarget): Promise<Seen> => w.tapDrawn(b);
-
-/** The world map from the main screen's bottom row (its scene's name), and a sect's page from its list. */
-async function sectFromWorldMap(w: HeadlessWalk): Promise<{ world: string; sect: Seen }> {
-  const { detail: world } = await w.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnWorld");
-  await w.until("the world map", () => sceneName() === world && w.texts(world).length > 0, 30_000);
-  await w.settle(600);
-  await w.tapAndSee(world, "@BtnGuild");
-  await w.settle(600);
-  const row = w.buttons().find((b) => /\/content\/[^/]+\/btnControl$/.test(b.path));
-  return { world, sect: row ? await w.tapAndSee("top", row.path) : { outcome: "nothing", detail: "no sect row" } };
-}
-
-/** The fight on top skipped by its quick-fight button: the result screen it brings. */
-async function skipToResult(w: HeadlessWalk): Promise<string> {
-  // a battle row may forbid the skip: the fight then plays out
-  await w.tapAndSee("top", "GroupBtns/BtnQuickfight");
-  const result = await w.untilTop(RESULTS, FIGHT_MS);
-  await w.settle(800);
-  return result;
-}
-
 /** A fight on top skipped to its result, and its result left by the button that goes back. */
 async function fightThrough(w: HeadlessWalk): Promise<string> {
   await w.untilTop(["uiBattle"], 20_000);
-  const result = await skipToResult(w);
+  const result = await skipToResult(w, RESULTS);
   if (RESULTS.includes(result)) await w.tapHandler("closeWindow");
   return result;
 }
-
-/** The top screen's texts once `ready` holds of them, or as they stand after `ms`. */
-async function textsWhen(w: HeadlessWalk, ready: (texts: string[]) => boolean, ms = 5000): Promise<string[]> {
-  const texts = () => w.texts().map((t) => t.text);
-  await w.holdsWithin(() => ready(texts()), ms);
-  return texts();
-}
-
-const drawn = (texts: readonly string[], part: string): boolean => texts.some((t) => t.includes(part));
 
 /** Taps a word where the top screen shows it. */
 function tapWord(w: HeadlessWalk, word: string): Promise<Seen> {
@@ -92,7 +51,7 @@ describe("fights to their end", () => {
     expectStep("查 看 > 衡山派", sect.detail === "uiGuildEnterV2", `${sect.outcome} ${sect.detail}`);
     await w.tapAndSee("top", "panel/buttons/@BtnGo");
     const fight = await w.untilTop(["uiBattle", "uiGuildFinishV2"], 40_000);
-    const lost = fight === "uiBattle" ? await skipToResult(w) : fight;
+    const lost = fight === "uiBattle" ? await skipToResult(w, RESULTS) : fight;
     expectStep("the parley's fight", lost === "uiBattleLose", `${fight} → ${lost}`);
     // a player reading its suggestions must find them still there after four seconds of the game's time
     await w.settle(4000);
@@ -139,7 +98,7 @@ describe("fights to their end", () => {
     ];
     for (const [name, pick] of steps) {
       const node = pick(w.buttons());
-      const answered = node ? await centreTap(w, node) : { outcome: "nothing", detail: "no node" };
+      const answered = node ? await w.tapDrawn(node) : { outcome: "nothing", detail: "no node" };
       expectStep(`秘境·一 > ${name}`, answered.outcome !== "nothing", answered.detail);
       if (answered.outcome === "nothing") break;
       const top = topName(w);

@@ -8,7 +8,7 @@ import { dropGroups, rowOf } from "../../tools/sandbox/SandboxTables";
 import { MAIN } from "../../tools/crawl/crawlScreen";
 import type { TapTarget } from "../../web/testHooks";
 import { HeadlessWalk, type Seen } from "../support/headlessWalk";
-import { barCounts, besides, centre, haveNeed, nearest } from "../support/keptReads";
+import { barCounts, besides, centre, haveNeed, nearest } from "../support/drawnReads";
 
 const MERIDIAN = "手阳明大肠经";
 /** The disciple at a level that asks for a break, and the stage the break takes him to. */

@@ -4,6 +4,9 @@ import type { DrawnText, TapTarget } from "../../web/testHooks";
 
 type Box = { x: number; y: number; w: number; h: number };
 
+/** Whether a text holding `part` is among `texts`. */
+export const drawn = (texts: readonly string[], part: string): boolean => texts.some((t) => t.includes(part));
+
 export const centre = (b: Box) => ({ x: b.x + b.w / 2, y: b.y + b.h / 2 });
 
 /** The text drawn on the row of a label and right of it: a count beside its name. */
