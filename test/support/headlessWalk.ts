@@ -198,6 +198,11 @@ export class HeadlessWalk {
     return last;
   }
 
+  /** Taps a design point (x right, y up from the bottom left) and waits for what it does. */
+  tapDesign(x: number, y: number): Promise<Seen> {
+    return this.seeAfter(() => touch(x, y));
+  }
+
   /** Taps a canvas point and waits for what it does. */
   tapAt(x: number, y: number): Promise<Seen> {
     const at = toDesign(viewportOf(view), x, y);
@@ -313,7 +318,7 @@ export class HeadlessWalk {
       ),
     );
     if (closer) await this.tapDrawn(closer);
-    else await this.seeAfter(() => touch(BESIDE.x, BESIDE.y));
+    else await this.tapDesign(BESIDE.x, BESIDE.y);
     if (await this.holdsWithin(() => this.stack().length < depth, OPEN_MS)) return [];
     return [`closing did not bring back the screen before (stack: ${this.stack().join(" > ")})`];
   }
