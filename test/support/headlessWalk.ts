@@ -83,6 +83,7 @@ export class HeadlessWalk {
   private readonly mErrors: string[] = [];
   private readonly mConsoleError = console.error;
   private readonly mBoxes = nodeBoxes();
+  private readonly mTips: string[] = [];
 
   private constructor(private readonly crawl: CrawlClient) {
     // a login's fresh process restores the console's spies: the client's errors are kept past them
@@ -102,13 +103,17 @@ export class HeadlessWalk {
     // the crawl's login only looks (what it would play is answered and its save put back): a walk plays what it
     // taps from its login on, as the page does, so the client logs in anew with the look off
     crawl.wire.looking = false;
-    // the looking login's process ends with its chat link, as a closed page's would
-    ChatManager.inst.close();
-    await crawl.client.login();
-    view.setFrameSize(PAGE_CANVAS.width, PAGE_CANVAS.height);
     const walk = new HeadlessWalk(crawl);
-    await walk.untilMainScreen();
+    await walk.reopen();
     return walk;
+  }
+
+  /** A new client process logged in by the login's taps, as a new page is, the last one's ended with its link. */
+  async reopen(): Promise<void> {
+    ChatManager.inst.close();
+    await this.crawl.client.login();
+    view.setFrameSize(PAGE_CANVAS.width, PAGE_CANVAS.height);
+    await this.untilMainScreen();
   }
 
   get sandbox(): Sandbox {
@@ -124,6 +129,19 @@ export class HeadlessWalk {
   errors(): string[] {
     const unanswered = [...this.sandbox.unanswered].map((cmdid) => `command ${cmdid} sent and not answered`);
     return [...this.mErrors, ...unanswered];
+  }
+
+  /** The tips shown since the last look, kept among all the walk's. */
+  private newTips(): string[] {
+    const tips = takeTips();
+    this.mTips.push(...tips);
+    return tips;
+  }
+
+  /** Every tip the client has shown in this walk, in order. */
+  tips(): string[] {
+    this.newTips();
+    return [...this.mTips];
   }
 
   /** Lets `ms` of virtual time pass, the client's pushes and timers with it. */
@@ -283,7 +301,7 @@ export class HeadlessWalk {
     // as a player waits while a screen loads or a request's overlay takes the taps
     await this.holdsWithin(() => !busy(), BUSY_MS);
     const before = { stack: this.stack(), scene: sceneName(), alert: alertText() };
-    takeTips();
+    this.newTips();
     tap();
     for (let waited = 0; waited < OPEN_MS; waited += LOOK_MS) {
       await this.settle(LOOK_MS);
@@ -291,7 +309,7 @@ export class HeadlessWalk {
       const top = stack.at(-1);
       if (top && (stack.length > before.stack.length || top !== before.stack.at(-1)))
         return { outcome: "screen", detail: top };
-      const tips = takeTips();
+      const tips = this.newTips();
       if (tips.length) return { outcome: "tip", detail: tips.join(" | ") };
       const alert = alertText();
       if (alert !== undefined && alert !== before.alert) return { outcome: "alert", detail: alert };
