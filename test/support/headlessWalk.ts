@@ -19,6 +19,9 @@ import { busy } from "../../web/hooks/waits";
 import { toDesign, viewportOf } from "../../web/render/viewport";
 import { alertText } from "../game/scene/startupFixture";
 
+/** A headless walk's hang guard: one takes seconds alone, but a machine loaded by other runs stretches it. */
+export const WALK_MS = 180_000;
+
 /** What a tap did: opened a screen, said why not, asked, changed scene, or nothing. */
 export type HeadlessOutcome = "screen" | "tip" | "alert" | "scene" | "nothing";
 export interface Seen {

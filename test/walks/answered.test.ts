@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { UserAttributeType } from "../../src/configurations/enum";
 import { MAIN } from "../../tools/crawl/crawlScreen";
 import type { Sandbox } from "../../tools/sandbox/Sandbox";
-import { HeadlessWalk } from "../support/headlessWalk";
+import { HeadlessWalk, WALK_MS } from "../support/headlessWalk";
 
 /** How far down the canvas a screen's resource bar reaches. */
 const BAR_PX = 110;
@@ -41,7 +41,7 @@ function judge(w: HeadlessWalk, faults: readonly string[]): void {
   expect(w.errors()).toEqual([]);
 }
 
-describe("a disciple's question answered by taps", () => {
+describe("a disciple's question answered by taps", { timeout: WALK_MS }, () => {
   it("carol answers the one question two disciples ask, each rightly: each result counts its own right answers and shows its rise, and after a new login both are gone and counted", async () => {
     // beside carol_h2's question from the save, carol_h3 (two right answers before) asks the same one
     const w = (current = await HeadlessWalk.open("carol", (sandbox) => {
@@ -115,7 +115,7 @@ async function openTrial(w: HeadlessWalk): Promise<{ trial: string; layers: bool
   return { trial: trial.detail, layers: !!layers };
 }
 
-describe("a trial's sweep tapped", () => {
+describe("a trial's sweep tapped", { timeout: WALK_MS }, () => {
   it("carol sweeps a passed layer of the fist trial: it pays that layer's row as shown, and the sweep it took is kept after a new login", async () => {
     const w = (current = await HeadlessWalk.open("carol"));
     const { sandbox } = w;

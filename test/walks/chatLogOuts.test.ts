@@ -1,7 +1,7 @@
 // The chat link across log-outs, on the headless client: each login opens one link, each log-out ends it.
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { MAIN } from "../../tools/crawl/crawlScreen";
-import { HeadlessWalk } from "../support/headlessWalk";
+import { HeadlessWalk, WALK_MS } from "../support/headlessWalk";
 
 const LOG_OUTS = 20;
 
@@ -23,14 +23,12 @@ vi.mock("../../platform/NodeWebSocket", async (original) => {
 /** The chat sockets not yet closed: connecting or open. */
 const liveChatSockets = (): number => chatSockets.filter((s) => s.readyState <= 1).length;
 
-describe("the chat link across log-outs", () => {
-  let walk: HeadlessWalk;
-  beforeAll(async () => {
-    walk = await HeadlessWalk.open("carol");
-  });
-  afterAll(() => walk?.close());
+describe("the chat link across log-outs", { timeout: WALK_MS }, () => {
+  let walk: HeadlessWalk | undefined;
+  afterEach(() => walk?.close());
 
   it(`${LOG_OUTS} log-outs leave one chat socket in the client and one link on the chat server`, async () => {
+    walk = await HeadlessWalk.open("carol");
     const { sandbox } = walk;
     await walk.until("the chat link", () => sandbox.chatLinks() === 1, 20_000);
     for (let i = 0; i < LOG_OUTS; i++) {

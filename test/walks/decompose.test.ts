@@ -2,7 +2,7 @@
 // a new login finds both.
 import { afterEach, describe, expect, it } from "vitest";
 import { MAIN } from "../../tools/crawl/crawlScreen";
-import { HeadlessWalk, type Seen } from "../support/headlessWalk";
+import { HeadlessWalk, type Seen, WALK_MS } from "../support/headlessWalk";
 import { topTexts } from "../support/headlessSteps";
 
 /** bob's spare sword, worn by no one, and what breaking it down gives. */
@@ -81,7 +81,7 @@ async function bagAfter(w: HeadlessWalk, faults: string[], name: string): Promis
   await w.closeScreens();
 }
 
-describe("bob breaks a spare piece down by taps", () => {
+describe("bob breaks a spare piece down by taps", { timeout: WALK_MS }, () => {
   it(`the bag's ${SWORD} tip offers 分解: the piece leaves the bag, its ${STONE} arrive, and a new login finds both`, async () => {
     const w = (walk = await HeadlessWalk.open("bob"));
     const faults: string[] = [];

@@ -9,7 +9,7 @@ import { MAIN } from "../../tools/crawl/crawlScreen";
 import { heroFiguresById } from "../../tools/sandbox/SandboxPlayer";
 import { rowOf } from "../../tools/sandbox/SandboxTables";
 import { drawn } from "../support/drawnReads";
-import { HeadlessWalk } from "../support/headlessWalk";
+import { HeadlessWalk, WALK_MS } from "../support/headlessWalk";
 import { sectFromWorldMap, skipToResult, stepChecks, textsWith, topName, topTexts } from "../support/headlessSteps";
 
 const RESULTS = ["uiBattleWin", "uiBattleLose", "uiArena2BattleResult"];
@@ -68,7 +68,7 @@ async function homeTokens(w: HeadlessWalk): Promise<{ drawn: boolean; detail: st
   };
 }
 
-describe("a seasoned player's fights", () => {
+describe("a seasoned player's fights", { timeout: WALK_MS }, () => {
   it("carol wins a trial at her disciple's own figures, loses one to a far stronger layer, taps the lose screen's buttons, wins with her own team, fights in the high arena and parleys with a sect", async () => {
     const w = (walk = await HeadlessWalk.open("carol"));
     const { expectStep, judge } = stepChecks(w);

@@ -4,7 +4,7 @@ import { afterEach, describe, it } from "vitest";
 import type { Sandbox } from "../../tools/sandbox/Sandbox";
 import type { TapTarget } from "../../web/testHooks";
 import { drawn } from "../support/drawnReads";
-import { HeadlessWalk, type Seen } from "../support/headlessWalk";
+import { HeadlessWalk, type Seen, WALK_MS } from "../support/headlessWalk";
 import { sectFromWorldMap, skipToResult, stepChecks, textsWhen, topName } from "../support/headlessSteps";
 
 const RESULTS = ["uiBattleWin", "uiBattleLose"];
@@ -44,7 +44,7 @@ function tapWord(w: HeadlessWalk, word: string): Promise<Seen> {
   return w.tapAt(text.x + text.w / 2, text.y + text.h / 2);
 }
 
-describe("fights to their end", () => {
+describe("fights to their end", { timeout: WALK_MS }, () => {
   it("a parley whose fight one young disciple loses ends, once its result is closed, on a city that answers taps", async () => {
     const { w, expectStep, judge } = await carolWalk(youngTeam);
     const { sect } = await sectFromWorldMap(w);

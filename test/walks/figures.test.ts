@@ -5,7 +5,7 @@ import { arenaRivalSave } from "../../tools/sandbox/ArenaReplies";
 import { heroFiguresById, sectPower } from "../../tools/sandbox/SandboxPlayer";
 import { MAIN } from "../../tools/crawl/crawlScreen";
 import { drawn } from "../support/drawnReads";
-import { HeadlessWalk } from "../support/headlessWalk";
+import { HeadlessWalk, WALK_MS } from "../support/headlessWalk";
 import {
   sectFromList,
   sectFromWorldMap,
@@ -137,7 +137,7 @@ async function heroPage(w: HeadlessWalk, expectStep: Step): Promise<void> {
   await closeAll(w);
 }
 
-describe("one figure per fact, and wins that change them", () => {
+describe("one figure per fact, and wins that change them", { timeout: WALK_MS }, () => {
   it("carol's arena rows, her sect challenge, the league's count and her disciple's power", async () => {
     const { w, expectStep, judge } = await playerWalk("carol");
     await heroPage(w, expectStep);

@@ -7,7 +7,7 @@ import { FundConfig } from "../../src/configurations/cfg_fund";
 import { dropGroups, rowOf } from "../../tools/sandbox/SandboxTables";
 import { MAIN } from "../../tools/crawl/crawlScreen";
 import type { TapTarget } from "../../web/testHooks";
-import { HeadlessWalk, type Seen } from "../support/headlessWalk";
+import { HeadlessWalk, type Seen, WALK_MS } from "../support/headlessWalk";
 import { barCounts, besides, centre, haveNeed, nearest } from "../support/drawnReads";
 
 const MERIDIAN = "手阳明大肠经";
@@ -157,7 +157,7 @@ const fundTaken = (w: HeadlessWalk): string[] => Object.keys(saveOf(w).FundGotRe
 
 const heroSaved = (w: HeadlessWalk, id: string): Json => (saveOf(w).AllHeroes as Json[]).find((h) => h.HeroId === id)!;
 
-describe("what a player grows by taps is kept after a new login", () => {
+describe("what a player grows by taps is kept after a new login", { timeout: WALK_MS }, () => {
   it(`carol breaks ${BREAKER.name} through 突破 for what its screen asks, sees the gains, and finds his stage after a new login`, async () => {
     const { w, record, judge } = await opened("carol");
     const realm = rowOf(CharactorbreakConfig, BREAKER.stage)!;

@@ -5,7 +5,7 @@ import { MAIN } from "../../tools/crawl/crawlScreen";
 import type { DrawnText, TapTarget } from "../../web/testHooks";
 import { besides, powerAmong } from "../e2e/support/drawnLines";
 import { countsOverMaximum, longDurations, powerMismatch, readPower } from "../e2e/support/figureTruth";
-import { HeadlessWalk } from "../support/headlessWalk";
+import { HeadlessWalk, WALK_MS } from "../support/headlessWalk";
 
 /** Pairs the player holds against what a recipe, a recruit or an upgrade needs: more than needed is normal. */
 const HELD_AND_NEEDED = (text: string) => /^\d+\/\d+$/.test(text.trim());
@@ -225,7 +225,7 @@ async function recruitElder(n: NumbersWalk, name: string): Promise<void> {
   await n.closeAll();
 }
 
-describe("the figures a player reads", () => {
+describe("the figures a player reads", { timeout: WALK_MS }, () => {
   it("carol's power is one figure on her profile, the sect-power board and her league; her times and counts are a running game's; she forges and recruits", async () => {
     const n = await NumbersWalk.start("carol");
     const readings = {

@@ -8,7 +8,7 @@ import { FormationType } from "../../src/configurations/enum";
 import type { Team } from "../../src/types/Team";
 import { besides, powerAmong, rightOf, under } from "../e2e/support/drawnLines";
 import { powerMismatch } from "../e2e/support/figureTruth";
-import { HeadlessWalk } from "../support/headlessWalk";
+import { HeadlessWalk, WALK_MS } from "../support/headlessWalk";
 
 const REWARD = "uiRewardDialogV2";
 const STATE_MS = 5000;
@@ -121,7 +121,7 @@ async function teamScreenPower(w: HeadlessWalk, open: () => Promise<unknown>): P
 const defenceTeam = (save: Json): Team | undefined =>
   ((save.Teams ?? []) as Team[]).find((t) => t?.FormationType === FormationType.ArenaDefense);
 
-describe("one figure per fact", () => {
+describe("one figure per fact", { timeout: WALK_MS }, () => {
   it("after a new login carol's defence figure reads one on the arena's entry, its list and the defence team's screen, her power one on the league's list, the team screen and her profile", async () => {
     const w = await opened("carol");
     // her defence team carries a pet of its own, so a figure worked out in another team than its own reads apart

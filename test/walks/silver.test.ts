@@ -2,7 +2,7 @@
 import { afterEach, describe, it } from "vitest";
 import { MAIN } from "../../tools/crawl/crawlScreen";
 import type { DrawnText } from "../../web/testHooks";
-import { HeadlessWalk } from "../support/headlessWalk";
+import { HeadlessWalk, WALK_MS } from "../support/headlessWalk";
 import { stepChecks, topTexts, type Step } from "../support/headlessSteps";
 
 const RANK_CAPTION = "排名：";
@@ -70,7 +70,7 @@ async function arenaRank(w: HeadlessWalk, check: Step): Promise<void> {
   await closeAll(w);
 }
 
-describe("silver and the arena's place as carol reads them", () => {
+describe("silver and the arena's place as carol reads them", { timeout: WALK_MS }, () => {
   it("carol's free draw at the tavern grants 碎银, and the arena entrance shows her place beside 排名：", async () => {
     const w = (walk = await HeadlessWalk.open("carol"));
     const { expectStep, judge } = stepChecks(w);

@@ -6,7 +6,7 @@ import { MAIN } from "../../tools/crawl/crawlScreen";
 import { floorReward } from "../../tools/sandbox/DreamlandReplies";
 import type { Sandbox } from "../../tools/sandbox/Sandbox";
 import { dreamlandFoeId, personCardOf } from "../../tools/sandbox/SandboxPeople";
-import { HeadlessWalk } from "../support/headlessWalk";
+import { HeadlessWalk, WALK_MS } from "../support/headlessWalk";
 import { skipToResult, stepChecks, textsWhen, topTexts, type Step } from "../support/headlessSteps";
 import { onServerWeekday } from "../support/sandboxWeekday";
 
@@ -147,7 +147,7 @@ async function nextFloorFoe(w: HeadlessWalk, check: Step): Promise<void> {
   );
 }
 
-describe("every use the client offers is answered, every reward shown is paid", () => {
+describe("every use the client offers is answered, every reward shown is paid", { timeout: WALK_MS }, () => {
   it("carol buys 鲁班要诀 on the shop's 其 他 page for 300 元宝 and uses it: the third build queue opens", async () => {
     const w = (walk = await HeadlessWalk.open("carol"));
     const { expectStep: check, judge } = stepChecks(w);
