@@ -230,6 +230,13 @@ export class HeadlessWalk {
     return this.seeAfter(() => touch(at.x, at.y));
   }
 
+  /** One tap at the middle of the first shown `word` under a root, as a player taps a caption or a row's name. */
+  tapWord(word: string, which = "top"): Promise<Seen> {
+    const text = this.texts(which).find((t) => t.text === word && t.w > 0);
+    if (!text) return Promise.resolve({ outcome: "nothing", detail: `no "${word}" drawn` });
+    return this.tapAt(text.x + text.w / 2, text.y + text.h / 2);
+  }
+
   /** Taps a button where it is drawn. */
   tapDrawn(b: TapTarget): Promise<Seen> {
     return this.tapAt(b.x + b.w / 2, b.y + b.h / 2);

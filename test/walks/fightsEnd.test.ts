@@ -4,7 +4,7 @@ import { afterEach, describe, it } from "vitest";
 import type { Sandbox } from "../../tools/sandbox/Sandbox";
 import type { TapTarget } from "../../web/testHooks";
 import { drawn } from "../support/drawnReads";
-import { HeadlessWalk, type Seen, WALK_MS } from "../support/headlessWalk";
+import { HeadlessWalk, WALK_MS } from "../support/headlessWalk";
 import { sectFromWorldMap, skipToResult, stepChecks, textsWhen, topName } from "../support/headlessSteps";
 
 const RESULTS = ["uiBattleWin", "uiBattleLose"];
@@ -35,13 +35,6 @@ async function fightThrough(w: HeadlessWalk): Promise<string> {
   const result = await skipToResult(w, RESULTS);
   if (RESULTS.includes(result)) await w.tapHandler("closeWindow");
   return result;
-}
-
-/** Taps a word where the top screen shows it. */
-function tapWord(w: HeadlessWalk, word: string): Promise<Seen> {
-  const text = w.texts().find((t) => t.text === word && t.w > 0);
-  if (!text) return Promise.resolve({ outcome: "nothing", detail: `no "${word}" drawn` });
-  return w.tapAt(text.x + text.w / 2, text.y + text.h / 2);
 }
 
 describe("fights to their end", { timeout: WALK_MS }, () => {
@@ -114,7 +107,7 @@ describe("fights to their end", { timeout: WALK_MS }, () => {
     if (topName(w) === "uiStage") {
       await w.tapHandler("onClickReturn");
       await w.settle(400);
-      const left = await tapWord(w, "确 定");
+      const left = await w.tapWord("确 定");
       await w.settle(600);
       expectStep("秘境·一 > 返回 > 确 定", left.outcome !== "nothing" && topName(w) !== "uiStage", left.detail);
       await w.closeScreens();

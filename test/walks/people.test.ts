@@ -25,13 +25,6 @@ async function textsWith(w: HeadlessWalk, text: string): Promise<DrawnText[]> {
   return w.texts();
 }
 
-/** Taps a text the top screen draws where it is drawn, as a player taps a row by its name. */
-function tapText(w: HeadlessWalk, text: string): Promise<Seen> {
-  const t = w.texts().find((d) => d.text === text && d.w > 0);
-  if (!t) return Promise.resolve({ outcome: "nothing", detail: `no text ${text}` });
-  return w.tapAt(t.x + t.w / 2, t.y + t.h / 2);
-}
-
 /** The figures drawn right of each caption that starts so, on its row, top to bottom. */
 function figuresBeside(texts: DrawnText[], caption: string): number[] {
   return texts
@@ -123,7 +116,7 @@ async function memberCard(w: HeadlessWalk, all: Faults): Promise<void> {
   const name = String(mate.NickName);
   const power = (mate.Heroes as { HeroPower: number }[]).reduce((sum, h) => sum + h.HeroPower, 0);
   await textsWith(w, name);
-  const card = await tapText(w, name);
+  const card = await w.tapWord(name);
   const wanted = [name, String(mate.CachedLevel), "天下会", String(power)];
   const texts = card.detail === "uiLookInfo" ? (await textsWith(w, String(power))).map((t) => t.text) : [];
   const missing = wanted.filter((x) => !texts.includes(x));
@@ -137,7 +130,7 @@ async function memberCard(w: HeadlessWalk, all: Faults): Promise<void> {
   if (card.detail !== "uiLookInfo") return;
   // its 信息: the member's own disciple (杨过) at its level and the card's power, not someone else's
   const hero = (personSaveOf(MATE)!.AllHeroes as { HeroLevel: number }[])[0];
-  const info = await tapText(w, "信息");
+  const info = await w.tapWord("信息");
   const shown = info.detail === "uiLookHeroInfo" ? (await textsWith(w, "杨过")).map((t) => t.text) : [];
   const faults = [`${hero.HeroLevel}级`, String(power)]
     .filter((x) => !shown.includes(x))
