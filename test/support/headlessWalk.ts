@@ -13,7 +13,7 @@ import { MAIN, press } from "../../tools/crawl/crawlScreen";
 import { GameWorld } from "../../src/game/manager/GameWorld";
 import type { DrawnText, TapTarget } from "../../web/testHooks";
 import { nodeBoxes } from "../../web/hooks/nodeBoxes";
-import { boxOf, nodeAt, rootOf, seenBox } from "../../web/hooks/nodes";
+import { boxOf, nodeAt, rootOf, seenBox, type CanvasBox } from "../../web/hooks/nodes";
 import { screenName } from "../../web/hooks/screens";
 import { busy } from "../../web/hooks/waits";
 import { toDesign, viewportOf } from "../../web/render/viewport";
@@ -197,6 +197,16 @@ export class HeadlessWalk {
   reaches(b: TapTarget): boolean {
     const { x, y } = { x: b.x + b.w / 2, y: b.y + b.h / 2 };
     return this.mBoxes.touchedAt(x, y).endsWith(`/${b.path}`);
+  }
+
+  /** The canvas centre of a shown node by its path under a root, as `buttons` names it. */
+  centreAt(which: string, path: string): { x: number; y: number } | null {
+    return this.mBoxes.centreAt(which, path, true);
+  }
+
+  /** The canvas boxes of the shown nodes of one name under a root, as a list's rows are found. */
+  boxesNamed(which: string, name: string): CanvasBox[] {
+    return this.mBoxes.boxesNamed(which, name);
   }
 
   /** The shown button of a root with a caption: one a touch reaches. */
