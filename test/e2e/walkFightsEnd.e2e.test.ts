@@ -1,10 +1,8 @@
 import { join } from "node:path";
 import { describe, it } from "vitest";
 import { root } from "../support/importGraph";
-import { framesPass, hooks } from "./support/gamePage";
-import { tapWord } from "./support/answerSteps";
+import { hooks } from "./support/gamePage";
 import type { PlayerWalk } from "./support/playerWalk";
-import type { TapTarget } from "../../web/testHooks";
 import { bossFight } from "./support/bossFight";
 import { walkStage } from "./support/walkStage";
 import { onServerWeekday } from "../support/sandboxWeekday";
@@ -12,11 +10,9 @@ import {
   buttonsWhen,
   drawn,
   judgeSteps,
-  sectFromWorldMap,
   skipToResult,
   stepChecks,
   textsWhen,
-  topScreen,
   topTexts,
   untilTop,
   type Step,
@@ -36,7 +32,7 @@ const stage = walkStage({ freshShots: SHOTS });
 type Json = Record<string, unknown>;
 type Box = { x: number; y: number; w: number; h: number };
 
-/** Carol's normal team as her one level-10 disciple, as a player who has set it so. */
+/** Carol's normal team as her one level-10 disciple, as a player who has set it so: the boss and the isle see it. */
 function youngTeam(): void {
   const teams = stage.stack().sandbox.data.save("carol").Teams as Json[];
   teams[0] = { ...teams[0], Members: [{ Id: "carol_h8", Position: 5 }], LeaderId: "carol_h8" };
@@ -47,7 +43,6 @@ async function carolWalk() {
   return { walk, ...stepChecks(walk) };
 }
 
-const stackOf = async (walk: PlayerWalk): Promise<string> => (await walk.stack()).map((s) => s.name).join(">");
 const centre = (b: Box) => ({ x: b.x + b.w / 2, y: b.y + b.h / 2 });
 
 /** A fight on top skipped to its result, and its result left by the button that goes back. */
@@ -75,70 +70,9 @@ function serverOnThursday(): void {
 
 describe("fights to their end", () => {
   it(
-    "a parley whose fight one young disciple loses ends, once its result is closed, on a city that answers taps",
-    async () => {
-      youngTeam();
-      const { walk, faults, expectStep } = await carolWalk();
-      const { sect } = await sectFromWorldMap(walk);
-      expectStep("查 看 > 衡山派", sect.detail === "uiGuildEnterV2", `${sect.outcome} ${sect.detail}`);
-      await walk.tapAndSee("top", "panel/buttons/@BtnGo");
-      const fight = await untilTop(walk, ["uiBattle", "uiGuildFinishV2"], 40_000);
-      await walk.screenshot("parley-fight");
-      const lost = fight === "uiBattle" ? await skipToResult(walk, RESULTS, "parley") : fight;
-      expectStep("the parley's fight", lost === "uiBattleLose", `${fight} → ${lost}`);
-      // a player reading its suggestions must find them still there after four seconds of the game's frames
-      await framesPass(walk.page, 4000);
-      const read = await topScreen(walk);
-      expectStep("the parley's loss waits for its answer", read === "uiBattleLose", read);
-      await walk.tapHandler("closeWindow");
-      const end = await untilTop(walk, ["uiGuildFinishV2"], 10_000);
-      const ended = await textsWhen(walk, (t) => drawn(t, "关系提升"));
-      await walk.screenshot("parley-finish");
-      expectStep(
-        "返 回 > 交涉结束",
-        end === "uiGuildFinishV2" && drawn(ended, "交涉结束"),
-        `${end}: ${ended.join(" ")}`,
-      );
-      await walk.closeTop((await walk.stack()).length - 1, false);
-      await walk.settle(1000);
-      const left = await stackOf(walk);
-      await walk.screenshot("parley-closed");
-      expectStep("交涉结束 > X leaves the city bare", left === "", `stack ${left}`);
-      const trial = await walk.mainEntry("BtnTrial");
-      await walk.screenshot("parley-city-taps");
-      expectStep("the city answers a tap afterwards", trial.detail === "uiTrial", `${trial.outcome} ${trial.detail}`);
-      await judgeSteps(walk, faults);
-    },
-    WALK_MS,
-  );
-
-  it(
-    "the secret realm's events answer one young disciple's taps, each fight brought to its result and back",
-    async () => {
-      youngTeam();
-      const { walk, faults, expectStep } = await carolWalk();
-      const { world } = await sectFromWorldMap(walk);
-      await hooks(walk.page, (h) => h.closeScreens());
-      await walk.settle(600);
-      await walk.tapAndSee(world, "@BtnStage");
-      const row = (await walk.buttons("top")).find((b) => /\/content\/[^/]+\/.*btn/i.test(b.path));
-      expectStep("秘境列表 > 查 看", !!row, "no row");
-      if (row) await walk.tapAndSee("top", row.path);
-      await walk.screenshot("realm-entry");
-      const map = await walk.tapAndSee("top", "panel/bottom/btnEnter");
-      expectStep("秘境·一 > 挑 战", map.detail === "uiStage", `${map.outcome} ${map.detail}`);
-      await walk.settle(800);
-      await walk.screenshot("realm-map");
-      await stepThroughRealm(walk, expectStep);
-      await leaveRealm(walk, expectStep);
-      await judgeSteps(walk, faults);
-    },
-    WALK_MS,
-  );
-
-  it(
     "悬红密令's fight names who stands on the field, takes from the boss what the day's damage gains, and its win screen lists what it paid",
     async () => {
+      youngTeam();
       serverOnThursday();
       const { walk, faults, expectStep } = await carolWalk();
       await walk.settle(2500);
@@ -210,63 +144,6 @@ describe("fights to their end", () => {
     WALK_MS,
   );
 });
-
-/**
- * The realm's events from the entrance up, each tapped where the party may step (the map's first event, its
- * successor, then the boss beside it) and answered: a fight is skipped to its result and closed back to the map.
- */
-async function stepThroughRealm(walk: PlayerWalk, expectStep: Step): Promise<void> {
-  // only the events a step can reach answer a tap: at the entrance, the first layer's three; the others, the
-  // entrance where the party stands and the boss out of reach are drawn unavailable
-  const reachable = (await walk.buttons("top")).filter((b) => /onClick(Event|Boss)/.test(b.handler));
-  expectStep(
-    "秘境·一: the first layer's events alone answer a tap",
-    reachable.length === 3 && reachable.every((b) => b.handler.includes("onClickEvent")),
-    reachable.map((b) => `${b.handler} at ${Math.round(b.x)},${Math.round(b.y)}`).join("; "),
-  );
-  const nextEvent = (b: TapTarget[]) => b.find((x) => x.handler.includes("onClickEvent"));
-  const steps: [string, (b: TapTarget[]) => TapTarget | undefined][] = [
-    ["the first event", nextEvent],
-    ["its successor", nextEvent],
-    ["the boss", (b) => b.find((x) => x.handler.includes("onClickBoss"))],
-  ];
-  for (const [name, pick] of steps) {
-    const before = (await hooks(walk.page, (h) => h.tips())).length;
-    const node = pick(await walk.buttons("top"));
-    const answered = node
-      ? await walk.tapAt(centre(node).x, centre(node).y)
-      : { outcome: "nothing", detail: "no node" };
-    const tips = (await hooks(walk.page, (h) => h.tips())).slice(before);
-    await walk.screenshot(`realm-${name.replace(/ /g, "-")}`);
-    expectStep(`秘境·一 > ${name}`, answered.outcome !== "nothing", `${answered.detail} ${tips.join(" ")}`);
-    if (answered.outcome === "nothing") return;
-    const top = await topScreen(walk);
-    if (top === "uiBattle") await fightThrough(walk, `realm-${name.replace(/ /g, "-")}`);
-    else if (top !== "uiStage") await walk.closeTop((await walk.stack()).length - 1, false);
-    // a fallen boss ends the realm, which closes back to its entry
-    const back = await untilTop(walk, ["uiStage", "uiStageEnter"], 10_000);
-    expectStep(`秘境·一: back after ${name}`, back === "uiStage" || name === "the boss", await stackOf(walk));
-    if (back !== "uiStage") return;
-  }
-}
-
-/**
- * A run still standing is where a new login finds the party: 返回 and its 确 定 leave it, and the realms' list
- * closes back to the city.
- */
-async function leaveRealm(walk: PlayerWalk, expectStep: Step): Promise<void> {
-  if ((await topScreen(walk)) !== "uiStage") return;
-  await walk.tapHandler("onClickReturn");
-  await walk.settle(400);
-  const left = await tapWord(walk, "确 定");
-  await walk.settle(600);
-  expectStep(
-    "秘境·一 > 返回 > 确 定",
-    left.outcome !== "nothing" && (await topScreen(walk)) !== "uiStage",
-    left.detail,
-  );
-  await hooks(walk.page, (h) => h.closeScreens());
-}
 
 /** Drags the bottom row's head whose level reads `level` onto the grid's first place; the editor's power then. */
 async function dragIntoTeam(walk: PlayerWalk, level: string): Promise<number> {

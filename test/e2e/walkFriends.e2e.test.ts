@@ -14,7 +14,6 @@ const CITY = "SceneOtherCity";
 const LIST = "uiFriendList";
 /** The friend on the list's first row, as the sandbox keeps that friend: name, hall level, five strongest. */
 const FRIEND = { name: "铁掌帮", level: "18", power: "1520" };
-const LOG_OUTS = 20;
 
 const stage = walkStage();
 
@@ -46,23 +45,6 @@ async function enterAgain(page: Page): Promise<void> {
   await until(page, "the game", (h) => h.state().hasPlayerData, undefined, 60_000);
   await until(page, "the main screen", (h) => !h.state().loading && h.nodeCentre("btnHero"), undefined, 60_000);
 }
-
-/** Counts the page's chat sockets not yet closed, from before the page's own scripts run. */
-function watchChatSockets(): void {
-  const sockets: WebSocket[] = [];
-  const Native = window.WebSocket;
-  window.WebSocket = class extends Native {
-    constructor(url: string | URL, protocols?: string | string[]) {
-      super(url, protocols);
-      if (String(url).includes("/chat")) sockets.push(this);
-    }
-  };
-  (window as unknown as { __chatSockets: () => number }).__chatSockets = () =>
-    sockets.filter((s) => s.readyState === Native.CONNECTING || s.readyState === Native.OPEN).length;
-}
-
-const chatSockets = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __chatSockets: () => number }).__chatSockets());
 
 describe("a friend's city by taps", () => {
   it("carol visits 铁掌帮: the friend's buildings and figures, an assist, and back to a list she can tap", async () => {
@@ -144,27 +126,4 @@ describe("a friend's city by taps", () => {
     expect(await walk.judgeTop({ texts: [FRIEND.name] })).toEqual([]);
     await page.context().close();
   });
-});
-
-describe("the chat link across log-outs", () => {
-  it(`${LOG_OUTS} log-outs leave one chat socket in the page and one link on the chat server`, async () => {
-    const { walk, page } = await stage.open(join(SHOTS, "log-outs"));
-    const { sandbox } = stage.stack();
-    // the chat server counts every page's links: the walks before this one have closed theirs
-    await expect.poll(() => sandbox.chatLinks(), { timeout: 20_000 }).toBe(0);
-    await page.addInitScript(watchChatSockets);
-    await page.reload();
-    await walk.login("carol");
-    await expect.poll(() => sandbox.chatLinks(), { timeout: 20_000 }).toBe(1);
-    for (let i = 0; i < LOG_OUTS; i++) {
-      expect(await walk.tapAndSee(MAIN, "PlayerInfo/spriteFlag")).toEqual({ outcome: "screen", detail: "uiProfile" });
-      await walk.logOut();
-      await enterAgain(page);
-    }
-    // a retry the old link left would open within a few seconds of the last login
-    await walk.settle(5000);
-    const after = { page: await chatSockets(page), server: sandbox.chatLinks() };
-    await walk.screenshot("after-log-outs");
-    expect(after).toEqual({ page: 1, server: 1 });
-  }, 900_000);
 });

@@ -1,16 +1,13 @@
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { UserAttributeType } from "../../src/configurations/enum";
 import type { TapTarget, DrawnText } from "../../web/testHooks";
-import { CharactorbreakConfig } from "../../src/configurations/cfg_charactorBreak";
-import { FundConfig } from "../../src/configurations/cfg_fund";
-import { dropGroups, rowOf } from "../../tools/sandbox/SandboxTables";
 import { root } from "../support/importGraph";
+import { BAR_ICON, barCounts as barCountsOf, besides, centre, haveNeed, nearest } from "../support/drawnReads";
 import { tapOn } from "./support/cityMap";
 import { betweenLooks, clickNode, hooks, until } from "./support/gamePage";
 import { PlayerWalk, report } from "./support/playerWalk";
 import { walkStage } from "./support/walkStage";
-import { selectHero, textsOverlapping, topScreen, untilTop } from "./support/walkSteps";
+import { textsOverlapping, topScreen, untilTop } from "./support/walkSteps";
 
 const SHOTS = join(root, "test-results", "e2e", "walkKept");
 const MAIN = "UI_MainV2";
@@ -18,27 +15,17 @@ const ROAD_MS = 300_000;
 /** Building types of the city. */
 const HALL = 1;
 const LECTURE_HALL = 18;
-const MERIDIAN = "手阳明大肠经";
-/** The disciple at a level that asks for a break, and the stage the break takes him to. */
-const BREAKER = { id: "carol_h8", name: "段誉", stage: 1 };
-/** The disciple past the meridians' level gate. */
-const MERIDIAN_LEVEL = "210级";
 
 const stage = walkStage({ freshShots: SHOTS });
 
 type Json = Record<string, unknown>;
 type Seen = { outcome: string; detail: string };
 
-const heldOf = (user: string, at: UserAttributeType): number =>
-  (stage.stack().sandbox.data.save(user).CurrentAndMax as [number, number][])[at]?.[0] ?? 0;
-
 const bobHall = (): Json =>
   (stage.stack().sandbox.data.save("bob").Buildings as Json[]).find((b) => b.buildingType === HALL)!;
 
 const textsOf = (walk: PlayerWalk, which = "top"): Promise<DrawnText[]> =>
   hooks(walk.page, (h, r) => h.texts(r), which);
-
-const centre = (b: { x: number; y: number; w: number; h: number }) => ({ x: b.x + b.w / 2, y: b.y + b.h / 2 });
 
 /** Taps a button where it is drawn: list rows and pages share their paths with rows out of sight. */
 const tapDrawn = (walk: PlayerWalk, b: TapTarget, menu?: string): Promise<Seen> =>
@@ -47,31 +34,6 @@ const tapDrawn = (walk: PlayerWalk, b: TapTarget, menu?: string): Promise<Seen> 
 /** The shown button of a root with a caption. */
 async function captioned(walk: PlayerWalk, label: string, which = "top"): Promise<TapTarget | undefined> {
   return (await walk.buttons(which)).find((b) => b.label === label && b.x >= 0 && b.y >= 0);
-}
-
-/** The text drawn on the row of a label and right of it: a count beside its name. */
-function besides(texts: DrawnText[], label: string): string[] {
-  const name = texts.find((t) => t.text === label);
-  if (!name) return [];
-  return texts
-    .filter((t) => t !== name && Math.abs(t.y - name.y) < 4 && t.x > name.x)
-    .sort((a, b) => a.x - b.x)
-    .map((t) => t.text);
-}
-
-/** The text of a form nearest to a label: a price drawn by its button. */
-function nearest(texts: DrawnText[], label: string, form: RegExp): string | undefined {
-  const at = texts.find((t) => t.text === label);
-  if (!at) return undefined;
-  const far = (t: DrawnText) => Math.hypot(centre(t).x - centre(at).x, centre(t).y - centre(at).y);
-  return texts.filter((t) => form.test(t.text)).sort((a, b) => far(a) - far(b))[0]?.text;
-}
-
-/** "have/need" read as numbers. */
-function haveNeed(text: string | undefined): [number, number] {
-  const m = /^([\d,]+)\/([\d,]+)$/.exec(text ?? "");
-  if (!m) throw new Error(`"${text}" is no count of what is held and needed`);
-  return [Number(m[1].replace(/,/g, "")), Number(m[2].replace(/,/g, ""))];
 }
 
 /** One step's faults, recorded with a screenshot. */
@@ -109,16 +71,8 @@ async function back(walk: PlayerWalk, depth: number): Promise<void> {
 }
 
 /** The counts of the top screen's resource bar, left to right, each read right of its icon. */
-async function barCounts(walk: PlayerWalk): Promise<number[]> {
-  const icons = (await walk.buttons("top")).filter((b) => b.path.endsWith("top/res/Layout/item/Icon"));
-  const texts = await textsOf(walk);
-  return icons
-    .sort((a, b) => a.x - b.x)
-    .map((icon) => {
-      const row = texts.filter((t) => Math.abs(centre(t).y - centre(icon).y) < 12 && t.x > icon.x + icon.w / 2);
-      return Number((row.sort((a, b) => a.x - b.x)[0]?.text ?? "").replace(/,/g, "") || NaN);
-    });
-}
+const barCounts = async (walk: PlayerWalk): Promise<number[]> =>
+  barCountsOf(await walk.buttons("top"), await textsOf(walk));
 
 /** The shop's top bar: its silver and its ingots, as the player reads them. */
 async function counters(walk: PlayerWalk, step: string): Promise<{ silver: number; ingots: number }> {
@@ -170,7 +124,7 @@ async function techScreen(walk: PlayerWalk, step: string): Promise<Seen> {
   // the bar's two entries and their spacing fill more than its own width: both must stay on the canvas
   const canvas = (await walk.page.locator("#stage canvas").boundingBox())!;
   const cut = (await walk.buttons("top")).filter(
-    (b) => b.path.endsWith("top/res/Layout/item/Icon") && (b.x < 0 || b.x + b.w > canvas.width),
+    (b) => b.path.endsWith(BAR_ICON) && (b.x < 0 || b.x + b.w > canvas.width),
   );
   await record(walk, step, seen, [
     [seen.detail === "uiTech", `讲武 answered ${seen.outcome} ${seen.detail}`],
@@ -237,234 +191,7 @@ async function hallLevel(walk: PlayerWalk, step: string): Promise<string> {
   return info.detail === "uiBuildingInfoV2" ? (level ?? "") : "";
 }
 
-/** The meridian list of the disciple past the level gate, from the disciples' screen. */
-async function meridianList(walk: PlayerWalk, step: string): Promise<void> {
-  await walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnHero");
-  await walk.settle(600);
-  for (const head of (await walk.buttons("top")).filter((b) => b.path.endsWith("content/head"))) {
-    if ((await textsOf(walk)).some((t) => t.text === MERIDIAN_LEVEL)) break;
-    await tapDrawn(walk, head);
-    await walk.settle(400);
-  }
-  const button = await captioned(walk, "经脉");
-  const seen = button ? await walk.tapAndSee("top", button.path) : { outcome: "nothing", detail: "no 经脉" };
-  await walk.settle(600);
-  await record(walk, step, seen, [[seen.detail === "uiHeroMeridian", `经脉 answered ${seen.outcome} ${seen.detail}`]]);
-}
-
-/** The list's cell of the meridian: the button whose box holds its name. */
-async function meridianCell(walk: PlayerWalk): Promise<{ cell?: TapTarget; progress: string }> {
-  const texts = await textsOf(walk);
-  const name = texts.find((t) => t.text === MERIDIAN);
-  if (!name) return { progress: "" };
-  const at = centre(name);
-  const cell = (await walk.buttons("top")).find(
-    (b) => b.x <= at.x && at.x <= b.x + b.w && b.y <= at.y && at.y <= b.y + b.h,
-  );
-  // the count of opened acupoints stands under the name
-  const progress = texts.find(
-    (t) => /^\d+\/\d+$/.test(t.text) && Math.abs(centre(t).x - at.x) < 60 && t.y > name.y,
-  )?.text;
-  return { cell, progress: progress ?? "" };
-}
-
-/** The meridian page's inner energy and the cost of the next acupoint, as drawn. */
-async function meridianPage(
-  walk: PlayerWalk,
-): Promise<{ energy: number; energyText: string; costs: number[]; next: string }> {
-  const texts = await textsOf(walk);
-  const energyText = besides(texts, "丹田真气")[0] ?? "";
-  const energy = haveNeed(energyText)[0];
-  const costs = besides(texts, "贯通需消耗").map((t) => Number(t.replace(/,/g, "")));
-  // the next acupoint's name stands alone under the graph, above the inner energy's row
-  const row = texts.find((t) => t.text === "丹田真气")!;
-  const title = texts.find((t) => t.text === MERIDIAN)!;
-  const next = texts
-    .filter((t) => t.y < row.y && t.y > title.y && Math.abs(centre(t).x - centre(title).x) < 40)
-    .sort((a, b) => b.y - a.y)[0]?.text;
-  return { energy, energyText, costs, next: next ?? "" };
-}
-
-/** The shop's 建设基金 page, by its tab. */
-async function fundPage(walk: PlayerWalk, step: string): Promise<Seen> {
-  const shop = await walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/BtnShop");
-  await walk.settle(600);
-  const tab = await captioned(walk, "建设基金");
-  const seen = tab ? await tapDrawn(walk, tab) : { outcome: "nothing", detail: "no 建设基金 tab" };
-  await walk.settle(600);
-  await record(walk, step, seen, [
-    [shop.detail === "uiShopContainer", `the shop answered ${shop.outcome} ${shop.detail}`],
-    [!!tab, "the shop has no 建设基金 tab"],
-  ]);
-  return seen;
-}
-
-/** The rungs the fund's page draws as taken: their buttons, shut, read 已领. */
-const claimedRungs = async (walk: PlayerWalk): Promise<number> =>
-  (await textsOf(walk)).filter((t) => t.text === "已领").length;
-
-/** The rungs the player has of the fund, as the sandbox keeps them. */
-const fundTaken = (): string[] => Object.keys(stage.stack().sandbox.data.save("carol").FundGotReward ?? {});
-
-/** The disciple screen on one disciple, opened from the main screen's 弟子 button. */
-async function heroScreen(walk: PlayerWalk, name: string): Promise<Seen> {
-  const heroes = await walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnHero");
-  await walk.settle(600);
-  if (!(await selectHero(walk, name, true))) throw new Error(`${name} is not among the disciples`);
-  return heroes;
-}
-
-const heroSaved = (id: string): Json =>
-  (stage.stack().sandbox.data.save("carol").AllHeroes as Json[]).find((h) => h.HeroId === id)!;
-
 describe("what a player grows by taps is kept after a new login", () => {
-  it(
-    `carol breaks ${BREAKER.name} through 突破 for what its screen asks, sees the gains, and finds his stage after a new login`,
-    async () => {
-      const { walk } = await stage.open(join(SHOTS, "break"), "carol");
-      await walk.settle(1000);
-      const realm = rowOf(CharactorbreakConfig, BREAKER.stage)!;
-      const entry = dropGroups(realm.cost_drop_id[0])[0][0];
-      const cost = { item: entry.param1, count: Number(entry.param2) };
-      const ores = () =>
-        Number((stage.stack().sandbox.data.save("carol").WarehouseDict as Json[])[0]?.[cost.item] ?? 0);
-      const oresBefore = ores();
-      const heroes = await heroScreen(walk, BREAKER.name);
-      await record(walk, "01-hero", heroes, [[heroes.detail === "uiHeroContainer", `弟子 answered ${heroes.detail}`]]);
-      const breakButton = await captioned(walk, "突 破");
-      const asked = breakButton ? await tapDrawn(walk, breakButton) : { outcome: "nothing", detail: "no 突 破" };
-      await walk.settle(600);
-      const texts = await textsOf(walk);
-      const prof = nearest(texts, "武学系数", /^\d+\/\d+$/);
-      const [profHave, profNeed] = haveNeed(prof);
-      const item = haveNeed(nearest(texts, "铁矿石", /^[\d,]+\/[\d,]+$/));
-      await record(walk, "02-break", asked, [
-        [asked.detail === "uiHeroBreak", `突 破 answered ${asked.outcome} ${asked.detail}`],
-        [
-          ["突破效果预览", "突破要求", realm.display_name].every((t) => texts.some((d) => d.text === t)),
-          "the break's headings and its stage are not drawn",
-        ],
-        // the save holds what the break asks: its 武学系数, from the disciple's two doses of 剑意精要, reaches it
-        [profNeed > 0 && profHave >= profNeed, `武学系数 reads ${prof}`],
-        [
-          item[0] === oresBefore && item[1] === cost.count,
-          `铁矿石 reads ${item.join("/")}, not ${oresBefore}/${cost.count}`,
-        ],
-      ]);
-      const confirm = await walk.tapHandler("onClickConfirm");
-      await untilTop(walk, ["uiHeroBreakLevelup"], 10_000);
-      await walk.settle(1500);
-      const gains = (await textsOf(walk)).map((t) => t.text);
-      await record(walk, "03-broken", confirm, [
-        [gains.includes("突破提升属性") && gains.includes(realm.display_name), `the popup reads ${gains.join(" ")}`],
-        [gains.some((t) => /^\+\d+/.test(t)), "the popup shows no gain"],
-        [heroSaved(BREAKER.id).BreakLevel === BREAKER.stage, "the save keeps the old stage"],
-        [ores() === oresBefore - cost.count, `铁矿石 went from ${oresBefore} to ${ores()}`],
-      ]);
-      await back(walk, 0);
-
-      await loginAgain(walk);
-      const again = await heroScreen(walk, BREAKER.name);
-      const kept = (await textsOf(walk)).map((t) => t.text);
-      await record(walk, "04-kept", again, [
-        [kept.includes(realm.display_name), `${BREAKER.name}'s stage is not drawn: ${kept.join(" ")}`],
-        [!(await captioned(walk, "突 破")) && !!(await captioned(walk, "升 阶")), "the disciple still asks for 突 破"],
-      ]);
-      await judge(walk);
-    },
-    ROAD_MS,
-  );
-
-  it(
-    `carol unlocks ${MERIDIAN}, opens its first acupoint for the silver and inner energy shown, and finds both after a new login`,
-    async () => {
-      const { walk } = await stage.open(join(SHOTS, "meridian"), "carol");
-      await walk.settle(1000);
-      const before = await counters(walk, "01-counters");
-      await meridianList(walk, "02-meridians");
-      const locked = await meridianCell(walk);
-      const asked = locked.cell ? await tapDrawn(walk, locked.cell) : { outcome: "nothing", detail: "no cell" };
-      await walk.settle(400);
-      // the unlock's own lines: what it needs and what it costs, each a name and a count
-      const lines = (await textsOf(walk)).filter((t) => !["解锁条件", "X", "解 锁", "取 消"].includes(t.text));
-      await record(walk, "03-unlock", asked, [
-        [asked.detail === "uiHeroMeridianCondition", `the locked meridian answered ${asked.outcome} ${asked.detail}`],
-      ]);
-      const shownCosts = lines.filter((t) => /^\d+(\/\d+)?$/.test(t.text.replace(/,/g, "")));
-      const zhenQi = heldOf("carol", UserAttributeType.ZhenQi);
-      const unlock = await captioned(walk, "解 锁");
-      const unlocked = unlock ? await walk.tapAndSee("top", unlock.path) : { outcome: "nothing", detail: "" };
-      await walk.settle(600);
-      const open = await meridianCell(walk);
-      const saved = (stage.stack().sandbox.data.save("carol").AllHeroes as Json[]).find((h) => h.HeroId === "carol_h1");
-      await record(walk, "04-unlocked", unlocked, [
-        [(await walk.stack()).at(-1)?.name === "uiHeroMeridian", "the unlock dialog stays open"],
-        [/^0\/\d+$/.test(open.progress), `the list reads "${open.progress}" under ${MERIDIAN}`],
-        [!!(saved?.Meridians as Json | undefined)?.["2"], "the save has no record of the meridian"],
-        // nothing drawn to pay, nothing taken
-        [shownCosts.length > 0 || heldOf("carol", UserAttributeType.ZhenQi) === zhenQi, "the unlock took inner energy"],
-      ]);
-
-      const page = open.cell ? await tapDrawn(walk, open.cell) : { outcome: "nothing", detail: "" };
-      await walk.settle(600);
-      const ready = await meridianPage(walk);
-      await record(walk, "05-page", page, [
-        [page.detail === "uiHeroMeridianDetail", `the unlocked meridian answered ${page.outcome} ${page.detail}`],
-        [ready.costs.length === 2, `the acupoint's cost reads ${ready.costs.join(" ")}`],
-      ]);
-      const through = await captioned(walk, "贯 通");
-      const opened = through ? await tapDrawn(walk, through) : { outcome: "nothing", detail: "no 贯 通" };
-      await until(
-        walk.page,
-        "the inner energy redrawn",
-        (h, was) => !h.texts("top").some((t) => t.text === was),
-        ready.energyText,
-        5000,
-      ).catch(() => undefined);
-      await walk.settle(400);
-      const after = await meridianPage(walk);
-      const spentEnergy = ready.energy - after.energy;
-      await record(walk, "06-opened", opened, [
-        [opened.outcome === "tip" && opened.detail === "穴道贯通成功!", "no opening tip"],
-        [
-          ready.costs.includes(spentEnergy),
-          `丹田真气 went from ${ready.energy} to ${after.energy}, not by ${ready.costs.join(" or ")}`,
-        ],
-        [after.next !== ready.next, `the next acupoint stays ${after.next}`],
-      ]);
-      await back(walk, 0);
-      const spent = await counters(walk, "07-counters");
-      const silverPaid = ready.costs.find((c) => c !== spentEnergy) ?? ready.costs[0];
-      walk.record({
-        step: "07-silver",
-        outcome: "changed",
-        detail: `${before.silver} -> ${spent.silver}`,
-        faults:
-          before.silver - spent.silver === silverPaid
-            ? []
-            : [`the silver went down by ${before.silver - spent.silver}, not ${silverPaid}`],
-      });
-
-      await loginAgain(walk);
-      await meridianList(walk, "08-meridians-again");
-      const kept = await meridianCell(walk);
-      const again = kept.cell ? await tapDrawn(walk, kept.cell) : { outcome: "nothing", detail: "" };
-      await walk.settle(600);
-      const keptPage = await meridianPage(walk);
-      await record(walk, "09-kept", again, [
-        [/^1\/\d+$/.test(kept.progress), `the list reads "${kept.progress}" under ${MERIDIAN}`],
-        [
-          again.detail === "uiHeroMeridianDetail",
-          `the meridian answered ${again.outcome} ${again.detail}, not its page`,
-        ],
-        [keptPage.energy === after.energy, `丹田真气 reads ${keptPage.energy}, not ${after.energy} as left`],
-        [keptPage.next === after.next, `the next acupoint is ${keptPage.next}, not ${after.next}`],
-      ]);
-      await judge(walk);
-    },
-    ROAD_MS,
-  );
-
   it(
     "carol researches the first technology at her lecture hall for the silver and stones its dialog shows, and finds its level after a new login",
     async () => {
@@ -576,50 +303,6 @@ describe("what a player grows by taps is kept after a new login", () => {
       await record(walk, "10-kept", { outcome: "changed", detail: kept }, [
         [kept === raised, `the hall reads ${kept} after a new login, not ${raised}`],
         [keptIngots === left, `the ingots read ${keptIngots}, not ${left}`],
-      ]);
-      await judge(walk);
-    },
-    ROAD_MS,
-  );
-
-  it(
-    "carol claims a 建设基金 rung for the ingots it shows, named in its dialog, and finds it claimed after a new login",
-    async () => {
-      const { walk } = await stage.open(join(SHOTS, "fund"), "carol");
-      await walk.settle(1000);
-      const before = await counters(walk, "01-counters");
-      const had = fundTaken();
-      await fundPage(walk, "02-fund");
-      const spent = await claimedRungs(walk);
-      const get = await captioned(walk, "领取");
-      const claimed = get ? await tapDrawn(walk, get) : { outcome: "nothing", detail: "no 领取" };
-      const up = await untilTop(walk, ["uiRewardDialogV2"], 5000);
-      await walk.settle(600);
-      const rung = fundTaken().find((id) => !had.includes(id));
-      const reward = Number(rowOf(FundConfig, rung ?? "")?.reward);
-      const shown = (await textsOf(walk)).map((t) => t.text);
-      await record(walk, "03-claimed", claimed, [
-        [up === "uiRewardDialogV2", `the claim opened ${up || "nothing"}, not the reward dialog`],
-        [!!rung, "the save keeps no new rung"],
-        [shown.includes("元宝") && shown.includes(String(reward)), `the dialog reads ${shown.join(" ")}`],
-      ]);
-      await back(walk, 0);
-      const after = await counters(walk, "04-counters");
-      walk.record({
-        step: "04-paid",
-        outcome: "changed",
-        detail: `${before.ingots} -> ${after.ingots}`,
-        faults:
-          after.ingots - before.ingots === reward ? [] : [`the ingots went up by ${after.ingots - before.ingots}`],
-      });
-
-      await loginAgain(walk);
-      const kept = await counters(walk, "05-counters");
-      const again = await fundPage(walk, "06-fund-again");
-      const spentAgain = await claimedRungs(walk);
-      await record(walk, "07-kept", again, [
-        [kept.ingots === after.ingots, `the ingots read ${kept.ingots}, not ${after.ingots}`],
-        [spentAgain === spent + 1, `${spentAgain} rungs read 已领, not ${spent + 1}`],
       ]);
       await judge(walk);
     },

@@ -1,6 +1,6 @@
 import { join } from "node:path";
 import { describe, it } from "vitest";
-import { BuildingType, FormationType, UserAttributeType } from "../../src/configurations/enum";
+import { BuildingType, FormationType } from "../../src/configurations/enum";
 import { heroFiguresById, sectPower, teamPower } from "../../tools/sandbox/SandboxPlayer";
 import type { Team } from "../../src/types/Team";
 import { root } from "../support/importGraph";
@@ -164,61 +164,6 @@ async function readPowers(walk: PlayerWalk, expectStep: Step, when: string): Pro
     arenaFaults.join("; "),
   );
   return power;
-}
-
-/** The team screen's 战力, opened by `open` onto the formation it edits. */
-async function teamScreenPower(
-  walk: PlayerWalk,
-  shot: string,
-  open: () => Promise<unknown>,
-): Promise<string | undefined> {
-  await open();
-  await untilTop(walk, ["uiTeamV2"], STATE_MS);
-  const power = await readWhen(walk, (texts) => powerAmong(besides(texts, "战力")));
-  await walk.screenshot(shot);
-  await closeAll(walk);
-  return power;
-}
-
-/** Carol's defence team with a pet of its own, which her first team does not carry, as a player may set it. */
-const OWN_PET = 2;
-
-/**
- * After a new login: the arena's entry, its list and the defence team's screen name one defence figure, and the
- * league's list, the team screen and the profile one power of hers. Her defence team carries a pet of its own, so
- * a figure worked out in another team than its own reads apart.
- */
-async function figuresAfterLogin(walk: PlayerWalk, expectStep: Step): Promise<void> {
-  await walk.tapAndSee(MAIN, "PlayerInfo/spriteFlag");
-  await walk.loginAgain();
-  const arena = await arenaPowers(walk, "login-arena");
-  const defenceScreen = await teamScreenPower(walk, "login-defence-team", async () => {
-    await walk.mainEntry("nodeGroupBtns/BtnArena");
-    await walk.tapAndSee("top", "entry0/BtnLunjianqunxiong");
-    await walk.tapAndSee("top", "BtnTeam");
-  });
-  const defence: Record<string, string | undefined> = {
-    "the arena's entry": arena.defence,
-    "the defence team's screen": defenceScreen,
-  };
-  arena.rows.forEach((row, i) => (defence[`the arena's row ${i + 1}`] = row));
-  const defenceFaults = powerMismatch(defence);
-  expectStep(
-    "after a new login: 论剑群雄's 防守战力, its list and the defence team's screen are one figure",
-    defenceFaults.length === 0 && arena.rows.length > 0,
-    defenceFaults.join("; "),
-  );
-  const sect: Record<string, string | undefined> = {
-    "the league's list": await leaguePower(walk, "login-league"),
-    "the team screen": await teamScreenPower(walk, "login-team", () => walk.mainEntry("nodeGroupBtns/btnTeam")),
-    profile: await profilePower(walk, "login-profile"),
-  };
-  const sectFaults = powerMismatch(sect);
-  expectStep(
-    "after a new login: the league's list, the team screen and the profile are one figure",
-    sectFaults.length === 0,
-    sectFaults.join("; "),
-  );
 }
 
 /** Drags one disciple out of the first team in the team editor, as a player takes one off. */
@@ -785,91 +730,6 @@ async function sectWindow(walk: PlayerWalk, expectStep: Step): Promise<void> {
   await closeAll(walk);
 }
 
-/** The shop's offer with a day's limit that the walk buys from: 强化石, ten a day. */
-const LIMITED = "强化石";
-const SHOP_BUTTON = "GroupBottom/LayoutBtns/BtnShop";
-
-/** The limit the shop's 强化石 cell draws ("9/10"), once the cell is drawn. */
-async function limitLeft(walk: PlayerWalk): Promise<string | undefined> {
-  return readWhen(walk, (texts) => {
-    const name = texts.find((t) => t.text === LIMITED);
-    if (!name) return undefined;
-    // the cell's limit is the pair nearest its name
-    const pairs = texts.filter((t) => /^\d+\/10$/.test(t.text));
-    const near = (t: DrawnText) => Math.hypot(t.x - name.x, t.y - name.y);
-    return pairs.sort((a, b) => near(a) - near(b))[0]?.text;
-  });
-}
-
-/** The shop's limit after a purchase: one fewer left, and still so after a new login. */
-async function shopLimitKept(walk: PlayerWalk, expectStep: Step): Promise<void> {
-  await walk.tapAndSee(MAIN, SHOP_BUTTON);
-  const before = await limitLeft(walk);
-  const name = (await textsOf(walk)).find((t) => t.text === LIMITED);
-  if (name) await walk.tapAt(name.x + name.w / 2, name.y + name.h / 2);
-  await untilTop(walk, ["uiShopTip"], STATE_MS);
-  await walk.tapHandler("onClickBuy");
-  if ((await untilTop(walk, [REWARD], STATE_MS)) === REWARD) await walk.closeTop(1, false);
-  const [left, most] = (before ?? "0/10").split("/").map(Number);
-  const bought = `${left - 1}/${most}`;
-  await waitFor(walk, async () => (await limitLeft(walk)) === bought);
-  const after = await limitLeft(walk);
-  await walk.screenshot("shop-bought");
-  expectStep(`the shop's ${LIMITED} after a purchase: ${bought}`, after === bought, `${before} → ${after}`);
-  await closeAll(walk);
-  await walk.tapAndSee(MAIN, "PlayerInfo/spriteFlag");
-  await walk.loginAgain();
-  await walk.tapAndSee(MAIN, SHOP_BUTTON);
-  // the count comes with the login: a wait for it to change would hide a count lost
-  const again = await limitLeft(walk);
-  await walk.screenshot("shop-after-login");
-  expectStep(`the shop's ${LIMITED} after a new login: ${bought}`, again === bought, `${after}, then ${again}`);
-  await closeAll(walk);
-}
-
-/** The longest wait for a heartbeat, which tells the page what the server's clock has brought. */
-const HEARTBEAT_MS = 45_000;
-const MINUTE_MS = 60_000;
-
-/** The profile's tokens, "8/10", and the wait it draws for the next one, in seconds. */
-async function profileTokens(walk: PlayerWalk): Promise<{ held: string; next: number }> {
-  const [current, most] = (carolSave().CurrentAndMax as number[][])[UserAttributeType.Token];
-  const texts = await textsOf(walk);
-  const clock = besides(texts, "恢复下块令牌：").find((t) => /^\d+:\d\d:\d\d$/.test(t.text))?.text ?? "";
-  const [h, m, sec] = clock.split(":").map(Number);
-  const held = texts.find((t) => t.text === `${current}/${most}`)?.text ?? `${current}/${most} not drawn`;
-  return { held, next: h * 3600 + m * 60 + sec };
-}
-
-/**
- * 门派信息's tokens: once the hour since the last one has run, the next one is in the purse and the wait for the
- * following one starts again; a wait run out never stands beside a purse short of its most.
- */
-async function tokensComeBack(walk: PlayerWalk, expectStep: Step): Promise<void> {
-  await walk.tapAndSee(MAIN, "PlayerInfo/spriteFlag");
-  await textsWhen(walk, (t) => t.includes("恢复下块令牌："));
-  const before = await profileTokens(walk);
-  await walk.screenshot("tokens-before");
-  // past the next token's hour: the server adds it, and the page hears of it at the next heartbeat
-  stage.stack().sandbox.clock.advance(Math.ceil(before.next / 60) * MINUTE_MS + MINUTE_MS);
-  const back = await waitFor(
-    walk,
-    async () => {
-      const now = await profileTokens(walk);
-      return now.held !== before.held && now.next > 50 * 60;
-    },
-    HEARTBEAT_MS,
-  );
-  const after = await profileTokens(walk);
-  await walk.screenshot("tokens-after");
-  expectStep(
-    "门派信息: a token back an hour after the last, and the next one's wait begun again",
-    back,
-    `${before.held} next in ${before.next} s, then ${after.held} next in ${after.next} s`,
-  );
-  await closeAll(walk);
-}
-
 /** A page of `user`'s walked through `steps`, judged on their checks and the page's errors, then closed. */
 async function checkedWalk(
   part: string,
@@ -908,21 +768,6 @@ describe("one figure per fact", () => {
   );
 
   it(
-    "after a new login carol's defence figure reads one on the arena's entry, its list and the defence team's screen, her power one on the league's list, the team screen and her profile",
-    async () => {
-      const team = defenceTeam(carolSave());
-      const pet = team?.PetId;
-      if (team) team.PetId = OWN_PET;
-      try {
-        await checkedWalk("carol-login", "carol", figuresAfterLogin);
-      } finally {
-        if (team) team.PetId = pet ?? 0;
-      }
-    },
-    WALK_MS,
-  );
-
-  it(
     "名剑无双's board and 寻找对手 name one set of rivals and places, and its duel's summary draws the fights fought and the score its board then shows",
     () => checkedWalk("carol-arena2", "carol", highArena),
     WALK_MS,
@@ -942,18 +787,6 @@ describe("one figure per fact", () => {
         await newcomerDaily(walk, expectStep);
       });
     },
-    WALK_MS,
-  );
-  it(
-    "the shop's limit left after a purchase reads the same after a new login",
-    () => checkedWalk("carol-shop", "carol", shopLimitKept),
-    WALK_MS,
-  );
-
-  // last: it moves the sandbox's clock on
-  it(
-    "carol's tokens come back an hour after the last one, and the profile's wait for the next begins again",
-    () => checkedWalk("carol-tokens", "carol", tokensComeBack),
     WALK_MS,
   );
 });

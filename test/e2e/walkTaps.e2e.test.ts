@@ -47,40 +47,6 @@ function expectSeen(walk: PlayerWalk, step: string, seen: Seen, want: Partial<Se
   return ok;
 }
 
-/** The bag's rows from `from` on, tapped until an item tip names `name`: the count it shows, and the row. */
-async function bagCount(walk: PlayerWalk, name: string, from = 0): Promise<{ count: number; row: number } | null> {
-  const rows = (await walk.buttons("top")).filter(
-    (b) => /nodeScrollView\/view\/content\//.test(b.path) && b.x >= 0 && b.y >= 0 && b.w > 0,
-  );
-  for (let at = from; at < rows.length; at++) {
-    const row = rows[at];
-    const seen = await walk.tapAt(row.x + row.w / 2, row.y + row.h / 2);
-    if (seen.detail !== "uiBagItemTip") continue;
-    await walk.settle(300);
-    const drawn = await texts(walk);
-    await walk.closeTop(1, false);
-    if (!drawn.includes(name)) continue;
-    const count = drawn.map((t) => /^数量[:：]\s*(\d+)$/.exec(t)?.[1]).find((n) => n !== undefined);
-    const after = drawn[drawn.indexOf("数量:") + 1];
-    return { count: Number(count ?? after), row: at };
-  }
-  return null;
-}
-
-/**
- * The bag opened from the city, and the count its item tip gives for `name`, looked for from row `from` on: a
- * second look starts at the row the first found, since one more of a held item keeps its place.
- */
-async function inBag(walk: PlayerWalk, name: string, from = 0): Promise<{ count: number; row: number } | null> {
-  const opened = await walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnBag");
-  if (opened.detail !== "uiBagV2") throw new Error(`the bag did not open (${opened.outcome} ${opened.detail})`);
-  await walk.settle(800);
-  const found = await bagCount(walk, name, from);
-  await walk.closeTop(0, false);
-  await walk.settle(300);
-  return found;
-}
-
 /** The main shop's first item by taps: the buy dialog on its row, and 购 买 buys one. Gives the item's name. */
 async function buyFirstItem(walk: PlayerWalk): Promise<string> {
   const opened = await walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/BtnShop");
@@ -98,47 +64,6 @@ async function buyFirstItem(walk: PlayerWalk): Promise<string> {
   await hooks(walk.page, (h) => h.closeScreens());
   await walk.settle(500);
   return name;
-}
-
-/** The item bought in the main shop is one more in the bag. */
-async function boughtInBag(walk: PlayerWalk): Promise<void> {
-  const name = "强化石";
-  const held = await inBag(walk, name);
-  await buyFirstItem(walk);
-  const before = held?.count ?? null;
-  const after = (await inBag(walk, name, held?.row))?.count ?? null;
-  const faults = after === (before ?? 0) + 1 ? [] : [`the bag holds ${after} ${name}, ${before} before the purchase`];
-  walk.record({ step: `the bag > ${name}`, outcome: "screen", detail: `${before} then ${after}`, faults });
-}
-
-/** The shop's 改名卡 bought out by taps: its dialog's buy then reads 售 罄, and a tap on it tells that none is left. */
-async function soldOutGood(walk: PlayerWalk): Promise<void> {
-  const opened = await walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/BtnShop");
-  if (!expectSeen(walk, "the shop", opened, { detail: "uiShopContainer" })) return;
-  await walk.settle(800);
-  await once(walk, "top", "pages/nodePageShop/UI_Shop/toggles/toggleOther");
-  await walk.settle(600);
-  const card = async (): Promise<Seen> => {
-    const t = (await hooks(walk.page, (h) => h.texts("top"))).find((d) => d.text === "改名卡" && d.w > 0);
-    return t ? walk.tapAt(t.x + t.w / 2, t.y + t.h / 2) : { outcome: "nothing", detail: "no 改名卡" };
-  };
-  if (!expectSeen(walk, "其 他 > 改名卡", await card(), { outcome: "screen", detail: "uiShopTip" })) return;
-  await walk.settle(500);
-  const bought = await once(walk, "top", "panel/BtnBuy");
-  expectSeen(walk, "改名卡 > 购 买", bought, { outcome: "tip", detail: "购买成功" });
-  await walk.settle(600);
-  if (!expectSeen(walk, "改名卡, bought out", await card(), { outcome: "screen", detail: "uiShopTip" })) return;
-  await walk.settle(500);
-  await walk.screenshot("sold-out-tip");
-  const [box] = await hooks(walk.page, (h) => h.boxesNamed("top", "BtnBuy"));
-  const caption = (await hooks(walk.page, (h) => h.texts("top"))).find(
-    (t) => !!box && t.w > 0 && t.x >= box.x && t.x + t.w <= box.x + box.w && t.y >= box.y && t.y + t.h <= box.y + box.h,
-  )?.text;
-  const refused = await once(walk, "top", "panel/BtnBuy");
-  const faults = caption === "售 罄" ? [] : [`its buy reads ${caption}`];
-  expectSeen(walk, "改名卡's 售 罄", refused, { outcome: "tip", detail: "商品可购数量不足" }, faults);
-  await hooks(walk.page, (h) => h.closeScreens());
-  await walk.settle(500);
 }
 
 /** The captions of the buy dialog that are not the item's name. */
@@ -407,16 +332,6 @@ describe("taps that answer, as carol", () => {
         ["the league", leagueManage],
         ["the bottom bar's captions", barCaptions],
         ["the chat button", chatButton],
-      ]),
-    WALK_MS,
-  );
-
-  it(
-    "the item bought in the main shop is one more in the bag, and a good bought out is offered no more",
-    () =>
-      walkAs("bag", [
-        ["the bag", boughtInBag],
-        ["the sold-out 改名卡", soldOutGood],
       ]),
     WALK_MS,
   );

@@ -16,7 +16,7 @@ export interface StackedScreen {
 export const ADDED_BY_WINDOWS = new Set(["UIMASK", "liuhai"]);
 
 /** A stacked screen's name: the class's registered one, since a production build renames the class itself. */
-const screenName = (e: UIStackEntry): string => js.getClassName(e.class) || e.class.name;
+export const screenName = (e: UIStackEntry): string => js.getClassName(e.class) || e.class.name;
 
 /**
  * The window manager's screens: the stack, what a screen holds, its dialogs, opening and closing by name, and the

@@ -4,22 +4,23 @@ import type { PageClient } from "../PageClient";
 import { arriving } from "../arriving";
 import { rootOf } from "./nodes";
 
+/** Whether a screen is loading, a blocking request's overlay or a block layer takes the taps. */
+export function busy(): boolean {
+  const overlay = UIMgr.layer("loadingLayer")?.getChildByName("loading");
+  return (
+    UIMgr.isLoading ||
+    !!overlay?.activeInHierarchy ||
+    !!UIMgr.uiLoadingBlockNode?.activeInHierarchy ||
+    // a screen coming back shuts taps out until its opening work is done
+    !!UIMgr.layer("blockLayer")?.activeInHierarchy ||
+    // a screen shown but not yet started has its opening requests still to send
+    UIMgr.uiStack.some((e) => !!e.entity?.isValid && e.entity.node.activeInHierarchy && !e.entity._lc.started)
+  );
+}
+
 /** What a walk waits on: a screen loading, the player's input under way, a screen on its way in, the page at rest. */
 export function waits(page: PageClient) {
   const r = page.renderer;
-  /** Whether a screen is loading, a blocking request's overlay or a block layer takes the taps. */
-  const busy = (): boolean => {
-    const overlay = UIMgr.layer("loadingLayer")?.getChildByName("loading");
-    return (
-      UIMgr.isLoading ||
-      !!overlay?.activeInHierarchy ||
-      !!UIMgr.uiLoadingBlockNode?.activeInHierarchy ||
-      // a screen coming back shuts taps out until its opening work is done
-      !!UIMgr.layer("blockLayer")?.activeInHierarchy ||
-      // a screen shown but not yet started has its opening requests still to send
-      UIMgr.uiStack.some((e) => !!e.entity?.isValid && e.entity.node.activeInHierarchy && !e.entity._lc.started)
-    );
-  };
   /**
    * Whether what the player did is still under way: a touch or key the game has not had yet (it waits for the
    * next engine frame, which a loaded machine makes late), or a list scrolling on after a drag.

@@ -6,14 +6,13 @@ import { BaseSequencer, type TestSpecification } from "vitest/node";
  * each that run longest, carol's seasoned road in parts and the button sweeps.
  */
 const LONG_WALKS = [
-  /^walkFriends\./,
-  /^walkKept\./,
   /^walkLogin\./,
   /^walkOneFigure\./,
-  /^walkFights\./,
   /^walkLogOuts\./,
+  /^walkKept\./,
   /^walkFightsEnd\./,
   /^walkClaimsOnce\./,
+  /^walkFriends\./,
   /^walk(Carol|Buttons)/,
 ];
 

@@ -9,6 +9,7 @@ import { serverDayStart } from "../../../tools/sandbox/SandboxCalendar";
 import type { SandboxClock } from "../../../tools/sandbox/SandboxClock";
 import { report, type PlayerWalk } from "./playerWalk";
 import { namesOffRows } from "./captions";
+import { drawn } from "../../support/drawnReads";
 
 /** How long a fight, skipped, may take to bring its result. */
 export const FIGHT_MS = 20_000;
@@ -51,7 +52,7 @@ export async function rewardNamesOffRows(walk: PlayerWalk): Promise<string[]> {
   return namesOffRows(seen.layers, seen.names, seen.rows);
 }
 
-export const drawn = (texts: readonly string[], part: string): boolean => texts.some((t) => t.includes(part));
+export { drawn };
 
 /** Waits, letting the page settle between looks, until one of `names` is on top: its name, or the top's at `ms`. */
 export async function untilTop(walk: PlayerWalk, names: Iterable<string>, ms: number): Promise<string> {
