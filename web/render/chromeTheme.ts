@@ -113,6 +113,12 @@ const MEDALS: readonly ChromeLook[] = [
   medalLook(P.wood, P.road),
 ];
 
+const COUNT_PILL = look("panel", P.inkDeep, {
+  edge: mix(P.inkDeep, P.paperEdge, 0.35),
+  edgeWidth: 1,
+  radius: 8,
+});
+
 const QUALITY_WORDS = ["normal", "green", "blue", "purple", "yellow", "red"];
 
 /** The quality a frame's name marks, 1 (white) to 6 (red), or 0 for none. */
@@ -158,6 +164,8 @@ function baseLook(base: string, sliced: boolean): ChromeLook | null {
   if (/^bg_world$/.test(base)) return look("sea", mix(P.water, P.night, 0.55));
   if (/^region_shape/.test(base)) return look("land", P.jadeDark, { edge: P.paperDark, edgeWidth: 2, radius: 28 });
   if (/^region_line/.test(base)) return look("path", P.road, { radius: Infinity });
+  // an item's count sits on a dark pill, so its figure reads on any picture under it
+  if (base === "misc_shuliangdi") return COUNT_PILL;
   // the ranks' medals, first to third: gold, silver and bronze discs in a bright rim with a ring inside
   const medal = /^misc_paihangbang([1-3])$/.exec(base);
   if (medal) return MEDALS[Number(medal[1]) - 1];
@@ -295,7 +303,7 @@ export function chromeTextGrounds(): TextGround[] {
     for (const ground of [l.fill, l.top, l.crown, l.foot].filter((c): c is number => c !== null))
       for (const text of texts) out.push({ what, text, ground });
   };
-  for (const name of ["bg_dialog", "bg_section", "input_bg", "bar_bg", "art_shop_word_bonus"])
+  for (const name of ["bg_dialog", "bg_section", "input_bg", "bar_bg", "art_shop_word_bonus", "misc_shuliangdi"])
     add(name, chromeOf(name, true), CHROME_TEXTS);
   WINDOW_INKS.forEach((_, i) => add(`window ink ${i}`, windowInk(chromeOf("bg_dialog", true)!, i), CHROME_TEXTS));
   // a quality frame carries an item's count, level and name, in white, gold or green

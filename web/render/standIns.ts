@@ -160,16 +160,24 @@ export function drawChrome(g: Graphics, box: Box, look: ChromeLook, paint: (c: n
   if (look.studs !== null && b.w > 8 * e && b.h > 8 * e) drawStuds(g, b, e, paint(look.studs));
 }
 
-/** A diamond in each corner, just inside the rim and clear of its rounding. */
-function drawStuds(g: Graphics, b: Box, rim: number, color: number): void {
+/** The corner studs' centres and half-size: a diamond in each corner, just inside the rim and clear of its rounding. */
+export function studPlaces(b: Box, rim: number): { size: number; at: [number, number][] } {
   const s = Math.max(2, rim * 0.8);
   const inset = rim + 2 + s;
-  for (const [x, y] of [
-    [b.x + inset, b.y + inset],
-    [b.x + b.w - inset, b.y + inset],
-    [b.x + inset, b.y + b.h - inset],
-    [b.x + b.w - inset, b.y + b.h - inset],
-  ])
+  return {
+    size: s,
+    at: [
+      [b.x + inset, b.y + inset],
+      [b.x + b.w - inset, b.y + inset],
+      [b.x + inset, b.y + b.h - inset],
+      [b.x + b.w - inset, b.y + b.h - inset],
+    ],
+  };
+}
+
+function drawStuds(g: Graphics, b: Box, rim: number, color: number): void {
+  const { size: s, at } = studPlaces(b, rim);
+  for (const [x, y] of at)
     g.moveTo(x, y - s)
       .lineTo(x + s, y)
       .lineTo(x, y + s)
