@@ -69,6 +69,9 @@ describe("which frames are chrome", () => {
     // a progress strip's step and a bar's stage tick
     ["autoAtlas/ui_common/misc_dot", false, { shape: "dot" }],
     ["autoAtlas/ui_guild/misc_fenge", false, { shape: "bar" }],
+    // an item's count on its dark pill, and a gem hole with no gem as a socket in a stone rim
+    ["autoAtlas/ui_common/misc_shuliangdi", true, { shape: "panel", fill: PALETTE.inkDeep }],
+    ["autoAtlas/ui_common/misc_baoshikong", false, { shape: "socket", edge: PALETTE.stone }],
     // pictures of things are not chrome: they keep their own stand-ins
     ["icon_yuanbao", false, null],
     ["item_8", false, null],

@@ -14,6 +14,7 @@ export type ChromeShape =
   | "rim"
   | "dot"
   | "wheel"
+  | "socket"
   | "veil"
   | "land"
   | "path"
@@ -164,6 +165,15 @@ function baseLook(base: string, sliced: boolean): ChromeLook | null {
   if (/^bg_world$/.test(base)) return look("sea", mix(P.water, P.night, 0.55));
   if (/^region_shape/.test(base)) return look("land", P.jadeDark, { edge: P.paperDark, edgeWidth: 2, radius: 28 });
   if (/^region_line/.test(base)) return look("path", P.road, { radius: Infinity });
+  // an empty gem socket: a hollow sunk in a stone rim, its lower lip catching the light
+  if (base === "misc_baoshikong")
+    return look("socket", mix(P.inkDeep, P.woodDark, 0.5), {
+      edge: P.stone,
+      edgeWidth: 5,
+      inner: mix(P.stone, P.paper, 0.45),
+      top: mix(P.inkDeep, 0, 0.35),
+      radius: Infinity,
+    });
   // an item's count sits on a dark pill, so its figure reads on any picture under it
   if (base === "misc_shuliangdi") return COUNT_PILL;
   // the ranks' medals, first to third: gold, silver and bronze discs in a bright rim with a ring inside

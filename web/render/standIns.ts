@@ -1,5 +1,6 @@
 import type { Graphics } from "pixi.js";
 import { PICTURE_MARK, PICTURE_PLACE, type ChromeLook } from "./chromeTheme";
+import { mix } from "./palette";
 import { greyOf, tint, type Box, type ViewDesc } from "./viewDescs";
 
 export type RectDesc = Extract<ViewDesc, { kind: "rect" }>;
@@ -64,6 +65,31 @@ function drawWheel(g: Graphics, b: Box, look: ChromeLook, paint: (c: number) => 
   g.ellipse(cx, cy, rx, ry).stroke({ width: look.edgeWidth, color: paint(look.edge), alignment: 1 });
 }
 
+/**
+ * A gem socket: a stone ring round a dark hollow, the hollow's upper part in shade under the rim and its lower lip
+ * lit, so that it reads as cut into the piece rather than laid on it.
+ */
+function drawSocket(g: Graphics, b: Box, look: ChromeLook, paint: (c: number) => number): void {
+  const cx = b.x + b.w / 2;
+  const cy = b.y + b.h / 2;
+  const r = Math.min(b.w, b.h) / 2;
+  const e = Math.min(look.edgeWidth, r / 3);
+  g.circle(cx, cy, r).fill(paint(look.edge));
+  g.circle(cx, cy, r - e).fill(paint(look.fill));
+  if (look.top !== null) {
+    // the shade the rim casts into the hollow's upper half
+    g.ellipse(cx, cy - (r - e) * 0.18, (r - e) * 0.86, (r - e) * 0.7).fill(paint(look.top));
+    g.circle(cx, cy + (r - e) * 0.08, (r - e) * 0.72).fill(paint(look.fill));
+  }
+  if (look.inner !== null)
+    g.arc(cx, cy, r - e - 1, Math.PI * 0.15, Math.PI * 0.85).stroke({
+      width: 2,
+      color: paint(look.inner),
+      cap: "round",
+    });
+  g.circle(cx, cy, r).stroke({ width: 1.5, color: paint(mix(look.edge, 0, 0.45)), alignment: 1 });
+}
+
 /** A close button's ✕ across the middle of its face. */
 function drawCross(g: Graphics, b: Box, color: number): void {
   const cx = b.x + b.w / 2;
@@ -122,6 +148,7 @@ export function drawChrome(g: Graphics, box: Box, look: ChromeLook, paint: (c: n
     return;
   }
   if (look.shape === "wheel") return drawWheel(g, b, look, paint);
+  if (look.shape === "socket") return drawSocket(g, b, look, paint);
   const e = Math.min(look.edgeWidth, b.w / 4, b.h / 4);
   if (look.shape === "rim") {
     if (e > 0) g.roundRect(b.x, b.y, b.w, b.h, r).stroke({ width: e, color: paint(look.edge), alignment: 1 });
