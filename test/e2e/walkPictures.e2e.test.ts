@@ -238,6 +238,17 @@ describe("pictures, not boxes", () => {
       expect(new Set(plates?.map((s) => `${s.frame.split("/").pop()} ${s.drawn}`))).toEqual(
         new Set(["art_shop_word_shouchongzengsong picture", "shop_icon_vip picture"]),
       );
+      // the bag's counts each on their dark pill, and the ranks' medals with their places, all drawn by the theme
+      const drawnAs = (screen: string, frame: RegExp) =>
+        counted.find((c) => c.screen === screen)?.sprites.filter((s) => frame.test(s.frame)) ?? [];
+      const pills = drawnAs("bag", /misc_shuliangdi$/);
+      expect(pills.length, "the bag's count pills").toBeGreaterThan(0);
+      expect(new Set(pills.map((s) => s.drawn)), "the bag's count pills").toEqual(new Set(["theme"]));
+      const medals = counted.flatMap((c) =>
+        drawnAs(c.screen, /misc_paihangbang[1-3]$/).map((s) => `${c.screen} ${s.drawn}`),
+      );
+      console.log(`pictures: medals ${[...new Set(medals)].join(", ") || "none shown"}`);
+      expect(medals.filter((m) => !m.endsWith(" theme"))).toEqual([]);
       const boxes = boxesOf(counted);
       console.log(`pictures: boxes\n${[...boxes].map(([k, at]) => `${k} (${at.join(", ")})`).join("\n")}`);
       expect([...boxes.keys()]).toEqual([]);

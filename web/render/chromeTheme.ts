@@ -46,6 +46,8 @@ export interface ChromeLook {
   foot: number | null;
   /** Small diamonds in the corners inside the rim (a rare quality frame's ornament); null for none. */
   studs: number | null;
+  /** A place's figure struck on a medal, 1 to 3, in the inner ring's colour; absent for none. */
+  place?: number;
 }
 
 const WHITE = 0xffffff;
@@ -106,12 +108,12 @@ function barFill(base: string): number {
   return P.jadeDark;
 }
 
-const medalLook = (fill: number, edge: number): ChromeLook =>
-  look("dot", fill, { edge, edgeWidth: 3, inner: mix(edge, fill, 0.4), radius: Infinity });
+const medalLook = (fill: number, edge: number, place: number): ChromeLook =>
+  look("dot", fill, { edge, edgeWidth: 3, inner: mix(edge, WHITE, 0.35), radius: Infinity, place });
 const MEDALS: readonly ChromeLook[] = [
-  medalLook(P.amber, P.gold),
-  medalLook(P.ash, P.paperDark),
-  medalLook(P.wood, P.road),
+  medalLook(P.amber, P.gold, 1),
+  medalLook(P.ash, P.paperDark, 2),
+  medalLook(P.wood, P.road, 3),
 ];
 
 const COUNT_PILL = look("panel", P.inkDeep, {
@@ -176,7 +178,7 @@ function baseLook(base: string, sliced: boolean): ChromeLook | null {
     });
   // an item's count sits on a dark pill, so its figure reads on any picture under it
   if (base === "misc_shuliangdi") return COUNT_PILL;
-  // the ranks' medals, first to third: gold, silver and bronze discs in a bright rim with a ring inside
+  // the ranks' medals, first to third: gold, silver and bronze discs in a bright rim with the place struck inside
   const medal = /^misc_paihangbang([1-3])$/.exec(base);
   if (medal) return MEDALS[Number(medal[1]) - 1];
   // the draw's wheel, behind the slots that turn about its middle

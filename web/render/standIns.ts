@@ -90,6 +90,34 @@ function drawSocket(g: Graphics, b: Box, look: ChromeLook, paint: (c: number) =>
   g.circle(cx, cy, r).stroke({ width: 1.5, color: paint(mix(look.edge, 0, 0.45)), alignment: 1 });
 }
 
+/** The strokes of the figures 1 to 3 in a unit square, y down, as polylines of [x, y] pairs. */
+const FIGURES: Readonly<Record<number, readonly (readonly number[])[]>> = {
+  1: [
+    [0.3, 0.25, 0.55, 0.05, 0.55, 0.95],
+    [0.3, 0.95, 0.8, 0.95],
+  ],
+  2: [[0.18, 0.28, 0.3, 0.1, 0.5, 0.04, 0.7, 0.1, 0.8, 0.28, 0.74, 0.46, 0.2, 0.95, 0.84, 0.95]],
+  3: [
+    [0.2, 0.14, 0.4, 0.04, 0.66, 0.06, 0.78, 0.24, 0.7, 0.42, 0.46, 0.5],
+    [0.46, 0.5, 0.74, 0.58, 0.82, 0.76, 0.68, 0.94, 0.4, 0.97, 0.18, 0.86],
+  ],
+};
+
+/** A medal's place struck at its middle, in strokes, so that it reads without a font. */
+function drawPlace(g: Graphics, b: Box, place: number, color: number): void {
+  const lines = FIGURES[place];
+  if (!lines) return;
+  const h = Math.min(b.w, b.h) * 0.44;
+  const w = h * 0.62;
+  const x0 = b.x + (b.w - w) / 2;
+  const y0 = b.y + (b.h - h) / 2;
+  for (const line of lines) {
+    g.moveTo(x0 + line[0] * w, y0 + line[1] * h);
+    for (let i = 2; i < line.length; i += 2) g.lineTo(x0 + line[i] * w, y0 + line[i + 1] * h);
+  }
+  g.stroke({ width: Math.max(2, h * 0.16), color, cap: "round", join: "round" });
+}
+
 /** A close button's ✕ across the middle of its face. */
 function drawCross(g: Graphics, b: Box, color: number): void {
   const cx = b.x + b.w / 2;
@@ -142,9 +170,13 @@ export function drawChrome(g: Graphics, box: Box, look: ChromeLook, paint: (c: n
   if (look.shape === "dot") {
     g.ellipse(b.x + b.w / 2, b.y + b.h / 2, b.w / 2, b.h / 2).fill(paint(look.fill));
     if (look.edgeWidth) g.stroke({ width: look.edgeWidth, color: paint(look.edge), alignment: 1 });
-    // a medal's ring inside its rim
-    if (look.inner !== null)
+    // a medal's ring inside its rim, and its place's figure within the ring
+    if (look.inner !== null && look.place === undefined)
       g.ellipse(b.x + b.w / 2, b.y + b.h / 2, b.w * 0.3, b.h * 0.3).stroke({ width: 2, color: paint(look.inner) });
+    if (look.inner !== null && look.place !== undefined) {
+      g.ellipse(b.x + b.w / 2, b.y + b.h / 2, b.w * 0.38, b.h * 0.38).stroke({ width: 1.5, color: paint(look.inner) });
+      drawPlace(g, b, look.place, paint(look.inner));
+    }
     return;
   }
   if (look.shape === "wheel") return drawWheel(g, b, look, paint);
