@@ -52,6 +52,10 @@ export function fitCountPill(label: Label): void {
   pill.active = shown;
   if (!shown) return;
   const box = textBox(label);
-  pill.setPosition(box.x - PAD_X, box.y - PAD_Y);
-  pill.setContentSize(box.w + 2 * PAD_X, box.h + 2 * PAD_Y);
+  const h = box.h + 2 * PAD_Y;
+  // a single figure's pill is never narrower than it is tall: it reads as a round tag, not a sliver
+  const w = Math.max(box.w + 2 * PAD_X, h);
+  // set flush with the text's right end, as the count is
+  pill.setPosition(box.x + box.w + PAD_X - w, box.y - PAD_Y);
+  pill.setContentSize(w, h);
 }
