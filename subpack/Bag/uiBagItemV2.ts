@@ -5,6 +5,7 @@ import { PositionType } from "../../src/configurations/enum";
 import { ItemDataCtrl } from "../../src/game/data/ItemDataCtrl";
 import { StarBookMgr } from "../../src/game/ui/StarBook/StarBookManager";
 import { cellBase } from "../../src/game/utils/cellBase";
+import { fitCountPill } from "../../src/game/utils/countPill";
 import UITools from "../../src/game/utils/UITools";
 import { Utils } from "../../src/game/utils/Utils";
 import { PYMSingle } from "../../src/PYM/PYMFramework/PYMUtils";
@@ -71,7 +72,7 @@ export class uiBagItemV2 extends cellBase {
     this.setFrame(ItemQualityInAtlas[piece.Quality]);
     if (row) this.setIcon(row.res_icon);
     const treasure = piece.Position === PositionType.Treasure;
-    this.setText(this.labelCount, treasure ? "" : "Lv." + (row?.use_level ?? piece.UseLevel));
+    this.setCount(treasure ? "" : "Lv." + (row?.use_level ?? piece.UseLevel));
     const refine = treasure ? piece.TreasureLevel : piece.QH;
     this.setText(this.labelRefine, refine >= 1 ? "+" + refine : "");
     this.setText(this.labelLevel, "");
@@ -86,7 +87,7 @@ export class uiBagItemV2 extends cellBase {
     if (!item) return;
     this.setFrame(ItemQualityInAtlas[item.quality]);
     this.setIcon(item.res_icon);
-    this.setText(this.labelCount, String(stack.Stock));
+    this.setCount(String(stack.Stock));
     this.setText(this.labelRefine, "");
     const star = ItemDataCtrl.isStar(stack) ? StarBookMgr.inst.getStarBookCfg(stack.Spu) : undefined;
     this.setText(this.labelLevel, star?.level_display ?? "");
@@ -126,6 +127,11 @@ export class uiBagItemV2 extends cellBase {
 
   private setText(label: Label | null, text: string): void {
     if (label) label.string = text;
+  }
+
+  private setCount(text: string): void {
+    this.setText(this.labelCount, text);
+    if (this.labelCount) fitCountPill(this.labelCount);
   }
 
   onClick(): void {

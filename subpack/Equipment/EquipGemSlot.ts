@@ -14,6 +14,8 @@ export class EquipGemSlot extends Component {
   @property(Label) label_gemName: Label | null = null;
   @property(Label) label_attributeValue: Label | null = null;
   @property(Node) lock: Node | null = null;
+  /** The empty hole's own drawing, under the lock or the add button, hidden once a gem is set. */
+  @property(Node) socket: Node | null = null;
 
   equip: EquipmentInfo | null = null;
   hole: GemHoleInfo | null = null;
@@ -26,6 +28,7 @@ export class EquipGemSlot extends Component {
     const set = !!hole && hole.GemLevel > 0;
     for (const part of [this.icon, this.label_gemName, this.label_attributeValue]) if (part) part.node.active = set;
     if (this.prompt) this.prompt.node.active = !set;
+    if (this.socket) this.socket.active = !set;
     if (set) this.drawGem(hole);
     else {
       if (this.icon_bg) UITools.setSpriteFrame(this.icon_bg, ItemQualityInAtlas[0]);

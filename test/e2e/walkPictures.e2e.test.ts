@@ -129,6 +129,18 @@ async function recharge(walk: PlayerWalk): Promise<Counted | null> {
   return counted;
 }
 
+/** The 论剑群雄 board the arena opens: its first three places wear the medals. */
+async function arenaBoard(walk: PlayerWalk): Promise<Counted | null> {
+  const arena = await walk.mainEntry("nodeGroupBtns/BtnArena");
+  if (arena.outcome !== "screen") return null;
+  const board = await walk.tapAndSee("top", "entry0/BtnLunjianqunxiong");
+  if (board.outcome !== "screen") return null;
+  await walk.settle(400);
+  const counted = await count(walk, "arena board");
+  await closeAll(walk);
+  return counted;
+}
+
 /** The 讲武堂's menu over the city: its buttons, each with the picture of what it opens. */
 async function buildingMenu(walk: PlayerWalk): Promise<Counted | null> {
   const tapped = await tapBuilding(walk, BuildingType.JiangWuTang);
@@ -234,7 +246,7 @@ describe("pictures, not boxes", () => {
           await closeAll(walk);
         }
       }
-      for (const more of [recharge, buildingMenu]) {
+      for (const more of [recharge, buildingMenu, arenaBoard]) {
         const c = await more(walk);
         if (c) counted.push(c);
         else console.log(`pictures: ${more.name} did not open`);
@@ -258,6 +270,18 @@ describe("pictures, not boxes", () => {
       expect(new Set(plates?.map((s) => `${s.frame.split("/").pop()} ${s.drawn}`))).toEqual(
         new Set(["art_shop_word_shouchongzengsong picture", "shop_icon_vip picture"]),
       );
+      // the bag's counts each on their dark pill, and the ranks' medals with their places, all drawn by the theme
+      const drawnAs = (screen: string, frame: RegExp) =>
+        counted.find((c) => c.screen === screen)?.sprites.filter((s) => frame.test(s.frame)) ?? [];
+      const pills = drawnAs("bag", /misc_shuliangdi$/);
+      expect(pills.length, "the bag's count pills").toBeGreaterThan(0);
+      expect(new Set(pills.map((s) => s.drawn)), "the bag's count pills").toEqual(new Set(["theme"]));
+      const medals = counted.flatMap((c) =>
+        drawnAs(c.screen, /misc_paihangbang[1-3]$/).map((s) => `${c.screen} ${s.drawn}`),
+      );
+      console.log(`pictures: medals ${[...new Set(medals)].join(", ") || "none shown"}`);
+      expect(medals.filter((m) => m.startsWith("arena board ")).length, "the arena board's medals").toBe(3);
+      expect(medals.filter((m) => !m.endsWith(" theme"))).toEqual([]);
       const boxes = boxesOf(counted);
       console.log(`pictures: boxes\n${[...boxes].map(([k, at]) => `${k} (${at.join(", ")})`).join("\n")}`);
       expect([...boxes.keys()]).toEqual([]);

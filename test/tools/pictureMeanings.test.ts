@@ -178,8 +178,9 @@ describe("every thing a player sees is a picture", () => {
     for (const r of rows) {
       const icon = col(r, "res_icon");
       const kind = col(r, "item_type");
-      // the gems, the materials (ores and stuffs) and the tokens, each told apart by its picture
-      if (!icon || !["4", "9", "16"].includes(kind)) continue;
+      // the gems, the materials (ores and stuffs), the tokens and the practice and true-breath charms, each told
+      // apart by its picture
+      if (!icon || !["4", "9", "16", "17", "18"].includes(kind)) continue;
       const file = pngAt(icon);
       if (!file) continue;
       const look = createHash("sha1")

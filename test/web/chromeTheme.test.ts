@@ -78,6 +78,9 @@ describe("which frames are chrome", () => {
     // a progress strip's step and a bar's stage tick
     ["autoAtlas/ui_common/misc_dot", false, { shape: "dot" }],
     ["autoAtlas/ui_guild/misc_fenge", false, { shape: "bar" }],
+    // an item's count on its dark pill, and a gem hole with no gem as a socket in a stone rim
+    ["autoAtlas/ui_common/misc_shuliangdi", true, { shape: "panel", fill: PALETTE.inkDeep }],
+    ["autoAtlas/ui_common/misc_baoshikong", false, { shape: "socket", edge: PALETTE.stone }],
     // pictures of things are not chrome: they keep their own stand-ins
     ["icon_yuanbao", false, null],
     ["item_8", false, null],
@@ -132,6 +135,35 @@ describe("which frames are chrome", () => {
     };
     expect(fills(looks[5], 96) - fills(looks[2], 96)).toBe(4);
     expect(fills(looks[5], 30)).toBe(fills(looks[2], 30));
+  });
+
+  it("strikes each rank medal's place inside its ring, in a colour that stands off the disc", () => {
+    const struck = [1, 2, 3].map((place) => {
+      const look = chromeOf(`misc_paihangbang${place}`, false)!;
+      const points: [number, number][] = [];
+      const g: Graphics = new Proxy({} as Graphics, {
+        get:
+          (_, name) =>
+          (...args: number[]) => {
+            if (name === "moveTo" || name === "lineTo") points.push([args[0], args[1]]);
+            return g;
+          },
+      });
+      drawChrome(g, { x: 0, y: 0, w: 48, h: 48 }, look, (c) => c);
+      const ring = 48 * 0.38;
+      return {
+        look,
+        points,
+        inRing: points.every(([x, y]) => Math.hypot(x - 24, y - 24) < ring),
+      };
+    });
+    expect(struck.map((m) => [m.look.place, m.points.length > 3, m.inRing])).toEqual([
+      [1, true, true],
+      [2, true, true],
+      [3, true, true],
+    ]);
+    expect(new Set(struck.map((m) => JSON.stringify(m.points))).size).toBe(3);
+    for (const { look } of struck) expect(contrast(look.inner!, look.fill)).toBeGreaterThanOrEqual(3);
   });
 
   it("draws a pressed button darker, sunk and without its lit top, and a disabled one in ash", () => {

@@ -101,22 +101,25 @@ export function tileSvg(t: IconTile): string {
     // a soft ink shadow keeps a gold or jade silhouette readable on the paper
     `<g opacity="0.35">${silhouette(t.meaning.icon, x + lift, y + lift, size, shadow)}</g>` +
     silhouette(t.meaning.icon, x, y, size, ink) +
-    pipMarks(pips, w, h) +
+    pipMarks(pips, w, h, t.meaning.beads ?? false) +
     `</svg>`
   );
 }
 
-/** `n` gold diamonds in a row across the tile's top, clear of a count written along its foot. */
-function pipMarks(n: number, w: number, h: number): string {
+/** `n` gold diamonds (or jade beads) in a row across the tile's top, clear of a count written along its foot. */
+function pipMarks(n: number, w: number, h: number, beads: boolean): string {
   const r = Math.min(w, h) * 0.068;
   const gap = r * 2.6;
   const cy = h * 0.18;
+  const paint =
+    `fill="${cssColor(beads ? PALETTE.jade : PALETTE.gold)}" stroke="${cssColor(PALETTE.inkSoft)}" ` +
+    `stroke-width="${(r * 0.35).toFixed(2)}"`;
   let out = "";
   for (let i = 0; i < n; i++) {
     const cx = w / 2 + (i - (n - 1) / 2) * gap;
-    out +=
-      `<path d="M ${cx} ${cy - r} L ${cx + r} ${cy} L ${cx} ${cy + r} L ${cx - r} ${cy} Z" ` +
-      `fill="${cssColor(PALETTE.gold)}" stroke="${cssColor(PALETTE.inkSoft)}" stroke-width="${(r * 0.35).toFixed(2)}"/>`;
+    out += beads
+      ? `<circle cx="${cx}" cy="${cy}" r="${(r * 0.85).toFixed(2)}" ${paint}/>`
+      : `<path d="M ${cx} ${cy - r} L ${cx + r} ${cy} L ${cx} ${cy + r} L ${cx - r} ${cy} Z" ${paint}/>`;
   }
   return out;
 }

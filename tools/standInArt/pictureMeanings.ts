@@ -14,6 +14,8 @@ export interface Meaning {
   tint?: number;
   /** Small marks over the silhouette counting a step (a gem's level within its cut), where given. */
   pips?: number;
+  /** Round beads for the pips in place of diamonds: a second row of steps beside a first of the same picture. */
+  beads?: boolean;
 }
 
 const m = (icon: string, tone: Tone = "ink"): Meaning => ({ icon, tone });
@@ -357,9 +359,15 @@ export const MARKS: Readonly<Record<string, Meaning>> = {
   ),
 };
 
-/** One picture for each of a row of items. */
+/**
+ * A practice charm's eight grades of one art, by its picture and a grade mark: the four timed ones a diamond for
+ * each step of their time, the four of fixed experience a bead for each step of their amount.
+ */
 function charms(ids: readonly number[], meaning: Meaning): Record<number, Meaning> {
-  return Object.fromEntries(ids.map((id) => [id, meaning]));
+  const steps = ids.length / 2;
+  return Object.fromEntries(
+    ids.map((id, i) => [id, { ...meaning, pips: (i % steps) + 1, ...(i >= steps ? { beads: true } : {}) }]),
+  );
 }
 
 /**
@@ -405,7 +413,7 @@ export const ITEM_PICTURES: Readonly<Record<number, Meaning>> = {
   // the spirit beasts' feed and essence
   85101: m("meat", "cinnabar"),
   85102: m("ghost", "jade"),
-  // the practice charms by the art they train; their grades by their frames
+  // the practice charms by the art they train, each grade its mark
   ...charms([101, 102, 103, 104, 124, 125, 126, 127], m("fist", "cinnabar")),
   ...charms([109, 110, 111, 112, 132, 133, 134, 135], m("run", "jade")),
   ...charms([105, 106, 107, 108, 128, 129, 130, 131], m("meditation", "gold")),

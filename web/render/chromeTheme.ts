@@ -14,6 +14,7 @@ export type ChromeShape =
   | "rim"
   | "dot"
   | "wheel"
+  | "socket"
   | "veil"
   | "land"
   | "path"
@@ -45,6 +46,8 @@ export interface ChromeLook {
   foot: number | null;
   /** Small diamonds in the corners inside the rim (a rare quality frame's ornament); null for none. */
   studs: number | null;
+  /** A place's figure struck on a medal, 1 to 3, in the inner ring's colour; absent for none. */
+  place?: number;
 }
 
 const WHITE = 0xffffff;
@@ -112,13 +115,19 @@ function barFill(base: string): number {
   return P.jadeDark;
 }
 
-const medalLook = (fill: number, edge: number): ChromeLook =>
-  look("dot", fill, { edge, edgeWidth: 3, inner: mix(edge, fill, 0.4), radius: Infinity });
+const medalLook = (fill: number, edge: number, place: number): ChromeLook =>
+  look("dot", fill, { edge, edgeWidth: 3, inner: mix(edge, WHITE, 0.35), radius: Infinity, place });
 const MEDALS: readonly ChromeLook[] = [
-  medalLook(P.amber, P.gold),
-  medalLook(P.ash, P.paperDark),
-  medalLook(P.wood, P.road),
+  medalLook(P.amber, P.gold, 1),
+  medalLook(P.ash, P.paperDark, 2),
+  medalLook(P.wood, P.road, 3),
 ];
+
+const COUNT_PILL = look("panel", P.inkDeep, {
+  edge: mix(P.inkDeep, P.paperEdge, 0.35),
+  edgeWidth: 1,
+  radius: 8,
+});
 
 const QUALITY_WORDS = ["normal", "green", "blue", "purple", "yellow", "red"];
 
@@ -165,7 +174,18 @@ function baseLook(base: string, sliced: boolean): ChromeLook | null {
   if (/^bg_world$/.test(base)) return look("sea", mix(P.water, P.night, 0.55));
   if (/^region_shape/.test(base)) return look("land", P.jadeDark, { edge: P.paperDark, edgeWidth: 2, radius: 28 });
   if (/^region_line/.test(base)) return look("path", P.road, { radius: Infinity });
-  // the ranks' medals, first to third: gold, silver and bronze discs in a bright rim with a ring inside
+  // an empty gem socket: a hollow sunk in a stone rim, its lower lip catching the light
+  if (base === "misc_baoshikong")
+    return look("socket", mix(P.inkDeep, P.woodDark, 0.5), {
+      edge: P.stone,
+      edgeWidth: 5,
+      inner: mix(P.stone, P.paper, 0.45),
+      top: mix(P.inkDeep, 0, 0.35),
+      radius: Infinity,
+    });
+  // an item's count sits on a dark pill, so its figure reads on any picture under it
+  if (base === "misc_shuliangdi") return COUNT_PILL;
+  // the ranks' medals, first to third: gold, silver and bronze discs in a bright rim with the place struck inside
   const medal = /^misc_paihangbang([1-3])$/.exec(base);
   if (medal) return MEDALS[Number(medal[1]) - 1];
   // the draw's wheel, behind the slots that turn about its middle
@@ -302,7 +322,7 @@ export function chromeTextGrounds(): TextGround[] {
     for (const ground of [l.fill, l.top, l.crown, l.foot].filter((c): c is number => c !== null))
       for (const text of texts) out.push({ what, text, ground });
   };
-  for (const name of ["bg_dialog", "bg_section", "input_bg", "bar_bg", "art_shop_word_bonus"])
+  for (const name of ["bg_dialog", "bg_section", "input_bg", "bar_bg", "art_shop_word_bonus", "misc_shuliangdi"])
     add(name, chromeOf(name, true), CHROME_TEXTS);
   WINDOW_INKS.forEach((_, i) => add(`window ink ${i}`, windowInk(chromeOf("bg_dialog", true)!, i), CHROME_TEXTS));
   // a quality frame carries an item's count, level and name, in white, gold or green

@@ -1,5 +1,6 @@
 import type { Graphics } from "pixi.js";
 import { PICTURE_MARK, PICTURE_PLACE, type ChromeLook } from "./chromeTheme";
+import { mix } from "./palette";
 import { greyOf, tint, type Box, type ViewDesc } from "./viewDescs";
 
 export type RectDesc = Extract<ViewDesc, { kind: "rect" }>;
@@ -64,6 +65,59 @@ function drawWheel(g: Graphics, b: Box, look: ChromeLook, paint: (c: number) => 
   g.ellipse(cx, cy, rx, ry).stroke({ width: look.edgeWidth, color: paint(look.edge), alignment: 1 });
 }
 
+/**
+ * A gem socket: a stone ring round a dark hollow, the hollow's upper part in shade under the rim and its lower lip
+ * lit, so that it reads as cut into the piece rather than laid on it.
+ */
+function drawSocket(g: Graphics, b: Box, look: ChromeLook, paint: (c: number) => number): void {
+  const cx = b.x + b.w / 2;
+  const cy = b.y + b.h / 2;
+  const r = Math.min(b.w, b.h) / 2;
+  const e = Math.min(look.edgeWidth, r / 3);
+  g.circle(cx, cy, r).fill(paint(look.edge));
+  g.circle(cx, cy, r - e).fill(paint(look.fill));
+  if (look.top !== null) {
+    // the shade the rim casts into the hollow's upper half
+    g.ellipse(cx, cy - (r - e) * 0.18, (r - e) * 0.86, (r - e) * 0.7).fill(paint(look.top));
+    g.circle(cx, cy + (r - e) * 0.08, (r - e) * 0.72).fill(paint(look.fill));
+  }
+  if (look.inner !== null)
+    g.arc(cx, cy, r - e - 1, Math.PI * 0.15, Math.PI * 0.85).stroke({
+      width: 2,
+      color: paint(look.inner),
+      cap: "round",
+    });
+  g.circle(cx, cy, r).stroke({ width: 1.5, color: paint(mix(look.edge, 0, 0.45)), alignment: 1 });
+}
+
+/** The strokes of the figures 1 to 3 in a unit square, y down, as polylines of [x, y] pairs. */
+const FIGURES: Readonly<Record<number, readonly (readonly number[])[]>> = {
+  1: [
+    [0.3, 0.25, 0.55, 0.05, 0.55, 0.95],
+    [0.3, 0.95, 0.8, 0.95],
+  ],
+  2: [[0.18, 0.28, 0.3, 0.1, 0.5, 0.04, 0.7, 0.1, 0.8, 0.28, 0.74, 0.46, 0.2, 0.95, 0.84, 0.95]],
+  3: [
+    [0.2, 0.14, 0.4, 0.04, 0.66, 0.06, 0.78, 0.24, 0.7, 0.42, 0.46, 0.5],
+    [0.46, 0.5, 0.74, 0.58, 0.82, 0.76, 0.68, 0.94, 0.4, 0.97, 0.18, 0.86],
+  ],
+};
+
+/** A medal's place struck at its middle, in strokes, so that it reads without a font. */
+function drawPlace(g: Graphics, b: Box, place: number, color: number): void {
+  const lines = FIGURES[place];
+  if (!lines) return;
+  const h = Math.min(b.w, b.h) * 0.44;
+  const w = h * 0.62;
+  const x0 = b.x + (b.w - w) / 2;
+  const y0 = b.y + (b.h - h) / 2;
+  for (const line of lines) {
+    g.moveTo(x0 + line[0] * w, y0 + line[1] * h);
+    for (let i = 2; i < line.length; i += 2) g.lineTo(x0 + line[i] * w, y0 + line[i + 1] * h);
+  }
+  g.stroke({ width: Math.max(2, h * 0.16), color, cap: "round", join: "round" });
+}
+
 /** A close button's ✕ across the middle of its face. */
 function drawCross(g: Graphics, b: Box, color: number): void {
   const cx = b.x + b.w / 2;
@@ -116,12 +170,17 @@ export function drawChrome(g: Graphics, box: Box, look: ChromeLook, paint: (c: n
   if (look.shape === "dot") {
     g.ellipse(b.x + b.w / 2, b.y + b.h / 2, b.w / 2, b.h / 2).fill(paint(look.fill));
     if (look.edgeWidth) g.stroke({ width: look.edgeWidth, color: paint(look.edge), alignment: 1 });
-    // a medal's ring inside its rim
-    if (look.inner !== null)
+    // a medal's ring inside its rim, and its place's figure within the ring
+    if (look.inner !== null && look.place === undefined)
       g.ellipse(b.x + b.w / 2, b.y + b.h / 2, b.w * 0.3, b.h * 0.3).stroke({ width: 2, color: paint(look.inner) });
+    if (look.inner !== null && look.place !== undefined) {
+      g.ellipse(b.x + b.w / 2, b.y + b.h / 2, b.w * 0.38, b.h * 0.38).stroke({ width: 1.5, color: paint(look.inner) });
+      drawPlace(g, b, look.place, paint(look.inner));
+    }
     return;
   }
   if (look.shape === "wheel") return drawWheel(g, b, look, paint);
+  if (look.shape === "socket") return drawSocket(g, b, look, paint);
   const e = Math.min(look.edgeWidth, b.w / 4, b.h / 4);
   if (look.shape === "rim") {
     if (e > 0) g.roundRect(b.x, b.y, b.w, b.h, r).stroke({ width: e, color: paint(look.edge), alignment: 1 });
@@ -160,16 +219,24 @@ export function drawChrome(g: Graphics, box: Box, look: ChromeLook, paint: (c: n
   if (look.studs !== null && b.w > 8 * e && b.h > 8 * e) drawStuds(g, b, e, paint(look.studs));
 }
 
-/** A diamond in each corner, just inside the rim and clear of its rounding. */
-function drawStuds(g: Graphics, b: Box, rim: number, color: number): void {
+/** The corner studs' centres and half-size: a diamond in each corner, just inside the rim and clear of its rounding. */
+export function studPlaces(b: Box, rim: number): { size: number; at: [number, number][] } {
   const s = Math.max(2, rim * 0.8);
   const inset = rim + 2 + s;
-  for (const [x, y] of [
-    [b.x + inset, b.y + inset],
-    [b.x + b.w - inset, b.y + inset],
-    [b.x + inset, b.y + b.h - inset],
-    [b.x + b.w - inset, b.y + b.h - inset],
-  ])
+  return {
+    size: s,
+    at: [
+      [b.x + inset, b.y + inset],
+      [b.x + b.w - inset, b.y + inset],
+      [b.x + inset, b.y + b.h - inset],
+      [b.x + b.w - inset, b.y + b.h - inset],
+    ],
+  };
+}
+
+function drawStuds(g: Graphics, b: Box, rim: number, color: number): void {
+  const { size: s, at } = studPlaces(b, rim);
+  for (const [x, y] of at)
     g.moveTo(x, y - s)
       .lineTo(x + s, y)
       .lineTo(x, y + s)

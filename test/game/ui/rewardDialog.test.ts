@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Node, Prefab, instantiate } from "engine";
+import { Node, Prefab, Sprite, instantiate } from "engine";
 import cfg_drop from "../../../src/configurations/cfg_drop";
 import cfg_playerIcon from "../../../src/configurations/cfg_playerIcon";
 import { Constant, DropType } from "../../../src/configurations/enum";
@@ -9,6 +9,9 @@ import { uiRewardDialogV2 } from "../../../src/game/ui/Common/uiRewardDialogV2";
 import { uiRewardItemV2 } from "../../../src/game/ui/Common/uiRewardItemV2";
 import { EnumRewardType, RewardItemInfo, getStaticAllDropReward } from "../../../src/game/utils/rewardHelper";
 import { resetSubpack } from "../../../src/subpackages/subpackFuncs";
+import { COUNT_PILL_NODE } from "../../../src/game/utils/countPill";
+import { chromeOf } from "../../../web/render/chromeTheme";
+import { studPlaces } from "../../../web/render/standIns";
 import { RestartLogicSteps } from "../../../src/RestartLogicSteps";
 import { installClock, type VirtualClock } from "../../support/clock";
 import { mount, resetEngine } from "../../support/scene";
@@ -171,6 +174,53 @@ describe("reward cell", () => {
         nameBelow: name.yMax <= icon.yMin,
       };
       expect(placed).toEqual({ countInsideRight: true, countInsideBottom: true, nameBelow: true });
+    },
+  );
+
+  it.each(["7", "20000", "Lv.120"])(
+    "lays the count %s on a dark pill inside the frame, clear of the heaviest frame's corner studs",
+    async (count) => {
+      const c = await cell();
+      c.bindData(item({ type: EnumRewardType.Item, id: 1, count }));
+      clock.frames(1);
+      const pillNode = c.labelCount!.node.parent!.getChildByName(COUNT_PILL_NODE)!;
+      const [frame, shown, pill] = [c.spriteBg!.node, c.labelCount!.node, pillNode].map((n) =>
+        n.getBoundingBoxToWorld(),
+      );
+      await clock.until(() => !!pillNode.getComponent(Sprite)!.spriteFrame);
+      const text = c.labelCount!.textSize;
+      const rim = chromeOf("frame_kuang6", true)!.edgeWidth;
+      const studs = studPlaces({ x: frame.xMin, y: frame.yMin, w: frame.width, h: frame.height }, rim);
+      const onStud = studs.at.some(
+        ([x, y]) =>
+          pill.xMin < x + studs.size &&
+          pill.xMax > x - studs.size &&
+          pill.yMin < y + studs.size &&
+          pill.yMax > y - studs.size,
+      );
+      const laid = {
+        drawnByTheme: pillNode.getComponent(Sprite)!.spriteFrame?.name,
+        under: pillNode.getSiblingIndex() < c.labelCount!.node.getSiblingIndex(),
+        // the count is set to the right of its box, shrunk to fit it, across its middle
+        holdsCount:
+          pill.xMin < shown.xMax - text.width &&
+          pill.xMax > shown.xMax &&
+          pill.yMin <= shown.center.y - text.height / 2 &&
+          pill.yMax >= shown.center.y + text.height / 2,
+        insideFrame: pill.xMin >= frame.xMin + rim && pill.xMax <= frame.xMax - rim && pill.yMin >= frame.yMin + rim,
+        bottomRight: pill.xMax > frame.center.x && pill.yMax < frame.center.y,
+        onStud,
+      };
+      expect(laid).toEqual({
+        drawnByTheme: "misc_shuliangdi",
+        under: true,
+        holdsCount: true,
+        insideFrame: true,
+        bottomRight: true,
+        onStud: false,
+      });
+      c.bindData(item({ type: EnumRewardType.Item, id: 1, count: "0" }));
+      expect(pillNode.active).toBe(false);
     },
   );
 

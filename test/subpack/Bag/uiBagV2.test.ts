@@ -16,6 +16,7 @@ import type { equipViewModel } from "../../../subpack/Equipment/equipViewModel";
 import { uiEquipmentTipV2 } from "../../../subpack/Equipment/uiEquipmentTipV2";
 import type { uiBagItemV2 } from "../../../subpack/Bag/uiBagItemV2";
 import { uiBagV2 } from "../../../subpack/Bag/uiBagV2";
+import { COUNT_PILL_NODE } from "../../../src/game/utils/countPill";
 import { GuideMgr } from "../../../subpack/NewGuide/GuideMgr";
 import { SkillStage, push, skillTables } from "../Skill/skillStage";
 import { CHEST, PLAIN, SMALL_CHEST, STAR, bagTables, piece, pieces, setPieces } from "./bagFixture";
@@ -94,6 +95,19 @@ describe("the bag's rows and count", () => {
     expect([treasure!.labelCount!.string, treasure!.labelRefine!.string]).toEqual(["", "+3"]);
     expect([plain!.labelCount!.string, plain!.labelRefine!.string]).toEqual(["Lv.10", ""]);
     expect(star!.labelLevel!.string).toBe("三星");
+    // a count lies on its pill inside the frame's bottom right; a cell with no count shows none
+    const pill = (c: uiBagItemV2) => c.labelCount!.node.parent!.getChildByName(COUNT_PILL_NODE);
+    const [frame, count, ground] = [plain!.spriteBg!.node, plain!.labelCount!.node, pill(plain!)!].map((n) =>
+      n.getBoundingBoxToWorld(),
+    );
+    const within = (a: Rect, b: Rect) => a.xMin <= b.xMin && a.xMax >= b.xMax && a.yMin <= b.yMin && a.yMax >= b.yMax;
+    const laid = {
+      holds: within(ground, count),
+      inside: within(frame, ground),
+      bottomRight: ground.xMax > frame.center.x && ground.yMax < frame.center.y,
+      none: !pill(treasure!)?.active,
+    };
+    expect(laid).toEqual({ holds: true, inside: true, bottomRight: true, none: true });
   });
 
   it("opens with the guide's trigger after half a second and closes with its own", async () => {

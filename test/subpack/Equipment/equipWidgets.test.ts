@@ -291,25 +291,29 @@ describe("gem hole widget", () => {
     const w = await holes();
     const sword = piece("s", 101);
     w.bindData(sword, null, 2);
-    expect([text(w.prompt), shown(w.prompt?.node), shown(w.lock), shown(w.icon?.node)]).toEqual([
+    // an empty hole, closed or open, is drawn as a socket under its lock or prompt; a set gem covers none
+    expect([text(w.prompt), shown(w.prompt?.node), shown(w.lock), shown(w.icon?.node), shown(w.socket)]).toEqual([
       "可打孔",
       true,
       true,
       false,
+      true,
     ]);
     w.bindData(sword, gemHole(0), 0);
-    expect([text(w.prompt), shown(w.lock), f.frames.get(w.icon_bg!)]).toEqual([
+    expect([text(w.prompt), shown(w.lock), f.frames.get(w.icon_bg!), shown(w.socket)]).toEqual([
       "未镶嵌",
       false,
       "autoAtlas/ui_common/frame_kuang1",
+      true,
     ]);
     w.bindData(sword, gemHole(1, { 3: 10, 5: 4, 7: 0 }), 1);
-    expect([shown(w.prompt?.node), shown(w.lock), text(w.label_gemName), text(w.label_attributeValue)]).toEqual([
-      false,
-      false,
-      "攻击宝石1级",
-      "暴击+4",
-    ]);
+    expect([
+      shown(w.prompt?.node),
+      shown(w.lock),
+      text(w.label_gemName),
+      text(w.label_attributeValue),
+      shown(w.socket),
+    ]).toEqual([false, false, "攻击宝石1级", "暴击+4", false]);
     expect(f.frames.get(w.icon!)).toBe("icon/item/gem_atk1");
   });
 });

@@ -10,6 +10,7 @@ import { EquipDataCtrl } from "../../data/EquipDataCtrl";
 import { HeroDataCtrl } from "../../data/HeroDataCtrl";
 import { UIMgr } from "../../manager/UIMgr";
 import { cellBase } from "../../utils/cellBase";
+import { fitCountPill } from "../../utils/countPill";
 import UITools from "../../utils/UITools";
 import { EnumRewardType, type RewardItemInfo } from "../../utils/rewardHelper";
 import { uiStarBookDesView } from "../StarBook/uiStarBookDesView";
@@ -92,6 +93,7 @@ export class uiRewardItemV2 extends cellBase {
     const n = Number(count);
     if (count !== "" && Number.isFinite(n)) this.labelCount.string = n > 0 ? String(n) : "";
     else this.labelCount.string = count;
+    fitCountPill(this.labelCount);
   }
 
   private resolve(item: RewardItemInfo): Shown {
