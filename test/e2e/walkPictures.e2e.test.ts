@@ -303,7 +303,7 @@ describe("pictures, not boxes", () => {
         .filter((c) => c.poor.length)
         .map(
           (c) =>
-            `${c.screen}: ${c.poor.map((m) => `${m.text} (${m.node}) #${m.ink.toString(16)} on #${m.ground.toString(16)} ${m.ratio.toFixed(2)}:1`).join(", ")}`,
+            `${c.screen}: ${c.poor.map((m) => `${m.text} (${m.node} at ${m.at}) #${m.ink.toString(16)} on #${m.ground.toString(16)} ${m.ratio.toFixed(2)}:1`).join(", ")}`,
         );
       expect(poor).toEqual([]);
       expect(crossed, "the city's texts over one another").toEqual([]);

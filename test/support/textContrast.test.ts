@@ -55,7 +55,7 @@ describe("a text's contrast read from its pixels", () => {
     expect([m.ground, Math.round(m.ratio)]).toEqual([0, 21]);
   });
 
-  it("lists the texts below 4.5:1, passing over blank ones, slivers, texts in a fade and rows half scrolled out", () => {
+  it("lists the texts below 4.5:1, passing over blank ones, slivers, texts in a fade, rows half scrolled out and texts under a picture", () => {
     const pixels = picture(0x2b2118, 0x704333);
     const poor = box(0x704333);
     const texts = [
@@ -64,6 +64,7 @@ describe("a text's contrast read from its pixels", () => {
       { ...poor, text: "x", w: 2, h: 2 },
       { ...poor, text: "fading", alpha: 0.5 },
       { ...poor, text: "cut", cut: true },
+      { ...poor, text: "covered", covered: true },
     ];
     expect(poorTexts(pixels, texts).map((m) => m.text)).toEqual(["可造"]);
     expect(poorTexts(picture(0x2b2118, 0xffffff), [box(0xffffff)])).toEqual([]);

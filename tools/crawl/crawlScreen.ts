@@ -98,6 +98,8 @@ const CLOCK = /\d+:\d\d|\d+\s*[天时分秒]/;
  * save's.
  */
 const unrepeatable = (node: Node): boolean =>
+  // drawn wholly transparent it shows nothing: a change's float (+117 beside a figure) keeps its words once faded
+  node.opacity === 0 ||
   !!node.getComponent(uiMessageCenter) ||
   !!node.getComponent(uiWorkProgress) ||
   !!node.parent?.getComponent(mapHeroEntity);

@@ -17,10 +17,15 @@ const ENVELOPE = new Set(["cmdid", "cqid", "sqid", "Errno"]);
 export const HEARTBEAT = 1;
 
 /**
- * What the client sends on its own clock, never on a tap: the heartbeat, and a disciple's chance of a question when
- * its work ends, which the server answers whatever the state. A tap's settling may take them in; no tap offers them.
+ * What the client sends on its own clock, never on a tap: the heartbeat, a disciple's chance of a question when its
+ * work ends, which the server answers whatever the state, and the isle's entry, which the isle's dot on the main
+ * screen asks again on every team's change. A tap's settling may take them in; no tap offers them.
  */
-const OWN_CLOCK: ReadonlySet<number> = new Set([HEARTBEAT, EnumC2S.TryTriggerQuestionRequest]);
+const OWN_CLOCK: ReadonlySet<number> = new Set([
+  HEARTBEAT,
+  EnumC2S.TryTriggerQuestionRequest,
+  EnumC2S.EnterZhuixingyuRequest,
+]);
 
 const KINDS: ReadonlyMap<number, CommandKind> = new Map(
   Object.values(NAMED_MODULES).flatMap((commands) => commands.map((c) => [c.cmdid, c.kind] as const)),

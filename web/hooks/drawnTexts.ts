@@ -18,6 +18,8 @@ export interface InkedText extends DrawnText {
   alpha: number;
   /** Whether a list's mask hides part of it (a row scrolled half out of view). */
   cut: boolean;
+  /** Whether a picture drawn after it lies over its middle (a map's label under a main-screen button). */
+  covered?: boolean;
 }
 
 /** A text, or a picture by its node's name, with its place in the drawing order. */
@@ -57,6 +59,38 @@ const plain = (t: InkedText): DrawnText => ({ text: t.text, x: t.x, y: t.y, w: t
 
 /** The texts on the canvas and the pictures in their drawing order, as the renderer's plan holds them. */
 export function drawnTexts(r: SceneRenderer) {
+  /** The stage's objects numbered in drawing order: a higher number is drawn over a lower one. */
+  const drawOrder = (): Map<Container, number> => {
+    const order = new Map<Container, number>();
+    const number = (c: Container): void => {
+      order.set(c, order.size);
+      for (const child of c.children) number(child);
+    };
+    number(r.app.stage);
+    return order;
+  };
+  /** Tells of a text whether an opaque picture drawn after it covers its middle. */
+  const picturesOver = (texts: readonly InkedText[]): ((t: InkedText) => boolean) => {
+    if (!texts.length) return () => false;
+    const order = drawOrder();
+    const pictures: { box: CanvasBox; at: number }[] = [];
+    for (const nv of r.plan.nodes())
+      for (const v of nv.views) {
+        const obj = v.handle as Container;
+        if (v.desc.kind !== "rect" || v.desc.outline || !visible(obj) || opacity(obj) < 0.99) continue;
+        const b = obj.getBounds();
+        pictures.push({ box: { x: b.x, y: b.y, w: b.width, h: b.height }, at: order.get(obj) ?? -1 });
+      }
+    return (t) => {
+      const drawn = pixiOf.get(t);
+      const [cx, cy, at] = [t.x + t.w / 2, t.y + t.h / 2, (drawn && order.get(drawn)) ?? Infinity];
+      return pictures.some(
+        (p) => p.at > at && cx > p.box.x && cx < p.box.x + p.box.w && cy > p.box.y && cy < p.box.y + p.box.h,
+      );
+    };
+  };
+  /** Each text found, by the Pixi text that draws it. */
+  const pixiOf = new WeakMap<InkedText, Text>();
   /** The texts each node draws, of the whole canvas or of one root; none when the root is not there. */
   const drawnByNode = (which?: string): { node: Node; texts: InkedText[] }[] => {
     const out: { node: Node; texts: InkedText[] }[] = [];
@@ -75,9 +109,14 @@ export function drawnTexts(r: SceneRenderer) {
         const box = seenBox(nv.node, whole);
         if (!box) continue;
         const { color, stroke } = v.desc.look;
-        const cut = box.w < whole.w - 0.5 || box.h < whole.h - 0.5;
+        // part hidden by a mask or past the canvas's edge (a map's label at the screen's side)
+        const { width, height } = r.app.screen;
+        const past = box.x < -0.5 || box.y < -0.5 || box.x + box.w > width + 0.5 || box.y + box.h > height + 0.5;
+        const cut = past || box.w < whole.w - 0.5 || box.h < whole.h - 0.5;
         const ink = { node: lastNames(nv.node), color, stroke: strokeOf(stroke), alpha: opacity(obj), cut };
-        texts.push({ text: drawnLines(t), ...box, ...ink });
+        const inked = { text: drawnLines(t), ...box, ...ink };
+        pixiOf.set(inked, t);
+        texts.push(inked);
       }
       if (texts.length) out.push({ node: nv.node, texts });
     }
@@ -90,7 +129,9 @@ export function drawnTexts(r: SceneRenderer) {
     },
     /** The drawn texts with the colours they are set in, of the whole canvas or of one root. */
     inkedTexts(which?: string): InkedText[] {
-      return drawnByNode(which).flatMap((d) => d.texts);
+      const found = drawnByNode(which);
+      const over = picturesOver(found.flatMap((d) => d.texts));
+      return found.flatMap((d) => d.texts.map((t) => ({ ...t, covered: over(t) })));
     },
     /**
      * The pieces each rich text draws, one list a rich text, of the whole canvas or of one root: its styled runs,
@@ -106,12 +147,7 @@ export function drawnTexts(r: SceneRenderer) {
      * a higher `order` is drawn over a lower one.
      */
     layers(which: string): { texts: LayeredBox[]; pictures: LayeredBox[] } {
-      const order = new Map<Container, number>();
-      const number = (c: Container): void => {
-        order.set(c, order.size);
-        for (const child of c.children) number(child);
-      };
-      number(r.app.stage);
+      const order = drawOrder();
       const texts: LayeredBox[] = [];
       const pictures: LayeredBox[] = [];
       const root = rootOf(which);

@@ -15,12 +15,16 @@ export interface InkedBox {
   alpha?: number;
   /** Part hidden by a list's mask: read when scrolled into view. */
   cut?: boolean;
+  /** Under a picture drawn over it: not seen, so not read. */
+  covered?: boolean;
 }
 
 /** What a text's pixels show: its ink as drawn, the ground around it and their ratio. */
 export interface Measured {
   text: string;
   node?: string;
+  /** Its box's top left on the canvas, for a reader to find it by. */
+  at: string;
   ink: number;
   ground: number;
   ratio: number;
@@ -89,13 +93,20 @@ export function measureText(pixels: Pixels, t: InkedBox): Measured | null {
   const apart = seen.filter((c) => distance(c, ink) > APART);
   // a box of the ink's colour alone is a text on its own colour
   const ground = t.stroke !== null ? nearest(seen, t.stroke) : commonest(apart.length ? apart : seen);
-  return { text: t.text, node: t.node, ink, ground, ratio: contrast(ink, ground) };
+  return {
+    text: t.text,
+    node: t.node,
+    at: `${Math.round(t.x)},${Math.round(t.y)}`,
+    ink,
+    ground,
+    ratio: contrast(ink, ground),
+  };
 }
 
 /** The texts of a screen that read below a ratio (4.5:1, the body text's least, by default). */
 export function poorTexts(pixels: Pixels, texts: readonly InkedBox[], least = 4.5): Measured[] {
   return texts
-    .filter((t) => t.text.trim() !== "" && (t.alpha ?? 1) >= 0.99 && !t.cut)
+    .filter((t) => t.text.trim() !== "" && (t.alpha ?? 1) >= 0.99 && !t.cut && !t.covered)
     .map((t) => measureText(pixels, t))
     .filter((m): m is Measured => m !== null && m.ratio < least);
 }
