@@ -41,6 +41,9 @@ const FLAT_SIDE = 30;
 /** A sprite of a kind a player must see drawn, drawn as a flat box. */
 const mustNotBox = (s: DrawnSprite): boolean => s.drawn === "box" && NEVER_BOXED.has(s.kind);
 
+/** A walker's remark in the city. */
+const REMARK = /char_walk\/Bubble\//;
+
 /** Counts what `which` draws once its pictures came in (or stopped coming). */
 async function count(walk: PlayerWalk, screen: string, which = "top"): Promise<Counted> {
   await until(
@@ -64,7 +67,9 @@ async function count(walk: PlayerWalk, screen: string, which = "top"): Promise<C
     boxes.some((b) => f.x + f.side > b.x && f.y + f.side > b.y && f.x < b.x + b.w && f.y < b.y + b.h);
   const pixels = await walk.pixels();
   const flat = flatBoxes(pixels, FLAT_SIDE).filter((f) => !inFigure(f));
-  const poor = poorTexts(pixels, await hooks(walk.page, (h, w) => h.inkedTexts(w), which));
+  // a walker's remark pops in and out at random, its bubble growing under words already whole: no one look reads it
+  const inked = (await hooks(walk.page, (h, w) => h.inkedTexts(w), which)).filter((t) => !REMARK.test(t.node));
+  const poor = poorTexts(pixels, inked);
   // a picture of the screen only where it shows a box it must not or a text hard to read: the software GPU's time
   // goes on pictures
   if (sprites.some(mustNotBox) || flat.length || poor.length) await walk.screenshot(screen);

@@ -89,8 +89,8 @@ export function drawnTexts(r: SceneRenderer) {
       );
     };
   };
-  /** Each text found, by the Pixi text that draws it. */
-  const pixiOf = new WeakMap<InkedText, Text>();
+  /** Each text found, by the display object on the stage that draws it (a cached text draws by a picture of it). */
+  const pixiOf = new WeakMap<InkedText, Container>();
   /** The texts each node draws, of the whole canvas or of one root; none when the root is not there. */
   const drawnByNode = (which?: string): { node: Node; texts: InkedText[] }[] => {
     const out: { node: Node; texts: InkedText[] }[] = [];
@@ -115,7 +115,7 @@ export function drawnTexts(r: SceneRenderer) {
         const cut = past || box.w < whole.w - 0.5 || box.h < whole.h - 0.5;
         const ink = { node: lastNames(nv.node), color, stroke: strokeOf(stroke), alpha: opacity(obj), cut };
         const inked = { text: drawnLines(t), ...box, ...ink };
-        pixiOf.set(inked, t);
+        pixiOf.set(inked, obj);
         texts.push(inked);
       }
       if (texts.length) out.push({ node: nv.node, texts });
