@@ -7,7 +7,8 @@ import { UIMgr } from "../../../src/game/manager/UIMgr";
 import { EventTypeConst as E } from "../../../src/game/utils/EventTypeConst";
 import { LanguageSetting } from "../../../src/game/utils/GetText";
 import { BagItem, EStorageType } from "../../../src/types/BagItem";
-import { Node, type Rect, ScrollView } from "engine";
+import { Label, Node, type Rect, ScrollView, Sprite } from "engine";
+import { describeComponent, type ViewDesc } from "../../../web/render/viewDescs";
 import { scrollList } from "../../support/sceneUi";
 import { HeroInfo } from "../../../src/types/HeroInfo";
 import { BagTab } from "../../../subpack/Bag/bagRows";
@@ -120,6 +121,16 @@ describe("the bag's rows and count", () => {
     UIMgr.popView(view.node);
     stage.clock.advance(500);
     expect(said()).toEqual(["UiOpen:Bag/UI_BagV2", "UiClose:Bag/UI_BagV2"]);
+  });
+});
+
+describe("the bag's close", () => {
+  it("wears the theme's close with its cross, and carries no words of its own", async () => {
+    stage.seed([]);
+    const view = await open();
+    const close = view.node.getChildByPath("panel/btnClose")!;
+    const drawn = describeComponent(close.getComponent(Sprite)!)[0] as Extract<ViewDesc, { kind: "rect" }>;
+    expect([drawn.chrome?.cross != null, close.getComponentsInChildren(Label).length]).toEqual([true, 0]);
   });
 });
 
