@@ -73,6 +73,9 @@ describe("which frames are chrome", () => {
     // laid over what has its own ground: rims alone
     ["icon/head/misc_xuanzhong2", false, { shape: "rim", edge: PALETTE.gold }],
     ["bugaichuxian", false, { shape: "rim", edge: PALETTE.paperEdge }],
+    // a league emblem's frame rings its plate, never covers it
+    ["plist/ui_wumeng/wumeng_icon_touxiangkuang3", true, { shape: "rim", radius: Infinity }],
+    ["wumeng_icon_touxiangkuang", true, { shape: "rim", radius: Infinity }],
     // a glow blinking over the chapter trace's words
     ["autoAtlas/ui_main/frame_trace_glow", true, { shape: "rim", edge: PALETTE.gold }],
     // a progress strip's step and a bar's stage tick

@@ -202,6 +202,12 @@ function baseLook(base: string, sliced: boolean): ChromeLook | null {
   // the league list's emblem grounds, one a rank: round plates in the quality colours, first to sixth
   const emblem = /touxiangdi([1-6])$/.exec(base);
   if (emblem) return { ...quality(Number(emblem[1]), false), radius: Infinity };
+  // the emblem's outer frame rings its base: a filled face would hide the plate and leave the bare character
+  const ring = /^wumeng_icon_touxiangkuang([1-6]?)$/.exec(base);
+  if (ring) {
+    const q = Number(ring[1] || 1);
+    return look("rim", P.gold, { edge: mix(QUALITY_COLORS[q], P.gold, 0.45), edgeWidth: 4 + q / 2, radius: Infinity });
+  }
   // laid over a head or a slot that has its own ground: a rim alone, gold for the chosen head's ring
   if (/^misc_xuanzhong\d*$/.test(base)) return look("rim", P.gold, { edge: P.gold, edgeWidth: 3, radius: 8 });
   if (base === "bugaichuxian") return look("rim", P.paperEdge, { edgeWidth: 2, radius: 6 });

@@ -7,7 +7,9 @@ import { UIMgr } from "../../../src/game/manager/UIMgr";
 import { EventTypeConst as E } from "../../../src/game/utils/EventTypeConst";
 import { LanguageSetting } from "../../../src/game/utils/GetText";
 import { BagItem, EStorageType } from "../../../src/types/BagItem";
-import { Node, type Rect, ScrollView } from "engine";
+import { Label, Node, type Rect, ScrollView, Sprite, instantiate } from "engine";
+import { loadPrefab } from "../../game/ui/prefabs";
+import { describeComponent, type ViewDesc } from "../../../web/render/viewDescs";
 import { scrollList } from "../../support/sceneUi";
 import { HeroInfo } from "../../../src/types/HeroInfo";
 import { BagTab } from "../../../subpack/Bag/bagRows";
@@ -16,6 +18,12 @@ import type { equipViewModel } from "../../../subpack/Equipment/equipViewModel";
 import { uiEquipmentTipV2 } from "../../../subpack/Equipment/uiEquipmentTipV2";
 import type { uiBagItemV2 } from "../../../subpack/Bag/uiBagItemV2";
 import { uiBagV2 } from "../../../subpack/Bag/uiBagV2";
+import "../../../subpack/Bag/uiBagItemAuto";
+import "../../../subpack/Bag/uiBagOneKeyDecompose";
+import "../../../subpack/Bag/uiBagUseBook";
+import "../../../subpack/Bag/uiBagUseElixir";
+import "../../../subpack/Bag/uiItemCompose";
+import "../../../subpack/Bag/uiItemExchange";
 import { COUNT_PILL_NODE } from "../../../src/game/utils/countPill";
 import { GuideMgr } from "../../../subpack/NewGuide/GuideMgr";
 import { SkillStage, push, skillTables } from "../Skill/skillStage";
@@ -120,6 +128,23 @@ describe("the bag's rows and count", () => {
     UIMgr.popView(view.node);
     stage.clock.advance(500);
     expect(said()).toEqual(["UiOpen:Bag/UI_BagV2", "UiClose:Bag/UI_BagV2"]);
+  });
+});
+
+describe("the closes of the bag's screens", () => {
+  it.each([
+    "UI_BagV2",
+    "UI_BagItemAuto",
+    "UI_BagOneKeyDecompose",
+    "UI_BagUseBook",
+    "UI_BagUseElixir",
+    "UI_ItemCompose",
+    "UI_ItemExchange",
+  ])("%s's wears the theme's close with its cross, and carries no words of its own", async (name) => {
+    const node = instantiate(await loadPrefab(stage.clock, "prefab/ui/Bag/" + name));
+    const close = node.getChildByPath("panel/btnClose")!;
+    const drawn = describeComponent(close.getComponent(Sprite)!)[0] as Extract<ViewDesc, { kind: "rect" }>;
+    expect([drawn.chrome?.cross != null, close.getComponentsInChildren(Label).length]).toEqual([true, 0]);
   });
 });
 

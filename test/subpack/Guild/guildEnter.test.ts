@@ -84,6 +84,27 @@ describe("the sect page's layout", () => {
     for (const b of all(node).filter((n) => n.getComponent(Button)))
       expect([b.name, b.width > 0 && b.height > 0]).toEqual([b.name, true]);
   });
+
+  it("the reward chest and its dot stand on the panel clear of every text, button and picture", async () => {
+    const node = mount(instantiate(await loadPrefab(fx.clock, "prefab/ui/Guild/UI_GuildEnterV2")));
+    const panel = node.getChildByName("panel")!;
+    const chest = panel.getChildByName("@BtnReward")!;
+    const all = (n: typeof node): (typeof node)[] => [n, ...n.children.flatMap(all)];
+    const own = new Set(all(chest));
+    const drawn = all(panel).filter(
+      (n) => n !== panel && !own.has(n) && (n.getComponent(Label) || n.getComponent(Sprite) || n.getComponent(Button)),
+    );
+    const frame = panel.getBoundingBoxToWorld();
+    const hits = [...own].flatMap((piece) => {
+      const box = piece.getBoundingBoxToWorld();
+      const out = box.x < frame.x || box.xMax > frame.xMax || box.y < frame.y || box.yMax > frame.yMax;
+      return [
+        ...(out ? [piece.name + " leaves the panel"] : []),
+        ...drawn.filter((n) => n.getBoundingBoxToWorld().intersects(box)).map((n) => `${piece.name} over ${n.name}`),
+      ];
+    });
+    expect(hits).toEqual([]);
+  });
 });
 
 describe("the sect page", () => {

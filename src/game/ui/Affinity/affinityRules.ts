@@ -183,6 +183,19 @@ export function portraitFrame(heroType: number): string {
   return icon.replace(HEAD_PREFIX, "") + "_lr";
 }
 
+/**
+ * The box a portrait is fitted into, its top on the portrait's place: narrower than the step between members and
+ * short enough for the lowest offset to stay on the card, so no head leaves its card or covers its neighbour.
+ */
+export const PORTRAIT_BOX: readonly [number, number] = [80, 150];
+
+/** A frame's size scaled whole into the portrait box, its shape kept. */
+export function portraitSize(width: number, height: number): [number, number] {
+  if (width <= 0 || height <= 0) return [PORTRAIT_BOX[0], PORTRAIT_BOX[1]];
+  const scale = Math.min(PORTRAIT_BOX[0] / width, PORTRAIT_BOX[1] / height);
+  return [width * scale, height * scale];
+}
+
 export function portraitPosition(i: number, heroType: number): [number, number] {
   const [dx, dy] = PORTRAIT_OFFSETS[heroType] ?? [0, 0];
   return [PORTRAIT_STEP * i + PORTRAIT_LEFT + dx, PORTRAIT_Y + dy];

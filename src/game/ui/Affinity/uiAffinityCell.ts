@@ -9,7 +9,7 @@ import { UIMgr } from "../../manager/UIMgr";
 import { cellBase } from "../../utils/cellBase";
 import { RedPointComponent } from "../../utils/RedPointComponent";
 import UITools from "../../utils/UITools";
-import { ensureBond, portraitFrame, portraitPosition } from "./affinityRules";
+import { ensureBond, portraitFrame, portraitPosition, portraitSize } from "./affinityRules";
 
 const PORTRAIT_ATLAS = "plist/char";
 const RANK_ART = "loc_zhcn_affinity_word_rank";
@@ -84,6 +84,8 @@ export class uiAffinityCell extends cellBase {
         const frame = atlas.getSpriteFrame(name);
         if (!frame) return console.log("UiAffinityCell lost spf:", name);
         sprite.spriteFrame = frame;
+        const size = frame.getOriginalSize();
+        sprite.node.setContentSize(...portraitSize(size.width, size.height));
       });
     });
   }

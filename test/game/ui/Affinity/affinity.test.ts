@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Label, Node, RichText, SpriteAtlas, SpriteFrame, assetManager } from "engine";
+import { Label, Node, RichText, Size, SpriteAtlas, SpriteFrame, assetManager } from "engine";
 import cfgAffinity from "../../../../src/configurations/cfg_affinity";
 import cfgCharactor from "../../../../src/configurations/cfg_charactor";
 import cfgCharactorLoyalty from "../../../../src/configurations/cfg_charactorLoyalty";
@@ -155,6 +155,35 @@ describe("the bond list", () => {
     ]);
     expect(cell.portraits.map((p) => p.spriteFrame?.name ?? null)).toEqual(["c1_lr", null, "c3_lr"]);
     expect(vi.mocked(console.log).mock.calls).toContainEqual(["UiAffinityCell lost spf:", "c2_lr"]);
+  });
+
+  it("lays each portrait inside its card in its frame's shape, clear of the next, a bust or a full figure", async () => {
+    const atlas = new SpriteAtlas();
+    const shapes: Record<string, [number, number]> = { c1_lr: [100, 180], c2_lr: [64, 64], c3_lr: [64, 64] };
+    for (const [name, [w, h]] of Object.entries(shapes)) {
+      const frame = Object.assign(new SpriteFrame(), { name });
+      frame.setOriginalSize(new Size(w, h));
+      atlas.addSpriteFrame(frame);
+    }
+    assetManager.memory.put("plist/char", atlas);
+    setRows(cfgAffinity, { 1: bond(1, { heroes: [1, 2, 3] }) });
+    seed([]);
+    const view = await stage.open(uiAffinity, (v) => v.bindData());
+    const cell = cells(view)[0];
+    await stage.until(() => cell.portraits.every((p) => !!p.spriteFrame));
+    const card = cell.node.getBoundingBoxToWorld();
+    const boxes = cell.portraits.map((p) => p.node.getBoundingBoxToWorld());
+    const inside = boxes.map((b) => b.x >= card.x && b.xMax <= card.xMax && b.y >= card.y && b.yMax <= card.yMax);
+    const apart = boxes.slice(1).map((b, i) => b.x >= boxes[i].xMax);
+    const shape = cell.portraits.map((p) => {
+      const [w, h] = shapes[p.spriteFrame!.name];
+      return Math.abs(p.node.width / p.node.height - w / h) < 0.01;
+    });
+    expect({ inside, apart, shape }).toEqual({
+      inside: [true, true, true],
+      apart: [true, true],
+      shape: [true, true, true],
+    });
   });
 
   it("a tap on a cell opens the detail of its bond", async () => {
