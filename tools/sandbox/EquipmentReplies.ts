@@ -42,7 +42,7 @@ import { HALLOW_SHUT, hallowShut } from "../../subpack/Equipment/hallowRules";
 import { EquipRefineCost, REFINE_SHUT } from "../../subpack/Equipment/EquipRefineCost";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
-import { dressHero, type WearingHero } from "../../src/game/data/wornPieces";
+import { dressHero, type WearingHero } from "../../src/game/data/wornGear";
 import {
   flag,
   gear,

@@ -14,7 +14,7 @@ import { dataCenter } from "./dataCenterRef";
 import { fillObjectData } from "./recordUtils";
 import { env } from "./DataEnv";
 import { HeroDataCtrl } from "./HeroDataCtrl";
-import { dressHero } from "./wornPieces";
+import { dressHero } from "./wornGear";
 import { pieceById, piecesChanged } from "./heroAttributes";
 import { EventTypeConst as E } from "../utils/EventTypeConst";
 

@@ -1,4 +1,4 @@
-// Who wears a piece, in both records that name it: the disciple's slots and the piece's own holder. The client
+// Who wears a piece of gear, in both records that name it: the disciple's slots and the gear's own holder. The client
 // keeps them from the wear and swap answers as the server keeps them in the save, so a new login reads the same.
 
 /** A disciple as far as its slots go. */
