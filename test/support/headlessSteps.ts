@@ -69,3 +69,13 @@ export async function sectFromWorldMap(w: HeadlessWalk): Promise<{ world: string
   await w.settle(600);
   return { world, sect: await sectFromList(w, world) };
 }
+
+/** A road of the walk: what throws is its fault, and the walk goes on from the city. */
+export async function road(w: HeadlessWalk, all: string[], name: string, run: () => Promise<unknown>): Promise<void> {
+  try {
+    await run();
+  } catch (e) {
+    all.push(`${name}: ${e instanceof Error ? e.message : String(e)}`);
+  }
+  await w.closeScreens();
+}

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { personCardOf, personSaveOf } from "../../tools/sandbox/SandboxPeople";
 import type { DrawnText } from "../../web/testHooks";
 import { HeadlessWalk, WALK_MS, type Seen } from "../support/headlessWalk";
+import { road } from "../support/headlessSteps";
 
 /** The member of 天下会 whose card the walk opens. */
 const MATE = "npc_m5";
@@ -41,16 +42,6 @@ function figuresBeside(texts: DrawnText[], caption: string): number[] {
 function judged(all: Faults, step: string, seen: Seen, screen: string, faults: string[]): void {
   if (seen.detail !== screen) faults.unshift(`${screen} did not open (${seen.outcome} ${seen.detail})`);
   all.push(...faults.map((f) => `${step}: ${f}`));
-}
-
-/** A road of the walk: what throws is its fault, and the walk goes on from the city. */
-async function road(w: HeadlessWalk, all: Faults, name: string, run: () => Promise<unknown>): Promise<void> {
-  try {
-    await run();
-  } catch (e) {
-    all.push(`${name}: ${e instanceof Error ? e.message : String(e)}`);
-  }
-  await w.closeScreens();
 }
 
 /** 坠星屿's entry: its 队伍总战力 is its isle teams' powers summed, as the team list shows them. */

@@ -3,6 +3,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { MAIN } from "../../tools/crawl/crawlScreen";
 import { HeadlessWalk, WALK_MS, type Seen } from "../support/headlessWalk";
+import { road } from "../support/headlessSteps";
 
 /** The captions of the buy dialog that are not the item's name. */
 const SHOP_TIP_CAPTIONS = ["购买物品", "推荐", "原价", "价格", "可购", ""];
@@ -32,16 +33,6 @@ function expectSeen(all: Faults, step: string, seen: Seen, want: Partial<Seen>, 
   if (!ok) faults.push(`wanted ${want.outcome ?? ""} ${want.detail ?? ""}`.trim());
   all.push(...faults.map((f) => `${step} (${seen.outcome} ${seen.detail}): ${f}`));
   return ok;
-}
-
-/** A road of the walk: what throws is its fault, and the walk goes on from the city. */
-async function road(w: HeadlessWalk, all: Faults, name: string, run: () => Promise<unknown>): Promise<void> {
-  try {
-    await run();
-  } catch (e) {
-    all.push(`${name}: ${e instanceof Error ? e.message : String(e)}`);
-  }
-  await w.closeScreens();
 }
 
 /** The bag's rows from `from` on, tapped until an item tip names `name`: the count it shows, and the row. */
