@@ -6,7 +6,6 @@ import { root } from "../support/importGraph";
 import { dragCity, MAIN_BOTTOM_PX } from "./support/cityMap";
 import { betweenLooks, hooks, hooksAndFrame, until } from "./support/gamePage";
 import { falseTexts } from "./support/screenTruth";
-import { decodePng, type Pixels } from "./support/screenPixels";
 import { OPEN_MS, PlayerWalk, report, type StepResult } from "./support/playerWalk";
 import { PaceWindow } from "./support/paceWindow";
 import { walkStage, type WalkStage } from "./support/walkStage";
@@ -170,24 +169,6 @@ class Requests {
   }
 }
 
-/** The share of pixels that differ between two pictures of the canvas. */
-function differing(a: Pixels, b: Pixels): number {
-  if (a.width !== b.width || a.height !== b.height) return 1;
-  let n = 0;
-  for (let i = 0; i < a.rgb.length; i += 3)
-    if (
-      Math.abs(a.rgb[i] - b.rgb[i]) + Math.abs(a.rgb[i + 1] - b.rgb[i + 1]) + Math.abs(a.rgb[i + 2] - b.rgb[i + 2]) >
-      24
-    )
-      n++;
-  return n / (a.width * a.height);
-}
-
-/** The share of the canvas a tap redrew: none when the two shots are the same bytes, else read from their pixels. */
-function redrawnShare(before: Buffer, after: Buffer): number {
-  return before.equals(after) ? 0 : differing(decodePng(before), decodePng(after));
-}
-
 const delay = betweenLooks;
 
 /**
@@ -239,7 +220,8 @@ export class ButtonSweep {
   async tapAndSee(x: number, y: number, rootName: string): Promise<Seen> {
     const page = this.page;
     const before = await this.snapshot(rootName);
-    const pictureBefore = await this.picture();
+    // the canvas is held in the page, for a tap's end to tell how much of it changed without a picture file
+    await hooks(page, (h) => h.holdPicture());
     const sentBefore = this.requests.sent;
     const box = (await page.locator("#stage canvas").boundingBox())!;
     await page.mouse.click(box.x + x, box.y + y);
@@ -287,15 +269,9 @@ export class ButtonSweep {
     if (requested) return { answer: "request", detail: "a command went out" };
     const after = changeOf(before, await this.snapshot(rootName));
     if (after) return after;
-    const redrawn = redrawnShare(pictureBefore, await this.picture());
+    const redrawn = await hooks(page, (h) => h.changedSinceHeld());
     if (redrawn >= REDRAWN) return { answer: "redrawn", detail: `${(redrawn * 100).toFixed(1)}% of the canvas` };
     return { answer: "nothing", detail: `nothing within ${window.elapsed()} ms` };
-  }
-
-  /** The canvas as a PNG, decoded only if a tap's end must tell how much of it changed. */
-  private async picture(): Promise<Buffer> {
-    const clip = await this.page.locator("#stage canvas").boundingBox();
-    return this.page.screenshot(clip ? { clip } : {});
   }
 
   private async topName(): Promise<string> {

@@ -2,6 +2,7 @@ import type { Renderer } from "pixi.js";
 import { Sprite, game, view, type Node } from "engine";
 import type { PageClient } from "../PageClient";
 import { inkShare } from "../inkShare";
+import { changedShare, type HeldPicture } from "../pictureChange";
 import { toCanvas, viewportOf } from "../render/viewport";
 import { pathOf, rootOf, type CanvasBox } from "./nodes";
 import { ADDED_BY_WINDOWS } from "./screens";
@@ -26,6 +27,13 @@ function readBack(page: PageClient, x: number, y: number, w: number, h: number):
   return px;
 }
 
+/** The whole canvas as it is on show, read back in the page: no picture file is made or sent for it. */
+function wholeCanvas(page: PageClient): HeldPicture {
+  page.renderer.renderForRead();
+  const { width, height } = page.canvas;
+  return { width, height, channels: 4, px: readBack(page, 0, 0, width, height) };
+}
+
 /**
  * The picture on the canvas: rendered when asked, its pixels read back, one moment of it held, and a screen's
  * background or what lies beneath a screen.
@@ -36,6 +44,7 @@ export function pictures(page: PageClient) {
   /** The opacity of each screen hidden for a picture of what lies beneath it. */
   const hiddenOpacity = new Map<Node, number>();
   let held = false;
+  let heldPicture: HeldPicture | null = null;
   return {
     /** Renders the picture the frames changed since the last rendering (before a screenshot); whether it did. */
     present: (): boolean => r.present(),
@@ -49,6 +58,14 @@ export function pictures(page: PageClient) {
       const w = Math.max(1, Math.min(canvas.width - x, Math.ceil(box.w * res)));
       const h = Math.max(1, Math.min(canvas.height - y, Math.ceil(box.h * res)));
       return inkShare(readBack(page, x, y, w, h), 4);
+    },
+    /** Keeps the canvas's pixels as they are on show now, for `changedSinceHeld` to compare a later look with. */
+    holdPicture(): void {
+      heldPicture = wholeCanvas(page);
+    },
+    /** Share of the canvas's pixels that changed since `holdPicture`: all of them when none was held. */
+    changedSinceHeld(): number {
+      return heldPicture ? changedShare(heldPicture, wholeCanvas(page)) : 1;
     },
     /** The drawn colours (0xrrggbb) at design points, read back from the canvas. */
     colours(points: { x: number; y: number }[]): number[] {

@@ -92,6 +92,14 @@ export class SceneRenderer {
     return true;
   }
 
+  /**
+   * Renders the picture on show for a read of its pixels: the one a deferred frame changed, or the same again, as
+   * a drawing buffer is let go of once the page has shown it. A read changes nothing, so nothing counts as drawn.
+   */
+  renderForRead(): void {
+    if (!this.present()) this.paint();
+  }
+
   /** Waits for the drawn pixels: reads one back, which the GPU can only answer once it has drawn. */
   readPixel(): void {
     const gl = (this.app.renderer as unknown as { gl?: WebGLRenderingContext }).gl;
