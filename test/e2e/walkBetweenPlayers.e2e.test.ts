@@ -13,6 +13,8 @@ const TALK = "uiNpcTalk";
 const GIVER = "茶馆掌柜";
 const ERRAND = { id: 60101, name: "送茶", silver: 500 };
 const WALK_MS = 90_000;
+/** A page's heartbeat goes out every 30 s: what others' calls pushed to it comes by then at the latest. */
+const HEARTBEAT_MS = 40_000;
 const CAROL = { sect: "天山派" };
 const BOB = { sect: "青云门" };
 
@@ -93,9 +95,20 @@ async function type(walk: PlayerWalk, box: string, typed: string): Promise<void>
   await walk.settle(300);
 }
 
-/** 好友 from the main screen: the count its list draws ("N/50") and the names on its rows. */
-async function friendCount(walk: PlayerWalk): Promise<[number, string[]]> {
-  expect((await walk.tapAndSee(MAIN, "GroupBottomLeft/BtnFriend")).detail).toBe("uiFriendList");
+/**
+ * 好友 from the main screen: the count its list draws ("N/50") and the names on its rows. `told` is a tip pushed to
+ * the player by another's call, which comes with his next reply: the list's own, or a heartbeat's before or after
+ * it. Both the tip and the list are waited for, in whichever order they come.
+ */
+async function friendCount(walk: PlayerWalk, told?: string): Promise<[number, string[]]> {
+  const seen = await walk.tapAndSee(MAIN, "GroupBottomLeft/BtnFriend");
+  if (told && seen.outcome === "tip") expect(seen.detail.split(" | ")).toContain(told);
+  else expect(seen.detail).toBe("uiFriendList");
+  await until(walk.page, "the friend list", (h) => {
+    const top = h.stack().at(-1);
+    return top?.name === "uiFriendList" && top.loaded;
+  });
+  if (told) await until(walk.page, `the tip "${told}"`, (h, t) => h.tips().includes(t), told, HEARTBEAT_MS);
   await until(walk.page, "the friend count", (h) => h.texts("top").some((t) => /^\d+\/50$/.test(t.text)));
   await walk.settle(600);
   const drawn = await texts(walk);
@@ -197,7 +210,7 @@ describe("two players on one sandbox, playing with each other", () => {
       await hooks(carol.page, (h) => h.closeScreens());
 
       // bob: his list brings carol's application; 申请列表, 同 意, and she is his friend
-      const bobBefore = await friendCount(bob.walk);
+      const bobBefore = await friendCount(bob.walk, `${CAROL.sect}申请新增您为好友`);
       await bob.walk.tapHandler("onClickApplyList");
       await untilText(bob.walk, CAROL.sect);
       await bob.walk.screenshot("carol-applied");
