@@ -58,12 +58,24 @@ async function buyFirstItem(walk: PlayerWalk): Promise<string> {
   await walk.settle(500);
   const name = (await texts(walk)).find((t) => !SHOP_TIP_CAPTIONS.includes(t)) ?? "";
   await walk.screenshot("shop-tip");
-  const bought = await once(walk, "top", "panel/BtnBuy");
+  const tipsBefore = await hooks(walk.page, (h) => h.tips().length);
+  const bought = await boughtTip(walk, await once(walk, "top", "panel/BtnBuy"), tipsBefore);
   await walk.screenshot("shop-bought");
   expectSeen(walk, `the shop's buy dialog of ${name} > 购 买`, bought, { outcome: "tip", detail: "购买成功" });
   await hooks(walk.page, (h) => h.closeScreens());
   await walk.settle(500);
   return name;
+}
+
+/**
+ * The answer of the buy dialog's 购 买: its reply shows the tip and closes the dialog at once, and a loaded
+ * machine's next look may find the dialog gone before it reads the tip. Back on the shop, the tip is the one
+ * the page showed since the tap.
+ */
+async function boughtTip(walk: PlayerWalk, seen: Seen, tipsBefore: number): Promise<Seen> {
+  if (seen.outcome !== "screen" || seen.detail !== "uiShopContainer") return seen;
+  const shown = await hooks(walk.page, (h, n) => h.tips().slice(n), tipsBefore);
+  return shown.length ? { outcome: "tip", detail: shown.join(" | ") } : seen;
 }
 
 /** The captions of the buy dialog that are not the item's name. */
