@@ -13,8 +13,6 @@ const TALK = "uiNpcTalk";
 const GIVER = "茶馆掌柜";
 const ERRAND = { id: 60101, name: "送茶", silver: 500 };
 const WALK_MS = 90_000;
-/** A page's heartbeat goes out every 30 s: what others' calls pushed to it comes by then at the latest. */
-const HEARTBEAT_MS = 40_000;
 const CAROL = { sect: "天山派" };
 const BOB = { sect: "青云门" };
 
@@ -97,8 +95,8 @@ async function type(walk: PlayerWalk, box: string, typed: string): Promise<void>
 
 /**
  * 好友 from the main screen: the count its list draws ("N/50") and the names on its rows. `told` is a tip pushed to
- * the player by another's call, which comes with his next reply: the list's own, or a heartbeat's before or after
- * it. Both the tip and the list are waited for, in whichever order they come.
+ * the player by another's call, which comes with his next reply: a heartbeat's, a second or so apart, or the
+ * list's own, before the list shows or after. Both the tip and the list are waited for, in whichever order.
  */
 async function friendCount(walk: PlayerWalk, told?: string): Promise<[number, string[]]> {
   const seen = await walk.tapAndSee(MAIN, "GroupBottomLeft/BtnFriend");
@@ -108,7 +106,7 @@ async function friendCount(walk: PlayerWalk, told?: string): Promise<[number, st
     const top = h.stack().at(-1);
     return top?.name === "uiFriendList" && top.loaded;
   });
-  if (told) await until(walk.page, `the tip "${told}"`, (h, t) => h.tips().includes(t), told, HEARTBEAT_MS);
+  if (told) await until(walk.page, `the tip "${told}"`, (h, t) => h.tips().includes(t), told);
   await until(walk.page, "the friend count", (h) => h.texts("top").some((t) => /^\d+\/50$/.test(t.text)));
   await walk.settle(600);
   const drawn = await texts(walk);
