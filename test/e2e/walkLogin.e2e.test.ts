@@ -1,6 +1,6 @@
 import { spawn } from "node:child_process";
 import { join } from "node:path";
-import { describe, expect, it } from "vitest";
+import { afterAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { launchChromium } from "../../tools/chromium";
 import { root } from "../support/importGraph";
@@ -229,18 +229,15 @@ async function startedPage(build: boolean): Promise<{ url: string; login: string
   return { url, login, stop };
 }
 
-/** A fresh Chromium beside `npm start`'s page (with `build`, `npm run start:build`'s), both stopped after `body`. */
-async function besideStartedPage(
-  build: boolean,
-  body: (browser: Browser, url: string) => Promise<void>,
-): Promise<void> {
-  const { url, stop } = await startedPage(build);
+type StartedPage = Awaited<ReturnType<typeof startedPage>>;
+
+/** A fresh Chromium beside a started page, closed after `body`. */
+async function besidePage(started: StartedPage, body: (browser: Browser, url: string) => Promise<void>): Promise<void> {
   const browser = await launchChromium();
   try {
-    await body(browser, url);
+    await body(browser, started.url);
   } finally {
     await browser.close();
-    stop();
   }
 }
 
@@ -338,21 +335,23 @@ async function tickByTap(p: PersonPage): Promise<boolean> {
 }
 
 describe("the page as it ships", () => {
+  // one release build for both: the first only reads what is served, and the page's build is most of each one's cost
+  let shipped: Promise<StartedPage> | undefined;
+  const shippedPage = (): Promise<StartedPage> => (shipped ??= startedPage(true));
+  // a start that failed has failed its test already
+  afterAll(async () => (await shipped?.catch(() => undefined))?.stop());
+
   it("npm run start:build serves the release build made for the sandbox", async () => {
-    const { url, login, stop } = await startedPage(true);
-    try {
-      const html = await (await fetch(url)).text();
-      const script = /src="\.\/(app\/[^"]+\.js)"/.exec(html)?.[1];
-      const code = await (await fetch(new URL(script!, url))).text();
-      expect(code).not.toMatch(/__sectHooks/);
-      expect(code).toContain(new URL(login).host);
-    } finally {
-      stop();
-    }
+    const { url, login } = await shippedPage();
+    const html = await (await fetch(url)).text();
+    const script = /src="\.\/(app\/[^"]+\.js)"/.exec(html)?.[1];
+    const code = await (await fetch(new URL(script!, url))).text();
+    expect(code).not.toMatch(/__sectHooks/);
+    expect(code).toContain(new URL(login).host);
   }, 300_000);
 
   it("in fresh browsers, the agreement's tick answers the first tap made as soon as the start screen is drawn ready", async () => {
-    await besideStartedPage(true, async (browser, url) => {
+    await besidePage(await shippedPage(), async (browser, url) => {
       for (let run = 0; run < 3; run++) {
         const p = await personPage(browser, url);
         try {
@@ -372,7 +371,8 @@ describe("the page as it ships", () => {
 
 describe("the page npm start serves", () => {
   it("opened as a person opens it, it draws the developer login and, after carol's login by taps, the city", async () => {
-    await besideStartedPage(false, async (browser, url) => {
+    const started = await startedPage(false);
+    await besidePage(started, async (browser, url) => {
       const p = await personPage(browser, url);
       try {
         const shots = join(SHOTS, "npm-start");
@@ -392,6 +392,6 @@ describe("the page npm start serves", () => {
       } finally {
         await p.close();
       }
-    });
+    }).finally(() => started.stop());
   }, 300_000);
 });
