@@ -1,0 +1,141 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Button, Label, RichText, Sprite, SpriteType, instantiate, js, type Node } from "engine";
+import { join } from "node:path";
+import { chromeOf } from "../web/render/chromeTheme";
+import { bareButtonFrame, hasButtonSize, imageOf } from "../web/render/viewDescs";
+import { installClock, type VirtualClock } from "./support/clock";
+import { rel, root } from "./support/importGraph";
+import { NOT_OPENED, prefabFiles } from "./support/prefabFiles";
+import { resetEngine } from "./support/scene";
+import { loadPrefab } from "./game/ui/prefabs";
+// Every screen and row class a prefab places, registered as the running client has them.
+import "../src/boot";
+import "../subpack/subpack1_main";
+
+/** What a button shows besides its words: the theme's close, a framed face, a picture, a blank tile or nothing. */
+type Face = "cross" | "framed" | "picture" | "tile" | "none";
+
+/** The letters a close once wore in place of the theme's ✕. */
+const CROSS_LETTERS = new Set(["X", "x", "×", "✕"]);
+
+/** Words that take taps on purpose without a button's face, by prefab and node. */
+const TAPPED_WORDS = new Set([
+  // the login's agreement line: its two names are links within the line of words
+  "sceneNode/sceneLoginRelease: agreement/userAgreement",
+  "sceneNode/sceneLoginRelease: agreement/privacy",
+  // the version line, whose taps open the white-list code's dialog unseen
+  "sceneNode/sceneLoginRelease: labelVersionBtn",
+  // the hint under an empty gem socket, which takes the socket's taps
+  "ui/Equipment/UI_EquipmentInlayV2: InlayContainer/Slot/prompt",
+]);
+
+const isClose = (node: Node): boolean => /close|guanbi/i.test(node.name);
+
+/** The words a button carries: its own and its children's labels and rich texts, blank ones included. */
+function wordsOf(node: Node): string[] {
+  return [node, ...node.children].flatMap((n) =>
+    [n.getComponent(Label), n.getComponent(RichText)].filter((c) => c !== null).map((c) => String(c.string)),
+  );
+}
+
+/** What a sprite draws as a button's face, as the page draws it. */
+function spriteFace(s: Sprite): Face {
+  const frame = s.spriteFrame;
+  const name = frame ? frame.name : s.node.getComponent(Button) ? bareButtonFrame(s.node) : null;
+  if (!name) return "none";
+  if (frame && imageOf(frame)) return "picture";
+  const look = chromeOf(name, !frame || s.type === SpriteType.SLICED);
+  return !look ? "tile" : look.cross !== null ? "cross" : "framed";
+}
+
+/** The least side of a part whose picture its screen sets: an icon's, not a red dot's. */
+const PICTURE_SIDE = 40;
+
+/** A part that draws a picture or a frame, or holds one its screen sets (an icon, an item's head). */
+function isPicture(node: Node): boolean {
+  const s = node.getComponent(Sprite);
+  if (!s) return false;
+  if (!s.spriteFrame) return node.width >= PICTURE_SIDE && node.height >= PICTURE_SIDE;
+  const face = spriteFace(s);
+  return face !== "none" && face !== "tile";
+}
+
+/** A picture among a button's parts (an icon, an item's cell), other buttons' parts left out. */
+function drawsInside(node: Node): boolean {
+  return node.children.some((c) => !c.getComponent(Button) && (isPicture(c) || drawsInside(c)));
+}
+
+function faceOf(node: Node): Face {
+  const s = node.getComponent(Sprite);
+  const own = s ? spriteFace(s) : "none";
+  if ((own === "none" || own === "tile") && drawsInside(node)) return "picture";
+  return own;
+}
+
+/** A node's path below its prefab's root. */
+function pathIn(node: Node, top: Node): string {
+  const parts: string[] = [];
+  for (let n: Node | null = node; n && n !== top; n = n.parent) parts.unshift(n.name);
+  return parts.join("/");
+}
+
+function buttonsIn(node: Node, out: Node[] = []): Node[] {
+  if (node.getComponent(Button)) out.push(node);
+  for (const c of node.children) buttonsIn(c, out);
+  return out;
+}
+
+/** A part of a larger button that carries a face: a caption that takes its own taps. */
+function insideDrawnButton(node: Node, top: Node): boolean {
+  for (let n = node.parent; n && n !== top.parent; n = n.parent)
+    if (n.getComponent(Button) && faceOf(n) !== "none") return true;
+  return false;
+}
+
+/** What is wrong with a button's face: a letter for its ✕, a close with none, words on nothing; null for none. */
+function faultOf(node: Node): string | null {
+  const words = wordsOf(node).map((w) => w.trim());
+  const face = faceOf(node);
+  if (words.some((w) => CROSS_LETTERS.has(w))) return `a letter for its ✕ (${face})`;
+  if (isClose(node) && words.every((w) => !w) && face !== "cross" && face !== "picture")
+    return `a close with no ✕ (${face})`;
+  if (words.length && (face === "none" || face === "tile")) return `bare words "${words.join(" ")}" (${face})`;
+  if (face === "cross" && words.some((w) => w)) return `a ✕ under the words "${words.join(" ")}"`;
+  return null;
+}
+
+let clock: VirtualClock;
+beforeEach(() => {
+  resetEngine();
+  clock = installClock();
+});
+afterEach(() => clock.uninstall());
+
+const FILES = prefabFiles(join(root, "assets", "prefab")).filter((file) => {
+  const owner = NOT_OPENED[rel(file)]?.owner;
+  return !owner || !!js.getClassByName(owner);
+});
+
+describe("the buttons of the prefabs", () => {
+  it("each wear the theme's face: a close its ✕, a button of words its frame", async () => {
+    const faults: string[] = [];
+    let seen = 0;
+    for (const file of FILES) {
+      const path = rel(file)
+        .replace(/^assets\//, "")
+        .replace(/\.prefab$/, "");
+      const top = instantiate(await loadPrefab(clock, path));
+      for (const node of buttonsIn(top)) {
+        // a row of a list and a tap area over a screen are no buttons of the theme
+        const where = `${path.replace(/^prefab\//, "")}: ${pathIn(node, top) || top.name}`;
+        if (!hasButtonSize(node) || TAPPED_WORDS.has(where) || insideDrawnButton(node, top)) continue;
+        seen++;
+        const fault = faultOf(node);
+        if (fault) faults.push(`${where} ${fault}`);
+      }
+      top.destroy();
+    }
+    expect(seen).toBeGreaterThan(1000);
+    expect(faults).toEqual([]);
+  });
+});
