@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Button, Label, RichText, Sprite, SpriteType, instantiate, js, type Node } from "engine";
+import { Button, Label, RichText, Sprite, SpriteType, Toggle, instantiate, js, type Node } from "engine";
 import { join } from "node:path";
+import { PopupMenuComponent } from "../src/game/utils/PopupMenuComponent";
 import { chromeOf } from "../web/render/chromeTheme";
 import { bareButtonFrame, hasButtonSize, imageOf } from "../web/render/viewDescs";
 import { installClock, type VirtualClock } from "./support/clock";
@@ -28,6 +29,9 @@ const TAPPED_WORDS = new Set([
   // the hint under an empty gem socket, which takes the socket's taps
   "ui/Equipment/UI_EquipmentInlayV2: InlayContainer/Slot/prompt",
 ]);
+
+/** A node a player taps as a control: a button, a toggle, a menu's chooser. */
+const isControl = (node: Node): boolean => !!node.getComponent(Button) || !!node.getComponent(PopupMenuComponent);
 
 const isClose = (node: Node): boolean => /close|guanbi/i.test(node.name);
 
@@ -60,9 +64,9 @@ function isPicture(node: Node): boolean {
   return face !== "none" && face !== "tile";
 }
 
-/** A picture among a button's parts (an icon, an item's cell), other buttons' parts left out. */
-function drawsInside(node: Node): boolean {
-  return node.children.some((c) => !c.getComponent(Button) && (isPicture(c) || drawsInside(c)));
+/** A picture among a button's parts (an icon, an item's cell), other buttons' parts and `but` left out. */
+function drawsInside(node: Node, but: Node | null = null): boolean {
+  return node.children.some((c) => c !== but && !isControl(c) && (isPicture(c) || drawsInside(c, but)));
 }
 
 function faceOf(node: Node): Face {
@@ -80,15 +84,14 @@ function pathIn(node: Node, top: Node): string {
 }
 
 function buttonsIn(node: Node, out: Node[] = []): Node[] {
-  if (node.getComponent(Button)) out.push(node);
+  if (isControl(node)) out.push(node);
   for (const c of node.children) buttonsIn(c, out);
   return out;
 }
 
 /** A part of a larger button that carries a face: a caption that takes its own taps. */
 function insideDrawnButton(node: Node, top: Node): boolean {
-  for (let n = node.parent; n && n !== top.parent; n = n.parent)
-    if (n.getComponent(Button) && faceOf(n) !== "none") return true;
+  for (let n = node.parent; n && n !== top.parent; n = n.parent) if (isControl(n) && faceOf(n) !== "none") return true;
   return false;
 }
 
@@ -101,6 +104,11 @@ function faultOf(node: Node): string | null {
     return `a close with no ✕ (${face})`;
   if (words.length && (face === "none" || face === "tile")) return `bare words "${words.join(" ")}" (${face})`;
   if (face === "cross" && words.some((w) => w)) return `a ✕ under the words "${words.join(" ")}"`;
+  // a toggle's mark is a picture only once it has a frame: a box and a mark that name none draw nothing at all
+  const mark = node.getComponent(Toggle)?.checkMark;
+  const box = node.getComponent(Sprite);
+  if (mark && !mark.spriteFrame && (!box || spriteFace(box) === "none") && !drawsInside(node, mark.node))
+    return "a toggle with neither box nor mark";
   return null;
 }
 
