@@ -307,6 +307,27 @@ describe("a button whose sprite shows no frame", () => {
     expect(chromeOf("btn_close", true)?.cross).not.toBeNull();
     expect(chromeOf("btn_common", true)?.cross).toBeNull();
   });
+
+  it("keeps a round face's light and shade inside its disc, pressed or not, so a close or a seal never shows corners", () => {
+    const polys: number[][] = [];
+    const g: Graphics = new Proxy({} as Graphics, {
+      get:
+        (_, name) =>
+        (...args: unknown[]) => {
+          if (name === "poly") polys.push(args[0] as number[]);
+          return g;
+        },
+    });
+    for (const state of ["normal", "pressed"] as const)
+      for (const name of ["btn_close", "btn_tiaozhan"])
+        drawChrome(g, { x: 0, y: 0, w: 70, h: 70 }, chromeOf(name, false, state)!, (c) => c);
+    // the top, its fading half and the foot of each normal face; a pressed one has none
+    expect(polys.length).toBe(6);
+    const outside = polys.flatMap((p) =>
+      p.flatMap((_, i) => (i % 2 === 0 && Math.hypot(p[i] - 35, p[i + 1] - 35) > 35 + 0.01 ? [[p[i], p[i + 1]]] : [])),
+    );
+    expect(outside).toEqual([]);
+  });
 });
 
 describe("a rim over a head or a slot", () => {
