@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Button, Label, RichText, Sprite, SpriteType, Toggle, instantiate, js, type Node } from "engine";
+import { Button, Label, Node, RichText, Sprite, SpriteFrame, SpriteType, Toggle, instantiate, js } from "engine";
 import { join } from "node:path";
 import { PopupMenuComponent } from "../src/game/utils/PopupMenuComponent";
 import { chromeOf } from "../web/render/chromeTheme";
@@ -119,9 +119,50 @@ beforeEach(() => {
 });
 afterEach(() => clock.uninstall());
 
+/** Every prefab the client can build: one whose owner no loaded module brings names a class none registers. */
 const FILES = prefabFiles(join(root, "assets", "prefab")).filter((file) => {
   const owner = NOT_OPENED[rel(file)]?.owner;
   return !owner || !!js.getClassByName(owner);
+});
+
+describe("a button's fault", () => {
+  /** A button `name` of 80 × 60 whose sprite shows `frame` (none for null), with a caption of `words` if given. */
+  function button(name: string, frame: string | null, words?: string, kind: typeof Button = Button): Node {
+    const node = new Node(name);
+    node.setContentSize(80, 60);
+    const sprite = node.addComponent(Sprite)!;
+    if (frame) sprite.spriteFrame = SpriteFrame.fromData(frame, {});
+    node.addComponent(kind);
+    if (words !== undefined) {
+      const caption = new Node("Label");
+      node.addChild(caption);
+      caption.addComponent(Label)!.string = words;
+    }
+    return node;
+  }
+  function checkBox(): Node {
+    const box = new Node("toggle");
+    box.setContentSize(50, 50);
+    box.addComponent(Sprite);
+    const mark = new Node("mark");
+    mark.setContentSize(40, 40);
+    box.addChild(mark);
+    box.addComponent(Toggle)!.checkMark = mark.addComponent(Sprite);
+    return box;
+  }
+
+  it.each<[string, () => Node, string | null]>([
+    ["a close that wears a letter for its ✕", () => button("btnClose", "btn_close", "X"), "a letter for its ✕ (cross)"],
+    ["a close that draws nothing", () => button("btnClose", "weiming_close"), "a close with no ✕ (tile)"],
+    ["words with no face", () => button("btnFix", "beibao_menu", "客户端修复"), 'bare words "客户端修复" (tile)'],
+    ["a ✕ under a close's words", () => button("btnReturn", "btn_close", "返回"), 'a ✕ under the words "返回"'],
+    ["a check box of nothing", checkBox, "a toggle with neither box nor mark"],
+    ["the theme's close", () => button("btnClose", "btn_close"), null],
+    ["a frameless button of words, which the page faces", () => button("btnSkill", null, "武学"), null],
+    ["a close that says what it does", () => button("BtnClose", null, "返回"), null],
+  ])("%s", (_, make, fault) => {
+    expect(faultOf(make())).toBe(fault);
+  });
 });
 
 describe("the buttons of the prefabs", () => {
