@@ -39,9 +39,6 @@ function overlaps(over: (TapTarget | DrawnText)[], under: (TapTarget | DrawnText
   return over.flatMap((a) => under.filter((b) => meets(a, b)).map((b) => `${named(a)} over ${named(b)}`));
 }
 
-/** The width of a plate's dark outline (its prefab's LabelOutline), in canvas pixels. */
-const OUTLINE = 2;
-
 /** The city's building plates ("name" and "n级" side by side) drawn on the canvas, each as one box. */
 async function plates(page: Page): Promise<DrawnText[]> {
   const main = await hooks(page, (h, m) => h.texts(m), MAIN);
@@ -54,12 +51,12 @@ async function plates(page: Page): Promise<DrawnText[]> {
       (t) => t !== level && Math.abs(t.y + t.h / 2 - (level.y + level.h / 2)) < 4 && Math.abs(t.x + t.w - level.x) < 24,
     );
     if (!name) return [];
-    // the words' dark outline (OUTLINE px a side) may touch a button's edge; the words themselves may not
+    // the box takes in the words' dark outline: a plate lies clear of a button's edge, outline and all
     const box = {
-      x: name.x + OUTLINE,
-      y: Math.min(name.y, level.y) + OUTLINE,
-      w: level.x + level.w - name.x - 2 * OUTLINE,
-      h: Math.max(name.h, level.h) - 2 * OUTLINE,
+      x: name.x,
+      y: Math.min(name.y, level.y),
+      w: level.x + level.w - name.x,
+      h: Math.max(name.h, level.h),
     };
     return [{ text: `${name.text} ${level.text}`, ...box }];
   });

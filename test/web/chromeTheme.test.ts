@@ -59,6 +59,10 @@ describe("which frames are chrome", () => {
     ["btn_close", false, { shape: "button", radius: Infinity }],
     ["btn_tab", true, { shape: "tab", fill: PALETTE.ink }],
     ["shop_tab_on", true, { shape: "tab", fill: PALETTE.lacquer }],
+    // a secret realm's difficulties: the chosen one's mark, a plain one's and a locked one's
+    ["autoAtlas/stage/icon_mijingbiaoqian2", false, { shape: "tab", fill: PALETTE.lacquer }],
+    ["autoAtlas/stage/icon_mijingbiaoqian1", false, { shape: "tab", fill: PALETTE.ink }],
+    ["icon_mijingbiaoqian0", false, { shape: "tab", fill: PALETTE.ink }],
     ["bar_bg", true, { shape: "track" }],
     ["bar_diren_hou", false, { shape: "track" }],
     ["bar_BOSSxuetiao", false, { shape: "track" }],
@@ -264,7 +268,7 @@ describe("a sprite's chrome follows its button", () => {
 
 describe("a button whose sprite shows no frame", () => {
   /** A frameless sprite's node, with a button and `parts` children, the first of them a caption. */
-  function bare(name: string, w: number, h: number, button = true, parts = 1): Sprite {
+  function bare(name: string, w: number, h: number, button = true, parts = 1, caption = ""): Sprite {
     const node = mount(new Node(name));
     node.setContentSize(w, h);
     const sprite = node.addComponent(Sprite)!;
@@ -272,7 +276,7 @@ describe("a button whose sprite shows no frame", () => {
     for (let i = 0; i < parts; i++) {
       const part = new Node(`part${i}`);
       node.addChild(part);
-      if (i === 0 && name !== "btnClose") part.addComponent(Label);
+      if (i === 0 && (name !== "btnClose" || caption)) part.addComponent(Label)!.string = caption;
     }
     return sprite;
   }
@@ -285,13 +289,44 @@ describe("a button whose sprite shows no frame", () => {
     ["a tap area over a screen stays unseen", "bg", 750, 1334, true, null],
     ["a sprite with no button stays unseen", "icon", 60, 60, false, null],
     ["a list row of many parts keeps its own look", "row", 400, 110, true, null, 6],
-  ])("%s", (_, name, w, h, button, wanted, parts = 1) => {
-    expect(chromeOfView(bare(name, w, h, button, parts))).toBe(wanted);
+    [
+      "a close that says 返回 wears a button's face, no ✕ under its word",
+      "btnClose",
+      80,
+      80,
+      true,
+      chromeOf("btn_common", true),
+      1,
+      "返回",
+    ],
+  ])("%s", (_, name, w, h, button, wanted, parts = 1, caption = "") => {
+    expect(chromeOfView(bare(name, w, h, button, parts, caption))).toBe(wanted);
   });
 
   it("draws the close's ✕", () => {
     expect(chromeOf("btn_close", true)?.cross).not.toBeNull();
     expect(chromeOf("btn_common", true)?.cross).toBeNull();
+  });
+
+  it("keeps a round face's light and shade inside its disc, pressed or not, so a close or a seal never shows corners", () => {
+    const polys: number[][] = [];
+    const g: Graphics = new Proxy({} as Graphics, {
+      get:
+        (_, name) =>
+        (...args: unknown[]) => {
+          if (name === "poly") polys.push(args[0] as number[]);
+          return g;
+        },
+    });
+    for (const state of ["normal", "pressed"] as const)
+      for (const name of ["btn_close", "btn_tiaozhan"])
+        drawChrome(g, { x: 0, y: 0, w: 70, h: 70 }, chromeOf(name, false, state)!, (c) => c);
+    // the top, its fading half and the foot of each normal face; a pressed one has none
+    expect(polys.length).toBe(6);
+    const outside = polys.flatMap((p) =>
+      p.flatMap((_, i) => (i % 2 === 0 && Math.hypot(p[i] - 35, p[i + 1] - 35) > 35 + 0.01 ? [[p[i], p[i + 1]]] : [])),
+    );
+    expect(outside).toEqual([]);
   });
 });
 

@@ -159,6 +159,11 @@ function quality(q: number, tip: boolean): ChromeLook {
   });
 }
 
+const tab = (on: boolean): ChromeLook =>
+  on
+    ? look("tab", P.lacquer, { edge: P.gold, edgeWidth: 2, top: mix(P.lacquer, WHITE, 0.14), radius: 10 })
+    : look("tab", WINDOW_FILL, { edge: P.paperEdge, edgeWidth: 2, radius: 10 });
+
 const PANEL_WORDS = /section|row|cell|item|name|title|card|top|menu|chat|flag|tip|input|entry|group|bubble|plate/;
 
 /** The look of a frame's name in its normal state; null when it is no chrome (a picture of a thing). */
@@ -216,10 +221,10 @@ function baseLook(base: string, sliced: boolean): ChromeLook | null {
   // a card's frame (an encounter's) and a walker's speech bubble are panels of their own
   if (/_frame(_|\d|$)|bubble/.test(base))
     return look("panel", PANEL_FILL, { edge: P.paperEdge, edgeWidth: 1.5, radius: 12 });
-  if (/tab(?!le)/.test(base))
-    return /(_on|_sel|_select|_selected|_xuanzhong)\d*$/.test(base)
-      ? look("tab", P.lacquer, { edge: P.gold, edgeWidth: 2, top: mix(P.lacquer, WHITE, 0.14), radius: 10 })
-      : look("tab", WINDOW_FILL, { edge: P.paperEdge, edgeWidth: 2, radius: 10 });
+  if (/tab(?!le)/.test(base)) return tab(/(_on|_sel|_select|_selected|_xuanzhong)\d*$/.test(base));
+  // a secret realm's difficulties are its tabs: the second mark is the chosen one's, the first a locked one's
+  const realm = /^icon_mijingbiaoqian([0-2])$/.exec(base);
+  if (realm) return tab(realm[1] === "2");
   if (/^bar_|_bar(_|$)|^bg_hp|jindutiao|xuetiao|xuetaio/.test(base))
     // a fighter's bar frame (diren_hou, BOSSxuetiao) holds its fill as a track does
     return /(^bg_|_bg(\d|_|$)|_di(\d|_|$)|dikuang|diren_hou|xuetiao|xuetaio)/.test(base)

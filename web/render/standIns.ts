@@ -191,15 +191,17 @@ export function drawChrome(g: Graphics, box: Box, look: ChromeLook, paint: (c: n
     // The lit band keeps clear of the rim and ends a little above the middle, so the label sits across the seam.
     const inset = e + 1;
     const h = (b.h - 2 * inset) * 0.45;
-    g.roundRect(b.x + inset, b.y + inset, b.w - 2 * inset, h, Math.max(0, r - inset)).fill(paint(look.top));
+    const y = b.y + inset;
+    g.poly(bandPoints(b, r, inset, y, y + h)).fill(paint(look.top));
     // the band's lower half fades towards the face: the light falls from above
-    if (look.crown !== null) g.rect(b.x + inset, b.y + inset + h / 2, b.w - 2 * inset, h / 2).fill(paint(look.crown));
+    if (look.crown !== null) g.poly(bandPoints(b, r, inset, y + h / 2, y + h)).fill(paint(look.crown));
   }
   if (look.foot !== null && b.h > 4 * e + 4) {
     // the foot's shade gives the face a bevel: its lower part is never one flat colour
     const inset = e + 1;
     const h = (b.h - 2 * inset) * 0.22;
-    g.roundRect(b.x + inset, b.y + b.h - inset - h, b.w - 2 * inset, h, Math.max(0, r - inset)).fill(paint(look.foot));
+    const y = b.y + b.h - inset;
+    g.poly(bandPoints(b, r, inset, y - h, y)).fill(paint(look.foot));
   }
   if (e > 0)
     g.roundRect(b.x, b.y, b.w, b.h, r).stroke({
@@ -217,6 +219,34 @@ export function drawChrome(g: Graphics, box: Box, look: ChromeLook, paint: (c: n
     });
   }
   if (look.studs !== null && b.w > 8 * e && b.h > 8 * e) drawStuds(g, b, e, paint(look.studs));
+}
+
+/** How many points each side of a band takes along its face's rounding. */
+const BAND_STEPS = 8;
+
+/**
+ * A band across a rounded face between two heights, `inset` inside its rim, as polygon points: its sides follow
+ * the face's rounding, so that a round face's light and shade never stick out past its disc.
+ */
+export function bandPoints(b: Box, radius: number, inset: number, y0: number, y1: number): number[] {
+  const [left, right] = [b.x + inset, b.x + b.w - inset];
+  const [top, bottom] = [b.y + inset, b.y + b.h - inset];
+  const r = Math.max(0, Math.min(radius - inset, (right - left) / 2, (bottom - top) / 2));
+  // how far the rounding lies in from the straight side at a height
+  const inAt = (y: number): number => {
+    const dy = Math.max(top + r - y, y - (bottom - r), 0);
+    return r - Math.sqrt(Math.max(0, r * r - dy * dy));
+  };
+  const out: number[] = [];
+  for (let i = 0; i <= BAND_STEPS; i++) {
+    const y = y0 + ((y1 - y0) * i) / BAND_STEPS;
+    out.push(left + inAt(y), y);
+  }
+  for (let i = BAND_STEPS; i >= 0; i--) {
+    const y = y0 + ((y1 - y0) * i) / BAND_STEPS;
+    out.push(right - inAt(y), y);
+  }
+  return out;
 }
 
 /** The corner studs' centres and half-size: a diamond in each corner, just inside the rim and clear of its rounding. */

@@ -252,6 +252,29 @@ function isCaptioned(node: Node): boolean {
   return parts.length <= BARE_BUTTON_PARTS && parts.some((c) => !!c.getComponent(Label) || !!c.getComponent(RichText));
 }
 
+/** Whether a caption of the node or of one of its children says anything. */
+function saysWords(node: Node): boolean {
+  return [node, ...node.children].some((n) => !!n.getComponent(Label)?.string.trim());
+}
+
+/** Whether a node is no larger than a button's face: a larger one is a row or a tap area over a screen. */
+export function hasButtonSize(node: Node): boolean {
+  const box = boxOf(node);
+  return box.w > 0 && box.h > 0 && box.w <= BARE_BUTTON_MAX.w && box.h <= BARE_BUTTON_MAX.h;
+}
+
+/**
+ * The frame a button whose sprite shows none is drawn from, by its name and its words: a wordless close's, any
+ * other captioned one's; null for a node too large for a button's face, or one with no words and no close in its
+ * name.
+ */
+export function bareButtonFrame(node: Node): string | null {
+  if (!hasButtonSize(node)) return null;
+  // a close that says what it does (返回, 关 闭) is a button of words; only a wordless one wears the ✕
+  if (/close|guanbi/i.test(node.name) && !saysWords(node)) return BARE_CLOSE_FRAME;
+  return isCaptioned(node) ? BARE_BUTTON_FRAME : null;
+}
+
 /**
  * The theme's button face for a button whose sprite shows no frame, so that no button is bare words; the face
  * follows the button's state as a drawn one does.
@@ -261,10 +284,8 @@ function bareButtonViews(s: Sprite): ViewDesc[] {
   const b = node.getComponent(Button);
   if (!b?.enabledInHierarchy) return NOTHING;
   const box = boxOf(node);
-  if (box.w <= 0 || box.h <= 0 || box.w > BARE_BUTTON_MAX.w || box.h > BARE_BUTTON_MAX.h) return NOTHING;
-  const close = /close|guanbi/i.test(node.name);
-  if (!close && !isCaptioned(node)) return NOTHING;
-  const frame = close ? BARE_CLOSE_FRAME : BARE_BUTTON_FRAME;
+  const frame = bareButtonFrame(node);
+  if (!frame) return NOTHING;
   const chrome = chromeOf(frame, true, buttonState(node, false));
   if (!chrome) return NOTHING;
   const tintColor = rgb(node.color);

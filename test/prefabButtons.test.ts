@@ -1,0 +1,190 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Button, Label, Node, RichText, Sprite, SpriteFrame, SpriteType, Toggle, instantiate, js } from "engine";
+import { join } from "node:path";
+import { PopupMenuComponent } from "../src/game/utils/PopupMenuComponent";
+import { chromeOf } from "../web/render/chromeTheme";
+import { bareButtonFrame, hasButtonSize, imageOf } from "../web/render/viewDescs";
+import { installClock, type VirtualClock } from "./support/clock";
+import { rel, root } from "./support/importGraph";
+import { NOT_OPENED, prefabFiles } from "./support/prefabFiles";
+import { resetEngine } from "./support/scene";
+import { loadPrefab } from "./game/ui/prefabs";
+// Every screen and row class a prefab places, registered as the running client has them.
+import "../src/boot";
+import "../subpack/subpack1_main";
+
+/** What a button shows besides its words: the theme's close, a framed face, a picture, a blank tile or nothing. */
+type Face = "cross" | "framed" | "picture" | "tile" | "none";
+
+/** The letters a close once wore in place of the theme's ✕. */
+const CROSS_LETTERS = new Set(["X", "x", "×", "✕"]);
+
+/** Words that take taps on purpose without a button's face, by prefab and node. */
+const TAPPED_WORDS = new Set([
+  // the login's agreement line: its two names are links within the line of words
+  "sceneNode/sceneLoginRelease: agreement/userAgreement",
+  "sceneNode/sceneLoginRelease: agreement/privacy",
+  // the version line, whose taps open the white-list code's dialog unseen
+  "sceneNode/sceneLoginRelease: labelVersionBtn",
+  // the hint under an empty gem socket, which takes the socket's taps
+  "ui/Equipment/UI_EquipmentInlayV2: InlayContainer/Slot/prompt",
+]);
+
+/** A node a player taps as a control: a button, a toggle, a menu's chooser. */
+const isControl = (node: Node): boolean => !!node.getComponent(Button) || !!node.getComponent(PopupMenuComponent);
+
+const isClose = (node: Node): boolean => /close|guanbi/i.test(node.name);
+
+/** The words a button carries: its own and its children's labels and rich texts, blank ones included. */
+function wordsOf(node: Node): string[] {
+  return [node, ...node.children].flatMap((n) =>
+    [n.getComponent(Label), n.getComponent(RichText)].filter((c) => c !== null).map((c) => String(c.string)),
+  );
+}
+
+/** What a sprite draws as a button's face, as the page draws it. */
+function spriteFace(s: Sprite): Face {
+  const frame = s.spriteFrame;
+  const name = frame ? frame.name : s.node.getComponent(Button) ? bareButtonFrame(s.node) : null;
+  if (!name) return "none";
+  if (frame && imageOf(frame)) return "picture";
+  const look = chromeOf(name, !frame || s.type === SpriteType.SLICED);
+  return !look ? "tile" : look.cross !== null ? "cross" : "framed";
+}
+
+/** The least side of a part whose picture its screen sets: an icon's, not a red dot's. */
+const PICTURE_SIDE = 40;
+
+/** A part that draws a picture or a frame, or holds one its screen sets (an icon, an item's head). */
+function isPicture(node: Node): boolean {
+  const s = node.getComponent(Sprite);
+  if (!s) return false;
+  if (!s.spriteFrame) return node.width >= PICTURE_SIDE && node.height >= PICTURE_SIDE;
+  const face = spriteFace(s);
+  return face !== "none" && face !== "tile";
+}
+
+/** A picture among a button's parts (an icon, an item's cell), other buttons' parts and `but` left out. */
+function drawsInside(node: Node, but: Node | null = null): boolean {
+  return node.children.some((c) => c !== but && !isControl(c) && (isPicture(c) || drawsInside(c, but)));
+}
+
+function faceOf(node: Node): Face {
+  const s = node.getComponent(Sprite);
+  const own = s ? spriteFace(s) : "none";
+  if ((own === "none" || own === "tile") && drawsInside(node)) return "picture";
+  return own;
+}
+
+/** A node's path below its prefab's root. */
+function pathIn(node: Node, top: Node): string {
+  const parts: string[] = [];
+  for (let n: Node | null = node; n && n !== top; n = n.parent) parts.unshift(n.name);
+  return parts.join("/");
+}
+
+function buttonsIn(node: Node, out: Node[] = []): Node[] {
+  if (isControl(node)) out.push(node);
+  for (const c of node.children) buttonsIn(c, out);
+  return out;
+}
+
+/** A part of a larger button that carries a face: a caption that takes its own taps. */
+function insideDrawnButton(node: Node, top: Node): boolean {
+  for (let n = node.parent; n && n !== top.parent; n = n.parent) if (isControl(n) && faceOf(n) !== "none") return true;
+  return false;
+}
+
+/** What is wrong with a button's face: a letter for its ✕, a close with none, words on nothing; null for none. */
+function faultOf(node: Node): string | null {
+  const words = wordsOf(node).map((w) => w.trim());
+  const face = faceOf(node);
+  if (words.some((w) => CROSS_LETTERS.has(w))) return `a letter for its ✕ (${face})`;
+  if (isClose(node) && words.every((w) => !w) && face !== "cross" && face !== "picture")
+    return `a close with no ✕ (${face})`;
+  if (words.length && (face === "none" || face === "tile")) return `bare words "${words.join(" ")}" (${face})`;
+  if (face === "cross" && words.some((w) => w)) return `a ✕ under the words "${words.join(" ")}"`;
+  // a toggle's mark is a picture only once it has a frame: a box and a mark that name none draw nothing at all
+  const mark = node.getComponent(Toggle)?.checkMark;
+  const box = node.getComponent(Sprite);
+  if (mark && !mark.spriteFrame && (!box || spriteFace(box) === "none") && !drawsInside(node, mark.node))
+    return "a toggle with neither box nor mark";
+  return null;
+}
+
+let clock: VirtualClock;
+beforeEach(() => {
+  resetEngine();
+  clock = installClock();
+});
+afterEach(() => clock.uninstall());
+
+/** Every prefab the client can build: one whose owner no loaded module brings names a class none registers. */
+const FILES = prefabFiles(join(root, "assets", "prefab")).filter((file) => {
+  const owner = NOT_OPENED[rel(file)]?.owner;
+  return !owner || !!js.getClassByName(owner);
+});
+
+describe("a button's fault", () => {
+  /** A button `name` of 80 × 60 whose sprite shows `frame` (none for null), with a caption of `words` if given. */
+  function button(name: string, frame: string | null, words?: string, kind: typeof Button = Button): Node {
+    const node = new Node(name);
+    node.setContentSize(80, 60);
+    const sprite = node.addComponent(Sprite)!;
+    if (frame) sprite.spriteFrame = SpriteFrame.fromData(frame, {});
+    node.addComponent(kind);
+    if (words !== undefined) {
+      const caption = new Node("Label");
+      node.addChild(caption);
+      caption.addComponent(Label)!.string = words;
+    }
+    return node;
+  }
+  function checkBox(): Node {
+    const box = new Node("toggle");
+    box.setContentSize(50, 50);
+    box.addComponent(Sprite);
+    const mark = new Node("mark");
+    mark.setContentSize(40, 40);
+    box.addChild(mark);
+    box.addComponent(Toggle)!.checkMark = mark.addComponent(Sprite);
+    return box;
+  }
+
+  it.each<[string, () => Node, string | null]>([
+    ["a close that wears a letter for its ✕", () => button("btnClose", "btn_close", "X"), "a letter for its ✕ (cross)"],
+    ["a close that draws nothing", () => button("btnClose", "weiming_close"), "a close with no ✕ (tile)"],
+    ["words with no face", () => button("btnFix", "beibao_menu", "客户端修复"), 'bare words "客户端修复" (tile)'],
+    ["a ✕ under a close's words", () => button("btnReturn", "btn_close", "返回"), 'a ✕ under the words "返回"'],
+    ["a check box of nothing", checkBox, "a toggle with neither box nor mark"],
+    ["the theme's close", () => button("btnClose", "btn_close"), null],
+    ["a frameless button of words, which the page faces", () => button("btnSkill", null, "武学"), null],
+    ["a close that says what it does", () => button("BtnClose", null, "返回"), null],
+  ])("%s", (_, make, fault) => {
+    expect(faultOf(make())).toBe(fault);
+  });
+});
+
+describe("the buttons of the prefabs", () => {
+  it("each wear the theme's face: a close its ✕, a button of words its frame", async () => {
+    const faults: string[] = [];
+    let seen = 0;
+    for (const file of FILES) {
+      const path = rel(file)
+        .replace(/^assets\//, "")
+        .replace(/\.prefab$/, "");
+      const top = instantiate(await loadPrefab(clock, path));
+      for (const node of buttonsIn(top)) {
+        // a row of a list and a tap area over a screen are no buttons of the theme
+        const where = `${path.replace(/^prefab\//, "")}: ${pathIn(node, top) || top.name}`;
+        if (!hasButtonSize(node) || TAPPED_WORDS.has(where) || insideDrawnButton(node, top)) continue;
+        seen++;
+        const fault = faultOf(node);
+        if (fault) faults.push(`${where} ${fault}`);
+      }
+      top.destroy();
+    }
+    expect(seen).toBeGreaterThan(1000);
+    expect(faults).toEqual([]);
+  });
+});
