@@ -36,6 +36,9 @@ function signSevenButton(day: number): uiSignSevenItem {
   return button;
 }
 
+/** The sign-in screens grey a shut day and tip nothing: their decision says so, not "no tip seen". */
+const silent = (decision: { offered: boolean; tip?: string }) => ({ ...decision, tip: decision.tip ?? "" });
+
 agreeOnGate({
   gate: "signSevenOpen",
   cmdid: EnumC2S.GetLoginDayRewardRequest,
@@ -43,7 +46,7 @@ agreeOnGate({
   screen: {
     decide: (row) => {
       const button = signSevenButton(Number(row.sent?.DayIndex) + 1);
-      return offeredBy(EnumC2S.GetLoginDayRewardRequest, () => button.onClick());
+      return silent(offeredBy(EnumC2S.GetLoginDayRewardRequest, () => button.onClick()));
     },
   },
   rows: [
@@ -69,7 +72,7 @@ agreeOnGate({
   at: AT,
   reasons: { taken: SIGN_SHUT.taken },
   screen: {
-    decide: () => offeredBy(EnumC2S.GetSignMonthlyRequest, () => new uiSignMonthly().onClickSign()),
+    decide: () => silent(offeredBy(EnumC2S.GetSignMonthlyRequest, () => new uiSignMonthly().onClickSign())),
   },
   rows: [
     { what: "never signed", save: monthly(0) },
