@@ -1,7 +1,7 @@
-// The mail's claim and the mailbox's claim-all: the page shows each exactly when the server pays it.
+// A mail's reading, its claim and the mailbox's claim-all: the page sends each exactly when the server takes it.
 import { Node } from "engine";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
-import { MAIL_CLAIM_SHUT, MAILS_CLAIM_SHUT } from "../../src/game/data/mailKeeping";
+import { MAIL_CLAIM_SHUT, MAIL_READ_SHUT, MAILS_CLAIM_SHUT } from "../../src/game/data/mailKeeping";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { UiEmailInfo } from "../../subpack/Email/UiEmailInfo";
 import { UiEmailList } from "../../subpack/Email/UiEmailList";
@@ -26,12 +26,30 @@ const mail = (Id: string, MailState: number, fields: Json = {}): Json => ({
 const SILVER = { RewardResoures: [[1, 500]] };
 const box = (...mails: Json[]): Json => ({ CurrentAndMax: [], Mails: mails });
 
+/** The mail's page. */
+const page = (): UiEmailInfo =>
+  Object.assign(mounted(UiEmailInfo), { btnGetReward: new Node(), btnDelete: new Node() });
+const firstMail = () => DataCenter.inst.PlayerData!.Mails[0];
+
+agreeOnGate({
+  gate: "mailUnread",
+  cmdid: EnumC2S.ReadMailRequest,
+  sent: { MailId: "m1" },
+  reasons: MAIL_READ_SHUT,
+  screen: { decide: () => offeredBy(EnumC2S.ReadMailRequest, () => page().bindData(firstMail())) },
+  rows: [
+    { what: "an unread mail, opened", save: box(mail("m1", UNREAD)) },
+    { what: "an unread mail holding silver, opened", save: box(mail("m1", UNREAD, SILVER)) },
+    { what: "a mail read before, opened again", save: box(mail("m1", READ)), shut: "read" },
+    { what: "a mail claimed, opened again", save: box(mail("m1", CLAIMED, SILVER)), shut: "read" },
+  ],
+});
+
 /** The mail's page bound to the first stored mail (its opening marks an unread one read): whether its claim sends. */
 function pageClaims(): boolean {
-  const page = Object.assign(mounted(UiEmailInfo), { btnGetReward: new Node(), btnDelete: new Node() });
-  const first = DataCenter.inst.PlayerData!.Mails[0];
-  tapped(() => page.bindData(first));
-  return page.btnGetReward.active && offeredBy(EnumC2S.GetMailRewardRequest, () => page.onClickGetReward()).offered;
+  const view = page();
+  tapped(() => view.bindData(firstMail()));
+  return !!view.btnGetReward?.active && offeredBy(EnumC2S.GetMailRewardRequest, () => view.onClickGetReward()).offered;
 }
 
 agreeOnGate({

@@ -10,6 +10,8 @@ import {
   mailClaimShut,
   MAILS_CLAIM_SHUT,
   mailsClaimShut,
+  MAIL_READ_SHUT,
+  mailReadShut,
 } from "../../src/game/data/mailKeeping";
 import { namedGate } from "./SandboxGates";
 import { shownByRow } from "./SandboxAudit";
@@ -34,6 +36,13 @@ export function mailReward(mail: Mail): Required<LedgerReward> {
   for (const [kind, n] of mail.RewardResoures ?? []) reward.resReward[kind] = (reward.resReward[kind] ?? 0) + n;
   return reward;
 }
+
+/** The mail is unread, as the mail's page marks it read on its first opening only. */
+const mailUnread = namedGate<{ readonly MailId: string }>("mailUnread", ({ MailId }, { save }) => {
+  const found = find(save, MailId);
+  const shut = found && mailReadShut(found);
+  return shut ? MAIL_READ_SHUT[shut].errno : undefined;
+});
 
 /** The mail's reward is the caller's to claim, as the mail's page shows its claim. */
 const mailClaimable = namedGate<{ readonly MailId: string }>("mailClaimable", ({ MailId }, { save }) => {
@@ -87,12 +96,10 @@ export const mailCommands: ReplyModule = [
     (request, { save }) => {
       const found = find(save, request.MailId);
       if (!found) return { Errno: EnumErrno.MailNotFound };
-      // the mail's page marks it read on its first opening only
-      if (found.MailState !== MailState.Unread) return { Errno: EnumErrno.BadState };
       found.MailState = MailState.Read;
       return { MailId: found.Id, State: found.MailState };
     },
-    { ungated: "a mail of the caller's own, unread: asked in its handler" },
+    { gates: [mailUnread] },
   ),
   command(
     EnumC2S.GetMailRewardRequest,

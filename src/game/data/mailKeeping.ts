@@ -11,6 +11,17 @@ export function mailHoldsReward(mail: MailRecord): boolean {
   return !!(mail.RewardDrops?.length || mail.RewardItems?.length || mail.RewardResoures?.length);
 }
 
+/** Why a mail's opening does not mark it read: it was read before. */
+export type MailReadShut = "read";
+
+export const MAIL_READ_SHUT: Readonly<Record<MailReadShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+  read: { tip: "", errno: EnumErrno.BadState },
+};
+
+export function mailReadShut(mail: MailRecord): MailReadShut | undefined {
+  return mail.MailState === MailState.Unread ? undefined : "read";
+}
+
 /** Why a mail's reward is not claimed: the mail holds none, or it is claimed or gone. */
 export type MailClaimShut = "empty" | "claimed";
 
