@@ -702,11 +702,11 @@ const ROWS: Row[] = [
   ],
   [
     3005,
-    "push",
+    "unreached",
     "subpack/NewGuide/GuideUtils.ts",
     "SetEvtValue",
-    "a guided step's end, kept by the guide (GuideUtils.SetEvtValue) and the sword tomb's first visit; every " +
-      "fixture has passed the guide",
+    "a guided step's end (GuideUtils.SetEvtValue), whose guide every fixture has passed, and the first visits " +
+      "of the sword tomb (hidden) and of an activity boss's exchange (UI_Activity lists none)",
   ],
   [3006, "hidden", "subpack/WorldBoss/uiMeridianBoos.ts", "onClickConfirm", MERIDIAN_BOSS],
   [
