@@ -19,6 +19,7 @@ import UITools from "../../src/game/utils/UITools";
 import { Utils } from "../../src/game/utils/Utils";
 import type { MailInfo } from "../../src/types/MailInfo";
 import { isClaimable, raiseMailsChanged } from "./mailRecords";
+import { mailReadShut } from "../../src/game/data/mailKeeping";
 import "../../src/game/utils/ButtonAudio";
 
 const GREY = new Color(160, 160, 160);
@@ -81,7 +82,7 @@ export class UiEmailInfo extends ViewBase {
     }
     if (!isClaimable(mail)) this.greyRewards();
     if (this.btnDelete) this.btnDelete.active = !claim?.active;
-    if (mail.MailState === MailState.Unread) this.markRead(mail);
+    if (!mailReadShut(mail)) this.markRead(mail);
   }
 
   private greyRewards(): void {

@@ -14,8 +14,8 @@ import { ViewBase } from "../../src/game/module/ViewBase";
 import { scrollViewComponent } from "../../src/game/utils/scrollViewComponent";
 import { Utils } from "../../src/game/utils/Utils";
 import { ShuShuEventType } from "../../src/configurations/enum";
-import { isClaimable, mergeMails, raiseMailsChanged, storedMails } from "./mailRecords";
-import { isSpentMail } from "../../src/game/data/mailKeeping";
+import { mergeMails, raiseMailsChanged, storedMails } from "./mailRecords";
+import { isSpentMail, mailsClaimShut } from "../../src/game/data/mailKeeping";
 import "./UiEmailItem";
 import "../../src/game/utils/ButtonAudio";
 
@@ -55,7 +55,7 @@ export class UiEmailList extends ViewBase {
     for (const mail of shown) list?.addItem("item", mail);
     list?.refresh();
     const any = this.getEmailNum() > 0;
-    if (this.btnGetAll) this.btnGetAll.active = any && mails.some(isClaimable);
+    if (this.btnGetAll) this.btnGetAll.active = !mailsClaimShut(mails);
     if (this.btnDeleteAll) this.btnDeleteAll.active = any;
   }
 

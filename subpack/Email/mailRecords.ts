@@ -3,8 +3,8 @@ import { DataCenter } from "../../src/game/data/DataCenter";
 import { EventMgr } from "../../src/game/manager/EventMgr";
 import { EventTypeConst } from "../../src/game/utils/EventTypeConst";
 import { Utils } from "../../src/game/utils/Utils";
-import UITools from "../../src/game/utils/UITools";
 import type { MailInfo } from "../../src/types/MailInfo";
+import { mailClaimShut } from "../../src/game/data/mailKeeping";
 
 const ROW_TEXT_MAX = 19;
 const ROW_TEXT_CUT = 17;
@@ -15,7 +15,7 @@ export function storedMails(): MailInfo[] {
 }
 
 export function isClaimable(mail: MailInfo): boolean {
-  return UITools.emailHasReward(mail) && (mail.MailState === MailState.Unread || mail.MailState === MailState.Read);
+  return !mailClaimShut(mail);
 }
 
 /** Folds the server's list into the stored one: known mails take the received fields, new ones are added. */

@@ -18,7 +18,7 @@ import { uiRewardContainer } from "../../src/game/ui/Common/uiRewardContainer";
 import { cellBase } from "../../src/game/utils/cellBase";
 import { EventTypeConst } from "../../src/game/utils/EventTypeConst";
 import { GetText } from "../../src/game/utils/GetText";
-import { INVITE_TIERS } from "../../src/game/utils/inviteTiers";
+import { INVITE_TIERS, inviteTierShut } from "../../src/game/utils/inviteTiers";
 import { scrollViewComponent } from "../../src/game/utils/scrollViewComponent";
 import UITools from "../../src/game/utils/UITools";
 import "../../src/game/utils/ButtonAudio";
@@ -115,8 +115,9 @@ export class uiFriendInviteCell extends cellBase {
     if (!tier) return;
     const record = inviteRecord();
     const invited = record?.invited ?? 0;
-    const reached = invited / tier.needed >= 1;
-    const claimed = !!record?.[tier.field];
+    const shut = inviteTierShut(record ?? {}, tier);
+    const reached = shut !== "short";
+    const claimed = shut === "claimed";
     if (this.labelTitle) this.labelTitle.string = tier.title;
     if (this.progress) this.progress.progress = Math.min(1, invited / tier.needed);
     if (this.labelInvited) this.labelInvited.string = String(invited);
@@ -127,16 +128,16 @@ export class uiFriendInviteCell extends cellBase {
       UITools.setSpriteFrame(this.spriteBg, claimed ? "frame_huodong_dikuang3" : "frame_huodong_dikuang2");
     if (this.labelClaim) this.labelClaim.string = GetText(claimed ? "已领" : "领取");
     if (this.btnClaim) {
-      this.btnClaim.interactable = !claimed && reached;
+      this.btnClaim.interactable = !shut;
       this.btnClaim.node.color = claimed ? GREY : Color.WHITE;
     }
-    if (this.redPoint) this.redPoint.active = !claimed && reached;
+    if (this.redPoint) this.redPoint.active = !shut;
   }
 
   onClick(): void {
     const tier = INVITE_TIERS[this.data?.index ?? -1];
     const record = inviteRecord();
-    if (!tier || !record || record[tier.field]) return;
+    if (!tier || !record || inviteTierShut(record, tier)) return;
     const req = new GetActivityInviteRewardRequest();
     req[tier.field] = 1;
     NetWorkMgr.sendBlockMsg(req, (reply) => {

@@ -48,6 +48,8 @@ import { EnumErrno, strerror } from "../../src/game/common/errno";
 import { BuildingDataCtrl } from "../../src/game/data/BuildingDataCtrl";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { rechargeReturnShut } from "../../src/game/data/RechargeReturnRules";
+import { ONLINE_REWARD_SHUT, onlineRewardShut } from "../../src/game/data/OnlineRewardRules";
+import { ServerCalendar } from "../../src/game/utils/ServerCalendar";
 import { EventMgr, type EventRecord } from "../../src/game/manager/EventMgr";
 import { GameWorld } from "../../src/game/manager/GameWorld";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
@@ -788,9 +790,9 @@ export class uiMainV2 extends KvoActorComponent {
   }
 
   onClickGetOnlineReward(): void {
-    const first = this.firstOnlineReward;
-    if (!first) return;
-    if (this.onlineRewardLeft(first) > 0) return UIMgr.showTips(GetText("还没到领奖时间！"));
+    const shut = onlineRewardShut(DataCenter.inst.PlayerData?.onlineReward?.tasks, ServerCalendar.serverNow());
+    if (shut === "none") return;
+    if (shut) return UIMgr.showTips(GetText(ONLINE_REWARD_SHUT[shut].tip));
     NetWorkMgr.sendBlockMsg<S2C.GetOnlineRewardResult>(
       new GetOnlineRewardRequest(),
       (reply) => {

@@ -23,12 +23,14 @@ async function command(user: string, body: Json): Promise<Json> {
 }
 
 describe("the sandbox's GM requests", () => {
-  it.each([EnumC2S.OverWritePlayerDataRequest, EnumC2S.GMAddItemRequest, EnumC2S.GMCmdRequest])(
-    "refuses command %i from an account not marked as GM",
-    async (cmdid) => {
-      expect((await command("bob", { cmdid })).Errno).toBe(EnumErrno.GMLevelRequired);
-    },
-  );
+  it.each([
+    EnumC2S.OverWritePlayerDataRequest,
+    EnumC2S.GMAddItemRequest,
+    EnumC2S.GMCmdRequest,
+    EnumC2S.GMTestBattleRequest,
+  ])("refuses command %i from an account not marked as GM", async (cmdid) => {
+    expect((await command("bob", { cmdid })).Errno).toBe(EnumErrno.GMLevelRequired);
+  });
 
   it("takes them from the GM account: a test battle brings a fight, a command line comes back", async () => {
     // one the sandbox does not do is refused as such, not answered as done

@@ -11,6 +11,7 @@ import { type CommandCount, type CrawlResult, type GateVerdict, Tally, verdictTe
 import { kindOf, requestKey, type SentRequest } from "./crawlWire";
 import { gateNames, watchingGates, withoutGate } from "./crawlGates";
 import { HeldState } from "./crawlHeld";
+import { notTappedLines } from "./notTapped";
 import type { Step } from "./crawlClient";
 
 export type { CrawlResult } from "./crawlTally";
@@ -326,6 +327,7 @@ export async function runCrawl(options: CrawlOptions): Promise<CrawlResult> {
     lost: tally.lost,
     perCommand: tally.perCommand,
     unsent: tally.unsent(),
+    notTapped: tally.notTappedCheck(),
     gates: tally.gates,
   };
 }
@@ -346,6 +348,7 @@ export function printed(result: CrawlResult): string[] {
   for (const [screen, n] of [...result.screens].sort()) lines.push(`screen: ${screen}: ${n} states`);
   for (const lost of result.lost) lines.push(`not reached again: ${lost}`);
   lines.push(`sent by no tap: ${result.unsent.join(" ")}`);
+  lines.push(...notTappedLines(result.unsent, result.notTapped));
   for (const [gate, verdict] of [...result.gates].sort()) lines.push(`gate out: ${gate}: ${verdictText(verdict)}`);
   return lines;
 }

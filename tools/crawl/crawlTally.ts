@@ -2,6 +2,7 @@
 import { knownFault } from "./knownOpen";
 import type { StateSurvey } from "./crawlSurvey";
 import { kindOf, playingCommands } from "./crawlWire";
+import { checkNotTapped, type NotTappedCheck, notTappedFigures } from "./notTapped";
 
 /** A fault the crawl found: a replay taken or a record unlike a new login's. */
 export interface Finding {
@@ -47,6 +48,8 @@ export interface CrawlResult {
   perCommand: Map<number, CommandCount>;
   /** The commands that play which no tap sent. */
   unsent: number[];
+  /** Of those, the ones no reason lists; of the ones listed, those a tap sent. */
+  notTapped: NotTappedCheck;
   /** By "command gate", what the replays showed with the gate out. */
   gates: Map<string, GateVerdict>;
   figures: [string, number | string][];
@@ -130,6 +133,10 @@ export class Tally {
     return playingCommands().filter((id) => !this.playCommands.has(id));
   }
 
+  notTappedCheck(): NotTappedCheck {
+    return checkNotTapped(this.unsent(), this.playCommands);
+  }
+
   figures(): [string, number | string][] {
     return [
       ["states crawled", this.states],
@@ -139,6 +146,7 @@ export class Tally {
       ["distinct requests recorded", this.requests.size],
       ["commands sent by a tap (of those that play)", this.playCommands.size],
       ["commands that play, sent by no tap", this.unsent().length],
+      ...notTappedFigures(this.unsent(), this.notTappedCheck()),
       ["requests played", this.played],
       ["requests played, refused with a code", this.playRefused],
       ["replays sent", this.replays],

@@ -1,6 +1,6 @@
 // The full crawl, run by `npm run crawl`: every fixture player on every weekday, at any depth. It prints its
 // figures, writes them with its findings to reports/crawl.txt and the counts per command to crawlCounts.json, and
-// fails on a finding the known-open list does not name.
+// fails on a finding the known-open list does not name, or a command sent by no tap and given no reason.
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { expect, it } from "vitest";
@@ -20,4 +20,6 @@ it("the full crawl", async () => {
   );
   process.stdout.write(lines.join("\n") + "\n");
   expect(result.findings.filter((f) => !f.known)).toEqual([]);
+  // every command that plays and no tap sent has its reason, and none with a reason was sent by a tap
+  expect(result.notTapped).toEqual({ unlisted: [], stale: [] });
 });

@@ -4,7 +4,16 @@
 import { MailState } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
-import { isSpentMail } from "../../src/game/data/mailKeeping";
+import {
+  isSpentMail,
+  MAIL_CLAIM_SHUT,
+  mailClaimShut,
+  MAILS_CLAIM_SHUT,
+  mailsClaimShut,
+  MAIL_READ_SHUT,
+  mailReadShut,
+} from "../../src/game/data/mailKeeping";
+import { namedGate } from "./SandboxGates";
 import { shownByRow } from "./SandboxAudit";
 import { addReward, fixedDropReward, type LedgerReward, type SandboxLedger } from "./SandboxLedger";
 import { command, type ReplyModule, type SandboxContext } from "./SandboxContext";
@@ -28,11 +37,25 @@ export function mailReward(mail: Mail): Required<LedgerReward> {
   return reward;
 }
 
-const holdsReward = (m: Mail) => {
-  const r = mailReward(m);
-  return r.items.length > 0 || Object.keys(r.resReward).length > 0;
-};
-const claimable = (m: Mail) => holdsReward(m) && (m.MailState === MailState.Unread || m.MailState === MailState.Read);
+/** The mail is unread, as the mail's page marks it read on its first opening only. */
+const mailUnread = namedGate<{ readonly MailId: string }>("mailUnread", ({ MailId }, { save }) => {
+  const found = find(save, MailId);
+  const shut = found && mailReadShut(found);
+  return shut ? MAIL_READ_SHUT[shut].errno : undefined;
+});
+
+/** The mail's reward is the caller's to claim, as the mail's page shows its claim. */
+const mailClaimable = namedGate<{ readonly MailId: string }>("mailClaimable", ({ MailId }, { save }) => {
+  const found = find(save, MailId);
+  const shut = found && mailClaimShut(found);
+  return shut ? MAIL_CLAIM_SHUT[shut].errno : undefined;
+});
+
+/** Some mail holds a reward left to claim, as the mailbox shows its claim-all. */
+const mailsClaimable = namedGate("mailsClaimable", (_request, { save }) => {
+  const shut = mailsClaimShut(mailsOf(save));
+  return shut && MAILS_CLAIM_SHUT[shut].errno;
+});
 
 function mailsOf(save: Json): Mail[] {
   return Array.isArray(save.Mails) ? (save.Mails as Mail[]) : [];
@@ -73,12 +96,10 @@ export const mailCommands: ReplyModule = [
     (request, { save }) => {
       const found = find(save, request.MailId);
       if (!found) return { Errno: EnumErrno.MailNotFound };
-      // the mail's page marks it read on its first opening only
-      if (found.MailState !== MailState.Unread) return { Errno: EnumErrno.BadState };
       found.MailState = MailState.Read;
       return { MailId: found.Id, State: found.MailState };
     },
-    { ungated: "a mail of the caller's own, unread: asked in its handler" },
+    { gates: [mailUnread] },
   ),
   command(
     EnumC2S.GetMailRewardRequest,
@@ -86,21 +107,20 @@ export const mailCommands: ReplyModule = [
     (request, { save, ledger }) => {
       const found = find(save, request.MailId);
       if (!found) return { Errno: EnumErrno.MailNotFound };
-      return claimable(found)
-        ? shownByRow(claim(found, ledger), mailReward(found))
-        : { Errno: EnumErrno.AlreadyGotReward };
+      return shownByRow(claim(found, ledger), mailReward(found));
     },
-    { ungated: "a mail of the caller's own and its one claim: asked in its handler" },
+    { gates: [mailClaimable] },
   ),
   command(
     EnumC2S.GetMailRewardsRequest,
     {},
     (_request, { save, ledger }) => {
-      const claimed = mailsOf(save).filter(claimable);
-      // the list offers its claim-all button only while a mail holds an unclaimed reward
-      return claimed.length ? claimAll(claimed, ledger) : { Errno: EnumErrno.AlreadyGotReward };
+      return claimAll(
+        mailsOf(save).filter((m) => !mailClaimShut(m)),
+        ledger,
+      );
     },
-    { ungated: "the caller's own mails' attachments, each claimed once: asked in its handler" },
+    { gates: [mailsClaimable] },
   ),
   command(
     EnumC2S.DeleteMailRequest,

@@ -15,6 +15,8 @@ import { OnlinerewardConfig } from "../../src/configurations/cfg_onlineReward";
 import { fixedGroupsCost } from "./SandboxCosts";
 import { flag, hero, oneOf } from "./SandboxFields";
 import { rowOf, rowsOf } from "./SandboxTables";
+import { namedGate } from "./SandboxGates";
+import { ONLINE_REWARD_SHUT, onlineRewardShut } from "../../src/game/data/OnlineRewardRules";
 
 type Json = Record<string, unknown>;
 
@@ -97,10 +99,9 @@ function nextOnlineTask(claimed: number, now: number): [number, number] | undefi
  */
 function onlineReward({ save, now, ledger }: SandboxContext): Json {
   const record = save.onlineReward as { tasks?: [number, number][] } | undefined;
-  const tasks = Array.isArray(record?.tasks) ? record.tasks : [];
+  const tasks = onlineTasks(save);
+  // the gate has asked that a task is left and due
   const first = tasks[0];
-  if (!first) return { Errno: EnumErrno.NoMoreTasks };
-  if (Number(first[1]) > now()) return { Errno: EnumErrno.BadState };
   const reward = fixedGroupsCost(rowOf(OnlinerewardConfig, Number(first[0]))?.drop_id ?? []);
   ledger.give(reward);
   const following = nextOnlineTask(Number(first[0]), now());
@@ -109,9 +110,21 @@ function onlineReward({ save, now, ledger }: SandboxContext): Json {
   return { nextId: Number(rest[0]?.[0] ?? 0), nextTime: Number(rest[0]?.[1] ?? 0), ...reward };
 }
 
+/** The save's pending online tasks, in order. */
+function onlineTasks(save: Json): [number, number][] {
+  const tasks = (save.onlineReward as { tasks?: unknown } | undefined)?.tasks;
+  return Array.isArray(tasks) ? (tasks as [number, number][]) : [];
+}
+
+/** The first pending online task is due, as the main screen's entry takes it. */
+const onlineRewardDue = namedGate("onlineRewardDue", (_request, { save, now }) => {
+  const shut = onlineRewardShut(onlineTasks(save), now());
+  return shut && ONLINE_REWARD_SHUT[shut].errno;
+});
+
 export const mainScreenCommands: ReplyModule = [
   command(EnumC2S.GetOnlineRewardRequest, {}, (_request, context) => onlineReward(context), {
-    ungated: "the online task's time and order are asked in its handler",
+    gates: [onlineRewardDue],
   }),
   command(EnumC2S.GetTokenRewardRequest, {}, (_, { now }) => ({ time: now() }), {
     ungated: "the token's clock: it answers the time, giving nothing",

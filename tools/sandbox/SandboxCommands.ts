@@ -84,7 +84,6 @@ const FRIEND_COMMANDS: ReadonlySet<number> = new Set([
 
 const SOCIAL_REASONS: Readonly<Record<number, string>> = {
   [EnumC2S.GetActivityInviteRequest]: "the caller's own invitation code, read",
-  [EnumC2S.GetActivityInviteRewardRequest]: "the invitations counted and the one claim are asked in its handler",
 };
 
 /** The arena's fights, which its entry opens only with the function unlocked. */

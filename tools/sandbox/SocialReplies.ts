@@ -27,7 +27,12 @@ import {
 } from "./SandboxFriends";
 import { INVITE_ENTRY_SHUT, inviteEntryShut } from "../../src/game/data/InviteRules";
 import { namedGate } from "./SandboxGates";
-import { INVITE_TIERS, inviteTierOpen, type InviteClaimField } from "../../src/game/utils/inviteTiers";
+import {
+  INVITE_TIER_SHUT,
+  INVITE_TIERS,
+  inviteTierShut,
+  type InviteClaimField,
+} from "../../src/game/utils/inviteTiers";
 import { mailList } from "./MailReplies";
 import { fixedDropReward } from "./SandboxLedger";
 import { shownByRow } from "./SandboxAudit";
@@ -248,6 +253,21 @@ function inviteFor(context: SandboxContext, gameId: string): Json {
 
 const inviteOf = (context: SandboxContext): Json => inviteFor(context, context.session.gameId);
 
+/** The one tier asked is reached and not taken, as its cell lights its button; a request asking none or two is the handler's. */
+const inviteTierOffered = namedGate<Readonly<Record<InviteClaimField, number>>>(
+  "inviteTierOffered",
+  (request, context) => {
+    const asked = INVITE_TIERS.filter((t) => request[t.field] === 1);
+    if (asked.length !== 1) return undefined;
+    const invite = inviteOf(context);
+    const record = Object.fromEntries(
+      ["invited", ...INVITE_TIERS.map((t) => t.field)].map((k) => [k, Number(invite[k] ?? 0)]),
+    );
+    const shut = inviteTierShut(record, asked[0]);
+    return shut && INVITE_TIER_SHUT[shut].errno;
+  },
+);
+
 /** A code is entered once, never the caller's own, as her invitation screen and its dialog ask. */
 const inviteEntryOpen = namedGate<{ readonly code: string }>("inviteEntryOpen", ({ code }, context) => {
   const all = invites(context);
@@ -272,9 +292,6 @@ function takeInviteTier(request: Readonly<Record<InviteClaimField, number>>, con
   const asked = INVITE_TIERS.filter((t) => request[t.field] === 1);
   const tier = asked[0];
   if (asked.length !== 1 || !tier) return { Errno: EnumErrno.BadRequest };
-  if (Number(invite[tier.field] ?? 0)) return { Errno: EnumErrno.AlreadyGotReward };
-  const record = { invited: Number(invite.invited ?? 0), reward3: 0, reward5: 0, reward10: 0 };
-  if (!inviteTierOpen(record, tier)) return { Errno: EnumErrno.BadState };
   invite[tier.field] = context.now();
   const reward = fixedDropReward([tier.dropId]);
   context.ledger.give(reward);
@@ -428,5 +445,6 @@ export const socialCommands: ReplyModule = [
     EnumC2S.GetActivityInviteRewardRequest,
     { reward3: oneOf(0, 1), reward5: oneOf(0, 1), reward10: oneOf(0, 1) },
     (request, context) => takeInviteTier(request, context),
+    { gates: [inviteTierOffered] },
   ),
 ];

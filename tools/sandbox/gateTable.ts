@@ -4,6 +4,7 @@ import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { NOT_TAPPED, NOT_TAPPED_KINDS } from "../crawl/notTapped";
 import { NAMED_MODULES } from "./SandboxCommands";
 import type { SandboxCommand } from "./SandboxContext";
 
@@ -23,9 +24,17 @@ function crawlCounts(): Readonly<Record<string, CrawlCount>> {
     : {};
 }
 
-/** The crawl's cell: states offered, then replays refused of those sent; empty where no tap sent it. */
-function crawlCell(count: CrawlCount | undefined): string {
-  return count ? `${count.statesOffered}; ${count.replaysRefused}/${count.replays}` : "";
+/** The crawl's cell: states offered, then replays refused of those sent; where no tap sent it, why none does. */
+function crawlCell(cmdid: number, count: CrawlCount | undefined): string {
+  if (count && count.statesOffered > 0) return `${count.statesOffered}; ${count.replaysRefused}/${count.replays}`;
+  const why = NOT_TAPPED.get(cmdid);
+  return why ? `not tapped, ${why.kind}: ${why.why}` : "";
+}
+
+/** How many commands the crawl's reasons give, by kind. */
+function notTappedSummary(): string {
+  const kinds = NOT_TAPPED_KINDS.map((k) => [k, [...NOT_TAPPED.values()].filter((w) => w.kind === k).length] as const);
+  return `${NOT_TAPPED.size} sent by no tap (${kinds.map(([k, n]) => `${k} ${n}`).join(", ")})`;
 }
 
 const names = EnumC2S as unknown as Record<number, string>;
@@ -72,14 +81,15 @@ export function gateTable(): string {
     ...[...families].sort(([a], [b]) => a.localeCompare(b)).map(([f, n]) => `- \`${f}\`: ${n}`),
     "",
     "The crawl's column (`npm run crawl`, `tools/crawl/crawlCounts.json`): the crawled states whose taps sent the",
-    "command, then its replays where no screen offered it refused, of those sent.",
+    "command, then its replays where no screen offered it refused, of those sent; for a command that plays and no",
+    `tap sent, why none does (\`tools/crawl/notTapped.ts\`): ${notTappedSummary()}.`,
     "",
-    "| id | command | module | kind | gates, or why none | crawl: states offered; replays refused/sent |",
+    "| id | command | module | kind | gates, or why none | crawl: states offered; replays refused/sent, or why no tap |",
     "| --- | --- | --- | --- | --- | --- |",
     ...rows.map(
       ({ module, c }) =>
         `| ${c.cmdid} | ${names[c.cmdid] ?? "?"} | ${module} | ${c.kind} | ${cell(rulesOf(c))} | ` +
-        `${crawlCell(crawled[String(c.cmdid)])} |`,
+        `${crawlCell(c.cmdid, crawled[String(c.cmdid)])} |`,
     ),
     "",
   ];

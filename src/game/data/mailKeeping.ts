@@ -1,6 +1,7 @@
 // The mail states the mail commands leave: the server keeps its save by these and the client its copy of the
 // mails, whichever screen sent the command.
 import { MailState } from "../../configurations/enum";
+import { EnumErrno } from "../common/errno";
 import type { MailInfo } from "../../types/MailInfo";
 
 type MailRecord = Pick<MailInfo, "Id" | "MailState"> &
@@ -8,6 +9,42 @@ type MailRecord = Pick<MailInfo, "Id" | "MailState"> &
 
 export function mailHoldsReward(mail: MailRecord): boolean {
   return !!(mail.RewardDrops?.length || mail.RewardItems?.length || mail.RewardResoures?.length);
+}
+
+/** Why a mail's opening does not mark it read: it was read before. */
+export type MailReadShut = "read";
+
+export const MAIL_READ_SHUT: Readonly<Record<MailReadShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+  read: { tip: "", errno: EnumErrno.BadState },
+};
+
+export function mailReadShut(mail: MailRecord): MailReadShut | undefined {
+  return mail.MailState === MailState.Unread ? undefined : "read";
+}
+
+/** Why a mail's reward is not claimed: the mail holds none, or it is claimed or gone. */
+export type MailClaimShut = "empty" | "claimed";
+
+/** What each reason says: the mail's page hides its claim then; the server's code. */
+export const MAIL_CLAIM_SHUT: Readonly<Record<MailClaimShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+  empty: { tip: "", errno: EnumErrno.AlreadyGotReward },
+  claimed: { tip: "", errno: EnumErrno.AlreadyGotReward },
+};
+
+export function mailClaimShut(mail: MailRecord): MailClaimShut | undefined {
+  if (!mailHoldsReward(mail)) return "empty";
+  return mail.MailState === MailState.Unread || mail.MailState === MailState.Read ? undefined : "claimed";
+}
+
+/** Why the mailbox's claim-all is not offered: no mail holds a reward left to claim. */
+export type MailsClaimShut = "noneLeft";
+
+export const MAILS_CLAIM_SHUT: Readonly<Record<MailsClaimShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+  noneLeft: { tip: "", errno: EnumErrno.AlreadyGotReward },
+};
+
+export function mailsClaimShut(mails: readonly MailRecord[]): MailsClaimShut | undefined {
+  return mails.some((m) => !mailClaimShut(m)) ? undefined : "noneLeft";
 }
 
 /** What a delete-all takes: the read mails without a reward and the claimed ones. */

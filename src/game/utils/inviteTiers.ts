@@ -1,4 +1,5 @@
 import { Constant } from "../../configurations/enum";
+import { EnumErrno } from "../common/errno";
 
 /** The field of the invitation record that marks a tier taken. */
 export type InviteClaimField = "reward3" | "reward5" | "reward10";
@@ -13,10 +14,27 @@ export const INVITE_TIERS: readonly { title: string; needed: number; field: Invi
   { title: "累计邀请10名好友", needed: 10, field: "reward10", dropId: Constant.invite10Drop },
 ];
 
+/** Why a tier is not taken: it was taken already, or too few players are invited yet. */
+export type InviteTierShut = "claimed" | "short";
+
+/** What each reason says: the tier's button is greyed then; the server's code. */
+export const INVITE_TIER_SHUT: Readonly<Record<InviteTierShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+  claimed: { tip: "", errno: EnumErrno.AlreadyGotReward },
+  short: { tip: "", errno: EnumErrno.BadState },
+};
+
+export function inviteTierShut(
+  record: Readonly<Partial<Record<InviteClaimField | "invited", number>>>,
+  tier: (typeof INVITE_TIERS)[number],
+): InviteTierShut | undefined {
+  if (record[tier.field]) return "claimed";
+  return Number(record.invited ?? 0) >= tier.needed ? undefined : "short";
+}
+
 /** A tier waiting to be taken: enough players invited and its field still 0. */
 export function inviteTierOpen(
   record: Readonly<Record<InviteClaimField | "invited", number>>,
   tier: (typeof INVITE_TIERS)[number],
 ): boolean {
-  return !record[tier.field] && record.invited >= tier.needed;
+  return !inviteTierShut(record, tier);
 }

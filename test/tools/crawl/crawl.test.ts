@@ -23,6 +23,10 @@ describe("the crawl of bob's Monday, one screen deep", () => {
     expect(unknown, printed(result).join("\n")).toEqual([]);
   });
 
+  it("sends by a tap no command listed as sent by none", () => {
+    expect(result.notTapped.stale, printed(result).join("\n")).toEqual([]);
+  });
+
   it("skips the paid orders and the log-out, each with its reason", () => {
     expect([...result.skipped.values()]).toEqual(
       expect.arrayContaining([expect.stringMatching(/paid order/), expect.stringMatching(/log-out/)]),

@@ -1,0 +1,852 @@
+// Why a command that plays is sent by no tap of the crawl: each such command with the client's file and function
+// that sends it and a reason of a checked kind. The crawl fails on a command that plays, no tap sent and this list
+// leaves out, and reports as stale one it lists that a tap did send, so the list stays true.
+
+/**
+ * - `push`: sent in answer to a push or a reply, not a tap;
+ * - `clock`: sent by the client's own timer;
+ * - `login`: sent as the login ends, or on the screen a new account's login opens;
+ * - `hidden`: its entry is always hidden;
+ * - `input`: it needs input the crawl does not give as a player does;
+ * - `withheld`: its screen is reached, but no crawled state of any fixture offers it;
+ * - `unreached`: a screen the crawl does not reach yet;
+ * - `paid`: an order with real money, never placed;
+ * - `uncalled`: the function that sends it is called by no code of the client.
+ */
+export type NotTappedKind =
+  "push" | "clock" | "login" | "hidden" | "input" | "withheld" | "unreached" | "paid" | "uncalled";
+
+export const NOT_TAPPED_KINDS: readonly NotTappedKind[] = [
+  "push",
+  "clock",
+  "login",
+  "hidden",
+  "input",
+  "withheld",
+  "unreached",
+  "paid",
+  "uncalled",
+];
+
+export interface NotTapped {
+  kind: NotTappedKind;
+  /** The client file that sends the command, from the repository's root. */
+  file: string;
+  /** The function of that file whose body builds the request. */
+  fn: string;
+  why: string;
+}
+
+type Row = [cmdid: number, kind: NotTappedKind, file: string, fn: string, why: string];
+
+/** The main screen's slide-out menu, whose buttons the crawl never taps: it taps 收起 first, their keys sort after. */
+const MENU = (button: string, screen: string): string =>
+  `${screen}, behind the main screen's slide-out menu (nodeGroupBtns/${button}): the crawl taps nodeBtnRetract ` +
+  "right after nodeBtnExpand, before the menu's buttons, so none of them is tapped";
+/** The world map, a scene of its own: the 世界 tap changes the scene, which the crawl does not follow. */
+const WORLD = (screen: string): string =>
+  `${screen}, on the world map (SceneWorld), whose scene the 世界 tap enters and the crawl does not follow`;
+/** The city's map: a press on a building's sprite opens no menu for the crawl. */
+const CITY = (screen: string): string =>
+  `${screen}, opened from the city's map (a building's menu, BuildingMenuCtrl, or its plot), which the crawl's ` +
+  "press on a building's sprite does not open";
+/** A screen the crawl leaves after its first tap and cannot find again. */
+const TIP_LOST =
+  "opened from UI_EquipmentTipV2, of which the crawl taps only 分享 (it opens the chat) and then cannot reach " +
+  "the tip again (not reached again: UI_EquipmentTipV2)";
+const LEAGUE = (screen: string): string => MENU("BtnLeague 武盟", `${screen}, a league screen`);
+const LEAGUE_WAR = (screen: string): string => MENU("BtnLeagueBattle 武盟战", `${screen}, a league war screen`);
+const ARENA = (screen: string): string => MENU("BtnArena 论剑台", `${screen}, an arena screen`);
+const ISLE = (screen: string): string => MENU("BtnSlg 追星屿", screen);
+const BOUNTY = (screen: string): string => MENU("BtnBounty 悬赏", screen);
+const TOMB =
+  "the sword tomb (UI_SwordTomb), whose entry BtnSwordTomb the main screen always hides (uiMainV2 sets it " +
+  "inactive on load and on every redraw of its activity icons)";
+const MERIDIAN_BOSS =
+  "the meridian boss (UI_MeridianBoos), whose entry MeridianBoosIcon the main screen always hides (uiMainV2, on load)";
+const QUESTION =
+  "the questionnaire (UI_Question), whose entry BtnQuestion the main screen always hides (uiMainV2, on every redraw)";
+const ACTIVITY_PAGE = (page: string): string =>
+  `UI_Activity is reached, but no crawled state lists ${page} among its pages (its toggles read 七日挑战, ` +
+  "限时礼包, 活动日历, 超值礼包)";
+const ENCOUNTER = (kind: string): string =>
+  `UI_EncounterDialog${kind}, opened by an encounter of the main screen (nodeEncounter) of that kind; the only ` +
+  "encounter any fixture holds is carol's question";
+
+const ROWS: Row[] = [
+  [1, "clock", "src/game/manager/netWorkManager.ts", "sendHeartBeat", "the heartbeat's timer"],
+  [5, "unreached", "subpack/Build/uiDLCBuild.ts", "getDlcData", CITY("UI_ZongWuBei, the stele of the sect's deeds")],
+  [
+    20,
+    "hidden",
+    "src/game/utils/gmCmdRequests.ts",
+    "battle",
+    "the debug console (uiGmCmd): the main screen opens it only for a listed account (onClickShare, IsWhiteUser), " +
+      "and the crawl skips its controls, which rewrite the save",
+  ],
+  [
+    75,
+    "login",
+    "src/game/ui/Guide/uiGuideCreatePlayer.ts",
+    "DoClickLogin",
+    "UI_GuideCreatePlayer, which a new account's first login opens: the crawl names the sect there as part of " +
+      "its login (CrawlClient.create), before a state is surveyed",
+  ],
+  [101, "unreached", "src/game/ui/Encounter/uiEncounterDialogMarket.ts", "onClickLeft", ENCOUNTER("Market")],
+  [102, "unreached", "subpack/World/uiNpcTalkItem.ts", "doAction", WORLD("UI_NpcTalk, a placed npc's talk")],
+  [
+    106,
+    "withheld",
+    "src/game/ui/Quest/uiQuestNewbie.ts",
+    "onClickChest",
+    "UI_QuestNewbie's chapter chest (BtnChest) opens only its preview in every crawled state: no chapter is done",
+  ],
+  [110, "unreached", "src/game/ui/Encounter/uiEncounterDialogNormal.ts", "takePart", ENCOUNTER("Normal")],
+  [120, "unreached", "subpack/Build/uiBuildingBuild.ts", "onClickUpgrade", CITY("UI_BuildingBuild, an empty plot's")],
+  [121, "unreached", "subpack/Build/uiBuildingBuild.ts", "onClickQuick", CITY("UI_BuildingBuild, an empty plot's")],
+  [122, "unreached", "src/game/ui/Dorm/uiDormSelectItem.ts", "onClick", CITY("UI_DormSelect, the dormitory's")],
+  [
+    124,
+    "clock",
+    "subpack/mainCity/building/MapBuilding.ts",
+    "askProgress",
+    "a building's work timer on the city's map, run out (MapBuilding.updateState)",
+  ],
+  [
+    125,
+    "withheld",
+    "subpack/Build/uiBuildingInfoV2.ts",
+    "onClickQuick",
+    "UI_BuildingInfoV2's 快速升级 finishes an upgrade under way and sends 128 otherwise; no crawled building " +
+      "was upgrading when its info opened",
+  ],
+  [
+    131,
+    "withheld",
+    "subpack/Collection/uiCollectionHeroInfo.ts",
+    "makeRequest",
+    "UI_CollectionV2 is reached, but its disciple cells open UI_CollectionHeroInfoUnknown (???) or a disciple " +
+      "held: no fixture knows a disciple it may recruit",
+  ],
+  [
+    132,
+    "push",
+    "src/game/data/HeroDataCtrl.ts",
+    "autoSettingSchedule",
+    "every disciple's actions planned anew after a schedule group is taken (421's answer, applyActionSelected), " +
+      "a disciple joins or a schedule unlocks (their pushes); the crawl's taps answer 421 with a refusal",
+  ],
+  [
+    133,
+    "input",
+    "subpack/Hero/uiHeroTransfer.ts",
+    "onClickConfirm",
+    "a receiver chosen from UI_HeroTransfer's list first: the crawl taps 传 功 before the list's heads (its key " +
+      "sorts first) and reads 请先点击弟子头像",
+  ],
+  [
+    134,
+    "withheld",
+    "subpack/Collection/uiCollectionElderInfo.ts",
+    "makeRequest",
+    "UI_CollectionV2's elder cells open UI_CollectionHeroInfoUnknown or UI_CollectionElderTip of an elder " +
+      "held: no fixture knows an elder it may recruit",
+  ],
+  [
+    145,
+    "unreached",
+    "subpack/Hero/uiHeroStimulateTalk.ts",
+    "onTalkEnd",
+    "UI_HeroStimulateTalk, from a walking disciple's menu on the city's map (mapHeroMenu), which the crawl " +
+      "does not tap",
+  ],
+  [
+    146,
+    "unreached",
+    "subpack/mainCity/hero/mapHeroMenu.ts",
+    "onClickDialog",
+    "a walking disciple's menu on the city's map (mapHeroMenu), which the crawl does not tap",
+  ],
+  [
+    148,
+    "withheld",
+    "subpack/Skill/uiSkillAdvance.ts",
+    "sendReq",
+    "UI_SkillAdvance, from UI_SkillTip: the tip is reached, but shows no advance in any crawled state",
+  ],
+  [
+    149,
+    "withheld",
+    "subpack/Hero/uiHeroTalent.ts",
+    "sendReq",
+    "UI_HeroTalent's 通 窍 answers 弟子达到更高境界方可继续通窍！ in every crawled state",
+  ],
+  [
+    150,
+    "unreached",
+    "subpack/Team/uiFormationInfo.ts",
+    "onClickResearch",
+    MENU("BtnFormation 阵法", "UI_FormationInfo"),
+  ],
+  [154, "unreached", "subpack/Equipment/uiEquipMentForge.ts", "send", MENU("BtnForge 锻造", "UI_EquipmentForge")],
+  [
+    156,
+    "unreached",
+    "subpack/Bag/uiItemCompose.ts",
+    "onClickCompose",
+    "UI_ItemCompose, opened from a skill cell's missing book (uiHeroSkillCell) or the city's jump; no crawled " +
+      "tap opens it",
+  ],
+  [
+    169,
+    "withheld",
+    "subpack/Hero/uiHeroBreak.ts",
+    "onClickConfirm",
+    "UI_HeroBreak, from UI_HeroContainer's 升 阶, which answers 门派阅历不足！ in every crawled state",
+  ],
+  [170, "unreached", "src/game/ui/Job/uiJobSelect.ts", "appoint", MENU("BtnJob 职务", "UI_JobSelectV2")],
+  [171, "unreached", "subpack/Team/uiTeamV2.ts", "sendChange", MENU("btnTeam 队伍", "UI_TeamV2")],
+  [181, "unreached", "subpack/Guild/uiGuildEnterV2.ts", "leaveForHome", WORLD("UI_GuildEnterV2, a sect's scene")],
+  [192, "unreached", "subpack/World/uiNpcTalk.ts", "sendTalk", WORLD("UI_NpcTalk, a placed npc's talk")],
+  [193, "unreached", "subpack/Stage/uiStage.ts", "step", WORLD("UI_Stage, a stage's run")],
+  [194, "unreached", "subpack/Stage/uiStageEnter.ts", "onClickQuick", WORLD("UI_StageEnter, a stage's entry")],
+  [195, "unreached", "subpack/Stage/uiStageFirstReward.ts", "onClickGet", WORLD("UI_StageFirstReward")],
+  [
+    201,
+    "input",
+    "subpack/Hero/uiHeroAward.ts",
+    "onClickConfirm",
+    "gifts counted into UI_HeroAward's cells first: the crawl taps 确 定 before a cell (its key sorts first)",
+  ],
+  [
+    203,
+    "unreached",
+    "subpack/Hero/skillSlots.ts",
+    "learnSkillBook",
+    "a book learnt into a disciple's empty slot (the bag's book use, a skill slot's book); no crawled tap leads " +
+      "to one",
+  ],
+  [211, "unreached", "src/game/ui/Encounter/uiEncounterDialogNormal.ts", "acceptRelation", ENCOUNTER("Normal")],
+  [212, "unreached", "src/game/ui/Encounter/uiEncounterDialogNormal.ts", "acceptRelation", ENCOUNTER("Normal")],
+  [
+    214,
+    "withheld",
+    "subpack/Hero/uiHeroRelation.ts",
+    "dissolve",
+    "UI_HeroRelation's 解除侠侣, confirmed, sends nothing without a couple (dissolve); no fixture's disciple has one",
+  ],
+  [306, "unreached", "subpack/Equipment/uiEquipmentEnchantItem.ts", "sendReq", `UI_EquipmentEnchant, ${TIP_LOST}`],
+  [307, "unreached", "subpack/Equipment/uiEnchantInfo.ts", "onClickReplace", `UI_EnchantInfo, ${TIP_LOST}`],
+  [308, "unreached", "subpack/Equipment/uiEnchantInfo.ts", "onClickRemove", `UI_EnchantInfo, ${TIP_LOST}`],
+  [
+    312,
+    "input",
+    "subpack/Equipment/uiEquipmentExchange.ts",
+    "onClickConfirm",
+    "a disciple chosen from UI_EquipmentExchange's list first: the crawl taps 交 换 before the list (its key " +
+      "sorts first) and reads 请先选择想要交换装备的弟子！",
+  ],
+  [313, "unreached", "subpack/Equipment/uiEquipMentRefine.ts", "onClickRefine", `UI_EquipmentCommon, ${TIP_LOST}`],
+  [314, "unreached", "subpack/Equipment/uiEquipMentInherit.ts", "onClickInherit", `UI_EquipmentCommon, ${TIP_LOST}`],
+  [315, "unreached", "subpack/Equipment/uiSelectGemV2.ts", "onClickSelect", `UI_SelectGemV2, ${TIP_LOST}`],
+  [316, "unreached", "subpack/Equipment/uiGemLevelUpV2.ts", "doUpgradeGem", `UI_GemLevelupV2, ${TIP_LOST}`],
+  [317, "unreached", "subpack/Equipment/uiEquipmentTipV2.ts", "onClickLock", `UI_EquipmentTipV2's lock, ${TIP_LOST}`],
+  [
+    318,
+    "input",
+    "subpack/Bag/uiBagOneKeyDecompose.ts",
+    "onClickConfirm",
+    "pieces chosen from UI_BagOneKeyDecompose's list first: the crawl taps 分 解 before the list (its key sorts " +
+      "first) and reads 请先选择要分解的装备！",
+  ],
+  [319, "unreached", "subpack/Equipment/uiTreasureUpgrade.ts", "sendReq", `UI_TreasureUpgrade, ${TIP_LOST}`],
+  [320, "unreached", "subpack/Equipment/uiOneKeyBuyGemV2.ts", "onClickQuickBuy", `UI_OneKeyBuyGemV2, ${TIP_LOST}`],
+  [
+    321,
+    "unreached",
+    "subpack/Collection/uiCollectionSkillCopy.ts",
+    "sendReq",
+    "UI_CollectionSkillCopy, opened from a skill's info in the collection or a skill cell's missing book; no " +
+      "crawled tap opens it",
+  ],
+  [322, "unreached", "subpack/Equipment/uiTreasureUpgrade.ts", "sendReq", `UI_TreasureUpgrade, ${TIP_LOST}`],
+  [331, "unreached", "subpack/Guild/uiGuildActionNew.ts", "doEvent", WORLD("UI_GuildActionNew, a rival sect's event")],
+  [332, "unreached", "subpack/Guild/uiGuildFinishV2.ts", "conquer", WORLD("UI_GuildFinishV2, a sect conquered")],
+  [333, "unreached", "subpack/World/uiWorldGuildListItem.ts", "sendTribute", WORLD("UI_WorldGuildList's tribute")],
+  [334, "unreached", "subpack/Guild/uiGuildFinishV2.ts", "onClickGo", WORLD("UI_GuildFinishV2, a sect's stance")],
+  [335, "unreached", "subpack/Guild/uiGuildRewardItemV2.ts", "onClickGet", WORLD("UI_GuildReward, a sect's levels")],
+  [
+    347,
+    "unreached",
+    "src/game/utils/uiTools/UISocialTools.ts",
+    "sendRedPoint",
+    LEAGUE("UI_LeagueManage, UI_LeagueLog and UI_LeagueActivity2, which clear their red dots on opening;"),
+  ],
+  [
+    383,
+    "unreached",
+    "src/game/ui/Mall/uiCommonShopTip.ts",
+    "onClickBuy",
+    "UI_CommonShop, a feature's shop (ShopManager), opened from the arena's and other features' screens the " +
+      "crawl does not reach",
+  ],
+  [
+    400,
+    "withheld",
+    "subpack/Activity/uiSignSevenItem.ts",
+    "claim",
+    "UI_SignSeven's days answer nothing in every crawled state: none is due and untaken",
+  ],
+  [410, "unreached", "subpack/World/uiTraveInfo.ts", "startTravel", WORLD("UI_TraveInfo, a travel's")],
+  [411, "unreached", "subpack/World/uiTraveInfo.ts", "recall", WORLD("UI_TraveInfo, a travel's")],
+  [
+    505,
+    "unreached",
+    "subpack/Friend/uiFriendListCell.ts",
+    "confirmRemove",
+    "a friend row's own buttons on UI_FriendList (uiFriendListCell), of which the crawl taps 拜 访 alone",
+  ],
+  [
+    506,
+    "unreached",
+    "subpack/Friend/uiFriendListCell.ts",
+    "showInfo",
+    "a friend row's own buttons on UI_FriendList (uiFriendListCell), of which the crawl taps 拜 访 alone",
+  ],
+  [
+    510,
+    "unreached",
+    "subpack/mainCity/other/OtherCityMap.ts",
+    "onClickCollect",
+    "a friend's city (OtherCityMap), a scene UI_FriendList's 拜 访 enters and the crawl does not follow",
+  ],
+  [
+    511,
+    "unreached",
+    "subpack/Friend/uiFriendListCell.ts",
+    "spar",
+    "a friend row's own buttons on UI_FriendList (uiFriendListCell), of which the crawl taps 拜 访 alone",
+  ],
+  [513, "uncalled", "src/game/data/DataCenter.ts", "queryPlayerInfoList", "no code of the client asks for the list"],
+  [514, "unreached", "src/game/ui/Market/uiMarketCell.ts", "onClick", CITY("UI_Market, the market's")],
+  [515, "unreached", "src/game/ui/Market/uiMarket.ts", "onClickRefresh", CITY("UI_Market, the market's")],
+  [521, "unreached", "subpack/Trial/uiTrialCell.ts", "onClickBattle", MENU("BtnTrial 试炼", "UI_Trial")],
+  [522, "unreached", "subpack/Trial/uiTrialCell.ts", "onClickQuick", MENU("BtnTrial 试炼", "UI_Trial")],
+  [
+    523,
+    "clock",
+    "subpack/mainScene/uiMainV2.ts",
+    "onHeroWorkDone",
+    "a disciple's work timer run out (MAINCITY_HERO_WORD_DONE); the crawl's wire leaves it out as its own clock's",
+  ],
+  [524, "unreached", "subpack/Arena/UiArenaPlayerSelectCell.ts", "onClick", ARENA("UiArenaSelect's rival card;")],
+  [
+    525,
+    "withheld",
+    "subpack/Shop/uiFirstRecharge.ts",
+    "claim",
+    "UI_FirstRecharge is reached, but its claim shows only after a first payment, which no fixture has made",
+  ],
+  [
+    526,
+    "input",
+    "subpack/Profile/RedeemCodeChecks.ts",
+    "sendRedeemCode",
+    "a redeem code typed into UI_RedeemCode, which no screen shows; the crawl's 确 定 reads 请输入兑换码！",
+  ],
+  [531, "unreached", "src/game/ui/Tech/uiTechDetail.ts", "onClickConfirm", CITY("UI_TechDetail, the research's")],
+  [532, "unreached", "src/game/ui/Tech/uiTech.ts", "tryReset", CITY("UI_Tech, the research's")],
+  [622, "paid", "src/game/manager/IAPManager.ts", "payOrder", "the payment of an order placed with real money"],
+  [
+    623,
+    "login",
+    "src/game/manager/IAPManager.ts",
+    "getAllIAPs",
+    "the store's orders, read as the purchase module starts at the login (initIAP)",
+  ],
+  [624, "paid", "src/game/manager/IAPManager.ts", "lockOrder", "the lock of an order placed with real money"],
+  [
+    625,
+    "login",
+    "src/game/data/DataCenter.ts",
+    "requestRechargeLogs",
+    "the payment log, read as the login ends (DataCenter's enter-game handling)",
+  ],
+  [630, "unreached", "subpack/Arena/uiArenaContainer.ts", "start", ARENA("UI_ArenaContainer;")],
+  [631, "unreached", "subpack/Arena/UiArenaSelect.ts", "load", ARENA("UiArenaSelect;")],
+  [632, "unreached", "subpack/Arena/UiArenaPlayerSelectCell.ts", "battleArenaData", ARENA("UiArenaSelect;")],
+  [633, "unreached", "subpack/Arena/UiArenaLogCell.ts", "onClickLog", ARENA("UI_ArenaLog;")],
+  [634, "unreached", "subpack/Arena/UiArenaLogCell.ts", "onClickBattle", ARENA("UI_ArenaLog;")],
+  [635, "unreached", "subpack/Arena/uiArenaContainer.ts", "loadOwnRank", ARENA("UI_ArenaContainer;")],
+  [651, "unreached", "src/game/ui/RewardTask/uiBountyBoardBase.ts", "onClickRefresh", BOUNTY("UI_RewardTask")],
+  [652, "unreached", "src/game/ui/RewardTask/uiBountyDetailBase.ts", "onClickStart", BOUNTY("UI_RewardTask")],
+  [653, "unreached", "src/game/ui/RewardTask/uiBountyCellBase.ts", "claim", BOUNTY("UI_RewardTask")],
+  [654, "unreached", "src/game/ui/RewardTask/uiRewardTaskOnekeyGo.ts", "onClickSure", BOUNTY("UI_RewardTaskOnekeyGo")],
+  [655, "unreached", "src/game/ui/RewardTask/uiRewardTask.ts", "onClickOnkeyGet", BOUNTY("UI_RewardTask")],
+  [
+    661,
+    "unreached",
+    "src/game/ui/Affinity/uiAffinityDetailSelectItem.ts",
+    "onClickButton",
+    MENU("BtnAffinity 侠缘", "UI_Affinity"),
+  ],
+  [
+    662,
+    "unreached",
+    "src/game/ui/Affinity/uiAffinityHackneySelect.ts",
+    "onClickHead",
+    MENU("BtnAffinity 侠缘", "UI_AffinityHackneySelect"),
+  ],
+  [681, "unreached", "src/game/ui/League/uiLeagueCreate.ts", "found", LEAGUE("UI_LeagueCreate")],
+  [684, "unreached", "src/game/ui/League/uiLeagueView.ts", "onClickApply", LEAGUE("UI_LeagueView")],
+  [685, "unreached", "src/game/ui/League/uiLeague.ts", "sendQuit", LEAGUE("UI_League")],
+  [686, "unreached", "src/game/ui/League/leagueMemberActions.ts", "sendAppoint", LEAGUE("UI_League's members")],
+  [687, "unreached", "src/game/ui/League/leagueMemberActions.ts", "answerApplicants", LEAGUE("UI_LeagueManage")],
+  [688, "unreached", "src/game/ui/League/uiLeagueList.ts", "getLeagueList", LEAGUE("UI_LeagueList")],
+  [689, "unreached", "subpack/mainScene/uiMainV2.ts", "onClickLeague", MENU("BtnLeague 武盟", "the league's entry")],
+  [690, "unreached", "src/game/ui/League/uiLeagueManage.ts", "fetchApplications", LEAGUE("UI_LeagueManage")],
+  [691, "unreached", "src/game/ui/League/uiLeagueMarketCell.ts", "onClick", LEAGUE("UI_LeagueMarket")],
+  [692, "unreached", "src/game/ui/League/uiLeagueMarket.ts", "onClickRefresh", LEAGUE("UI_LeagueMarket")],
+  [693, "unreached", "src/game/ui/League/uiLeagueView.ts", "getPlayerApplyList", LEAGUE("UI_LeagueView")],
+  [694, "unreached", "src/game/ui/League/uiLeagueApplyLeader.ts", "onClickApply", LEAGUE("UI_LeagueApplyPresident")],
+  [695, "unreached", "src/game/ui/League/uiLeagueApplyLeader.ts", "fetchApplicants", LEAGUE("UI_LeagueApplyPresident")],
+  [
+    701,
+    "unreached",
+    "src/game/manager/UIMgr.ts",
+    "showBuyResTips",
+    "asked when a tap finds gold or books short (UIMgr.showBuyResTips); no crawled tap ran short of either",
+  ],
+  [702, "unreached", "src/game/ui/League/leagueMemberActions.ts", "sendKick", LEAGUE("UI_League's members")],
+  [703, "unreached", "src/game/ui/League/uiLeagueChangeInfo.ts", "onClickConfirm", LEAGUE("UI_LeagueChangeInfo")],
+  [704, "unreached", "src/game/ui/League/uiLeagueLog.ts", "getLog", LEAGUE("UI_LeagueLog")],
+  [710, "unreached", "src/game/ui/League/uiLeagueYanXiuXing.ts", "onClickConfirm", LEAGUE("UI_LeagueActivity1")],
+  [711, "unreached", "src/game/ui/League/uiLeagueDamageRank.ts", "refreshList", LEAGUE("UI_LeagueDamageRank")],
+  [
+    712,
+    "login",
+    "src/game/data/LeagueDataCtrl.ts",
+    "getLeagueTotalDamage",
+    "the player's training damage, read as the login ends (DataCenter's enter-game handling)",
+  ],
+  [713, "unreached", "src/game/ui/League/uiLeagueChuZeiHuan.ts", "onClickOpen", LEAGUE("UI_LeagueActivity2")],
+  [714, "unreached", "src/game/ui/League/uiLeagueChuZeiHuan.ts", "getInfo", LEAGUE("UI_LeagueActivity2")],
+  [715, "unreached", "src/game/ui/League/UiLeagueChuZeiHuanCell.ts", "fight", LEAGUE("UI_LeagueActivity2")],
+  [716, "unreached", "src/game/ui/League/uiLeagueActivityRank.ts", "getRank", LEAGUE("UI_LeagueActivityRank")],
+  [717, "unreached", "src/game/ui/League/uiLeagueYanXiuXingReward.ts", "onLoad", LEAGUE("UI_LeagueActivity1Reward")],
+  [
+    719,
+    "clock",
+    "subpack/mainScene/uiMainV2.ts",
+    "onClickTokenReward",
+    "the token hours' clock: the main screen shows the token's button only in the day's token hours " +
+      "(UITools.getTokenRewardLeftTime), and the crawl's clock stands outside them",
+  ],
+  [720, "unreached", "src/game/ui/LeagueBattle/uiLeagueBattleLog.ts", "start", LEAGUE_WAR("UI_LBBattleLog")],
+  [
+    721,
+    "unreached",
+    "src/game/ui/LeagueBattle/uiLeagueBattlePointRace.ts",
+    "getMyPVPTeam",
+    LEAGUE_WAR("the point race"),
+  ],
+  [
+    722,
+    "unreached",
+    "src/game/ui/LeagueBattle/uiLeagueBattlePointRace.ts",
+    "onClickJoin",
+    LEAGUE_WAR("the point race"),
+  ],
+  [
+    723,
+    "unreached",
+    "src/game/ui/LeagueBattle/uiLeagueBattleMemberInfoList.ts",
+    "showLeagueRoster",
+    LEAGUE_WAR("UI_LBLeagueInfo"),
+  ],
+  [
+    724,
+    "unreached",
+    "src/game/ui/LeagueBattle/UiLeagueBattlePointRaceCell.ts",
+    "sendLineUp",
+    LEAGUE_WAR("the point race"),
+  ],
+  [725, "unreached", "src/game/ui/LeagueBattle/UiLeagueBattleSelectEnemy.ts", "start", LEAGUE_WAR("UI_LBSelectEnemy")],
+  [726, "unreached", "src/game/ui/LeagueBattle/uiLeagueBattleRace.ts", "start", LEAGUE_WAR("the race")],
+  [
+    727,
+    "unreached",
+    "src/game/ui/LeagueBattle/uiLeagueBattlePointRace.ts",
+    "onClickRegisterLeague",
+    LEAGUE_WAR("the point race"),
+  ],
+  [728, "unreached", "src/game/data/LeagueDataCtrl.ts", "getLeaguePvpIfo", LEAGUE("the league's war record, read")],
+  [729, "unreached", "src/game/ui/LeagueBattle/UiLeagueBattleRaceLeagueCell.ts", "onClickVote", LEAGUE_WAR("the race")],
+  [
+    730,
+    "unreached",
+    "src/game/ui/LeagueBattle/uiLeagueBattlePointRace.ts",
+    "onClickSendEmail",
+    LEAGUE_WAR("the point race"),
+  ],
+  [
+    731,
+    "unreached",
+    "src/game/ui/LeagueBattle/UiLeagueBattleSelectEnemyCell.ts",
+    "onClickBattle",
+    LEAGUE_WAR("UI_LBSelectEnemy"),
+  ],
+  [732, "unreached", "src/game/ui/LeagueBattle/uiLeagueBattleScoreRank.ts", "start", LEAGUE_WAR("UI_LBScoreRank")],
+  [733, "unreached", "src/game/ui/LeagueBattle/UiLeagueBattleVoteCell.ts", "onClickVote", LEAGUE_WAR("the race")],
+  [
+    734,
+    "unreached",
+    "src/game/ui/LeagueBattle/UiLeagueBattleRaceLeagueCell.ts",
+    "onClickBattleLogs",
+    LEAGUE_WAR("the race"),
+  ],
+  [
+    735,
+    "unreached",
+    "src/game/ui/LeagueBattle/UiLeagueBattlePointRaceCell.ts",
+    "sendHidden",
+    LEAGUE_WAR("the point race"),
+  ],
+  [
+    801,
+    "withheld",
+    "subpack/Activity/uiActivityExchangeCell.ts",
+    "onClick",
+    ACTIVITY_PAGE("an exchange (uiActivityExchange)"),
+  ],
+  [
+    802,
+    "withheld",
+    "subpack/Activity/uiActivityRechargeCell.ts",
+    "onClick",
+    ACTIVITY_PAGE("a recharge reward (uiActivityRecharge)"),
+  ],
+  [
+    803,
+    "withheld",
+    "subpack/Shop/uiSubscription.ts",
+    "onClick",
+    "UI_ShopContainer's recharge page is reached, but its subscription's daily reward shows only to a " +
+      "subscriber, which no fixture is",
+  ],
+  [804, "withheld", "subpack/Activity/uiActivityScoreCell.ts", "onClick", ACTIVITY_PAGE("a score reward")],
+  [
+    806,
+    "input",
+    "subpack/Friend/uiFriendInvite.ts",
+    "onClickSure",
+    "an inviter's code typed into UI_FriendInviteTip's box, which no screen of the player shows",
+  ],
+  [
+    852,
+    "unreached",
+    "subpack/ChuMo/uiChuMoMainItem.ts",
+    "onClickBattle",
+    "UI_ChuMoMain, which opens once a difficulty is signed up (851); the state after 851 loses UI_ChuMoList " +
+      "(not reached again)",
+  ],
+  [
+    853,
+    "unreached",
+    "subpack/ChuMo/uiChuMoMainItem.ts",
+    "onClickBuyBuff",
+    "UI_ChuMoMain, which opens once a difficulty is signed up (851); the state after 851 loses UI_ChuMoList " +
+      "(not reached again)",
+  ],
+  [
+    861,
+    "withheld",
+    "subpack/Dreamland/uiDreamlandMain.ts",
+    "start",
+    "UI_WeeklyActivity's 惑心幻境 answers 大殿等级15级以上方可参与惑心幻境 or 活动未开放！ in every crawled state",
+  ],
+  [
+    862,
+    "withheld",
+    "subpack/Dreamland/uiDreamlandEnemy.ts",
+    "onClickBattle",
+    "UI_WeeklyActivity's 惑心幻境 answers 大殿等级15级以上方可参与惑心幻境 or 活动未开放！ in every crawled state",
+  ],
+  [
+    863,
+    "withheld",
+    "subpack/Dreamland/uiDreamlandBuffItem.ts",
+    "onClick",
+    "UI_WeeklyActivity's 惑心幻境 answers 大殿等级15级以上方可参与惑心幻境 or 活动未开放！ in every crawled state",
+  ],
+  [
+    864,
+    "withheld",
+    "subpack/Dreamland/uiDreamlandShopTip.ts",
+    "onClickBuy",
+    "UI_WeeklyActivity's 惑心幻境 answers 大殿等级15级以上方可参与惑心幻境 or 活动未开放！ in every crawled state",
+  ],
+  [
+    872,
+    "withheld",
+    "subpack/WorldBoss/uiWorldBoss.ts",
+    "onClickConfirm",
+    "UI_WeeklyActivity's 悬红密令 answers 大殿等级20级以上方可参与悬红密令 or 活动未开放！ in every crawled state",
+  ],
+  [890, "unreached", "subpack/Arena/uiArenaContainer.ts", "start", ARENA("UI_ArenaContainer's high arena;")],
+  [892, "unreached", "subpack/Arena/UiArenaPlayerSelectCell.ts", "battleArena2Data", ARENA("UiArenaSelect;")],
+  [893, "unreached", "subpack/Arena/UiArenaSelect.ts", "load", ARENA("UiArenaSelect;")],
+  [895, "unreached", "subpack/Arena/arenaRules.ts", "highBoardRequest", ARENA("the high arena's board;")],
+  [
+    921,
+    "unreached",
+    "subpack/Affiliate/uiAffiliateBuild.ts",
+    "onClickUpgrade",
+    WORLD("UI_AffiliateBuild, a branch's place"),
+  ],
+  [
+    922,
+    "unreached",
+    "subpack/Affiliate/uiAffiliateManagerHero.ts",
+    "onClick",
+    "UI_AffiliateManager, from the main screen's 分舵 once a branch stands; the 分舵 tap opens nothing in any " +
+      "crawled state",
+  ],
+  [
+    923,
+    "unreached",
+    "subpack/Affiliate/uiAffiliateMainItem.ts",
+    "onClickSpeedup",
+    "the main screen's branch list (uiAffiliateMain) once a branch is under construction; the 分舵 tap opens " +
+      "nothing in any crawled state",
+  ],
+  [931, "withheld", "subpack/Activity/uiActivityGang.ts", "onPayClick", ACTIVITY_PAGE("the gang (uiActivityGang)")],
+  [932, "withheld", "subpack/Activity/uiActivityGang.ts", "onBuyClick", ACTIVITY_PAGE("the gang (uiActivityGang)")],
+  [933, "withheld", "subpack/Activity/uiActivityGang.ts", "setScoreData", ACTIVITY_PAGE("the gang (uiActivityGang)")],
+  [934, "unreached", "subpack/Build/uiDLCBuildChild.ts", "onGetRewardClick", CITY("UI_ZongWuBei, the stele's")],
+  [941, "unreached", "subpack/Slg/uiSlg.ts", "getPlayerData", ISLE("UI_Slg, the isles")],
+  [942, "unreached", "subpack/Slg/uiSlg.ts", "getIslandData", ISLE("UI_Slg, the isles")],
+  [943, "unreached", "subpack/Slg/uiSlgPointInfo.ts", "makeOccupy", ISLE("UI_Slg, the isles")],
+  [944, "unreached", "subpack/Slg/uiSlgLog.ts", "onKeyClick", ISLE("UI_Slg, the isles")],
+  [
+    946,
+    "clock",
+    "src/game/utils/RedPoint_Slg.ts",
+    "getData",
+    "the isle's red dot, asked again on every team's change; the crawl's wire leaves it out as its own clock's",
+  ],
+  [947, "unreached", "subpack/SlgBattle/uiSlgBattleEnter.ts", "requestBoard", ISLE("UI_SlgBattleEnter")],
+  [950, "unreached", "src/game/ui/League/UiLeagueChuZeiHuanCell.ts", "getReward", LEAGUE("UI_LeagueActivity2")],
+  [
+    952,
+    "hidden",
+    "subpack/Profile/uiRechargeRewardBack.ts",
+    "onClickGet",
+    "the recharge return (UI_RechargeRewardBack), whose entry RechargeRewardBack the main screen shows only " +
+      "when the enter-game reply announces the return (SetRechargeRewardBackVis), which no fixture's does",
+  ],
+  [962, "unreached", "src/game/ui/League/uiLeagueChestCell.ts", "onGetClick", LEAGUE("UI_LeagueChest")],
+  [
+    963,
+    "unreached",
+    "subpack/Bag/uiItemExchangeItem.ts",
+    "onClick",
+    "UI_ItemExchange, an item's exchange, opened from no screen the crawl reaches",
+  ],
+  [964, "unreached", "src/game/ui/Pet/uiPetActive.ts", "onClickActive", CITY("UI_PetActive, the pet house's")],
+  [965, "unreached", "src/game/ui/Pet/uiPetUpgrade.ts", "onClickUpgrde", CITY("UI_PetUpgrade, the pet house's")],
+  [966, "unreached", "src/game/ui/Pet/uiPetRankup.ts", "onClickUpgrde", CITY("UI_PetRankup, the pet house's")],
+  [981, "unreached", "subpack/SlgBattle/uiSlgBattle.ts", "getPlayerData", ISLE("UI_SlgBattle, the league's isles")],
+  [982, "unreached", "subpack/SlgBattle/uiSlgBattle.ts", "getDetailResData", ISLE("UI_SlgBattle, the league's isles")],
+  [
+    983,
+    "unreached",
+    "subpack/SlgBattle/uiSlgBattlePointInfo.ts",
+    "makeOccupy",
+    ISLE("UI_SlgBattle, the league's isles"),
+  ],
+  [986, "unreached", "subpack/SlgBattle/uiSlgBattle.ts", "updateAllData", ISLE("UI_SlgBattle, the league's isles")],
+  [
+    987,
+    "unreached",
+    "subpack/SlgBattle/uiSlgBattleReviveInfo.ts",
+    "onReviveClick",
+    ISLE("UI_SlgBattle, the league's isles"),
+  ],
+  [988, "unreached", "subpack/SlgBattle/uiSlgBattleRank.ts", "getAllLeagueData", ISLE("UI_SlgBattleRank")],
+  [989, "unreached", "subpack/SlgBattle/uiSlgBattleRank.ts", "getOwnLeagueData", ISLE("UI_SlgBattleRank")],
+  [993, "unreached", "subpack/SlgBattle/uiSlgBattleLookInfo.ts", "refresh", ISLE("UI_SlgBattleLookInfo")],
+  [994, "unreached", "src/game/ui/League/uiLeagueChangeName.ts", "onClickConfirm", LEAGUE("UI_LeagueChangeName")],
+  [998, "unreached", "subpack/Equipment/objectEquipMentSlot.ts", "onClickActiveSlot", `UI_EquipmentInlay, ${TIP_LOST}`],
+  [
+    3002,
+    "withheld",
+    "subpack/Hero/uiHeroMeridianDetailInfo.ts",
+    "openWhole",
+    "UI_HeroMeridianDetail is reached, but offers 贯 通 of one point (3001) in every crawled state: no channel " +
+      "has all its points open",
+  ],
+  [
+    3003,
+    "withheld",
+    "subpack/Hero/HeroMeridian.ts",
+    "requestSetMeridianRoomHeros",
+    "UI_HeroMeridian is reached, but shows no meridian room seat to fill in any crawled state",
+  ],
+  [
+    3004,
+    "withheld",
+    "subpack/Hero/uiHeroMeridianCondition.ts",
+    "onUnlockClick",
+    "UI_HeroMeridianCondition's 解 锁 answers 条件未达到，无法解锁 in every crawled state",
+  ],
+  [
+    3005,
+    "unreached",
+    "subpack/NewGuide/GuideUtils.ts",
+    "SetEvtValue",
+    "a guided step's end (GuideUtils.SetEvtValue), whose guide every fixture has passed, and the first visits " +
+      "of the sword tomb (hidden) and of an activity boss's exchange (UI_Activity lists none)",
+  ],
+  [3006, "hidden", "subpack/WorldBoss/uiMeridianBoos.ts", "onClickConfirm", MERIDIAN_BOSS],
+  [
+    3008,
+    "hidden",
+    "subpack/WorldBoss/uiMeridianBossReward.ts",
+    "OnClickReceive",
+    `its reward screen, opened from ${MERIDIAN_BOSS}`,
+  ],
+  [
+    3009,
+    "unreached",
+    "src/KVOMD/GuildAction/GuildActionMgr.ts",
+    "StartAutoGuildAction",
+    WORLD("UI_GuildFinishV2, a conquered sect's automatic events"),
+  ],
+  [
+    3011,
+    "unreached",
+    "subpack/Guild/uiGuildActionAuto.ts",
+    "OnStopClick",
+    "UI_GuildActionAuto, shown on the city while a sect's automatic events run; none runs in any crawled state",
+  ],
+  [3012, "withheld", "subpack/Activity/activityBoss/ActivityBossManager.ts", "getActBossInfo", ACTIVITY_PAGE("a boss")],
+  [
+    3013,
+    "withheld",
+    "subpack/Activity/activityBoss/ActivityBossManager.ts",
+    "actBossRewardLog",
+    ACTIVITY_PAGE("a boss"),
+  ],
+  [
+    3014,
+    "withheld",
+    "subpack/Activity/activityBoss/ActivityBossManager.ts",
+    "getActBossReward",
+    ACTIVITY_PAGE("a boss"),
+  ],
+  [
+    3015,
+    "withheld",
+    "subpack/Activity/activityBoss/ActivityBossManager.ts",
+    "getActBossRoundReward",
+    ACTIVITY_PAGE("a boss"),
+  ],
+  [
+    3016,
+    "withheld",
+    "subpack/Activity/activityBoss/ActivityBossManager.ts",
+    "requestKillBoss",
+    ACTIVITY_PAGE("a boss"),
+  ],
+  [
+    3018,
+    "input",
+    "src/game/ui/StarBook/StarBookManager.ts",
+    "composeEightTrigram",
+    "stars chosen into UI_StarBookCompose's slots first (UI_StarBookSelectFromCompose); the crawl's 合 成 reads " +
+      "未插入足够的星蕴!",
+  ],
+  [3021, "hidden", "subpack/SwordTomb/SwordTombManager.ts", "requestSwordTombInfo", TOMB],
+  [3022, "hidden", "subpack/SwordTomb/SwordTombManager.ts", "requestEnterSwordTomb", TOMB],
+  [3023, "hidden", "subpack/SwordTomb/SwordTombManager.ts", "requestSwordTombFight", TOMB],
+  [3024, "hidden", "subpack/SwordTomb/SwordTombManager.ts", "requestEnterEvent", TOMB],
+  [3025, "hidden", "subpack/SwordTomb/SwordTombManager.ts", "requestQuitEvent", TOMB],
+  [3026, "hidden", "subpack/SwordTomb/SwordTombManager.ts", "requestOpenBox", TOMB],
+  [3027, "hidden", "subpack/SwordTomb/SwordTombManager.ts", "requestBuyBuff", TOMB],
+  [3028, "hidden", "subpack/SwordTomb/SwordTombManager.ts", "requestUpgradeBuff", TOMB],
+  [3029, "hidden", "subpack/SwordTomb/SwordTombManager.ts", "requestSelectBuff", TOMB],
+  [
+    3034,
+    "input",
+    "subpack/Hero/uiHeroChangeName.ts",
+    "onClickConfirm",
+    "a disciple's new name or tags typed into UI_HeroChangeName; its 确 定 with the text unchanged only asks again",
+  ],
+  [3036, "hidden", "subpack/Profile/uiQuestion.ts", "requestClickRecord", QUESTION],
+  [3037, "hidden", "subpack/Profile/uiQuestion.ts", "requestClickGetReward", QUESTION],
+];
+
+/** The main screen's entries a `hidden` reason names, by their path under UI_MainV2, and the commands behind each. */
+export const HIDDEN_ENTRIES: readonly { path: string; cmdids: readonly number[] }[] = [
+  { path: "nodeGroupBtns/BtnSwordTomb", cmdids: [3021, 3022, 3023, 3024, 3025, 3026, 3027, 3028, 3029] },
+  { path: "MeridianBoosIcon", cmdids: [3006, 3008] },
+  { path: "nodeTopRightGroupBtns/BtnQuestion", cmdids: [3036, 3037] },
+  { path: "RechargeRewardBack", cmdids: [952] },
+  { path: "@BtnShare", cmdids: [20] },
+];
+
+/** By command id, why no tap of the crawl sends it. */
+export const NOT_TAPPED: ReadonlyMap<number, NotTapped> = new Map(
+  ROWS.map(([cmdid, kind, file, fn, why]) => [cmdid, { kind, file, fn, why }]),
+);
+
+/** Of the commands that play which no tap sent, those the list leaves out; of those it lists, those a tap sent. */
+export interface NotTappedCheck {
+  unlisted: number[];
+  stale: number[];
+}
+
+export function checkNotTapped(
+  unsent: readonly number[],
+  sentByTap: ReadonlySet<number>,
+  list: ReadonlyMap<number, NotTapped> = NOT_TAPPED,
+): NotTappedCheck {
+  return {
+    unlisted: unsent.filter((id) => !list.has(id)),
+    stale: [...list.keys()].filter((id) => sentByTap.has(id)).sort((a, b) => a - b),
+  };
+}
+
+/** The figures by kind of the commands no tap sent, as `name: N` pairs; the unlisted and the stale counted too. */
+export function notTappedFigures(
+  unsent: readonly number[],
+  check: NotTappedCheck,
+  list: ReadonlyMap<number, NotTapped> = NOT_TAPPED,
+): [string, number][] {
+  const byKind = NOT_TAPPED_KINDS.map((kind): [string, number] => [
+    `commands that play, sent by no tap, ${kind}`,
+    unsent.filter((id) => list.get(id)?.kind === kind).length,
+  ]);
+  return [
+    ...byKind,
+    ["commands that play, sent by no tap, not listed", check.unlisted.length],
+    ["listed as not tapped, but sent by a tap", check.stale.length],
+  ];
+}
+
+/** One line a command no tap sent, with its reason; then the unlisted and the stale, each named. */
+export function notTappedLines(
+  unsent: readonly number[],
+  check: NotTappedCheck,
+  list: ReadonlyMap<number, NotTapped> = NOT_TAPPED,
+): string[] {
+  const lines: string[] = [];
+  for (const id of unsent) {
+    const entry = list.get(id);
+    if (entry) lines.push(`not tapped: ${id} ${entry.kind}: ${entry.why} (sent by ${entry.file} ${entry.fn})`);
+  }
+  for (const id of check.unlisted) lines.push(`not tapped: ${id} not listed: no reason given in notTapped.ts`);
+  for (const id of check.stale) lines.push(`listed as not tapped, but sent by a tap: ${id}`);
+  return lines;
+}
