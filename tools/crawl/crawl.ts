@@ -92,7 +92,7 @@ interface Setting {
 
 /** A new sandbox of the setting, its client logged in on the changed save. */
 function openSetting(user: string, { weekday, variant }: Setting): Promise<CrawlClient> {
-  return CrawlClient.open(user, weekday, variant && ((s) => variant.change(s.data.save(user), s.clock.now())));
+  return CrawlClient.open(user, weekday, variant && ((s) => (s.data.loadChanges[user] = variant.change)));
 }
 
 const settingLabel = ({ weekday, variant }: Setting): string =>

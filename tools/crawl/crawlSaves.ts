@@ -17,7 +17,7 @@ type Json = Record<string, unknown>;
 export interface SaveVariant {
   /** What the change makes of the save, as the state's name tells it. */
   name: string;
-  /** The change, made to the live save on the sandbox's clock `now`, before the login the state starts from. */
+  /** The change, made to the fixture save as the sandbox first loads it, on the servers' clock `now`. */
   change(save: Json, now: number): void;
 }
 
