@@ -103,6 +103,16 @@ function giftsTaken(save: Json): void {
   save.FundGotReward = Object.fromEntries(rowsOf(FundConfig).map((r) => [r.cfg_id, true]));
 }
 
+/**
+ * No disciple's question open. The question's answers come shuffled by the draw, which moves with the screens
+ * surveyed before it, and the survey taps one of them: a save whose survey draws otherwise would send the other
+ * answer, which the unchanged save's dialog offers too.
+ */
+function questionsAnswered(save: Json): void {
+  const record = save.Questions as Json | undefined;
+  if (record) record.CurrentQuestions = [];
+}
+
 /** By fixture player, the changed saves the crawl surveys beside the player's own, on its first weekday. */
 export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
   bob: [
@@ -129,6 +139,7 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
         meridianBack(save, "carol_h2", "1");
         hallowsAtTop(save);
         giftsTaken(save);
+        questionsAnswered(save);
       },
     },
   ],
