@@ -12,6 +12,7 @@ import { kindOf, requestKey, type SentRequest } from "./crawlWire";
 import { gateNames, watchingGates, withoutGate } from "./crawlGates";
 import { HeldState } from "./crawlHeld";
 import { notTappedLines } from "./notTapped";
+import { SAVE_VARIANTS, type SaveVariant } from "./crawlSaves";
 import type { Step } from "./crawlClient";
 
 export type { CrawlResult } from "./crawlTally";
@@ -28,6 +29,8 @@ export interface CrawlOptions extends CrawlLimits {
   weekdays: number[];
   /** At most this many requests played a player (all of them when undefined). */
   plays?: number;
+  /** Whether the players' changed saves are crawled too, on the first weekday. */
+  variants?: boolean;
   /** Each line of progress, as it happens. */
   log?: (line: string) => void;
 }
@@ -82,12 +85,26 @@ function reopening(offer: Offer, recorded: boolean): Step[] {
   return recorded ? offer.road : [...offer.road, { screen: offer.screen, key: offer.key, opens: offer.screen }];
 }
 
+/** Where a state starts: the server's weekday, and the change made to the player's fixture save, if any. */
+interface Setting {
+  weekday: number;
+  variant?: SaveVariant;
+}
+
+/** A new sandbox of the setting, its client logged in on the changed save. */
+function openSetting(user: string, { weekday, variant }: Setting): Promise<CrawlClient> {
+  return CrawlClient.open(user, weekday, variant && ((s) => (s.data.loadChanges[user] = variant.change)));
+}
+
+const settingLabel = ({ weekday, variant }: Setting): string =>
+  `weekday ${weekday}${variant ? `, ${variant.name}` : ""}`;
+
 /** Another fixture player, whose ids a moved field borrows. */
 const OTHER: Record<string, string> = { carol: "bob", bob: "carol", dana: "carol", alice: "carol" };
 
 /** One player's crawl: the weekdays' states, the plays of what they offer, the replays. */
 class PlayerCrawl {
-  private readonly surveys: { weekday: number; survey: StateSurvey }[] = [];
+  private readonly surveys: { setting: Setting; survey: StateSurvey }[] = [];
 
   constructor(
     private readonly user: string,
@@ -100,13 +117,14 @@ class PlayerCrawl {
   }
 
   async run(): Promise<void> {
-    for (const weekday of this.options.weekdays)
-      await this.guarded(`weekday ${weekday}`, () => this.surveyDay(weekday));
+    for (const setting of this.settings()) await this.guarded(settingLabel(setting), () => this.surveySetting(setting));
     const plays = [...this.firstOffers()].slice(0, this.options.plays);
-    for (const [weekday, offer] of plays)
-      await this.guarded(`weekday ${weekday}, playing ${requestKey(offer.request)}`, () => this.play(weekday, offer));
-    for (const { weekday, survey } of this.surveys)
-      await this.guarded(`${survey.name}, replays`, () => this.replayWhereNotOffered(weekday, survey));
+    for (const [setting, offer] of plays)
+      await this.guarded(`${settingLabel(setting)}, playing ${requestKey(offer.request)}`, () =>
+        this.play(setting, offer),
+      );
+    for (const { setting, survey } of this.surveys)
+      await this.guarded(`${survey.name}, replays`, () => this.replayWhereNotOffered(setting, survey));
   }
 
   /** A step that throws is listed with its error, and the crawl goes on with the next. */
@@ -120,37 +138,49 @@ class PlayerCrawl {
     }
   }
 
-  private async surveyDay(weekday: number): Promise<void> {
-    const crawl = await CrawlClient.open(this.user, weekday);
+  /** Each weekday's state, then the player's changed saves on the first. */
+  private settings(): Setting[] {
+    const days: Setting[] = this.options.weekdays.map((weekday) => ({ weekday }));
+    const first = this.options.weekdays[0];
+    const variants = this.options.variants && first !== undefined ? (SAVE_VARIANTS[this.user] ?? []) : [];
+    return [...days, ...variants.map((variant) => ({ weekday: first, variant }))];
+  }
+
+  private async surveySetting(setting: Setting): Promise<void> {
+    const crawl = await openSetting(this.user, setting);
     try {
-      const survey = new StateSurvey(`${this.user} on weekday ${weekday}`);
+      const survey = new StateSurvey(`${this.user} on ${settingLabel(setting)}`);
       await new Surveyor(crawl, survey, this.options).all();
-      this.surveys.push({ weekday, survey });
+      this.surveys.push({ setting, survey });
       this.tally.surveyed(this.user, survey);
-      this.log(`weekday ${weekday}: ${survey.screens.size} screens, ${survey.taps.length} taps`);
+      this.log(`${settingLabel(setting)}: ${survey.screens.size} screens, ${survey.taps.length} taps`);
     } finally {
       await crawl.close();
     }
   }
 
   /** Each request that plays, at the first state that offered it, in key order. */
-  private *firstOffers(): Generator<[number, Offer]> {
+  private *firstOffers(): Generator<[Setting, Offer]> {
     const seen = new Set<string>();
-    const all = this.surveys.flatMap(({ weekday, survey }) =>
-      [...survey.offers].map(([key, o]) => ({ weekday, key, o })),
+    const all = this.surveys.flatMap(({ setting, survey }, order) =>
+      [...survey.offers].map(([key, o]) => ({ setting, order, key, o })),
     );
-    all.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : a.weekday - b.weekday));
-    for (const { weekday, key, o } of all) {
+    all.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : a.order - b.order));
+    for (const { setting, key, o } of all) {
       if (seen.has(key) || !replayable(o.request.cmdid)) continue;
       seen.add(key);
-      yield [weekday, o];
+      yield [setting, o];
     }
   }
 
-  /** Every request of the player's states recorded on `screen`. */
+  /**
+   * Every request of the player's unchanged saves recorded on `screen`. A changed save's own are not replayed
+   * elsewhere: what it sends in place of what it withholds (a lower target, a manual no longer asked) the unchanged
+   * screens send too, behind a choice the survey does not make (a target stepped down, a box cleared).
+   */
   private recordedOn(screen: string): Offer[] {
     const out = new Map<string, Offer>();
-    for (const { survey } of this.surveys)
+    for (const { survey } of this.surveys.filter((s) => !s.setting.variant))
       for (const [key, o] of survey.offers)
         if (o.screen === screen && replayable(o.request.cmdid) && !out.has(key)) out.set(key, o);
     return [...out.values()];
@@ -190,10 +220,10 @@ class PlayerCrawl {
    * Plays the request by its tap on a new sandbox of its state; the client's records are then held to a new
    * login's, and the state it leaves is surveyed on the tap's screen and replayed there.
    */
-  private async play(weekday: number, offer: Offer): Promise<void> {
-    this.log(`weekday ${weekday}: playing ${requestKey(offer.request)} from ${offer.screen}`);
-    const base = this.surveys.find((s) => s.weekday === weekday)!.survey;
-    const crawl = await CrawlClient.open(this.user, weekday);
+  private async play(setting: Setting, offer: Offer): Promise<void> {
+    const base = this.surveys.find((s) => s.setting === setting)!.survey;
+    this.log(`${settingLabel(setting)}: playing ${requestKey(offer.request)} from ${offer.screen}`);
+    const crawl = await openSetting(this.user, setting);
     try {
       const replayer = new Replayer(crawl.sandbox, crawl.wire, this.user);
       this.mutate(replayer, base, offer);
@@ -300,13 +330,24 @@ class PlayerCrawl {
     }
   }
 
-  /** In a weekday's state, every request recorded on a screen it reached that no tap of it sent. */
-  private async replayWhereNotOffered(weekday: number, survey: StateSurvey): Promise<void> {
-    const pending = [...survey.screens]
+  /**
+   * The screens whose requests a state's replays send: those it reached, and for a changed save, those its
+   * weekday's unchanged save reached and it did not (the change withheld them: a feature locked, a row sold out).
+   */
+  private replayedScreens(setting: Setting, survey: StateSurvey): string[] {
+    const unchanged = setting.variant
+      ? this.surveys.find((s) => !s.setting.variant && s.setting.weekday === setting.weekday)?.survey
+      : undefined;
+    return [...new Set([...survey.screens, ...(unchanged?.screens ?? [])])];
+  }
+
+  /** In a state, every request recorded on a screen it replays that no tap of it sent. */
+  private async replayWhereNotOffered(setting: Setting, survey: StateSurvey): Promise<void> {
+    const pending = this.replayedScreens(setting, survey)
       .flatMap((s) => this.recordedOn(s))
       .filter((o) => !survey.offered(requestKey(o.request)));
     if (!pending.length) return;
-    const crawl = await CrawlClient.open(this.user, weekday);
+    const crawl = await openSetting(this.user, setting);
     try {
       const replayer = new Replayer(crawl.sandbox, crawl.wire, this.user);
       for (const o of pending) this.replay(replayer, survey.name, o.request, "in a state where no tap sent it");

@@ -69,11 +69,15 @@ export class CrawlClient {
     this.wire = new CrawlWire(sandbox);
   }
 
-  /** A sandbox of its own on the server's `weekday`, the client logged in on it at the main screen. */
-  static async open(user: string, weekday: number): Promise<CrawlClient> {
+  /**
+   * A sandbox of its own on the server's `weekday`, the client logged in on it at the main screen; `prepare` first
+   * changes the sandbox (a player's save) as the state asks.
+   */
+  static async open(user: string, weekday: number, prepare?: (sandbox: Sandbox) => void): Promise<CrawlClient> {
     const sandbox = await Sandbox.start();
     sandbox.asksQuestions = false;
     onServerWeekday(sandbox.clock, weekday);
+    prepare?.(sandbox);
     const crawl = new CrawlClient(sandbox, user);
     await crawl.login();
     return crawl;

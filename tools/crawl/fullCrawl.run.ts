@@ -1,13 +1,14 @@
-// The full crawl, run by `npm run crawl`: every fixture player on every weekday, at any depth. It prints its
-// figures, writes them with its findings to reports/crawl.txt and the counts per command to crawlCounts.json, and
-// fails on a finding the known-open list does not name, or a command sent by no tap and given no reason.
+// The full crawl, run by `npm run crawl`: every fixture player on every weekday, with the players' changed saves
+// on the first, at any depth. It prints its figures, writes them with its findings to reports/crawl.txt and the
+// counts per command to crawlCounts.json, and fails on a finding the known-open list does not name, or a command
+// sent by no tap and given no reason.
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { expect, it } from "vitest";
 import { root } from "../../test/support/importGraph";
 import { commandCounts, printed, runCrawl } from "./crawl";
 
-const FULL = { players: ["alice", "bob", "carol", "dana"], weekdays: [1, 3, 6], depth: 8, taps: 120 };
+const FULL = { players: ["alice", "bob", "carol", "dana"], weekdays: [1, 3, 6], variants: true, depth: 8, taps: 120 };
 
 it("the full crawl", async () => {
   const result = await runCrawl({ ...FULL, log: (line) => process.stderr.write(`crawl: ${line}\n`) });

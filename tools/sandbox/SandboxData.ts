@@ -75,6 +75,8 @@ export class SandboxData {
 
   /** Fields that replace those of a user's fixture save. */
   saveChanges: Record<string, Record<string, unknown>> = {};
+  /** A change made to a user's fixture save as it is first loaded, on the servers' clock: a state built from it. */
+  loadChanges: Record<string, (save: Record<string, unknown>, now: number) => void> = {};
   /** Each user's save as this run has changed it: the fixture file is only the starting state. */
   private readonly live = new Map<string, Record<string, unknown>>();
 
@@ -85,6 +87,7 @@ export class SandboxData {
       const fixture = readFileSync(join(FIXTURES, this.accounts[user].save), "utf8");
       // stamps kept near the clock are set once, at the run's first login, as a server sets them once
       save = stampsAroundClock(JSON.parse(fixture) as Record<string, unknown>, this.now());
+      this.loadChanges[user]?.(save, this.now());
       this.live.set(user, save);
     }
     return Object.assign(save, this.saveChanges[user]);

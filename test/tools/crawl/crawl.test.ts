@@ -1,9 +1,10 @@
-// A small crawl in every test run: bob's city on a Monday, one screen deep, its first plays. It fails on a replay
-// the server takes or a record unlike a new login's that the known-open list does not name.
+// A small crawl in every test run: bob's city on a Monday, one screen deep, its first plays, and his changed save
+// beside it. It fails on a replay the server takes or a record unlike a new login's that the known-open list does
+// not name.
 import { describe, expect, it } from "vitest";
 import { printed, runCrawl, type CrawlResult } from "../../../tools/crawl/crawl";
 
-const SUBSET = { players: ["bob"], weekdays: [1], depth: 1, taps: 60, plays: 3 };
+const SUBSET = { players: ["bob"], weekdays: [1], depth: 1, taps: 60, plays: 3, variants: true };
 
 describe("the crawl of bob's Monday, one screen deep", () => {
   let result: CrawlResult;
@@ -25,6 +26,10 @@ describe("the crawl of bob's Monday, one screen deep", () => {
 
   it("sends by a tap no command listed as sent by none", () => {
     expect(result.notTapped.stale, printed(result).join("\n")).toEqual([]);
+  });
+
+  it("replays his friends' requests in his save before the friends' unlock, where that gate alone refuses them", () => {
+    expect(result.gates.get("507 unlocked(Friend)")).toEqual({ kind: "taken" });
   });
 
   it("skips the paid orders and the log-out, each with its reason", () => {

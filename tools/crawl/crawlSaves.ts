@@ -1,0 +1,146 @@
+// The crawl's saves beside the fixture players' own: a fixture save changed so that its screens withhold what the
+// unchanged save offers (a feature not yet unlocked, the day's counts used up, a step at its top). The replays of
+// the unchanged save's requests then meet each gate where it is the one that refuses.
+import { BuyresConfig } from "../../src/configurations/cfg_buyRes";
+import { FundConfig } from "../../src/configurations/cfg_fund";
+import { HallowslevelConfig } from "../../src/configurations/cfg_hallowsLevel";
+import { FunctionType } from "../../src/configurations/enum";
+import { buyResDayLimit } from "../../src/game/ui/Common/buyResTerms";
+import { BuildingEventBit } from "../../src/types/BuildingInfo";
+import { skillOfBook } from "../../subpack/Hero/skillBookRules";
+import { shopRows } from "../sandbox/DynamicShopReplies";
+import { readTables } from "../sandbox/SandboxPlayer";
+import { rowsOf } from "../sandbox/SandboxTables";
+
+type Json = Record<string, unknown>;
+
+export interface SaveVariant {
+  /** What the change makes of the save, as the state's name tells it. */
+  name: string;
+  /** The change, made to the fixture save as the sandbox first loads it, on the servers' clock `now`. */
+  change(save: Json, now: number): void;
+}
+
+const HOUR_MS = 3_600_000;
+
+const listOf = (value: unknown): Json[] => (Array.isArray(value) ? (value as Json[]) : []);
+
+const heroOf = (save: Json, id: string): Json | undefined => listOf(save.AllHeroes).find((h) => h.HeroId === id);
+
+/** The friends not yet unlocked: the main screen's entry then shows its lock, and no friend screen opens. */
+function friendsLocked(save: Json): void {
+  const unlock = save.Unlock as { FunctionTypes?: number[] };
+  unlock.FunctionTypes = (unlock.FunctionTypes ?? []).filter((t) => t !== FunctionType.Friend);
+}
+
+/** Both build queues at work on the buildings of `ids`, till well after the crawl's day. */
+function queuesFull(save: Json, ids: readonly number[], now: number): void {
+  for (const b of listOf(save.Buildings).filter((found) => ids.includes(Number(found.buildingUuid))))
+    Object.assign(b, {
+      buildingEvent: BuildingEventBit.Upgrading,
+      buildingStartTime: now - HOUR_MS,
+      buildingCompleteTime: now + 24 * HOUR_MS,
+    });
+  save.BuildingQueueExpireTime = 0;
+}
+
+/** Every shop row with a day's limit bought out today. */
+function shopSoldOut(save: Json, now: number): void {
+  save.ShopBuyCount = shopRows(now)
+    .filter((r) => Number(r.max_buy_count) > 0)
+    .map((r) => ({ id: r.cfg_id, count: r.max_buy_count, refresh: now }));
+}
+
+/** Every resource bought today as often as the purchase dialog allows the save. */
+function purchasesUsedUp(save: Json, now: number): void {
+  readTables();
+  const limits = rowsOf(BuyresConfig).map((r) => [r.res_type, buyResDayLimit(r, save, now)]);
+  save.BuyResCount = Object.fromEntries(limits);
+  save.BuyResTime = now;
+}
+
+/** The sect renamed once before, and no rename token in the bag: the next rename costs one. */
+function renamedWithoutToken(save: Json): void {
+  save.UsedNames = [String(save.PlayerName)];
+}
+
+/** The disciple at a tenth level whose break is due: its page offers the break, not the next level. */
+function breakDue(save: Json, id: string): void {
+  const h = heroOf(save, id)!;
+  h.BreakLevel = Math.floor(Number(h.HeroLevel) / 10) - 1;
+}
+
+/** The disciple's level set, with the break that level stands at. */
+function levelled(save: Json, id: string, level: number): void {
+  Object.assign(heroOf(save, id)!, { HeroLevel: level, BreakLevel: Math.floor(level / 10) });
+}
+
+/** The disciple knows the skill the manual `book` teaches. */
+function bookKnown(save: Json, id: string, book: number): void {
+  readTables();
+  const skill = skillOfBook(book);
+  const skills = heroOf(save, id)!.Skills as Record<string, Json>;
+  skills[String(skill)] = { SkillId: skill, SkillLevel: 1, SkillExp: 0, AdvanceLevel: 0, AdvanceExp: 0 };
+}
+
+/** The meridian's acupoints open only up to its first. */
+function meridianBack(save: Json, id: string, meridian: string): void {
+  const record = (heroOf(save, id)!.Meridians as Record<string, Json>)[meridian];
+  record.openAcupoints = listOf(record.openAcupoints).slice(0, 1);
+}
+
+/** Every hallow held at the level table's top. */
+function hallowsAtTop(save: Json): void {
+  readTables();
+  const top = Math.max(...rowsOf(HallowslevelConfig).map((r) => Number(r.level)));
+  for (const h of listOf(save.AllHeroes)) if (Number(h.HallowsId) > 0) h.HallowsLevel = top;
+}
+
+/** Every VIP gift up to the player's level bought, and every rung of the fund claimed. */
+function giftsTaken(save: Json): void {
+  readTables();
+  save.VIPGiftBought = Array.from({ length: Number(save.VIPLevel) || 0 }, (_, i) => i + 1);
+  save.FundGotReward = Object.fromEntries(rowsOf(FundConfig).map((r) => [r.cfg_id, true]));
+}
+
+/**
+ * No disciple's question open. The question's answers come shuffled by the draw, which moves with the screens
+ * surveyed before it, and the survey taps one of them: a save whose survey draws otherwise would send the other
+ * answer, which the unchanged save's dialog offers too.
+ */
+function questionsAnswered(save: Json): void {
+  const record = save.Questions as Json | undefined;
+  if (record) record.CurrentQuestions = [];
+}
+
+/** By fixture player, the changed saves the crawl surveys beside the player's own, on its first weekday. */
+export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
+  bob: [
+    {
+      // one state for both: the rename's drawn name moves with the screens surveyed before it, so a rename offered
+      // beside the friends' lock would send another name than his own save's
+      name: "before the friends' unlock, with the day used up",
+      change(save, now) {
+        friendsLocked(save);
+        queuesFull(save, [13, 16], now);
+        shopSoldOut(save, now);
+        purchasesUsedUp(save, now);
+        renamedWithoutToken(save);
+      },
+    },
+  ],
+  carol: [
+    {
+      name: "with her steps at their top",
+      change(save) {
+        breakDue(save, "carol_h1");
+        bookKnown(save, "carol_h1", 711);
+        levelled(save, "carol_h5", 80);
+        meridianBack(save, "carol_h2", "1");
+        hallowsAtTop(save);
+        giftsTaken(save);
+        questionsAnswered(save);
+      },
+    },
+  ],
+};
