@@ -69,8 +69,8 @@ describe("the game server's command path", () => {
 
   it("answers 500 when a reply cannot be written, and the next request as before", async () => {
     const carol = await login("carol");
-    sandbox.commandReplies.set(EnumC2S.GetOnlineRewardRequest, () => ({ big: 1n }));
-    expect((await post(carol, JSON.stringify({ cmdid: EnumC2S.GetOnlineRewardRequest }))).status).toBe(500);
+    sandbox.commandReplies.set(EnumC2S.GetDlcDataRequest, () => ({ big: 1n }));
+    expect((await post(carol, JSON.stringify({ cmdid: EnumC2S.GetDlcDataRequest }))).status).toBe(500);
     expect((await reply(carol, { cmdid: EnumC2S.HeartBeatRequest }, "2")).CallResult.Errno).toBe(0);
   });
 
