@@ -46,6 +46,53 @@ function heroOrder(records: ClientRecords): string {
   return order;
 }
 
+/** Each record of the client unlike a new login's on the same save, one line a path; the client logged in again. */
+export async function unlikeNewLogin(crawl: CrawlClient): Promise<string[]> {
+  const after = crawl.client.records();
+  await crawl.login();
+  const fresh = crawl.client.records();
+  const out: string[] = [];
+  const order = [after, fresh].map(heroOrder);
+  if (order[0] !== order[1])
+    out.push(`record /save/AllHeroes in another order: ${order[0]} after the command, ${order[1]} at a new login`);
+  const shown = differences(after, fresh, 200);
+  for (const path of differingPaths(after, fresh)) {
+    const pattern = new RegExp(`^${path.replace(/[.*+?^${}()|[\]\\]/g, "\\$&").replace(/#/g, "\\d+")}: `);
+    out.push(`record ${shown.find((line) => pattern.test(line)) ?? path}`);
+  }
+  return out;
+}
+
+/**
+ * What pressing an offer's control did: the screens open before it, the offer's request as sent and every request
+ * the press sent; or what was lost.
+ */
+export type Pressed = { lost: string } | { depth: number; sent: SentRequest | undefined; all: SentRequest[] };
+
+/**
+ * The offer's control pressed at the end of its road, the server answering as it would a player's tap; `reached`
+ * is called on the screen, before its control is looked for.
+ */
+export async function pressOffer(
+  crawl: CrawlClient,
+  offer: Offer,
+  reached?: () => void | Promise<void>,
+): Promise<Pressed> {
+  if (!(await crawl.follow(offer.road))) return { lost: offer.screen };
+  const depth = openScreens().length;
+  await reached?.();
+  const top = topRoot();
+  const control = top && controlsOf(top.root).find((c) => c.key === offer.key);
+  if (!control) return { lost: `${offer.screen} ${offer.key}` };
+  crawl.wire.looking = false;
+  press(control.node);
+  await crawl.settle();
+  crawl.wire.looking = true;
+  const key = requestKey(offer.request);
+  const all = crawl.wire.take();
+  return { depth, sent: all.find((r) => requestKey(r) === key), all };
+}
+
 type Request = Pick<SentRequest, "cmdid" | "fields">;
 
 /** A replay's answer, and where a declared gate refused it, what the same replay did with that gate out. */
@@ -196,18 +243,13 @@ class PlayerCrawl {
     try {
       const replayer = new Replayer(crawl.sandbox, crawl.wire, this.user);
       this.mutate(replayer, base, offer);
-      if (!(await crawl.follow(offer.road))) return void this.tally.lost.push(`${base.name}: ${offer.screen}`);
-      const depth = openScreens().length;
-      const control = controlsOf(topRoot()!.root).find((c) => c.key === offer.key);
-      if (!control) return void this.tally.lost.push(`${base.name}: ${offer.screen} ${offer.key}`);
-      const held = new HeldState(crawl.sandbox, crawl.sandbox.sessionOf(this.user)!);
-      crawl.wire.looking = false;
-      press(control.node);
-      await crawl.settle();
-      crawl.wire.looking = true;
-      const recorded = held.moved([]).some((m) => m !== "pushes");
-      const key = requestKey(offer.request);
-      const sent = crawl.wire.take().find((r) => requestKey(r) === key);
+      let held: HeldState | undefined;
+      const pressed = await pressOffer(crawl, offer, () => {
+        held = new HeldState(crawl.sandbox, crawl.sandbox.sessionOf(this.user)!);
+      });
+      if ("lost" in pressed) return void this.tally.lost.push(`${base.name}: ${pressed.lost}`);
+      const { depth, sent } = pressed;
+      const recorded = held!.moved([]).some((m) => m !== "pushes");
       if (sent && sent.errno !== 0) this.tally.playRefused++;
       if (sent?.errno !== 0) return;
       this.tally.played++;
@@ -227,20 +269,8 @@ class PlayerCrawl {
   }
 
   private async compareWithNewLogin(crawl: CrawlClient, state: string, cmdid: number): Promise<void> {
-    const after = crawl.client.records();
-    await crawl.login();
-    const fresh = crawl.client.records();
-    const order = [after, fresh].map(heroOrder);
-    if (order[0] !== order[1]) {
-      const what = `record /save/AllHeroes in another order: ${order[0]} after the command, ${order[1]} at a new login`;
+    for (const what of await unlikeNewLogin(crawl))
       this.tally.found({ kind: "record unlike", user: this.user, state, cmdid, what, fields: {} });
-    }
-    const shown = differences(after, fresh, 200);
-    for (const path of differingPaths(after, fresh)) {
-      const pattern = new RegExp(`^${path.replace(/[.*+?^${}()|[\]\\]/g, "\\$&").replace(/#/g, "\\d+")}: `);
-      const first = shown.find((line) => pattern.test(line)) ?? path;
-      this.tally.found({ kind: "record unlike", user: this.user, state, cmdid, what: `record ${first}`, fields: {} });
-    }
   }
 
   /** The screen that sent the request, as it shows after it, held to the same screen opened on a new login. */
