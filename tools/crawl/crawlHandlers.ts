@@ -139,17 +139,20 @@ async function pressedFirst(crawl: CrawlClient, keys: readonly string[]): Promis
  */
 async function played(at: Recorded, compare: boolean): Promise<Played> {
   const first = await playedOnce(at, [], compare);
-  if (!("missed" in first) || !at.prelude.length || !first.missed.startsWith(SENT_NOTHING)) return first;
+  if (!("missed" in first) || !at.prelude.length || !RETRIED.test(first.missed)) return first;
   return playedOnce(at, at.prelude, compare);
 }
 
 const SENT_NOTHING = "the tap sent";
+const NOT_REACHED = "not reached again";
+/** A press that sent nothing, or found no control: what the prelude may mend (a tab not chosen, a name not drawn). */
+const RETRIED = new RegExp(`^${SENT_NOTHING}|${NOT_REACHED}$`);
 
 async function playedOnce({ user, weekday, offer }: Recorded, prelude: string[], compare: boolean): Promise<Played> {
   const crawl = await CrawlClient.open(user, weekday);
   try {
     const pressed = await pressOffer(crawl, offer, () => pressedFirst(crawl, prelude));
-    if ("lost" in pressed) return { missed: `${pressed.lost} not reached again` };
+    if ("lost" in pressed) return { missed: `${pressed.lost} ${NOT_REACHED}` };
     // a screen's own source may fill a field otherwise than at the survey (a name drawn at random): the command is
     // the one the entry answers all the same
     const sent = pressed.sent ?? pressed.all.find((r) => r.cmdid === offer.request.cmdid);
@@ -214,12 +217,18 @@ async function judged(reply: number, recorded: Recorded[], tries: number): Promi
   return { kind: "blind", why: `a new login matches without it: the screen writes ${seen.join(" ")} too` };
 }
 
-/** The taps on the offer's screen before the one that sent it, back to the last that left the screen or sent. */
+/** What a tap did that leaves its screen as it stands: the walk back to a prelude passes over these. */
+const STAYS: ReadonlySet<TapRecord["answer"]> = new Set(["nothing", "request", "tip"]);
+
+/**
+ * The taps on the offer's screen before the one that sent it that showed nothing (a tab chosen, a name drawn), back
+ * to the last that left the screen; those that sent a request or tipped are passed over.
+ */
 function preludeOf(taps: readonly TapRecord[], offer: Offer): string[] {
   const at = taps.findIndex((t) => t.screen === offer.screen && t.key === offer.key && t.answer === "request");
   const out: string[] = [];
-  for (let i = at - 1; i >= 0 && taps[i].screen === offer.screen && taps[i].answer === "nothing"; i--)
-    out.unshift(taps[i].key);
+  for (let i = at - 1; i >= 0 && taps[i].screen === offer.screen && STAYS.has(taps[i].answer); i--)
+    if (taps[i].answer === "nothing") out.unshift(taps[i].key);
   return out;
 }
 
