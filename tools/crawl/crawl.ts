@@ -5,13 +5,13 @@ import { type ClientRecords, differences, differingPaths } from "../../test/supp
 import { CrawlClient } from "./crawlClient";
 import { mutationsOf } from "./crawlMutations";
 import { Replayer, type ReplayResult } from "./crawlReplay";
-import { controlsOf, describedTree, openScreens, press, topRoot, treeDifferences } from "./crawlScreen";
+import { controlsOf, describedTree, press, topRoot, treeDifferences } from "./crawlScreen";
 import { type CrawlLimits, type Offer, StateSurvey, Surveyor } from "./crawlSurvey";
 import { type CommandCount, type CrawlResult, type GateVerdict, Tally, verdictText } from "./crawlTally";
 import { kindOf, requestKey, type SentRequest } from "./crawlWire";
 import { gateNames, watchingGates, withoutGate } from "./crawlGates";
 import { HeldState } from "./crawlHeld";
-import type { Step } from "./crawlClient";
+import { preludeOf, pressOffer, reopened } from "./crawlPress";
 
 export type { CrawlResult } from "./crawlTally";
 
@@ -63,36 +63,6 @@ export async function unlikeNewLogin(crawl: CrawlClient): Promise<string[]> {
   return out;
 }
 
-/**
- * What pressing an offer's control did: the screens open before it, the offer's request as sent and every request
- * the press sent; or what was lost.
- */
-export type Pressed = { lost: string } | { depth: number; sent: SentRequest | undefined; all: SentRequest[] };
-
-/**
- * The offer's control pressed at the end of its road, the server answering as it would a player's tap; `reached`
- * is called on the screen, before its control is looked for.
- */
-export async function pressOffer(
-  crawl: CrawlClient,
-  offer: Offer,
-  reached?: () => void | Promise<void>,
-): Promise<Pressed> {
-  if (!(await crawl.follow(offer.road))) return { lost: offer.screen };
-  const depth = openScreens().length;
-  await reached?.();
-  const top = topRoot();
-  const control = top && controlsOf(top.root).find((c) => c.key === offer.key);
-  if (!control) return { lost: `${offer.screen} ${offer.key}` };
-  crawl.wire.looking = false;
-  press(control.node);
-  await crawl.settle();
-  crawl.wire.looking = true;
-  const key = requestKey(offer.request);
-  const all = crawl.wire.take();
-  return { depth, sent: all.find((r) => requestKey(r) === key), all };
-}
-
 type Request = Pick<SentRequest, "cmdid" | "fields">;
 
 /** A replay's answer, and where a declared gate refused it, what the same replay did with that gate out. */
@@ -118,14 +88,6 @@ function replayWatched(replayer: Replayer, request: Request): Replayed {
   const index = gateNames(request.cmdid).indexOf(refusedBy);
   const verdict = withoutGate(request.cmdid, index, () => gateOutVerdict(replayer, request));
   return { result, gate: { name: refusedBy, verdict } };
-}
-
-/**
- * The road to the screen that sent the request, opened again. A tap whose command wrote no record only chose what
- * its screen shows (a board's next page, a tab): the same screen is the one that tap shows, so it is tapped again.
- */
-function reopening(offer: Offer, recorded: boolean): Step[] {
-  return recorded ? offer.road : [...offer.road, { screen: offer.screen, key: offer.key, opens: offer.screen }];
 }
 
 /** Another fixture player, whose ids a moved field borrows. */
@@ -244,13 +206,18 @@ class PlayerCrawl {
       const replayer = new Replayer(crawl.sandbox, crawl.wire, this.user);
       this.mutate(replayer, base, offer);
       let held: HeldState | undefined;
-      const pressed = await pressOffer(crawl, offer, () => {
+      const pressed = await pressOffer(crawl, offer, preludeOf(base.taps, offer), () => {
         held = new HeldState(crawl.sandbox, crawl.sandbox.sessionOf(this.user)!);
       });
       if ("lost" in pressed) return void this.tally.lost.push(`${base.name}: ${pressed.lost}`);
       const { depth, sent } = pressed;
       const recorded = held!.moved([]).some((m) => m !== "pushes");
-      if (sent && sent.errno !== 0) this.tally.playRefused++;
+      // a press that sends the command otherwise (a name drawn anew) took another request: listed, not compared
+      if (!sent)
+        return void this.tally.lost.push(
+          `${base.name}: ${offer.screen} ${offer.key} no longer sends ${requestKey(offer.request)}`,
+        );
+      if (sent.errno !== 0) this.tally.playRefused++;
       if (sent?.errno !== 0) return;
       this.tally.played++;
       const state = `${base.name} after ${offer.request.cmdid} ${JSON.stringify(offer.request.fields)}`;
@@ -261,7 +228,8 @@ class PlayerCrawl {
       await crawl.closeTo(depth);
       const shown = topRoot()?.name === offer.screen ? describedTree(topRoot()!.root) : undefined;
       await this.compareWithNewLogin(crawl, state, offer.request.cmdid);
-      if (shown) await this.compareWithReopened(crawl, state, reopening(offer, recorded), offer, shown);
+      // a tap whose command wrote no record only chose what its screen shows: the same screen is the one it shows
+      if (shown) await this.compareWithReopened(crawl, state, offer, pressed.prelude, !recorded, shown);
       await this.afterSuccess(crawl, replayer, state, offer, again);
     } finally {
       await crawl.close();
@@ -277,11 +245,12 @@ class PlayerCrawl {
   private async compareWithReopened(
     crawl: CrawlClient,
     state: string,
-    road: readonly Step[],
     offer: Offer,
+    prelude: readonly string[],
+    tapAgain: boolean,
     shown: string[],
   ): Promise<void> {
-    if (!(await crawl.follow(road))) return;
+    if (!(await reopened(crawl, offer, prelude, tapAgain))) return;
     await crawl.still();
     if (topRoot()?.name !== offer.screen) return;
     const unlike = treeDifferences(shown, describedTree(topRoot()!.root));

@@ -1,17 +1,18 @@
 // The crawl is not blind to a reply's record: one entry of the answer handlers taken out, the requests the crawl's
 // own surveys recorded for its command are played by their taps, and the client's records held to a new login's.
 // An entry whose absence shows no record unlike is doubled by a push (named), or the crawl is blind to it (why).
-import { Node } from "engine";
+// The store table is another kind: keyed by the record a reply or a push brings, with no request beside it, it is
+// only watched here, for the records each of its entries writes.
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import type { AnswerHandler } from "../../src/game/data/answerHandlersKinds";
 import { answerHandlers } from "../../src/game/data/answerHandlers";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { storeHandlers } from "../../src/game/data/storeHandlers";
-import { differingPaths } from "../../test/support/freshLogin";
-import { pressOffer, unlikeNewLogin } from "./crawl";
+import { differingPaths, leftOutOfCompare } from "../../test/support/freshLogin";
+import { unlikeNewLogin } from "./crawl";
+import { preludeOf, pressOffer } from "./crawlPress";
 import { CrawlClient } from "./crawlClient";
-import { controlsOf, press, topRoot } from "./crawlScreen";
-import { type CrawlLimits, type Offer, StateSurvey, Surveyor, type TapRecord } from "./crawlSurvey";
+import { type CrawlLimits, type Offer, StateSurvey, Surveyor } from "./crawlSurvey";
 import { kindOf, requestKey } from "./crawlWire";
 
 export type HandlerVerdict =
@@ -122,41 +123,16 @@ async function withoutStores<T>(probe: () => Promise<T>): Promise<T> {
 /** What one play by its tap gave: the records unlike a new login, or why the request was not taken. */
 type Played = { unlike: string[] } | { missed: string };
 
-/** The controls of the screen on top pressed in turn while the crawl only looks: what they fill in stays. */
-async function pressedFirst(crawl: CrawlClient, keys: readonly string[]): Promise<void> {
-  for (const key of keys) {
-    const control = controlsOf(topRoot()?.root ?? new Node()).find((c) => c.key === key);
-    if (!control) continue;
-    press(control.node);
-    await crawl.settle();
-  }
-  crawl.wire.take();
-}
-
-/**
- * The recorded request played by its tap on a new sandbox of its state, its records then held to a new login's. The
- * road keeps only the taps that open screens: a press that sends nothing is tried again after its prelude.
- */
-async function played(at: Recorded, compare: boolean): Promise<Played> {
-  const first = await playedOnce(at, [], compare);
-  if (!("missed" in first) || !at.prelude.length || !RETRIED.test(first.missed)) return first;
-  return playedOnce(at, at.prelude, compare);
-}
-
-const SENT_NOTHING = "the tap sent";
-const NOT_REACHED = "not reached again";
-/** A press that sent nothing, or found no control: what the prelude may mend (a tab not chosen, a name not drawn). */
-const RETRIED = new RegExp(`^${SENT_NOTHING}|${NOT_REACHED}$`);
-
-async function playedOnce({ user, weekday, offer }: Recorded, prelude: string[], compare: boolean): Promise<Played> {
+/** The recorded request played by its tap on a new sandbox of its state, its records then held to a new login's. */
+async function played({ user, weekday, offer, prelude }: Recorded, compare: boolean): Promise<Played> {
   const crawl = await CrawlClient.open(user, weekday);
   try {
-    const pressed = await pressOffer(crawl, offer, () => pressedFirst(crawl, prelude));
-    if ("lost" in pressed) return { missed: `${pressed.lost} ${NOT_REACHED}` };
+    const pressed = await pressOffer(crawl, offer, prelude);
+    if ("lost" in pressed) return { missed: `${pressed.lost} not reached again` };
     // a screen's own source may fill a field otherwise than at the survey (a name drawn at random): the command is
     // the one the entry answers all the same
     const sent = pressed.sent ?? pressed.all.find((r) => r.cmdid === offer.request.cmdid);
-    if (!sent) return { missed: `${SENT_NOTHING} ${pressed.all.map(requestKey).join(", ") || "nothing"}` };
+    if (!sent) return { missed: `the tap sent ${pressed.all.map(requestKey).join(", ") || "nothing"}` };
     if (sent.errno !== 0) return { missed: `refused with code ${sent.errno}` };
     await crawl.still();
     await crawl.closeTo(pressed.depth);
@@ -177,9 +153,9 @@ async function ownRecords(reply: number, at: Recorded): Promise<string[]> {
   return [...paths].sort();
 }
 
-/** The paths a new login leaves out of its compare (timed, unread, the server's own): the raw paths it does not see. */
+/** The paths the compare with a new login reads: none of their keys left out of it. */
 function comparedOnly(paths: string[]): string[] {
-  return paths.filter((p) => !/time|stamp|expire|deadline|\/cd|online|seconds|\/__|WarehouseDict/i.test(p));
+  return paths.filter((p) => !p.split("/").some(leftOutOfCompare));
 }
 
 /** One entry judged: played with it out until a record shows, else its own records set against the pushes'. */
@@ -215,21 +191,6 @@ async function judged(reply: number, recorded: Recorded[], tries: number): Promi
   const seen = comparedOnly(own);
   if (!seen.length) return { kind: "blind", why: `the compare leaves out what it writes: ${own.join(" ")}` };
   return { kind: "blind", why: `a new login matches without it: the screen writes ${seen.join(" ")} too` };
-}
-
-/** What a tap did that leaves its screen as it stands: the walk back to a prelude passes over these. */
-const STAYS: ReadonlySet<TapRecord["answer"]> = new Set(["nothing", "request", "tip"]);
-
-/**
- * The taps on the offer's screen before the one that sent it that showed nothing (a tab chosen, a name drawn), back
- * to the last that left the screen; those that sent a request or tipped are passed over.
- */
-function preludeOf(taps: readonly TapRecord[], offer: Offer): string[] {
-  const at = taps.findIndex((t) => t.screen === offer.screen && t.key === offer.key && t.answer === "request");
-  const out: string[] = [];
-  for (let i = at - 1; i >= 0 && taps[i].screen === offer.screen && STAYS.has(taps[i].answer); i--)
-    if (taps[i].answer === "nothing") out.unshift(taps[i].key);
-  return out;
 }
 
 /** Each player's states surveyed by taps: the requests of the probed entries' commands that each offered. */
