@@ -101,6 +101,11 @@ function serversOwn(key: string): boolean {
   return key.startsWith("__") && !CLIENT_OWN.has(key);
 }
 
+/** Whether a record's field is left out of the compare by its key: a time, the bag's second form, the server's own. */
+export function leftOutOfCompare(key: string): boolean {
+  return TIMED.test(key) || UNREAD.has(key) || key === "WarehouseData" || serversOwn(key);
+}
+
 /** A field a new login may leave out where the client writes its empty value. */
 function empty(value: unknown): boolean {
   if (value === undefined || value === null || value === 0 || value === "" || value === false) return true;

@@ -196,6 +196,18 @@ const CAROL_CLOSED: Record<string, Row> = {
     ],
   },
   "the league's common box": { sends: [{ cmdid: 961 }, { cmdid: 962, ChestId: "box_1" }] },
+  "the newbie chapter's reward": {
+    sends: [{ cmdid: 106, ChapterId: 2 }],
+    give: (save) => {
+      const quests = (save.CommonQuest ??= {}) as { EndedQuests?: number[] };
+      quests.EndedQuests = [...(quests.EndedQuests ?? []), 301, 302, 303, 304];
+    },
+  },
+  "a formation's research": {
+    sends: [{ cmdid: 150, FormationId: 2 }],
+    give: (save) => void (save.Formations = [{ CfgId: 2, Level: 1, Exp: 0 }]),
+  },
+  "the first gift": { sends: [{ cmdid: 525 }], give: (save) => void (save.rechargeAmount = 6) },
 };
 
 const BOB: Record<string, Row> = {

@@ -5,7 +5,7 @@ import { type ClientRecords, differences, differingPaths } from "../../test/supp
 import { CrawlClient } from "./crawlClient";
 import { mutationsOf } from "./crawlMutations";
 import { Replayer, type ReplayResult } from "./crawlReplay";
-import { controlsOf, describedTree, openScreens, press, topRoot, treeDifferences } from "./crawlScreen";
+import { controlsOf, describedTree, press, topRoot, treeDifferences } from "./crawlScreen";
 import { type CrawlLimits, type Offer, StateSurvey, Surveyor } from "./crawlSurvey";
 import { type CommandCount, type CrawlResult, type GateVerdict, Tally, verdictText } from "./crawlTally";
 import { kindOf, requestKey, type SentRequest } from "./crawlWire";
@@ -13,7 +13,7 @@ import { gateNames, watchingGates, withoutGate } from "./crawlGates";
 import { HeldState } from "./crawlHeld";
 import { notTappedLines } from "./notTapped";
 import { SAVE_VARIANTS, type SaveVariant } from "./crawlSaves";
-import type { Step } from "./crawlClient";
+import { preludeOf, pressOffer, reopened } from "./crawlPress";
 
 export type { CrawlResult } from "./crawlTally";
 
@@ -50,6 +50,23 @@ function heroOrder(records: ClientRecords): string {
   return order;
 }
 
+/** Each record of the client unlike a new login's on the same save, one line a path; the client logged in again. */
+export async function unlikeNewLogin(crawl: CrawlClient): Promise<string[]> {
+  const after = crawl.client.records();
+  await crawl.login();
+  const fresh = crawl.client.records();
+  const out: string[] = [];
+  const order = [after, fresh].map(heroOrder);
+  if (order[0] !== order[1])
+    out.push(`record /save/AllHeroes in another order: ${order[0]} after the command, ${order[1]} at a new login`);
+  const shown = differences(after, fresh, 200);
+  for (const path of differingPaths(after, fresh)) {
+    const pattern = new RegExp(`^${path.replace(/[.*+?^${}()|[\]\\]/g, "\\$&").replace(/#/g, "\\d+")}: `);
+    out.push(`record ${shown.find((line) => pattern.test(line)) ?? path}`);
+  }
+  return out;
+}
+
 type Request = Pick<SentRequest, "cmdid" | "fields">;
 
 /** A replay's answer, and where a declared gate refused it, what the same replay did with that gate out. */
@@ -75,14 +92,6 @@ function replayWatched(replayer: Replayer, request: Request): Replayed {
   const index = gateNames(request.cmdid).indexOf(refusedBy);
   const verdict = withoutGate(request.cmdid, index, () => gateOutVerdict(replayer, request));
   return { result, gate: { name: refusedBy, verdict } };
-}
-
-/**
- * The road to the screen that sent the request, opened again. A tap whose command wrote no record only chose what
- * its screen shows (a board's next page, a tab): the same screen is the one that tap shows, so it is tapped again.
- */
-function reopening(offer: Offer, recorded: boolean): Step[] {
-  return recorded ? offer.road : [...offer.road, { screen: offer.screen, key: offer.key, opens: offer.screen }];
 }
 
 /** Where a state starts: the server's weekday, and the change made to the player's fixture save, if any. */
@@ -227,19 +236,19 @@ class PlayerCrawl {
     try {
       const replayer = new Replayer(crawl.sandbox, crawl.wire, this.user);
       this.mutate(replayer, base, offer);
-      if (!(await crawl.follow(offer.road))) return void this.tally.lost.push(`${base.name}: ${offer.screen}`);
-      const depth = openScreens().length;
-      const control = controlsOf(topRoot()!.root).find((c) => c.key === offer.key);
-      if (!control) return void this.tally.lost.push(`${base.name}: ${offer.screen} ${offer.key}`);
-      const held = new HeldState(crawl.sandbox, crawl.sandbox.sessionOf(this.user)!);
-      crawl.wire.looking = false;
-      press(control.node);
-      await crawl.settle();
-      crawl.wire.looking = true;
-      const recorded = held.moved([]).some((m) => m !== "pushes");
-      const key = requestKey(offer.request);
-      const sent = crawl.wire.take().find((r) => requestKey(r) === key);
-      if (sent && sent.errno !== 0) this.tally.playRefused++;
+      let held: HeldState | undefined;
+      const pressed = await pressOffer(crawl, offer, preludeOf(base.taps, offer), () => {
+        held = new HeldState(crawl.sandbox, crawl.sandbox.sessionOf(this.user)!);
+      });
+      if ("lost" in pressed) return void this.tally.lost.push(`${base.name}: ${pressed.lost}`);
+      const { depth, sent } = pressed;
+      const recorded = held!.moved([]).some((m) => m !== "pushes");
+      // a press that sends the command otherwise (a name drawn anew) took another request: listed, not compared
+      if (!sent)
+        return void this.tally.lost.push(
+          `${base.name}: ${offer.screen} ${offer.key} no longer sends ${requestKey(offer.request)}`,
+        );
+      if (sent.errno !== 0) this.tally.playRefused++;
       if (sent?.errno !== 0) return;
       this.tally.played++;
       const state = `${base.name} after ${offer.request.cmdid} ${JSON.stringify(offer.request.fields)}`;
@@ -250,7 +259,8 @@ class PlayerCrawl {
       await crawl.closeTo(depth);
       const shown = topRoot()?.name === offer.screen ? describedTree(topRoot()!.root) : undefined;
       await this.compareWithNewLogin(crawl, state, offer.request.cmdid);
-      if (shown) await this.compareWithReopened(crawl, state, reopening(offer, recorded), offer, shown);
+      // a tap whose command wrote no record only chose what its screen shows: the same screen is the one it shows
+      if (shown) await this.compareWithReopened(crawl, state, offer, pressed.prelude, !recorded, shown);
       await this.afterSuccess(crawl, replayer, state, offer, again);
     } finally {
       await crawl.close();
@@ -258,31 +268,20 @@ class PlayerCrawl {
   }
 
   private async compareWithNewLogin(crawl: CrawlClient, state: string, cmdid: number): Promise<void> {
-    const after = crawl.client.records();
-    await crawl.login();
-    const fresh = crawl.client.records();
-    const order = [after, fresh].map(heroOrder);
-    if (order[0] !== order[1]) {
-      const what = `record /save/AllHeroes in another order: ${order[0]} after the command, ${order[1]} at a new login`;
+    for (const what of await unlikeNewLogin(crawl))
       this.tally.found({ kind: "record unlike", user: this.user, state, cmdid, what, fields: {} });
-    }
-    const shown = differences(after, fresh, 200);
-    for (const path of differingPaths(after, fresh)) {
-      const pattern = new RegExp(`^${path.replace(/[.*+?^${}()|[\]\\]/g, "\\$&").replace(/#/g, "\\d+")}: `);
-      const first = shown.find((line) => pattern.test(line)) ?? path;
-      this.tally.found({ kind: "record unlike", user: this.user, state, cmdid, what: `record ${first}`, fields: {} });
-    }
   }
 
   /** The screen that sent the request, as it shows after it, held to the same screen opened on a new login. */
   private async compareWithReopened(
     crawl: CrawlClient,
     state: string,
-    road: readonly Step[],
     offer: Offer,
+    prelude: readonly string[],
+    tapAgain: boolean,
     shown: string[],
   ): Promise<void> {
-    if (!(await crawl.follow(road))) return;
+    if (!(await reopened(crawl, offer, prelude, tapAgain))) return;
     await crawl.still();
     if (topRoot()?.name !== offer.screen) return;
     const unlike = treeDifferences(shown, describedTree(topRoot()!.root));

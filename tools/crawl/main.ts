@@ -1,9 +1,14 @@
-// `npm run crawl`: the full crawl under the test runner, whose virtual clock the headless client runs on.
+// `npm run crawl` (and `npm run crawl:handlers`): a crawl run file under the test runner, whose virtual clock the
+// headless client runs on. The run file is named by its first word: fullCrawl unless another is given.
 import { startVitest } from "vitest/node";
 import { fileURLToPath } from "node:url";
 
+const RUNS = new Set(["fullCrawl", "handlersCrawl"]);
+const run = process.argv[2] ?? "fullCrawl";
+if (!RUNS.has(run)) throw new Error(`no crawl run file is named ${run}: ${[...RUNS].join(", ")}`);
+
 const config = fileURLToPath(new URL("./vitest.config.ts", import.meta.url));
-const vitest = await startVitest("test", [], { config, run: true, watch: false });
+const vitest = await startVitest("test", [`tools/crawl/${run}.run.ts`], { config, run: true, watch: false });
 const failed = !vitest || vitest.state.getCountOfFailedTests() > 0 || process.exitCode;
 await vitest?.close();
 process.exit(failed ? 1 : 0);

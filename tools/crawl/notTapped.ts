@@ -526,14 +526,6 @@ const ROWS: Row[] = [
     "onClick",
     ACTIVITY_PAGE("a recharge reward (uiActivityRecharge)"),
   ],
-  [
-    803,
-    "withheld",
-    "subpack/Shop/uiSubscription.ts",
-    "onClick",
-    "UI_ShopContainer's recharge page is reached, but its subscription's daily reward shows only to a " +
-      "subscriber, which no fixture is",
-  ],
   [804, "withheld", "subpack/Activity/uiActivityScoreCell.ts", "onClick", ACTIVITY_PAGE("a score reward")],
   [
     806,

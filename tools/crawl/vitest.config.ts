@@ -1,4 +1,4 @@
-// `npm run crawl`: the full crawl alone, in one thread, as the unit tests run the client (virtual clock, loopback
+// `npm run crawl` and its kin: a crawl run file alone, in one thread, as the unit tests run the client (virtual clock, loopback
 // sandbox), with no time limit a test keeps.
 import { defineConfig } from "vitest/config";
 import { fileURLToPath } from "node:url";
@@ -10,7 +10,7 @@ export default defineConfig({
   test: {
     ...base.test,
     projects: undefined,
-    include: ["tools/crawl/fullCrawl.run.ts"],
+    include: ["tools/crawl/*.run.ts"],
     pool: "forks",
     maxWorkers: 1,
     testTimeout: 0,

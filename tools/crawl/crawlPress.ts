@@ -1,0 +1,105 @@
+// A recorded request's control pressed again as a player's tap: its road followed, and where the press sends
+// nothing, the controls its screen was tapped to first with nothing to show (a tab chosen, a name drawn) pressed
+// before it once more. A road keeps only the taps that open screens.
+import { Node } from "engine";
+import type { CrawlClient } from "./crawlClient";
+import { controlsOf, openScreens, press, topRoot } from "./crawlScreen";
+import type { Offer, TapRecord } from "./crawlSurvey";
+import { requestKey, type SentRequest } from "./crawlWire";
+
+/**
+ * What pressing an offer's control did: the screens open before it, the offer's request as sent and every request
+ * the press sent; or what was lost.
+ */
+export type Pressed =
+  { lost: string } | { depth: number; sent: SentRequest | undefined; all: SentRequest[]; prelude: readonly string[] };
+
+/** What a tap did that leaves its screen as it stands: the walk back to a prelude passes over these. */
+const STAYS: ReadonlySet<TapRecord["answer"]> = new Set(["nothing", "request", "tip"]);
+
+/**
+ * The taps on the offer's screen before the one that sent it that showed nothing, back to the last that left the
+ * screen; those that sent a request or tipped are passed over.
+ */
+export function preludeOf(taps: readonly TapRecord[], offer: Offer): string[] {
+  const at = taps.findIndex((t) => t.screen === offer.screen && t.key === offer.key && t.answer === "request");
+  const out: string[] = [];
+  for (let i = at - 1; i >= 0 && taps[i].screen === offer.screen && STAYS.has(taps[i].answer); i--)
+    if (taps[i].answer === "nothing") out.unshift(taps[i].key);
+  return out;
+}
+
+/** The controls of the screen on top pressed in turn while the crawl only looks: what they fill in stays. */
+async function pressedFirst(crawl: CrawlClient, keys: readonly string[]): Promise<void> {
+  for (const key of keys) {
+    const control = controlsOf(topRoot()?.root ?? new Node()).find((c) => c.key === key);
+    if (!control) continue;
+    press(control.node);
+    await crawl.settle();
+  }
+  crawl.wire.take();
+}
+
+/** Nothing went out: the control was not found, or its press sent no request. */
+const sentNothing = (p: Pressed): boolean => "lost" in p || p.all.length === 0;
+
+/**
+ * The offer's control pressed at the end of its road, the server answering as it would a player's tap; where that
+ * sends nothing, pressed again after `prelude`. `reached` is called on the screen, before its control is looked for.
+ */
+export async function pressOffer(
+  crawl: CrawlClient,
+  offer: Offer,
+  prelude: readonly string[],
+  reached?: () => void,
+): Promise<Pressed> {
+  const first = await pressedOnce(crawl, offer, [], reached);
+  return prelude.length && sentNothing(first) ? pressedOnce(crawl, offer, prelude, reached) : first;
+}
+
+async function pressedOnce(
+  crawl: CrawlClient,
+  offer: Offer,
+  prelude: readonly string[],
+  reached?: () => void,
+): Promise<Pressed> {
+  if (!(await crawl.follow(offer.road))) return { lost: offer.screen };
+  const depth = openScreens().length;
+  await pressedFirst(crawl, prelude);
+  reached?.();
+  const top = topRoot();
+  const control = top && controlsOf(top.root).find((c) => c.key === offer.key);
+  if (!control) return { lost: `${offer.screen} ${offer.key}` };
+  crawl.wire.looking = false;
+  press(control.node);
+  await crawl.settle();
+  crawl.wire.looking = true;
+  const key = requestKey(offer.request);
+  const all = crawl.wire.take();
+  return { depth, sent: all.find((r) => requestKey(r) === key), all, prelude };
+}
+
+/**
+ * The offer's screen opened again as its press found it: its road, the prelude the press needed, and, where the
+ * command only chose what its screen shows (a board's next page, a tab), its own control tapped again. False when a
+ * step's control is not shown or the screen is another.
+ */
+export async function reopened(
+  crawl: CrawlClient,
+  offer: Offer,
+  prelude: readonly string[],
+  tapAgain: boolean,
+): Promise<boolean> {
+  if (!(await crawl.follow(offer.road))) return false;
+  await pressedFirst(crawl, prelude);
+  if (tapAgain) {
+    const top = topRoot();
+    const control = top && controlsOf(top.root).find((c) => c.key === offer.key);
+    if (!control) return false;
+    press(control.node);
+    await crawl.settle();
+    await crawl.dismissAlerts();
+    crawl.wire.take();
+  }
+  return topRoot()?.name === offer.screen;
+}
