@@ -5,7 +5,7 @@ import { type ClientRecords, differences, differingPaths } from "../../test/supp
 import { CrawlClient } from "./crawlClient";
 import { mutationsOf } from "./crawlMutations";
 import { Replayer, type ReplayResult } from "./crawlReplay";
-import { controlsOf, describedTree, openScreens, press, topRoot, treeDifferences } from "./crawlScreen";
+import { controlsOf, describedTree, openScreens, tapControl, topRoot, treeDifferences } from "./crawlScreen";
 import { type CrawlLimits, type Offer, StateSurvey, Surveyor } from "./crawlSurvey";
 import { type CommandCount, type CrawlResult, type GateVerdict, Tally, verdictText } from "./crawlTally";
 import { kindOf, requestKey, type SentRequest } from "./crawlWire";
@@ -198,11 +198,12 @@ class PlayerCrawl {
       this.mutate(replayer, base, offer);
       if (!(await crawl.follow(offer.road))) return void this.tally.lost.push(`${base.name}: ${offer.screen}`);
       const depth = openScreens().length;
-      const control = controlsOf(topRoot()!.root).find((c) => c.key === offer.key);
+      const root = topRoot()!.root;
+      const control = controlsOf(root).find((c) => c.key === offer.key);
       if (!control) return void this.tally.lost.push(`${base.name}: ${offer.screen} ${offer.key}`);
       const held = new HeldState(crawl.sandbox, crawl.sandbox.sessionOf(this.user)!);
       crawl.wire.looking = false;
-      press(control.node);
+      tapControl(control, root);
       await crawl.settle();
       crawl.wire.looking = true;
       const recorded = held.moved([]).some((m) => m !== "pushes");
@@ -269,10 +270,11 @@ class PlayerCrawl {
    * The command's control, tapped while only looking, then sends the command with other fields.
    */
   private async onAnotherSubject(crawl: CrawlClient, offer: Offer): Promise<boolean> {
-    const control = controlsOf(topRoot()!.root).find((c) => c.key === offer.key);
+    const root = topRoot()!.root;
+    const control = controlsOf(root).find((c) => c.key === offer.key);
     if (!control) return false;
     crawl.wire.take();
-    press(control.node);
+    tapControl(control, root);
     await crawl.settle();
     const sent = crawl.wire.take().filter((r) => r.cmdid === offer.request.cmdid);
     return sent.length > 0 && !sent.some((r) => requestKey(r) === requestKey(offer.request));

@@ -2,7 +2,8 @@
 // what each tap did (a request, a tip, an alert, a screen, a scene, nothing).
 import { alertText } from "../../test/game/scene/startupFixture";
 import { type CrawlClient, type Step, takeTips } from "./crawlClient";
-import { controlsOf, MAIN, openScreens, press, sceneName, topRoot, type Control } from "./crawlScreen";
+import { closeMenu } from "./crawlCity";
+import { controlsOf, MAIN, openScreens, sceneName, tapControl, topRoot, type Control } from "./crawlScreen";
 import { kindOf, requestKey, type SentRequest } from "./crawlWire";
 
 /** Controls not tapped on purpose, by caption or key, each with its reason. */
@@ -11,6 +12,9 @@ const SKIPPED: { label?: RegExp; key?: RegExp; why: string }[] = [
   { label: /^(返回登录|切换账号|退出登录)$/, why: "the log-out, which ends the session the crawl walks in" },
   { key: /(^|\/)BtnGm$|uiGmCmd/, why: "the debug commands, which rewrite the save under the crawl" },
 ];
+
+/** Why a place of the map was not touched. */
+const COVERED = "covered by another control wherever the map is dragged";
 
 export function skippedWhy(control: Pick<Control, "label" | "key">): string | undefined {
   return SKIPPED.find((s) => s.label?.test(control.label) || s.key?.test(control.key))?.why;
@@ -60,12 +64,16 @@ export class StateSurvey {
 /** What one tap did, from the looks before and after it. */
 function answerOf(
   before: string[],
+  topBefore: string | undefined,
   requests: SentRequest[],
   tips: string[],
   alert: string | undefined,
 ): TapRecord["answer"] {
   const after = openScreens();
   if (after.length > before.length || after.at(-1) !== before.at(-1)) return after.length ? "opened" : "nothing";
+  // a building's menu over the map: no window, a root of its own
+  const top = topRoot()?.name;
+  if (top !== undefined && top !== topBefore && !after.includes(top)) return "opened";
   if (requests.length) return "request";
   if (alert !== undefined) return "alert";
   return tips.length ? "tip" : "nothing";
@@ -108,12 +116,15 @@ export class Surveyor {
     }
   }
 
-  /** Back on `screen` at `depth`: the screens above closed, or the road followed again. */
+  /** Back on `screen` at `depth`: the screens above closed, a building's menu closed, or the road followed again. */
   private async backAt(road: Step[], screen: string, depth: number): Promise<boolean> {
     await this.crawl.dismissAlerts();
     if (openScreens().length > depth) await this.crawl.closeTo(depth);
+    const at = (): boolean => topRoot()?.name === screen && openScreens().length === depth;
+    if (at()) return true;
     const top = topRoot();
-    if (top?.name === screen && openScreens().length === depth) return true;
+    if (top && openScreens().length === depth && closeMenu(top.root)) await this.crawl.settle();
+    if (at()) return true;
     return (await this.crawl.follow(road)) && topRoot()?.name === screen;
   }
 
@@ -124,8 +135,9 @@ export class Surveyor {
     const why = skippedWhy(control);
     if (why) return void record("skipped", why);
     const before = openScreens();
+    const topBefore = topRoot()?.name;
     const scene = sceneName();
-    press(control.node);
+    if (!tapControl(control, topRoot()!.root)) return void record("skipped", COVERED);
     await this.crawl.settle();
     const requests = this.crawl.wire.take();
     const tips = takeTips();
@@ -134,19 +146,25 @@ export class Surveyor {
       const key = requestKey(request);
       if (!this.survey.offers.has(key)) this.survey.offers.set(key, { request, screen, road, key: control.key });
     }
-    if (sceneName() !== scene) return void record("scene", sceneName());
-    const answer = answerOf(before, requests, tips, alert);
+    // another scene is surveyed as a screen is: its root's controls, its way back taken last
+    if (sceneName() !== scene) {
+      record("scene", sceneName());
+      return topRoot()?.name;
+    }
+    const answer = answerOf(before, topBefore, requests, tips, alert);
+    const stackMoved = openScreens().length !== before.length || openScreens().at(-1) !== before.at(-1);
+    const opened = stackMoved ? openScreens().at(-1) : topRoot()?.name;
     const plays = requests.filter((r) => kindOf(r.cmdid) === "plays").map((r) => r.cmdid);
     const detail = {
       request: requests.map((r) => r.cmdid).join(",") + (plays.length ? " (plays)" : ""),
       tip: tips.join(" | "),
       alert: alert ?? "",
-      opened: openScreens().at(-1) ?? "",
+      opened: opened ?? "",
       scene: "",
       nothing: "",
       skipped: "",
     }[answer];
     record(answer, detail);
-    return answer === "opened" ? openScreens().at(-1) : undefined;
+    return answer === "opened" ? opened : undefined;
   }
 }
