@@ -95,24 +95,28 @@ function takesTouch(node: Node): boolean {
   return !!hit && (hit === node || hit.isChildOf(node));
 }
 
-/** A point of the screen where a finger lands on the map itself or what it holds, not on a control above it. */
-function grip(map: Node): { x: number; y: number } | undefined {
+/** The points of the screen where a finger lands on the map itself or what it holds, not on a control above it. */
+function openPoints(map: Node): { x: number; y: number }[] {
   const { width, height } = view.getVisibleSize();
-  const points = [0.5, 0.35, 0.65].flatMap((fx) => [0.5, 0.35, 0.65].map((fy) => ({ x: width * fx, y: height * fy })));
-  return points.find((p) => {
+  const points = [0.5, 0.3, 0.7].flatMap((fx) => [0.5, 0.3, 0.7].map((fy) => ({ x: width * fx, y: height * fy })));
+  return points.filter((p) => {
     const hit = hitAt(p.x, p.y);
     return !!hit && (hit === map || hit.isChildOf(map));
   });
 }
 
-/** Drags the map as a finger does, from a point on it, so that the node comes toward the middle of the view. */
+/** Far enough from where a spot is for a drag to move it out from under what covers it. */
+const AWAY = 100;
+
+/** Drags the map as a finger does, from a point on it, so that the node comes to an open point of the view. */
 function dragToward(node: Node, map: Node): boolean {
-  const from = grip(map);
-  if (!from) return false;
-  const { width, height } = view.getVisibleSize();
+  const open = openPoints(map);
   const at = screenCentreOf(node);
-  const dx = width / 2 - at.x;
-  const dy = height / 2 - at.y;
+  const to = open.find((p) => Math.hypot(p.x - at.x, p.y - at.y) > AWAY);
+  if (!to) return false;
+  const from = open[0];
+  const dx = to.x - at.x;
+  const dy = to.y - at.y;
   input.touchStart(from.x, from.y);
   for (let i = 1; i <= DRAG_MOVES; i++) input.touchMove(from.x + (dx * i) / DRAG_MOVES, from.y + (dy * i) / DRAG_MOVES);
   input.touchEnd(from.x + dx, from.y + dy);

@@ -6,7 +6,7 @@ import { FreshLogin } from "../../test/support/freshLogin";
 import { onServerWeekday } from "../../test/support/sandboxWeekday";
 import { Sandbox } from "../sandbox/Sandbox";
 import { closeMenu } from "./crawlCity";
-import { closeTop, controlsOf, MAIN, openScreens, tapControl, topRoot, WAY_OUT } from "./crawlScreen";
+import { closeTop, type Control, controlsOf, MAIN, openScreens, tapControl, topRoot, WAY_OUT } from "./crawlScreen";
 import { CrawlWire, kindOf } from "./crawlWire";
 
 /** One tap of a road: the control's key on the screen it is on, and the screen it opens. */
@@ -155,6 +155,20 @@ export class CrawlClient {
   }
 
   /**
+   * The step's control on its screen, given the time a screen takes to put up what it loads (the city's buildings
+   * come one after another); none at once for a step that stays on its screen.
+   */
+  private async shown(step: Step): Promise<Control | undefined> {
+    const rounds = step.opens === step.screen ? 0 : STILL_MS / TAP_MS;
+    for (let i = 0; ; i++) {
+      const top = topRoot();
+      const control = top?.name === step.screen ? controlsOf(top.root).find((c) => c.key === step.key) : undefined;
+      if (control || i >= rounds) return control;
+      await this.client.settle(TAP_MS);
+    }
+  }
+
+  /**
    * Back at the main screen from a building's menu or another scene, as a player goes back: a touch on the map
    * closes the menu, a scene's way out leaves it.
    */
@@ -188,9 +202,10 @@ export class CrawlClient {
         await this.closeTo(0);
       }
       for (const step of road) {
-        const top = topRoot();
-        const control = top?.name === step.screen ? controlsOf(top.root).find((c) => c.key === step.key) : undefined;
-        if (!control || !tapControl(control, top!.root)) return false;
+        const control = await this.shown(step);
+        // a tap that only shows controls of its screen, whose control is gone: what it shows is shown already
+        if (!control && step.opens === step.screen) continue;
+        if (!control || !tapControl(control, topRoot()!.root)) return false;
         await this.settle();
         await this.dismissAlerts();
         if (topRoot()?.name !== step.opens) return false;

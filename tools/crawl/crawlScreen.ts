@@ -29,13 +29,20 @@ export interface Control {
 
 /** A control that fills the screen's input from its own source (a random name): tapped before the rest. */
 const INPUT_SOURCE = /random/i;
-/** A control that leaves the screen: tapped after the rest, as a way out would close what they need. */
+/** A control that folds a group of the screen's controls away: tapped after the rest, which the group holds. */
+const FOLD = /Retract/i;
+/** A control that leaves the screen: tapped last, as a way out would close what the rest need. */
 export const WAY_OUT = /^(on)?(Click|Btn)?(Close|Back|Return|Exit)(Click|Btn)?$/i;
 
-/** Input sources first, ways out last, the rest by key. */
+/**
+ * Input sources first, then the rest by key, the folds of groups, the places of a map (which an unfolded group
+ * may cover), and the ways out.
+ */
 function tapOrder(c: Control): number {
   if (c.handlers.some((h) => INPUT_SOURCE.test(h))) return 0;
-  return c.handlers.some((h) => WAY_OUT.test(h)) ? 2 : 1;
+  if (c.handlers.some((h) => WAY_OUT.test(h))) return 4;
+  if (c.onMap) return 3;
+  return c.handlers.some((h) => FOLD.test(h)) ? 2 : 1;
 }
 
 /** The screens on the stack, bottom first, by prefab name. */

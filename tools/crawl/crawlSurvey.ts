@@ -103,17 +103,31 @@ export class Surveyor {
   private async visit(road: Step[], screen: string, visited: Set<string>, deeper: boolean): Promise<void> {
     const depth = openScreens().length;
     const tapped = new Set<string>();
+    // the taps of this screen that showed a control (a group expanded, a tab chosen): its road goes through them
+    const shownBy = new Map<string, Step[]>();
     for (let n = 0; n < this.limits.taps; n++) {
       if (!(await this.backAt(road, screen, depth))) return void this.survey.lost.push(screen);
-      const control = controlsOf(topRoot()!.root).find((c) => !tapped.has(c.key));
+      const shown = controlsOf(topRoot()!.root);
+      const control = shown.find((c) => !tapped.has(c.key));
       if (!control) return;
       tapped.add(control.key);
-      const opened = await this.tap(road, screen, control);
+      const reach = [...road, ...(shownBy.get(control.key) ?? [])];
+      const opened = await this.tap(reach, screen, control);
+      if (!opened) this.noteShown(shownBy, shown, { screen, key: control.key, opens: screen });
       if (!opened || visited.has(opened) || !deeper || road.length >= this.limits.depth) continue;
       visited.add(opened);
       this.survey.screens.add(opened);
-      await this.visit([...road, { screen, key: control.key, opens: opened }], opened, visited, deeper);
+      await this.visit([...reach, { screen, key: control.key, opens: opened }], opened, visited, deeper);
     }
+  }
+
+  /** The controls a tap that stayed on its screen showed, each with the taps that show it. */
+  private noteShown(shownBy: Map<string, Step[]>, before: Control[], step: Step): void {
+    const top = topRoot();
+    if (top?.name !== step.screen) return;
+    const had = new Set(before.map((c) => c.key));
+    const steps = [...(shownBy.get(step.key) ?? []), step];
+    for (const c of controlsOf(top.root)) if (!had.has(c.key) && !shownBy.has(c.key)) shownBy.set(c.key, steps);
   }
 
   /** Back on `screen` at `depth`: the screens above closed, a building's menu closed, or the road followed again. */
