@@ -79,6 +79,9 @@ function answerOf(
   return tips.length ? "tip" : "nothing";
 }
 
+/** By screen, the keys of the controls its visits tapped. */
+type Visited = Map<string, Set<string>>;
+
 export class Surveyor {
   constructor(
     private readonly crawl: CrawlClient,
@@ -90,19 +93,25 @@ export class Surveyor {
   async all(): Promise<void> {
     // a guide a new login opens over the city is closed first: the crawl starts at the main screen
     if (!(await this.crawl.follow([]))) return void this.survey.lost.push(MAIN);
-    await this.visit([], MAIN, new Set([MAIN]), true);
+    await this.visit([], MAIN, new Map([[MAIN, new Set()]]), true);
   }
 
   /** One screen's controls at the end of a road, the screens they open not gone into. */
   async one(road: Step[], screen: string): Promise<void> {
     if (!(await this.crawl.follow(road))) return void this.survey.lost.push(screen);
     this.survey.screens.add(screen);
-    await this.visit(road, screen, new Set(this.survey.screens), false);
+    await this.visit(road, screen, new Map([[screen, new Set()]]), false);
   }
 
-  private async visit(road: Step[], screen: string, visited: Set<string>, deeper: boolean): Promise<void> {
+  /**
+   * The screen's controls not tapped on an earlier visit, each tapped, and the screens they open gone into. A
+   * screen opened again is gone into again where it shows controls it did not show before: a window a context
+   * fills (an item's tip from the bag, from a disciple, from the chat).
+   */
+  private async visit(road: Step[], screen: string, visited: Visited, deeper: boolean): Promise<void> {
     const depth = openScreens().length;
-    const tapped = new Set<string>();
+    const tapped = visited.get(screen) ?? new Set<string>();
+    visited.set(screen, tapped);
     // the taps of this screen that showed a control (a group expanded, a tab chosen): its road goes through them
     const shownBy = new Map<string, Step[]>();
     for (let n = 0; n < this.limits.taps; n++) {
@@ -114,11 +123,25 @@ export class Surveyor {
       const reach = [...road, ...(shownBy.get(control.key) ?? [])];
       const opened = await this.tap(reach, screen, control);
       if (!opened) this.noteShown(shownBy, shown, { screen, key: control.key, opens: screen });
-      if (!opened || visited.has(opened) || !deeper || road.length >= this.limits.depth) continue;
-      visited.add(opened);
+      if (
+        !opened ||
+        !deeper ||
+        road.length >= this.limits.depth ||
+        !this.showsNew(opened, visited, [...reach, { screen, key: control.key, opens: opened }])
+      )
+        continue;
       this.survey.screens.add(opened);
       await this.visit([...reach, { screen, key: control.key, opens: opened }], opened, visited, deeper);
     }
+  }
+
+  /** Whether the screen just opened shows a control its visits have not tapped, and is not on the road to it. */
+  private showsNew(opened: string, visited: Visited, road: Step[]): boolean {
+    if (road.some((s) => s.screen === opened)) return false;
+    const tapped = visited.get(opened);
+    const top = topRoot();
+    if (!tapped) return true;
+    return top?.name === opened && controlsOf(top.root).some((c) => !tapped.has(c.key));
   }
 
   /** The controls a tap that stayed on its screen showed, each with the taps that show it. */
