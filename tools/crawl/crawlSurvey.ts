@@ -79,6 +79,9 @@ function answerOf(
   return tips.length ? "tip" : "nothing";
 }
 
+/** A confirmation: the same two buttons whatever it confirms, each time another command behind them. */
+const CONFIRMS = /^UI_Confirm$/;
+
 /** By screen, the keys of the controls its visits tapped. */
 type Visited = Map<string, Set<string>>;
 
@@ -110,7 +113,7 @@ export class Surveyor {
    */
   private async visit(road: Step[], screen: string, visited: Visited, deeper: boolean): Promise<void> {
     const depth = openScreens().length;
-    const tapped = visited.get(screen) ?? new Set<string>();
+    const tapped = CONFIRMS.test(screen) ? new Set<string>() : (visited.get(screen) ?? new Set<string>());
     visited.set(screen, tapped);
     // the taps of this screen that showed a control (a group expanded, a tab chosen): its road goes through them
     const shownBy = new Map<string, Step[]>();
@@ -135,12 +138,16 @@ export class Surveyor {
     }
   }
 
-  /** Whether the screen just opened shows a control its visits have not tapped, and is not on the road to it. */
+  /**
+   * Whether the screen just opened shows a control its visits have not tapped, or confirms what the tap before it
+   * asked, and is not on the road to it.
+   */
   private showsNew(opened: string, visited: Visited, road: Step[]): boolean {
     if (road.some((s) => s.screen === opened)) return false;
     const tapped = visited.get(opened);
     const top = topRoot();
     if (!tapped) return true;
+    if (CONFIRMS.test(opened)) return top?.name === opened;
     return top?.name === opened && controlsOf(top.root).some((c) => !tapped.has(c.key));
   }
 
