@@ -64,6 +64,13 @@ describe("sandbox sect answers", () => {
     ]);
   });
 
+  it("an entry with a team no screen sends is refused, the token kept", () => {
+    const { save, ask } = sandbox();
+    const before = structuredClone(save);
+    expect(ask(EnumC2S.TryEnterSceneRequest, { sceneId: 207, teamId: 987_654_321 }).Errno).not.toBe(0);
+    expect(save).toEqual(before);
+  });
+
   it("tokens are the save's: a token bought elsewhere is there to spend, and none left refuses the sect", () => {
     const { save, ask } = sandbox();
     pairsOf(save)[11] = [1, 8];

@@ -96,6 +96,7 @@ const CAROL: Record<string, Row> = {
     sends: [{ cmdid: 311, DiZiId: "carol_h3", Positions: [null, "carol_e3a", "carol_e3b", "", "", "", "", ""] }],
   },
   "gear refined": { sends: [{ cmdid: 313, EqupmentId: "carol_e3a" }] },
+  "gear locked": { sends: [{ cmdid: 317, EquipmentId: "carol_e3a" }] },
   "a sect conquered": { sends: [{ cmdid: 332, GuildId: 207, TeamId: 0 }] },
   "a sect's tribute": { sends: [{ cmdid: 333, GuildIds: [201] }] },
   "a conquest's reward": { sends: [{ cmdid: 335, GuildId: 207, Level: 1 }] },

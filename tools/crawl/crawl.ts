@@ -5,7 +5,7 @@ import { type ClientRecords, differences, differingPaths } from "../../test/supp
 import { CrawlClient } from "./crawlClient";
 import { mutationsOf } from "./crawlMutations";
 import { Replayer, type ReplayResult } from "./crawlReplay";
-import { controlsOf, describedTree, press, topRoot, treeDifferences } from "./crawlScreen";
+import { controlsOf, describedTree, tapControl, topRoot, treeDifferences } from "./crawlScreen";
 import { type CrawlLimits, type Offer, StateSurvey, Surveyor } from "./crawlSurvey";
 import { type CommandCount, type CrawlResult, type GateVerdict, Tally, verdictText } from "./crawlTally";
 import { kindOf, requestKey, type SentRequest } from "./crawlWire";
@@ -299,10 +299,11 @@ class PlayerCrawl {
    * The command's control, tapped while only looking, then sends the command with other fields.
    */
   private async onAnotherSubject(crawl: CrawlClient, offer: Offer): Promise<boolean> {
-    const control = controlsOf(topRoot()!.root).find((c) => c.key === offer.key);
+    const root = topRoot()!.root;
+    const control = controlsOf(root).find((c) => c.key === offer.key);
     if (!control) return false;
     crawl.wire.take();
-    press(control.node);
+    tapControl(control, root);
     await crawl.settle();
     const sent = crawl.wire.take().filter((r) => r.cmdid === offer.request.cmdid);
     return sent.length > 0 && !sent.some((r) => requestKey(r) === requestKey(offer.request));

@@ -1,11 +1,12 @@
 // The headless client of one crawled state: a sandbox of its own on the state's server weekday, the client logged
 // in on it, and the roads by taps from the main screen to each screen.
-import { uiManager } from "../../src/game/manager/UIMgr";
+import { UIMgr, uiManager } from "../../src/game/manager/UIMgr";
 import { alertText, pressAlert } from "../../test/game/scene/startupFixture";
 import { FreshLogin } from "../../test/support/freshLogin";
 import { onServerWeekday } from "../../test/support/sandboxWeekday";
 import { Sandbox } from "../sandbox/Sandbox";
-import { closeTop, controlsOf, MAIN, openScreens, press, topRoot } from "./crawlScreen";
+import { closeMenu } from "./crawlCity";
+import { closeTop, type Control, controlsOf, MAIN, openScreens, tapControl, topRoot, WAY_OUT } from "./crawlScreen";
 import { CrawlWire, kindOf } from "./crawlWire";
 
 /** One tap of a road: the control's key on the screen it is on, and the screen it opens. */
@@ -29,6 +30,13 @@ const TAP_MS = 1_000;
 const STILL_MS = 8_000;
 /** How many closings a screen's way back may take before the crawl starts again from a new login. */
 const CLOSINGS = 6;
+/** How many taps' time a scene's loading screen may take before the crawl reads what it shows. */
+const LOADING_TAPS = 10;
+
+/** A scene's loading screen is up: a scene that loads through it is not shown yet. */
+function loading(): boolean {
+  return !!UIMgr.layer("alertLayer")?.getChildByName("loadingNode")?.activeInHierarchy;
+}
 
 /** The tips shown since the last look, whatever screen showed them. */
 const tips: string[] = [];
@@ -99,7 +107,7 @@ export class CrawlClient {
     for (const handler of CREATION_TAPS) {
       const control = controlsOf(topRoot()!.root).find((c) => c.handlers.some((h) => handler.test(h)));
       if (!control) throw new Error(`the creation screen shows no control for ${handler.source}`);
-      press(control.node);
+      tapControl(control, topRoot()!.root);
       await this.settle();
     }
     this.wire.looking = true;
@@ -114,9 +122,13 @@ export class CrawlClient {
     await this.sandbox.stop();
   }
 
-  /** A tap's answer, its pushes and the screen it opens: the merged pushes wait a fraction of a second. */
-  settle(): Promise<void> {
-    return this.client.settle(TAP_MS);
+  /**
+   * A tap's answer, its pushes and the screen it opens: the merged pushes wait a fraction of a second, a scene
+   * entered its loading screen.
+   */
+  async settle(): Promise<void> {
+    await this.client.settle(TAP_MS);
+    for (let i = 0; i < LOADING_TAPS && loading(); i++) await this.client.settle(TAP_MS);
   }
 
   /** What the screen draws over time, drawn: a player reads it once it is still. */
@@ -147,6 +159,39 @@ export class CrawlClient {
   }
 
   /**
+   * The step's control on its screen, given the time a screen takes to put up what it loads (the city's buildings
+   * come one after another); none at once for a step that stays on its screen.
+   */
+  private async shown(step: Step): Promise<Control | undefined> {
+    const rounds = step.opens === step.screen ? 0 : STILL_MS / TAP_MS;
+    for (let i = 0; ; i++) {
+      const top = topRoot();
+      const control = top?.name === step.screen ? controlsOf(top.root).find((c) => c.key === step.key) : undefined;
+      if (control || i >= rounds) return control;
+      await this.client.settle(TAP_MS);
+    }
+  }
+
+  /**
+   * Back at the main screen from a building's menu or another scene, as a player goes back: a touch on the map
+   * closes the menu, a scene's way out leaves it.
+   */
+  private async home(): Promise<void> {
+    for (let i = 0; i < CLOSINGS && openScreens().length === 0; i++) {
+      const top = topRoot();
+      if (!top || top.name === MAIN) return;
+      if (!closeMenu(top.root)) {
+        const out = controlsOf(top.root).find((c) => c.handlers.some((h) => WAY_OUT.test(h)));
+        if (!out) return;
+        tapControl(out, top.root);
+      }
+      await this.settle();
+      await this.dismissAlerts();
+      await this.closeTo(0);
+    }
+  }
+
+  /**
    * Back at the end of a road from the main screen, taps made while only looking; a new login when the city is
    * gone (a scene of its own). False when a step's control is not shown or opens another screen.
    */
@@ -155,12 +200,16 @@ export class CrawlClient {
     this.wire.looking = true;
     try {
       await this.closeTo(0);
-      if (topRoot()?.name !== MAIN || openScreens().length > 0) await this.login();
+      await this.home();
+      if (topRoot()?.name !== MAIN || openScreens().length > 0) {
+        await this.login();
+        await this.closeTo(0);
+      }
       for (const step of road) {
-        const top = topRoot();
-        const control = top?.name === step.screen ? controlsOf(top.root).find((c) => c.key === step.key) : undefined;
-        if (!control) return false;
-        press(control.node);
+        const control = await this.shown(step);
+        // a tap that only shows controls of its screen, whose control is gone: what it shows is shown already
+        if (!control && step.opens === step.screen) continue;
+        if (!control || !tapControl(control, topRoot()!.root)) return false;
         await this.settle();
         await this.dismissAlerts();
         if (topRoot()?.name !== step.opens) return false;

@@ -3,7 +3,7 @@
 // before it once more. A road keeps only the taps that open screens.
 import { Node } from "engine";
 import type { CrawlClient } from "./crawlClient";
-import { controlsOf, openScreens, press, topRoot } from "./crawlScreen";
+import { controlsOf, openScreens, tapControl, topRoot } from "./crawlScreen";
 import type { Offer, TapRecord } from "./crawlSurvey";
 import { requestKey, type SentRequest } from "./crawlWire";
 
@@ -32,9 +32,10 @@ export function preludeOf(taps: readonly TapRecord[], offer: Offer): string[] {
 /** The controls of the screen on top pressed in turn while the crawl only looks: what they fill in stays. */
 async function pressedFirst(crawl: CrawlClient, keys: readonly string[]): Promise<void> {
   for (const key of keys) {
-    const control = controlsOf(topRoot()?.root ?? new Node()).find((c) => c.key === key);
+    const root = topRoot()?.root ?? new Node();
+    const control = controlsOf(root).find((c) => c.key === key);
     if (!control) continue;
-    press(control.node);
+    tapControl(control, root);
     await crawl.settle();
   }
   crawl.wire.take();
@@ -71,7 +72,7 @@ async function pressedOnce(
   const control = top && controlsOf(top.root).find((c) => c.key === offer.key);
   if (!control) return { lost: `${offer.screen} ${offer.key}` };
   crawl.wire.looking = false;
-  press(control.node);
+  tapControl(control, top.root);
   await crawl.settle();
   crawl.wire.looking = true;
   const key = requestKey(offer.request);
@@ -96,7 +97,7 @@ export async function reopened(
     const top = topRoot();
     const control = top && controlsOf(top.root).find((c) => c.key === offer.key);
     if (!control) return false;
-    press(control.node);
+    tapControl(control, top.root);
     await crawl.settle();
     await crawl.dismissAlerts();
     crawl.wire.take();

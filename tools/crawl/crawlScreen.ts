@@ -1,10 +1,12 @@
 // The open top screen as a player sees it: its name, the controls it shows that take a tap, and the tap itself.
-import { Button, EventTouch, Label, Node, Touch, director } from "engine";
+import { Button, EventTouch, Label, Node, Touch } from "engine";
+import { GameWorld } from "../../src/game/manager/GameWorld";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { uiWorkProgress } from "../../subpack/Build/uiWorkProgress";
 import { mapHeroEntity } from "../../subpack/mainCity/hero/mapHeroEntity";
 import { uiMessageCenter } from "../../subpack/mainScene/uiMessageCenter";
 import { pathOf, screenCentreOf, seenBox, serialize } from "../../test/support/scene";
+import { mapSpots, openMenu, touchSpot, untouchedPictures } from "./crawlCity";
 
 /** The city's own screen, open under every other: the main screen the crawl starts at. */
 export const MAIN = "UI_MainV2";
@@ -21,17 +23,26 @@ export interface Control {
   node: Node;
   /** Its click handlers' names. */
   handlers: string[];
+  /** A place of a map, touched by a finger where it shows (the map dragged to it), not a button pressed. */
+  onMap?: boolean;
 }
 
 /** A control that fills the screen's input from its own source (a random name): tapped before the rest. */
 const INPUT_SOURCE = /random/i;
-/** A control that leaves the screen: tapped after the rest, as a way out would close what they need. */
-const WAY_OUT = /^(on)?(Click|Btn)?(Close|Back|Return|Exit)(Click|Btn)?$/i;
+/** A control that folds a group of the screen's controls away: tapped after the rest, which the group holds. */
+const FOLD = /Retract/i;
+/** A control that leaves the screen: tapped last, as a way out would close what the rest need. */
+export const WAY_OUT = /^(on)?(Click|Btn)?(Close|Back|Return|Exit)(Click|Btn)?$/i;
 
-/** Input sources first, ways out last, the rest by key. */
+/**
+ * Input sources first, then the rest by key, the folds of groups, the places of a map (which an unfolded group
+ * may cover), and the ways out.
+ */
 function tapOrder(c: Control): number {
   if (c.handlers.some((h) => INPUT_SOURCE.test(h))) return 0;
-  return c.handlers.some((h) => WAY_OUT.test(h)) ? 2 : 1;
+  if (c.handlers.some((h) => WAY_OUT.test(h))) return 4;
+  if (c.onMap) return 3;
+  return c.handlers.some((h) => FOLD.test(h)) ? 2 : 1;
 }
 
 /** The screens on the stack, bottom first, by prefab name. */
@@ -39,16 +50,27 @@ export function openScreens(): string[] {
   return UIMgr.uiStack.flatMap((e) => (e.entity?.isValid && e.entity.node?.isValid ? [e.entity.node.name] : []));
 }
 
-/** The open top screen's root: the top of the window stack, else the city with its main screen. */
+/** The scene the object layer shows (the city, the world map, a sect's), while it shows. */
+function shownScene(): Node | undefined {
+  const scene = UIMgr.layer("objectLayer")?.getChildByName(GameWorld.inst.curScene);
+  return scene?.isValid && scene.activeInHierarchy && scene.opacity > 0 ? scene : undefined;
+}
+
+/**
+ * The open top screen's root: the top of the window stack, else a building's menu over the map, else the scene
+ * shown, the city by its main screen.
+ */
 export function topRoot(): { name: string; root: Node } | undefined {
   const top = [...UIMgr.uiStack].reverse().find((e) => e.entity?.isValid && e.entity.node?.activeInHierarchy);
   if (top?.entity) return { name: top.entity.node.name, root: top.entity.node };
-  const city = UIMgr.layer("objectLayer")?.getChildByName(CITY);
-  return city?.getChildByName(MAIN)?.activeInHierarchy ? { name: MAIN, root: city } : undefined;
+  const scene = shownScene();
+  if (!scene) return undefined;
+  if (scene.name === CITY && !scene.getChildByName(MAIN)?.activeInHierarchy) return undefined;
+  return openMenu(scene) ?? { name: scene.name === CITY ? MAIN : scene.name, root: scene };
 }
 
 export function sceneName(): string {
-  return director.getScene()?.name ?? "";
+  return GameWorld.inst.curScene;
 }
 
 /** The text a control reads: its first label's, or its name. */
@@ -65,7 +87,14 @@ function takesTaps(node: Node): boolean {
 
 /** The controls a player can tap on a screen, in the order of their keys. */
 export function controlsOf(root: Node): Control[] {
-  const out: Control[] = [];
+  const out: Control[] = mapSpots(root).map(({ key, node }) => ({
+    key,
+    label: node.name,
+    node,
+    handlers: [],
+    onMap: true,
+  }));
+  const pictures = untouchedPictures(root);
   const rows = new Map<string, number>();
   const walk = (node: Node, path: string): void => {
     if (!node.activeInHierarchy) return;
@@ -75,7 +104,7 @@ export function controlsOf(root: Node): Control[] {
       seen.set(child.name, place + 1);
       const key = `${path}${path ? "/" : ""}${child.name}${place ? `#${place}` : ""}`;
       const row = `${path}/${child.name}`;
-      if (takesTaps(child)) {
+      if (takesTaps(child) && !pictures.has(child)) {
         const tapped = rows.get(row) ?? 0;
         rows.set(row, tapped + 1);
         const handlers = child.getComponent(Button)!.clickEvents.map((e) => e.handler);
@@ -131,6 +160,13 @@ export function press(node: Node): void {
   const touch = new Touch(0, x, y);
   node.dispatchEvent(new EventTouch(Node.EventType.TOUCH_START, touch, [touch]));
   node.dispatchEvent(new EventTouch(Node.EventType.TOUCH_END, touch, []));
+}
+
+/** Taps a control as a player does: a button pressed, a place of the map touched; false when no touch reaches it. */
+export function tapControl(control: Control, root: Node): boolean {
+  if (control.onMap) return touchSpot(control.node, root);
+  press(control.node);
+  return true;
 }
 
 /** Closes the top screen of the stack, as its way out does. */

@@ -2,7 +2,8 @@
 // what each tap did (a request, a tip, an alert, a screen, a scene, nothing).
 import { alertText } from "../../test/game/scene/startupFixture";
 import { type CrawlClient, type Step, takeTips } from "./crawlClient";
-import { controlsOf, MAIN, openScreens, press, sceneName, topRoot, type Control } from "./crawlScreen";
+import { closeMenu } from "./crawlCity";
+import { controlsOf, MAIN, openScreens, sceneName, tapControl, topRoot, type Control } from "./crawlScreen";
 import { kindOf, requestKey, type SentRequest } from "./crawlWire";
 
 /** Controls not tapped on purpose, by caption or key, each with its reason. */
@@ -11,6 +12,9 @@ const SKIPPED: { label?: RegExp; key?: RegExp; why: string }[] = [
   { label: /^(返回登录|切换账号|退出登录)$/, why: "the log-out, which ends the session the crawl walks in" },
   { key: /(^|\/)BtnGm$|uiGmCmd/, why: "the debug commands, which rewrite the save under the crawl" },
 ];
+
+/** Why a place of the map was not touched. */
+const COVERED = "covered by another control wherever the map is dragged";
 
 export function skippedWhy(control: Pick<Control, "label" | "key">): string | undefined {
   return SKIPPED.find((s) => s.label?.test(control.label) || s.key?.test(control.key))?.why;
@@ -60,16 +64,26 @@ export class StateSurvey {
 /** What one tap did, from the looks before and after it. */
 function answerOf(
   before: string[],
+  topBefore: string | undefined,
   requests: SentRequest[],
   tips: string[],
   alert: string | undefined,
 ): TapRecord["answer"] {
   const after = openScreens();
   if (after.length > before.length || after.at(-1) !== before.at(-1)) return after.length ? "opened" : "nothing";
+  // a building's menu over the map: no window, a root of its own
+  const top = topRoot()?.name;
+  if (top !== undefined && top !== topBefore && !after.includes(top)) return "opened";
   if (requests.length) return "request";
   if (alert !== undefined) return "alert";
   return tips.length ? "tip" : "nothing";
 }
+
+/** A confirmation: the same two buttons whatever it confirms, each time another command behind them. */
+const CONFIRMS = /^UI_Confirm$/;
+
+/** By screen, the keys of the controls its visits tapped. */
+type Visited = Map<string, Set<string>>;
 
 export class Surveyor {
   constructor(
@@ -82,38 +96,79 @@ export class Surveyor {
   async all(): Promise<void> {
     // a guide a new login opens over the city is closed first: the crawl starts at the main screen
     if (!(await this.crawl.follow([]))) return void this.survey.lost.push(MAIN);
-    await this.visit([], MAIN, new Set([MAIN]), true);
+    await this.visit([], MAIN, new Map([[MAIN, new Set()]]), true);
   }
 
   /** One screen's controls at the end of a road, the screens they open not gone into. */
   async one(road: Step[], screen: string): Promise<void> {
     if (!(await this.crawl.follow(road))) return void this.survey.lost.push(screen);
     this.survey.screens.add(screen);
-    await this.visit(road, screen, new Set(this.survey.screens), false);
+    await this.visit(road, screen, new Map([[screen, new Set()]]), false);
   }
 
-  private async visit(road: Step[], screen: string, visited: Set<string>, deeper: boolean): Promise<void> {
+  /**
+   * The screen's controls not tapped on an earlier visit, each tapped, and the screens they open gone into. A
+   * screen opened again is gone into again where it shows controls it did not show before: a window a context
+   * fills (an item's tip from the bag, from a disciple, from the chat).
+   */
+  private async visit(road: Step[], screen: string, visited: Visited, deeper: boolean): Promise<void> {
     const depth = openScreens().length;
-    const tapped = new Set<string>();
+    const tapped = CONFIRMS.test(screen) ? new Set<string>() : (visited.get(screen) ?? new Set<string>());
+    visited.set(screen, tapped);
+    // the taps of this screen that showed a control (a group expanded, a tab chosen): its road goes through them
+    const shownBy = new Map<string, Step[]>();
     for (let n = 0; n < this.limits.taps; n++) {
       if (!(await this.backAt(road, screen, depth))) return void this.survey.lost.push(screen);
-      const control = controlsOf(topRoot()!.root).find((c) => !tapped.has(c.key));
+      const shown = controlsOf(topRoot()!.root);
+      const control = shown.find((c) => !tapped.has(c.key));
       if (!control) return;
       tapped.add(control.key);
-      const opened = await this.tap(road, screen, control);
-      if (!opened || visited.has(opened) || !deeper || road.length >= this.limits.depth) continue;
-      visited.add(opened);
+      const reach = [...road, ...(shownBy.get(control.key) ?? [])];
+      const opened = await this.tap(reach, screen, control);
+      if (!opened) this.noteShown(shownBy, shown, { screen, key: control.key, opens: screen });
+      if (
+        !opened ||
+        !deeper ||
+        road.length >= this.limits.depth ||
+        !this.showsNew(opened, visited, [...reach, { screen, key: control.key, opens: opened }])
+      )
+        continue;
       this.survey.screens.add(opened);
-      await this.visit([...road, { screen, key: control.key, opens: opened }], opened, visited, deeper);
+      await this.visit([...reach, { screen, key: control.key, opens: opened }], opened, visited, deeper);
     }
   }
 
-  /** Back on `screen` at `depth`: the screens above closed, or the road followed again. */
+  /**
+   * Whether the screen just opened shows a control its visits have not tapped, or confirms what the tap before it
+   * asked, and is not on the road to it.
+   */
+  private showsNew(opened: string, visited: Visited, road: Step[]): boolean {
+    if (road.some((s) => s.screen === opened)) return false;
+    const tapped = visited.get(opened);
+    const top = topRoot();
+    if (!tapped) return true;
+    if (CONFIRMS.test(opened)) return top?.name === opened;
+    return top?.name === opened && controlsOf(top.root).some((c) => !tapped.has(c.key));
+  }
+
+  /** The controls a tap that stayed on its screen showed, each with the taps that show it. */
+  private noteShown(shownBy: Map<string, Step[]>, before: Control[], step: Step): void {
+    const top = topRoot();
+    if (top?.name !== step.screen) return;
+    const had = new Set(before.map((c) => c.key));
+    const steps = [...(shownBy.get(step.key) ?? []), step];
+    for (const c of controlsOf(top.root)) if (!had.has(c.key) && !shownBy.has(c.key)) shownBy.set(c.key, steps);
+  }
+
+  /** Back on `screen` at `depth`: the screens above closed, a building's menu closed, or the road followed again. */
   private async backAt(road: Step[], screen: string, depth: number): Promise<boolean> {
     await this.crawl.dismissAlerts();
     if (openScreens().length > depth) await this.crawl.closeTo(depth);
+    const at = (): boolean => topRoot()?.name === screen && openScreens().length === depth;
+    if (at()) return true;
     const top = topRoot();
-    if (top?.name === screen && openScreens().length === depth) return true;
+    if (top && openScreens().length === depth && closeMenu(top.root)) await this.crawl.settle();
+    if (at()) return true;
     return (await this.crawl.follow(road)) && topRoot()?.name === screen;
   }
 
@@ -124,8 +179,9 @@ export class Surveyor {
     const why = skippedWhy(control);
     if (why) return void record("skipped", why);
     const before = openScreens();
+    const topBefore = topRoot()?.name;
     const scene = sceneName();
-    press(control.node);
+    if (!tapControl(control, topRoot()!.root)) return void record("skipped", COVERED);
     await this.crawl.settle();
     const requests = this.crawl.wire.take();
     const tips = takeTips();
@@ -134,19 +190,25 @@ export class Surveyor {
       const key = requestKey(request);
       if (!this.survey.offers.has(key)) this.survey.offers.set(key, { request, screen, road, key: control.key });
     }
-    if (sceneName() !== scene) return void record("scene", sceneName());
-    const answer = answerOf(before, requests, tips, alert);
+    // another scene is surveyed as a screen is: its root's controls, its way back taken last
+    if (sceneName() !== scene) {
+      record("scene", sceneName());
+      return topRoot()?.name;
+    }
+    const answer = answerOf(before, topBefore, requests, tips, alert);
+    const stackMoved = openScreens().length !== before.length || openScreens().at(-1) !== before.at(-1);
+    const opened = stackMoved ? openScreens().at(-1) : topRoot()?.name;
     const plays = requests.filter((r) => kindOf(r.cmdid) === "plays").map((r) => r.cmdid);
     const detail = {
       request: requests.map((r) => r.cmdid).join(",") + (plays.length ? " (plays)" : ""),
       tip: tips.join(" | "),
       alert: alert ?? "",
-      opened: openScreens().at(-1) ?? "",
+      opened: opened ?? "",
       scene: "",
       nothing: "",
       skipped: "",
     }[answer];
     record(answer, detail);
-    return answer === "opened" ? openScreens().at(-1) : undefined;
+    return answer === "opened" ? opened : undefined;
   }
 }

@@ -41,15 +41,15 @@ type Row = [cmdid: number, kind: NotTappedKind, file: string, fn: string, why: s
 
 /** The main screen's slide-out menu, whose buttons the crawl never taps: it taps 收起 first, their keys sort after. */
 const MENU = (button: string, screen: string): string =>
-  `${screen}, behind the main screen's slide-out menu (nodeGroupBtns/${button}): the crawl taps nodeBtnRetract ` +
-  "right after nodeBtnExpand, before the menu's buttons, so none of them is tapped";
-/** The world map, a scene of its own: the 世界 tap changes the scene, which the crawl does not follow. */
+  `${screen}, behind the main screen's slide-out menu (nodeGroupBtns/${button}), which the crawl taps: no ` +
+  "crawled state reaches the screen where it sends the command (none of the fixture saves offers it there)";
+/** The world map, a scene of its own, which the crawl enters by the 世界 tap. */
 const WORLD = (screen: string): string =>
-  `${screen}, on the world map (SceneWorld), whose scene the 世界 tap enters and the crawl does not follow`;
-/** The city's map: a press on a building's sprite opens no menu for the crawl. */
+  `${screen}, on the world map (SceneWorld), which the crawl enters: no crawled state offers the command there`;
+/** The city's map, whose plots and buildings' menus the crawl touches. */
 const CITY = (screen: string): string =>
-  `${screen}, opened from the city's map (a building's menu, BuildingMenuCtrl, or its plot), which the crawl's ` +
-  "press on a building's sprite does not open";
+  `${screen}, opened from the city's map (a building's menu or its plot), which the crawl touches: no crawled ` +
+  "state offers the command there";
 /** A screen the crawl leaves after its first tap and cannot find again. */
 const TIP_LOST =
   "opened from UI_EquipmentTipV2, of which the crawl taps only 分享 (it opens the chat) and then cannot reach " +
@@ -58,7 +58,6 @@ const LEAGUE = (screen: string): string => MENU("BtnLeague 武盟", `${screen}, 
 const LEAGUE_WAR = (screen: string): string => MENU("BtnLeagueBattle 武盟战", `${screen}, a league war screen`);
 const ARENA = (screen: string): string => MENU("BtnArena 论剑台", `${screen}, an arena screen`);
 const ISLE = (screen: string): string => MENU("BtnSlg 追星屿", screen);
-const BOUNTY = (screen: string): string => MENU("BtnBounty 悬赏", screen);
 const TOMB =
   "the sword tomb (UI_SwordTomb), whose entry BtnSwordTomb the main screen always hides (uiMainV2 sets it " +
   "inactive on load and on every redraw of its activity icons)";
@@ -75,7 +74,6 @@ const ENCOUNTER = (kind: string): string =>
 
 const ROWS: Row[] = [
   [1, "clock", "src/game/manager/netWorkManager.ts", "sendHeartBeat", "the heartbeat's timer"],
-  [5, "unreached", "subpack/Build/uiDLCBuild.ts", "getDlcData", CITY("UI_ZongWuBei, the stele of the sect's deeds")],
   [
     20,
     "hidden",
@@ -102,9 +100,7 @@ const ROWS: Row[] = [
     "UI_QuestNewbie's chapter chest (BtnChest) opens only its preview in every crawled state: no chapter is done",
   ],
   [110, "unreached", "src/game/ui/Encounter/uiEncounterDialogNormal.ts", "takePart", ENCOUNTER("Normal")],
-  [120, "unreached", "subpack/Build/uiBuildingBuild.ts", "onClickUpgrade", CITY("UI_BuildingBuild, an empty plot's")],
   [121, "unreached", "subpack/Build/uiBuildingBuild.ts", "onClickQuick", CITY("UI_BuildingBuild, an empty plot's")],
-  [122, "unreached", "src/game/ui/Dorm/uiDormSelectItem.ts", "onClick", CITY("UI_DormSelect, the dormitory's")],
   [
     124,
     "clock",
@@ -145,14 +141,6 @@ const ROWS: Row[] = [
       "sorts first) and reads 请先点击弟子头像",
   ],
   [
-    134,
-    "withheld",
-    "subpack/Collection/uiCollectionElderInfo.ts",
-    "makeRequest",
-    "UI_CollectionV2's elder cells open UI_CollectionHeroInfoUnknown or UI_CollectionElderTip of an elder " +
-      "held: no fixture knows an elder it may recruit",
-  ],
-  [
     145,
     "unreached",
     "subpack/Hero/uiHeroStimulateTalk.ts",
@@ -188,7 +176,6 @@ const ROWS: Row[] = [
     "onClickResearch",
     MENU("BtnFormation 阵法", "UI_FormationInfo"),
   ],
-  [154, "unreached", "subpack/Equipment/uiEquipMentForge.ts", "send", MENU("BtnForge 锻造", "UI_EquipmentForge")],
   [
     156,
     "unreached",
@@ -204,13 +191,8 @@ const ROWS: Row[] = [
     "onClickConfirm",
     "UI_HeroBreak, from UI_HeroContainer's 升 阶, which answers 门派阅历不足！ in every crawled state",
   ],
-  [170, "unreached", "src/game/ui/Job/uiJobSelect.ts", "appoint", MENU("BtnJob 职务", "UI_JobSelectV2")],
-  [171, "unreached", "subpack/Team/uiTeamV2.ts", "sendChange", MENU("btnTeam 队伍", "UI_TeamV2")],
-  [181, "unreached", "subpack/Guild/uiGuildEnterV2.ts", "leaveForHome", WORLD("UI_GuildEnterV2, a sect's scene")],
   [192, "unreached", "subpack/World/uiNpcTalk.ts", "sendTalk", WORLD("UI_NpcTalk, a placed npc's talk")],
   [193, "unreached", "subpack/Stage/uiStage.ts", "step", WORLD("UI_Stage, a stage's run")],
-  [194, "unreached", "subpack/Stage/uiStageEnter.ts", "onClickQuick", WORLD("UI_StageEnter, a stage's entry")],
-  [195, "unreached", "subpack/Stage/uiStageFirstReward.ts", "onClickGet", WORLD("UI_StageFirstReward")],
   [
     201,
     "input",
@@ -235,7 +217,6 @@ const ROWS: Row[] = [
     "dissolve",
     "UI_HeroRelation's 解除侠侣, confirmed, sends nothing without a couple (dissolve); no fixture's disciple has one",
   ],
-  [306, "unreached", "subpack/Equipment/uiEquipmentEnchantItem.ts", "sendReq", `UI_EquipmentEnchant, ${TIP_LOST}`],
   [307, "unreached", "subpack/Equipment/uiEnchantInfo.ts", "onClickReplace", `UI_EnchantInfo, ${TIP_LOST}`],
   [308, "unreached", "subpack/Equipment/uiEnchantInfo.ts", "onClickRemove", `UI_EnchantInfo, ${TIP_LOST}`],
   [
@@ -246,35 +227,13 @@ const ROWS: Row[] = [
     "a disciple chosen from UI_EquipmentExchange's list first: the crawl taps 交 换 before the list (its key " +
       "sorts first) and reads 请先选择想要交换装备的弟子！",
   ],
-  [313, "unreached", "subpack/Equipment/uiEquipMentRefine.ts", "onClickRefine", `UI_EquipmentCommon, ${TIP_LOST}`],
   [314, "unreached", "subpack/Equipment/uiEquipMentInherit.ts", "onClickInherit", `UI_EquipmentCommon, ${TIP_LOST}`],
-  [315, "unreached", "subpack/Equipment/uiSelectGemV2.ts", "onClickSelect", `UI_SelectGemV2, ${TIP_LOST}`],
   [316, "unreached", "subpack/Equipment/uiGemLevelUpV2.ts", "doUpgradeGem", `UI_GemLevelupV2, ${TIP_LOST}`],
-  [317, "unreached", "subpack/Equipment/uiEquipmentTipV2.ts", "onClickLock", `UI_EquipmentTipV2's lock, ${TIP_LOST}`],
-  [
-    318,
-    "input",
-    "subpack/Bag/uiBagOneKeyDecompose.ts",
-    "onClickConfirm",
-    "pieces chosen from UI_BagOneKeyDecompose's list first: the crawl taps 分 解 before the list (its key sorts " +
-      "first) and reads 请先选择要分解的装备！",
-  ],
   [319, "unreached", "subpack/Equipment/uiTreasureUpgrade.ts", "sendReq", `UI_TreasureUpgrade, ${TIP_LOST}`],
   [320, "unreached", "subpack/Equipment/uiOneKeyBuyGemV2.ts", "onClickQuickBuy", `UI_OneKeyBuyGemV2, ${TIP_LOST}`],
-  [
-    321,
-    "unreached",
-    "subpack/Collection/uiCollectionSkillCopy.ts",
-    "sendReq",
-    "UI_CollectionSkillCopy, opened from a skill's info in the collection or a skill cell's missing book; no " +
-      "crawled tap opens it",
-  ],
   [322, "unreached", "subpack/Equipment/uiTreasureUpgrade.ts", "sendReq", `UI_TreasureUpgrade, ${TIP_LOST}`],
   [331, "unreached", "subpack/Guild/uiGuildActionNew.ts", "doEvent", WORLD("UI_GuildActionNew, a rival sect's event")],
-  [332, "unreached", "subpack/Guild/uiGuildFinishV2.ts", "conquer", WORLD("UI_GuildFinishV2, a sect conquered")],
-  [333, "unreached", "subpack/World/uiWorldGuildListItem.ts", "sendTribute", WORLD("UI_WorldGuildList's tribute")],
   [334, "unreached", "subpack/Guild/uiGuildFinishV2.ts", "onClickGo", WORLD("UI_GuildFinishV2, a sect's stance")],
-  [335, "unreached", "subpack/Guild/uiGuildRewardItemV2.ts", "onClickGet", WORLD("UI_GuildReward, a sect's levels")],
   [
     347,
     "unreached",
@@ -283,21 +242,12 @@ const ROWS: Row[] = [
     LEAGUE("UI_LeagueManage, UI_LeagueLog and UI_LeagueActivity2, which clear their red dots on opening;"),
   ],
   [
-    383,
-    "unreached",
-    "src/game/ui/Mall/uiCommonShopTip.ts",
-    "onClickBuy",
-    "UI_CommonShop, a feature's shop (ShopManager), opened from the arena's and other features' screens the " +
-      "crawl does not reach",
-  ],
-  [
     400,
     "withheld",
     "subpack/Activity/uiSignSevenItem.ts",
     "claim",
     "UI_SignSeven's days answer nothing in every crawled state: none is due and untaken",
   ],
-  [410, "unreached", "subpack/World/uiTraveInfo.ts", "startTravel", WORLD("UI_TraveInfo, a travel's")],
   [411, "unreached", "subpack/World/uiTraveInfo.ts", "recall", WORLD("UI_TraveInfo, a travel's")],
   [
     505,
@@ -307,20 +257,6 @@ const ROWS: Row[] = [
     "a friend row's own buttons on UI_FriendList (uiFriendListCell), of which the crawl taps 拜 访 alone",
   ],
   [
-    506,
-    "unreached",
-    "subpack/Friend/uiFriendListCell.ts",
-    "showInfo",
-    "a friend row's own buttons on UI_FriendList (uiFriendListCell), of which the crawl taps 拜 访 alone",
-  ],
-  [
-    510,
-    "unreached",
-    "subpack/mainCity/other/OtherCityMap.ts",
-    "onClickCollect",
-    "a friend's city (OtherCityMap), a scene UI_FriendList's 拜 访 enters and the crawl does not follow",
-  ],
-  [
     511,
     "unreached",
     "subpack/Friend/uiFriendListCell.ts",
@@ -328,10 +264,6 @@ const ROWS: Row[] = [
     "a friend row's own buttons on UI_FriendList (uiFriendListCell), of which the crawl taps 拜 访 alone",
   ],
   [513, "uncalled", "src/game/data/DataCenter.ts", "queryPlayerInfoList", "no code of the client asks for the list"],
-  [514, "unreached", "src/game/ui/Market/uiMarketCell.ts", "onClick", CITY("UI_Market, the market's")],
-  [515, "unreached", "src/game/ui/Market/uiMarket.ts", "onClickRefresh", CITY("UI_Market, the market's")],
-  [521, "unreached", "subpack/Trial/uiTrialCell.ts", "onClickBattle", MENU("BtnTrial 试炼", "UI_Trial")],
-  [522, "unreached", "subpack/Trial/uiTrialCell.ts", "onClickQuick", MENU("BtnTrial 试炼", "UI_Trial")],
   [
     523,
     "clock",
@@ -339,7 +271,6 @@ const ROWS: Row[] = [
     "onHeroWorkDone",
     "a disciple's work timer run out (MAINCITY_HERO_WORD_DONE); the crawl's wire leaves it out as its own clock's",
   ],
-  [524, "unreached", "subpack/Arena/UiArenaPlayerSelectCell.ts", "onClick", ARENA("UiArenaSelect's rival card;")],
   [
     525,
     "withheld",
@@ -372,51 +303,20 @@ const ROWS: Row[] = [
     "requestRechargeLogs",
     "the payment log, read as the login ends (DataCenter's enter-game handling)",
   ],
-  [630, "unreached", "subpack/Arena/uiArenaContainer.ts", "start", ARENA("UI_ArenaContainer;")],
-  [631, "unreached", "subpack/Arena/UiArenaSelect.ts", "load", ARENA("UiArenaSelect;")],
   [632, "unreached", "subpack/Arena/UiArenaPlayerSelectCell.ts", "battleArenaData", ARENA("UiArenaSelect;")],
   [633, "unreached", "subpack/Arena/UiArenaLogCell.ts", "onClickLog", ARENA("UI_ArenaLog;")],
   [634, "unreached", "subpack/Arena/UiArenaLogCell.ts", "onClickBattle", ARENA("UI_ArenaLog;")],
-  [635, "unreached", "subpack/Arena/uiArenaContainer.ts", "loadOwnRank", ARENA("UI_ArenaContainer;")],
-  [651, "unreached", "src/game/ui/RewardTask/uiBountyBoardBase.ts", "onClickRefresh", BOUNTY("UI_RewardTask")],
-  [652, "unreached", "src/game/ui/RewardTask/uiBountyDetailBase.ts", "onClickStart", BOUNTY("UI_RewardTask")],
-  [653, "unreached", "src/game/ui/RewardTask/uiBountyCellBase.ts", "claim", BOUNTY("UI_RewardTask")],
-  [654, "unreached", "src/game/ui/RewardTask/uiRewardTaskOnekeyGo.ts", "onClickSure", BOUNTY("UI_RewardTaskOnekeyGo")],
-  [655, "unreached", "src/game/ui/RewardTask/uiRewardTask.ts", "onClickOnkeyGet", BOUNTY("UI_RewardTask")],
-  [
-    661,
-    "unreached",
-    "src/game/ui/Affinity/uiAffinityDetailSelectItem.ts",
-    "onClickButton",
-    MENU("BtnAffinity 侠缘", "UI_Affinity"),
-  ],
-  [
-    662,
-    "unreached",
-    "src/game/ui/Affinity/uiAffinityHackneySelect.ts",
-    "onClickHead",
-    MENU("BtnAffinity 侠缘", "UI_AffinityHackneySelect"),
-  ],
   [681, "unreached", "src/game/ui/League/uiLeagueCreate.ts", "found", LEAGUE("UI_LeagueCreate")],
   [684, "unreached", "src/game/ui/League/uiLeagueView.ts", "onClickApply", LEAGUE("UI_LeagueView")],
   [685, "unreached", "src/game/ui/League/uiLeague.ts", "sendQuit", LEAGUE("UI_League")],
   [686, "unreached", "src/game/ui/League/leagueMemberActions.ts", "sendAppoint", LEAGUE("UI_League's members")],
   [687, "unreached", "src/game/ui/League/leagueMemberActions.ts", "answerApplicants", LEAGUE("UI_LeagueManage")],
-  [688, "unreached", "src/game/ui/League/uiLeagueList.ts", "getLeagueList", LEAGUE("UI_LeagueList")],
-  [689, "unreached", "subpack/mainScene/uiMainV2.ts", "onClickLeague", MENU("BtnLeague 武盟", "the league's entry")],
   [690, "unreached", "src/game/ui/League/uiLeagueManage.ts", "fetchApplications", LEAGUE("UI_LeagueManage")],
   [691, "unreached", "src/game/ui/League/uiLeagueMarketCell.ts", "onClick", LEAGUE("UI_LeagueMarket")],
   [692, "unreached", "src/game/ui/League/uiLeagueMarket.ts", "onClickRefresh", LEAGUE("UI_LeagueMarket")],
   [693, "unreached", "src/game/ui/League/uiLeagueView.ts", "getPlayerApplyList", LEAGUE("UI_LeagueView")],
   [694, "unreached", "src/game/ui/League/uiLeagueApplyLeader.ts", "onClickApply", LEAGUE("UI_LeagueApplyPresident")],
   [695, "unreached", "src/game/ui/League/uiLeagueApplyLeader.ts", "fetchApplicants", LEAGUE("UI_LeagueApplyPresident")],
-  [
-    701,
-    "unreached",
-    "src/game/manager/UIMgr.ts",
-    "showBuyResTips",
-    "asked when a tap finds gold or books short (UIMgr.showBuyResTips); no crawled tap ran short of either",
-  ],
   [702, "unreached", "src/game/ui/League/leagueMemberActions.ts", "sendKick", LEAGUE("UI_League's members")],
   [703, "unreached", "src/game/ui/League/uiLeagueChangeInfo.ts", "onClickConfirm", LEAGUE("UI_LeagueChangeInfo")],
   [704, "unreached", "src/game/ui/League/uiLeagueLog.ts", "getLog", LEAGUE("UI_LeagueLog")],
@@ -432,7 +332,6 @@ const ROWS: Row[] = [
   [713, "unreached", "src/game/ui/League/uiLeagueChuZeiHuan.ts", "onClickOpen", LEAGUE("UI_LeagueActivity2")],
   [714, "unreached", "src/game/ui/League/uiLeagueChuZeiHuan.ts", "getInfo", LEAGUE("UI_LeagueActivity2")],
   [715, "unreached", "src/game/ui/League/UiLeagueChuZeiHuanCell.ts", "fight", LEAGUE("UI_LeagueActivity2")],
-  [716, "unreached", "src/game/ui/League/uiLeagueActivityRank.ts", "getRank", LEAGUE("UI_LeagueActivityRank")],
   [717, "unreached", "src/game/ui/League/uiLeagueYanXiuXingReward.ts", "onLoad", LEAGUE("UI_LeagueActivity1Reward")],
   [
     719,
@@ -585,10 +484,8 @@ const ROWS: Row[] = [
     "onClickConfirm",
     "UI_WeeklyActivity's 悬红密令 answers 大殿等级20级以上方可参与悬红密令 or 活动未开放！ in every crawled state",
   ],
-  [890, "unreached", "subpack/Arena/uiArenaContainer.ts", "start", ARENA("UI_ArenaContainer's high arena;")],
   [892, "unreached", "subpack/Arena/UiArenaPlayerSelectCell.ts", "battleArena2Data", ARENA("UiArenaSelect;")],
   [893, "unreached", "subpack/Arena/UiArenaSelect.ts", "load", ARENA("UiArenaSelect;")],
-  [895, "unreached", "subpack/Arena/arenaRules.ts", "highBoardRequest", ARENA("the high arena's board;")],
   [
     921,
     "unreached",
@@ -615,11 +512,6 @@ const ROWS: Row[] = [
   [931, "withheld", "subpack/Activity/uiActivityGang.ts", "onPayClick", ACTIVITY_PAGE("the gang (uiActivityGang)")],
   [932, "withheld", "subpack/Activity/uiActivityGang.ts", "onBuyClick", ACTIVITY_PAGE("the gang (uiActivityGang)")],
   [933, "withheld", "subpack/Activity/uiActivityGang.ts", "setScoreData", ACTIVITY_PAGE("the gang (uiActivityGang)")],
-  [934, "unreached", "subpack/Build/uiDLCBuildChild.ts", "onGetRewardClick", CITY("UI_ZongWuBei, the stele's")],
-  [941, "unreached", "subpack/Slg/uiSlg.ts", "getPlayerData", ISLE("UI_Slg, the isles")],
-  [942, "unreached", "subpack/Slg/uiSlg.ts", "getIslandData", ISLE("UI_Slg, the isles")],
-  [943, "unreached", "subpack/Slg/uiSlgPointInfo.ts", "makeOccupy", ISLE("UI_Slg, the isles")],
-  [944, "unreached", "subpack/Slg/uiSlgLog.ts", "onKeyClick", ISLE("UI_Slg, the isles")],
   [
     946,
     "clock",
@@ -627,7 +519,6 @@ const ROWS: Row[] = [
     "getData",
     "the isle's red dot, asked again on every team's change; the crawl's wire leaves it out as its own clock's",
   ],
-  [947, "unreached", "subpack/SlgBattle/uiSlgBattleEnter.ts", "requestBoard", ISLE("UI_SlgBattleEnter")],
   [950, "unreached", "src/game/ui/League/UiLeagueChuZeiHuanCell.ts", "getReward", LEAGUE("UI_LeagueActivity2")],
   [
     952,
@@ -645,8 +536,6 @@ const ROWS: Row[] = [
     "onClick",
     "UI_ItemExchange, an item's exchange, opened from no screen the crawl reaches",
   ],
-  [964, "unreached", "src/game/ui/Pet/uiPetActive.ts", "onClickActive", CITY("UI_PetActive, the pet house's")],
-  [965, "unreached", "src/game/ui/Pet/uiPetUpgrade.ts", "onClickUpgrde", CITY("UI_PetUpgrade, the pet house's")],
   [966, "unreached", "src/game/ui/Pet/uiPetRankup.ts", "onClickUpgrde", CITY("UI_PetRankup, the pet house's")],
   [981, "unreached", "subpack/SlgBattle/uiSlgBattle.ts", "getPlayerData", ISLE("UI_SlgBattle, the league's isles")],
   [982, "unreached", "subpack/SlgBattle/uiSlgBattle.ts", "getDetailResData", ISLE("UI_SlgBattle, the league's isles")],
@@ -669,7 +558,6 @@ const ROWS: Row[] = [
   [989, "unreached", "subpack/SlgBattle/uiSlgBattleRank.ts", "getOwnLeagueData", ISLE("UI_SlgBattleRank")],
   [993, "unreached", "subpack/SlgBattle/uiSlgBattleLookInfo.ts", "refresh", ISLE("UI_SlgBattleLookInfo")],
   [994, "unreached", "src/game/ui/League/uiLeagueChangeName.ts", "onClickConfirm", LEAGUE("UI_LeagueChangeName")],
-  [998, "unreached", "subpack/Equipment/objectEquipMentSlot.ts", "onClickActiveSlot", `UI_EquipmentInlay, ${TIP_LOST}`],
   [
     3002,
     "withheld",
@@ -677,13 +565,6 @@ const ROWS: Row[] = [
     "openWhole",
     "UI_HeroMeridianDetail is reached, but offers 贯 通 of one point (3001) in every crawled state: no channel " +
       "has all its points open",
-  ],
-  [
-    3003,
-    "withheld",
-    "subpack/Hero/HeroMeridian.ts",
-    "requestSetMeridianRoomHeros",
-    "UI_HeroMeridian is reached, but shows no meridian room seat to fill in any crawled state",
   ],
   [
     3004,
@@ -707,13 +588,6 @@ const ROWS: Row[] = [
     "subpack/WorldBoss/uiMeridianBossReward.ts",
     "OnClickReceive",
     `its reward screen, opened from ${MERIDIAN_BOSS}`,
-  ],
-  [
-    3009,
-    "unreached",
-    "src/KVOMD/GuildAction/GuildActionMgr.ts",
-    "StartAutoGuildAction",
-    WORLD("UI_GuildFinishV2, a conquered sect's automatic events"),
   ],
   [
     3011,

@@ -27,7 +27,7 @@ import { shownByRow } from "./SandboxAudit";
 import { command, pushRecord, type Gate, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { namedGate, playerData } from "./SandboxGates";
 import { SECT_SCENE_SHUT, sectSceneShut } from "../../src/game/data/SectSceneRules";
-import { count, flag, id, whole } from "./SandboxFields";
+import { count, flag, id, oneOf, whole } from "./SandboxFields";
 import { enterStageScene, sceneOf, sceneTokens } from "./StageTowerReplies";
 import { walkerTalk } from "./SandboxWalkers";
 
@@ -317,7 +317,8 @@ function kept<T>(reply: Json, { save }: SandboxContext, keep: (scene: SceneData,
 export const guildCommands: ReplyModule = [
   command(
     EnumC2S.TryEnterSceneRequest,
-    { sceneId: id() },
+    // every entry the screens offer goes with the first team: the scene's team is the save's own
+    { sceneId: id(), teamId: oneOf(0).orAbsent() },
     (request, context) => kept(enter(request.sceneId, context), context, keepSceneEntered),
     { gates: [sectSceneOpen] },
   ),

@@ -7,7 +7,8 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { command, type ReplyModule } from "./SandboxContext";
 import { building, hero, recordOf, row } from "./SandboxFields";
 import { readTables } from "./SandboxPlayer";
-import { postsUnlocked } from "./SandboxGates";
+import { namedGate, postsUnlocked } from "./SandboxGates";
+import { DORM_SHUT, moveInShut } from "../../src/game/data/DormRules";
 
 type Json = Record<string, unknown>;
 
@@ -15,6 +16,16 @@ interface SavedBuilding {
   buildingUuid: number;
   buildingTags?: Json;
 }
+
+/** A disciple moved into a dormitory it does not live in, as the resident picker sends the move. */
+const moveInOffered = namedGate<{ readonly buildingIdTo: number; readonly ownerId: string }>(
+  "moveInOffered",
+  ({ buildingIdTo, ownerId }, { save }) => {
+    const dorm = ((save.Buildings ?? []) as SavedBuilding[]).find((b) => b.buildingUuid === buildingIdTo);
+    const shut = dorm && moveInShut(dorm, ownerId);
+    return shut ? DORM_SHUT[shut].errno : undefined;
+  },
+);
 
 export const postDormCommands: ReplyModule = [
   command(
@@ -40,6 +51,6 @@ export const postDormCommands: ReplyModule = [
       to.buildingTags = { ...to.buildingTags, owner };
       return { buildingIdFrom: from?.buildingUuid ?? 0, buildingIdTo: to.buildingUuid, ownerId: owner };
     },
-    { ungated: "a disciple of the caller's own moved between the caller's rooms, any time" },
+    { gates: [moveInOffered] },
   ),
 ];

@@ -121,6 +121,11 @@ export const answerHandlers: Record<number, AnswerHandler> = {
     data.PlayerName = r.NewName;
     (data.UsedNames ??= []).push(r.NewName);
   }),
+  // the lock is the piece's own, kept in the save whichever screen asked for it
+  [EnumS2C.LockEquipmentResult]: answer(C2S.LockEquipmentRequest, S2C.LockEquipmentResult, (dc, m, r) => {
+    const piece = dc.PlayerData?.Equipments.find((e) => e.Id === r.EquipmentId);
+    if (piece) piece.IsLocked = m.IsLocked;
+  }),
   [EnumS2C.AnswerQuestionResult]: answer(C2S.AnswerQuestionRequest, S2C.AnswerQuestionResult, (_dc, m, r) => {
     const hero = HeroDataCtrl.getHeroById(r.HeroId);
     if (!hero) return;

@@ -19,6 +19,12 @@ describe("the crawl of bob's Monday, one screen deep", () => {
     expect(figure("replays sent")).toBeGreaterThan(0);
   }, 300_000);
 
+  it("goes into another scene and onto the city's map: a plot's build screen, a building's menu", () => {
+    const reached = [...result.screens.keys()];
+    expect(reached).toEqual(expect.arrayContaining(["SceneWorld", "UI_BuildingBuild"]));
+    expect(reached.some((s) => s.startsWith("BuildingMenu:"))).toBe(true);
+  });
+
   it("finds no replay taken and no record unlike a new login but those known open", () => {
     const unknown = result.findings.filter((f) => !f.known);
     expect(unknown, printed(result).join("\n")).toEqual([]);

@@ -3,12 +3,9 @@ import { DataCenter } from "../../data/DataCenter";
 import { HeroDataCtrl } from "../../data/HeroDataCtrl";
 import type { BuildingInfo } from "../../../types/BuildingInfo";
 import type { HeroInfo } from "../../../types/HeroInfo";
+import { residentOf } from "../../data/DormRules";
 
-/** The disciple living in a dormitory, if anyone does. */
-export function residentOf(dorm: BuildingInfo): string | undefined {
-  const owner = dorm.buildingTags?.owner;
-  return typeof owner === "string" && owner ? owner : undefined;
-}
+export { residentOf };
 
 /** Disciples that live in any of the player's buildings. */
 export function housedHeroes(): Set<string> {

@@ -12,6 +12,7 @@ import { drawHeroHead } from "../../utils/heroHead";
 import UITools from "../../utils/UITools";
 import { Utils } from "../../utils/Utils";
 import type { BuildingInfo } from "../../../types/BuildingInfo";
+import { moveInShut } from "../../data/DormRules";
 import { housedHeroes, residentOf } from "./dormResidents";
 
 /** A disciple's head in the resident picker; a tap moves the disciple into the dormitory. */
@@ -39,7 +40,7 @@ export class uiDormSelectItem extends Component {
 
   onClick(): void {
     const dorm = this.dorm;
-    if (!dorm || residentOf(dorm) === this.heroId) return;
+    if (!dorm || moveInShut(dorm, this.heroId)) return;
     const request = new SetBuildingOwnerRequest();
     request.buildingIdTo = dorm.buildingUuid;
     request.ownerId = this.heroId;
