@@ -20,6 +20,9 @@ import { faceAtlases, facePictures } from "../../tools/standInArt/facePictures";
 import { hasIcon, tileSvg } from "../../tools/standInArt/iconTiles";
 import { plannedIcons } from "../../tools/standInArt/iconPictures";
 import { MARK_SHEETS } from "../../tools/standInArt/markSheets";
+import { EMBLEM_CRESTS, emblemEntrySize, emblemInk } from "../../tools/standInArt/leagueEmblems";
+import { LeagueInnerIconStrings, LeagueOuterIconStrings } from "../../src/game/utils/Const";
+import { contrast } from "../../web/render/viewDescs";
 import { GROUNDS } from "../../tools/standInArt/groundArt";
 import { DARK_PANELS, PLAIN_PANELS } from "../../tools/standInArt/plainPanels";
 import { titledPictures } from "../../tools/standInArt/titledArt";
@@ -169,6 +172,36 @@ describe("every thing a player sees is a picture", () => {
       MARKS,
     ].flatMap((t) => Object.values(t as Record<string, Meaning>));
     expect(all.filter((m) => !hasIcon(m.icon)).map((m) => m.icon)).toEqual([]);
+  });
+
+  it("each of a league's six emblem grounds has a crest of its own, under white words, and every emblem is cut whole from its sheet", () => {
+    expect(new Set(EMBLEM_CRESTS).size).toBe(LeagueInnerIconStrings.length);
+    expect(EMBLEM_CRESTS.filter((icon) => !hasIcon(icon))).toEqual([]);
+    const elsewhere = new Set(
+      [RESOURCES, BUILDINGS, ENTRIES, ACTIVITIES, ITEM_KINDS, GIFT_HOBBIES, WEAPONS, SKILL_KINDS, MARKS].flatMap((t) =>
+        Object.values(t as Record<string, Meaning>).map((m) => m.icon),
+      ),
+    );
+    expect(EMBLEM_CRESTS.filter((icon) => elsewhere.has(icon))).toEqual([]);
+    // the league's first character is white over the crest and the plate alike
+    const poor = LeagueInnerIconStrings.flatMap((_, i) => {
+      const { plate, crest } = emblemInk(i + 1);
+      return [plate, crest].filter((c) => contrast(0xffffff, c) < 4.5).map((c) => `${i + 1}: #${c.toString(16)}`);
+    });
+    expect(poor).toEqual([]);
+    const atlas = JSON.parse(readFileSync(join(assets, "plist/ui_wumeng.atlas.json"), "utf8")) as {
+      frames: Record<string, { rect: number[] }>;
+    };
+    const [w, h] = sizeOf(join(assets, "plist/ui_wumeng.png"));
+    const cut = [...LeagueInnerIconStrings, ...LeagueOuterIconStrings].map((name) => {
+      const [x, y, fw, fh] = atlas.frames[name]?.rect ?? [];
+      const inside = x + fw <= w && y + fh <= h;
+      return `${name} ${inside && String([fw, fh]) === String(emblemEntrySize(name)) ? "whole" : String([x, y, fw, fh])}`;
+    });
+    expect(
+      cut.filter((c) => !c.endsWith(" whole")),
+      RUN,
+    ).toEqual([]);
   });
 
   it("no two items of a kind share a picture, and no icon, head or flag carries words", () => {
