@@ -10,7 +10,8 @@ import { hooks, until } from "./support/gamePage";
 import type { PlayerWalk } from "./support/playerWalk";
 import { MAIN } from "./support/seasonedWalk";
 import { drawnTwice } from "./support/captions";
-import { flatBoxes, type FlatBox } from "./support/screenPixels";
+import { flatBoxes, wellColours, type FlatBox } from "./support/screenPixels";
+import { contrast } from "../../web/render/viewDescs";
 import { poorTexts, type Measured } from "./support/textContrast";
 import { walkStage } from "./support/walkStage";
 import { sectFromList, skipToResult, untilTop } from "./support/walkSteps";
@@ -178,6 +179,46 @@ async function fight(walk: PlayerWalk): Promise<Counted[]> {
   return out;
 }
 
+/** The inlay tab of a disciple's first piece, by taps from the disciples' screen: its gems and its empty sockets. */
+async function inlay(walk: PlayerWalk): Promise<{ counted: Counted; wells: { hollow: number; rim: number }[] } | null> {
+  const steps: [string, string][] = [
+    [MAIN, "GroupBottom/LayoutBtns/btnHero"],
+    ["top", "Layout/PartInfo/equipInfo/equipSlot1"],
+    ["top", "buttons/nodeBtnEquiped/btnCtrl"],
+  ];
+  for (const [root, path] of steps) {
+    const seen = await walk.tapAndSee(root, path);
+    if (seen.outcome !== "screen") return closeAll(walk).then(() => null);
+    await walk.settle(300);
+  }
+  await walk.tapAndSee("top", "tabs/toggleInlay");
+  await walk.settle(500);
+  const counted = await count(walk, "inlay");
+  const pixels = await walk.pixels();
+  const sockets = await hooks(walk.page, (h) => h.boxesNamed("top", "socket"));
+  const wells = sockets.map((b) => wellColours(pixels, b));
+  await closeAll(walk);
+  return { counted, wells };
+}
+
+/** A bond's detail from the 侠缘 entry, one not yet made (its members' slots empty) and one made (本门派's own). */
+async function bonds(walk: PlayerWalk): Promise<Counted[]> {
+  const out: Counted[] = [];
+  for (const state of ["未激活", "已激活"]) {
+    const list = await walk.mainEntry("nodeGroupBtns/BtnAffinity");
+    if (list.outcome !== "screen") break;
+    await walk.settle(400);
+    const cell = (await walk.buttons("top")).find((b) => b.handler === "onClickCell" && b.label.includes(state));
+    const seen = cell ? await walk.tapAt(cell.x + cell.w / 2, cell.y + cell.h / 2) : null;
+    if (seen?.detail === "uiAffinityDetail") {
+      await walk.settle(400);
+      out.push(await count(walk, `bond ${state}`));
+    }
+    await closeAll(walk);
+  }
+  return out;
+}
+
 /** The world map, a region's window and a sect's. */
 async function world(walk: PlayerWalk): Promise<Counted[]> {
   const out: Counted[] = [];
@@ -256,13 +297,17 @@ describe("pictures, not boxes", () => {
         if (c) counted.push(c);
         else console.log(`pictures: ${more.name} did not open`);
       }
+      const gems = await inlay(walk);
+      if (gems) counted.push(gems.counted);
+      const bondDetails = await bonds(walk);
+      counted.push(...bondDetails);
       counted.push(...(await fight(walk)));
       counted.push(...(await world(walk)));
       console.log(`pictures:\n${table(counted)}`);
       mkdirSync(SHOTS, { recursive: true });
       // every sprite counted, for a reader to check the kinds against
       writeFileSync(join(SHOTS, "sprites.json"), JSON.stringify(counted, null, 1));
-      expect(counted.length, "screens counted").toBeGreaterThanOrEqual(22);
+      expect(counted.length, "screens counted").toBeGreaterThanOrEqual(25);
       const menu = counted.find((c) => c.screen === "building menu")?.sprites.filter((s) => MENU_ICON.test(s.node));
       expect(
         menu?.map((s) => `${s.node.split("/").slice(-2, -1)[0]} ${s.drawn}`),
@@ -287,6 +332,19 @@ describe("pictures, not boxes", () => {
       console.log(`pictures: medals ${[...new Set(medals)].join(", ") || "none shown"}`);
       expect(medals.filter((m) => m.startsWith("arena board ")).length, "the arena board's medals").toBe(3);
       expect(medals.filter((m) => !m.endsWith(" theme"))).toEqual([]);
+      // the league list's emblems: each its crest's ground and its ring, pictures of the league's choice
+      const emblems = drawnAs("league", /^wumeng_icon_touxiang(di|kuang)\d$/).map((s) => s.drawn);
+      expect(emblems.length, "the league list's emblems").toBeGreaterThan(0);
+      expect(new Set(emblems), "the league list's emblems").toEqual(new Set(["picture"]));
+      // the inlay tab's empty sockets, each a dark hollow in a lighter rim by its pixels, not a box of one colour
+      expect(gems, "the inlay tab opened by taps").not.toBeNull();
+      expect(gems?.wells.length, "the inlay tab's sockets").toBeGreaterThan(0);
+      const flatWells = (gems?.wells ?? []).filter((w) => contrast(w.hollow, w.rim) < 2);
+      expect(flatWells.map((w) => `#${w.hollow.toString(16)} in #${w.rim.toString(16)}`)).toEqual([]);
+      expect(
+        bondDetails.map((c) => c.screen),
+        "the bonds' details",
+      ).toEqual(["bond 未激活", "bond 已激活"]);
       const boxes = boxesOf(counted);
       console.log(`pictures: boxes\n${[...boxes].map(([k, at]) => `${k} (${at.join(", ")})`).join("\n")}`);
       expect([...boxes.keys()]).toEqual([]);
