@@ -219,6 +219,22 @@ async function bonds(walk: PlayerWalk): Promise<Counted[]> {
   return out;
 }
 
+/** Each page of the activity hub by its tab: its banner, a scene of its own or its picture on a scene band. */
+async function activityPages(walk: PlayerWalk): Promise<Counted[]> {
+  const out: Counted[] = [];
+  const hub = await walk.tapAndSee(MAIN, "nodeTopRightGroupBtns/nodeBtnActivity");
+  if (hub.outcome !== "screen") return out;
+  await walk.settle(400);
+  const tabs = (await walk.buttons("top")).filter((b) => b.path.startsWith("ToggleList/") && b.label);
+  for (const tab of tabs.slice(1)) {
+    await walk.tapAt(tab.x + tab.w / 2, tab.y + tab.h / 2);
+    await walk.settle(300);
+    out.push(await count(walk, `activity ${tab.label}`));
+  }
+  await closeAll(walk);
+  return out;
+}
+
 /** The world map, a region's window and a sect's. */
 async function world(walk: PlayerWalk): Promise<Counted[]> {
   const out: Counted[] = [];
@@ -301,13 +317,15 @@ describe("pictures, not boxes", () => {
       if (gems) counted.push(gems.counted);
       const bondDetails = await bonds(walk);
       counted.push(...bondDetails);
+      const pages = await activityPages(walk);
+      counted.push(...pages);
       counted.push(...(await fight(walk)));
       counted.push(...(await world(walk)));
       console.log(`pictures:\n${table(counted)}`);
       mkdirSync(SHOTS, { recursive: true });
       // every sprite counted, for a reader to check the kinds against
       writeFileSync(join(SHOTS, "sprites.json"), JSON.stringify(counted, null, 1));
-      expect(counted.length, "screens counted").toBeGreaterThanOrEqual(25);
+      expect(counted.length, "screens counted").toBeGreaterThanOrEqual(33);
       const menu = counted.find((c) => c.screen === "building menu")?.sprites.filter((s) => MENU_ICON.test(s.node));
       expect(
         menu?.map((s) => `${s.node.split("/").slice(-2, -1)[0]} ${s.drawn}`),
@@ -345,6 +363,15 @@ describe("pictures, not boxes", () => {
         bondDetails.map((c) => c.screen),
         "the bonds' details",
       ).toEqual(["bond 未激活", "bond 已激活"]);
+      // every activity page's banner and the band under a small one are pictures, none the theme's bare panel
+      const banners = pages.flatMap((c) =>
+        c.sprites
+          .filter((s) => /(^|\/)(banner|spriteBanner|Banner|frame_banner_band)$/.test(s.node))
+          .map((s) => `${c.screen} ${s.node.split("/").pop()} ${s.drawn}`),
+      );
+      console.log(`pictures: banners\n${banners.join("\n")}`);
+      expect(pages.length, "the activity pages").toBeGreaterThanOrEqual(8);
+      expect(banners.filter((b) => !b.endsWith(" picture"))).toEqual([]);
       const boxes = boxesOf(counted);
       console.log(`pictures: boxes\n${[...boxes].map(([k, at]) => `${k} (${at.join(", ")})`).join("\n")}`);
       expect([...boxes.keys()]).toEqual([]);

@@ -24,6 +24,7 @@ import { EMBLEM_CRESTS, emblemEntrySize, emblemInk } from "../../tools/standInAr
 import { LeagueInnerIconStrings, LeagueOuterIconStrings } from "../../src/game/utils/Const";
 import { contrast } from "../../web/render/viewDescs";
 import { GROUNDS } from "../../tools/standInArt/groundArt";
+import { BANNERS } from "../../tools/standInArt/bannerArt";
 import { DARK_PANELS, PLAIN_PANELS } from "../../tools/standInArt/plainPanels";
 import { titledPictures } from "../../tools/standInArt/titledArt";
 import { pictureSize } from "../../tools/standInArt/pictureFiles";
@@ -257,6 +258,7 @@ describe("every thing a player sees is a picture", () => {
       ...faceAtlases(assets).map((a) => a.atlas),
       ...Object.keys(MARK_SHEETS),
       ...buildingPictures().map((p) => p.name),
+      ...BANNERS.map((b) => b.name),
       WORLD_PICTURE,
       SEA_PICTURE,
       ...[...placeKinds(regionSpots(root))].map(([id]) => placePicture(id)),
