@@ -363,6 +363,10 @@ describe("pictures, not boxes", () => {
         bondDetails.map((c) => c.screen),
         "the bonds' details",
       ).toEqual(["bond 未激活", "bond 已激活"]);
+      // a made bond's reached tiers each wear their tick, a picture, where an empty square once stood
+      const ticks = bondDetails[1]?.sprites.filter((s) => s.node.endsWith("/reached")).map((s) => s.drawn) ?? [];
+      expect(ticks.length, "the made bond's reached ticks").toBeGreaterThan(0);
+      expect(new Set(ticks), "the made bond's reached ticks").toEqual(new Set(["picture"]));
       // every activity page's banner and the band under a small one are pictures, none the theme's bare panel
       const banners = pages.flatMap((c) =>
         c.sprites
