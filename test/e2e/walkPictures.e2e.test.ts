@@ -235,6 +235,22 @@ async function activityPages(walk: PlayerWalk): Promise<Counted[]> {
   return out;
 }
 
+/** A box on the canvas, as the hooks give a node's. */
+type Box = { x: number; y: number; w: number; h: number };
+const inside = (a: Box, b: Box) => a.x >= b.x && a.y >= b.y && a.x + a.w <= b.x + b.w && a.y + a.h <= b.y + b.h;
+
+/** The leagues' activity ranks from the league list: emblems, medals and places, each place inside its row. */
+async function leagueRanks(walk: PlayerWalk): Promise<{ counted: Counted; loose: Box[] } | null> {
+  const list = await walk.mainEntry("nodeGroupBtns/BtnLeague");
+  const ranks = list.outcome === "screen" ? await walk.tapAndSee("top", "panel/btnRank") : list;
+  if (ranks.outcome !== "screen") return closeAll(walk).then(() => null);
+  await walk.settle(400);
+  const counted = await count(walk, "league ranks");
+  const [rows, places] = await hooks(walk.page, (h) => [h.boxesNamed("top", "item"), h.boxesNamed("top", "rankIcon")]);
+  await closeAll(walk);
+  return { counted, loose: places.filter((p) => !rows.some((r) => inside(p, r))) };
+}
+
 /** The world map, a region's window and a sect's. */
 async function world(walk: PlayerWalk): Promise<Counted[]> {
   const out: Counted[] = [];
@@ -319,6 +335,8 @@ describe("pictures, not boxes", () => {
       counted.push(...bondDetails);
       const pages = await activityPages(walk);
       counted.push(...pages);
+      const leagues = await leagueRanks(walk);
+      if (leagues) counted.push(leagues.counted);
       counted.push(...(await fight(walk)));
       counted.push(...(await world(walk)));
       console.log(`pictures:\n${table(counted)}`);
@@ -354,6 +372,13 @@ describe("pictures, not boxes", () => {
       const emblems = drawnAs("league", /^wumeng_icon_touxiang(di|kuang)\d$/).map((s) => s.drawn);
       expect(emblems.length, "the league list's emblems").toBeGreaterThan(0);
       expect(new Set(emblems), "the league list's emblems").toEqual(new Set(["picture"]));
+      // the league ranks' places, medals or plain frames, each inside its row, and their emblems pictures
+      expect(leagues, "the league ranks opened by taps").not.toBeNull();
+      expect(leagues?.loose, "league places past their rows").toEqual([]);
+      expect(
+        new Set(drawnAs("league ranks", /^wumeng_icon_touxiang(di|kuang)\d$/).map((s) => s.drawn)),
+        "the league ranks' emblems",
+      ).toEqual(new Set(["picture"]));
       // the inlay tab's empty sockets, each a dark hollow in a lighter rim by its pixels, not a box of one colour
       expect(gems, "the inlay tab opened by taps").not.toBeNull();
       expect(gems?.wells.length, "the inlay tab's sockets").toBeGreaterThan(0);
