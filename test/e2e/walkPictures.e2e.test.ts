@@ -251,6 +251,28 @@ async function leagueRanks(walk: PlayerWalk): Promise<{ counted: Counted; loose:
   return { counted, loose: places.filter((p) => !rows.some((r) => inside(p, r))) };
 }
 
+/** The world map's three modes: their names, each of which must stand under its seal, not over its picture. */
+const MODES: readonly [string, string][] = [
+  ["@BtnGuild", "门派列表"],
+  ["@BtnStage", "秘境列表"],
+  ["BtnTravel", "游历四方"],
+];
+let mapModes: string[] = [];
+
+/** The modes whose name lies over their seal's picture: its line's middle above the seal's foot. */
+async function modesOverSeals(walk: PlayerWalk, scene: string): Promise<string[]> {
+  const texts = await hooks(walk.page, (h, w) => h.texts(w), scene);
+  const seals = await hooks(walk.page, (h, a) => a.names.map((n) => h.boxesNamed(a.scene, n)[0] ?? null), {
+    scene,
+    names: MODES.map(([n]) => n),
+  });
+  return MODES.flatMap(([, name], i) => {
+    const text = texts.find((t) => t.text === name);
+    const seal = seals[i];
+    return !text || !seal || text.y + text.h / 2 < seal.y + seal.h ? [name] : [];
+  });
+}
+
 /** The world map, a region's window and a sect's. */
 async function world(walk: PlayerWalk): Promise<Counted[]> {
   const out: Counted[] = [];
@@ -260,6 +282,7 @@ async function world(walk: PlayerWalk): Promise<Counted[]> {
   await until(walk.page, "the world map", (h, name) => h.state().scene === name && h.texts(name).length > 0, scene);
   await walk.settle(800);
   out.push(await count(walk, "world map", scene));
+  mapModes = await modesOverSeals(walk, scene);
   const region = await walk.tapAndSee(scene, "ScrollView/view/content/RegionParent/RegionItem");
   if (region.outcome === "screen") {
     await walk.settle(400);
@@ -426,6 +449,7 @@ describe("pictures, not boxes", () => {
         );
       expect(poor).toEqual([]);
       expect(crossed, "the city's texts over one another").toEqual([]);
+      expect(mapModes, "the world map's modes named over their seals").toEqual([]);
     },
     WALK_MS,
   );
