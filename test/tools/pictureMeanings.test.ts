@@ -319,7 +319,7 @@ describe("one face for a character on every screen", () => {
     expect(new Set(foes.map(robeCut))).not.toContain("long");
   });
 
-  it("every face atlas cuts its frames inside its sheet, and every fight figure has the figures' one shape", () => {
+  it("every face atlas cuts each frame of its own inside its sheet, and every fight figure has the figures' one shape", () => {
     const faults: string[] = [];
     for (const { atlas } of faceAtlases(assets)) {
       const data = JSON.parse(readFileSync(join(assets, atlas + ".atlas.json"), "utf8")) as {
@@ -333,6 +333,14 @@ describe("one face for a character on every screen", () => {
       const [w, h] = sizeOf(join(assets, atlas + ".png"));
       for (const [name, { rect }] of Object.entries(data.frames))
         if (rect[0] + rect[2] > w || rect[1] + rect[3] > h) faults.push(`${atlas}#${name} outside its ${w}×${h} sheet`);
+      // an entry drawn by no one keeps its stand-in's place at the sheet's corner, over other faces' cells
+      const at = new Map<string, string>();
+      for (const [name, { rect }] of Object.entries(data.frames)) {
+        const key = rect.join(",");
+        const first = at.get(key);
+        if (first && !atlas.startsWith("map/animation/")) faults.push(`${atlas}#${name} cut where ${first} is`);
+        at.set(key, first ?? name);
+      }
     }
     for (const p of facePictures(assets).filter((f) => f.as.startsWith("figure"))) {
       const size = sizeOf(join(assets, p.name + ".png"));
