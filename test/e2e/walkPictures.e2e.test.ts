@@ -201,6 +201,12 @@ async function inlay(walk: PlayerWalk): Promise<{ counted: Counted; wells: { hol
   return { counted, wells };
 }
 
+/** A box on the canvas, as the hooks give a node's. */
+type Box = { x: number; y: number; w: number; h: number };
+
+/** The bonds whose level art lay over their title's picture. */
+const bondOverTitle: string[] = [];
+
 /** A bond's detail from the 侠缘 entry, one not yet made (its members' slots empty) and one made (本门派's own). */
 async function bonds(walk: PlayerWalk): Promise<Counted[]> {
   const out: Counted[] = [];
@@ -213,6 +219,13 @@ async function bonds(walk: PlayerWalk): Promise<Counted[]> {
     if (seen?.detail === "uiAffinityDetail") {
       await walk.settle(400);
       out.push(await count(walk, `bond ${state}`));
+      // the level's art beside the title's picture, never over it
+      const [titles, ranks] = await hooks(walk.page, (h) => [
+        h.boxesNamed("top", "title"),
+        h.boxesNamed("top", "rank"),
+      ]);
+      const over = (a: Box, b: Box) => a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
+      if (ranks.some((r) => titles.some((t) => over(r, t)))) bondOverTitle.push(state);
     }
     await closeAll(walk);
   }
@@ -235,8 +248,6 @@ async function activityPages(walk: PlayerWalk): Promise<Counted[]> {
   return out;
 }
 
-/** A box on the canvas, as the hooks give a node's. */
-type Box = { x: number; y: number; w: number; h: number };
 const inside = (a: Box, b: Box) => a.x >= b.x && a.y >= b.y && a.x + a.w <= b.x + b.w && a.y + a.h <= b.y + b.h;
 
 /** The leagues' activity ranks from the league list: emblems, medals and places, each place inside its row. */
@@ -411,6 +422,7 @@ describe("pictures, not boxes", () => {
         bondDetails.map((c) => c.screen),
         "the bonds' details",
       ).toEqual(["bond 未激活", "bond 已激活"]);
+      expect(bondOverTitle, "a bond's level art over its title").toEqual([]);
       // a made bond's reached tiers each wear their tick, a picture, where an empty square once stood
       const ticks = bondDetails[1]?.sprites.filter((s) => s.node.endsWith("/reached")).map((s) => s.drawn) ?? [];
       expect(ticks.length, "the made bond's reached ticks").toBeGreaterThan(0);
