@@ -15,6 +15,7 @@ import { makeStandIns } from "./standInArt/makeStandIns";
 import { drawGrounds } from "./standInArt/groundArt";
 import { drawBuildings } from "./standInArt/buildingArt";
 import { drawWorld } from "./standInArt/worldArt";
+import { drawBanners } from "./standInArt/bannerArt";
 import { drawPlainPanels } from "./standInArt/plainPanels";
 import { drawTitledPictures } from "./standInArt/titledArt";
 import { rebuildCheck } from "./standInArt/rebuildCheck";
@@ -41,6 +42,7 @@ const written = check
       ...drawIconPictures(root),
       ...drawBuildings(root),
       ...drawWorld(root),
+      ...drawBanners(root),
       ...drawFacePictures(root),
       ...drawMarkSheets(root),
       ...(await drawTitledPictures(root)),

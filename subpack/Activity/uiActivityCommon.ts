@@ -11,8 +11,10 @@ const LAST_SECOND_MS = 1000;
 const BANNER_MAX_SCALE = 1.5;
 /** How far a picture's shape may lie from its banner's before it is no banner of its own. */
 const BANNER_SHAPE_SLACK = 1.3;
-/** The band a small picture stands on in its banner: a panel of the theme. */
+/** The band's node, beside the banner. */
 const BANNER_BAND = "frame_banner_band";
+/** The band a small picture stands on in its banner: a scene of its own, so the banner is never a bare panel. */
+export const BANNER_SCENE = "autoAtlas/ui_activity/banner_scene";
 
 /** The base of every activity page: banner, time lines, description and the info button, each where a page has it. */
 @ccclass("uiActivityCommon")
@@ -23,12 +25,12 @@ export class uiActivityCommon extends Component {
   @property(clickTipsComponent) clickTip: clickTipsComponent | null = null;
 
   /** The banner's own box, as the page lays it out, before any picture resized it. */
-  private mBannerBox: { w: number; h: number } | null = null;
+  private mBannerBox: BannerBox | null = null;
 
   bindData(row: CfgActivity): void {
     const banner = this.spriteBanner;
     if (banner && row.res_banner) {
-      this.mBannerBox ??= { w: banner.node.width, h: banner.node.height };
+      this.mBannerBox ??= { w: banner.node.width, h: banner.node.height, x: banner.node.x, y: banner.node.y };
       const box = this.mBannerBox;
       // a frame that cannot be had comes back empty: the banner keeps its box
       UITools.setSpriteFrame(banner, row.res_banner, (sprite, frame: SpriteFrame | null) => {
@@ -65,24 +67,42 @@ export class uiActivityCommon extends Component {
   }
 }
 
+/** A banner's own box: its size and its centre in its page, as the page lays it out. */
+export interface BannerBox {
+  w: number;
+  h: number;
+  x: number;
+  y: number;
+}
+
+/** How far right of the box's middle a small picture's middle stands, as a share of the box's width. */
+const SMALL_AT = 0.3;
+
 /**
- * A picture of the banner's shape fills it; any other (an activity's icon) stands whole in its middle, never
- * stretched, on a band of the theme that fills the banner's box.
+ * A picture of the banner's shape and near its size fills it; any other (an activity's icon) stands whole at the
+ * right of a scene band that fills the banner's box, never stretched, clear of the page's words in the middle.
  */
-export function fitBanner(sprite: Sprite, frame: SpriteFrame, box: { w: number; h: number }): void {
+export function fitBanner(sprite: Sprite, frame: SpriteFrame, box: BannerBox): void {
   const { width, height } = frame.getOriginalSize();
   const node = sprite.node;
   const own = width > 0 && height > 0 ? width / height : box.w / box.h;
   const shaped = Math.max(own, box.w / box.h) / Math.min(own, box.w / box.h) <= BANNER_SHAPE_SLACK;
+  // a picture of the shape but far smaller than the box (an icon in a square box) would be blown up
+  const fills = shaped && (width <= 0 || width * BANNER_MAX_SCALE >= box.w);
   const band = bandOf(node, box);
-  if (band) band.active = !shaped;
-  if (shaped) return node.setContentSize(box.w, box.h);
+  if (band) band.active = !fills;
+  if (fills) {
+    node.setPosition(box.x, box.y);
+    return node.setContentSize(box.w, box.h);
+  }
   const scale = Math.min(box.w / width, box.h / height, BANNER_MAX_SCALE);
   node.setContentSize(width * scale, height * scale);
+  const x = Math.min(box.x + box.w * SMALL_AT, box.x + box.w / 2 - (width * scale) / 2);
+  node.setPosition(x, box.y);
 }
 
 /** The band behind a banner, made once beside it. */
-function bandOf(node: Node, box: { w: number; h: number }): Node | null {
+function bandOf(node: Node, box: BannerBox): Node | null {
   const parent = node.parent;
   if (!parent) return null;
   let band = parent.getChildByName(BANNER_BAND);
@@ -91,9 +111,9 @@ function bandOf(node: Node, box: { w: number; h: number }): Node | null {
     parent.insertChild(band, parent.children.indexOf(node));
     const sprite = band.addComponent(Sprite)!;
     sprite.sizeMode = 0;
-    sprite.spriteFrame = SpriteFrame.fromData(BANNER_BAND, {});
+    UITools.setSpriteFrame(sprite, BANNER_SCENE);
   }
-  band.setPosition(node.x, node.y);
+  band.setPosition(box.x, box.y);
   band.setContentSize(box.w, box.h);
   return band;
 }

@@ -190,6 +190,9 @@ export class uiActivityExchangeCell extends cellBase {
   }
 }
 
+/** The red of a count short of its need: a light red, as the count's dark pill drops pure red below 4.5:1. */
+export const SHORT_RED = new Color(255, 96, 84, 255);
+
 /** have/need, white once the player holds enough; the need alone when only that is asked for. */
 function showCost({ item, info, isNotShowCur }: CostIcon): void {
   const label = item.node.getChildByName("Count")?.getComponent(Label) ?? item.labelCount;
@@ -197,5 +200,5 @@ function showCost({ item, info, isNotShowCur }: CostIcon): void {
   const need = Number(info.count) || 0;
   const have = info.id === undefined ? 0 : ItemDataCtrl.getItemCountByID(info.id);
   label.string = isNotShowCur ? String(need) : `${have}/${need}`;
-  label.node.color = have >= need ? Color.WHITE : Color.RED;
+  label.node.color = have >= need ? Color.WHITE : SHORT_RED;
 }

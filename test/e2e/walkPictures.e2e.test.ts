@@ -10,7 +10,8 @@ import { hooks, until } from "./support/gamePage";
 import type { PlayerWalk } from "./support/playerWalk";
 import { MAIN } from "./support/seasonedWalk";
 import { drawnTwice } from "./support/captions";
-import { flatBoxes, type FlatBox } from "./support/screenPixels";
+import { flatBoxes, wellColours, type FlatBox } from "./support/screenPixels";
+import { contrast } from "../../web/render/viewDescs";
 import { poorTexts, type Measured } from "./support/textContrast";
 import { walkStage } from "./support/walkStage";
 import { sectFromList, skipToResult, untilTop } from "./support/walkSteps";
@@ -178,6 +179,111 @@ async function fight(walk: PlayerWalk): Promise<Counted[]> {
   return out;
 }
 
+/** The inlay tab of a disciple's first piece, by taps from the disciples' screen: its gems and its empty sockets. */
+async function inlay(walk: PlayerWalk): Promise<{ counted: Counted; wells: { hollow: number; rim: number }[] } | null> {
+  const steps: [string, string][] = [
+    [MAIN, "GroupBottom/LayoutBtns/btnHero"],
+    ["top", "Layout/PartInfo/equipInfo/equipSlot1"],
+    ["top", "buttons/nodeBtnEquiped/btnCtrl"],
+  ];
+  for (const [root, path] of steps) {
+    const seen = await walk.tapAndSee(root, path);
+    if (seen.outcome !== "screen") return closeAll(walk).then(() => null);
+    await walk.settle(300);
+  }
+  await walk.tapAndSee("top", "tabs/toggleInlay");
+  await walk.settle(500);
+  const counted = await count(walk, "inlay");
+  const pixels = await walk.pixels();
+  const sockets = await hooks(walk.page, (h) => h.boxesNamed("top", "socket"));
+  const wells = sockets.map((b) => wellColours(pixels, b));
+  await closeAll(walk);
+  return { counted, wells };
+}
+
+/** A box on the canvas, as the hooks give a node's. */
+type Box = { x: number; y: number; w: number; h: number };
+
+/** The bonds whose level art lay over their title's picture. */
+const bondOverTitle: string[] = [];
+
+/** A bond's detail from the 侠缘 entry, one not yet made (its members' slots empty) and one made (本门派's own). */
+async function bonds(walk: PlayerWalk): Promise<Counted[]> {
+  const out: Counted[] = [];
+  for (const state of ["未激活", "已激活"]) {
+    const list = await walk.mainEntry("nodeGroupBtns/BtnAffinity");
+    if (list.outcome !== "screen") break;
+    await walk.settle(400);
+    const cell = (await walk.buttons("top")).find((b) => b.handler === "onClickCell" && b.label.includes(state));
+    const seen = cell ? await walk.tapAt(cell.x + cell.w / 2, cell.y + cell.h / 2) : null;
+    if (seen?.detail === "uiAffinityDetail") {
+      await walk.settle(400);
+      out.push(await count(walk, `bond ${state}`));
+      // the level's art beside the title's picture, never over it
+      const [titles, ranks] = await hooks(walk.page, (h) => [
+        h.boxesNamed("top", "title"),
+        h.boxesNamed("top", "rank"),
+      ]);
+      const over = (a: Box, b: Box) => a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
+      if (ranks.some((r) => titles.some((t) => over(r, t)))) bondOverTitle.push(state);
+    }
+    await closeAll(walk);
+  }
+  return out;
+}
+
+/** Each page of the activity hub by its tab: its banner, a scene of its own or its picture on a scene band. */
+async function activityPages(walk: PlayerWalk): Promise<Counted[]> {
+  const out: Counted[] = [];
+  const hub = await walk.tapAndSee(MAIN, "nodeTopRightGroupBtns/nodeBtnActivity");
+  if (hub.outcome !== "screen") return out;
+  await walk.settle(400);
+  const tabs = (await walk.buttons("top")).filter((b) => b.path.startsWith("ToggleList/") && b.label);
+  for (const tab of tabs.slice(1)) {
+    await walk.tapAt(tab.x + tab.w / 2, tab.y + tab.h / 2);
+    await walk.settle(300);
+    out.push(await count(walk, `activity ${tab.label}`));
+  }
+  await closeAll(walk);
+  return out;
+}
+
+const inside = (a: Box, b: Box) => a.x >= b.x && a.y >= b.y && a.x + a.w <= b.x + b.w && a.y + a.h <= b.y + b.h;
+
+/** The leagues' activity ranks from the league list: emblems, medals and places, each place inside its row. */
+async function leagueRanks(walk: PlayerWalk): Promise<{ counted: Counted; loose: Box[] } | null> {
+  const list = await walk.mainEntry("nodeGroupBtns/BtnLeague");
+  const ranks = list.outcome === "screen" ? await walk.tapAndSee("top", "panel/btnRank") : list;
+  if (ranks.outcome !== "screen") return closeAll(walk).then(() => null);
+  await walk.settle(400);
+  const counted = await count(walk, "league ranks");
+  const [rows, places] = await hooks(walk.page, (h) => [h.boxesNamed("top", "item"), h.boxesNamed("top", "rankIcon")]);
+  await closeAll(walk);
+  return { counted, loose: places.filter((p) => !rows.some((r) => inside(p, r))) };
+}
+
+/** The world map's three modes: their names, each of which must stand under its seal, not over its picture. */
+const MODES: readonly [string, string][] = [
+  ["@BtnGuild", "门派列表"],
+  ["@BtnStage", "秘境列表"],
+  ["BtnTravel", "游历四方"],
+];
+let mapModes: string[] = [];
+
+/** The modes whose name lies over their seal's picture: its line's middle above the seal's foot. */
+async function modesOverSeals(walk: PlayerWalk, scene: string): Promise<string[]> {
+  const texts = await hooks(walk.page, (h, w) => h.texts(w), scene);
+  const seals = await hooks(walk.page, (h, a) => a.names.map((n) => h.boxesNamed(a.scene, n)[0] ?? null), {
+    scene,
+    names: MODES.map(([n]) => n),
+  });
+  return MODES.flatMap(([, name], i) => {
+    const text = texts.find((t) => t.text === name);
+    const seal = seals[i];
+    return !text || !seal || text.y + text.h / 2 < seal.y + seal.h ? [name] : [];
+  });
+}
+
 /** The world map, a region's window and a sect's. */
 async function world(walk: PlayerWalk): Promise<Counted[]> {
   const out: Counted[] = [];
@@ -187,6 +293,7 @@ async function world(walk: PlayerWalk): Promise<Counted[]> {
   await until(walk.page, "the world map", (h, name) => h.state().scene === name && h.texts(name).length > 0, scene);
   await walk.settle(800);
   out.push(await count(walk, "world map", scene));
+  mapModes = await modesOverSeals(walk, scene);
   const region = await walk.tapAndSee(scene, "ScrollView/view/content/RegionParent/RegionItem");
   if (region.outcome === "screen") {
     await walk.settle(400);
@@ -256,13 +363,21 @@ describe("pictures, not boxes", () => {
         if (c) counted.push(c);
         else console.log(`pictures: ${more.name} did not open`);
       }
+      const gems = await inlay(walk);
+      if (gems) counted.push(gems.counted);
+      const bondDetails = await bonds(walk);
+      counted.push(...bondDetails);
+      const pages = await activityPages(walk);
+      counted.push(...pages);
+      const leagues = await leagueRanks(walk);
+      if (leagues) counted.push(leagues.counted);
       counted.push(...(await fight(walk)));
       counted.push(...(await world(walk)));
       console.log(`pictures:\n${table(counted)}`);
       mkdirSync(SHOTS, { recursive: true });
       // every sprite counted, for a reader to check the kinds against
       writeFileSync(join(SHOTS, "sprites.json"), JSON.stringify(counted, null, 1));
-      expect(counted.length, "screens counted").toBeGreaterThanOrEqual(22);
+      expect(counted.length, "screens counted").toBeGreaterThanOrEqual(33);
       const menu = counted.find((c) => c.screen === "building menu")?.sprites.filter((s) => MENU_ICON.test(s.node));
       expect(
         menu?.map((s) => `${s.node.split("/").slice(-2, -1)[0]} ${s.drawn}`),
@@ -287,6 +402,40 @@ describe("pictures, not boxes", () => {
       console.log(`pictures: medals ${[...new Set(medals)].join(", ") || "none shown"}`);
       expect(medals.filter((m) => m.startsWith("arena board ")).length, "the arena board's medals").toBe(3);
       expect(medals.filter((m) => !m.endsWith(" theme"))).toEqual([]);
+      // the league list's emblems: each its crest's ground and its ring, pictures of the league's choice
+      const emblems = drawnAs("league", /^wumeng_icon_touxiang(di|kuang)\d$/).map((s) => s.drawn);
+      expect(emblems.length, "the league list's emblems").toBeGreaterThan(0);
+      expect(new Set(emblems), "the league list's emblems").toEqual(new Set(["picture"]));
+      // the league ranks' places, medals or plain frames, each inside its row, and their emblems pictures
+      expect(leagues, "the league ranks opened by taps").not.toBeNull();
+      expect(leagues?.loose, "league places past their rows").toEqual([]);
+      expect(
+        new Set(drawnAs("league ranks", /^wumeng_icon_touxiang(di|kuang)\d$/).map((s) => s.drawn)),
+        "the league ranks' emblems",
+      ).toEqual(new Set(["picture"]));
+      // the inlay tab's empty sockets, each a dark hollow in a lighter rim by its pixels, not a box of one colour
+      expect(gems, "the inlay tab opened by taps").not.toBeNull();
+      expect(gems?.wells.length, "the inlay tab's sockets").toBeGreaterThan(0);
+      const flatWells = (gems?.wells ?? []).filter((w) => contrast(w.hollow, w.rim) < 2);
+      expect(flatWells.map((w) => `#${w.hollow.toString(16)} in #${w.rim.toString(16)}`)).toEqual([]);
+      expect(
+        bondDetails.map((c) => c.screen),
+        "the bonds' details",
+      ).toEqual(["bond 未激活", "bond 已激活"]);
+      expect(bondOverTitle, "a bond's level art over its title").toEqual([]);
+      // a made bond's reached tiers each wear their tick, a picture, where an empty square once stood
+      const ticks = bondDetails[1]?.sprites.filter((s) => s.node.endsWith("/reached")).map((s) => s.drawn) ?? [];
+      expect(ticks.length, "the made bond's reached ticks").toBeGreaterThan(0);
+      expect(new Set(ticks), "the made bond's reached ticks").toEqual(new Set(["picture"]));
+      // every activity page's banner and the band under a small one are pictures, none the theme's bare panel
+      const banners = pages.flatMap((c) =>
+        c.sprites
+          .filter((s) => /(^|\/)(banner|spriteBanner|Banner|frame_banner_band)$/.test(s.node))
+          .map((s) => `${c.screen} ${s.node.split("/").pop()} ${s.drawn}`),
+      );
+      console.log(`pictures: banners\n${banners.join("\n")}`);
+      expect(pages.length, "the activity pages").toBeGreaterThanOrEqual(8);
+      expect(banners.filter((b) => !b.endsWith(" picture"))).toEqual([]);
       const boxes = boxesOf(counted);
       console.log(`pictures: boxes\n${[...boxes].map(([k, at]) => `${k} (${at.join(", ")})`).join("\n")}`);
       expect([...boxes.keys()]).toEqual([]);
@@ -312,6 +461,7 @@ describe("pictures, not boxes", () => {
         );
       expect(poor).toEqual([]);
       expect(crossed, "the city's texts over one another").toEqual([]);
+      expect(mapModes, "the world map's modes named over their seals").toEqual([]);
     },
     WALK_MS,
   );

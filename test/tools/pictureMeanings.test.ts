@@ -20,7 +20,11 @@ import { faceAtlases, facePictures } from "../../tools/standInArt/facePictures";
 import { hasIcon, tileSvg } from "../../tools/standInArt/iconTiles";
 import { plannedIcons } from "../../tools/standInArt/iconPictures";
 import { MARK_SHEETS } from "../../tools/standInArt/markSheets";
+import { EMBLEM_CRESTS, emblemEntrySize, emblemInk } from "../../tools/standInArt/leagueEmblems";
+import { LeagueInnerIconStrings, LeagueOuterIconStrings } from "../../src/game/utils/Const";
+import { contrast } from "../../web/render/viewDescs";
 import { GROUNDS } from "../../tools/standInArt/groundArt";
+import { BANNERS } from "../../tools/standInArt/bannerArt";
 import { DARK_PANELS, PLAIN_PANELS } from "../../tools/standInArt/plainPanels";
 import { titledPictures } from "../../tools/standInArt/titledArt";
 import { pictureSize } from "../../tools/standInArt/pictureFiles";
@@ -171,6 +175,36 @@ describe("every thing a player sees is a picture", () => {
     expect(all.filter((m) => !hasIcon(m.icon)).map((m) => m.icon)).toEqual([]);
   });
 
+  it("each of a league's six emblem grounds has a crest of its own, under white words, and every emblem is cut whole from its sheet", () => {
+    expect(new Set(EMBLEM_CRESTS).size).toBe(LeagueInnerIconStrings.length);
+    expect(EMBLEM_CRESTS.filter((icon) => !hasIcon(icon))).toEqual([]);
+    const elsewhere = new Set(
+      [RESOURCES, BUILDINGS, ENTRIES, ACTIVITIES, ITEM_KINDS, GIFT_HOBBIES, WEAPONS, SKILL_KINDS, MARKS].flatMap((t) =>
+        Object.values(t as Record<string, Meaning>).map((m) => m.icon),
+      ),
+    );
+    expect(EMBLEM_CRESTS.filter((icon) => elsewhere.has(icon))).toEqual([]);
+    // the league's first character is white over the crest and the plate alike
+    const poor = LeagueInnerIconStrings.flatMap((_, i) => {
+      const { plate, crest } = emblemInk(i + 1);
+      return [plate, crest].filter((c) => contrast(0xffffff, c) < 4.5).map((c) => `${i + 1}: #${c.toString(16)}`);
+    });
+    expect(poor).toEqual([]);
+    const atlas = JSON.parse(readFileSync(join(assets, "plist/ui_wumeng.atlas.json"), "utf8")) as {
+      frames: Record<string, { rect: number[] }>;
+    };
+    const [w, h] = sizeOf(join(assets, "plist/ui_wumeng.png"));
+    const cut = [...LeagueInnerIconStrings, ...LeagueOuterIconStrings].map((name) => {
+      const [x, y, fw, fh] = atlas.frames[name]?.rect ?? [];
+      const inside = x + fw <= w && y + fh <= h;
+      return `${name} ${inside && String([fw, fh]) === String(emblemEntrySize(name)) ? "whole" : String([x, y, fw, fh])}`;
+    });
+    expect(
+      cut.filter((c) => !c.endsWith(" whole")),
+      RUN,
+    ).toEqual([]);
+  });
+
   it("no two items of a kind share a picture, and no icon, head or flag carries words", () => {
     const rows = tableCells(assets).filter((r) => r.table === "item");
     const col = (r: { row: string[] }, c: string) => r.row[ItemConfig.inst.columns.indexOf(c)]?.trim() ?? "";
@@ -224,6 +258,7 @@ describe("every thing a player sees is a picture", () => {
       ...faceAtlases(assets).map((a) => a.atlas),
       ...Object.keys(MARK_SHEETS),
       ...buildingPictures().map((p) => p.name),
+      ...BANNERS.map((b) => b.name),
       WORLD_PICTURE,
       SEA_PICTURE,
       ...[...placeKinds(regionSpots(root))].map(([id]) => placePicture(id)),
@@ -284,7 +319,7 @@ describe("one face for a character on every screen", () => {
     expect(new Set(foes.map(robeCut))).not.toContain("long");
   });
 
-  it("every face atlas cuts its frames inside its sheet, and every fight figure has the figures' one shape", () => {
+  it("every face atlas cuts each frame of its own inside its sheet, and every fight figure has the figures' one shape", () => {
     const faults: string[] = [];
     for (const { atlas } of faceAtlases(assets)) {
       const data = JSON.parse(readFileSync(join(assets, atlas + ".atlas.json"), "utf8")) as {
@@ -298,6 +333,14 @@ describe("one face for a character on every screen", () => {
       const [w, h] = sizeOf(join(assets, atlas + ".png"));
       for (const [name, { rect }] of Object.entries(data.frames))
         if (rect[0] + rect[2] > w || rect[1] + rect[3] > h) faults.push(`${atlas}#${name} outside its ${w}×${h} sheet`);
+      // an entry drawn by no one keeps its stand-in's place at the sheet's corner, over other faces' cells
+      const at = new Map<string, string>();
+      for (const [name, { rect }] of Object.entries(data.frames)) {
+        const key = rect.join(",");
+        const first = at.get(key);
+        if (first && !atlas.startsWith("map/animation/")) faults.push(`${atlas}#${name} cut where ${first} is`);
+        at.set(key, first ?? name);
+      }
     }
     for (const p of facePictures(assets).filter((f) => f.as.startsWith("figure"))) {
       const size = sizeOf(join(assets, p.name + ".png"));

@@ -44,6 +44,14 @@ describe("the theme's text on its grounds", () => {
       for (const text of [0x704333, 0x646464])
         expect(contrast(text, rgb(panel.ground)), panel.name).toBeGreaterThanOrEqual(4.5);
   });
+
+  it("keeps a table's own dim colours at 4.5:1 on the grounds laid for them: a bond's unreached effect and empty slot", () => {
+    const white = PLAIN_PANELS.find((p) => p.name.endsWith("/bg_paper_white"))!;
+    expect(contrast(0x896c62, rgb(white.ground))).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(0x808080, chromeOf("bg_section_deep", false)!.fill)).toBeGreaterThanOrEqual(4.5);
+    // and why the deeper card: the plain section falls short
+    expect(contrast(0x808080, chromeOf("bg_section3", false)!.fill)).toBeLessThan(4.5);
+  });
 });
 
 describe("which frames are chrome", () => {

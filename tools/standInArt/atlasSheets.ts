@@ -12,6 +12,9 @@ interface AtlasFile {
 /** An entry's drawing at its size, or null for an entry this sheet leaves as its stand-in. */
 export type CellDrawing = (entry: string, w: number, h: number) => string | null;
 
+/** The size an entry is drawn at where the sheet gives it one, not its stand-in's. */
+export type CellSize = (entry: string) => [number, number] | undefined;
+
 /** One drawing that every entry of the atlas shows (a walking figure's frames), at the first entry's size. */
 export interface OneForAll {
   svg: (w: number, h: number) => string;
@@ -29,11 +32,12 @@ interface Cell {
   svg: string;
 }
 
-function layCells(data: AtlasFile, names: readonly string[], draw: CellDrawing): Cell[] {
+function layCells(data: AtlasFile, names: readonly string[], draw: CellDrawing, sized?: CellSize): Cell[] {
   const cells: Cell[] = [];
   let [x, y, rowH] = [0, 0, 0];
   for (const name of names) {
-    const [w, h] = (data.frames[name].originalSize ?? data.frames[name].rect.slice(2)) as [number, number];
+    const [w, h] =
+      sized?.(name) ?? ((data.frames[name].originalSize ?? data.frames[name].rect.slice(2)) as [number, number]);
     if (!(w > 0 && h > 0)) continue;
     const svg = draw(name, w, h);
     if (!svg) continue;
@@ -46,7 +50,12 @@ function layCells(data: AtlasFile, names: readonly string[], draw: CellDrawing):
 }
 
 /** Draws the atlas's sheet and cuts its entries from it; returns the files written, relative to the assets. */
-export function drawAtlasSheet(assets: string, atlas: string, draw: CellDrawing | OneForAll): string[] {
+export function drawAtlasSheet(
+  assets: string,
+  atlas: string,
+  draw: CellDrawing | OneForAll,
+  sized?: CellSize,
+): string[] {
   const file = join(assets, atlas + ".atlas.json");
   if (!existsSync(file)) return [];
   const data = JSON.parse(readFileSync(file, "utf8")) as AtlasFile;
@@ -55,7 +64,7 @@ export function drawAtlasSheet(assets: string, atlas: string, draw: CellDrawing 
   if (data.texture && existsSync(sheet) && !isMarked(readFileSync(sheet))) return [];
   const names = Object.keys(data.frames).sort();
   let cells: Cell[];
-  if (typeof draw === "function") cells = layCells(data, names, draw);
+  if (typeof draw === "function") cells = layCells(data, names, draw, sized);
   else {
     const first = data.frames[names[0]];
     const [w, h] = (first ? (first.originalSize ?? first.rect.slice(2)) : draw.fallback) as [number, number];

@@ -5,6 +5,7 @@ import { existsSync, readdirSync, rmSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
 import { FIGURE_SIZE } from "../../web/render/figureShape";
 import { portraitOf } from "../../subpack/Collection/collectionChars";
+import { portraitFrameOfHead } from "../../src/game/ui/Affinity/affinityRules";
 import { characters, figureSvg, headSvg, portraitSvg, unnamedCharacter, type Character } from "./characterFaces";
 import { pictureSize, pngOf, writePicture } from "./pictureFiles";
 import { drawAtlasSheet } from "./atlasSheets";
@@ -132,6 +133,9 @@ export function faceAtlases(assets: string): FaceAtlas[] {
     if (table === "charactor") {
       const own = `c${String(id).padStart(2, "0")}`;
       if (!char.entries.has(own + "_lr")) char.entries.set(own + "_lr", { character: ch, as: "portrait" });
+      // a bond's card names its members' full-length portraits by their heads' names: standing figures
+      const bond = ch.head ? portraitFrameOfHead(ch.head) : "";
+      if (bond && !char.entries.has(bond)) char.entries.set(bond, { character: ch, as: "figure" });
       const name = `map/animation/${own}`;
       if (!walking.has(name))
         walking.set(name, { atlas: name, entries: new Map([["*", { character: ch, as: "figure" }]]) });

@@ -48,7 +48,8 @@ const ICON_HOMES = ["bundles/subpack2/", "", "bundles/subpack1/"];
 const COST_VARIANT = "2";
 const hasPicture = (assets: string, name: string) =>
   [".frame.json", ".png"].some((ext) => existsSync(join(assets, name + ext)));
-const homeOf = (assets: string, path: string) => ICON_HOMES.map((h) => h + path).find((n) => hasPicture(assets, n));
+const homesOf = (assets: string, path: string) => ICON_HOMES.map((h) => h + path).filter((n) => hasPicture(assets, n));
+const homeOf = (assets: string, path: string): string | undefined => homesOf(assets, path)[0];
 
 type Cell = (column: string) => string;
 function rowsOf(assets: string, table: string, columns: readonly string[]): Cell[] {
@@ -101,11 +102,15 @@ const ICON_OWNERS: Readonly<Record<string, string>> = (() => {
  */
 function itemIcons(assets: string): PlannedIcon[] {
   const rows = rowsOf(assets, "item", ItemConfig.inst.columns).filter((cell) => cell("res_icon"));
+  // every home that holds the icon: a prefab may place its own copy where the client does not look first
   return ["", COST_VARIANT].flatMap((variant) =>
-    rows.flatMap((cell) => {
-      const name = homeOf(assets, cell("res_icon") + variant);
-      return name ? [{ name, meaning: itemMeaning(cell), shape: "round" as const }] : [];
-    }),
+    rows.flatMap((cell) =>
+      homesOf(assets, cell("res_icon") + variant).map((name) => ({
+        name,
+        meaning: itemMeaning(cell),
+        shape: "round" as const,
+      })),
+    ),
   );
 }
 

@@ -1,9 +1,10 @@
 // The marks kept in the screens' own atlases, drawn onto their sheets: the VIP badge, a disciple's rank in the
-// sect and the dots of its talent strip, the tower's doors and name plates. Words are sealed on a plate of the
+// sect and the dots of its talent strip, the tower's doors and name plates, the leagues' emblems. Words are sealed on a plate of the
 // palette, doors drawn as the icons are, so they read with the rest of the page.
 import { join } from "node:path";
 import { PALETTE as P, cssColor } from "../../web/render/palette";
-import { drawAtlasSheet, type CellDrawing } from "./atlasSheets";
+import { drawAtlasSheet, type CellDrawing, type CellSize } from "./atlasSheets";
+import { emblemEntrySize, emblemEntrySvg } from "./leagueEmblems";
 import { tileSvg } from "./iconTiles";
 import type { Meaning } from "./pictureMeanings";
 import { PICTURE_FONT, xmlText } from "./pictureFiles";
@@ -82,10 +83,16 @@ export const MARK_SHEETS: Readonly<Record<string, CellDrawing>> = {
     return dot ? dotSvg(w, h, dot[0], dot[1]) : null;
   },
   "plist/ui_tower": (entry, w, h) => TOWER[entry]?.(w, h) ?? null,
+  "plist/ui_wumeng": emblemEntrySvg,
 };
+
+/** The sheets whose entries are drawn at sizes of their own. */
+const SHEET_SIZES: Readonly<Record<string, CellSize>> = { "plist/ui_wumeng": emblemEntrySize };
 
 /** Draws the marks' sheets; returns the files written, relative to the assets. */
 export function drawMarkSheets(root: string): string[] {
   const assets = join(root, "assets");
-  return Object.entries(MARK_SHEETS).flatMap(([atlas, draw]) => drawAtlasSheet(assets, atlas, draw));
+  return Object.entries(MARK_SHEETS).flatMap(([atlas, draw]) =>
+    drawAtlasSheet(assets, atlas, draw, SHEET_SIZES[atlas]),
+  );
 }

@@ -307,6 +307,12 @@ const MENU_BUTTONS: Readonly<Record<string, Meaning>> = {
 /** Marks the screens set beside a thing by their picture names: the quests' kinds, the hall's visitors, chests. */
 export const MARKS: Readonly<Record<string, Meaning>> = {
   misc_baoxiang: m("chest", "gold"),
+  // the resource chest's three ways to a chest: gathering, the bounty board, another sect's talks
+  "autoAtlas/ui_activity/act_res_collect": m("sickle", "jade"),
+  "autoAtlas/ui_activity/act_res_bounty": m("target-poster", "cinnabar"),
+  "autoAtlas/ui_activity/act_res_guild": m("papers"),
+  // 仗剑江湖's price in 元宝, by its plain name
+  "icon/res/yuanbao": RESOURCES.YuanBao,
   icon_box_1: m("locked-chest", "gold"),
   icon_aixin: m("hearts", "cinnabar"),
   icon_aixin3: m("heart-wings", "cinnabar"),
@@ -326,8 +332,6 @@ export const MARKS: Readonly<Record<string, Meaning>> = {
   icon_menpaijiaohu_touding_zhandou: m("battle-gear", "cinnabar"),
   "icon/huoyue/icon_huoyue_shengjijianzhu": m("upgrade", "jade"),
   "icon/hallows/hallows_1": m("holy-grail", "gold"),
-  "autoAtlas/ui_activity/banner_gift": m("gift-of-knowledge", "cinnabar"),
-  "autoAtlas/ui_activity/banner_exchange": m("trade", "gold"),
   "bundles/subpack2/icon/item/icon_item_chest0": m("open-chest", "gold"),
   "icon/talent/icon_talent_3": m("sparkles", "jade"),
   "autoAtlas/ui_guild/icon_zhangmenling": m("token", "gold"),

@@ -218,6 +218,9 @@ function baseLook(base: string, sliced: boolean): ChromeLook | null {
   if (base === "bugaichuxian") return look("rim", P.paperEdge, { edgeWidth: 2, radius: 6 });
   // a glow that blinks over a panel when its reward waits: its words must still read through it
   if (/_glow\d*$/.test(base)) return look("rim", P.gold, { edge: P.gold, edgeWidth: 3, radius: 8 });
+  // a deeper card, for the grey words a table gives (128, 128, 128), which keep 4.5:1 on nothing lighter
+  if (base === "bg_section_deep")
+    return look("panel", mix(PANEL_FILL, 0, 0.25), { edge: P.paperEdge, edgeWidth: 1.5, radius: 8 });
   // a card's frame (an encounter's) and a walker's speech bubble are panels of their own
   if (/_frame(_|\d|$)|bubble/.test(base))
     return look("panel", PANEL_FILL, { edge: P.paperEdge, edgeWidth: 1.5, radius: 12 });

@@ -81,12 +81,16 @@ function drawSocket(g: Graphics, b: Box, look: ChromeLook, paint: (c: number) =>
     g.ellipse(cx, cy - (r - e) * 0.18, (r - e) * 0.86, (r - e) * 0.7).fill(paint(look.top));
     g.circle(cx, cy + (r - e) * 0.08, (r - e) * 0.72).fill(paint(look.fill));
   }
-  if (look.inner !== null)
-    g.arc(cx, cy, r - e - 1, Math.PI * 0.15, Math.PI * 0.85).stroke({
+  if (look.inner !== null) {
+    // the lip's arc starts a path of its own: from the last point it would draw a line across the hollow
+    const lip = r - e - 1;
+    g.moveTo(cx + lip * Math.cos(Math.PI * 0.15), cy + lip * Math.sin(Math.PI * 0.15));
+    g.arc(cx, cy, lip, Math.PI * 0.15, Math.PI * 0.85).stroke({
       width: 2,
       color: paint(look.inner),
       cap: "round",
     });
+  }
   g.circle(cx, cy, r).stroke({ width: 1.5, color: paint(mix(look.edge, 0, 0.45)), alignment: 1 });
 }
 

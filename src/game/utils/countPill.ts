@@ -26,19 +26,54 @@ function textBox(label: Label): { x: number; y: number; w: number; h: number } {
   return { x, y: bottom, w, h };
 }
 
-function pillOf(label: Label): Node | null {
+/** How a ground is laid under a label's text: its node's name, its frame and its margins. */
+export interface TextGround {
+  node: string;
+  frame: string;
+  padX: number;
+  padY: number;
+  /** Never narrower than tall, so a single figure's ground reads as a round tag, not a sliver. */
+  round?: boolean;
+}
+
+const COUNT_GROUND: TextGround = {
+  node: COUNT_PILL_NODE,
+  frame: COUNT_PILL_FRAME,
+  padX: PAD_X,
+  padY: PAD_Y,
+  round: true,
+};
+
+function groundOf(label: Label, ground: TextGround): Node | null {
   const parent = label.node.parent;
   if (!parent) return null;
-  const found = parent.getChildByName(COUNT_PILL_NODE);
+  const found = parent.getChildByName(ground.node);
   if (found) return found;
-  const pill = new Node(COUNT_PILL_NODE);
+  const pill = new Node(ground.node);
   const sprite = pill.addComponent(Sprite)!;
   sprite.type = SpriteType.SLICED;
   sprite.sizeMode = SpriteSizeMode.CUSTOM;
-  UITools.setSpriteFrame(sprite, COUNT_PILL_FRAME);
+  UITools.setSpriteFrame(sprite, ground.frame);
   pill.setAnchorPoint(0, 0);
   parent.insertChild(pill, label.node.getSiblingIndex());
   return pill;
+}
+
+/**
+ * Lays a ground of its own, a sibling just under the label, fitted to its text, when `shown` and the label has
+ * words; takes it away otherwise. Set flush with the text's right end, as a count is.
+ */
+export function fitTextGround(label: Label, ground: TextGround, shown = true): void {
+  const on = shown && label.node.active && label.string !== "";
+  const pill = on ? groundOf(label, ground) : label.node.parent?.getChildByName(ground.node);
+  if (!pill) return;
+  pill.active = on;
+  if (!on) return;
+  const box = textBox(label);
+  const h = box.h + 2 * ground.padY;
+  const w = ground.round ? Math.max(box.w + 2 * ground.padX, h) : box.w + 2 * ground.padX;
+  pill.setPosition(box.x + box.w + ground.padX - w, box.y - ground.padY);
+  pill.setContentSize(w, h);
 }
 
 /**
@@ -46,16 +81,5 @@ function pillOf(label: Label): Node | null {
  * under an empty count.
  */
 export function fitCountPill(label: Label): void {
-  const shown = label.node.active && label.string !== "";
-  const pill = shown ? pillOf(label) : label.node.parent?.getChildByName(COUNT_PILL_NODE);
-  if (!pill) return;
-  pill.active = shown;
-  if (!shown) return;
-  const box = textBox(label);
-  const h = box.h + 2 * PAD_Y;
-  // a single figure's pill is never narrower than it is tall: it reads as a round tag, not a sliver
-  const w = Math.max(box.w + 2 * PAD_X, h);
-  // set flush with the text's right end, as the count is
-  pill.setPosition(box.x + box.w + PAD_X - w, box.y - PAD_Y);
-  pill.setContentSize(w, h);
+  fitTextGround(label, COUNT_GROUND);
 }

@@ -259,3 +259,20 @@ function luminanceOf(c: number): number {
   const lin = (v: number) => (v / 255 <= 0.04045 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4);
   return 0.2126 * lin(c >> 16) + 0.7152 * lin((c >> 8) & 255) + 0.0722 * lin(c & 255);
 }
+
+/** A round well's two colours on the canvas: its hollow's at the middle, its rim's just inside its left edge. */
+export function wellColours(
+  pixels: Pixels,
+  box: { x: number; y: number; w: number; h: number },
+): {
+  hollow: number;
+  rim: number;
+} {
+  const r = Math.min(box.w, box.h) / 2;
+  const [cx, cy] = [box.x + box.w / 2, box.y + box.h / 2];
+  const probe = Math.max(2, r * 0.2);
+  return {
+    hollow: commonestColour(pixels, { x: cx - probe / 2, y: cy - probe / 2, w: probe, h: probe }),
+    rim: commonestColour(pixels, { x: cx - r + 1, y: cy - 1.5, w: 3, h: 3 }),
+  };
+}

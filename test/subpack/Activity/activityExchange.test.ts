@@ -13,7 +13,13 @@ import { uiRewardItemV2 } from "../../../src/game/ui/Common/uiRewardItemV2";
 import { EventTypeConst } from "../../../src/game/utils/EventTypeConst";
 import { EStorageType } from "../../../src/types/BagItem";
 import { uiActivityExchange } from "../../../subpack/Activity/uiActivityExchange";
-import { uiActivityExchangeCell, type ExchangeCellEntry } from "../../../subpack/Activity/uiActivityExchangeCell";
+import {
+  SHORT_RED,
+  uiActivityExchangeCell,
+  type ExchangeCellEntry,
+} from "../../../subpack/Activity/uiActivityExchangeCell";
+import { contrast } from "../../../web/render/viewDescs";
+import { chromeOf } from "../../../web/render/chromeTheme";
 import { EquipScreens } from "../Equipment/equipFixture";
 import { newSave } from "../../game/utils/saveFixture";
 import { atServerTime, giveItem } from "./activityBossFixture";
@@ -100,15 +106,18 @@ describe("the exchange page", () => {
     expect([text(first.labelCount), DataCenter.inst.PlayerData!.ActivityData[EXCHANGE_ACT]]).toEqual(["5/5", [3]]);
   });
 
-  it("a cost held 3 of 10 is red and turns white when a bag push brings it to 10", async () => {
+  it("a cost held 3 of 10 is red, readable on its count pill, and turns white when a bag push brings it to 10", async () => {
     giveItem(501, 3);
     const [first] = await openPage();
     const cost = () => first.costs[0].item.labelCount!;
-    expect([text(cost()), colour(cost().node)]).toEqual(["3/10", Color.RED.toHEX()]);
+    expect([text(cost()), colour(cost().node)]).toEqual(["3/10", SHORT_RED.toHEX()]);
+    expect(
+      contrast((SHORT_RED.r << 16) | (SHORT_RED.g << 8) | SHORT_RED.b, chromeOf("misc_shuliangdi", true)!.fill),
+    ).toBeGreaterThanOrEqual(4.5);
     await serve(f, { cmdid: EnumS2C.WarehouseItemsChanged, Storage: EStorageType.PlayerBag, items: { 501: 10 } });
     expect([text(cost()), colour(cost().node)]).toEqual(["10/10", Color.WHITE.toHEX()]);
     await serve(f, { cmdid: EnumS2C.WarehouseChanged, Storage: EStorageType.PlayerBag, Spu: 501, Stock: 9 });
-    expect([text(cost()), colour(cost().node)]).toEqual(["9/10", Color.RED.toHEX()]);
+    expect([text(cost()), colour(cost().node)]).toEqual(["9/10", SHORT_RED.toHEX()]);
   });
 
   it.each([

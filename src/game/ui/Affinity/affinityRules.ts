@@ -179,7 +179,11 @@ export function sourceName(nickName: string | undefined, ownAlso = false): strin
 
 /** The atlas frame of a type's full-length portrait. */
 export function portraitFrame(heroType: number): string {
-  const icon = cfgCharactor[heroType]?.res_icon ?? "";
+  return portraitFrameOfHead(cfgCharactor[heroType]?.res_icon ?? "");
+}
+
+/** The full-length portrait's frame that a head's picture name gives. */
+export function portraitFrameOfHead(icon: string): string {
   return icon.replace(HEAD_PREFIX, "") + "_lr";
 }
 

@@ -1,10 +1,18 @@
 import { Color, Component, Label, LabelOutline, Node, RichText, ccclass, property } from "engine";
 import { GetText } from "../../utils/GetText";
 import UITools from "../../utils/UITools";
+import { fitTextGround, type TextGround } from "../../utils/countPill";
 import { BondKind, memberValueText, type BondTier } from "./affinityRules";
 
 const REACHED = new Color(0, 255, 0, 255);
 const UNREACHED = new Color(137, 108, 98, 255);
+/** The unreached colour keeps 4.5:1 only on a near-white ground: its words get a paper of their own. */
+export const UNREACHED_GROUND: TextGround = {
+  node: "effectGround",
+  frame: "autoAtlas/ui_common/bg_paper_white",
+  padX: 8,
+  padY: 1,
+};
 
 /** One tier of a bond: its condition, its effects and how many members reach it. */
 @ccclass("uiAffinityDetailAttr")
@@ -28,6 +36,7 @@ export class uiAffinityDetailAttr extends Component {
       effect.node.color = done ? REACHED : UNREACHED;
       const outline = effect.getComponent(LabelOutline);
       if (outline) outline.enabled = done;
+      fitTextGround(effect, UNREACHED_GROUND, !done);
     }
     if (this.progress) this.progress.string = tier.nowCount + "/" + tier.needCount;
   }

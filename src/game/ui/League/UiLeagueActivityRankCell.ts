@@ -1,4 +1,4 @@
-import { Label, Sprite, ccclass, property } from "engine";
+import { Label, Sprite, SpriteSizeMode, ccclass, property } from "engine";
 import type { LeagueInfo } from "../../../types/LeagueInfo";
 import { DataCenter } from "../../data/DataCenter";
 import { UIMgr } from "../../manager/UIMgr";
@@ -22,6 +22,8 @@ export function rankMedal(rank: number): { sprite: string; scale: number; number
 export function drawRankMedal(rankIcon: Sprite | null, labelRank: Label | null, rank: number): void {
   const medal = rankMedal(rank);
   if (rankIcon) {
+    // the place keeps the row's own box: the plain frame's picture is larger and would hang past the row
+    rankIcon.sizeMode = SpriteSizeMode.CUSTOM;
     UITools.setSpriteFrame(rankIcon, medal.sprite);
     rankIcon.node.setScale(medal.scale);
   }

@@ -11,6 +11,7 @@ import { UIMgr } from "../../../../src/game/manager/UIMgr";
 import { uiAffinity } from "../../../../src/game/ui/Affinity/uiAffinity";
 import type { uiAffinityCell } from "../../../../src/game/ui/Affinity/uiAffinityCell";
 import { uiAffinityDetail } from "../../../../src/game/ui/Affinity/uiAffinityDetail";
+import { UNREACHED_GROUND } from "../../../../src/game/ui/Affinity/uiAffinityDetailAttr";
 import { uiAffinityDetailSelect } from "../../../../src/game/ui/Affinity/uiAffinityDetailSelect";
 import type { uiAffinityDetailSelectItem } from "../../../../src/game/ui/Affinity/uiAffinityDetailSelectItem";
 import { uiAffinityHackney } from "../../../../src/game/ui/Affinity/uiAffinityHackney";
@@ -207,6 +208,13 @@ describe("the bond detail", () => {
     expect(text(view.attrs[0].condition)).toBe("侠缘弟子等级均达到" + UITools.colorText("50级", 0));
     expect(view.attrs[0].effect!.node.color).toMatchObject({ r: 0, g: 255, b: 0 });
     expect(view.attrs[1].effect!.node.color).toMatchObject({ r: 137, g: 108, b: 98 });
+    // the unreached ash brown reads on a paper of its own laid under its words, the reached green on the row
+    const paper = (i: number) => view.attrs[i].effect!.node.parent?.getChildByName(UNREACHED_GROUND.node);
+    expect([0, 1, 2].map((i) => !!paper(i)?.active)).toEqual([false, true, true]);
+    const words = view.attrs[1].effect!.node;
+    const ground = paper(1)!;
+    expect(ground.getSiblingIndex()).toBeLessThan(words.getSiblingIndex());
+    expect(ground.width).toBeCloseTo(view.attrs[1].effect!.textSize.width + 2 * UNREACHED_GROUND.padX);
     const [a, b, c] = view.heroes;
     expect([shown(a.node), shown(b.node), shown(c.node)]).toEqual([true, true, false]);
     expect([text(a.labelValue), text(a.labelSource)]).toEqual(["120级", "路人甲"]);

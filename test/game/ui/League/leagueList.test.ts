@@ -244,6 +244,15 @@ describe("the league activity ranking", () => {
       "misc_paihangbang3",
       "zhu_frame_tubiaolingxing",
     ]);
+    // each place keeps the row's box for it, whatever its frame's own size: none hangs past its row
+    const rows = cells.map((c) => c.node.height);
+    expect(cells.map((c) => c.rankIcon!.node.height * c.rankIcon!.node.scale <= rows[0])).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
+    expect(new Set(cells.map((c) => c.rankIcon!.node.width)).size).toBe(1);
     expect([view.nodeNoLeague!.active, view.nodeNoLeagueRank!.active, view.myRankCell!.node.active]).toEqual([
       true,
       false,
