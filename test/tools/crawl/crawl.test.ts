@@ -17,7 +17,8 @@ describe("the crawl of bob's Monday, one screen deep", () => {
     expect(figure("distinct requests recorded")).toBeGreaterThan(5);
     expect(figure("requests played")).toBeGreaterThan(0);
     expect(figure("replays sent")).toBeGreaterThan(0);
-  }, 300_000);
+    // a hang guard, not a time check: on a loaded machine at nice 10 the crawl has taken past 300 s
+  }, 900_000);
 
   it("goes into another scene and onto the city's map: a plot's build screen, a building's menu", () => {
     const reached = [...result.screens.keys()];
