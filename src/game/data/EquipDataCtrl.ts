@@ -150,7 +150,8 @@ export class EquipDataCtrl {
     ];
     for (const [id, equips] of pairs) {
       const hero = HeroDataCtrl.getHeroById(id);
-      if (!hero) continue;
+      // a side the answer names no slots for keeps what it wears
+      if (!hero || !Array.isArray(equips)) continue;
       dressHero(hero, equips as string[], EquipDataCtrl.getInfoById);
       HeroDataCtrl.recompute(hero);
     }

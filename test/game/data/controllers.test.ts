@@ -215,6 +215,9 @@ describe("equipment", () => {
     dc.PlayerData!.Equipments.reverse();
     expect(EquipDataCtrl.getInfoById("e2")).toBe(e2);
     expect(e2?.Id).toBe("e2");
+    // an answer naming one side's slots only leaves the other as it was
+    push(EnumS2C.SwapDiZiEquipmentResult, { DiZiId1: "b", DiZiId2: "a", DiZiEquips2: ["", "e4"] });
+    expect(owners()).toEqual([undefined, undefined, "b", "a"]);
   });
 
   it("one-key change never proposes a treasure", () => {
