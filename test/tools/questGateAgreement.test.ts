@@ -1,4 +1,5 @@
-// A listed quest's claim: the chapter list's cell and the main screen's trace send it exactly when the server pays.
+// A listed quest's claim: the chapter list's cell, the main screen's trace and the honour list send it exactly when the
+// server pays.
 import { vi } from "vitest";
 import { QuestStatus } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
@@ -6,7 +7,10 @@ import { QUEST_CLAIM_SHUT } from "../../src/game/data/QuestRules";
 import { chapterQuestViews } from "../../src/game/ui/Quest/newbieChapters";
 import { uiQuestNewbieCell } from "../../src/game/ui/Quest/uiQuestNewbieCell";
 import { uiQuestNewbieTrace } from "../../src/game/ui/Quest/uiQuestNewbieTrace";
+import UITools from "../../src/game/utils/UITools";
 import { Utils } from "../../src/game/utils/Utils";
+import cfgQuest from "../../src/configurations/cfg_quest";
+import { uiWorldRewardItem } from "../../subpack/World/uiWorldRewardItem";
 import { UIJump } from "../../src/KVOMD/UIJump/UIJump";
 import { agreeOnGate, mounted, offeredBy, type GateRow } from "../support/gateAgreement";
 
@@ -14,6 +18,8 @@ type Json = Record<string, unknown>;
 
 /** A quest of chapter 2, which the chapter list shows; the shipped table holds no prologue quest for the trace. */
 const CHAPTER_QUEST = 301;
+/** The first honour milestone, which the world's reward list shows. */
+const HONOUR_QUEST = 101;
 const OF_NO_ROW = 999_999;
 
 const running = (id: number, over: Json = {}): Json => ({
@@ -89,4 +95,22 @@ agreeOnGate({
     },
   },
   rows: rowsFor(CHAPTER_QUEST),
+});
+
+agreeOnGate({
+  gate: "questClaimable",
+  cmdid: EnumC2S.TryCommitCommonQuestRequest,
+  reasons: QUEST_CLAIM_SHUT,
+  screen: {
+    // the honour list's row for the quest, as the list builds its view, tapped
+    decide: (row) => {
+      const cfg = cfgQuest[askedId(row)];
+      const view = UITools.getQuest({ cfg, showFinished: true, showCanAccept: true, isAchievement: true });
+      if (!view) return { offered: false };
+      const item = mounted(uiWorldRewardItem);
+      item.bindData(view);
+      return offeredBy(EnumC2S.TryCommitCommonQuestRequest, () => item.onClickGet());
+    },
+  },
+  rows: rowsFor(HONOUR_QUEST),
 });
