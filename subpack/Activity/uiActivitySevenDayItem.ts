@@ -7,7 +7,7 @@ import { EnumErrno, strerror } from "../../src/game/common/errno";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { uiRewardContainer } from "../../src/game/ui/Common/uiRewardContainer";
 import { uiRewardDialogV2 } from "../../src/game/ui/Common/uiRewardDialogV2";
-import { progressText } from "../../src/game/ui/Quest/uiQuestNewbieCell";
+import { progressText, questClaimable } from "../../src/game/ui/Quest/uiQuestNewbieCell";
 import { cellBase } from "../../src/game/utils/cellBase";
 import { GetText } from "../../src/game/utils/GetText";
 import type { QuestView } from "../../src/game/utils/UITools";
@@ -45,7 +45,7 @@ export class uiActivitySevenDayItem extends cellBase {
     for (const node of [this.ReceivedBtn, this.ReceivedBg]) if (node) node.active = claimed;
     if (this.btnGet) this.btnGet.node.active = !claimed;
     const open = isSevenDayOpen(sevenDayIndex(row?.sub_type ?? 0));
-    const due = view.questStatus === QuestStatus.CanCommit;
+    const due = !claimed && questClaimable(view.questId);
     this.canGet = !claimed && open && due;
     this.showMark(this.canGet);
     if (claimed) return this.setProgress("");

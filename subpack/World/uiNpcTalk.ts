@@ -30,6 +30,7 @@ import { ResMgr } from "../../src/game/manager/ResMgr";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { ViewBase } from "../../src/game/module/ViewBase";
 import { uiRewardDialogV2 } from "../../src/game/ui/Common/uiRewardDialogV2";
+import { questClaimable } from "../../src/game/ui/Quest/uiQuestNewbieCell";
 import { uiUnlockCharV2 } from "../../src/game/ui/Unlock/uiUnlockCharV2";
 import { ConditionHelper } from "../../src/game/utils/ConditionHelper";
 import { EventTypeConst } from "../../src/game/utils/EventTypeConst";
@@ -227,7 +228,7 @@ export class uiNpcTalk extends ViewBase implements NpcTalkOwner {
     const make = (func: DialogFunc): void =>
       this.createItem({ questId, spawnId: this.spawnId, questStatus: status, func, text: "", dialogId: this.dialogId });
     if (status === QuestStatus.CanAccept) make(DialogFunc.AcceptQuest);
-    else if (status === QuestStatus.CanCommit) make(DialogFunc.FinishQuest);
+    else if (status === QuestStatus.CanCommit && questClaimable(questId)) make(DialogFunc.FinishQuest);
     else return;
     make(DialogFunc.CloseDialog);
     this.canClickSkip = false;

@@ -2,6 +2,7 @@ import { ccclass, property } from "engine";
 import cfgQuest from "../../src/configurations/cfg_quest";
 import { QuestStatus, QuestSubType, QuestType } from "../../src/configurations/enum";
 import { UIMgr } from "../../src/game/manager/UIMgr";
+import { questClaimable } from "../../src/game/ui/Quest/uiQuestNewbieCell";
 import { ViewBase } from "../../src/game/module/ViewBase";
 import { scrollViewComponent } from "../../src/game/utils/scrollViewComponent";
 import UITools, { type QuestView } from "../../src/game/utils/UITools";
@@ -29,7 +30,7 @@ export class uiWorldReward extends ViewBase {
 
   static getCanGetRewardCount(): number {
     return questViews(QuestType.Achievement, QuestSubType.HonorReward).filter(
-      (v) => v.questStatus === QuestStatus.CanCommit,
+      (v) => v.questStatus === QuestStatus.CanCommit && questClaimable(v.questId),
     ).length;
   }
 

@@ -22,6 +22,7 @@ import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { TalkingDataManager } from "../../src/game/manager/TalkingDataManager";
 import { uiRewardDialogV2 } from "../../src/game/ui/Common/uiRewardDialogV2";
 import { uiRewardItemV2 } from "../../src/game/ui/Common/uiRewardItemV2";
+import { questClaimable } from "../../src/game/ui/Quest/uiQuestNewbieCell";
 import { cellBase } from "../../src/game/utils/cellBase";
 import { GetText } from "../../src/game/utils/GetText";
 import { getStaticAllDropReward } from "../../src/game/utils/rewardHelper";
@@ -59,8 +60,8 @@ export class uiWorldRewardItem extends cellBase {
     if (this.labelName) this.labelName.string = GetText(row?.display_name ?? "");
     if (this.labelDesc) this.labelDesc.string = GetText(row?.desc ?? "");
     this.showRewards(row?.drop_id ?? []);
-    const claimable = view.questStatus === QuestStatus.CanCommit;
     const claimed = view.questStatus === QuestStatus.Finished;
+    const claimable = !claimed && questClaimable(view.questId);
     for (const mark of [this.nodeCanGetMark, this.nodeCanGetMark2]) if (mark) mark.active = claimable;
     for (const mark of [this.nodeFinishedMark, this.nodeFinishedMark2]) if (mark) mark.active = claimed;
     const bg = this.getComponent(Sprite);
@@ -116,7 +117,7 @@ export class uiWorldRewardItem extends cellBase {
 
   onClickGet(): void {
     const view = this.data;
-    if (!view) return;
+    if (!view || view.questStatus === QuestStatus.Finished || !questClaimable(view.questId)) return;
     NetWorkMgr.sendBlockMsg<TryCommitCommonQuestResult>(
       Object.assign(new TryCommitCommonQuestRequest(), { QuestIds: [view.questId] }),
       (result) => {

@@ -18,6 +18,8 @@ import { command, pushRecord, type ReplyModule, type SandboxContext } from "./Sa
 import { dailyScoreOf } from "./SandboxDailyScore";
 import { grantIcons, iconsOfDrops } from "./SandboxIcons";
 import { listOf, row } from "./SandboxFields";
+import { namedGate, playerData } from "./SandboxGates";
+import { QUEST_CLAIM_SHUT, claimedByListing, questClaimShut } from "../../src/game/data/QuestRules";
 
 type Json = Record<string, unknown>;
 
@@ -240,6 +242,14 @@ function commit(questIds: readonly number[], context: SandboxContext): Json {
   return { QuestIds: asked, ...reward, ...(icons.length ? { icons } : {}) };
 }
 
+/** Every listed quest asked runs with its goals met and is not yet given, as its list lights the claim. */
+const questsClaimable = namedGate<{ readonly QuestIds: readonly number[] }>("questClaimable", (request, context) => {
+  const shut = request.QuestIds.filter(claimedByListing)
+    .map((id) => questClaimShut(playerData(context), id))
+    .find((s) => s);
+  return shut && QUEST_CLAIM_SHUT[shut].errno;
+});
+
 export const questCommands: ReplyModule = [
   command(
     EnumC2S.TryAcceptCommonQuestRequest,
@@ -254,5 +264,6 @@ export const questCommands: ReplyModule = [
       ),
     },
     (request, context) => commit(request.QuestIds, context),
+    { gates: [questsClaimable] },
   ),
 ];

@@ -105,7 +105,6 @@ const idsBut = (module: ReplyModule, reasons: Readonly<Record<number, string>>):
   new Set(module.map((c) => c.cmdid).filter((id) => !(id in reasons)));
 
 const QUEST_REASONS: Readonly<Record<number, string>> = {
-  [EnumC2S.TryCommitCommonQuestRequest]: "the quest's state and its content's tests are asked in its handler",
   [EnumC2S.TryAcceptCommonQuestRequest]:
     "a quest a placed npc gives, its state and the day's limits are asked in its handler",
 };

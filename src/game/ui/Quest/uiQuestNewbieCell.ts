@@ -5,6 +5,8 @@ import { UIJump } from "../../../KVOMD/UIJump/UIJump";
 import { TryCommitCommonQuestRequest } from "../../common/cmds/C2S/ActivityRequests";
 import type { TryCommitCommonQuestResult } from "../../common/cmds/S2C/QuestSectMailShop";
 import { EnumErrno, strerror } from "../../common/errno";
+import { DataCenter } from "../../data/DataCenter";
+import { questClaimShut } from "../../data/QuestRules";
 import { NetWorkMgr } from "../../manager/netWorkManager";
 import { TalkingDataManager } from "../../manager/TalkingDataManager";
 import { UIMgr } from "../../manager/UIMgr";
@@ -48,6 +50,11 @@ export function showQuestClaim(questId: number, reply: TryCommitCommonQuestResul
   });
 }
 
+/** The save lets the quest be claimed now, as the server asks before it pays. */
+export function questClaimable(questId: number): boolean {
+  return questClaimShut(DataCenter.inst.PlayerData, questId) === undefined;
+}
+
 /** Sends a quest's claim; a refusal is only logged. */
 export function commitQuest(questId: number, done: (reply: TryCommitCommonQuestResult) => void, owner?: object): void {
   NetWorkMgr.sendBlockMsg<TryCommitCommonQuestResult>(
@@ -82,8 +89,8 @@ export class uiQuestNewbieCell extends cellBase {
     if (this.labelName) this.labelName.string = GetText(row?.display_name ?? "");
     if (this.labelDesc) this.labelDesc.string = GetText(row?.desc ?? "");
     this.rewards?.bindDrops([...(row?.drop_id ?? [])]);
-    const claimable = view.questStatus === QuestStatus.CanCommit;
     const finished = view.questStatus === QuestStatus.Finished;
+    const claimable = !finished && questClaimable(view.questId);
     if (this.nodeCanGetMark) this.nodeCanGetMark.active = claimable;
     for (const mark of [this.nodeFinishedMark, this.nodeFinishedMark2]) if (mark) mark.active = finished;
     if (this.btnGet) this.btnGet.node.active = !finished;
@@ -119,7 +126,7 @@ export class uiQuestNewbieCell extends cellBase {
   onClickGet(): void {
     const view = this.data;
     if (!view) return;
-    if (view.questStatus === QuestStatus.CanCommit) {
+    if (view.questStatus !== QuestStatus.Finished && questClaimable(view.questId)) {
       commitQuest(
         view.questId,
         (reply) => {

@@ -13,7 +13,7 @@ import {
 } from "engine";
 import cfgChapter from "../../../configurations/cfg_chapter";
 import cfgQuest from "../../../configurations/cfg_quest";
-import { QuestStatus, QuestType } from "../../../configurations/enum";
+import { QuestType } from "../../../configurations/enum";
 import { EnumS2C } from "../../common/cmds/EnumS2C";
 import { DataCenter } from "../../data/DataCenter";
 import { NetWorkMgr } from "../../manager/netWorkManager";
@@ -23,7 +23,7 @@ import UITools, { type QuestView } from "../../utils/UITools";
 import { Utils } from "../../utils/Utils";
 import { chapterRewardGot, chapterSomethingToClaim } from "./newbieChapters";
 import { uiQuestNewbie } from "./uiQuestNewbie";
-import { commitQuest, progressText, showQuestClaim } from "./uiQuestNewbieCell";
+import { commitQuest, progressText, questClaimable, showQuestClaim } from "./uiQuestNewbieCell";
 
 const BLINK_UP_S = 0.75;
 const BLINK_DOWN_S = 0.7;
@@ -71,7 +71,7 @@ export class uiQuestNewbieTrace extends Component {
     if (this.nodeSprite11) this.nodeSprite11.active = prologue;
     if (this.nodeSprite12) this.nodeSprite12.active = !prologue;
     if (!quest) return this.showMarks(chapterSomethingToClaim());
-    const claimable = quest.questStatus === QuestStatus.CanCommit;
+    const claimable = questClaimable(quest.questId);
     const name = GetText(cfgQuest[quest.questId]?.display_name ?? "");
     const line = quest.content?.[0];
     let tail = claimable ? "" : progressText(quest);
@@ -102,7 +102,7 @@ export class uiQuestNewbieTrace extends Component {
   onClick(_event: unknown, data: string): void {
     const quest = this.quest;
     if (!quest) return UIMgr.pushView(uiQuestNewbie, (view) => view.bindData());
-    if (quest.questStatus === QuestStatus.CanCommit)
+    if (questClaimable(quest.questId))
       return commitQuest(quest.questId, (reply) => showQuestClaim(quest.questId, reply));
     if (data === "1") Utils.goto(quest.questId);
   }
