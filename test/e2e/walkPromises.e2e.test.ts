@@ -224,7 +224,9 @@ describe("what carol is promised, she keeps", () => {
     ]);
     expect(pair(carol(), UserAttributeType.BountyExp)).toBe(pair(before, UserAttributeType.BountyExp) + exp);
     expect(silver()).toBe(1000 + paid);
-    expect((carol().Bounties as Json[]).every((b) => b.IsGot)).toBe(true);
+    // the board may have drawn new rows meanwhile, as the moved clock passes its refresh: the four sent are taken
+    const sentOut = (carol().Bounties as Json[]).filter((b) => /^carol_b\d$/.test(String(b.Uuid)));
+    expect(sentOut.map((b) => [b.Uuid, b.IsGot])).toEqual([1, 2, 3, 4].map((n) => [`carol_b${n}`, true]));
     expect(await walk.closeTop(0, false)).toEqual([]);
     const kept = structuredClone(carol());
 
