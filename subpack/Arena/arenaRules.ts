@@ -1,5 +1,6 @@
 import cfgHighArenaDate from "../../src/configurations/cfg_HighArenaDate";
 import { FormationType } from "../../src/configurations/enum";
+import { HIGH_ARENA_PAGE } from "../../src/KVOMD/Rank/rankPages";
 import { GetArena2RankListRequest } from "../../src/game/common/cmds/C2S/CombatRequests";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { HeroDataCtrl } from "../../src/game/data/HeroDataCtrl";
@@ -34,11 +35,9 @@ export function emitGuide(trigger: string): void {
 }
 
 /** The high arena's board, as its list shows it: the first places, the player's own among them when she has one. */
-const HIGH_BOARD_LIMIT = 100;
-
 export function highBoardRequest(): GetArena2RankListRequest {
   const req = new GetArena2RankListRequest();
-  req.Limit = HIGH_BOARD_LIMIT;
+  req.Limit = HIGH_ARENA_PAGE;
   req.Offset = 0;
   return req;
 }

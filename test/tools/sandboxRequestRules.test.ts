@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { BuyresConfig } from "../../src/configurations/cfg_buyRes";
 import { ResourceType, ScheduleType } from "../../src/configurations/enum";
 import { EnumC2S as C } from "../../src/game/common/cmds/EnumC2S";
-import { RANK_PAGE_MOST } from "../../src/KVOMD/Rank/rankPages";
+import { HIGH_ARENA_PAGE, LEAGUE_ACTIVITY_PAGE, RANK_PAGE_MOST } from "../../src/KVOMD/Rank/rankPages";
 import { declaredCommands, declaredFields, parseRequest } from "../../tools/sandbox/SandboxRequests";
 import { fieldValues, tableOf } from "../../tools/sandbox/SandboxTables";
 
@@ -308,7 +308,10 @@ const RULES: readonly (readonly [C, Rule])[] = [
   ],
   [C.DoStageEventRequest, rule({ targetId: 1 }, id("targetId"))],
   [C.TryEnterSceneRequest, rule({ sceneId: 101 }, id("sceneId"))],
-  [C.AutoFinishStageRequest, rule({ sceneId: 101 }, id("sceneId"))],
+  [
+    C.AutoFinishStageRequest,
+    rule({ sceneId: 101, teamId: 0 }, id("sceneId"), may("teamId"), oneOf("teamId", [0], [1, -1, 987_654_321])),
+  ],
   [C.GetSceneRewardRequest, rule({ sceneId: 101 }, id("sceneId"))],
   [C.SetTravelRewardRequest, rule({ SceneId: 101 }, owns("SceneId", 987_654))],
   [
@@ -317,7 +320,16 @@ const RULES: readonly (readonly [C, Rule])[] = [
   ],
   [C.GetLoginDayRewardRequest, rule({ DayIndex: 3 }, whole("DayIndex", 0, 6))],
   // ---- the city
-  [C.TryBuildRequest, rule({ BuildingIndex: 1 }, id("BuildingIndex"))],
+  [
+    C.TryBuildRequest,
+    rule(
+      { BuildingIndex: 1, GridX: 0, GridY: 0 },
+      id("BuildingIndex"),
+      may("GridX", "GridY"),
+      oneOf("GridX", [0], [1, -1, 987_654_321]),
+      oneOf("GridY", [0], [1, -1, 987_654_321]),
+    ),
+  ],
   [C.TryQuickBuildRequest, rule({ BuildingIndex: 1 }, id("BuildingIndex"))],
   [C.SetBuildingOwnerRequest, rule({ buildingIdTo: 1, ownerId: "h1" }, owns("buildingIdTo", 4), hero("ownerId"))],
   [C.UpgradeBuildingRequest, rule({ buildingId: 1 }, owns("buildingId", 4))],
@@ -590,7 +602,10 @@ const RULES: readonly (readonly [C, Rule])[] = [
   // ---- sects
   [C.GuildEventRequest, rule({ GuildId: 2 }, id("GuildId"))],
   [C.DiZiDialogRequest, rule({ DiZiId: "h1", StoryCfgId: 11 }, hero("DiZiId"), id("StoryCfgId"))],
-  [C.GuildConquerRequest, rule({ GuildId: 2 }, id("GuildId"))],
+  [
+    C.GuildConquerRequest,
+    rule({ GuildId: 2, TeamId: 0 }, id("GuildId"), may("TeamId"), oneOf("TeamId", [0], [1, -1, 987_654_321])),
+  ],
   [
     C.GuildNaGongRequest,
     rule(
@@ -694,6 +709,15 @@ const RULES: readonly (readonly [C, Rule])[] = [
   [C.ArenaRevengeRequest, rule({ battleLogKey: "k" }, chars("battleLogKey", 128))],
   [C.GetBattleLogRequest, rule({ key: "k" }, chars("key", 128))],
   [C.GetPlayerArenaRankingRequest, rule({ targetId: "bob" }, playerId("targetId"))],
+  [
+    C.GetArena2RankListRequest,
+    rule(
+      { Limit: HIGH_ARENA_PAGE, Offset: 0 },
+      may("Limit", "Offset"),
+      whole("Limit", 0, HIGH_ARENA_PAGE),
+      whole("Offset", 0, HIGH_ARENA_PAGE),
+    ),
+  ],
   [C.GetArena2BattleRequest, rule({ targetId: "bob" }, playerId("targetId"))],
   [C.GetPlayerArena2InfoRequest, rule({ targetId: "bob" }, playerId("targetId"))],
   [
@@ -771,6 +795,15 @@ const RULES: readonly (readonly [C, Rule])[] = [
   ],
   [C.TryOnceFinishBountyRequest, rule({ Uuids: ["b1", "b2"] }, bountyOnce("Uuids"))],
   // ---- the league
+  [
+    C.GetLeagueAcitvePointRankListRequest,
+    rule(
+      { limit: LEAGUE_ACTIVITY_PAGE, offset: 0 },
+      may("limit", "offset"),
+      whole("limit", 0, LEAGUE_ACTIVITY_PAGE),
+      whole("offset", 0, LEAGUE_ACTIVITY_PAGE),
+    ),
+  ],
   [
     C.CreateLeagueRequest,
     rule(
@@ -852,7 +885,17 @@ const RULES: readonly (readonly [C, Rule])[] = [
   [C.GetActivityBossRoundRewardRequest, rule({ round: 1 }, id("round"))],
   [C.ActivityBossKillRequest, rule({ count: 10 }, may("count"), oneOf("count", [1, 10], [2, 11, "1"]))],
   // ---- the isles
-  [C.GetZhuixingyuIslandDataRequest, rule({ isDetail: true }, may("isDetail"), yesNo("isDetail"))],
+  [
+    C.GetZhuixingyuIslandDataRequest,
+    rule(
+      { isDetail: true, cfgIds: [23] },
+      may("isDetail", "cfgIds"),
+      yesNo("isDetail"),
+      sized("cfgIds", 0, 1, (n) => ids(n).map((i) => 22 + i)),
+      refuse("cfgIds naming one twice", { cfgIds: [23, 23] }),
+      refuse("cfgIds naming no isle", { cfgIds: [987_654_321] }),
+    ),
+  ],
   [
     C.TryOccupyIslandRequest,
     rule({ targetCfgId: 1, teamIndex: 1 }, point("targetCfgId", 91), whole("teamIndex", 0, 2)),

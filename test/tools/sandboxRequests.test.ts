@@ -251,6 +251,13 @@ describe("every command's request is held to its declaration before its handler"
       EnumErrno.BadRequest,
     ],
     ["a refine of bob's sword", EnumC2S.QHEquipmentRequest, { EqupmentId: "bob_e1" }, EnumErrno.EquipmentNotFound],
+    // the arena's entry asks of the caller's own place: this context's player is p_test
+    [
+      "an arena place asked as bob's",
+      EnumC2S.GetPlayerArenaRankingRequest,
+      { targetId: "p_bob" },
+      EnumErrno.BadRequest,
+    ],
   ])("refuses %s, the save unchanged", (_, cmdid, request, errno) => {
     const before = structuredClone(carol());
     expect(act(cmdid, { cmdid, ...request }).Errno).toBe(errno);

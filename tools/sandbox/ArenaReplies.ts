@@ -12,7 +12,8 @@ import { EnumErrno } from "../../src/game/common/errno";
 import { heroFighters, wonBy, type Fighter } from "./BattleRecords";
 import type { RankBoards } from "./RankBoards";
 import { command, type ReplyModule, type SandboxContext } from "./SandboxContext";
-import { playerId, text } from "./SandboxFields";
+import { boardPage, playerId, text } from "./SandboxFields";
+import { HIGH_ARENA_PAGE } from "../../src/KVOMD/Rank/rankPages";
 import { rowsOf } from "./SandboxTables";
 import { personCard, personSave, rankedRows, rowFigures, teamPower } from "./SandboxPlayer";
 import type { Team } from "../../src/types/Team";
@@ -390,17 +391,20 @@ export const arenaCommands: ReplyModule = [
     const stored = arenaBattleLog(request, context);
     return stored.Errno ? warBattleLog(request, context) : stored;
   }),
-  command(EnumC2S.GetPlayerArenaRankingRequest, { targetId: playerId() }, (request, context) => ({
-    targetId: request.targetId,
-    ranking: ownPlace(context),
-    score: recordOf(context.save).score,
-  })),
+  // the arena's entry asks of the caller's own place alone; the answer names no one else's
+  command(EnumC2S.GetPlayerArenaRankingRequest, { targetId: playerId() }, (request, context) =>
+    request.targetId !== context.session.gameId
+      ? { Errno: EnumErrno.BadRequest }
+      : { targetId: request.targetId, ranking: ownPlace(context), score: recordOf(context.save).score },
+  ),
   command(EnumC2S.GetArena2Request, {}, (_request, context) => ({ arena: highArena(context) })),
   command(EnumC2S.GetArena2BattleRequest, { targetId: playerId() }, (request, context) =>
     highChallenge(request.targetId, context),
   ),
   command(EnumC2S.GetArena2RivalRequest, {}, (_request, context) => offerHighRivals(context)),
-  command(EnumC2S.GetArena2RankListRequest, {}, (_request, context) => ({ Data: highBoard(context) })),
+  command(EnumC2S.GetArena2RankListRequest, boardPage(HIGH_ARENA_PAGE), (_request, context) => ({
+    Data: highBoard(context),
+  })),
   command(
     EnumC2S.GetPlayerArena2InfoRequest,
     { targetId: playerId() },

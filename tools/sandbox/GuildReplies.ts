@@ -334,9 +334,13 @@ export const guildCommands: ReplyModule = [
     (request, context) => setStance(request.GuildId, request.IsFriendly === true, context.save),
     { ungated: "a stance towards a sect of the caller's map: a choice the player may make any time" },
   ),
-  command(EnumC2S.GuildConquerRequest, { GuildId: id() }, (request, context) => conquer(request.GuildId, context), {
-    ungated: "the conquest's experience and state are asked in its handler",
-  }),
+  command(
+    EnumC2S.GuildConquerRequest,
+    // both screens that conquer send the first team, as the entry does
+    { GuildId: id(), TeamId: oneOf(0).orAbsent() },
+    (request, context) => conquer(request.GuildId, context),
+    { ungated: "the conquest's experience and state are asked in its handler" },
+  ),
   command(
     EnumC2S.GuildConquerRewardRequest,
     { GuildId: id(), Level: whole(0, 1_000).orAbsent() },

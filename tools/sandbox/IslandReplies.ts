@@ -404,12 +404,13 @@ export const islandCommands: ReplyModule = [
   }),
   command(
     EnumC2S.GetZhuixingyuIslandDataRequest,
-    { isDetail: flag().orAbsent() },
+    // the map asks of one isle at a time, the one tapped, or of none
+    { isDetail: flag().orAbsent(), cfgIds: listOf(row("slg").answering(EnumErrno.ZhuixingyuBadCfgId), 1).orAbsent() },
     (request, context) => ({
       isDetail: !!request.isDetail,
       map: islePoints(context),
     }),
-    { ungated: "the isles' holders, open to anyone" },
+    "reads",
   ),
   command(
     EnumC2S.EnterZhuixingyuRequest,

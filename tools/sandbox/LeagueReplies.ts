@@ -12,6 +12,7 @@ import { personSave, rowFigures, sandboxPlayer, type Person, type SandboxPlayer 
 import { EnumErrno } from "../../src/game/common/errno";
 import { payOrRefuse } from "./SandboxCosts";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
+import { LEAGUE_ACTIVITY_PAGE } from "../../src/KVOMD/Rank/rankPages";
 import { flag, leagueFounding, listOf, NAME_MOST, page, playerId, players, text, whole } from "./SandboxFields";
 import {
   appliedTo,
@@ -46,6 +47,11 @@ const DAY = 24 * HOUR;
 export const HOME_ID = "lg_tianxia";
 /** The league rename token, one a rename. */
 const RENAME_TOKEN = 47;
+/** The board of active points, as its screen pages it: one page from the first row, under its own field names. */
+const leagueActivityPage = {
+  limit: whole(0, LEAGUE_ACTIVITY_PAGE).orAbsent(),
+  offset: whole(0, LEAGUE_ACTIVITY_PAGE).orAbsent(),
+};
 /** The join levels a league may ask. */
 const JOIN_LEVELS = [1, 30] as const;
 
@@ -600,7 +606,7 @@ export const leagueCommands: ReplyModule = [
   command(EnumC2S.GetLeagueLogListRequest, {}, (_request, context) => ({
     logs: inHome(context) ? logs(context.now()) : [],
   })),
-  command(EnumC2S.GetLeagueAcitvePointRankListRequest, {}, (_request, context) => ({
+  command(EnumC2S.GetLeagueAcitvePointRankListRequest, leagueActivityPage, (_request, context) => ({
     list: LEAGUES.map((_, i) => counted(league(i, context.now()), context)),
   })),
 ];

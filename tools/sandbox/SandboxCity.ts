@@ -23,7 +23,7 @@ import { sameServerDay } from "./SandboxCalendar";
 import { personRow } from "./SandboxPeople";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
-import { building, flag, id, whole } from "./SandboxFields";
+import { building, flag, id, oneOf, whole } from "./SandboxFields";
 import { namedGate, playerData } from "./SandboxGates";
 import {
   BUILD_SHUT,
@@ -512,7 +512,8 @@ const workRunning = namedGate<{ readonly idx: number; readonly IsForce?: boolean
 export const cityCommands: ReplyModule = [
   command(
     EnumC2S.TryBuildRequest,
-    { BuildingIndex: id() },
+    // the slot names the place: the build screen leaves the grid as the request starts it
+    { BuildingIndex: id(), GridX: oneOf(0).orAbsent(), GridY: oneOf(0).orAbsent() },
     (request, context) => build(request.BuildingIndex, context),
     { gates: [kindUnlocked, buildQueued] },
   ),

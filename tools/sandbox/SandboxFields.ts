@@ -219,11 +219,12 @@ export function count(
 
 export const id = (): Field<number, false> => whole(0, ID_MOST, "id (whole, 0 up)");
 
-/** A board's page as its screens ask for one: at most a page long, from within the first. */
-export const rankPageFields = {
-  Limit: whole(0, RANK_PAGE_MOST).orAbsent(),
-  Offset: whole(0, RANK_PAGE_MOST).orAbsent(),
-};
+/** A board's page as its screens ask for one: at most `most` rows long, from within the first page. */
+export const boardPage = (most: number) => ({
+  Limit: whole(0, most).orAbsent(),
+  Offset: whole(0, most).orAbsent(),
+});
+export const rankPageFields = boardPage(RANK_PAGE_MOST);
 export const index = (most: number): Field<number, false> => whole(0, most);
 
 export function oneOf<const V extends readonly (number | string)[]>(...values: V): Field<V[number], false> {

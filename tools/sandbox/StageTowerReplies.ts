@@ -20,7 +20,7 @@ import { towerTriesOfToday } from "../../subpack/Tower/towerFloors";
 import { personRow } from "./SandboxPeople";
 import { realmWinDrops } from "../../subpack/Stage/stageState";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
-import { id } from "./SandboxFields";
+import { id, oneOf } from "./SandboxFields";
 import { namedGate, playerData, unlocked } from "./SandboxGates";
 import { QUICK_FINISH_SHUT, quickFinishShut } from "../../src/game/data/StageRules";
 import { keepSceneLeft, keepStageStep } from "../../src/game/data/sceneKeeping";
@@ -325,7 +325,8 @@ export const stageTowerCommands: ReplyModule = [
   ),
   command(
     EnumC2S.AutoFinishStageRequest,
-    { sceneId: id() },
+    // the quick finish goes with the first team, as the stage's entry does
+    { sceneId: id(), teamId: oneOf(0).orAbsent() },
     (request, context) => {
       const reward = realmWinReward(request.sceneId);
       context.ledger.give(reward);

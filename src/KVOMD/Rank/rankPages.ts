@@ -7,5 +7,10 @@ export const BOARD_PAGE = 50;
 /** The activity boss's board of slayers. */
 export const ACTIVITY_BOSS_PAGE = 99;
 
-/** The longest page any screen asks for, from the board's first row. */
+/** The high arena's board, its first places at once. */
+export const HIGH_ARENA_PAGE = 100;
+/** The league's board of active points. */
+export const LEAGUE_ACTIVITY_PAGE = 99;
+
+/** The longest page a ranking board's screen asks for, from the board's first row. */
 export const RANK_PAGE_MOST = Math.max(LIST_PAGE, BOARD_PAGE, ACTIVITY_BOSS_PAGE);

@@ -1,4 +1,5 @@
 import { Node, ccclass, property } from "engine";
+import { LEAGUE_ACTIVITY_PAGE } from "../../../KVOMD/Rank/rankPages";
 import type { LeagueInfo } from "../../../types/LeagueInfo";
 import type { S2C } from "../../common/cmds";
 import { GetLeagueAcitvePointRankListRequest } from "../../common/cmds/C2S/LeagueRequests";
@@ -9,8 +10,6 @@ import { UIMgr } from "../../manager/UIMgr";
 import { ViewBase } from "../../module/ViewBase";
 import { scrollViewComponent } from "../../utils/scrollViewComponent";
 import { UiLeagueActivityRankCell } from "./UiLeagueActivityRankCell";
-
-export const RANK_LIMIT = 99;
 
 /** The leagues of the server by activity points, with the player's own league in a row of its own. */
 @ccclass("uiLeagueActivityRank")
@@ -32,7 +31,7 @@ export class uiLeagueActivityRank extends ViewBase {
   getRank(): void {
     this.scrollViewScr?.clear(false);
     const request = new GetLeagueAcitvePointRankListRequest();
-    request.limit = RANK_LIMIT;
+    request.limit = LEAGUE_ACTIVITY_PAGE;
     request.offset = 0;
     NetWorkMgr.sendBlockMsg<S2C.GetLeagueAcitvePointRankListResult>(request, (reply) => this.onRank(reply), this);
   }
