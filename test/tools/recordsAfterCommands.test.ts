@@ -182,6 +182,15 @@ const CAROL: Record<string, Row> = {
  * Commands whose screen wrote the record itself: sent here with no screen to answer, as when the screen closed
  * before the reply, they still leave what a new login builds.
  */
+/** A member as the bond's picker sends a friend's lent disciple, from the friends' list the server gave. */
+const FRIEND_LENT = {
+  fromPlayerId: "sandbox_friend",
+  nickName: "云游客",
+  heroLevel: 30,
+  loyaltyLevel: 2,
+  expireTime: 0,
+};
+
 const CAROL_CLOSED: Record<string, Row> = {
   "the survey answered": { sends: [{ cmdid: 3036 }] },
   "the survey's reward": { sends: [{ cmdid: 3037 }] },
@@ -209,6 +218,15 @@ const CAROL_CLOSED: Record<string, Row> = {
     give: (save) => void (save.Formations = [{ CfgId: 2, Level: 1, Exp: 0 }]),
   },
   "the first gift": { sends: [{ cmdid: 525 }], give: (save) => void (save.rechargeAmount = 6) },
+  "a bond's members set and one taken off": {
+    sends: [
+      { cmdid: 661, CfgId: 2, Index: 0, Data: { ...FRIEND_LENT, heroType: 2 } },
+      { cmdid: 661, CfgId: 3, Index: 1, Data: { ...FRIEND_LENT, heroType: 2 } },
+      { cmdid: 661, CfgId: 2, Index: 0 },
+    ],
+  },
+  // her save keeps one lent slot: the server keeps all three
+  "a disciple lent": { sends: [{ cmdid: 662, Index: 1, HeroType: 4 }] },
 };
 
 const BOB: Record<string, Row> = {
