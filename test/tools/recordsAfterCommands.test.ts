@@ -135,7 +135,13 @@ const CAROL: Record<string, Row> = {
       },
     ],
   },
-  "bounties finished at once": { sends: [{ cmdid: 655, Uuids: ["carol_b2", "carol_b3"] }] },
+  // the two started above, their time run out
+  "bounties finished at once": {
+    sends: [{ cmdid: 655, Uuids: ["carol_b2", "carol_b3"] }],
+    give: (save) => {
+      for (const b of save.Bounties as Json[]) if (b.Uuid === "carol_b2" || b.Uuid === "carol_b3") b.FinishTime = 1;
+    },
+  },
   // after the rows that name her fixture's bounties, which a paid refresh deals anew
   "the bounties refreshed": { sends: [{ cmdid: 651, IsFree: false }] },
   "a league joined": { sends: [{ cmdid: 684, leagueId: "lg_tianxia", opId: "", opLv: 0 }] },

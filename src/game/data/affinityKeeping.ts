@@ -1,6 +1,7 @@
 // What the bond and lent-disciple answers leave in the save, whichever screen asked: the records as the server keeps
 // them, so the client reads as a new login does.
 import { Constant } from "../../configurations/enum";
+import { EnumErrno } from "../common/errno";
 import type { CfgAffinity } from "../../configurations/type_affinity";
 import { AffinityData } from "../../types/AffinityData";
 import type { AffinityBond, PlayerData } from "../../types/PlayerData";
@@ -35,4 +36,34 @@ export function storeHackney(data: PlayerData, index: number, heroType: number):
   data.HackneyUsers = slots(data.HackneyUsers, "");
   data.Hackneys[index] = heroType;
   data.HackneyUsers[index] = "";
+}
+
+/** Why a bond slot's button sends nothing of the kind: the member it holds is only taken off, an empty one only set. */
+export type BondSlotShut = "held" | "empty";
+
+export const BOND_SLOT_SHUT: Readonly<Record<BondSlotShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+  // the candidate the slot holds reads "移 除"; an empty slot lists no one to take off
+  held: { tip: "", errno: EnumErrno.AffinityHeroError },
+  empty: { tip: "", errno: EnumErrno.AffinityHeroError },
+};
+
+/** What tells one member from another: who lends it, its type, and a level once it is a disciple. */
+export type MemberKey = { readonly fromPlayerId?: string; readonly heroType: number; readonly heroLevel?: number };
+
+/** Whether the slot holds this very member: its candidate's button then takes it off. */
+export function holdsMember(bond: AffinityBond | undefined, index: number, member: MemberKey): boolean {
+  const stored = bond?.data?.[index];
+  return (
+    (member.heroLevel ?? 0) > 0 && stored?.fromPlayerId === member.fromPlayerId && stored?.heroType === member.heroType
+  );
+}
+
+/** Whether setting `member` in the slot (none: taking its member off) is what the bond's picker offers. */
+export function bondSlotShut(
+  bond: AffinityBond | undefined,
+  index: number,
+  member?: MemberKey,
+): BondSlotShut | undefined {
+  if (member) return holdsMember(bond, index, member) ? "held" : undefined;
+  return (bond?.data?.[index]?.heroLevel ?? 0) > 0 ? undefined : "empty";
 }

@@ -10,6 +10,7 @@ import { cellBase } from "../../utils/cellBase";
 import { GetText } from "../../utils/GetText";
 import { drawHeroHead } from "../../utils/heroHead";
 import { Utils } from "../../utils/Utils";
+import { holdsMember } from "../../data/affinityKeeping";
 import { bondKind, bondOf, kindPrefix, memberValueText, sourceName, type BondCandidate } from "./affinityRules";
 
 /** One candidate for a member slot: head, value, source, and the set or remove button. */
@@ -35,8 +36,7 @@ export class uiAffinityDetailSelectItem extends cellBase {
     if (!a.fromPlayerId) a.fromPlayerId = DataCenter.inst.PlayerData?.PlayerId ?? "";
     if (this.stripe) this.stripe.active = c.isEven;
     const row = cfgAffinity[c.cfgId];
-    const stored = row ? bondOf(row).data[c.index] : undefined;
-    this.isCurrent = a.heroLevel > 0 && stored?.fromPlayerId === a.fromPlayerId && stored?.heroType === a.heroType;
+    this.isCurrent = row ? holdsMember(bondOf(row), c.index, a) : false;
     drawHeroHead(this.frame, this.icon, row?.heroes[c.index] ?? a.heroType);
     const kind = row ? bondKind(row) : 1;
     if (this.labelPrefix) this.labelPrefix.string = kindPrefix(kind);
