@@ -16,6 +16,7 @@ import { showQualityName } from "../../src/game/utils/qualityName";
 import UITools from "../../src/game/utils/UITools";
 import type { ElderInfo } from "../../src/types/ElderInfo";
 import { workingElderCount } from "./collectionChars";
+import { ELDER_WORK_SHUT, elderWorkShut } from "./elderWorkRules";
 import { LineList, loadFigure } from "./CollectionRecruitCard";
 import { drawBonusLines, drawTeachSlots, elderTeachEntries } from "./elderTeach";
 import "../../src/game/utils/ButtonAudio";
@@ -94,14 +95,19 @@ export class uiCollectionElderTip extends ViewBase {
   }
 
   onClickChuShan(): void {
-    if (!this.elder || this.elder.IsWorking) return;
-    if (!this.hasRoom) return UIMgr.showTips(GetText("客卿别院已无房间！升级客卿别院可增多出山客卿数"));
-    this.setWork(true);
+    this.askWork(true);
   }
 
   onClickGuiYin(): void {
-    if (!this.elder?.IsWorking) return;
-    this.setWork(false);
+    this.askWork(false);
+  }
+
+  private askWork(work: boolean): void {
+    const save = DataCenter.inst.PlayerData;
+    if (!this.elder || !save) return;
+    const shut = elderWorkShut(save, this.elder.CfgId, work);
+    if (!shut) return this.setWork(work);
+    if (ELDER_WORK_SHUT[shut].tip) UIMgr.showTips(GetText(ELDER_WORK_SHUT[shut].tip));
   }
 
   private setWork(work: boolean): void {

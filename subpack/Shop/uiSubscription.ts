@@ -15,6 +15,7 @@ import UITools from "../../src/game/utils/UITools";
 import { Utils } from "../../src/game/utils/Utils";
 import { ServerCalendar } from "../../src/game/utils/ServerCalendar";
 import { branchRows } from "./rechargeRows";
+import { subscriptionGiftShut } from "./subscriptionRules";
 
 export const subscriptionRow = (): CfgRecharge | undefined => branchRows(RechargeType.Subscription, false)[0];
 
@@ -78,7 +79,7 @@ export class uiSubscription extends Component {
       if (!row) return UIMgr.showTips(GetText("未找到对应配置文件！"));
       return IAPManager.inst.purchase(row.cfg_id);
     }
-    if (ServerCalendar.isServerToday(Number(sub.last ?? 0))) return;
+    if (subscriptionGiftShut(DataCenter.inst.PlayerData?.Subscription, ServerCalendar.serverNow())) return;
     NetWorkMgr.sendBlockMsg(
       new GetSubscribeRewardRequest(),
       (reply) => {

@@ -74,9 +74,14 @@ describe("the sandbox's bounty answers", () => {
     expect(once).toEqual({ failure: ["c"] });
     const [a, b] = save.Bounties as Json[];
     expect([a.Executors, b.Executors]).toEqual([["h3"], ["h4", "h2"]]);
-    const claimed = ask(EnumC2S.TryOnceFinishBountyRequest, { Uuids: ["a", "c"] });
-    // only "c" had finished: 山道护镖's drops 1001 and 1901, 500 silver, 200 stone and 60 悬赏经验
-    expect(claimed).toEqual({ resReward: { 1: 500, 2: 200, 27: 60 }, items: [], failure: ["a"], claimed: 1 });
+    // the button names the finished ones alone: a list with one still out is refused, nothing paid
+    expect(ask(EnumC2S.TryOnceFinishBountyRequest, { Uuids: ["a", "c"] })).toEqual({
+      Errno: EnumErrno.BountyNoEnoughTime,
+    });
+    expect(pair(UserAttributeType.Gold)).toBe(0);
+    const claimed = ask(EnumC2S.TryOnceFinishBountyRequest, { Uuids: ["c"] });
+    // 山道护镖's drops 1001 and 1901, 500 silver, 200 stone and 60 悬赏经验
+    expect(claimed).toEqual({ resReward: { 1: 500, 2: 200, 27: 60 }, items: [], failure: [], claimed: 1 });
     expect(pair(UserAttributeType.Gold)).toBe(500);
   });
 
@@ -95,12 +100,8 @@ describe("the sandbox's bounty answers", () => {
     expect(claimed).toMatchObject({ resReward: { 1: 1000, 2: 400, 27: 120 }, failure: [], claimed: 2 });
     expect([pair(UserAttributeType.Gold), pair(UserAttributeType.Stone)]).toEqual([1000, 400]);
     const kept = structuredClone(save);
-    expect(ask(EnumC2S.TryOnceFinishBountyRequest, { Uuids: ["c", "a"] })).toEqual({
-      resReward: {},
-      items: [],
-      failure: ["c", "a"],
-      claimed: 0,
-    });
+    // claimed already: nothing on the board is ready, as the button's tip says
+    expect(ask(EnumC2S.TryOnceFinishBountyRequest, { Uuids: ["c", "a"] })).toEqual({ Errno: EnumErrno.NoBounty });
     expect(save).toEqual(kept);
   });
 

@@ -25,7 +25,7 @@ function recruitsOf(user: string, changes: Json = {}) {
 
 describe("sandbox collection answers", () => {
   it("sends an elder of the save to work and back, kept in the save, and refuses one the player lacks", () => {
-    const save: Json = { Elders: [{ CfgId: 1001, IsWorking: false }] };
+    const save: Json = { Elders: [{ CfgId: 1001, IsWorking: false }], Unlock: { ElderChuShanCount: 1 } };
     const answers = answersIn(collectionCommands, contextFor(save));
     const work = (ElderCfgId: number, IsWork: boolean) => answers(EnumC2S.SetElderWorkRequest)({ ElderCfgId, IsWork });
     expect(work(1001, true)).toEqual({ ElderCfgId: 1001, IsWork: true });

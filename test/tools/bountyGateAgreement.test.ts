@@ -1,10 +1,16 @@
-// The bounty board's paid refresh and the server agree over a table of small saves: the price, the day's count,
-// and a board with nothing left to deal.
+// The bounty board's paid refresh, its teams and its one-key claim and the server agree over a table of small saves:
+// the price, the day's count, a board with nothing left to deal, and bounties not ready to claim.
 import { Constant, FunctionType, UserAttributeType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { uiBounty } from "../../src/game/ui/Bounty/uiBounty";
-import { BOUNTY_TEAM_SHUT, REFRESH_REFUSAL, bountyTeamShut } from "../../src/game/ui/RewardTask/bountyRules";
+import {
+  BOUNTY_TEAM_SHUT,
+  CLAIM_ALL_SHUT,
+  REFRESH_REFUSAL,
+  bountyTeamShut,
+  claimAllShut,
+} from "../../src/game/ui/RewardTask/bountyRules";
 import { agreeOnGate, offeredBy } from "../support/gateAgreement";
 
 type Json = Record<string, unknown>;
@@ -82,5 +88,42 @@ agreeOnGate({
     { what: "one disciple twice", save: crew, sent: { Executors: ["h1", "h1"] }, shut: "twice" },
     { what: "more than its slots", save: crew, sent: { Uuid: "a", Executors: ["h1", "h2"] }, shut: "count" },
     { what: "a disciple the sect lacks", save: crew, sent: { Uuid: "a", Executors: ["h7"] }, shut: "stranger" },
+  ],
+});
+
+/** "d" done and waiting to be claimed, "c" still out, "a" never started, "g" claimed. */
+const claims: Json = {
+  Unlock: { FunctionTypes: [FunctionType.Bounty] },
+  Bounties: [
+    { Uuid: "d", CfgId: 1, FinishTime: AT - 60_000, Executors: ["h1"], IsGot: false },
+    { Uuid: "c", CfgId: 1, FinishTime: AT + 3_600_000, Executors: ["h9"], IsGot: false },
+    { Uuid: "a", CfgId: 2, FinishTime: 0, Executors: [], IsGot: false },
+    { Uuid: "g", CfgId: 2, FinishTime: AT - 60_000, Executors: ["h2"], IsGot: true },
+  ],
+};
+
+agreeOnGate({
+  gate: "bountiesClaimable",
+  cmdid: EnumC2S.TryOnceFinishBountyRequest,
+  sent: { Uuids: ["d"] },
+  at: AT,
+  reasons: CLAIM_ALL_SHUT,
+  screen: {
+    decide: (row) => {
+      const uuids = (row.sent?.Uuids as string[] | undefined) ?? ["d"];
+      return { shut: claimAllShut(DataCenter.inst.PlayerData!.Bounties, uuids, AT) };
+    },
+  },
+  rows: [
+    { what: "the one done", save: claims },
+    {
+      what: "nothing on the board done",
+      save: { ...claims, Bounties: (claims.Bounties as Json[]).slice(1) },
+      sent: { Uuids: ["c"] },
+      shut: "nothing",
+    },
+    { what: "one still out", save: claims, sent: { Uuids: ["d", "c"] }, shut: "notReady" },
+    { what: "one never started", save: claims, sent: { Uuids: ["a"] }, shut: "notReady" },
+    { what: "one claimed already", save: claims, sent: { Uuids: ["g"] }, shut: "notReady" },
   ],
 });

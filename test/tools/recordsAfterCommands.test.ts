@@ -135,7 +135,13 @@ const CAROL: Record<string, Row> = {
       },
     ],
   },
-  "bounties finished at once": { sends: [{ cmdid: 655, Uuids: ["carol_b2", "carol_b3"] }] },
+  // the two started above, their time run out
+  "bounties finished at once": {
+    sends: [{ cmdid: 655, Uuids: ["carol_b2", "carol_b3"] }],
+    give: (save) => {
+      for (const b of save.Bounties as Json[]) if (b.Uuid === "carol_b2" || b.Uuid === "carol_b3") b.FinishTime = 1;
+    },
+  },
   // after the rows that name her fixture's bounties, which a paid refresh deals anew
   "the bounties refreshed": { sends: [{ cmdid: 651, IsFree: false }] },
   "a league joined": { sends: [{ cmdid: 684, leagueId: "lg_tianxia", opId: "", opLv: 0 }] },
@@ -182,6 +188,15 @@ const CAROL: Record<string, Row> = {
  * Commands whose screen wrote the record itself: sent here with no screen to answer, as when the screen closed
  * before the reply, they still leave what a new login builds.
  */
+/** A member as the bond's picker sends a friend's lent disciple, from the friends' list the server gave. */
+const FRIEND_LENT = {
+  fromPlayerId: "sandbox_friend",
+  nickName: "云游客",
+  heroLevel: 30,
+  loyaltyLevel: 2,
+  expireTime: 0,
+};
+
 const CAROL_CLOSED: Record<string, Row> = {
   "the survey answered": { sends: [{ cmdid: 3036 }] },
   "the survey's reward": { sends: [{ cmdid: 3037 }] },
@@ -209,6 +224,15 @@ const CAROL_CLOSED: Record<string, Row> = {
     give: (save) => void (save.Formations = [{ CfgId: 2, Level: 1, Exp: 0 }]),
   },
   "the first gift": { sends: [{ cmdid: 525 }], give: (save) => void (save.rechargeAmount = 6) },
+  "a bond's members set and one taken off": {
+    sends: [
+      { cmdid: 661, CfgId: 2, Index: 0, Data: { ...FRIEND_LENT, heroType: 2 } },
+      { cmdid: 661, CfgId: 3, Index: 1, Data: { ...FRIEND_LENT, heroType: 2 } },
+      { cmdid: 661, CfgId: 2, Index: 0 },
+    ],
+  },
+  // her save keeps one lent slot: the server keeps all three
+  "a disciple lent": { sends: [{ cmdid: 662, Index: 1, HeroType: 4 }] },
 };
 
 const BOB: Record<string, Row> = {

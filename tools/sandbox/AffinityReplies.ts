@@ -4,6 +4,7 @@ import { AffinityConfig } from "../../src/configurations/cfg_affinity";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { AFFINITY_SHUT, affinityShut, bondLevel, type OwnLevels } from "../../src/game/data/AffinityRules";
+import { BOND_SLOT_SHUT, bondSlotShut, type MemberKey } from "../../src/game/data/affinityKeeping";
 import { command, type Gate, type ReplyModule } from "./SandboxContext";
 import { namedGate, playerData } from "./SandboxGates";
 import { heroKind, id, shape, text, whole, row } from "./SandboxFields";
@@ -16,6 +17,15 @@ const affinityOpen: Gate = namedGate("affinityOpen", (_request, context) => {
   const shut = affinityShut(playerData(context));
   return shut && AFFINITY_SHUT[shut].errno;
 });
+
+/** A slot is set to a member it does not hold, or emptied of the one it holds, as the bond's picker offers. */
+const bondSlotOffered = namedGate<{ readonly CfgId: number; readonly Index: number; readonly Data?: MemberKey }>(
+  "bondSlotOffered",
+  (request, context) => {
+    const shut = bondSlotShut(playerData(context).Affinities?.[request.CfgId], request.Index, request.Data);
+    return shut && BOND_SLOT_SHUT[shut].errno;
+  },
+);
 
 const FRIEND = { fromPlayerId: "sandbox_friend", nickName: "云游客", heroLevel: 30, loyaltyLevel: 2, expireTime: 0 };
 /** The lent-disciple slots. */
@@ -88,7 +98,7 @@ export const affinityCommands: ReplyModule = [
       }).orAbsent(),
     },
     (request, { save, session }) => setAffinity(save, session.gameId, request.CfgId, request.Index, request.Data),
-    { gates: [affinityOpen] },
+    { gates: [affinityOpen, bondSlotOffered] },
   ),
   command(
     EnumC2S.SetHackneysRequest,

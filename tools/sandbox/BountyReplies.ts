@@ -10,8 +10,10 @@ import { BountyConfig } from "../../src/configurations/cfg_bounty";
 import { BountylevelupConfig } from "../../src/configurations/cfg_bountyLevelUp";
 import {
   BOUNTY_TEAM_SHUT,
+  CLAIM_ALL_SHUT,
   REFRESH_REFUSAL,
   bountyTeamShut,
+  claimAllShut,
   refreshRefusal,
 } from "../../src/game/ui/RewardTask/bountyRules";
 import { addReward, fixedDropReward, type LedgerReward } from "./SandboxLedger";
@@ -175,6 +177,12 @@ const teamFits = namedGate<{ readonly Uuid: string; readonly Executors: readonly
   (request, context) => teamRefusal(context, request.Uuid, request.Executors),
 );
 
+/** The one-key claim names bounties ready to claim, each once, as its button sends them. */
+const allClaimable = namedGate<{ readonly Uuids: readonly string[] }>("bountiesClaimable", (request, context) => {
+  const shut = claimAllShut(playerData(context).Bounties ?? [], request.Uuids, context.now());
+  return shut && CLAIM_ALL_SHUT[shut].errno;
+});
+
 /** Each team of a one-key start fits its bounty, and no disciple goes on two of them. */
 const teamsFit = namedGate<{
   readonly Uuids: readonly string[];
@@ -230,10 +238,15 @@ export const bountyCommands: ReplyModule = [
     const refused = refusal(b, context.now());
     return refused || !b ? { Errno: refused } : claim([b], context);
   }),
-  command(EnumC2S.TryOnceFinishBountyRequest, { Uuids: UUIDS }, (request, context) => {
-    const asked = request.Uuids;
-    const done = asked.flatMap((id) => find(context.save, id) ?? []).filter((b) => !refusal(b, context.now()));
-    const failure = asked.filter((id) => !done.some((b) => b.Uuid === id));
-    return { ...claim(done, context), failure, claimed: done.length };
-  }),
+  command(
+    EnumC2S.TryOnceFinishBountyRequest,
+    { Uuids: UUIDS },
+    (request, context) => {
+      const asked = request.Uuids;
+      const done = asked.flatMap((id) => find(context.save, id) ?? []).filter((b) => !refusal(b, context.now()));
+      const failure = asked.filter((id) => !done.some((b) => b.Uuid === id));
+      return { ...claim(done, context), failure, claimed: done.length };
+    },
+    { gates: [allClaimable] },
+  ),
 ];

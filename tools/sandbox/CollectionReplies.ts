@@ -8,6 +8,8 @@ import { firstDropEntry, type LedgerReward } from "./SandboxLedger";
 import { elder, flag, row } from "./SandboxFields";
 import { rowOf, type TableOf } from "./SandboxTables";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
+import { namedGate, playerData } from "./SandboxGates";
+import { ELDER_WORK_SHUT, elderWorkShut } from "../../subpack/Collection/elderWorkRules";
 
 type Json = Record<string, unknown>;
 
@@ -94,6 +96,15 @@ function recruit(
   return { id, member };
 }
 
+/** An elder is sent out or called back as the elder's tip offers it: the sect's own, not already so, a room free. */
+const elderWork = namedGate<{ readonly ElderCfgId: number; readonly IsWork?: boolean }>(
+  "elderWork",
+  (request, context) => {
+    const shut = elderWorkShut(playerData(context), request.ElderCfgId, request.IsWork === true);
+    return shut && ELDER_WORK_SHUT[shut].errno;
+  },
+);
+
 /** The elders' work and the recruits of disciples and elders, over the caller's save. */
 export const collectionCommands: ReplyModule = [
   command(
@@ -106,7 +117,7 @@ export const collectionCommands: ReplyModule = [
       found.IsWorking = request.IsWork === true;
       return { ElderCfgId: request.ElderCfgId, IsWork: found.IsWorking };
     },
-    { ungated: "an elder of the caller's own set to work or called back, any time" },
+    { gates: [elderWork] },
   ),
   command(
     EnumC2S.TryZhaoMuDiZiRequest,

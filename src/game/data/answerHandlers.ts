@@ -10,6 +10,8 @@ import { TryBuyLeagueMarketItemRequest, TryRefreshBountyRequest, TryTrialBattleR
 import { answer, type AnswerHandler } from "./answerHandlersKinds";
 import { claimAnswers } from "./answerHandlersClaims";
 import { storeBought } from "./leagueMarketKeeping";
+import { storeBondMember, storeHackney } from "./affinityKeeping";
+import cfgAffinity from "../../configurations/cfg_affinity";
 import { env, serverNow } from "./DataEnv";
 import { techEffectsOf } from "./techEffects";
 import { ELDER_TYPE_FROM, HeroDataCtrl } from "./HeroDataCtrl";
@@ -143,6 +145,16 @@ export const answerHandlers: Record<number, AnswerHandler> = {
     HeroDataCtrl.recompute(hero);
     env().sendEvent(E.BATTLEPOWER_CHANGED);
   }),
+  // a bond's member and a lent disciple as the server keeps them; the bond's level and its members' figures follow
+  [EnumS2C.SetAffinityResult]: answer(C2S.SetAffinityRequest, S2C.SetAffinityResult, (dc, _m, r) => {
+    const row = cfgAffinity[r.CfgId];
+    if (!row) return;
+    storeBondMember(dc.PlayerData!, row, r.Index, r.Data);
+    env().refreshAffinityLevel(row.heroes[r.Index] ?? 0);
+  }),
+  [EnumS2C.SetHackneysResult]: answer(C2S.SetHackneysRequest, S2C.SetHackneysResult, (dc, _m, r) =>
+    storeHackney(dc.PlayerData!, r.Index, r.HeroType),
+  ),
   [EnumS2C.HallowsLevelUpResult]: answer(C2S.HallowsLevelUpRequest, S2C.HallowsLevelUpResult, (_dc, m, r) =>
     hallowLevelled(r.heroId, m),
   ),

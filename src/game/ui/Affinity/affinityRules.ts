@@ -1,16 +1,18 @@
 import cfgAffinity from "../../../configurations/cfg_affinity";
 import cfgCharactor from "../../../configurations/cfg_charactor";
-import { Constant } from "../../../configurations/enum";
 import type { AttributeGrowthBonus } from "../../../configurations/TableShapes";
 import type { CfgAffinity } from "../../../configurations/type_affinity";
 import { AffinityData } from "../../../types/AffinityData";
 import type { AffinityBond } from "../../../types/PlayerData";
 import type { HeroInfo } from "../../../types/HeroInfo";
 import { DataCenter } from "../../data/DataCenter";
+import { bondIn, emptyMember } from "../../data/affinityKeeping";
 import { pk1 } from "../../../subpackages/subpackFuncs";
 import { GetText } from "../../utils/GetText";
 import UITools from "../../utils/UITools";
 import { Utils } from "../../utils/Utils";
+
+export { emptyMember };
 
 /** Member values are disciple levels (kind 1) or loyalty levels (kind 2). */
 export const enum BondKind {
@@ -95,23 +97,9 @@ export function bondThresholds(row: CfgAffinity): [number, number, number] {
     : [row.loyal_required1, row.loyal_required2, row.loyal_required3];
 }
 
-/** A member record holding only its type: the slot is empty. */
-export function emptyMember(heroType: number): AffinityData {
-  return Object.assign(new AffinityData(), { heroType });
-}
-
-/** The player's record of the bond; a missing one is made at level 0 with empty slots and kept. */
-export function ensureBond(row: CfgAffinity): AffinityBond {
-  const save = DataCenter.inst.PlayerData!;
-  save.Affinities ??= {};
-  let bond = save.Affinities[row.cfg_id];
-  if (!bond) {
-    bond = { level: 0, data: row.heroes.map(emptyMember) };
-    save.Affinities[row.cfg_id] = bond;
-  }
-  // a record pushed without its member list has every slot empty
-  if (!Array.isArray(bond.data)) bond.data = row.heroes.map(emptyMember);
-  return bond;
+/** The player's record of the bond as drawn; a missing one is empty and not kept. */
+export function bondOf(row: CfgAffinity): AffinityBond {
+  return bondIn(DataCenter.inst.PlayerData, row);
 }
 
 export function memberFilled(m: AffinityData | undefined): boolean {
@@ -207,32 +195,12 @@ export function portraitPosition(i: number, heroType: number): [number, number] 
 
 // ---- lent disciples ----
 
-/** The lent slots, made empty when the save has none. */
-export function ensureHackneys(): number[] {
-  const save = DataCenter.inst.PlayerData!;
-  if (!save.Hackneys?.length) {
-    save.Hackneys = new Array<number>(Constant.AffinityHackneyCount).fill(0);
-    save.HackneyUsers = new Array<string>(Constant.AffinityHackneyCount).fill("");
-  }
-  save.HackneyUsers ??= [];
-  return save.Hackneys;
-}
-
 export function lentCount(): number {
   return (DataCenter.inst.PlayerData?.Hackneys ?? []).filter((t) => t > 0).length;
 }
 
 export function isLent(heroType: number): boolean {
   return (DataCenter.inst.PlayerData?.Hackneys ?? []).some((t) => t > 0 && t === heroType);
-}
-
-/** Stores what the server accepted for a slot; the user of a changed slot is gone. */
-export function storeHackney(index: number, heroType: number): void {
-  const save = DataCenter.inst.PlayerData;
-  if (!save) return;
-  ensureHackneys();
-  save.Hackneys[index] = heroType;
-  save.HackneyUsers[index] = "";
 }
 
 /** Disciples not lent first, then lent ones; higher quality first, the save's order otherwise. */

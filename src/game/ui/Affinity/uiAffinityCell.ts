@@ -9,7 +9,7 @@ import { UIMgr } from "../../manager/UIMgr";
 import { cellBase } from "../../utils/cellBase";
 import { RedPointComponent } from "../../utils/RedPointComponent";
 import UITools from "../../utils/UITools";
-import { ensureBond, portraitFrame, portraitPosition, portraitSize } from "./affinityRules";
+import { bondOf, portraitFrame, portraitPosition, portraitSize } from "./affinityRules";
 
 const PORTRAIT_ATLAS = "plist/char";
 const RANK_ART = "loc_zhcn_affinity_word_rank";
@@ -47,7 +47,7 @@ export class uiAffinityCell extends cellBase {
     this.drawBackground(row.bg);
     this.drawPortraits(row.heroes);
     if (this.title) UITools.setSpriteFrame(this.title, row.title);
-    const level = ensureBond(row).level;
+    const level = bondOf(row).level;
     const active = level >= 1 && level <= 3;
     if (this.activated) this.activated.active = active;
     if (this.notActivated) this.notActivated.active = !active;

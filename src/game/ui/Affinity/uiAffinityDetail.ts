@@ -9,7 +9,7 @@ import { UIMgr } from "../../manager/UIMgr";
 import { ViewBase } from "../../module/ViewBase";
 import { GetText } from "../../utils/GetText";
 import type { AffinityData } from "../../../types/AffinityData";
-import { bondTiers, ensureBond, lentMembers, memberView } from "./affinityRules";
+import { bondTiers, bondOf, lentMembers, memberView } from "./affinityRules";
 import { uiAffinityCell } from "./uiAffinityCell";
 import { uiAffinityDetailAttr } from "./uiAffinityDetailAttr";
 import { uiAffinityDetailHero } from "./uiAffinityDetailHero";
@@ -45,7 +45,7 @@ export class uiAffinityDetail extends ViewBase {
     const row = this.row;
     if (!row) return;
     this.header?.bindData(row);
-    const bond = ensureBond(row);
+    const bond = bondOf(row);
     bondTiers(row, bond).forEach((tier, i) => this.attrs[i]?.bindData(tier));
     this.heroes.forEach((part, n) => {
       part.node.active = n < row.heroes.length;

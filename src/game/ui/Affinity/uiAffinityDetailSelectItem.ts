@@ -10,15 +10,8 @@ import { cellBase } from "../../utils/cellBase";
 import { GetText } from "../../utils/GetText";
 import { drawHeroHead } from "../../utils/heroHead";
 import { Utils } from "../../utils/Utils";
-import {
-  bondKind,
-  emptyMember,
-  ensureBond,
-  kindPrefix,
-  memberValueText,
-  sourceName,
-  type BondCandidate,
-} from "./affinityRules";
+import { holdsMember } from "../../data/affinityKeeping";
+import { bondKind, bondOf, kindPrefix, memberValueText, sourceName, type BondCandidate } from "./affinityRules";
 
 /** One candidate for a member slot: head, value, source, and the set or remove button. */
 @ccclass("uiAffinityDetailSelectItem")
@@ -43,8 +36,7 @@ export class uiAffinityDetailSelectItem extends cellBase {
     if (!a.fromPlayerId) a.fromPlayerId = DataCenter.inst.PlayerData?.PlayerId ?? "";
     if (this.stripe) this.stripe.active = c.isEven;
     const row = cfgAffinity[c.cfgId];
-    const stored = row ? ensureBond(row).data[c.index] : undefined;
-    this.isCurrent = a.heroLevel > 0 && stored?.fromPlayerId === a.fromPlayerId && stored?.heroType === a.heroType;
+    this.isCurrent = row ? holdsMember(bondOf(row), c.index, a) : false;
     drawHeroHead(this.frame, this.icon, row?.heroes[c.index] ?? a.heroType);
     const kind = row ? bondKind(row) : 1;
     if (this.labelPrefix) this.labelPrefix.string = kindPrefix(kind);
@@ -64,18 +56,12 @@ export class uiAffinityDetailSelectItem extends cellBase {
     request.CfgId = c.cfgId;
     request.Index = c.index;
     if (!removing) request.Data = c.affinity;
-    // no sender: what the server accepted is stored even when the dialog has gone meanwhile
     NetWorkMgr.sendBlockMsg<SetAffinityResult>(request, (reply) => {
       if (reply.Errno !== EnumErrno.Success) {
         const why = strerror(reply.Errno);
         console.warn(verb + "侠缘弟子失败！" + why);
         return UIMgr.showTips(verb + GetText("侠缘弟子失败！") + why);
       }
-      const row = cfgAffinity[c.cfgId];
-      if (!row) return;
-      const bond = ensureBond(row);
-      bond.data[c.index] = removing ? emptyMember(row.heroes[c.index] ?? 0) : c.affinity;
-      Utils.RefreshAffinityLevel(c.cfgId);
       UIMgr.showTips(verb + GetText("侠缘弟子成功！"));
     });
   }

@@ -7,7 +7,7 @@ import { UIMgr } from "../../manager/UIMgr";
 import { ViewBase } from "../../module/ViewBase";
 import { EventTypeConst } from "../../utils/EventTypeConst";
 import { GetText } from "../../utils/GetText";
-import { emitGuide, ensureHackneys, lentCount } from "./affinityRules";
+import { emitGuide, lentCount } from "./affinityRules";
 import { uiAffinityHackneyItem } from "./uiAffinityHackneyItem";
 
 /** "设置外援": the player's own disciples lent to friends and league members. */
@@ -21,7 +21,6 @@ export class uiAffinityHackney extends ViewBase {
   override touchOutCloseEnabled = false;
 
   protected start(): void {
-    ensureHackneys();
     this.drawCount();
     if (this.slots.length !== Constant.AffinityHackneyCount)
       return UIMgr.showTips(GetText("外援节点数不为") + Constant.AffinityHackneyCount);

@@ -15,7 +15,6 @@ import type { HeroInfo } from "../../../types/HeroInfo";
 import { GetText } from "../../utils/GetText";
 import { loyaltyNameColor, showQualityName } from "../../utils/qualityName";
 import UITools from "../../utils/UITools";
-import { storeHackney } from "./affinityRules";
 import { uiAffinityHackneySelect } from "./uiAffinityHackneySelect";
 
 /** One lent slot: the lent disciple's card, or the add mark and the prompt while empty. */
@@ -96,10 +95,8 @@ export class uiAffinityHackneyItem extends Component {
     const request = new SetHackneysRequest();
     request.Index = index;
     request.HeroType = 0;
-    // no sender: what the server accepted is stored even when the screen has gone meanwhile
     NetWorkMgr.sendBlockMsg<SetHackneysResult>(request, (reply) => {
       if (reply.Errno !== EnumErrno.Success) return UIMgr.showTips(GetText("移除外援失败！") + strerror(reply.Errno));
-      storeHackney(index, 0);
       UIMgr.showTips(GetText("移除外援成功！"));
     });
   }

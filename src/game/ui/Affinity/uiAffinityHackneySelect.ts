@@ -8,7 +8,7 @@ import { UIMgr } from "../../manager/UIMgr";
 import { ViewBase } from "../../module/ViewBase";
 import { GetText } from "../../utils/GetText";
 import { drawHeroHead } from "../../utils/heroHead";
-import { isLent, pickerOrder, storeHackney } from "./affinityRules";
+import { isLent, pickerOrder } from "./affinityRules";
 
 const LENT_TINT = new Color(128, 128, 128, 255);
 const PLAIN_TINT = new Color(255, 255, 255, 255);
@@ -56,11 +56,9 @@ export class uiAffinityHackneySelect extends ViewBase {
     const request = new SetHackneysRequest();
     request.Index = index;
     request.HeroType = heroType;
-    // no sender: what the server accepted is stored even when the picker has gone meanwhile
     NetWorkMgr.sendBlockMsg<SetHackneysResult>(request, (reply) => {
       if (reply.Errno !== EnumErrno.Success) UIMgr.showTips(GetText("设定外援失败！") + strerror(reply.Errno));
       else {
-        storeHackney(index, heroType);
         UIMgr.showTips(GetText("设定外援成功！"));
       }
       if (this.isValid) this.onClickClose();

@@ -34,6 +34,32 @@ export function canClaimNow(b: BountyData, now: number): boolean {
   return !b.IsGot && !!b.FinishTime && b.FinishTime < now;
 }
 
+/** Why the one-key claim is shut: nothing on the board ready to claim, or a bounty named that is not ready. */
+export type ClaimAllShut = "nothing" | "notReady";
+
+export const CLAIM_ALL_SHUT: Readonly<Record<ClaimAllShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+  nothing: { tip: "暂无可领取的任务", errno: EnumErrno.NoBounty },
+  // the button sends the ready ones alone: no tip is ever shown for another list
+  notReady: { tip: "", errno: EnumErrno.BountyNoEnoughTime },
+};
+
+/** The bounties the one-key claim sends: every one ready to claim now. */
+export function claimableNow(bounties: readonly BountyData[], now: number): BountyData[] {
+  return bounties.filter((b) => canClaimNow(b, now));
+}
+
+/** Whether a one-key claim of `uuids` is shut on the board as it stands at `now`. */
+export function claimAllShut(
+  bounties: readonly BountyData[],
+  uuids: readonly string[],
+  now: number,
+): ClaimAllShut | undefined {
+  const ready = new Set(claimableNow(bounties, now).map((b) => b.Uuid));
+  if (!ready.size) return "nothing";
+  if (!uuids.length || new Set(uuids).size !== uuids.length || uuids.some((u) => !ready.has(u))) return "notReady";
+  return undefined;
+}
+
 /** The level label's parts and the bar; the top level has no span. */
 export function levelProgress(level: number, exp: number): { text: string; progress: number } {
   const from = cfgBountyLevelUp[level]?.exp ?? 0;

@@ -8,7 +8,7 @@ import { NetWorkMgr } from "../../manager/netWorkManager";
 import { UIMgr } from "../../manager/UIMgr";
 import { GetText } from "../../utils/GetText";
 import { uiRewardDialogV2 } from "../Common/uiRewardDialogV2";
-import { bountyNow, canClaimNow, reportBountyClaim } from "./bountyRules";
+import { CLAIM_ALL_SHUT, bountyNow, claimAllShut, claimableNow, reportBountyClaim } from "./bountyRules";
 import { uiBountyBoardBase } from "./uiBountyBoardBase";
 // The board's cells.
 import "./uiRewardTaskCell";
@@ -26,8 +26,14 @@ export class uiRewardTask extends uiBountyBoardBase {
 
   onClickOnkeyGet(): void {
     const now = bountyNow();
-    const done: BountyData[] = (this.save?.Bounties ?? []).filter((b) => canClaimNow(b, now));
-    if (!done.length) return UIMgr.showTips(GetText("暂无可领取的任务"));
+    const bounties = this.save?.Bounties ?? [];
+    const done: BountyData[] = claimableNow(bounties, now);
+    const shut = claimAllShut(
+      bounties,
+      done.map((b) => b.Uuid),
+      now,
+    );
+    if (shut) return UIMgr.showTips(GetText(CLAIM_ALL_SHUT[shut].tip));
     NetWorkMgr.sendBlockMsg<S2C.TryOnceFinishBountyResult>(
       Object.assign(new TryOnceFinishBountyRequest(), { Uuids: done.map((b) => b.Uuid) }),
       (reply) => {

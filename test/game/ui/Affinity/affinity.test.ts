@@ -116,17 +116,15 @@ describe("the bond list", () => {
     expect(view.help?.content.split("|")).toHaveLength(4);
   });
 
-  it("a bond without a record is not active and leaves a level-0 record with typed empty slots", async () => {
+  // a new login holds no record of a bond never set: drawing one must not make it
+  it("a bond without a record is not active and leaves the save without one", async () => {
     setRows(cfgAffinity, { 1: bond(1, { heroes: [1, 2, 3] }), 2: bond(2) });
     const save = seed([]);
     save.Affinities = { 2: { level: 2, data: [lent(1, 120), lent(2, 110)] } };
     const view = await stage.open(uiAffinity, (v) => v.bindData());
     const [first, second] = cells(view);
     expect([shown(first.activated), shown(first.notActivated), shown(first.rank?.node)]).toEqual([false, true, false]);
-    expect(save.Affinities[1]).toEqual({
-      level: 0,
-      data: [1, 2, 3].map((heroType) => Object.assign(new AffinityData(), { heroType })),
-    });
+    expect(Object.keys(save.Affinities)).toEqual(["2"]);
     expect([shown(second.activated), shown(second.notActivated), shown(second.rank?.node)]).toEqual([
       true,
       false,
@@ -396,10 +394,8 @@ describe("lent disciples", () => {
     await stage.clock.until(() => !!stage.view(uiAffinityHackney));
     stage.clock.advance(200);
     const screen = stage.view(uiAffinityHackney)!;
-    expect([save.Hackneys, save.HackneyUsers]).toEqual([
-      [0, 0, 0],
-      ["", "", ""],
-    ]);
+    // the screen draws three empty slots but keeps none: a new login has none
+    expect(save.Hackneys).toBeUndefined();
     expect(text(screen.labelCount)).toBe("0/3");
     expect(screen.slots.map((s) => [shown(s.addMark), shown(s.prompt), shown(s.card)])).toEqual(
       Array(3).fill([true, true, false]),
