@@ -218,6 +218,8 @@ const BOB: Record<string, Row> = {
   "the monthly sign-in": { sends: [{ cmdid: 718 }] },
   "a sworn bond dissolved": { sends: [{ cmdid: 213, Id: "bro1" }] },
   "a disciple restored": { sends: [{ cmdid: 129, HeroId: "bob_h1" }] },
+  "a travel started": { sends: [{ cmdid: 410, SceneId: 101 }] },
+  "the travel ended, its finds in the bag": { sends: [{ cmdid: 411, TransferToDefaultBag: true }] },
 };
 
 /**
