@@ -209,6 +209,8 @@ const CAROL_CLOSED: Record<string, Row> = {
     give: (save) => void (save.Formations = [{ CfgId: 2, Level: 1, Exp: 0 }]),
   },
   "the first gift": { sends: [{ cmdid: 525 }], give: (save) => void (save.rechargeAmount = 6) },
+  // a limited mall row's stock, lowered whether or not the shop is still open
+  "a mall row bought": { sends: [{ cmdid: 383, ShopItemId: 601, Count: 2 }] },
 };
 
 const BOB: Record<string, Row> = {

@@ -16,6 +16,7 @@ import { ELDER_TYPE_FROM, HeroDataCtrl } from "./HeroDataCtrl";
 import { numberedTeamsOf } from "./keptPowers";
 import { applyRestoredHero } from "./heroRestore";
 import { endTravel, keepTravel } from "./travelKeeping";
+import { keepMallPurchase } from "./mallKeeping";
 import { slotsOf } from "../ui/StarBook/starRings";
 import type { HeroInfo } from "../../types/HeroInfo";
 
@@ -203,6 +204,9 @@ export const answerHandlers: Record<number, AnswerHandler> = {
     const taken = (dc.PlayerData!.DlcGotReward ??= []);
     if (!taken.includes(r.DlcVer)) taken.push(r.DlcVer);
   }),
+  [EnumS2C.BuyFromStaticShopResult]: answer(C2S.BuyFromStaticShopRequest, S2C.BuyFromStaticShopResult, (dc, _m, r) =>
+    keepMallPurchase(dc.PlayerData!, r.ShopItemId, r.Count, serverNow()),
+  ),
   [EnumS2C.SetTravelRewardResult]: answer(C2S.SetTravelRewardRequest, S2C.SetTravelRewardResult, (dc, m, r) =>
     keepTravel(dc.PlayerData!, r.SceneId, m.StartTime),
   ),
