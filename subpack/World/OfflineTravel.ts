@@ -3,7 +3,7 @@ import type { RewardBase } from "../../src/game/common/cmds";
 import type { GetTravelRewardResult } from "../../src/game/common/cmds/S2C/QuestSectMailShop";
 import type { SetTravelRewardResult } from "../../src/game/common/cmds/S2C/FriendTrialPurchase";
 import { EnumErrno, strerror } from "../../src/game/common/errno";
-import { travelRecord, travelRecordToWrite } from "./TravelTime";
+import { travelRecord } from "./TravelTime";
 import { EventMgr } from "../../src/game/manager/EventMgr";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { EventTypeConst } from "../../src/game/utils/EventTypeConst";
@@ -34,16 +34,12 @@ export function recallAndRestartTravel(onFinds: OfflineTravelFinds): boolean {
 }
 
 function recall(finds: RewardBase, onFinds: OfflineTravelFinds): void {
+  // the reply's handling ends the travel record before this callback runs
+  const sceneId = travelRecord().SceneId;
   const request = Object.assign(new GetTravelRewardRequest(), { TransferToDefaultBag: true });
   NetWorkMgr.sendMsg<GetTravelRewardResult>(request, (result) => {
     if (result.Errno !== EnumErrno.Success) return recallFailed(result.Errno);
     UITools.transferTempEquipToNormal();
-    const travel = travelRecordToWrite();
-    const sceneId = travel?.SceneId ?? 0;
-    if (travel) {
-      travel.SceneId = 0;
-      travel.StartTime = 0;
-    }
     onFinds(finds);
     EventMgr.sendEvent(EventTypeConst.TRAVEL_STOP);
     restart(sceneId);
@@ -55,10 +51,6 @@ function restart(sceneId: number): void {
   NetWorkMgr.sendMsg<SetTravelRewardResult>(request, (result) => {
     if (result.Errno !== EnumErrno.Success)
       return console.warn(GetText("刚登录时自动开始游历失败：") + strerror(result.Errno));
-    const travel = travelRecordToWrite();
-    if (!travel) return;
-    travel.SceneId = sceneId;
-    travel.StartTime = result.StartTime;
     EventMgr.sendEvent(EventTypeConst.TRAVEL_START, sceneId);
   });
 }

@@ -30,14 +30,6 @@ export function travelRecord(): Readonly<TravelData> {
   return DataCenter.inst.PlayerData?.Travel ?? NO_TRAVEL;
 }
 
-/** The record a started or ended travel is written into, made for a save that has none. */
-export function travelRecordToWrite(): TravelData | undefined {
-  const save = DataCenter.inst.PlayerData;
-  if (!save) return undefined;
-  save.Travel ??= new TravelData();
-  return save.Travel;
-}
-
 /** The region travelled, or 0 while no travel runs. */
 export function travelSceneId(): number {
   const id = travelRecord().SceneId;

@@ -19,14 +19,7 @@ import { getStaticAllDropReward, type RewardItemInfo } from "../../src/game/util
 import UITools from "../../src/game/utils/UITools";
 import { Utils } from "../../src/game/utils/Utils";
 import { EStorageType } from "../../src/types/BagItem";
-import {
-  travelElapsed,
-  travelIntervalText,
-  travelIntervalTips,
-  travelRecordToWrite,
-  travelSceneId,
-  travelSecondsLeft,
-} from "./TravelTime";
+import { travelElapsed, travelIntervalText, travelIntervalTips, travelSceneId, travelSecondsLeft } from "./TravelTime";
 
 const sceneName = (id: number): string => cfgScene[id]?.display_name ?? "";
 /** Whole base intervals travelled: the server adds its finds once per interval. */
@@ -143,10 +136,6 @@ export class uiTraveInfo extends ViewBase {
           UIMgr.showTips(GetText("游历失败！"));
           return console.warn("游历失败：" + strerror(result.Errno));
         }
-        const travel = travelRecordToWrite();
-        if (!travel) return;
-        travel.SceneId = id;
-        travel.StartTime = result.StartTime;
         this.isTraveling = true;
         UIMgr.showTips(Utils.strFormat(GetText("开始游历%s！"), UITools.colorText(sceneName(id), 1)), true);
         this.refreshProcess();
@@ -174,11 +163,6 @@ export class uiTraveInfo extends ViewBase {
           return console.warn("游历召回失败：" + strerror(result.Errno));
         }
         UITools.transferTempEquipToNormal();
-        const travel = travelRecordToWrite();
-        if (travel) {
-          travel.SceneId = 0;
-          travel.StartTime = 0;
-        }
         this.isTraveling = false;
         if (isValid(this)) this.refreshPreview();
         if (reward && reward.items.length > 0) uiRewardDialogV2.Show((dialog) => dialog.bindData(reward));

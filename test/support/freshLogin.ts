@@ -1,5 +1,6 @@
 // The headless client on one sandbox, logged in again as often as a test asks: what a command leaves in the
 // client's records is held to what a new login builds from the save the command left.
+import cfgMall from "../../src/configurations/cfg_mall";
 import { CmdBase } from "../../src/game/common/cmds/CmdBase";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { HeroDataCtrl } from "../../src/game/data/HeroDataCtrl";
@@ -72,8 +73,11 @@ export class FreshLogin {
     const dc = DataCenter.inst;
     const figures = { sect: Utils.BattlePower, heroes: HeroDataCtrl.enhancedPropsById() };
     const save = Object.fromEntries(
-      Object.entries(dc.PlayerData ?? {}).filter(([key]) => !UNREAD.has(key) && !serversOwn(key)),
+      Object.entries(dc.PlayerData ?? {}).filter(
+        ([key]) => !UNREAD.has(key) && !READ_ON_OPEN.has(key) && !serversOwn(key),
+      ),
     );
+    if (save.MallBoughtLog) save.MallBoughtLog = boughtInPeriod(save.MallBoughtLog);
     // a login lists each storage by item; an item the bag gains later stands at its end
     const bag = Object.fromEntries(
       Object.entries(dc.bagItems).map(([kind, items]) => [kind, [...(items ?? [])].sort((a, b) => a.Spu - b.Spu)]),
@@ -93,6 +97,11 @@ export class FreshLogin {
 
 /** The save's bag by item, which the client reads once into its bag lists (compared as `bag`, as are the lists). */
 const UNREAD = new Set(["WarehouseDict"]);
+/**
+ * The client's caches of a read a screen sends as it opens, which a login does not send: the stele's count of the
+ * server's players who reached its goal is the world's figure, not the player's save.
+ */
+const READ_ON_OPEN = new Set(["__zoneDlc2Progress"]);
 /** The client's own fields of the save that are named like the server's bookkeeping. */
 const CLIENT_OWN = new Set([...Object.keys(new PlayerData()).filter((k) => k.startsWith("__")), "__numberedTeams"]);
 
@@ -101,9 +110,26 @@ function serversOwn(key: string): boolean {
   return key.startsWith("__") && !CLIENT_OWN.has(key);
 }
 
-/** Whether a record's field is left out of the compare by its key: a time, the bag's second form, the server's own. */
+/**
+ * Whether a record's field is left out of the compare by its key: a time, the bag's second form, a screen's read
+ * that no login sends, the server's own.
+ */
 export function leftOutOfCompare(key: string): boolean {
-  return TIMED.test(key) || UNREAD.has(key) || key === "WarehouseData" || serversOwn(key);
+  return TIMED.test(key) || UNREAD.has(key) || READ_ON_OPEN.has(key) || key === "WarehouseData" || serversOwn(key);
+}
+
+/**
+ * The mall's record as the purchases of each row's period: the shop's cells write a whole entry for each row they
+ * draw, which reads as the missing entry a save without purchases has, and a sold-out one keeps its count.
+ */
+function boughtInPeriod(log: unknown): unknown {
+  if (!log || typeof log !== "object") return log;
+  const bought = Object.entries(log as Json).map(([id, entry]) => {
+    const row = cfgMall[Number(id)];
+    const stock = (entry as { stock?: unknown } | null)?.stock;
+    return [id, row && typeof stock === "number" ? row.buy_count - stock : entry];
+  });
+  return Object.fromEntries(bought);
 }
 
 /** A field a new login may leave out where the client writes its empty value. */

@@ -233,6 +233,8 @@ const CAROL_CLOSED: Record<string, Row> = {
   },
   // her save keeps one lent slot: the server keeps all three
   "a disciple lent": { sends: [{ cmdid: 662, Index: 1, HeroType: 4 }] },
+  // a limited mall row's stock, lowered whether or not the shop is still open
+  "a mall row bought": { sends: [{ cmdid: 383, ShopItemId: 601, Count: 2 }] },
 };
 
 const BOB: Record<string, Row> = {
@@ -242,6 +244,8 @@ const BOB: Record<string, Row> = {
   "the monthly sign-in": { sends: [{ cmdid: 718 }] },
   "a sworn bond dissolved": { sends: [{ cmdid: 213, Id: "bro1" }] },
   "a disciple restored": { sends: [{ cmdid: 129, HeroId: "bob_h1" }] },
+  "a travel started": { sends: [{ cmdid: 410, SceneId: 101 }] },
+  "the travel ended, its finds in the bag": { sends: [{ cmdid: 411, TransferToDefaultBag: true }] },
 };
 
 /**

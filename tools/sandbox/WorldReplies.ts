@@ -12,7 +12,7 @@ import { flag, id, index, row } from "./SandboxFields";
 import { talkToNpc } from "./NpcDialogue";
 import { rowOf } from "./SandboxTables";
 import { isUnlocked } from "../../src/types/UnlockLists";
-import type { PlayerData } from "../../src/types/PlayerData";
+import { TravelData, type PlayerData } from "../../src/types/PlayerData";
 
 type Json = Record<string, unknown>;
 
@@ -29,6 +29,14 @@ const travelOf = (save: Json): Travel | undefined => {
   const travel = save.Travel as Travel | undefined;
   return travel && Number(travel.SceneId) > 0 ? travel : undefined;
 };
+
+/**
+ * The save's travel record with its region, start and finds set: a save without one gets a whole record, as the
+ * client makes it, whose other fields later travels keep.
+ */
+function writeTravel(save: Json, travel: Travel): void {
+  Object.assign((save.Travel ??= { ...new TravelData() }) as Json, travel);
+}
 
 function tempBag(save: Json): Record<string, number> {
   const dict = (save.WarehouseDict ??= {}) as Record<string, Record<string, number>>;
@@ -63,7 +71,7 @@ function travelReward(end: boolean, { save, now, push, ledger }: SandboxContext)
     push(pushRecord(EnumS2C.WarehouseChanged, { Storage: Number(TEMP_BAG), Spu: Number(spu), Stock: 0 }));
   }
   ledger.give(moved);
-  save.Travel = { SceneId: 0, StartTime: 0 };
+  writeTravel(save, { SceneId: 0, StartTime: 0, Found: 0 });
   return shownByRow({}, moved);
 }
 
@@ -89,7 +97,7 @@ export const worldCommands: ReplyModule = [
       if (!isUnlocked(save as unknown as PlayerData, "Scenes", request.SceneId))
         return { Errno: EnumErrno.SceneNotUnlocked };
       if (travelOf(save)) return { Errno: EnumErrno.CanNotChangeTravelTarget };
-      save.Travel = { SceneId: request.SceneId, StartTime: now(), Found: 0 };
+      writeTravel(save, { SceneId: request.SceneId, StartTime: now(), Found: 0 });
       return { SceneId: request.SceneId, StartTime: now() };
     },
     { ungated: "a scene the caller has unlocked, while no travel runs: asked in its handler" },

@@ -17,6 +17,8 @@ import { techEffectsOf } from "./techEffects";
 import { ELDER_TYPE_FROM, HeroDataCtrl } from "./HeroDataCtrl";
 import { numberedTeamsOf } from "./keptPowers";
 import { applyRestoredHero } from "./heroRestore";
+import { endTravel, keepTravel } from "./travelKeeping";
+import { keepMallPurchase } from "./mallKeeping";
 import { slotsOf } from "../ui/StarBook/starRings";
 import type { HeroInfo } from "../../types/HeroInfo";
 
@@ -213,6 +215,16 @@ export const answerHandlers: Record<number, AnswerHandler> = {
     // a save from before the milestones has no claimed list yet
     const taken = (dc.PlayerData!.DlcGotReward ??= []);
     if (!taken.includes(r.DlcVer)) taken.push(r.DlcVer);
+  }),
+  [EnumS2C.BuyFromStaticShopResult]: answer(C2S.BuyFromStaticShopRequest, S2C.BuyFromStaticShopResult, (dc, _m, r) =>
+    keepMallPurchase(dc.PlayerData!, r.ShopItemId, r.Count, serverNow()),
+  ),
+  [EnumS2C.SetTravelRewardResult]: answer(C2S.SetTravelRewardRequest, S2C.SetTravelRewardResult, (dc, m, r) =>
+    keepTravel(dc.PlayerData!, r.SceneId, m.StartTime),
+  ),
+  // a look at the finds leaves the travel running; moving them into the bag ends it
+  [EnumS2C.GetTravelRewardResult]: answer(C2S.GetTravelRewardRequest, S2C.GetTravelRewardResult, (dc, _m, r) => {
+    if (r.TransferToDefaultBag) endTravel(dc.PlayerData!);
   }),
   [EnumS2C.TryActivePetResult]: answer(C2S.TryActivePetRequest, S2C.TryActivePetResult, (dc, _m, r) =>
     changePet(dc.PlayerData!, r.CfgId, (pet) => {

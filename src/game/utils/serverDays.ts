@@ -78,3 +78,16 @@ export function periodStock(log: unknown, id: number, buyCount: number, buyPerio
   if (readable && now < Number(kept.nextRefreshTime)) return { ...(kept as PeriodStock) };
   return { stock: buyCount || 0, nextRefreshTime: nextServerRefresh(buyPeriod, now) };
 }
+
+/** The entry `id` after `count` purchases at the server's `now`: what its period had left, less the count. */
+export function periodStockSpent(
+  log: unknown,
+  id: number,
+  buyCount: number,
+  buyPeriod: number,
+  now: number,
+  count: number,
+): PeriodStock {
+  const left = periodStock(log, id, buyCount, buyPeriod, now);
+  return { ...left, stock: left.stock - count };
+}

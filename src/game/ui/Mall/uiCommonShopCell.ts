@@ -98,6 +98,13 @@ export class uiCommonShopCell extends Component {
     }
   }
 
+  /** The row's entry read again from the save, after a purchase, and the buy button with it. */
+  refreshStock(): void {
+    if (!this.cfg) return;
+    this.logData = renewMallLogEntry(this.cfg);
+    this.refreshItemData();
+  }
+
   /** The buy button: "购 买", or sold out for the period. */
   refreshItemData(): void {
     const row = this.cfg;

@@ -121,7 +121,7 @@ export class uiCommonShopTip extends ViewBase {
     const request = new BuyFromStaticShopRequest();
     request.ShopItemId = row.cfg_id;
     request.Count = this.count;
-    const { count, logData, cell } = this;
+    const { cell } = this;
     NetWorkMgr.sendBlockMsg<S2C.BuyFromStaticShopResult>(
       request,
       (reply) => {
@@ -131,13 +131,11 @@ export class uiCommonShopTip extends ViewBase {
           return console.warn(text);
         }
         UIMgr.showTips(GetText("购买成功！"));
-        if (logData && logData.stock > 0) {
-          logData.stock -= count;
-          if (cell?.node.isValid) cell.refreshItemData();
-        }
+        // the reply's handling has lowered the row's entry in the save, whether or not the cell is still shown
+        if (cell?.node.isValid) cell.refreshStock();
         if (this.node.isValid) this.onClickClose();
       },
-      // owned by the cell, so that the count is lowered even when the dialog has gone meanwhile
+      // owned by the cell, so that its count is redrawn even when the dialog has gone meanwhile
       cell ?? this,
     );
   }
