@@ -40,6 +40,20 @@ describe("the falling-star isle's store", () => {
     const ask = declaredCall(islandCommands, contextFor(save, { now: () => NOW }));
     expect(ask(EnumC2S.HavestZhuixingyuRequest)).toMatchObject({ resReward: { 1: 3600, 12: 3600, 30: 360 } });
   });
+
+  it("shows the store in the isle's player record, empty once collected", () => {
+    const pairs = Array.from({ length: 35 }, () => [0, 0]);
+    const save: Json = { ...ISLE_OPEN, CurrentAndMax: pairs, __islandWar: { isleHeld: [1, 0, 0] } };
+    const ask = declaredCall(islandCommands, contextFor(save, { now: () => NOW }));
+    const silo = () => {
+      const { siloSuiyin, siloYuntie, siloSuipian } = (ask(EnumC2S.GetZhuixingyuPlayerDataRequest) as { data: Json })
+        .data;
+      return [siloSuiyin, siloYuntie, siloSuipian];
+    };
+    expect(silo()).toEqual([1200, 120, 1200]);
+    ask(EnumC2S.HavestZhuixingyuRequest);
+    expect(silo()).toEqual([0, 0, 0]);
+  });
 });
 
 describe("what the store holds", () => {

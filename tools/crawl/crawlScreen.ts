@@ -1,10 +1,11 @@
 // The open top screen as a player sees it: its name, the controls it shows that take a tap, and the tap itself.
-import { Button, EventTouch, Label, Node, Touch } from "engine";
+import { Button, EventTouch, Label, Node, ProgressBar, Touch } from "engine";
 import { GameWorld } from "../../src/game/manager/GameWorld";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { uiWorkProgress } from "../../subpack/Build/uiWorkProgress";
 import { mapHeroEntity } from "../../subpack/mainCity/hero/mapHeroEntity";
 import { uiMessageCenter } from "../../subpack/mainScene/uiMessageCenter";
+import { uiFriendAddCell } from "../../subpack/Friend/uiFriendAdd";
 import { pathOf, screenCentreOf, seenBox, serialize } from "../../test/support/scene";
 import { mapSpots, openMenu, touchSpot, untouchedPictures } from "./crawlCity";
 
@@ -122,16 +123,36 @@ const CLOCK = /\d+:\d\d|\d+\s*[天时分秒]/;
 
 /**
  * What no login can show again, whatever the records: a city walker's frames and bubbles and its head over the
- * building it stepped into, which its walk draws at random as it goes, and the message centre's notes, which the
- * client keeps in its memory alone and a new process starts without. The walker itself is kept: who walks is the
- * save's.
+ * building it stepped into, which its walk draws at random as it goes, the message centre's notes, which the
+ * client keeps in its memory alone and a new process starts without, a row's mark of its own tap, and a bar a
+ * clock fills. The walker itself is kept: who walks is the save's.
  */
 const unrepeatable = (node: Node): boolean =>
   // drawn wholly transparent it shows nothing: a change's float (+117 beside a figure) keeps its words once faded
   node.opacity === 0 ||
   !!node.getComponent(uiMessageCenter) ||
   !!node.getComponent(uiWorkProgress) ||
-  !!node.parent?.getComponent(mapHeroEntity);
+  !!node.parent?.getComponent(mapHeroEntity) ||
+  isAppliedMark(node) ||
+  runsWithClock(node);
+
+/** A bar that holds a running clock fills with it (a production's time): two looks a frame apart differ. */
+function runsWithClock(node: Node): boolean {
+  if (!node.getComponent(ProgressBar)) return false;
+  return node.children.some((child) => CLOCK.test(child.getComponent(Label)?.string ?? ""));
+}
+
+/**
+ * The add-friend row's button label: "已申请" is the row's own memory of its tap, kept until the row is drawn again;
+ * no record holds the applications the player sent, so a list drawn anew reads "申请新增" whatever was sent.
+ */
+function isAppliedMark(node: Node): boolean {
+  for (let up: Node | null = node.parent; up; up = up.parent) {
+    const cell = up.getComponent(uiFriendAddCell);
+    if (cell) return cell.labelButton?.node === node;
+  }
+  return false;
+}
 
 /**
  * What a screen shows, one node a line (its texts, pictures and controls' states), running clocks and what no

@@ -174,12 +174,14 @@ const card = (PlayerId: string, NickName: string, heroes: Fighter[]): Json => ({
 });
 
 /** The caller's arena record, in her save. */
-const recordOf = (save: Json): ArenaRecord =>
-  (save.__arena ??= { score: START_SCORE, count: DAILY_CHALLENGES }) as ArenaRecord;
+const firstRecord = (): ArenaRecord => ({ score: START_SCORE, count: DAILY_CHALLENGES });
+const recordOf = (save: Json): ArenaRecord => (save.__arena ??= firstRecord()) as ArenaRecord;
+/** The record as a read sees it: a player who never fought has the first one, kept only once something moves it. */
+const readRecord = (save: Json): ArenaRecord => (save.__arena as ArenaRecord | undefined) ?? firstRecord();
 const logsOf = (save: Json): Record<string, Json> => (recordOf(save).logs ??= {});
 /** A rival's score as the caller's challenges left it. */
 const rivalScore = (save: Json, target: Json): number =>
-  recordOf(save).rivals?.[String(target.playerId)] ?? Number(target.score);
+  readRecord(save).rivals?.[String(target.playerId)] ?? Number(target.score);
 const rivalNow = (save: Json, target: Json): Json => ({
   ...target,
   score: rivalScore(save, target),
@@ -188,7 +190,7 @@ const rivalNow = (save: Json, target: Json): Json => ({
 
 /** The board holds the caller beside the rivals, in score order, so the own place is the row's place. */
 function board({ save, session }: SandboxContext): Json[] {
-  const own = rival(session.gameId, 0, recordOf(save).score, save);
+  const own = rival(session.gameId, 0, readRecord(save).score, save);
   // a row's power is what a challenger meets, as a rival's is its fighting team's: the caller's defence team
   own.power = defencePower(save);
   return rankedRows([...RIVALS.map((r) => rivalNow(save, r)), own]);
@@ -198,14 +200,14 @@ const ownPlace = (context: SandboxContext): number =>
   board(context).findIndex((row) => row.playerId === context.session.gameId) + 1;
 
 const arenaOf = ({ save, now }: SandboxContext): Json => ({
-  score: recordOf(save).score,
+  score: readRecord(save).score,
   endTime: now() + 3 * DAY_MS,
-  battleReplays: recordOf(save).replays ?? [],
-  arenaCount: recordOf(save).count,
+  battleReplays: readRecord(save).replays ?? [],
+  arenaCount: readRecord(save).count,
 });
 
 const short = (name: string, icon = "icon_flag_2"): Json => ({ NickName: name, PlayerIcon: icon });
-const highScore = (save: Json): number => recordOf(save).highScore ?? HIGH_START_SCORE;
+const highScore = (save: Json): number => readRecord(save).highScore ?? HIGH_START_SCORE;
 const highDefencePower = (save: Json): number =>
   keptTeams(save, DEFENCE).reduce((sum, team) => sum + (team ? teamPower(save, team as Team) : 0), 0);
 
@@ -220,7 +222,7 @@ const highArena = ({ save, now }: SandboxContext): Json => ({
   score: highScore(save),
   arena2SeasonCfgId: seasonAt(now()),
   battleReplays: [],
-  arenaCount: recordOf(save).highCount ?? DAILY_CHALLENGES,
+  arenaCount: readRecord(save).highCount ?? DAILY_CHALLENGES,
   __teamsOffence: keptTeams(save, OFFENCE),
   __teamsDefence: keptTeams(save, DEFENCE),
   cachedPower: highDefencePower(save),
@@ -332,7 +334,9 @@ function normalChallenge(targetId: string, context: SandboxContext): Json {
   if (targetId === context.session.gameId) return { Errno: EnumErrno.Arena_NoSelf };
   const target = RIVALS.find((r) => r.playerId === targetId);
   if (!target) return { Errno: EnumErrno.ArenaRankNotFound };
-  return recordOf(context.save).count > 0 ? challenge(target, context).reply : { Errno: EnumErrno.NotEnoughArenaCount };
+  return readRecord(context.save).count > 0
+    ? challenge(target, context).reply
+    : { Errno: EnumErrno.NotEnoughArenaCount };
 }
 
 function revenge(battleLogKey: string, context: SandboxContext): Json {
@@ -395,7 +399,7 @@ export const arenaCommands: ReplyModule = [
   command(EnumC2S.GetPlayerArenaRankingRequest, { targetId: playerId() }, (request, context) =>
     request.targetId !== context.session.gameId
       ? { Errno: EnumErrno.BadRequest }
-      : { targetId: request.targetId, ranking: ownPlace(context), score: recordOf(context.save).score },
+      : { targetId: request.targetId, ranking: ownPlace(context), score: readRecord(context.save).score },
   ),
   command(EnumC2S.GetArena2Request, {}, (_request, context) => ({ arena: highArena(context) })),
   command(EnumC2S.GetArena2BattleRequest, { targetId: playerId() }, (request, context) =>

@@ -17,7 +17,7 @@ import { callerPlayer, hallLevel, ownCard as cardOf, teamPower } from "./Sandbox
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { flag, hero, id, index, listOf, row, TEAM_MOST } from "./SandboxFields";
 import { leagueRecord } from "./SandboxLeagues";
-import { harvestIsle } from "./IsleHarvest";
+import { harvestIsle, isleSilo } from "./IsleHarvest";
 import { namedGate, unlocked } from "./SandboxGates";
 import { daysSince } from "./SandboxCalendar";
 import { ISLE_SHUT, isleShut } from "../../src/game/data/IsleRules";
@@ -153,9 +153,7 @@ function islePlayer(context: SandboxContext): Json {
     dailySuiyin: 1240,
     dailyYuntie: 62,
     dailySuipian: 1240,
-    siloSuiyin: 3600,
-    siloYuntie: 180,
-    siloSuipian: 3600,
+    ...isleSilo(context, isle(context)),
     weeklyYuntie: 420,
     zxyCount: attacksLeft(context),
     lastRecoverTime: now - HOUR_MS,

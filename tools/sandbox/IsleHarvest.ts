@@ -36,10 +36,24 @@ export function isleStore(held: readonly number[], since: number, now: number): 
 }
 
 /** The one-key collection of the caller's store, refused when it holds nothing. */
+function heldStore(context: SandboxContext, held: readonly number[]): Required<LedgerReward> {
+  const { save, now } = context;
+  return isleStore(held, Number(save.__isleHarvestedAt ?? now() - HELD_SINCE_MS), now());
+}
+
+/** The store as the isle's player record shows it: a collection empties it, so the record does too. */
+export function isleSilo(context: SandboxContext, held: readonly number[]): Record<string, number> {
+  const kept = heldStore(context, held).resReward;
+  return {
+    siloSuiyin: kept[ResourceType.Gold] ?? 0,
+    siloYuntie: kept[ResourceType.Yuntie] ?? 0,
+    siloSuipian: kept[ResourceType.Cheats] ?? 0,
+  };
+}
+
 export function harvestIsle(context: SandboxContext, held: readonly number[]): Json {
   const { save, now, ledger } = context;
-  const since = Number(save.__isleHarvestedAt ?? now() - HELD_SINCE_MS);
-  const store = isleStore(held, since, now());
+  const store = heldStore(context, held);
   if (!Object.keys(store.resReward).length) return { Errno: EnumErrno.ZhuixingyuTeamNoIsland };
   ledger.give(store);
   save.__isleHarvestedAt = now();

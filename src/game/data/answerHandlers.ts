@@ -21,6 +21,9 @@ import { endTravel, keepTravel } from "./travelKeeping";
 import { keepMallPurchase } from "./mallKeeping";
 import { slotsOf } from "../ui/StarBook/starRings";
 import type { HeroInfo } from "../../types/HeroInfo";
+import type { BuildingInfo } from "../../types/BuildingInfo";
+import type { DataCenter } from "./DataCenter";
+import { resourceGroupOf } from "./dataRules";
 
 /** The kinds whose teams the save keeps by number, a list of each kind's. */
 const NUMBERED_FIRST = FormationType.Arena2Offense;
@@ -98,6 +101,18 @@ const starsPlaced = (heroId: string, reply: { slots?: unknown }) => {
   if (slots) changeHero(heroId, (hero) => void (hero.EightTrigrams = slots));
 };
 
+/** The visited friend's stores, less what an assist of that friend won from them: the visit shows them so. */
+function takeAssistFromVisit(dc: DataCenter, targetId: string, won: Readonly<Record<string, unknown>>): void {
+  const visit = dc.otherPlayerData as { Buildings?: BuildingInfo[] } | undefined;
+  if (!visit || dc.otherPlayerId !== targetId) return;
+  for (const store of visit.Buildings ?? []) {
+    const share = Number(won[String(resourceGroupOf(store.buildingType)?.resource)] ?? 0);
+    if (!(share > 0)) continue;
+    const tags = (store.buildingTags ??= {});
+    tags.addResCount = Math.max(0, Number(tags.addResCount ?? 0) - share);
+  }
+}
+
 export const answerHandlers: Record<number, AnswerHandler> = {
   ...claimAnswers,
   // the board's day and the day's paid refreshes, for every board and the next login alike: the free refresh
@@ -116,6 +131,11 @@ export const answerHandlers: Record<number, AnswerHandler> = {
     TryBuyLeagueMarketItemRequest,
     S2C.TryBuyLeagueMarketItemResult,
     (dc, _m, asked) => storeBought(dc.PlayerData!.League, asked.Index),
+  ),
+  [EnumS2C.TryHarvestFriendResourceResult]: answer(
+    C2S.TryHarvestFriendResourceRequest,
+    S2C.TryHarvestFriendResourceResult,
+    (dc, m, r) => takeAssistFromVisit(dc, r.TargetId, m.Res ?? {}),
   ),
   [EnumS2C.FirstCreateNickNameResult]: answer(C2S.FirstCreateNickName, S2C.FirstCreateNickNameResult, (dc, _m, r) => {
     dc.PlayerData!.PlayerName = r.NewName;

@@ -76,7 +76,7 @@ export function computePower(heroes: readonly HeroInfo[]): number {
 
 /**
  * A friend's city, visited: the friend's buildings on their slots and disciples walking between them, as
- * the server sent them when the visit began, with the friend's card and the assist card.
+ * the server sent them when the visit began (less what an assist won), with the friend's card and the assist card.
  */
 @ccclass("OtherCityMap")
 export class OtherCityMap extends Component implements VisitedCity {

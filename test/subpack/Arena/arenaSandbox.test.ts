@@ -31,6 +31,20 @@ describe("the sandbox's arena", () => {
     expect([result.extra!.IsWin, result.groupReward!.active, reply.arenaCount]).toEqual([true, true, 4]);
   });
 
+  it("keeps the save of a player who never fought as it was when she only looks at the arenas", () => {
+    const save: Record<string, unknown> = { PlayerName: "carol" };
+    const answer = answersIn(arenaCommands, contextFor(save, { gameId: "G" }));
+    const reads: [number, Record<string, unknown>][] = [
+      [EnumC2S.GetArenaRequest, {}],
+      [EnumC2S.GetArena2Request, {}],
+      [EnumC2S.GetPlayerArenaRankingRequest, { targetId: "G" }],
+      [EnumC2S.GetArena2RankListRequest, { Limit: 100, Offset: 0 }],
+    ];
+    const arenas = reads.map(([cmdid, fields]) => answer(cmdid)(fields));
+    expect(arenas[0]).toMatchObject({ arena: { arenaCount: 5 } });
+    expect(save).toEqual({ PlayerName: "carol" });
+  });
+
   it("places the player on the arena board by score, and answers the same place when asked for it", () => {
     const save: Record<string, unknown> = { PlayerName: "carol", __arena: { score: 1000, count: 5 } };
     const context = contextFor(save, { gameId: "G" });

@@ -216,6 +216,24 @@ describe("assisting a friend", () => {
     expect(shown).toEqual([expect.objectContaining({ resReward: won })]);
   });
 
+  it("takes what an assist won out of the visited stores, as the visit opened again shows them", async () => {
+    const map = await visit({
+      Buildings: [stored(50, BuildingType.YinKuangChang, 1000), stored(3, BuildingType.CaiShiChang, 1200)],
+      AllHeroes: [],
+    });
+    vi.spyOn(uiRewardDialogV2, "Show").mockImplementation(() => undefined);
+    const won = { [ResourceType.Gold]: 20, [ResourceType.Stone]: 24 };
+    fx.server.reply(CMD_PATH, (req) => reply(EnumS2C.TryHarvestFriendResourceResult, { Res: won, cmdid: cmdOf(req) }));
+    map.onClickCollect();
+    await fx.until(() => DataCenter.inst.ocp!.friend_collect!.collectCount === 1);
+    const item = (n: number) => map.resGroup!.getChildByName("Layout")!.getChildByName("Item" + n)!;
+    // 980 of 2000 is under half: nothing more to win
+    expect([1, 2].map((n) => [text(item(n), "Bar/Value"), text(item(n), "Layout/Value")])).toEqual([
+      ["980", "0"],
+      ["1176", "24"],
+    ]);
+  });
+
   it.each([
     [305, "好友门派内暂无可协助收取资源！"],
     [306, "好友门派内暂无可协助收取资源！"],

@@ -1,7 +1,8 @@
 // The crawl's own parts: a request's key, the fields a replay moves, a replay's putting the state back, and what
 // of a screen its comparison reads.
 import { describe, expect, it } from "vitest";
-import { Component, Label, Node } from "engine";
+import { Component, Label, Node, ProgressBar } from "engine";
+import { uiFriendAddCell } from "../../../subpack/Friend/uiFriendAdd";
 import { uiWorkProgress } from "../../../subpack/Build/uiWorkProgress";
 import { mapHeroEntity } from "../../../subpack/mainCity/hero/mapHeroEntity";
 import { uiMessageCenter } from "../../../subpack/mainScene/uiMessageCenter";
@@ -84,5 +85,19 @@ describe("a screen's description", () => {
     labelled(root, "MessageCenter", "icon_head_nvzhu", uiMessageCenter);
     const lines = describedTree(root).map((l) => l.trim());
     expect(lines).toEqual(["SceneMap", "Name", 'text Label "厢房"', "char_walk"]);
+  });
+
+  it("leaves out a bar a running clock fills and an add-friend row's mark of its tap, keeping the rest", () => {
+    const root = new Node("UI_Forge");
+    labelled(root, "barTime", "00:12:30", ProgressBar).getComponent(ProgressBar)!.progress = 0.0298;
+    labelled(root, "barStore", "3000", ProgressBar).getComponent(ProgressBar)!.progress = 0.6;
+    const row = new Node("item");
+    const cell = row.addComponent(uiFriendAddCell)!;
+    cell.labelButton = labelled(row, "Btn", "已申请").getChildByName("text")!.getComponent(Label);
+    labelled(row, "Name", "碧游宫");
+    root.addChild(row);
+    const lines = describedTree(root).map((l) => l.trim());
+    expect(lines.some((l) => l.includes("0.0298") || l.includes("已申请"))).toBe(false);
+    expect(lines.filter((l) => l.includes("0.6") || l.includes("3000") || l.includes("碧游宫"))).toHaveLength(3);
   });
 });
