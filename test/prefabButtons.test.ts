@@ -30,6 +30,25 @@ const TAPPED_WORDS = new Set([
   "ui/Equipment/UI_EquipmentInlayV2: InlayContainer/Slot/prompt",
 ]);
 
+/** Square buttons of words whose pictures are still to be drawn: each one drawn leaves this list. */
+const BLOCKS_LEFT = new Set([
+  "mainCity/BuildingMenu: layoutBottom/nodeRight/btnSpeedup",
+  "mainCity/BuildingMenuAff: layoutBottom/nodeRight/btnSpeedup",
+  "sceneNode/sceneAffiliateWorld: BtnReturn",
+  "sceneNode/sceneLoginRelease: btnAgeTips",
+  "sceneNode/sceneLoginRelease: btnNotice",
+  "ui/Chat/UI_Chat: GroupMain/btnAdd",
+  "ui/Shop/UI_ShopContainer: btnClose",
+  "ui/SlgBattle/UI_SlgBattleEnter: BtnReturn",
+  "ui/Tower/UI_Tower: scrollView/view/content/floor/btnBattle",
+  "ui/WarField/UI_WarField: BtnSmallMap",
+  "ui/WarField/UI_WarField: BtnBattleLv",
+  "ui/WarField/UI_WarMapMenu: layoutBottom/btnExpand0",
+  "ui/WarField/UI_WarMapMenu: layoutBottom/btnExpand1",
+  "ui/WarField/UI_WarMapMenu: layoutBottom/btnExpand2",
+  "ui/mainScene/UI_MainV2: uiAffiliateMain/nodeAnimGroup/BtnManager",
+]);
+
 /** A node a player taps as a control: a button, a toggle, a menu's chooser. */
 const isControl = (node: Node): boolean => !!node.getComponent(Button) || !!node.getComponent(PopupMenuComponent);
 
@@ -95,6 +114,22 @@ function insideDrawnButton(node: Node, top: Node): boolean {
   return false;
 }
 
+/** The least side at which a square of the theme's button stops reading as a button and reads as a block. */
+const BLOCK_SIDE = 72;
+
+/**
+ * A square or round entry drawn as the theme's button in place of its picture: the button's face is made for a
+ * row of words, and blown up to a square it is a coloured block with a word on it.
+ */
+function isBlock(node: Node): boolean {
+  const s = node.getComponent(Sprite);
+  const name = s?.spriteFrame?.name;
+  if (!s || !name || imageOf(s.spriteFrame!)) return false;
+  const look = chromeOf(name, s.type === SpriteType.SLICED);
+  const [short, long] = [node.width, node.height].sort((a, b) => a - b);
+  return look?.shape === "button" && short >= BLOCK_SIDE && long < short * 1.25;
+}
+
 /** What is wrong with a button's face: a letter for its ✕, a close with none, words on nothing; null for none. */
 function faultOf(node: Node): string | null {
   const words = wordsOf(node).map((w) => w.trim());
@@ -104,6 +139,7 @@ function faultOf(node: Node): string | null {
     return `a close with no ✕ (${face})`;
   if (words.length && (face === "none" || face === "tile")) return `bare words "${words.join(" ")}" (${face})`;
   if (face === "cross" && words.some((w) => w)) return `a ✕ under the words "${words.join(" ")}"`;
+  if (words.some((w) => w) && isBlock(node)) return `words on a button's face blown up to a block "${words.join(" ")}"`;
   // a toggle's mark is a picture only once it has a frame: a box and a mark that name none draw nothing at all
   const mark = node.getComponent(Toggle)?.checkMark;
   const box = node.getComponent(Sprite);
@@ -140,6 +176,10 @@ describe("a button's fault", () => {
     }
     return node;
   }
+  function square(node: Node): Node {
+    node.setContentSize(96, 96);
+    return node;
+  }
   function checkBox(): Node {
     const box = new Node("toggle");
     box.setContentSize(50, 50);
@@ -160,6 +200,16 @@ describe("a button's fault", () => {
     ["the theme's close", () => button("btnClose", "btn_close"), null],
     ["a frameless button of words, which the page faces", () => button("btnSkill", null, "武学"), null],
     ["a close that says what it does", () => button("BtnClose", null, "返回"), null],
+    [
+      "an entry of words on a square of the button's face",
+      () => square(button("BtnAff", "btn_affiliate", "分舵")),
+      'words on a button\'s face blown up to a block "分舵"',
+    ],
+    [
+      "a seal of words on a round face",
+      () => square(button("BtnReturn", "btn_return", "返回")),
+      'words on a button\'s face blown up to a block "返回"',
+    ],
   ])("%s", (_, make, fault) => {
     expect(faultOf(make())).toBe(fault);
   });
@@ -180,7 +230,8 @@ describe("the buttons of the prefabs", () => {
         if (!hasButtonSize(node) || TAPPED_WORDS.has(where) || insideDrawnButton(node, top)) continue;
         seen++;
         const fault = faultOf(node);
-        if (fault) faults.push(`${where} ${fault}`);
+        if (fault && !(BLOCKS_LEFT.has(where) && fault.startsWith("words on a button's face blown up")))
+          faults.push(`${where} ${fault}`);
       }
       top.destroy();
     }

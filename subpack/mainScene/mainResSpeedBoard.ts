@@ -1,4 +1,4 @@
-import { Label, NodeEventType, Sprite, instantiate, view, type Node } from "engine";
+import { Label, Layout, NodeEventType, Sprite, instantiate, view, type Node } from "engine";
 import { ResourceType, VIPEffect } from "../../src/configurations/enum";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { GameWorld } from "../../src/game/manager/GameWorld";
@@ -17,6 +17,8 @@ export interface ResSpeedEntry {
 }
 
 const TIP_GAP = 20;
+/** The board's margin around its rows. */
+const BOARD_PAD = 8;
 const TIP_Y = 400;
 
 /** Experience first, whatever its speed, then each producing resource by ascending type. */
@@ -51,6 +53,25 @@ export function showResSpeedRows(parent: Node, entries: readonly ResSpeedEntry[]
     row.on(NodeEventType.TOUCH_START, () => openTip(parent, entry.type));
   });
   for (let i = entries.length; i < parent.children.length; i++) parent.children[i].active = false;
+  fitBoard(parent, Math.max(entries.length, 1), template.height);
+}
+
+/**
+ * The board takes the height of the rows it shows, its top edge where it was, so that two rows never sit in a
+ * dark box made for five; the slide button stays at its middle.
+ */
+function fitBoard(rows: Node, count: number, rowHeight: number): void {
+  const board = rows.parent;
+  if (!board) return;
+  const spacing = rows.getComponent(Layout)?.spacingY ?? 0;
+  const inner = count * rowHeight + (count - 1) * spacing;
+  const top = board.y + board.height / 2;
+  board.height = inner + 2 * BOARD_PAD;
+  board.y = top - board.height / 2;
+  rows.height = inner;
+  rows.y = 0;
+  const button = board.parent?.getChildByName("BtnWrapper");
+  if (button) button.y = board.y;
 }
 
 function showRow(row: Node, entry: ResSpeedEntry): void {

@@ -994,14 +994,14 @@ export class uiMainV2 extends KvoActorComponent {
     if (this.resSpeedBoard) {
       board.runAction(
         sequence(
-          moveTo(BOARD_SLIDE_S, BOARD_OUT_X, 0),
+          moveTo(BOARD_SLIDE_S, BOARD_OUT_X, board.y),
           callFunc(() => (board.active = false)),
         ),
       );
       button.runAction(scaleTo(BOARD_SLIDE_S, BOARD_BUTTON_SCALE));
     } else {
       board.active = true;
-      board.runAction(moveTo(BOARD_SLIDE_S, BOARD_IN_X, 0));
+      board.runAction(moveTo(BOARD_SLIDE_S, BOARD_IN_X, board.y));
       button.runAction(scaleTo(BOARD_SLIDE_S, -BOARD_BUTTON_SCALE, -BOARD_BUTTON_SCALE));
     }
     this.resSpeedBoard = !this.resSpeedBoard;

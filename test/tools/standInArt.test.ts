@@ -27,6 +27,8 @@ describe("picture names of the shipped client", () => {
     const refs = collectArtRefs(root);
     const missing = unresolvedRefs(root, refs).map(describeRef);
     expect(missing, "run `npx tsx tools/makeStandInArt.ts`").toEqual([]);
+    // an analytics event's name (tower_in) is no picture: taken for one, it was cut over the tower's first door
+    expect(refs.filter((r) => r.from.endsWith("enum/analytics.ts")).map(describeRef)).toEqual([]);
     // The elders' screens and the meridian boss's load `res_avatar + "_lr"`; each boss stands as himself.
     // A pet stands `"_lr"` on its screen and `"_br"` or `"_tl"` in a fight.
     const skeletons = new Set(refs.flatMap((r) => (r.kind === "skeleton" ? [r.path] : [])));

@@ -235,6 +235,8 @@ function codeRefs(root: string, dirs: readonly string[]): ArtRef[] {
       const from = relative(root, file).split("\\").join("/");
       // A table loader's literals are its column names; its rows come from the tables.
       if (/configurations\/cfg_[^/]+\.ts$/.test(from)) continue;
+      // the analytics events' names (tower_in) look like atlas entries and are none
+      if (from.endsWith("configurations/enum/analytics.ts")) continue;
       const text = readFileSync(file, "utf8");
       for (const m of text.matchAll(LITERAL)) {
         const v = m[1] ?? m[2] ?? m[3] ?? "";

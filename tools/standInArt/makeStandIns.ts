@@ -18,7 +18,9 @@ const SHAPES: readonly [RegExp, StandInShape][] = [
   // a disciple's set badge is a round seal, not a sliced button
   [/^btn_jinglian\d$/, { size: [64, 64] }],
   // the world map's modes are square seals with their names under them
-  [/^btn_(guildlist|stagelist|travel)$/, { size: [120, 120] }],
+  [/^btn_(guildlist|stagelist|travel|return)$/, { size: [120, 120] }],
+  // the city's branch-sect entry is a seal like the entries beside it
+  [/^btn_affiliate$/, { size: [84, 84] }],
   [/^btn_/, { size: [160, 64], insets: [24, 20, 24, 20] }],
   [/^bar_/, { size: [200, 24], insets: [10, 8, 10, 8] }],
   [/^tab_/, { size: [140, 60], insets: [16, 16, 16, 16] }],

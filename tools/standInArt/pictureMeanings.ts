@@ -344,6 +344,10 @@ export const MARKS: Readonly<Record<string, Meaning>> = {
   "autoAtlas/ui_world/btn_guildlist": m("castle", "cinnabar"),
   "autoAtlas/ui_world/btn_stagelist": m("doorway", "jade"),
   "autoAtlas/ui_world/btn_travel": m("mountain-road", "gold"),
+  // and the way back to the city
+  "autoAtlas/ui_world/btn_return": m("exit-door"),
+  // the city's branch sects, a flag on its tower
+  "autoAtlas/ui_affiliate/btn_affiliate": m("tower-flag", "cinnabar"),
   // the chosen head's tick
   "autoAtlas/ui_common/icon_gou": m("confirmed", "jade"),
   // a disciple's set badge, first to sixth refinement, in the quality colours

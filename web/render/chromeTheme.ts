@@ -233,6 +233,8 @@ function baseLook(base: string, sliced: boolean): ChromeLook | null {
     return /(^bg_|_bg(\d|_|$)|_di(\d|_|$)|dikuang|diren_hou|xuetiao|xuetaio)/.test(base)
       ? look("track", P.inkDeep, { edge: P.paperEdge, edgeWidth: 1, radius: Infinity })
       : look("bar", barFill(base), { top: mix(barFill(base), WHITE, 0.08), radius: Infinity });
+  // a builder's slot in the city holds a building's picture or its idle word: a framed plate, not a red block
+  if (base === "btn_queue") return look("panel", PANEL_FILL, { edge: P.gold, edgeWidth: 2, radius: 10 });
   if (/^btn|_btn(_|\d|$)|anniu/.test(base)) {
     const b = button(buttonFill(base));
     if (/close|guanbi/.test(base)) return { ...b, radius: Infinity, cross: P.paper };

@@ -325,6 +325,9 @@ describe("forge dialog", () => {
     // the price is named by silver's icon
     const coin = view.nodeCostIcon!.getComponent(Sprite)!;
     expect(f.frames.get(coin)).toBe("icon/item/silver");
+    // the coin keeps its place's size, whatever its picture's, clear of the figure after it
+    expect(coin.sizeMode).toBe(Sprite.SizeMode.CUSTOM);
+    expect(coin.node.x + coin.node.width / 2).toBeLessThanOrEqual(view.labelCost!.node.x);
     typeInto(view.editCount!, "6");
     expect([view.nowCount, slotCounts(view), text(view.labelCost)]).toEqual([6, ["10/12"], "600"]);
     view.onClickForge();
