@@ -335,8 +335,6 @@ class PlayerCrawl {
     if (survey.lost.length) return;
     const own = requestKey(offer.request);
     if (!survey.offered(own)) this.counted(again, state, offer.request, "right after its own success");
-    if (readdressed(survey, offer))
-      return void this.tally.lost.push(`${state}: ${offer.screen} opens on another subject`);
     // only what the screen sent on the same subject: one reached by another road (another piece's tip, another
     // letter) is not surveyed again here, so not offering it says nothing
     for (const o of this.recordedOn(offer.screen).filter((o) => roadTo(o) === roadTo(offer))) {
