@@ -25,7 +25,7 @@ import { EquipmentTexts } from "./EquipmentTexts";
 import { ForgeRecipes, type ForgeWords } from "./ForgeRecipes";
 // The prefab's buttons.
 import "../../src/game/utils/ButtonAudio";
-import { RECIPE_NOT_LEARNED } from "../../src/game/data/ForgeRules";
+import { queueCountChanged, RECIPE_NOT_LEARNED } from "../../src/game/data/ForgeRules";
 
 /** Bit of `buildingEvent` set while the building produces. */
 const PRODUCING_BIT = 16;
@@ -236,6 +236,8 @@ export class uiEquipMentForge extends ViewBase {
   }
 
   sendChangeCount(count: number): void {
+    // a count typed back as it was changes nothing
+    if (!queueCountChanged(this.buildingData, count)) return;
     this.send(count, () => {
       this.nowCount = count;
       this.refreshCount();

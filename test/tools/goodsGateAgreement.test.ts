@@ -3,7 +3,7 @@
 import { Button } from "engine";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
-import { RECIPE_NOT_LEARNED } from "../../src/game/data/ForgeRules";
+import { QUEUE_UNCHANGED, RECIPE_NOT_LEARNED } from "../../src/game/data/ForgeRules";
 import { MALL_CONDITION_UNMET, MALL_SHUT } from "../../src/game/data/MallRules";
 import cfgCondition from "../../src/configurations/cfg_condition";
 import { readTables } from "../../tools/sandbox/SandboxTables";
@@ -13,6 +13,8 @@ import { CHAPTER_SHUT } from "../../src/game/ui/Quest/newbieChapters";
 import { uiQuestNewbie } from "../../src/game/ui/Quest/uiQuestNewbie";
 import uiForceAttr from "../../subpack/Profile/uiForceAttr";
 import { ForgeRecipes } from "../../subpack/Equipment/ForgeRecipes";
+import { uiEquipMentForge } from "../../subpack/Equipment/uiEquipMentForge";
+import { BuildingDataCtrl } from "../../src/game/data/BuildingDataCtrl";
 import { agreeOnGate, mounted, offeredBy } from "../support/gateAgreement";
 import { mallDialog } from "../support/mallScreen";
 
@@ -82,6 +84,39 @@ agreeOnGate({
     { what: "a learned recipe", save: learned(RECIPE), answers: EnumErrno.NotEnoughItems },
     { what: "other recipes learned", save: learned(9302, 9401), shut: "notLearned" },
     { what: "no recipe learned", save: purse({ Buildings: [smithy] }), shut: "notLearned" },
+  ],
+});
+
+/** The smithy making the recipe, `left` of it still to make. */
+const making = (left: number): Json =>
+  purse({
+    Unlock: { Formulas: [RECIPE] },
+    Buildings: [
+      { ...smithy, buildingEvent: 16, buildingTags: { data: { InProgressFormula: RECIPE, LeftCount: left } } },
+    ],
+  });
+
+agreeOnGate({
+  gate: "queueChanged",
+  cmdid: EnumC2S.SetBlackSmithQueueRequest,
+  sent: { formulaId: RECIPE },
+  reasons: { unchanged: QUEUE_UNCHANGED },
+  screen: {
+    // the dialog's count change, as its buttons and its box send it while the smithy makes the recipe
+    decide: (row) => {
+      const dialog = Object.assign(mounted(uiEquipMentForge), {
+        formulaId: RECIPE,
+        buildingData: BuildingDataCtrl.getBuilidngInfoByBuildingType(smithy.buildingType),
+      });
+      const count = Number(row.sent?.count);
+      return offeredBy(EnumC2S.SetBlackSmithQueueRequest, () => dialog.sendChangeCount(count), { count });
+    },
+  },
+  rows: [
+    // past the gate the change pays the product added, of materials this save holds none of
+    { what: "one more queued", save: making(1), sent: { count: 2 }, answers: EnumErrno.NotEnoughItems },
+    { what: "the queue cut to none", save: making(2), sent: { count: 0 } },
+    { what: "the count it has sent again", save: making(1), sent: { count: 1 }, shut: "unchanged" },
   ],
 });
 

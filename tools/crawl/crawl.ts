@@ -108,6 +108,18 @@ function openSetting(user: string, { weekday, variant }: Setting): Promise<Crawl
 const settingLabel = ({ weekday, variant }: Setting): string =>
   `weekday ${weekday}${variant ? `, ${variant.name}` : ""}`;
 
+/** The road to the offer's screen, the taps on the screen itself left out: the subject the screen opened on. */
+const roadTo = (offer: Offer): string => JSON.stringify(offer.road.filter((s) => s.screen !== offer.screen));
+
+/**
+ * Whether the offer's control now sends its command with other fields: it addresses another subject (the letter
+ * the mail screen opens on, the piece a tab shows), and the survey, tapping it once, saw nothing of the one before.
+ */
+const readdressed = (survey: StateSurvey, offer: Offer): boolean =>
+  [...survey.offers.values()].some(
+    (o) => o.screen === offer.screen && o.key === offer.key && o.request.cmdid === offer.request.cmdid,
+  );
+
 /** Another fixture player, whose ids a moved field borrows. */
 const OTHER: Record<string, string> = { carol: "bob", bob: "carol", dana: "carol", alice: "carol" };
 
@@ -323,9 +335,11 @@ class PlayerCrawl {
     if (survey.lost.length) return;
     const own = requestKey(offer.request);
     if (!survey.offered(own)) this.counted(again, state, offer.request, "right after its own success");
-    for (const o of this.recordedOn(offer.screen)) {
+    // only what the screen sent on the same subject: one reached by another road (another piece's tip, another
+    // letter) is not surveyed again here, so not offering it says nothing
+    for (const o of this.recordedOn(offer.screen).filter((o) => roadTo(o) === roadTo(offer))) {
       const key = requestKey(o.request);
-      if (key !== own && !survey.offered(key))
+      if (key !== own && !survey.offered(key) && !readdressed(survey, o))
         this.replay(replayer, state, o.request, "where its screen no longer sends it");
     }
   }

@@ -11,14 +11,14 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { dropGroupsOf, entriesCost, listOf, payOrRefuse } from "./SandboxCosts";
-import { recipeCost } from "../../src/game/data/ForgeRules";
+import { QUEUE_UNCHANGED, queueCountChanged, recipeCost } from "../../src/game/data/ForgeRules";
 import { shownByRow } from "./SandboxAudit";
 import type { LedgerReward, SandboxLedger } from "./SandboxLedger";
 import { rowOf } from "./SandboxTables";
 import { pieceScore } from "./SandboxPlayer";
 import { command, pushRecord, type ReplyModule } from "./SandboxContext";
 import { COUNT_MOST, row, whole } from "./SandboxFields";
-import { recipeLearnedGate } from "./SandboxGates";
+import { namedGate, recipeLearnedGate } from "./SandboxGates";
 
 type Json = Record<string, unknown>;
 
@@ -171,6 +171,16 @@ export function deliverProducts(
 /** The next of the player's productions, counted in its save: its timer and pieces are named after it. */
 const nextJob = (player: Json): number => (player.__forgeJobs = Number(player.__forgeJobs ?? 0) + 1);
 
+/** The count sent changes the queue of a making under way, as the dialog sends only a changed one. */
+const queueChanged = namedGate<{ readonly formulaId: number; readonly count: number }>(
+  "queueChanged",
+  (request, { save }) => {
+    const recipe = recipeOf(request.formulaId);
+    const building = recipe && buildingsOf(save).find((b) => b.buildingType === BUILDING_OF_KIND[recipe.kind]);
+    return queueCountChanged(building, request.count) ? undefined : QUEUE_UNCHANGED.errno;
+  },
+);
+
 export const forgeCommands: ReplyModule = [
   command(
     EnumC2S.SetBlackSmithQueueRequest,
@@ -216,6 +226,6 @@ export const forgeCommands: ReplyModule = [
       );
       return shownByRow({}, back);
     },
-    { gates: [recipeLearnedGate] },
+    { gates: [recipeLearnedGate, queueChanged] },
   ),
 ];

@@ -34,3 +34,27 @@ export function recipeCost(formulaId: number): FormulaCost | undefined {
     items: entries.filter((e) => e.type === DropType.Item).map((e) => ({ id: e.param1, count: Number(e.param2 ?? 1) })),
   };
 }
+
+/** Bit of a building's `buildingEvent` set while it makes something. */
+const PRODUCING_BIT = 16;
+
+/** A building's record as the forge reads it: its event bits and the making under way, if one. */
+export interface ForgeBuilding {
+  readonly buildingEvent?: number;
+  readonly buildingTags?: { readonly data?: unknown } | null;
+}
+
+/** What the building's making under way has left to make, or undefined when it makes nothing. */
+export function countUnderWay(building: ForgeBuilding | null | undefined): number | undefined {
+  if (!building || !(Number(building.buildingEvent ?? 0) & PRODUCING_BIT)) return undefined;
+  const data = building.buildingTags?.data as { LeftCount?: unknown } | undefined;
+  return data && typeof data === "object" ? Number(data.LeftCount ?? 0) : undefined;
+}
+
+/** A count sent while a making runs changes its queue: the count it already has asks nothing, and is not sent. */
+export function queueCountChanged(building: ForgeBuilding | null | undefined, count: number): boolean {
+  return countUnderWay(building) !== count;
+}
+
+/** The same count again: the dialog sends nothing, and the server refuses it. */
+export const QUEUE_UNCHANGED = { tip: "", errno: EnumErrno.BadRequest } as const;
