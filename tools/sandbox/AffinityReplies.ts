@@ -22,6 +22,8 @@ const affinityOpen: Gate = namedGate("affinityOpen", (_request, context) => {
 const bondSlotOffered = namedGate<{ readonly CfgId: number; readonly Index: number; readonly Data?: MemberKey }>(
   "bondSlotOffered",
   (request, context) => {
+    // a slot the bond's row lacks is no slot to fill or empty: the handler refuses its index
+    if (rowOf(AffinityConfig, request.CfgId)?.heroes[request.Index] === undefined) return undefined;
     const shut = bondSlotShut(playerData(context).Affinities?.[request.CfgId], request.Index, request.Data);
     return shut && BOND_SLOT_SHUT[shut].errno;
   },
