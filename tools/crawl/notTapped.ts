@@ -303,7 +303,6 @@ const ROWS: Row[] = [
     "requestRechargeLogs",
     "the payment log, read as the login ends (DataCenter's enter-game handling)",
   ],
-  [632, "unreached", "subpack/Arena/UiArenaPlayerSelectCell.ts", "battleArenaData", ARENA("UiArenaSelect;")],
   [633, "unreached", "subpack/Arena/UiArenaLogCell.ts", "onClickLog", ARENA("UI_ArenaLog;")],
   [634, "unreached", "subpack/Arena/UiArenaLogCell.ts", "onClickBattle", ARENA("UI_ArenaLog;")],
   [681, "unreached", "src/game/ui/League/uiLeagueCreate.ts", "found", LEAGUE("UI_LeagueCreate")],
@@ -485,7 +484,6 @@ const ROWS: Row[] = [
     "UI_WeeklyActivity's 悬红密令 answers 大殿等级20级以上方可参与悬红密令 or 活动未开放！ in every crawled state",
   ],
   [892, "unreached", "subpack/Arena/UiArenaPlayerSelectCell.ts", "battleArena2Data", ARENA("UiArenaSelect;")],
-  [893, "unreached", "subpack/Arena/UiArenaSelect.ts", "load", ARENA("UiArenaSelect;")],
   [
     921,
     "unreached",
