@@ -1,6 +1,6 @@
 import { spawn } from "node:child_process";
 import { join } from "node:path";
-import { afterAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { launchChromium } from "../../tools/chromium";
 import { root } from "../support/importGraph";
@@ -218,7 +218,9 @@ async function startedPage(build: boolean): Promise<{ url: string; login: string
   });
   let out = "";
   child.stdout.on("data", (d: Buffer) => (out += d.toString()));
-  await whenPrinted(child, "the page's address", () => /the game's page: (\S+)/.test(out), 120_000).catch(() => {});
+  // a release build on a loaded machine takes minutes
+  const bound = build ? 240_000 : 120_000;
+  await whenPrinted(child, "the page's address", () => /the game's page: (\S+)/.test(out), bound).catch(() => {});
   const stop = () => void child.kill("SIGTERM");
   const url = /the game's page: (\S+)/.exec(out)?.[1];
   const login = /(http:\/\/127\.0\.0\.1:\d+) \(login\)/.exec(out)?.[1];
@@ -334,12 +336,15 @@ async function tickByTap(p: PersonPage): Promise<boolean> {
   return p.whenSeen(async () => (await p.crop(PLACES.tickBox)) !== unticked, 3000);
 }
 
+// one release build for both of its tests: the first only reads what is served, and the page's build is most of
+// each one's cost; it starts with the file, so the build runs beside the login roads
+let shipped: Promise<StartedPage> | undefined;
+const shippedPage = (): Promise<StartedPage> => (shipped ??= startedPage(true));
+// a start that failed fails its tests, not this hook
+beforeAll(() => void shippedPage().catch(() => undefined));
+afterAll(async () => (await shipped?.catch(() => undefined))?.stop());
+
 describe("the page as it ships", () => {
-  // one release build for both: the first only reads what is served, and the page's build is most of each one's cost
-  let shipped: Promise<StartedPage> | undefined;
-  const shippedPage = (): Promise<StartedPage> => (shipped ??= startedPage(true));
-  // a start that failed has failed its test already
-  afterAll(async () => (await shipped?.catch(() => undefined))?.stop());
 
   it("npm run start:build serves the release build made for the sandbox", async () => {
     const { url, login } = await shippedPage();

@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
-import type { StackedScreen, TapTarget } from "../../../web/testHooks";
+import type { DrawnText, StackedScreen, TapTarget } from "../../../web/testHooks";
 import {
   betweenLooks,
   clickNode,
@@ -393,7 +393,7 @@ export class PlayerWalk {
     const page = this.page;
     await this.untilArrived(root);
     const canvas = await this.canvasBox();
-    const drawn = await hooks(page, (h, r) => h.texts(r), root);
+    const drawn = await this.untilDrawn(root, want.texts ?? []);
     const faults: string[] = [];
     const outside = drawn.filter(
       (t) => t.w > 0 && (t.x < -1 || t.y < -1 || t.x + t.w > canvas.width + 1 || t.y + t.h > canvas.height + 1),
@@ -406,6 +406,16 @@ export class PlayerWalk {
     for (const text of want.texts ?? [])
       if (!drawn.some((t) => t.text.includes(text))) faults.push(`"${text}" not drawn`);
     return faults;
+  }
+
+  /** The top screen's texts once every wanted one is drawn, or when a paced window ends: a list fills over frames. */
+  private async untilDrawn(root: string, texts: readonly string[]): Promise<DrawnText[]> {
+    for (const window = new PaceWindow(OPEN_MS); ; await delay(this.page, 50)) {
+      const look = await hooksAndFrame(this.page, (h, r) => h.texts(r), root);
+      const drawn = look.value ?? [];
+      const missing = texts.some((text) => !drawn.some((t) => t.text.includes(text)));
+      if (!missing || !window.open(look.frame)) return drawn;
+    }
   }
 
   /**
