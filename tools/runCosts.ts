@@ -49,3 +49,18 @@ export function testsPerProject(costs: readonly FileCost[]): string {
   for (const c of costs) counts.set(c.project, (counts.get(c.project) ?? 0) + c.tests);
   return [...counts].map(([p, n]) => `${p} ${n}`).join(", ");
 }
+
+/** The most of a failed job's output told again at the run's end, where a log cut to its tail still shows it. */
+const FAILURE_LINES = 80;
+
+/**
+ * What a failed test job said of its failures: from vitest's "Failed Tests" heading on, its colours taken out, at
+ * most `FAILURE_LINES` lines; a job without the heading (a check, a run that did not start) by its last lines.
+ */
+export function failureExcerpt(out: string, lines = FAILURE_LINES): string[] {
+  // eslint-disable-next-line no-control-regex
+  const plain = out.replace(/\x1b\[[0-9;]*m/g, "").split("\n");
+  const heading = plain.findLastIndex((l) => /Failed Tests \d+/.test(l));
+  const from = heading >= 0 ? heading : Math.max(0, plain.length - lines);
+  return plain.slice(from, from + lines);
+}

@@ -12,7 +12,7 @@ import { availableParallelism, setPriority, tmpdir } from "node:os";
 import { join } from "node:path";
 import { CpuWatch, machineBusySeconds } from "./cpuWatch";
 import type { FileCost } from "./fileCostsReporter";
-import { costliest, stageTable, testsPerProject, type StageCost } from "./runCosts";
+import { costliest, failureExcerpt, stageTable, testsPerProject, type StageCost } from "./runCosts";
 
 interface Job {
   name: string;
@@ -31,7 +31,7 @@ const NPX = process.platform === "win32" ? "npx.cmd" : "npx";
 const YIELDING = 10;
 /**
  * The unit tests' hang guard beside the walks: a test that takes a second at rest may take many more at a low
- * priority on a machine the walks fill, and the guard is for a test that never ends.
+ * priority on a machine the walks fill, and the guard is for a test (or a file's set-up) that never ends.
  */
 const UNIT_GUARD_MS = 300_000;
 /** A test job's reporters: vitest's own, and the one that writes each file's cost for the closing table. */
@@ -58,6 +58,7 @@ const JOBS: Job[] = [
       "--project",
       "tz",
       `--testTimeout=${UNIT_GUARD_MS}`,
+      `--hookTimeout=${UNIT_GUARD_MS}`,
       ...REPORTERS,
     ],
     yields: true,
@@ -109,13 +110,13 @@ function run(job: Job): Promise<{ code: number; out: string; ms: number; watched
   });
 }
 
-async function report(job: Job): Promise<{ job: Job; code: number; stage: StageCost }> {
+async function report(job: Job): Promise<{ job: Job; code: number; stage: StageCost; out: string }> {
   const r = await run(job);
   if (r.out.trim()) console.log(`----- ${job.name} -----\n${r.out.trimEnd()}`);
   const cpuS = watch && r.watched !== null ? watch.total(r.watched) : null;
   const cpu = cpuS === null ? "" : `, ${cpuS.toFixed(0)} CPU s`;
   console.log(`test run: ${job.name} ${r.code === 0 ? "passed" : `failed (exit ${r.code})`} in ${r.ms} ms${cpu}`);
-  return { job, code: r.code, stage: { name: job.name, wallS: r.ms / 1000, cpuS } };
+  return { job, code: r.code, stage: { name: job.name, wallS: r.ms / 1000, cpuS }, out: r.out };
 }
 
 /** The files' costs a test job's reporter wrote, or none when it wrote nothing (a run that failed to start). */
@@ -158,5 +159,10 @@ printCosts(
   busyBefore === null || busyAfter === null ? null : busyAfter - busyBefore,
 );
 rmSync(costsDir, { recursive: true, force: true });
+// a buffered job's failures are told far above its end: again here, where a log's tail shows them
+for (const r of results.filter((x) => x.code !== 0 && !x.job.live)) {
+  console.log(`test run: what failed in ${r.job.name}`);
+  for (const line of failureExcerpt(r.out)) console.log(`  ${line}`);
+}
 console.log(`test run: ${failed.length ? `failed: ${failed.join(", ")}` : "every job passed"} in ${wallMs} ms`);
 process.exitCode = failed.length ? 1 : 0;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { costliest, stageTable, testsPerProject } from "../../tools/runCosts";
+import { costliest, failureExcerpt, stageTable, testsPerProject } from "../../tools/runCosts";
 import type { FileCost } from "../../tools/fileCostsReporter";
 
 const file = (project: string, name: string, seconds: number, tests = 1): FileCost => ({
@@ -61,5 +61,14 @@ describe("the test run's closing figures", () => {
     expect(testsPerProject([file("unit", "a", 1, 3), file("tz", "b", 1, 2), file("unit", "c", 1, 4)])).toBe(
       "unit 7, tz 2",
     );
+  });
+
+  it("tells a failed job's failures again from vitest's heading, colours out, or its last lines without one", () => {
+    const out = ["\x1b[32m✓\x1b[39m a", "b", "\x1b[31m Failed Tests 1 \x1b[39m", "FAIL x > y", "AssertionError"].join(
+      "\n",
+    );
+    expect(failureExcerpt(out)).toEqual([" Failed Tests 1 ", "FAIL x > y", "AssertionError"]);
+    expect(failureExcerpt(out, 2)).toEqual([" Failed Tests 1 ", "FAIL x > y"]);
+    expect(failureExcerpt("one\ntwo\nthree", 2)).toEqual(["two", "three"]);
   });
 });
