@@ -60,7 +60,7 @@ const FAILURE_LINES = 80;
 export function failureExcerpt(out: string, lines = FAILURE_LINES): string[] {
   // eslint-disable-next-line no-control-regex
   const plain = out.replace(/\x1b\[[0-9;]*m/g, "").split("\n");
-  const heading = plain.findLastIndex((l) => /Failed Tests \d+/.test(l));
+  const heading = plain.map((l) => /Failed Tests \d+/.test(l)).lastIndexOf(true);
   const from = heading >= 0 ? heading : Math.max(0, plain.length - lines);
   return plain.slice(from, from + lines);
 }

@@ -49,6 +49,12 @@ async function stop(): Promise<void> {
 
 process.on("SIGINT", () => void stop());
 process.on("SIGTERM", () => void stop());
+// A Ctrl-C reaches the whole process group: the dev server's esbuild may be gone before the server's close asks it
+// anything, and what that rejects is told, not a failed stop.
+process.on("unhandledRejection", (reason) => {
+  if (!stopping) throw reason;
+  log("while stopping:", String(reason));
+});
 
 if (!argv.includes("--no-sandbox")) {
   const sandbox = (running.sandbox = await Sandbox.start());

@@ -56,6 +56,13 @@ const CLOSES_ITS_OPENER = new Set(["UiArena", "UiArena2", "uiItemCompose", "uiIt
 export type Outcome = "screen" | "placeholder" | "tip" | "alert" | "scene" | "menu" | "changed" | "nothing";
 /** How long after a tap's window a changed text must stay to count as the tap's answer, not a running clock. */
 const STEADY_MS = 1100;
+/**
+ * A tap's window ends early once the page has run this many engine frames since the tap (0.8 s at the walks'
+ * pace), none of the last `REST_FRAMES` drew anew, and nothing loads or waits on the server: what the tap would
+ * open has begun by then, and a tab's switch or a count's rise has been drawn.
+ */
+const EARLY_FRAMES = 24;
+const REST_FRAMES = 12;
 
 /** One step of the walk and what came of it; `faults` empty is a passed step. */
 export interface StepResult {
@@ -343,6 +350,7 @@ export class PlayerWalk {
     }));
     if (!(await tap())) return { outcome: "nothing", detail: NO_BUTTON };
     const window = new PaceWindow(OPEN_MS);
+    const rest = new RestWatch();
     for (;;) {
       const now = await hooks(
         page,
@@ -354,6 +362,7 @@ export class PlayerWalk {
           menu: m ? !!h.nodeCentre(m) : false,
           busy: h.busy(),
           frame: h.frameCounts().frames,
+          drawn: h.frameCounts().drawn,
         }),
         menu ?? "",
       );
@@ -366,6 +375,7 @@ export class PlayerWalk {
       if (now.alerts.length > before.alerts) return { outcome: "alert", detail: now.alerts.at(-1) ?? "" };
       if (now.scene !== before.scene) return { outcome: "scene", detail: now.scene };
       if (now.menu) return { outcome: "menu", detail: menu ?? "" };
+      if (rest.atRest(now)) break;
       if (!window.open(now.frame)) break;
       await delay(page, 50);
     }
@@ -390,7 +400,6 @@ export class PlayerWalk {
    * player may read, no background of its own, texts missing.
    */
   async judgeTop(want: ScreenExpect = {}, root = "top"): Promise<string[]> {
-    const page = this.page;
     await this.untilArrived(root);
     const canvas = await this.canvasBox();
     const drawn = await this.untilDrawn(root, want.texts ?? []);
@@ -587,4 +596,20 @@ export function report(results: readonly StepResult[]): string {
         `${r.faults.length ? "FAIL" : " ok "} ${r.step} -> ${r.outcome} ${r.detail}${r.faults.length ? `: ${r.faults.join("; ")}` : ""}`,
     )
     .join("\n");
+}
+
+/** Whether the page has come to rest since a tap, by its own engine frames: see `EARLY_FRAMES`. */
+class RestWatch {
+  private first: number | undefined;
+  private lastDrawn = -1;
+  private drawnAt = 0;
+
+  atRest(look: { frame: number; drawn: number; busy: boolean }): boolean {
+    this.first ??= look.frame;
+    if (look.drawn !== this.lastDrawn || look.busy) {
+      this.lastDrawn = look.drawn;
+      this.drawnAt = look.frame;
+    }
+    return look.frame - this.first >= EARLY_FRAMES && look.frame - this.drawnAt >= REST_FRAMES;
+  }
 }
