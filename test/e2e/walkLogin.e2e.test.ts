@@ -345,7 +345,6 @@ beforeAll(() => void shippedPage().catch(() => undefined));
 afterAll(async () => (await shipped?.catch(() => undefined))?.stop());
 
 describe("the page as it ships", () => {
-
   it("npm run start:build serves the release build made for the sandbox", async () => {
     const { url, login } = await shippedPage();
     const html = await (await fetch(url)).text();
