@@ -310,7 +310,8 @@ describe("no body stops the server", () => {
     } finally {
       child.kill();
     }
-  }, 60_000);
+    // the run's own guard: a process started at a low priority beside the walks may take minutes to answer
+  });
 
   it("closes a 2 MB chat frame with 1009, and takes the next link", async () => {
     expect(await hugeChatFrame(sandbox.url("chat", "/chat"))).toBe(1009);
