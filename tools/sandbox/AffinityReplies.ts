@@ -36,10 +36,10 @@ const bondSlotOffered = namedGate<{ readonly CfgId: number; readonly Index: numb
 );
 
 /** A lent slot is emptied only while it shows its disciple, whose card alone holds "移除". */
-const hackneySlotOffered = namedGate<{ readonly Index: number; readonly HeroType?: number }>(
+const hackneySlotOffered = namedGate<{ readonly Index: number; readonly HeroType: number | "" | null }>(
   "hackneySlotOffered",
   (request, context) => {
-    const shut = hackneySlotShut(playerData(context), request.Index, request.HeroType ?? 0);
+    const shut = hackneySlotShut(playerData(context), request.Index, request.HeroType || 0);
     return shut && HACKNEY_SLOT_SHUT[shut].errno;
   },
 );
