@@ -385,8 +385,9 @@ class PlayerCrawl {
     this.tally.surveyed(this.user, survey);
     if (survey.lost.length) return;
     const own = requestKey(offer.request);
-    if (!survey.offered(own) && !(await sentByItsList(crawl, offer, own)))
-      this.counted(again, state, offer.request, "right after its own success");
+    // a refused one is counted as it is; a taken one is looked for in its whole list first, as that costs taps
+    const offeredAgain = survey.offered(own) || (again.result.taken && (await sentByItsList(crawl, offer, own)));
+    if (!offeredAgain) this.counted(again, state, offer.request, "right after its own success");
     // only what the screen sent on the same subject: one reached by another road (another piece's tip, another
     // letter) is not surveyed again here, so not offering it says nothing
     for (const o of this.recordedOn(offer.screen).filter((o) => roadTo(o) === roadTo(offer))) {
