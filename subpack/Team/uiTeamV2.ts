@@ -21,6 +21,7 @@ import { GuideMgr } from "../NewGuide/GuideMgr";
 import { GuideTriggerDefine, TriggerUiOpenByName } from "../NewGuide/GuideTriggerDefine";
 import { SwordTombMgr } from "../SwordTomb/SwordTombManager";
 import { TeamBoardView } from "./TeamBoardView";
+import { TEAM_SAVE_SHUT, teamSaveShut } from "./teamSaveRules";
 import { findTeam, heldByOtherTeams, isNumberedKind, isTrialKind, storeNumberedTeam } from "./teamStore";
 import { uiFormationV2 } from "./uiFormationV2";
 import { uiTeamHeadItemV2 } from "./uiTeamHeadItemV2";
@@ -268,11 +269,12 @@ export class uiTeamV2 extends TeamBoardView {
   private sendChange(change: Change): void {
     const team = this.arrangedTeam();
     const type = this.curFormationType;
-    if (change.kind === "save" && !team.Members.length && type !== FormationType.Defense && !isTrialKind(type)) {
-      UIMgr.showTips(GetText("阵型至少需要一个弟子!"));
+    if (change.kind === "pet") team.PetId = change.petId;
+    const shut = teamSaveShut(type, team, this.team);
+    if (shut) {
+      UIMgr.showTips(GetText(TEAM_SAVE_SHUT[shut].tip));
       return this.sendNext();
     }
-    if (change.kind === "pet") team.PetId = change.petId;
     const req = new SetTeamRequest();
     req.teamId = this.teamId;
     req.team = team;

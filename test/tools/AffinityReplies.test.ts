@@ -49,8 +49,8 @@ describe("sandbox bond answers", () => {
       [3, 0, 1],
       ["", "", ""],
     ]);
-    expect(ask(EnumC2S.SetHackneysRequest, { Index: 0, HeroType: 0 })).toEqual({});
-    expect(save.Hackneys).toEqual([0, 0, 1]);
+    expect(ask(EnumC2S.SetHackneysRequest, { Index: 2, HeroType: 0 })).toEqual({});
+    expect(save.Hackneys).toEqual([3, 0, 0]);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 // The screen-driven crawl: each fixture player's states surveyed by taps from the main screen; each request a tap
 // offers played as the tap sends it, the client's records then held to a new login's; and every request replayed
 // where no screen offers it, which the server must refuse with nothing moved.
+import { Button, Node } from "engine";
 import { type ClientRecords, differences, differingPaths } from "../../test/support/freshLogin";
 import { CrawlClient } from "./crawlClient";
 import { mutationsOf } from "./crawlMutations";
@@ -119,6 +120,56 @@ const readdressed = (survey: StateSurvey, offer: Offer): boolean =>
   [...survey.offers.values()].some(
     (o) => o.screen === offer.screen && o.key === offer.key && o.request.cmdid === offer.request.cmdid,
   );
+
+/** A key's steps ("item#2": the third child named "item"), each as a name and a place among its namesakes. */
+const stepsOf = (key: string): [string, number][] =>
+  key.split("/").map((step) => {
+    const [, name, place] = /^(.*?)(?:#(\d+))?$/.exec(step)!;
+    return [name, Number(place ?? 0)];
+  });
+
+const childAt = (node: Node | undefined, [name, place]: [string, number]): Node | undefined =>
+  node?.children.filter((c) => c.name === name)[place];
+
+/**
+ * The same control in every row of the list a control's key goes through (the last step whose name its siblings
+ * share), that takes a tap once the list is scrolled to it.
+ */
+function rowsOfList(root: Node, key: string): Node[] {
+  const steps = stepsOf(key);
+  const path: Node[] = [];
+  for (let node: Node | undefined = root, i = 0; i < steps.length; i++) {
+    node = childAt(node, steps[i]);
+    if (!node) return [];
+    path.push(node);
+  }
+  const namesakes = (n: Node): Node[] => n.parent?.children.filter((c) => c.name === n.name) ?? [];
+  let at = path.length - 1;
+  while (at >= 0 && namesakes(path[at]).length < 2) at--;
+  if (at < 0) return [];
+  return namesakes(path[at]).flatMap((row) => {
+    const control = steps.slice(at + 1).reduce<Node | undefined>(childAt, row);
+    const button = control?.activeInHierarchy ? control.getComponent(Button) : null;
+    return control && button?.enabledInHierarchy && button.interactable ? [control] : [];
+  });
+}
+
+/**
+ * Whether a row of the offer's list sends the request again: the survey taps a list's first rows alone and none
+ * its scroll hides, and a command may move its row there (a lent disciple goes last in the picker, which still
+ * sends it; the trial's next layer is fought from the row below the one just won).
+ */
+async function sentByItsList(crawl: CrawlClient, offer: Offer, key: string): Promise<boolean> {
+  for (let i = 0; ; i++) {
+    if (!(await crawl.follow(offer.road))) return false;
+    const root = topRoot()!.root;
+    const row = rowsOfList(root, offer.key)[i];
+    if (!row) return false;
+    tapControl({ key: offer.key, label: row.name, node: row, handlers: [] }, root);
+    await crawl.settle();
+    if (crawl.wire.take().some((r) => requestKey(r) === key)) return true;
+  }
+}
 
 /** Another fixture player, whose ids a moved field borrows. */
 const OTHER: Record<string, string> = { carol: "bob", bob: "carol", dana: "carol", alice: "carol" };
@@ -334,7 +385,9 @@ class PlayerCrawl {
     this.tally.surveyed(this.user, survey);
     if (survey.lost.length) return;
     const own = requestKey(offer.request);
-    if (!survey.offered(own)) this.counted(again, state, offer.request, "right after its own success");
+    // a refused one is counted as it is; a taken one is looked for in its whole list first, as that costs taps
+    const offeredAgain = survey.offered(own) || (again.result.taken && (await sentByItsList(crawl, offer, own)));
+    if (!offeredAgain) this.counted(again, state, offer.request, "right after its own success");
     // only what the screen sent on the same subject: one reached by another road (another piece's tip, another
     // letter) is not surveyed again here, so not offering it says nothing
     for (const o of this.recordedOn(offer.screen).filter((o) => roadTo(o) === roadTo(offer))) {

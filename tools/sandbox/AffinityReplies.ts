@@ -4,7 +4,13 @@ import { AffinityConfig } from "../../src/configurations/cfg_affinity";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { AFFINITY_SHUT, affinityShut, bondLevel, type OwnLevels } from "../../src/game/data/AffinityRules";
-import { BOND_SLOT_SHUT, bondSlotShut, type MemberKey } from "../../src/game/data/affinityKeeping";
+import {
+  BOND_SLOT_SHUT,
+  bondSlotShut,
+  HACKNEY_SLOT_SHUT,
+  hackneySlotShut,
+  type MemberKey,
+} from "../../src/game/data/affinityKeeping";
 import { command, type Gate, type ReplyModule } from "./SandboxContext";
 import { namedGate, playerData } from "./SandboxGates";
 import { heroKind, id, shape, text, whole, row } from "./SandboxFields";
@@ -26,6 +32,15 @@ const bondSlotOffered = namedGate<{ readonly CfgId: number; readonly Index: numb
     if (rowOf(AffinityConfig, request.CfgId)?.heroes[request.Index] === undefined) return undefined;
     const shut = bondSlotShut(playerData(context).Affinities?.[request.CfgId], request.Index, request.Data);
     return shut && BOND_SLOT_SHUT[shut].errno;
+  },
+);
+
+/** A lent slot is emptied only while it shows its disciple, whose card alone holds "移除". */
+const hackneySlotOffered = namedGate<{ readonly Index: number; readonly HeroType: number | "" | null }>(
+  "hackneySlotOffered",
+  (request, context) => {
+    const shut = hackneySlotShut(playerData(context), request.Index, request.HeroType || 0);
+    return shut && HACKNEY_SLOT_SHUT[shut].errno;
   },
 );
 
@@ -109,7 +124,7 @@ export const affinityCommands: ReplyModule = [
       HeroType: heroKind().answering(EnumErrno.AffinityHackneyHeroTypeError).orNone(),
     },
     (request, { save }) => setHackney(save, request.Index, request.HeroType || 0),
-    { gates: [affinityOpen] },
+    { gates: [affinityOpen, hackneySlotOffered] },
   ),
   command(
     EnumC2S.GetSocialAffinityHeroesRequest,

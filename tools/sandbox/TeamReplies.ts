@@ -13,6 +13,7 @@ import { namedGate, playerData } from "./SandboxGates";
 import { RESEARCH_SHUT, researchShut } from "../../src/game/data/FormationRules";
 import { FormationConfig } from "../../src/configurations/cfg_formation";
 import { rowOf } from "./SandboxTables";
+import { TEAM_SAVE_SHUT, teamSaveShut, type TeamShape } from "../../subpack/Team/teamSaveRules";
 
 type Json = Record<string, unknown>;
 
@@ -102,6 +103,21 @@ function placeTeam(data: Json, team: Json, req: RequestOf<typeof SET_TEAM>): Jso
   return { changed: { Data: teams.filter((t) => teamKind(t) === kind) } };
 }
 
+/** The team of the request's kind and index the save keeps, if any. */
+function keptTeamOf(save: Json, kind: number, index: number): TeamShape | undefined {
+  if (ISLAND_KINDS.includes(kind)) return islandTeamsOf(save, kind)[index] ?? undefined;
+  if (kind >= NUMBERED_FIRST) return keptTeams(save, kind)[index] ?? undefined;
+  const teams = Array.isArray(save.Teams) ? (save.Teams as Json[]) : [];
+  return teams.find((t) => teamKind(t) === kind);
+}
+
+/** A team is saved as the team editor saves it: nobody seated only where its save button sends that. */
+const teamSaveOffered = namedGate<RequestOf<typeof SET_TEAM>>("teamSaveOffered", (request, { save }) => {
+  const kind = teamKind({ FormationType: request.formationType ?? request.team.FormationType });
+  const shut = teamSaveShut(kind, request.team, keptTeamOf(save, kind, request.teamId ?? 0));
+  return shut && TEAM_SAVE_SHUT[shut].errno;
+});
+
 /** The team and research answers, over the caller's save. */
 /** The formation asked is one the formation screen lets the caller research. */
 const researchOffered = namedGate<{ readonly FormationId?: number }>("researchOffered", (request, context) => {
@@ -126,7 +142,7 @@ export const teamCommands: ReplyModule = [
       if (ISLAND_KINDS.includes(kind)) push(pushRecord(EnumS2C.TeamDataChanged, { Data: [kept] }));
       return reply;
     },
-    { ungated: "a team of the caller's own disciples, any time: their other teams are asked in its handler" },
+    { gates: [teamSaveOffered] },
   ),
   command(
     EnumC2S.SetCurrentFormationRequest,

@@ -38,6 +38,29 @@ export function storeHackney(data: PlayerData, index: number, heroType: number):
   data.HackneyUsers[index] = "";
 }
 
+/** The disciple type a lent slot shows: its type while the player has a disciple of it; none shows the add mark. */
+export function lentIn(data: PlayerData | undefined, index: number): number | undefined {
+  const type = data?.Hackneys?.[index] ?? 0;
+  return type > 0 && (data?.AllHeroes ?? []).some((h) => h.HeroType === type) ? type : undefined;
+}
+
+/** Why a lent slot's control sends nothing of the kind: "移除" shows only on a slot showing its disciple. */
+export type HackneySlotShut = "empty";
+
+export const HACKNEY_SLOT_SHUT: Readonly<Record<HackneySlotShut, { readonly tip: string; readonly errno: EnumErrno }>> =
+  {
+    empty: { tip: "", errno: EnumErrno.AffinityHackneyHeroTypeError },
+  };
+
+/** Whether setting `heroType` in the lent slot (0: emptying it) is what the slot and its picker offer. */
+export function hackneySlotShut(
+  data: PlayerData | undefined,
+  index: number,
+  heroType: number,
+): HackneySlotShut | undefined {
+  return heroType > 0 || lentIn(data, index) !== undefined ? undefined : "empty";
+}
+
 /** Why a bond slot's button sends nothing of the kind: the member it holds is only taken off, an empty one only set. */
 export type BondSlotShut = "held" | "empty";
 

@@ -7,6 +7,7 @@ import { EnumS2C } from "../../common/cmds/EnumS2C";
 import type { SetHackneysResult } from "../../common/cmds/S2C";
 import { EnumErrno, strerror } from "../../common/errno";
 import { DataCenter } from "../../data/DataCenter";
+import { hackneySlotShut, lentIn } from "../../data/affinityKeeping";
 import { HeroDataCtrl } from "../../data/HeroDataCtrl";
 import { NetWorkMgr } from "../../manager/netWorkManager";
 import { UIMgr } from "../../manager/UIMgr";
@@ -47,7 +48,7 @@ export class uiAffinityHackneyItem extends Component {
   }
 
   private lentHero(): HeroInfo | undefined {
-    const type = DataCenter.inst.PlayerData?.Hackneys?.[this.index] ?? 0;
+    const type = lentIn(DataCenter.inst.PlayerData, this.index);
     return type ? HeroDataCtrl.getHeroByType(type) : undefined;
   }
 
@@ -91,7 +92,7 @@ export class uiAffinityHackneyItem extends Component {
 
   onClickRemove(): void {
     const index = this.index;
-    if (index < 0) return;
+    if (index < 0 || hackneySlotShut(DataCenter.inst.PlayerData, index, 0)) return;
     const request = new SetHackneysRequest();
     request.Index = index;
     request.HeroType = 0;
