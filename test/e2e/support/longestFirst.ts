@@ -2,23 +2,53 @@ import { basename, relative } from "node:path";
 import { BaseSequencer, type TestSpecification } from "vitest/node";
 
 /**
- * The longest walks of the run, a minute to three each, longest first (as measured on 8 cores): the roads of a file
- * each that run longest, carol's seasoned road in parts and the button sweeps.
+ * The walks of a minute or so and more, longest first, as a fresh clone's run on 8 cores measured them: started in
+ * this order, the run's end waits on no long walk started last.
  */
 const LONG_WALKS = [
-  /^walkLogin\./,
-  /^walkOneFigure\./,
-  /^walkLogOuts\./,
-  /^walkKept\./,
-  /^walkFightsEnd\./,
-  /^walkClaimsOnce\./,
-  /^walkFriends\./,
-  /^walk(Carol|Buttons)/,
+  "walkOneFigure",
+  "walkButtonsBar",
+  "walkCarolLeague",
+  "walkLogin",
+  "walkPictures",
+  "walkCarolGroup",
+  "walkTexts",
+  "walkCosts",
+  "walkLogOuts",
+  "walkTables",
+  "walkBetweenPlayers",
+  "walkCarolActivities",
+  "walkWindows",
+  "walkCarolShops",
+  "walkButtonsSide",
+  "walkTruth",
+  "walkButtonsGroup2",
+  "walkCity",
+  "walkButtonsDaily",
+  "walkKept",
+  "walkButtonsGroup",
+  "walkClaimsOnce",
+  "walkGrowth",
+  "walkRoads",
+  "walkExits",
+  "walkButtonsCity",
+  "walkFightsEnd",
+  "walkTaps",
+  "walk",
+  "walkAnswers",
+  "walkButtons",
+  "walkAnswers2",
+  "walkPromises",
+  "walkCarolArenas",
+  "walkTwoPlayers",
+  "walkCarolCity",
+  "walkCarolBag",
+  "walkFightField",
 ];
 
 /** A file's place among the long walks, or -1. */
 const longRank = (file: TestSpecification): number =>
-  file.moduleId.endsWith(".e2e.test.ts") ? LONG_WALKS.findIndex((w) => w.test(basename(file.moduleId))) : -1;
+  file.moduleId.endsWith(".e2e.test.ts") ? LONG_WALKS.indexOf(basename(file.moduleId, ".e2e.test.ts")) : -1;
 
 /**
  * The end-to-end files in the order they start: by the last run's times where this checkout has them, otherwise
