@@ -140,7 +140,9 @@ describe("every thing a player sees is a picture", () => {
     expect(sharedIcons(EQUIPMENT)).toEqual([]);
     // a set badge's six refinements are one thing, told apart by their tints
     const badge = (name: string) => /^btn_jinglian\d$/.test(name);
-    expect(sharedIcons(MARKS, (a, b) => badge(a) && badge(b))).toEqual([]);
+    // and every screen's way back is the one 返回
+    const wayBack = (name: string) => /btn_return$/.test(name);
+    expect(sharedIcons(MARKS, (a, b) => (badge(a) && badge(b)) || (wayBack(a) && wayBack(b)))).toEqual([]);
     expect(sharedIcons(ENTRIES)).toEqual([]);
     expect(
       sharedIcons(

@@ -93,6 +93,11 @@ export function tileSvg(t: IconTile): string {
     size *= 0.88;
     y = h * 0.57 - size / 2;
   }
+  if (t.meaning.worded) {
+    // the upper part of the seal, so that the word across its foot lies on paper, not over the silhouette
+    size = side * 0.48;
+    y = h * 0.38 - size / 2;
+  }
   const x = t.shape === "flag" ? w * 0.54 - size / 2 : (w - size) / 2;
   const lift = Math.max(1, side * 0.02);
   return (

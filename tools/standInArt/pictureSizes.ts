@@ -10,6 +10,10 @@ const SIDE_ENTRY: [number, number] = [76, 76];
 const MENU_BUTTON: [number, number] = [60, 60];
 /** The cost rows' icons kept among the words' atlas. */
 const WORD_ICON: [number, number] = [80, 80];
+/** A way back drawn as a seal in a screen's corner. */
+const CORNER_SEAL: [number, number] = [80, 80];
+/** The war field's seals down its right side. */
+const WAR_SEAL: [number, number] = [110, 110];
 
 const LISTED: Readonly<Record<string, [number, number]>> = {
   // the city's buildings a player starts with, each at its own footprint; the main hall the largest
@@ -30,6 +34,17 @@ const LISTED: Readonly<Record<string, [number, number]>> = {
   "autoAtlas/ui_build/arrow_small": [30, 22],
   "autoAtlas/ui_world/icon_lock": [30, 30],
   "autoAtlas/ui_zhu/zhu_misc_shalou1": [36, 44],
+  "autoAtlas/building/btn_speedup": [96, 96],
+  "autoAtlas/ui_affiliate/btn_return": [120, 120],
+  "autoAtlas/ui_affiliate/btn_manager": ENTRY,
+  "autoAtlas/ui_shop/shop_btn_return": CORNER_SEAL,
+  "autoAtlas/ui_zhu/zhuixingyu_btn_return": CORNER_SEAL,
+  "autoAtlas/tower/tower_btn_tiaozhan": [110, 110],
+  "autoAtlas/ui_warfield/btn_smallmap": WAR_SEAL,
+  "autoAtlas/ui_warfield/btn_battlelv": WAR_SEAL,
+  "autoAtlas/ui_chat/btn_attach": [72, 72],
+  "ui/login/btn_agetips": [100, 100],
+  "ui/login/btn_notice": [100, 100],
   "autoAtlas/ui_loc_zhcn/loc_zhcn_icon_weiming": WORD_ICON,
   "autoAtlas/ui_loc_zhcn/loc_zhcn_icon_wumenghuoyuedu": WORD_ICON,
   "autoAtlas/ui_loc_zhcn/loc_zhcn_icon_xuanshangEXP": WORD_ICON,
