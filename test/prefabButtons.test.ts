@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Button, Label, Node, RichText, Sprite, SpriteFrame, SpriteType, Toggle, instantiate, js } from "engine";
 import { join } from "node:path";
 import { PopupMenuComponent } from "../src/game/utils/PopupMenuComponent";
+import { clickTipsComponent } from "../src/game/utils/clickTipsComponent";
 import { chromeOf } from "../web/render/chromeTheme";
 import { bareButtonFrame, hasButtonSize, imageOf } from "../web/render/viewDescs";
 import { installClock, type VirtualClock } from "./support/clock";
@@ -30,8 +31,9 @@ const TAPPED_WORDS = new Set([
   "ui/Equipment/UI_EquipmentInlayV2: InlayContainer/Slot/prompt",
 ]);
 
-/** A node a player taps as a control: a button, a toggle, a menu's chooser. */
-const isControl = (node: Node): boolean => !!node.getComponent(Button) || !!node.getComponent(PopupMenuComponent);
+/** A node a player taps as a control: a button, a toggle, a menu's chooser, a help mark that opens its tip. */
+const isControl = (node: Node): boolean =>
+  !!node.getComponent(Button) || !!node.getComponent(PopupMenuComponent) || !!node.getComponent(clickTipsComponent);
 
 const isClose = (node: Node): boolean => /close|guanbi/i.test(node.name);
 
@@ -161,6 +163,13 @@ describe("a button's fault", () => {
     node.setContentSize(96, 96);
     return node;
   }
+  /** A help mark as the rules' screens place it: a frameless sprite that opens its tip, a "?" over it. */
+  function helpMark(): Node {
+    const node = button("BtnHelp", null, "?");
+    node.removeComponent(Button);
+    node.addComponent(clickTipsComponent);
+    return node;
+  }
   function checkBox(): Node {
     const box = new Node("toggle");
     box.setContentSize(50, 50);
@@ -178,6 +187,7 @@ describe("a button's fault", () => {
     ["words with no face", () => button("btnFix", "beibao_menu", "客户端修复"), 'bare words "客户端修复" (tile)'],
     ["a ✕ under a close's words", () => button("btnReturn", "btn_close", "返回"), 'a ✕ under the words "返回"'],
     ["a check box of nothing", checkBox, "a toggle with neither box nor mark"],
+    ["a help mark's letter on nothing", helpMark, 'bare words "?" (none)'],
     ["the theme's close", () => button("btnClose", "btn_close"), null],
     ["a frameless button of words, which the page faces", () => button("btnSkill", null, "武学"), null],
     ["a close that says what it does", () => button("BtnClose", null, "返回"), null],

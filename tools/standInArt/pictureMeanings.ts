@@ -366,6 +366,9 @@ export const MARKS: Readonly<Record<string, Meaning>> = {
   "autoAtlas/ui_chat/btn_attach": m("paper-clip"),
   // the branch sect's management, its word under the seal as the entries beside it
   "autoAtlas/ui_affiliate/btn_manager": m("gears"),
+  // a help mark that opens its screen's rules, and the boss trial's strength, its layers counted over its foot
+  "autoAtlas/ui_common/btn_wenhao": m("help", "gold"),
+  "autoAtlas/ui_worldboss/icon_boss_buff": m("aura", "cinnabar"),
   // the city's branch sects, a flag on its tower
   "autoAtlas/ui_affiliate/btn_affiliate": m("tower-flag", "cinnabar"),
   // the chosen head's tick

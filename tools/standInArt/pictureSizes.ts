@@ -43,6 +43,8 @@ const LISTED: Readonly<Record<string, [number, number]>> = {
   "autoAtlas/ui_warfield/btn_smallmap": WAR_SEAL,
   "autoAtlas/ui_warfield/btn_battlelv": WAR_SEAL,
   "autoAtlas/ui_chat/btn_attach": [72, 72],
+  "autoAtlas/ui_common/btn_wenhao": [60, 60],
+  "autoAtlas/ui_worldboss/icon_boss_buff": [60, 60],
   "ui/login/btn_agetips": [100, 100],
   "ui/login/btn_notice": [100, 100],
   "autoAtlas/ui_loc_zhcn/loc_zhcn_icon_weiming": WORD_ICON,
