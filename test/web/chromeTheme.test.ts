@@ -181,6 +181,13 @@ describe("which frames are chrome", () => {
     for (const { look } of struck) expect(contrast(look.inner!, look.fill)).toBeGreaterThanOrEqual(3);
   });
 
+  it("sets a place past the medals on a disc of their shape, under a white figure that reads on it", () => {
+    const plain = chromeOf("zhu_frame_tubiaolingxing", false)!;
+    const medal = chromeOf("misc_paihangbang3", false)!;
+    expect([plain.shape, plain.radius, plain.place]).toEqual([medal.shape, medal.radius, undefined]);
+    expect(contrast(0xffffff, plain.fill)).toBeGreaterThanOrEqual(4.5);
+  });
+
   it("draws a pressed button darker, sunk and without its lit top, and a disabled one in ash", () => {
     const normal = chromeOf("btn_green", true)!;
     const down = chromeOf("btn_green", true, "pressed")!;

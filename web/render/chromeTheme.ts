@@ -123,6 +123,14 @@ const MEDALS: readonly ChromeLook[] = [
   medalLook(P.wood, P.road, 3),
 ];
 
+/** A place past the medals on a ranking: an iron disc of the medals' shape, its figure written over it. */
+const PLAIN_PLACE = look("dot", mix(P.inkDeep, P.stone, 0.3), {
+  edge: P.stone,
+  edgeWidth: 3,
+  inner: mix(P.stone, P.inkDeep, 0.4),
+  radius: Infinity,
+});
+
 const COUNT_PILL = look("panel", P.inkDeep, {
   edge: mix(P.inkDeep, P.paperEdge, 0.35),
   edgeWidth: 1,
@@ -193,6 +201,7 @@ function baseLook(base: string, sliced: boolean): ChromeLook | null {
   // the ranks' medals, first to third: gold, silver and bronze discs in a bright rim with the place struck inside
   const medal = /^misc_paihangbang([1-3])$/.exec(base);
   if (medal) return MEDALS[Number(medal[1]) - 1];
+  if (base === "zhu_frame_tubiaolingxing") return PLAIN_PLACE;
   // the draw's wheel, behind the slots that turn about its middle
   if (/(^|_)(wheel|zhuanpan)(_|\d|$)/.test(base))
     return look("wheel", mix(P.inkDeep, P.lacquer, 0.12), {
