@@ -151,6 +151,13 @@ describe("every thing a player sees is a picture", () => {
     const marks = Object.keys(MARKS).filter((name) => !pngAt(name) && existsSync(join(assets, name + ".frame.json")));
     expect(marks, RUN).toEqual([]);
     for (const atlas of Object.keys(MARK_SHEETS)) expect(existsSync(join(assets, atlas + ".png")), atlas).toBe(true);
+    // every tier badge and step of the arena ladder's rows, which were flat squares of their colour
+    const ladder = MARK_SHEETS["plist/ui_lunjiantai"];
+    const undrawn = tableCells(assets)
+      .filter((r) => r.table === "higherarena")
+      .flatMap((r) => [r.row[3], r.row[4]])
+      .filter((name) => !ladder(name, 64, 64));
+    expect(undrawn).toEqual([]);
   });
 
   it("things a player must tell apart never share an icon", () => {
