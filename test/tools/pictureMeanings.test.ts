@@ -36,6 +36,7 @@ import {
   EQUIPMENT,
   ENTRIES,
   GIFT_HOBBIES,
+  HELP_MARKS,
   ITEM_KINDS,
   MARKS,
   RESOURCES,
@@ -169,9 +170,9 @@ describe("every thing a player sees is a picture", () => {
     expect(sharedIcons(EQUIPMENT)).toEqual([]);
     // a set badge's six refinements are one thing, told apart by their tints
     const badge = (name: string) => /^btn_jinglian\d$/.test(name);
-    // and every screen's way back is the one 返回
-    const wayBack = (name: string) => /btn_return$/.test(name);
-    expect(sharedIcons(MARKS, (a, b) => (badge(a) && badge(b)) || (wayBack(a) && wayBack(b)))).toEqual([]);
+    // and every screen's way back is the one 返回, every help mark the one question mark
+    const oneThing = [badge, (name: string) => /btn_return$/.test(name), (name: string) => HELP_MARKS.includes(name)];
+    expect(sharedIcons(MARKS, (a, b) => oneThing.some((is) => is(a) && is(b)))).toEqual([]);
     expect(sharedIcons(ENTRIES)).toEqual([]);
     expect(
       sharedIcons(

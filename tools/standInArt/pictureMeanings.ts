@@ -307,6 +307,18 @@ const MENU_BUTTONS: Readonly<Record<string, Meaning>> = {
   meridian: m("meditation", "jade"),
 };
 
+/** The help marks, by their atlases: each a seal with its question mark, never a bare "?". */
+export const HELP_MARKS: readonly string[] = [
+  "autoAtlas/ui_common/btn_wenhao",
+  "autoAtlas/ui_common/btn_info",
+  "autoAtlas/ui_common/btn_tips",
+  "autoAtlas/ui_build/btn_info",
+  "autoAtlas/ui_build/btn_tips",
+  "autoAtlas/ui_guild/btn_wenhao",
+  "autoAtlas/ui_tech/btn_info",
+  "autoAtlas/ui_warfield/btn_info",
+];
+
 /** Marks the screens set beside a thing by their picture names: the quests' kinds, the hall's visitors, chests. */
 export const MARKS: Readonly<Record<string, Meaning>> = {
   misc_baoxiang: m("chest", "gold"),
@@ -353,6 +365,7 @@ export const MARKS: Readonly<Record<string, Meaning>> = {
   "autoAtlas/ui_affiliate/btn_return": worded("exit-door"),
   "autoAtlas/ui_shop/shop_btn_return": worded("exit-door"),
   "autoAtlas/ui_zhu/zhuixingyu_btn_return": worded("exit-door"),
+  "autoAtlas/ui_warfield/btn_return": m("exit-door"),
   // a building's speed-up, paid in 元宝; the war field's small map and battle level
   "autoAtlas/building/btn_speedup": worded("sands-of-time", "gold"),
   "autoAtlas/ui_warfield/btn_smallmap": worded("treasure-map", "gold"),
@@ -366,8 +379,9 @@ export const MARKS: Readonly<Record<string, Meaning>> = {
   "autoAtlas/ui_chat/btn_attach": m("paper-clip"),
   // the branch sect's management, its word under the seal as the entries beside it
   "autoAtlas/ui_affiliate/btn_manager": m("gears"),
-  // a help mark that opens its screen's rules, and the boss trial's strength, its layers counted over its foot
-  "autoAtlas/ui_common/btn_wenhao": m("help", "gold"),
+  // a help mark that opens its screen's rules, one in each atlas that keeps one; and the boss trial's strength,
+  // its layers counted over its foot
+  ...Object.fromEntries(HELP_MARKS.map((name) => [name, m("help", "gold")])),
   "autoAtlas/ui_worldboss/icon_boss_buff": m("aura", "cinnabar"),
   // the city's branch sects, a flag on its tower
   "autoAtlas/ui_affiliate/btn_affiliate": m("tower-flag", "cinnabar"),

@@ -1,6 +1,7 @@
 // The sizes the generated pictures are drawn at where a screen gives its picture a box of its own, not the plain
 // stand-in's size by name: the city's larger buildings, the main screen's entries, the marks sized to their cells.
 // Kept here, not read off a picture drawn before, so a clean checkout draws every picture at the size it ships.
+import { HELP_MARKS } from "./pictureMeanings";
 
 /** The main screen's entry buttons: a round entry in its ring. */
 const ENTRY: [number, number] = [84, 84];
@@ -14,6 +15,9 @@ const WORD_ICON: [number, number] = [80, 80];
 const CORNER_SEAL: [number, number] = [80, 80];
 /** The war field's seals down its right side. */
 const WAR_SEAL: [number, number] = [110, 110];
+
+/** A help mark's seal, at the largest of the sizes the screens set it. */
+const HELP_MARK: [number, number] = [60, 60];
 
 const LISTED: Readonly<Record<string, [number, number]>> = {
   // the city's buildings a player starts with, each at its own footprint; the main hall the largest
@@ -39,11 +43,11 @@ const LISTED: Readonly<Record<string, [number, number]>> = {
   "autoAtlas/ui_affiliate/btn_manager": ENTRY,
   "autoAtlas/ui_shop/shop_btn_return": CORNER_SEAL,
   "autoAtlas/ui_zhu/zhuixingyu_btn_return": CORNER_SEAL,
+  "autoAtlas/ui_warfield/btn_return": CORNER_SEAL,
   "autoAtlas/tower/tower_btn_tiaozhan": [110, 110],
   "autoAtlas/ui_warfield/btn_smallmap": WAR_SEAL,
   "autoAtlas/ui_warfield/btn_battlelv": WAR_SEAL,
   "autoAtlas/ui_chat/btn_attach": [72, 72],
-  "autoAtlas/ui_common/btn_wenhao": [60, 60],
   "autoAtlas/ui_worldboss/icon_boss_buff": [60, 60],
   "ui/login/btn_agetips": [100, 100],
   "ui/login/btn_notice": [100, 100],
@@ -56,6 +60,7 @@ const LISTED: Readonly<Record<string, [number, number]>> = {
 /** A listed picture's size: one named here, else any of the main screen's entries or menu buttons; none for the rest. */
 export function listedSize(name: string): [number, number] | undefined {
   if (LISTED[name]) return LISTED[name];
+  if (HELP_MARKS.includes(name)) return HELP_MARK;
   if (name.startsWith("autoAtlas/ui_main/btn_")) return ENTRY;
   return name.startsWith("autoAtlas/building/icon_menu_") ? MENU_BUTTON : undefined;
 }
