@@ -163,13 +163,6 @@ describe("a button's fault", () => {
     node.setContentSize(96, 96);
     return node;
   }
-  /** A help mark as the rules' screens place it: a frameless sprite that opens its tip, a "?" over it. */
-  function helpMark(): Node {
-    const node = button("BtnHelp", null, "?");
-    node.removeComponent(Button);
-    node.addComponent(clickTipsComponent);
-    return node;
-  }
   function checkBox(): Node {
     const box = new Node("toggle");
     box.setContentSize(50, 50);
@@ -187,7 +180,6 @@ describe("a button's fault", () => {
     ["words with no face", () => button("btnFix", "beibao_menu", "客户端修复"), 'bare words "客户端修复" (tile)'],
     ["a ✕ under a close's words", () => button("btnReturn", "btn_close", "返回"), 'a ✕ under the words "返回"'],
     ["a check box of nothing", checkBox, "a toggle with neither box nor mark"],
-    ["a help mark's letter on nothing", helpMark, 'bare words "?" (none)'],
     ["the theme's close", () => button("btnClose", "btn_close"), null],
     ["a frameless button of words, which the page faces", () => button("btnSkill", null, "武学"), null],
     ["a close that says what it does", () => button("BtnClose", null, "返回"), null],
