@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Button, Label, Node, RichText, Sprite, SpriteFrame, SpriteType, Toggle, instantiate, js } from "engine";
 import { join } from "node:path";
 import { PopupMenuComponent } from "../src/game/utils/PopupMenuComponent";
+import { clickTipsComponent } from "../src/game/utils/clickTipsComponent";
 import { chromeOf } from "../web/render/chromeTheme";
 import { bareButtonFrame, hasButtonSize, imageOf } from "../web/render/viewDescs";
 import { installClock, type VirtualClock } from "./support/clock";
@@ -30,27 +31,9 @@ const TAPPED_WORDS = new Set([
   "ui/Equipment/UI_EquipmentInlayV2: InlayContainer/Slot/prompt",
 ]);
 
-/** Square buttons of words whose pictures are still to be drawn: each one drawn leaves this list. */
-const BLOCKS_LEFT = new Set([
-  "mainCity/BuildingMenu: layoutBottom/nodeRight/btnSpeedup",
-  "mainCity/BuildingMenuAff: layoutBottom/nodeRight/btnSpeedup",
-  "sceneNode/sceneAffiliateWorld: BtnReturn",
-  "sceneNode/sceneLoginRelease: btnAgeTips",
-  "sceneNode/sceneLoginRelease: btnNotice",
-  "ui/Chat/UI_Chat: GroupMain/btnAdd",
-  "ui/Shop/UI_ShopContainer: btnClose",
-  "ui/SlgBattle/UI_SlgBattleEnter: BtnReturn",
-  "ui/Tower/UI_Tower: scrollView/view/content/floor/btnBattle",
-  "ui/WarField/UI_WarField: BtnSmallMap",
-  "ui/WarField/UI_WarField: BtnBattleLv",
-  "ui/WarField/UI_WarMapMenu: layoutBottom/btnExpand0",
-  "ui/WarField/UI_WarMapMenu: layoutBottom/btnExpand1",
-  "ui/WarField/UI_WarMapMenu: layoutBottom/btnExpand2",
-  "ui/mainScene/UI_MainV2: uiAffiliateMain/nodeAnimGroup/BtnManager",
-]);
-
-/** A node a player taps as a control: a button, a toggle, a menu's chooser. */
-const isControl = (node: Node): boolean => !!node.getComponent(Button) || !!node.getComponent(PopupMenuComponent);
+/** A node a player taps as a control: a button, a toggle, a menu's chooser, a help mark that opens its tip. */
+const isControl = (node: Node): boolean =>
+  !!node.getComponent(Button) || !!node.getComponent(PopupMenuComponent) || !!node.getComponent(clickTipsComponent);
 
 const isClose = (node: Node): boolean => /close|guanbi/i.test(node.name);
 
@@ -230,8 +213,7 @@ describe("the buttons of the prefabs", () => {
         if (!hasButtonSize(node) || TAPPED_WORDS.has(where) || insideDrawnButton(node, top)) continue;
         seen++;
         const fault = faultOf(node);
-        if (fault && !(BLOCKS_LEFT.has(where) && fault.startsWith("words on a button's face blown up")))
-          faults.push(`${where} ${fault}`);
+        if (fault) faults.push(`${where} ${fault}`);
       }
       top.destroy();
     }

@@ -1,5 +1,5 @@
 // `npm run screenshots`: the README's pictures of the page as a player sees it at 750 × 1334: carol's city, her
-// disciples, her bag and an arena fight, taken by taps on a build with the walks' hooks (which find the buttons and
+// disciples, her bag, the world map and an arena fight, taken by taps on a build with the walks' hooks (which find the buttons and
 // draw nothing) against the sandbox, saved as small JPEGs in docs/screenshots/ (`--png DIR`: PNGs there as well).
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -7,7 +7,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { enterCity } from "../test/e2e/support/enterGame";
-import { hooks, untilQuiet, type PageFaults } from "../test/e2e/support/gamePage";
+import { hooks, until, untilQuiet, type PageFaults } from "../test/e2e/support/gamePage";
 import { buildPage, builtStack } from "../test/e2e/support/pageStack";
 import { PlayerWalk } from "../test/e2e/support/playerWalk";
 import { launchChromium } from "./chromium";
@@ -30,10 +30,28 @@ async function shoot(page: Page, name: string): Promise<void> {
   console.log(`docs/screenshots/${name}.jpg: ${(jpeg.length / 1024).toFixed(0)} KB`);
 }
 
-/** Opens a screen from the city and fails loudly when the tap opened nothing. */
-async function open(walk: PlayerWalk, what: string, step: () => Promise<{ outcome: string; detail: string }>) {
+/** Opens a screen from the city and fails loudly when the tap opened nothing; gives what it opened. */
+async function open(
+  walk: PlayerWalk,
+  what: string,
+  step: () => Promise<{ outcome: string; detail: string }>,
+): Promise<string> {
   const seen = await step();
   if (seen.outcome === "nothing") throw new Error(`${what}: the tap opened nothing (${seen.detail})`);
+  return seen.detail;
+}
+
+/**
+ * The world map is a scene of its own, left by its 返回: a fight's scene has no city bar to reach it from, so the
+ * map is taken before the fight, and the city is back before the next tap.
+ */
+async function worldMap(walk: PlayerWalk): Promise<void> {
+  const scene = await open(walk, "the world", () => walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnWorld"));
+  await until(walk.page, "the world map", (h, name) => h.state().scene === name && h.texts(name).length > 0, scene);
+  await shoot(walk.page, "world");
+  await open(walk, "the world map's 返回", () => walk.tapAndSee(scene, "BtnReturn"));
+  await until(walk.page, "the city again", (h) => h.state().scene === "SceneMap" && !!h.nodeCentre("btnHero"));
+  await walk.settle(800);
 }
 
 async function arenaFight(walk: PlayerWalk): Promise<void> {
@@ -71,16 +89,9 @@ try {
   await open(walk, "the bag", () => walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnBag"));
   await shoot(page, "bag");
   await back();
+  await worldMap(walk);
   await arenaFight(walk);
   await shoot(page, "fight");
-  await back();
-  // last, and only if the fight's way back left the city's bar: the world map is a scene of its own
-  try {
-    await open(walk, "the world", () => walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnWorld"));
-    await shoot(page, "world");
-  } catch (e) {
-    console.warn(`the world map kept as it was: ${e instanceof Error ? e.message : String(e)}`);
-  }
   if (watch.faults.length) console.error("the page's faults:", watch.faults.join("\n"));
   await context.close();
 } catch (e) {

@@ -122,6 +122,7 @@ const FROM_MAIN: readonly [string, string][] = [
   ["trial", "nodeGroupBtns/BtnTrial"],
   ["bounty", "nodeGroupBtns/BtnBounty"],
   ["forge", "nodeGroupBtns/BtnForge"],
+  ["war field sign-up", "nodeTopRightGroupBtns/BtnFight"],
 ];
 
 /** The shop's recharge tab: its packs, their first-time bonus plates and the VIP plate. */
@@ -135,17 +136,22 @@ async function recharge(walk: PlayerWalk): Promise<Counted | null> {
   return counted;
 }
 
-/** The 论剑群雄 board the arena opens: its first three places wear the medals. */
-async function arenaBoard(walk: PlayerWalk): Promise<Counted | null> {
+/** One of the arena's boards, by its entry: its first three places wear the medals. */
+async function board(walk: PlayerWalk, screen: string, entry: string): Promise<Counted | null> {
   const arena = await walk.mainEntry("nodeGroupBtns/BtnArena");
   if (arena.outcome !== "screen") return null;
-  const board = await walk.tapAndSee("top", "entry0/BtnLunjianqunxiong");
-  if (board.outcome !== "screen") return null;
+  const opened = await walk.tapAndSee("top", entry);
+  if (opened.outcome !== "screen") return closeAll(walk).then(() => null);
   await walk.settle(400);
-  const counted = await count(walk, "arena board");
+  const counted = await count(walk, screen);
   await closeAll(walk);
   return counted;
 }
+
+/** The 论剑群雄 board. */
+const arenaBoard = (walk: PlayerWalk) => board(walk, "arena board", "entry0/BtnLunjianqunxiong");
+/** The 名剑无双 ladder: each row's tier badge and step beside its score. */
+const arenaLadder = (walk: PlayerWalk) => board(walk, "arena ladder", "entry1/BtnMingjianwushuang");
 
 /** The 讲武堂's menu over the city: its buttons, each with the picture of what it opens. */
 async function buildingMenu(walk: PlayerWalk): Promise<Counted | null> {
@@ -358,7 +364,7 @@ describe("pictures, not boxes", () => {
           await closeAll(walk);
         }
       }
-      for (const more of [recharge, buildingMenu, arenaBoard]) {
+      for (const more of [recharge, buildingMenu, arenaBoard, arenaLadder]) {
         const c = await more(walk);
         if (c) counted.push(c);
         else console.log(`pictures: ${more.name} did not open`);
@@ -377,7 +383,7 @@ describe("pictures, not boxes", () => {
       mkdirSync(SHOTS, { recursive: true });
       // every sprite counted, for a reader to check the kinds against
       writeFileSync(join(SHOTS, "sprites.json"), JSON.stringify(counted, null, 1));
-      expect(counted.length, "screens counted").toBeGreaterThanOrEqual(33);
+      expect(counted.length, "screens counted").toBeGreaterThanOrEqual(35);
       const menu = counted.find((c) => c.screen === "building menu")?.sprites.filter((s) => MENU_ICON.test(s.node));
       expect(
         menu?.map((s) => `${s.node.split("/").slice(-2, -1)[0]} ${s.drawn}`),
@@ -402,6 +408,14 @@ describe("pictures, not boxes", () => {
       console.log(`pictures: medals ${[...new Set(medals)].join(", ") || "none shown"}`);
       expect(medals.filter((m) => m.startsWith("arena board ")).length, "the arena board's medals").toBe(3);
       expect(medals.filter((m) => !m.endsWith(" theme"))).toEqual([]);
+      // the ladder's tier badges and steps, once squares of their tier's colour, and the war field's help and title
+      const drawnOf = (screen: string, frame: RegExp) => new Set(drawnAs(screen, frame).map((s) => s.drawn));
+      expect(drawnOf("arena ladder", /lunjiantai_(misc|input)_duanwei[\d_]+$/), "the ladder's badges").toEqual(
+        new Set(["picture"]),
+      );
+      expect(drawnOf("war field sign-up", /(btn_info|btn_return|word_zuixingzhanchang)$/), "the war field's").toEqual(
+        new Set(["picture"]),
+      );
       // the league list's emblems: each its crest's ground and its ring, pictures of the league's choice
       const emblems = drawnAs("league", /^wumeng_icon_touxiang(di|kuang)\d$/).map((s) => s.drawn);
       expect(emblems.length, "the league list's emblems").toBeGreaterThan(0);

@@ -36,6 +36,7 @@ import {
   EQUIPMENT,
   ENTRIES,
   GIFT_HOBBIES,
+  HELP_MARKS,
   ITEM_KINDS,
   MARKS,
   RESOURCES,
@@ -43,6 +44,7 @@ import {
   WEAPONS,
   type Meaning,
 } from "../../tools/standInArt/pictureMeanings";
+import { PALETTE } from "../../web/render/palette";
 import { FIGURE_SIZE } from "../../web/render/figureShape";
 import { root } from "../support/importGraph";
 
@@ -74,6 +76,27 @@ function pixelDistance(a: Buffer, b: Buffer): number {
   return sum / ra.length;
 }
 const SAME_PICTURE = 4;
+
+/**
+ * The widths of the marks of one colour across a tile's upper part: runs of columns that hold the colour, each
+ * mark its own run.
+ */
+function marksOf(rgba: Uint8Array, w: number, h: number, colour: number): number[] {
+  const [r, g, b] = [colour >> 16, (colour >> 8) & 255, colour & 255];
+  const inked = (x: number, y: number) => {
+    const i = (y * w + x) * 4;
+    return rgba[i + 3] > 200 && Math.abs(rgba[i] - r) + Math.abs(rgba[i + 1] - g) + Math.abs(rgba[i + 2] - b) < 30;
+  };
+  const columns = Array.from({ length: w }, (_, x) =>
+    Array.from({ length: Math.round(h * 0.45) }, (_, y) => y).some((y) => inked(x, y)),
+  );
+  const runs: number[] = [];
+  columns.forEach((on, x) => {
+    if (on && !columns[x - 1]) runs.push(0);
+    if (on) runs[runs.length - 1]++;
+  });
+  return runs;
+}
 
 /** Names whose meanings share an icon: each a fault where a player must tell them apart. */
 function sharedIcons(table: Readonly<Record<string, Meaning>>, sameThing = (_a: string, _b: string) => false) {
@@ -129,6 +152,13 @@ describe("every thing a player sees is a picture", () => {
     const marks = Object.keys(MARKS).filter((name) => !pngAt(name) && existsSync(join(assets, name + ".frame.json")));
     expect(marks, RUN).toEqual([]);
     for (const atlas of Object.keys(MARK_SHEETS)) expect(existsSync(join(assets, atlas + ".png")), atlas).toBe(true);
+    // every tier badge and step of the arena ladder's rows, which were flat squares of their colour
+    const ladder = MARK_SHEETS["plist/ui_lunjiantai"];
+    const undrawn = tableCells(assets)
+      .filter((r) => r.table === "higherarena")
+      .flatMap((r) => [r.row[3], r.row[4]])
+      .filter((name) => !ladder(name, 64, 64));
+    expect(undrawn).toEqual([]);
   });
 
   it("things a player must tell apart never share an icon", () => {
@@ -140,7 +170,9 @@ describe("every thing a player sees is a picture", () => {
     expect(sharedIcons(EQUIPMENT)).toEqual([]);
     // a set badge's six refinements are one thing, told apart by their tints
     const badge = (name: string) => /^btn_jinglian\d$/.test(name);
-    expect(sharedIcons(MARKS, (a, b) => badge(a) && badge(b))).toEqual([]);
+    // and every screen's way back is the one 返回, every help mark the one question mark
+    const oneThing = [badge, (name: string) => /btn_return$/.test(name), (name: string) => HELP_MARKS.includes(name)];
+    expect(sharedIcons(MARKS, (a, b) => oneThing.some((is) => is(a) && is(b)))).toEqual([]);
     expect(sharedIcons(ENTRIES)).toEqual([]);
     expect(
       sharedIcons(
@@ -237,6 +269,19 @@ describe("every thing a player sees is a picture", () => {
     expect(worded.map((p) => p.name)).toEqual([]);
     for (const name of ["bundles/subpack2/icon/item/item_712", "icon/flag/icon_flag_2", "icon_flag_2"])
       expect(pngTexts(readFileSync(join(assets, name + ".png"))).Source, name).toMatch(/^game-icons\.net: /);
+  });
+
+  it("a practice charm's grade marks each read at a glance: a mark an eighth of the tile wide, half again the old marks, one for each grade", () => {
+    // the fist's charms, first to fourth timed grade and first to fourth grade of fixed experience
+    const grades = [101, 102, 103, 104, 124, 125, 126, 127].map((id) => {
+      const file = pngAt(`icon/item/item_${id}`)!;
+      const image = UPNG.decode(readFileSync(file));
+      const rgba = new Uint8Array(UPNG.toRGBA8(image)[0]);
+      return marksOf(rgba, image.width, image.height, id < 124 ? PALETTE.gold : PALETTE.jade);
+    });
+    expect(grades.map((marks) => marks.length)).toEqual([1, 2, 3, 4, 1, 2, 3, 4]);
+    const side = sizeOf(pngAt("icon/item/item_104")!)[0];
+    expect(Math.min(...grades.flat())).toBeGreaterThanOrEqual(side / 8);
   });
 
   it("the committed pictures are the ones the tables plan now", () => {

@@ -181,6 +181,19 @@ describe("which frames are chrome", () => {
     for (const { look } of struck) expect(contrast(look.inner!, look.fill)).toBeGreaterThanOrEqual(3);
   });
 
+  it("sets a place past the medals on a disc of their shape, under a white figure that reads on it", () => {
+    const plain = chromeOf("zhu_frame_tubiaolingxing", false)!;
+    const medal = chromeOf("misc_paihangbang3", false)!;
+    expect([plain.shape, plain.radius, plain.place]).toEqual([medal.shape, medal.radius, undefined]);
+    expect(contrast(0xffffff, plain.fill)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it("lights a server's state as a round lamp, each state its own colour", () => {
+    const lamps = ["misc_lv", "misc_huang", "misc_hong", "misc_hui"].map((name) => chromeOf(name, false)!);
+    expect(lamps.map((l) => [l.shape, l.radius])).toEqual(lamps.map(() => ["dot", Infinity]));
+    expect(new Set(lamps.map((l) => l.fill)).size).toBe(4);
+  });
+
   it("draws a pressed button darker, sunk and without its lit top, and a disabled one in ash", () => {
     const normal = chromeOf("btn_green", true)!;
     const down = chromeOf("btn_green", true, "pressed")!;

@@ -89,9 +89,14 @@ export function tileSvg(t: IconTile): string {
   }
   const pips = t.meaning.pips ?? 0;
   if (pips) {
-    // the pips take the tile's top, the silhouette a little less of the middle
-    size *= 0.88;
-    y = h * 0.57 - size / 2;
+    // the pips take the tile's top along its rim, the silhouette the lower middle
+    size *= 0.78;
+    y = h * 0.62 - size / 2;
+  }
+  if (t.meaning.worded) {
+    // the upper part of the seal, so that the word across its foot lies on paper, not over the silhouette
+    size = side * 0.48;
+    y = h * 0.38 - size / 2;
   }
   const x = t.shape === "flag" ? w * 0.54 - size / 2 : (w - size) / 2;
   const lift = Math.max(1, side * 0.02);
@@ -106,19 +111,30 @@ export function tileSvg(t: IconTile): string {
   );
 }
 
-/** `n` gold diamonds (or jade beads) in a row across the tile's top, clear of a count written along its foot. */
+/** A pip's radius and the space between two pips' middles, as shares of the tile's side and of the radius. */
+const PIP_RADIUS = 0.1;
+const PIP_SPACING = 2.2;
+/** How far the pips' arc lies from the tile's middle, as a share of its side: inside the rim's inner ring. */
+const PIP_ARC = 0.34;
+
+/**
+ * `n` gold diamonds (or jade beads) on an arc along the tile's upper rim, large enough to count at a glance in a
+ * bag's cell, and clear of a count written along its foot.
+ */
 function pipMarks(n: number, w: number, h: number, beads: boolean): string {
-  const r = Math.min(w, h) * 0.068;
-  const gap = r * 2.6;
-  const cy = h * 0.18;
+  const side = Math.min(w, h);
+  const r = side * PIP_RADIUS;
+  const arc = side * PIP_ARC;
+  const step = 2 * Math.asin((r * PIP_SPACING) / (2 * arc));
   const paint =
     `fill="${cssColor(beads ? PALETTE.jade : PALETTE.gold)}" stroke="${cssColor(PALETTE.inkSoft)}" ` +
-    `stroke-width="${(r * 0.35).toFixed(2)}"`;
+    `stroke-width="${(r * 0.3).toFixed(2)}" stroke-linejoin="round"`;
   let out = "";
   for (let i = 0; i < n; i++) {
-    const cx = w / 2 + (i - (n - 1) / 2) * gap;
+    const a = -Math.PI / 2 + (i - (n - 1) / 2) * step;
+    const [cx, cy] = [w / 2 + arc * Math.cos(a), h / 2 + arc * Math.sin(a)].map((v) => Number(v.toFixed(2)));
     out += beads
-      ? `<circle cx="${cx}" cy="${cy}" r="${(r * 0.85).toFixed(2)}" ${paint}/>`
+      ? `<circle cx="${cx}" cy="${cy}" r="${(r * 0.92).toFixed(2)}" ${paint}/>`
       : `<path d="M ${cx} ${cy - r} L ${cx + r} ${cy} L ${cx} ${cy + r} L ${cx - r} ${cy} Z" ${paint}/>`;
   }
   return out;

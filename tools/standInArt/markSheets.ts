@@ -1,8 +1,9 @@
 // The marks kept in the screens' own atlases, drawn onto their sheets: the VIP badge, a disciple's rank in the
-// sect and the dots of its talent strip, the tower's doors and name plates, the leagues' emblems. Words are sealed on a plate of the
+// sect and the dots of its talent strip, the tower's doors and name plates, the leagues' emblems, the arena ladder's
+// tier badges. Words are sealed on a plate of the
 // palette, doors drawn as the icons are, so they read with the rest of the page.
 import { join } from "node:path";
-import { PALETTE as P, cssColor } from "../../web/render/palette";
+import { PALETTE as P, cssColor, mix } from "../../web/render/palette";
 import { drawAtlasSheet, type CellDrawing, type CellSize } from "./atlasSheets";
 import { emblemEntrySize, emblemEntrySvg } from "./leagueEmblems";
 import { tileSvg } from "./iconTiles";
@@ -68,6 +69,36 @@ const TOWER: Readonly<Record<string, (w: number, h: number) => string>> = {
   tower_misc_qingtianlou_shanzi2: (w, h) => plateSvg(w, h, P.woodDark, P.gold),
 };
 
+/** The arena ladder's tiers, bronze to the top: each its metal, and the emblem its steps are marked on. */
+const TIERS: readonly (readonly [number, string])[] = [
+  [0xa8683a, "round-shield"],
+  [0xa9adb3, "checked-shield"],
+  [P.gold, "laurel-crown"],
+  [0x4f8fc0, "diamond-trophy"],
+  [P.cinnabar, "trophy-cup"],
+];
+
+/** A tier's badge: a disc of its metal in a lighter rim, the step's emblem laid over its middle. */
+function badgeSvg(w: number, h: number, metal: number): string {
+  const r = Math.min(w, h) / 2;
+  return (
+    open(w, h) +
+    `<circle cx="${w / 2}" cy="${h / 2}" r="${r * 0.9}" fill="${cssColor(mix(metal, P.inkDeep, 0.35))}" stroke="${cssColor(mix(metal, 0xffffff, 0.3))}" stroke-width="${r * 0.12}"/>` +
+    `<circle cx="${w / 2}" cy="${h / 2}" r="${r * 0.74}" fill="none" stroke="${cssColor(metal)}" stroke-width="${r * 0.05}"/></svg>`
+  );
+}
+
+/** A badge or a step of a tier, by its entry's name: the step its tier's emblem with a pip for each step. */
+function ladderSvg(entry: string, w: number, h: number): string | null {
+  const badge = /^lunjiantai_misc_duanwei(\d)$/.exec(entry);
+  const step = /^lunjiantai_input_duanwei(\d)_(\d)$/.exec(entry);
+  const tier = TIERS[Number((badge ?? step)?.[1]) - 1];
+  if (!tier) return null;
+  if (badge) return badgeSvg(w, h, tier[0]);
+  const meaning: Meaning = { icon: tier[1], tone: "ink", tint: mix(tier[0], P.inkDeep, 0.3), pips: Number(step![2]) };
+  return tileSvg({ meaning, shape: "round", w, h });
+}
+
 const vipLevel = (entry: string) => /^liao_misc_vip(\d+)$/.exec(entry)?.[1];
 
 /** Each atlas drawn here and how its entries are drawn (null: left as it is). */
@@ -84,6 +115,7 @@ export const MARK_SHEETS: Readonly<Record<string, CellDrawing>> = {
   },
   "plist/ui_tower": (entry, w, h) => TOWER[entry]?.(w, h) ?? null,
   "plist/ui_wumeng": emblemEntrySvg,
+  "plist/ui_lunjiantai": ladderSvg,
 };
 
 /** The sheets whose entries are drawn at sizes of their own. */

@@ -16,10 +16,13 @@ export interface Meaning {
   pips?: number;
   /** Round beads for the pips in place of diamonds: a second row of steps beside a first of the same picture. */
   beads?: boolean;
+  /** A seal whose button writes its word across the seal's foot: the silhouette keeps above the word. */
+  worded?: boolean;
 }
 
 const m = (icon: string, tone: Tone = "ink"): Meaning => ({ icon, tone });
 const tinted = (icon: string, tint: number): Meaning => ({ icon, tone: "ink", tint });
+const worded = (icon: string, tone: Tone = "ink"): Meaning => ({ icon, tone, worded: true });
 
 /** An item by its `item_type`. */
 export const ITEM_KINDS: Readonly<Record<ItemType, Meaning>> = {
@@ -304,6 +307,18 @@ const MENU_BUTTONS: Readonly<Record<string, Meaning>> = {
   meridian: m("meditation", "jade"),
 };
 
+/** The help marks, by their atlases: each a seal with its question mark, never a bare "?". */
+export const HELP_MARKS: readonly string[] = [
+  "autoAtlas/ui_common/btn_wenhao",
+  "autoAtlas/ui_common/btn_info",
+  "autoAtlas/ui_common/btn_tips",
+  "autoAtlas/ui_build/btn_info",
+  "autoAtlas/ui_build/btn_tips",
+  "autoAtlas/ui_guild/btn_wenhao",
+  "autoAtlas/ui_tech/btn_info",
+  "autoAtlas/ui_warfield/btn_info",
+];
+
 /** Marks the screens set beside a thing by their picture names: the quests' kinds, the hall's visitors, chests. */
 export const MARKS: Readonly<Record<string, Meaning>> = {
   misc_baoxiang: m("chest", "gold"),
@@ -344,8 +359,30 @@ export const MARKS: Readonly<Record<string, Meaning>> = {
   "autoAtlas/ui_world/btn_guildlist": m("castle", "cinnabar"),
   "autoAtlas/ui_world/btn_stagelist": m("doorway", "jade"),
   "autoAtlas/ui_world/btn_travel": m("mountain-road", "gold"),
-  // and the way back to the city
-  "autoAtlas/ui_world/btn_return": m("exit-door"),
+  // and the way back to the city, its word on the seal where a tap on it reaches the button
+  "autoAtlas/ui_world/btn_return": worded("exit-door"),
+  // the other ways back, each with its word on the seal: the branch sects' map, the shop, the war of the sects
+  "autoAtlas/ui_affiliate/btn_return": worded("exit-door"),
+  "autoAtlas/ui_shop/shop_btn_return": worded("exit-door"),
+  "autoAtlas/ui_zhu/zhuixingyu_btn_return": worded("exit-door"),
+  "autoAtlas/ui_warfield/btn_return": m("exit-door"),
+  // a building's speed-up, paid in 元宝; the war field's small map and battle level
+  "autoAtlas/building/btn_speedup": worded("sands-of-time", "gold"),
+  "autoAtlas/ui_warfield/btn_smallmap": worded("treasure-map", "gold"),
+  "autoAtlas/ui_warfield/btn_battlelv": worded("rank-3", "cinnabar"),
+  // the login's age tips and notice board
+  "ui/login/btn_agetips": worded("id-card", "jade"),
+  "ui/login/btn_notice": worded("megaphone", "cinnabar"),
+  // the tower floor's challenge turns, so its seal reads the same at any angle; its word stays upright over it
+  "autoAtlas/tower/tower_btn_tiaozhan": m("sword-spin", "cinnabar"),
+  // the chat's attachment of an emoji or a piece of gear
+  "autoAtlas/ui_chat/btn_attach": m("paper-clip"),
+  // the branch sect's management, its word under the seal as the entries beside it
+  "autoAtlas/ui_affiliate/btn_manager": m("gears"),
+  // a help mark that opens its screen's rules, one in each atlas that keeps one; and the boss trial's strength,
+  // its layers counted over its foot
+  ...Object.fromEntries(HELP_MARKS.map((name) => [name, m("help", "gold")])),
+  "autoAtlas/ui_worldboss/icon_boss_buff": m("aura", "cinnabar"),
   // the city's branch sects, a flag on its tower
   "autoAtlas/ui_affiliate/btn_affiliate": m("tower-flag", "cinnabar"),
   // the chosen head's tick

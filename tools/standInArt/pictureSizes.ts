@@ -1,6 +1,7 @@
 // The sizes the generated pictures are drawn at where a screen gives its picture a box of its own, not the plain
 // stand-in's size by name: the city's larger buildings, the main screen's entries, the marks sized to their cells.
 // Kept here, not read off a picture drawn before, so a clean checkout draws every picture at the size it ships.
+import { HELP_MARKS } from "./pictureMeanings";
 
 /** The main screen's entry buttons: a round entry in its ring. */
 const ENTRY: [number, number] = [84, 84];
@@ -10,6 +11,13 @@ const SIDE_ENTRY: [number, number] = [76, 76];
 const MENU_BUTTON: [number, number] = [60, 60];
 /** The cost rows' icons kept among the words' atlas. */
 const WORD_ICON: [number, number] = [80, 80];
+/** A way back drawn as a seal in a screen's corner. */
+const CORNER_SEAL: [number, number] = [80, 80];
+/** The war field's seals down its right side. */
+const WAR_SEAL: [number, number] = [110, 110];
+
+/** A help mark's seal, at the largest of the sizes the screens set it. */
+const HELP_MARK: [number, number] = [60, 60];
 
 const LISTED: Readonly<Record<string, [number, number]>> = {
   // the city's buildings a player starts with, each at its own footprint; the main hall the largest
@@ -30,6 +38,19 @@ const LISTED: Readonly<Record<string, [number, number]>> = {
   "autoAtlas/ui_build/arrow_small": [30, 22],
   "autoAtlas/ui_world/icon_lock": [30, 30],
   "autoAtlas/ui_zhu/zhu_misc_shalou1": [36, 44],
+  "autoAtlas/building/btn_speedup": [96, 96],
+  "autoAtlas/ui_affiliate/btn_return": [120, 120],
+  "autoAtlas/ui_affiliate/btn_manager": ENTRY,
+  "autoAtlas/ui_shop/shop_btn_return": CORNER_SEAL,
+  "autoAtlas/ui_zhu/zhuixingyu_btn_return": CORNER_SEAL,
+  "autoAtlas/ui_warfield/btn_return": CORNER_SEAL,
+  "autoAtlas/tower/tower_btn_tiaozhan": [110, 110],
+  "autoAtlas/ui_warfield/btn_smallmap": WAR_SEAL,
+  "autoAtlas/ui_warfield/btn_battlelv": WAR_SEAL,
+  "autoAtlas/ui_chat/btn_attach": [72, 72],
+  "autoAtlas/ui_worldboss/icon_boss_buff": [60, 60],
+  "ui/login/btn_agetips": [100, 100],
+  "ui/login/btn_notice": [100, 100],
   "autoAtlas/ui_loc_zhcn/loc_zhcn_icon_weiming": WORD_ICON,
   "autoAtlas/ui_loc_zhcn/loc_zhcn_icon_wumenghuoyuedu": WORD_ICON,
   "autoAtlas/ui_loc_zhcn/loc_zhcn_icon_xuanshangEXP": WORD_ICON,
@@ -39,6 +60,7 @@ const LISTED: Readonly<Record<string, [number, number]>> = {
 /** A listed picture's size: one named here, else any of the main screen's entries or menu buttons; none for the rest. */
 export function listedSize(name: string): [number, number] | undefined {
   if (LISTED[name]) return LISTED[name];
+  if (HELP_MARKS.includes(name)) return HELP_MARK;
   if (name.startsWith("autoAtlas/ui_main/btn_")) return ENTRY;
   return name.startsWith("autoAtlas/building/icon_menu_") ? MENU_BUTTON : undefined;
 }

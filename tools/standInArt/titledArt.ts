@@ -126,9 +126,13 @@ export const RESULT_TITLES: readonly TitledPicture[] = [
   { name: "autoAtlas/ui_loc_zhcn/loc_zhcn_word_tiaozhan2", text: "挑战失败", size: TITLE_SIZE },
 ];
 
-/** Dialog titles drawn as art: the main hall's level-up dialog. */
+/**
+ * Dialog and screen titles drawn as art: the main hall's level-up dialog, and the war field's sign-up, by the name of
+ * the main screen's entry that opens it.
+ */
 export const DIALOG_TITLES: readonly TitledPicture[] = [
   { name: "art_shengji_word_menpaishengji", text: "门派升级", size: [400, 100] },
+  { name: "autoAtlas/ui_warfield/word_zuixingzhanchang", text: "战场", size: [460, 120] },
 ];
 
 /** Marks that say a state in words: the profile's mute mark on its sound button. */

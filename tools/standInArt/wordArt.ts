@@ -67,7 +67,7 @@ export const STAMP_GROUND = "#8e2a25";
 export const STAMPS: Readonly<Record<string, [string, [number, number]]>> = {
   "autoAtlas/ui_world/mark_canget": ["可领取", [60, 60]],
   "autoAtlas/ui_world/mark_finished": ["已完成", [100, 50]],
-  "autoAtlas/ui_bag/beibao_learned": ["已学会", [64, 64]],
+  "autoAtlas/ui_bag/beibao_learned": ["已学会", [60, 28]],
 };
 
 /** A word picture to draw: its name under the assets, its words, its size and its ground. */

@@ -123,6 +123,22 @@ const MEDALS: readonly ChromeLook[] = [
   medalLook(P.wood, P.road, 3),
 ];
 
+/** A server's state lamp by its colour word: new, open, full, stopped. */
+const LAMPS: Readonly<Record<string, ChromeLook>> = Object.fromEntries(
+  Object.entries({ lv: P.jade, huang: P.amber, hong: P.ember, hui: P.ash }).map(([word, fill]) => [
+    word,
+    look("dot", fill, { edge: P.inkDeep, edgeWidth: 2, inner: mix(fill, WHITE, 0.45), radius: Infinity }),
+  ]),
+);
+
+/** A place past the medals on a ranking: an iron disc of the medals' shape, its figure written over it. */
+const PLAIN_PLACE = look("dot", mix(P.inkDeep, P.stone, 0.3), {
+  edge: P.stone,
+  edgeWidth: 3,
+  inner: mix(P.stone, P.inkDeep, 0.4),
+  radius: Infinity,
+});
+
 const COUNT_PILL = look("panel", P.inkDeep, {
   edge: mix(P.inkDeep, P.paperEdge, 0.35),
   edgeWidth: 1,
@@ -193,6 +209,10 @@ function baseLook(base: string, sliced: boolean): ChromeLook | null {
   // the ranks' medals, first to third: gold, silver and bronze discs in a bright rim with the place struck inside
   const medal = /^misc_paihangbang([1-3])$/.exec(base);
   if (medal) return MEDALS[Number(medal[1]) - 1];
+  if (base === "zhu_frame_tubiaolingxing") return PLAIN_PLACE;
+  // a server's state on the login and in the server list, a round lamp, never a square of its colour
+  const lamp = /^misc_(lv|huang|hong|hui)$/.exec(base);
+  if (lamp) return LAMPS[lamp[1]];
   // the draw's wheel, behind the slots that turn about its middle
   if (/(^|_)(wheel|zhuanpan)(_|\d|$)/.test(base))
     return look("wheel", mix(P.inkDeep, P.lacquer, 0.12), {

@@ -229,6 +229,20 @@ describe("leaving the world map", () => {
     expect(text(screen, "BtnReturn/Label")).toBe("返回");
   });
 
+  it("writes 返回 inside its button's box, so that a tap on the word reaches the button", async () => {
+    tables();
+    const screen = await openWorld();
+    const button = screen.node.getChildByName("BtnReturn")!;
+    const [box, word] = [button, button.getChildByName("Label")!].map((n) => n.getBoundingBoxToWorld());
+    const outside = [
+      word.x < box.x && "left",
+      word.x + word.width > box.x + box.width && "right",
+      word.y < box.y && "below",
+      word.y + word.height > box.y + box.height && "above",
+    ].filter(Boolean);
+    expect(outside).toEqual([]);
+  });
+
   it("goes back to the city and tells the guide the main screen is open a second later", async () => {
     tables();
     const emitted = vi.spyOn(GuideMgr.I, "Emit").mockImplementation(() => {});
