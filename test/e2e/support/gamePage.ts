@@ -2,7 +2,7 @@ import { appendFileSync } from "node:fs";
 import type { Browser, Locator, Page } from "playwright-core";
 import type { SectHooks } from "../../../web/testHooks";
 import { WALK_PACE_FLAG } from "../../../web/walkPace";
-import { PaceWindow } from "./paceWindow";
+import { FRAMES_A_SECOND, PaceWindow } from "./paceWindow";
 
 type Hooks = SectHooks;
 
@@ -179,7 +179,9 @@ export async function framesPass(page: Page, ms: number): Promise<void> {
   const first = await hooks(page, (h) => h.frameCounts().frames);
   if (first === undefined) return betweenLooks(page, ms);
   const frames = Math.ceil((ms * WALK_FPS) / 1000);
-  await until(page, `${frames} engine frames`, (h, last) => h.frameCounts().frames >= last, first + frames, ms);
+  // bounded at the least rate a page keeps at rest, not the rate it asks for: beside other walks it runs slower
+  const bound = Math.ceil((frames * 1000) / FRAMES_A_SECOND);
+  await until(page, `${frames} engine frames`, (h, last) => h.frameCounts().frames >= last, first + frames, bound);
 }
 
 /** How long nothing may be drawn anew for the page to count as at rest. */

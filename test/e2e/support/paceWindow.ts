@@ -2,7 +2,7 @@
  * Engine frames a walk's page runs in a second at the least on a machine at rest (it asks for 30, and a software
  * GPU beside other walks gives it 15 or more), and the longest a look at the page and a pause of 50 ms take there.
  */
-const FRAMES_A_SECOND = 10;
+export const FRAMES_A_SECOND = 10;
 const LOOK_MS = 150;
 
 export interface PaceOptions {
