@@ -222,7 +222,7 @@ describe("the sandbox's fights send the player's own team", () => {
     const { save, fight } = carol();
     const enter = (request: Json) =>
       handlerOf(guildCommands, EnumC2S.TryEnterSceneRequest)(request, contextFor(save, { now: () => 0, fight }));
-    const party = ((enter({ sceneId: 10001 }).MapData as Json).Stage as { HealthData: Json[] }).HealthData;
+    const party = ((enter({ sceneId: 401 }).MapData as Json).Stage as { HealthData: Json[] }).HealthData;
     const team = ((save.Teams as Json[])[0].Members as { Id: string }[]).map((m) => m.Id);
     expect(party.map((e) => [e.id, e.curHp, e.maxHp])).toEqual(
       team.map((id) => [id, heroFiguresById(save, id)!.health, heroFiguresById(save, id)!.health]),

@@ -69,7 +69,9 @@ const CAROL: Record<string, Row> = {
   },
   "a sect's scene entered": { sends: [{ cmdid: 181, teamId: 0, sceneId: 206 }] },
   "a sect's event fought": {
+    // the run the row before entered is left first: with a run under way the sect's page sends no entry
     sends: [
+      { cmdid: 181, teamId: 0, sceneId: 1 },
       { cmdid: 181, teamId: 0, sceneId: 206 },
       { cmdid: 331, GuildId: 206, Skip: false, TeamId: 0 },
     ],

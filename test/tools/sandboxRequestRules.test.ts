@@ -307,7 +307,7 @@ const RULES: readonly (readonly [C, Rule])[] = [
     ),
   ],
   [C.DoStageEventRequest, rule({ targetId: 1 }, id("targetId"))],
-  [C.TryEnterSceneRequest, rule({ sceneId: 101 }, id("sceneId"))],
+  [C.TryEnterSceneRequest, rule({ sceneId: 101 }, owns("sceneId", 987_654_321))],
   [
     C.AutoFinishStageRequest,
     rule({ sceneId: 101, teamId: 0 }, id("sceneId"), may("teamId"), oneOf("teamId", [0], [1, -1, 987_654_321])),
