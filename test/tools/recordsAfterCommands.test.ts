@@ -126,7 +126,7 @@ const CAROL: Record<string, Row> = {
       { cmdid: 622, channelId: 0, orderId: "sandbox-order-1", receipt: null, cfgId: 95140 },
     ],
   },
-  "an arena fight": { sends: [{ cmdid: 632, targetId: "npc-1", sig: "sig-1" }] },
+  "an arena fight": { sends: [{ cmdid: 632, targetId: "npc-1", sig: "sig-npc-1" }] },
   "a bounty finished": { sends: [{ cmdid: 653, Uuid: "carol_b1" }] },
   "bounties started at once": {
     sends: [
