@@ -36,8 +36,9 @@ export function fillEmojiOrEquip(list: scrollViewComponent, equipment: boolean):
   if (!equipment) {
     for (let face = 1; face <= EMOJI_COUNT; face++) list.addItem("emoji", face);
   } else {
-    const save = DataCenter.inst.PlayerData;
-    for (const piece of save?.Equipments.sort(uiEquipmentCommon.equipmentSort) ?? []) list.addItem("equip", piece);
+    // a copy: the save keeps its pieces in the server's order, which every other screen and a new login read
+    const pieces = [...(DataCenter.inst.PlayerData?.Equipments ?? [])];
+    for (const piece of uiEquipmentCommon.sortEquipments(pieces)) list.addItem("equip", piece);
   }
   list.refresh();
 }

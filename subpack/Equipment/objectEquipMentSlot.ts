@@ -1,5 +1,4 @@
 import { Button, Color, Label, Node, ccclass, property } from "engine";
-import { Constant } from "../../src/configurations/enum/Constant";
 import { AddHoleRequest, EmbedGemRequest } from "../../src/game/common/cmds/C2S/EquipmentRequests";
 import { EnumErrno, strerror } from "../../src/game/common/errno";
 import { ItemDataCtrl } from "../../src/game/data/ItemDataCtrl";
@@ -10,6 +9,7 @@ import type { EquipmentInfo, GemHoleInfo } from "../../src/types/EquipmentInfo";
 import { UICode } from "../../src/KVOMD/UIJump/UICode";
 import { UIJump } from "../../src/KVOMD/UIJump/UIJump";
 import { EquipGemSlot } from "./EquipGemSlot";
+import { HOLE_DRILL_ITEM, holeDrillShut } from "./gemHoleRules";
 import { uiGemLevelUpV2 } from "./uiGemLevelUpV2";
 import { uiSelectGemV2 } from "./uiSelectGemV2";
 
@@ -55,7 +55,7 @@ export class objectEquipMentSlot extends EquipGemSlot {
       return;
     }
     if (this.ActiveHoleGroup) this.ActiveHoleGroup.active = true;
-    this.mCanActiveHole = ItemDataCtrl.getItemCountByID(Constant.HoleItemId) >= 1;
+    this.mCanActiveHole = !!piece && !holeDrillShut(piece, ItemDataCtrl.getItemCountByID(HOLE_DRILL_ITEM));
     if (this.ActiveHoleItemNum) this.ActiveHoleItemNum.node.color = this.mCanActiveHole ? WHITE : SHORT;
   }
 

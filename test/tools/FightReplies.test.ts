@@ -51,10 +51,14 @@ describe("the sandbox's fights send the player's own team", () => {
   it("an arena challenge fields the normal team and refuses the player as their own rival", () => {
     const { save, fight } = carol();
     const ask = arenaOf(save, fight);
-    const reply = ask(EnumC2S.GetArenaBattleRequest, { targetId: "npc-1" });
+    const reply = ask(EnumC2S.GetArenaBattleRequest, { targetId: "npc-1", sig: "sig-npc-1" });
     expect(sent((reply.result2 as unknown[])[0])).toEqual([1, 2, 3, 4, 5]);
-    expect(ask(EnumC2S.GetArenaBattleRequest, { targetId: ME })).toEqual({ Errno: EnumErrno.Arena_NoSelf });
-    expect(ask(EnumC2S.GetArena2BattleRequest, { targetId: ME })).toEqual({ Errno: EnumErrno.Arena_NoSelf });
+    expect(ask(EnumC2S.GetArenaBattleRequest, { targetId: ME, sig: `sig-${ME}` })).toEqual({
+      Errno: EnumErrno.Arena_NoSelf,
+    });
+    expect(ask(EnumC2S.GetArena2BattleRequest, { targetId: ME, sig: `sig-${ME}` })).toEqual({
+      Errno: EnumErrno.Arena_NoSelf,
+    });
     expect(ask(EnumC2S.GetArenaRequest).arena).toMatchObject({ arenaCount: 4 });
   });
 
@@ -76,7 +80,7 @@ describe("the sandbox's fights send the player's own team", () => {
         targetId,
       ).toEqual([]);
     }
-    const log = (ask(EnumC2S.GetArenaBattleRequest, { targetId: "npc-1" }).result2 as Log[])[0];
+    const log = (ask(EnumC2S.GetArenaBattleRequest, { targetId: "npc-1", sig: "sig-npc-1" }).result2 as Log[])[0];
     const foes = Object.values(log.Start.Chars).filter((c) => c.CharInfo.Team === 2);
     expect(foes.filter((c) => held.has(Number(c.CharInfo.CfgId)))).toEqual([]);
   });
@@ -88,7 +92,7 @@ describe("the sandbox's fights send the player's own team", () => {
     const first = ids();
     expect(first).toHaveLength(3);
     expect(ids()).not.toEqual(first);
-    const { bri } = ask(EnumC2S.GetArena2BattleRequest, { targetId: first[0] }) as {
+    const { bri } = ask(EnumC2S.GetArena2BattleRequest, { targetId: first[0], sig: `sig-${first[0]}` }) as {
       bri: { battles: { key: string; win: boolean }[]; wins: boolean[]; heroes1: number[][] };
     };
     // carol's first two attack teams win, so the best of three ends at 2:0 without a third match
@@ -115,7 +119,10 @@ describe("the sandbox's fights send the player's own team", () => {
     expect(placed(board()).filter(([id]) => offered.some((o) => o.playerId === id))).toEqual(placed(offered));
     const own = () => board().find((r) => r.playerId === ME)!;
     const before = Number(own().rankValue);
-    const { bri } = ask(EnumC2S.GetArena2BattleRequest, { targetId: offered[0].playerId }) as {
+    const { bri } = ask(EnumC2S.GetArena2BattleRequest, {
+      targetId: offered[0].playerId,
+      sig: `sig-${String(offered[0].playerId)}`,
+    }) as {
       bri: { scoreOld: number; scoreChanged: number };
     };
     expect([bri.scoreOld, own().rankValue, ask(EnumC2S.GetArena2Request).arena]).toEqual([
@@ -137,7 +144,10 @@ describe("the sandbox's fights send the player's own team", () => {
     const before = stone();
     const arena = arenaOf(save, fight);
     const [first] = arena(EnumC2S.GetArena2RivalRequest).list as { playerId: string }[];
-    const { bri } = arena(EnumC2S.GetArena2BattleRequest, { targetId: first.playerId }) as {
+    const { bri } = arena(EnumC2S.GetArena2BattleRequest, {
+      targetId: first.playerId,
+      sig: `sig-${first.playerId}`,
+    }) as {
       bri: { battles: unknown[]; wins: boolean[]; win: boolean; rewards: { resReward: Record<string, number> }[] };
     };
     expect([bri.wins, bri.win, bri.battles.length]).toEqual([[false, false], false, 2]);
@@ -155,10 +165,10 @@ describe("the sandbox's fights send the player's own team", () => {
       const heroes = card.Heroes as { HeroPower: number }[];
       expect(heroes.reduce((sum, h) => sum + h.HeroPower, 0)).toBe(row.power);
     }
-    const reply = arena(EnumC2S.GetArenaBattleRequest, { targetId: "npc-1" });
+    const reply = arena(EnumC2S.GetArenaBattleRequest, { targetId: "npc-1", sig: "sig-npc-1" });
     expect((reply.tags as Json).bri2).toMatchObject({ scoreOld: 1300, scoreChanged: -15 });
     expect(rows().find((r) => r.playerId === "npc-1")).toMatchObject({ score: 1285, rankValue: 1285 });
-    expect(arena(EnumC2S.GetArenaBattleRequest, { targetId: "npc-1" }).tags).toMatchObject({
+    expect(arena(EnumC2S.GetArenaBattleRequest, { targetId: "npc-1", sig: "sig-npc-1" }).tags).toMatchObject({
       bri2: { scoreOld: 1285 },
     });
   });
@@ -222,7 +232,7 @@ describe("the sandbox's fights send the player's own team", () => {
     const { save, fight } = carol();
     const enter = (request: Json) =>
       handlerOf(guildCommands, EnumC2S.TryEnterSceneRequest)(request, contextFor(save, { now: () => 0, fight }));
-    const party = ((enter({ sceneId: 10001 }).MapData as Json).Stage as { HealthData: Json[] }).HealthData;
+    const party = ((enter({ sceneId: 401 }).MapData as Json).Stage as { HealthData: Json[] }).HealthData;
     const team = ((save.Teams as Json[])[0].Members as { Id: string }[]).map((m) => m.Id);
     expect(party.map((e) => [e.id, e.curHp, e.maxHp])).toEqual(
       team.map((id) => [id, heroFiguresById(save, id)!.health, heroFiguresById(save, id)!.health]),

@@ -75,6 +75,7 @@ describe("sandbox sect answers", () => {
     const { save, ask } = sandbox();
     pairsOf(save)[11] = [1, 8];
     expect(ask(EnumC2S.TryEnterSceneRequest, { sceneId: 207 }).TokenLeft).toBe(0);
+    ask(EnumC2S.TryEnterSceneRequest, { sceneId: 1 });
     expect(ask(EnumC2S.TryEnterSceneRequest, { sceneId: 208 }).Errno).toBe(EnumErrno.NotEnoughToken);
     pairsOf(save)[11] = [1, 8];
     expect(ask(EnumC2S.TryEnterSceneRequest, { sceneId: 208 }).TokenLeft).toBe(0);
@@ -173,8 +174,8 @@ describe("sandbox sect answers", () => {
   it("other scenes are the stages', and the virtual sect's event is a walker's talk, paid once it has started", () => {
     const { save, ask } = sandbox();
     expect(ask(EnumC2S.TryEnterSceneRequest, { sceneId: 1 })).toMatchObject({ sceneId: 1, MapData: null });
-    expect(ask(EnumC2S.TryEnterSceneRequest, { sceneId: 10001 })).toMatchObject({ sceneId: 10001, SceneCount: 0 });
-    expect(save.__stageId).toBe(10001);
+    expect(ask(EnumC2S.TryEnterSceneRequest, { sceneId: 401 })).toMatchObject({ sceneId: 401, SceneCount: 0 });
+    expect(save.__stageId).toBe(401);
     save.__walkerTalk = "h1";
     expect(ask(EnumC2S.GuildEventRequest, { GuildId: 2 })).toEqual({
       GuildId: 2,
@@ -207,7 +208,7 @@ describe("sandbox sect answers", () => {
 
   it.each([
     ["the home scene", 1, 3],
-    ["a realm", 10001, 3],
+    ["a realm", 401, 3],
     ["a sect, for a token", 207, 2],
   ])("%s's entry tells the tokens the save holds and when one last came back", (_, sceneId, left) => {
     const { save, ask } = sandbox();

@@ -44,7 +44,7 @@ describe("the sandbox's ranking boards", () => {
     expect(codes).toEqual([0, 0, 0, 789]);
   });
 
-  it("answer a look at a rival with its card, at another sect with its own, and at no one with the id alone", () => {
+  it("answer a look at a rival with its card, at another sect with its own, and refuse one at no one", () => {
     const ask = boardsOf();
     const look = (req: Json) => ask(EnumC2S.GetPlayerBasicInfoRequest, req);
     const card = look({ TargetId: "npc-r2" }).basicInfo as {
@@ -59,7 +59,10 @@ describe("the sandbox's ranking boards", () => {
     const row = board.find((r) => r.playerId === "npc-r2")!;
     expect(card.Heroes.reduce((sum, h) => sum + h.HeroPower, 0)).toBe(row.power);
     expect((look({ TargetId: "npc-1" }).basicInfo as Json).NickName).toBe("青城掌门");
-    expect(look({ TargetId: "p_nobody" }).basicInfo).toEqual({ PlayerId: "p_nobody" });
+    // an id no list names, as a row's id moved would be: the crawl's "npc-1_none"
+    for (const TargetId of ["p_nobody", "npc-1_none"])
+      expect(look({ TargetId })).toEqual({ Errno: EnumErrno.PlayerNotFound });
+    expect(look({ TargetId: "p_bob" }).Errno ?? 0).toBe(0);
   });
 
   it("give the player's own row on every board from the save's figure, placed by it or below the tenth", () => {

@@ -35,7 +35,7 @@ const opened = (...types: FunctionType[]) => ({ Unlock: { FunctionTypes: types }
 for (const [type, cmdid, sent] of [
   [FunctionType.Tower, EnumC2S.TryTowerBattleRequest, {}],
   [FunctionType.Friend, EnumC2S.GetFriendListRequest, {}],
-  [FunctionType.Arena, EnumC2S.GetArenaBattleRequest, { targetId: "p_rival" }],
+  [FunctionType.Arena, EnumC2S.GetArenaBattleRequest, { targetId: "p_rival", sig: "sig-p_rival" }],
 ] as const)
   agreeOnGate({
     gate: `unlocked(${FunctionType[type]})`,

@@ -24,7 +24,7 @@ const SUNDAY = 7;
 const onWeekday = (sandbox: Sandbox, weekday: number) => onServerWeekday(sandbox.clock, weekday);
 
 const tower: Sent = { cmdid: EnumC2S.TryTowerBattleRequest };
-const arenaFight: Sent = { cmdid: EnumC2S.GetArenaBattleRequest, targetId: "p_rival" };
+const arenaFight: Sent = { cmdid: EnumC2S.GetArenaBattleRequest, targetId: "p_rival", sig: "sig-p_rival" };
 const bountyRenew: Sent = { cmdid: EnumC2S.TryRefreshBountyRequest, IsFree: false };
 const contest: Sent = { cmdid: EnumC2S.ChuMoStartRequest, Difficulty: 1 };
 

@@ -10,8 +10,11 @@ import { ENCHANT_SHUT, SPARE_ENCHANT_SHUT, hasSpareEnchant } from "../../subpack
 import { HALLOW_SHUT, hallowShut } from "../../subpack/Equipment/hallowRules";
 import { uiEquipmentEnchant } from "../../subpack/Equipment/uiEquipmentEnchant";
 import { uiTreasureUpgrade } from "../../subpack/Equipment/uiTreasureUpgrade";
+import { HOLE_DRILL_ITEM, HOLE_DRILL_SHUT } from "../../subpack/Equipment/gemHoleRules";
+import { objectEquipMentSlot } from "../../subpack/Equipment/objectEquipMentSlot";
+import { gcfg } from "../../src/gcfg";
 import type { EquipmentInfo } from "../../src/types/EquipmentInfo";
-import { agreeOnGate } from "../support/gateAgreement";
+import { agreeOnGate, mounted, offeredBy } from "../support/gateAgreement";
 
 type Json = Record<string, unknown>;
 
@@ -58,6 +61,37 @@ agreeOnGate({
     },
     { what: "a piece at the table's top", save: armoury(piece("p", HAND, { QH: 10 })), shut: "top" },
     { what: "a piece past the table's top", save: armoury(piece("p", HAND, { QH: 12 })), shut: "top" },
+  ],
+});
+
+const emptyHole = { GemHoleType: [], GemTypeId: 0, GemLevel: 0, isExt: false, GemAttr: {} };
+/** A sect holding a hand piece of `holes` empty holes and `drills` drill items. */
+const drilling = (holes: number, drills: number): Json => {
+  const save = armoury(piece("p", HAND, { Position: 1, GemHole: Array.from({ length: holes }, () => emptyHole) }));
+  return { ...save, WarehouseDict: { "0": drills ? { [HOLE_DRILL_ITEM]: drills } : {} } };
+};
+
+agreeOnGate({
+  gate: "holeDrillOffered",
+  cmdid: EnumC2S.AddHoleRequest,
+  sent: { EqupmentId: "p" },
+  reasons: HOLE_DRILL_SHUT,
+  screen: {
+    decide: () => {
+      const gear = held("p");
+      const holes = gear.GemHole?.length ?? 0;
+      // the inlay tab draws a drill button on each place past the piece's holes, up to its last
+      if (holes >= gcfg.EquipMaxGemSlot) return { offered: false };
+      const slot = mounted(objectEquipMentSlot);
+      slot.bindData(gear, null, holes);
+      return offeredBy(EnumC2S.AddHoleRequest, () => slot.onClickActiveSlot(), { EqupmentId: "p" });
+    },
+  },
+  rows: [
+    { what: "a piece of no holes, a drill held", save: drilling(0, 1) },
+    { what: "a piece one hole short of its last, a drill held", save: drilling(2, 1) },
+    { what: "no drill held", save: drilling(0, 0), shut: "noDrill" },
+    { what: "every hole drilled", save: drilling(3, 5), shut: "full" },
   ],
 });
 

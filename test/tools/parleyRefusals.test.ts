@@ -66,7 +66,15 @@ const CASES: [string, Sent[], Sent, number][] = [
   ["automatic runs of a scene no sect row has", [], auto(150), EnumErrno.ConfigNotFound],
   ["automatic runs set going again", [auto(207)], auto(207), EnumErrno.PlayerAlreadyInScene],
   ["automatic runs during a run by hand", [enter(207)], auto(207), EnumErrno.PlayerAlreadyInScene],
-  ["a run with no token left", [enter(207), enter(207), enter(207)], enter(207), EnumErrno.NotEnoughToken],
+  [
+    "a run with no token left",
+    [enter(207), enter(1), enter(208), enter(1), enter(207), enter(1)],
+    enter(207),
+    EnumErrno.NotEnoughToken,
+  ],
+  ["another sect's scene during a run", [enter(207)], enter(208), EnumErrno.PlayerAlreadyInScene],
+  ["the same sect's scene again during its run", [enter(207)], enter(207), EnumErrno.PlayerAlreadyInScene],
+  ["a scene of no row", [], enter(987_654_321), EnumErrno.ConfigNotFound],
 ];
 
 describe("the parley's events with nothing under way", () => {

@@ -69,7 +69,9 @@ const CAROL: Record<string, Row> = {
   },
   "a sect's scene entered": { sends: [{ cmdid: 181, teamId: 0, sceneId: 206 }] },
   "a sect's event fought": {
+    // the run the row before entered is left first: with a run under way the sect's page sends no entry
     sends: [
+      { cmdid: 181, teamId: 0, sceneId: 1 },
       { cmdid: 181, teamId: 0, sceneId: 206 },
       { cmdid: 331, GuildId: 206, Skip: false, TeamId: 0 },
     ],
@@ -124,7 +126,7 @@ const CAROL: Record<string, Row> = {
       { cmdid: 622, channelId: 0, orderId: "sandbox-order-1", receipt: null, cfgId: 95140 },
     ],
   },
-  "an arena fight": { sends: [{ cmdid: 632, targetId: "npc-1", sig: "sig-1" }] },
+  "an arena fight": { sends: [{ cmdid: 632, targetId: "npc-1", sig: "sig-npc-1" }] },
   "a bounty finished": { sends: [{ cmdid: 653, Uuid: "carol_b1" }] },
   "bounties started at once": {
     sends: [

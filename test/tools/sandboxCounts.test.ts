@@ -19,14 +19,14 @@ const ENDS: [string, (save: Json, now: number) => void, Json, number, (save: Jso
   [
     "the arena's challenges",
     (save) => Object.assign((save.__arena ??= {}) as Json, { score: 1000, count: 0 }),
-    { cmdid: EnumC2S.GetArenaBattleRequest, targetId: "npc-1" },
+    { cmdid: EnumC2S.GetArenaBattleRequest, targetId: "npc-1", sig: "sig-npc-1" },
     EnumErrno.NotEnoughArenaCount,
     (save) => ((save.__arena as Json).count = 1),
   ],
   [
     "the high arena's challenges",
     (save) => Object.assign((save.__arena ??= {}) as Json, { score: 1000, count: 5, highCount: 0 }),
-    { cmdid: EnumC2S.GetArena2BattleRequest, targetId: "npc-h1" },
+    { cmdid: EnumC2S.GetArena2BattleRequest, targetId: "npc-h1", sig: "sig-npc-h1" },
     EnumErrno.NotEnoughArenaCount,
     (save) => ((save.__arena as Json).highCount = 1),
   ],

@@ -115,7 +115,11 @@ const NO_PLAYER: [string, (ask: Ask, save: Json, context: SandboxContext) => voi
 
 /** The fights against another player's sect, and whose: its disciples take the field. */
 const PLAYERS: [string, string, (ask: Ask) => void, number?][] = [
-  ["an arena challenge", "npc-1", (ask) => ask(arenaCommands, EnumC2S.GetArenaBattleRequest, { targetId: "npc-1" })],
+  [
+    "an arena challenge",
+    "npc-1",
+    (ask) => ask(arenaCommands, EnumC2S.GetArenaBattleRequest, { targetId: "npc-1", sig: "sig-npc-1" }),
+  ],
   ["the dreamland's floor", "npc-d4", (ask) => ask(dreamlandCommands, EnumC2S.DreamlandBattleRequest), WEDNESDAY],
   [
     "a league war battle's replay",

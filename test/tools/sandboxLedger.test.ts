@@ -242,7 +242,7 @@ describe("a repeated request is answered once", () => {
     ["a tower challenge", { cmdid: EnumC2S.TryTowerBattleRequest }, (s: Json) => Number(s.MaxTowerLayer)],
     [
       "an arena challenge",
-      { cmdid: EnumC2S.GetArenaBattleRequest, targetId: "npc-3" },
+      { cmdid: EnumC2S.GetArenaBattleRequest, targetId: "npc-3", sig: "sig-npc-3" },
       // the day's tries left, counting down
       (s: Json) => -Number((s.__arena as { count?: number } | undefined)?.count ?? 5),
     ],

@@ -169,7 +169,7 @@ describe("the sandbox keeps one live save per player for the run", () => {
 
   it("an arena challenge moves the score by its outcome, names both sides, and the arena and a new login read it", async () => {
     const { send } = await login("carol");
-    const won = await send({ cmdid: EnumC2S.GetArenaBattleRequest, targetId: "npc-3" });
+    const won = await send({ cmdid: EnumC2S.GetArenaBattleRequest, targetId: "npc-3", sig: "sig-npc-3" });
     expect(won.reply.tags).toMatchObject({
       bri1: { scoreOld: 1000, scoreChanged: 15, p1: { NickName: "天山派" } },
       bri2: { scoreOld: 1020, scoreChanged: -15, p2: { NickName: "丐帮长老" } },
@@ -177,7 +177,9 @@ describe("the sandbox keeps one live save per player for the run", () => {
     expect(((await send({ cmdid: EnumC2S.GetArenaRequest })).reply.arena as Json).score).toBe(1015);
     loseFights("carol");
     const again = await login("carol");
-    expect((await again.send({ cmdid: EnumC2S.GetArenaBattleRequest, targetId: "npc-1" })).reply.tags).toMatchObject({
+    expect(
+      (await again.send({ cmdid: EnumC2S.GetArenaBattleRequest, targetId: "npc-1", sig: "sig-npc-1" })).reply.tags,
+    ).toMatchObject({
       bri1: { scoreOld: 1015, scoreChanged: -15 },
     });
     const arena = (await again.send({ cmdid: EnumC2S.GetArenaRequest })).reply.arena as Json;

@@ -32,7 +32,7 @@ interface PlayerState {
 const STATES: PlayerState[] = [
   {
     state: "the high arena's challenges left and its duels' logs",
-    change: { cmdid: EnumC2S.GetArena2BattleRequest, targetId: "npc-h1" },
+    change: { cmdid: EnumC2S.GetArena2BattleRequest, targetId: "npc-h1", sig: "sig-npc-h1" },
     of: (save) => [part(save, "__arena").highCount, Object.keys(part(part(save, "__arena"), "logs"))],
     shown: {
       ask: { cmdid: EnumC2S.GetArena2Request },

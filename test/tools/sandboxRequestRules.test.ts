@@ -307,7 +307,7 @@ const RULES: readonly (readonly [C, Rule])[] = [
     ),
   ],
   [C.DoStageEventRequest, rule({ targetId: 1 }, id("targetId"))],
-  [C.TryEnterSceneRequest, rule({ sceneId: 101 }, id("sceneId"))],
+  [C.TryEnterSceneRequest, rule({ sceneId: 101 }, owns("sceneId", 987_654_321))],
   [
     C.AutoFinishStageRequest,
     rule({ sceneId: 101, teamId: 0 }, id("sceneId"), may("teamId"), oneOf("teamId", [0], [1, -1, 987_654_321])),
@@ -705,7 +705,7 @@ const RULES: readonly (readonly [C, Rule])[] = [
   // ---- fights: trials, arenas, contests
   [C.TryTrialBattleRequest, rule({ ProfType: 1 }, id("ProfType"))],
   [C.TryTrialQuickRequest, rule({ ProfType: 1, Level: 2 }, id("ProfType"), whole("Level", 0, 1_000))],
-  [C.GetArenaBattleRequest, rule({ targetId: "npc-3" }, playerId("targetId"))],
+  [C.GetArenaBattleRequest, rule({ targetId: "npc-3", sig: "sig-npc-3" }, playerId("targetId"), chars("sig", 64))],
   [C.ArenaRevengeRequest, rule({ battleLogKey: "k" }, chars("battleLogKey", 128))],
   [C.GetBattleLogRequest, rule({ key: "k" }, chars("key", 128))],
   [C.GetPlayerArenaRankingRequest, rule({ targetId: "bob" }, playerId("targetId"))],
@@ -718,7 +718,7 @@ const RULES: readonly (readonly [C, Rule])[] = [
       whole("Offset", 0, HIGH_ARENA_PAGE),
     ),
   ],
-  [C.GetArena2BattleRequest, rule({ targetId: "bob" }, playerId("targetId"))],
+  [C.GetArena2BattleRequest, rule({ targetId: "bob", sig: "sig-bob" }, playerId("targetId"), chars("sig", 64))],
   [C.GetPlayerArena2InfoRequest, rule({ targetId: "bob" }, playerId("targetId"))],
   [
     C.GetRankRequest,

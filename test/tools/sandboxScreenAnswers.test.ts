@@ -304,7 +304,8 @@ describe("the high arena's card of a player", () => {
     expect(basicInfo.CachedLevel).toBe(30);
     const teams = basicInfo.HeroesArray as { HeroType: number; HeroPower: number }[][];
     expect(teams.map((t) => t.map((h) => h.HeroType))).toEqual([[9], [10], [11]]);
-    const { bri } = (await send({ cmdid: EnumC2S.GetArena2BattleRequest, targetId: "npc-h1" })).reply as {
+    const { bri } = (await send({ cmdid: EnumC2S.GetArena2BattleRequest, targetId: "npc-h1", sig: "sig-npc-h1" }))
+      .reply as {
       bri: { p2: { Heroes: Json[] } };
     };
     expect(teams.flat()).toEqual(bri.p2.Heroes);

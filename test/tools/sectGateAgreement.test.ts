@@ -4,8 +4,9 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { AFFINITY_SCENE, AFFINITY_SHUT, affinityShut } from "../../src/game/data/AffinityRules";
 import { CONQUERED_LEVEL } from "../../src/game/data/sectRelation";
-import { SECT_SCENE_SHUT, sectSceneShut } from "../../src/game/data/SectSceneRules";
-import { agreeOnGate } from "../support/gateAgreement";
+import { SECT_RUN_SHUT, SECT_SCENE_SHUT, sectSceneShut } from "../../src/game/data/SectSceneRules";
+import { GuildActionMgr } from "../../src/KVOMD/GuildAction/GuildActionMgr";
+import { agreeOnGate, offeredBy } from "../support/gateAgreement";
 
 type Json = Record<string, unknown>;
 
@@ -29,6 +30,45 @@ agreeOnGate({
     { what: "a sect its map does not list yet", save: sect([1, 206]), shut: "locked" },
     { what: "no unlock record at all", save: { ...sect([]), Unlock: undefined }, shut: "locked" },
     { what: "a listed id no sect stands behind", save: sect([1, 299]), sent: { sceneId: 299 }, shut: "noSect" },
+  ],
+});
+
+/** A sect free to set out for 207, its scene's map holding `guild` (none when undefined). */
+const mapped = (guild?: Json): Json => ({
+  ...sect([1, 205, 207]),
+  HonorLevel: 99,
+  Scene: { GuildData: [], SceneValues: [], MapData: guild ? { Guild: guild } : null },
+});
+
+agreeOnGate({
+  gate: "sectRunFree",
+  cmdid: EnumC2S.TryEnterSceneRequest,
+  sent: { sceneId: 207, teamId: 0 },
+  reasons: SECT_RUN_SHUT,
+  screen: {
+    // the sect's page, tapped: with a run under way it goes back to that run and sends nothing
+    decide: () =>
+      offeredBy(EnumC2S.TryEnterSceneRequest, () => GuildActionMgr.I.StartGuildAction({ sceneId: 207, times: 1 }), {
+        sceneId: 207,
+      }),
+  },
+  rows: [
+    { what: "no map at all", save: mapped() },
+    {
+      what: "an encounter's map, left first: the entry waits for the leaving's answer",
+      save: mapped({ CurrentGuildId: 2, CurrentGuildEvent: [] }),
+      shut: "underWay",
+    },
+    {
+      what: "another sect's run under way",
+      save: mapped({ CurrentGuildId: 205, CurrentGuildEvent: [] }),
+      shut: "underWay",
+    },
+    {
+      what: "the same sect's run under way",
+      save: mapped({ CurrentGuildId: 207, CurrentGuildEvent: [] }),
+      shut: "underWay",
+    },
   ],
 });
 

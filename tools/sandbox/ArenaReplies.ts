@@ -140,6 +140,15 @@ const HIGH_RIVALS = rivalsOf([
 ]);
 const OFFERED = 3;
 const HIGH_START_SCORE = 1500;
+
+/** The signature an offered rival comes with, which its challenge sends back: the rival's own, in either arena. */
+const rivalSig = (playerId: unknown): string => `sig-${String(playerId)}`;
+
+/** The offered rivals' signatures: none first, then one a rival in place order, as the rival list reads them. */
+const sigsOf = (list: readonly Json[]): string[] => [
+  "",
+  ...[...list].sort((a, b) => Number(a.rank) - Number(b.rank)).map((r) => rivalSig(r.playerId)),
+];
 /** Points a high-arena duel moves the player's score by. */
 const HIGH_SCORE_STEP = 20;
 
@@ -315,13 +324,14 @@ function offerHighRivals(context: SandboxContext): Json {
     return rows.find((row) => row.playerId === id)!;
   });
   mine.offered = (offered + OFFERED) % HIGH_RIVALS.length;
-  return { list, sigs: ["", ...list.map((r) => `sig-${String(r.playerId)}`)] };
+  return { list, sigs: sigsOf(list) };
 }
 
-function highChallenge(targetId: string, context: SandboxContext): Json {
+function highChallenge(targetId: string, sig: string, context: SandboxContext): Json {
   const target = HIGH_RIVALS.find((r) => r.playerId === targetId);
   if (targetId === context.session.gameId) return { Errno: EnumErrno.Arena_NoSelf };
   if (!target) return { Errno: EnumErrno.Arena2_PlayerNotFound };
+  if (sig !== rivalSig(targetId)) return { Errno: EnumErrno.BadSig };
   if (keptTeams(context.save, OFFENCE).every((t) => !t?.Members?.length)) return { Errno: EnumErrno.ArenaTeamNotFound };
   const mine = recordOf(context.save);
   const left = mine.highCount ?? DAILY_CHALLENGES;
@@ -330,10 +340,12 @@ function highChallenge(targetId: string, context: SandboxContext): Json {
   return { bri: highFights(target, context), arenaCount: mine.highCount };
 }
 
-function normalChallenge(targetId: string, context: SandboxContext): Json {
+function normalChallenge(targetId: string, sig: string, context: SandboxContext): Json {
   if (targetId === context.session.gameId) return { Errno: EnumErrno.Arena_NoSelf };
   const target = RIVALS.find((r) => r.playerId === targetId);
   if (!target) return { Errno: EnumErrno.ArenaRankNotFound };
+  // the signature the rival list gave this rival, as the challenge's row sends it back
+  if (sig !== rivalSig(targetId)) return { Errno: EnumErrno.BadSig };
   return readRecord(context.save).count > 0
     ? challenge(target, context).reply
     : { Errno: EnumErrno.NotEnoughArenaCount };
@@ -380,12 +392,12 @@ export const arenaBoards: RankBoards = { [RankType.Arena]: (_request, context) =
  */
 export const arenaCommands: ReplyModule = [
   command(EnumC2S.GetArenaRequest, {}, (_request, context) => ({ arena: arenaOf(context) })),
-  command(EnumC2S.GetArenaRivalRequest, {}, (_request, context) => ({
-    list: board(context).filter((row) => row.playerId !== context.session.gameId),
-    sigs: ["", "sig-1", "sig-2", "sig-3"],
-  })),
-  command(EnumC2S.GetArenaBattleRequest, { targetId: playerId() }, (request, context) =>
-    normalChallenge(request.targetId, context),
+  command(EnumC2S.GetArenaRivalRequest, {}, (_request, context) => {
+    const list = board(context).filter((row) => row.playerId !== context.session.gameId);
+    return { list, sigs: sigsOf(list) };
+  }),
+  command(EnumC2S.GetArenaBattleRequest, { targetId: playerId(), sig: text(64) }, (request, context) =>
+    normalChallenge(request.targetId, request.sig, context),
   ),
   command(EnumC2S.ArenaRevengeRequest, { battleLogKey: text(128) }, (request, context) =>
     revenge(request.battleLogKey, context),
@@ -402,8 +414,8 @@ export const arenaCommands: ReplyModule = [
       : { targetId: request.targetId, ranking: ownPlace(context), score: readRecord(context.save).score },
   ),
   command(EnumC2S.GetArena2Request, {}, (_request, context) => ({ arena: highArena(context) })),
-  command(EnumC2S.GetArena2BattleRequest, { targetId: playerId() }, (request, context) =>
-    highChallenge(request.targetId, context),
+  command(EnumC2S.GetArena2BattleRequest, { targetId: playerId(), sig: text(64) }, (request, context) =>
+    highChallenge(request.targetId, request.sig, context),
   ),
   command(EnumC2S.GetArena2RivalRequest, {}, (_request, context) => offerHighRivals(context)),
   command(EnumC2S.GetArena2RankListRequest, boardPage(HIGH_ARENA_PAGE), (_request, context) => ({

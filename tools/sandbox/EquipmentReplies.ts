@@ -40,6 +40,7 @@ import { keepPieceScore, readTables } from "./SandboxPlayer";
 import { ENCHANT_SHUT, SPARE_ENCHANT_SHUT, enchantsPiece, hasSpareEnchant } from "../../subpack/Equipment/enchantItems";
 import { HALLOW_SHUT, hallowShut } from "../../subpack/Equipment/hallowRules";
 import { EquipRefineCost, REFINE_SHUT } from "../../subpack/Equipment/EquipRefineCost";
+import { HOLE_DRILL_ITEM, HOLE_DRILL_SHUT, holeDrillShut } from "../../subpack/Equipment/gemHoleRules";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { dressHero, type WearingHero } from "../../src/game/data/wornGear";
@@ -63,7 +64,6 @@ import {
 type Json = Record<string, unknown>;
 
 const EQUIPMENT_CHANGED = 2018;
-const MAX_HOLES = 3;
 /** A disciple's gear slots, one a position kind, the last the treasure's: the screen draws no more. */
 const GEAR_SLOTS = PositionType.Treasure + 1;
 
@@ -487,6 +487,13 @@ const hallowOffered = namedGate<{ readonly heroId: string }>("hallowOffered", ({
   return shut && HALLOW_SHUT[shut].errno;
 });
 
+/** The piece has a hole left to drill and the bag a drill, as the inlay tab's drill button asks. */
+const holeDrillOffered = namedGate<{ readonly EqupmentId: string }>("holeDrillOffered", (request, context) => {
+  const piece = pieceOf(context.save, request.EqupmentId);
+  const shut = piece && holeDrillShut({ GemHole: holesOf(piece) }, context.ledger.stock(HOLE_DRILL_ITEM));
+  return shut && HOLE_DRILL_SHUT[shut].errno;
+});
+
 /** The piece has a next refine row, as its refine tab shows the button and not "已满级". */
 const refineOffered = namedGate<{ readonly EqupmentId: string }>("refineOffered", (request, { save }) => {
   readTables();
@@ -558,11 +565,11 @@ export const equipmentCommands: ReplyModule = [
     { EqupmentId: knownGear() },
     (request, context) =>
       onPiece(context, request.EqupmentId, (piece) => {
-        if (holesOf(piece).length >= MAX_HOLES) return { Errno: 1 };
-        if (!context.ledger.pay({ items: [{ Id: Constant.HoleItemId, Count: 1 }] })) return { Errno: 1 };
+        if (!context.ledger.pay({ items: [{ Id: HOLE_DRILL_ITEM, Count: 1 }] }))
+          return { Errno: HOLE_DRILL_SHUT.noDrill.errno };
         piece.GemHole = [...holesOf(piece), emptyHole()];
       }),
-    { ungated: "the piece's hole row and price are asked in its handler" },
+    { gates: [holeDrillOffered] },
   ),
   command(
     EnumC2S.EmbedGemRequest,

@@ -26,8 +26,8 @@ import {
 import { shownByRow } from "./SandboxAudit";
 import { command, pushRecord, type Gate, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { namedGate, playerData } from "./SandboxGates";
-import { SECT_SCENE_SHUT, sectSceneShut } from "../../src/game/data/SectSceneRules";
-import { count, flag, id, oneOf, whole } from "./SandboxFields";
+import { SECT_RUN_SHUT, SECT_SCENE_SHUT, sectRunShut, sectSceneShut } from "../../src/game/data/SectSceneRules";
+import { count, flag, id, oneOf, row, whole } from "./SandboxFields";
 import { enterStageScene, sceneOf, sceneTokens } from "./StageTowerReplies";
 import { walkerTalk } from "./SandboxWalkers";
 
@@ -105,6 +105,13 @@ const sectSceneOpen: Gate<{ readonly sceneId: number }> = namedGate("sectSceneOp
   if (!isSect(request.sceneId)) return undefined;
   const shut = sectSceneShut(playerData(context), request.sceneId);
   return shut && SECT_SCENE_SHUT[shut].errno;
+});
+
+/** No run's map stands in the save: with one, the sect's page goes back to it (or leaves it first) and sends no entry. */
+const sectRunFree: Gate<{ readonly sceneId: number }> = namedGate("sectRunFree", (request, context) => {
+  if (!isSect(request.sceneId)) return undefined;
+  const shut = sectRunShut(playerData(context));
+  return shut && SECT_RUN_SHUT[shut].errno;
 });
 
 /** Tokens are the save's own, which a purchase also fills. */
@@ -317,10 +324,11 @@ function kept<T>(reply: Json, { save }: SandboxContext, keep: (scene: SceneData,
 export const guildCommands: ReplyModule = [
   command(
     EnumC2S.TryEnterSceneRequest,
-    // every entry the screens offer goes with the first team: the scene's team is the save's own
-    { sceneId: id(), teamId: oneOf(0).orAbsent() },
+    // every entry the screens offer goes with the first team: the scene's team is the save's own; every scene
+    // a screen enters is a row of the scene table
+    { sceneId: row("scene").answering(EnumErrno.ConfigNotFound), teamId: oneOf(0).orAbsent() },
     (request, context) => kept(enter(request.sceneId, context), context, keepSceneEntered),
-    { gates: [sectSceneOpen] },
+    { gates: [sectSceneOpen, sectRunFree] },
   ),
   command(
     EnumC2S.GuildEventRequest,

@@ -8,6 +8,7 @@ import { activityBossNewBoards } from "./ActivityBossReplies";
 import { command, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { oneOf, playerId, rankPageFields } from "./SandboxFields";
 import { personCardOf } from "./SandboxPeople";
+import { knownPlayer } from "./SocialReplies";
 import {
   bestHero,
   callerPlayer,
@@ -181,9 +182,13 @@ function newRank(request: { readonly rankType: number }, context: SandboxContext
   return { Data: rows, totalCount: rows.length };
 }
 
-/** A look at a player: the caller's own card from her save, a rival's or another sect's the sandbox plays. */
+/**
+ * A look at a player: the caller's own card from her save, a rival's or another sect's the sandbox plays; an id
+ * no list of the server names is nobody's.
+ */
 function look(targetId: string, context: SandboxContext): Json {
   const me = callerPlayer(context);
+  if (targetId !== me.gameId && !knownPlayer(targetId, context)) return { Errno: EnumErrno.PlayerNotFound };
   const card = targetId === me.gameId ? ownCard(me, context.save) : (rivalCard(targetId) ?? personCardOf(targetId));
   return { basicInfo: card ?? { PlayerId: targetId } };
 }

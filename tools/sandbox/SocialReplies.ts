@@ -142,7 +142,7 @@ function candidates(context: SandboxContext): Json[] {
 const APPLICATION_MS = 7 * 86_400_000;
 
 /** Whether the server knows a player by `id`: one of the run, a sect it plays, a friend's or one it recommends. */
-const knownPlayer = (id: string, context: SandboxContext): boolean =>
+export const knownPlayer = (id: string, context: SandboxContext): boolean =>
   isRunPlayer(id) ||
   !!personCardOf(id) ||
   friendPool(context).some((f) => f.PlayerId === id) ||

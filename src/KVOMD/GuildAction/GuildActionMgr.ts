@@ -13,7 +13,7 @@ import { EnumErrno } from "../../game/common/errno";
 import { EnumS2C } from "../../game/common/cmds/EnumS2C";
 import { DataCenter } from "../../game/data/DataCenter";
 import { GameWorld } from "../../game/manager/GameWorld";
-import { SECT_SCENE_SHUT, sectSceneShut } from "../../game/data/SectSceneRules";
+import { SECT_SCENE_SHUT, sectRunShut, sectSceneShut } from "../../game/data/SectSceneRules";
 import { NetWorkMgr } from "../../game/manager/netWorkManager";
 import { UIMgr } from "../../game/manager/UIMgr";
 import { GuildResetPlace, guildSceneReset } from "../../game/utils/guildSceneReset";
@@ -140,7 +140,7 @@ export class GuildActionMgr {
       });
       return;
     }
-    if (save.Scene.MapData?.Guild) {
+    if (sectRunShut(save)) {
       args.jumpSceneCallback?.();
       return this.JumpPreScene();
     }

@@ -19,3 +19,17 @@ export function sectSceneShut(save: PlayerData | null | undefined, sceneId: numb
   if (!cfgGuildNew[sceneId]) return "noSect";
   return isUnlocked(save, "Scenes", sceneId) ? undefined : "locked";
 }
+
+/**
+ * Why no sect's scene is entered now: a run's map stands in the save's scene, which the page goes back to. An
+ * encounter's map the page leaves first, and sends the entry only once the leaving is answered.
+ */
+export type SectRunShut = "underWay";
+
+export const SECT_RUN_SHUT: Readonly<Record<SectRunShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+  underWay: { tip: "", errno: EnumErrno.PlayerAlreadyInScene },
+};
+
+export function sectRunShut(save: PlayerData | null | undefined): SectRunShut | undefined {
+  return save?.Scene?.MapData?.Guild ? "underWay" : undefined;
+}

@@ -1,9 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { RankType } from "../../../src/configurations/enum";
 import { EnumC2S } from "../../../src/game/common/cmds/EnumC2S";
+import { EnumErrno } from "../../../src/game/common/errno";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
 import { BattleSource } from "../../../src/types/ArenaData";
+import { ArenaKind } from "../../../subpack/Arena/arenaRowMenu";
 import { uiArenaBattleResult } from "../../../subpack/Arena/uiArenaBattleResult";
+import { rivalRows } from "../../../subpack/Arena/UiArenaSelect";
+import type { RivalEntry } from "../../../subpack/Arena/UiArenaPlayerSelectCell";
 import { arenaBoards, arenaCommands } from "../../../tools/sandbox/ArenaReplies";
 import { contextFor } from "../../../tools/sandbox/SandboxContext";
 import { SandboxData } from "../../../tools/sandbox/SandboxData";
@@ -22,7 +26,8 @@ describe("the sandbox's arena", () => {
       sigs: string[];
     };
     expect(sigs.length).toBe(list.length + 1);
-    const reply = answer(EnumC2S.GetArenaBattleRequest)({ targetId: list[0].playerId });
+    // the first row's challenge sends back the signature the list gave it
+    const reply = answer(EnumC2S.GetArenaBattleRequest)({ targetId: list[0].playerId, sig: sigs[1] });
     const [log] = reply.result2 as unknown[];
     await openBattle(stage, log, BattleSource.Arena, reply.tags, false, reply);
     await stage.clock.until(() => !!UIMgr.getView(uiArenaBattleResult), 30000);
@@ -30,6 +35,32 @@ describe("the sandbox's arena", () => {
     expect(result.nodePath).toBe("prefab/ui/Battle/UI_BattleArenaWin");
     expect([result.extra!.IsWin, result.groupReward!.active, reply.arenaCount]).toEqual([true, true, 4]);
   });
+
+  it.each([
+    ["normal", ArenaKind.Normal, EnumC2S.GetArenaRivalRequest, EnumC2S.GetArenaBattleRequest],
+    ["high", ArenaKind.High, EnumC2S.GetArena2RivalRequest, EnumC2S.GetArena2BattleRequest],
+  ] as const)(
+    "takes the %s arena's challenge with the signature its row got, and refuses it with another",
+    (_what, kind, rivals, battle) => {
+      const save: Record<string, unknown> = {
+        PlayerName: "carol",
+        __arena: { score: 1000, count: 5, highCount: 5 },
+        __numberedTeams: { 13: [{ Members: [{ Id: "h1", Position: 1 }] }] },
+      };
+      const answer = answersIn(
+        arenaCommands,
+        contextFor(save, { gameId: "G", fight: () => new SandboxData().battleLog() }),
+      );
+      const { list, sigs } = answer(rivals)() as { list: RivalEntry[]; sigs: string[] };
+      const rows = rivalRows(list, sigs, "G", kind);
+      const fight = (targetId: string, sig: string) => answer(battle)({ targetId, sig }).Errno ?? 0;
+      const [first, second] = rows;
+      // as the crawl moves it: an id of nothing, and the next row's
+      for (const sig of [`${first.sig}_none`, second.sig!, ""])
+        expect(fight(first.entry.playerId, sig)).toBe(EnumErrno.BadSig);
+      expect(rows.map((row) => fight(row.entry.playerId, row.sig!))).toEqual(rows.map(() => 0));
+    },
+  );
 
   it("keeps the save of a player who never fought as it was when she only looks at the arenas", () => {
     const save: Record<string, unknown> = { PlayerName: "carol" };
