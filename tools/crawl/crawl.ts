@@ -118,8 +118,12 @@ const roadTo = (offer: Offer): string => JSON.stringify(offer.road.filter((s) =>
  */
 const readdressed = (survey: StateSurvey, offer: Offer): boolean =>
   [...survey.offers.values()].some(
-    (o) => o.screen === offer.screen && o.key === offer.key && o.request.cmdid === offer.request.cmdid,
+    (o) =>
+      o.screen === offer.screen && rowless(o.key) === rowless(offer.key) && o.request.cmdid === offer.request.cmdid,
   );
+
+/** A control's key without its rows' places: another subject may draw its control in another row (a gem's slot). */
+const rowless = (key: string): string => key.replace(/#\d+/g, "#");
 
 /** A key's steps ("item#2": the third child named "item"), each as a name and a place among its namesakes. */
 const stepsOf = (key: string): [string, number][] =>
