@@ -279,7 +279,7 @@ describe("sandbox workshop answers", () => {
     expect(ask(315, { EqupmentId: "s", HoleIndex: 0, IsRemove: false, gemSpuId: 50101 }).Errno).toBe(1);
     ask(998, { EqupmentId: "t" });
     ask(998, { EqupmentId: "t" });
-    expect(ask(998, { EqupmentId: "t" }).Errno).toBe(1);
+    expect(ask(998, { EqupmentId: "t" }).Errno).toBe(EnumErrno.AddHole_ItemNotEnough);
     expect([bag[360], save.Equipments[1].GemHole.length]).toEqual([undefined, 2]);
     expect(pushed().at(-1)![1].GemHole).toHaveLength(2);
   });

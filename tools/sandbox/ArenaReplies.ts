@@ -142,12 +142,12 @@ const OFFERED = 3;
 const HIGH_START_SCORE = 1500;
 
 /** The signature an offered rival comes with, which its challenge sends back: the rival's own, in either arena. */
-const rivalSig = (playerId: unknown): string => `sig-${String(playerId)}`;
+const rivalSig = (playerId: string): string => `sig-${playerId}`;
 
 /** The offered rivals' signatures: none first, then one a rival in place order, as the rival list reads them. */
 const sigsOf = (list: readonly Json[]): string[] => [
   "",
-  ...[...list].sort((a, b) => Number(a.rank) - Number(b.rank)).map((r) => rivalSig(r.playerId)),
+  ...[...list].sort((a, b) => Number(a.rank) - Number(b.rank)).map((r) => rivalSig(String(r.playerId))),
 ];
 /** Points a high-arena duel moves the player's score by. */
 const HIGH_SCORE_STEP = 20;

@@ -518,7 +518,9 @@ interface LabelInputs {
 function labelInputs(l: Label, layer: boolean): LabelInputs {
   const node = l.node;
   const outline = node.getComponent(LabelOutline);
-  const stroked = !!outline?.enabledInHierarchy;
+  // its own switch, not the hierarchy's: a label warmed up off the stage keeps the look it is shown with, and a
+  // label off the stage is not drawn either way
+  const stroked = !!outline?.enabled;
   return {
     lines: l.lines,
     layer,
