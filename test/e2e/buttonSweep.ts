@@ -119,6 +119,8 @@ function firstTabs(buttons: readonly TapTarget[]): Set<TapTarget> {
 
 /** Screens whose way out closes the screen that opened them too: the arenas close their entrance. */
 const CLOSES_ITS_OPENER = new Set(["UiArena", "UiArena2"]);
+/** The dialog that shows what the server delivered. */
+const DELIVERED = "uiRewardDialogV2";
 
 /** Why a button is skipped on purpose, or undefined. */
 export function skippedWhy(b: Pick<TapTarget, "label" | "path">): string | undefined {
@@ -585,6 +587,12 @@ export class ButtonSweep {
       const now = await this.walk.stack();
       // a screen that stood aside for this one comes back on its close: the one below is on top again
       if (now.length === depth - 1 || (below !== undefined && now.at(-1)?.name === below)) return [];
+      // a purchase's delivery rides on the next answer to any request and shows its reward over what is open:
+      // a player closes it too
+      if (now.length === depth && now.at(-1)?.name === DELIVERED && name !== DELIVERED) {
+        faults = await this.walk.closeTop(depth - 1, false);
+        if (!faults.length) return [];
+      }
       if (!faults.length || (await this.topName()) !== name) return faults;
     }
     return faults;
