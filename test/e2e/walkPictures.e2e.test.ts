@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import type { DrawnSprite, DrawnText } from "../../web/testHooks";
+import type { DrawnSprite, DrawnText, InkedText } from "../../web/testHooks";
 import { NEVER_BOXED } from "../../web/hooks/spriteKinds";
 import { BuildingType } from "../../src/configurations/enum";
 import { root } from "../support/importGraph";
@@ -66,10 +66,19 @@ async function count(walk: PlayerWalk, screen: string, which = "top"): Promise<C
   });
   const inFigure = (f: FlatBox) =>
     boxes.some((b) => f.x + f.side > b.x && f.y + f.side > b.y && f.x < b.x + b.w && f.y < b.y + b.h);
-  const pixels = await walk.pixels();
+  // the pixels and the texts' places of one moment: a walker or the city's camera may move between two looks
+  await hooks(walk.page, (h) => h.hold(true));
+  let pixels: Awaited<ReturnType<PlayerWalk["pixels"]>>;
+  let drawnInk: InkedText[];
+  try {
+    pixels = await walk.pixels();
+    drawnInk = await hooks(walk.page, (h, w) => h.inkedTexts(w), which);
+  } finally {
+    await hooks(walk.page, (h) => h.hold(false));
+  }
   const flat = flatBoxes(pixels, FLAT_SIDE).filter((f) => !inFigure(f));
   // a walker's remark pops in and out at random, its bubble growing under words already whole: no one look reads it
-  const inked = (await hooks(walk.page, (h, w) => h.inkedTexts(w), which)).filter((t) => !REMARK.test(t.node));
+  const inked = drawnInk.filter((t) => !REMARK.test(t.node));
   const poor = poorTexts(pixels, inked);
   // a picture of the screen only where it shows a box it must not or a text hard to read: the software GPU's time
   // goes on pictures
