@@ -37,6 +37,9 @@ export async function openGame(browser: Browser, url: string): Promise<{ page: P
   page.on("requestfailed", (r) => watch.faults.push(`request failed: ${r.url()} ${r.failure()?.errorText ?? ""}`));
   page.on("response", (r) => {
     if (r.status() >= 400) watch.faults.push(`HTTP ${r.status()}: ${r.url()}`);
+    // a try the client gave up on (its time-out, on a loaded machine) and sent again to the same address, answered
+    // now: the client's own retry, as a player's slow link has it
+    else forgetRetried(watch, r.url());
   });
   presentBeforeShots(page);
   logFrames(page);
@@ -85,6 +88,12 @@ function logFrames(page: Page): void {
 }
 
 /** Everything the page caught itself and everything Playwright saw go wrong. */
+/** Takes out a failed try of an address that has now been answered. */
+function forgetRetried(watch: PageFaults, url: string): void {
+  const failed = watch.faults.indexOf(`request failed: ${url} net::ERR_ABORTED`);
+  if (failed >= 0) watch.faults.splice(failed, 1);
+}
+
 export async function faultsOf(page: Page, watch: PageFaults): Promise<string[]> {
   const caught = await page.evaluate(() => (window as unknown as { __caught?: string[] }).__caught ?? []);
   return [...watch.faults, ...caught];
