@@ -373,6 +373,10 @@ export const MARKS: Readonly<Record<string, Meaning>> = {
   // the login's age tips and notice board
   "ui/login/btn_agetips": worded("id-card", "jade"),
   "ui/login/btn_notice": worded("megaphone", "cinnabar"),
+  // the trials' five weapons round their wheel, each its name across the seal's foot
+  ...Object.fromEntries(
+    [1, 2, 3, 4, 5].map((n) => [`icon/trial/icon_trial${n}`, { ...SKILL_TYPE_MARKS[n], worded: true }]),
+  ),
   // the tower floor's challenge turns, so its seal reads the same at any angle; its word stays upright over it
   "autoAtlas/tower/tower_btn_tiaozhan": m("sword-spin", "cinnabar"),
   // the chat's attachment of an emoji or a piece of gear

@@ -48,6 +48,8 @@ const LISTED: Readonly<Record<string, [number, number]>> = {
   "autoAtlas/ui_warfield/btn_smallmap": WAR_SEAL,
   "autoAtlas/ui_warfield/btn_battlelv": WAR_SEAL,
   "autoAtlas/ui_chat/btn_attach": [72, 72],
+  // the trials' seals, each filling its place on the wheel
+  ...Object.fromEntries([1, 2, 3, 4, 5].map((n) => [`icon/trial/icon_trial${n}`, [150, 150] as [number, number]])),
   "autoAtlas/ui_worldboss/icon_boss_buff": [60, 60],
   "ui/login/btn_agetips": [100, 100],
   "ui/login/btn_notice": [100, 100],

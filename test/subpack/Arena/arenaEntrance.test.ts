@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Sprite } from "engine";
+import { Node, Sprite } from "engine";
 import { Constant, RankType, RedPointType, UserAttributeType } from "../../../src/configurations/enum";
 import { EnumC2S } from "../../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../../src/game/common/cmds/EnumS2C";
@@ -201,6 +201,22 @@ describe("normal arena board", () => {
     DataCenter.inst.arenaData!.arenaCount = 4;
     EventMgr.sendEvent(EventTypeConst.ZXY_UPDATE_ZXYCOUNT);
     expect(count()).toBe("4");
+  });
+
+  it("the top bar's pictures and counts lie inside the board's frame, a large 元宝 count too", async () => {
+    DataCenter.inst.PlayerData!.CurrentAndMax[UserAttributeType.Yuanbao] = [9_000_000, 0];
+    const v = await openBoard();
+    const bg = v.node.getChildByName("Bg")!;
+    const { insetLeft: left, insetTop: top, insetRight: right } = bg.getComponent(Sprite)!.spriteFrame!;
+    const frame = bg.getBoundingBoxToWorld();
+    const inside = (n: Node) => {
+      const box = n.getBoundingBoxToWorld();
+      return [box.xMin >= frame.xMin + left, box.xMax <= frame.xMax - right, box.yMax <= frame.yMax - top];
+    };
+    const bar = v.node.getChildByName("res")!.getComponent(GroupTopResComponent)!;
+    const parts = bar.valueNodeCtrls.flatMap((c) => [c.node.getChildByName("Icon")!, c.label!.node]);
+    expect(parts.length).toBe(4);
+    for (const part of parts) expect([part.name, ...inside(part)]).toEqual([part.name, true, true, true]);
   });
 
   it("the fight button's dot shows while the daily quest waits, challenges are left or reports are unseen", async () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished } from "vitest";
-import { view, type Node } from "engine";
+import { Label, Sprite, view, type Node } from "engine";
 import { seenBox } from "../../support/scene";
 import { GroupTopResComponent } from "../../../src/game/utils/GroupTopResComponent";
 import cfgBattle from "../../../src/configurations/cfg_battle";
@@ -18,7 +18,8 @@ import { pk1 } from "../../../src/subpackages/subpackFuncs";
 import { BattleSource } from "../../../src/types/ArenaData";
 import type { CfgDlclevelcontrol } from "../../../src/configurations/type_dlcLevelControl";
 import { Team } from "../../../src/types/Team";
-import { uiTrial } from "../../../subpack/Trial/uiTrial";
+import { trialName, uiTrial } from "../../../subpack/Trial/uiTrial";
+import { MARKS, SKILL_TYPE_MARKS } from "../../../tools/standInArt/pictureMeanings";
 import { uiTrialCell } from "../../../subpack/Trial/uiTrialCell";
 import { setRows } from "../../game/data/support";
 import { SwordTombScreens } from "../SwordTomb/swordTombFixture";
@@ -221,6 +222,18 @@ describe("trial wheel and pages", () => {
     v.SetToggle(4, false);
     f.clock.advance(400);
     expect(wheel.angle).toBe(144);
+  });
+
+  it("each trial is chosen on its weapon's seal under its name, with no button's face to turn with the wheel", async () => {
+    const v = await openTrial();
+    const seals = v.toggles.map((button) => {
+      const frame = button.getChildByPath("content/icon")!.getComponent(Sprite)!.spriteFrame!.name;
+      const picture = Object.entries(MARKS).find(([name]) => name.endsWith("/" + frame))?.[1];
+      const words = button.getChildByPath("content/Label")!.getComponent(Label)!.string;
+      return [button.getComponent(Sprite), picture?.icon, picture?.worded, words];
+    });
+    const weapons = [1, 2, 3, 4, 5].map((n) => [null, SKILL_TYPE_MARKS[n].icon, true, trialName(n)]);
+    expect(seals).toEqual(weapons);
   });
 
   it("a jump to trial 3 layer 7 selects at once and scrolls by (row height + 12) × 6", async () => {
