@@ -12,7 +12,8 @@ const MAIN = "UI_MainV2";
 const TALK = "uiNpcTalk";
 const GIVER = "茶馆掌柜";
 const ERRAND = { id: 60101, name: "送茶", silver: 500 };
-const WALK_MS = 90_000;
+// a hang guard: two pages and their logins beside other walks take minutes on a loaded machine
+const WALK_MS = 180_000;
 const CAROL = { sect: "天山派" };
 const BOB = { sect: "青云门" };
 

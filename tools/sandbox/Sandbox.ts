@@ -45,6 +45,9 @@ import {
   type SandboxServerName,
 } from "./SandboxLog";
 
+/** How long the servers keep an idle link open: longer than any client of theirs keeps one. */
+const KEEP_ALIVE_MS = 65_000;
+
 export interface SandboxPorts {
   content: number;
   login: number;
@@ -245,6 +248,10 @@ export class Sandbox {
       const server = http.createServer((req, res) => {
         this.serve(name, handler, req, res).catch((e: unknown) => this.failed(name, req, res, e));
       });
+      // A link kept alive is closed by the client before the server gives up on it: closed by the server at the
+      // moment a slow client reuses it, the client's next request is reset.
+      server.keepAliveTimeout = KEEP_ALIVE_MS;
+      server.headersTimeout = KEEP_ALIVE_MS + 1000;
       await new Promise<void>((resolve, reject) =>
         server.once("error", reject).listen(ports[name] ?? 0, host, resolve),
       );
