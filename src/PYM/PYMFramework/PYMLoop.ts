@@ -34,6 +34,8 @@ export class PYMLoop {
     const clear = clearInterval;
     this.mClearTimer = (timer) => clear(timer);
     this.mTimer = setInterval(() => this.__OnTimer(), interval * 1000);
+    // Under Node the game's own clock never holds a process open once its work is done (a test worker, a tool).
+    (this.mTimer as { unref?: () => void }).unref?.();
   }
 
   get Name(): string {

@@ -36,6 +36,14 @@ describe("PYMLoop timing", () => {
     loop.StopAll();
   });
 
+  it("a timed loop's timer does not hold a Node process open: a worker that imported the game still exits", () => {
+    vi.useRealTimers();
+    const loop = new PYMLoop("Slow", 1);
+    const timer = (loop as unknown as { mTimer: NodeJS.Timeout }).mTimer;
+    expect(timer.hasRef()).toBe(false);
+    loop.StopAll();
+  });
+
   it("StopAll cancels a timed loop and empties it, but leaves the Frame loop alone", () => {
     const timed = new PYMLoop("Slow", 1);
     const frame = new PYMLoop("Frame", 0);
