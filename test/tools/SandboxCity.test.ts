@@ -132,9 +132,8 @@ describe("sandbox city answers", () => {
       FreeRefreshTime: NOW,
       YuanbaoRefreshTime: NOW,
     });
-    const kept = structuredClone(save);
     expect(
-      declaredCall(cityCommands, contextFor({ ...kept, Buildings: [] }))(EnumC2S.TryRefreshMarketRequest, {
+      declaredCall(cityCommands, contextFor({ CurrentAndMax: pairs, Buildings: [] }))(EnumC2S.TryRefreshMarketRequest, {
         IsFree: false,
       }),
     ).toEqual({

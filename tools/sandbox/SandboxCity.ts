@@ -9,7 +9,7 @@ import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { reducedBuildTime, Utils } from "../../src/game/utils/Utils";
 import { techLevelCost } from "../../src/game/ui/Tech/techRules";
 import { TECH_RESEARCH_SHUT, techResearchShut } from "../../src/game/data/TechRules";
-import { MARKET_PAID_REFRESHES, marketRefreshPrice } from "../../src/game/ui/Market/marketRefresh";
+import { MARKET_REFRESH_SHUT, marketRefreshPrice, marketRefreshShut } from "../../src/game/ui/Market/marketRefresh";
 import { deliverProducts } from "./ForgeReplies";
 import { TechnologyConfig } from "../../src/configurations/cfg_technology";
 import { EnumErrno } from "../../src/game/common/errno";
@@ -418,6 +418,22 @@ function upgradeTech(techType: number, level: number, { save, ledger }: SandboxC
   return { TechType: techType };
 }
 
+/** The paid refreshes of the server's day: a count stamped on an earlier day is none. */
+const marketPaidToday = (save: Json, at: number): number =>
+  sameServerDay(Number(save.MarketLastYuanbaoRefreshTime ?? 0), at) ? Number(save.MarketTodayRefreshCount ?? 0) : 0;
+
+/** The free renewal once a server day and three paid ones, as the market screen sends them. */
+const marketRefreshOpen = namedGate<{ readonly IsFree?: boolean }>("marketRefreshOpen", (request, { save, now }) => {
+  const at = now();
+  const shut = marketRefreshShut(
+    request.IsFree === true,
+    Number(save.MarketLastFreeRefreshTime ?? 0),
+    marketPaidToday(save, at),
+    (stamp) => sameServerDay(stamp, at),
+  );
+  return shut && MARKET_REFRESH_SHUT[shut].errno;
+});
+
 /**
  * A renewal of the city market's goods: the day's free one once a calendar day, or a paid one for the price that
  * doubles with each of the day's three. The sandbox draws no new goods: a paid refresh stocks the save's offers again.
@@ -427,15 +443,9 @@ function refreshMarket(free: boolean, { save, now, ledger, push }: SandboxContex
   if (!buildings.some((b) => Number(b.buildingType) === BuildingType.ShiSi))
     return { Errno: EnumErrno.MarketRefreshNoBuilding };
   const at = now();
-  const paidToday = sameServerDay(Number(save.MarketLastYuanbaoRefreshTime ?? 0), at)
-    ? Number(save.MarketTodayRefreshCount ?? 0)
-    : 0;
-  if (free) {
-    if (sameServerDay(Number(save.MarketLastFreeRefreshTime ?? 0), at))
-      return { Errno: EnumErrno.MarketRefreshCanNotFreeRefresh };
-    save.MarketLastFreeRefreshTime = at;
-  } else {
-    if (paidToday >= MARKET_PAID_REFRESHES) return { Errno: EnumErrno.MarketRefreshIsMaxCount };
+  const paidToday = marketPaidToday(save, at);
+  if (free) save.MarketLastFreeRefreshTime = at;
+  else {
     const refused = payOrRefuse(ledger, {
       resReward: { [ResourceType.YuanBao]: marketRefreshPrice(paidToday) },
     });
@@ -560,7 +570,7 @@ export const cityCommands: ReplyModule = [
     EnumC2S.TryRefreshMarketRequest,
     { IsFree: flag().orAbsent() },
     (request, context) => refreshMarket(request.IsFree === true, context),
-    { ungated: "the free refresh's time and the day's count are asked in its handler" },
+    { gates: [marketRefreshOpen] },
   ),
   // the stele: the milestones' progress keeps the save's expansion step; claims and friend requests pass
   command(
