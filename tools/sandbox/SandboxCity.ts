@@ -10,6 +10,7 @@ import { reducedBuildTime, Utils } from "../../src/game/utils/Utils";
 import { techLevelCost } from "../../src/game/ui/Tech/techRules";
 import { TECH_RESEARCH_SHUT, techResearchShut } from "../../src/game/data/TechRules";
 import { MARKET_REFRESH_SHUT, marketRefreshPrice, marketRefreshShut } from "../../src/game/ui/Market/marketRefresh";
+import { DLC_CLAIM_SHUT, dlcClaimShut, dlcStepOf } from "../../subpack/Build/dlcSteps";
 import { deliverProducts } from "./ForgeReplies";
 import { TechnologyConfig } from "../../src/configurations/cfg_technology";
 import { EnumErrno } from "../../src/game/common/errno";
@@ -42,19 +43,6 @@ type Json = Record<string, unknown>;
 const DAY_MS = 86_400_000;
 /** Players of the server who reached each expansion step's goal, by version. */
 const DLC_PROGRESS: Readonly<Record<number, number>> = { 2: 10, 3: 0 };
-/** Each expansion step's goal, unlock day and reward drop, by version, as its page shows them. */
-const DLC_STEPS: Readonly<Record<number, { needed: number; pastDay: number; drop: number }>> = {
-  2: {
-    needed: Constant.DLC2NeedMaxPlayerCount,
-    pastDay: Constant.DLC2NeedPastDay,
-    drop: Constant.DLC2AllServerReward,
-  },
-  3: {
-    needed: Constant.DLC3NeedMaxPlayerCount,
-    pastDay: Constant.DLC3NeedPastDay,
-    drop: Constant.DLC3AllServerReward,
-  },
-};
 /** When the sandbox's players reached the first goal. */
 const DLC_REACHED = 1767225600000;
 /** Seconds after that day's start at which each ranked player reached it, as players do: hours apart, unevenly. */
@@ -167,15 +155,24 @@ function resetTree(save: Json | undefined, tree: number, ledger: SandboxLedger):
 }
 
 /** A milestone's claim: once, on a zone that has the step, its goal met and its day come. */
+/** The expansion steps whose reward the caller claimed. */
+const claimedSteps = (save: Json): number[] => (Array.isArray(save.DlcGotReward) ? save.DlcGotReward.map(Number) : []);
+
+/** The step's goal met by the server's players and its reward unclaimed, as its page shows the claim lit. */
+const milestoneClaimable = namedGate<{ readonly DlcVer: number }>("milestoneClaimable", (request, { save }) => {
+  const shut = dlcClaimShut(request.DlcVer, DLC_PROGRESS[request.DlcVer] ?? 0, claimedSteps(save));
+  return shut && DLC_CLAIM_SHUT[shut].errno;
+});
+
 function claimMilestone(save: Json | undefined, version: number, now: number, ledger: SandboxLedger): Json {
-  const step = DLC_STEPS[version];
-  if (!save || !step) return { Errno: EnumErrno.UnknownDlcVersion };
-  const got = (save.DlcGotReward ?? []) as number[];
-  if (got.includes(version)) return { Errno: EnumErrno.DlcRewardIsGot };
+  // the gate has found the step's page, its goal met and its reward unclaimed
+  const step = dlcStepOf(version);
+  if (!save || !step) return { Errno: DLC_CLAIM_SHUT.noStep.errno };
+  const got = claimedSteps(save);
   if (Number(save.__zoneDlc ?? 1) < version) return { Errno: EnumErrno.DlcIsTooLow };
-  const unlocked = Number(save.__zoneCreateTime ?? 0) + step.pastDay * DAY_MS <= now;
-  if (!unlocked || (DLC_PROGRESS[version] ?? 0) < step.needed) return { Errno: EnumErrno.DlcRewardConditionLimit };
-  const reward = fixedDropReward([step.drop]);
+  if (Number(save.__zoneCreateTime ?? 0) + step.unlockDay * DAY_MS > now)
+    return { Errno: EnumErrno.DlcRewardConditionLimit };
+  const reward = fixedDropReward([step.rewardDrop]);
   ledger.give(reward);
   save.DlcGotReward = [...got, version];
   return { ...reward };
@@ -587,7 +584,7 @@ export const cityCommands: ReplyModule = [
     EnumC2S.GetDlcRewardRequest,
     { DlcVer: whole(0, 1_000) },
     (request, { save, now, ledger }) => claimMilestone(save, request.DlcVer, now(), ledger),
-    { ungated: "the milestone's version, condition and claim are asked in its handler" },
+    { gates: [milestoneClaimable] },
   ),
   command(
     EnumC2S.GetDlcRankingRequest,
