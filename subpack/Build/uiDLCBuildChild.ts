@@ -1,5 +1,4 @@
 import { Button, Component, Label, Node, ProgressBar, ccclass, isValid, property } from "engine";
-import { Constant } from "../../src/configurations/enum";
 import { GetDlcRewardRequest } from "../../src/game/common/cmds/C2S/ActivityRequests";
 import type { GetDlcRewardResult } from "../../src/game/common/cmds/S2C";
 import { EnumErrno, strerror } from "../../src/game/common/errno";
@@ -14,44 +13,18 @@ import { EventTypeConst } from "../../src/game/utils/EventTypeConst";
 import { GetText } from "../../src/game/utils/GetText";
 import UITools from "../../src/game/utils/UITools";
 import { Utils } from "../../src/game/utils/Utils";
+import { DLC_STEPS, dlcClaimShut, dlcGoalMet, type DlcStep } from "./dlcSteps";
 import { openDlcRank } from "./uiDLCRank";
 // The pages' detail buttons.
 import "../../src/game/utils/clickTipsComponent";
 
 const DAY_MS = 86_400_000;
-/** The main-hall level of the first step's goal; the goal text names it. */
-const GOAL_HALL_LEVEL = 28;
-
-/** One expansion step of the server: what it asks of the server's players and what it gives. */
-export interface DlcStep {
-  version: number;
-  needPlayers: number;
-  unlockDay: number;
-  rewardDrop: number;
-  goal: () => string;
-}
-
-/** The steps by page. */
-export const DLC_STEPS: readonly DlcStep[] = [
-  {
-    version: 2,
-    needPlayers: Constant.DLC2NeedMaxPlayerCount,
-    unlockDay: Constant.DLC2NeedPastDay,
-    rewardDrop: Constant.DLC2AllServerReward,
-    goal: () => Utils.strFormat("服务器%d名玩家大殿达到%d级", Constant.DLC2NeedMaxPlayerCount, GOAL_HALL_LEVEL),
-  },
-  {
-    version: 3,
-    needPlayers: Constant.DLC3NeedMaxPlayerCount,
-    unlockDay: Constant.DLC3NeedPastDay,
-    rewardDrop: Constant.DLC3AllServerReward,
-    goal: () => Utils.strFormat("服务器%d名玩家征服关山武林", Constant.DLC3NeedMaxPlayerCount),
-  },
-];
+/** The steps whose reward the player has claimed. */
+const claimedSteps = (): readonly number[] => DataCenter.inst.PlayerData?.DlcGotReward ?? [];
 
 /** Whether the player has taken a step's reward. */
 export function dlcRewardTaken(version: number): boolean {
-  return (DataCenter.inst.PlayerData?.DlcGotReward ?? []).includes(version);
+  return claimedSteps().includes(version);
 }
 
 /** A page of the milestone screen: one step's goal, progress, unlock date and reward. */
@@ -96,7 +69,7 @@ export class uiDLCBuildChild extends Component {
     const ratio = need === 0 ? 1 : this.progress / need;
     if (this.progressBar) this.progressBar.progress = Math.min(ratio, 1);
     if (this.labelCurScore) this.labelCurScore.string = `${this.progress}/${need}`;
-    this.setGetBtnVis(ratio >= 1);
+    this.setGetBtnVis(dlcGoalMet(this.step, this.progress));
   }
 
   /** The claim node in place of the bar once the goal is met. */
@@ -126,7 +99,7 @@ export class uiDLCBuildChild extends Component {
 
   onGetRewardClick(): void {
     const version = this.step.version;
-    if (this.claimClosed || dlcRewardTaken(version)) return;
+    if (this.claimClosed || dlcClaimShut(version, this.progress, claimedSteps())) return;
     const request = new GetDlcRewardRequest();
     request.DlcVer = version;
     NetWorkMgr.sendMsg<GetDlcRewardResult>(request, (reply) => {

@@ -7,6 +7,7 @@ import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno, strerror } from "../../src/game/common/errno";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { ItemDataCtrl } from "../../src/game/data/ItemDataCtrl";
+import { recruitShut, type RecruitShut } from "../../src/game/data/RecruitRules";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { ResMgr } from "../../src/game/manager/ResMgr";
 import { TalkingDataManager } from "../../src/game/manager/TalkingDataManager";
@@ -136,7 +137,7 @@ export abstract class CollectionRecruitCard extends ViewBase {
 
   protected bindRecruitPart(): void {
     const row = this.row;
-    const recruit = !!row && !this.isInfoOnly && row.recruit_direct !== 0;
+    const recruit = !!row && !this.isInfoOnly && !this.recruitShut();
     if (this.groupCondition) this.groupCondition.active = recruit && row.recruit_condition > 0;
     if (this.btnRecruit) this.btnRecruit.active = recruit;
     if (this.groupCost) this.groupCost.active = recruit;
@@ -191,7 +192,13 @@ export abstract class CollectionRecruitCard extends ViewBase {
     }
   }
 
+  /** Why the character shown is not recruited by the player, as the server asks it. */
+  private recruitShut(): RecruitShut | undefined {
+    return recruitShut(DataCenter.inst.PlayerData, this.charId, this.row);
+  }
+
   onClickRecruit(): void {
+    if (this.isInfoOnly || this.recruitShut()) return;
     if (!this.moneyEnough) return UIMgr.showBuyResTips(ResourceType.Gold);
     if (!this.cheatsEnough) return UIMgr.showBuyResTips(ResourceType.Cheats);
     if (!this.yuanbaoEnough) return UIMgr.showBuyResTips(ResourceType.YuanBao);

@@ -1,4 +1,10 @@
-import { GACHA_CHEST_SHUT, gachaChestRow, gachaChestShut } from "../../src/game/data/GiftRules";
+import {
+  GACHA_CHEST_SHUT,
+  gachaChestRow,
+  gachaChestShut,
+  gachaCostType,
+  gachaDrawCost,
+} from "../../src/game/data/GiftRules";
 import {
   Animation,
   Button,
@@ -15,7 +21,7 @@ import {
 import cfgGacha from "../../src/configurations/cfg_gacha";
 import cfgGachaExtraReward from "../../src/configurations/cfg_gachaExtraReward";
 import cfgItem from "../../src/configurations/cfg_item";
-import { Constant } from "../../src/configurations/enum";
+import { Constant, GachaCostType } from "../../src/configurations/enum";
 import type { CfgGacha } from "../../src/configurations/type_gacha";
 import type { CfgGachaextrareward } from "../../src/configurations/type_gachaExtraReward";
 import { GachaRequest, GetGachaExtraRewardRequest } from "../../src/game/common/cmds/C2S/ShopRequests";
@@ -42,16 +48,7 @@ import { MAX_FREE_DRAWS, ROUND_PACKAGE, freeDraws, gachaBarProgress, gachaRound,
 // The prefab's buttons.
 import "../../src/game/utils/ButtonAudio";
 
-/** How a draw is paid. */
-export enum GachaCostType {
-  Unknown = 0,
-  Free = 1,
-  Item = 2,
-}
-
-/** Tokens one draw and ten draws cost. */
-export const ONE_COST = 1;
-export const TEN_COST = 9;
+export { GachaCostType };
 const SLOT_DEGREES = 36;
 /** Each chest's icon, open and claimed. */
 const CHEST_ICONS: readonly (readonly [string, string])[] = [
@@ -190,8 +187,8 @@ export class uiGacha extends ViewBase {
 
   refreshCostLabel(): void {
     const tokens = ItemDataCtrl.getItemCountByID(Constant.GachaCostItemId);
-    if (this.labelOneCost) this.labelOneCost.node.color = tokens >= ONE_COST ? Color.WHITE : Color.RED;
-    if (this.labelTenCost) this.labelTenCost.node.color = tokens >= TEN_COST ? Color.WHITE : Color.RED;
+    if (this.labelOneCost) this.labelOneCost.node.color = tokens >= gachaDrawCost(false) ? Color.WHITE : Color.RED;
+    if (this.labelTenCost) this.labelTenCost.node.color = tokens >= gachaDrawCost(true) ? Color.WHITE : Color.RED;
   }
 
   // ---- drawing
@@ -211,9 +208,9 @@ export class uiGacha extends ViewBase {
     const request = new GachaRequest();
     request.PackageId = this.packageId;
     request.IsTenfold = tenfold;
-    request.CostType = GachaCostType.Item;
-    if (!tenfold && this.freeCount > 0) request.CostType = GachaCostType.Free;
-    else if (ItemDataCtrl.getItemCountByID(Constant.GachaCostItemId) < (tenfold ? TEN_COST : ONE_COST)) {
+    request.CostType = gachaCostType(tenfold, this.freeCount);
+    const held = ItemDataCtrl.getItemCountByID(Constant.GachaCostItemId);
+    if (request.CostType === GachaCostType.Item && held < gachaDrawCost(tenfold)) {
       UIMgr.showBuyItemTips(Constant.GachaCostItemId);
       mask.active = false;
       return;

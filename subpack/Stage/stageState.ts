@@ -2,8 +2,14 @@ import cfgScene from "../../src/configurations/cfg_scene";
 import cfgStage from "../../src/configurations/cfg_stage";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { resetStageRunsOnNewDay } from "../../src/game/data/stageRuns";
-import { quickFinishShut, sceneStarsIn, stageTriesIn, type QuickFinishShut } from "../../src/game/data/StageRules";
-import type { SceneAchievement } from "../../src/types/PlayerData";
+import {
+  firstClearShut,
+  quickFinishShut,
+  sceneStarsIn,
+  stageTriesIn,
+  type FirstClearShut,
+  type QuickFinishShut,
+} from "../../src/game/data/StageRules";
 import type { StageMapData } from "../../src/types/SceneMap";
 
 /** The stage map of the scene the player stands in, when it has one. */
@@ -11,18 +17,14 @@ export function stageMap(): StageMapData | undefined {
   return DataCenter.inst.PlayerData?.Scene.MapData?.Stage ?? undefined;
 }
 
-function achievements(): SceneAchievement[] {
-  return DataCenter.inst.PlayerData?.Achievement?.SceneAchieved ?? [];
-}
-
 /** Best stars of a scene: the progress of its first achievement entry. */
 export function sceneStars(sceneId: number): number {
   return sceneStarsIn(DataCenter.inst.PlayerData, sceneId);
 }
 
-/** The level-0 entry, which holds the first three-star clear. */
-export function firstClearEntry(sceneId: number): SceneAchievement | undefined {
-  return achievements().find((a) => a.SceneId === sceneId && a.Level === 0);
+/** Why the scene's first three-star reward is not taken by the player, as the server asks it. */
+export function firstClearShutNow(sceneId: number): FirstClearShut | undefined {
+  return firstClearShut(DataCenter.inst.PlayerData, sceneId);
 }
 
 /** The group's first scene: the given scene less its difficulty. */

@@ -12,7 +12,8 @@ import { GetText } from "../../src/game/utils/GetText";
 import { RedPointComponent } from "../../src/game/utils/RedPointComponent";
 import { getStaticAllDropReward } from "../../src/game/utils/rewardHelper";
 import { fillFromFirst } from "../Trial/uiTrialCell";
-import { firstClearEntry, sceneStars } from "./stageState";
+import { FIRST_CLEAR_SHUT } from "../../src/game/data/StageRules";
+import { firstClearShutNow, sceneStars } from "./stageState";
 import "../../src/game/utils/ButtonAudio";
 
 const FULL_STARS = 3;
@@ -32,13 +33,11 @@ export class uiStageFirstReward extends ViewBase {
 
   /** Taken, also for a scene without a first-clear entry. */
   static isGotFirstReward(sceneId: number): boolean {
-    const entry = firstClearEntry(sceneId);
-    return !entry || entry.Reward > 0;
+    return firstClearShutNow(sceneId) === "taken";
   }
 
   static canGetFirstReward(sceneId: number): boolean {
-    const entry = firstClearEntry(sceneId);
-    return !!entry && entry.Progress >= FULL_STARS && entry.Reward <= 0;
+    return firstClearShutNow(sceneId) === undefined;
   }
 
   bindData(sceneId: number): void {
@@ -55,8 +54,9 @@ export class uiStageFirstReward extends ViewBase {
   }
 
   onClickGet(): void {
-    if (this.isGot) return;
-    if (this.stars < FULL_STARS) return UIMgr.showTips(GetText("首次3星通关秘境后方可领取此奖励！"));
+    const shut = firstClearShutNow(this.sceneId);
+    if (shut === "taken") return;
+    if (shut) return UIMgr.showTips(GetText(FIRST_CLEAR_SHUT[shut].tip));
     const sceneId = this.sceneId;
     const req = new GetSceneRewardRequest();
     req.sceneId = sceneId;

@@ -2,6 +2,7 @@ import cfgScene from "../../src/configurations/cfg_scene";
 import { Constant } from "../../src/configurations/enum/Constant";
 import { RedPointChildType, SceneType, VIPEffect } from "../../src/configurations/enum";
 import { DataCenter } from "../../src/game/data/DataCenter";
+import { travelledIn } from "../../src/game/data/TravelRules";
 import { HeroDataCtrl } from "../../src/game/data/HeroDataCtrl";
 import { GameWorld } from "../../src/game/manager/GameWorld";
 import { GetText } from "../../src/game/utils/GetText";
@@ -32,8 +33,7 @@ export function travelRecord(): Readonly<TravelData> {
 
 /** The region travelled, or 0 while no travel runs. */
 export function travelSceneId(): number {
-  const id = travelRecord().SceneId;
-  return id > 0 ? id : 0;
+  return travelledIn(DataCenter.inst.PlayerData);
 }
 
 /** Milliseconds travelled; the record's start is a server stamp. */

@@ -5,6 +5,8 @@ import { GetTravelRewardRequest, SetTravelRewardRequest } from "../../src/game/c
 import type { GetTravelRewardResult } from "../../src/game/common/cmds/S2C/QuestSectMailShop";
 import type { SetTravelRewardResult } from "../../src/game/common/cmds/S2C/FriendTrialPurchase";
 import { EnumErrno, strerror } from "../../src/game/common/errno";
+import { DataCenter } from "../../src/game/data/DataCenter";
+import { TRAVEL_START_SHUT, travelStartShut } from "../../src/game/data/TravelRules";
 import { EventMgr } from "../../src/game/manager/EventMgr";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
@@ -113,13 +115,13 @@ export class uiTraveInfo extends ViewBase {
   }
 
   onClickStart(): void {
-    const travelled = travelSceneId();
     if (this.isTraveling) return this.recall();
-    if (travelled > 0) {
-      const format = GetText("当前正在游历%s，停止后方可游历其他州府");
-      return UIMgr.showTips(Utils.strFormat(format, UITools.colorText(sceneName(travelled), 1)), true);
+    const shut = travelStartShut(DataCenter.inst.PlayerData, this.sceneId);
+    if (shut === "travelling") {
+      const format = GetText(TRAVEL_START_SHUT.travelling.tip);
+      return UIMgr.showTips(Utils.strFormat(format, UITools.colorText(sceneName(travelSceneId()), 1)), true);
     }
-    this.startTravel();
+    if (!shut) this.startTravel();
   }
 
   onClickClose(): void {

@@ -45,7 +45,7 @@ describe("sandbox collection answers", () => {
     const again = data.save("carol");
     expect(gold(again)).toBe(before - 50000);
     expect((again.Elders as Json[]).map((e) => e.CfgId)).toEqual([1001, 1003]);
-    expect(send(EnumC2S.TryZhaoMuElderRequest, 1003).Errno).toBe(EnumErrno.BadRequest);
+    expect(send(EnumC2S.TryZhaoMuElderRequest, 1003).Errno).toBe(EnumErrno.ElderAlreadyExist);
     expect(gold(again)).toBe(before - 50000);
   });
 
@@ -63,14 +63,21 @@ describe("sandbox collection answers", () => {
   });
 
   it.each([
-    ["a character the player never met", "carol", EnumC2S.TryZhaoMuElderRequest, 1004, {}],
+    [
+      "an elder the player never met",
+      "carol",
+      EnumC2S.TryZhaoMuElderRequest,
+      1004,
+      {},
+      EnumErrno.MustInRecruitingChars,
+    ],
     ["a disciple already in the roster", "carol", EnumC2S.TryZhaoMuDiZiRequest, 3, { AllChars: [{ HeroType: 3 }] }],
     ["a price the player cannot pay", "bob", EnumC2S.TryZhaoMuElderRequest, 1003, { AllChars: [{ HeroType: 1003 }] }],
     ["an id no table has", "carol", EnumC2S.TryZhaoMuDiZiRequest, 777, { AllChars: [{ HeroType: 777 }] }],
-  ])("refuses %s and changes nothing", (_, user, cmd, id, changes) => {
+  ])("refuses %s and changes nothing", (_, user, cmd, id, changes, errno = EnumErrno.BadRequest) => {
     const { save, pushed, send } = recruitsOf(user, changes);
     const before = JSON.stringify(save);
-    expect(send(cmd, id).Errno).toBe(EnumErrno.BadRequest);
+    expect(send(cmd, id).Errno).toBe(errno);
     expect(pushed).toEqual([]);
     expect(JSON.stringify(save)).toBe(before);
   });

@@ -132,9 +132,8 @@ describe("sandbox city answers", () => {
       FreeRefreshTime: NOW,
       YuanbaoRefreshTime: NOW,
     });
-    const kept = structuredClone(save);
     expect(
-      declaredCall(cityCommands, contextFor({ ...kept, Buildings: [] }))(EnumC2S.TryRefreshMarketRequest, {
+      declaredCall(cityCommands, contextFor({ CurrentAndMax: pairs, Buildings: [] }))(EnumC2S.TryRefreshMarketRequest, {
         IsFree: false,
       }),
     ).toEqual({
@@ -198,9 +197,9 @@ describe("sandbox tree reset and milestone claim pay from the tables", () => {
     expect([(save.CurrentAndMax as number[][])[6][0], save.DlcGotReward]).toEqual([20000, [2]]);
     const cases: [string, Record<string, unknown>, number, number][] = [
       ["taken already", {}, 2, EnumErrno.DlcRewardIsGot],
-      ["a step the zone lacks", {}, 3, EnumErrno.DlcIsTooLow],
+      ["a step the zone lacks", { DlcGotReward: [], __zoneDlc: 1 }, 2, EnumErrno.DlcIsTooLow],
       ["an unknown step", {}, 4, EnumErrno.UnknownDlcVersion],
-      ["before its day", { DlcGotReward: [], __zoneCreateTime: now - 9 * DAY }, 2, EnumErrno.DlcRewardConditionLimit],
+      ["before its day", { __zoneDlc: 2, __zoneCreateTime: now - 9 * DAY }, 2, EnumErrno.DlcRewardConditionLimit],
       // one player needed, none has reached it
       ["its goal not met", { __zoneDlc: 3, __zoneCreateTime: now - 40 * DAY }, 3, EnumErrno.DlcRewardConditionLimit],
     ];

@@ -143,8 +143,9 @@ describe("a claim is paid once and kept as taken, on the sandbox's own clock", (
 
   it.each([
     ["with one star", 405, EnumErrno.StageNot3Star],
-    ["never cleared", 409, EnumErrno.StageNot3Star],
-    ["of a realm with no stage row", 402, EnumErrno.BadRequest],
+    // the chest's dialog reads 已领 for a realm with no first-clear entry, and sends nothing
+    ["never cleared", 409, EnumErrno.AlreadyGotReward],
+    ["of a realm with no stage row", 402, EnumErrno.AlreadyGotReward],
   ])("a realm's chest %s is refused, the save unchanged", async (_, sceneId, errno) => {
     const { send } = await login("carol");
     await refusedAgain(send, { cmdid: EnumC2S.GetSceneRewardRequest, sceneId }, errno);

@@ -394,7 +394,7 @@ describe("what carol can start has its rows", () => {
       { cmdid: EnumS2C.ResourceChanged },
       { cmdid: EnumS2C.UnlockEffectChanged, Unlock: 23, Value: 1003 },
     ]);
-    expect(recruit({ CharId: 1001 }).Errno).toBeLessThan(0);
+    expect(recruit({ CharId: 1001 }).Errno).toBe(EnumErrno.ElderAlreadyExist);
     expect(pushed).toHaveLength(2);
   });
 });

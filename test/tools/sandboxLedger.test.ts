@@ -69,7 +69,8 @@ const REQUESTS: Record<number, { req: Json; takes?: Json; first?: Json }> = {
   [EnumC2S.TryFinishBountyRequest]: { req: { Uuid: "carol_b1" } },
   [EnumC2S.TryCommitCommonQuestRequest]: { req: { QuestIds: [301, 401, 8012] } },
   [EnumC2S.GetMailRewardRequest]: { req: { MailId: "m_welcome" } },
-  [EnumC2S.GachaRequest]: { req: { PackageId: 1, CostType: 2, IsTenfold: false }, takes: { items: { 8: 1 } } },
+  // ten at once, paid: her one free draw due makes a single draw free
+  [EnumC2S.GachaRequest]: { req: { PackageId: 1, CostType: 2, IsTenfold: true }, takes: { items: { 8: 9 } } },
   [EnumC2S.UseFormulaRequest]: { req: { formulaId: 9711, count: 1 }, takes: { items: { 7110: 10 } } },
   [EnumC2S.GetActivityScoreRewardRequest]: { req: { CfgId: 1094022 } },
   [EnumC2S.GetActivityRechargeRewardRequest]: { req: { actCfgId: 109401, rowIndex: 1 } },

@@ -10,6 +10,7 @@ import { rowOf, type TableOf } from "./SandboxTables";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { namedGate, playerData } from "./SandboxGates";
 import { ELDER_WORK_SHUT, elderWorkShut } from "../../subpack/Collection/elderWorkRules";
+import { RECRUIT_SHUT, recruitShut } from "../../src/game/data/RecruitRules";
 
 type Json = Record<string, unknown>;
 
@@ -63,12 +64,17 @@ function newHero(type: number, row: RecruitRow, taken: readonly Json[]): Json {
   };
 }
 
-/** Takes the row's price when the character may join; false, and nothing taken, otherwise. */
-function paid(context: SandboxContext, id: number, owned: boolean, row: RecruitRow | undefined): boolean {
+/** Takes the row's price when the character may join, by the recruit card's rule; false, and nothing taken, otherwise. */
+function paid(context: SandboxContext, id: number, row: RecruitRow | undefined): boolean {
   const cost = recruitCost(row);
-  const known = list(context.save.AllChars).some((c) => c.HeroType === id);
-  return !!cost && known && !owned && context.ledger.pay(cost);
+  return !!cost && !recruitShut(playerData(context), id, row) && context.ledger.pay(cost);
 }
+
+/** A character the player knows, does not hold and may recruit directly, as its recruit card shows the button. */
+const recruitOffered = namedGate<{ readonly CharId: number }>("recruitOffered", (request, context) => {
+  const shut = recruitShut(playerData(context), request.CharId, rowOf(ElderConfig, request.CharId));
+  return shut && RECRUIT_SHUT[shut].errno;
+});
 
 /** The request's character joins the save's roster under `field` once paid; the id, or undefined when refused. */
 function recruit(
@@ -76,20 +82,11 @@ function recruit(
   id: number,
   rows: TableOf<RecruitRow>,
   field: "AllHeroes" | "Elders",
-  kindOf: (member: Json) => unknown,
   make: (id: number, row: RecruitRow, roster: readonly Json[]) => Json,
 ): { id: number; member: Json } | undefined {
   const row = rowOf(rows, id);
   const roster = list(context.save[field]);
-  if (
-    !paid(
-      context,
-      id,
-      roster.some((m) => kindOf(m) === id),
-      row,
-    )
-  )
-    return undefined;
+  if (!paid(context, id, row)) return undefined;
   const member = make(id, row!, roster);
   roster.push(member);
   context.save[field] = roster;
@@ -123,7 +120,7 @@ export const collectionCommands: ReplyModule = [
     EnumC2S.TryZhaoMuDiZiRequest,
     { CharId: row("charactor") },
     (request, context) => {
-      const joined = recruit(context, request.CharId, CharactorConfig, "AllHeroes", (h) => h.HeroType, newHero);
+      const joined = recruit(context, request.CharId, CharactorConfig, "AllHeroes", newHero);
       if (!joined) return { Errno: EnumErrno.BadRequest };
       context.push(pushRecord(EnumS2C.HeroChanged, { Added: [joined.member] }));
       return { CharId: joined.id };
@@ -134,25 +131,18 @@ export const collectionCommands: ReplyModule = [
     EnumC2S.TryZhaoMuElderRequest,
     { CharId: row("elder") },
     (request, context) => {
-      const joined = recruit(
-        context,
-        request.CharId,
-        ElderConfig,
-        "Elders",
-        (e) => e.CfgId,
-        (id) => ({
-          CfgId: id,
-          Level: 1,
-          Exp: 0,
-          IsWorking: false,
-          Gifts: [],
-        }),
-      );
+      const joined = recruit(context, request.CharId, ElderConfig, "Elders", (id) => ({
+        CfgId: id,
+        Level: 1,
+        Exp: 0,
+        IsWorking: false,
+        Gifts: [],
+      }));
       if (!joined) return { Errno: EnumErrno.BadRequest };
       context.push(pushRecord(EnumS2C.UnlockEffectChanged, { Unlock: UNLOCK_ELDER, Value: joined.id }));
       return {};
     },
-    { ungated: "the elder's row and its price are asked in its handler" },
+    { gates: [recruitOffered] },
   ),
 ];
 

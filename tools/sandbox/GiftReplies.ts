@@ -1,10 +1,10 @@
 // Fixture answers of the first-recharge gift and the tavern's wheel, over the running session's save. The gift
-// pays its drop once, after a recharge; each draw lands on the wheel's next slot in turn and pays that slot's row (ten slots for a
-// tenfold draw), a free draw for nothing and another for its tokens; a tally chest pays its row once it is
-// reached. Every gain and cost goes through the ledger. A free draw is refused while none is due by the tavern's
+// pays its drop once, after a recharge; each draw lands on the wheel's next slot in turn and pays that slot's row
+// (ten slots for a tenfold draw), a free draw for nothing and another for its tokens; a tally chest pays its row once
+// it is reached. Every gain and cost goes through the ledger. A draw is of the kind the wheel sends by the tavern's
 // cooldown, and the wheel's slot follows the package's draws in the save.
 import { freeDraws, MAX_FREE_DRAWS } from "../../subpack/Gacha/GachaBar";
-import { BuildingType, Constant } from "../../src/configurations/enum";
+import { BuildingType, Constant, GachaCostType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { tavernCooldown } from "../../src/game/utils/Utils";
@@ -21,18 +21,15 @@ import { namedGate } from "./SandboxGates";
 import {
   FIRST_GIFT_SHUT,
   GACHA_CHEST_SHUT,
+  GACHA_DRAW_SHUT,
   firstGiftShut,
   gachaChestRow,
   gachaChestShut,
+  gachaDrawCost,
+  gachaDrawShut,
 } from "../../src/game/data/GiftRules";
 
 type Json = Record<string, unknown>;
-
-const FREE = 1;
-const TOKENS = 2;
-/** Tokens a draw costs, one or ten at once (ten for the price of nine). */
-const ONE_COST = 1;
-const TEN_COST = 9;
 
 const numbers = (v: unknown): number[] => (Array.isArray(v) ? v.map(Number) : []);
 
@@ -70,16 +67,29 @@ function gachaCooldown(save: Json): number | undefined {
   return tavern ? tavernCooldown(Number(tavern.buildingLevel)) : undefined;
 }
 
-/**
- * The reference time after one more free draw, or undefined when none is due: a draw uses the oldest of the free
- * draws gathered (at most three), as the draw screen counts them from `GachaTime`; a save that never drew holds one.
- */
-function freeDrawTime(save: Json, now: number, cooldown: number): number | undefined {
-  if (cooldown <= 0) return now;
-  const since = Number(save.GachaTime) || now - cooldown - 1;
-  if (freeDraws(now, since, cooldown).count === 0) return undefined;
-  return Math.max(since, now - MAX_FREE_DRAWS * cooldown) + cooldown;
+/** The free draws' reference time: a save that never drew holds one, as the draw screen counts them. */
+const freeSince = (save: Json, now: number, cooldown: number): number => Number(save.GachaTime) || now - cooldown - 1;
+
+/** The free draws due now, at most three, counted from `GachaTime` by the tavern's cooldown as the wheel counts them. */
+function freeDue(save: Json, now: number): number {
+  const cooldown = gachaCooldown(save) ?? 0;
+  return freeDraws(now, freeSince(save, now, cooldown), cooldown).count;
 }
+
+/** The reference time after one more free draw: a draw uses the oldest of the free draws gathered. */
+function freeDrawTime(save: Json, now: number, cooldown: number): number {
+  if (cooldown <= 0) return now;
+  return Math.max(freeSince(save, now, cooldown), now - MAX_FREE_DRAWS * cooldown) + cooldown;
+}
+
+/** The draw's kind is the one the wheel sends: free for one while a free draw is due, else paid. */
+const gachaDrawOffered = namedGate<{ readonly CostType?: number; readonly IsTenfold?: boolean }>(
+  "gachaDrawOffered",
+  (request, { save, now }) => {
+    const shut = gachaDrawShut(request.CostType ?? 0, request.IsTenfold === true, freeDue(save, now()));
+    return shut && GACHA_DRAW_SHUT[shut].errno;
+  },
+);
 
 /** A draw of the wheel: free or for tokens, one or ten slots on from the package's draws so far. */
 function draw(
@@ -92,15 +102,12 @@ function draw(
   const slots = wheelTables().slots.get(packageId);
   if (!slots?.length) return { Errno: EnumErrno.GachaConfigNotFound };
   const tenfold = request.IsTenfold === true;
-  const costType = request.CostType;
-  if (costType === FREE && tenfold) return { Errno: EnumErrno.GachaFreeCanNotTenfold };
-  if (costType !== FREE && costType !== TOKENS) return { Errno: EnumErrno.GachaUnknownCostType };
-  const cost = { items: [{ Id: Constant.GachaCostItemId, Count: tenfold ? TEN_COST : ONE_COST }] };
+  const free = request.CostType === GachaCostType.Free;
+  if (!free && request.CostType !== GachaCostType.Item) return { Errno: EnumErrno.GachaUnknownCostType };
+  const cost = { items: [{ Id: Constant.GachaCostItemId, Count: gachaDrawCost(tenfold) }] };
   const cooldown = gachaCooldown(player);
-  if (costType === FREE && cooldown === undefined) return { Errno: EnumErrno.GachaNoBuilding };
-  const free = costType === FREE ? freeDrawTime(player, now, cooldown ?? 0) : undefined;
-  if (costType === FREE && free === undefined) return { Errno: EnumErrno.GachaFreeIsCooldowning };
-  if (costType === TOKENS && !ledger.pay(cost)) return { Errno: EnumErrno.GachaCountIsNotEnough };
+  if (free && cooldown === undefined) return { Errno: EnumErrno.GachaNoBuilding };
+  if (!free && !ledger.pay(cost)) return { Errno: EnumErrno.GachaCountIsNotEnough };
   const counts = (player.GachaCount ?? {}) as Record<string, number>;
   const drawn = counts[packageId] ?? 0;
   const reward: Required<LedgerReward> = { resReward: {}, items: [] };
@@ -112,7 +119,7 @@ function draw(
   }
   ledger.give(reward);
   const gachaCount = drawn + (tenfold ? 10 : 1);
-  const gachaTime = free ?? Number(player.GachaTime ?? 0);
+  const gachaTime = free ? freeDrawTime(player, now, cooldown ?? 0) : Number(player.GachaTime ?? 0);
   player.GachaCount = { ...counts, [packageId]: gachaCount };
   player.GachaTime = gachaTime;
   return { gachaIndex: slot.id, gachaCount, gachaTime, ...reward };
@@ -155,7 +162,7 @@ export const giftCommands: ReplyModule = [
     EnumC2S.GachaRequest,
     { PackageId: row("gacha").orAbsent(), CostType: whole(0, 100).orAbsent(), IsTenfold: flag().orAbsent() },
     (request, { save, now, ledger }) => draw(save, request, now(), ledger),
-    { ungated: "the wheel's building, its free time and its price are asked in its handler" },
+    { gates: [gachaDrawOffered] },
   ),
   command(
     EnumC2S.GetGachaExtraRewardRequest,

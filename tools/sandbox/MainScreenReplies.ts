@@ -7,15 +7,15 @@ import { ScheduleType } from "../../src/configurations/enum";
 import { Constant } from "../../src/configurations/enum/Constant";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
-import { EnumErrno } from "../../src/game/common/errno";
-import type { QuestionTriple } from "../../src/types/PlayerData";
+import type { PlayerData, QuestionTriple } from "../../src/types/PlayerData";
+import { ANSWER_SHUT, answerShut, openQuestionOf } from "../../src/game/data/QuestionRules";
 import { sameServerDay } from "./SandboxCalendar";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { OnlinerewardConfig } from "../../src/configurations/cfg_onlineReward";
 import { fixedGroupsCost } from "./SandboxCosts";
 import { flag, hero, oneOf } from "./SandboxFields";
 import { rowOf, rowsOf } from "./SandboxTables";
-import { namedGate } from "./SandboxGates";
+import { namedGate, playerData } from "./SandboxGates";
 import { ONLINE_REWARD_SHUT, onlineRewardShut } from "../../src/game/data/OnlineRewardRules";
 
 type Json = Record<string, unknown>;
@@ -72,10 +72,11 @@ function askQuestion(save: Json, heroId: string, now: number, push: (record: Jso
  * today, right answers in all), which the reply reports; a disciple with no open question is refused.
  */
 function answerQuestion(save: Json, heroId: string, right: boolean, now: number, push: (record: Json) => void): Json {
+  // the gate has found the question open
   const record = questionsOf(save);
-  const open = record?.CurrentQuestions.find(([hero, , end]) => hero === heroId && end > now);
+  const open = openQuestionOf(save as unknown as PlayerData, heroId, now);
   const disciple = (save.AllHeroes as Json[]).find((h) => h.HeroId === heroId);
-  if (!record || !open || !disciple) return { Errno: EnumErrno.HeroQuestionNotFound };
+  if (!record || !open || !disciple) return { Errno: ANSWER_SHUT.noQuestion.errno };
   record.CurrentQuestions = record.CurrentQuestions.filter((q) => q !== open);
   const [today, total] = Array.isArray(disciple.Question) ? (disciple.Question as number[]).map(Number) : [0, 0];
   const counts = [(today || 0) + 1, (total || 0) + (right ? 1 : 0)];
@@ -122,6 +123,12 @@ const onlineRewardDue = namedGate("onlineRewardDue", (_request, { save, now }) =
   return shut && ONLINE_REWARD_SHUT[shut].errno;
 });
 
+/** The disciple holds a question open now, as its dialog answers it. */
+const questionOpen = namedGate<{ readonly HeroId: string }>("questionOpen", (request, context) => {
+  const shut = answerShut(playerData(context), request.HeroId, context.now());
+  return shut && ANSWER_SHUT[shut].errno;
+});
+
 export const mainScreenCommands: ReplyModule = [
   command(EnumC2S.GetOnlineRewardRequest, {}, (_request, context) => onlineReward(context), {
     gates: [onlineRewardDue],
@@ -134,7 +141,7 @@ export const mainScreenCommands: ReplyModule = [
     { HeroId: hero(), IsRight: flag().orAbsent() },
     (request, context) =>
       answerQuestion(context.save, request.HeroId, request.IsRight === true, context.now(), context.push),
-    { ungated: "the question the caller's disciple was asked: asked in its handler" },
+    { gates: [questionOpen] },
   ),
   command(
     EnumC2S.TryTriggerQuestionRequest,

@@ -240,6 +240,9 @@ export const rankCommands: ReplyModule = [
       pId: playerId().answering(EnumErrno.RankThumbsupParamError),
     },
     (request, context) => thumbsUp(request.rankType, request.pId, context),
-    { ungated: "the day's count is asked in its handler" },
+    {
+      ungated:
+        "every row a board lists offers its like, and only the server counts the day's: the handler refuses a fourth (tipped 今日敬仰次数已达上限！) and one on the caller's own row",
+    },
   ),
 ];

@@ -9,7 +9,8 @@ import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { reducedBuildTime, Utils } from "../../src/game/utils/Utils";
 import { techLevelCost } from "../../src/game/ui/Tech/techRules";
 import { TECH_RESEARCH_SHUT, techResearchShut } from "../../src/game/data/TechRules";
-import { MARKET_PAID_REFRESHES, marketRefreshPrice } from "../../src/game/ui/Market/marketRefresh";
+import { MARKET_REFRESH_SHUT, marketRefreshPrice, marketRefreshShut } from "../../src/game/ui/Market/marketRefresh";
+import { DLC_CLAIM_SHUT, dlcClaimShut, dlcStepOf } from "../../subpack/Build/dlcSteps";
 import { deliverProducts } from "./ForgeReplies";
 import { TechnologyConfig } from "../../src/configurations/cfg_technology";
 import { EnumErrno } from "../../src/game/common/errno";
@@ -42,19 +43,6 @@ type Json = Record<string, unknown>;
 const DAY_MS = 86_400_000;
 /** Players of the server who reached each expansion step's goal, by version. */
 const DLC_PROGRESS: Readonly<Record<number, number>> = { 2: 10, 3: 0 };
-/** Each expansion step's goal, unlock day and reward drop, by version, as its page shows them. */
-const DLC_STEPS: Readonly<Record<number, { needed: number; pastDay: number; drop: number }>> = {
-  2: {
-    needed: Constant.DLC2NeedMaxPlayerCount,
-    pastDay: Constant.DLC2NeedPastDay,
-    drop: Constant.DLC2AllServerReward,
-  },
-  3: {
-    needed: Constant.DLC3NeedMaxPlayerCount,
-    pastDay: Constant.DLC3NeedPastDay,
-    drop: Constant.DLC3AllServerReward,
-  },
-};
 /** When the sandbox's players reached the first goal. */
 const DLC_REACHED = 1767225600000;
 /** Seconds after that day's start at which each ranked player reached it, as players do: hours apart, unevenly. */
@@ -167,15 +155,24 @@ function resetTree(save: Json | undefined, tree: number, ledger: SandboxLedger):
 }
 
 /** A milestone's claim: once, on a zone that has the step, its goal met and its day come. */
+/** The expansion steps whose reward the caller claimed. */
+const claimedSteps = (save: Json): number[] => (Array.isArray(save.DlcGotReward) ? save.DlcGotReward.map(Number) : []);
+
+/** The step's goal met by the server's players and its reward unclaimed, as its page shows the claim lit. */
+const milestoneClaimable = namedGate<{ readonly DlcVer: number }>("milestoneClaimable", (request, { save }) => {
+  const shut = dlcClaimShut(request.DlcVer, DLC_PROGRESS[request.DlcVer] ?? 0, claimedSteps(save));
+  return shut && DLC_CLAIM_SHUT[shut].errno;
+});
+
 function claimMilestone(save: Json | undefined, version: number, now: number, ledger: SandboxLedger): Json {
-  const step = DLC_STEPS[version];
-  if (!save || !step) return { Errno: EnumErrno.UnknownDlcVersion };
-  const got = (save.DlcGotReward ?? []) as number[];
-  if (got.includes(version)) return { Errno: EnumErrno.DlcRewardIsGot };
+  // the gate has found the step's page, its goal met and its reward unclaimed
+  const step = dlcStepOf(version);
+  if (!save || !step) return { Errno: DLC_CLAIM_SHUT.noStep.errno };
+  const got = claimedSteps(save);
   if (Number(save.__zoneDlc ?? 1) < version) return { Errno: EnumErrno.DlcIsTooLow };
-  const unlocked = Number(save.__zoneCreateTime ?? 0) + step.pastDay * DAY_MS <= now;
-  if (!unlocked || (DLC_PROGRESS[version] ?? 0) < step.needed) return { Errno: EnumErrno.DlcRewardConditionLimit };
-  const reward = fixedDropReward([step.drop]);
+  if (Number(save.__zoneCreateTime ?? 0) + step.unlockDay * DAY_MS > now)
+    return { Errno: EnumErrno.DlcRewardConditionLimit };
+  const reward = fixedDropReward([step.rewardDrop]);
   ledger.give(reward);
   save.DlcGotReward = [...got, version];
   return { ...reward };
@@ -418,6 +415,22 @@ function upgradeTech(techType: number, level: number, { save, ledger }: SandboxC
   return { TechType: techType };
 }
 
+/** The paid refreshes of the server's day: a count stamped on an earlier day is none. */
+const marketPaidToday = (save: Json, at: number): number =>
+  sameServerDay(Number(save.MarketLastYuanbaoRefreshTime ?? 0), at) ? Number(save.MarketTodayRefreshCount ?? 0) : 0;
+
+/** The free renewal once a server day and three paid ones, as the market screen sends them. */
+const marketRefreshOpen = namedGate<{ readonly IsFree?: boolean }>("marketRefreshOpen", (request, { save, now }) => {
+  const at = now();
+  const shut = marketRefreshShut(
+    request.IsFree === true,
+    Number(save.MarketLastFreeRefreshTime ?? 0),
+    marketPaidToday(save, at),
+    (stamp) => sameServerDay(stamp, at),
+  );
+  return shut && MARKET_REFRESH_SHUT[shut].errno;
+});
+
 /**
  * A renewal of the city market's goods: the day's free one once a calendar day, or a paid one for the price that
  * doubles with each of the day's three. The sandbox draws no new goods: a paid refresh stocks the save's offers again.
@@ -427,15 +440,9 @@ function refreshMarket(free: boolean, { save, now, ledger, push }: SandboxContex
   if (!buildings.some((b) => Number(b.buildingType) === BuildingType.ShiSi))
     return { Errno: EnumErrno.MarketRefreshNoBuilding };
   const at = now();
-  const paidToday = sameServerDay(Number(save.MarketLastYuanbaoRefreshTime ?? 0), at)
-    ? Number(save.MarketTodayRefreshCount ?? 0)
-    : 0;
-  if (free) {
-    if (sameServerDay(Number(save.MarketLastFreeRefreshTime ?? 0), at))
-      return { Errno: EnumErrno.MarketRefreshCanNotFreeRefresh };
-    save.MarketLastFreeRefreshTime = at;
-  } else {
-    if (paidToday >= MARKET_PAID_REFRESHES) return { Errno: EnumErrno.MarketRefreshIsMaxCount };
+  const paidToday = marketPaidToday(save, at);
+  if (free) save.MarketLastFreeRefreshTime = at;
+  else {
     const refused = payOrRefuse(ledger, {
       resReward: { [ResourceType.YuanBao]: marketRefreshPrice(paidToday) },
     });
@@ -560,7 +567,7 @@ export const cityCommands: ReplyModule = [
     EnumC2S.TryRefreshMarketRequest,
     { IsFree: flag().orAbsent() },
     (request, context) => refreshMarket(request.IsFree === true, context),
-    { ungated: "the free refresh's time and the day's count are asked in its handler" },
+    { gates: [marketRefreshOpen] },
   ),
   // the stele: the milestones' progress keeps the save's expansion step; claims and friend requests pass
   command(
@@ -577,7 +584,7 @@ export const cityCommands: ReplyModule = [
     EnumC2S.GetDlcRewardRequest,
     { DlcVer: whole(0, 1_000) },
     (request, { save, now, ledger }) => claimMilestone(save, request.DlcVer, now(), ledger),
-    { ungated: "the milestone's version, condition and claim are asked in its handler" },
+    { gates: [milestoneClaimable] },
   ),
   command(
     EnumC2S.GetDlcRankingRequest,

@@ -22,7 +22,13 @@ import { realmWinDrops } from "../../subpack/Stage/stageState";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { id, oneOf } from "./SandboxFields";
 import { namedGate, playerData, unlocked } from "./SandboxGates";
-import { QUICK_FINISH_SHUT, quickFinishShut } from "../../src/game/data/StageRules";
+import {
+  FIRST_CLEAR_SHUT,
+  QUICK_FINISH_SHUT,
+  firstClearEntryIn,
+  firstClearShut,
+  quickFinishShut,
+} from "../../src/game/data/StageRules";
 import { keepSceneLeft, keepStageStep } from "../../src/game/data/sceneKeeping";
 import type { SceneData } from "../../src/types/PlayerData";
 
@@ -166,13 +172,13 @@ function realmWinReward(stageId: number): Required<LedgerReward> {
  * The first three-star clear's chest: its row's drops as the chest's dialog shows them, paid once and kept as
  * taken on the realm's record, which the client reads after a new login.
  */
-function firstClearReward({ save, ledger, push }: SandboxContext, sceneId: number): Json {
+function firstClearReward(context: SandboxContext, sceneId: number): Json {
+  const { ledger, push } = context;
   const drops = firstClearDrops(sceneId);
   if (!drops) return { Errno: EnumErrno.BadRequest };
-  const records = ((save.Achievement as Json | undefined)?.SceneAchieved ?? []) as Json[];
-  const record = records.find((a) => a.SceneId === sceneId && Number(a.Level) === 0);
-  if (!record || Number(record.Progress) < PLAYER_STARS) return { Errno: EnumErrno.StageNot3Star };
-  if (Number(record.Reward) > 0) return { Errno: EnumErrno.AlreadyGotReward };
+  // the gate has found the entry unclaimed at three stars
+  const record = firstClearEntryIn(playerData(context), sceneId);
+  if (!record) return { Errno: FIRST_CLEAR_SHUT.taken.errno };
   record.Reward = 1;
   const reward = fixedDropReward(drops);
   ledger.give(reward);
@@ -238,6 +244,12 @@ function countStageRun(context: SandboxContext): number {
 }
 
 /** The scene's three stars and a try left today, as the realm's entry dialog asks before its quick fight. */
+/** The scene's first three-star reward is unclaimed and its stars are three, as its button is lit. */
+const firstClearOffered = namedGate<{ readonly sceneId: number }>("firstClearOffered", (request, context) => {
+  const shut = firstClearShut(playerData(context), request.sceneId);
+  return shut && FIRST_CLEAR_SHUT[shut].errno;
+});
+
 const quickFinishOffered = namedGate<{ readonly sceneId: number }>("quickFinishOffered", (request, context) => {
   // the day's count is the server's day's: one left from an earlier day reads as none, on a copy, as a gate writes nothing
   const save = playerData(context);
@@ -338,7 +350,7 @@ export const stageTowerCommands: ReplyModule = [
     EnumC2S.GetSceneRewardRequest,
     { sceneId: id() },
     (request, context) => firstClearReward(context, request.sceneId),
-    { ungated: "the stars and the one claim are asked in its handler" },
+    { gates: [firstClearOffered] },
   ),
   command(EnumC2S.TryTowerBattleRequest, {}, (_request, context) => towerBattle(context), {
     gates: [unlocked(FunctionType.Tower)],

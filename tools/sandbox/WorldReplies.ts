@@ -11,8 +11,9 @@ import { command, pushRecord, type ReplyModule, type SandboxContext } from "./Sa
 import { flag, id, index, row } from "./SandboxFields";
 import { talkToNpc } from "./NpcDialogue";
 import { rowOf } from "./SandboxTables";
-import { isUnlocked } from "../../src/types/UnlockLists";
-import { TravelData, type PlayerData } from "../../src/types/PlayerData";
+import { TravelData } from "../../src/types/PlayerData";
+import { TRAVEL_START_SHUT, travelStartShut } from "../../src/game/data/TravelRules";
+import { namedGate, playerData } from "./SandboxGates";
 
 type Json = Record<string, unknown>;
 
@@ -58,6 +59,12 @@ function find(save: Json, travel: Travel, now: number, push: (record: Json) => v
   travel.Found = intervals;
 }
 
+/** A region the maps list, while no travel runs, as the region's travel screen sets out. */
+const travelStartOffered = namedGate<{ readonly SceneId: number }>("travelStartOffered", (request, context) => {
+  const shut = travelStartShut(playerData(context), request.SceneId);
+  return shut && TRAVEL_START_SHUT[shut].errno;
+});
+
 /** A look at the travel's finds, or its end: the temporary bag into the bag, and no travel under way. */
 function travelReward(end: boolean, { save, now, push, ledger }: SandboxContext): Json {
   const travel = travelOf(save);
@@ -93,14 +100,10 @@ export const worldCommands: ReplyModule = [
     EnumC2S.SetTravelRewardRequest,
     { SceneId: row("scene") },
     (request, { save, now }) => {
-      // a region is travelled once the player has opened it
-      if (!isUnlocked(save as unknown as PlayerData, "Scenes", request.SceneId))
-        return { Errno: EnumErrno.SceneNotUnlocked };
-      if (travelOf(save)) return { Errno: EnumErrno.CanNotChangeTravelTarget };
       writeTravel(save, { SceneId: request.SceneId, StartTime: now(), Found: 0 });
       return { SceneId: request.SceneId, StartTime: now() };
     },
-    { ungated: "a scene the caller has unlocked, while no travel runs: asked in its handler" },
+    { gates: [travelStartOffered] },
   ),
   command(
     EnumC2S.GetTravelRewardRequest,

@@ -1,5 +1,6 @@
-// When the first recharge's gift and the wheel's tally chests may be taken: the rules their screens and the
-// server both ask.
+// When the first recharge's gift, the wheel's draws and its tally chests may be taken: the rules their screens and
+// the server both ask.
+import { GachaCostType } from "../../configurations/enum";
 import { EnumErrno } from "../common/errno";
 
 /** Why the first recharge's gift is not taken: taken already, or no recharge made yet. */
@@ -50,4 +51,34 @@ export function gachaChestShut(
   if (!gachaChestRow(rows, threshold)) return "noRow";
   if (claimed.includes(threshold)) return "taken";
   return drawn < threshold ? "short" : undefined;
+}
+
+/** The draw items a single draw costs, and ten at once (ten for the price of nine). */
+export const GACHA_ONE_COST = 1;
+export const GACHA_TEN_COST = 9;
+
+/** The draw items a paid draw costs, one or ten at once. */
+export const gachaDrawCost = (tenfold: boolean): number => (tenfold ? GACHA_TEN_COST : GACHA_ONE_COST);
+
+/** Why a draw is shut: free and ten at once, free with none due, or paid for one while a free one is due. */
+export type GachaDrawShut = "freeTenfold" | "noFree" | "freeDue";
+
+/** What each reason says: the wheel sends none of them, so it shows no tip; the server's code. */
+export const GACHA_DRAW_SHUT: Readonly<Record<GachaDrawShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+  freeTenfold: { tip: "", errno: EnumErrno.GachaFreeCanNotTenfold },
+  noFree: { tip: "", errno: EnumErrno.GachaFreeIsCooldowning },
+  freeDue: { tip: "", errno: EnumErrno.GachaUnknownCostType },
+};
+
+/** The kind of draw the wheel sends: a single one is free while `freeDue` draws are due, ten at once are paid. */
+export function gachaCostType(tenfold: boolean, freeDue: number): GachaCostType {
+  return !tenfold && freeDue > 0 ? GachaCostType.Free : GachaCostType.Item;
+}
+
+/** Why a draw of `costType`, ten at once or one, is shut with `freeDue` free draws due. */
+export function gachaDrawShut(costType: number, tenfold: boolean, freeDue: number): GachaDrawShut | undefined {
+  if (costType === GachaCostType.Free && tenfold) return "freeTenfold";
+  if (costType === GachaCostType.Free && freeDue <= 0) return "noFree";
+  const paidWhileFree = costType === GachaCostType.Item && gachaCostType(tenfold, freeDue) === GachaCostType.Free;
+  return paidWhileFree ? "freeDue" : undefined;
 }

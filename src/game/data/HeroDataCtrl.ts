@@ -24,7 +24,8 @@ import type { CfgCharactor } from "../../configurations/type_charactor";
 import { EStorageType } from "../../types/BagItem";
 import type { HospitalData } from "../../types/HospitalData";
 import type { TeamMember } from "../../types/Team";
-import { HeroStatus } from "../ui/Collection/HeroStatus";
+import type { HeroStatus } from "../ui/Collection/HeroStatus";
+import { ELDER_TYPE_FROM, charStatusIn } from "./RecruitRules";
 import { BuildingDataCtrl } from "./BuildingDataCtrl";
 import {
   getDropCostItem,
@@ -57,7 +58,7 @@ import { unlockList } from "../../types/UnlockLists";
 type SlotName = "SkillWaiGong1" | "SkillWaiGong2" | "SkillWaiGong3" | "SkillNeiGong" | "SkillQingGong";
 
 /** Character types from this value on are elders. */
-export const ELDER_TYPE_FROM = 1000;
+export { ELDER_TYPE_FROM };
 /** The disciple that arrives without an unlock notice. */
 const SILENT_HERO_TYPE = 38;
 const LINK_ORDER: SlotName[] = ["SkillNeiGong", "SkillQingGong", "SkillWaiGong1", "SkillWaiGong2", "SkillWaiGong3"];
@@ -684,14 +685,7 @@ export class HeroDataCtrl {
   // ---- status, injuries and healing ----
 
   static getHeroStatus(type: number): HeroStatus {
-    const data = save();
-    if (type < ELDER_TYPE_FROM) {
-      const hero = data.AllHeroes.find((h) => h.HeroType === type);
-      if (hero) return hero.IsWaiPai ? HeroStatus.Substitution : HeroStatus.Regular;
-    } else if (data.Elders.some((e) => e.CfgId === type)) {
-      return HeroStatus.Regular;
-    }
-    return data.AllChars.some((c) => c.HeroType === type) ? HeroStatus.Known : HeroStatus.Unknown;
+    return charStatusIn(save(), type);
   }
 
   private static clinic(): HospitalData | undefined {

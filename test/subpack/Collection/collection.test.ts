@@ -96,6 +96,10 @@ function seed(fields: Partial<PlayerData> = {}) {
   return save;
 }
 
+/** A save that has met the character of `type`, as the collection opens its recruit card only then. */
+const known = (type: number): Partial<PlayerData> =>
+  ({ AllChars: [{ HeroType: type, RecruitExp: 0 }] }) as unknown as Partial<PlayerData>;
+
 const text = (l: Label | null | undefined) => l?.string;
 
 async function openCollection(page?: number): Promise<uiCollectionV2> {
@@ -238,7 +242,7 @@ describe("recruiting", () => {
   });
 
   it("silver arriving turns the count white, then the recruit is sent and reported", async () => {
-    seed();
+    seed(known(1));
     const v = await stage.open(uiCollectionHeroInfo, (c) => c.bindData(1));
     expect([text(v.labelCostCount), v.labelCostCount!.node.color.g, v.moneyEnough]).toEqual(["100/500", 0, false]);
     const current: [number, number][] = [];
@@ -253,7 +257,7 @@ describe("recruiting", () => {
   });
 
   it("a refusal keeps the card with the fixed tip", async () => {
-    seed().CurrentAndMax[UserAttributeType.Gold] = [900, 100000];
+    seed(known(1)).CurrentAndMax[UserAttributeType.Gold] = [900, 100000];
     stage.answer(EnumC2S.TryZhaoMuDiZiRequest, { Errno: 3 });
     const v = await stage.open(uiCollectionHeroInfo, (c) => c.bindData(1));
     v.onClickRecruit();

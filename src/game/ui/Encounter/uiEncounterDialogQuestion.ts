@@ -2,11 +2,15 @@ import { Label, Sprite, ccclass, tween, type Button, type Node, type RichText, t
 import cfgQuestion from "../../../configurations/cfg_question";
 import type { S2C } from "../../common/cmds";
 import { AnswerQuestionRequest } from "../../common/cmds/C2S/DiscipleRequests";
+import { ANSWER_SHUT, answerShut } from "../../data/QuestionRules";
+import { DataCenter } from "../../data/DataCenter";
+import { GameWorld } from "../../manager/GameWorld";
 import { NetWorkMgr } from "../../manager/netWorkManager";
 import { UIMgr } from "../../manager/UIMgr";
 import { ViewBase } from "../../module/ViewBase";
 import { GetText } from "../../utils/GetText";
 import UITools, { type EncounterRecord } from "../../utils/UITools";
+import { Utils } from "../../utils/Utils";
 import { ZHU_ATLAS, loadEncounterPicture, replySucceeded, uiEncounterDialogCommon } from "./uiEncounterDialogCommon";
 import { uiEncounterDialogQuestionFinish } from "./uiEncounterDialogQuestionFinish";
 
@@ -72,15 +76,16 @@ export class uiEncounterDialogQuestion extends ViewBase {
 
   onClickOption(_event: unknown, position: string | number): void {
     if (this.mSent || !this.data) return;
-    this.mSent = true;
     const p = Number(position);
     const e = this.data;
     const heroType = e.heroTypes?.[0] ?? 0;
+    const heroId = UITools.getHeroIdByType(heroType) ?? "";
+    // the record holds server stamps; the world clock runs shifted to the server's calendar
+    const shut = answerShut(DataCenter.inst.PlayerData, heroId, GameWorld.inst.worldTime - Utils.timeOffset(0));
+    if (shut) return UIMgr.showTips(GetText(ANSWER_SHUT[shut].tip));
+    this.mSent = true;
     const isRight = p === this.answer;
-    const request = Object.assign(new AnswerQuestionRequest(), {
-      HeroId: UITools.getHeroIdByType(heroType) ?? "",
-      IsRight: isRight,
-    });
+    const request = Object.assign(new AnswerQuestionRequest(), { HeroId: heroId, IsRight: isRight });
     NetWorkMgr.sendMsg<S2C.AnswerQuestionResult>(
       request,
       (reply) => {

@@ -17,7 +17,13 @@ import UITools from "../../utils/UITools";
 import { ServerCalendar } from "../../utils/ServerCalendar";
 import { showRows } from "../StarBook/starBookViews";
 import { heldCurrency, uiMarketCell } from "./uiMarketCell";
-import { MARKET_PAID_REFRESHES, marketRefreshPrice } from "./marketRefresh";
+import {
+  MARKET_PAID_REFRESHES,
+  MARKET_REFRESH_SHUT,
+  marketRefreshPrice,
+  marketRefreshShut,
+  type MarketRefreshShut,
+} from "./marketRefresh";
 
 const WHITE = new Color(255, 255, 255);
 const RED = new Color(255, 0, 0);
@@ -52,7 +58,7 @@ export class uiMarket extends ViewBase {
 
   bindData(): void {
     const save = DataCenter.inst.PlayerData;
-    if (save && !ServerCalendar.isServerToday(save.MarketLastFreeRefreshTime)) {
+    if (save && !this.refreshShut(true)) {
       const request = new TryRefreshMarketRequest();
       request.IsFree = true;
       NetWorkMgr.sendMsgNoCallBack(request);
@@ -104,9 +110,9 @@ export class uiMarket extends ViewBase {
   }
 
   onClickRefresh(): void {
-    const count = DataCenter.inst.PlayerData?.MarketTodayRefreshCount ?? 0;
     if (!this.costIsEnough) return UIMgr.showBuyResTips(ResourceType.YuanBao);
-    if (count >= MARKET_PAID_REFRESHES) return UIMgr.showTips(GetText("今日市肆刷新次数已达上限！"));
+    const shut = this.refreshShut(false);
+    if (shut) return UIMgr.showTips(GetText(MARKET_REFRESH_SHUT[shut].tip));
     const request = new TryRefreshMarketRequest();
     request.IsFree = false;
     NetWorkMgr.sendBlockMsg<S2C.TryRefreshMarketResult>(
@@ -117,6 +123,13 @@ export class uiMarket extends ViewBase {
         UIMgr.showTips(GetText("刷新失败！"));
       },
       this,
+    );
+  }
+
+  private refreshShut(free: boolean): MarketRefreshShut | undefined {
+    const save = DataCenter.inst.PlayerData;
+    return marketRefreshShut(free, save?.MarketLastFreeRefreshTime ?? 0, save?.MarketTodayRefreshCount ?? 0, (stamp) =>
+      ServerCalendar.isServerToday(stamp),
     );
   }
 

@@ -309,7 +309,13 @@ describe("a disciple's question", () => {
     expireDate: SERVER_NOW + HOUR,
     heroTypes: [ASKER],
   });
-  const question = () => open(uiEncounterDialogQuestion, asking());
+  /** The dialog of the asker's question, which the save holds open as the encounter column lists it. */
+  const question = () => {
+    const e = asking();
+    const asker = UITools.getHeroIdByType(ASKER) ?? "";
+    fx.save.Questions.CurrentQuestions = [[asker, e.id, e.expireDate ?? 0]];
+    return open(uiEncounterDialogQuestion, e);
+  };
   const finish = () => UIMgr.getView(uiEncounterDialogQuestionFinish);
   const shown = (v: uiEncounterDialogQuestion) => v.btns.filter((b) => b.node.active);
   const text = (b: Button) => labelText(b.node.getChildByName("Label"));
