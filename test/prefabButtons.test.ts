@@ -10,6 +10,7 @@ import { rel, root } from "./support/importGraph";
 import { NOT_OPENED, prefabFiles } from "./support/prefabFiles";
 import { resetEngine } from "./support/scene";
 import { loadPrefab } from "./game/ui/prefabs";
+import { HELP_MARKS } from "../tools/standInArt/pictureMeanings";
 // Every screen and row class a prefab places, registered as the running client has them.
 import "../src/boot";
 import "../subpack/subpack1_main";
@@ -113,10 +114,21 @@ function isBlock(node: Node): boolean {
   return look?.shape === "button" && short >= BLOCK_SIDE && long < short * 1.25;
 }
 
+/** The question marks a help mark once wore as words on the theme's button. */
+const QUESTION_MARKS = new Set(["?", "？"]);
+
+/** A help mark's face: the one seal with its question mark drawn in, or null when it wears another. */
+const isHelpSeal = (node: Node): boolean => {
+  const frame = node.getComponent(Sprite)?.spriteFrame;
+  return !!frame && HELP_MARKS.includes(frame.name);
+};
+
 /** What is wrong with a button's face: a letter for its ✕, a close with none, words on nothing; null for none. */
 function faultOf(node: Node): string | null {
   const words = wordsOf(node).map((w) => w.trim());
   const face = faceOf(node);
+  if (isHelpSeal(node) && words.some((w) => w)) return `words "${words.join(" ")}" over the help seal's question mark`;
+  if (words.some((w) => QUESTION_MARKS.has(w))) return `a help mark's "?" in words (${face}), not the help seal`;
   if (words.some((w) => CROSS_LETTERS.has(w))) return `a letter for its ✕ (${face})`;
   if (isClose(node) && words.every((w) => !w) && face !== "cross" && face !== "picture")
     return `a close with no ✕ (${face})`;
@@ -180,6 +192,17 @@ describe("a button's fault", () => {
     ["words with no face", () => button("btnFix", "beibao_menu", "客户端修复"), 'bare words "客户端修复" (tile)'],
     ["a ✕ under a close's words", () => button("btnReturn", "btn_close", "返回"), 'a ✕ under the words "返回"'],
     ["a check box of nothing", checkBox, "a toggle with neither box nor mark"],
+    [
+      "a help mark of a ? on no face",
+      () => button("btn_tishi2", null, "?"),
+      'a help mark\'s "?" in words (framed), not the help seal',
+    ],
+    [
+      "a help mark of a ？ on a seal",
+      () => button("BtnInfo", "autoAtlas/ui_common/btn_wenhao", "？"),
+      'words "？" over the help seal\'s question mark',
+    ],
+    ["the help seal", () => button("BtnInfo", "autoAtlas/ui_common/btn_wenhao"), null],
     ["the theme's close", () => button("btnClose", "btn_close"), null],
     ["a frameless button of words, which the page faces", () => button("btnSkill", null, "武学"), null],
     ["a close that says what it does", () => button("BtnClose", null, "返回"), null],
