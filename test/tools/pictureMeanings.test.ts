@@ -25,6 +25,7 @@ import { LeagueInnerIconStrings, LeagueOuterIconStrings } from "../../src/game/u
 import { contrast } from "../../web/render/viewDescs";
 import { GROUNDS } from "../../tools/standInArt/groundArt";
 import { BANNERS } from "../../tools/standInArt/bannerArt";
+import { CHOSEN_RINGS } from "../../tools/standInArt/chosenRings";
 import { DARK_PANELS, PLAIN_PANELS } from "../../tools/standInArt/plainPanels";
 import { titledPictures } from "../../tools/standInArt/titledArt";
 import { pictureSize } from "../../tools/standInArt/pictureFiles";
@@ -304,6 +305,7 @@ describe("every thing a player sees is a picture", () => {
       ...Object.keys(MARK_SHEETS),
       ...buildingPictures().map((p) => p.name),
       ...BANNERS.map((b) => b.name),
+      ...CHOSEN_RINGS.map((r) => r.name),
       WORLD_PICTURE,
       SEA_PICTURE,
       ...[...placeKinds(regionSpots(root))].map(([id]) => placePicture(id)),
