@@ -107,9 +107,11 @@ const BLOCK_SIDE = 72;
  */
 function isBlock(node: Node): boolean {
   const s = node.getComponent(Sprite);
-  const name = s?.spriteFrame?.name;
-  if (!s || !name || imageOf(s.spriteFrame!)) return false;
-  const look = chromeOf(name, s.type === SpriteType.SLICED);
+  if (!s || (s.spriteFrame && imageOf(s.spriteFrame))) return false;
+  // a button that shows no frame wears the theme's face all the same
+  const name = s.spriteFrame?.name ?? (node.getComponent(Button) ? bareButtonFrame(node) : null);
+  if (!name) return false;
+  const look = chromeOf(name, !s.spriteFrame || s.type === SpriteType.SLICED);
   const [short, long] = [node.width, node.height].sort((a, b) => a - b);
   return look?.shape === "button" && short >= BLOCK_SIDE && long < short * 1.25;
 }
@@ -210,6 +212,11 @@ describe("a button's fault", () => {
       "an entry of words on a square of the button's face",
       () => square(button("BtnAff", "btn_affiliate", "分舵")),
       'words on a button\'s face blown up to a block "分舵"',
+    ],
+    [
+      "a way back of words on the face the page gives a frameless button",
+      () => square(button("btnClose", null, "返回")),
+      'words on a button\'s face blown up to a block "返回"',
     ],
     [
       "a seal of words on a round face",
