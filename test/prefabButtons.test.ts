@@ -125,6 +125,12 @@ const isHelpSeal = (node: Node): boolean => {
   return !!frame && HELP_MARKS.includes(frame.name);
 };
 
+/** A box about as tall as it is wide: a seal's, not a row of words'. */
+function isSquarish(node: Node): boolean {
+  const [short, long] = [node.width, node.height].sort((a, b) => a - b);
+  return long < short * 1.25;
+}
+
 /** What is wrong with a button's face: a letter for its ✕, a close with none, words on nothing; null for none. */
 function faultOf(node: Node): string | null {
   const words = wordsOf(node).map((w) => w.trim());
@@ -137,6 +143,8 @@ function faultOf(node: Node): string | null {
   if (words.length && (face === "none" || face === "tile")) return `bare words "${words.join(" ")}" (${face})`;
   if (face === "cross" && words.some((w) => w)) return `a ✕ under the words "${words.join(" ")}"`;
   if (words.some((w) => w) && isBlock(node)) return `words on a button's face blown up to a block "${words.join(" ")}"`;
+  if (words.includes("返回") && face === "framed" && isSquarish(node))
+    return "a way back of words on a button's face, not its seal";
   // a toggle's mark is a picture only once it has a frame: a box and a mark that name none draw nothing at all
   const mark = node.getComponent(Toggle)?.checkMark;
   const box = node.getComponent(Sprite);
@@ -217,6 +225,15 @@ describe("a button's fault", () => {
       "a way back of words on the face the page gives a frameless button",
       () => square(button("btnClose", null, "返回")),
       'words on a button\'s face blown up to a block "返回"',
+    ],
+    [
+      "a way back of words on a frameless button a little under a block's side",
+      () => {
+        const back = button("btnClose", null, "返回");
+        back.setContentSize(80, 70);
+        return back;
+      },
+      "a way back of words on a button's face, not its seal",
     ],
     [
       "a seal of words on a round face",
