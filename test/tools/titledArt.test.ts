@@ -2,7 +2,6 @@ import { createHash } from "node:crypto";
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { ChumolistConfig } from "../../src/configurations/cfg_chuMoList";
 import { RegionConfig } from "../../src/configurations/cfg_region";
 import { tableCells } from "../../tools/standInArt/artNames";
 import {
@@ -45,18 +44,6 @@ describe("names the player reads are pictures of their own", () => {
     });
     // two items of one name (the scenes' 威名 and the sect's) are drawn alike
     expect(new Set(hashes).size).toBe(new Set(drawn.map((p) => p.text)).size);
-  });
-
-  it("every difficulty of the demon-subduing contest has its title drawn with its name, not a flat box", () => {
-    const col = (c: string) => ChumolistConfig.inst.columns.indexOf(c);
-    const contest = tableCells(assets).filter((r) => r.table === "chumolist");
-    expect(contest.length).toBeGreaterThan(0);
-    const drawn = new Map(titledPictures(assets).map((p) => [p.name, p.text]));
-    const titles = contest.map((r) => [r.row[col("res_icon")], existsSync(titledFile(assets, r.row[col("res_icon")]))]);
-    expect(titles).toEqual(contest.map((r) => [r.row[col("res_icon")], true]));
-    expect(contest.map((r) => drawn.get(r.row[col("res_icon")]))).toEqual(
-      contest.map((r) => r.row[col("display_name")]),
-    );
   });
 
   it("every resource icon the client draws is found with its resource's name, where it loads it and where a prefab places it", () => {

@@ -6,7 +6,6 @@ import { existsSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { basename, join } from "node:path";
 import { measureText, wrapLine } from "engine";
 import { AffinityConfig } from "../../src/configurations/cfg_affinity";
-import { ChumolistConfig } from "../../src/configurations/cfg_chuMoList";
 import { RegionConfig } from "../../src/configurations/cfg_region";
 import { ResourceTypeStr } from "../../src/configurations/enum/resources";
 import { EnumResIconInAtlas } from "../../src/types/EnumResourceIcon";
@@ -172,19 +171,6 @@ export function bondTitles(assets: string): TitledPicture[] {
 
 const BOND_TITLES_DIR = "autoAtlas/ui_loc_zhcn/";
 
-/** Twice the contest list's title box (240 × 64). */
-const CHUMO_TITLE_SIZE: [number, number] = [480, 128];
-
-/** The demon-subduing contest's difficulties: each row's title art is its difficulty's name, its only caption. */
-export function chuMoTitles(assets: string): TitledPicture[] {
-  const columns = ChumolistConfig.inst.columns;
-  return tableCells(assets)
-    .filter((r) => r.table === "chumolist")
-    .map((r) => ({ name: column(r.row, "res_icon", columns), text: column(r.row, "display_name", columns) }))
-    .filter((p) => /^[A-Za-z0-9_]+$/.test(p.name) && p.text !== "")
-    .map((p) => ({ ...p, size: CHUMO_TITLE_SIZE }));
-}
-
 /**
  * Every picture drawn with its words, where a title belongs: the region names, the result and dialog titles, the
  * marks and words shown as art, the bonds' titles. Icons and heads carry no words: they are drawn by their meaning.
@@ -198,7 +184,6 @@ export function titledPictures(assets: string): TitledPicture[] {
     ...BONUS_PLATES,
     ...wordPictures(assets),
     ...bondTitles(assets),
-    ...chuMoTitles(assets),
   ];
   return all.filter((p, i) => all.findIndex((q) => q.name === p.name) === i);
 }
