@@ -160,6 +160,16 @@ describe("every thing a player sees is a picture", () => {
       .flatMap((r) => [r.row[3], r.row[4]])
       .filter((name) => !ladder(name, 64, 64));
     expect(undrawn).toEqual([]);
+    // the demon-subduing contest's difficulties, which were flat squares of colour, are titles cut from its sheet
+    const contest = JSON.parse(readFileSync(join(assets, "plist/ui_chumo.atlas.json"), "utf8")) as {
+      texture?: string;
+      frames: Record<string, { rect: number[] }>;
+    };
+    const titles = tableCells(assets)
+      .filter((r) => r.table === "chumolist")
+      .map((r) => [r.row[2], contest.texture && contest.frames[r.row[2]]?.rect.slice(2)]);
+    expect(titles.length).toBeGreaterThan(0);
+    expect(titles).toEqual(titles.map(([name]) => [name, [240, 64]]));
   });
 
   it("things a player must tell apart never share an icon", () => {
