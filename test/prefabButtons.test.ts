@@ -10,6 +10,7 @@ import { rel, root } from "./support/importGraph";
 import { NOT_OPENED, prefabFiles } from "./support/prefabFiles";
 import { resetEngine } from "./support/scene";
 import { loadPrefab } from "./game/ui/prefabs";
+import { HELP_MARKS } from "../tools/standInArt/pictureMeanings";
 // Every screen and row class a prefab places, registered as the running client has them.
 import "../src/boot";
 import "../subpack/subpack1_main";
@@ -106,23 +107,44 @@ const BLOCK_SIDE = 72;
  */
 function isBlock(node: Node): boolean {
   const s = node.getComponent(Sprite);
-  const name = s?.spriteFrame?.name;
-  if (!s || !name || imageOf(s.spriteFrame!)) return false;
-  const look = chromeOf(name, s.type === SpriteType.SLICED);
+  if (!s || (s.spriteFrame && imageOf(s.spriteFrame))) return false;
+  // a button that shows no frame wears the theme's face all the same
+  const name = s.spriteFrame?.name ?? (node.getComponent(Button) ? bareButtonFrame(node) : null);
+  if (!name) return false;
+  const look = chromeOf(name, !s.spriteFrame || s.type === SpriteType.SLICED);
   const [short, long] = [node.width, node.height].sort((a, b) => a - b);
   return look?.shape === "button" && short >= BLOCK_SIDE && long < short * 1.25;
+}
+
+/** The question marks a help mark once wore as words on the theme's button. */
+const QUESTION_MARKS = new Set(["?", "？"]);
+
+/** A help mark's face: the one seal with its question mark drawn in, or null when it wears another. */
+const isHelpSeal = (node: Node): boolean => {
+  const frame = node.getComponent(Sprite)?.spriteFrame;
+  return !!frame && HELP_MARKS.includes(frame.name);
+};
+
+/** A box about as tall as it is wide: a seal's, not a row of words'. */
+function isSquarish(node: Node): boolean {
+  const [short, long] = [node.width, node.height].sort((a, b) => a - b);
+  return long < short * 1.25;
 }
 
 /** What is wrong with a button's face: a letter for its ✕, a close with none, words on nothing; null for none. */
 function faultOf(node: Node): string | null {
   const words = wordsOf(node).map((w) => w.trim());
   const face = faceOf(node);
+  if (isHelpSeal(node) && words.some((w) => w)) return `words "${words.join(" ")}" over the help seal's question mark`;
+  if (words.some((w) => QUESTION_MARKS.has(w))) return `a help mark's "?" in words (${face}), not the help seal`;
   if (words.some((w) => CROSS_LETTERS.has(w))) return `a letter for its ✕ (${face})`;
   if (isClose(node) && words.every((w) => !w) && face !== "cross" && face !== "picture")
     return `a close with no ✕ (${face})`;
   if (words.length && (face === "none" || face === "tile")) return `bare words "${words.join(" ")}" (${face})`;
   if (face === "cross" && words.some((w) => w)) return `a ✕ under the words "${words.join(" ")}"`;
   if (words.some((w) => w) && isBlock(node)) return `words on a button's face blown up to a block "${words.join(" ")}"`;
+  if (words.includes("返回") && face === "framed" && isSquarish(node))
+    return "a way back of words on a button's face, not its seal";
   // a toggle's mark is a picture only once it has a frame: a box and a mark that name none draw nothing at all
   const mark = node.getComponent(Toggle)?.checkMark;
   const box = node.getComponent(Sprite);
@@ -180,6 +202,17 @@ describe("a button's fault", () => {
     ["words with no face", () => button("btnFix", "beibao_menu", "客户端修复"), 'bare words "客户端修复" (tile)'],
     ["a ✕ under a close's words", () => button("btnReturn", "btn_close", "返回"), 'a ✕ under the words "返回"'],
     ["a check box of nothing", checkBox, "a toggle with neither box nor mark"],
+    [
+      "a help mark of a ? on no face",
+      () => button("btn_tishi2", null, "?"),
+      'a help mark\'s "?" in words (framed), not the help seal',
+    ],
+    [
+      "a help mark of a ？ on a seal",
+      () => button("BtnInfo", "autoAtlas/ui_common/btn_wenhao", "？"),
+      'words "？" over the help seal\'s question mark',
+    ],
+    ["the help seal", () => button("BtnInfo", "autoAtlas/ui_common/btn_wenhao"), null],
     ["the theme's close", () => button("btnClose", "btn_close"), null],
     ["a frameless button of words, which the page faces", () => button("btnSkill", null, "武学"), null],
     ["a close that says what it does", () => button("BtnClose", null, "返回"), null],
@@ -187,6 +220,20 @@ describe("a button's fault", () => {
       "an entry of words on a square of the button's face",
       () => square(button("BtnAff", "btn_affiliate", "分舵")),
       'words on a button\'s face blown up to a block "分舵"',
+    ],
+    [
+      "a way back of words on the face the page gives a frameless button",
+      () => square(button("btnClose", null, "返回")),
+      'words on a button\'s face blown up to a block "返回"',
+    ],
+    [
+      "a way back of words on a frameless button a little under a block's side",
+      () => {
+        const back = button("btnClose", null, "返回");
+        back.setContentSize(80, 70);
+        return back;
+      },
+      "a way back of words on a button's face, not its seal",
     ],
     [
       "a seal of words on a round face",

@@ -16,6 +16,7 @@ import { drawGrounds } from "./standInArt/groundArt";
 import { drawBuildings } from "./standInArt/buildingArt";
 import { drawWorld } from "./standInArt/worldArt";
 import { drawBanners } from "./standInArt/bannerArt";
+import { drawChosenRings } from "./standInArt/chosenRings";
 import { drawPlainPanels } from "./standInArt/plainPanels";
 import { drawTitledPictures } from "./standInArt/titledArt";
 import { rebuildCheck } from "./standInArt/rebuildCheck";
@@ -43,6 +44,7 @@ const written = check
       ...drawBuildings(root),
       ...drawWorld(root),
       ...drawBanners(root),
+      ...drawChosenRings(root),
       ...drawFacePictures(root),
       ...drawMarkSheets(root),
       ...(await drawTitledPictures(root)),

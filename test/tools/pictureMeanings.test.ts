@@ -25,6 +25,7 @@ import { LeagueInnerIconStrings, LeagueOuterIconStrings } from "../../src/game/u
 import { contrast } from "../../web/render/viewDescs";
 import { GROUNDS } from "../../tools/standInArt/groundArt";
 import { BANNERS } from "../../tools/standInArt/bannerArt";
+import { CHOSEN_RINGS } from "../../tools/standInArt/chosenRings";
 import { DARK_PANELS, PLAIN_PANELS } from "../../tools/standInArt/plainPanels";
 import { titledPictures } from "../../tools/standInArt/titledArt";
 import { pictureSize } from "../../tools/standInArt/pictureFiles";
@@ -159,6 +160,16 @@ describe("every thing a player sees is a picture", () => {
       .flatMap((r) => [r.row[3], r.row[4]])
       .filter((name) => !ladder(name, 64, 64));
     expect(undrawn).toEqual([]);
+    // the demon-subduing contest's difficulties, which were flat squares of colour, are titles cut from its sheet
+    const contest = JSON.parse(readFileSync(join(assets, "plist/ui_chumo.atlas.json"), "utf8")) as {
+      texture?: string;
+      frames: Record<string, { rect: number[] }>;
+    };
+    const titles = tableCells(assets)
+      .filter((r) => r.table === "chumolist")
+      .map((r) => [r.row[2], contest.texture && contest.frames[r.row[2]]?.rect.slice(2)]);
+    expect(titles.length).toBeGreaterThan(0);
+    expect(titles).toEqual(titles.map(([name]) => [name, [240, 64]]));
   });
 
   it("things a player must tell apart never share an icon", () => {
@@ -304,6 +315,7 @@ describe("every thing a player sees is a picture", () => {
       ...Object.keys(MARK_SHEETS),
       ...buildingPictures().map((p) => p.name),
       ...BANNERS.map((b) => b.name),
+      ...CHOSEN_RINGS.map((r) => r.name),
       WORLD_PICTURE,
       SEA_PICTURE,
       ...[...placeKinds(regionSpots(root))].map(([id]) => placePicture(id)),

@@ -38,6 +38,12 @@ export const BANNERS: readonly Banner[] = [
   { name: "autoAtlas/ui_activity/banner_sevenday", size: [540, 150], seals: [m("calendar", "jade")] },
   { name: "ui/misc_activity_banner15", size: [700, 250], seals: [m("laurels", "gold"), m("calendar", "jade")] },
   { name: "ui/misc_activity_banner_gang", size: [700, 300], seals: [m("sword-clash", "cinnabar"), m("mountain-road")] },
+  // the seven-day sign-in's great gift on its seventh day
+  {
+    name: "autoAtlas/ui_activity/sign_day7_art",
+    size: [360, 180],
+    seals: [m("locked-chest", "gold"), m("present", "cinnabar")],
+  },
   // the band an activity's own small picture stands on, where the page has no banner of its shape
   { name: "autoAtlas/ui_activity/banner_scene", size: [700, 340], seals: [] },
 ];

@@ -4,6 +4,8 @@
 // palette, doors drawn as the icons are, so they read with the rest of the page.
 import { join } from "node:path";
 import { PALETTE as P, cssColor, mix } from "../../web/render/palette";
+import { ChumolistConfig } from "../../src/configurations/cfg_chuMoList";
+import { tableCells } from "./artNames";
 import { drawAtlasSheet, type CellDrawing, type CellSize } from "./atlasSheets";
 import { emblemEntrySize, emblemEntrySvg } from "./leagueEmblems";
 import { tileSvg } from "./iconTiles";
@@ -99,6 +101,48 @@ function ladderSvg(entry: string, w: number, h: number): string | null {
   return tileSvg({ meaning, shape: "round", w, h });
 }
 
+/** The demon-subduing contest's bonuses and its star count's flame, by their icons' meaning. */
+const CONTEST_ICONS: Readonly<Record<string, Meaning>> = {
+  chumo_icon_gongji: { icon: "sword-wound", tone: "cinnabar" },
+  chumo_icon_sudu: { icon: "sprint", tone: "jade" },
+  chumo_icon_zhiliaoxiaoguo: { icon: "health-decrease", tone: "cinnabar" },
+  chumo_icon_qixuehuifu: { icon: "healing", tone: "jade" },
+  chumo_icon_fuhuo: { icon: "heart-plus", tone: "cinnabar" },
+  chumo_misc_huo: { icon: "flame", tone: "cinnabar" },
+};
+
+/** The contest's difficulties' names by their title's entry, read from the tree's table when its sheet is drawn. */
+let contestTitles = new Map<string, string>();
+
+function readContestTitles(assets: string): Map<string, string> {
+  const at = (column: string) => ChumolistConfig.inst.columns.indexOf(column);
+  return new Map(
+    tableCells(assets)
+      .filter((r) => r.table === "chumolist")
+      .map((r) => [r.row[at("res_icon")], r.row[at("display_name")]] as const),
+  );
+}
+
+/** A card's frame, sliced by its insets: a dark plate in a gold rim. */
+function cardSvg(w: number, h: number): string {
+  return (
+    open(w, h) +
+    `<rect x="2" y="2" width="${w - 4}" height="${h - 4}" rx="12" fill="${cssColor(P.inkDeep)}" stroke="${cssColor(P.paperEdge)}" stroke-width="3"/></svg>`
+  );
+}
+
+/** The contest's sheet: its difficulties' titles sealed with their names, its bonuses' icons and its cards' frames. */
+function contestSvg(entry: string, w: number, h: number): string | null {
+  const title = contestTitles.get(entry);
+  if (title) return sealSvg(title, w, h, P.lacquer);
+  const meaning = CONTEST_ICONS[entry];
+  if (meaning) return icon(meaning)(w, h);
+  return /^chumo_frame_xuanxiang\d*$/.test(entry) ? cardSvg(w, h) : null;
+}
+
+/** The contest list's title box. */
+const contestSize: CellSize = (entry) => (contestTitles.has(entry) ? [240, 64] : undefined);
+
 const vipLevel = (entry: string) => /^liao_misc_vip(\d+)$/.exec(entry)?.[1];
 
 /** Each atlas drawn here and how its entries are drawn (null: left as it is). */
@@ -116,14 +160,19 @@ export const MARK_SHEETS: Readonly<Record<string, CellDrawing>> = {
   "plist/ui_tower": (entry, w, h) => TOWER[entry]?.(w, h) ?? null,
   "plist/ui_wumeng": emblemEntrySvg,
   "plist/ui_lunjiantai": ladderSvg,
+  "plist/ui_chumo": contestSvg,
 };
 
 /** The sheets whose entries are drawn at sizes of their own. */
-const SHEET_SIZES: Readonly<Record<string, CellSize>> = { "plist/ui_wumeng": emblemEntrySize };
+const SHEET_SIZES: Readonly<Record<string, CellSize>> = {
+  "plist/ui_wumeng": emblemEntrySize,
+  "plist/ui_chumo": contestSize,
+};
 
 /** Draws the marks' sheets; returns the files written, relative to the assets. */
 export function drawMarkSheets(root: string): string[] {
   const assets = join(root, "assets");
+  contestTitles = readContestTitles(assets);
   return Object.entries(MARK_SHEETS).flatMap(([atlas, draw]) =>
     drawAtlasSheet(assets, atlas, draw, SHEET_SIZES[atlas]),
   );

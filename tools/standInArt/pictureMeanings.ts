@@ -334,6 +334,10 @@ export const MARKS: Readonly<Record<string, Meaning>> = {
   icon_xin: m("shiny-apple", "cinnabar"),
   icon_xing1: m("round-star", "gold"),
   icon_xing2: m("flat-star"),
+  // the hidden master a league's members train against, standing in his panel
+  "autoAtlas/ui_build/yanxiuxing_master": m("hooded-figure"),
+  // the dreamland's star a bonus costs: the contests' stars, counted under their flame on the top bar too
+  "autoAtlas/ui_common/icon_star": m("flame", "cinnabar"),
   misc_zhandou: m("crossed-swords", "cinnabar"),
   misc_zhandou2: m("sword-clash", "cinnabar"),
   icon_quest_jianzhu: m("hammer-nails"),

@@ -51,6 +51,7 @@ const LISTED: Readonly<Record<string, [number, number]>> = {
   // the trials' seals, each filling its place on the wheel
   ...Object.fromEntries([1, 2, 3, 4, 5].map((n) => [`icon/trial/icon_trial${n}`, [150, 150] as [number, number]])),
   "autoAtlas/ui_worldboss/icon_boss_buff": [60, 60],
+  "autoAtlas/ui_build/yanxiuxing_master": [320, 320],
   "ui/login/btn_agetips": [100, 100],
   "ui/login/btn_notice": [100, 100],
   "autoAtlas/ui_loc_zhcn/loc_zhcn_icon_weiming": WORD_ICON,

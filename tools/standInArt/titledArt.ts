@@ -138,6 +138,8 @@ export const DIALOG_TITLES: readonly TitledPicture[] = [
 /** Marks that say a state in words: the profile's mute mark on its sound button. */
 export const STATE_MARKS: readonly TitledPicture[] = [
   { name: "autoAtlas/ui_common/icon_mute", text: "静音", size: [128, 64] },
+  // the stamp that announces a conquered sect
+  { name: "autoAtlas/ui_guild/misc_yizhengfu", text: "已征服", size: [360, 140] },
 ];
 
 const LACQUER = ["#c0493f", "#8e2a25", "#4f1512"] as const;

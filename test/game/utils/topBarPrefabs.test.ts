@@ -24,6 +24,12 @@ const SCREENS = [
   "Arena/UI_Arena",
   "Trial/UI_Trial",
   "Tech/UI_Tech",
+  "League/UI_League",
+  "League/UI_LeagueList",
+  "Shop/UI_ShopContainer",
+  "Affiliate/UI_AffiliateManager",
+  "LeagueBattle/UI_LBPointRace",
+  "LeagueBattle/UI_LBFinal",
 ] as const;
 
 const KEPT = new Set(["Layout", "Label", "Sprite"]);
@@ -72,7 +78,8 @@ beforeEach(() => {
   DataCenter.reset();
   const save = new PlayerData();
   for (const kind of Object.values(UserAttributeType))
-    if (typeof kind === "number") save.CurrentAndMax[kind] = [500, 100];
+    // a long figure: nine million of everything
+    if (typeof kind === "number") save.CurrentAndMax[kind] = [9_000_000, 0];
   DataCenter.inst.PlayerData = save;
   vi.spyOn(console, "warn").mockImplementation(() => undefined);
 });
@@ -86,7 +93,7 @@ const counts = (node: Node): Node[] =>
   node.name === "Count" && node.activeInHierarchy && node.getComponent(Label) ? [node] : node.children.flatMap(counts);
 
 describe("the top bars of the shipped screens", () => {
-  it.each(SCREENS)("%s lays its counters side by side, apart and on the screen", (path) => {
+  it.each(SCREENS)("%s lays its counters side by side, apart and on the screen, nine million too", (path) => {
     const file = join(projectRoot, "assets/prefab/ui", path + ".prefab");
     const data = JSON.parse(readFileSync(file, "utf8")) as PrefabNodeData;
     const screen = mount(instantiate(Prefab.create(barOnly(data))), canvasNode);

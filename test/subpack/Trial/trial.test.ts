@@ -20,6 +20,7 @@ import type { CfgDlclevelcontrol } from "../../../src/configurations/type_dlcLev
 import { Team } from "../../../src/types/Team";
 import { trialName, uiTrial } from "../../../subpack/Trial/uiTrial";
 import { MARKS, SKILL_TYPE_MARKS } from "../../../tools/standInArt/pictureMeanings";
+import { CHOSEN_RINGS } from "../../../tools/standInArt/chosenRings";
 import { uiTrialCell } from "../../../subpack/Trial/uiTrialCell";
 import { setRows } from "../../game/data/support";
 import { SwordTombScreens } from "../SwordTomb/swordTombFixture";
@@ -234,6 +235,24 @@ describe("trial wheel and pages", () => {
     });
     const weapons = [1, 2, 3, 4, 5].map((n) => [null, SKILL_TYPE_MARKS[n].icon, true, trialName(n)]);
     expect(seals).toEqual(weapons);
+  });
+
+  it("the chosen trial alone glows: a drawn ring around its seal, which moves to the trial chosen next", async () => {
+    const v = await openTrial();
+    const glows = () =>
+      v.toggles.map((button) => {
+        const mark = button.getChildByPath("content/check")!;
+        const seal = button.getChildByPath("content/icon")!;
+        const frame = mark.getComponent(Sprite)!.spriteFrame?.name ?? "";
+        const drawn = CHOSEN_RINGS.some((r) => r.name.endsWith("/" + frame));
+        return [drawn, mark.width > seal.width && mark.height > seal.height, mark.opacity > 200];
+      });
+    const only = (chosen: number) => [0, 1, 2, 3, 4].map((i) => [true, true, i === chosen]);
+    f.clock.advance(400);
+    expect(glows()).toEqual(only(0));
+    v.SetToggle(3, false);
+    f.clock.advance(400);
+    expect(glows()).toEqual(only(2));
   });
 
   it("a jump to trial 3 layer 7 selects at once and scrolls by (row height + 12) × 6", async () => {

@@ -1,4 +1,5 @@
 import { ccclass, type Label } from "engine";
+import cfgSlgRankReward from "../../../configurations/cfg_slgRankReward";
 import type { BigScrollView } from "../../../KVOMD/BigScrollView";
 import { UIMgr } from "../../manager/UIMgr";
 import { ViewBase } from "../../module/ViewBase";
@@ -6,11 +7,13 @@ import UITools from "../../utils/UITools";
 import { Utils } from "../../utils/Utils";
 import { WarMap } from "./WarMap";
 import "../../../KVOMD/BigScrollView";
+import "./uiWarFieldRewardRow";
 import "../../utils/clickTipsComponent";
 
 /**
  * The war field's sign-up: either kind of sign-up leads onto the war map. The field runs by the server's day, so
- * its time left counts to the day's end; its other figures are the prefab's own.
+ * its time left counts to the day's end; its extra rewards are the falling-star isle's rank bands, a row
+ * each with the band's items; its other figures are the prefab's own.
  */
 @ccclass("uiWarFieldSign")
 export class uiWarFieldSign extends ViewBase {
@@ -21,8 +24,17 @@ export class uiWarFieldSign extends ViewBase {
   timeValue: Label | null = null;
 
   protected start(): void {
+    this.showRewards();
     this.showTimeLeft();
     this.schedule(() => this.showTimeLeft(), 1);
+  }
+
+  private showRewards(): void {
+    const list = this.scollView;
+    if (!list) return;
+    list.Clear();
+    for (const row of UITools.getCfgs(cfgSlgRankReward)) list.AddItem(row);
+    list.Refresh();
   }
 
   private showTimeLeft(): void {

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { Sprite } from "engine";
 import cfgPlayerIcon from "../../../../src/configurations/cfg_playerIcon";
 import { LeagueJob, RankType, RedPointType } from "../../../../src/configurations/enum";
 import { EnumC2S } from "../../../../src/game/common/cmds";
@@ -19,6 +20,7 @@ import { RankPlayerInfo } from "../../../../src/types/RankPlayerInfo";
 import { perTest } from "../../../support/perTest";
 import { CityFixture } from "../../../subpack/mainCity/cityFixture";
 import { setRows } from "../../data/support";
+import { MARKS } from "../../../../tools/standInArt/pictureMeanings";
 import { activityTables } from "./leagueActivityFixture";
 import { LeagueScreens, ME, myLeague, opened, rowsOf } from "./leagueFixture";
 
@@ -49,6 +51,13 @@ describe("the training screen", () => {
     const view = await openTraining(new LeagueScreens(fx), job);
     expect(counts(view.previewRewardContainer!.children)).toEqual([count]);
     expect([view.labelTimes!.string, view.labelMyDamage!.string]).toEqual(["1/2", "345678"]);
+  });
+
+  it("shows the hidden master drawn in his panel, not an empty box", async () => {
+    const view = await openTraining(new LeagueScreens(fx));
+    const master = view.node.getChildByPath("figure/master")!;
+    const frame = master.getComponent(Sprite)!.spriteFrame?.name ?? "";
+    expect([master.activeInHierarchy, MARKS["autoAtlas/ui_build/" + frame]?.icon]).toEqual([true, "hooded-figure"]);
   });
 
   it("clears its red spot and counts down to the local day's end", async () => {

@@ -1,9 +1,14 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { Label, RichText, instantiate, type Node } from "engine";
+import cfgDrop from "../../../../src/configurations/cfg_drop";
 import cfgRlBuff from "../../../../src/configurations/cfg_rlBuff";
+import cfgSlgRankReward from "../../../../src/configurations/cfg_slgRankReward";
+import { uiRewardItemV2 } from "../../../../src/game/ui/Common/uiRewardItemV2";
 import { EventMgr } from "../../../../src/game/manager/EventMgr";
 import { UIMgr } from "../../../../src/game/manager/UIMgr";
 import { WarMap } from "../../../../src/game/ui/WarField/WarMap";
+import { mainLoopFast } from "../../../../src/MD/GMDBase/mainLoop";
+import { uiWarFieldRewardRow } from "../../../../src/game/ui/WarField/uiWarFieldRewardRow";
 import { uiWarFieldSign } from "../../../../src/game/ui/WarField/uiWarFieldSign";
 import { uiWarFieldWeaponSoul } from "../../../../src/game/ui/WarField/uiWarFieldWeaponSoul";
 import { uiWarSmallMap } from "../../../../src/game/ui/WarField/uiWarSmallMap";
@@ -12,7 +17,7 @@ import { EventTypeConst } from "../../../../src/game/utils/EventTypeConst";
 import UITools from "../../../../src/game/utils/UITools";
 import { Utils } from "../../../../src/game/utils/Utils";
 import { clickTipsComponent } from "../../../../src/game/utils/clickTipsComponent";
-import { setRows } from "../../data/support";
+import { freshState, login, setRows } from "../../data/support";
 import { perTest } from "../../../support/perTest";
 import { tap } from "../../../support/scene";
 import { WarStage } from "./warStage";
@@ -46,6 +51,11 @@ describe("the sign-up screen", () => {
   });
 
   it("counts the time left to the server's day end in its units, second by second", async () => {
+    freshState();
+    login();
+    // the list lays its rows out on the client's fast loop
+    mainLoopFast.go();
+    onTestFinished(() => mainLoopFast.Stop());
     const sign = await stage.open(uiWarFieldSign);
     const shown = () => sign.node.getChildByPath("infoGroup/timeValue")!.getComponent(Label)!.string;
     expect(shown()).toBe(UITools.getTimeString2(Utils.getTodayLeftTime()));
@@ -54,6 +64,48 @@ describe("the sign-up screen", () => {
     sign.node.getChildByPath("infoGroup/timeValue")!.getComponent(Label)!.string = "";
     stage.clock.advance(1100);
     expect(shown()).toBe(UITools.getTimeString2(Utils.getTodayLeftTime()));
+  });
+
+  it("lists the isle's rank bands as rewards: each band's caption over its items, pictures and counts", async () => {
+    setRows(cfgDrop, {
+      801: { cfg_id: 801, content: [[{ type: 2, param1: 500 }]] },
+      802: { cfg_id: 802, content: [[{ type: 2, param1: 2000 }], [{ type: 4, param1: 800 }]] },
+    });
+    const band = (id: number, comment: string, drop: number) => ({
+      cfg_id: id,
+      comment,
+      drop_id: [drop],
+      rank: [id, id],
+    });
+    setRows(cfgSlgRankReward, { 2: band(2, "排名前三奖励", 801), 1: band(1, "排名第1奖励", 802) });
+    freshState();
+    login();
+    // the list lays its rows out on the client's fast loop
+    mainLoopFast.go();
+    onTestFinished(() => mainLoopFast.Stop());
+    const sign = await stage.open(uiWarFieldSign);
+    const shown = () =>
+      sign.node
+        .getComponentsInChildren(uiWarFieldRewardRow)
+        .filter((r) => r.node.activeInHierarchy)
+        .map((r) => [
+          r.desc!.string,
+          r
+            .reward!.node.children.filter((n) => n.active)
+            .map((n) => n.getComponent(uiRewardItemV2)!)
+            .map((c) => [!!c.spriteIcon!.spriteFrame, c.labelCount!.string]),
+        ]);
+    await stage.clock.until(() => shown().length === 2 && shown().every(([, items]) => items.length > 0));
+    expect(shown()).toEqual([
+      [
+        "排名第1奖励",
+        [
+          [true, "2000"],
+          [true, "800"],
+        ],
+      ],
+      ["排名前三奖励", [[true, "500"]]],
+    ]);
   });
 
   it("tells the field's story and the token rule at its info button, and its return closes it", async () => {
