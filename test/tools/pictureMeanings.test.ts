@@ -364,6 +364,30 @@ describe("one face for a character on every screen", () => {
     expect(new Set(foes.map(robeCut))).not.toContain("long");
   });
 
+  it("a sect's own on the far side of a fight wear their robes dyed red, which no robe of the near side is", () => {
+    // the robe's pixel under the sash, clear of the weapon on either side
+    const robeAt = (file: string): number => {
+      const png = UPNG.decode(readFileSync(file));
+      const rgba = new Uint8Array(UPNG.toRGBA8(png)[0]);
+      const at = (Math.round(png.height * 0.85) * png.width + Math.round(png.width / 2)) * 4;
+      return (rgba[at] << 16) | (rgba[at + 1] << 8) | rgba[at + 2];
+    };
+    const red = (c: number) => ((c >> 16) & 255) - Math.max((c >> 8) & 255, c & 255) >= 0x30;
+    const sect = characters(assets).filter((c) => c.kind === "disciple" && c.avatar?.startsWith("character/hero/"));
+    expect(sect.length).toBeGreaterThanOrEqual(10);
+    const sides = sect.map((c) => {
+      const [near, far] = ["_br", "_tl"].map((side) => robeAt(join(assets, c.avatar + side + ".png")));
+      return { name: c.name, near, far, nearRed: red(near), farRed: red(far) };
+    });
+    expect(
+      sides.filter((s) => s.nearRed || !s.farRed),
+      RUN,
+    ).toEqual([]);
+    // 张无忌 and 狄云 wear one green at home: across the field the foe's is not his
+    const nears = new Set(sides.map((s) => s.near));
+    expect(sides.filter((s) => nears.has(s.far)).map((s) => s.name)).toEqual([]);
+  });
+
   it("every face atlas cuts each frame of its own inside its sheet, and every fight figure has the figures' one shape", () => {
     const faults: string[] = [];
     for (const { atlas } of faceAtlases(assets)) {
