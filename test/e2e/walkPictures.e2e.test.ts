@@ -36,6 +36,9 @@ interface Counted {
 /** The share of the smaller of two of the city's texts that the other may cross: their line boxes' margins. */
 const CITY_CROSSING = 0.1;
 
+/** The picture requests the way to the city may make: a handful of sheets (191 images apart before they were). */
+const CITY_PICTURES = 20;
+
 /** A flat box's least side in canvas pixels: a 40-unit icon's place on the 750-unit page. */
 const FLAT_SIDE = 30;
 
@@ -145,6 +148,17 @@ async function recharge(walk: PlayerWalk): Promise<Counted | null> {
   return counted;
 }
 
+/** The avatar chooser from the profile: the flags a player may wear as its head. */
+async function avatarChooser(walk: PlayerWalk): Promise<Counted | null> {
+  const profile = await walk.tapAndSee(MAIN, "PlayerInfo/spriteFlag");
+  const chooser = profile.outcome === "screen" ? await walk.tapHandler("onClickChangeHead") : profile;
+  if (chooser.detail !== "uiProfileSetIcon") return closeAll(walk).then(() => null);
+  await walk.settle(400);
+  const counted = await count(walk, "avatar chooser");
+  await closeAll(walk);
+  return counted;
+}
+
 /** One of the arena's boards, by its entry: its first three places wear the medals. */
 async function board(walk: PlayerWalk, screen: string, entry: string): Promise<Counted | null> {
   const arena = await walk.mainEntry("nodeGroupBtns/BtnArena");
@@ -188,7 +202,7 @@ async function fight(walk: PlayerWalk): Promise<Counted[]> {
   if ((await untilTop(walk, ["uiBattle"], 20_000)) === "uiBattle") {
     await walk.settle(1500);
     out.push(await count(walk, "fight"));
-    await skipToResult(walk, RESULTS);
+    if (RESULTS.includes(await skipToResult(walk, RESULTS))) out.push(await count(walk, "fight result"));
   }
   await closeAll(walk);
   return out;
@@ -363,6 +377,12 @@ describe("pictures, not boxes", () => {
       const { walk } = await stage.open(SHOTS, "carol");
       await walk.settle(1000);
       const counted: Counted[] = [await count(walk, "city", "scene")];
+      // the pictures fetched from the page's start to the city: sheets, where once each image came by itself
+      const fetched = await walk.page.evaluate(() =>
+        performance.getEntriesByType("resource").filter((e) => /\.(png|jpe?g|webp)(\?|$)/.test(e.name)),
+      );
+      console.log(`pictures: ${fetched.length} picture requests from the start to the city`);
+      expect(fetched.length, "picture requests from the start to the city").toBeLessThanOrEqual(CITY_PICTURES);
       // the map's captions and remarks never over one another (the main screen's words lie over the map by design)
       const crossed = drawnTwice(await mapTexts(walk), CITY_CROSSING);
       for (const [screen, path] of FROM_MAIN) {
@@ -373,7 +393,7 @@ describe("pictures, not boxes", () => {
           await closeAll(walk);
         }
       }
-      for (const more of [recharge, buildingMenu, arenaBoard, arenaLadder]) {
+      for (const more of [recharge, buildingMenu, arenaBoard, arenaLadder, avatarChooser]) {
         const c = await more(walk);
         if (c) counted.push(c);
         else console.log(`pictures: ${more.name} did not open`);
@@ -393,6 +413,13 @@ describe("pictures, not boxes", () => {
       // every sprite counted, for a reader to check the kinds against
       writeFileSync(join(SHOTS, "sprites.json"), JSON.stringify(counted, null, 1));
       expect(counted.length, "screens counted").toBeGreaterThanOrEqual(35);
+      // the screens a player's first looks reach, each counted by name
+      const named = new Set(counted.map((c) => c.screen));
+      const first = ["city", "recharge", "rankings", "tower", "avatar chooser", "daily", "draw wheel", "fight"];
+      expect(
+        first.filter((screen) => !named.has(screen)),
+        "screens not counted",
+      ).toEqual([]);
       const menu = counted.find((c) => c.screen === "building menu")?.sprites.filter((s) => MENU_ICON.test(s.node));
       expect(
         menu?.map((s) => `${s.node.split("/").slice(-2, -1)[0]} ${s.drawn}`),
@@ -405,9 +432,13 @@ describe("pictures, not boxes", () => {
       expect(new Set(plates?.map((s) => `${s.frame.split("/").pop()} ${s.drawn}`))).toEqual(
         new Set(["art_shop_word_shouchongzengsong picture", "shop_icon_vip picture"]),
       );
-      // the bag's counts each on their dark pill, and the ranks' medals with their places, all drawn by the theme
       const drawnAs = (screen: string, frame: RegExp) =>
         counted.find((c) => c.screen === screen)?.sprites.filter((s) => frame.test(s.frame)) ?? [];
+      // the avatar chooser's flags, once words on red: each an emblem's picture
+      const flags = drawnAs("avatar chooser", /^icon_flag_/).map((s) => s.drawn);
+      expect(flags.length, "the avatar chooser's flags").toBeGreaterThan(0);
+      expect(new Set(flags), "the avatar chooser's flags").toEqual(new Set(["picture"]));
+      // the bag's counts each on their dark pill, and the ranks' medals with their places, all drawn by the theme
       const pills = drawnAs("bag", /misc_shuliangdi$/);
       expect(pills.length, "the bag's count pills").toBeGreaterThan(0);
       expect(new Set(pills.map((s) => s.drawn)), "the bag's count pills").toEqual(new Set(["theme"]));
