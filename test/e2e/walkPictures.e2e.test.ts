@@ -434,6 +434,11 @@ describe("pictures, not boxes", () => {
       );
       const drawnAs = (screen: string, frame: RegExp) =>
         counted.find((c) => c.screen === screen)?.sprites.filter((s) => frame.test(s.frame)) ?? [];
+      // the world map's 江湖声望 bar, once its level and figures over nothing: a track and its fill
+      expect(
+        drawnAs("world map", /^bar_honor_/).map((s) => `${s.frame} ${s.drawn}`),
+        "the world map's honour bar",
+      ).toEqual(["bar_honor_bg theme", "bar_honor_exp theme"]);
       // the avatar chooser's flags, once words on red: each an emblem's picture
       const flags = drawnAs("avatar chooser", /^icon_flag_/).map((s) => s.drawn);
       expect(flags.length, "the avatar chooser's flags").toBeGreaterThan(0);
