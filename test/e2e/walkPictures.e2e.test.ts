@@ -144,9 +144,25 @@ async function recharge(walk: PlayerWalk): Promise<Counted | null> {
   await walk.tapAndSee("top", "tabs/ToggleRecharge");
   await walk.settle(300);
   const counted = await count(walk, "recharge");
+  // a tab's red dot stands on its own tab, never under the next one's frame
+  const [dots, tabs] = await hooks(walk.page, (h) => [
+    h.boxesNamed("top", "RedPoint"),
+    h.buttons("top").filter((b) => /(^|\/)tabs\/[^/]+$/.test(b.path)),
+  ]);
+  const crossing = (a: Box, b: Box) =>
+    Math.min(a.x + a.w, b.x + b.w) - Math.max(a.x, b.x) > 1 && Math.min(a.y + a.h, b.y + b.h) - Math.max(a.y, b.y) > 1;
+  for (const dot of dots) {
+    const centre = { x: dot.x + dot.w / 2, y: dot.y + dot.h / 2, w: 0, h: 0 };
+    const own = tabs.find((t) => inside(centre, t));
+    for (const t of tabs)
+      if (t !== own && crossing(dot, t)) dotsOverTabs.push(`${own?.label ?? "?"}'s over ${t.label}`);
+  }
   await closeAll(walk);
   return counted;
 }
+
+/** The recharge tabs' red dots that lie over another tab. */
+const dotsOverTabs: string[] = [];
 
 /** The avatar chooser from the profile: the flags a player may wear as its head. */
 async function avatarChooser(walk: PlayerWalk): Promise<Counted | null> {
@@ -482,6 +498,7 @@ describe("pictures, not boxes", () => {
         "the bonds' details",
       ).toEqual(["bond 未激活", "bond 已激活"]);
       expect(bondOverTitle, "a bond's level art over its title").toEqual([]);
+      expect(dotsOverTabs, "the recharge tabs' red dots over their neighbours").toEqual([]);
       // a made bond's reached tiers each wear their tick, a picture, where an empty square once stood
       const ticks = bondDetails[1]?.sprites.filter((s) => s.node.endsWith("/reached")).map((s) => s.drawn) ?? [];
       expect(ticks.length, "the made bond's reached ticks").toBeGreaterThan(0);
