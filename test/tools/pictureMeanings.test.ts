@@ -47,6 +47,7 @@ import {
 import { PALETTE } from "../../web/render/palette";
 import { FIGURE_SIZE } from "../../web/render/figureShape";
 import { root } from "../support/importGraph";
+import { prefabFiles } from "../support/prefabFiles";
 
 const assets = join(root, "assets");
 const HOMES = ["bundles/subpack2/", "", "bundles/subpack1/"];
@@ -269,6 +270,28 @@ describe("every thing a player sees is a picture", () => {
     expect(worded.map((p) => p.name)).toEqual([]);
     for (const name of ["bundles/subpack2/icon/item/item_712", "icon/flag/icon_flag_2", "icon_flag_2"])
       expect(pngTexts(readFileSync(join(assets, name + ".png"))).Source, name).toMatch(/^game-icons\.net: /);
+  });
+
+  it("no picture drawn with words of its own lies under a label that writes other words on it", () => {
+    // 已完成 was set into the claimed rows' seal, under their own 已领取
+    const worded = new Set(titledPictures(assets).flatMap((p) => (p.text ? [p.name, p.name.split("/").pop()!] : [])));
+    interface PrefabNode {
+      name: string;
+      components?: { type: string; props?: { spriteFrame?: { $asset?: string }; string?: string } }[];
+      children?: PrefabNode[];
+    }
+    const under: string[] = [];
+    const visit = (n: PrefabNode, at: string) => {
+      const frame = n.components?.find((c) => c.type === "Sprite")?.props?.spriteFrame?.$asset ?? "";
+      const words = (n.children ?? []).flatMap((k) =>
+        (k.components ?? []).filter((c) => c.type === "Label" && c.props?.string?.trim()),
+      );
+      if (frame && worded.has(frame) && words.length) under.push(`${at}/${n.name} ${frame}`);
+      for (const k of n.children ?? []) visit(k, `${at}/${n.name}`);
+    };
+    for (const file of prefabFiles(join(assets, "prefab")))
+      visit(JSON.parse(readFileSync(file, "utf8")) as PrefabNode, file.split(`${sep}prefab${sep}`).pop()!);
+    expect(under).toEqual([]);
   });
 
   it("a practice charm's grade marks each read at a glance: a mark an eighth of the tile wide, half again the old marks, one for each grade", () => {
