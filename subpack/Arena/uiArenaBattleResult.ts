@@ -16,7 +16,8 @@ export const ARENA_WIN_PREFAB = "Battle/UI_BattleArenaWin";
 export const ARENA_FAILED_PREFAB = "Battle/UI_BattleArenaFailed";
 
 export const GREEN = new Color(0x4c, 0xd9, 0x64);
-export const RED = new Color(0xf0, 0x4b, 0x4b);
+// light enough to keep 4.5:1 on the dialogs' dark ground, as the green does
+export const RED = new Color(0xff, 0x5c, 0x5c);
 
 /** A player card of a result record. */
 interface ResultCard {

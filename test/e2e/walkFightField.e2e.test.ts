@@ -106,17 +106,32 @@ const overlapping = (a: FigureBox, b: FigureBox): boolean =>
 /** Below this share of drawn pixels a figure's box holds only an outline, not a figure. */
 const FIGURE_INK = 0.15;
 
+const sameMiddle = (a: FigureBox, b: FigureBox): boolean => Math.abs(a.x + a.w / 2 - (b.x + b.w / 2)) < 2;
 /** A fighter's own body stands just under its bars, across the same middle. */
 const ownBody = (bars: FigureBox, body: FigureBox): boolean =>
-  Math.abs(bars.x + bars.w / 2 - (body.x + body.w / 2)) < 2 && Math.abs(body.y - (bars.y + bars.h)) < 3;
+  sameMiddle(bars, body) && Math.abs(body.y - (bars.y + bars.h)) < 3;
 
-/** One look's bars (a name, a life figure and its bars) drawn across another fighter's body. */
-function barsOverBodies(bars: readonly FigureBox[], bodies: readonly FigureBox[]): string[] {
-  return bars.flatMap((b) =>
-    bodies
-      .filter((body) => !ownBody(b, body) && overlapping(b, body))
-      .map((body) => `${Math.round(b.x)},${Math.round(b.y)} over ${Math.round(body.x)},${Math.round(body.y)}`),
-  );
+const at = (b: FigureBox): string => `${Math.round(b.x)},${Math.round(b.y)}`;
+
+/**
+ * One look's bars (a name, a life figure and its bars) drawn across another fighter's body, or across the disc of
+ * its side's colour under another's feet (its own body's disc is its own).
+ */
+function barsOverBodies(
+  bars: readonly FigureBox[],
+  bodies: readonly FigureBox[],
+  discs: readonly FigureBox[],
+): string[] {
+  return bars.flatMap((b) => {
+    const own = bodies.find((body) => ownBody(b, body));
+    const ownDisc = (d: FigureBox) => !!own && sameMiddle(own, d) && overlapping(own, d);
+    return [
+      ...bodies
+        .filter((body) => !ownBody(b, body) && overlapping(b, body))
+        .map((body) => `${at(b)} over ${at(body)}'s body`),
+      ...discs.filter((d) => !ownDisc(d) && overlapping(b, d)).map((d) => `${at(b)} over ${at(d)}'s disc`),
+    ];
+  });
 }
 
 /**
@@ -124,7 +139,12 @@ function barsOverBodies(bars: readonly FigureBox[], bodies: readonly FigureBox[]
  * place for a strike is not one), a fighter's bars across a neighbour's body as often, and a figure drawn as an
  * empty outline.
  */
-function figureFaults(looks: readonly FigureBox[][], bars: readonly FigureBox[][], inks: readonly number[]): string[] {
+function figureFaults(
+  looks: readonly FigureBox[][],
+  bars: readonly FigureBox[][],
+  discs: readonly FigureBox[][],
+  inks: readonly number[],
+): string[] {
   const faults: string[] = [];
   const first = looks[0] ?? [];
   for (let i = 0; i < first.length; i++)
@@ -133,10 +153,10 @@ function figureFaults(looks: readonly FigureBox[][], bars: readonly FigureBox[][
         faults.push(
           `the figures at ${Math.round(first[i].x)},${Math.round(first[i].y)} and ${Math.round(first[j].x)},${Math.round(first[j].y)} lie one in another`,
         );
-  const crossings = looks.map((l, i) => barsOverBodies(bars[i] ?? [], l));
+  const crossings = looks.map((l, i) => barsOverBodies(bars[i] ?? [], l, discs[i] ?? []));
   const crossed = new Set(crossings.flat());
   for (const c of crossed)
-    if (crossings.filter((l) => l.includes(c)).length * 2 >= looks.length) faults.push(`the bars at ${c}'s body`);
+    if (crossings.filter((l) => l.includes(c)).length * 2 >= looks.length) faults.push(`the bars at ${c}`);
   const empty = inks.filter((ink) => ink < FIGURE_INK).length;
   if (empty) faults.push(`${empty} of ${inks.length} figures drawn as empty outlines`);
   return faults;
@@ -159,12 +179,14 @@ async function watchField(walk: PlayerWalk, name: string, shot: string, expectSt
   const looks: DrawnText[][] = [];
   const figures: FigureBox[][] = [];
   const bars: FigureBox[][] = [];
+  const discs: FigureBox[][] = [];
   // a runner's box is read a frame before its pixels: a figure is empty only when every look finds it so
   const inkLooks: number[][] = [];
   for (const end = Date.now() + WATCH_MS; Date.now() < end && (await topScreen(walk)) === "uiBattle";) {
     looks.push(await hooks(walk.page, (h) => h.texts("top")));
     figures.push(await hooks(walk.page, (h) => h.boxesNamed("top", "body")));
     bars.push(await hooks(walk.page, (h) => h.boxesNamed("top", "bars")));
+    discs.push(await hooks(walk.page, (h) => h.boxesNamed("top", "sideRing")));
     if (looks.length === 2) await walk.screenshot(`${shot}-field`);
     if (looks.length <= 6 && looks.length % 2 === 0)
       inkLooks.push(await hooks(walk.page, (h, boxes) => boxes.map((b) => h.ink(b)), figures[figures.length - 1]));
@@ -185,7 +207,7 @@ async function watchField(walk: PlayerWalk, name: string, shot: string, expectSt
     `${faults.join("; ")} (hits ${[...hits].join(" ")})`,
   );
   const inks = (inkLooks[0] ?? []).map((_, i) => Math.max(...inkLooks.map((l) => l[i] ?? 0)));
-  const badFigures = figureFaults(figures, bars, inks);
+  const badFigures = figureFaults(figures, bars, discs, inks);
   expectStep(`${name}: each figure stands in its own place, drawn`, badFigures.length === 0, badFigures.join("; "));
   expectStep(`${name}: the walk read its hits`, hits.size > 0, "no hit floated while the walk watched");
   const result = await skipToResult(walk, RESULTS, shot);

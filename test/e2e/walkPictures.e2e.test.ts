@@ -36,6 +36,9 @@ interface Counted {
 /** The share of the smaller of two of the city's texts that the other may cross: their line boxes' margins. */
 const CITY_CROSSING = 0.1;
 
+/** The picture requests the way to the city may make: a handful of sheets (191 images apart before they were). */
+const CITY_PICTURES = 20;
+
 /** A flat box's least side in canvas pixels: a 40-unit icon's place on the 750-unit page. */
 const FLAT_SIDE = 30;
 
@@ -141,6 +144,33 @@ async function recharge(walk: PlayerWalk): Promise<Counted | null> {
   await walk.tapAndSee("top", "tabs/ToggleRecharge");
   await walk.settle(300);
   const counted = await count(walk, "recharge");
+  // a tab's red dot stands on its own tab, never under the next one's frame
+  const [dots, tabs] = await hooks(walk.page, (h) => [
+    h.boxesNamed("top", "RedPoint"),
+    h.buttons("top").filter((b) => /(^|\/)tabs\/[^/]+$/.test(b.path)),
+  ]);
+  const crossing = (a: Box, b: Box) =>
+    Math.min(a.x + a.w, b.x + b.w) - Math.max(a.x, b.x) > 1 && Math.min(a.y + a.h, b.y + b.h) - Math.max(a.y, b.y) > 1;
+  for (const dot of dots) {
+    const centre = { x: dot.x + dot.w / 2, y: dot.y + dot.h / 2, w: 0, h: 0 };
+    const own = tabs.find((t) => inside(centre, t));
+    for (const t of tabs)
+      if (t !== own && crossing(dot, t)) dotsOverTabs.push(`${own?.label ?? "?"}'s over ${t.label}`);
+  }
+  await closeAll(walk);
+  return counted;
+}
+
+/** The recharge tabs' red dots that lie over another tab. */
+const dotsOverTabs: string[] = [];
+
+/** The avatar chooser from the profile: the flags a player may wear as its head. */
+async function avatarChooser(walk: PlayerWalk): Promise<Counted | null> {
+  const profile = await walk.tapAndSee(MAIN, "PlayerInfo/spriteFlag");
+  const chooser = profile.outcome === "screen" ? await walk.tapHandler("onClickChangeHead") : profile;
+  if (chooser.detail !== "uiProfileSetIcon") return closeAll(walk).then(() => null);
+  await walk.settle(400);
+  const counted = await count(walk, "avatar chooser");
   await closeAll(walk);
   return counted;
 }
@@ -188,7 +218,7 @@ async function fight(walk: PlayerWalk): Promise<Counted[]> {
   if ((await untilTop(walk, ["uiBattle"], 20_000)) === "uiBattle") {
     await walk.settle(1500);
     out.push(await count(walk, "fight"));
-    await skipToResult(walk, RESULTS);
+    if (RESULTS.includes(await skipToResult(walk, RESULTS))) out.push(await count(walk, "fight result"));
   }
   await closeAll(walk);
   return out;
@@ -363,6 +393,12 @@ describe("pictures, not boxes", () => {
       const { walk } = await stage.open(SHOTS, "carol");
       await walk.settle(1000);
       const counted: Counted[] = [await count(walk, "city", "scene")];
+      // the pictures fetched from the page's start to the city: sheets, where once each image came by itself
+      const fetched = await walk.page.evaluate(() =>
+        performance.getEntriesByType("resource").filter((e) => /\.(png|jpe?g|webp)(\?|$)/.test(e.name)),
+      );
+      console.log(`pictures: ${fetched.length} picture requests from the start to the city`);
+      expect(fetched.length, "picture requests from the start to the city").toBeLessThanOrEqual(CITY_PICTURES);
       // the map's captions and remarks never over one another (the main screen's words lie over the map by design)
       const crossed = drawnTwice(await mapTexts(walk), CITY_CROSSING);
       for (const [screen, path] of FROM_MAIN) {
@@ -373,7 +409,7 @@ describe("pictures, not boxes", () => {
           await closeAll(walk);
         }
       }
-      for (const more of [recharge, buildingMenu, arenaBoard, arenaLadder]) {
+      for (const more of [recharge, buildingMenu, arenaBoard, arenaLadder, avatarChooser]) {
         const c = await more(walk);
         if (c) counted.push(c);
         else console.log(`pictures: ${more.name} did not open`);
@@ -393,6 +429,13 @@ describe("pictures, not boxes", () => {
       // every sprite counted, for a reader to check the kinds against
       writeFileSync(join(SHOTS, "sprites.json"), JSON.stringify(counted, null, 1));
       expect(counted.length, "screens counted").toBeGreaterThanOrEqual(35);
+      // the screens a player's first looks reach, each counted by name
+      const named = new Set(counted.map((c) => c.screen));
+      const first = ["city", "recharge", "rankings", "tower", "avatar chooser", "daily", "draw wheel", "fight"];
+      expect(
+        first.filter((screen) => !named.has(screen)),
+        "screens not counted",
+      ).toEqual([]);
       const menu = counted.find((c) => c.screen === "building menu")?.sprites.filter((s) => MENU_ICON.test(s.node));
       expect(
         menu?.map((s) => `${s.node.split("/").slice(-2, -1)[0]} ${s.drawn}`),
@@ -405,9 +448,18 @@ describe("pictures, not boxes", () => {
       expect(new Set(plates?.map((s) => `${s.frame.split("/").pop()} ${s.drawn}`))).toEqual(
         new Set(["art_shop_word_shouchongzengsong picture", "shop_icon_vip picture"]),
       );
-      // the bag's counts each on their dark pill, and the ranks' medals with their places, all drawn by the theme
       const drawnAs = (screen: string, frame: RegExp) =>
         counted.find((c) => c.screen === screen)?.sprites.filter((s) => frame.test(s.frame)) ?? [];
+      // the world map's 江湖声望 bar, once its level and figures over nothing: a track and its fill
+      expect(
+        drawnAs("world map", /^bar_honor_/).map((s) => `${s.frame} ${s.drawn}`),
+        "the world map's honour bar",
+      ).toEqual(["bar_honor_bg theme", "bar_honor_exp theme"]);
+      // the avatar chooser's flags, once words on red: each an emblem's picture
+      const flags = drawnAs("avatar chooser", /^icon_flag_/).map((s) => s.drawn);
+      expect(flags.length, "the avatar chooser's flags").toBeGreaterThan(0);
+      expect(new Set(flags), "the avatar chooser's flags").toEqual(new Set(["picture"]));
+      // the bag's counts each on their dark pill, and the ranks' medals with their places, all drawn by the theme
       const pills = drawnAs("bag", /misc_shuliangdi$/);
       expect(pills.length, "the bag's count pills").toBeGreaterThan(0);
       expect(new Set(pills.map((s) => s.drawn)), "the bag's count pills").toEqual(new Set(["theme"]));
@@ -446,6 +498,7 @@ describe("pictures, not boxes", () => {
         "the bonds' details",
       ).toEqual(["bond 未激活", "bond 已激活"]);
       expect(bondOverTitle, "a bond's level art over its title").toEqual([]);
+      expect(dotsOverTabs, "the recharge tabs' red dots over their neighbours").toEqual([]);
       // a made bond's reached tiers each wear their tick, a picture, where an empty square once stood
       const ticks = bondDetails[1]?.sprites.filter((s) => s.node.endsWith("/reached")).map((s) => s.drawn) ?? [];
       expect(ticks.length, "the made bond's reached ticks").toBeGreaterThan(0);

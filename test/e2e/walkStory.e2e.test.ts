@@ -5,12 +5,14 @@ import { hooks, until } from "./support/gamePage";
 import type { PlayerWalk } from "./support/playerWalk";
 import { MAIN } from "./support/seasonedWalk";
 import { walkStage } from "./support/walkStage";
-import { textsWhen } from "./support/walkSteps";
+import { buttonsWhen, textsWhen } from "./support/walkSteps";
 
 const SHOTS = join(root, "test-results", "e2e", "walkStory");
 const STORY = "SceneStory";
 const CREATE = "UIGuideCreatePlayer";
 const SKIP = "跳过动画";
+/** The tip of a sect name another player holds. */
+const TAKEN = "名字重复，请重新输入!";
 
 /** Each page's first line of words, in playing order. */
 const PAGE_WORDS = ["乱世江湖", "一位少年背剑下山", "魔教横行", "他于青山之下筑起大殿"];
@@ -46,7 +48,7 @@ async function untilDrawn(walk: PlayerWalk, index: number): Promise<void> {
 }
 
 describe("a new player's opening story", () => {
-  it("draws its pages, goes on by itself, and skips by its button's own box", async () => {
+  it("draws its pages, goes on by itself, skips by its button's own box, and its naming refuses a held sect name", async () => {
     const { walk, page } = await stage.open(SHOTS);
     await walk.enterGame("alice");
     await until(page, "the story", (h) => h.state().scene === "SceneStory", undefined, 60_000);
@@ -65,6 +67,20 @@ describe("a new player's opening story", () => {
     expect(await pageShown(walk)).toBe(3);
     expect((await walk.buttons("scene")).some((b) => b.label === SKIP)).toBe(false);
     await walk.screenshot("create");
+
+    // bob's sect is 青云门: the same name typed is refused by the server's answer, and the screen stays for another
+    await walk.tap("top", "panel/btnSuffix");
+    const [men] = await buttonsWhen(walk, (b) => b.label === "门", 1);
+    await walk.tapAt(men.x + men.w / 2, men.y + men.h / 2);
+    await until(page, "the creation screen again", (h, c) => h.stack().at(-1)?.name === c, CREATE);
+    await walk.tap("top", "panel/editBox");
+    await until(page, "the name's text field", (h) => h.state().editing === "editBox");
+    await page.keyboard.type("青云");
+    await page.keyboard.press("Enter");
+    await until(page, "the name typed", (h) => h.state().editing === null);
+    expect(await walk.tapAndSee("top", "panel/btnConfirm")).toEqual({ outcome: "tip", detail: TAKEN });
+    expect(await hooks(page, (h) => h.stack().at(-1)?.name)).toBe(CREATE);
+    await walk.screenshot("name-taken");
 
     await walk.tap("top", "panel/btnRandom");
     await until(page, "a drawn name", (h) => h.state().editing === null);

@@ -9,10 +9,23 @@ import { GENERATED, faceAttr, originOfSvg, originTexts, pngTexts } from "../../t
 import { rgbPng } from "../../tools/standInArt/plainPanels";
 import { assetDifferences, stripGenerated } from "../../tools/standInArt/rebuildCheck";
 import * as meanings from "../../tools/standInArt/pictureMeanings";
-import { legalTexts, CREDITS_FILE, LICENSES_FILE } from "../../web/legalTexts";
+import type { Rollup } from "vite";
+import { bundledPackages, legalTexts, unnoticed, CREDITS_FILE, LICENSES_FILE } from "../../web/legalTexts";
 import { root } from "../support/importGraph";
 
 const assets = join(root, "assets");
+/** The libraries a build of the page bundles into its script, by the build's own modules. */
+const BUILT_IN = [
+  "pixi.js",
+  "@tweenjs/tween.js",
+  "js-md5",
+  "colord",
+  "earcut",
+  "eventemitter3",
+  "ismobilejs",
+  "parse-svg-path",
+  "tiny-lru",
+];
 const RUN = "run `npx tsx tools/makeStandInArt.ts`";
 /** Pictures under the assets that are hand-made, not this tool's: the war map's 4-pixel line strip. */
 const HAND_MADE = new Set(["texture/warfield/border_line.png"]);
@@ -155,9 +168,29 @@ describe("the texts shipped beside the page", () => {
     const texts = legalTexts(root);
     expect(texts.get(CREDITS_FILE)).toBe(readFileSync(join(assets, "CREDITS.md"), "utf8"));
     const licences = texts.get(LICENSES_FILE) ?? "";
-    for (const lib of ["pixi.js", "@tweenjs/tween.js", "js-md5"])
-      expect(licences).toMatch(new RegExp(`^${lib} \\d`, "m"));
+    // the libraries the built page's script carries: pixi.js brings six of its own
+    for (const lib of BUILT_IN) expect(licences, lib).toMatch(new RegExp(`^${lib.replace(".", "\\.")} \\d`, "m"));
     expect(licences.match(/MIT License|Permission is hereby granted/g)?.length).toBeGreaterThanOrEqual(3);
+    expect(licences).toMatch(/ISC License/);
+  });
+
+  it("fail the build on a bundled library whose notice is not listed, and pass one whose code the build dropped", () => {
+    const chunk = (ids: Record<string, number>) => ({
+      type: "chunk",
+      modules: Object.fromEntries(Object.entries(ids).map(([id, renderedLength]) => [id, { renderedLength }])),
+    });
+    const bundle = {
+      "app/index.js": chunk({
+        "/p/node_modules/pixi.js/lib/index.mjs": 10,
+        "/p/node_modules/pixi.js/node_modules/new-lib/index.js": 5,
+        "C:\\p\\node_modules\\@scope\\kit\\a.js": 3,
+        "/p/node_modules/dropped/index.js": 0,
+        "/p/src/main.ts": 9,
+      }),
+      "CREDITS.txt": { type: "asset" },
+    } as unknown as Rollup.OutputBundle;
+    expect([...bundledPackages(bundle)].sort()).toEqual(["@scope/kit", "new-lib", "pixi.js"]);
+    expect(unnoticed(bundle)).toEqual(["@scope/kit", "new-lib"]);
   });
 });
 

@@ -48,6 +48,7 @@ import {
 import { PALETTE } from "../../web/render/palette";
 import { FIGURE_SIZE } from "../../web/render/figureShape";
 import { root } from "../support/importGraph";
+import { prefabFiles } from "../support/prefabFiles";
 
 const assets = join(root, "assets");
 const HOMES = ["bundles/subpack2/", "", "bundles/subpack1/"];
@@ -282,6 +283,28 @@ describe("every thing a player sees is a picture", () => {
       expect(pngTexts(readFileSync(join(assets, name + ".png"))).Source, name).toMatch(/^game-icons\.net: /);
   });
 
+  it("no picture drawn with words of its own lies under a label that writes other words on it", () => {
+    // 已完成 was set into the claimed rows' seal, under their own 已领取
+    const worded = new Set(titledPictures(assets).flatMap((p) => (p.text ? [p.name, p.name.split("/").pop()!] : [])));
+    interface PrefabNode {
+      name: string;
+      components?: { type: string; props?: { spriteFrame?: { $asset?: string }; string?: string } }[];
+      children?: PrefabNode[];
+    }
+    const under: string[] = [];
+    const visit = (n: PrefabNode, at: string) => {
+      const frame = n.components?.find((c) => c.type === "Sprite")?.props?.spriteFrame?.$asset ?? "";
+      const words = (n.children ?? []).flatMap((k) =>
+        (k.components ?? []).filter((c) => c.type === "Label" && c.props?.string?.trim()),
+      );
+      if (frame && worded.has(frame) && words.length) under.push(`${at}/${n.name} ${frame}`);
+      for (const k of n.children ?? []) visit(k, `${at}/${n.name}`);
+    };
+    for (const file of prefabFiles(join(assets, "prefab")))
+      visit(JSON.parse(readFileSync(file, "utf8")) as PrefabNode, file.split(`${sep}prefab${sep}`).pop()!);
+    expect(under).toEqual([]);
+  });
+
   it("a practice charm's grade marks each read at a glance: a mark an eighth of the tile wide, half again the old marks, one for each grade", () => {
     // the fist's charms, first to fourth timed grade and first to fourth grade of fixed experience
     const grades = [101, 102, 103, 104, 124, 125, 126, 127].map((id) => {
@@ -374,6 +397,30 @@ describe("one face for a character on every screen", () => {
     const foes = cast.filter((c) => c.kind === "foe" || c.kind === "boss");
     expect(foes.filter((c) => allies.has(robeColour(c))).map((c) => c.name)).toEqual([]);
     expect(new Set(foes.map(robeCut))).not.toContain("long");
+  });
+
+  it("a sect's own on the far side of a fight wear their robes dyed red, which no robe of the near side is", () => {
+    // the robe's pixel under the sash, clear of the weapon on either side
+    const robeAt = (file: string): number => {
+      const png = UPNG.decode(readFileSync(file));
+      const rgba = new Uint8Array(UPNG.toRGBA8(png)[0]);
+      const at = (Math.round(png.height * 0.85) * png.width + Math.round(png.width / 2)) * 4;
+      return (rgba[at] << 16) | (rgba[at + 1] << 8) | rgba[at + 2];
+    };
+    const red = (c: number) => ((c >> 16) & 255) - Math.max((c >> 8) & 255, c & 255) >= 0x30;
+    const sect = characters(assets).filter((c) => c.kind === "disciple" && c.avatar?.startsWith("character/hero/"));
+    expect(sect.length).toBeGreaterThanOrEqual(10);
+    const sides = sect.map((c) => {
+      const [near, far] = ["_br", "_tl"].map((side) => robeAt(join(assets, c.avatar + side + ".png")));
+      return { name: c.name, near, far, nearRed: red(near), farRed: red(far) };
+    });
+    expect(
+      sides.filter((s) => s.nearRed || !s.farRed),
+      RUN,
+    ).toEqual([]);
+    // 张无忌 and 狄云 wear one green at home: across the field the foe's is not his
+    const nears = new Set(sides.map((s) => s.near));
+    expect(sides.filter((s) => nears.has(s.far)).map((s) => s.name)).toEqual([]);
   });
 
   it("every face atlas cuts each frame of its own inside its sheet, and every fight figure has the figures' one shape", () => {

@@ -42,8 +42,8 @@ describe("names the player reads are pictures of their own", () => {
       expect(existsSync(join(assets, p.name + ".frame.json"))).toBe(false);
       return createHash("sha1").update(bytes).digest("hex");
     });
-    // two items of one name (the scenes' 威名 and the sect's) are drawn alike
-    expect(new Set(hashes).size).toBe(new Set(drawn.map((p) => p.text)).size);
+    // two items of one name (the scenes' 威名 and the sect's) are drawn alike; a plate without words is its own
+    expect(new Set(hashes).size).toBe(new Set(drawn.map((p) => p.text || p.name)).size);
   });
 
   it("every resource icon the client draws is found with its resource's name, where it loads it and where a prefab places it", () => {

@@ -12,7 +12,7 @@ import { WeaponType } from "../../src/configurations/enum/items";
 import { FIGURE_SIZE } from "../../web/render/figureShape";
 import { tableCells } from "./artNames";
 import { silhouette } from "./iconTiles";
-import { PALETTE, QUALITY_COLORS, cssColor } from "../../web/render/palette";
+import { PALETTE, QUALITY_COLORS, cssColor, mix } from "../../web/render/palette";
 import { WEAPONS } from "./pictureMeanings";
 import { faceAttr } from "./pictureOrigins";
 
@@ -74,6 +74,19 @@ export function robeColour(ch: Character): number {
   if (ch.kind === "disciple") return pick(DISCIPLE_ROBES, ch.seed, "robe");
   if (ch.kind === "foe") return FOE_CAMPS.find(([re]) => re.test(ch.name))?.[1] ?? ROBES.foe;
   return ROBES[ch.kind];
+}
+
+/** How far a sect's own robe is dyed toward cinnabar when it stands on the far side of a fight. */
+const RIVAL_DYE = 0.7;
+
+/**
+ * The robe a figure wears on its side of a fight: a disciple or an elder of another sect (the far side of an
+ * arena or a sect's fight) wears its own colour dyed red, which no robe of the near side is, so the sides are told
+ * apart at a glance; anyone else wears the same robe on both sides.
+ */
+export function fieldRobe(ch: Character, farSide: boolean): number {
+  const own = robeColour(ch);
+  return farSide && (ch.kind === "disciple" || ch.kind === "elder") ? mix(own, PALETTE.cinnabar, RIVAL_DYE) : own;
 }
 
 /** The robe's cut: a disciple's and an elder's reach the feet, a foe's is a fighter's short coat, a boss wears a cape. */
@@ -283,7 +296,7 @@ export function figureSvg(ch: Character, boxW: number, boxH: number, mirrored = 
   const framed = (inner: string) =>
     `<svg xmlns="http://www.w3.org/2000/svg" width="${boxW}" height="${boxH}" viewBox="0 0 ${boxW} ${boxH}"><g transform="${place}">${inner}</g></svg>`;
   const ink = cssColor(PALETTE.ink);
-  const robe = cssColor(robeColour(ch));
+  const robe = cssColor(fieldRobe(ch, mirrored));
   const cut = robeCut(ch);
   const sash = cssColor(ch.kind === "boss" ? PALETTE.cinnabar : PALETTE.gold);
   const headSize = w * 0.62;

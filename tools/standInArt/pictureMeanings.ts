@@ -402,7 +402,6 @@ export const MARKS: Readonly<Record<string, Meaning>> = {
   "autoAtlas/ui_main/mark_trace_pop": m("star-medal", "gold"),
   "autoAtlas/ui_build/arrow_small": m("plain-arrow"),
   "autoAtlas/ui_gacha/misc_pointer": m("arrowhead", "cinnabar"),
-  "autoAtlas/ui_gacha/misc_discount": m("price-tag", "cinnabar"),
   // the league's experience and the bounty board as the unlock dialogs and cost rows draw them in words' atlas
   "autoAtlas/ui_loc_zhcn/loc_zhcn_icon_wumengjingyan": m("team-idea", "jade"),
   "autoAtlas/ui_loc_zhcn/loc_zhcn_icon_xuanshang": m("wanted-reward", "cinnabar"),

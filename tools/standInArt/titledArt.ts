@@ -150,6 +150,8 @@ export const BONUS_PLATES: readonly TitledPicture[] = [
   { name: "autoAtlas/ui_shop/art_shop_word_shouchongzengsong", text: "首充赠送", size: [300, 180], plate: LACQUER },
   // the VIP level's plate: its labels write "VIP" and the level on it
   { name: "autoAtlas/ui_shop/shop_icon_vip", text: "", size: [260, 160], plate: NIGHT },
+  // a claimed row's seal: its label writes 已领取 on it, so the seal carries no words of its own
+  { name: "autoAtlas/ui_world/mark_finished", text: "", size: [100, 50], plate: LACQUER },
 ];
 
 /** Every region row's name art with the region's name. */

@@ -66,7 +66,6 @@ export const STAMP_GROUND = "#8e2a25";
 /** Stamps that say a state over a row or a cell, by their picture names, at the size their cells give them. */
 export const STAMPS: Readonly<Record<string, [string, [number, number]]>> = {
   "autoAtlas/ui_world/mark_canget": ["可领取", [60, 60]],
-  "autoAtlas/ui_world/mark_finished": ["已完成", [100, 50]],
   "autoAtlas/ui_bag/beibao_learned": ["已学会", [60, 28]],
 };
 

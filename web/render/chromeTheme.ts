@@ -145,6 +145,9 @@ const COUNT_PILL = look("panel", P.inkDeep, {
   radius: 8,
 });
 
+/** A price's discount tag ("九折"): a lacquer pill in a gold rim under its white words. */
+const DISCOUNT_TAG = look("panel", P.lacquer, { edge: P.gold, edgeWidth: 1.5, radius: Infinity });
+
 const QUALITY_WORDS = ["normal", "green", "blue", "purple", "yellow", "red"];
 
 /** The quality a frame's name marks, 1 (white) to 6 (red), or 0 for none. */
@@ -206,6 +209,7 @@ function baseLook(base: string, sliced: boolean): ChromeLook | null {
     });
   // an item's count sits on a dark pill, so its figure reads on any picture under it
   if (base === "misc_shuliangdi") return COUNT_PILL;
+  if (base === "misc_discount") return DISCOUNT_TAG;
   // the ranks' medals, first to third: gold, silver and bronze discs in a bright rim with the place struck inside
   const medal = /^misc_paihangbang([1-3])$/.exec(base);
   if (medal) return MEDALS[Number(medal[1]) - 1];
@@ -360,6 +364,8 @@ export function chromeTextGrounds(): TextGround[] {
   };
   for (const name of ["bg_dialog", "bg_section", "input_bg", "bar_bg", "art_shop_word_bonus", "misc_shuliangdi"])
     add(name, chromeOf(name, true), CHROME_TEXTS);
+  // a discount tag carries its white words only
+  add("misc_discount", chromeOf("misc_discount", false), [WHITE]);
   WINDOW_INKS.forEach((_, i) => add(`window ink ${i}`, windowInk(chromeOf("bg_dialog", true)!, i), CHROME_TEXTS));
   // a quality frame carries an item's count, level and name, in white, gold or green
   for (let q = 1; q <= 6; q++) {

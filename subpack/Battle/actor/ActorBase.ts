@@ -179,7 +179,7 @@ export const ratio = (part: number, total: number): number => (total > 0 ? part 
 
 /** The disc under a figure's feet, in its side's colour, so that allies and foes are told apart at a glance. */
 const SIDE_RING = "sideRing";
-const SIDE_RING_SIZE = { rx: 52, ry: 16 };
+const SIDE_RING_SIZE = { rx: 50, ry: 12 };
 /** How far below its place a body without a box stands. */
 const FEET_BELOW = 48;
 const ALLY_RING = { fill: new Color(47, 120, 86, 190), rim: new Color(150, 220, 170, 255) };
@@ -272,9 +272,12 @@ export class ActorBase extends Component {
       ring = new Node(SIDE_RING);
       parent.insertChild(ring, 0);
       ring.addComponent(Graphics);
+      ring.setContentSize(SIDE_RING_SIZE.rx * 2, SIDE_RING_SIZE.ry * 2);
     }
-    // at the feet: a body's box stands on its anchor's share of its height below its place
-    if (body) ring.setPosition(body.x, body.y - (body.height > 0 ? body.height * body.anchorY : FEET_BELOW));
+    // the feet on the disc's near rim, so the disc ends above the bars of the fighter in front: a body's box
+    // stands on its anchor's share of its height below its place
+    const feet = body ? body.y - (body.height > 0 ? body.height * body.anchorY : FEET_BELOW) : 0;
+    if (body) ring.setPosition(body.x, feet + SIDE_RING_SIZE.ry);
     const g = ring.getComponent(Graphics);
     if (!g) return;
     const look = this.isEnemy ? FOE_RING : ALLY_RING;

@@ -11,6 +11,8 @@ import { BattleSource } from "../../../src/types/ArenaData";
 import { UiArenaReward } from "../../../subpack/Arena/UiArenaReward";
 import { GREEN, RED, uiArenaBattleResult, type ArenaResultExtra } from "../../../subpack/Arena/uiArenaBattleResult";
 import { uiArenaRewardItem } from "../../../subpack/Arena/uiArenaRewardItem";
+import { chromeTextGrounds } from "../../../web/render/chromeTheme";
+import { contrast, rgb } from "../../../web/render/viewDescs";
 import { setRows } from "../../game/data/support";
 import { tap } from "../../support/scene";
 import { ArenaScreens, ME, entry, text } from "./arenaFixture";
@@ -141,5 +143,16 @@ describe("arena rewards", () => {
     delete DataCenter.inst.selfRankData[RankType.Arena];
     const empty = await f.open(UiArenaReward, (view) => view.bindData(RankType.Arena));
     expect([empty.weekContainer!.children.length, text(empty.labelRank!.node)]).toEqual([1, ""]);
+  });
+});
+
+describe("the changes' colours", () => {
+  it("keep 4.5:1 on every window's ground, the rise's green and the fall's red alike", () => {
+    const grounds = chromeTextGrounds().filter((g) => /^(window ink|bg_dialog)/.test(g.what));
+    expect(grounds.length).toBeGreaterThan(1);
+    const poor = [GREEN, RED].flatMap((c) =>
+      grounds.filter((g) => contrast(rgb(c), g.ground) < 4.5).map((g) => `#${rgb(c).toString(16)} on ${g.what}`),
+    );
+    expect(poor).toEqual([]);
   });
 });

@@ -41,6 +41,21 @@ describe("team preview on the trial screen", () => {
     expect(UIMgr.getView(uiTeamV2)!.curFormationType).toBe(FormationType.TrialFist);
   });
 
+  it("the three slots' frames and the change button stand apart, whatever size the frames' pictures are", async () => {
+    f.addHeroes(1, () => ({ HeroLevel: 20 }));
+    trialTeam([{ Id: "h1", Position: 1 }]);
+    const v = await openTrial();
+    const preview = v.teamPreview!.node;
+    const boxes = [
+      ...v.teamPreview!.nodeHeadParent!.children.map((s) => s.getChildByName("Bg")!),
+      preview.getChildByName("btnChange")!,
+    ].map((n) => n.getBoundingBoxToWorld());
+    const crossed = boxes.flatMap((a, i) =>
+      boxes.slice(i + 1).flatMap((b, j) => (a.intersects(b) ? [`${i} and ${i + j + 1}`] : [])),
+    );
+    expect(crossed).toEqual([]);
+  });
+
   it("five members: three heads in member order, all five counted; unknown ones skipped", async () => {
     f.addHeroes(5, (i) => ({ HeroLevel: 20 + i }));
     trialTeam([
