@@ -146,7 +146,7 @@ agreeOnGate({
   screen: {
     // the page's reward list: a row per level, its button tapped
     decide: (row) => {
-      const { GuildId, Level } = { GuildId: 207, Level: 1, ...row.sent } as { GuildId: number; Level: number };
+      const { GuildId, Level } = { GuildId: 207, Level: 1, ...row.sent };
       const cell = mounted(uiGuildRewardItemV2);
       cell.bindData({ guildId: GuildId, level: Level });
       return offeredBy(EnumC2S.GuildConquerRewardRequest, () => cell.onClickGet(), { GuildId, Level });
