@@ -189,8 +189,9 @@ function compose(req: SlotRequest & { ids: readonly number[] }, context: Sandbox
  */
 function oneKey(req: SlotRequest & { id: number; subTypes?: readonly number[] }, context: SandboxContext): Json {
   // the gate holds the base to its row below the top, with two more stars of the kinds to merge
-  const pool = oneKeyPoolOf(req, context.ledger) ?? [];
-  const [base] = pool;
+  const pool = oneKeyPoolOf(req, context.ledger);
+  const base = pool?.[0];
+  if (!pool || !base) return { Errno: ONE_KEY_SHUT.noRow.errno };
   const from = sourceOf(req, base.cfg_id, EnumErrno.OneKeyCompositeETIdDontMatch, context);
   if (typeof from === "number") return { Errno: from };
   const merges = Math.floor(pool.length / 3);
