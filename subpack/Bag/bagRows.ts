@@ -1,6 +1,6 @@
 import cfgItem from "../../src/configurations/cfg_item";
-import { Constant } from "../../src/configurations/enum";
 import { DataCenter } from "../../src/game/data/DataCenter";
+import { equipBagFull, unwornInBag as unwornPieces } from "../../src/game/data/EquipBagRules";
 import { ItemDataCtrl } from "../../src/game/data/ItemDataCtrl";
 import UITools from "../../src/game/utils/UITools";
 import { EStorageType, type BagItem } from "../../src/types/BagItem";
@@ -47,10 +47,7 @@ export function tabShows(tab: number, stack: BagItem): boolean {
 
 /** Unworn pieces in the player bag: what the bag counts against its limit. */
 export function unwornInBag(): number {
-  let n = 0;
-  for (const piece of DataCenter.inst.PlayerData?.Equipments ?? [])
-    if (piece.BagId === EStorageType.PlayerBag && !piece.HeroId) n++;
-  return n;
+  return unwornPieces(DataCenter.inst.PlayerData?.Equipments);
 }
 
 /** Unworn pieces in any storage: what a chest's yield is checked against. */
@@ -61,7 +58,7 @@ export function unwornAnywhere(): number {
 }
 
 export function isBagFull(count = unwornInBag()): boolean {
-  return count >= Constant.MaxEquipmentLimit;
+  return equipBagFull(count);
 }
 
 function isQuickUse(stack: BagItem): boolean {

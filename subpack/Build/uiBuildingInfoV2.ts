@@ -48,7 +48,7 @@ import type { BuildingInfo } from "../../src/types/BuildingInfo";
 import { EnumSoundEffect } from "../../src/types/EnumSoundEffect";
 import { checkBuildQueue } from "./BuildQueueCheck";
 import { heldAmount, offerMissingResource, showCost, stoneWoodCost } from "./BuildingCost";
-import { UPGRADE_SHUT } from "../../src/game/data/BuildingRules";
+import { UPGRADE_SHUT, nextLevelCondition } from "../../src/game/data/BuildingRules";
 
 const DONE_COLOR = new Color(122, 255, 57);
 const RED = new Color(255, 0, 0);
@@ -309,7 +309,7 @@ export class uiBuildingInfoV2 extends ViewBase {
 
   refreshRequired(): void {
     const section = this.sectionOf(this.nodeRequiredParent);
-    const condition = this.levelRow(1)?.condition ?? 0;
+    const condition = this.building ? nextLevelCondition(this.building) : 0;
     this.condString = condition > 0 ? ConditionHelper.getConditionInfo(condition) : [];
     if (this.condString.length === 0) return void (section.active = false);
     section.active = true;

@@ -10,6 +10,7 @@ import { UICode } from "../../src/KVOMD/UIJump/UICode";
 import { UIJump } from "../../src/KVOMD/UIJump/UIJump";
 import { EquipGemSlot } from "./EquipGemSlot";
 import { HOLE_DRILL_ITEM, holeDrillShut } from "./gemHoleRules";
+import { gemHoleShut } from "./gemInlayRules";
 import { uiGemLevelUpV2 } from "./uiGemLevelUpV2";
 import { uiSelectGemV2 } from "./uiSelectGemV2";
 
@@ -41,11 +42,11 @@ export class objectEquipMentSlot extends EquipGemSlot {
     super.bindData(piece, hole, index);
     this.gemHoleType = types;
     const set = !!hole && hole.GemLevel > 0;
-    if (this.btn_unEquip) this.btn_unEquip.active = set;
+    if (this.btn_unEquip) this.btn_unEquip.active = !gemHoleShut(hole, true);
     if (this.btn_levelUp) this.btn_levelUp.active = set && this.nextGemId() !== undefined;
     if (this.ActiveHoleGroup) this.ActiveHoleGroup.active = false;
     this.mCanActiveHole = false;
-    if (this.btn_inlay) this.btn_inlay.active = !set && !!hole;
+    if (this.btn_inlay) this.btn_inlay.active = !gemHoleShut(hole, false);
     // "点击镶嵌宝石" asks for a tap: it takes one where the add image does, and only there
     const caption = this.prompt?.getComponent(Button);
     if (caption) caption.enabled = !set && !!hole;
@@ -61,7 +62,8 @@ export class objectEquipMentSlot extends EquipGemSlot {
 
   onClickInlay(): void {
     const piece = this.equip;
-    if (piece) UIMgr.pushView(uiSelectGemV2, (view) => view.bindData(piece, this.gemHoleType, this.index));
+    if (piece && !gemHoleShut(this.hole, false))
+      UIMgr.pushView(uiSelectGemV2, (view) => view.bindData(piece, this.gemHoleType, this.index));
   }
 
   /** Drills the next hole; without a drill item, the shop's other tab instead. */
@@ -80,7 +82,7 @@ export class objectEquipMentSlot extends EquipGemSlot {
 
   onClickUnEquip(): void {
     const piece = this.equip;
-    if (!piece) return;
+    if (!piece || gemHoleShut(this.hole, true)) return;
     const request = new EmbedGemRequest();
     request.EqupmentId = piece.Id;
     request.HoleIndex = this.index;

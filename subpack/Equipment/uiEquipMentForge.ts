@@ -26,6 +26,8 @@ import { ForgeRecipes, type ForgeWords } from "./ForgeRecipes";
 // The prefab's buttons.
 import "../../src/game/utils/ButtonAudio";
 import { queueCountChanged, RECIPE_NOT_LEARNED } from "../../src/game/data/ForgeRules";
+import { FORGE_BAG_SHUT, forgeBagShut } from "../../src/game/data/EquipBagRules";
+import { unwornInBag } from "../Bag/bagRows";
 
 /** Bit of `buildingEvent` set while the building produces. */
 const PRODUCING_BIT = 16;
@@ -226,8 +228,8 @@ export class uiEquipMentForge extends ViewBase {
       return UIMgr.showTips(formatText(GetText("材料不足，无法%s%s"), [GetText(action), GetText(product)]));
     if (!this.moneyEnough) return UIMgr.showBuyResTips(ResourceType.Gold);
     if (this.nowCount <= 0 && !this.isProducing) return UIMgr.showTips(GetText(action + "数量至少应为1"));
-    if (this.cfg?.formula_type === FormulaType.Equipment && ItemDataCtrl.isBagFull())
-      return UIMgr.showTips("装备背包已满，无法" + action);
+    const bagShut = forgeBagShut(this.cfg?.formula_type ?? 0, this.isProducing, unwornInBag());
+    if (bagShut) return UIMgr.showTips(formatText(GetText(FORGE_BAG_SHUT[bagShut].tip), [GetText(action)]));
     if (this.isProducing) return UIMgr.showTips(formatText(GetText("正在%s中..."), [GetText(action)]));
     const equipment = this.cfg?.formula_type === FormulaType.Equipment;
     this.send(this.nowCount, () =>

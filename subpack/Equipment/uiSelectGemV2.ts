@@ -18,6 +18,7 @@ import type { EquipmentInfo } from "../../src/types/EquipmentInfo";
 import { uiShopContainer } from "../Shop/uiShopContainer";
 import "./uiSelectGemV2Cell";
 import { BAG_PUSHES, followPushes } from "./EquipWorkshopTab";
+import { gemChoiceShut } from "./gemInlayRules";
 import "../../src/game/utils/ButtonAudio";
 
 /** The shop page with the gem goods. */
@@ -51,7 +52,7 @@ export class uiSelectGemV2 extends ViewBase {
   }
 
   refresh(): void {
-    const ids = ItemDataCtrl.getBagGemsByTypes(this.gemTypes).map((s) => s.Spu);
+    const ids = this.offeredGems();
     if (this.nodeNoGemContainer) this.nodeNoGemContainer.active = ids.length === 0;
     const list = this.scrollView;
     if (!ids.length || !list) return;
@@ -62,11 +63,23 @@ export class uiSelectGemV2 extends ViewBase {
     list.refresh();
   }
 
+  /** The bag's gems the hole takes, in bag order. */
+  offeredGems(): number[] {
+    return ItemDataCtrl.getBagGemsByTypes(this.gemTypes)
+      .map((s) => s.Spu)
+      .filter((id) => !this.choiceShut(id));
+  }
+
+  /** Why the gem is no choice for the hole, by the rule the server asks. */
+  private choiceShut(gemId: number) {
+    return gemChoiceShut(cfgGem[gemId], this.gemTypes, ItemDataCtrl.getItemCountByID(gemId));
+  }
+
   /** A cell's tap, with its gem id as the custom data. */
   onClickSelect(_event: unknown, data: string): void {
     const piece = this.equipData;
     const gemId = Number(data);
-    if (!piece || !Number.isFinite(gemId)) return;
+    if (!piece || !Number.isFinite(gemId) || this.choiceShut(gemId)) return;
     const request = new EmbedGemRequest();
     request.EqupmentId = piece.Id;
     request.HoleIndex = this.slotIndex;

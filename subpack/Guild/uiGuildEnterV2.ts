@@ -53,7 +53,8 @@ import { placeLevelMarks } from "./guildRelation";
 import { GuildAutoTimes, itemTokenCount } from "./GuildAutoTimes";
 import { TRIBUTE_SHUT, tributeShut } from "../../src/game/data/TributeRules";
 import { ServerCalendar } from "../../src/game/utils/ServerCalendar";
-import { challengeOffered, conquestOffered, experienceLevel, isConquered } from "../../src/game/data/sectRelation";
+import { challengeConquers, experienceLevel, isConquered } from "../../src/game/data/sectRelation";
+import { conquestShut } from "../../src/game/data/SectConquestRules";
 
 const PATH = "Guild/UI_GuildEnterV2";
 const GUIDED_SECT = 201;
@@ -186,9 +187,10 @@ export class uiGuildEnterV2 extends ViewBase {
     if (group) group.active = !branch;
     this.setProLine();
     this.showLevel(level);
-    const exp = row?.exp ?? [];
-    if (this.nodeBattleBtn) this.nodeBattleBtn.active = challengeOffered(level, value.Count, exp);
-    if (this.nodeConquerBtn) this.nodeConquerBtn.active = conquestOffered(level, value.Count, exp);
+    // one button stands for the next challenge: the conquest's at the level below it, else the level-up's
+    const open = !this.conquestShut();
+    if (this.nodeBattleBtn) this.nodeBattleBtn.active = open && !challengeConquers(level);
+    if (this.nodeConquerBtn) this.nodeConquerBtn.active = open && challengeConquers(level);
     if (this.nodeGetBtn) this.nodeGetBtn.active = branch;
     const due = !!this.guildInfo && UITools.isGuildCanGetReward(this.guildInfo);
     this.setText(this.labelBtnGet, GetText(due ? "纳 贡" : "已纳贡"));
@@ -298,9 +300,14 @@ export class uiGuildEnterV2 extends ViewBase {
     TalkingDataManager.inst.reportCustomEventNew(ShuShuEventType.stage_in, { chapter_id: this.sceneId });
   }
 
+  /** Why the page offers no challenge of the sect, by the rule the server asks. */
+  conquestShut() {
+    return conquestShut(DataCenter.inst.PlayerData?.Scene?.SceneValues ?? [], this.sceneId);
+  }
+
   onClickBattle(): void {
     const id = this.sceneId;
-    if (!this.guildInfo) return;
+    if (!this.guildInfo || this.conquestShut()) return;
     this.adjustMask(true);
     const timing = UITools.getGuildLevel(id) === 0 ? GuildEventBattleTiming.First : GuildEventBattleTiming.Start;
     this.openTalk(timing, () => {
@@ -315,7 +322,7 @@ export class uiGuildEnterV2 extends ViewBase {
 
   onClickConquer(): void {
     const id = this.sceneId;
-    if (!this.guildInfo) return;
+    if (!this.guildInfo || this.conquestShut()) return;
     this.adjustMask(true);
     const inScene = DataCenter.inst.PlayerData?.Scene.MapData?.Guild;
     if (inScene) {

@@ -49,7 +49,8 @@ import type { GuildInfo } from "../../src/types/GuildInfo";
 import { BattleSource } from "../../src/types/ArenaData";
 import { uiGuildActionNew } from "./uiGuildActionNew";
 import { uiGuildTalk } from "./uiGuildTalk";
-import { CONQUEST_CHALLENGE_LEVEL, isConquered } from "../../src/game/data/sectRelation";
+import { CONQUEST_CHALLENGE_LEVEL } from "../../src/game/data/sectRelation";
+import { conquestShut } from "../../src/game/data/SectConquestRules";
 
 const COUNTDOWN_FORMAT = "（%d秒后自动再次交涉）";
 const COUNTDOWN_START = 5;
@@ -159,11 +160,7 @@ export class uiGuildFinishV2 extends ViewBase {
   }
 
   get canBattle(): boolean {
-    const level = UITools.getGuildLevel(this.sceneId);
-    if (isConquered(level)) return false;
-    const value = DataCenter.inst.PlayerData?.Scene.SceneValues.find((v) => v.Id === this.sceneId);
-    const need = cfgGuildNew[this.sceneId]?.exp[level];
-    return !!value && need !== undefined && value.Count >= need;
+    return !conquestShut(DataCenter.inst.PlayerData?.Scene?.SceneValues ?? [], this.sceneId);
   }
 
   protected update(dt: number): void {

@@ -29,6 +29,7 @@ import UITools from "../../src/game/utils/UITools";
 import { GuildLevelName, QualityColor } from "../../src/types/ConstantDef";
 import { GuildRewardItemIndex } from "./GuildRewardItemIndex";
 import { CONQUERED_LEVEL } from "../../src/game/data/sectRelation";
+import { relationRewardShut } from "../../src/game/data/SectConquestRules";
 
 export interface GuildRewardRow {
   guildId: number;
@@ -110,7 +111,7 @@ export class uiGuildRewardItemV2 extends cellBase {
   private showState(guildId: number, level: number): void {
     const got = this.isGot(guildId, level);
     const now = UITools.getGuildLevel(guildId);
-    const claimable = !got && now >= level;
+    const claimable = !this.claimShut(guildId, level);
     for (const n of [this.nodeCanGetMark, this.nodeCanGetMark2]) if (n) n.active = claimable;
     for (const n of [this.nodeFinishedMark, this.nodeFinishedMark2]) if (n) n.active = got;
     // a row not yet reached draws its button as unavailable, as it answers no tap
@@ -145,9 +146,15 @@ export class uiGuildRewardItemV2 extends cellBase {
     return isLevelRewardGot(guildId, level);
   }
 
+  /** Why the level's reward is not taken, by the rule the server asks. */
+  claimShut(guildId: number, level: number) {
+    const save = DataCenter.inst.PlayerData;
+    return relationRewardShut(save?.Scene?.SceneValues ?? [], save?.Achievement?.SceneAchieved ?? [], guildId, level);
+  }
+
   onClickGet(): void {
     const data = this.data;
-    if (!data || this.isGot(data.guildId, data.level)) return;
+    if (!data || this.claimShut(data.guildId, data.level)) return;
     const request = Object.assign(new GuildConquerRewardRequest(), { GuildId: data.guildId, Level: data.level });
     NetWorkMgr.sendBlockMsg(
       request,

@@ -209,6 +209,8 @@ describe("sandbox workshop answers", () => {
     Object.assign(save, { CurrentAndMax: ingots(80) });
     expect(ask(313, { EqupmentId: "s" })).toEqual({ EqupmentId: "s", QHSuccess: true, QHLevel: 3, QHLucky: 0 });
     for (let i = 0; i < 3; i++) ask(998, { EqupmentId: "s" });
+    // a sword's row, whose holes take attack gems
+    Object.assign(save.Equipments[0], { CfgId: 30001 });
     ask(315, { EqupmentId: "s", HoleIndex: 1, IsRemove: false, gemSpuId: 50102 });
     ask(316, { EqupmentId: "s", HoleIndex: 0, level: 5 });
     ask(315, { EqupmentId: "s", HoleIndex: 2, IsRemove: true });
@@ -269,14 +271,19 @@ describe("sandbox workshop answers", () => {
   it("gems and drills come from the bag, a gem taken out goes back, and what the bag lacks is refused", () => {
     const { save, ask, pushed } = fresh();
     const bag = save.WarehouseDict[0];
+    Object.assign(save.Equipments[0], { CfgId: 30001 });
     // one level up: the set level-3 gem and the bag's one
     expect(ask(316, { EqupmentId: "s", HoleIndex: 0, level: 4 })).toEqual({});
     expect(bag).toEqual({ 360: 2, 50102: 1 });
     expect(ask(316, { EqupmentId: "s", HoleIndex: 0, level: 5 }).Errno).toBe(1);
-    // a replaced gem returns: the level-4 one out, the level-2 one in
-    expect(ask(315, { EqupmentId: "s", HoleIndex: 0, IsRemove: false, gemSpuId: 50102 })).toEqual({});
+    // a set gem is taken out before another goes in: the level-4 one back to the bag, the level-2 one in
+    const inlay = (gemSpuId: number) => ask(315, { EqupmentId: "s", HoleIndex: 0, IsRemove: false, gemSpuId });
+    const takeOut = () => ask(315, { EqupmentId: "s", HoleIndex: 0, IsRemove: true, gemSpuId: 0 });
+    expect(inlay(50102).Errno, "no gem over a set one").toBe(EnumErrno.GemHoleHasGem);
+    expect([takeOut(), inlay(50102)]).toEqual([{}, {}]);
     expect(bag).toEqual({ 360: 2, 50104: 1 });
-    expect(ask(315, { EqupmentId: "s", HoleIndex: 0, IsRemove: false, gemSpuId: 50101 }).Errno).toBe(1);
+    takeOut();
+    expect(inlay(50101).Errno).toBe(EnumErrno.NotEnoughItems);
     ask(998, { EqupmentId: "t" });
     ask(998, { EqupmentId: "t" });
     expect(ask(998, { EqupmentId: "t" }).Errno).toBe(EnumErrno.AddHole_ItemNotEnough);

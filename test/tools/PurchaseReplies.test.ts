@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { OrderState } from "../../src/configurations/enum";
+import cfgRecharge from "../../src/configurations/cfg_recharge";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
@@ -53,8 +54,8 @@ describe("the sandbox's order answers", () => {
 
   it("locks a known order, refuses an unknown one, and keeps a purchase's login alive", () => {
     const { ask, pushes } = server();
-    const order = ask(EnumC2S.IAPCreateOrderRequest, { cfgId: 1, channelId: 0 }).order as Json;
-    expect(order.productId).toBe("");
+    const order = ask(EnumC2S.IAPCreateOrderRequest, { cfgId: 600001, channelId: 0 }).order as Json;
+    expect(order.productId).toBe(cfgRecharge[600001].product_id);
     expect(ask(EnumC2S.IAPLockOrderRequest, { orderId: order.id })).toEqual({});
     expect(ask(EnumC2S.IAPGetOrdersRequest).list).toEqual([expect.objectContaining({ state: OrderState.Locked })]);
     for (const cmdid of [EnumC2S.IAPLockOrderRequest, EnumC2S.IAPPayOrderRequest])

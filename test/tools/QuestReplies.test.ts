@@ -17,7 +17,8 @@ const quest = (CfgId: number, CanCommit = true, IsGive = false) => ({ CfgId, Con
 describe("the sandbox's quest claims", () => {
   const make = (points = 0) => {
     const save: Json = {
-      CurrentAndMax: [],
+      // the liveness points of the day, which the second liveness chest (8012) asks 100 of
+      CurrentAndMax: Array.from({ length: 40 }, (_, t) => (t === UserAttributeType.HuoYueDu ? [100, 0] : [0, 0])),
       CommonQuest: {
         Quests: [quest(301), quest(401), quest(8011, true, true), quest(8012), quest(9101, false), quest(9302, false)],
         EndedQuests: [304],

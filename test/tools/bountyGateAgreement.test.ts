@@ -8,10 +8,12 @@ import {
   BOUNTY_TEAM_SHUT,
   CLAIM_ALL_SHUT,
   REFRESH_REFUSAL,
-  bountyTeamShut,
   claimAllShut,
 } from "../../src/game/ui/RewardTask/bountyRules";
-import { agreeOnGate, offeredBy } from "../support/gateAgreement";
+import { uiRewardTaskDetail } from "../../src/game/ui/RewardTask/uiRewardTaskDetail";
+import { HeroDataCtrl } from "../../src/game/data/HeroDataCtrl";
+import { HeroInfo } from "../../src/types/HeroInfo";
+import { agreeOnGate, mounted, offeredBy } from "../support/gateAgreement";
 
 type Json = Record<string, unknown>;
 
@@ -80,7 +82,17 @@ agreeOnGate({
   at: AT,
   reasons: BOUNTY_TEAM_SHUT,
   screen: {
-    decide: (row) => ({ shut: bountyTeamShut(DataCenter.inst.PlayerData!, ...teamOf(row.sent)) }),
+    // the bounty's detail, its slots holding the team, its start button tapped
+    decide: (row) => {
+      const Uuid = String(row.sent?.Uuid ?? "b");
+      const [, team] = teamOf(row.sent);
+      const detail = mounted(uiRewardTaskDetail);
+      detail.data = DataCenter.inst.PlayerData!.Bounties.find((b) => b.Uuid === Uuid) ?? null;
+      detail.executors = team.map(
+        (id) => HeroDataCtrl.getHeroById(id) ?? Object.assign(new HeroInfo(), { HeroId: id }),
+      );
+      return offeredBy(EnumC2S.TryStartBountyRequest, () => detail.onClickStart(), { Uuid });
+    },
   },
   rows: [
     { what: "a free disciple a slot", save: crew },

@@ -1,6 +1,17 @@
-// The city's construction, level-up and forced finish: each gate's dialog and server agree over a table of saves.
+// The city's construction, level-up, its level's condition and forced finish: each gate's dialog and server agree
+// over a table of saves.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
-import { BUILD_SHUT, HARVEST_SHUT, QUEUE_SHUT, UPGRADE_SHUT, WORK_SHUT } from "../../src/game/data/BuildingRules";
+import { afterAll, beforeAll, describe } from "vitest";
+import cfgBuilding from "../../src/configurations/cfg_building";
+import {
+  BUILD_SHUT,
+  HARVEST_SHUT,
+  QUEUE_SHUT,
+  UPGRADE_CONDITION_UNMET,
+  UPGRADE_SHUT,
+  WORK_SHUT,
+} from "../../src/game/data/BuildingRules";
+import { readTables } from "../../tools/sandbox/SandboxTables";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { BuildingEventBit } from "../../src/types/BuildingInfo";
 import { uiBuildingBuild } from "../../subpack/Build/uiBuildingBuild";
@@ -182,4 +193,50 @@ agreeOnGate({
       shut: "nothing",
     },
   ],
+});
+
+/** The condition row asking the hall (building 1) at level 3 or more. */
+const HALL_AT_3 = 3;
+
+describe("a level whose row asks another building's level", () => {
+  // the shipped rows of kind 7 ask nothing: its second level here asks the hall at 3, for both sides alike
+  let kept = 0;
+  beforeAll(() => {
+    readTables();
+    const row = cfgBuilding[KIND].levels[2];
+    kept = row.condition;
+    Object.assign(row, { condition: HALL_AT_3 });
+  });
+  afterAll(() => void Object.assign(cfgBuilding[KIND].levels[2], { condition: kept }));
+
+  /** A city of the hall at `hall` and the kind at level 1. */
+  const halled = (hall: number): Json => ({
+    ...city([at(1)]),
+    Buildings: [
+      { buildingUuid: 1, buildingType: HALL, buildingLevel: hall, buildingEvent: 0, buildingCompleteTime: 0 },
+      at(1),
+    ],
+  });
+
+  for (const cmdid of [EnumC2S.UpgradeBuildingRequest, EnumC2S.QuickUpgradeBuildingRequest])
+    agreeOnGate({
+      gate: "upgradeConditionMet",
+      cmdid,
+      sent: { buildingId: SLOT },
+      at: NOW,
+      reasons: { unmet: UPGRADE_CONDITION_UNMET },
+      screen: {
+        // the dialog names the unmet level in its own words, so only whether it sends is compared
+        decide: () => {
+          const dialog = infoDialog();
+          const quick = cmdid === EnumC2S.QuickUpgradeBuildingRequest;
+          return { offered: offeredBy(cmdid, () => (quick ? dialog.onClickQuick() : dialog.onClickUpgrade())).offered };
+        },
+      },
+      rows: [
+        { what: "the hall at the level asked", save: halled(3) },
+        { what: "the hall past it", save: halled(10) },
+        { what: "the hall a level short", save: halled(2), shut: "unmet" },
+      ],
+    });
 });

@@ -13,8 +13,11 @@ import { uiTreasureUpgrade } from "../../subpack/Equipment/uiTreasureUpgrade";
 import { HOLE_DRILL_ITEM, HOLE_DRILL_SHUT } from "../../subpack/Equipment/gemHoleRules";
 import { objectEquipMentSlot } from "../../subpack/Equipment/objectEquipMentSlot";
 import { gcfg } from "../../src/gcfg";
+import cfgEquipment from "../../src/configurations/cfg_equipment";
+import { GEM_INLAY_SHUT } from "../../subpack/Equipment/gemInlayRules";
+import { uiSelectGemV2 } from "../../subpack/Equipment/uiSelectGemV2";
 import type { EquipmentInfo } from "../../src/types/EquipmentInfo";
-import { agreeOnGate, mounted, offeredBy } from "../support/gateAgreement";
+import { agreeOnGate, mounted, offeredBy, tapped, type GateRow } from "../support/gateAgreement";
 
 type Json = Record<string, unknown>;
 
@@ -92,6 +95,71 @@ agreeOnGate({
     { what: "a piece one hole short of its last, a drill held", save: drilling(2, 1) },
     { what: "no drill held", save: drilling(0, 0), shut: "noDrill" },
     { what: "every hole drilled", save: drilling(3, 5), shut: "full" },
+  ],
+});
+
+/** A hand piece's attack gem and a body piece's defence gem, both of level 1. */
+const ATTACK_GEM = 50101;
+const DEFENCE_GEM = 50201;
+const setHole = { ...emptyHole, GemTypeId: 1, GemLevel: 1, GemAttr: { 1: 10 } };
+/** A sect holding a hand piece of these holes and these gems. */
+const inlaying = (holes: Json[], gems: Record<number, number>): Json => {
+  const save = armoury(piece("p", HAND, { Position: 1, GemHole: holes }));
+  return { ...save, WarehouseDict: { "0": gems } };
+};
+
+/** The inlay tab's hole the row names: its removal button, or its gem list and the gem tapped there. */
+function inlayTapped(row: GateRow<string>) {
+  const gear = held("p");
+  const { HoleIndex, gemSpuId, IsRemove } = { HoleIndex: 0, gemSpuId: ATTACK_GEM, IsRemove: false, ...row.sent };
+  const index = Number(HoleIndex);
+  // the tab gives each hole the gem kinds of the piece's row
+  const kinds = cfgEquipment[gear.CfgId]?.gem_type ?? [];
+  const slot = mounted(objectEquipMentSlot);
+  slot.bindData(gear, gear.GemHole?.[index], index, kinds);
+  if (IsRemove) return offeredBy(EnumC2S.EmbedGemRequest, () => slot.onClickUnEquip(), { IsRemove: true });
+  if (!tapped(() => slot.onClickInlay()).opened.length) return { offered: false };
+  const list = mounted(uiSelectGemV2);
+  list.bindData(gear, kinds, index);
+  if (!list.offeredGems().includes(Number(gemSpuId))) return { offered: false };
+  return offeredBy(EnumC2S.EmbedGemRequest, () => list.onClickSelect(null, String(gemSpuId)), { gemSpuId });
+}
+
+agreeOnGate({
+  gate: "gemInlayOffered",
+  cmdid: EnumC2S.EmbedGemRequest,
+  sent: { EqupmentId: "p", HoleIndex: 0, gemSpuId: ATTACK_GEM, IsRemove: false },
+  reasons: GEM_INLAY_SHUT,
+  screen: { decide: inlayTapped },
+  rows: [
+    { what: "an attack gem held into the hand piece's empty hole", save: inlaying([emptyHole], { [ATTACK_GEM]: 1 }) },
+    {
+      what: "into its second hole, the first set",
+      save: inlaying([setHole, emptyHole], { [ATTACK_GEM]: 1 }),
+      sent: { HoleIndex: 1 },
+    },
+    { what: "a set gem taken out", save: inlaying([setHole], {}), sent: { IsRemove: true } },
+    {
+      what: "a hole not drilled",
+      save: inlaying([emptyHole], { [ATTACK_GEM]: 1 }),
+      sent: { HoleIndex: 1 },
+      shut: "noHole",
+    },
+    { what: "a gem into a hole holding one", save: inlaying([setHole], { [ATTACK_GEM]: 1 }), shut: "set" },
+    { what: "an empty hole taken out", save: inlaying([emptyHole], {}), sent: { IsRemove: true }, shut: "empty" },
+    {
+      what: "a gem of no row",
+      save: inlaying([emptyHole], { [ATTACK_GEM]: 1 }),
+      sent: { gemSpuId: 50199 },
+      shut: "noGem",
+    },
+    {
+      what: "a defence gem into the hand piece",
+      save: inlaying([emptyHole], { [DEFENCE_GEM]: 1 }),
+      sent: { gemSpuId: DEFENCE_GEM },
+      shut: "kind",
+    },
+    { what: "an attack gem not held", save: inlaying([emptyHole], { [DEFENCE_GEM]: 1 }), shut: "notHeld" },
   ],
 });
 

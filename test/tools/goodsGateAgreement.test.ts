@@ -1,5 +1,7 @@
 // The common shop's rows and their conditions, the forge's recipes, the power level's rise and the newbie chapters'
 // chests: each gate's screen and server agree over a table of small saves.
+import cfgFormula from "../../src/configurations/cfg_formula";
+import { FORGE_BAG_SHUT } from "../../src/game/data/EquipBagRules";
 import { Button } from "engine";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
@@ -199,5 +201,45 @@ agreeOnGate({
     { what: "a hall of the level the row asks", save: hallAt(5) },
     { what: "a hall above it", save: hallAt(9) },
     { what: "a hall below it", save: hallAt(4), shut: "unmet" },
+  ],
+});
+
+/** The recipe learned, its smithy idle or making it, and `pieces` unworn pieces in the bag. */
+const bagHolding = (pieces: number, producing = false): Json => {
+  const save = producing ? making(1) : learned(RECIPE);
+  const Equipments = Array.from({ length: pieces }, (_, i) => ({ Id: `e${i}`, CfgId: 30001, BagId: 0, HeroId: "" }));
+  return { ...save, Equipments };
+};
+
+agreeOnGate({
+  gate: "forgeBagRoom",
+  cmdid: EnumC2S.SetBlackSmithQueueRequest,
+  sent: { formulaId: RECIPE, count: 1 },
+  // the forge's tip names its action
+  reasons: { full: { ...FORGE_BAG_SHUT.full, tip: "装备背包已满，无法打造" } },
+  screen: {
+    // the forge's button, its materials and silver held, one to make
+    decide: (row) => {
+      const dialog = Object.assign(mounted(uiEquipMentForge), {
+        formulaId: RECIPE,
+        cfg: cfgFormula[RECIPE],
+        buildingData: BuildingDataCtrl.getBuilidngInfoByBuildingType(smithy.buildingType),
+        isProducing: row.what.includes("making"),
+      });
+      const count = Number(row.sent?.count ?? 1);
+      const tap = () => (dialog.isProducing ? dialog.sendChangeCount(count) : dialog.onClickForge());
+      return offeredBy(EnumC2S.SetBlackSmithQueueRequest, tap, { count });
+    },
+  },
+  rows: [
+    // past the gate the forge asks for the recipe's materials, which these saves hold none of
+    { what: "a piece short of the limit", save: bagHolding(199), answers: EnumErrno.NotEnoughItems },
+    {
+      what: "the bag full, a making's count raised",
+      save: bagHolding(200, true),
+      sent: { count: 2 },
+      answers: EnumErrno.NotEnoughItems,
+    },
+    { what: "the bag full", save: bagHolding(200), shut: "full" },
   ],
 });

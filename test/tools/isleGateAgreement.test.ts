@@ -1,9 +1,9 @@
 // The falling-star isle's door and the server agree over a table of small saves: the zone's days, then the hall.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
-import { ISLE_SHUT, isleShut } from "../../src/game/data/IsleRules";
-import { Utils } from "../../src/game/utils/Utils";
-import { isleLock } from "../../subpack/SlgBattle/uiSlgBattleEnter";
-import { agreeOnGate } from "../support/gateAgreement";
+import { ISLE_SHUT } from "../../src/game/data/IsleRules";
+import { uiSlg } from "../../subpack/Slg/uiSlg";
+import { uiSlgBattleEnter } from "../../subpack/SlgBattle/uiSlgBattleEnter";
+import { agreeOnGate, mounted, tapped } from "../support/gateAgreement";
 
 const DAY = 86_400_000;
 const AT = Date.UTC(2026, 0, 1, 4);
@@ -20,9 +20,10 @@ agreeOnGate({
   // the days' tip says how many are left: one, in every row shut by them
   reasons: { days: { ...ISLE_SHUT.days, tip: "该功能将于1天后开放！" }, hall: ISLE_SHUT.hall },
   screen: {
+    // the door's isle button: it tips the lock, or opens the isle, whose opening sends the entry
     decide: () => {
-      const shut = isleShut(Utils.ZonePastDay, Utils.PlayerLevel);
-      return { shut, tip: isleLock(Utils.ZonePastDay, Utils.PlayerLevel) };
+      const { opened, tips } = tapped(() => mounted(uiSlgBattleEnter).onClickIsle());
+      return { offered: opened.some((o) => o.view === uiSlg), tip: tips.at(-1) };
     },
   },
   rows: [

@@ -4,12 +4,9 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { HeroDataCtrl } from "../../src/game/data/HeroDataCtrl";
 import cfgMeridians from "../../src/configurations/cfg_meridians";
 import { HeroMeridianMgr } from "../../subpack/Hero/HeroMeridian";
-import {
-  acupointShut,
-  MERIDIAN_STEP_SHUT,
-  MERIDIAN_UNLOCK_SHUT,
-  wholeOpeningShut,
-} from "../../subpack/Hero/meridianSteps";
+import cfgAcupoint from "../../src/configurations/cfg_acupoint";
+import { uiHeroMeridianDetailInfo } from "../../subpack/Hero/uiHeroMeridianDetailInfo";
+import { MERIDIAN_STEP_SHUT, MERIDIAN_UNLOCK_SHUT, wholeOpeningShut } from "../../subpack/Hero/meridianSteps";
 import { agreeOnGate, mounted, offeredBy } from "../support/gateAgreement";
 import { uiHeroMeridianCondition } from "../../subpack/Hero/uiHeroMeridianCondition";
 
@@ -35,7 +32,17 @@ agreeOnGate({
   sent: { heroId: "h1" },
   reasons: { notNext: MERIDIAN_STEP_SHUT.notNext },
   screen: {
-    decide: (row) => ({ shut: acupointShut(LUNG, recordOf(), Number(row.sent?.aId)) }),
+    // the meridian's page with the acupoint chosen, its open button tapped
+    decide: (row) => {
+      const aId = Number(row.sent?.aId);
+      const page = mounted(uiHeroMeridianDetailInfo);
+      Object.assign(page, {
+        cfg: cfgMeridians[LUNG],
+        hero: HeroDataCtrl.getHeroById("h1"),
+        curAcupoint: cfgAcupoint[aId],
+      });
+      return offeredBy(EnumC2S.OpenAcupointRequest, () => page.onClickThough(), { aId });
+    },
   },
   rows: [
     { what: "the first acupoint of a meridian never opened", save: sect(), sent: { aId: FIRST } },

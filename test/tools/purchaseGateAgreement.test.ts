@@ -1,4 +1,5 @@
-// The common shop's stock, the city market's offers, the dynamic shop's day limits and the resource purchase:
+// The common shop's stock, the city market's offers, the dynamic shop's day limits, the resource purchase and a
+// store row's stock:
 // each gate's screen and server agree over a table of small saves.
 import cfgMall from "../../src/configurations/cfg_mall";
 import { Constant, ResourceType } from "../../src/configurations/enum";
@@ -13,6 +14,13 @@ import { MARKET_SOLD_OUT, uiMarketCell } from "../../src/game/ui/Market/uiMarket
 import { SHOP_ROW_SPENT, uiShopItem } from "../../subpack/Shop/uiShopItem";
 import { uiShopTip } from "../../subpack/Shop/uiShopTip";
 import { shopRows } from "../../tools/sandbox/DynamicShopReplies";
+import { ChanneID } from "../../src/configurations/enum";
+import { RECHARGE_STOCK_SHUT } from "../../src/game/data/RechargeStockRules";
+import { IAPManager } from "../../src/game/manager/IAPManager";
+// the purchase manager's links to the network, as the page wires them
+import "../../src/game/manager/purchaseServices";
+import { serverDayStart } from "../../tools/sandbox/SandboxCalendar";
+import { RECHARGE_LOG, rechargeLogs } from "../../tools/sandbox/SandboxRechargeLog";
 import { agreeOnGate, mounted, offeredBy } from "../support/gateAgreement";
 import { mallDialog } from "../support/mallScreen";
 
@@ -162,5 +170,37 @@ agreeOnGate({
       save: tokens(3, { Subscription: { end: AT - HOUR } }),
       shut: "dayFull",
     },
+  ],
+});
+
+/** A free gift of one a day. */
+const DAILY_GIFT = 95100;
+/** A sect whose purchase log holds the gift bought once, in the day starting at `day`. */
+const giftBought = (day: number): Json =>
+  purse({
+    [RECHARGE_LOG]: [
+      { productId: String(DAILY_GIFT), cfgId: DAILY_GIFT, totalTimes: 1, periodTimes: 1, periodStart: day },
+    ],
+  });
+
+agreeOnGate({
+  gate: "rechargeInStock",
+  cmdid: EnumC2S.IAPCreateOrderRequest,
+  sent: { cfgId: DAILY_GIFT, channelId: ChanneID.Debug },
+  at: AT,
+  reasons: RECHARGE_STOCK_SHUT,
+  screen: {
+    // every sale's tap ends in the order's creation, with the log the login asked for
+    decide: (row) => {
+      DataCenter.inst.rechargeLogs = rechargeLogs(row.save, AT);
+      const cfgId = Number(row.sent?.cfgId ?? DAILY_GIFT);
+      return offeredBy(EnumC2S.IAPCreateOrderRequest, () => IAPManager.inst.startCreateOrder(cfgId), { cfgId });
+    },
+  },
+  rows: [
+    { what: "the gift never bought", save: purse() },
+    { what: "the gift bought yesterday", save: giftBought(serverDayStart(AT) - DAY) },
+    { what: "the gift bought today", save: giftBought(serverDayStart(AT)), shut: "soldOut" },
+    { what: "an id of no store row", save: purse(), sent: { cfgId: 1 }, shut: "noRow" },
   ],
 });

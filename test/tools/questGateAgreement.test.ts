@@ -1,9 +1,11 @@
 // A listed quest's claim: the chapter list's cell, the main screen's trace and the honour list send it exactly when the
-// server pays.
-import { vi } from "vitest";
-import { QuestStatus } from "../../src/configurations/enum";
+// server pays; and the liveness screen's chests.
+import { describe, vi } from "vitest";
+import { QuestStatus, UserAttributeType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
-import { QUEST_CLAIM_SHUT } from "../../src/game/data/QuestRules";
+import { LIVENESS_CHEST_SHUT, QUEST_CLAIM_SHUT, livenessNeed } from "../../src/game/data/QuestRules";
+import { uiQuestLiveness } from "../../src/game/ui/Quest/uiQuestLiveness";
+import { readTables } from "../../tools/sandbox/SandboxTables";
 import { chapterQuestViews } from "../../src/game/ui/Quest/newbieChapters";
 import { uiQuestNewbieCell } from "../../src/game/ui/Quest/uiQuestNewbieCell";
 import { uiQuestNewbieTrace } from "../../src/game/ui/Quest/uiQuestNewbieTrace";
@@ -113,4 +115,42 @@ agreeOnGate({
     },
   },
   rows: rowsFor(HONOUR_QUEST),
+});
+
+/** The liveness screen's first chest, and the points it asks for. */
+const firstChest = () => {
+  const [row] = uiQuestLiveness.getChestQuests();
+  if (!row) throw new Error("the shipped table holds the liveness chests");
+  return { id: row.cfg_id, need: livenessNeed(row.cfg_id) };
+};
+/** A sect of `points` liveness points, its first chest running as `over` says (none when null). */
+const livened = (points: number, over: Json | null = {}): Json => {
+  const { id } = firstChest();
+  const CurrentAndMax = Array.from({ length: 40 }, (_, t) => (t === UserAttributeType.HuoYueDu ? [points, 0] : [0, 0]));
+  return { ...book(over === null ? [] : [running(id, over)]), CurrentAndMax };
+};
+
+describe("the liveness chests", () => {
+  const { id, need } = (readTables(), firstChest());
+
+  agreeOnGate({
+    gate: "livenessChestOpen",
+    cmdid: EnumC2S.TryCommitCommonQuestRequest,
+    sent: { QuestIds: [id] },
+    reasons: LIVENESS_CHEST_SHUT,
+    screen: {
+      // the screen's first chest tapped: a reached one is claimed, one short of its points previewed
+      decide: () => {
+        const screen = Object.assign(mounted(uiQuestLiveness), { rewardCfgs: uiQuestLiveness.getChestQuests() });
+        return offeredBy(EnumC2S.TryCommitCommonQuestRequest, () => screen.onClickChest(null, "0"));
+      },
+    },
+    rows: [
+      { what: "its points reached", save: livened(need) },
+      { what: "past them", save: livened(need + 50) },
+      { what: "a point short", save: livened(need - 1), shut: "short" },
+      { what: "given today", save: livened(need, { IsGive: true }), shut: "claimed" },
+      { what: "no longer running", save: livened(need, null), shut: "claimed" },
+    ],
+  });
 });

@@ -84,7 +84,7 @@ describe("two players on one sandbox", () => {
   it("a player's paid orders are its own: another player neither lists nor moves them", async () => {
     const carol = await login("carol");
     const bob = await login("bob");
-    const made = await carol.send({ cmdid: EnumC2S.IAPCreateOrderRequest, cfgId: 1, channelId: 1 });
+    const made = await carol.send({ cmdid: EnumC2S.IAPCreateOrderRequest, cfgId: 600001, channelId: 1 });
     const id = (made.reply.order as Json).id;
     const listed = async (client: Client) =>
       ((await client.send({ cmdid: EnumC2S.IAPGetOrdersRequest })).reply.list as Json[]).map((o) => o.id);

@@ -1,12 +1,16 @@
-// Setting out for a rival sect's scene, and the bonds 大理's conquest opens: each screen and the server agree over
-// a table of saves.
+// Setting out for a rival sect's scene, its challenges, its relation rewards and its automatic runs, and the bonds
+// 大理's conquest opens: each screen and the server agree over a table of saves.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { AFFINITY_SCENE, AFFINITY_SHUT, affinityShut } from "../../src/game/data/AffinityRules";
 import { CONQUERED_LEVEL } from "../../src/game/data/sectRelation";
 import { SECT_RUN_SHUT, SECT_SCENE_SHUT, sectSceneShut } from "../../src/game/data/SectSceneRules";
 import { GuildActionMgr } from "../../src/KVOMD/GuildAction/GuildActionMgr";
-import { agreeOnGate, offeredBy } from "../support/gateAgreement";
+import { AUTO_RUNS_SHUT, CONQUEST_SHUT, RELATION_REWARD_SHUT } from "../../src/game/data/SectConquestRules";
+import UITools from "../../src/game/utils/UITools";
+import { uiGuildEnterV2 } from "../../subpack/Guild/uiGuildEnterV2";
+import { uiGuildRewardItemV2 } from "../../subpack/Guild/uiGuildRewardItemV2";
+import { agreeOnGate, mounted, offeredBy } from "../support/gateAgreement";
 
 type Json = Record<string, unknown>;
 
@@ -98,3 +102,78 @@ for (const [cmdid, sent] of [
     },
     rows: affinityRows,
   });
+
+/** A sect that has met 207 (and 299, which no sect row stands behind), its relation with them as given. */
+const related = (level: number, count: number, claimed: number[] = []): Json => ({
+  ...sect([1, 207]),
+  HonorLevel: 99,
+  Scene: {
+    GuildData: [207, 299].map((GuildId) => ({ GuildId, LastTributeTime: 0, doEventCount: 1, IsFriendly: true })),
+    SceneValues: [207, 299].map((Id) => ({ Id, Count: count, CachedLevel: level })),
+    MapData: null,
+  },
+  Achievement: { SceneAchieved: claimed.map((Level) => ({ SceneId: 207, Level, Progress: Level, Reward: 1 })) },
+});
+
+agreeOnGate({
+  gate: "conquestOpen",
+  cmdid: EnumC2S.GuildConquerRequest,
+  sent: { GuildId: 207, TeamId: 0 },
+  reasons: CONQUEST_SHUT,
+  screen: {
+    // the sect's page: its challenge and conquest buttons, and their taps, ask the page's own method
+    decide: (row) => {
+      const page = mounted(uiGuildEnterV2);
+      page.bindData(Number(row.sent?.GuildId ?? 207));
+      return { shut: page.conquestShut() };
+    },
+  },
+  rows: [
+    { what: "a relation's first challenge, the experience gathered", save: related(0, 10) },
+    { what: "the conquest, the last threshold reached", save: related(CONQUERED_LEVEL - 1, 150) },
+    { what: "a level held, the next threshold not reached", save: related(1, 20), shut: "needExp" },
+    { what: "the conquest short of the last threshold", save: related(CONQUERED_LEVEL - 1, 149), shut: "needExp" },
+    { what: "a sect conquered", save: related(CONQUERED_LEVEL, 150), shut: "conquered" },
+    { what: "an id no sect row stands behind", save: related(0, 10), sent: { GuildId: 299 }, shut: "noSect" },
+  ],
+});
+
+agreeOnGate({
+  gate: "relationRewardOpen",
+  cmdid: EnumC2S.GuildConquerRewardRequest,
+  sent: { GuildId: 207, Level: 1 },
+  reasons: RELATION_REWARD_SHUT,
+  screen: {
+    // the page's reward list: a row per level, its button tapped
+    decide: (row) => {
+      const { GuildId, Level } = { GuildId: 207, Level: 1, ...row.sent };
+      const cell = mounted(uiGuildRewardItemV2);
+      cell.bindData({ guildId: GuildId, level: Level });
+      return offeredBy(EnumC2S.GuildConquerRewardRequest, () => cell.onClickGet(), { GuildId, Level });
+    },
+  },
+  rows: [
+    { what: "the first level's reward, the relation at 2", save: related(2, 30) },
+    { what: "the second's, the first taken", save: related(2, 30, [1]), sent: { Level: 2 } },
+    { what: "a level not reached yet", save: related(2, 30), sent: { Level: 3 }, shut: "notReached" },
+    { what: "a level's reward taken", save: related(2, 30, [1]), shut: "taken" },
+    { what: "a level past the sect's rewards", save: related(6, 150), sent: { Level: 6 }, shut: "noReward" },
+    { what: "a sect of no row", save: related(2, 30), sent: { GuildId: 299 }, shut: "noReward" },
+  ],
+});
+
+agreeOnGate({
+  gate: "autoRunsOpen",
+  cmdid: EnumC2S.AutoGuildEventRequest,
+  sent: { sceneId: 207, count: 1 },
+  reasons: AUTO_RUNS_SHUT,
+  screen: {
+    // the page shows its automatic group by the same method
+    decide: (row) => ({ offered: UITools.guildCanAuto(Number(row.sent?.sceneId ?? 207)) }),
+  },
+  rows: [
+    { what: "a relation of 1级 with a sect past the first region", save: related(1, 10) },
+    { what: "no relation yet", save: related(0, 0), shut: "lowRelation" },
+    { what: "an id no sect row stands behind", save: related(1, 10), sent: { sceneId: 299 }, shut: "noSect" },
+  ],
+});

@@ -5,11 +5,16 @@ import cfgEightTrigramsStars from "../../src/configurations/cfg_eightTrigramsSta
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { StarBookMgr } from "../../src/game/ui/StarBook/StarBookManager";
 import { STAR_COMPOSE_SHUT, starComposeShut } from "../../src/game/ui/StarBook/starComposeRules";
-import { agreeOnGate } from "../support/gateAgreement";
+import { ONE_KEY_SHUT, STAR_INSERT_SHUT, oneKeyPool, oneKeyShut } from "../../src/game/ui/StarBook/starInsertRules";
+import { uiStarBook } from "../../src/game/ui/StarBook/uiStarBook";
+import { uiStarBookCompose } from "../../src/game/ui/StarBook/uiStarBookCompose";
+import { HeroDataCtrl } from "../../src/game/data/HeroDataCtrl";
+import { agreeOnGate, mounted, offeredBy } from "../support/gateAgreement";
 
 /** A bag holding the stars of these items: 9001 is an inner level-1 star, 9004 and 9007 middle ones. */
 const bag = (items: Record<number, number>) => ({ WarehouseDict: { 0: items } });
 const { top: _top, ...tabled } = STAR_COMPOSE_SHUT;
+const { top: _oneKeyTop, ...ONE_KEY_SHUT_TABLED } = ONE_KEY_SHUT;
 
 agreeOnGate({
   gate: "starsComposable",
@@ -50,5 +55,105 @@ describe("the compose rule at the top level", () => {
     ["three stars at the top", 10, "top"],
   ])("%s", (_what, level, shut) => {
     expect(starComposeShut([star(level), star(level), star(level)], 10)).toBe(shut);
+  });
+});
+
+/** A sect of one disciple whose book is empty, holding these star items. */
+const withDisciple = (items: Record<number, number>) => ({
+  ...bag(items),
+  AllHeroes: [{ HeroId: "h1", HeroLevel: 60 }],
+});
+
+/** The star book opened on the disciple's slot of `ring`, with the star of `id` picked from its select list. */
+function pickedForSlot(ring: string, id: number) {
+  const mgr = StarBookMgr.inst;
+  mgr.clearComposeSlotData();
+  mgr.setSelectHero(HeroDataCtrl.getHeroById("h1"));
+  mgr.setCurSelectSlotPosType({ pos: 1, type: ring });
+  // the select list holds the bag's stars of a row, any ring's
+  const listed = mgr.getBagAllStarItems().find((e) => e.cfg.cfg_id === cfgEightTrigramsStars[id]?.item_id);
+  if (!listed) return { offered: false };
+  const book = mounted(uiStarBook);
+  return offeredBy(EnumC2S.InsertEightTrigramsRequest, () => book.selectCallBack({ data: listed } as never), { id });
+}
+
+agreeOnGate({
+  gate: "starInsertOffered",
+  cmdid: EnumC2S.InsertEightTrigramsRequest,
+  sent: { heroId: "h1", pos: "1", slotType: "inside" },
+  reasons: STAR_INSERT_SHUT,
+  screen: { decide: (row) => pickedForSlot(String(row.sent?.slotType ?? "inside"), Number(row.sent?.id)) },
+  rows: [
+    { what: "an inner star held, into an inner slot", save: withDisciple({ 9001: 1 }), sent: { id: 1 } },
+    { what: "a middle star into a middle slot", save: withDisciple({ 9007: 2 }), sent: { id: 7, slotType: "middle" } },
+    { what: "a middle star into an inner slot", save: withDisciple({ 9004: 1 }), sent: { id: 4 }, shut: "ring" },
+    { what: "a star not held", save: withDisciple({ 9002: 1 }), sent: { id: 1 }, shut: "notHeld" },
+    { what: "a star of no row", save: withDisciple({ 9001: 1 }), sent: { id: 99 }, shut: "noRow" },
+  ],
+});
+
+/** The compose screen with the star of `id` as its base, from the disciple's slot or from the bag. */
+function oneKeyFrom(row: { readonly sent?: Record<string, unknown> }) {
+  const mgr = StarBookMgr.inst;
+  mgr.clearComposeSlotData();
+  const fromSlot = row.sent?.heroId !== undefined;
+  // the family sends base star 1 where the row names none
+  const base = cfgEightTrigramsStars[Number(row.sent?.id ?? 1)];
+  if (!base) return { offered: false };
+  const screen = mounted(uiStarBookCompose);
+  screen.isSlotCompose = fromSlot;
+  mgr.setComposeSlotData("Item0", base);
+  if (fromSlot) {
+    mgr.setSelectHero(HeroDataCtrl.getHeroById("h1"));
+    mgr.setCurSelectSlotPosType({ pos: 1, type: base.type });
+  }
+  return offeredBy(EnumC2S.OneKeyCompositeETRequest, () => screen.onClickOnekey(), { id: base.cfg_id });
+}
+
+/** The disciple's inner slot holding star 1 beside the bag's stars. */
+const slotHolding = (items: Record<number, number>) => ({
+  ...bag(items),
+  AllHeroes: [{ HeroId: "h1", HeroLevel: 60, EightTrigrams: { inside: { 1: 1 } } }],
+});
+
+agreeOnGate({
+  gate: "oneKeyComposable",
+  cmdid: EnumC2S.OneKeyCompositeETRequest,
+  sent: { slotType: "inside", id: 1 },
+  reasons: ONE_KEY_SHUT_TABLED,
+  screen: { decide: oneKeyFrom },
+  rows: [
+    { what: "three alike inner stars in the bag", save: withDisciple({ 9001: 3 }) },
+    {
+      what: "the slot's star and two alike in the bag",
+      save: slotHolding({ 9001: 2 }),
+      sent: { heroId: "h1", pos: "1" },
+    },
+    { what: "two alike in the bag, the base one of them", save: withDisciple({ 9001: 2 }), shut: "few" },
+    {
+      what: "the slot's star, one alike and two of another kind in the bag",
+      save: slotHolding({ 9001: 1, 9004: 2 }),
+      sent: { heroId: "h1", pos: "1" },
+      shut: "few",
+    },
+    { what: "a base of no row", save: withDisciple({ 9001: 3 }), sent: { id: 99 }, shut: "noRow" },
+  ],
+});
+
+describe("the one-key rule at the top level", () => {
+  const star = { cfg_id: 1, item_id: 9001, type: "inside", sub_type: 1, star_level: 10 };
+  it("three stars at the top merge into none", () => {
+    expect(
+      oneKeyShut(
+        oneKeyPool(star, [star], () => 3, false),
+        10,
+      ),
+    ).toBe("top");
+    expect(
+      oneKeyShut(
+        oneKeyPool({ ...star, star_level: 9 }, [], () => 3, false),
+        10,
+      ),
+    ).toBe("few");
   });
 });

@@ -41,6 +41,7 @@ import { ENCHANT_SHUT, SPARE_ENCHANT_SHUT, enchantsPiece, hasSpareEnchant } from
 import { HALLOW_SHUT, hallowShut } from "../../subpack/Equipment/hallowRules";
 import { EquipRefineCost, REFINE_SHUT } from "../../subpack/Equipment/EquipRefineCost";
 import { HOLE_DRILL_ITEM, HOLE_DRILL_SHUT, holeDrillShut } from "../../subpack/Equipment/gemHoleRules";
+import { GEM_INLAY_SHUT, gemChoiceShut, gemHoleShut } from "../../subpack/Equipment/gemInlayRules";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { dressHero, type WearingHero } from "../../src/game/data/wornGear";
@@ -295,10 +296,10 @@ function embedGem(
   request: { readonly HoleIndex: number; readonly gemSpuId: number; readonly IsRemove?: boolean },
   ledger: SandboxLedger,
 ): Json {
+  // the gate holds the hole to one drilled, and the gem to a row of the piece's kinds, held
   const hole = holesOf(piece)[request.HoleIndex];
-  if (!hole) return { Errno: 1 };
   const gem = request.IsRemove ? undefined : tables.gem(request.gemSpuId);
-  if (gem && !ledger.pay({ items: [{ Id: gem.id, Count: 1 }] })) return { Errno: 1 };
+  if (gem && !ledger.pay({ items: [{ Id: gem.id, Count: 1 }] })) return { Errno: GEM_INLAY_SHUT.notHeld.errno };
   // the gem taken out goes back to the bag, the one the hole showed
   const old = gemItemOf(hole);
   if (old !== undefined) ledger.changeItem(old, 1);
@@ -494,6 +495,32 @@ const holeDrillOffered = namedGate<{ readonly EqupmentId: string }>("holeDrillOf
   return shut && HOLE_DRILL_SHUT[shut].errno;
 });
 
+/** What a gem's inlay or removal names. */
+interface GemInlay {
+  readonly EqupmentId: string;
+  readonly HoleIndex: number;
+  readonly gemSpuId: number;
+  readonly IsRemove?: boolean;
+}
+
+/**
+ * The hole is drilled and empty, and the gem of a kind the piece takes and held; or, for a removal, the hole holds a
+ * gem: as the inlay tab draws its buttons and its gem list.
+ */
+const gemInlayOffered = namedGate<GemInlay>("gemInlayOffered", (request, context) => {
+  readTables();
+  const piece = pieceOf(context.save, request.EqupmentId);
+  if (!piece) return undefined;
+  const removing = !!request.IsRemove;
+  const kinds = equipmentRow(piece)?.gem_type ?? [];
+  const shut =
+    gemHoleShut(holesOf(piece)[request.HoleIndex], removing) ??
+    (removing
+      ? undefined
+      : gemChoiceShut(rowOf(GemConfig, request.gemSpuId), kinds, context.ledger.stock(request.gemSpuId)));
+  return shut && GEM_INLAY_SHUT[shut].errno;
+});
+
 /** The piece has a next refine row, as its refine tab shows the button and not "已满级". */
 const refineOffered = namedGate<{ readonly EqupmentId: string }>("refineOffered", (request, { save }) => {
   readTables();
@@ -575,7 +602,7 @@ export const equipmentCommands: ReplyModule = [
     EnumC2S.EmbedGemRequest,
     { EqupmentId: knownGear(), HoleIndex: index(TEAM_MOST), gemSpuId: whole(-1, ID_MOST), IsRemove: flag().orAbsent() },
     (request, context) => onPiece(context, request.EqupmentId, (piece) => embedGem(piece, request, context.ledger)),
-    { ungated: "a gem the caller holds into a piece of its own: asked in its handler" },
+    { gates: [gemInlayOffered] },
   ),
   command(
     EnumC2S.UpgradeGemRequest,

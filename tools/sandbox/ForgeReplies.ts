@@ -3,6 +3,7 @@
 // carry the building's new state and its production timer. When the building is settled after the recipe's
 // time, the products reach the save and the client. The answers decide no chance: a piece comes out at the
 // most likely quality of its recipe.
+import { FORGE_BAG_SHUT, forgeBagShut, unwornInBag } from "../../src/game/data/EquipBagRules";
 import { EquipmentConfig } from "../../src/configurations/cfg_equipment";
 import type { CfgEquipment } from "../../src/configurations/type_equipment";
 import { FormulaConfig } from "../../src/configurations/cfg_formula";
@@ -181,6 +182,16 @@ const queueChanged = namedGate<{ readonly formulaId: number; readonly count: num
   },
 );
 
+/** A new making of pieces finds room in the bag, as the forge asks before it starts one. */
+const forgeBagRoom = namedGate<{ readonly formulaId: number }>("forgeBagRoom", (request, { save }) => {
+  const recipe = recipeOf(request.formulaId);
+  const building = recipe && buildingsOf(save).find((b) => b.buildingType === BUILDING_OF_KIND[recipe.kind]);
+  if (!recipe || !building) return undefined;
+  const producing = (Number(building.buildingEvent ?? 0) & PRODUCING) !== 0;
+  const shut = forgeBagShut(recipe.kind, producing, unwornInBag(save.Equipments as Json[] | undefined));
+  return shut && FORGE_BAG_SHUT[shut].errno;
+});
+
 export const forgeCommands: ReplyModule = [
   command(
     EnumC2S.SetBlackSmithQueueRequest,
@@ -226,6 +237,6 @@ export const forgeCommands: ReplyModule = [
       );
       return shownByRow({}, back);
     },
-    { gates: [recipeLearnedGate, queueChanged] },
+    { gates: [recipeLearnedGate, queueChanged, forgeBagRoom] },
   ),
 ];

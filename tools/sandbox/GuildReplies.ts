@@ -14,15 +14,16 @@ import { fixedDropReward } from "./SandboxLedger";
 import { readTables, rowOf } from "./SandboxTables";
 import { keepSceneEntered, keepSectEvent } from "../../src/game/data/sceneKeeping";
 import type { SceneData } from "../../src/types/PlayerData";
+import { CONQUERED_LEVEL, CONQUEST_CHALLENGE_LEVEL, sectBattleHonour } from "../../src/game/data/sectRelation";
 import {
-  autoRunsOffered,
-  challengeOffered,
-  CONQUERED_LEVEL,
-  CONQUEST_CHALLENGE_LEVEL,
-  conquestOffered,
-  isConquered,
-  sectBattleHonour,
-} from "../../src/game/data/sectRelation";
+  AUTO_RUNS_SHUT,
+  CONQUEST_SHUT,
+  RELATION_REWARD_SHUT,
+  autoRunsShut,
+  conquestShut,
+  relationRewardDrops,
+  relationRewardShut,
+} from "../../src/game/data/SectConquestRules";
 import { shownByRow } from "./SandboxAudit";
 import { command, pushRecord, type Gate, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { namedGate, playerData } from "./SandboxGates";
@@ -66,12 +67,6 @@ function sectDisciples(sceneId: number): Fighter[] {
   );
 }
 
-/** The drops of a relation level's one-time reward; undefined for a level the sect's row has none for. */
-function relationRewardDrops(sceneId: number, level: number): number[] | undefined {
-  const levels = sectRow(sceneId)?.battle_reward ?? [];
-  return Number.isInteger(level) && level >= 1 ? levels[level - 1] : undefined;
-}
-
 interface SceneValue {
   Id: number;
   Count: number;
@@ -112,6 +107,37 @@ const sectRunFree: Gate<{ readonly sceneId: number }> = namedGate("sectRunFree",
   if (!isSect(request.sceneId)) return undefined;
   const shut = sectRunShut(playerData(context));
   return shut && SECT_RUN_SHUT[shut].errno;
+});
+
+/** The sect's challenge or conquest is one its page draws: the sect not conquered, the experience gathered. */
+const conquestOpen: Gate<{ readonly GuildId: number }> = namedGate("conquestOpen", (request, context) => {
+  readTables();
+  const values = playerData(context).Scene?.SceneValues ?? [];
+  const shut = conquestShut(values, isSect(request.GuildId) ? request.GuildId : 0);
+  return shut && CONQUEST_SHUT[shut].errno;
+});
+
+/** The relation level's reward is one its row offers: a level of the sect's row, reached, not yet taken. */
+const relationRewardOpen: Gate<{ readonly GuildId: number; readonly Level?: number }> = namedGate(
+  "relationRewardOpen",
+  (request, context) => {
+    readTables();
+    const save = playerData(context);
+    const sect = isSect(request.GuildId) ? request.GuildId : 0;
+    const claims = save.Achievement?.SceneAchieved ?? [];
+    const shut = relationRewardShut(save.Scene?.SceneValues ?? [], claims, sect, request.Level ?? 0);
+    return shut && RELATION_REWARD_SHUT[shut].errno;
+  },
+);
+
+/** The sect's page shows its automatic runs: a sect's row, the relation the page asks. */
+const autoRunsOpen: Gate<{ readonly sceneId: number }> = namedGate("autoRunsOpen", (request, context) => {
+  readTables();
+  const shut = autoRunsShut(
+    playerData(context).Scene?.SceneValues ?? [],
+    isSect(request.sceneId) ? request.sceneId : 0,
+  );
+  return shut && AUTO_RUNS_SHUT[shut].errno;
 });
 
 /** Tokens are the save's own, which a purchase also fills. */
@@ -203,24 +229,12 @@ function conquered({ save, push, now }: SandboxContext, guildId: number): void {
   push(pushRecord(EnumS2C.GuildDataChanged, { Data: [{ ...record }] }));
 }
 
-/** Why the sect's page offers neither its challenge nor its conquest; undefined when it offers one. */
-function conquerRefusal(guildId: number, save: Json): number | undefined {
-  const row = isSect(guildId) ? sectRow(guildId) : undefined;
-  if (!row) return EnumErrno.ConfigNotFound;
-  const values = ((save.Scene as Json | undefined)?.SceneValues ?? []) as SceneValue[];
-  const { Count = 0, CachedLevel = 0 } = values.find((v) => v.Id === guildId) ?? {};
-  if (isConquered(CachedLevel)) return EnumErrno.AlreadyConquered;
-  const offered = challengeOffered(CachedLevel, Count, row.exp) || conquestOffered(CachedLevel, Count, row.exp);
-  return offered ? undefined : EnumErrno.NeedMoreExp;
-}
-
 /**
  * A challenge below the last relation level meets the sect's disciples at its row's power and, won, raises
  * the relation a level; at the last level it meets the elders and, won, conquers the sect.
  */
 function conquer(guildId: number, context: SandboxContext): Json {
-  const refused = conquerRefusal(guildId, context.save);
-  if (refused !== undefined) return { Errno: refused };
+  // the gate holds the sect to one its page offers a challenge of
   const value = relation(context.save, guildId);
   const last = value.CachedLevel >= CONQUEST_CHALLENGE_LEVEL;
   const foe = last || recommendedPower(guildId) <= 0 ? SECT_ELDERS : sectDisciples(guildId);
@@ -245,15 +259,11 @@ function conquer(guildId: number, context: SandboxContext): Json {
  * save's achievements, which the client's rows read.
  */
 function relationReward(guildId: number, level: number, { save, ledger, push }: SandboxContext): Json {
-  const drops = isSect(guildId) ? relationRewardDrops(guildId, level) : undefined;
-  if (!drops) return { Errno: EnumErrno.BadRequest };
-  const values = ((save.Scene as Json | undefined)?.SceneValues ?? []) as SceneValue[];
-  const reached = values.find((v) => v.Id === guildId)?.CachedLevel ?? 0;
-  if (reached < level) return { Errno: EnumErrno.SceneLevelRequired };
+  // the gate holds the level to one of the sect's rewards, reached and not yet taken
+  const drops = relationRewardDrops(guildId, level) ?? [];
   const achievement = (save.Achievement ??= {}) as Json;
   const records = (achievement.SceneAchieved ??= []) as Json[];
   let record = records.find((a) => a.SceneId === guildId && a.Level === level);
-  if (Number(record?.Reward) > 0) return { Errno: EnumErrno.AlreadyGotReward };
   if (!record) records.push((record = { SceneId: guildId, Level: level, Progress: level, Reward: 0 }));
   record.Reward = 1;
   const paid = fixedDropReward(drops);
@@ -267,10 +277,8 @@ function relationReward(guildId: number, level: number, { save, ledger, push }: 
  * Why the sect's page offers no automatic runs: no sect row, a relation below the page's, a run by hand with events
  * left, or automatic runs already set going (whose pay would be lost); undefined when it offers them.
  */
-function autoRefusal(sceneId: number, save: Json): number | undefined {
-  if (!isSect(sceneId) || !sectRow(sceneId)) return EnumErrno.ConfigNotFound;
-  const values = ((save.Scene as Json | undefined)?.SceneValues ?? []) as SceneValue[];
-  if (!autoRunsOffered(values, sceneId)) return EnumErrno.SceneLevelRequired;
+function autoRefusal(save: Json): number | undefined {
+  // the gates hold the sect to one whose page shows its automatic runs
   const run = runOf(save);
   if ((run && run.index < EVENT_IDS.length) || save.__sectAuto) return EnumErrno.PlayerAlreadyInScene;
   return undefined;
@@ -347,26 +355,26 @@ export const guildCommands: ReplyModule = [
     // both screens that conquer send the first team, as the entry does
     { GuildId: id(), TeamId: oneOf(0).orAbsent() },
     (request, context) => conquer(request.GuildId, context),
-    { ungated: "the conquest's experience and state are asked in its handler" },
+    { gates: [conquestOpen] },
   ),
   command(
     EnumC2S.GuildConquerRewardRequest,
     { GuildId: id(), Level: whole(0, 1_000).orAbsent() },
     (request, context) => relationReward(request.GuildId, request.Level ?? 0, context),
-    { ungated: "the scene's level and the one claim are asked in its handler" },
+    { gates: [relationRewardOpen] },
   ),
   command(
     EnumC2S.AutoGuildEventRequest,
     { sceneId: id(), count: count(1_000).orAbsent() },
     (request, context) => {
       const n = request.count ?? 1;
-      const refused = autoRefusal(request.sceneId, context.save);
+      const refused = autoRefusal(context.save);
       if (refused !== undefined) return { Errno: refused };
       if (!spend(context, n)) return { Errno: EnumErrno.NotEnoughToken };
       context.save.__sectAuto = { sceneId: request.sceneId, count: n };
       return {};
     },
-    { ungated: "the scene's level and the tokens are asked in its handler" },
+    { gates: [sectSceneOpen, autoRunsOpen] },
   ),
   command(EnumC2S.CheckAutoGuildEventRequest, {}, (_request, context) => autoRewards(context), {
     ungated: "the caller's own run of events, read and settled",

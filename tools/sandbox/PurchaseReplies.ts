@@ -8,10 +8,13 @@ import { OrderState } from "../../src/configurations/enum";
 import { EnumErrno } from "../../src/game/common/errno";
 import { DropType } from "../../src/configurations/enum";
 import { fixedDropReward } from "./SandboxLedger";
-import { dropGroups } from "./SandboxTables";
+import { dropGroups, readTables } from "./SandboxTables";
 import { dailyScoreOf } from "./SandboxDailyScore";
 import { countPurchase, inStock, rechargeLogs, rechargeRow } from "./SandboxRechargeLog";
-import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
+import { command, pushRecord, type Gate, type ReplyModule, type SandboxContext } from "./SandboxContext";
+import { namedGate } from "./SandboxGates";
+import cfgRecharge from "../../src/configurations/cfg_recharge";
+import { RECHARGE_STOCK_SHUT, productLog, rechargeStockShut } from "../../src/game/data/RechargeStockRules";
 import { id, RECEIPT_MOST, text, whole } from "./SandboxFields";
 
 type Json = Record<string, unknown>;
@@ -21,6 +24,14 @@ function soldOut(save: Json, configId: number, now: number): boolean {
   const row = rechargeRow(configId);
   return !!row && !inStock(save, row, now);
 }
+
+/** The row has a purchase left in its period, by the log the client is given, as every sale's entry asks. */
+const rechargeInStock: Gate<{ readonly cfgId: number }> = namedGate("rechargeInStock", (request, { save, now }) => {
+  readTables();
+  const log = productLog(rechargeLogs(save, now()), cfgRecharge, request.cfgId);
+  const shut = rechargeStockShut(cfgRecharge[request.cfgId], log);
+  return shut && RECHARGE_STOCK_SHUT[shut].errno;
+});
 
 /** The daily points a row's drops name, as its cell's "每次购买积分+" counts them. */
 export function dailyPointsOf(dropIds: readonly number[]): number {
@@ -108,7 +119,6 @@ export const purchaseCommands: ReplyModule = [
     { cfgId: id(), channelId: id() },
     (request, { save, now, session, shared }) => {
       const configId = request.cfgId;
-      if (soldOut(save, configId, now())) return { Errno: EnumErrno.Order_NoStock };
       // a player's unfinished purchases are bounded; none is dropped to make room, as a store may still settle it
       if (pruneOrders(save, now()).filter(isOpen).length >= OPEN_ORDERS_MOST)
         return { Errno: EnumErrno.Order_ExistsSameProdInZone };
@@ -129,7 +139,7 @@ export const purchaseCommands: ReplyModule = [
         pfResult: { data: { extension: "sandbox", orderNo: "pf-" + orderId }, roleLevel: 1 },
       };
     },
-    { ungated: "a new order is open to anyone: its stock is asked in its handler" },
+    { gates: [rechargeInStock] },
   ),
   command(
     EnumC2S.IAPLockOrderRequest,

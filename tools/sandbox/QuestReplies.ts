@@ -19,7 +19,14 @@ import { dailyScoreOf } from "./SandboxDailyScore";
 import { grantIcons, iconsOfDrops } from "./SandboxIcons";
 import { listOf, row } from "./SandboxFields";
 import { namedGate, playerData } from "./SandboxGates";
-import { QUEST_CLAIM_SHUT, claimedByListing, questClaimShut } from "../../src/game/data/QuestRules";
+import {
+  LIVENESS_CHEST_SHUT,
+  QUEST_CLAIM_SHUT,
+  claimedByListing,
+  isLivenessChest,
+  livenessChestShut,
+  questClaimShut,
+} from "../../src/game/data/QuestRules";
 
 type Json = Record<string, unknown>;
 
@@ -250,6 +257,17 @@ const questsClaimable = namedGate<{ readonly QuestIds: readonly number[] }>("que
   return shut && QUEST_CLAIM_SHUT[shut].errno;
 });
 
+/** Every liveness chest asked is running and not given, its points reached, as the liveness screen's chest asks. */
+const livenessChestOpen = namedGate<{ readonly QuestIds: readonly number[] }>(
+  "livenessChestOpen",
+  (request, context) => {
+    const shut = request.QuestIds.filter(isLivenessChest)
+      .map((id) => livenessChestShut(playerData(context), id))
+      .find((s) => s);
+    return shut && LIVENESS_CHEST_SHUT[shut].errno;
+  },
+);
+
 export const questCommands: ReplyModule = [
   command(
     EnumC2S.TryAcceptCommonQuestRequest,
@@ -264,6 +282,6 @@ export const questCommands: ReplyModule = [
       ),
     },
     (request, context) => commit(request.QuestIds, context),
-    { gates: [questsClaimable] },
+    { gates: [questsClaimable, livenessChestOpen] },
   ),
 ];

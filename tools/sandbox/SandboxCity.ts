@@ -26,13 +26,16 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { building, flag, id, oneOf, whole } from "./SandboxFields";
 import { namedGate, playerData } from "./SandboxGates";
+import { conditionMetGate } from "./SandboxConditions";
 import {
   BUILD_SHUT,
   QUEUE_SHUT,
+  UPGRADE_CONDITION_UNMET,
   UPGRADE_SHUT,
   WORK_SHUT,
   buildQueueShut,
   buildingKindUnlocked,
+  nextLevelCondition,
   upgradeShut,
   workShut,
   type BuildingState,
@@ -477,6 +480,17 @@ const upgradeOffered = namedGate<{ readonly buildingId: number }>("upgradeOffere
   return shut && UPGRADE_SHUT[shut].errno;
 });
 
+/** The next level's condition row is met, as the building's dialog asks before either of its level-ups. */
+const upgradeConditionMet = conditionMetGate<{ readonly buildingId: number }>(
+  "upgradeConditionMet",
+  UPGRADE_CONDITION_UNMET.errno,
+  (request, { save }) => {
+    readTables();
+    const b = buildingRecord(save, request.buildingId) as unknown as BuildingState | undefined;
+    return b && { conditionId: nextLevelCondition(b) };
+  },
+);
+
 /** The technology's next level is one the lecture hall's page offers: its points and its hall's level reached. */
 const researchOffered = namedGate<{ readonly TechType: number }>("researchOffered", (request, context) => {
   const shut = techResearchShut(playerData(context), request.TechType);
@@ -534,7 +548,7 @@ export const cityCommands: ReplyModule = [
     EnumC2S.UpgradeBuildingRequest,
     { buildingId: building() },
     (request, context) => upgrade(request.buildingId, context),
-    { gates: [upgradeOffered, upgradeQueued] },
+    { gates: [upgradeOffered, upgradeConditionMet, upgradeQueued] },
   ),
   command(
     EnumC2S.UpdateBuildingProgressRequest,
@@ -549,7 +563,7 @@ export const cityCommands: ReplyModule = [
     EnumC2S.QuickUpgradeBuildingRequest,
     { buildingId: building() },
     (request, context) => quickUpgrade(request.buildingId, context),
-    { gates: [upgradeOffered] },
+    { gates: [upgradeOffered, upgradeConditionMet] },
   ),
   command(
     EnumC2S.UpgradeTechnologyRequest,

@@ -95,8 +95,17 @@ export function countPurchase(save: Json, row: RechargeRow, now: number): void {
   entry.periodStart = periodStart(row.period, now);
 }
 
+/** A product's log as the client reads it. */
+export interface ClientLog {
+  productId: string;
+  cfgId: number;
+  totalTimes: number;
+  stock: number;
+  nextRefreshTime: number;
+}
+
 /** The log as the client reads it: per product, the times bought, the stock left now and when it refills. */
-export function rechargeLogs(save: Json, now: number): Json[] {
+export function rechargeLogs(save: Json, now: number): ClientLog[] {
   return entries(save).map((entry) => {
     const row = rechargeRow(entry.cfgId);
     const buyCount = row?.buyCount ?? 0;

@@ -10,16 +10,16 @@ import { readTables } from "./SandboxPlayer";
 import { isRing, RINGS, type RingName } from "../../src/game/ui/StarBook/starRings";
 import { STAR_COMPOSE_SHUT, starComposeShut } from "../../src/game/ui/StarBook/starComposeRules";
 import { namedGate } from "./SandboxGates";
+import {
+  ONE_KEY_SHUT,
+  STAR_INSERT_SHUT,
+  oneKeyPool,
+  oneKeyShut,
+  starInsertShut,
+} from "../../src/game/ui/StarBook/starInsertRules";
 
 type Json = Record<string, unknown>;
 type Rings = Record<RingName, Record<string, number>>;
-
-/** The bag item that is a star, by the star's id; undefined for an id the star table lacks. */
-function itemOfStar(id: number | undefined): { item: number; ring: string } | undefined {
-  readTables();
-  const row = id === undefined ? undefined : cfgEightTrigramsStars[id];
-  return row ? { item: row.item_id, ring: row.type } : undefined;
-}
 
 type Star = (typeof cfgEightTrigramsStars)[number];
 /** The bag a compose pays from, and the disciple's slot its base star lies in, if any. */
@@ -91,8 +91,8 @@ function withSlots(save: Json, req: SlotRequest, fields: Json = {}): Json {
 
 /** Gives back the star a slot holds and empties it; the star given, as the slot showed it. */
 function takeOut(slots: Record<string, number>, pos: string, ledger: SandboxLedger): LedgerReward {
-  const held = itemOfStar(slots[pos]);
-  const back = held ? { items: [{ Id: held.item, Count: 1 }] } : {};
+  const held = starOf(slots[pos]);
+  const back = held ? { items: [{ Id: held.item_id, Count: 1 }] } : {};
   ledger.give(back);
   delete slots[pos];
   return back;
@@ -129,6 +129,38 @@ function settle(
   return bagged;
 }
 
+/** The star of the request's `id` is of the slot's ring and held, as the star book's select list asks. */
+const starInsertOffered = namedGate<{ readonly id: number; readonly slotType?: string }>(
+  "starInsertOffered",
+  (request, { ledger }) => {
+    // a ring the book lacks is its place's refusal, the handler's
+    if (!isRing(request.slotType)) return undefined;
+    const star = starOf(request.id);
+    const shut = starInsertShut(star, request.slotType, star ? ledger.stock(star.item_id) : 0);
+    return shut && STAR_INSERT_SHUT[shut].errno;
+  },
+);
+
+/** The stars a one-key merge of the request takes, the base first; none for a base of no row. */
+function oneKeyPoolOf(
+  req: SlotRequest & { id: number; subTypes?: readonly number[] },
+  ledger: SandboxLedger,
+): Star[] | undefined {
+  const base = starOf(req.id);
+  const rows = Object.values(cfgEightTrigramsStars);
+  return base && oneKeyPool(base, rows, (item) => ledger.stock(item), !!req.heroId, req.subTypes);
+}
+
+/** The one-key merge has three stars or more below the top, as the compose screen's one-key button asks. */
+const oneKeyComposable = namedGate<{
+  readonly id: number;
+  readonly heroId?: string;
+  readonly subTypes?: readonly number[];
+}>("oneKeyComposable", (request, { ledger }) => {
+  const shut = oneKeyShut(oneKeyPoolOf(request, ledger), Constant.eightTrigramsStarsMaxLevel);
+  return shut && ONE_KEY_SHUT[shut].errno;
+});
+
 /** The three stars of the request merge by the compose screen's rule. */
 const composable = namedGate<{ readonly ids: readonly number[] }>("starsComposable", (request) => {
   const shut = starComposeShut(request.ids.map(starOf), Constant.eightTrigramsStarsMaxLevel);
@@ -156,20 +188,12 @@ function compose(req: SlotRequest & { ids: readonly number[] }, context: Sandbox
  * stars a merge, the base star first.
  */
 function oneKey(req: SlotRequest & { id: number; subTypes?: readonly number[] }, context: SandboxContext): Json {
-  const base = starOf(req.id);
-  if (!base) return { Errno: EnumErrno.OneKeyCompositeETCfgNotExists };
-  if (base.star_level >= Constant.eightTrigramsStarsMaxLevel)
-    return { Errno: EnumErrno.CompositeEightTrigramsLevelMax };
+  // the gate holds the base to its row below the top, with two more stars of the kinds to merge
+  const pool = oneKeyPoolOf(req, context.ledger);
+  const base = pool?.[0];
+  if (!pool || !base) return { Errno: ONE_KEY_SHUT.noRow.errno };
   const from = sourceOf(req, base.cfg_id, EnumErrno.OneKeyCompositeETIdDontMatch, context);
   if (typeof from === "number") return { Errno: from };
-  const kinds = req.subTypes ?? [];
-  const pool: Star[] = [base];
-  for (const row of Object.values(cfgEightTrigramsStars)) {
-    if (row.type !== base.type || row.star_level !== base.star_level) continue;
-    if (kinds.length ? !kinds.includes(row.sub_type) : row.cfg_id !== base.cfg_id) continue;
-    const held = from.ledger.stock(row.item_id) - (!from.slot && row.cfg_id === base.cfg_id ? 1 : 0);
-    for (let n = 0; n < held; n++) pool.push(row);
-  }
   const merges = Math.floor(pool.length / 3);
   const used = pool.slice(0, merges * 3);
   const made = Array.from({ length: merges }, (_, i) => composed(used.slice(i * 3, i * 3 + 3)));
@@ -199,17 +223,16 @@ export const starBookCommands: ReplyModule = [
       const ringName = req.slotType;
       if (!heroIn(save, req.heroId)) return { Errno: EnumErrno.InsertEightTrigramsHeroNotExists };
       if (!isRing(ringName)) return { Errno: EnumErrno.InsertEightTrigramsSlotTypeError };
-      const star = itemOfStar(req.id);
-      if (!star) return { Errno: EnumErrno.InsertEightTrigramsCfgNotExists };
-      if (star.ring !== ringName) return { Errno: EnumErrno.InsertEightTrigramsSlotTypeErr };
-      const book = ledger.pay({ items: [{ Id: star.item, Count: 1 }] }) && bookOf(save, req.heroId);
-      if (!book) return { Errno: EnumErrno.InsertEightTrigramsItemNotEnough };
+      // the gate holds the star to its row, of this ring, held
+      const star = starOf(req.id);
+      const book = star && ledger.pay({ items: [{ Id: star.item_id, Count: 1 }] }) && bookOf(save, req.heroId);
+      if (!book) return { Errno: STAR_INSERT_SHUT.notHeld.errno };
       const slots = book[ringName];
       const back = slots[req.pos] ? takeOut(slots, req.pos, ledger) : {};
       slots[req.pos] = req.id;
       return shownByRow(withSlots(save, req), back);
     },
-    { ungated: "the slot's kind and the item held are asked in its handler" },
+    { gates: [starInsertOffered] },
   ),
   command(
     EnumC2S.CompositeEightTrigramsRequest,
@@ -244,6 +267,6 @@ export const starBookCommands: ReplyModule = [
       subTypes: listOf(id(), 100).orAbsent(),
     },
     (req, context) => oneKey(req, context),
-    { ungated: "the pieces held are asked in its handler" },
+    { gates: [oneKeyComposable] },
   ),
 ];

@@ -43,6 +43,17 @@ export function upgradingAt(b: BuildingState, serverNow: number): boolean {
   );
 }
 
+/** The condition row the building's next level asks (another building's level, the hall's), 0 for none. */
+export function nextLevelCondition(b: Pick<BuildingState, "buildingType" | "buildingLevel">): number {
+  return cfgBuilding[b.buildingType]?.levels[b.buildingLevel + 1]?.condition ?? 0;
+}
+
+/** The dialog tips the unmet requirement by its own text; the server's code for a level-up its condition refuses. */
+export const UPGRADE_CONDITION_UNMET = {
+  tip: "未达到升级条件，无法升级！",
+  errno: EnumErrno.TargetBuildingLevelRequired,
+} as const;
+
 /** Why a building's level-up is not offered. */
 export type UpgradeShut = "maxLevel" | "upgrading";
 

@@ -1,7 +1,7 @@
 import { EnumS2C, S2C, type CmdBase } from "../common/cmds";
 import { UseDefaultBagItemsRequest } from "../common/cmds/C2S/ItemRequests";
 import { EnumErrno, strerror } from "../common/errno";
-import { Constant, ItemType } from "../../configurations/enum";
+import { ItemType } from "../../configurations/enum";
 import cfgGem from "../../configurations/cfg_gem";
 import cfgItem from "../../configurations/cfg_item";
 import type { CfgItem } from "../../configurations/type_item";
@@ -168,10 +168,6 @@ export class ItemDataCtrl {
 
   static isEquipment(stack: BagItem): boolean {
     return stack.Source?.EquipmentId !== undefined;
-  }
-
-  static isBagFull(): boolean {
-    return ItemDataCtrl.bag().filter((s) => ItemDataCtrl.isEquipment(s)).length >= Constant.MaxEquipmentLimit;
   }
 
   static getEquipItem(equipId: string): BagItem | undefined {

@@ -1,6 +1,6 @@
 // When a listed quest's reward may be claimed: the rule its claim button is lit by and the server both ask.
 import cfgQuest from "../../configurations/cfg_quest";
-import { QuestSubType } from "../../configurations/enum";
+import { QuestSubType, UserAttributeType } from "../../configurations/enum";
 import type { PlayerData } from "../../types/PlayerData";
 import { EnumErrno } from "../common/errno";
 
@@ -45,4 +45,37 @@ export function questClaimShut(
   const running = book?.Quests?.find((q) => q.CfgId === questId);
   if (running?.IsGive) return "claimed";
   return running?.CanCommit ? undefined : "notDone";
+}
+
+/** Why a liveness chest is not claimed: given already (or no longer running), or its points not reached. */
+export type LivenessChestShut = "claimed" | "short";
+
+/** The screen greys a given chest and previews one not reached, so neither says a word; and the server's code. */
+export const LIVENESS_CHEST_SHUT: Readonly<
+  Record<LivenessChestShut, { readonly tip: string; readonly errno: EnumErrno }>
+> = {
+  claimed: { tip: "", errno: EnumErrno.QuestAlreadyFinished },
+  short: { tip: "", errno: EnumErrno.QuestContentTestFailed },
+};
+
+/** The liveness points a chest quest asks for. */
+export function livenessNeed(questId: number): number {
+  const content = cfgQuest[questId]?.content as { userAttribute?: { attrValue?: number }[] } | undefined;
+  return Number(content?.userAttribute?.[0]?.attrValue ?? 0);
+}
+
+/** Whether the quest is one of the liveness chests, which their own screen decides. */
+export function isLivenessChest(questId: number): boolean {
+  return cfgQuest[questId]?.sub_type === QuestSubType.LivenessReward;
+}
+
+/** Why the save may not claim liveness chest `questId`: the chest running and not given, its points reached. */
+export function livenessChestShut(
+  save: Pick<PlayerData, "CommonQuest" | "CurrentAndMax"> | null | undefined,
+  questId: number,
+): LivenessChestShut | undefined {
+  const running = save?.CommonQuest?.Quests?.find((q) => q.CfgId === questId);
+  if (running?.IsGive ?? true) return "claimed";
+  const points = save?.CurrentAndMax?.[UserAttributeType.HuoYueDu]?.[0] ?? 0;
+  return points >= livenessNeed(questId) ? undefined : "short";
 }

@@ -17,6 +17,7 @@ import type { IAPCreateOrderResult, IAPGetOrdersResult } from "../common/cmds/S2
 import { EnumErrno, strerror } from "../common/errno";
 import { GetText } from "../utils/GetText";
 import { hasPlatformOrder, platformOrderOf, type PurchaseParam } from "../utils/PurchaseParam";
+import { rechargeStockShut } from "../data/RechargeStockRules";
 
 /** The store results the host app reports. */
 export enum EnumIAPState {
@@ -50,6 +51,8 @@ export interface PurchaseLinks {
   closeLoading(): void;
   /** The player's voucher balance. */
   couponBalance(): number;
+  /** The purchase log of the row's product, as the server last gave it; none before its first purchase. */
+  rechargeLog(cfgId: number): { readonly stock: number } | null;
   openVoucherDialog(row: CfgRecharge, buy: () => void): void;
   /** The anti-addiction payment gate. */
   payGate(price: number, next: () => void): void;
@@ -79,6 +82,7 @@ export const purchaseLinks: PurchaseLinks = {
   showLoading: none,
   closeLoading: none,
   couponBalance: () => 0,
+  rechargeLog: () => null,
   openVoucherDialog: none,
   payGate: (_price, next) => next(),
   reviewEvent: none,
@@ -189,7 +193,10 @@ export class IAPManager {
 
   startCreateOrder(cfgId: number, voucher = false): void {
     const row = cfgRecharge[cfgId];
-    if (!row || this.refusesAnotherOrder(row)) return;
+    // every sale's cell draws a spent row as sold out; a tap that reaches here anyway orders nothing
+    const shut = rechargeStockShut(row, purchaseLinks.rechargeLog(cfgId));
+    if (shut || !row) return void console.warn("ORDERS not on sale:", cfgId, shut);
+    if (this.refusesAnotherOrder(row)) return;
     this.mPurchaseingItem[cfgId] = 1;
     const request = new IAPCreateOrderRequest();
     request.channelId = purchaseLinks.channelId();

@@ -30,6 +30,7 @@ export function wirePurchaseServices(): void {
     showLoading: () => UIMgr.showLoading(),
     closeLoading: () => UIMgr.closeLoading(),
     couponBalance: () => DataCenter.inst.PlayerData?.CurrentAndMax[UserAttributeType.Coupon]?.[0] ?? 0,
+    rechargeLog: (cfgId) => Utils.getRechargeLog(cfgId),
     openVoucherDialog: (row, buy) => {
       const open = pk1().ShowShopTipVoucher;
       if (!open) return void console.error("ORDERS the voucher dialog is not loaded");

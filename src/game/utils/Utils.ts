@@ -1,4 +1,5 @@
 import { techScore } from "../data/TechRules";
+import { productLog } from "../data/RechargeStockRules";
 import { BOARD_PAGE } from "../../KVOMD/Rank/rankPages";
 import {
   Node,
@@ -880,12 +881,7 @@ export class Utils {
 
   /** Rows that share a store product share one purchase log. */
   static getRechargeLog(cfgId: number): RechargeLog | null {
-    const product = cfgRecharge[cfgId]?.product_id;
-    return (
-      DataCenter.inst.rechargeLogs.find(
-        (log) => cfgRecharge[log.cfgId] && cfgRecharge[log.cfgId].product_id === product,
-      ) ?? null
-    );
+    return productLog(DataCenter.inst.rechargeLogs, cfgRecharge, cfgId) ?? null;
   }
 
   /** The rewards of several battles as one result. */

@@ -12,6 +12,8 @@ import type { CfgItem } from "../../../src/configurations/type_item";
 import { BagAutoMgr } from "../../../src/game/manager/BagAutoMgr";
 import { HeroDataCtrl } from "../../../src/game/data/HeroDataCtrl";
 import { ItemDataCtrl } from "../../../src/game/data/ItemDataCtrl";
+import { DataCenter } from "../../../src/game/data/DataCenter";
+import { BagItem, EStorageType } from "../../../src/types/BagItem";
 import { StarBookMgr } from "../../../src/game/ui/StarBook/StarBookManager";
 import { screenPrefab, uiTestFull } from "../manager/windowStage";
 import { EnumC2S } from "../../../src/game/common/cmds/EnumC2S";
@@ -116,6 +118,9 @@ describe("the star book against the sandbox", () => {
     // Shipped tables: item 9004 is the star row 4, of the middle ring; the insert takes bob's one.
     const bag = sandbox.data.save("bob").WarehouseDict as Record<string, Record<string, number>>;
     bag["0"]["9004"] = 1;
+    // the client's bag holds it too, as a login on that save would: its select list offers only stars held
+    const held = DataCenter.inst.bagItems[EStorageType.PlayerBag] ?? [];
+    DataCenter.inst.bagItems[EStorageType.PlayerBag] = [...held, Object.assign(new BagItem(), { Spu: 9004, Stock: 1 })];
     const hero = HeroDataCtrl.getHeroById("h1")!;
     const mgr = StarBookMgr.inst;
     mgr.setSelectHero(hero);

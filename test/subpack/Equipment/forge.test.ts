@@ -16,6 +16,7 @@ import { UIMgr } from "../../../src/game/manager/UIMgr";
 import { uiPopupMenu } from "../../../src/game/ui/Common/uiPopupMenu";
 import UITools from "../../../src/game/utils/UITools";
 import { BagItem, EStorageType } from "../../../src/types/BagItem";
+import { EquipmentInfo } from "../../../src/types/EquipmentInfo";
 import { BuildingInfo } from "../../../src/types/BuildingInfo";
 import type { UnlockData } from "../../../src/types/PlayerData";
 import { Constant } from "../../../src/configurations/enum/Constant";
@@ -358,10 +359,11 @@ describe("forge dialog", () => {
     unlearned.onClickForge();
     expect(tips.at(-1)).toBe("尚未解锁配方，无法打造装备");
     UIMgr.popView(unlearned.node);
+    // the bag's limit counts the save's unworn pieces in the player bag
     const full = Array.from({ length: Constant.MaxEquipmentLimit }, (_, i) =>
-      Object.assign(new BagItem(), { Spu: 90000 + i, Stock: 1, Source: { EquipmentId: "e" + i } }),
+      Object.assign(new EquipmentInfo(), { Id: "e" + i, CfgId: 90000 + i, HeroId: "" }),
     );
-    DataCenter.inst.bagItems[EStorageType.PlayerBag]!.push(...full);
+    DataCenter.inst.PlayerData!.Equipments.push(...full);
     const sword = await openForge(11);
     sword.onClickForge();
     expect(tips.at(-1)).toBe("装备背包已满，无法打造");

@@ -1,4 +1,5 @@
 import { PYMTypeCheck } from "../../../PYM/PYMFramework/PYMTypeCheck";
+import { livenessChestShut, livenessNeed } from "../../data/QuestRules";
 import {
   Animation,
   Button,
@@ -129,23 +130,20 @@ export class uiQuestLiveness extends ViewBase {
 
   /** The liveness a chest quest asks for. */
   static getNeedLiveneed(questId: number): number {
-    const attrs = (cfgQuest[questId]?.content as { userAttribute?: { attrValue?: number }[] } | undefined)
-      ?.userAttribute;
-    return Number(attrs?.[0]?.attrValue ?? 0);
+    return livenessNeed(questId);
   }
 
   /** A chest quest that is not running any more counts as claimed. */
   static chestIsGot(questId: number): boolean {
-    return running(questId)?.IsGive ?? true;
+    return livenessChestShut(DataCenter.inst.PlayerData, questId) === "claimed";
   }
 
+  /** The chest's state, by the rule the server asks. */
   static getRewardInfo(questId: number): LivenessChestInfo {
+    const shut = livenessChestShut(DataCenter.inst.PlayerData, questId);
+    const isGot = shut === "claimed";
     const needLiveness = uiQuestLiveness.getNeedLiveneed(questId);
-    return {
-      needLiveness,
-      done: uiQuestLiveness.getNowLivenessPoint() >= needLiveness,
-      isGot: uiQuestLiveness.chestIsGot(questId),
-    };
+    return { needLiveness, done: isGot ? uiQuestLiveness.getNowLivenessPoint() >= needLiveness : !shut, isGot };
   }
 
   /** The screen's four chests, in order. */

@@ -30,6 +30,16 @@ import { GetText } from "../../utils/GetText";
 import UITools from "../../utils/UITools";
 import { HeroFeatureGate, type FeatureGate } from "../../utils/HeroFeatureGate";
 import { RING_PLACES, RINGS, type RingName } from "./starRings";
+import {
+  ONE_KEY_SHUT,
+  STAR_INSERT_SHUT,
+  oneKeyPool,
+  oneKeyShut,
+  starInsertShut,
+  type OneKeyShut,
+  type StarInsertShut,
+} from "./starInsertRules";
+import { ItemDataCtrl } from "../../data/ItemDataCtrl";
 
 export type StarRow = CfgEighttrigramsstars;
 export type { RingName };
@@ -405,9 +415,19 @@ export class StarBookMgr {
     }
   }
 
+  /** Why the bag's star of `itemId` does not go into the current slot, by the rule the server asks. */
+  insertShut(itemId: number): StarInsertShut | undefined {
+    const ring = this.curSelectSlotPosType?.type ?? "";
+    return starInsertShut(this.getStarBookCfg(itemId), ring, ItemDataCtrl.getItemCountByID(itemId));
+  }
+
   insertEightTrigram(itemId: number): void {
     const star = this.getStarBookCfg(itemId);
     if (!star) return void console.warn("not find starBook id from itemId:", itemId);
+    const shut = this.insertShut(itemId);
+    const tip = shut && STAR_INSERT_SHUT[shut].tip;
+    if (tip) UIMgr.showTips(GetText(tip));
+    if (shut) return;
     const request = new InsertEightTrigramsRequest();
     this.fillSlot(request);
     request.id = star.cfg_id;
@@ -434,7 +454,25 @@ export class StarBookMgr {
     this.send(request, "合成星蕴失败：");
   }
 
+  /** Why a one-key merge from the compose base, of the kinds listed (else its own), is shut, as the server asks. */
+  oneKeyShut(fromSlot: boolean, subTypes: readonly number[]): OneKeyShut | undefined {
+    const base: StarRow | undefined = this.composeSlotsData.values().next().value;
+    const rows = Object.values(cfgEightTrigramsStars);
+    const stock = (item: number) => ItemDataCtrl.getItemCountByID(item);
+    const pool = base && oneKeyPool(base, rows, stock, fromSlot, subTypes);
+    return oneKeyShut(pool, Constant.eightTrigramsStarsMaxLevel);
+  }
+
+  /** Tells why the one-key merge is shut, where it is; whether it is. */
+  oneKeyRefused(fromSlot: boolean, subTypes: readonly number[]): boolean {
+    const shut = this.oneKeyShut(fromSlot, subTypes);
+    const tip = shut && ONE_KEY_SHUT[shut].tip;
+    if (tip) UIMgr.showTips(GetText(tip));
+    return !!shut;
+  }
+
   oneKeyComposeEightTrigram(fromSlot: boolean, subTypes: number[]): void {
+    if (this.oneKeyRefused(fromSlot, subTypes)) return;
     const request = new OneKeyCompositeETRequest();
     if (fromSlot) this.fillSlot(request);
     request.id = this.composeSlotsData.values().next().value?.cfg_id ?? 0;

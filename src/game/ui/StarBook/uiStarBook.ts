@@ -8,7 +8,6 @@ import { EventMgr, type EventRecord } from "../../manager/EventMgr";
 import { UIMgr } from "../../manager/UIMgr";
 import { EnumViewType, ViewBase } from "../../module/ViewBase";
 import { EventTypeConst } from "../../utils/EventTypeConst";
-import { GetText } from "../../utils/GetText";
 import UITools from "../../utils/UITools";
 import { BigScrollView } from "../../../KVOMD/BigScrollView";
 import { StarBookMgr, setNeeds, type BagStarEntry, type FiveElements, type RingName } from "./StarBookManager";
@@ -192,10 +191,7 @@ export class uiStarBook extends ViewBase {
     const mgr = StarBookMgr.inst;
     const slot = mgr.getCurSelectSlotPosType();
     if (!slot) return;
-    const star = mgr.getStarBookCfg(event.data.cfg.cfg_id);
-    if (!star) return;
-    if (star.type === slot.type) mgr.insertEightTrigram(event.data.cfg.cfg_id);
-    else UIMgr.showTips(GetText("插入的星蕴类型不匹配!"));
+    mgr.insertEightTrigram(event.data.cfg.cfg_id);
   }
 
   /** The strip moves its own highlight; only the disciple opened with gets the first-open mark. */

@@ -172,12 +172,14 @@ export class uiStarBookCompose extends ViewBase {
     const mgr = StarBookMgr.inst;
     const base = this.base();
     if (!base) return;
-    if (!mgr.isEnoughOnekeyCompose(base)) return UIMgr.showTips(GetText("数量不足！"));
     const fromSlot = this.isSlotCompose;
     const composeAll = (): void => mgr.oneKeyComposeEightTrigram(fromSlot, []);
     if (this.toggleRandom?.isChecked) {
+      // the kinds are ticked on the next screen: any star of the base's ring and level may be one
+      if (!mgr.isEnoughOnekeyCompose(base)) return UIMgr.showTips(GetText("数量不足！"));
       UIMgr.pushView(uiStarBookComposeQuick, (view) => view.bindData(base, fromSlot));
-    } else if (this.extraShown) {
+    } else if (mgr.oneKeyRefused(fromSlot, [])) return;
+    else if (this.extraShown) {
       UIMgr.pushView(uiStarBookComposeCostSure, (view) => view.bindData(base, fromSlot, composeAll));
     } else composeAll();
   }

@@ -10,7 +10,8 @@ import { GetFriendMenpaiInfoRequest, SetRedSpotRequest } from "../../common/cmds
 import type { GetFriendMenpaiInfoResult } from "../../common/cmds/S2C";
 import { EnumErrno, strerror } from "../../common/errno";
 import { DataCenter } from "../../data/DataCenter";
-import { autoRunsOffered, CONQUERED_LEVEL } from "../../data/sectRelation";
+import { CONQUERED_LEVEL } from "../../data/sectRelation";
+import { autoRunsShut } from "../../data/SectConquestRules";
 import { mailHoldsReward } from "../../data/mailKeeping";
 import { computeMyFriendCache } from "../../data/storeHandlers";
 import { ChatBlacklist } from "../../manager/chatBlacklist";
@@ -95,7 +96,7 @@ export class UISocialTools {
 
   /** Automatic runs need the first region conquered for its sects, and a relation of at least 1. */
   static guildCanAuto(sectId: number): boolean {
-    return autoRunsOffered(DataCenter.inst.PlayerData?.Scene?.SceneValues ?? [], sectId);
+    return !autoRunsShut(DataCenter.inst.PlayerData?.Scene?.SceneValues ?? [], sectId);
   }
 
   static guildIsAuto(sectId: number): boolean {

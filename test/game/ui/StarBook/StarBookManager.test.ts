@@ -242,6 +242,8 @@ describe("star requests", () => {
     const [a] = f.heroes([hero("h7", { EightTrigrams: book({ middle: { 1: "midA3" } }) })]);
     mgr().setSelectHero(a);
     mgr().setCurSelectSlotPosType({ pos: 3, type: "middle" });
+    // the bag holds what each request takes: a star to insert, two more of a kind for a one-key merge
+    f.bag({ midA4: 1, midA3: 2, midB3: 2 });
     return a;
   }
 
@@ -259,7 +261,12 @@ describe("star requests", () => {
   it.each([
     ["insert", EnumC2S.InsertEightTrigramsRequest, () => mgr().insertEightTrigram(STARS.midA4.item), ["装备成功！"]],
     ["remove", EnumC2S.RemoveEightTrigramsRequest, () => mgr().removeEightTrigram(), ["卸下成功！"]],
-    ["one-key compose", EnumC2S.OneKeyCompositeETRequest, () => mgr().oneKeyComposeEightTrigram(true, []), []],
+    [
+      "one-key compose",
+      EnumC2S.OneKeyCompositeETRequest,
+      () => (mgr().setComposeSlotData("Item0", row("midA3")), mgr().oneKeyComposeEightTrigram(true, [])),
+      [],
+    ],
   ])(
     "a successful %s reply without slots keeps the record, yet tips and tells the screens",
     async (_n, cmd, send, tips) => {

@@ -158,12 +158,15 @@ describe("star compose", () => {
     expect(f.sent()).toEqual([{ cmdid: 3020, heroId: "", pos: 0, id: STARS.midA6.id, subTypes: [] }]);
   });
 
-  it("one-key compose below level 6 sends at once; without two further stars it says there are too few", async () => {
+  it("one-key compose below level 6 sends at once; without two further stars of its kind it says there are too few", async () => {
     f.bag({ midA3: 1 });
     const screen = await bagCompose("midA3");
     screen.onClickOnekey();
-    expect(f.tipTexts()).toEqual(["数量不足！"]);
+    // stars of another kind merge only when ticked on the random compose
     f.bag({ midA3: 1, midB3: 2 });
+    screen.onClickOnekey();
+    expect(f.tipTexts()).toEqual(["数量不足！", "数量不足！"]);
+    f.bag({ midA3: 3 });
     screen.onClickOnekey();
     await f.until(() => f.sent().length === 1);
     expect(f.sent()[0]).toMatchObject({ cmdid: 3020, id: STARS.midA3.id, subTypes: [] });
