@@ -32,11 +32,11 @@ describe("the fields a replay moves", () => {
     ["an empty list, a flag", { Uuids: [], IsFree: true }, []],
   ])("%s", (_, fields, moved) => {
     const key = Object.keys(fields)[0];
-    expect(mutationsOf(fields, "carol", "bob").map((m) => m.fields[key])).toEqual(moved);
+    expect(mutationsOf(fields, "carol", "bob", {}).map((m) => m.fields[key])).toEqual(moved);
   });
 
   it("moves one field at a time, the others as sent", () => {
-    const moves = mutationsOf({ HeroId: "carol_h1", Level: 2 }, "carol", "bob");
+    const moves = mutationsOf({ HeroId: "carol_h1", Level: 2 }, "carol", "bob", {});
     expect(moves.map((m) => m.what)).toEqual([
       "HeroId: an id of nothing",
       "HeroId: another player's",
@@ -44,6 +44,33 @@ describe("the fields a replay moves", () => {
       "Level: below zero",
     ]);
     expect(moves.every((m) => m.fields.HeroId === "carol_h1" || m.fields.Level === 2)).toBe(true);
+  });
+
+  it("sends a bounty's team with a disciple the save has out on a bounty, one more, one on two bounties", () => {
+    const save = {
+      Bounties: [{ Uuid: "b1", Executors: ["h8"] }],
+      AllHeroes: ["h1", "h2", "h8"].map((HeroId) => ({ HeroId })),
+    };
+    const team = (fields: Record<string, unknown>) =>
+      mutationsOf(fields, "carol", "bob", save).map((m) => [m.what, m.fields.Executors]);
+    expect(team({ Executors: ["h1"] })).toEqual([
+      ["Executors: its first entry twice", ["h1", "h1"]],
+      ["Executors: a disciple out on a bounty", ["h8"]],
+      ["Executors: one disciple more than its places", ["h1", "h2"]],
+    ]);
+    expect(team({ Executors: { b2: ["h1"], b3: ["h2"] } })).toEqual([
+      ["Executors: a disciple out on a bounty, on b2", { b2: ["h8"], b3: ["h2"] }],
+      ["Executors: one disciple more than its places, on b2", { b2: ["h1", "h2"], b3: ["h2"] }],
+      ["Executors: one disciple on two bounties", { b2: ["h1"], b3: ["h1"] }],
+    ]);
+  });
+
+  it("moves a scene to the first sect's the save has not unlocked", () => {
+    const moves = mutationsOf({ sceneId: 401 }, "carol", "bob", { Unlock: { Scenes: [201, 202] } });
+    expect(moves.map((m) => [m.what, m.fields.sceneId]).at(-1)).toEqual([
+      "sceneId: a sect's scene not yet unlocked",
+      203,
+    ]);
   });
 });
 
