@@ -1,6 +1,15 @@
 // The crawl's own parts: a request's key, the fields a replay moves, a replay's putting the state back, and what
 // of a screen its comparison reads.
 import { describe, expect, it } from "vitest";
+import { FunctionType } from "../../../src/configurations/enum";
+import { affinityShut } from "../../../src/game/data/AffinityRules";
+import { buildingKindUnlocked } from "../../../src/game/data/BuildingRules";
+import { functionShut } from "../../../src/game/data/FunctionRules";
+import { isleShut } from "../../../src/game/data/IsleRules";
+import { sectSceneShut } from "../../../src/game/data/SectSceneRules";
+import { daysSince } from "../../../src/game/utils/serverDays";
+import type { PlayerData } from "../../../src/types/PlayerData";
+import { hallLevel } from "../../../tools/sandbox/SandboxPlayer";
 import { Component, Label, Node, ProgressBar } from "engine";
 import { uiFriendAddCell } from "../../../subpack/Friend/uiFriendAdd";
 import { uiWorkProgress } from "../../../subpack/Build/uiWorkProgress";
@@ -9,6 +18,7 @@ import { uiMessageCenter } from "../../../subpack/mainScene/uiMessageCenter";
 import { describedTree } from "../../../tools/crawl/crawlScreen";
 import { mutationsOf } from "../../../tools/crawl/crawlMutations";
 import { Replayer } from "../../../tools/crawl/crawlReplay";
+import { SAVE_VARIANTS } from "../../../tools/crawl/crawlSaves";
 import { CrawlWire, fieldsOf, requestKey } from "../../../tools/crawl/crawlWire";
 import { sandboxEach } from "../../support/sandboxLogin";
 
@@ -89,6 +99,41 @@ describe("a replay", () => {
     expect(none.errno).not.toBe(0);
     expect(none.errno).not.toBe(0);
     expect(sandbox().sessionOf("carol")!.save).toEqual(save);
+  });
+});
+
+describe("a changed save of the crawl", () => {
+  const { sandbox, login } = sandboxEach();
+
+  /** What the screens' own rules shut on the player's save as a login gives it, changed by the variant so named. */
+  async function shutOn(user: string, variant: string): Promise<string[]> {
+    const change = SAVE_VARIANTS[user].find((v) => v.name === variant)?.change;
+    if (change) sandbox().data.loadChanges[user] = change;
+    const save = (await login(user)).save as unknown as PlayerData;
+    const zoneDays = daysSince(Number(save.__zoneCreateTime), sandbox().clock.now());
+    const locks: [string, boolean][] = [
+      ...[FunctionType.Trial, FunctionType.Arena, FunctionType.Bounty, FunctionType.League].map(
+        (t): [string, boolean] => [FunctionType[t], !!functionShut(save, t)],
+      ),
+      ["大理's bonds", !!affinityShut(save)],
+      ["sect 207", !!sectSceneShut(save, 207)],
+      ["the isle", !!isleShut(zoneDays, hallLevel(save as unknown as Record<string, unknown>))],
+      ["the logging camp", !buildingKindUnlocked(save, 8)],
+    ];
+    return locks.filter(([, shut]) => shut).map(([what]) => what);
+  }
+
+  const CAROL_YOUNG = "on a zone of ten days, before her later unlocks and 大理's conquest";
+  const DANA_CAMP = "before the logging camp's unlock";
+  const LATER = ["Trial", "Arena", "Bounty", "League", "大理's bonds", "sect 207", "the isle"];
+
+  it.each([
+    ["carol", "unchanged", []],
+    ["carol", CAROL_YOUNG, LATER],
+    ["dana", "unchanged", LATER],
+    ["dana", DANA_CAMP, [...LATER, "the logging camp"]],
+  ])("%s's save, %s, shuts %j", async (user, variant, locks) => {
+    expect(await shutOn(user, variant)).toEqual(locks);
   });
 });
 
