@@ -124,24 +124,25 @@ function questionsAnswered(save: Json): void {
   if (record) record.CurrentQuestions = [];
 }
 
-/** The sect of `scene` one challenge short of its conquest, and the sects of `later` not yet on the world map. */
+/**
+ * The sect of `scene` one challenge short of its conquest, so that no tribute is due from it, and the sects of
+ * `later` neither met nor on the world map.
+ */
 function conquestDue(save: Json, scene: number, later: readonly number[]): void {
   const unlock = save.Unlock as { Scenes?: number[] };
   unlock.Scenes = (unlock.Scenes ?? []).filter((id) => !later.includes(id));
-  const record = save.Scene as { SceneValues?: Json[] };
-  record.SceneValues = (record.SceneValues ?? []).filter((v) => !later.includes(Number(v.Id)));
+  const record = save.Scene as { SceneValues?: Json[]; GuildData?: Json[] };
+  const met = (v: Json, key: string): boolean => !later.includes(Number(v[key]));
+  record.SceneValues = (record.SceneValues ?? []).filter((v) => met(v, "Id"));
+  record.GuildData = (record.GuildData ?? []).filter((g) => met(g, "GuildId"));
   for (const v of record.SceneValues) if (v.Id === scene) v.CachedLevel = CONQUERED_LEVEL - 1;
+  for (const g of record.GuildData) if (g.GuildId === scene) Object.assign(g, { ConqueredTime: 0, LastTributeTime: 0 });
 }
 
 /** The building kinds of `types` not yet unlocked: the build list shows them locked. */
 function kindsLocked(save: Json, types: readonly number[]): void {
   const unlock = save.Unlock as { Buildings?: number[] };
   unlock.Buildings = (unlock.Buildings ?? []).filter((t) => !types.includes(t));
-}
-
-/** The zone opened `days` days before the servers' clock: what opens with the zone's age is still shut. */
-function zoneOpened(save: Json, days: number, now: number): void {
-  save.__zoneCreateTime = now - days * 24 * HOUR_MS;
 }
 
 /** By fixture player, the changed saves the crawl surveys beside the player's own, on its first weekday. */
@@ -174,12 +175,12 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
       },
     },
     {
-      // a sect that has grown fast on a young zone: the features it opens later, and 大理's bonds, still shut
-      name: "on a zone of ten days, before her later unlocks and 大理's conquest",
-      change(save, now) {
-        functionsLocked(save, [FunctionType.Trial, FunctionType.Arena, FunctionType.Bounty, FunctionType.League]);
+      // the arena's and the isle's locks are left out: the arena's boards and the cards of its rivals are open
+      // reads, and the zone's age that shuts the isle shuts the disciples' meridians and star books too
+      name: "before her trials', bounties' and league's unlock, and 大理's conquest",
+      change(save) {
+        functionsLocked(save, [FunctionType.Trial, FunctionType.Bounty, FunctionType.League]);
         conquestDue(save, AFFINITY_SCENE, [NEXT_SECT]);
-        zoneOpened(save, 10, now);
       },
     },
   ],

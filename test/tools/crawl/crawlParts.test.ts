@@ -7,6 +7,7 @@ import { buildingKindUnlocked } from "../../../src/game/data/BuildingRules";
 import { functionShut } from "../../../src/game/data/FunctionRules";
 import { isleShut } from "../../../src/game/data/IsleRules";
 import { sectSceneShut } from "../../../src/game/data/SectSceneRules";
+import { tributeShut } from "../../../src/game/data/TributeRules";
 import { daysSince } from "../../../src/game/utils/serverDays";
 import type { PlayerData } from "../../../src/types/PlayerData";
 import { hallLevel } from "../../../tools/sandbox/SandboxPlayer";
@@ -110,6 +111,7 @@ describe("a changed save of the crawl", () => {
     const change = SAVE_VARIANTS[user].find((v) => v.name === variant)?.change;
     if (change) sandbox().data.loadChanges[user] = change;
     const save = (await login(user)).save as unknown as PlayerData;
+    const sects = save.Scene?.GuildData ?? [];
     const zoneDays = daysSince(Number(save.__zoneCreateTime), sandbox().clock.now());
     const locks: [string, boolean][] = [
       ...[FunctionType.Trial, FunctionType.Arena, FunctionType.Bounty, FunctionType.League].map(
@@ -117,21 +119,28 @@ describe("a changed save of the crawl", () => {
       ),
       ["大理's bonds", !!affinityShut(save)],
       ["sect 207", !!sectSceneShut(save, 207)],
+      [
+        "大理's tribute",
+        !!tributeShut(
+          sects.find((g) => g.GuildId === 206),
+          () => false,
+        ),
+      ],
       ["the isle", !!isleShut(zoneDays, hallLevel(save as unknown as Record<string, unknown>))],
       ["the logging camp", !buildingKindUnlocked(save, 8)],
     ];
     return locks.filter(([, shut]) => shut).map(([what]) => what);
   }
 
-  const CAROL_YOUNG = "on a zone of ten days, before her later unlocks and 大理's conquest";
+  const CAROL_LATER = "before her trials', bounties' and league's unlock, and 大理's conquest";
   const DANA_CAMP = "before the logging camp's unlock";
-  const LATER = ["Trial", "Arena", "Bounty", "League", "大理's bonds", "sect 207", "the isle"];
+  const LOCKED = ["Trial", "Arena", "Bounty", "League", "大理's bonds", "sect 207", "大理's tribute", "the isle"];
 
   it.each([
     ["carol", "unchanged", []],
-    ["carol", CAROL_YOUNG, LATER],
-    ["dana", "unchanged", LATER],
-    ["dana", DANA_CAMP, [...LATER, "the logging camp"]],
+    ["carol", CAROL_LATER, ["Trial", "Bounty", "League", "大理's bonds", "sect 207", "大理's tribute"]],
+    ["dana", "unchanged", LOCKED],
+    ["dana", DANA_CAMP, [...LOCKED, "the logging camp"]],
   ])("%s's save, %s, shuts %j", async (user, variant, locks) => {
     expect(await shutOn(user, variant)).toEqual(locks);
   });
