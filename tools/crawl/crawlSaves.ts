@@ -145,6 +145,12 @@ function kindsLocked(save: Json, types: readonly number[]): void {
   unlock.Buildings = (unlock.Buildings ?? []).filter((t) => !types.includes(t));
 }
 
+/** Every conquered sect's tribute collected today: no tribute is due, whichever sects a request names. */
+function tributesCollected(save: Json, now: number): void {
+  const record = save.Scene as { GuildData?: Json[] };
+  for (const g of record.GuildData ?? []) if (Number(g.ConqueredTime) > 0) g.LastTributeTime = now;
+}
+
 /** By fixture player, the changed saves the crawl surveys beside the player's own, on its first weekday. */
 export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
   bob: [
@@ -176,11 +182,15 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
     },
     {
       // the arena's and the isle's locks are left out: the arena's boards and the cards of its rivals are open
-      // reads, and the zone's age that shuts the isle shuts the disciples' meridians and star books too
+      // reads, and the zone's age that shuts the isle shuts the disciples' meridians and star books too. The
+      // day's tributes are in, or the one-key tribute would name 大理 where her own save's names it, and pay
+      // the others; and no question is open, as the answer it sends moves with the screens surveyed before it
       name: "before her trials', bounties' and league's unlock, and 大理's conquest",
-      change(save) {
+      change(save, now) {
         functionsLocked(save, [FunctionType.Trial, FunctionType.Bounty, FunctionType.League]);
         conquestDue(save, AFFINITY_SCENE, [NEXT_SECT]);
+        tributesCollected(save, now);
+        questionsAnswered(save);
       },
     },
   ],
