@@ -284,9 +284,9 @@ class PlayerCrawl {
     });
   }
 
-  /** The request's fields moved one at a time, in the state that offered it. */
-  private mutate(replayer: Replayer, survey: StateSurvey, offer: Offer): void {
-    for (const m of mutationsOf(offer.request.fields, this.user, OTHER[this.user] ?? "carol")) {
+  /** The request's fields moved one at a time, in the state that offered it, on its save. */
+  private mutate(replayer: Replayer, survey: StateSurvey, offer: Offer, save: Json): void {
+    for (const m of mutationsOf(offer.request.fields, this.user, OTHER[this.user] ?? "carol", save)) {
       const request = { cmdid: offer.request.cmdid, fields: m.fields };
       if (!survey.offered(requestKey(request))) this.replay(replayer, survey.name, request, `replay ${m.what}`);
     }
@@ -302,7 +302,7 @@ class PlayerCrawl {
     const crawl = await openSetting(this.user, setting);
     try {
       const replayer = new Replayer(crawl.sandbox, crawl.wire, this.user);
-      this.mutate(replayer, base, offer);
+      this.mutate(replayer, base, offer, crawl.sandbox.sessionOf(this.user)!.save);
       let held: HeldState | undefined;
       const pressed = await pressOffer(crawl, offer, preludeOf(base.taps, offer), () => {
         held = new HeldState(crawl.sandbox, crawl.sandbox.sessionOf(this.user)!);

@@ -1,5 +1,12 @@
 // A request with one field moved to what no screen offers: an id of no row, another player's id, a count past any
-// limit, a slot past the last, a list with its first entry twice.
+// limit, a slot past the last, a list with its first entry twice; and from the player's save, a bounty's team with
+// a disciple out on a bounty or one more than its places, a sect's scene the world map does not list yet.
+import cfgGuildNew from "../../src/configurations/cfg_guildNew";
+import type { PlayerData } from "../../src/types/PlayerData";
+import { isUnlocked } from "../../src/types/UnlockLists";
+import { busyHeroIds } from "../../src/game/ui/RewardTask/bountyRules";
+import { readTables } from "../sandbox/SandboxPlayer";
+
 type Json = Record<string, unknown>;
 
 /** A number no table row, count or slot of the game reaches. */
@@ -37,10 +44,73 @@ function movedValues(value: unknown, user: string, other: string): [string, unkn
   return [];
 }
 
-/** Every one-field move of a request's top-level fields, in the fields' order. */
-export function mutationsOf(fields: Json, user: string, other: string): Mutation[] {
+/** The save's disciples a team's move takes: those out on a bounty, and every one of the sect's. */
+interface Disciples {
+  busy: readonly string[];
+  own: readonly string[];
+}
+
+function disciplesOf(save: Json): Disciples {
+  const data = save as unknown as Pick<PlayerData, "Bounties" | "AllHeroes">;
+  return { busy: [...busyHeroIds(data)], own: (data.AllHeroes ?? []).map((h) => String(h.HeroId)) };
+}
+
+const ids = (value: unknown): string[] | undefined =>
+  Array.isArray(value) && value.length > 0 && value.every((id) => typeof id === "string") ? value : undefined;
+
+/** A team with a disciple out on a bounty in its first place, and with one disciple of the sect more. */
+function movedTeam(team: string[], { busy, own }: Disciples): [string, unknown][] {
+  const out: [string, unknown][] = [];
+  const away = busy.find((id) => !team.includes(id));
+  if (away) out.push(["a disciple out on a bounty", [away, ...team.slice(1)]]);
+  const more = own.find((id) => !team.includes(id) && !busy.includes(id));
+  if (more) out.push(["one disciple more than its places", [...team, more]]);
+  return out;
+}
+
+/** The first bounty's team moved, and its first disciple sent on the second bounty too. */
+function movedTeams(teams: Json, disciples: Disciples): [string, unknown][] {
+  const entries = Object.entries(teams).flatMap(([uuid, team]) => (ids(team) ? [[uuid, ids(team)!] as const] : []));
+  if (!entries.length) return [];
+  const [[first, team], second] = entries;
+  const out = movedTeam(team, disciples).map(([how, moved]): [string, unknown] => [
+    `${how}, on ${first}`,
+    { ...teams, [first]: moved },
+  ]);
+  if (second && !second[1].includes(team[0]))
+    out.push(["one disciple on two bounties", { ...teams, [second[0]]: [team[0], ...second[1].slice(1)] }]);
+  return out;
+}
+
+/** A bounty's team, sent alone (a list of disciples) or by bounty (one list a bounty of a one-key start). */
+function movedTeamField(value: unknown, disciples: Disciples): [string, unknown][] {
+  const team = ids(value);
+  if (team) return movedTeam(team, disciples);
+  return value && typeof value === "object" && !Array.isArray(value) ? movedTeams(value as Json, disciples) : [];
+}
+
+/** A scene moved to the first sect's the save has not unlocked: its page, locked on the world map, enters none. */
+function movedScene(_value: unknown, save: Json): [string, unknown][] {
+  readTables();
+  const locked = Object.keys(cfgGuildNew)
+    .map(Number)
+    .find((id) => !isUnlocked(save as unknown as PlayerData, "Scenes", id));
+  return locked === undefined ? [] : [["a sect's scene not yet unlocked", locked]];
+}
+
+/** The moves a field takes from the player's save, by the field's name. */
+const SAVE_MOVES: Readonly<Record<string, (value: unknown, save: Json) => [string, unknown][]>> = {
+  Executors: (value, save) => movedTeamField(value, disciplesOf(save)),
+  sceneId: movedScene,
+};
+
+/**
+ * Every one-field move of a request's top-level fields, in the fields' order; those taken from the player's `save`
+ * as the state has it (a team's disciples, a locked scene) follow a field's own.
+ */
+export function mutationsOf(fields: Json, user: string, other: string, save: Json): Mutation[] {
   return Object.entries(fields).flatMap(([key, value]) =>
-    movedValues(value, user, other).map(([how, moved]) => ({
+    [...movedValues(value, user, other), ...(SAVE_MOVES[key]?.(value, save) ?? [])].map(([how, moved]) => ({
       what: `${key}: ${how}`,
       fields: { ...fields, [key]: moved },
     })),

@@ -5,6 +5,8 @@ import { BuyresConfig } from "../../src/configurations/cfg_buyRes";
 import { FundConfig } from "../../src/configurations/cfg_fund";
 import { HallowslevelConfig } from "../../src/configurations/cfg_hallowsLevel";
 import { FunctionType } from "../../src/configurations/enum";
+import { AFFINITY_SCENE } from "../../src/game/data/AffinityRules";
+import { CONQUERED_LEVEL } from "../../src/game/data/sectRelation";
 import { buyResDayLimit } from "../../src/game/ui/Common/buyResTerms";
 import { BuildingEventBit } from "../../src/types/BuildingInfo";
 import { skillOfBook } from "../../subpack/Hero/skillBookRules";
@@ -22,15 +24,24 @@ export interface SaveVariant {
 }
 
 const HOUR_MS = 3_600_000;
+/** The logging camp's kind, which the hall's third level unlocks. */
+const LOGGING_CAMP = 8;
+/** The sect the world map lists once 大理 is conquered. */
+const NEXT_SECT = 207;
 
 const listOf = (value: unknown): Json[] => (Array.isArray(value) ? (value as Json[]) : []);
 
 const heroOf = (save: Json, id: string): Json | undefined => listOf(save.AllHeroes).find((h) => h.HeroId === id);
 
+/** The functions of `types` not yet unlocked: their entries show their locks, and their screens open on none. */
+function functionsLocked(save: Json, types: readonly FunctionType[]): void {
+  const unlock = save.Unlock as { FunctionTypes?: number[] };
+  unlock.FunctionTypes = (unlock.FunctionTypes ?? []).filter((t) => !types.includes(t));
+}
+
 /** The friends not yet unlocked: the main screen's entry then shows its lock, and no friend screen opens. */
 function friendsLocked(save: Json): void {
-  const unlock = save.Unlock as { FunctionTypes?: number[] };
-  unlock.FunctionTypes = (unlock.FunctionTypes ?? []).filter((t) => t !== FunctionType.Friend);
+  functionsLocked(save, [FunctionType.Friend]);
 }
 
 /** Both build queues at work on the buildings of `ids`, till well after the crawl's day. */
@@ -113,6 +124,33 @@ function questionsAnswered(save: Json): void {
   if (record) record.CurrentQuestions = [];
 }
 
+/**
+ * The sect of `scene` one challenge short of its conquest, so that no tribute is due from it, and the sects of
+ * `later` neither met nor on the world map.
+ */
+function conquestDue(save: Json, scene: number, later: readonly number[]): void {
+  const unlock = save.Unlock as { Scenes?: number[] };
+  unlock.Scenes = (unlock.Scenes ?? []).filter((id) => !later.includes(id));
+  const record = save.Scene as { SceneValues?: Json[]; GuildData?: Json[] };
+  const met = (v: Json, key: string): boolean => !later.includes(Number(v[key]));
+  record.SceneValues = (record.SceneValues ?? []).filter((v) => met(v, "Id"));
+  record.GuildData = (record.GuildData ?? []).filter((g) => met(g, "GuildId"));
+  for (const v of record.SceneValues) if (v.Id === scene) v.CachedLevel = CONQUERED_LEVEL - 1;
+  for (const g of record.GuildData) if (g.GuildId === scene) Object.assign(g, { ConqueredTime: 0, LastTributeTime: 0 });
+}
+
+/** The building kinds of `types` not yet unlocked: the build list shows them locked. */
+function kindsLocked(save: Json, types: readonly number[]): void {
+  const unlock = save.Unlock as { Buildings?: number[] };
+  unlock.Buildings = (unlock.Buildings ?? []).filter((t) => !types.includes(t));
+}
+
+/** Every conquered sect's tribute collected today: no tribute is due, whichever sects a request names. */
+function tributesCollected(save: Json, now: number): void {
+  const record = save.Scene as { GuildData?: Json[] };
+  for (const g of record.GuildData ?? []) if (Number(g.ConqueredTime) > 0) g.LastTributeTime = now;
+}
+
 /** By fixture player, the changed saves the crawl surveys beside the player's own, on its first weekday. */
 export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
   bob: [
@@ -140,6 +178,28 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
         hallowsAtTop(save);
         giftsTaken(save);
         questionsAnswered(save);
+      },
+    },
+    {
+      // the arena's and the isle's locks are left out: the arena's boards and the cards of its rivals are open
+      // reads, and the zone's age that shuts the isle shuts the disciples' meridians and star books too. The
+      // day's tributes are in, or the one-key tribute would name 大理 where her own save's names it, and pay
+      // the others; and no question is open, as the answer it sends moves with the screens surveyed before it
+      name: "before her trials', bounties' and league's unlock, and 大理's conquest",
+      change(save, now) {
+        functionsLocked(save, [FunctionType.Trial, FunctionType.Bounty, FunctionType.League]);
+        conquestDue(save, AFFINITY_SCENE, [NEXT_SECT]);
+        tributesCollected(save, now);
+        questionsAnswered(save);
+      },
+    },
+  ],
+  dana: [
+    {
+      // her hall stands at its second level, a level short of the camp
+      name: "before the logging camp's unlock",
+      change(save) {
+        kindsLocked(save, [LOGGING_CAMP]);
       },
     },
   ],

@@ -1,6 +1,16 @@
 // The crawl's own parts: a request's key, the fields a replay moves, a replay's putting the state back, and what
 // of a screen its comparison reads.
 import { describe, expect, it } from "vitest";
+import { FunctionType } from "../../../src/configurations/enum";
+import { affinityShut } from "../../../src/game/data/AffinityRules";
+import { buildingKindUnlocked } from "../../../src/game/data/BuildingRules";
+import { functionShut } from "../../../src/game/data/FunctionRules";
+import { isleShut } from "../../../src/game/data/IsleRules";
+import { sectSceneShut } from "../../../src/game/data/SectSceneRules";
+import { tributeShut } from "../../../src/game/data/TributeRules";
+import { daysSince } from "../../../src/game/utils/serverDays";
+import type { PlayerData } from "../../../src/types/PlayerData";
+import { hallLevel } from "../../../tools/sandbox/SandboxPlayer";
 import { Component, Label, Node, ProgressBar } from "engine";
 import { uiFriendAddCell } from "../../../subpack/Friend/uiFriendAdd";
 import { uiWorkProgress } from "../../../subpack/Build/uiWorkProgress";
@@ -9,6 +19,7 @@ import { uiMessageCenter } from "../../../subpack/mainScene/uiMessageCenter";
 import { describedTree } from "../../../tools/crawl/crawlScreen";
 import { mutationsOf } from "../../../tools/crawl/crawlMutations";
 import { Replayer } from "../../../tools/crawl/crawlReplay";
+import { SAVE_VARIANTS } from "../../../tools/crawl/crawlSaves";
 import { CrawlWire, fieldsOf, requestKey } from "../../../tools/crawl/crawlWire";
 import { sandboxEach } from "../../support/sandboxLogin";
 
@@ -32,11 +43,11 @@ describe("the fields a replay moves", () => {
     ["an empty list, a flag", { Uuids: [], IsFree: true }, []],
   ])("%s", (_, fields, moved) => {
     const key = Object.keys(fields)[0];
-    expect(mutationsOf(fields, "carol", "bob").map((m) => m.fields[key])).toEqual(moved);
+    expect(mutationsOf(fields, "carol", "bob", {}).map((m) => m.fields[key])).toEqual(moved);
   });
 
   it("moves one field at a time, the others as sent", () => {
-    const moves = mutationsOf({ HeroId: "carol_h1", Level: 2 }, "carol", "bob");
+    const moves = mutationsOf({ HeroId: "carol_h1", Level: 2 }, "carol", "bob", {});
     expect(moves.map((m) => m.what)).toEqual([
       "HeroId: an id of nothing",
       "HeroId: another player's",
@@ -44,6 +55,33 @@ describe("the fields a replay moves", () => {
       "Level: below zero",
     ]);
     expect(moves.every((m) => m.fields.HeroId === "carol_h1" || m.fields.Level === 2)).toBe(true);
+  });
+
+  it("sends a bounty's team with a disciple the save has out on a bounty, one more, one on two bounties", () => {
+    const save = {
+      Bounties: [{ Uuid: "b1", Executors: ["h8"] }],
+      AllHeroes: ["h1", "h2", "h8"].map((HeroId) => ({ HeroId })),
+    };
+    const team = (fields: Record<string, unknown>) =>
+      mutationsOf(fields, "carol", "bob", save).map((m) => [m.what, m.fields.Executors]);
+    expect(team({ Executors: ["h1"] })).toEqual([
+      ["Executors: its first entry twice", ["h1", "h1"]],
+      ["Executors: a disciple out on a bounty", ["h8"]],
+      ["Executors: one disciple more than its places", ["h1", "h2"]],
+    ]);
+    expect(team({ Executors: { b2: ["h1"], b3: ["h2"] } })).toEqual([
+      ["Executors: a disciple out on a bounty, on b2", { b2: ["h8"], b3: ["h2"] }],
+      ["Executors: one disciple more than its places, on b2", { b2: ["h1", "h2"], b3: ["h2"] }],
+      ["Executors: one disciple on two bounties", { b2: ["h1"], b3: ["h1"] }],
+    ]);
+  });
+
+  it("moves a scene to the first sect's the save has not unlocked", () => {
+    const moves = mutationsOf({ sceneId: 401 }, "carol", "bob", { Unlock: { Scenes: [201, 202] } });
+    expect(moves.map((m) => [m.what, m.fields.sceneId]).at(-1)).toEqual([
+      "sceneId: a sect's scene not yet unlocked",
+      203,
+    ]);
   });
 });
 
@@ -62,6 +100,49 @@ describe("a replay", () => {
     expect(none.errno).not.toBe(0);
     expect(none.errno).not.toBe(0);
     expect(sandbox().sessionOf("carol")!.save).toEqual(save);
+  });
+});
+
+describe("a changed save of the crawl", () => {
+  const { sandbox, login } = sandboxEach();
+
+  /** What the screens' own rules shut on the player's save as a login gives it, changed by the variant so named. */
+  async function shutOn(user: string, variant: string): Promise<string[]> {
+    const change = SAVE_VARIANTS[user].find((v) => v.name === variant)?.change;
+    if (change) sandbox().data.loadChanges[user] = change;
+    const save = (await login(user)).save as unknown as PlayerData;
+    const sects = save.Scene?.GuildData ?? [];
+    const zoneDays = daysSince(Number(save.__zoneCreateTime), sandbox().clock.now());
+    const locks: [string, boolean][] = [
+      ...[FunctionType.Trial, FunctionType.Arena, FunctionType.Bounty, FunctionType.League].map(
+        (t): [string, boolean] => [FunctionType[t], !!functionShut(save, t)],
+      ),
+      ["大理's bonds", !!affinityShut(save)],
+      ["sect 207", !!sectSceneShut(save, 207)],
+      [
+        "大理's tribute",
+        !!tributeShut(
+          sects.find((g) => g.GuildId === 206),
+          () => false,
+        ),
+      ],
+      ["the isle", !!isleShut(zoneDays, hallLevel(save as unknown as Record<string, unknown>))],
+      ["the logging camp", !buildingKindUnlocked(save, 8)],
+    ];
+    return locks.filter(([, shut]) => shut).map(([what]) => what);
+  }
+
+  const CAROL_LATER = "before her trials', bounties' and league's unlock, and 大理's conquest";
+  const DANA_CAMP = "before the logging camp's unlock";
+  const LOCKED = ["Trial", "Arena", "Bounty", "League", "大理's bonds", "sect 207", "大理's tribute", "the isle"];
+
+  it.each([
+    ["carol", "unchanged", []],
+    ["carol", CAROL_LATER, ["Trial", "Bounty", "League", "大理's bonds", "sect 207", "大理's tribute"]],
+    ["dana", "unchanged", LOCKED],
+    ["dana", DANA_CAMP, [...LOCKED, "the logging camp"]],
+  ])("%s's save, %s, shuts %j", async (user, variant, locks) => {
+    expect(await shutOn(user, variant)).toEqual(locks);
   });
 });
 
