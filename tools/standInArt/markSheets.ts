@@ -1,7 +1,7 @@
 // The marks kept in the screens' own atlases, drawn onto their sheets: the VIP badge and the chat's bubbles, a
-// disciple's rank in the sect, the dots of its talent strip and the top disciples' portrait frames, the tower's
-// doors and name plates, the leagues' emblems, the arena ladder's tier badges. Words are sealed on a plate of the
-// palette, doors drawn as the icons are, so they read with the rest of the page.
+// disciple's rank in the sect, the dots of its talent strip and the top disciples' portrait frames, the lecture
+// hall's talent slots, the tower's doors and name plates, the leagues' emblems, the arena ladder's tier badges.
+// Words are sealed on a plate of the palette, doors drawn as the icons are, so they read with the rest of the page.
 import { join } from "node:path";
 import { PALETTE as P, QUALITY_COLORS, cssColor, mix } from "../../web/render/palette";
 import { ChumolistConfig } from "../../src/configurations/cfg_chuMoList";
@@ -64,6 +64,27 @@ function portraitFrameSvg(w: number, h: number, colour: number): string {
     `<rect x="2" y="2" width="${w - 4}" height="${h - 4}" rx="10" fill="url(#${id})" stroke="${cssColor(colour)}" stroke-width="4"/>` +
     `<rect x="8" y="8" width="${w - 16}" height="${h - 16}" rx="6" fill="none" stroke="${cssColor(P.gold)}" stroke-width="1.5"/>` +
     [stud(10, 10), stud(w - 10, 10), stud(10, h - 10), stud(w - 10, h - 10)].join("") +
+    `</svg>`
+  );
+}
+
+/** The lecture hall's talent slots: ready to learn in gold, out of reach in stone, learnt in jade. */
+const TALENT_SLOTS: Readonly<Record<string, number>> = {
+  jiangwutang_frame_tianfu1: P.gold,
+  jiangwutang_frame_tianfu2: P.ash,
+  jiangwutang_frame_tianfu3: P.jade,
+};
+
+/** A talent's slot: a dark framed tile with a round socket sunk above its level count, rimmed in its state. */
+function socketSvg(w: number, h: number, colour: number): string {
+  const r = Math.min(w, h) * 0.3;
+  const id = `socket${colour.toString(16)}`;
+  return (
+    open(w, h) +
+    `<defs><radialGradient id="${id}" cx="0.5" cy="0.4"><stop offset="0" stop-color="${cssColor(mix(colour, P.inkDeep, 0.7))}"/><stop offset="1" stop-color="${cssColor(P.inkDeep)}"/></radialGradient></defs>` +
+    `<rect x="2" y="2" width="${w - 4}" height="${h - 4}" rx="12" fill="${cssColor(mix(P.woodDark, P.inkDeep, 0.4))}" stroke="${cssColor(colour)}" stroke-width="4"/>` +
+    `<circle cx="${w / 2}" cy="${h * 0.42}" r="${r}" fill="url(#${id})" stroke="${cssColor(mix(colour, P.inkDeep, 0.25))}" stroke-width="3"/>` +
+    `<circle cx="${w / 2}" cy="${h * 0.42}" r="${r - 6}" fill="none" stroke="${cssColor(mix(colour, P.inkDeep, 0.55))}" stroke-width="1.5"/>` +
     `</svg>`
   );
 }
@@ -199,6 +220,10 @@ export const MARK_SHEETS: Readonly<Record<string, CellDrawing>> = {
     return frame === undefined ? null : portraitFrameSvg(w, h, frame);
   },
   "plist/ui_tower": (entry, w, h) => TOWER[entry]?.(w, h) ?? null,
+  "plist/ui_jiangwutang": (entry, w, h) => {
+    const slot = TALENT_SLOTS[entry];
+    return slot === undefined ? null : socketSvg(w, h, slot);
+  },
   "plist/ui_wumeng": emblemEntrySvg,
   "plist/ui_lunjiantai": ladderSvg,
   "plist/ui_chumo": contestSvg,
