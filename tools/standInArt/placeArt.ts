@@ -1,9 +1,11 @@
-// Places a screen lays out as a board, drawn as places: the falling-star isle's points as islets in the sea,
-// richer by their rank, and the dreamland's floors as terraces in a mist, with their passed and challenge seals.
+// Places a screen lays out as a board, drawn as places: the falling-star isle's points as islets in the world
+// map's sea and in its land's colours, richer by their rank, and the dreamland's floors as terraces in a mist, with their passed and challenge seals.
 // The middles stay dark, so the white names and floor numbers laid over them keep their contrast.
 import { join } from "node:path";
 import { PALETTE as P, cssColor, mix } from "../../web/render/palette";
+import { Raster } from "./groundArt";
 import { pngOf, writePicture } from "./pictureFiles";
+import { WorldLand, worldShades } from "./worldArt";
 
 const open = (w: number, h: number) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">`;
@@ -12,6 +14,8 @@ const open = (w: number, h: number) =>
 export const ISLET_RANKS = 8;
 export const ISLET_SIZE: [number, number] = [200, 180];
 export const isletName = (rank: number) => `autoAtlas/ui_zhu/zhuixingyu_frame_dikuang${rank}`;
+/** The sea the isle's board lies on, the world map's own. */
+export const ISLE_SEA = "autoAtlas/ui_zhu/zhuixingyu_bg_sea";
 
 export const FLOOR_NAME = "autoAtlas/dreamland/dreamland_floor_bg";
 export const FLOOR_SIZE: [number, number] = [640, 110];
@@ -62,12 +66,12 @@ function isletFeatures(rank: number, w: number, h: number): string {
 /** An islet in the sea: a coast of shallow water, a sand shore, a dark grass middle and its rank's features. */
 export function isletSvg(rank: number, w: number, h: number): string {
   const [cx, cy] = [w / 2, h / 2];
-  const grass = mix(P.grass, P.inkDeep, 0.35 - Math.min(rank, 6) * 0.02);
-  const rim = rank >= 5 ? P.gold : mix(P.road, P.woodDark, 0.4);
+  const [shallows, sand, grass] = [WorldLand.shallows, WorldLand.coast, WorldLand.plain].map((l) => worldShades(l)[2]);
+  const rim = rank >= 5 ? P.gold : mix(sand, P.woodDark, 0.4);
   return (
     open(w, h) +
-    `<path d="${blob(cx, cy, w * 0.48, h * 0.46, rank)}" fill="${cssColor(mix(P.water, 0xffffff, 0.25))}" opacity="0.55"/>` +
-    `<path d="${blob(cx, cy, w * 0.42, h * 0.39, rank + 1)}" fill="${cssColor(P.road)}" stroke="${cssColor(rim)}" stroke-width="${rank >= 5 ? 3 : 2}"/>` +
+    `<path d="${blob(cx, cy, w * 0.48, h * 0.46, rank)}" fill="${cssColor(shallows)}"/>` +
+    `<path d="${blob(cx, cy, w * 0.42, h * 0.39, rank + 1)}" fill="${cssColor(sand)}" stroke="${cssColor(rim)}" stroke-width="${rank >= 5 ? 3 : 2}"/>` +
     `<path d="${blob(cx, cy + 2, w * 0.35, h * 0.31, rank + 2)}" fill="${cssColor(grass)}"/>` +
     isletFeatures(rank, w, h) +
     `</svg>`
@@ -121,12 +125,16 @@ function places(): [string, [number, number], string][] {
 }
 
 /** The names of the pictures drawn here, under the assets. */
-export const boardPlaceNames = (): string[] => places().map(([name]) => name);
+export const boardPlaceNames = (): string[] => [...places().map(([name]) => name), ISLE_SEA];
 
-/** Draws the places; returns the files written, relative to the assets. */
+/** Draws the places and the isle's sea; returns the files written, relative to the assets. */
 export function drawPlaces(root: string): string[] {
   const assets = join(root, "assets");
-  return places().flatMap(([name, [w, h], svg]) =>
-    writePicture(join(assets, name + ".png"), pngOf(svg, w, h)) === "written" ? [name + ".png"] : [],
+  const pictures: [string, Buffer][] = [
+    ...places().map(([name, [w, h], svg]): [string, Buffer] => [name, pngOf(svg, w, h)]),
+    [ISLE_SEA, new Raster(16, 16, worldShades(WorldLand.sea)[0]).png()],
+  ];
+  return pictures.flatMap(([name, png]) =>
+    writePicture(join(assets, name + ".png"), png) === "written" ? [name + ".png"] : [],
   );
 }
