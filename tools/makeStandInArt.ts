@@ -16,6 +16,7 @@ import { drawGrounds } from "./standInArt/groundArt";
 import { drawBuildings } from "./standInArt/buildingArt";
 import { drawWorld } from "./standInArt/worldArt";
 import { drawBanners } from "./standInArt/bannerArt";
+import { drawPlaces } from "./standInArt/placeArt";
 import { drawChosenRings } from "./standInArt/chosenRings";
 import { drawPlainPanels } from "./standInArt/plainPanels";
 import { drawTitledPictures } from "./standInArt/titledArt";
@@ -44,6 +45,7 @@ const written = check
       ...drawBuildings(root),
       ...drawWorld(root),
       ...drawBanners(root),
+      ...drawPlaces(root),
       ...drawChosenRings(root),
       ...drawFacePictures(root),
       ...drawMarkSheets(root),

@@ -24,6 +24,7 @@ import { EMBLEM_CRESTS, emblemEntrySize, emblemInk } from "../../tools/standInAr
 import { LeagueInnerIconStrings, LeagueOuterIconStrings } from "../../src/game/utils/Const";
 import { contrast } from "../../web/render/viewDescs";
 import { GROUNDS } from "../../tools/standInArt/groundArt";
+import { boardPlaceNames } from "../../tools/standInArt/placeArt";
 import { BANNERS } from "../../tools/standInArt/bannerArt";
 import { CHOSEN_RINGS } from "../../tools/standInArt/chosenRings";
 import { DARK_PANELS, PLAIN_PANELS } from "../../tools/standInArt/plainPanels";
@@ -338,6 +339,7 @@ describe("every thing a player sees is a picture", () => {
       ...Object.keys(MARK_SHEETS),
       ...buildingPictures().map((p) => p.name),
       ...BANNERS.map((b) => b.name),
+      ...boardPlaceNames(),
       ...CHOSEN_RINGS.map((r) => r.name),
       WORLD_PICTURE,
       SEA_PICTURE,

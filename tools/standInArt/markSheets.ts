@@ -1,9 +1,9 @@
-// The marks kept in the screens' own atlases, drawn onto their sheets: the VIP badge, a disciple's rank in the
-// sect and the dots of its talent strip, the tower's doors and name plates, the leagues' emblems, the arena ladder's
-// tier badges. Words are sealed on a plate of the
-// palette, doors drawn as the icons are, so they read with the rest of the page.
+// The marks kept in the screens' own atlases, drawn onto their sheets: the VIP badge and the chat's bubbles, a
+// disciple's rank in the sect, the dots of its talent strip and the top disciples' portrait frames, the lecture
+// hall's talent slots, the tower's doors and name plates, the leagues' emblems, the arena ladder's tier badges.
+// Words are sealed on a plate of the palette, doors drawn as the icons are, so they read with the rest of the page.
 import { join } from "node:path";
-import { PALETTE as P, cssColor, mix } from "../../web/render/palette";
+import { PALETTE as P, QUALITY_COLORS, cssColor, mix } from "../../web/render/palette";
 import { ChumolistConfig } from "../../src/configurations/cfg_chuMoList";
 import { tableCells } from "./artNames";
 import { drawAtlasSheet, type CellDrawing, type CellSize } from "./atlasSheets";
@@ -42,6 +42,64 @@ function plateSvg(w: number, h: number, fill: number, edge: number): string {
   return (
     open(w, h) +
     `<rect x="${rim / 2}" y="${rim / 2}" width="${w - rim}" height="${h - rim}" rx="${h * 0.45}" fill="${cssColor(fill)}" stroke="${cssColor(edge)}" stroke-width="${rim}"/></svg>`
+  );
+}
+
+/** The top disciples' portrait frames, purple, orange and red as their quality's frame colour. */
+const PORTRAIT_FRAMES: Readonly<Record<string, number>> = {
+  dizi_frame_zise: QUALITY_COLORS[4],
+  dizi_frame_chengse: QUALITY_COLORS[5],
+  dizi_frame_hongse: QUALITY_COLORS[6],
+};
+
+/** A sliced portrait frame: a dark ground glowing in the quality's colour, a double rim and gold corner studs. */
+function portraitFrameSvg(w: number, h: number, colour: number): string {
+  const stud = (x: number, y: number) =>
+    `<path d="M${x} ${y - 7}L${x + 7} ${y}L${x} ${y + 7}L${x - 7} ${y}Z" fill="${cssColor(P.gold)}" stroke="${cssColor(P.woodDark)}" stroke-width="1.5"/>`;
+  // the sheet holds every frame in one document: each glow needs an id of its own
+  const id = `glow${colour.toString(16)}`;
+  return (
+    open(w, h) +
+    `<defs><radialGradient id="${id}"><stop offset="0" stop-color="${cssColor(mix(colour, P.inkDeep, 0.35))}"/><stop offset="1" stop-color="${cssColor(P.inkDeep)}"/></radialGradient></defs>` +
+    `<rect x="2" y="2" width="${w - 4}" height="${h - 4}" rx="10" fill="url(#${id})" stroke="${cssColor(colour)}" stroke-width="4"/>` +
+    `<rect x="8" y="8" width="${w - 16}" height="${h - 16}" rx="6" fill="none" stroke="${cssColor(P.gold)}" stroke-width="1.5"/>` +
+    [stud(10, 10), stud(w - 10, 10), stud(10, h - 10), stud(w - 10, h - 10)].join("") +
+    `</svg>`
+  );
+}
+
+/** The lecture hall's talent slots: ready to learn in gold, out of reach in stone, learnt in jade. */
+const TALENT_SLOTS: Readonly<Record<string, number>> = {
+  jiangwutang_frame_tianfu1: P.gold,
+  jiangwutang_frame_tianfu2: P.ash,
+  jiangwutang_frame_tianfu3: P.jade,
+};
+
+/** A talent's slot: a dark framed tile with a round socket sunk above its level count, rimmed in its state. */
+function socketSvg(w: number, h: number, colour: number): string {
+  const r = Math.min(w, h) * 0.3;
+  const id = `socket${colour.toString(16)}`;
+  return (
+    open(w, h) +
+    `<defs><radialGradient id="${id}" cx="0.5" cy="0.4"><stop offset="0" stop-color="${cssColor(mix(colour, P.inkDeep, 0.7))}"/><stop offset="1" stop-color="${cssColor(P.inkDeep)}"/></radialGradient></defs>` +
+    `<rect x="2" y="2" width="${w - 4}" height="${h - 4}" rx="12" fill="${cssColor(mix(P.woodDark, P.inkDeep, 0.4))}" stroke="${cssColor(colour)}" stroke-width="4"/>` +
+    `<circle cx="${w / 2}" cy="${h * 0.42}" r="${r}" fill="url(#${id})" stroke="${cssColor(mix(colour, P.inkDeep, 0.25))}" stroke-width="3"/>` +
+    `<circle cx="${w / 2}" cy="${h * 0.42}" r="${r - 6}" fill="none" stroke="${cssColor(mix(colour, P.inkDeep, 0.55))}" stroke-width="1.5"/>` +
+    `</svg>`
+  );
+}
+
+/** The chat's bubbles: another player's on paper, the player's own on a jade-tinted paper, for the brown words. */
+const BUBBLES: Readonly<Record<string, number>> = {
+  liao_input_liaoitankuang1: P.paper,
+  liao_input_liaoitankuang2: mix(P.paper, P.jade, 0.2),
+};
+
+/** A sliced bubble: a soft rounded plate in a darker edge. */
+function bubbleSvg(w: number, h: number, fill: number): string {
+  return (
+    open(w, h) +
+    `<rect x="2" y="2" width="${w - 4}" height="${h - 4}" rx="16" fill="${cssColor(fill)}" stroke="${cssColor(mix(fill, P.wood, 0.55))}" stroke-width="3"/></svg>`
   );
 }
 
@@ -149,15 +207,23 @@ const vipLevel = (entry: string) => /^liao_misc_vip(\d+)$/.exec(entry)?.[1];
 export const MARK_SHEETS: Readonly<Record<string, CellDrawing>> = {
   "plist/ui_liao": (entry, w, h) => {
     const level = vipLevel(entry);
-    return level === undefined ? null : sealSvg(`V${level}`, w, h, P.amber);
+    if (level !== undefined) return sealSvg(`V${level}`, w, h, P.amber);
+    const bubble = BUBBLES[entry];
+    return bubble === undefined ? null : bubbleSvg(w, h, bubble);
   },
   "plist/ui_dizi": (entry, w, h) => {
     const rank = SECT_RANKS[entry];
     if (rank) return sealSvg(rank[0], w, h, rank[1]);
     const dot = TALENT_DOTS[entry];
-    return dot ? dotSvg(w, h, dot[0], dot[1]) : null;
+    if (dot) return dotSvg(w, h, dot[0], dot[1]);
+    const frame = PORTRAIT_FRAMES[entry];
+    return frame === undefined ? null : portraitFrameSvg(w, h, frame);
   },
   "plist/ui_tower": (entry, w, h) => TOWER[entry]?.(w, h) ?? null,
+  "plist/ui_jiangwutang": (entry, w, h) => {
+    const slot = TALENT_SLOTS[entry];
+    return slot === undefined ? null : socketSvg(w, h, slot);
+  },
   "plist/ui_wumeng": emblemEntrySvg,
   "plist/ui_lunjiantai": ladderSvg,
   "plist/ui_chumo": contestSvg,
