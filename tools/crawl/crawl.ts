@@ -4,7 +4,8 @@
 import { Button, Node } from "engine";
 import { type ClientRecords, differences, differingPaths } from "../../test/support/freshLogin";
 import { CrawlClient } from "./crawlClient";
-import { mutationsOf } from "./crawlMutations";
+import { type BagCounts, mutationsOf } from "./crawlMutations";
+import { bag } from "../sandbox/SandboxFields";
 import { Replayer, type ReplayResult } from "./crawlReplay";
 import { controlsOf, describedTree, tapControl, topRoot, treeDifferences } from "./crawlScreen";
 import { type CrawlLimits, type Offer, StateSurvey, Surveyor } from "./crawlSurvey";
@@ -285,8 +286,8 @@ class PlayerCrawl {
   }
 
   /** The request's fields moved one at a time, in the state that offered it. */
-  private mutate(replayer: Replayer, survey: StateSurvey, offer: Offer): void {
-    for (const m of mutationsOf(offer.request.fields, this.user, OTHER[this.user] ?? "carol")) {
+  private mutate(replayer: Replayer, survey: StateSurvey, offer: Offer, bag: BagCounts): void {
+    for (const m of mutationsOf(offer.request.fields, this.user, OTHER[this.user] ?? "carol", bag)) {
       const request = { cmdid: offer.request.cmdid, fields: m.fields };
       if (!survey.offered(requestKey(request))) this.replay(replayer, survey.name, request, `replay ${m.what}`);
     }
@@ -302,7 +303,7 @@ class PlayerCrawl {
     const crawl = await openSetting(this.user, setting);
     try {
       const replayer = new Replayer(crawl.sandbox, crawl.wire, this.user);
-      this.mutate(replayer, base, offer);
+      this.mutate(replayer, base, offer, bag(crawl.sandbox.sessionOf(this.user)!.save));
       let held: HeldState | undefined;
       const pressed = await pressOffer(crawl, offer, preludeOf(base.taps, offer), () => {
         held = new HeldState(crawl.sandbox, crawl.sandbox.sessionOf(this.user)!);
