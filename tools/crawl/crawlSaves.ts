@@ -4,13 +4,18 @@
 import { BuyresConfig } from "../../src/configurations/cfg_buyRes";
 import { FundConfig } from "../../src/configurations/cfg_fund";
 import { HallowslevelConfig } from "../../src/configurations/cfg_hallowsLevel";
-import { FunctionType } from "../../src/configurations/enum";
+import { MallConfig } from "../../src/configurations/cfg_mall";
+import { BuildingType, FunctionType } from "../../src/configurations/enum";
+import { petLevelCap } from "../../src/game/data/PetDataCtrl";
+import { periodStockSpent } from "../../src/game/utils/serverDays";
+import { gcfg } from "../../src/gcfg";
 import { buyResDayLimit } from "../../src/game/ui/Common/buyResTerms";
 import { BuildingEventBit } from "../../src/types/BuildingInfo";
 import { skillOfBook } from "../../subpack/Hero/skillBookRules";
 import { shopRows } from "../sandbox/DynamicShopReplies";
+import { emptyHole } from "../sandbox/EquipmentReplies";
 import { readTables } from "../sandbox/SandboxPlayer";
-import { rowsOf } from "../sandbox/SandboxTables";
+import { rowOf, rowsOf } from "../sandbox/SandboxTables";
 
 type Json = Record<string, unknown>;
 
@@ -113,6 +118,42 @@ function questionsAnswered(save: Json): void {
   if (record) record.CurrentQuestions = [];
 }
 
+/** The recipe forgotten: its forge screen greys the making. */
+function recipeUnlearned(save: Json, formulaId: number): void {
+  const unlock = save.Unlock as { Formulas?: number[] };
+  unlock.Formulas = (unlock.Formulas ?? []).filter((f) => f !== formulaId);
+}
+
+/** Every gem hole the piece may have, drilled and empty. */
+function holesDrilled(save: Json, id: string): void {
+  const piece = listOf(save.Equipments).find((e) => e.Id === id)!;
+  piece.GemHole = Array.from({ length: gcfg.EquipMaxGemSlot }, emptyHole);
+}
+
+/** The scripture hall not built yet: the collection still opens from the main screen, and copies nothing. */
+function hallNotBuilt(save: Json): void {
+  save.Buildings = listOf(save.Buildings).filter((b) => Number(b.buildingType) !== BuildingType.CangJingGe);
+}
+
+/** The pet awakened, at its first level. */
+function petAwake(save: Json, cfgId: number): void {
+  if (!listOf(save.Pets).some((p) => p.cfgId === cfgId)) listOf(save.Pets).push({ cfgId, level: 1, star: 0 });
+}
+
+/** The pet fed to the zone's cap. */
+function petFedFull(save: Json, cfgId: number): void {
+  readTables();
+  listOf(save.Pets).find((p) => p.cfgId === cfgId)!.level = petLevelCap({ __zoneDlc: Number(save.__zoneDlc ?? 1) });
+}
+
+/** The mall row bought out for its period. */
+function mallRowBoughtOut(save: Json, rowId: number, now: number): void {
+  readTables();
+  const row = rowOf(MallConfig, rowId)!;
+  const log = (save.MallBoughtLog ??= {}) as Json;
+  log[rowId] = periodStockSpent(log, rowId, row.buy_count, row.buy_period, now, row.buy_count);
+}
+
 /** By fixture player, the changed saves the crawl surveys beside the player's own, on its first weekday. */
 export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
   bob: [
@@ -139,6 +180,20 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
         meridianBack(save, "carol_h2", "1");
         hallowsAtTop(save);
         giftsTaken(save);
+        questionsAnswered(save);
+      },
+    },
+    {
+      // the piece's refine is left below its top: at the top it would be the best of carol_h1's slot, and her
+      // one-key dressing, which any state takes, would send another set than her own save's
+      name: "with her items spent, before her scripture hall",
+      change(save, now) {
+        recipeUnlearned(save, 9401);
+        holesDrilled(save, "carol_bag_e3");
+        petAwake(save, 3);
+        petFedFull(save, 1);
+        mallRowBoughtOut(save, 702, now);
+        hallNotBuilt(save);
         questionsAnswered(save);
       },
     },
