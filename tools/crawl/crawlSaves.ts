@@ -5,8 +5,9 @@ import { BuyresConfig } from "../../src/configurations/cfg_buyRes";
 import { FundConfig } from "../../src/configurations/cfg_fund";
 import { HallowslevelConfig } from "../../src/configurations/cfg_hallowsLevel";
 import { MallConfig } from "../../src/configurations/cfg_mall";
+import cfgStrengthen from "../../src/configurations/cfg_strengthen";
 import { BuildingType, FunctionType } from "../../src/configurations/enum";
-import { petLevelCap } from "../../src/game/data/PetDataCtrl";
+import { MAX_PET_STAR, petLevelCap } from "../../src/game/data/PetDataCtrl";
 import { periodStockSpent } from "../../src/game/utils/serverDays";
 import { gcfg } from "../../src/gcfg";
 import { buyResDayLimit } from "../../src/game/ui/Common/buyResTerms";
@@ -130,6 +131,13 @@ function holesDrilled(save: Json, id: string): void {
   piece.GemHole = Array.from({ length: gcfg.EquipMaxGemSlot }, emptyHole);
 }
 
+/** The pieces refined to the table's top. */
+function refinedToTop(save: Json, ids: readonly string[]): void {
+  readTables();
+  const top = Math.max(...Object.keys(cfgStrengthen).map(Number));
+  for (const piece of listOf(save.Equipments).filter((e) => ids.includes(String(e.Id)))) piece.QH = top;
+}
+
 /** The scripture hall not built yet: the collection still opens from the main screen, and copies nothing. */
 function hallNotBuilt(save: Json): void {
   save.Buildings = listOf(save.Buildings).filter((b) => Number(b.buildingType) !== BuildingType.CangJingGe);
@@ -140,10 +148,14 @@ function petAwake(save: Json, cfgId: number): void {
   if (!listOf(save.Pets).some((p) => p.cfgId === cfgId)) listOf(save.Pets).push({ cfgId, level: 1, star: 0 });
 }
 
-/** The pet fed to the zone's cap. */
-function petFedFull(save: Json, cfgId: number): void {
+/** The pet fed to the zone's cap, with every star: a lower star would offer its rank-up, listed as sent by no tap. */
+function petAtTop(save: Json, cfgId: number): void {
   readTables();
-  listOf(save.Pets).find((p) => p.cfgId === cfgId)!.level = petLevelCap({ __zoneDlc: Number(save.__zoneDlc ?? 1) });
+  const level = petLevelCap({ __zoneDlc: Number(save.__zoneDlc ?? 1) });
+  Object.assign(
+    listOf(save.Pets).find((p) => p.cfgId === cfgId)!,
+    { level, star: MAX_PET_STAR },
+  );
 }
 
 /** The mall row bought out for its period. */
@@ -184,14 +196,15 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
       },
     },
     {
-      // the piece's refine is left below its top: at the top it would be the best of carol_h1's slot, and her
-      // one-key dressing, which any state takes, would send another set than her own save's
+      // carol_h1's own piece of the same slot is refined to the top too, so that the bag's stays the lesser and
+      // her one-key dressing, which any state takes, sends the set her own save does
       name: "with her items spent, before her scripture hall",
       change(save, now) {
         recipeUnlearned(save, 9401);
         holesDrilled(save, "carol_bag_e3");
+        refinedToTop(save, ["carol_bag_e3", "carol_e1b"]);
         petAwake(save, 3);
-        petFedFull(save, 1);
+        petAtTop(save, 1);
         mallRowBoughtOut(save, 702, now);
         hallNotBuilt(save);
         questionsAnswered(save);
