@@ -291,6 +291,24 @@ describe("sandbox workshop answers", () => {
     expect(pushed().at(-1)![1].GemHole).toHaveLength(2);
   });
 
+  it("a gem id of no gem, on a set hole or an empty one, is refused with the piece as it was and nothing pushed", () => {
+    const { save, ask, pushed } = fresh();
+    ask(998, { EqupmentId: "s" });
+    pushed();
+    const holes = structuredClone(save.Equipments[0].GemHole);
+    // a reinforcing stone over the set gem (the inlay asks its removal first), then an id of no item at all
+    for (const [HoleIndex, gemSpuId, errno] of [
+      [0, 7, EnumErrno.GemHoleHasGem],
+      [1, 987_654_321, EnumErrno.GemNotFound],
+    ])
+      expect(ask(315, { EqupmentId: "s", HoleIndex, IsRemove: false, gemSpuId }).Errno).toBe(errno);
+    expect([save.Equipments[0].GemHole, save.WarehouseDict[0], pushed()]).toEqual([
+      holes,
+      { 360: 1, 50102: 1, 50103: 1 },
+      [],
+    ]);
+  });
+
   it("an enchant fills the attribute first, then the spare; replacing and dropping the spare clear it", () => {
     const { save, ask, pushed } = fresh();
     save.WarehouseDict[0][30101] = 3;

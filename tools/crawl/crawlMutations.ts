@@ -1,10 +1,13 @@
 // A request with one field moved to what no screen offers: an id of no row, another player's id, a count past any
 // limit, a slot past the last, a list with its first entry twice; and from the player's save, a bounty's team with
-// a disciple out on a bounty or one more than its places, a sect's scene the world map does not list yet.
+// a disciple out on a bounty or one more than its places, a sect's scene the world map does not list yet, an item
+// swapped for a material the bag holds.
 import cfgGuildNew from "../../src/configurations/cfg_guildNew";
+import cfgItem from "../../src/configurations/cfg_item";
 import type { PlayerData } from "../../src/types/PlayerData";
 import { isUnlocked } from "../../src/types/UnlockLists";
 import { busyHeroIds } from "../../src/game/ui/RewardTask/bountyRules";
+import { bag as bagOf } from "../sandbox/SandboxFields";
 import { readTables } from "../sandbox/SandboxPlayer";
 
 type Json = Record<string, unknown>;
@@ -37,8 +40,28 @@ function movedList(value: unknown[]): [string, unknown][] {
   return [["its first entry twice", [value[0], ...value]]];
 }
 
-function movedValues(value: unknown, user: string, other: string): [string, unknown][] {
-  if (typeof value === "number") return movedNumber(value);
+/** The bag as the save keeps it: a count by item id. */
+type BagCounts = Readonly<Record<string, unknown>>;
+
+/** A field that names an item kind by its id, as the wire calls one. */
+const ITEM_FIELD = /spu/i;
+
+/**
+ * An item the bag holds in place of the one sent, one with no use of its own (a stone, a token): the field's own
+ * check passes, as the bag holds it, and what the command does with an item is left to refuse it.
+ */
+function heldMaterial(value: number, bag: BagCounts): [string, unknown][] {
+  if (!(Number(bag[value]) > 0)) return [];
+  readTables();
+  const material = Object.keys(bag).find(
+    (id) => Number(id) !== value && Number(bag[id]) > 0 && cfgItem[Number(id)] && !cfgItem[Number(id)].item_func,
+  );
+  return material === undefined ? [] : [["another item the bag holds", Number(material)]];
+}
+
+function movedValues(key: string, value: unknown, user: string, other: string, bag: BagCounts): [string, unknown][] {
+  if (typeof value === "number")
+    return [...movedNumber(value), ...(ITEM_FIELD.test(key) ? heldMaterial(value, bag) : [])];
   if (typeof value === "string" && value) return movedString(value, user, other);
   if (Array.isArray(value)) return movedList(value);
   return [];
@@ -106,11 +129,12 @@ const SAVE_MOVES: Readonly<Record<string, (value: unknown, save: Json) => [strin
 
 /**
  * Every one-field move of a request's top-level fields, in the fields' order; those taken from the player's `save`
- * as the state has it (a team's disciples, a locked scene) follow a field's own.
+ * as the state has it (a team's disciples, a locked scene, the bag's items) follow a field's own.
  */
 export function mutationsOf(fields: Json, user: string, other: string, save: Json): Mutation[] {
+  const bag = bagOf(save);
   return Object.entries(fields).flatMap(([key, value]) =>
-    [...movedValues(value, user, other), ...(SAVE_MOVES[key]?.(value, save) ?? [])].map(([how, moved]) => ({
+    [...movedValues(key, value, user, other, bag), ...(SAVE_MOVES[key]?.(value, save) ?? [])].map(([how, moved]) => ({
       what: `${key}: ${how}`,
       fields: { ...fields, [key]: moved },
     })),

@@ -4,15 +4,21 @@
 import { BuyresConfig } from "../../src/configurations/cfg_buyRes";
 import { FundConfig } from "../../src/configurations/cfg_fund";
 import { HallowslevelConfig } from "../../src/configurations/cfg_hallowsLevel";
-import { FunctionType } from "../../src/configurations/enum";
+import { MallConfig } from "../../src/configurations/cfg_mall";
+import cfgStrengthen from "../../src/configurations/cfg_strengthen";
+import { BuildingType, FunctionType } from "../../src/configurations/enum";
 import { AFFINITY_SCENE } from "../../src/game/data/AffinityRules";
+import { MAX_PET_STAR, petLevelCap } from "../../src/game/data/PetDataCtrl";
 import { CONQUERED_LEVEL } from "../../src/game/data/sectRelation";
+import { periodStockSpent } from "../../src/game/utils/serverDays";
+import { gcfg } from "../../src/gcfg";
 import { buyResDayLimit } from "../../src/game/ui/Common/buyResTerms";
 import { BuildingEventBit } from "../../src/types/BuildingInfo";
 import { skillOfBook } from "../../subpack/Hero/skillBookRules";
 import { shopRows } from "../sandbox/DynamicShopReplies";
+import { emptyHole } from "../sandbox/EquipmentReplies";
 import { readTables } from "../sandbox/SandboxPlayer";
-import { rowsOf } from "../sandbox/SandboxTables";
+import { rowOf, rowsOf } from "../sandbox/SandboxTables";
 
 type Json = Record<string, unknown>;
 
@@ -151,6 +157,53 @@ function tributesCollected(save: Json, now: number): void {
   for (const g of record.GuildData ?? []) if (Number(g.ConqueredTime) > 0) g.LastTributeTime = now;
 }
 
+/** The recipe forgotten: its forge screen greys the making. */
+function recipeUnlearned(save: Json, formulaId: number): void {
+  const unlock = save.Unlock as { Formulas?: number[] };
+  unlock.Formulas = (unlock.Formulas ?? []).filter((f) => f !== formulaId);
+}
+
+/** Every gem hole the piece may have, drilled and empty. */
+function holesDrilled(save: Json, id: string): void {
+  const piece = listOf(save.Equipments).find((e) => e.Id === id)!;
+  piece.GemHole = Array.from({ length: gcfg.EquipMaxGemSlot }, emptyHole);
+}
+
+/** The pieces refined to the table's top. */
+function refinedToTop(save: Json, ids: readonly string[]): void {
+  readTables();
+  const top = Math.max(...Object.keys(cfgStrengthen).map(Number));
+  for (const piece of listOf(save.Equipments).filter((e) => ids.includes(String(e.Id)))) piece.QH = top;
+}
+
+/** The scripture hall not built yet: the collection still opens from the main screen, and copies nothing. */
+function hallNotBuilt(save: Json): void {
+  save.Buildings = listOf(save.Buildings).filter((b) => Number(b.buildingType) !== BuildingType.CangJingGe);
+}
+
+/** The pet awakened, at its first level. */
+function petAwake(save: Json, cfgId: number): void {
+  if (!listOf(save.Pets).some((p) => p.cfgId === cfgId)) listOf(save.Pets).push({ cfgId, level: 1, star: 0 });
+}
+
+/** The pet fed to the zone's cap, with every star: a lower star would offer its rank-up, listed as sent by no tap. */
+function petAtTop(save: Json, cfgId: number): void {
+  readTables();
+  const level = petLevelCap({ __zoneDlc: Number(save.__zoneDlc ?? 1) });
+  Object.assign(
+    listOf(save.Pets).find((p) => p.cfgId === cfgId)!,
+    { level, star: MAX_PET_STAR },
+  );
+}
+
+/** The mall row bought out for its period. */
+function mallRowBoughtOut(save: Json, rowId: number, now: number): void {
+  readTables();
+  const row = rowOf(MallConfig, rowId)!;
+  const log = (save.MallBoughtLog ??= {}) as Json;
+  log[rowId] = periodStockSpent(log, rowId, row.buy_count, row.buy_period, now, row.buy_count);
+}
+
 /** By fixture player, the changed saves the crawl surveys beside the player's own, on its first weekday. */
 export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
   bob: [
@@ -190,6 +243,21 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
         functionsLocked(save, [FunctionType.Trial, FunctionType.Bounty, FunctionType.League]);
         conquestDue(save, AFFINITY_SCENE, [NEXT_SECT]);
         tributesCollected(save, now);
+        questionsAnswered(save);
+      },
+    },
+    {
+      // carol_h1's own piece of the same slot is refined to the top too, so that the bag's stays the lesser and
+      // her one-key dressing, which any state takes, sends the set her own save does
+      name: "with her items spent, before her scripture hall",
+      change(save, now) {
+        recipeUnlearned(save, 9401);
+        holesDrilled(save, "carol_bag_e3");
+        refinedToTop(save, ["carol_bag_e3", "carol_e1b"]);
+        petAwake(save, 3);
+        petAtTop(save, 1);
+        mallRowBoughtOut(save, 702, now);
+        hallNotBuilt(save);
         questionsAnswered(save);
       },
     },

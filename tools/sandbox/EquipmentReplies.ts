@@ -233,7 +233,8 @@ function hallowStep(quality: number, level: number, ledger: SandboxLedger, rows:
   return ledger.pay(cost) ? 0 : EnumErrno.Hallows_Upgrade_Cost_Not_Enough;
 }
 
-const emptyHole = (): Json => ({ GemHoleType: [], GemTypeId: 0, GemLevel: 0, isExt: false, GemAttr: {} });
+/** A drilled hole with no gem in it. */
+export const emptyHole = (): Json => ({ GemHoleType: [], GemTypeId: 0, GemLevel: 0, isExt: false, GemAttr: {} });
 const holesOf = (piece: Json): Json[] => (Array.isArray(piece.GemHole) ? (piece.GemHole as Json[]) : []);
 const hasEntry = (map: unknown): boolean => !!map && typeof map === "object" && Object.keys(map).length > 0;
 
@@ -260,12 +261,12 @@ function changed(context: SandboxContext, ...records: (Json | undefined)[]): voi
   if (updated.length) context.push(pushRecord(EQUIPMENT_CHANGED, { Added: [], Removed: [], Updated: updated }));
 }
 
-/** Changes the piece `id` names through `edit` and pushes it; an unknown piece changes nothing. */
+/** Changes the piece `id` names through `edit` and pushes it; an unknown piece, or an edit refused, changes nothing. */
 function onPiece(context: SandboxContext, id: string, edit: (piece: Json) => Json | void): Json {
   const piece = pieceOf(context.save, id);
   if (!piece) return { Errno: EQUIPMENT_NOT_FOUND };
   const answer = edit(piece) ?? {};
-  changed(context, piece);
+  if (!answer.Errno) changed(context, piece);
   return answer;
 }
 
@@ -299,6 +300,8 @@ function embedGem(
   // the gate holds the hole to one drilled, and the gem to a row of the piece's kinds, held
   const hole = holesOf(piece)[request.HoleIndex];
   const gem = request.IsRemove ? undefined : tables.gem(request.gemSpuId);
+  // an id of no gem is no removal: the gem set stays where it is
+  if (!request.IsRemove && !gem) return { Errno: EnumErrno.GemNotFound };
   if (gem && !ledger.pay({ items: [{ Id: gem.id, Count: 1 }] })) return { Errno: GEM_INLAY_SHUT.notHeld.errno };
   // the gem taken out goes back to the bag, the one the hole showed
   const old = gemItemOf(hole);

@@ -330,7 +330,8 @@ const heroes = (save: Json) => list(save.AllHeroes).map((h) => h.HeroId);
 export const hero = (): Field<string, false> => owned("disciple", heroes, AS_TEXT);
 export const gear = (): Field<string, false> =>
   owned("equipment", (save) => list(save.Equipments).map((e) => e.Id), AS_TEXT);
-const bag = (save: Json): Json => {
+/** The bag's counts by item id, as the fields of a bag item are checked against. */
+export const bag = (save: Json): Json => {
   const stock = (save.WarehouseDict as Json | undefined)?.["0"];
   return isPlain(stock) ? stock : {};
 };

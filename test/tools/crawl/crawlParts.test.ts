@@ -83,6 +83,18 @@ describe("the fields a replay moves", () => {
       203,
     ]);
   });
+
+  it("swaps an item the bag holds for a material it holds, never for one with a use of its own", () => {
+    // a copper box, a qi charm (used from the bag too), a refining stone (no use)
+    const bag = { "710": 3, "201": 20, "7": 20 };
+    const swapped = (fields: Record<string, unknown>) =>
+      mutationsOf(fields, "carol", "bob", { WarehouseDict: { "0": bag } })
+        .filter((m) => m.what.endsWith("another item the bag holds"))
+        .map((m) => [m.what, m.fields]);
+    expect(swapped({ SpuId: 710, Count: 7 })).toEqual([["SpuId: another item the bag holds", { SpuId: 7, Count: 7 }]]);
+    expect(swapped({ SpuId: 9, Count: 1 })).toEqual([]);
+    expect(swapped({ SpuId: 7 })).toEqual([]);
+  });
 });
 
 describe("a replay", () => {
