@@ -147,9 +147,13 @@ function figureFaults(
 ): string[] {
   const faults: string[] = [];
   const first = looks[0] ?? [];
+  // a pair is judged where both stand at their first places: a runner's box, or a list shifted by a felled
+  // fighter, is not a fighter standing in another's place
+  const home = (l: readonly FigureBox[], k: number) =>
+    !!l[k] && !!first[k] && Math.abs(l[k].x - first[k].x) < 3 && Math.abs(l[k].y - first[k].y) < 3;
   for (let i = 0; i < first.length; i++)
     for (let j = i + 1; j < first.length; j++)
-      if (looks.filter((l) => l[i] && l[j] && overlapping(l[i], l[j])).length * 2 >= looks.length)
+      if (looks.filter((l) => home(l, i) && home(l, j) && overlapping(l[i], l[j])).length * 2 >= looks.length)
         faults.push(
           `the figures at ${Math.round(first[i].x)},${Math.round(first[i].y)} and ${Math.round(first[j].x)},${Math.round(first[j].y)} lie one in another`,
         );

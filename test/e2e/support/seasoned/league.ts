@@ -214,8 +214,8 @@ async function trainingFight(walk: PlayerWalk): Promise<void> {
   walk.record({ step: "the training > 挑 战", outcome: "screen", detail: fight.result, faults });
 }
 
-/** The war screens that the points race opens, by their buttons' captions. */
-const WAR_ENTRIES = ["本盟战绩", "积分榜", "?"];
+/** The war screens that the points race opens, by their buttons' captions; the help seal draws its ? and has none. */
+const WAR_ENTRIES = ["本盟战绩", "积分榜", "btnHelp"];
 /** What the points race offers its league's officers only; carol has just joined as a plain member. */
 const OFFICERS_ONLY = ["匹配对手"];
 
@@ -230,7 +230,7 @@ export async function leagueWar(walk: PlayerWalk): Promise<void> {
     return;
   const buttons = await walk.buttons("top");
   for (const label of WAR_ENTRIES) {
-    const target = buttons.find((b) => b.label === label);
+    const target = buttons.find((b) => b.label === label || b.path.split("/").at(-1) === label);
     if (target) await walk.entry("top", target, CAROL_SCREENS);
     else walk.record({ step: `the points race > ${label}`, outcome: "nothing", detail: "", faults: ["not shown"] });
   }
