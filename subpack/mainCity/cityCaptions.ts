@@ -6,6 +6,12 @@ import { Button, Camera, Rect, type Node } from "engine";
  */
 const captions = new Set<Node>();
 
+/**
+ * The controls each screen held: a screen lets them go from its own destroy, after its buttons', when a new look
+ * would find none and every log-out's main screen would stay held here.
+ */
+const controlsOf = new Map<Node, Node[]>();
+
 /** A main-screen control larger than this (a cover over the whole screen) keeps no remark away. */
 const CONTROL_MAX = 300;
 
@@ -19,12 +25,23 @@ export function releaseCaption(node: Node): void {
 
 /** Every button of a screen laid over the city, as captions a remark must leave clear; undone by `releaseControls`. */
 export function holdControls(screen: Node): void {
-  for (const b of screen.getComponentsInChildren(Button))
-    if (b.node.width <= CONTROL_MAX && b.node.height <= CONTROL_MAX) captions.add(b.node);
+  releaseControls(screen);
+  const held = screen
+    .getComponentsInChildren(Button)
+    .map((b) => b.node)
+    .filter((n) => n.width <= CONTROL_MAX && n.height <= CONTROL_MAX);
+  for (const n of held) captions.add(n);
+  controlsOf.set(screen, held);
 }
 
 export function releaseControls(screen: Node): void {
-  for (const b of screen.getComponentsInChildren(Button)) captions.delete(b.node);
+  for (const n of controlsOf.get(screen) ?? []) captions.delete(n);
+  controlsOf.delete(screen);
+}
+
+/** The captions and controls held (for leak checks). */
+export function heldCaptions(): number {
+  return captions.size;
 }
 
 /** A node's box where its camera puts it on the screen: the map's and the main screen's are seen through different ones. */

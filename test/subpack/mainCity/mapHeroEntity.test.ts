@@ -1,10 +1,16 @@
 import { describe, expect, it, vi } from "vitest";
-import { Button, Node } from "engine";
+import { Button, Component, Node } from "engine";
 import cfgSchedule from "../../../src/configurations/cfg_schedule";
 import { ResMgr } from "../../../src/game/manager/ResMgr";
 import { bubbleLine, mapHeroEntity } from "../../../subpack/mainCity/hero/mapHeroEntity";
 import { MapPool } from "../../../subpack/mainCity/MapFactory";
-import { holdCaption, holdControls, releaseCaption, releaseControls } from "../../../subpack/mainCity/cityCaptions";
+import {
+  heldCaptions,
+  holdCaption,
+  holdControls,
+  releaseCaption,
+  releaseControls,
+} from "../../../subpack/mainCity/cityCaptions";
 import { walkerCity } from "./walkerFixture";
 
 const fx = walkerCity();
@@ -114,6 +120,30 @@ describe("a disciple's figure", () => {
     release();
     f.showBubbleOnce();
     expect(bubble.active).toBe(true);
+  });
+
+  it("lets go of a main screen's buttons when the screen is destroyed, its buttons first, at each log-out", () => {
+    // the main screen lets its controls go from its own destroy, by which its buttons are already destroyed
+    class Screen extends Component {
+      protected onDestroy(): void {
+        releaseControls(this.node);
+      }
+    }
+    const before = heldCaptions();
+    for (let i = 0; i < 3; i++) {
+      const screen = new Node("screen");
+      for (let b = 0; b < 4; b++) {
+        const button = new Node("button" + b);
+        button.setContentSize(80, 40);
+        button.addComponent(Button);
+        screen.addChild(button);
+      }
+      screen.addComponent(Screen);
+      holdControls(screen);
+      expect(heldCaptions()).toBe(before + 4);
+      screen.destroy();
+    }
+    expect(heldCaptions()).toBe(before);
   });
 
   it("a remark on an ordinary action is built from its name", () => {
