@@ -151,6 +151,11 @@ function tributesCollected(save: Json, now: number): void {
   for (const g of record.GuildData ?? []) if (Number(g.ConqueredTime) > 0) g.LastTributeTime = now;
 }
 
+/** The zone opened `days` days before the servers' clock: what opens with the zone's age is still shut. */
+function zoneOpened(save: Json, days: number, now: number): void {
+  save.__zoneCreateTime = now - days * 24 * HOUR_MS;
+}
+
 /** By fixture player, the changed saves the crawl surveys beside the player's own, on its first weekday. */
 export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
   bob: [
@@ -190,6 +195,14 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
         functionsLocked(save, [FunctionType.Trial, FunctionType.Bounty, FunctionType.League]);
         conquestDue(save, AFFINITY_SCENE, [NEXT_SECT]);
         tributesCollected(save, now);
+        questionsAnswered(save);
+      },
+    },
+    {
+      // a sect grown fast on a zone opened ten days ago: the isle, the meridians and the star books open later
+      name: "on a zone of ten days",
+      change(save, now) {
+        zoneOpened(save, 10, now);
         questionsAnswered(save);
       },
     },
