@@ -1,5 +1,5 @@
 // What a young zone keeps shut, screen and server agreeing over tables of small saves: the disciples' meridians and
-// star books, the hallow's slot and the guardian beasts, each opening some days into the zone.
+// star books, the hallow's slot, the guardian beasts and the high arena's shop, each opening some days into the zone.
 import { Constant } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
@@ -11,6 +11,13 @@ import { HALLOW_ENTRY_SHUT } from "../../subpack/Equipment/hallowRules";
 import { uiHallowTip } from "../../subpack/Equipment/uiHallowTip";
 import { HeroMeridianMgr } from "../../subpack/Hero/HeroMeridian";
 import { uiHeroPartInfo } from "../../subpack/Hero/uiHeroPartInfo";
+import { DataCenter } from "../../src/game/data/DataCenter";
+import { GameWorld } from "../../src/game/manager/GameWorld";
+import { Utils } from "../../src/game/utils/Utils";
+import type { Arena2Data } from "../../src/types/ArenaData";
+import { seasonEnd } from "../../subpack/Arena/arenaRules";
+import { HIGH_ARENA_SHUT, highArenaShut } from "../../subpack/Arena/highArenaRules";
+import { seasonAt } from "../../tools/sandbox/ArenaReplies";
 import { agreeOnGate, mounted, tapped, type ShutReason } from "../support/gateAgreement";
 
 type Json = Record<string, unknown>;
@@ -146,4 +153,44 @@ agreeOnGate({
     { what: "the zone a day short", save: stable(13, 21), shut: "unmet" },
     { what: "the hall a level short", save: stable(400, 20), shut: "unmet" },
   ],
+});
+
+/** 名剑 女儿红, a row of the high arena's shop. */
+const HIGH_ARENA_ROW = 702;
+// the table's clock stands inside a season: the season's end is the arena's own tables'
+const { over: _over, ...HIGH_ARENA_OPENING } = HIGH_ARENA_SHUT;
+
+/** The high arena's rule as the arenas' screen locks its cell and its jumps refuse, on the season of the record. */
+function highArenaDecision() {
+  DataCenter.inst.arena2Data = { arena2SeasonCfgId: seasonAt(AT) } as Arena2Data;
+  const shut = highArenaShut(Utils.PlayerLevel, Utils.ZonePastDay, seasonEnd() - GameWorld.inst.worldTime);
+  if (shut === "over") throw new Error("the table's clock stands outside a season");
+  return { shut };
+}
+
+/** The high arena's rows, shut by its rule alone. */
+const highArenaRows = [
+  { what: "the hall at 21 on the zone's twentieth day", save: stable(20, 21) },
+  { what: "the zone a day short", save: stable(19, 21), shut: "days" as const },
+  { what: "the hall a level short", save: stable(400, 20), shut: "hall" as const },
+];
+
+// the high arena's shop and its rivals' draw, each refused while the arena is shut
+agreeOnGate({
+  gate: "mallShopOpen",
+  cmdid: EnumC2S.BuyFromStaticShopRequest,
+  at: AT,
+  sent: { ShopItemId: HIGH_ARENA_ROW, Count: 1 },
+  reasons: HIGH_ARENA_OPENING,
+  screen: { decide: highArenaDecision },
+  rows: highArenaRows,
+});
+
+agreeOnGate({
+  gate: "highArenaOpen",
+  cmdid: EnumC2S.GetArena2RivalRequest,
+  at: AT,
+  reasons: HIGH_ARENA_OPENING,
+  screen: { decide: highArenaDecision },
+  rows: highArenaRows,
 });
