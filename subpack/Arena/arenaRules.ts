@@ -7,9 +7,7 @@ import { HeroDataCtrl } from "../../src/game/data/HeroDataCtrl";
 import { Utils } from "../../src/game/utils/Utils";
 import { pk1 } from "../../src/subpackages/subpackFuncs";
 
-/** The server age and hall level the high arena needs. */
-export const HIGH_ARENA_AGE = 20;
-export const HIGH_ARENA_LEVEL = 21;
+export { HIGH_ARENA_AGE, HIGH_ARENA_LEVEL } from "./highArenaRules";
 
 /** A server stamp on the world clock; 0 (no stamp) stays 0. */
 export function worldStamp(serverMs: number | undefined): number {

@@ -36,6 +36,7 @@ import {
   worldStamp,
 } from "./arenaRules";
 import { uiArenaContainerCell } from "./uiArenaContainerCell";
+import { highArenaShut } from "./highArenaRules";
 import "../../src/game/utils/ButtonAudio";
 
 /** The arena entrance: both arenas side by side, the high one behind its lock. */
@@ -130,7 +131,7 @@ export class UiArenaContainer extends ViewBase {
     const left = end > 0 ? end - GameWorld.inst.worldTime : 0;
     const high = index === 1;
     if (high && this.lockNode) {
-      this.lockNode.active = Utils.ZonePastDay < HIGH_ARENA_AGE || left <= 0 || Utils.PlayerLevel < HIGH_ARENA_LEVEL;
+      this.lockNode.active = !!highArenaShut(Utils.PlayerLevel, Utils.ZonePastDay, left);
     }
     if (Utils.ZonePastDay < HIGH_ARENA_AGE) return;
     cell.bindTimeData(Math.floor(left / 1000), () => {

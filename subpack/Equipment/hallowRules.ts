@@ -22,3 +22,31 @@ export function hallowShut(hero: {
   if (!(id > 0) || !cfgHallows[id]) return "none";
   return cfgHallowsLevel[Number(hero.HallowsLevel ?? 0) + 1] ? undefined : "top";
 }
+
+const HALLOW_ZONE_DAY = 22;
+const HALLOW_LEVEL = 150;
+
+/** Why the disciple's hallow slot does not open its tip: the zone is too young, the disciple bears none, or its
+ * level is too low. */
+export type HallowEntryShut = "days" | "none" | "level";
+
+/** The slot's tip for each reason ("%d": the days still to wait) and the server's code. */
+export const HALLOW_ENTRY_SHUT: Readonly<Record<HallowEntryShut, { readonly tip: string; readonly errno: EnumErrno }>> =
+  {
+    days: { tip: "该功能将于%d天后开放！", errno: EnumErrno.FunctionNotUnlocked },
+    none: { tip: "该弟子不能携带神器！", errno: EnumErrno.Hallows_Not_Found },
+    level: { tip: "弟子等级需要达到150级！", errno: EnumErrno.FunctionNotUnlocked },
+  };
+
+/** The days still to wait for the hallows, `zoneDays` into the zone. */
+export const hallowDaysLeft = (zoneDays: number): number => Math.max(0, HALLOW_ZONE_DAY - zoneDays);
+
+/** Why the disciple's hallow slot stays shut `zoneDays` into the zone, or undefined when it opens the tip. */
+export function hallowEntryShut(
+  zoneDays: number,
+  hero: { readonly HallowsId?: number; readonly HeroLevel: number },
+): HallowEntryShut | undefined {
+  if (zoneDays < HALLOW_ZONE_DAY) return "days";
+  if (!(Number(hero.HallowsId) > 0)) return "none";
+  return hero.HeroLevel < HALLOW_LEVEL ? "level" : undefined;
+}

@@ -2,7 +2,7 @@ import type { Vec2 } from "engine";
 import cfgAcupoint from "../../src/configurations/cfg_acupoint";
 import cfgBuilding from "../../src/configurations/cfg_building";
 import cfgMeridians from "../../src/configurations/cfg_meridians";
-import { BuildingEffect, BuildingType, Constant, RedPointChildType } from "../../src/configurations/enum";
+import { BuildingEffect, BuildingType, RedPointChildType } from "../../src/configurations/enum";
 import type { CfgMeridians } from "../../src/configurations/type_meridians";
 import type { GuiYuanSetting } from "../../src/game/common/cmds/C2S/SkillRequests";
 import { SetGuiYuanHeroRequest } from "../../src/game/common/cmds/C2S/SkillRequests";
@@ -19,6 +19,7 @@ import { EnumLocalStorage } from "../../src/game/utils/EnumLocalStorage";
 import { GetText } from "../../src/game/utils/GetText";
 import { RedPointComponent } from "../../src/game/utils/RedPointComponent";
 import { HeroFeatureGate, type FeatureGate } from "../../src/game/utils/HeroFeatureGate";
+import { MERIDIAN_OPENING } from "../../src/game/data/HeroFeatureRules";
 import UITools, { type AttributeEntry } from "../../src/game/utils/UITools";
 import type { HeroInfo } from "../../src/types/HeroInfo";
 
@@ -30,8 +31,7 @@ export type RoomSeating = GuiYuanSetting;
 const ROOM_SEATS = 6;
 const NO_ATTRIBUTE = "暂无属性";
 const MERIDIAN_GATE: FeatureGate = {
-  days: Constant.UnlockMeridiansDays,
-  level: Constant.UnlockMeridiansLevel,
+  ...MERIDIAN_OPENING,
   studyText: "方可研习经脉！",
 };
 

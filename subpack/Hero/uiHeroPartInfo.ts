@@ -23,6 +23,7 @@ import { uiEquipmentExchange } from "../Equipment/uiEquipmentExchange";
 import { uiEquipmentTipV2 } from "../Equipment/uiEquipmentTipV2";
 import { uiGemSuit } from "../Equipment/uiGemSuit";
 import { uiHallowTip } from "../Equipment/uiHallowTip";
+import { HALLOW_ENTRY_SHUT, hallowDaysLeft, hallowEntryShut } from "../Equipment/hallowRules";
 import { uiRefineSuit } from "../Equipment/uiRefineSuit";
 import { HeroOneKeyEquip } from "./HeroOneKeyEquip";
 import { enhancedProps, skillFactor } from "./heroAttrRows";
@@ -36,8 +37,6 @@ import { uiHeroSkillFactor } from "./uiHeroSkillFactor";
 import { uiHeroTransfer } from "./uiHeroTransfer";
 
 const TREASURE_LEVEL = 110;
-const HALLOW_ZONE_DAY = 22;
-const HALLOW_LEVEL = 150;
 const HALLOW_FRAMES = [
   "autoAtlas/ui_common/frame_kuang7",
   "autoAtlas/ui_common/frame_kuang8",
@@ -254,11 +253,12 @@ export class uiHeroPartInfo extends Component {
     const hero = this.hero;
     if (!hero) return;
     const age = Utils.ZonePastDay;
-    if (age < HALLOW_ZONE_DAY)
-      return UIMgr.showTips(Utils.strFormat(GetText("该功能将于%d天后开放！"), HALLOW_ZONE_DAY - age));
+    const shut = hallowEntryShut(age, hero);
+    if (shut === "days")
+      return UIMgr.showTips(Utils.strFormat(GetText(HALLOW_ENTRY_SHUT.days.tip), hallowDaysLeft(age)));
+    // a disciple whose record names no hallow slot at all shows no tip
     if (hero.HallowsId === undefined) return;
-    if (hero.HallowsId <= 0) return UIMgr.showTips(GetText("该弟子不能携带神器！"));
-    if (hero.HeroLevel < HALLOW_LEVEL) return UIMgr.showTips(GetText("弟子等级需要达到150级！"));
+    if (shut) return UIMgr.showTips(GetText(HALLOW_ENTRY_SHUT[shut].tip));
     UIMgr.pushView(uiHallowTip, (tip) => tip.bindData(hero));
   }
 

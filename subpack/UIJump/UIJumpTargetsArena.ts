@@ -15,7 +15,8 @@ import type { UIJumpTarget } from "../../src/KVOMD/UIJump/UIJump";
 import { mainLoopFast } from "../../src/MD/GMDBase/mainLoop";
 import type { Arena2Data, ArenaData } from "../../src/types/ArenaData";
 import { functionShut } from "../../src/game/data/FunctionRules";
-import { HIGH_ARENA_AGE, HIGH_ARENA_LEVEL, seasonEnd } from "../Arena/arenaRules";
+import { seasonEnd } from "../Arena/arenaRules";
+import { highArenaShut } from "../Arena/highArenaRules";
 import { UiArena } from "../Arena/UiArena";
 import { UiArena2 } from "../Arena/UiArena2";
 import { UiArenaContainer } from "../Arena/uiArenaContainer";
@@ -100,8 +101,7 @@ function requestArena2Data(callback: JumpCallback): void {
     // The season row found before the query decides, as the record just stored may name another.
     const end = seasonEnd();
     DataCenter.inst.arena2Data = reply.arena as Arena2Data | undefined;
-    const over = end - GameWorld.inst.worldTime <= 0;
-    if (Utils.ZonePastDay < HIGH_ARENA_AGE || over || Utils.PlayerLevel < HIGH_ARENA_LEVEL) return refuse(callback);
+    if (highArenaShut(Utils.PlayerLevel, Utils.ZonePastDay, end - GameWorld.inst.worldTime)) return refuse(callback);
     ok(callback);
   });
 }

@@ -135,6 +135,8 @@ describe("the sandbox's fights send the player's own team", () => {
   it("the high arena's best of three ends 0:2 once the rival has two, and pays each match played into the save", () => {
     // bob's young disciples, one in each attack team, against the first rival's seasoned ones
     const save = new SandboxData().save("bob");
+    // his hall raised to the high arena's level, which opens it to him
+    for (const b of save.Buildings as Json[]) if (b.buildingType === 1) b.buildingLevel = 21;
     save.__numberedTeams = { 13: ["bob_h1", "bob_h2", "bob_h3"].map((Id) => ({ Members: [{ Id, Position: 1 }] })) };
     const fight = fightRecorder(
       () => save,

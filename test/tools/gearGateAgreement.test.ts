@@ -297,7 +297,7 @@ for (const tab of ["refine", "star"] as const) {
 /** A disciple holding hallow `id` at `level`. */
 const hallowed = (id: number, level: number): Json => ({
   CurrentAndMax: RICH,
-  AllHeroes: [{ HeroId: "h1", HeroType: 1, HeroLevel: 1, HallowsId: id, HallowsLevel: level }],
+  AllHeroes: [{ HeroId: "h1", HeroType: 1, HeroLevel: 150, HallowsId: id, HallowsLevel: level }],
 });
 
 for (const [cmdid, sent] of [

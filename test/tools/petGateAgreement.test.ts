@@ -13,8 +13,14 @@ const RICH = Array.from({ length: 40 }, () => [1e9, 1e9]);
 /** The first pet; its zone of the first content version feeds pets up to level 60, the second up to 120. */
 const PET = 1;
 
-/** A sect of content version `dlc` holding `pets`. */
-const stable = (pets: PetInfo[], dlc = 1): Json => ({ __zoneDlc: dlc, CurrentAndMax: RICH, Pets: pets });
+/** A sect of content version `dlc` in a year-old zone, its hall where the guardian beasts open, holding `pets`. */
+const stable = (pets: PetInfo[], dlc = 1): Json => ({
+  __zoneDlc: dlc,
+  __zoneCreateTime: Date.UTC(2025, 0, 1),
+  CurrentAndMax: RICH,
+  Buildings: [{ buildingType: 1, buildingLevel: 21 }],
+  Pets: pets,
+});
 const pet = (level: number, star = 0): PetInfo => ({ cfgId: PET, level, star });
 /** Another pet held, so that a save without the first still has a stable. */
 const other: PetInfo = { cfgId: 2, level: 30, star: 2 };

@@ -204,6 +204,11 @@ function mallRowBoughtOut(save: Json, rowId: number, now: number): void {
   log[rowId] = periodStockSpent(log, rowId, row.buy_count, row.buy_period, now, row.buy_count);
 }
 
+/** The zone opened `days` days before the servers' clock: what opens with the zone's age is still shut. */
+function zoneOpened(save: Json, days: number, now: number): void {
+  save.__zoneCreateTime = now - days * 24 * HOUR_MS;
+}
+
 /** By fixture player, the changed saves the crawl surveys beside the player's own, on its first weekday. */
 export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
   bob: [
@@ -258,6 +263,14 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
         petAtTop(save, 1);
         mallRowBoughtOut(save, 702, now);
         hallNotBuilt(save);
+        questionsAnswered(save);
+      },
+    },
+    {
+      // a sect grown fast on a zone opened ten days ago: the isle, the meridians and the star books open later
+      name: "on a zone of ten days",
+      change(save, now) {
+        zoneOpened(save, 10, now);
         questionsAnswered(save);
       },
     },

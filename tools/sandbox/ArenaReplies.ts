@@ -14,8 +14,10 @@ import type { RankBoards } from "./RankBoards";
 import { command, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { boardPage, playerId, text } from "./SandboxFields";
 import { HIGH_ARENA_PAGE } from "../../src/KVOMD/Rank/rankPages";
-import { rowsOf } from "./SandboxTables";
-import { personCard, personSave, rankedRows, rowFigures, teamPower } from "./SandboxPlayer";
+import { rowOf, rowsOf } from "./SandboxTables";
+import { namedGate, zoneDaysOf } from "./SandboxGates";
+import { HIGH_ARENA_SHUT, highArenaShut } from "../../subpack/Arena/highArenaRules";
+import { hallLevel, personCard, personSave, rankedRows, rowFigures, teamPower } from "./SandboxPlayer";
 import type { Team } from "../../src/types/Team";
 import { keptTeams } from "./TeamReplies";
 import { warBattleLog } from "./LeagueWarReplies";
@@ -29,6 +31,15 @@ export function seasonAt(time: number): number {
   const season = rowsOf(HigharenadateConfig).find((r) => r.season_start_time <= time && time < r.season_end_time);
   return season?.cfg_id ?? 1;
 }
+
+/** The code the high arena is refused with to the caller, as its cell and its jumps ask; none once it is open. */
+export function highArenaRefusal(context: SandboxContext): number | undefined {
+  const stop = Number(rowOf(HigharenadateConfig, seasonAt(context.now()))?.season_stop_time ?? 0);
+  const shut = highArenaShut(hallLevel(context.save), zoneDaysOf(context), stop - context.now());
+  return shut && HIGH_ARENA_SHUT[shut].errno;
+}
+
+const highArenaOpen = namedGate("highArenaOpen", (_request, context) => highArenaRefusal(context));
 
 type Disciples = readonly (readonly [number, number])[];
 
@@ -417,7 +428,9 @@ export const arenaCommands: ReplyModule = [
   command(EnumC2S.GetArena2BattleRequest, { targetId: playerId(), sig: text(64) }, (request, context) =>
     highChallenge(request.targetId, request.sig, context),
   ),
-  command(EnumC2S.GetArena2RivalRequest, {}, (_request, context) => offerHighRivals(context)),
+  command(EnumC2S.GetArena2RivalRequest, {}, (_request, context) => offerHighRivals(context), {
+    gates: [highArenaOpen],
+  }),
   command(EnumC2S.GetArena2RankListRequest, boardPage(HIGH_ARENA_PAGE), (_request, context) => ({
     Data: highBoard(context),
   })),

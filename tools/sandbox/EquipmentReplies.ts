@@ -20,7 +20,8 @@ import type { ConfigMap } from "../../src/configurations/TableLoader";
 import type { CfgHallowslevel } from "../../src/configurations/type_hallowsLevel";
 import { Constant, PositionType, ResourceType } from "../../src/configurations/enum";
 import { TREASURE_FEED_SHUT, treasureFeedShut, treasureInfo, type FeedPiece } from "../../src/game/data/treasureLevel";
-import { namedGate } from "./SandboxGates";
+import { namedGate, zoneDaysOf } from "./SandboxGates";
+import { conditionMetGate } from "./SandboxConditions";
 import {
   PET_STEP_SHUT,
   petActiveShut,
@@ -38,7 +39,7 @@ import { rowOf, rowsOf, tableOf } from "./SandboxTables";
 import { shownByRow } from "./SandboxAudit";
 import { keepPieceScore, readTables } from "./SandboxPlayer";
 import { ENCHANT_SHUT, SPARE_ENCHANT_SHUT, enchantsPiece, hasSpareEnchant } from "../../subpack/Equipment/enchantItems";
-import { HALLOW_SHUT, hallowShut } from "../../subpack/Equipment/hallowRules";
+import { HALLOW_ENTRY_SHUT, HALLOW_SHUT, hallowEntryShut, hallowShut } from "../../subpack/Equipment/hallowRules";
 import { EquipRefineCost, REFINE_SHUT } from "../../subpack/Equipment/EquipRefineCost";
 import { HOLE_DRILL_ITEM, HOLE_DRILL_SHUT, holeDrillShut } from "../../subpack/Equipment/gemHoleRules";
 import { GEM_INLAY_SHUT, gemChoiceShut, gemHoleShut } from "../../subpack/Equipment/gemInlayRules";
@@ -483,6 +484,19 @@ const petStarOffered = namedGate<{ readonly CfgId: number }>("petStarOffered", (
   return petRefusal(petRankupShut(savedPet(save, CfgId)));
 });
 
+/** The guardian beasts' gate opens once its condition row is met (the hall's level, the zone's age), as its tap asks. */
+const petsOpen = conditionMetGate("petsOpen", EnumErrno.FunctionNotUnlocked, () => ({
+  conditionId: Constant.PetUnlockCondition,
+}));
+
+/** The disciple's hallow slot opens its tip, as the disciple's gear page asks: the zone's age, then the disciple. */
+const hallowSlotOpen = namedGate<{ readonly heroId: string }>("hallowSlotOpen", ({ heroId }, context) => {
+  const hero = heroOf(context.save, heroId);
+  const held = hero && { HallowsId: Number(hero.HallowsId), HeroLevel: Number(hero.HeroLevel) };
+  const shut = held && hallowEntryShut(zoneDaysOf(context), held);
+  return shut && HALLOW_ENTRY_SHUT[shut].errno;
+});
+
 /** The disciple holds a hallow below the level table's top, as its tip lights the level-up. */
 const hallowOffered = namedGate<{ readonly heroId: string }>("hallowOffered", ({ heroId }, { save }) => {
   readTables();
@@ -675,30 +689,30 @@ export const equipmentCommands: ReplyModule = [
   // The pet replies carry no fields: the screens apply what they asked for, and the save follows
   // after paying the cost the dialog showed.
   command(EnumC2S.TryActivePetRequest, { CfgId: row("pet") }, (request, context) => petAwaken(request.CfgId, context), {
-    gates: [petAwakeOffered],
+    gates: [petsOpen, petAwakeOffered],
   }),
   command(
     EnumC2S.TryUpgradePetRequest,
     { CfgId: heldPet },
     (request, context) => petStep(request.CfgId, "level", context),
-    { gates: [petFeedOffered] },
+    { gates: [petsOpen, petFeedOffered] },
   ),
   command(
     EnumC2S.TryRankupPetRequest,
     { CfgId: heldPet },
     (request, context) => petStep(request.CfgId, "star", context),
-    { gates: [petStarOffered] },
+    { gates: [petsOpen, petStarOffered] },
   ),
   command(
     EnumC2S.HallowsLevelUpRequest,
     { heroId: hero() },
     (request, context) => raiseOwnHallow(request.heroId, (level) => level + 1, context),
-    { gates: [hallowOffered] },
+    { gates: [hallowSlotOpen, hallowOffered] },
   ),
   command(
     EnumC2S.HallowsQuicklyLevelUpRequest,
     { heroId: hero(), level: whole(1, COUNT_MOST) },
     (request, context) => raiseOwnHallow(request.heroId, () => request.level, context),
-    { gates: [hallowOffered] },
+    { gates: [hallowSlotOpen, hallowOffered] },
   ),
 ];

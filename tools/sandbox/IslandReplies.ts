@@ -397,9 +397,8 @@ export const islandCommands: ReplyModule = [
     },
     { ungated: "a board, open to anyone" },
   ),
-  command(EnumC2S.GetZhuixingyuPlayerDataRequest, {}, (_request, context) => ({ data: islePlayer(context) }), {
-    ungated: "the caller's own isle record, read",
-  }),
+  // the caller's own isle record, read: its first answer lays the record's defaults down, as the map's does
+  command(EnumC2S.GetZhuixingyuPlayerDataRequest, {}, (_request, context) => ({ data: islePlayer(context) }), "reads"),
   command(
     EnumC2S.GetZhuixingyuIslandDataRequest,
     // the map asks of one isle at a time, the one tapped, or of none

@@ -59,6 +59,7 @@ export const rankBoardCommands: ReplyModule = [
       rankType: request.rankType,
       Data: BOARDS.get(request.rankType)?.(request, context) ?? [],
     }),
-    { ungated: "a board, open to anyone" },
+    // a board is open to anyone and moves nothing: a read, whichever feature's screen shows it
+    "reads",
   ),
 ];

@@ -14,6 +14,9 @@ import { rowOf, rowsOf } from "./SandboxTables";
 import { RECIPE_NOT_LEARNED, recipeLearned } from "../../src/game/data/ForgeRules";
 import { POWER_LEVEL_SHUT, powerLevelShut } from "../../src/game/data/PowerLevelRules";
 import { PowerlevelConfig } from "../../src/configurations/cfg_powerLevel";
+import { featureZoneShut, type FeatureOpening, type HeroFeatureShut } from "../../src/game/data/HeroFeatureRules";
+import type { EnumErrno } from "../../src/game/common/errno";
+import { daysSince } from "../../src/game/utils/serverDays";
 
 type Json = Record<string, unknown>;
 
@@ -62,3 +65,22 @@ export const postsUnlocked: Gate<{ readonly Jobs: Readonly<Record<string, string
     return shut && POST_SHUT[shut].errno;
   },
 );
+
+/** Whole days since the caller's zone opened, as the client counts them. */
+export const zoneDaysOf = (context: SandboxContext): number =>
+  daysSince(Number(context.save.__zoneCreateTime ?? 0), context.now());
+
+/**
+ * The disciple feature's zone has reached its day, as the feature's disciple list asks first: in a younger zone
+ * the list holds no disciple. The disciple's level, which the list asks next, is not held here yet.
+ */
+export function featureZoneOpen(
+  name: string,
+  opening: FeatureOpening,
+  codes: Readonly<Record<HeroFeatureShut, EnumErrno>>,
+): Gate {
+  return namedGate(name, (_request, context) => {
+    const shut = featureZoneShut(opening, zoneDaysOf(context));
+    return shut && codes[shut];
+  });
+}

@@ -15,7 +15,8 @@ import {
   wholeOpeningShut,
 } from "../../subpack/Hero/meridianSteps";
 import { heroOfSave, serverConditionFacts } from "./SandboxConditions";
-import { namedGate, playerData } from "./SandboxGates";
+import { featureZoneOpen, namedGate, playerData } from "./SandboxGates";
+import { MERIDIAN_OPENING, MERIDIAN_SHUT } from "../../src/game/data/HeroFeatureRules";
 import { GUIYUAN_SHUT, guiYuanShut } from "../../src/game/data/BuildingRules";
 
 type Json = Record<string, unknown>;
@@ -109,6 +110,9 @@ const meridianUnlockOffered = namedGate<{ readonly heroId: string; readonly mId:
   },
 );
 
+const meridiansOpen = (codes: (typeof MERIDIAN_SHUT)[keyof typeof MERIDIAN_SHUT]) =>
+  featureZoneOpen("meridiansOpen", MERIDIAN_OPENING, codes);
+
 export const meridianCommands: ReplyModule = [
   command(
     EnumC2S.SetGuiYuanHeroRequest,
@@ -140,7 +144,7 @@ export const meridianCommands: ReplyModule = [
         rec ? undefined : { openType: 0, openAcupoints: [] },
       );
     },
-    { gates: [meridianUnlockOffered] },
+    { gates: [meridiansOpen(MERIDIAN_SHUT.unlock), meridianUnlockOffered] },
   ),
   command(
     EnumC2S.OpenAcupointRequest,
@@ -155,7 +159,7 @@ export const meridianCommands: ReplyModule = [
         return rec;
       });
     },
-    { gates: [acupointOffered] },
+    { gates: [meridiansOpen(MERIDIAN_SHUT.acupoint), acupointOffered] },
   ),
   command(
     EnumC2S.OpenMeridianRequest,
@@ -169,6 +173,6 @@ export const meridianCommands: ReplyModule = [
         return rec;
       });
     },
-    { gates: [wholeOpeningOfferedGate] },
+    { gates: [meridiansOpen(MERIDIAN_SHUT.whole), wholeOpeningOfferedGate] },
   ),
 ];

@@ -9,7 +9,8 @@ import { shownByRow } from "./SandboxAudit";
 import { readTables } from "./SandboxPlayer";
 import { isRing, RINGS, type RingName } from "../../src/game/ui/StarBook/starRings";
 import { STAR_COMPOSE_SHUT, starComposeShut } from "../../src/game/ui/StarBook/starComposeRules";
-import { namedGate } from "./SandboxGates";
+import { featureZoneOpen, namedGate } from "./SandboxGates";
+import { STAR_OPENING, STAR_SHUT } from "../../src/game/data/HeroFeatureRules";
 import {
   ONE_KEY_SHUT,
   STAR_INSERT_SHUT,
@@ -167,6 +168,9 @@ const composable = namedGate<{ readonly ids: readonly number[] }>("starsComposab
   return shut && STAR_COMPOSE_SHUT[shut].errno;
 });
 
+/** The star book's zone has reached its day. */
+const starBookOpen = featureZoneOpen("starBookOpen", STAR_OPENING, STAR_SHUT);
+
 /** Three stars of one ring and one level become one of the next, refused with the server's codes. */
 function compose(req: SlotRequest & { ids: readonly number[] }, context: SandboxContext): Json {
   // the gate holds the three stars to their rows, one level and one ring below the top
@@ -232,7 +236,7 @@ export const starBookCommands: ReplyModule = [
       slots[req.pos] = req.id;
       return shownByRow(withSlots(save, req), back);
     },
-    { gates: [starInsertOffered] },
+    { gates: [starBookOpen, starInsertOffered] },
   ),
   command(
     EnumC2S.CompositeEightTrigramsRequest,
@@ -243,7 +247,7 @@ export const starBookCommands: ReplyModule = [
       ids: listOf(id(), 100),
     },
     (req, context) => compose(req, context),
-    { gates: [composable] },
+    { gates: [starBookOpen, composable] },
   ),
   command(
     EnumC2S.RemoveEightTrigramsRequest,
@@ -255,7 +259,7 @@ export const starBookCommands: ReplyModule = [
       const back = slots?.[req.pos] ? takeOut(slots, req.pos, ledger) : {};
       return shownByRow(withSlots(save, req), back);
     },
-    { ungated: "a piece of the caller's own taken out of a ring, any time" },
+    { gates: [starBookOpen] },
   ),
   command(
     EnumC2S.OneKeyCompositeETRequest,
@@ -267,6 +271,6 @@ export const starBookCommands: ReplyModule = [
       subTypes: listOf(id(), 100).orAbsent(),
     },
     (req, context) => oneKey(req, context),
-    { gates: [oneKeyComposable] },
+    { gates: [starBookOpen, oneKeyComposable] },
   ),
 ];

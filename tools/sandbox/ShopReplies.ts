@@ -13,6 +13,8 @@ import { rowOf } from "./SandboxTables";
 import { command, pushRecord, type ReplyModule } from "./SandboxContext";
 import { AS_NUMBER, count, key, row } from "./SandboxFields";
 import { namedGate } from "./SandboxGates";
+import { MallType } from "../../src/configurations/enum";
+import { highArenaRefusal } from "./ArenaReplies";
 import {
   MALL_CONDITION_UNMET,
   MALL_PAST_STOCK,
@@ -43,6 +45,12 @@ const mallRowSold = namedGate<{ readonly ShopItemId: number }>("mallRowSold", (r
   const row = rowOf(MallConfig, request.ShopItemId);
   const shut = row && mallShut(row, zoneDaysAt(Number(save.__zoneCreateTime ?? 0), now()));
   return shut && MALL_SHUT[shut].errno;
+});
+
+/** A row of the high arena's shop is sold only with the high arena open. */
+const mallShopOpen = namedGate<{ readonly ShopItemId: number }>("mallShopOpen", (request, context) => {
+  const row = rowOf(MallConfig, request.ShopItemId);
+  return row?.mall_type === MallType.Arena2 ? highArenaRefusal(context) : undefined;
 });
 
 /** The row's condition is met, as the shop lists only such rows. */
@@ -99,7 +107,7 @@ export const shopCommands: ReplyModule = [
     EnumC2S.BuyFromStaticShopRequest,
     { ShopItemId: row("mall"), Count: count() },
     (request, { save, now, ledger }) => buyFromMall(save, request.ShopItemId, request.Count, now(), ledger),
-    { gates: [mallRowSold, mallRowCondition, mallStockLeft] },
+    { gates: [mallShopOpen, mallRowSold, mallRowCondition, mallStockLeft] },
   ),
   command(
     EnumC2S.TryBuyMarketItemRequest,

@@ -2,6 +2,7 @@ import cfgCharactor from "../../configurations/cfg_charactor";
 import type { HeroInfo } from "../../types/HeroInfo";
 import { DataCenter } from "../data/DataCenter";
 import { HeroDataCtrl } from "../data/HeroDataCtrl";
+import { heroFeatureShut, type FeatureOpening } from "../data/HeroFeatureRules";
 import LocalStorage from "../manager/LocalStorageManager";
 import { UIMgr } from "../manager/UIMgr";
 import type { EnumLocalStorage } from "./EnumLocalStorage";
@@ -9,10 +10,8 @@ import { GetText } from "./GetText";
 import UITools from "./UITools";
 import { Utils } from "./Utils";
 
-/** When a disciple feature opens: the zone's age in days, then the disciple's level. */
-export interface FeatureGate {
-  days: number;
-  level: number;
+/** When a disciple feature opens, and what its level tip names. */
+export interface FeatureGate extends FeatureOpening {
   /** The second half of the level tip, naming what the disciple may then study. */
   studyText: string;
 }
@@ -23,14 +22,14 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /** The open rule, disciple order and first-visit marks that the per-disciple features share. */
 export const HeroFeatureGate = {
-  /** The zone's age comes first: in a young zone no disciple qualifies, whatever its level. */
   isOpen(gate: FeatureGate, level: number, showTips = false): boolean {
     const age = Utils.ZonePastDay;
-    if (age < gate.days) {
+    const shut = heroFeatureShut(gate, age, level);
+    if (shut === "days") {
       if (showTips) UIMgr.showTips(Utils.strFormat(GetText("该功能将于%d天后开放！"), gate.days - age));
       return false;
     }
-    if (level < gate.level) {
+    if (shut === "level") {
       if (showTips) {
         const needed = UITools.colorText(gate.level + GetText("级"), 1);
         UIMgr.showTips(Utils.strFormat(GetText("弟子达到%s后，"), needed) + GetText(gate.studyText), true);

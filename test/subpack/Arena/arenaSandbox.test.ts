@@ -46,6 +46,8 @@ describe("the sandbox's arena", () => {
         PlayerName: "carol",
         __arena: { score: 1000, count: 5, highCount: 5 },
         __numberedTeams: { 13: [{ Members: [{ Id: "h1", Position: 1 }] }] },
+        // a hall the high arena opens to
+        Buildings: [{ buildingType: 1, buildingLevel: 21 }],
       };
       const answer = answersIn(
         arenaCommands,

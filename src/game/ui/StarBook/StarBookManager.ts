@@ -29,6 +29,7 @@ import { EventTypeConst } from "../../utils/EventTypeConst";
 import { GetText } from "../../utils/GetText";
 import UITools from "../../utils/UITools";
 import { HeroFeatureGate, type FeatureGate } from "../../utils/HeroFeatureGate";
+import { STAR_OPENING } from "../../data/HeroFeatureRules";
 import { RING_PLACES, RINGS, type RingName } from "./starRings";
 import {
   ONE_KEY_SHUT,
@@ -67,8 +68,7 @@ interface AttrSum {
 }
 
 const STAR_GATE: FeatureGate = {
-  days: Constant.eightTrigramsUnlockDate,
-  level: Constant.eightTrigramsUnlockLevel,
+  ...STAR_OPENING,
   studyText: "方可研习星蕴！",
 };
 
