@@ -138,7 +138,10 @@ describe("sandbox pet answers", () => {
       ...Array.from({ length: 6 }, () => [0, 0] as [number, number]),
       [n, 0],
     ];
+    // a year-old zone, its hall where the guardian beasts open
     const save = {
+      __zoneCreateTime: Date.UTC(2025, 0, 1),
+      Buildings: [{ buildingType: 1, buildingLevel: 21 }],
       Pets: [
         { cfgId: 1, level: 12, star: 2 },
         { cfgId: 3, level: 10, star: 0 },
