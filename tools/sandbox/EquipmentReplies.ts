@@ -300,6 +300,8 @@ function embedGem(
 ): Json {
   // the gate holds the hole to one drilled, and the gem to a row of the piece's kinds, held
   const hole = holesOf(piece)[request.HoleIndex];
+  // the handler still refuses on its own, with its code, what it cannot do: a gem paid into no hole is lost
+  if (!hole) return { Errno: GEM_INLAY_SHUT.noHole.errno };
   const gem = request.IsRemove ? undefined : tables.gem(request.gemSpuId);
   // an id of no gem is no removal: the gem set stays where it is
   if (!request.IsRemove && !gem) return { Errno: EnumErrno.GemNotFound };
