@@ -3,7 +3,7 @@ import { QuestSubType, RechargeType } from "../../src/configurations/enum";
 import type { CfgQuest } from "../../src/configurations/type_quest";
 import type { CfgRecharge } from "../../src/configurations/type_recharge";
 import { DataCenter } from "../../src/game/data/DataCenter";
-import { uiQuestLiveness } from "../../src/game/ui/Quest/uiQuestLiveness";
+import { dailyChestMark, dailyChestShut, type DailyChestShut } from "../../src/game/data/QuestRules";
 import { questRowsOfSubType } from "../../src/game/utils/QuestStatus";
 import UITools from "../../src/game/utils/UITools";
 import { JenkinsParams } from "../../src/JenkinsParams";
@@ -23,7 +23,12 @@ export function dailyChestRows(): readonly CfgQuest[] {
 
 /** The score a chest asks for. */
 export function chestThreshold(row: CfgQuest): number {
-  return Number((row.content as { dailyScore?: number } | undefined)?.dailyScore ?? 0) || 0;
+  return dailyChestMark(row.cfg_id);
+}
+
+/** Why the chest is not claimed on the day's score, by the rule the server asks. */
+export function chestShut(row: CfgQuest): DailyChestShut | undefined {
+  return dailyChestShut(DataCenter.inst.PlayerData, row.cfg_id, dailyScore());
 }
 
 /**
@@ -62,7 +67,5 @@ export function stageScore(row: CfgQuest | undefined): number {
 
 /** Daily chests reached and not claimed yet. */
 export function reachableChestCount(): number {
-  const score = dailyScore();
-  return dailyChestRows().filter((row) => score >= chestThreshold(row) && !uiQuestLiveness.chestIsGot(row.cfg_id))
-    .length;
+  return dailyChestRows().filter((row) => !chestShut(row)).length;
 }

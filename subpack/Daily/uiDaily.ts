@@ -8,7 +8,7 @@ import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { TalkingDataManager } from "../../src/game/manager/TalkingDataManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { ViewBase } from "../../src/game/module/ViewBase";
-import { claimChestQuest, uiQuestLiveness } from "../../src/game/ui/Quest/uiQuestLiveness";
+import { claimChestQuest } from "../../src/game/ui/Quest/uiQuestLiveness";
 import { uiQuestLivenessChest } from "../../src/game/ui/Quest/uiQuestLivenessChest";
 import { EventTypeConst } from "../../src/game/utils/EventTypeConst";
 
@@ -17,6 +17,7 @@ import UITools from "../../src/game/utils/UITools";
 import { Utils } from "../../src/game/utils/Utils";
 import { JenkinsParams } from "../../src/JenkinsParams";
 import {
+  chestShut,
   chestThreshold,
   dailyBarProgress,
   dailyChestRows,
@@ -112,7 +113,8 @@ export class uiDaily extends ViewBase {
 
   private drawChest(node: Node, row: CfgQuest, index: number): void {
     const need = chestThreshold(row);
-    const given = uiQuestLiveness.chestIsGot(row.cfg_id);
+    const shut = chestShut(row);
+    const given = shut === "claimed";
     const label = Utils.findChild(node, "Layout/Need")?.getComponent(Label);
     if (label) label.string = String(need);
     const icon = Utils.findChild(node, "Btn/Icon");
@@ -125,7 +127,7 @@ export class uiDaily extends ViewBase {
     const button = Utils.findChild(node, "Btn")?.getComponent(Button);
     if (button) button.interactable = !given;
     const anim = icon?.getComponent(Animation);
-    if (dailyScore() >= need && !given) return void anim?.play();
+    if (!shut) return void anim?.play();
     anim?.stop();
     if (icon) icon.setPosition(icon.position.x, CHEST_REST_Y);
   }
@@ -147,13 +149,12 @@ export class uiDaily extends ViewBase {
   onClickChest(_event: EventTouch | null, index: string): void {
     const row = dailyChestRows()[Number(index)];
     if (!row) return;
-    const score = dailyScore();
-    const need = chestThreshold(row);
-    if (score < need) {
+    const shut = chestShut(row);
+    if (shut === "short") {
       const dropIds = Array.isArray(row.drop_id) ? row.drop_id : [];
-      return UIMgr.pushView(uiQuestLivenessChest, (view) => view.bindData(dropIds, score, need));
+      return UIMgr.pushView(uiQuestLivenessChest, (view) => view.bindData(dropIds, dailyScore(), chestThreshold(row)));
     }
-    if (!uiQuestLiveness.chestIsGot(row.cfg_id)) claimChestQuest(row.cfg_id, this);
+    if (!shut) claimChestQuest(row.cfg_id, this);
   }
 
   /** The score starts again at 0 and the gifts change kind; the chains follow the new day's quest push. */

@@ -3,6 +3,8 @@ import cfgQuest from "../../src/configurations/cfg_quest";
 import { TryCommitCommonQuestRequest } from "../../src/game/common/cmds/C2S/ActivityRequests";
 import type { TryCommitCommonQuestResult } from "../../src/game/common/cmds/S2C/QuestSectMailShop";
 import { EnumErrno, strerror } from "../../src/game/common/errno";
+import { DataCenter } from "../../src/game/data/DataCenter";
+import { prestigeStepShut } from "../../src/game/data/QuestRules";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { uiRewardDialogV2 } from "../../src/game/ui/Common/uiRewardDialogV2";
@@ -85,20 +87,15 @@ export class uiWeiMingRewardCell extends cellBase {
     vip.forEach((entry, i) => vipIcons[i].bindData(entry, vipDone, locked));
   }
 
+  /** The row's open steps claimed together, by the rule the server asks; a claimed free step's locked one is bought. */
   onClickGet(): void {
     const row = this.data;
     if (!row) return;
-    const free = this.isFinished(row.freeQuestId);
-    const vip = this.isFinished(row.vipQuestId);
-    if (free && vip) return;
-    const bought = hasWeiMingVIP();
-    if (free) {
-      if (bought) this.commitQuests([row.vipQuestId]);
-      else UIMgr.pushView(uiWeiMingVIPBuy);
-      return;
-    }
-    if (!this.isReached()) return;
-    this.commitQuests(bought && !vip ? [row.freeQuestId, row.vipQuestId] : [row.freeQuestId]);
+    const save = DataCenter.inst.PlayerData;
+    const open = [row.freeQuestId, row.vipQuestId].filter((id) => !prestigeStepShut(save, id));
+    if (open.length) return this.commitQuests(open);
+    const free = prestigeStepShut(save, row.freeQuestId);
+    if (free === "claimed" && prestigeStepShut(save, row.vipQuestId) === "locked") UIMgr.pushView(uiWeiMingVIPBuy);
   }
 
   commitQuests(questIds: number[]): void {

@@ -59,12 +59,15 @@ describe("the sandbox's quest claims", () => {
 
   it("a prestige threshold is handed in once the caller's prestige reaches it, whatever the save lists", () => {
     // 1603 and 1703: the free and the advanced reward at 1000 prestige, neither in the save's list
-    const at = (prestige: number) => {
+    const at = (prestige: number, WeiMingVIP = true) => {
       const made = make();
       (made.save.CurrentAndMax as number[][])[UserAttributeType.WeiMing] = [prestige, 0];
+      made.save.WeiMingVIP = WeiMingVIP;
       return made.commit({ QuestIds: [1603, 1703] }).Errno;
     };
     expect([at(999), at(1000), at(1200)]).toEqual([EnumErrno.QuestContentTestFailed, undefined, undefined]);
+    // the advanced reward is the bought track's alone
+    expect(at(1200, false)).toBe(EnumErrno.QuestContentTestFailed_weimingVIP);
   });
 
   it("a prestige threshold's icon is granted for good, in the save and in the reply, and held once", () => {
@@ -178,7 +181,7 @@ describe("the common quests taken from their givers", () => {
 
   const live = sandboxEach();
 
-  it("carol's chest of the day, once claimed, is neither taken again nor paid again that day; the next day it pays", async () => {
+  it("carol's chest of the day, once claimed, is neither taken again nor paid again that day; the next day's login offers it again", async () => {
     const { send } = await live.login("carol");
     const session = live.sandbox().sessionOf("carol")!;
     const silver = () => (session.save.CurrentAndMax as number[][])[UserAttributeType.Gold][0];
@@ -194,6 +197,12 @@ describe("the common quests taken from their givers", () => {
     expect(silver()).toBe(start + 500);
     clock.advance(86_400_000);
     points();
-    expect((await claim()).reply).toMatchObject({ Errno: 0, resReward: { 1: 500 } });
+    // the open screen's list still shows it given until the day's list comes with a login
+    expect((await claim()).reply).toMatchObject({ Errno: EnumErrno.QuestAlreadyFinished });
+    const again = await live.login("carol");
+    const entry = (again.save.CommonQuest as { Quests: Json[] }).Quests.find((q) => q.CfgId === 9302);
+    expect(entry).toMatchObject({ IsGive: false });
+    const next = await again.send({ cmdid: EnumC2S.TryCommitCommonQuestRequest, QuestIds: [9302] });
+    expect(next.reply).toMatchObject({ Errno: 0, resReward: { 1: 500 } });
   });
 });

@@ -4,7 +4,7 @@
 // daily quest stays in the list as given; any other ends; a chest pays once a server day. The sandbox keeps no
 // progress: a quest the save lists as not done is refused, one taken with no goals may be handed in at once, and one
 // the table knows that the save does not list may be claimed once.
-import { QuestSubType, QuestType, Symbol as Compare } from "../../src/configurations/enum";
+import { QuestSubType, QuestType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
@@ -12,6 +12,7 @@ import { LivenessConfig } from "../../src/configurations/cfg_liveness";
 import { NpcConfig } from "../../src/configurations/cfg_npc";
 import { QuestConfig } from "../../src/configurations/cfg_quest";
 import { SpawnConfig } from "../../src/configurations/cfg_spawn";
+import { serverDay } from "./SandboxCalendar";
 import { addReward, fixedDropReward, type LedgerReward } from "./SandboxLedger";
 import { rowOf, rowsOf } from "./SandboxTables";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
@@ -20,11 +21,17 @@ import { grantIcons, iconsOfDrops } from "./SandboxIcons";
 import { listOf, row } from "./SandboxFields";
 import { namedGate, playerData } from "./SandboxGates";
 import {
+  DAILY_CHEST_SHUT,
   LIVENESS_CHEST_SHUT,
+  PRESTIGE_STEP_SHUT,
   QUEST_CLAIM_SHUT,
   claimedByListing,
+  dailyChestShut,
+  isDailyChest,
   isLivenessChest,
+  isPrestigeStep,
   livenessChestShut,
+  prestigeStepShut,
   questClaimShut,
 } from "../../src/game/data/QuestRules";
 
@@ -85,12 +92,6 @@ function questTables(): NonNullable<typeof tables> {
   return tables;
 }
 
-/** The day's points a daily chest quest asks for; undefined for any other quest. */
-function chestMark(row: QuestRow | undefined): number | undefined {
-  if (row?.subType !== QuestSubType.DailyReward) return undefined;
-  return Number(row.content.dailyScore) || 0;
-}
-
 /** The drops a quest pays on the account's `age` in days. */
 export function questDrops(questId: number, age: number): number[] | undefined {
   const { quests, chests } = questTables();
@@ -98,39 +99,6 @@ export function questDrops(questId: number, age: number): number[] | undefined {
   if (!row) return undefined;
   if (row.drops.length) return row.drops;
   return chests.find((c) => c.quest === questId && c.from <= age && age <= c.to)?.drops ?? [];
-}
-
-interface AttrCondition {
-  attrType?: unknown;
-  symbol?: unknown;
-  attrValue?: unknown;
-}
-
-const COMPARE: Record<number, (have: number, want: number) => boolean> = {
-  [Compare.E]: (h, w) => h === w,
-  [Compare.GT]: (h, w) => h > w,
-  [Compare.GTE]: (h, w) => h >= w,
-  [Compare.LT]: (h, w) => h < w,
-  [Compare.LTE]: (h, w) => h <= w,
-  [Compare.NE]: (h, w) => h !== w,
-};
-
-/** The prestige track's quests, which the caller's prestige completes: the save lists none of them. */
-const PRESTIGE_TRACK = new Set([QuestSubType.WeiMingFree, QuestSubType.WeiMingRechargeable]);
-
-/**
- * Whether the caller's own figures meet a prestige track quest's thresholds; undefined for any other quest.
- */
-function attributesMet(row: QuestRow | undefined, data: Json): boolean | undefined {
-  const conditions = row?.content.userAttribute;
-  if (!row || !PRESTIGE_TRACK.has(row.subType) || !Array.isArray(conditions)) return undefined;
-  const figures = Array.isArray(data.CurrentAndMax) ? (data.CurrentAndMax as unknown[]) : [];
-  return (conditions as AttrCondition[]).every((c) => {
-    const pair = figures[Number(c.attrType)];
-    const have = Array.isArray(pair) ? Number(pair[0]) || 0 : 0;
-    const test = COMPARE[c.symbol === undefined ? Compare.GTE : Number(c.symbol)];
-    return !!test && test(have, Number(c.attrValue) || 0);
-  });
 }
 
 const DAY_MS = 86_400_000;
@@ -196,6 +164,20 @@ const CHEST_KINDS = new Set([QuestSubType.DailyReward, QuestSubType.LivenessRewa
 /** The server day each chest was last paid on, kept in the save. */
 const chestDays = (save: Json): Record<string, number> => (save.__chestPaidDay ??= {}) as Record<string, number>;
 
+/**
+ * A chest paid on an earlier server day runs again, not given, from the next login on: the day's quest list a login
+ * brings, which the chests' screens read.
+ */
+export function chestsOfTheDayAtLogin(save: Json, now: number): void {
+  const paid = save.__chestPaidDay as Record<string, number> | undefined;
+  if (!paid) return;
+  const today = serverDay(now);
+  for (const entry of book(save).list) {
+    const day = paid[entry.CfgId];
+    if (day !== undefined && day !== today) entry.IsGive = false;
+  }
+}
+
 /** The quest commit: every quest asked is claimed, or none when one is unknown or already claimed. */
 function commit(questIds: readonly number[], context: SandboxContext): Json {
   const { save, ledger } = context;
@@ -211,15 +193,12 @@ function commit(questIds: readonly number[], context: SandboxContext): Json {
     return list.some((q) => q.CfgId === id && q.IsGive);
   };
   if (asked.some(given)) return { Errno: EnumErrno.QuestAlreadyFinished };
-  // a daily chest is done once the day's points reach its mark, a prestige threshold once the caller's prestige
-  // meets it; the others as the caller's own record says, and a quest the save does not hold is not done
-  const undone = (id: number) => {
-    const mark = chestMark(known.get(id));
-    if (mark !== undefined) return dailyScoreOf(context).score() < mark;
-    const met = attributesMet(known.get(id), save);
-    if (met !== undefined) return !met;
-    return !list.some((q) => q.CfgId === id && q.CanCommit);
-  };
+  // a daily chest and a prestige step are done as their screens' rules say; the others as the caller's own record
+  // says, and a quest the save does not hold is not done
+  const refused = asked.map((id) => dailyChestRefusal(id, context) ?? prestigeStepRefusal(id, context)).find((e) => e);
+  if (refused) return { Errno: refused };
+  const undone = (id: number) =>
+    !isDailyChest(id) && !isPrestigeStep(id) && !list.some((q) => q.CfgId === id && q.CanCommit);
   if (asked.some(undone)) return { Errno: EnumErrno.QuestContentTestFailed };
   const reward: Required<LedgerReward> = { resReward: {}, items: [] };
   const drops: number[] = [];
@@ -249,6 +228,20 @@ function commit(questIds: readonly number[], context: SandboxContext): Json {
   return { QuestIds: asked, ...reward, ...(icons.length ? { icons } : {}) };
 }
 
+/** The code the daily screen's rule refuses chest `id` with on the caller's points of the day. */
+function dailyChestRefusal(id: number, context: SandboxContext): EnumErrno | undefined {
+  if (!isDailyChest(id)) return undefined;
+  const shut = dailyChestShut(playerData(context), id, dailyScoreOf(context).score());
+  return shut && DAILY_CHEST_SHUT[shut].errno;
+}
+
+/** The code the prestige track's rule refuses step `id` with. */
+function prestigeStepRefusal(id: number, context: SandboxContext): EnumErrno | undefined {
+  if (!isPrestigeStep(id)) return undefined;
+  const shut = prestigeStepShut(playerData(context), id);
+  return shut && PRESTIGE_STEP_SHUT[shut].errno;
+}
+
 /** Every listed quest asked runs with its goals met and is not yet given, as its list lights the claim. */
 const questsClaimable = namedGate<{ readonly QuestIds: readonly number[] }>("questClaimable", (request, context) => {
   const shut = request.QuestIds.filter(claimedByListing)
@@ -268,6 +261,16 @@ const livenessChestOpen = namedGate<{ readonly QuestIds: readonly number[] }>(
   },
 );
 
+/** Every daily chest asked is running and not given, its mark reached by the day's points, as the daily screen asks. */
+const dailyChestOpen = namedGate<{ readonly QuestIds: readonly number[] }>("dailyChestOpen", (request, context) =>
+  request.QuestIds.map((id) => dailyChestRefusal(id, context)).find((e) => e),
+);
+
+/** Every prestige step asked is unclaimed and reached, an advanced one bought, as the track's row asks. */
+const prestigeStepOpen = namedGate<{ readonly QuestIds: readonly number[] }>("prestigeStepOpen", (request, context) =>
+  request.QuestIds.map((id) => prestigeStepRefusal(id, context)).find((e) => e),
+);
+
 export const questCommands: ReplyModule = [
   command(
     EnumC2S.TryAcceptCommonQuestRequest,
@@ -282,6 +285,6 @@ export const questCommands: ReplyModule = [
       ),
     },
     (request, context) => commit(request.QuestIds, context),
-    { gates: [questsClaimable, livenessChestOpen] },
+    { gates: [questsClaimable, livenessChestOpen, dailyChestOpen, prestigeStepOpen] },
   ),
 ];

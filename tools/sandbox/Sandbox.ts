@@ -18,6 +18,7 @@ import { personSaveOf } from "./SandboxPeople";
 import { keepFigures } from "./SandboxPlayer";
 import { towerDayAtLogin } from "./StageTowerReplies";
 import { dailyScoreAtLogin } from "./SandboxDailyScore";
+import { chestsOfTheDayAtLogin } from "./QuestReplies";
 import { youngAccountTimes } from "./SevenDayReplies";
 import { REPLY_MODULES, gatesOf, registryOf } from "./SandboxCommands";
 import { leagueById } from "./SandboxLeagues";
@@ -417,6 +418,7 @@ export class Sandbox {
     const save = keepFigures(Object.assign(this.data.save(user), young?.save));
     towerDayAtLogin(save, this.clock.now());
     dailyScoreAtLogin(save, this.clock.now());
+    chestsOfTheDayAtLogin(save, this.clock.now());
     // the save names its player by the id every board and list names them by: the client finds its own rows by it
     save.PlayerId = gameId;
     const kept = this.sessions.get(gameId);

@@ -1,6 +1,7 @@
-// When a listed quest's reward may be claimed: the rule its claim button is lit by and the server both ask.
+// When a quest's reward may be claimed: the rules its claims, chests and track rows are lit by, and the server asks.
 import cfgQuest from "../../configurations/cfg_quest";
-import { QuestSubType, UserAttributeType } from "../../configurations/enum";
+import { QuestSubType, Symbol as Compare, UserAttributeType } from "../../configurations/enum";
+import type { CfgQuest } from "../../configurations/type_quest";
 import type { PlayerData } from "../../types/PlayerData";
 import { EnumErrno } from "../common/errno";
 
@@ -16,7 +17,7 @@ export const QUEST_CLAIM_SHUT: Readonly<Record<QuestClaimShut, { readonly tip: s
 
 /**
  * The kinds whose claim stands on figures the save's quest list does not hold (the day's points, liveness,
- * prestige): their own screens and the server decide them.
+ * prestige): their own screens' rules below decide them.
  */
 const UNLISTED_KINDS: ReadonlySet<QuestSubType> = new Set([
   QuestSubType.DailyReward,
@@ -69,13 +70,133 @@ export function isLivenessChest(questId: number): boolean {
   return cfgQuest[questId]?.sub_type === QuestSubType.LivenessReward;
 }
 
+/** A chest is given once its quest is no longer running, or runs given. */
+function chestGiven(save: Pick<PlayerData, "CommonQuest"> | null | undefined, questId: number): boolean {
+  return save?.CommonQuest?.Quests?.find((q) => q.CfgId === questId)?.IsGive ?? true;
+}
+
 /** Why the save may not claim liveness chest `questId`: the chest running and not given, its points reached. */
 export function livenessChestShut(
   save: Pick<PlayerData, "CommonQuest" | "CurrentAndMax"> | null | undefined,
   questId: number,
 ): LivenessChestShut | undefined {
-  const running = save?.CommonQuest?.Quests?.find((q) => q.CfgId === questId);
-  if (running?.IsGive ?? true) return "claimed";
+  if (chestGiven(save, questId)) return "claimed";
   const points = save?.CurrentAndMax?.[UserAttributeType.HuoYueDu]?.[0] ?? 0;
   return points >= livenessNeed(questId) ? undefined : "short";
+}
+
+/** Why a chest of the day's points is not claimed: given already (or no longer running), or its points not reached. */
+export type DailyChestShut = "claimed" | "short";
+
+/** The daily screen greys a given chest and previews one not reached, so neither says a word; and the server's code. */
+export const DAILY_CHEST_SHUT: Readonly<Record<DailyChestShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+  claimed: { tip: "", errno: EnumErrno.QuestAlreadyFinished },
+  short: { tip: "", errno: EnumErrno.QuestContentTestFailed },
+};
+
+/** Whether the quest is one of the daily screen's chests, which the day's points open. */
+export function isDailyChest(questId: number): boolean {
+  return cfgQuest[questId]?.sub_type === QuestSubType.DailyReward;
+}
+
+/** The day's points a daily chest asks for. */
+export function dailyChestMark(questId: number): number {
+  return Number((cfgQuest[questId]?.content as { dailyScore?: number } | undefined)?.dailyScore ?? 0) || 0;
+}
+
+/**
+ * Why the save may not claim daily chest `questId` on `score` points of the day: the chest running and not given,
+ * its mark reached. The points are passed in, as the client holds them from its pushes and the server in its record.
+ */
+export function dailyChestShut(
+  save: Pick<PlayerData, "CommonQuest"> | null | undefined,
+  questId: number,
+  score: number,
+): DailyChestShut | undefined {
+  if (chestGiven(save, questId)) return "claimed";
+  return score >= dailyChestMark(questId) ? undefined : "short";
+}
+
+/** One threshold of the prestige track: its free quest and its advanced quest. */
+export interface WeiMingRow {
+  needWeiMing: number;
+  freeQuestId: number;
+  vipQuestId: number;
+  isFirst: boolean;
+}
+
+interface AttrCondition {
+  attrType?: number;
+  symbol?: number;
+  attrValue?: number;
+}
+
+/** The prestige a quest asks for: its first "at least" prestige condition, else 0. */
+export function getNeedWeiMing(quest: CfgQuest | undefined): number {
+  const list = quest?.content?.userAttribute;
+  if (!Array.isArray(list)) return 0;
+  const found = (list as AttrCondition[]).find(
+    (c) => c?.attrType === UserAttributeType.WeiMing && (c.symbol === undefined || c.symbol === Compare.GTE),
+  );
+  return Number(found?.attrValue) || 0;
+}
+
+/** The quests of one kind of the track, by ascending id. */
+export function weiMingQuests(subType: QuestSubType): CfgQuest[] {
+  return Object.values(cfgQuest)
+    .filter((q) => q.sub_type === subType)
+    .sort((a, b) => a.cfg_id - b.cfg_id);
+}
+
+/** The track's rows, the n-th free quest with the n-th advanced one; undefined when their numbers differ. */
+export function weiMingRows(): WeiMingRow[] | undefined {
+  const free = weiMingQuests(QuestSubType.WeiMingFree);
+  const vip = weiMingQuests(QuestSubType.WeiMingRechargeable);
+  if (free.length !== vip.length) return undefined;
+  return free.map((q, i) => ({
+    needWeiMing: getNeedWeiMing(q),
+    freeQuestId: q.cfg_id,
+    vipQuestId: vip[i].cfg_id,
+    isFirst: i === 0,
+  }));
+}
+
+/** Whether the quest is a step of the prestige track, free or advanced. */
+export function isPrestigeStep(questId: number): boolean {
+  const kind = cfgQuest[questId]?.sub_type;
+  return kind === QuestSubType.WeiMingFree || kind === QuestSubType.WeiMingRechargeable;
+}
+
+/** Why a step of the prestige track is not claimed: claimed already, its advanced track not bought, or not reached. */
+export type PrestigeStepShut = "claimed" | "locked" | "short";
+
+/**
+ * The track hides a claimed row's button, opens the purchase for a locked step and does nothing below a threshold,
+ * so none says a word; and the server's code.
+ */
+export const PRESTIGE_STEP_SHUT: Readonly<
+  Record<PrestigeStepShut, { readonly tip: string; readonly errno: EnumErrno }>
+> = {
+  claimed: { tip: "", errno: EnumErrno.QuestAlreadyFinished },
+  locked: { tip: "", errno: EnumErrno.QuestContentTestFailed_weimingVIP },
+  short: { tip: "", errno: EnumErrno.QuestContentTestFailed },
+};
+
+/**
+ * Why the save may not claim prestige step `questId`: not claimed, the advanced track bought for an advanced step,
+ * and its row's threshold reached; an advanced step stands reached once its row's free step was claimed. A step of
+ * no row (the two kinds unequal in number) the track never shows.
+ */
+export function prestigeStepShut(
+  save: Pick<PlayerData, "CommonQuest" | "CurrentAndMax" | "WeiMingVIP"> | null | undefined,
+  questId: number,
+): PrestigeStepShut | undefined {
+  const ended = (id: number) => save?.CommonQuest?.EndedQuests?.includes(id) ?? false;
+  if (ended(questId)) return "claimed";
+  const row = weiMingRows()?.find((r) => r.freeQuestId === questId || r.vipQuestId === questId);
+  const advanced = row?.vipQuestId === questId;
+  if (advanced && !save?.WeiMingVIP) return "locked";
+  if (!row) return "short";
+  const prestige = save?.CurrentAndMax?.[UserAttributeType.WeiMing]?.[0] ?? 0;
+  return prestige >= row.needWeiMing || (advanced && ended(row.freeQuestId)) ? undefined : "short";
 }
