@@ -8,6 +8,7 @@ import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { ShopMgr } from "../../src/game/manager/ShopManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { Utils } from "../../src/game/utils/Utils";
+import { isleShut, leagueIsleShut } from "../../src/game/data/IsleRules";
 import { global } from "../../src/global";
 import type { UIJumpTarget } from "../../src/KVOMD/UIJump/UIJump";
 import { uiSlg } from "../Slg/uiSlg";
@@ -16,10 +17,6 @@ import { uiSlgBattleEnter } from "../SlgBattle/uiSlgBattleEnter";
 import { uiSlgRank } from "../Slg/uiSlgRank";
 import { RunUnlessManualNegotiation, ok, refuse, type JumpCallback } from "./UIJumpChecks";
 
-/** The isle opens at zone day 15 and hall level 15; the league battle at zone day 30. */
-const ISLE_ZONE_DAYS = 15;
-const ISLE_LEVEL = 15;
-const BATTLE_ZONE_DAYS = 30;
 /** Channels whose players see the entrance at once. */
 const EARLY_CHANNELS = new Set<number>([
   ChanneID.TamsuIOS,
@@ -30,15 +27,16 @@ const EARLY_CHANNELS = new Set<number>([
 /** The reward-band tab of the isle's ranking. */
 const RANK_REWARD_TAB = 1;
 
+/** The isle's own rule, as its door asks it and the server refuses its commands and its shop by. */
 function zxyIsOpen(): boolean {
-  return Utils.ZonePastDay >= ISLE_ZONE_DAYS && Utils.PlayerLevel >= ISLE_LEVEL;
+  return !isleShut(Utils.ZonePastDay, Utils.PlayerLevel);
 }
 
 /** The island war's entrance. */
 export class UIJumpTarget_Zhuixingyurukou implements UIJumpTarget {
   CanJump(callback: JumpCallback): void {
     if (EARLY_CHANNELS.has(global.channelId)) return ok(callback);
-    if (Utils.ZonePastDay < ISLE_ZONE_DAYS || Utils.PlayerLevel < ISLE_LEVEL) return refuse(callback);
+    if (!zxyIsOpen()) return refuse(callback);
     ok(callback);
   }
 
@@ -94,7 +92,7 @@ export class UIJumpTarget_Zhanxunzhengba implements UIJumpTarget {
           return refuse(callback);
         }
         this.keepBoard(reply);
-        if (Utils.ZonePastDay >= BATTLE_ZONE_DAYS && this.slgBattleIsEnter) return ok(callback);
+        if (!leagueIsleShut(Utils.ZonePastDay) && this.slgBattleIsEnter) return ok(callback);
         refuse(callback);
       },
       this,

@@ -12,6 +12,7 @@ import type { HeroInfo } from "../../src/types/HeroInfo";
 import { starBookCommands } from "../../tools/sandbox/SandboxStarBook";
 import { contextFor } from "../../tools/sandbox/SandboxContext";
 import { handlerOf } from "../support/replyModules";
+import { studying } from "../support/studyingDisciples";
 
 type Json = Record<string, unknown>;
 
@@ -23,7 +24,7 @@ const RINGS = ["inside", "middle", "outside"] as const;
 
 describe("the sandbox's star book", () => {
   it("keeps an inserted and a removed star in the disciple's save, and its power follows", () => {
-    const save = new SandboxData().save("carol");
+    const save = studying(new SandboxData().save("carol"), "carol_h3");
     const context = contextFor(save);
     const ask = (cmd: number, req: Json) => handlerOf(starBookCommands, cmd)(req, context);
     const book = () => (save.AllHeroes as Json[]).find((h) => h.HeroId === "carol_h3")!.EightTrigrams as Json;
@@ -63,6 +64,8 @@ describe("the sandbox's star book", () => {
 
 describe("the star book's bag on the sandbox", () => {
   const { sandbox, login } = sandboxEach();
+  // 张三, whose book is empty, at the level his star book opens
+  beforeEach(() => void studying(sandbox().data.save("carol"), "carol_h3"));
   const bagOf = (save: Json) => (save.WarehouseDict as Record<string, Record<string, number>>)["0"];
   const bookOf = (save: Json) => (save.AllHeroes as Json[]).find((h) => h.HeroId === "carol_h3")!.EightTrigrams;
   const stocks = (pushes: Json[]) =>

@@ -6,6 +6,7 @@ import { EnumErrno } from "../../src/game/common/errno";
 import { contextFor } from "../../tools/sandbox/SandboxContext";
 import { shopCommands } from "../../tools/sandbox/ShopReplies";
 import { answersIn } from "../support/replyModules";
+import { isleOpen } from "../support/isleOpen";
 
 type Json = Record<string, unknown>;
 
@@ -19,7 +20,7 @@ describe("shop fixture answers", () => {
   it("a common-shop purchase takes the row's price times the count and gives its item; short is refused", () => {
     const held = Array.from({ length: 31 }, () => [0, 0]);
     held[30][0] = 70;
-    const save: Json = { CurrentAndMax: held };
+    const save: Json = isleOpen({ CurrentAndMax: held });
     const { ask, pushes } = replies(save);
     // row 601: 强化石 at 20 陨铁 each
     expect(ask(EnumC2S.BuyFromStaticShopRequest, { ShopItemId: 601, Count: 3 })).toEqual({});
@@ -107,7 +108,7 @@ describe("the mall's purchase limits", () => {
     let now = MONDAY;
     const held = Array.from({ length: 31 }, () => [0, 0]);
     held[30][0] = 10_000;
-    const save: Json = { CurrentAndMax: held };
+    const save: Json = isleOpen({ CurrentAndMax: held });
     const { ask } = replies(save, () => now);
     const buy = (ShopItemId: number, Count: number) => ask(EnumC2S.BuyFromStaticShopRequest, { ShopItemId, Count });
     // 601: 10 a day at 20; 602: 5 a week at 100; 603: no limit at 50

@@ -19,6 +19,7 @@ import { uiEquipMentForge } from "../../subpack/Equipment/uiEquipMentForge";
 import { BuildingDataCtrl } from "../../src/game/data/BuildingDataCtrl";
 import { agreeOnGate, mounted, offeredBy } from "../support/gateAgreement";
 import { mallDialog } from "../support/mallScreen";
+import { isleOpen } from "../support/isleOpen";
 
 type Json = Record<string, unknown>;
 
@@ -28,11 +29,12 @@ const NOW = Date.UTC(2026, 0, 1, 4);
 const RICH = Array.from({ length: 40 }, () => [1e9, 1e9]);
 const purse = (extra: Json = {}): Json => ({ CurrentAndMax: RICH, ...extra });
 
-/** A row on sale from the zone's 800th day; a row the list never shows; a row always on sale. */
+/** Rows of the isle's shop: one on sale from the zone's 800th day; one the list never shows; one always on sale. */
 const LATE_ROW = 604;
 const UNSOLD_ROW = 605;
 const PLAIN_ROW = 601;
-const zoneOf = (age: number) => purse({ __zoneCreateTime: NOW - age });
+/** A sect whose hall stands at the isle's level, `age` into its zone. */
+const zoneOf = (age: number) => isleOpen(purse({ __zoneCreateTime: NOW - age }));
 
 agreeOnGate({
   gate: "mallRowSold",
@@ -50,7 +52,7 @@ agreeOnGate({
     },
   },
   rows: [
-    { what: "a row always on sale", save: zoneOf(DAY), sent: { ShopItemId: PLAIN_ROW } },
+    { what: "a row always on sale, on the isle's first day", save: zoneOf(15 * DAY), sent: { ShopItemId: PLAIN_ROW } },
     { what: "a late row on its day", save: zoneOf(800 * DAY), sent: { ShopItemId: LATE_ROW } },
     {
       what: "a late row an hour before its day",
@@ -58,7 +60,12 @@ agreeOnGate({
       sent: { ShopItemId: LATE_ROW },
       shut: "notOpen",
     },
-    { what: "a late row on a new zone", save: zoneOf(0), sent: { ShopItemId: LATE_ROW }, shut: "notOpen" },
+    {
+      what: "a late row on the isle's first day",
+      save: zoneOf(15 * DAY),
+      sent: { ShopItemId: LATE_ROW },
+      shut: "notOpen",
+    },
     {
       what: "a row the list never shows",
       save: zoneOf(900 * DAY),
@@ -172,12 +179,12 @@ agreeOnGate({
   ],
 });
 
-/** A row the shop lists from hall level 5, by a condition row of its own. */
+/** A row of the isle's shop listed from hall level 20, by a condition row of its own. */
 const HALL_ROW = 9901;
-const HALL_FIVE = 990_001;
+const HALL_TWENTY = 990_001;
 readTables();
-Object.assign(cfgCondition, { [HALL_FIVE]: { cfg_id: HALL_FIVE, main_level: [{ value: 5 }] } });
-Object.assign(cfgMall, { [HALL_ROW]: { ...cfgMall[PLAIN_ROW], cfg_id: HALL_ROW, condition_id: HALL_FIVE } });
+Object.assign(cfgCondition, { [HALL_TWENTY]: { cfg_id: HALL_TWENTY, main_level: [{ value: 20 }] } });
+Object.assign(cfgMall, { [HALL_ROW]: { ...cfgMall[PLAIN_ROW], cfg_id: HALL_ROW, condition_id: HALL_TWENTY } });
 const hallAt = (buildingLevel: number): Json => ({
   ...zoneOf(30 * DAY),
   Buildings: [{ buildingUuid: 1, buildingType: 1, buildingLevel, buildingEvent: 0, buildingCompleteTime: 0 }],
@@ -198,9 +205,9 @@ agreeOnGate({
     },
   },
   rows: [
-    { what: "a hall of the level the row asks", save: hallAt(5) },
-    { what: "a hall above it", save: hallAt(9) },
-    { what: "a hall below it", save: hallAt(4), shut: "unmet" },
+    { what: "a hall of the level the row asks", save: hallAt(20) },
+    { what: "a hall above it", save: hallAt(25) },
+    { what: "a hall below it, the isle open", save: hallAt(19), shut: "unmet" },
   ],
 });
 

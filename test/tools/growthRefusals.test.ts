@@ -7,6 +7,7 @@ import cfgCharactorBreakSpecial from "../../src/configurations/cfg_charactorBrea
 import { contextFor } from "../../tools/sandbox/SandboxContext";
 import { readTables } from "../../tools/sandbox/SandboxTables";
 import { sandboxEach } from "../support/sandboxLogin";
+import { studying } from "../support/studyingDisciples";
 import { askDeclared, expectLiveRefused, expectRefusedAsIs, type Sent } from "../support/stateRefusals";
 
 type Json = Record<string, unknown>;
@@ -80,13 +81,13 @@ describe("a disciple's growth its screen does not offer", () => {
     ["a skill not learnt set in a slot", sect(10, 0), slots("h8", 10), EnumErrno.TargetWuGongNotFound],
     [
       "an acupoint past the next its page offers",
-      sect(10, 0),
+      studying(sect(10, 0)),
       acupoint("h8", 103),
       EnumErrno.OpenAcupointUnlockCondition,
     ],
     [
       "a whole meridian with one acupoint of four open",
-      sect(10, 0),
+      studying(sect(10, 0)),
       meridian("h8", 1),
       EnumErrno.OpenMeridianNotAllAcupoints,
     ],
@@ -146,10 +147,12 @@ describe("against a live sandbox", () => {
 
   it("a meridian takes its acupoints in order and its whole opening once they are all open", async () => {
     const { send } = await login("carol");
-    // her level-210 disciple meets the meridian's condition; the level-160 张三 does not
-    const unlock = (heroId: string) => send({ cmdid: EnumC2S.UnlockMeridianRequest, heroId, mId: 2 });
-    expect((await unlock("carol_h3")).reply.Errno).toBe(EnumErrno.UnlockMeridianUnlockCondition);
-    expect((await unlock("carol_h1")).reply.Errno).toBe(0);
+    // her level-210 disciple meets the meridian's condition; the one of 200 has the meridians but not the condition,
+    // and the level-160 张三 has no meridians yet
+    const unlock = (heroId: string): Sent => ({ cmdid: EnumC2S.UnlockMeridianRequest, heroId, mId: 2 });
+    await expectLiveRefused(sandbox(), "carol", send, unlock("carol_h3"), EnumErrno.UnlockMeridianHeroLevel);
+    await expectLiveRefused(sandbox(), "carol", send, unlock("carol_h2"), EnumErrno.UnlockMeridianUnlockCondition);
+    expect((await send(unlock("carol_h1"))).reply.Errno).toBe(0);
     const past = acupoint("carol_h1", 202);
     await expectLiveRefused(sandbox(), "carol", send, past, EnumErrno.OpenAcupointUnlockCondition);
     const whole = meridian("carol_h1", 2);

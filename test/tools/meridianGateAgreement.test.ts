@@ -9,6 +9,7 @@ import { uiHeroMeridianDetailInfo } from "../../subpack/Hero/uiHeroMeridianDetai
 import { MERIDIAN_STEP_SHUT, MERIDIAN_UNLOCK_SHUT, wholeOpeningShut } from "../../subpack/Hero/meridianSteps";
 import { agreeOnGate, mounted, offeredBy } from "../support/gateAgreement";
 import { uiHeroMeridianCondition } from "../../subpack/Hero/uiHeroMeridianCondition";
+import { STUDY_LEVEL } from "../support/studyingDisciples";
 
 type Json = Record<string, unknown>;
 
@@ -17,10 +18,12 @@ const RICH = Array.from({ length: 40 }, () => [1e9, 1e9]);
 const LUNG = 1;
 const [FIRST, SECOND, THIRD, FOURTH] = [101, 102, 103, 104];
 
-/** A disciple holding the first meridian as `record` says, none when absent. */
+/** A disciple of the meridians' level holding the first meridian as `record` says, none when absent. */
 const sect = (record?: Json): Json => ({
   CurrentAndMax: RICH,
-  AllHeroes: [{ HeroId: "h1", HeroType: 1, HeroLevel: 50, BreakLevel: 5, Meridians: record ? { [LUNG]: record } : {} }],
+  AllHeroes: [
+    { HeroId: "h1", HeroType: 1, HeroLevel: STUDY_LEVEL, BreakLevel: 5, Meridians: record ? { [LUNG]: record } : {} },
+  ],
 });
 const opened = (...acupoints: number[]): Json => ({ openType: 0, openAcupoints: acupoints });
 
@@ -105,10 +108,14 @@ agreeOnGate({
   },
   rows: [
     { what: "a disciple of the level the condition asks", save: disciple(210) },
-    { what: "a level-10 disciple", save: disciple(10), shut: "conditionUnmet" },
     {
-      what: "a level-10 disciple holding the price of 督脉",
-      save: disciple(10),
+      what: "a disciple of the meridians' level, short of the condition's",
+      save: disciple(STUDY_LEVEL),
+      shut: "conditionUnmet",
+    },
+    {
+      what: "a disciple of the meridians' level holding the price of 督脉",
+      save: disciple(STUDY_LEVEL),
       sent: { mId: GOVERNOR },
       shut: "conditionUnmet",
     },

@@ -23,6 +23,7 @@ import { serverDayStart } from "../../tools/sandbox/SandboxCalendar";
 import { RECHARGE_LOG, rechargeLogs } from "../../tools/sandbox/SandboxRechargeLog";
 import { agreeOnGate, mounted, offeredBy } from "../support/gateAgreement";
 import { mallDialog } from "../support/mallScreen";
+import { isleOpen } from "../support/isleOpen";
 
 type Json = Record<string, unknown>;
 
@@ -33,11 +34,13 @@ const AT = Date.UTC(2026, 0, 1, 4);
 const RICH = Array.from({ length: 40 }, () => [1e9, 1e9]);
 const purse = (extra: Json = {}): Json => ({ CurrentAndMax: RICH, __zoneCreateTime: AT - 30 * DAY, ...extra });
 
-/** A mall row of ten a day. */
+/** A mall row of ten a day, of the isle's shop. */
 const DAILY_ROW = 601;
+/** A sect the isle is open to, its shop with it. */
+const isleSect = (extra: Json = {}): Json => isleOpen(purse(extra));
 /** The row's log: `stock` left in a period ending at `ends`. */
 const mallLog = (stock: number, ends = AT + HOUR): Json =>
-  purse({ MallBoughtLog: { [DAILY_ROW]: { stock, nextRefreshTime: ends } } });
+  isleSect({ MallBoughtLog: { [DAILY_ROW]: { stock, nextRefreshTime: ends } } });
 
 agreeOnGate({
   gate: "mallStockLeft",
@@ -57,10 +60,10 @@ agreeOnGate({
     },
   },
   rows: [
-    { what: "the day's whole stock, nothing bought", save: purse(), sent: { Count: 10 } },
+    { what: "the day's whole stock, nothing bought", save: isleSect(), sent: { Count: 10 } },
     { what: "the last three of the day", save: mallLog(3), sent: { Count: 3 } },
     { what: "yesterday's spent stock, its period over", save: mallLog(0, AT - HOUR), sent: { Count: 1 } },
-    { what: "one more than the day's whole stock", save: purse(), sent: { Count: 11 }, shut: "past" },
+    { what: "one more than the day's whole stock", save: isleSect(), sent: { Count: 11 }, shut: "past" },
     { what: "four where three are left", save: mallLog(3), sent: { Count: 4 }, shut: "past" },
     { what: "the day's stock spent", save: mallLog(0), sent: { Count: 1 }, shut: "past" },
   ],

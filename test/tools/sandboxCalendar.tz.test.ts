@@ -15,6 +15,7 @@ import { contextFor } from "../../tools/sandbox/SandboxContext";
 import { shopCommands } from "../../tools/sandbox/ShopReplies";
 import { answersIn } from "../support/replyModules";
 import { setTimeZone } from "../support/clock";
+import { isleOpen } from "../support/isleOpen";
 
 type Json = Record<string, unknown>;
 
@@ -90,7 +91,7 @@ describe.each(["UTC", "Asia/Shanghai", "America/New_York"])("the sandbox's calen
     let now = MIDNIGHT - 10 * MINUTE;
     const held = Array.from({ length: 31 }, () => [0, 0]);
     held[30][0] = 10_000;
-    const save: Json = { CurrentAndMax: held };
+    const save: Json = isleOpen({ CurrentAndMax: held });
     const answer = answersIn(shopCommands, contextFor(save, { now: () => now }))(EnumC2S.BuyFromStaticShopRequest);
     // row 601 sells 10 a day
     const buy = (Count: number) => answer({ ShopItemId: 601, Count }).Errno;

@@ -4,6 +4,7 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { openFunctions } from "../support/openFunctions";
 import { sandboxEach } from "../support/sandboxLogin";
+import { studying } from "../support/studyingDisciples";
 
 type Json = Record<string, unknown>;
 
@@ -30,6 +31,8 @@ const pair = (save: Json, at: UserAttributeType): [number, number] =>
 
 describe("a command refused mid-way leaves every later paid command of the player kept", () => {
   it("after a gem into hole 9, a refine, a gem, an enchant, a star and a trial sweep are in the save and at the next login", async () => {
+    // 张三 at the level his star book opens
+    studying(sandbox().data.save("carol"), "carol_h3");
     const carol = await login("carol");
     // carol_e1a has two holes: hole 9 is refused and the save put back
     const refused = await carol.send({ cmdid: EMBED_GEM, EqupmentId: "carol_e1a", HoleIndex: 9, gemSpuId: GEM });
@@ -146,6 +149,7 @@ describe("every use is counted against the caller's own save", () => {
     const white = await login("white");
     await login("bob");
     sandbox().data.save("white").WarehouseDict = { 0: { [STAR_ITEM]: 1 } };
+    studying(sandbox().data.save("white"), "bob_h1");
     const star = { cmdid: STAR_INSERT, heroId: "bob_h1", slotType: "inside", pos: 1, id: 2 };
     expect((await white.send(star)).reply.Errno).toBe(0);
     const inside = (user: string) =>

@@ -10,6 +10,7 @@ import { uiStarBook } from "../../src/game/ui/StarBook/uiStarBook";
 import { uiStarBookCompose } from "../../src/game/ui/StarBook/uiStarBookCompose";
 import { HeroDataCtrl } from "../../src/game/data/HeroDataCtrl";
 import { agreeOnGate, mounted, offeredBy } from "../support/gateAgreement";
+import { STUDY_LEVEL } from "../support/studyingDisciples";
 
 /** A bag holding the stars of these items: 9001 is an inner level-1 star, 9004 and 9007 middle ones. */
 const bag = (items: Record<number, number>) => ({ WarehouseDict: { 0: items } });
@@ -61,7 +62,7 @@ describe("the compose rule at the top level", () => {
 /** A sect of one disciple whose book is empty, holding these star items. */
 const withDisciple = (items: Record<number, number>) => ({
   ...bag(items),
-  AllHeroes: [{ HeroId: "h1", HeroLevel: 60 }],
+  AllHeroes: [{ HeroId: "h1", HeroLevel: STUDY_LEVEL }],
 });
 
 /** The star book opened on the disciple's slot of `ring`, with the star of `id` picked from its select list. */
@@ -113,7 +114,7 @@ function oneKeyFrom(row: { readonly sent?: Record<string, unknown> }) {
 /** The disciple's inner slot holding star 1 beside the bag's stars. */
 const slotHolding = (items: Record<number, number>) => ({
   ...bag(items),
-  AllHeroes: [{ HeroId: "h1", HeroLevel: 60, EightTrigrams: { inside: { 1: 1 } } }],
+  AllHeroes: [{ HeroId: "h1", HeroLevel: STUDY_LEVEL, EightTrigrams: { inside: { 1: 1 } } }],
 });
 
 agreeOnGate({

@@ -5,12 +5,13 @@ import { EnumErrno } from "../../src/game/common/errno";
 import { contextFor, type SandboxContext } from "../../tools/sandbox/SandboxContext";
 import { SandboxData } from "../../tools/sandbox/SandboxData";
 import { sandboxEach } from "../support/sandboxLogin";
+import { studying } from "../support/studyingDisciples";
 import { askDeclared, expectLiveRefused, expectRefusedAsIs, type Sent } from "../support/stateRefusals";
 
 type Json = Record<string, unknown>;
 
-/** Carol, whose 张三 has an empty book and whose bag holds three of each of the first stars. */
-const carol = (): SandboxContext => contextFor(new SandboxData().save("carol"));
+/** Carol, whose 张三, raised to the star book's level, has an empty book, and whose bag holds three of each of the first stars. */
+const carol = (): SandboxContext => contextFor(studying(new SandboxData().save("carol"), "carol_h3"));
 
 const insert = (slotType: string, pos: unknown, id: number): Sent => ({
   cmdid: EnumC2S.InsertEightTrigramsRequest,

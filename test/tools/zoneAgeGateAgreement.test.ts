@@ -37,6 +37,10 @@ const sect = (days: number, level: number, hero: Json = {}, more: Json = {}): Js
 
 /** The days' tip of a row a day short, and the code the command answers. */
 const daysShut = (errno: EnumErrno): Record<"days", ShutReason> => ({ days: { tip: "该功能将于1天后开放！", errno } });
+/** The level's tip naming what the disciple may then study, and the code the command answers. */
+const levelShut = (study: string, errno: EnumErrno): Record<"level", ShutReason> => ({
+  level: { tip: `弟子达到<outline color=#4a3229 width=2><color=#47ff43>200级</c></outline>后，${study}`, errno },
+});
 
 /** Whether the feature's disciple list holds h1, and the tip its open rule gives for h1. */
 function listed(list: () => readonly { HeroId: string }[], open: (level: number) => boolean) {
@@ -51,7 +55,7 @@ agreeOnGate({
   cmdid: EnumC2S.OpenAcupointRequest,
   at: AT,
   sent: { heroId: "h1", aId: 101 },
-  reasons: daysShut(MERIDIAN_SHUT.acupoint.days),
+  reasons: { ...daysShut(MERIDIAN_SHUT.acupoint.days), ...levelShut("方可研习经脉！", MERIDIAN_SHUT.acupoint.level) },
   screen: {
     decide: () => {
       const mgr = HeroMeridianMgr.inst;
@@ -65,6 +69,7 @@ agreeOnGate({
     { what: "a disciple of 200 on the zone's twentieth day", save: sect(20, 200) },
     { what: "the zone a day short", save: sect(19, 200), shut: "days" },
     { what: "the zone a day short and the disciple low: the days are told first", save: sect(19, 10), shut: "days" },
+    { what: "a disciple a level short on a zone of a year", save: sect(365, 199), shut: "level" },
   ],
 });
 
@@ -73,7 +78,7 @@ agreeOnGate({
   cmdid: EnumC2S.InsertEightTrigramsRequest,
   at: AT,
   sent: { heroId: "h1", pos: "1", slotType: "inside", id: 1 },
-  reasons: daysShut(STAR_SHUT.days),
+  reasons: { ...daysShut(STAR_SHUT.days), ...levelShut("方可研习星蕴！", STAR_SHUT.level) },
   screen: {
     decide: () => {
       const mgr = StarBookMgr.inst;
@@ -89,6 +94,11 @@ agreeOnGate({
       save: sect(37, 200, {}, { WarehouseDict: { 0: { 9001: 1 } } }),
     },
     { what: "the zone a day short", save: sect(36, 200), shut: "days" },
+    {
+      what: "a disciple a level short holding a star, on a zone of a year",
+      save: sect(365, 199, {}, { WarehouseDict: { 0: { 9001: 1 } } }),
+      shut: "level",
+    },
   ],
 });
 

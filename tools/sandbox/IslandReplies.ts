@@ -45,11 +45,13 @@ const CORNER = row("slgbattle").orNone().answering(EnumErrno.League_ZhuixingyuBa
  */
 const leagueIsleOpen = unlocked(FunctionType.League);
 
-/** The falling-star isle is open to the caller: her zone's days and her hall's level, as its door asks. */
-const isleOpen = namedGate("isleOpen", (_request, context) => {
+/** The code the falling-star isle is refused with to the caller, by her zone's days and her hall's level, as its door and its jumps ask; none once it is open. */
+export function isleRefusal(context: SandboxContext): number | undefined {
   const shut = isleShut(daysSince(Number(context.save.__zoneCreateTime ?? 0), context.now()), hallLevel(context.save));
   return shut && ISLE_SHUT[shut].errno;
-});
+}
+
+const isleOpen = namedGate("isleOpen", (_request, context) => isleRefusal(context));
 
 /** The disciples the sandbox has down on the war map, with their health and inner energy left. */
 const WOUNDED: Record<string, [number, number]> = { carol_h5: [0, 0] };

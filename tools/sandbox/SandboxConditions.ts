@@ -3,10 +3,9 @@
 import cfgCondition from "../../src/configurations/cfg_condition";
 import { conditionMet, type ConditionFacts } from "../../src/game/data/ConditionRules";
 import { keptFigures } from "../../src/game/data/keptPowers";
-import type { HeroInfo } from "../../src/types/HeroInfo";
 import type { PlayerData } from "../../src/types/PlayerData";
 import type { Gate, SandboxContext } from "./SandboxContext";
-import { namedGate, playerData } from "./SandboxGates";
+import { heroOfSave, namedGate, playerData } from "./SandboxGates";
 import { serverMonth } from "./SandboxCalendar";
 import { hallLevel, readTables } from "./SandboxPlayer";
 
@@ -41,11 +40,6 @@ export function serverConditionFacts({ save, now }: SandboxContext): ConditionFa
     conqueredGuilds: conqueredGuilds(save),
     ...zoneAge(Number(save.__zoneCreateTime ?? 0), now()),
   };
-}
-
-/** The save's disciple of an id. */
-export function heroOfSave(context: SandboxContext, heroId: unknown): HeroInfo | undefined {
-  return (playerData(context).AllHeroes ?? []).find((h) => h.HeroId === heroId);
 }
 
 /**

@@ -4,6 +4,7 @@
 import { ActivityweeklyConfig } from "../../src/configurations/cfg_activityWeekly";
 import { ActivityWeeklyType, FunctionType } from "../../src/configurations/enum";
 import { WEEKLY_SHUT, weeklyShut } from "../../src/game/data/WeeklyActivityRules";
+import type { HeroInfo } from "../../src/types/HeroInfo";
 import type { PlayerData } from "../../src/types/PlayerData";
 import { FUNCTION_SHUT, functionShut } from "../../src/game/data/FunctionRules";
 import { POST_SHUT, postShut } from "../../src/game/data/JobRules";
@@ -14,7 +15,12 @@ import { rowOf, rowsOf } from "./SandboxTables";
 import { RECIPE_NOT_LEARNED, recipeLearned } from "../../src/game/data/ForgeRules";
 import { POWER_LEVEL_SHUT, powerLevelShut } from "../../src/game/data/PowerLevelRules";
 import { PowerlevelConfig } from "../../src/configurations/cfg_powerLevel";
-import { featureZoneShut, type FeatureOpening, type HeroFeatureShut } from "../../src/game/data/HeroFeatureRules";
+import {
+  featureZoneShut,
+  heroFeatureShut,
+  type FeatureOpening,
+  type HeroFeatureShut,
+} from "../../src/game/data/HeroFeatureRules";
 import type { EnumErrno } from "../../src/game/common/errno";
 import { daysSince } from "../../src/game/utils/serverDays";
 
@@ -70,17 +76,24 @@ export const postsUnlocked: Gate<{ readonly Jobs: Readonly<Record<string, string
 export const zoneDaysOf = (context: SandboxContext): number =>
   daysSince(Number(context.save.__zoneCreateTime ?? 0), context.now());
 
+/** The save's disciple of an id. */
+export function heroOfSave(context: SandboxContext, heroId: unknown): HeroInfo | undefined {
+  return (playerData(context).AllHeroes ?? []).find((h) => h.HeroId === heroId);
+}
+
 /**
- * The disciple feature's zone has reached its day, as the feature's disciple list asks first: in a younger zone
- * the list holds no disciple. The disciple's level, which the list asks next, is not held here yet.
+ * The disciple feature is open to the request's disciple, as its disciple list and its button ask: the zone's day
+ * first, then the disciple's level. A request of no disciple (a merge from the bag) asks the zone's day alone.
  */
-export function featureZoneOpen(
+export function heroFeatureOpen(
   name: string,
   opening: FeatureOpening,
   codes: Readonly<Record<HeroFeatureShut, EnumErrno>>,
-): Gate {
-  return namedGate(name, (_request, context) => {
-    const shut = featureZoneShut(opening, zoneDaysOf(context));
+): Gate<{ readonly heroId?: string }> {
+  return namedGate(name, (request, context) => {
+    const days = zoneDaysOf(context);
+    const hero = request.heroId === undefined ? undefined : heroOfSave(context, request.heroId);
+    const shut = hero ? heroFeatureShut(opening, days, hero.HeroLevel) : featureZoneShut(opening, days);
     return shut && codes[shut];
   });
 }

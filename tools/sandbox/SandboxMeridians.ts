@@ -14,8 +14,8 @@ import {
   meridianUnlockShut,
   wholeOpeningShut,
 } from "../../subpack/Hero/meridianSteps";
-import { heroOfSave, serverConditionFacts } from "./SandboxConditions";
-import { featureZoneOpen, namedGate, playerData } from "./SandboxGates";
+import { serverConditionFacts } from "./SandboxConditions";
+import { heroFeatureOpen, heroOfSave, namedGate, playerData } from "./SandboxGates";
 import { MERIDIAN_OPENING, MERIDIAN_SHUT } from "../../src/game/data/HeroFeatureRules";
 import { GUIYUAN_SHUT, guiYuanShut } from "../../src/game/data/BuildingRules";
 
@@ -110,8 +110,9 @@ const meridianUnlockOffered = namedGate<{ readonly heroId: string; readonly mId:
   },
 );
 
+/** The meridians are open to the request's disciple, answered with the command's own codes. */
 const meridiansOpen = (codes: (typeof MERIDIAN_SHUT)[keyof typeof MERIDIAN_SHUT]) =>
-  featureZoneOpen("meridiansOpen", MERIDIAN_OPENING, codes);
+  heroFeatureOpen("meridiansOpen", MERIDIAN_OPENING, codes);
 
 export const meridianCommands: ReplyModule = [
   command(

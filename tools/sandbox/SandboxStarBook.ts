@@ -9,7 +9,7 @@ import { shownByRow } from "./SandboxAudit";
 import { readTables } from "./SandboxPlayer";
 import { isRing, RINGS, type RingName } from "../../src/game/ui/StarBook/starRings";
 import { STAR_COMPOSE_SHUT, starComposeShut } from "../../src/game/ui/StarBook/starComposeRules";
-import { featureZoneOpen, namedGate } from "./SandboxGates";
+import { heroFeatureOpen, namedGate } from "./SandboxGates";
 import { STAR_OPENING, STAR_SHUT } from "../../src/game/data/HeroFeatureRules";
 import {
   ONE_KEY_SHUT,
@@ -168,8 +168,8 @@ const composable = namedGate<{ readonly ids: readonly number[] }>("starsComposab
   return shut && STAR_COMPOSE_SHUT[shut].errno;
 });
 
-/** The star book's zone has reached its day. */
-const starBookOpen = featureZoneOpen("starBookOpen", STAR_OPENING, STAR_SHUT);
+/** The star book is open to the request's disciple; a merge from the bag asks the zone's day alone. */
+const starBookOpen = heroFeatureOpen("starBookOpen", STAR_OPENING, STAR_SHUT);
 
 /** Three stars of one ring and one level become one of the next, refused with the server's codes. */
 function compose(req: SlotRequest & { ids: readonly number[] }, context: SandboxContext): Json {

@@ -10,11 +10,12 @@ import { payOrRefuse } from "./SandboxCosts";
 import { shownByRow } from "./SandboxAudit";
 import type { SandboxLedger } from "./SandboxLedger";
 import { rowOf } from "./SandboxTables";
-import { command, pushRecord, type ReplyModule } from "./SandboxContext";
+import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { AS_NUMBER, count, key, row } from "./SandboxFields";
 import { namedGate } from "./SandboxGates";
 import { MallType } from "../../src/configurations/enum";
 import { highArenaRefusal } from "./ArenaReplies";
+import { isleRefusal } from "./IslandReplies";
 import {
   MALL_CONDITION_UNMET,
   MALL_PAST_STOCK,
@@ -47,10 +48,16 @@ const mallRowSold = namedGate<{ readonly ShopItemId: number }>("mallRowSold", (r
   return shut && MALL_SHUT[shut].errno;
 });
 
-/** A row of the high arena's shop is sold only with the high arena open. */
+/** The shops reached only through their feature, each refused as the feature is: the isle's and the high arena's. */
+const SHOP_FEATURE: Readonly<Partial<Record<MallType, (context: SandboxContext) => number | undefined>>> = {
+  [MallType.Zhuixingyu]: isleRefusal,
+  [MallType.Arena2]: highArenaRefusal,
+};
+
+/** A row of a feature's shop is sold only with the feature open, as its screen alone opens the shop. */
 const mallShopOpen = namedGate<{ readonly ShopItemId: number }>("mallShopOpen", (request, context) => {
   const row = rowOf(MallConfig, request.ShopItemId);
-  return row?.mall_type === MallType.Arena2 ? highArenaRefusal(context) : undefined;
+  return row && SHOP_FEATURE[row.mall_type]?.(context);
 });
 
 /** The row's condition is met, as the shop lists only such rows. */

@@ -7,6 +7,9 @@ const ISLE_DAYS = 15;
 const ISLE_HALL = 15;
 const LEAGUE_ISLE_DAYS = 30;
 
+/** The zone's day and the hall's level from which the falling-star isle opens. */
+export const ISLE_OPENING: Readonly<{ days: number; hall: number }> = { days: ISLE_DAYS, hall: ISLE_HALL };
+
 /** Why an isle is shut: the zone is too young, or the hall too low. */
 export type IsleShut = "days" | "hall";
 

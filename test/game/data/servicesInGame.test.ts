@@ -28,6 +28,7 @@ import { GameProcessEnum } from "../../../src/PYM/PYMGame/PYMGameUtils";
 import { uiMainV2 } from "../../../subpack/mainScene/uiMainV2";
 import { EventMgr } from "../../../src/game/manager/EventMgr";
 import { EventTypeConst } from "../../../src/game/utils/EventTypeConst";
+import { studying } from "../../support/studyingDisciples";
 
 const HERO = { HeroId: "h1", HeroType: 1, HeroLevel: 9, HeroExp: 0, BreakLevel: 0 };
 const HALL = { buildingUuid: 11, buildingType: BuildingType.DaDian, buildingLevel: 3, buildingTags: {} };
@@ -39,8 +40,8 @@ let pilot: LoginPilot;
 /** The headless client against the sandbox, from the splash scene into the game as "bob". */
 async function enterTheGame(native = false, prepare?: (server: Sandbox) => void): Promise<void> {
   sandbox = await Sandbox.start();
+  sandbox.data.saveChanges.bob = { AllHeroes: [{ ...HERO }], Buildings: [HALL] };
   prepare?.(sandbox);
-  sandbox.data.saveChanges.bob = { AllHeroes: [HERO], Buildings: [HALL] };
   clock = freshProcess();
   if (native) sys.usePlatform("windows");
   pilot = new LoginPilot(sandbox, "bob", () => {});
@@ -112,7 +113,8 @@ describe("the client state opens the screens it names", () => {
 });
 
 describe("the star book against the sandbox", () => {
-  beforeEach(() => enterTheGame());
+  // bob's disciple at the level its star book opens, as the star button asks before the book is shown
+  beforeEach(() => enterTheGame(false, (server) => void studying(server.data.saveChanges.bob)));
 
   it("a star's tip opens the star detail by name, and an insert takes the slots the sandbox answers", async () => {
     // Shipped tables: item 9004 is the star row 4, of the middle ring; the insert takes bob's one.
