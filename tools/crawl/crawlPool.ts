@@ -53,10 +53,14 @@ export async function runJobs<J, I, R>(plan: Plan<J, I>, options: PoolOptions): 
 
 async function allWorkers(count: number, dir: string, options: PoolOptions): Promise<void> {
   const workers = Array.from({ length: count }, (_, i) => new Worker(`worker ${i + 1} of ${count}`, dir, options));
+  // a run stopped short (the test runner ended, a failure above) leaves no worker behind
+  const stopAll = (): void => workers.forEach((w) => w.stop());
+  process.once("exit", stopAll);
   try {
     await Promise.all(workers.map((w) => w.done));
   } finally {
-    for (const w of workers) w.stop();
+    process.off("exit", stopAll);
+    stopAll();
   }
 }
 
