@@ -580,6 +580,7 @@ async function splitCrawl(players: string[], { log, processes = 1, ...options }:
       .settings()
       .map((_, setting) => ({ user, place: [p, 0, setting], setting })),
   );
+  log?.(`in ${processes} processes: ${surveyJobs.length} states surveyed first`);
   const surveyed = await run(surveyJobs, { options });
   const surveys: NonNullable<CrawlJobInput["surveys"]> = {};
   surveyJobs.forEach(({ user, setting }, i) => {
@@ -587,16 +588,18 @@ async function splitCrawl(players: string[], { log, processes = 1, ...options }:
     if (survey) (surveys[user] ??= []).push([setting, survey]);
   });
   const input = { options, surveys };
-  const stepJobs = players.flatMap((user, p) =>
-    crawlWithSurveys(user, input, new Tally())
-      .steps()
-      .map(({ what }, step) => ({ user, place: [p, 1, step], step, what })),
-  );
-  const longestFirst = [
-    ...stepJobs.filter((j) => j.what.endsWith(", replays")),
-    ...stepJobs.filter((j) => !j.what.endsWith(", replays")),
-  ];
-  const stepped = await run(longestFirst, input);
+  const [replays, plays]: CrawlJob[][] = [[], []];
+  players.forEach((user, p) => {
+    const crawl = crawlWithSurveys(user, input, new Tally());
+    const steps = crawl.steps();
+    // a player's last steps are its states' replays, each of many requests: the longest, taken first
+    const played = steps.length - crawl.kept().length;
+    steps.forEach(({ what }, step) =>
+      (step < played ? plays : replays).push({ user, place: [p, 1, step], step, what }),
+    );
+  });
+  log?.(`in ${processes} processes: then ${replays.length + plays.length} steps of the surveys`);
+  const stepped = await run([...replays, ...plays], input);
   return Tally.merged([...surveyed, ...stepped].map((r) => Tally.restored(r.tally)));
 }
 
