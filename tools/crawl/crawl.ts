@@ -573,15 +573,16 @@ async function splitCrawl(players: string[], { log, processes = 1, ...options }:
     idleMs: options.workerIdleMs ?? WORKER_IDLE_MS,
     log,
   };
-  const run = (jobs: CrawlJob[], input: CrawlJobInput) =>
-    runJobs<CrawlJob, CrawlJobInput, CrawlJobResult>({ input, jobs }, pool);
+  const run = (what: string, jobs: CrawlJob[], input: CrawlJobInput) => {
+    log?.(`split: ${jobs.length} ${what}, in ${Math.min(processes, jobs.length)} processes`);
+    return runJobs<CrawlJob, CrawlJobInput, CrawlJobResult>({ input, jobs }, pool);
+  };
   const surveyJobs = players.flatMap((user, p) =>
     new PlayerCrawl(user, options, new Tally())
       .settings()
       .map((_, setting) => ({ user, place: [p, 0, setting], setting })),
   );
-  log?.(`in ${processes} processes: ${surveyJobs.length} states surveyed first`);
-  const surveyed = await run(surveyJobs, { options });
+  const surveyed = await run("states surveyed", surveyJobs, { options });
   const surveys: NonNullable<CrawlJobInput["surveys"]> = {};
   surveyJobs.forEach(({ user, setting }, i) => {
     const survey = surveyed[i].survey;
@@ -598,8 +599,7 @@ async function splitCrawl(players: string[], { log, processes = 1, ...options }:
       (step < played ? plays : replays).push({ user, place: [p, 1, step], step, what }),
     );
   });
-  log?.(`in ${processes} processes: then ${replays.length + plays.length} steps of the surveys`);
-  const stepped = await run([...replays, ...plays], input);
+  const stepped = await run("steps of the surveys taken", [...replays, ...plays], input);
   return Tally.merged([...surveyed, ...stepped].map((r) => Tally.restored(r.tally)));
 }
 
