@@ -3,7 +3,7 @@
 import { describe, expect, it } from "vitest";
 import { commandCounts, printed } from "../../../tools/crawl/crawl";
 import { StateSurvey } from "../../../tools/crawl/crawlSurvey";
-import { Tally } from "../../../tools/crawl/crawlTally";
+import { type SavedTally, Tally } from "../../../tools/crawl/crawlTally";
 
 /** A state that reached `screens`, tapped one skipped control with `why`, and whose taps sent `cmdids`. */
 function survey(name: string, screens: string[], why: string, cmdids: number[]): StateSurvey {
@@ -45,7 +45,7 @@ const JOBS: ((t: Tally) => void)[] = [
 
 const report = (t: Tally): string[] => [...printed(t.result()), JSON.stringify(commandCounts(t.result()))];
 /** A job's tally as a worker hands it on: written to its file, read back. */
-const handedOn = (t: Tally): Tally => Tally.restored(JSON.parse(JSON.stringify(t.saved())));
+const handedOn = (t: Tally): Tally => Tally.restored(JSON.parse(JSON.stringify(t.saved())) as SavedTally);
 
 const ORDERS = [
   [0, 1, 2],
