@@ -8,7 +8,16 @@ import { mutationsOf } from "./crawlMutations";
 import { Replayer, type ReplayResult } from "./crawlReplay";
 import { controlsOf, describedTree, tapControl, topRoot, treeDifferences } from "./crawlScreen";
 import { type CrawlLimits, type Offer, StateSurvey, Surveyor } from "./crawlSurvey";
-import { type CommandCount, type CrawlResult, type GateVerdict, Tally, verdictText } from "./crawlTally";
+import {
+  type CommandCount,
+  type CrawlResult,
+  type GateVerdict,
+  type SavedTally,
+  Tally,
+  verdictText,
+} from "./crawlTally";
+import { type PoolOptions, runJobs } from "./crawlPool";
+import { root } from "../../test/support/importGraph";
 import { kindOf, requestKey, type SentRequest } from "./crawlWire";
 import { gateNames, watchingGates, withoutGate } from "./crawlGates";
 import { HeldState } from "./crawlHeld";
@@ -34,6 +43,10 @@ export interface CrawlOptions extends CrawlLimits {
   variants?: boolean;
   /** Each line of progress, as it happens. */
   log?: (line: string) => void;
+  /** The processes the crawl is split across: 1 (or none given) runs it all in this one. */
+  processes?: number;
+  /** How long a worker of a split crawl may go without a line of output before it is taken as hung. */
+  workerIdleMs?: number;
 }
 
 type Json = Record<string, unknown>;
@@ -192,15 +205,46 @@ class PlayerCrawl {
     this.options.log?.(`${this.user}: ${line}`);
   }
 
+  /** Each of the player's states surveyed, then each step they give taken. */
   async run(): Promise<void> {
-    for (const setting of this.settings()) await this.guarded(settingLabel(setting), () => this.surveySetting(setting));
-    const plays = [...this.firstOffers()].slice(0, this.options.plays);
-    for (const [setting, offer] of plays)
-      await this.guarded(`${settingLabel(setting)}, playing ${requestKey(offer.request)}`, () =>
-        this.play(setting, offer),
-      );
-    for (const { setting, survey } of this.surveys)
-      await this.guarded(`${survey.name}, replays`, () => this.replayWhereNotOffered(setting, survey));
+    for (const setting of this.settings()) await this.surveyed(setting);
+    for (const step of this.steps()) await this.take(step);
+  }
+
+  /** The state surveyed and kept for the steps, or listed as not reached where its survey throws. */
+  surveyed(setting: Setting): Promise<void> {
+    return this.guarded(settingLabel(setting), () => this.surveySetting(setting));
+  }
+
+  /** A survey made elsewhere, kept as this crawl's own (the surveys are kept in their settings' order). */
+  keep(setting: Setting, survey: StateSurvey): void {
+    this.surveys.push({ setting, survey });
+  }
+
+  /** The surveys kept, by setting. */
+  kept(): readonly { setting: Setting; survey: StateSurvey }[] {
+    return this.surveys;
+  }
+
+  /**
+   * The steps the surveys give: each request that plays played, then each state's replays. Each starts on a new
+   * sandbox of its state and reads only the surveys, so that any one of them may be taken apart from the others.
+   */
+  steps(): { what: string; step: () => Promise<void> }[] {
+    const plays = [...this.firstOffers()].slice(0, this.options.plays).map(([setting, offer]) => ({
+      what: `${settingLabel(setting)}, playing ${requestKey(offer.request)}`,
+      step: () => this.play(setting, offer),
+    }));
+    const replays = this.surveys.map(({ setting, survey }) => ({
+      what: `${survey.name}, replays`,
+      step: () => this.replayWhereNotOffered(setting, survey),
+    }));
+    return [...plays, ...replays];
+  }
+
+  /** A step taken, listed as not reached again where it throws. */
+  take(step: { what: string; step: () => Promise<void> }): Promise<void> {
+    return this.guarded(step.what, step.step);
   }
 
   /** A step that throws is listed with its error, and the crawl goes on with the next. */
@@ -215,7 +259,7 @@ class PlayerCrawl {
   }
 
   /** Each weekday's state, then the player's changed saves on the first. */
-  private settings(): Setting[] {
+  settings(): Setting[] {
     const days: Setting[] = this.options.weekdays.map((weekday) => ({ weekday }));
     const first = this.options.weekdays[0];
     const variants = this.options.variants && first !== undefined ? (SAVE_VARIANTS[this.user] ?? []) : [];
@@ -428,20 +472,135 @@ class PlayerCrawl {
   }
 }
 
+/**
+ * The crawl, in this process or split across `processes` (capped by its jobs): each player's states surveyed,
+ * then the steps their surveys give, each a job a worker takes. The jobs' tallies merged in the crawl's order
+ * count as this process counts alone.
+ */
 export async function runCrawl(options: CrawlOptions): Promise<CrawlResult> {
-  const tally = new Tally();
-  for (const user of [...options.players].sort()) await new PlayerCrawl(user, options, tally).run();
-  return {
-    figures: tally.figures(),
-    findings: tally.findings,
-    screens: tally.screens,
-    skipped: tally.skipped,
-    lost: tally.lost,
-    perCommand: tally.perCommand,
-    unsent: tally.unsent(),
-    notTapped: tally.notTappedCheck(),
-    gates: tally.gates,
+  const players = [...options.players].sort();
+  if ((options.processes ?? 1) <= 1) {
+    const tally = new Tally();
+    for (const user of players) await new PlayerCrawl(user, options, tally).run();
+    return tally.result();
+  }
+  return (await splitCrawl(players, options)).result();
+}
+
+/** A job of a split crawl, at its place in the crawl's order: one state of a player surveyed, or one step taken. */
+export type CrawlJob = { user: string; place: number[] } & ({ setting: number } | { step: number; what: string });
+
+/** A state's survey as a job hands it on. */
+interface SavedSurvey {
+  name: string;
+  screens: string[];
+  taps: StateSurvey["taps"];
+  offers: [string, Offer][];
+  lost: string[];
+}
+
+/** What every job of a split crawl reads: the crawl's limits, and for the steps, each player's surveys by setting. */
+export interface CrawlJobInput {
+  options: CrawlOptions;
+  surveys?: Record<string, [setting: number, survey: SavedSurvey][]>;
+}
+
+export interface CrawlJobResult {
+  tally: SavedTally;
+  /** A state surveyed; none where its survey failed. */
+  survey?: SavedSurvey;
+}
+
+const savedSurvey = (s: StateSurvey): SavedSurvey => ({
+  name: s.name,
+  screens: [...s.screens],
+  taps: s.taps,
+  offers: [...s.offers],
+  lost: s.lost,
+});
+
+function restoredSurvey(saved: SavedSurvey): StateSurvey {
+  const survey = new StateSurvey(saved.name);
+  for (const screen of saved.screens) survey.screens.add(screen);
+  survey.taps.push(...saved.taps);
+  for (const [key, offer] of saved.offers) survey.offers.set(key, offer);
+  survey.lost.push(...saved.lost);
+  return survey;
+}
+
+/** The player's crawl with the surveys made by the jobs before it. */
+function crawlWithSurveys(user: string, { options, surveys }: CrawlJobInput, tally: Tally): PlayerCrawl {
+  const crawl = new PlayerCrawl(user, options, tally);
+  const settings = crawl.settings();
+  for (const [at, saved] of surveys?.[user] ?? []) crawl.keep(settings[at], restoredSurvey(saved));
+  return crawl;
+}
+
+/** One job of a split crawl, in a worker. */
+export async function crawlJob(
+  job: CrawlJob,
+  input: CrawlJobInput,
+  log?: (line: string) => void,
+): Promise<CrawlJobResult> {
+  const tally = new Tally(job.place);
+  const crawl = crawlWithSurveys(job.user, { ...input, options: { ...input.options, log } }, tally);
+  if ("setting" in job) {
+    await crawl.surveyed(crawl.settings()[job.setting]);
+    const survey = crawl.kept()[0]?.survey;
+    return { tally: tally.saved(), survey: survey && savedSurvey(survey) };
+  }
+  const step = crawl.steps()[job.step];
+  // the steps are drawn from the same surveys as the plan's: another list is a fault of the split
+  if (step?.what !== job.what) throw new Error(`${job.user}'s step ${job.step} is "${step?.what}", not "${job.what}"`);
+  await crawl.take(step);
+  return { tally: tally.saved() };
+}
+
+/** A worker of a split crawl: the crawl's run file for it, under the test runner as the crawl's own. */
+const WORKER = [process.execPath, "--import", "tsx", "tools/crawl/main.ts", "crawlWorker"];
+/** A worker silent this long is taken as hung: a state's replays, the longest step, log nothing as they go. */
+const WORKER_IDLE_MS = 15 * 60_000;
+
+/**
+ * The crawl as jobs: first every player's states surveyed, then every step their surveys give, a state's replays
+ * (the longest) before the plays. Each job's tally has its place in the crawl's order; merged, they count as one.
+ */
+async function splitCrawl(players: string[], { log, processes = 1, ...options }: CrawlOptions): Promise<Tally> {
+  const pool: PoolOptions = {
+    processes,
+    command: WORKER,
+    cwd: root,
+    idleMs: options.workerIdleMs ?? WORKER_IDLE_MS,
+    log,
   };
+  const run = (what: string, jobs: CrawlJob[], input: CrawlJobInput) => {
+    log?.(`split: ${jobs.length} ${what}, in ${Math.min(processes, jobs.length)} processes`);
+    return runJobs<CrawlJob, CrawlJobInput, CrawlJobResult>({ input, jobs }, pool);
+  };
+  const surveyJobs = players.flatMap((user, p) =>
+    new PlayerCrawl(user, options, new Tally())
+      .settings()
+      .map((_, setting) => ({ user, place: [p, 0, setting], setting })),
+  );
+  const surveyed = await run("states surveyed", surveyJobs, { options });
+  const surveys: NonNullable<CrawlJobInput["surveys"]> = {};
+  surveyJobs.forEach(({ user, setting }, i) => {
+    const survey = surveyed[i].survey;
+    if (survey) (surveys[user] ??= []).push([setting, survey]);
+  });
+  const input = { options, surveys };
+  const [replays, plays]: CrawlJob[][] = [[], []];
+  players.forEach((user, p) => {
+    const crawl = crawlWithSurveys(user, input, new Tally());
+    const steps = crawl.steps();
+    // a player's last steps are its states' replays, each of many requests: the longest, taken first
+    const played = steps.length - crawl.kept().length;
+    steps.forEach(({ what }, step) =>
+      (step < played ? plays : replays).push({ user, place: [p, 1, step], step, what }),
+    );
+  });
+  const stepped = await run("steps of the surveys taken", [...replays, ...plays], input);
+  return Tally.merged([...surveyed, ...stepped].map((r) => Tally.restored(r.tally)));
 }
 
 /** The counts by command id, in id order, as crawlCounts.json keeps them. */

@@ -60,7 +60,103 @@ export interface CrawlResult {
   lost: string[];
 }
 
+/** The tally's counts, each summed when tallies are merged. */
+const SUMS = [
+  "states",
+  "screensReached",
+  "taps",
+  "played",
+  "playRefused",
+  "replays",
+  "refused",
+  "taken",
+  "unlike",
+  "screensUnlike",
+  "screensCompared",
+] as const;
+
+/** A tally as a shard's process hands it on: its sets and maps as lists. */
+export interface SavedTally {
+  place: number[];
+  sums: Record<(typeof SUMS)[number], number>;
+  requests: string[];
+  playCommands: number[];
+  findings: Finding[];
+  screens: [string, number][];
+  skipped: [string, string][];
+  lost: string[];
+  perCommand: [number, CommandCount][];
+  gates: [string, GateVerdict][];
+}
+
+/** Two places in the crawl's order, compared step by step. */
+function byPlace(a: readonly number[], b: readonly number[]): number {
+  for (let i = 0; i < Math.max(a.length, b.length); i++)
+    if ((a[i] ?? -1) !== (b[i] ?? -1)) return (a[i] ?? -1) - (b[i] ?? -1);
+  return 0;
+}
+
 export class Tally {
+  /**
+   * Where what it counts comes in the crawl's order, as a merge needs it: the findings and the unreached listed
+   * in that order, a skipped control's latest reason kept and of equal verdicts on a gate the first.
+   */
+  constructor(readonly place: readonly number[] = []) {}
+
+  /** The shards' tallies as one, as a single run through them in their places' order counts it. */
+  static merged(parts: readonly Tally[]): Tally {
+    const sorted = [...parts].sort((a, b) => byPlace(a.place, b.place));
+    const out = new Tally(sorted[0]?.place);
+    for (const part of sorted) out.add(part);
+    return out;
+  }
+
+  private add(o: Tally): void {
+    for (const name of SUMS) this[name] += o[name];
+    for (const r of o.requests) this.requests.add(r);
+    for (const id of o.playCommands) this.playCommands.add(id);
+    this.findings.push(...o.findings);
+    for (const [s, n] of o.screens) this.screens.set(s, (this.screens.get(s) ?? 0) + n);
+    for (const [control, why] of o.skipped) this.skipped.set(control, why);
+    this.lost.push(...o.lost);
+    for (const [id, c] of o.perCommand) {
+      const mine = this.count(id);
+      mine.statesOffered += c.statesOffered;
+      mine.replays += c.replays;
+      mine.replaysRefused += c.replaysRefused;
+    }
+    for (const [gate, verdict] of o.gates) this.judged(gate, verdict);
+  }
+
+  saved(): SavedTally {
+    return {
+      place: [...this.place],
+      sums: Object.fromEntries(SUMS.map((name) => [name, this[name]])) as SavedTally["sums"],
+      requests: [...this.requests],
+      playCommands: [...this.playCommands],
+      findings: this.findings,
+      screens: [...this.screens],
+      skipped: [...this.skipped],
+      lost: this.lost,
+      perCommand: [...this.perCommand],
+      gates: [...this.gates],
+    };
+  }
+
+  static restored(saved: SavedTally): Tally {
+    const t = new Tally(saved.place);
+    for (const name of SUMS) t[name] = saved.sums[name];
+    for (const r of saved.requests) t.requests.add(r);
+    for (const id of saved.playCommands) t.playCommands.add(id);
+    t.findings.push(...saved.findings);
+    for (const [s, n] of saved.screens) t.screens.set(s, n);
+    for (const [control, why] of saved.skipped) t.skipped.set(control, why);
+    t.lost.push(...saved.lost);
+    for (const [id, c] of saved.perCommand) t.perCommand.set(id, { ...c });
+    for (const [gate, verdict] of saved.gates) t.gates.set(gate, verdict);
+    return t;
+  }
+
   states = 0;
   screensReached = 0;
   taps = 0;
@@ -135,6 +231,20 @@ export class Tally {
 
   notTappedCheck(): NotTappedCheck {
     return checkNotTapped(this.unsent(), this.playCommands);
+  }
+
+  result(): CrawlResult {
+    return {
+      figures: this.figures(),
+      findings: this.findings,
+      screens: this.screens,
+      skipped: this.skipped,
+      lost: this.lost,
+      perCommand: this.perCommand,
+      unsent: this.unsent(),
+      notTapped: this.notTappedCheck(),
+      gates: this.gates,
+    };
   }
 
   figures(): [string, number | string][] {
