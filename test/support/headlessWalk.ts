@@ -6,7 +6,6 @@ import { ChatManager } from "../../src/game/manager/ChatManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { GameProcess } from "../../src/PYM/PYMGame/PYMGameProcess";
 import { GameProcessEnum } from "../../src/PYM/PYMGame/PYMGameUtils";
-import { serverWeekday } from "../../tools/sandbox/SandboxCalendar";
 import type { Sandbox } from "../../tools/sandbox/Sandbox";
 import { CrawlClient, takeTips } from "../../tools/crawl/crawlClient";
 import { MAIN, press } from "../../tools/crawl/crawlScreen";
@@ -101,7 +100,7 @@ export class HeadlessWalk {
    * sets the save up first, as a player who had set it so.
    */
   static async open(user: string, prepare?: (sandbox: Sandbox) => void): Promise<HeadlessWalk> {
-    const crawl = await CrawlClient.open(user, serverWeekday(Date.now()));
+    const crawl = await CrawlClient.open(user);
     prepare?.(crawl.sandbox);
     // the crawl's login only looks (what it would play is answered and its save put back): a walk plays what it
     // taps from its login on, as the page does, so the client logs in anew with the look off

@@ -16,3 +16,16 @@ export function onServerWeekday(clock: SandboxClock, weekday: number, ms = 0): v
   if (midnight - clock.now() < ms) clock.advance(midnight - clock.now() + PAST_MIDNIGHT_MS);
   while (serverWeekday(clock.now()) !== weekday) clock.advance(DAY_MS);
 }
+
+/**
+ * As `onServerWeekday`, for a client that logs in afterwards on a virtual clock starting at `start`: the sandbox's
+ * clock reads the faked `Date.now()` then, so the machine's own date and hour must not pick the day.
+ */
+export function onServerWeekdayFrom(clock: SandboxClock, weekday: number, start: number): void {
+  if (!(Number.isInteger(weekday) && weekday >= 1 && weekday <= 7)) throw new Error(`no weekday ${weekday}`);
+  let at = clock.now() - Date.now() + start;
+  while (serverWeekday(at) !== weekday) {
+    clock.advance(DAY_MS);
+    at += DAY_MS;
+  }
+}

@@ -3,7 +3,8 @@
 import { UIMgr, uiManager } from "../../src/game/manager/UIMgr";
 import { alertText, pressAlert } from "../../test/game/scene/startupFixture";
 import { FreshLogin } from "../../test/support/freshLogin";
-import { onServerWeekday } from "../../test/support/sandboxWeekday";
+import { DEFAULT_START } from "../../test/support/clock";
+import { onServerWeekdayFrom } from "../../test/support/sandboxWeekday";
 import { Sandbox } from "../sandbox/Sandbox";
 import { closeMenu } from "./crawlCity";
 import { closeTop, type Control, controlsOf, MAIN, openScreens, tapControl, topRoot, WAY_OUT } from "./crawlScreen";
@@ -78,13 +79,14 @@ export class CrawlClient {
   }
 
   /**
-   * A sandbox of its own on the server's `weekday`, the client logged in on it at the main screen; `prepare` first
-   * changes the sandbox (a player's save) as the state asks.
+   * A sandbox of its own on the server's `weekday` (the virtual clock's own first day when none is asked), the
+   * client logged in on it at the main screen; `prepare` first changes the sandbox (a player's save) as the state asks.
    */
-  static async open(user: string, weekday: number, prepare?: (sandbox: Sandbox) => void): Promise<CrawlClient> {
+  static async open(user: string, weekday?: number, prepare?: (sandbox: Sandbox) => void): Promise<CrawlClient> {
     const sandbox = await Sandbox.start();
     sandbox.asksQuestions = false;
-    onServerWeekday(sandbox.clock, weekday);
+    // the login's virtual clock, not the machine's, is the day the client and the sandbox then share
+    if (weekday !== undefined) onServerWeekdayFrom(sandbox.clock, weekday, DEFAULT_START);
     prepare?.(sandbox);
     const crawl = new CrawlClient(sandbox, user);
     await crawl.login();

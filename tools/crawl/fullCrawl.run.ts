@@ -10,7 +10,8 @@ import { expect, it } from "vitest";
 import { root } from "../../test/support/importGraph";
 import { commandCounts, printed, runCrawl } from "./crawl";
 
-const FULL = { players: ["alice", "bob", "carol", "dana"], weekdays: [1, 3, 6], variants: true, depth: 8, taps: 120 };
+// the weekly activities' own days: the world boss's Monday, the dreamland's Wednesday, the contest's Friday
+const FULL = { players: ["alice", "bob", "carol", "dana"], weekdays: [1, 3, 5], variants: true, depth: 8, taps: 120 };
 
 /** A worker's memory at its peak: its test runner and the process under it that crawls (measured, rounded up). */
 const WORKER_BYTES = 2 ** 30;
