@@ -157,6 +157,25 @@ describe("loading node", () => {
     expect(repair).toHaveBeenCalledTimes(1);
   });
 
+  it("keeps every tip, its caption included, on the screen and clear of the repair button and the progress text", async () => {
+    const { node, comp, percent } = await loadingNode();
+    const button = node.getChildByName("btnFix")!;
+    const caption = button.getChildByName("label")!.getComponent(Label)!;
+    percent.string = "正在建立地图角色..";
+    const boxes = () =>
+      [comp.labelTips!.node, button, caption.node, percent.node].map((n) => n.getBoundingBoxToWorld());
+    const screen = node.getBoundingBoxToWorld();
+    const faults: string[] = [];
+    for (const tip of LoadingAllTips) {
+      comp.labelTips!.string = tip;
+      const [t, b, c, p] = boxes();
+      if (t.x < screen.x || t.xMax > screen.xMax) faults.push(`${tip} runs past the screen`);
+      if (t.intersects(b) || t.intersects(p)) faults.push(`${tip} lies over the button or the progress text`);
+      if (c.width > b.width) faults.push("the button's caption runs past its face");
+    }
+    expect(faults).toEqual([]);
+  });
+
   it("in review mode shows no bar or tip, only the moving dots every 0.3 s", async () => {
     JenkinsParams.IsTishen = true;
     mount(new Node("frames")).addComponent(PYMFrameLoop);
