@@ -58,9 +58,10 @@ const PANEL_FILL = P.inkDeep;
 
 /**
  * The inks a window's ground may take: a screen opened over another takes the next, so that a player sees the new
- * sheet laid over the old one rather than the same dark twice. All as dark as the first.
+ * sheet laid over the old one rather than the same dark twice. All as dark as the first, and all of its warm
+ * family (walnut, umber, wine), so that no screen stands on a navy or a green of another game.
  */
-export const WINDOW_INKS: readonly number[] = [WINDOW_FILL, 0x1c222e, 0x2a1d2a, 0x1c251f, 0x301820];
+export const WINDOW_INKS: readonly number[] = [WINDOW_FILL, 0x341c16, 0x231a12, 0x2a1820];
 
 const look = (shape: ChromeShape, fill: number, rest: Partial<ChromeLook> = {}): ChromeLook => ({
   shape,
