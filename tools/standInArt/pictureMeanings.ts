@@ -357,6 +357,9 @@ export const MARKS: Readonly<Record<string, Meaning>> = {
   // what is shut, what waits and what is ready on the main screen and its menus
   "autoAtlas/ui_main/misc_lock": m("padlock"),
   "autoAtlas/ui_world/icon_lock": m("plain-padlock"),
+  // a piece of gear's lock in its tip: shut against decomposing, or open
+  misc_suo2: m("dial-padlock", "cinnabar"),
+  misc_suo3: m("padlock-open", "jade"),
   "autoAtlas/ui_zhu/zhu_misc_shalou1": m("hourglass", "jade"),
   "autoAtlas/ui_main/mark_trace_get": m("check-mark", "jade"),
   // the world map's modes: the sects' list, the realms' list and the journey
