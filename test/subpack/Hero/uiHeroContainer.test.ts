@@ -289,6 +289,19 @@ describe("information part and buttons", () => {
     expect(stage.tips.at(-1)!.text).toBe("该功能将于1天后开放！");
   });
 
+  it("draws a disciple's shut hallow slot as its frame and padlock, with no level, where it drew an empty box", async () => {
+    stage.seed([hero(1, 30)]);
+    const slot = part(await openScreen(), uiHeroPartInfo).hallow!;
+    const frameOf = (n: Node | null) => n?.getComponent(Sprite)?.spriteFrame?.name;
+    const lock = slot.getChildByName("hallowEquipLock");
+    expect([frameOf(slot), frameOf(lock), lock?.active, slot.getChildByName("hallowLevel")?.active]).toEqual([
+      "frame_kuang1",
+      "misc_lock",
+      true,
+      false,
+    ]);
+  });
+
   it("shows the nickname, and the loyalty stage the experience reaches with its hearts", async () => {
     const loyalty = (level: number, exp: number, heart: number) => ({
       loyalty_level: level,
