@@ -357,6 +357,8 @@ export const MARKS: Readonly<Record<string, Meaning>> = {
   // what is shut, what waits and what is ready on the main screen and its menus
   "autoAtlas/ui_main/misc_lock": m("padlock"),
   "autoAtlas/ui_world/icon_lock": m("plain-padlock"),
+  // a dealt-with sect's tribute, waiting over its place on the world map
+  "autoAtlas/ui_world/icon_tribute": m("money-stack", "gold"),
   // a piece of gear's lock in its tip: shut against decomposing, or open
   misc_suo2: m("dial-padlock", "cinnabar"),
   misc_suo3: m("padlock-open", "jade"),
