@@ -233,6 +233,8 @@ export const ENTRIES: Readonly<Record<string, Meaning>> = {
 export const ACTIVITIES: Readonly<Record<string, Meaning>> = {
   act_huiwu: m("crossed-swords", "cinnabar"),
   act_xiakexing: m("walking-boot", "jade"),
+  // the exchange's own mark, its banner kept for its page
+  act_duihuan: m("trade", "gold"),
   icon_chumo: m("daemon-skull", "cinnabar"),
   icon_huanjing: m("crystal-ball", "jade"),
   icon_xuanhong: m("fire-bowl", "cinnabar"),
