@@ -131,6 +131,13 @@ function isSquarish(node: Node): boolean {
   return long < short * 1.25;
 }
 
+/** The sprites of a toggle's children that fill its box: its faces, unchecked and checked, not an icon. */
+function facesOf(node: Node): Sprite[] {
+  return node.children
+    .map((c) => c.getComponent(Sprite))
+    .filter((s): s is Sprite => !!s && s.node.width >= node.width * 0.9 && s.node.height >= node.height * 0.9);
+}
+
 /** What is wrong with a button's face: a letter for its ✕, a close with none, words on nothing; null for none. */
 function faultOf(node: Node): string | null {
   const words = wordsOf(node).map((w) => w.trim());
@@ -150,6 +157,15 @@ function faultOf(node: Node): string | null {
   const box = node.getComponent(Sprite);
   if (mark && !mark.spriteFrame && (!box || spriteFace(box) === "none") && !drawsInside(node, mark.node))
     return "a toggle with neither box nor mark";
+  // a tab's faces fill its box: when neither names a frame, its words stand on nothing
+  if (
+    mark &&
+    !mark.spriteFrame &&
+    !box?.spriteFrame &&
+    words.some((w) => w) &&
+    facesOf(node).every((f) => !f.spriteFrame)
+  )
+    return `a tab of bare words "${words.join(" ")}", its faces naming no frame`;
   return null;
 }
 

@@ -230,6 +230,27 @@ describe("screens over screens", () => {
     expect(close).toEqual([]);
   });
 
+  it("grounds a tip of every quality in the windows' warm ink, its quality told by its rim", () => {
+    const tips = [1, 2, 3, 4, 5, 6].map((q) => chromeOf(`beibao_frame_tips${q}`, true)!);
+    const channels = (c: number) => [16, 8, 0].map((s) => (c >> s) & 255);
+    expect(
+      tips.filter((t) => {
+        const [r, g, b] = channels(t.fill);
+        return r < g + 6 || r < b + 6;
+      }),
+    ).toEqual([]);
+    expect(tips.map((t) => t.edge)).toEqual(QUALITY_COLORS.slice(1));
+  });
+
+  it("keeps every ink in the first's warm family: red leads each, as it leads wood's and earth's", () => {
+    const channels = (c: number) => [16, 8, 0].map((s) => (c >> s) & 255);
+    const cold = WINDOW_INKS.filter((c) => {
+      const [r, g, b] = channels(c);
+      return r < g + 6 || r < b + 6;
+    });
+    expect(cold.map((c) => c.toString(16))).toEqual([]);
+  });
+
   it("draws the second screen on a layer in the next ink, and a window off any layer in the first", () => {
     const layer = mount(new Node("uiLayer"));
     const screens = [new Node("first"), new Node("second")];

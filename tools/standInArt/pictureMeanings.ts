@@ -233,6 +233,8 @@ export const ENTRIES: Readonly<Record<string, Meaning>> = {
 export const ACTIVITIES: Readonly<Record<string, Meaning>> = {
   act_huiwu: m("crossed-swords", "cinnabar"),
   act_xiakexing: m("walking-boot", "jade"),
+  // the exchange's own mark, its banner kept for its page
+  act_duihuan: m("trade", "gold"),
   icon_chumo: m("daemon-skull", "cinnabar"),
   icon_huanjing: m("crystal-ball", "jade"),
   icon_xuanhong: m("fire-bowl", "cinnabar"),
@@ -357,6 +359,11 @@ export const MARKS: Readonly<Record<string, Meaning>> = {
   // what is shut, what waits and what is ready on the main screen and its menus
   "autoAtlas/ui_main/misc_lock": m("padlock"),
   "autoAtlas/ui_world/icon_lock": m("plain-padlock"),
+  // a dealt-with sect's tribute, waiting over its place on the world map
+  "autoAtlas/ui_world/icon_tribute": m("money-stack", "gold"),
+  // a piece of gear's lock in its tip: shut against decomposing, or open
+  misc_suo2: m("dial-padlock", "cinnabar"),
+  misc_suo3: m("padlock-open", "jade"),
   "autoAtlas/ui_zhu/zhu_misc_shalou1": m("hourglass", "jade"),
   "autoAtlas/ui_main/mark_trace_get": m("check-mark", "jade"),
   // the world map's modes: the sects' list, the realms' list and the journey

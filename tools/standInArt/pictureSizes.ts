@@ -37,6 +37,7 @@ const LISTED: Readonly<Record<string, [number, number]>> = {
   "autoAtlas/ui_main/act_gift": [60, 60],
   "autoAtlas/ui_build/arrow_small": [30, 22],
   "autoAtlas/ui_world/icon_lock": [30, 30],
+  "autoAtlas/ui_world/icon_tribute": [60, 60],
   "autoAtlas/ui_zhu/zhu_misc_shalou1": [36, 44],
   "autoAtlas/building/btn_speedup": [96, 96],
   "autoAtlas/ui_affiliate/btn_return": [120, 120],

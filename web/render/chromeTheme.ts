@@ -58,9 +58,10 @@ const PANEL_FILL = P.inkDeep;
 
 /**
  * The inks a window's ground may take: a screen opened over another takes the next, so that a player sees the new
- * sheet laid over the old one rather than the same dark twice. All as dark as the first.
+ * sheet laid over the old one rather than the same dark twice. All as dark as the first, and all of its warm
+ * family (walnut, umber, wine), so that no screen stands on a navy or a green of another game.
  */
-export const WINDOW_INKS: readonly number[] = [WINDOW_FILL, 0x1c222e, 0x2a1d2a, 0x1c251f, 0x301820];
+export const WINDOW_INKS: readonly number[] = [WINDOW_FILL, 0x341c16, 0x231a12, 0x2a1820];
 
 const look = (shape: ChromeShape, fill: number, rest: Partial<ChromeLook> = {}): ChromeLook => ({
   shape,
@@ -162,12 +163,12 @@ export function qualityOf(base: string): number {
 const QUALITY_RIMS = [0, 2, 3, 3.5, 4, 5, 6];
 
 /**
- * A quality frame: an item's cell in a rim of its colour; a tip's panel all ground, tinted deeper by it, so the
- * whole panel reads as the tip's own sheet.
+ * A quality frame: an item's cell in a rim of its colour; a tip's panel the window's own ink, barely warmed by the
+ * quality, inside a rim of the quality's colour, so a green piece's tip is no olive sheet of another game.
  */
 function quality(q: number, tip: boolean): ChromeLook {
   const c = QUALITY_COLORS[q];
-  if (tip) return look("quality", mix(P.inkDeep, c, 0.22), { radius: 4 });
+  if (tip) return look("quality", mix(WINDOW_FILL, c, 0.05), { edge: c, edgeWidth: 3, radius: 6 });
   // the rarer the thing, the heavier and richer its frame: a player reads its worth before its colour
   return look("quality", mix(P.inkDeep, c, 0.16), {
     edge: c,

@@ -1,5 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Button, EventHandler, Label, Node, Prefab, ProgressBar, assetManager, instantiate, resources } from "engine";
+import {
+  Button,
+  EventHandler,
+  Label,
+  Node,
+  Prefab,
+  ProgressBar,
+  Sprite,
+  assetManager,
+  instantiate,
+  resources,
+} from "engine";
 import type { VirtualClock } from "../../support/clock";
 import { alertText, endProcess, freshProcess, objectLayerNames, pressAlert, runUntil } from "./startupFixture";
 import { MapPathUtils } from "../../../src/game/mainCity/MapPathUtils";
@@ -155,6 +166,33 @@ describe("loading node", () => {
     expect(button.getChildByName("label")?.getComponent(Label)?.string).toBe("客户端修复");
     EventHandler.emitEvents(button.getComponent(Button)!.clickEvents);
     expect(repair).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps every tip on the screen and clear of the repair button, the progress text and the drawn bar", async () => {
+    const { node, comp, percent, bar } = await loadingNode();
+    const button = node.getChildByName("btnFix")!;
+    const caption = button.getChildByName("label")!.getComponent(Label)!;
+    percent.string = "正在建立地图角色..";
+    const boxes = () =>
+      [comp.labelTips!.node, button, caption.node, percent.node, bar.node].map((n) => n.getBoundingBoxToWorld());
+    const screen = node.getBoundingBoxToWorld();
+    const faults: string[] = [];
+    for (const tip of LoadingAllTips) {
+      comp.labelTips!.string = tip;
+      const [t, b, c, p, track] = boxes();
+      if (t.x < screen.x || t.xMax > screen.xMax) faults.push(`${tip} runs past the screen`);
+      if ([b, p, track].some((other) => t.intersects(other))) faults.push(`${tip} lies over another part`);
+      if (c.width > b.width) faults.push("the button's caption runs past its face");
+      if (p.intersects(track)) faults.push("the progress text lies over the bar");
+    }
+    expect(faults).toEqual([]);
+    // the bar is drawn, its track and its fill, and the fill follows the progress
+    expect([bar.getComponent(Sprite)?.spriteFrame?.name, bar.barSprite?.spriteFrame?.name]).toEqual([
+      "bar_bg",
+      "bar_fg",
+    ]);
+    bar.progress = 0.5;
+    expect(bar.barSprite!.node.width).toBe(bar.node.width / 2);
   });
 
   it("in review mode shows no bar or tip, only the moving dots every 0.3 s", async () => {

@@ -33,6 +33,20 @@ describe("equipment prefabs", () => {
     for (const n of tappable) expect([n.name, n.width > 0 && n.height > 0]).toEqual([n.name, true]);
   });
 
+  it("the forge list's three choosers each show their drop mark beside their words, so they read as choosers", async () => {
+    const list = mount(instantiate(await loadPrefab(f.clock, "prefab/ui/Equipment/UI_EquipmentForgeList")));
+    const filters = walk(list).find((n) => n.name === "filters")!;
+    const marks = filters.children.map((chooser) => {
+      const arrow = chooser.getChildByName("arrow");
+      const label = chooser.getChildByName("Label")!.getComponent(Label)!;
+      const [a, words] = [arrow?.getBoundingBoxToWorld(), label.node.getBoundingBoxToWorld()];
+      // the words' own width about the label's middle
+      const wordsRight = words.x + words.width / 2 + (label.string.length * label.fontSize) / 2;
+      return !!a && a.x >= wordsRight && a.xMax <= chooser.getBoundingBoxToWorld().xMax;
+    });
+    expect(marks).toEqual([true, true, true]);
+  });
+
   it("a recipe's 可造 stands whole on its paper, the brown its words take never on the dark cell", async () => {
     const cell = mount(instantiate(await loadPrefab(f.clock, "prefab/ui/Equipment/UI_EquipItemCell")));
     const [prefix, paper] = ["labelCountPrefix", "paper"].map((n) => walk(cell).find((c) => c.name === n)!);

@@ -289,6 +289,30 @@ describe("information part and buttons", () => {
     expect(stage.tips.at(-1)!.text).toBe("该功能将于1天后开放！");
   });
 
+  it("draws a young disciple's shut slots as slots: the hallow's frame and padlock, the treasure's veil, the third art's padlock inside its frame", async () => {
+    stage.seed([hero(1, 30)]);
+    const view = await openScreen();
+    const slot = part(view, uiHeroPartInfo).hallow!;
+    const frameOf = (n: Node | null) => n?.getComponent(Sprite)?.spriteFrame?.name;
+    const lock = slot.getChildByName("hallowEquipLock");
+    expect([frameOf(slot), frameOf(lock), lock?.active, slot.getChildByName("hallowLevel")?.active]).toEqual([
+      "frame_kuang1",
+      "misc_lock",
+      true,
+      false,
+    ]);
+    // the treasure's piece dims under a veil, so that the level it opens at reads over it
+    const treasure = part(view, uiHeroPartInfo).treasureLock!;
+    expect([treasure.active, frameOf(treasure)]).toEqual([true, "bg_mask"]);
+    const third = part(view, uiHeroPartSkill).thirdLock!;
+    const frame = third.parent!.getChildByName("bg")!.getBoundingBoxToWorld();
+    const box = third.getBoundingBoxToWorld();
+    expect(third.active).toBe(true);
+    const inside = box.x > frame.x && box.y > frame.y && box.xMax < frame.xMax && box.yMax < frame.yMax;
+    expect(inside, "the padlock inside the slot's frame").toBe(true);
+    expect(third.getComponentsInChildren(Label).map((l) => l.string)).toEqual([]);
+  });
+
   it("shows the nickname, and the loyalty stage the experience reaches with its hearts", async () => {
     const loyalty = (level: number, exp: number, heart: number) => ({
       loyalty_level: level,

@@ -68,6 +68,35 @@ describe("the shipped world map", () => {
   });
 });
 
+describe("a region's places on the shipped map", () => {
+  it("lie clear of one another, each place's seal and name apart from its neighbours'", async () => {
+    shippedTables();
+    const regions = Object.values(RegionConfig.inst.csvData);
+    fx.save.Unlock.Regions = regions.map((r) => r.cfg_id);
+    fx.save.Unlock.Scenes = Object.values(SceneConfig.inst.csvData).map((s) => s.cfg_id);
+    const world = GameWorld.inst;
+    world.WorldMapEntering = true;
+    world.enterScene("SceneWorld");
+    await fx.clock.until(() => !!uiWorld.I && !world.WorldMapEntering);
+    const screen = uiWorld.I!;
+    const crossing: string[] = [];
+    for (const region of screen.regions.filter((r) => !RegionConfig.inst.csvData[r.regionId]?.is_popup)) {
+      clickButton(region.node);
+      const places = screen.nodeItemParent!.children.map((n) => ({
+        id: n.getComponent(uiWorldItem)!.sceneId,
+        boxes: [n, n.getChildByName("labelName")!].map((part) => part.getBoundingBoxToWorld()),
+      }));
+      places.forEach((a, i) =>
+        places.slice(i + 1).forEach((b) => {
+          if (a.boxes.some((x) => b.boxes.some((y) => x.intersects(y)))) crossing.push(`${a.id} and ${b.id}`);
+        }),
+      );
+      clickButton(screen.btnBack!);
+    }
+    expect(crossing).toEqual([]);
+  });
+});
+
 describe("the shipped world map's first view", () => {
   it("shows each region's name and count whole or not at all, the home region among the shown", async () => {
     shippedTables();
