@@ -61,7 +61,8 @@ export default defineConfig({
       },
       {
         // The page in headless Chromium, in real time: the test build is made once for the run, and each file
-        // starts its own sandbox, page server and browser, and closes them after.
+        // starts its own sandbox, page server and browser pages, and closes them after. A worker goes on to the
+        // files after it as a unit file's does: playwright's and the page server's imports are paid once a worker.
         extends: true,
         test: {
           name: "e2e",
@@ -69,6 +70,7 @@ export default defineConfig({
           // its own benchmarks only: without this it runs every other project's again, alongside them
           benchmark: { include: ["test/e2e/**/*.bench.ts"] },
           pool: "forks",
+          ...SHARED_WORKER,
           globalSetup: ["test/e2e/support/sharedPage.ts"],
           maxWorkers: e2eWorkers(),
           testTimeout: 180_000,

@@ -11,8 +11,11 @@ beforeAll(async () => {
   stack = await builtStack();
 });
 afterAll(async () => {
-  await stack?.close();
-  await browser?.close();
+  try {
+    await stack?.close();
+  } finally {
+    await browser?.close();
+  }
 });
 
 /**

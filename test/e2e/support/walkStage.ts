@@ -27,8 +27,12 @@ export function walkStage(options: { freshShots?: string } = {}): WalkStage {
     stack = await builtStack();
   }, 180_000);
   afterAll(async () => {
-    await stack?.close();
-    await browser?.close();
+    // the worker goes on to the next file: its browser is let go even when the stack's close finds a fault
+    try {
+      await stack?.close();
+    } finally {
+      await browser?.close();
+    }
   });
   const started = <T>(value: T | undefined): T => {
     if (value === undefined) throw new Error("the walk stage is used before its hooks have run");
