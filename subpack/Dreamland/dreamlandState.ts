@@ -4,6 +4,7 @@ import { FormationType, UserAttributeType } from "../../src/configurations/enum"
 import { ActivityWeeklyType } from "../../src/configurations/enum/combat";
 import type { CfgDreamlandrewardrate } from "../../src/configurations/type_dreamlandRewardRate";
 import { DataCenter } from "../../src/game/data/DataCenter";
+import { dreamlandFetchShut } from "../../src/game/data/DreamlandRules";
 import { strerror } from "../../src/game/common/errno";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { GetText } from "../../src/game/utils/GetText";
@@ -38,8 +39,9 @@ export function dreamlandRecordOrEmpty(): DreamlandData {
   return empty;
 }
 
+/** The record held is today's: the floor screen draws it and fetches nothing, as the server's gate holds. */
 export function isTodayRecord(record: DreamlandData | undefined): boolean {
-  return !!record && ServerCalendar.isServerToday(record.lastTime);
+  return dreamlandFetchShut(record, ServerCalendar.serverNow()) !== undefined;
 }
 
 export function dreamlandOpenToday(): boolean {

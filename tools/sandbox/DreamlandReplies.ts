@@ -24,7 +24,8 @@ import { dreamlandFoeId, personCardOf, personRow, personSaveOf } from "./Sandbox
 import type { RankBoards } from "./RankBoards";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { AS_TEXT, count, id, owned, row } from "./SandboxFields";
-import { namedGate, weeklyOpen } from "./SandboxGates";
+import { namedGate, playerData, weeklyOpen } from "./SandboxGates";
+import { DREAMLAND_FETCH_SHUT, dreamlandFetchShut } from "../../src/game/data/DreamlandRules";
 import {
   MERIDIAN_BOARDS,
   MERIDIAN_BOSS_DAY,
@@ -39,6 +40,12 @@ type Json = Record<string, unknown>;
 const DREAM_TEAM = 12;
 /** Its weekday and hall level, as the weekly list asks them before it opens the floor screen. */
 const dreamlandOpen = weeklyOpen(ActivityWeeklyType.Dreamland);
+
+/** The day's record is fetched once: the floor screen draws one of today's as it is. */
+const dreamlandFetchOffered = namedGate("dreamlandFetchOffered", (_request, context) => {
+  const shut = dreamlandFetchShut(playerData(context)?.DreamlandData, context.now());
+  return shut && DREAMLAND_FETCH_SHUT[shut].errno;
+});
 /** The meridian boss's power: one master far above the sect's disciples. */
 const MERIDIAN_BOSS_POWER = 60_000;
 
@@ -232,7 +239,7 @@ function claimBossReward(context: SandboxContext): Json {
 export const dreamlandCommands: ReplyModule = [
   // a shut day's floor screen still asks, and draws what it holds on the refusal
   command(EnumC2S.DreamlandGetRequest, {}, (_request, context) => (changed(context), {}), {
-    gates: [dreamlandOpen],
+    gates: [dreamlandOpen, dreamlandFetchOffered],
   }),
   command(
     EnumC2S.DreamlandGetInfoRequest,
