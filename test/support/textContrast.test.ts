@@ -4,9 +4,9 @@ import { measureText, poorTexts, type InkedBox } from "../e2e/support/textContra
 
 /**
  * A 40×20 picture of one ground with a text's strokes: a bar of ink through its middle, its edges blended half way,
- * and a ring of outline around it when one is given.
+ * a ring of outline around it when one is given, and a plate under the text where given.
  */
-function picture(ground: number, ink: number, outline: number | null = null): Pixels {
+function picture(ground: number, ink: number, outline: number | null = null, plate: number | null = null): Pixels {
   const [width, height] = [40, 20];
   const rgb = new Uint8Array(width * height * 3);
   const half = (a: number, b: number) =>
@@ -18,13 +18,15 @@ function picture(ground: number, ink: number, outline: number | null = null): Pi
       const inBar = x >= 8 && x < 32 && y >= 8 && y < 12;
       const edge = x >= 8 && x < 32 && (y === 7 || y === 12);
       const ring = x >= 6 && x < 34 && y >= 5 && y < 15;
-      const c = inBar ? ink : outline !== null && ring ? outline : edge ? half(ink, ground) : ground;
+      const onPlate = plate !== null && x >= 5 && x < 35 && y >= 4 && y < 16;
+      const under = onPlate ? plate : ground;
+      const c = inBar ? ink : outline !== null && ring ? outline : edge ? half(ink, under) : under;
       rgb.set([c >> 16, (c >> 8) & 255, c & 255], (y * width + x) * 3);
     }
   return { width, height, rgb };
 }
 
-const box = (color: number, stroke: number | null = null): InkedBox => ({
+const box = (color: number, stroke: number | null = null, strokeWidth = 0): InkedBox => ({
   text: "可造",
   x: 0,
   y: 0,
@@ -32,6 +34,7 @@ const box = (color: number, stroke: number | null = null): InkedBox => ({
   h: 20,
   color,
   stroke,
+  strokeWidth,
 });
 
 describe("a text's contrast read from its pixels", () => {
@@ -46,13 +49,24 @@ describe("a text's contrast read from its pixels", () => {
     expect(m.ratio).toBeCloseTo(ratio, 0);
   });
 
-  it("reads a faded text by the ink it shows, not the colour it was set in", () => {
-    expect(measureText(picture(0x202020, 0x606060), box(0xffffff))!.ink).toBe(0x606060);
+  it("reads a pale text on a small pale plate by the plate, though the dark box around it is the commonest", () => {
+    // the disciple's gear slot: a white "+5" over the paper tile's corner, the slot's dark inside all around
+    const m = measureText(picture(0x2b2118, 0xffffff, null, 0xefe3c6), box(0xffffff))!;
+    expect([m.ink, m.ground]).toEqual([0xffffff, 0xefe3c6]);
+    expect(m.ratio).toBeLessThan(1.5);
   });
 
-  it("reads an outlined text against its outline, whatever lies around it", () => {
-    const m = measureText(picture(0xd0d0d0, 0xffffff, 0x000000), box(0xffffff, 0x000000))!;
-    expect([m.ground, Math.round(m.ratio)]).toEqual([0, 21]);
+  it("reads a text set in a colour its small glyphs never show whole by that colour, past their soft edges", () => {
+    const m = measureText(picture(0x2b2118, 0xc8c8c8), box(0xffffff))!;
+    expect([m.ink, m.ground]).toEqual([0xffffff, 0x2b2118]);
+  });
+
+  it.each<[string, number, number, boolean]>([
+    ["an outline a pixel wide carries the letters on a ground like the fill", 0xd0d0d0, 1, true],
+    ["one thinner than a pixel does not", 0xd0d0d0, 0.5, false],
+  ])("%s", (_, ground, width, reads) => {
+    const m = measureText(picture(ground, 0xffffff, 0x000000), box(0xffffff, 0x000000, width))!;
+    expect([m.ground, m.ratio >= 4.5]).toEqual([ground, reads]);
   });
 
   it("lists the texts below 4.5:1, passing over blank ones, slivers, texts in a fade, rows half scrolled out and texts under a picture", () => {
