@@ -46,22 +46,10 @@ const FLAT_SIDE = 30;
 const mustNotBox = (s: DrawnSprite): boolean => s.drawn === "box" && NEVER_BOXED.has(s.kind);
 
 /**
- * Texts read below 4.5:1 that are not mended yet, by screen and node: reward counts over their icons with no pill,
- * the ranks' titles in their own colours on the entry's dark ground, the inlay card's green "+5", a bond's unmade
- * conditions under their effects' plates, the tower's gold floor number and its 挑战.
+ * Texts read below 4.5:1 that are not mended yet, by screen and node: a bond's second and third unmade conditions,
+ * whose line boxes reach the white paper under the effect of the tier above.
  */
-const UNMENDED: ReadonlySet<string> = new Set([
-  "daily Container/UI_RewardItemV2/count",
-  "rankings List/Item/Title",
-  "inlay card/bg/refine",
-  "bond 未激活 Bg/attr1/condition",
-  "bond 未激活 Bg/attr2/condition",
-  "bond 未激活 Bg/attr3/condition",
-  "activity 限时兑换 nodeContainer/prefabItem/Count",
-  "activity 斩妖化劫 rewards/UI_RewardItemV2/count",
-  "tower floor/nameBg/labelLevel",
-  "tower floor/btnBattle/Label",
-]);
+const UNMENDED: ReadonlySet<string> = new Set(["bond 未激活 Bg/attr2/condition", "bond 未激活 Bg/attr3/condition"]);
 
 /** A walker's remark in the city. */
 const REMARK = /char_walk\/Bubble\//;
@@ -557,6 +545,10 @@ describe("pictures, not boxes", () => {
         );
       expect(poor).toEqual([]);
       const stillPoor = new Set(counted.flatMap((c) => c.poor.map((m) => `${c.screen} ${m.node}`)));
+      const toMend = counted.flatMap((c) =>
+        c.poor.filter((m) => unmended(c.screen, m)).map((m) => `${c.screen} ${m.text} ${m.ratio.toFixed(2)}:1`),
+      );
+      console.log(`pictures: texts still to mend\n${toMend.join("\n")}`);
       expect(
         [...UNMENDED].filter((k) => !stillPoor.has(k)),
         "texts to mend that read well now: take them off the list",

@@ -61,12 +61,26 @@ describe("a text's contrast read from its pixels", () => {
     expect([m.ink, m.ground]).toEqual([0xffffff, 0x2b2118]);
   });
 
-  it.each<[string, number, number, boolean]>([
-    ["an outline a pixel wide carries the letters on a ground like the fill", 0xd0d0d0, 1, true],
-    ["one thinner than a pixel does not", 0xd0d0d0, 0.5, false],
-  ])("%s", (_, ground, width, reads) => {
-    const m = measureText(picture(ground, 0xffffff, 0x000000), box(0xffffff, 0x000000, width))!;
-    expect([m.ground, m.ratio >= 4.5]).toEqual([ground, reads]);
+  it("reads a faint fringe wider than the blends' reach, round a bond's ash-brown effect, as the paper it fades into", () => {
+    const [ink, paper] = [0x896c62, 0xffffff];
+    const pixels = picture(paper, ink);
+    // the bar's fringe three pixels deep, a twelfth of the ink in it, as a soft font leaves it in a glyph's counters
+    const fringe = [0xf6, 0xf3, 0xf2];
+    for (let y = 4; y < 16; y++)
+      for (let x = 5; x < 35; x++)
+        if (!(x >= 8 && x < 32 && y >= 8 && y < 12)) pixels.rgb.set(fringe, (y * pixels.width + x) * 3);
+    const m = measureText(pixels, box(ink))!;
+    expect([m.ground, m.ratio >= 4.5]).toEqual([paper, true]);
+  });
+
+  it.each<[string, number, number, number, number, boolean]>([
+    ["an outline a pixel wide carries white letters on a ground like them", 0xffffff, 0xd0d0d0, 1, 0, true],
+    ["one thinner than a pixel does not", 0xffffff, 0xd0d0d0, 0.5, 0xd0d0d0, false],
+    ["red letters read on their black rim where the dark ground around it is no help", 0xfb071f, 0x2b2118, 1, 0, true],
+    ["but not on a rim too thin to carry them", 0xfb071f, 0x2b2118, 0.5, 0x2b2118, false],
+  ])("%s", (_, ink, ground, width, readOn, reads) => {
+    const m = measureText(picture(ground, ink, 0x000000), box(ink, 0x000000, width))!;
+    expect([m.ground, m.ratio >= 4.5]).toEqual([readOn, reads]);
   });
 
   it("lists the texts below 4.5:1, passing over blank ones, slivers, texts in a fade, rows half scrolled out and texts under a picture", () => {

@@ -44,13 +44,16 @@ const RING = 4;
 const BLEND = 2;
 /** How far (RGB distance) a blend may lie from the line between the ink and its ground: the canvas's rounding. */
 const BLEND_OFF = 16;
+/** A colour this share of a ring or more is a plain ground of it; so many of them at most are tried. */
+const PLAIN = 0.05;
+const PLAIN_MOST = 4;
 /** An outline this wide (canvas pixels; most of a pixel rims a glyph whole) draws the letters' shapes by itself. */
 const CARRYING = 0.75;
 /** The share of the ground's pixels that may read poorly before the text does: a low percentile, not the mean. */
 const LOW = 0.1;
 /**
- * More of a box than this near the ink is no text's glyphs: the text stands on its own colour (a plate under it
- * as pale as its letters).
+ * More of a box and its surroundings than this near the ink is no text's glyphs: the text stands on its own
+ * colour (a plate under it as pale as its letters).
  */
 const INK_MOST = 0.6;
 
@@ -144,12 +147,23 @@ function blendOf(c: number, ink: number, ground: number): boolean {
   return or * or + og * og + ob * ob <= BLEND_OFF * BLEND_OFF;
 }
 
+/** The colours a ring holds most often, each at least a share of it: the flat grounds a text stands on. */
+function plainGrounds(ring: readonly number[]): number[] {
+  const counts = new Map<number, number>();
+  for (const c of ring) counts.set(c, (counts.get(c) ?? 0) + 1);
+  return [...counts]
+    .filter(([, n]) => n >= ring.length * PLAIN)
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, PLAIN_MOST)
+    .map(([c]) => c);
+}
+
 /**
  * A text's contrast as a person reads it: the colour it is set in (and its outline, when the outline is wide
  * enough to draw the letters by itself) against the ground just outside its glyphs, the pixels a few steps past the
  * painted ones (a soft edge read as the ground it blends the ink with), taken at a low percentile: a small pale
- * plate or slot under a pale text counts even where the box around it is mostly dark. Null when the box shows too
- * little to read.
+ * plate or slot under a pale text counts even where the box around it is mostly dark. Letters in such an outline
+ * also read on the outline itself. Null when the box shows too little to read.
  */
 export function measureText(pixels: Pixels, t: InkedBox): Measured | null {
   const own = patchOf(pixels, t);
@@ -174,28 +188,38 @@ export function measureText(pixels: Pixels, t: InkedBox): Measured | null {
     return carrierLights.reduce((best, l) => Math.max(best, ratioOf(l, light)), 0);
   });
   const readOn = (i: number) => readings[i];
+  // letters inside an outline that carries them read on that outline, whatever lies beyond it
+  const rim = carriers.length > 1 ? ratioOf(carrierLights[0], carrierLights[1]) : 0;
   const measured = (ground: number, ratio: number): Measured => ({
     text: t.text,
     node: t.node,
     at: `${Math.round(t.x)},${Math.round(t.y)}`,
     ink: t.color,
-    ground,
-    ratio,
+    ...(ratio < rim ? { ground: carriers[1], ratio: rim } : { ground, ratio }),
   });
-  if (inked.filter(Boolean).length > INK_MOST * own.colours.length) return measured(drawnInk, 1);
+  // read round the box as well: a box cut to a sliver through its glyphs is no plate
+  const inkLike = colours.filter((c) => distance(c, drawnInk) <= APART).length;
+  if (inkLike > INK_MOST * colours.length) return measured(drawnInk, 1);
   const steps = stepsToPainted(patch, painted, RING);
   const ring = colours.flatMap((_, i) => (steps[i] > 0 && steps[i] <= RING ? [i] : []));
   if (ring.length < LEAST) return null;
-  /** The pixel a ring pixel is read as: the best-reading pixel near it that it blends the ink with, else itself. */
+  // a glyph's counters and narrow gaps hold its fringe alone: the ring's own plain grounds are read there
+  const plain = plainGrounds(ring.map((i) => colours[i]));
+  const plainAt = plain.map((c) => colours.indexOf(c));
+  /**
+   * The pixel a ring pixel is read as: the best-reading pixel near it, or of the ring's plain grounds, that it
+   * blends the ink with, else itself.
+   */
   const groundOf = (i: number): number => {
     let best = i;
+    const consider = (j: number) => {
+      if (painted[j] || readOn(j) <= readOn(best)) return;
+      if (carriers.some((c) => blendOf(colours[i], c, colours[j]))) best = j;
+    };
     const [x, y] = [i % w, Math.floor(i / w)];
     for (let ny = Math.max(0, y - BLEND); ny <= Math.min(h - 1, y + BLEND); ny++)
-      for (let nx = Math.max(0, x - BLEND); nx <= Math.min(w - 1, x + BLEND); nx++) {
-        const j = ny * w + nx;
-        if (painted[j] || readOn(j) <= readOn(best)) continue;
-        if (carriers.some((c) => blendOf(colours[i], c, colours[j]))) best = j;
-      }
+      for (let nx = Math.max(0, x - BLEND); nx <= Math.min(w - 1, x + BLEND); nx++) consider(ny * w + nx);
+    plainAt.forEach(consider);
     return best;
   };
   const grounds = ring.map(groundOf).sort((a, b) => readOn(a) - readOn(b));
