@@ -1,4 +1,14 @@
-import { BlockInputEvents, Color, Intersection, Node, PolygonCollider, fadeIn, tintTo, type EventTouch } from "engine";
+import {
+  BlockInputEvents,
+  Color,
+  Intersection,
+  Node,
+  PolygonCollider,
+  fadeIn,
+  tintTo,
+  type EventTouch,
+  type Rect,
+} from "engine";
 import cfgRegion from "../../src/configurations/cfg_region";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { Utils } from "../../src/game/utils/Utils";
@@ -24,6 +34,35 @@ export function conqueredCount(regionId: number): string {
 
 export function isRegionUnlocked(regionId: number): boolean {
   return isUnlocked(DataCenter.inst.PlayerData, "Regions", regionId);
+}
+
+/**
+ * Where a region's count (or its lock) may stand, in the order tried: under its name, over it, right of it, left
+ * of it, and under a late region's one picture, in the region item's space.
+ */
+export const COUNT_SPOTS: readonly (readonly [number, number])[] = [
+  [0, -28],
+  [0, 56],
+  [118, 15],
+  [-118, 15],
+  [0, -124],
+];
+
+const crossing = (a: Rect, b: Rect) =>
+  Math.min(a.xMax, b.xMax) > Math.max(a.x, b.x) && Math.min(a.yMax, b.yMax) > Math.max(a.y, b.y);
+
+/**
+ * Puts a region's count at the first spot where it covers no place's picture (of any region's art given), else
+ * leaves it at the first spot: a count over a place hides the place a player taps.
+ */
+export function placeClear(mark: Node, arts: readonly Node[]): void {
+  const pictures = arts.flatMap((art) => shapesOf(art).map((s) => s.getBoundingBoxToWorld()));
+  for (const [x, y] of COUNT_SPOTS) {
+    mark.setPosition(x, y);
+    const box = mark.getBoundingBoxToWorld();
+    if (!pictures.some((p) => crossing(box, p))) return;
+  }
+  mark.setPosition(COUNT_SPOTS[0][0], COUNT_SPOTS[0][1]);
 }
 
 /** The tappable shapes of region art: children named with "Scene". */

@@ -33,6 +33,7 @@ import {
   conqueredCount,
   conquestMap,
   isRegionUnlocked,
+  placeClear,
   refreshLines,
   setColor,
   shapeColor,
@@ -105,6 +106,9 @@ export class uiWorldRegion extends Component {
       if (this.isUnlock) this.labelCount.string = conqueredCount(regionId);
     }
     if (this.nodeLock) this.nodeLock.active = !this.isUnlock;
+    // the count and the lock stand clear of every place's picture, the neighbours' as well as the region's own
+    const arts = art.parent?.children.filter((c) => /^Region\d+$/.test(c.name)) ?? [art];
+    for (const mark of [this.labelCount?.node, this.nodeLock]) if (mark) placeClear(mark, arts);
     if (global.IsTishen && this.spriteName) this.spriteName.node.active = this.isUnlock;
     this.paintLayerOne();
   }

@@ -11,6 +11,7 @@ import { CharactorConfig } from "../../src/configurations/cfg_charactor";
 import { EquipmentConfig } from "../../src/configurations/cfg_equipment";
 import { ItemConfig } from "../../src/configurations/cfg_item";
 import { SkillConfig } from "../../src/configurations/cfg_skill";
+import { TechnologyConfig } from "../../src/configurations/cfg_technology";
 import { ResourceTypeStr } from "../../src/configurations/enum/resources";
 import { EnumResIconInAtlas } from "../../src/types/EnumResourceIcon";
 import { tableCells } from "../../tools/standInArt/artNames";
@@ -43,6 +44,7 @@ import {
   MARKS,
   RESOURCES,
   SKILL_KINDS,
+  TALENTS,
   WEAPONS,
   type Meaning,
 } from "../../tools/standInArt/pictureMeanings";
@@ -109,7 +111,7 @@ function sharedIcons(table: Readonly<Record<string, Meaning>>, sameThing = (_a: 
 }
 
 describe("every thing a player sees is a picture", () => {
-  it("each item's and skill's row, each building and each character's head names a drawn picture", () => {
+  it("each item's, skill's and lecture hall talent's row, each building and each character's head names a drawn picture", () => {
     const missing: string[] = [];
     const need = (what: string, file: string | undefined) => {
       if (!file || !existsSync(file)) missing.push(what);
@@ -120,6 +122,13 @@ describe("every thing a player sees is a picture", () => {
       need(`equipment icon ${icon}`, pngAt(icon));
     for (const icon of new Set(column("skill", SkillConfig.inst.columns, "res_icon").filter(Boolean)))
       need(`skill icon ${icon}`, pngAt(icon));
+    // a talent's socket shows its row's picture: a row with none is an empty socket
+    const talents = TechnologyConfig.inst.columns;
+    const talentIcons = column("technology", talents, "res_icon");
+    column("technology", talents, "tech_type").forEach((type, i) =>
+      need(`talent ${type}'s icon ${talentIcons[i] || "(none)"}`, talentIcons[i] ? pngAt(talentIcons[i]) : undefined),
+    );
+    expect(talentIcons.length, "the talents' rows").toBeGreaterThan(0);
     for (const art of new Set(column("building", BuildingConfig.inst.columns, "res_scene")))
       for (const stage of ["", "1", "2", "3", "4"])
         need(`building ${art}${stage}`, pngAt(`autoAtlas/building/${art}${stage}`));
@@ -187,6 +196,7 @@ describe("every thing a player sees is a picture", () => {
     const oneThing = [badge, (name: string) => /btn_return$/.test(name), (name: string) => HELP_MARKS.includes(name)];
     expect(sharedIcons(MARKS, (a, b) => oneThing.some((is) => is(a) && is(b)))).toEqual([]);
     expect(sharedIcons(ENTRIES)).toEqual([]);
+    expect(sharedIcons(TALENTS)).toEqual([]);
     expect(
       sharedIcons(
         { ...WEAPONS, ...Object.fromEntries(Object.entries(SKILL_KINDS).map(([k, m]) => ["kind" + k, m])) },
@@ -216,6 +226,7 @@ describe("every thing a player sees is a picture", () => {
       ATTRIBUTES,
       EQUIPMENT,
       MARKS,
+      TALENTS,
     ].flatMap((t) => Object.values(t as Record<string, Meaning>));
     expect(all.filter((m) => !hasIcon(m.icon)).map((m) => m.icon)).toEqual([]);
   });

@@ -6,6 +6,7 @@ import { BuildingConfig } from "../../src/configurations/cfg_building";
 import { EquipmentConfig } from "../../src/configurations/cfg_equipment";
 import { ItemConfig } from "../../src/configurations/cfg_item";
 import { SkillConfig } from "../../src/configurations/cfg_skill";
+import { TechnologyConfig } from "../../src/configurations/cfg_technology";
 import { ItemType, ResourceTypeStr } from "../../src/configurations/enum/resources";
 import { EnumResIconInAtlas } from "../../src/types/EnumResourceIcon";
 import { tableCells } from "./artNames";
@@ -29,6 +30,7 @@ import {
   SCHEDULES,
   SKILL_KINDS,
   SKILL_TYPE_MARKS,
+  TALENTS,
   WEAPONS,
   type Meaning,
 } from "./pictureMeanings";
@@ -141,6 +143,16 @@ function skillIcons(assets: string): PlannedIcon[] {
   return [...rows, ...marks];
 }
 
+/** The lecture hall's talents, one picture a talent (its levels' rows share it), drawn where their rows name it. */
+function talentIcons(assets: string): PlannedIcon[] {
+  const rows = rowsOf(assets, "technology", TechnologyConfig.inst.columns);
+  return rows.flatMap((cell) => {
+    const meaning = TALENTS[Number(cell("tech_type"))];
+    const name = cell("res_icon");
+    return meaning && name ? [{ name, meaning, shape: "round" as const, always: true }] : [];
+  });
+}
+
 /** A building's stages ("dadian", "dadian1" … "dadian4") in the city and in the build queue. */
 const STAGES = ["", "1", "2", "3", "4"];
 
@@ -225,6 +237,7 @@ export function plannedIcons(assets: string): PlannedIcon[] {
     ...itemIcons(assets),
     ...resourceIcons(assets),
     ...skillIcons(assets),
+    ...talentIcons(assets),
     ...buildingIcons(assets),
     ...equipmentIcons(assets),
     ...entryIcons(),

@@ -133,6 +133,23 @@ export const WEAPONS: Readonly<Record<WeaponType, Meaning>> = {
   [WeaponType.Special]: m("handheld-fan", "jade"),
 };
 
+/**
+ * The lecture hall's talents by `tech_type`: 破势's three in cinnabar, 守御's in ink, 回天's in jade, each a
+ * picture of its own word (strength, edge, mastery; wall, endurance, a settled mind; a healer's hand, new growth,
+ * breath).
+ */
+export const TALENTS: Readonly<Record<number, Meaning>> = {
+  101: m("mighty-force", "cinnabar"),
+  102: m("pointy-sword", "cinnabar"),
+  103: m("black-belt", "cinnabar"),
+  201: m("stone-wall"),
+  202: m("vibrating-shield"),
+  203: m("concentration-orb"),
+  301: m("caduceus", "jade"),
+  302: m("sprout", "jade"),
+  303: m("whirlwind", "jade"),
+};
+
 /** The plain attack every fighter knows: a strike, not a school. */
 export const NORMAL_ATTACK: Meaning = m("punch-blast", "cinnabar");
 

@@ -18,8 +18,8 @@ export const PLAIN_PANELS: readonly PlainPanel[] = [
   { name: "autoAtlas/ui_common/bg_paper", ground: [239, 226, 196], rim: [184, 154, 106] },
   // the player's own row in a list of paper rows
   { name: "autoAtlas/ui_common/bg_paper_own", ground: [252, 230, 170], rim: [196, 140, 60] },
-  // a bond's unreached effect, whose ash brown keeps 4.5:1 on nothing darker
-  { name: "autoAtlas/ui_common/bg_paper_white", ground: [255, 255, 255], rim: [214, 200, 172] },
+  // a bond's unreached effect, whose ash brown keeps 4.5:1 on nothing darker: no darker rim round it either
+  { name: "autoAtlas/ui_common/bg_paper_white", ground: [255, 255, 255], rim: [255, 255, 255] },
   // the tower's floors: every fifth floor on a warmer paper, its name plate dark wood for its gold words
   { name: "ui/misc_qingtianlou_ditu1", ground: [239, 226, 196], rim: [168, 135, 90] },
   { name: "ui/misc_qingtianlou_ditu2", ground: [246, 228, 184], rim: [201, 162, 63] },

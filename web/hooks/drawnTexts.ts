@@ -14,6 +14,8 @@ export interface InkedText extends DrawnText {
   node: string;
   color: number;
   stroke: number | null;
+  /** How far its outline reaches past the glyphs, in canvas pixels: 0 without one. */
+  strokeWidth: number;
   /** Its opacity as drawn, through every parent's: below 1 while it fades in or out. */
   alpha: number;
   /** Whether a list's mask hides part of it (a row scrolled half out of view). */
@@ -113,7 +115,10 @@ export function drawnTexts(r: SceneRenderer) {
         const { width, height } = r.app.screen;
         const past = box.x < -0.5 || box.y < -0.5 || box.x + box.w > width + 0.5 || box.y + box.h > height + 0.5;
         const cut = past || box.w < whole.w - 0.5 || box.h < whole.h - 0.5;
-        const ink = { node: lastNames(nv.node), color, stroke: strokeOf(stroke), alpha: opacity(obj), cut };
+        const outline = strokeOf(stroke);
+        const strokeWidth =
+          stroke && outline !== null ? stroke.width * Math.hypot(t.worldTransform.a, t.worldTransform.b) : 0;
+        const ink = { node: lastNames(nv.node), color, stroke: outline, strokeWidth, alpha: opacity(obj), cut };
         const inked = { text: drawnLines(t), ...box, ...ink };
         pixiOf.set(inked, obj);
         texts.push(inked);

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it, vi } from "vitest";
-import type { Node } from "engine";
+import type { Node, Rect } from "engine";
 import { GuildnewConfig } from "../../../src/configurations/cfg_guildNew";
 import { HonorConfig } from "../../../src/configurations/cfg_honor";
 import { RegionConfig } from "../../../src/configurations/cfg_region";
@@ -15,6 +15,7 @@ import { CONQUERED_LEVEL } from "../../../src/game/data/sectRelation";
 import { SceneValue } from "../../../src/types/SceneValue";
 import { uiWorld } from "../../../subpack/World/uiWorld";
 import { uiWorldItem } from "../../../subpack/World/uiWorldItem";
+import { shapesOf } from "../../../subpack/World/WorldRegionArt";
 import type { PlayerData } from "../../../src/types/PlayerData";
 import { Utils } from "../../../src/game/utils/Utils";
 import { ASSETS } from "../../configurations/tableAssets";
@@ -115,6 +116,35 @@ describe("the shipped world map's first view", () => {
     });
     expect(cut.map((r) => r.regionId)).toEqual([]);
     expect(seen(screen.regions[0].node.getBoundingBoxToWorld())).toBe(true);
+  });
+});
+
+describe("the shipped world map's counts", () => {
+  const crossing = (a: Rect, b: Rect) =>
+    Math.min(a.xMax, b.xMax) > Math.max(a.x, b.x) && Math.min(a.yMax, b.yMax) > Math.max(a.y, b.y);
+
+  it.each([
+    ["every region open, each with its count", [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]],
+    ["every region shut but the home's, each with its lock", [1]],
+  ])("%s: none over a place's picture, its own region's or a neighbour's", async (_, open) => {
+    shippedTables();
+    fx.save.Unlock.Regions = [...open];
+    const world = GameWorld.inst;
+    world.WorldMapEntering = true;
+    world.enterScene("SceneWorld");
+    await fx.clock.until(() => !!uiWorld.I && !world.WorldMapEntering);
+    const screen = uiWorld.I!;
+    const places = [...screen.regionArts.values()].flatMap((art) => shapesOf(art).map((s) => [art, s] as const));
+    expect(places.length, "the places' pictures").toBeGreaterThan(30);
+    const over = screen.regions.flatMap((r) => {
+      const mark = r.isUnlock ? r.labelCount?.node : r.nodeLock;
+      if (!mark?.active) return [`region ${r.regionId} shows no mark`];
+      const box = mark.getBoundingBoxToWorld();
+      return places
+        .filter(([, s]) => crossing(box, s.getBoundingBoxToWorld()))
+        .map(([art, s]) => `region ${r.regionId}'s ${r.isUnlock ? "count" : "lock"} over ${art.name}/${s.name}`);
+    });
+    expect(over).toEqual([]);
   });
 });
 

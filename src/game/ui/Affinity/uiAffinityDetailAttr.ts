@@ -6,12 +6,15 @@ import { BondKind, memberValueText, type BondTier } from "./affinityRules";
 
 const REACHED = new Color(0, 255, 0, 255);
 const UNREACHED = new Color(137, 108, 98, 255);
-/** The unreached colour keeps 4.5:1 only on a near-white ground: its words get a paper of their own. */
+/**
+ * The unreached colour keeps 4.5:1 only on a near-white ground: its words get a paper of their own, wide enough
+ * that the dark row shows nowhere near its letters.
+ */
 export const UNREACHED_GROUND: TextGround = {
   node: "effectGround",
   frame: "autoAtlas/ui_common/bg_paper_white",
   padX: 8,
-  padY: 1,
+  padY: 4,
 };
 
 /** One tier of a bond: its condition, its effects and how many members reach it. */
