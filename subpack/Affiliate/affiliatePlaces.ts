@@ -6,10 +6,11 @@ import cfgBuildingIndex from "../../src/configurations/cfg_buildingIndex";
 import cfgRegion from "../../src/configurations/cfg_region";
 import { AttributeType, BuildingType } from "../../src/configurations/enum";
 import type { CfgAffiliate } from "../../src/configurations/type_affiliate";
+import { constructionLeftMs } from "../../src/game/data/AffiliateRules";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { HeroDataCtrl } from "../../src/game/data/HeroDataCtrl";
-import { GameWorld } from "../../src/game/manager/GameWorld";
 import { GetText } from "../../src/game/utils/GetText";
+import { ServerCalendar } from "../../src/game/utils/ServerCalendar";
 import UITools from "../../src/game/utils/UITools";
 import { Utils } from "../../src/game/utils/Utils";
 import type { AffiliateInfo } from "../../src/types/AffiliateInfo";
@@ -31,8 +32,7 @@ export function placeName(info: AffiliateInfo): string {
 
 /** Milliseconds of construction left, 0 when built; the server's time is shifted like the world clock. */
 export function buildLeftMs(info: AffiliateInfo | undefined): number {
-  if (!info || !(info.CompleteTime > 0)) return 0;
-  return Math.max(Utils.timeOffset(info.CompleteTime) - GameWorld.inst.worldTime, 0);
+  return constructionLeftMs(info, ServerCalendar.serverNow());
 }
 
 export const unlockLevel = (affiliateId: number): number | undefined => {

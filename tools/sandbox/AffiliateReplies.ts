@@ -4,8 +4,10 @@
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
+import { BRANCH_SPEED_UP_SHUT, branchSpeedUpShut } from "../../src/game/data/AffiliateRules";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { hero, id, listOf, row, TEAM_MOST } from "./SandboxFields";
+import { namedGate, playerData } from "./SandboxGates";
 
 type Json = Record<string, unknown>;
 
@@ -37,6 +39,12 @@ function held(save: Json): Place[] {
 function changed(context: SandboxContext): void {
   context.push(pushRecord(EnumS2C.AffiliateChanged, { data: held(context.save) }));
 }
+
+/** A branch of the caller's own still under construction, as the main screen's branch list offers its speed-up. */
+const speedUpOffered = namedGate<{ readonly AffiliateId: number }>("speedUpOffered", (request, context) => {
+  const shut = branchSpeedUpShut(playerData(context), request.AffiliateId, context.now());
+  return shut && BRANCH_SPEED_UP_SHUT[shut].errno;
+});
 
 export const affiliateCommands: ReplyModule = [
   command(
@@ -75,13 +83,14 @@ export const affiliateCommands: ReplyModule = [
     EnumC2S.TryQuickBuildAffiliateRequest,
     { AffiliateId: id() },
     (request, context) => {
+      // the gate has found the caller's own branch under construction
       const place = held(context.save).find((p) => p.AffiliateId === request.AffiliateId);
-      if (!place || place.CompleteTime <= context.now()) return failed(BAD_ARG);
+      if (!place) return failed(BRANCH_SPEED_UP_SHUT.none.errno);
       place.CompleteTime = context.now();
       changed(context);
       return { Errno: 0 };
     },
-    { ungated: "a branch of the caller's own, under construction: asked in its handler" },
+    { gates: [speedUpOffered] },
   ),
   command(
     EnumC2S.SetHeroAffiliateRequest,

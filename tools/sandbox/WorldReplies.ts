@@ -4,7 +4,6 @@ import { SceneConfig } from "../../src/configurations/cfg_scene";
 import { Constant } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
-import { EnumErrno } from "../../src/game/common/errno";
 import { shownByRow } from "./SandboxAudit";
 import { fixedGroupsCost } from "./SandboxCosts";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
@@ -12,7 +11,12 @@ import { flag, id, index, row } from "./SandboxFields";
 import { talkToNpc } from "./NpcDialogue";
 import { rowOf } from "./SandboxTables";
 import { TravelData } from "../../src/types/PlayerData";
-import { TRAVEL_START_SHUT, travelStartShut } from "../../src/game/data/TravelRules";
+import {
+  TRAVEL_RECALL_SHUT,
+  TRAVEL_START_SHUT,
+  travelRecallShut,
+  travelStartShut,
+} from "../../src/game/data/TravelRules";
 import { namedGate, playerData } from "./SandboxGates";
 
 type Json = Record<string, unknown>;
@@ -65,10 +69,17 @@ const travelStartOffered = namedGate<{ readonly SceneId: number }>("travelStartO
   return shut && TRAVEL_START_SHUT[shut].errno;
 });
 
+/** A travel runs, ended or not, as its region's travel screen shows its finds and its recall. */
+const travelRecallOffered = namedGate("travelRecallOffered", (_request, context) => {
+  const shut = travelRecallShut(playerData(context));
+  return shut && TRAVEL_RECALL_SHUT[shut].errno;
+});
+
 /** A look at the travel's finds, or its end: the temporary bag into the bag, and no travel under way. */
 function travelReward(end: boolean, { save, now, push, ledger }: SandboxContext): Json {
+  // the gate has found the travel under way
   const travel = travelOf(save);
-  if (!travel) return { Errno: EnumErrno.NoTravelData };
+  if (!travel) return { Errno: TRAVEL_RECALL_SHUT.none.errno };
   find(save, travel, now(), push);
   if (!end) return {};
   const bag = tempBag(save);
@@ -109,6 +120,6 @@ export const worldCommands: ReplyModule = [
     EnumC2S.GetTravelRewardRequest,
     { TransferToDefaultBag: flag().orAbsent() },
     (request, context) => travelReward(request.TransferToDefaultBag === true, context),
-    { ungated: "the travel the save holds, ended: asked in its handler" },
+    { gates: [travelRecallOffered] },
   ),
 ];
