@@ -4,7 +4,7 @@ import { TryQuickBuildAffiliateRequest } from "../../src/game/common/cmds/C2S/Wo
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import type { CmdBase } from "../../src/game/common/cmds/CmdBase";
 import { EnumErrno, strerror } from "../../src/game/common/errno";
-import { branchSpeedUpShut } from "../../src/game/data/AffiliateRules";
+import { branchSpeedUpShut, foundingLevelShut } from "../../src/game/data/AffiliateRules";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { GameWorld } from "../../src/game/manager/GameWorld";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
@@ -110,9 +110,9 @@ export class uiAffiliateMainItem extends Component {
     if (!list) return;
     if (this.affInfo) return this.openPlace(this.affInfo);
     if (this.index !== list.length) return;
-    const level = unlockLevel(this.index + 1);
-    if (level === undefined) return console.warn("分舵配置缺失：", this.index + 1);
-    if (Utils.PlayerLevel >= level) this.enter("SceneAffiliateWorld");
+    if (unlockLevel(this.index + 1) === undefined) return console.warn("分舵配置缺失：", this.index + 1);
+    if (!foundingLevelShut(DataCenter.inst.PlayerData, { hallLevel: Utils.PlayerLevel }))
+      this.enter("SceneAffiliateWorld");
   }
 
   private enter(scene: string): void {

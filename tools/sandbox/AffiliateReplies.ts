@@ -1,18 +1,27 @@
-// Fixture answers of the branch-sect commands: a founding always succeeds in the region asked with the
-// next id and a construction that ends after its row's time, a speed-up ends it at once, a move is
-// taken. They decide no rule; the records the client shows come back in the branch push.
+// Answers of the branch-sect commands: a founding, as its dialog offers it and for the price it shows, in a region
+// free of one, with the next id and a construction that ends after a stand-in time; a speed-up ends it at once; a
+// move is taken. The records the client shows come back in the branch push.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
-import { BRANCH_SPEED_UP_SHUT, branchSpeedUpShut } from "../../src/game/data/AffiliateRules";
+import {
+  BRANCH_FOUND_SHUT,
+  BRANCH_SPEED_UP_SHUT,
+  branchFoundShut,
+  branchSpeedUpShut,
+  buildCost,
+  nextBranchRow,
+} from "../../src/game/data/AffiliateRules";
+import { ResourceType } from "../../src/configurations/enum";
+import { serverConditionFacts } from "./SandboxConditions";
+import { payOrRefuse } from "./SandboxCosts";
+import type { LedgerReward } from "./SandboxLedger";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { hero, id, listOf, row, TEAM_MOST } from "./SandboxFields";
 import { namedGate, playerData } from "./SandboxGates";
 
 type Json = Record<string, unknown>;
 
-/** The most places there are: the main sect and three branch sects. */
-const MAX_PLACES = 4;
 /** Stand-in construction time; the shipped rows' own times are hours long. */
 const BUILD_MS = 600_000;
 
@@ -46,6 +55,25 @@ const speedUpOffered = namedGate<{ readonly AffiliateId: number }>("speedUpOffer
   return shut && BRANCH_SPEED_UP_SHUT[shut].errno;
 });
 
+/** The next place open to the hall's level, and the disciples sent enough for it, as the founding dialog asks. */
+const foundingOffered = namedGate<{ readonly HeroIds: readonly string[] }>("foundingOffered", (request, context) => {
+  const shut = branchFoundShut(playerData(context), request.HeroIds, serverConditionFacts(context));
+  return shut && BRANCH_FOUND_SHUT[shut].errno;
+});
+
+/** What the founding dialog shows the next place costs: the silver, stone and wood of its guaranteed drops. */
+function foundingPrice(dropIds: readonly number[]): LedgerReward {
+  const { money, stone, wood } = buildCost(dropIds);
+  const resReward: Record<number, number> = {};
+  for (const [kind, n] of [
+    [ResourceType.Gold, money],
+    [ResourceType.Stone, stone],
+    [ResourceType.Wood, wood],
+  ])
+    if (n > 0) resReward[kind] = n;
+  return { resReward };
+}
+
 export const affiliateCommands: ReplyModule = [
   command(
     EnumC2S.TryBuildAffiliateRequest,
@@ -54,22 +82,18 @@ export const affiliateCommands: ReplyModule = [
       HeroIds: listOf(hero().answering(EnumErrno.BadArgs), TEAM_MOST, true).answering(EnumErrno.BadArgs),
     },
     (request, context) => {
+      // the gate has found the next place open to the hall's level and the disciples' sums enough
       const list = held(context.save);
-      const regionId: unknown = request.RegionId;
-      const heroIds: unknown = request.HeroIds;
-      const badHeroes = !Array.isArray(heroIds) || heroIds.some((heroId) => typeof heroId !== "string");
-      if (
-        typeof regionId !== "number" ||
-        badHeroes ||
-        list.length >= MAX_PLACES ||
-        list.some((p) => p.RegionId === regionId)
-      )
-        return failed(BAD_ARG);
+      const row = nextBranchRow(playerData(context))!.cfg!;
+      if (list.some((p) => p.RegionId === request.RegionId)) return failed(EnumErrno.RegionAlreadyHasAffiliate);
+      if (request.HeroIds.length > row.hero_count) return failed(EnumErrno.HeroesAreTooMore);
+      const refused = payOrRefuse(context.ledger, foundingPrice(row.cost_drop_id));
+      if (refused) return refused;
       const start = context.now();
       const affiliateId = list.length + 1;
       list.push({
         AffiliateId: affiliateId,
-        RegionId: regionId,
+        RegionId: request.RegionId,
         Status: NORMAL,
         StartTime: start,
         CompleteTime: start + BUILD_MS,
@@ -77,7 +101,7 @@ export const affiliateCommands: ReplyModule = [
       changed(context);
       return { Errno: 0, AffiliateId: affiliateId };
     },
-    { ungated: "the branch's place is asked in its handler" },
+    { gates: [foundingOffered] },
   ),
   command(
     EnumC2S.TryQuickBuildAffiliateRequest,
