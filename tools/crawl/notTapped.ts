@@ -191,8 +191,22 @@ const ROWS: Row[] = [
     "onClickConfirm",
     "UI_HeroBreak, from UI_HeroContainer's 升 阶, which answers 门派阅历不足！ in every crawled state",
   ],
-  [192, "unreached", "subpack/World/uiNpcTalk.ts", "sendTalk", WORLD("UI_NpcTalk, a placed npc's talk")],
-  [193, "unreached", "subpack/Stage/uiStage.ts", "step", WORLD("UI_Stage, a stage's run")],
+  [
+    192,
+    "withheld",
+    "subpack/World/uiNpcTalk.ts",
+    "sendTalk",
+    "UI_NpcTalk is reached (成都's 茶馆掌柜, over the city on the world map), but his one line has no answer and no " +
+      "function of its own, and no quest has a talk step: no crawled state sends it",
+  ],
+  [
+    193,
+    "unreached",
+    "subpack/Stage/uiStage.ts",
+    "step",
+    "UI_Stage, a stage's run, opens once the entry's 挑 战 (181) is taken or a login resumes a run: the crawl only " +
+      "looks while it surveys, and the state after the entry's play is surveyed on UI_StageEnterV2 alone",
+  ],
   [
     201,
     "input",
@@ -486,10 +500,12 @@ const ROWS: Row[] = [
   [892, "unreached", "subpack/Arena/UiArenaPlayerSelectCell.ts", "battleArena2Data", ARENA("UiArenaSelect;")],
   [
     921,
-    "unreached",
+    "withheld",
     "subpack/Affiliate/uiAffiliateBuild.ts",
     "onClickUpgrade",
-    WORLD("UI_AffiliateBuild, a branch's place"),
+    "UI_AffiliateBuild is reached from the branch list's 建 造 (SceneAffiliateWorld), but its 建 造 answers " +
+      "派遣弟子属性不足，无法建造分舵！ in every crawled state: the picker's first three rows, which the crawl taps, " +
+      "sum thirty of each attribute, and the next place asks sixty",
   ],
   [
     922,

@@ -105,7 +105,11 @@ export const worldCommands: ReplyModule = [
     },
     ({ targetId, checkIndex = 0, dialogId = 0, questId = 0 }, context) =>
       talkToNpc({ targetId, checkIndex, dialogId, questId }, context),
-    { ungated: "the npc, its dialog row and its step are asked in its handler, a reward step paid once" },
+    {
+      ungated:
+        "a placed npc and an answer of a line the dialog table holds are asked in its handler, a reward step paid " +
+        "once; the table's one line, the tea house keeper's, has no answer, so no talk sends it",
+    },
   ),
   command(
     EnumC2S.SetTravelRewardRequest,
