@@ -4,6 +4,7 @@ import { UserAttributeType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
+import { Utils } from "../../src/game/utils/Utils";
 import { affiliateCommands } from "../../tools/sandbox/AffiliateReplies";
 import { contextFor, type SandboxContext } from "../../tools/sandbox/SandboxContext";
 import { readTables } from "../../tools/sandbox/SandboxTables";
@@ -36,7 +37,7 @@ function sandbox(start: Json[]) {
 }
 
 describe("sandbox branch-sect answers", () => {
-  it("founds the next branch in a free region for the price its dialog shows, speeds it up once", () => {
+  it("founds the next branch in a free region for the price its dialog shows, speeds it up once for its ingots", () => {
     const s = sandbox([main]);
     const silver = s.held(UserAttributeType.Gold);
     expect(s.ask(EnumC2S.TryBuildAffiliateRequest, { RegionId: 3, HeroIds: THREE })).toEqual({
@@ -48,7 +49,13 @@ describe("sandbox branch-sect answers", () => {
     const places = s.pushes().find((p) => p.cmdid === EnumS2C.AffiliateChanged)!;
     expect((places.data as Json[])[1]).toMatchObject({ AffiliateId: 2, RegionId: 3, CompleteTime: 1_600_000 });
     s.later(1000);
+    const ingots = s.held(UserAttributeType.Yuanbao);
     expect(s.ask(EnumC2S.TryQuickBuildAffiliateRequest, { AffiliateId: 2 })).toEqual({ Errno: 0 });
+    // the confirm's price: the branch's whole build time, less her VIP's and subscription's share, by the minute
+    expect(ingots - s.held(UserAttributeType.Yuanbao)).toBe(
+      Utils.getAffiliateSpeedUpNeedYuanbao({ AffiliateId: 2, CompleteTime: 1 }, CAROL),
+    );
+    expect(ingots - s.held(UserAttributeType.Yuanbao)).toBeGreaterThan(0);
     expect((s.pushes().at(-1)!.data as Json[])[1].CompleteTime).toBe(1_001_000);
     expect(s.ask(EnumC2S.TryQuickBuildAffiliateRequest, { AffiliateId: 2 })).toEqual({
       Errno: EnumErrno.AffiliateHasFinished,

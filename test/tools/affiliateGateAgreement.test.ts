@@ -2,7 +2,7 @@
 // over a table of saves.
 import { readFileSync } from "node:fs";
 import { vi } from "vitest";
-import { BuildingType } from "../../src/configurations/enum";
+import { BuildingType, UserAttributeType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { BRANCH_FOUND_SHUT, BRANCH_SPEED_UP_SHUT } from "../../src/game/data/AffiliateRules";
@@ -19,8 +19,9 @@ const HOUR_MS = 3_600_000;
 /** The second place, the first branch sect. */
 const BRANCH = 2;
 
-/** The main sect and the second branch, in region 1, whose construction ends at `complete`. */
-const sect = (complete: number): Json => ({
+/** The main sect and the second branch, in region 1, whose construction ends at `complete`; `ingots` held. */
+const sect = (complete: number, ingots = 10_000): Json => ({
+  CurrentAndMax: Array.from({ length: 13 }, (_, attr) => [attr === UserAttributeType.Yuanbao ? ingots : 0, 0]),
   Affiliates: [
     { AffiliateId: 1, RegionId: 0, Status: 1, StartTime: 0, CompleteTime: 0 },
     { AffiliateId: BRANCH, RegionId: 1, Status: 1, StartTime: AT - HOUR_MS, CompleteTime: complete },
@@ -60,6 +61,12 @@ agreeOnGate({
     { what: "the branch built an hour ago", save: sect(AT - HOUR_MS), shut: "built" },
     { what: "the branch built this very moment", save: sect(AT), shut: "built" },
     { what: "a branch the sect has not", save: sect(AT + HOUR_MS), sent: { AffiliateId: 3 }, shut: "none" },
+    {
+      // the confirm names the price whatever is held: the refusal's tip tells the shortage
+      what: "the branch under construction, no ingots",
+      save: sect(AT + HOUR_MS, 0),
+      answers: EnumErrno.NotEnoughYuanBao,
+    },
   ],
 });
 

@@ -1,6 +1,6 @@
 // Answers of the branch-sect commands: a founding, as its dialog offers it and for the price it shows, in a region
-// free of one, with the next id and a construction that ends after a stand-in time; a speed-up ends it at once; a
-// move is taken. The records the client shows come back in the branch push.
+// free of one, with the next id and a construction that ends after a stand-in time; a speed-up ends it at once for
+// the ingots its confirm names; a move is taken. The records the client shows come back in the branch push.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
@@ -13,6 +13,7 @@ import {
   nextBranchRow,
 } from "../../src/game/data/AffiliateRules";
 import { ResourceType } from "../../src/configurations/enum";
+import { Utils } from "../../src/game/utils/Utils";
 import { serverConditionFacts } from "./SandboxConditions";
 import { payOrRefuse } from "./SandboxCosts";
 import type { LedgerReward } from "./SandboxLedger";
@@ -110,6 +111,10 @@ export const affiliateCommands: ReplyModule = [
       // the gate has found the caller's own branch under construction
       const place = held(context.save).find((p) => p.AffiliateId === request.AffiliateId);
       if (!place) return failed(BRANCH_SPEED_UP_SHUT.none.errno);
+      // the ingots the list's confirm names
+      const price = Utils.getAffiliateSpeedUpNeedYuanbao(place, playerData(context));
+      const refused = payOrRefuse(context.ledger, { resReward: { [ResourceType.YuanBao]: price } });
+      if (refused) return refused;
       place.CompleteTime = context.now();
       changed(context);
       return { Errno: 0 };
