@@ -29,6 +29,7 @@ function sandbox(start: Json[]) {
   let context = open(start);
   return {
     pushes: () => context.session.pushes,
+    save: () => context.save,
     held: (attr: UserAttributeType) => (context.save.CurrentAndMax as number[][])[attr][0],
     ask: (cmd: number, req: Json = {}) => handlerOf(affiliateCommands, cmd)(req, context),
     later: (ms: number) => (now += ms),
@@ -81,6 +82,20 @@ describe("sandbox branch-sect answers", () => {
     const silver = s.held(UserAttributeType.Gold);
     expect(s.ask(EnumC2S.TryBuildAffiliateRequest, request).Errno).toBe(errno);
     expect(s.held(UserAttributeType.Gold)).toBe(silver);
+  });
+
+  it("keeps a disciple's move with the posts it leaves, as a new login reads them", () => {
+    const s = sandbox([main, { AffiliateId: 2, RegionId: 1, Status: 1, StartTime: 0, CompleteTime: 0 }]);
+    const save = s.save();
+    // she holds a post and keeps the first building
+    save.Jobs = { 3: "carol_h2", 4: "carol_h3" };
+    ((save.Buildings as Json[])[0].buildingTags ??= {}) as Json;
+    ((save.Buildings as Json[])[0].buildingTags as Json).owner = "carol_h2";
+    expect(s.ask(EnumC2S.SetHeroAffiliateRequest, { HeroId: "carol_h2", AffiliateId: 2 })).toEqual({ Errno: 0 });
+    expect((save.AllHeroes as Json[]).find((h) => h.HeroId === "carol_h2")?.AffiliateId).toBe(2);
+    expect(save.Jobs).toEqual({ 3: "", 4: "carol_h3" });
+    const owners = (save.Buildings as Json[]).map((b) => (b.buildingTags as Json | undefined)?.owner);
+    expect(owners).not.toContain("carol_h2");
   });
 
   it("takes a move to an existing place only, and starts again from a new login's save", () => {

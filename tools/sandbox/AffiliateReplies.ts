@@ -50,6 +50,18 @@ function changed(context: SandboxContext): void {
   context.push(pushRecord(EnumS2C.AffiliateChanged, { data: held(context.save) }));
 }
 
+/** The disciple serves the place, and leaves its post and the buildings it kept, as the client's move records it. */
+function moveHero(save: Json, heroId: string, affiliateId: number): void {
+  const hero = (Array.isArray(save.AllHeroes) ? (save.AllHeroes as Json[]) : []).find((h) => h.HeroId === heroId);
+  if (hero) hero.AffiliateId = affiliateId;
+  const jobs = (save.Jobs ?? {}) as Record<string, unknown>;
+  for (const key of Object.keys(jobs)) if (jobs[key] === heroId) jobs[key] = "";
+  for (const b of Array.isArray(save.Buildings) ? (save.Buildings as Json[]) : []) {
+    const tags = b.buildingTags as Json | undefined;
+    if (tags?.owner === heroId) tags.owner = "";
+  }
+}
+
 /** A branch of the caller's own still under construction, as the main screen's branch list offers its speed-up. */
 const speedUpOffered = namedGate<{ readonly AffiliateId: number }>("speedUpOffered", (request, context) => {
   const shut = branchSpeedUpShut(playerData(context), request.AffiliateId, context.now());
@@ -124,10 +136,12 @@ export const affiliateCommands: ReplyModule = [
   command(
     EnumC2S.SetHeroAffiliateRequest,
     { HeroId: hero(), AffiliateId: id() },
-    (request, { save }) =>
-      typeof request.HeroId === "string" && held(save).some((p) => p.AffiliateId === request.AffiliateId)
-        ? { Errno: 0 }
-        : failed(BAD_ARG),
+    (request, { save }) => {
+      if (typeof request.HeroId !== "string" || !held(save).some((p) => p.AffiliateId === request.AffiliateId))
+        return failed(BAD_ARG);
+      moveHero(save, request.HeroId, request.AffiliateId);
+      return { Errno: 0 };
+    },
     { ungated: "a disciple of the caller's own sent to a branch of its own, any time" },
   ),
 ];

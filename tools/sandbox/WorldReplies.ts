@@ -26,8 +26,8 @@ const TEMP_BAG = "1";
 interface Travel {
   SceneId: number;
   StartTime: number;
-  /** The intervals whose finds are in the temporary bag. */
-  Found?: number;
+  /** The intervals whose finds are in the temporary bag: the server's own count, which no client record holds. */
+  __found?: number;
 }
 
 const travelOf = (save: Json): Travel | undefined => {
@@ -53,14 +53,14 @@ function find(save: Json, travel: Travel, now: number, push: (record: Json) => v
   const scene = rowOf(SceneConfig, travel.SceneId);
   const ran = Math.min(now - travel.StartTime, Constant.TravelMaxRewardTime);
   const intervals = Math.max(0, Math.floor(ran / Constant.TravelRewardInterval));
-  const fresh = intervals - Number(travel.Found ?? 0);
+  const fresh = intervals - Number(travel.__found ?? 0);
   if (!scene || fresh <= 0) return;
   const bag = tempBag(save);
   for (const item of fixedGroupsCost(scene.travel_drop_id ?? [], fresh).items) {
     bag[item.Id] = Number(bag[item.Id] ?? 0) + item.Count;
     push(pushRecord(EnumS2C.WarehouseChanged, { Storage: Number(TEMP_BAG), Spu: item.Id, Stock: bag[item.Id] }));
   }
-  travel.Found = intervals;
+  travel.__found = intervals;
 }
 
 /** A region the maps list, while no travel runs, as the region's travel screen sets out. */
@@ -89,7 +89,7 @@ function travelReward(end: boolean, { save, now, push, ledger }: SandboxContext)
     push(pushRecord(EnumS2C.WarehouseChanged, { Storage: Number(TEMP_BAG), Spu: Number(spu), Stock: 0 }));
   }
   ledger.give(moved);
-  writeTravel(save, { SceneId: 0, StartTime: 0, Found: 0 });
+  writeTravel(save, { SceneId: 0, StartTime: 0, __found: 0 });
   return shownByRow({}, moved);
 }
 
@@ -115,7 +115,7 @@ export const worldCommands: ReplyModule = [
     EnumC2S.SetTravelRewardRequest,
     { SceneId: row("scene") },
     (request, { save, now }) => {
-      writeTravel(save, { SceneId: request.SceneId, StartTime: now(), Found: 0 });
+      writeTravel(save, { SceneId: request.SceneId, StartTime: now(), __found: 0 });
       return { SceneId: request.SceneId, StartTime: now() };
     },
     { gates: [travelStartOffered] },
