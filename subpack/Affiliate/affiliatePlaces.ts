@@ -4,12 +4,20 @@ import cfgAffiliate from "../../src/configurations/cfg_affiliate";
 import cfgBuilding from "../../src/configurations/cfg_building";
 import cfgBuildingIndex from "../../src/configurations/cfg_buildingIndex";
 import cfgRegion from "../../src/configurations/cfg_region";
-import { AttributeType, BuildingType } from "../../src/configurations/enum";
+import { BuildingType } from "../../src/configurations/enum";
 import type { CfgAffiliate } from "../../src/configurations/type_affiliate";
+import {
+  branchUnlockLevel,
+  constructionLeftMs,
+  foundingAttrs,
+  foundingSums,
+  nextBranchRow,
+  requirement,
+} from "../../src/game/data/AffiliateRules";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { HeroDataCtrl } from "../../src/game/data/HeroDataCtrl";
-import { GameWorld } from "../../src/game/manager/GameWorld";
 import { GetText } from "../../src/game/utils/GetText";
+import { ServerCalendar } from "../../src/game/utils/ServerCalendar";
 import UITools from "../../src/game/utils/UITools";
 import { Utils } from "../../src/game/utils/Utils";
 import type { AffiliateInfo } from "../../src/types/AffiliateInfo";
@@ -31,14 +39,10 @@ export function placeName(info: AffiliateInfo): string {
 
 /** Milliseconds of construction left, 0 when built; the server's time is shifted like the world clock. */
 export function buildLeftMs(info: AffiliateInfo | undefined): number {
-  if (!info || !(info.CompleteTime > 0)) return 0;
-  return Math.max(Utils.timeOffset(info.CompleteTime) - GameWorld.inst.worldTime, 0);
+  return constructionLeftMs(info, ServerCalendar.serverNow());
 }
 
-export const unlockLevel = (affiliateId: number): number | undefined => {
-  const row = cfgAffiliate[affiliateId];
-  return row ? row.condition - 30 : undefined;
-};
+export const unlockLevel = branchUnlockLevel;
 
 /** The main-hall building type of a branch sect, from its row. */
 export function mainHallType(affiliateId: number): number {
@@ -55,13 +59,11 @@ export function mainHallArt(info: AffiliateInfo, isMainSect: boolean): string {
   return UITools.getBuildingRes(type, cfgBuilding[type]?.res_scene ?? "", level);
 }
 
-const ATTRS = [AttributeType.Strength, AttributeType.Wisdom, AttributeType.Willpower, AttributeType.Charm];
+/** The disciples' figures as their pages show them. */
+const SHOWN_FIGURES = { heroProps: (hero: HeroInfo) => HeroDataCtrl.getEnhancedProps(hero) };
 
 /** A disciple's four enhanced attributes, 0 each without enhanced attributes. */
-export function heroAttrs(hero: HeroInfo): number[] {
-  const props = HeroDataCtrl.getEnhancedProps(hero);
-  return ATTRS.map((a) => (props ? (props[a] ?? 0) : 0));
-}
+export const heroAttrs = (hero: HeroInfo): number[] => foundingAttrs(hero, SHOWN_FIGURES);
 
 /** The place a disciple serves; 0 or a missing id is the main sect. */
 export const heroPlace = (hero: HeroInfo): number => hero.AffiliateId || MAIN_SECT;
@@ -78,24 +80,11 @@ export function placeSums(affiliateId: number): { count: number; sums: number[] 
   return { count, sums };
 }
 
-/** The most places there are: the main sect and three branch sects. */
-export const MAX_PLACES = 4;
-
 /** The row of the branch sect founded next, or none when the records are absent or every place stands. */
-export function nextBranch(): { affId: number; cfg: CfgAffiliate | undefined } | undefined {
-  const list = affiliates();
-  if (!list || list.length >= MAX_PLACES) return undefined;
-  const affId = list.length + 1;
-  return { affId, cfg: cfgAffiliate[affId] };
-}
+export const nextBranch = (): { affId: number; cfg: CfgAffiliate | undefined } | undefined =>
+  affiliates() ? nextBranchRow(DataCenter.inst.PlayerData) : undefined;
 
-/** The least sums of Strength, Wisdom, Willpower and Charm a branch sect asks for. */
-export const requirement = (row: CfgAffiliate | undefined): number[] => [
-  row?.strength ?? 0,
-  row?.wisdom ?? 0,
-  row?.willpower ?? 0,
-  row?.charm ?? 0,
-];
+export { requirement };
 
 export const ENOUGH = new Color(0, 255, 0);
 export const SHORT = new Color(255, 80, 80);
@@ -111,14 +100,8 @@ export function showSums(labels: (Label | null)[], sums: readonly number[], need
 }
 
 /** The four attribute sums of some disciples; an unknown id adds nothing. */
-export function sumsOf(heroIds: readonly string[]): number[] {
-  const sums = [0, 0, 0, 0];
-  for (const id of heroIds) {
-    const hero = HeroDataCtrl.getHeroById(id);
-    if (hero) heroAttrs(hero).forEach((v, i) => (sums[i] += v));
-  }
-  return sums;
-}
+export const sumsOf = (heroIds: readonly string[]): number[] =>
+  foundingSums(DataCenter.inst.PlayerData, heroIds, SHOWN_FIGURES);
 
 /** Disciples sent elsewhere hold no post and own no building any more. */
 export function leavePosts(heroIds: readonly string[]): void {

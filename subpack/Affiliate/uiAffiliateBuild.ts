@@ -1,16 +1,16 @@
 import { Color, Label, Node, RichText, Sprite, ccclass, instantiate, property } from "engine";
 import cfgBuildingIndex from "../../src/configurations/cfg_buildingIndex";
 import cfgCharactor from "../../src/configurations/cfg_charactor";
-import cfgDrop from "../../src/configurations/cfg_drop";
 import cfgRegion from "../../src/configurations/cfg_region";
 import cfgSchedule from "../../src/configurations/cfg_schedule";
-import { BuildingType, DropType, ResourceType, UserAttributeType } from "../../src/configurations/enum";
+import { BuildingType, ResourceType, UserAttributeType } from "../../src/configurations/enum";
 import type { CfgAffiliate } from "../../src/configurations/type_affiliate";
 import type { CfgRegion } from "../../src/configurations/type_region";
 import { TryBuildAffiliateRequest } from "../../src/game/common/cmds/C2S/WorldRequests";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import type { TryBuildAffiliateResult } from "../../src/game/common/cmds/S2C/ActivityBossIsland";
 import { EnumErrno, strerror } from "../../src/game/common/errno";
+import { BRANCH_FOUND_SHUT, branchFoundShut, buildCost } from "../../src/game/data/AffiliateRules";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { HeroDataCtrl } from "../../src/game/data/HeroDataCtrl";
 import { EventMgr, type EventRecord } from "../../src/game/manager/EventMgr";
@@ -20,6 +20,7 @@ import { UIMgr } from "../../src/game/manager/UIMgr";
 import { ViewBase } from "../../src/game/module/ViewBase";
 import { EventTypeConst } from "../../src/game/utils/EventTypeConst";
 import { GetText } from "../../src/game/utils/GetText";
+import { clientConditionFacts } from "../../src/game/utils/ConditionHelper";
 import UITools from "../../src/game/utils/UITools";
 import { reducedBuildTime } from "../../src/game/utils/Utils";
 import { BuildingInfo } from "../../src/types/BuildingInfo";
@@ -28,23 +29,8 @@ import { unlockRecord } from "../../src/types/UnlockLists";
 import { leavePosts, nextBranch, requirement, showSums, sumsOf } from "./affiliatePlaces";
 import { uiAffiliateSelectHero } from "./uiAffiliateSelectHero";
 
-const ATTR_SHORT = "派遣弟子属性不足，无法建造分舵！";
 const WHITE = Color.WHITE;
 const RED = new Color(255, 80, 80);
-
-/** Silver, stone and wood of the guaranteed entries of some drop rows; random groups cost nothing. */
-export function buildCost(dropIds: readonly number[]): { money: number; stone: number; wood: number } {
-  const cost = { money: 0, stone: 0, wood: 0 };
-  for (const id of dropIds)
-    for (const group of cfgDrop[id]?.content ?? []) {
-      if (group.length !== 1) continue;
-      const { type, param1 } = group[0];
-      if (type === DropType.Money) cost.money += param1;
-      else if (type === DropType.Stone) cost.stone += param1;
-      else if (type === DropType.Wood) cost.wood += param1;
-    }
-  return cost;
-}
 
 const held = (attr: UserAttributeType): number => DataCenter.inst.PlayerData?.CurrentAndMax[attr]?.[0] ?? 0;
 
@@ -187,7 +173,13 @@ export class uiAffiliateBuild extends ViewBase {
     if (!this.moneyIsEnough) return UIMgr.showBuyResTips(ResourceType.Gold);
     if (!this.stoneIsEnough) return UIMgr.showBuyResTips(ResourceType.Stone);
     if (!this.woodIsEnough) return UIMgr.showBuyResTips(ResourceType.Wood);
-    if (!this.attrIsEnough) return UIMgr.showTips(GetText(ATTR_SHORT));
+    const save = DataCenter.inst.PlayerData;
+    const shut = save && branchFoundShut(save, this.heroIds, clientConditionFacts(save));
+    if (shut) {
+      const { tip } = BRANCH_FOUND_SHUT[shut];
+      if (tip) UIMgr.showTips(GetText(tip));
+      return;
+    }
     const request = new TryBuildAffiliateRequest();
     request.RegionId = this.cfgRegion?.cfg_id ?? 0;
     // The capacity is the server's to test: the whole choice goes.

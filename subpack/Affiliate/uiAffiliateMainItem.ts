@@ -4,12 +4,14 @@ import { TryQuickBuildAffiliateRequest } from "../../src/game/common/cmds/C2S/Wo
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import type { CmdBase } from "../../src/game/common/cmds/CmdBase";
 import { EnumErrno, strerror } from "../../src/game/common/errno";
+import { branchSpeedUpShut, foundingLevelShut } from "../../src/game/data/AffiliateRules";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { GameWorld } from "../../src/game/manager/GameWorld";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { ResMgr } from "../../src/game/manager/ResMgr";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { GetText } from "../../src/game/utils/GetText";
+import { ServerCalendar } from "../../src/game/utils/ServerCalendar";
 import UITools from "../../src/game/utils/UITools";
 import { Utils } from "../../src/game/utils/Utils";
 import type { AffiliateInfo } from "../../src/types/AffiliateInfo";
@@ -108,9 +110,9 @@ export class uiAffiliateMainItem extends Component {
     if (!list) return;
     if (this.affInfo) return this.openPlace(this.affInfo);
     if (this.index !== list.length) return;
-    const level = unlockLevel(this.index + 1);
-    if (level === undefined) return console.warn("分舵配置缺失：", this.index + 1);
-    if (Utils.PlayerLevel >= level) this.enter("SceneAffiliateWorld");
+    if (unlockLevel(this.index + 1) === undefined) return console.warn("分舵配置缺失：", this.index + 1);
+    if (!foundingLevelShut(DataCenter.inst.PlayerData, { hallLevel: Utils.PlayerLevel }))
+      this.enter("SceneAffiliateWorld");
   }
 
   private enter(scene: string): void {
@@ -119,7 +121,7 @@ export class uiAffiliateMainItem extends Component {
   }
 
   private openPlace(info: AffiliateInfo): void {
-    if (buildLeftMs(info) <= 0) {
+    if (branchSpeedUpShut(DataCenter.inst.PlayerData, info.AffiliateId, ServerCalendar.serverNow())) {
       DataCenter.inst.currentAffiliate = info.AffiliateId;
       this.enter(this.index === 0 ? "SceneMap" : "SceneAffiliateMap");
       return;

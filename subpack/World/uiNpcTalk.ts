@@ -62,6 +62,16 @@ interface TalkBattleLog extends Partial<RewardBase> {
 type OptionKey = `option${1 | 2 | 3 | 4 | 5 | 6}`;
 
 /**
+ * An answer's node named by what it does: every line draws its answers anew into one list, and a name kept from
+ * the template would give a quest's 接受任务 the name the quest's own button wore a line before.
+ */
+function answerName(data: NpcTalkButton): string {
+  if (data.func === undefined) return `quest${data.questId}`;
+  if (data.index === undefined) return `action${data.func}_${data.questId}`;
+  return `option${data.index}_${data.dialogId}`;
+}
+
+/**
  * The conversation of a non-player character: lines one by one with their speaker, the answers of
  * each line, the quests the character gives or takes back, and the battles a choice starts. The
  * server decides every consequence; the screen only sends the choices and follows the replies.
@@ -297,6 +307,7 @@ export class uiNpcTalk extends ViewBase implements NpcTalkOwner {
     const parent = this.nodeItems;
     if (!template || !parent) return;
     const node = instantiate(template);
+    node.name = answerName(data);
     node.active = true;
     parent.addChild(node);
     const item = node.getComponent(uiNpcTalkItem)!;

@@ -6,7 +6,7 @@ import type { GetTravelRewardResult } from "../../src/game/common/cmds/S2C/Quest
 import type { SetTravelRewardResult } from "../../src/game/common/cmds/S2C/FriendTrialPurchase";
 import { EnumErrno, strerror } from "../../src/game/common/errno";
 import { DataCenter } from "../../src/game/data/DataCenter";
-import { TRAVEL_START_SHUT, travelStartShut } from "../../src/game/data/TravelRules";
+import { TRAVEL_START_SHUT, travelShownIn, travelStartShut } from "../../src/game/data/TravelRules";
 import { EventMgr } from "../../src/game/manager/EventMgr";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
@@ -59,7 +59,7 @@ export class uiTraveInfo extends ViewBase {
     for (const label of this.labelNames) label.string = scene?.display_name ?? "";
     if (this.labelDesc) this.labelDesc.string = scene?.desc ?? "";
     this.redPoint?.bindData(sceneId);
-    this.isTraveling = travelSceneId() === sceneId;
+    this.isTraveling = travelShownIn(DataCenter.inst.PlayerData, sceneId);
     if (this.isTraveling) this.refreshProcess();
     else this.refreshPreview();
     if (this.labelInterval) this.labelInterval.string = travelIntervalText();

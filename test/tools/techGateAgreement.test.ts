@@ -1,10 +1,13 @@
-// A technology's research: the lecture hall's page and the server agree over a table of saves.
-import { BuildingType } from "../../src/configurations/enum";
+// A technology's research and a tree's reset: the lecture hall's page and the server agree over a table of saves.
+import { vi } from "vitest";
+import { BuildingType, TechTreeType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { DataCenter } from "../../src/game/data/DataCenter";
-import { TECH_RESEARCH_SHUT, techResearchShut } from "../../src/game/data/TechRules";
+import { TECH_RESEARCH_SHUT, TECH_RESET_SHUT, techResearchShut } from "../../src/game/data/TechRules";
+import { UIMgr } from "../../src/game/manager/UIMgr";
 import { canResearch } from "../../src/game/ui/Tech/techRules";
-import { agreeOnGate } from "../support/gateAgreement";
+import { uiTech } from "../../src/game/ui/Tech/uiTech";
+import { agreeOnGate, mounted, offeredBy } from "../support/gateAgreement";
 
 type Json = Record<string, unknown>;
 
@@ -39,5 +42,36 @@ agreeOnGate({
     { what: "its floor's other research had", save: sect({ 101: 1 }, 5), sent: { TechType: 102 }, shut: "sameLayer" },
     { what: "its last level had", save: sect({ 101: 5 }, 5), sent: { TechType: 101, Level: 6 }, shut: "noLevel" },
     { what: "no such research", save: sect({}, 5), sent: { TechType: 999 }, shut: "noLevel" },
+  ],
+});
+
+/** The research screen on the tree `tree`, its reset tapped and the confirm it asks answered yes. */
+function tapReset(tree: number): { offered: boolean; tip?: string } {
+  const view = mounted(uiTech);
+  view.checked = tree;
+  const tap = (): void => {
+    view.onClickReset();
+    const options = vi.mocked(UIMgr.showConfirm).mock.calls.at(-1)?.[0];
+    if (options && typeof options !== "string") options.leftCallback?.();
+  };
+  return offeredBy(EnumC2S.ResetTechnologyRequest, tap, { TreeType: tree });
+}
+
+agreeOnGate({
+  gate: "resetOffered",
+  cmdid: EnumC2S.ResetTechnologyRequest,
+  sent: { TreeType: TechTreeType.Attack },
+  reasons: TECH_RESET_SHUT,
+  screen: { decide: (row) => tapReset(Number(row.sent?.TreeType ?? TechTreeType.Attack)) },
+  rows: [
+    { what: "a floor of the tree researched", save: sect({ 101: 1 }, 2) },
+    { what: "nothing of the tree researched", save: sect({}, 2), shut: "unresearched" },
+    {
+      what: "another tree's research alone",
+      save: sect({ 201: 1 }, 2),
+      sent: { TreeType: TechTreeType.Attack },
+      shut: "unresearched",
+    },
+    { what: "a tree the hall has not", save: sect({ 101: 1 }, 2), sent: { TreeType: 9 }, shut: "unresearched" },
   ],
 });

@@ -1,7 +1,7 @@
 // A region's travel and the server agree over a table of small saves: a region the maps list, and no travel
 // running, here or elsewhere.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
-import { TRAVEL_START_SHUT } from "../../src/game/data/TravelRules";
+import { TRAVEL_RECALL_SHUT, TRAVEL_START_SHUT } from "../../src/game/data/TravelRules";
 import { uiTraveInfo } from "../../subpack/World/uiTraveInfo";
 import { agreeOnGate, mounted, offeredBy, type GateRow } from "../support/gateAgreement";
 
@@ -15,7 +15,7 @@ const QINGCHENG = 201;
 /** A sect that has opened both cities, travelling to `travelled` (0: none), its temporary bag empty. */
 const traveller = (travelled = 0): Json => ({
   Unlock: { Scenes: [1, CHENGDU, CANGSHAN] },
-  Travel: { SceneId: travelled, StartTime: travelled ? Date.UTC(2025, 11, 31, 20) : 0, Found: 0 },
+  Travel: { SceneId: travelled, StartTime: travelled ? Date.UTC(2025, 11, 31, 20) : 0, __found: 0 },
   WarehouseDict: { 0: {}, 1: {} },
 });
 
@@ -48,5 +48,31 @@ agreeOnGate({
       sent: { SceneId: CHENGDU },
       shut: "travelling",
     },
+  ],
+});
+
+/** The city's travel screen opened: on its own travel it looks at the finds, and its button recalls. */
+function tapRecall(): { offered: boolean } {
+  const view = mounted(uiTraveInfo);
+  return offeredBy(
+    EnumC2S.GetTravelRewardRequest,
+    () => {
+      view.bindData(CHENGDU);
+      view.onClickStart();
+    },
+    { TransferToDefaultBag: true },
+  );
+}
+
+agreeOnGate({
+  gate: "travelRecallOffered",
+  cmdid: EnumC2S.GetTravelRewardRequest,
+  sent: { TransferToDefaultBag: true },
+  reasons: TRAVEL_RECALL_SHUT,
+  screen: { decide: tapRecall },
+  rows: [
+    { what: "its travel run out", save: traveller(CHENGDU) },
+    { what: "its travel under way", save: traveller(CHENGDU), at: Date.UTC(2025, 11, 31, 22) },
+    { what: "no travel", save: traveller(), shut: "none" },
   ],
 });

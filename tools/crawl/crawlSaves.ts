@@ -6,7 +6,7 @@ import { FundConfig } from "../../src/configurations/cfg_fund";
 import { HallowslevelConfig } from "../../src/configurations/cfg_hallowsLevel";
 import { MallConfig } from "../../src/configurations/cfg_mall";
 import cfgStrengthen from "../../src/configurations/cfg_strengthen";
-import { BuildingType, FunctionType } from "../../src/configurations/enum";
+import { BuildingType, Constant, FunctionType } from "../../src/configurations/enum";
 import { AFFINITY_SCENE } from "../../src/game/data/AffinityRules";
 import { MAX_PET_STAR, petLevelCap } from "../../src/game/data/PetDataCtrl";
 import { CONQUERED_LEVEL } from "../../src/game/data/sectRelation";
@@ -14,6 +14,8 @@ import { periodStockSpent } from "../../src/game/utils/serverDays";
 import { gcfg } from "../../src/gcfg";
 import { buyResDayLimit } from "../../src/game/ui/Common/buyResTerms";
 import { BuildingEventBit } from "../../src/types/BuildingInfo";
+import { techEffectsOf } from "../../src/game/data/techEffects";
+import { TravelData } from "../../src/types/PlayerData";
 import { skillOfBook } from "../../subpack/Hero/skillBookRules";
 import { shopRows } from "../sandbox/DynamicShopReplies";
 import { emptyHole } from "../sandbox/EquipmentReplies";
@@ -32,6 +34,10 @@ export interface SaveVariant {
 const HOUR_MS = 3_600_000;
 /** The logging camp's kind, which the hall's third level unlocks. */
 const LOGGING_CAMP = 8;
+/** The city of 成都, the first a travel goes to. */
+const CHENGDU = 101;
+/** A technology of the attack tree's first floor, which asks no points. */
+const ATTACK_FIRST_FLOOR = 101;
 /** The sect the world map lists once 大理 is conquered. */
 const NEXT_SECT = 207;
 
@@ -209,6 +215,26 @@ function zoneOpened(save: Json, days: number, now: number): void {
   save.__zoneCreateTime = now - days * 24 * HOUR_MS;
 }
 
+/** A travel to the city `sceneId` set out long enough ago to have run out: its disciples wait to be recalled. */
+function travelRunOut(save: Json, sceneId: number, now: number): void {
+  const start = now - Constant.TravelMaxRewardTime - HOUR_MS;
+  save.Travel = { ...new TravelData(), SceneId: sceneId, StartTime: start, CheckpointTime: start };
+}
+
+/** The technologies of `types` researched to their first level, with the effects the save keeps of them. */
+function researched(save: Json, types: readonly number[]): void {
+  readTables();
+  const techs = (save.Technologies ??= {}) as Record<string, number>;
+  for (const type of types) techs[type] = 1;
+  save.TechnologyAttrs = techEffectsOf(techs);
+}
+
+/** The branch sect founded an hour ago and still under construction for a day. */
+function branchUnderConstruction(save: Json, affiliateId: number, now: number): void {
+  const place = listOf(save.Affiliates).find((a) => a.AffiliateId === affiliateId)!;
+  Object.assign(place, { StartTime: now - HOUR_MS, CompleteTime: now + 24 * HOUR_MS });
+}
+
 /** By fixture player, the changed saves the crawl surveys beside the player's own, on its first weekday. */
 export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
   bob: [
@@ -271,6 +297,17 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
       name: "on a zone of ten days",
       change(save, now) {
         zoneOpened(save, 10, now);
+        questionsAnswered(save);
+      },
+    },
+    {
+      // the world map's and the branches' states in one: the city of 成都 travelled, the attack tree researched,
+      // the second branch still being built while the third's place is open to her level
+      name: "with a travel run out, a tree researched and a branch being built",
+      change(save, now) {
+        travelRunOut(save, CHENGDU, now);
+        researched(save, [ATTACK_FIRST_FLOOR]);
+        branchUnderConstruction(save, 2, now);
         questionsAnswered(save);
       },
     },

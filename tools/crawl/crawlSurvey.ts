@@ -119,9 +119,13 @@ export class Surveyor {
     const shownBy = new Map<string, Step[]>();
     for (let n = 0; n < this.limits.taps; n++) {
       if (!(await this.backAt(road, screen, depth))) return void this.survey.lost.push(screen);
-      const shown = controlsOf(topRoot()!.root);
-      const control = shown.find((c) => !tapped.has(c.key));
-      if (!control) return;
+      let shown = controlsOf(topRoot()!.root);
+      let control = shown.find((c) => !tapped.has(c.key));
+      if (!control) {
+        const again = await this.shownAgain(road, screen, shownBy, tapped);
+        if (!again) return;
+        ({ shown, control } = again);
+      }
       tapped.add(control.key);
       const reach = [...road, ...(shownBy.get(control.key) ?? [])];
       const opened = await this.tap(reach, screen, control);
@@ -149,6 +153,27 @@ export class Surveyor {
     if (!tapped) return true;
     if (CONFIRMS.test(opened)) return top?.name === opened;
     return top?.name === opened && controlsOf(top.root).some((c) => !tapped.has(c.key));
+  }
+
+  /**
+   * A control an earlier tap of the screen showed and another hid again, shown once more by the same taps: a
+   * region's places on the world map go when a place leaves the map, the branch list when its mask folds it.
+   * Undefined when every such control is tapped or no longer shows.
+   */
+  private async shownAgain(
+    road: Step[],
+    screen: string,
+    shownBy: Map<string, Step[]>,
+    tapped: Set<string>,
+  ): Promise<{ shown: Control[]; control: Control } | undefined> {
+    for (const [key, steps] of [...shownBy].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))) {
+      if (tapped.has(key)) continue;
+      const shown = (await this.crawl.follow([...road, ...steps])) ? controlsOf(topRoot()!.root) : [];
+      const control = topRoot()?.name === screen ? shown.find((c) => c.key === key) : undefined;
+      if (control) return { shown, control };
+      tapped.add(key);
+    }
+    return undefined;
   }
 
   /** The controls a tap that stayed on its screen showed, each with the taps that show it. */

@@ -91,7 +91,6 @@ const ROWS: Row[] = [
       "its login (CrawlClient.create), before a state is surveyed",
   ],
   [101, "unreached", "src/game/ui/Encounter/uiEncounterDialogMarket.ts", "onClickLeft", ENCOUNTER("Market")],
-  [102, "unreached", "subpack/World/uiNpcTalkItem.ts", "doAction", WORLD("UI_NpcTalk, a placed npc's talk")],
   [
     106,
     "withheld",
@@ -191,8 +190,22 @@ const ROWS: Row[] = [
     "onClickConfirm",
     "UI_HeroBreak, from UI_HeroContainer's 升 阶, which answers 门派阅历不足！ in every crawled state",
   ],
-  [192, "unreached", "subpack/World/uiNpcTalk.ts", "sendTalk", WORLD("UI_NpcTalk, a placed npc's talk")],
-  [193, "unreached", "subpack/Stage/uiStage.ts", "step", WORLD("UI_Stage, a stage's run")],
+  [
+    192,
+    "withheld",
+    "subpack/World/uiNpcTalk.ts",
+    "sendTalk",
+    "UI_NpcTalk is reached (成都's 茶馆掌柜, over the city on the world map), but his one line has no answer and no " +
+      "function of its own, and no quest has a talk step: no crawled state sends it",
+  ],
+  [
+    193,
+    "unreached",
+    "subpack/Stage/uiStage.ts",
+    "step",
+    "UI_Stage, a stage's run, opens once the entry's 挑 战 (181) is taken or a login resumes a run: the crawl only " +
+      "looks while it surveys, and the state after the entry's play is surveyed on UI_StageEnterV2 alone",
+  ],
   [
     201,
     "input",
@@ -248,7 +261,6 @@ const ROWS: Row[] = [
     "claim",
     "UI_SignSeven's days answer nothing in every crawled state: none is due and untaken",
   ],
-  [411, "unreached", "subpack/World/uiTraveInfo.ts", "recall", WORLD("UI_TraveInfo, a travel's")],
   [
     505,
     "unreached",
@@ -285,8 +297,6 @@ const ROWS: Row[] = [
     "sendRedeemCode",
     "a redeem code typed into UI_RedeemCode, which no screen shows; the crawl's 确 定 reads 请输入兑换码！",
   ],
-  [531, "unreached", "src/game/ui/Tech/uiTechDetail.ts", "onClickConfirm", CITY("UI_TechDetail, the research's")],
-  [532, "unreached", "src/game/ui/Tech/uiTech.ts", "tryReset", CITY("UI_Tech, the research's")],
   [622, "paid", "src/game/manager/IAPManager.ts", "payOrder", "the payment of an order placed with real money"],
   [
     623,
@@ -411,20 +421,12 @@ const ROWS: Row[] = [
     LEAGUE_WAR("the point race"),
   ],
   [
-    801,
-    "withheld",
-    "subpack/Activity/uiActivityExchangeCell.ts",
-    "onClick",
-    ACTIVITY_PAGE("an exchange (uiActivityExchange)"),
-  ],
-  [
     802,
     "withheld",
     "subpack/Activity/uiActivityRechargeCell.ts",
     "onClick",
     ACTIVITY_PAGE("a recharge reward (uiActivityRecharge)"),
   ],
-  [804, "withheld", "subpack/Activity/uiActivityScoreCell.ts", "onClick", ACTIVITY_PAGE("a score reward")],
   [
     806,
     "input",
@@ -486,30 +488,14 @@ const ROWS: Row[] = [
   [892, "unreached", "subpack/Arena/UiArenaPlayerSelectCell.ts", "battleArena2Data", ARENA("UiArenaSelect;")],
   [
     921,
-    "unreached",
+    "withheld",
     "subpack/Affiliate/uiAffiliateBuild.ts",
     "onClickUpgrade",
-    WORLD("UI_AffiliateBuild, a branch's place"),
-  ],
-  [
-    922,
-    "unreached",
-    "subpack/Affiliate/uiAffiliateManagerHero.ts",
-    "onClick",
-    "UI_AffiliateManager, from the main screen's 分舵 once a branch stands; the 分舵 tap opens nothing in any " +
-      "crawled state",
-  ],
-  [
-    923,
-    "unreached",
-    "subpack/Affiliate/uiAffiliateMainItem.ts",
-    "onClickSpeedup",
-    "the main screen's branch list (uiAffiliateMain) once a branch is under construction; the 分舵 tap opens " +
-      "nothing in any crawled state",
+    "UI_AffiliateBuild is reached from the branch list's 建 造 (SceneAffiliateWorld), but its 建 造 answers " +
+      "派遣弟子属性不足，无法建造分舵！ in every crawled state: the picker's first three rows, which the crawl taps, " +
+      "sum thirty of each attribute, and the next place asks sixty",
   ],
   [931, "withheld", "subpack/Activity/uiActivityGang.ts", "onPayClick", ACTIVITY_PAGE("the gang (uiActivityGang)")],
-  [932, "withheld", "subpack/Activity/uiActivityGang.ts", "onBuyClick", ACTIVITY_PAGE("the gang (uiActivityGang)")],
-  [933, "withheld", "subpack/Activity/uiActivityGang.ts", "setScoreData", ACTIVITY_PAGE("the gang (uiActivityGang)")],
   [
     946,
     "clock",

@@ -9,12 +9,10 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { LivenessConfig } from "../../src/configurations/cfg_liveness";
-import { NpcConfig } from "../../src/configurations/cfg_npc";
 import { QuestConfig } from "../../src/configurations/cfg_quest";
-import { SpawnConfig } from "../../src/configurations/cfg_spawn";
 import { serverDay } from "./SandboxCalendar";
 import { addReward, fixedDropReward, type LedgerReward } from "./SandboxLedger";
-import { rowOf, rowsOf } from "./SandboxTables";
+import { rowsOf } from "./SandboxTables";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { dailyScoreOf } from "./SandboxDailyScore";
 import { grantIcons, iconsOfDrops } from "./SandboxIcons";
@@ -32,6 +30,8 @@ import {
   isPrestigeStep,
   livenessChestShut,
   prestigeStepShut,
+  QUEST_ACCEPT_SHUT,
+  questAcceptShut,
   questClaimShut,
 } from "../../src/game/data/QuestRules";
 
@@ -41,8 +41,6 @@ interface QuestRow {
   type: number;
   subType: number;
   countPerDay: number;
-  /** The character who gives it, 0 for a quest no one gives. */
-  giver: number;
   /** The row's content cell. */
   content: { readonly [key: string]: unknown };
   drops: number[];
@@ -76,7 +74,6 @@ function questTables(): NonNullable<typeof tables> {
           type: c.quest_type,
           subType: c.sub_type,
           countPerDay: c.count_per_day,
-          giver: c.get_npc,
           content: c.content ?? {},
           drops: numbers(c.drop_id),
         },
@@ -124,37 +121,27 @@ function book(data: Json): { list: QuestEntry[]; ended: number[]; counts: DailyC
 /** The common daily quests a player may take in a day, whatever their own limits. */
 const DAILY_QUESTS_MOST = 10;
 
-/** Whether a character the tables place somewhere gives the quest. */
-function hasGiver(row: QuestRow): boolean {
-  if (!row.giver || !rowOf(NpcConfig, row.giver)) return false;
-  return rowsOf(SpawnConfig).some((s) => s.npc_id === row.giver);
-}
+/** A quest its placed giver's talk lists to take: neither under way nor ended, and its own day's count short. */
+const acceptOffered = namedGate<{ readonly QuestId: number }>("acceptOffered", (request, context) => {
+  const shut = questAcceptShut(playerData(context), request.QuestId);
+  return shut && QUEST_ACCEPT_SHUT[shut].errno;
+});
 
 /**
- * A common quest taken from its giver: one not under way, not ended, and within its daily limit and the day's.
- * It is done at once when it asks for nothing but the talk.
+ * A common quest taken from its giver, within the day's common dailies, which the server alone counts. It is done
+ * at once when it asks for nothing but the talk.
  */
 function acceptQuest(questId: number, { save, push }: SandboxContext): Json {
+  // the gate has found the quest at a placed giver, neither under way nor ended, its own count short
   const quest = questTables().quests.get(questId);
   if (!quest) return { Errno: EnumErrno.QuestNotFound };
-  // a chest or a track's step is claimed where it shows, never taken: taking one again would pay it again
-  if (!hasGiver(quest)) return { Errno: EnumErrno.TargetNpcNotFound };
-  const { list, ended, counts } = book(save);
-  const held = list.find((q) => q.CfgId === questId);
-  const daily = quest.type === QuestType.Daily;
-  if (held && !(daily && held.IsGive)) return { Errno: EnumErrno.QuestAlreadyAccept };
-  if (!daily && ended.includes(questId)) return { Errno: EnumErrno.QuestAlreadyFinished };
-  if (daily) {
-    const taken = counts.reduce((sum, c) => sum + Number(c.QuestCount || 0), 0);
-    const own = counts.find((c) => c.CfgId === questId);
-    if (quest.countPerDay > 0 && Number(own?.QuestCount ?? 0) >= quest.countPerDay)
-      return { Errno: EnumErrno.ExceedCommonQuestMaxDailyLimit };
-    if (taken >= DAILY_QUESTS_MOST) return { Errno: EnumErrno.ExceedCommonQuestMaxDailyLimit2 };
-  }
+  const { list, counts } = book(save);
+  const taken = counts.reduce((sum, c) => sum + Number(c.QuestCount || 0), 0);
+  if (quest.type === QuestType.Daily && taken >= DAILY_QUESTS_MOST)
+    return { Errno: EnumErrno.ExceedCommonQuestMaxDailyLimit2 };
   const done = Object.keys(quest.content).length === 0;
   const entry: QuestEntry = { CfgId: questId, Content: {}, CanCommit: done, IsGive: false };
-  if (held) Object.assign(held, entry);
-  else list.push(entry);
+  list.push(entry);
   push(pushRecord(EnumS2C.CommonQuestChanged, { AddedOrChanged: [{ QuestId: questId, Data: entry }], Removed: [] }));
   return { QuestId: questId };
 }
@@ -276,6 +263,7 @@ export const questCommands: ReplyModule = [
     EnumC2S.TryAcceptCommonQuestRequest,
     { QuestId: row("quest").answering(EnumErrno.QuestNotFound) },
     (request, context) => acceptQuest(request.QuestId, context),
+    { gates: [acceptOffered] },
   ),
   command(
     EnumC2S.TryCommitCommonQuestRequest,

@@ -8,7 +8,7 @@ import { BuildingType, Constant, DropType, ResourceType } from "../../src/config
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { reducedBuildTime, Utils } from "../../src/game/utils/Utils";
 import { techLevelCost } from "../../src/game/ui/Tech/techRules";
-import { TECH_RESEARCH_SHUT, techResearchShut } from "../../src/game/data/TechRules";
+import { TECH_RESEARCH_SHUT, TECH_RESET_SHUT, techResearchShut, techResetShut } from "../../src/game/data/TechRules";
 import { MARKET_REFRESH_SHUT, marketRefreshPrice, marketRefreshShut } from "../../src/game/ui/Market/marketRefresh";
 import { DLC_CLAIM_SHUT, dlcClaimShut, dlcStepOf } from "../../subpack/Build/dlcSteps";
 import { deliverProducts } from "./ForgeReplies";
@@ -143,8 +143,8 @@ function treeTechTypes(tree: number): Set<string> {
  */
 function resetTree(save: Json | undefined, tree: number, ledger: SandboxLedger): Json {
   const techs = (save?.Technologies ?? {}) as Record<string, number>;
+  // the gate has found the tree's research: its points stand above nothing
   const researched = [...treeTechTypes(tree)].filter((type) => Number(techs[type] ?? 0) > 0);
-  if (!researched.length) return { Errno: EnumErrno.BadRequest };
   const refused = payOrRefuse(ledger, { resReward: { [ResourceType.YuanBao]: Constant.ResetTechCostYuanbao } });
   if (refused) return refused;
   const refund: Required<LedgerReward> = { resReward: {}, items: [] };
@@ -497,6 +497,12 @@ const researchOffered = namedGate<{ readonly TechType: number }>("researchOffere
   return shut && TECH_RESEARCH_SHUT[shut].errno;
 });
 
+/** The tree holds research to give back, as the research screen's reset asks before its confirm. */
+const resetOffered = namedGate<{ readonly TreeType: number }>("resetOffered", (request, context) => {
+  const shut = techResetShut(playerData(context), request.TreeType);
+  return shut && TECH_RESET_SHUT[shut].errno;
+});
+
 /** A free build queue takes a work of `workMs`, as the build and upgrade dialogs ask before they send. */
 function queueRefusal(context: SandboxContext, workMs: number): number | undefined {
   const { save } = context;
@@ -575,7 +581,7 @@ export const cityCommands: ReplyModule = [
     EnumC2S.ResetTechnologyRequest,
     { TreeType: id() },
     (request, { save, ledger }) => resetTree(save, request.TreeType, ledger),
-    { ungated: "a tree of the caller's own research, given back: asked in its handler" },
+    { gates: [resetOffered] },
   ),
   command(
     EnumC2S.TryRefreshMarketRequest,

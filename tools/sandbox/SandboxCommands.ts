@@ -104,11 +104,6 @@ const LEAGUE_RULES: readonly Gate[] = [unlocked(FunctionType.League)];
 const idsBut = (module: ReplyModule, reasons: Readonly<Record<number, string>>): ReadonlySet<number> =>
   new Set(module.map((c) => c.cmdid).filter((id) => !(id in reasons)));
 
-const QUEST_REASONS: Readonly<Record<number, string>> = {
-  [EnumC2S.TryAcceptCommonQuestRequest]:
-    "a quest a placed npc gives, its state and the day's limits are asked in its handler",
-};
-
 /**
  * Every reply module by the name it is exported under: the gate table prints it. A feature's commands share the
  * rule that opens the feature, its unlocked function or its weekly row, asked before each command's own.
@@ -141,7 +136,7 @@ export const NAMED_MODULES: Readonly<Record<string, ReplyModule>> = {
   loyaltyCommands,
   encounterCommands,
   walkerCommands,
-  questCommands: withReasons(QUEST_REASONS, questCommands),
+  questCommands,
   meridianCommands,
   heroCommands,
   buyResCommands,

@@ -333,7 +333,11 @@ export const stageTowerCommands: ReplyModule = [
     EnumC2S.DoStageEventRequest,
     { targetId: id() },
     (request, context) => stageEvent(request.targetId, context),
-    { ungated: "the stage's event is the save's own, open: asked in its handler" },
+    {
+      ungated:
+        "the realm's run takes its fights at 11, 21 and 31 and ends at the boss; the step is not yet asked against " +
+        "the run's map, as no crawled state reaches the run's screen (UI_Stage) to show which steps it offers",
+    },
   ),
   command(
     EnumC2S.AutoFinishStageRequest,

@@ -4,7 +4,6 @@ import { SceneConfig } from "../../src/configurations/cfg_scene";
 import { Constant } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
-import { EnumErrno } from "../../src/game/common/errno";
 import { shownByRow } from "./SandboxAudit";
 import { fixedGroupsCost } from "./SandboxCosts";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
@@ -12,7 +11,12 @@ import { flag, id, index, row } from "./SandboxFields";
 import { talkToNpc } from "./NpcDialogue";
 import { rowOf } from "./SandboxTables";
 import { TravelData } from "../../src/types/PlayerData";
-import { TRAVEL_START_SHUT, travelStartShut } from "../../src/game/data/TravelRules";
+import {
+  TRAVEL_RECALL_SHUT,
+  TRAVEL_START_SHUT,
+  travelRecallShut,
+  travelStartShut,
+} from "../../src/game/data/TravelRules";
 import { namedGate, playerData } from "./SandboxGates";
 
 type Json = Record<string, unknown>;
@@ -22,8 +26,8 @@ const TEMP_BAG = "1";
 interface Travel {
   SceneId: number;
   StartTime: number;
-  /** The intervals whose finds are in the temporary bag. */
-  Found?: number;
+  /** The intervals whose finds are in the temporary bag: the server's own count, which no client record holds. */
+  __found?: number;
 }
 
 const travelOf = (save: Json): Travel | undefined => {
@@ -49,14 +53,14 @@ function find(save: Json, travel: Travel, now: number, push: (record: Json) => v
   const scene = rowOf(SceneConfig, travel.SceneId);
   const ran = Math.min(now - travel.StartTime, Constant.TravelMaxRewardTime);
   const intervals = Math.max(0, Math.floor(ran / Constant.TravelRewardInterval));
-  const fresh = intervals - Number(travel.Found ?? 0);
+  const fresh = intervals - Number(travel.__found ?? 0);
   if (!scene || fresh <= 0) return;
   const bag = tempBag(save);
   for (const item of fixedGroupsCost(scene.travel_drop_id ?? [], fresh).items) {
     bag[item.Id] = Number(bag[item.Id] ?? 0) + item.Count;
     push(pushRecord(EnumS2C.WarehouseChanged, { Storage: Number(TEMP_BAG), Spu: item.Id, Stock: bag[item.Id] }));
   }
-  travel.Found = intervals;
+  travel.__found = intervals;
 }
 
 /** A region the maps list, while no travel runs, as the region's travel screen sets out. */
@@ -65,10 +69,17 @@ const travelStartOffered = namedGate<{ readonly SceneId: number }>("travelStartO
   return shut && TRAVEL_START_SHUT[shut].errno;
 });
 
+/** A travel runs, ended or not, as its region's travel screen shows its finds and its recall. */
+const travelRecallOffered = namedGate("travelRecallOffered", (_request, context) => {
+  const shut = travelRecallShut(playerData(context));
+  return shut && TRAVEL_RECALL_SHUT[shut].errno;
+});
+
 /** A look at the travel's finds, or its end: the temporary bag into the bag, and no travel under way. */
 function travelReward(end: boolean, { save, now, push, ledger }: SandboxContext): Json {
+  // the gate has found the travel under way
   const travel = travelOf(save);
-  if (!travel) return { Errno: EnumErrno.NoTravelData };
+  if (!travel) return { Errno: TRAVEL_RECALL_SHUT.none.errno };
   find(save, travel, now(), push);
   if (!end) return {};
   const bag = tempBag(save);
@@ -78,7 +89,7 @@ function travelReward(end: boolean, { save, now, push, ledger }: SandboxContext)
     push(pushRecord(EnumS2C.WarehouseChanged, { Storage: Number(TEMP_BAG), Spu: Number(spu), Stock: 0 }));
   }
   ledger.give(moved);
-  writeTravel(save, { SceneId: 0, StartTime: 0, Found: 0 });
+  writeTravel(save, { SceneId: 0, StartTime: 0, __found: 0 });
   return shownByRow({}, moved);
 }
 
@@ -94,13 +105,17 @@ export const worldCommands: ReplyModule = [
     },
     ({ targetId, checkIndex = 0, dialogId = 0, questId = 0 }, context) =>
       talkToNpc({ targetId, checkIndex, dialogId, questId }, context),
-    { ungated: "the npc, its dialog row and its step are asked in its handler, a reward step paid once" },
+    {
+      ungated:
+        "a placed npc and an answer of a line the dialog table holds are asked in its handler, a reward step paid " +
+        "once; the table's one line, the tea house keeper's, has no answer, so no talk sends it",
+    },
   ),
   command(
     EnumC2S.SetTravelRewardRequest,
     { SceneId: row("scene") },
     (request, { save, now }) => {
-      writeTravel(save, { SceneId: request.SceneId, StartTime: now(), Found: 0 });
+      writeTravel(save, { SceneId: request.SceneId, StartTime: now(), __found: 0 });
       return { SceneId: request.SceneId, StartTime: now() };
     },
     { gates: [travelStartOffered] },
@@ -109,6 +124,6 @@ export const worldCommands: ReplyModule = [
     EnumC2S.GetTravelRewardRequest,
     { TransferToDefaultBag: flag().orAbsent() },
     (request, context) => travelReward(request.TransferToDefaultBag === true, context),
-    { ungated: "the travel the save holds, ended: asked in its handler" },
+    { gates: [travelRecallOffered] },
   ),
 ];

@@ -214,6 +214,8 @@ export class DataCenter {
         const item = new BagItem();
         item.Spu = spu;
         item.Stock = count;
+        // a stack of the temporary bag is that bag's, as the warehouse push marks it
+        item.StorageType = storage;
         saved.push(item);
         bag.push(item);
       }

@@ -1,6 +1,8 @@
-// When a quest's reward may be claimed: the rules its claims, chests and track rows are lit by, and the server asks.
+// When a quest's reward may be claimed, and when a giver's quest may be taken: the rules its claims, chests, track
+// rows and takes are lit by, and the server asks.
 import cfgQuest from "../../configurations/cfg_quest";
-import { QuestSubType, Symbol as Compare, UserAttributeType } from "../../configurations/enum";
+import cfgSpawn from "../../configurations/cfg_spawn";
+import { QuestSubType, QuestType, Symbol as Compare, UserAttributeType } from "../../configurations/enum";
 import type { CfgQuest } from "../../configurations/type_quest";
 import type { PlayerData } from "../../types/PlayerData";
 import { EnumErrno } from "../common/errno";
@@ -199,4 +201,40 @@ export function prestigeStepShut(
   if (!row) return "short";
   const prestige = save?.CurrentAndMax?.[UserAttributeType.WeiMing]?.[0] ?? 0;
   return prestige >= row.needWeiMing || (advanced && ended(row.freeQuestId)) ? undefined : "short";
+}
+
+/** Why a quest is not offered at its giver: no character placed gives it, it runs, it ended, or its day is full. */
+export type QuestAcceptShut = "noGiver" | "running" | "ended" | "dayCount";
+
+/** What each reason says: the talk lists none of them, so no tip; and the server's code. */
+export const QUEST_ACCEPT_SHUT: Readonly<Record<QuestAcceptShut, { readonly tip: string; readonly errno: EnumErrno }>> =
+  {
+    noGiver: { tip: "", errno: EnumErrno.TargetNpcNotFound },
+    running: { tip: "", errno: EnumErrno.QuestAlreadyAccept },
+    ended: { tip: "", errno: EnumErrno.QuestAlreadyFinished },
+    dayCount: { tip: "", errno: EnumErrno.ExceedCommonQuestMaxDailyLimit },
+  };
+
+/** Whether a character the tables place somewhere gives the quest: a talk on the map may list it. */
+function placedGiver(questId: number): boolean {
+  const giver = cfgQuest[questId]?.get_npc;
+  return !!giver && Object.values(cfgSpawn).some((s) => s.npc_id === giver);
+}
+
+/**
+ * Why the save may not take the quest from its giver, its condition row aside; undefined when the giver's talk
+ * lists it to take. A daily quest given and kept in the list still runs for the day.
+ */
+export function questAcceptShut(
+  save: Pick<PlayerData, "CommonQuest"> | null | undefined,
+  questId: number,
+): QuestAcceptShut | undefined {
+  const row = cfgQuest[questId];
+  if (!row || !placedGiver(questId)) return "noGiver";
+  const book = save?.CommonQuest;
+  if (book?.EndedQuests?.includes(questId)) return "ended";
+  if (book?.Quests?.some((q) => q.CfgId === questId)) return "running";
+  if (row.quest_type !== QuestType.Daily || !(row.count_per_day > 0)) return undefined;
+  const taken = book?.DailyQuestCount?.find((d) => d.CfgId === questId)?.QuestCount ?? 0;
+  return taken >= row.count_per_day ? "dayCount" : undefined;
 }

@@ -68,3 +68,16 @@ export function techResearchShut(save: Save, id: number): TechResearchShut | und
   if (!hall || hall.buildingLevel < next.need_building_lv) return "hall";
   return undefined;
 }
+
+/** Why a tree's research is not given back: none of it is researched, so its points stand at nothing. */
+export type TechResetShut = "unresearched";
+
+/** What the reason says: the reset's tip, and the server's code. */
+export const TECH_RESET_SHUT: Readonly<Record<TechResetShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+  unresearched: { tip: "本系讲武尚未研习，无法重置！", errno: EnumErrno.TechResetScoreEqualZero },
+};
+
+/** Why tree `tree`'s reset is shut to `save`, its price aside; undefined when the tree holds research to give back. */
+export function techResetShut(save: Save, tree: number): TechResetShut | undefined {
+  return techScore(save, tree) > 0 ? undefined : "unresearched";
+}

@@ -27,3 +27,21 @@ export function travelStartShut(save: PlayerData | null | undefined, sceneId: nu
   if (!isUnlocked(save, "Scenes", sceneId)) return "locked";
   return travelledIn(save) > 0 ? "travelling" : undefined;
 }
+
+/** Why no travel's finds are looked at and no disciple recalled: no travel runs. */
+export type TravelRecallShut = "none";
+
+/** What the reason says: the region's screen shows its preview and a start, no tip; the server's code. */
+export const TRAVEL_RECALL_SHUT: Readonly<
+  Record<TravelRecallShut, { readonly tip: string; readonly errno: EnumErrno }>
+> = { none: { tip: "", errno: EnumErrno.NoTravelData } };
+
+/** Why a look at the travel's finds, or its recall, is shut to `save`; undefined while a travel runs, ended or not. */
+export function travelRecallShut(save: Pick<PlayerData, "Travel"> | null | undefined): TravelRecallShut | undefined {
+  return travelledIn(save) > 0 ? undefined : "none";
+}
+
+/** Whether the travel screen of `sceneId` shows the travel under way, its finds and its recall: its own region's. */
+export function travelShownIn(save: Pick<PlayerData, "Travel"> | null | undefined, sceneId: number): boolean {
+  return !travelRecallShut(save) && travelledIn(save) === sceneId;
+}

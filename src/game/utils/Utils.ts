@@ -823,9 +823,12 @@ export class Utils {
   }
 
   /** The whole build time of a branch sect is priced, not the time left. */
-  static getAffiliateSpeedUpNeedYuanbao(branch: AffiliateInfo): number {
+  static getAffiliateSpeedUpNeedYuanbao(
+    branch: Pick<AffiliateInfo, "AffiliateId" | "CompleteTime">,
+    save: BuildTimePlayer | undefined = DataCenter.inst.PlayerData,
+  ): number {
     const row = cfgAffiliate[branch.AffiliateId];
-    const minutes = branch.CompleteTime && row ? Math.max(reducedBuildTime(row.build_time, true) / 60_000, 1) : 0;
+    const minutes = branch.CompleteTime && row ? Math.max(reducedBuildTime(row.build_time, true, save) / 60_000, 1) : 0;
     return Utils.getSpeedUpCost(minutes);
   }
 

@@ -5,6 +5,7 @@ import { EnumS2C, type S2C } from "../../common/cmds";
 import { ResetTechnologyRequest } from "../../common/cmds/C2S/CityRequests";
 import { EnumErrno, strerror } from "../../common/errno";
 import { DataCenter } from "../../data/DataCenter";
+import { TECH_RESET_SHUT, techResetShut } from "../../data/TechRules";
 import { NetWorkMgr } from "../../manager/netWorkManager";
 import { UIMgr } from "../../manager/UIMgr";
 import { ViewBase } from "../../module/ViewBase";
@@ -89,7 +90,8 @@ export class uiTech extends ViewBase {
   }
 
   onClickReset(): void {
-    if (uiTech.getScore(this.checked) <= 0) return UIMgr.showTips(GetText("本系讲武尚未研习，无法重置！"));
+    const shut = techResetShut(DataCenter.inst.PlayerData, this.checked);
+    if (shut) return UIMgr.showTips(GetText(TECH_RESET_SHUT[shut].tip));
     UIMgr.showConfirm({
       content:
         GetText("花费100元宝可重置当前选定系别的讲武堂效果，该系别已投入资源将全部返还") +

@@ -17,6 +17,7 @@ import type { CityMapData } from "../../../types/SceneMap";
 import { TableIndex } from "../../../types/TableIndex";
 import { unlockList } from "../../../types/UnlockLists";
 import { DataCenter } from "../../data/DataCenter";
+import { questAcceptShut } from "../../data/QuestRules";
 import { GameWorld } from "../../manager/GameWorld";
 import { UIMgr } from "../../manager/UIMgr";
 import { uiEncounterType } from "../../ui/mainScene/uiEncounterType";
@@ -177,12 +178,7 @@ export class UIQuestTools {
     const cq = save.CommonQuest;
     const out: NpcQuestEntry[] = [];
     for (const q of questsByGiver.get().get(npc) ?? []) {
-      if (cq.EndedQuests.includes(q.cfg_id) || isRunning(q.cfg_id) || !ConditionHelper.isOK(q.condition)) continue;
-      if (
-        q.quest_type === QuestType.Daily &&
-        cq.DailyQuestCount.some((d) => d.CfgId === q.cfg_id && d.QuestCount >= q.count_per_day)
-      )
-        continue;
+      if (questAcceptShut(save, q.cfg_id) || !ConditionHelper.isOK(q.condition)) continue;
       out.push({ questId: q.cfg_id, questStatus: QuestStatus.CanAccept, dialogIds: q.get_dialog });
     }
     for (const running of cq.Quests) {
@@ -213,10 +209,9 @@ export class UIQuestTools {
       } else if (dialogSteps(running).some((s) => s.spawnId === spawnId))
         marks.push({ orderType: 2, id: running.CfgId });
     }
-    for (const q of questsByGiver.get().get(npc) ?? []) {
-      if (!save.CommonQuest.EndedQuests.includes(q.cfg_id) && !isRunning(q.cfg_id) && ConditionHelper.isOK(q.condition))
+    for (const q of questsByGiver.get().get(npc) ?? [])
+      if (!questAcceptShut(save, q.cfg_id) && ConditionHelper.isOK(q.condition))
         marks.push({ orderType: 1, id: q.cfg_id });
-    }
     return marks.map((m, i) => ({ m, i })).sort((a, b) => a.m.orderType - b.m.orderType || a.i - b.i)[0]?.m;
   }
 
