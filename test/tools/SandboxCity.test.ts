@@ -182,8 +182,9 @@ describe("sandbox tree reset and milestone claim pay from the tables", () => {
     expect(reset({ TreeType: 1 })).toEqual({ resReward: { 1: 2000 }, items: [{ Id: 7, Count: 8 }] });
     expect([save.CurrentAndMax[6][0], save.CurrentAndMax[7][0], save.WarehouseDict[0][7]]).toEqual([2000, 50, 8]);
     expect(save.Technologies).toEqual({ 201: 1 });
-    // nothing researched in the tree any more, and too few ingots for the other: refused, nothing moves
-    expect(reset({ TreeType: 1 }).Errno).toBe(EnumErrno.BadRequest);
+    // nothing researched in the tree any more (the screen offers no reset then), and too few ingots for the other:
+    // refused, nothing moves
+    expect(reset({ TreeType: 1 }).Errno).toBe(EnumErrno.TechResetScoreEqualZero);
     expect(reset({ TreeType: 2 }).Errno).toBe(EnumErrno.NotEnoughYuanBao);
     expect([save.CurrentAndMax[7][0], save.Technologies]).toEqual([50, { 201: 1 }]);
   });
