@@ -169,10 +169,9 @@ export class uiVipItem extends Component {
     request.VIPLevel = level;
     NetWorkMgr.sendBlockMsg<BuyVIPGiftResult>(request, (reply) => {
       if (reply.Errno !== EnumErrno.Success) return UIMgr.showTips(GetText("购买VIP礼包失败!") + strerror(reply.Errno));
-      const save = DataCenter.inst.PlayerData;
-      if (save) (save.VIPGiftBought ??= []).push(level);
       uiRewardDialogV2.Show((view) => view.bindData(reply));
-      if (this.isValid) this.refreshBtn();
+      // the gift's rewards grey and take their mark with the button, as the page reopened draws them
+      if (this.isValid) this.bindData(level);
     });
   }
 }

@@ -140,6 +140,11 @@ export const answerHandlers: Record<number, AnswerHandler> = {
   [EnumS2C.FirstCreateNickNameResult]: answer(C2S.FirstCreateNickName, S2C.FirstCreateNickNameResult, (dc, _m, r) => {
     dc.PlayerData!.PlayerName = r.NewName;
   }),
+  // the gift bought is kept whichever screen bought it, so its page and a new login read it alike
+  [EnumS2C.BuyVIPGiftResult]: answer(C2S.BuyVIPGiftRequest, S2C.BuyVIPGiftResult, (dc, _m, r) => {
+    const bought = (dc.PlayerData!.VIPGiftBought ??= []);
+    if (!bought.includes(r.VIPLevel)) bought.push(r.VIPLevel);
+  }),
   [EnumS2C.TryRenameResult]: answer(C2S.TryRenameRequest, S2C.TryRenameResult, (dc, _m, r) => {
     const data = dc.PlayerData!;
     data.PlayerName = r.NewName;

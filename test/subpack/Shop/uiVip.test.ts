@@ -85,6 +85,10 @@ const rewards = (item: uiVipItem) =>
     .nodeRewardParent!.children.filter((n) => n.active)
     .map((n) => n.getComponent(uiWeiMingRewardItem)!)
     .map((r) => [shown(r.nodeGot), shown(r.nodeLock)]);
+const rewardsGot = (item: uiVipItem) =>
+  item
+    .nodeRewardParent!.children.filter((n) => n.active)
+    .map((n) => shown(n.getComponent(uiWeiMingRewardItem)!.nodeGot));
 const button = (item: uiVipItem) => [
   shown(item.nodeBtnLabel?.node) ? text(item.nodeBtnLabel) : "",
   shown(item.labelGiftCost!.node.parent!.parent),
@@ -182,6 +186,9 @@ describe("the VIP screen", () => {
     await f.until(() => shownDialog.mock.calls.length === 1);
     expect(f.sent().map((r) => [r.cmdid, r.VIPLevel])).toEqual([[EnumC2S.BuyVIPGiftRequest, 3]]);
     expect([save.VIPGiftBought, button(page(view))]).toEqual([[3], ["已购买", false, "150"]]);
+    // the gift's rewards take their bought mark at once, as the page reopened draws them
+    expect(rewardsGot(page(view))).toEqual(rewardsGot(page(view)).map(() => true));
+    expect(rewardsGot(page(view)).length).toBeGreaterThan(0);
     page(view).onClickBuy();
     expect(f.sent()).toHaveLength(1);
   });
