@@ -10,6 +10,7 @@ import { BuildingConfig } from "../../src/configurations/cfg_building";
 import { CharactorConfig } from "../../src/configurations/cfg_charactor";
 import { EquipmentConfig } from "../../src/configurations/cfg_equipment";
 import { ItemConfig } from "../../src/configurations/cfg_item";
+import { SceneConfig } from "../../src/configurations/cfg_scene";
 import { SkillConfig } from "../../src/configurations/cfg_skill";
 import { TechnologyConfig } from "../../src/configurations/cfg_technology";
 import { ResourceTypeStr } from "../../src/configurations/enum/resources";
@@ -42,6 +43,8 @@ import {
   HELP_MARKS,
   ITEM_KINDS,
   MARKS,
+  PLACES,
+  placeIcon,
   RESOURCES,
   SKILL_KINDS,
   TALENTS,
@@ -229,6 +232,35 @@ describe("every thing a player sees is a picture", () => {
       TALENTS,
     ].flatMap((t) => Object.values(t as Record<string, Meaning>));
     expect(all.filter((m) => !hasIcon(m.icon)).map((m) => m.icon)).toEqual([]);
+  });
+
+  it("each place of a region on the world map shows a picture of its own, drawn by its row's meaning", () => {
+    const rows = tableCells(assets).filter((r) => r.table === "scene");
+    const col = (r: { row: string[] }, c: string) => r.row[SceneConfig.inst.columns.indexOf(c)]?.trim() ?? "";
+    // the secret realms sit in no region: they share the realms' list, so they are told apart as one region
+    const byRegion = new Map<string, Map<string, string[]>>();
+    for (const r of rows) {
+      const id = Number(col(r, "cfg_id"));
+      expect(col(r, "res_icon"), col(r, "display_name")).toBe(placeIcon(id));
+      expect(PLACES[id], col(r, "display_name")).toBeDefined();
+      const file = pngAt(col(r, "res_icon"));
+      expect(file, col(r, "res_icon")).toBeDefined();
+      const look = createHash("sha1")
+        .update(new Uint8Array(UPNG.toRGBA8(UPNG.decode(readFileSync(file!)))[0]))
+        .digest("hex");
+      const region = byRegion.get(col(r, "region")) ?? new Map<string, string[]>();
+      region.set(look, [...(region.get(look) ?? []), col(r, "display_name")]);
+      byRegion.set(col(r, "region"), region);
+    }
+    expect(byRegion.get("1")?.size, "巴蜀's own sect, city and three sects").toBe(5);
+    const shared = [...byRegion.values()].flatMap((m) => [...m.values()].filter((names) => names.length > 1));
+    expect(shared).toEqual([]);
+    expect(sharedIcons(Object.fromEntries(Object.entries(PLACES)))).toEqual([]);
+    expect(
+      Object.values(PLACES)
+        .filter((m) => !hasIcon(m.icon))
+        .map((m) => m.icon),
+    ).toEqual([]);
   });
 
   it("each of a league's six emblem grounds has a crest of its own, under white words, and every emblem is cut whole from its sheet", () => {

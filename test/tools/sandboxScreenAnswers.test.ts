@@ -70,7 +70,7 @@ describe("who is online", () => {
     expect(data["npc-1"].PlayerBasic).toEqual({
       PlayerId: "npc-1",
       NickName: "青城掌门",
-      PlayerIcon: "icon_flag_2",
+      PlayerIcon: "icon_flag_1",
       CachedLevel: 30,
       LeagueName: "青城派",
     });
@@ -227,7 +227,7 @@ describe("an arena revenge", () => {
     expect([teamOf(log, 1), teamOf(log, 2), log.End.winTeam]).toEqual([[1, 2, 3, 4, 5], [11, 9, 10], 1]);
     expect(reply.tags).toMatchObject({
       bri1: { scoreOld: 1000, scoreChanged: 15, p1: { NickName: "天山派" } },
-      bri2: { scoreOld: 1020, scoreChanged: -15, p2: { NickName: "丐帮长老", PlayerIcon: "icon_flag_2" } },
+      bri2: { scoreOld: 1020, scoreChanged: -15, p2: { NickName: "丐帮长老", PlayerIcon: "icon_flag_1001" } },
       scoreChange: 15,
     });
     expect([reply.arenaCount, reply.revengeBattleLogKey, reply.revengeSuccess]).toEqual([4, "def-1", true]);
@@ -300,7 +300,7 @@ describe("the high arena's card of a player", () => {
   it("shows a contender's sect and the teams its duels meet, at the figures a duel shows", async () => {
     const { send } = await login("carol");
     const { basicInfo } = (await send(card("npc-h1"))).reply as { basicInfo: Json };
-    expect(basicInfo).toMatchObject({ NickName: "独孤求败", PlayerIcon: "icon_flag_2", LeagueName: "" });
+    expect(basicInfo).toMatchObject({ NickName: "独孤求败", PlayerIcon: "icon_flag_1001", LeagueName: "" });
     expect(basicInfo.CachedLevel).toBe(30);
     const teams = basicInfo.HeroesArray as { HeroType: number; HeroPower: number }[][];
     expect(teams.map((t) => t.map((h) => h.HeroType))).toEqual([[9], [10], [11]]);

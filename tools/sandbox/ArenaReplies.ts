@@ -66,25 +66,36 @@ const KNOWN: Readonly<Record<string, { hall: number; league: string; hallows?: n
   "npc-1": { hall: 30, league: "青城派", hallows: 3 },
 };
 
-function npcRival(playerId: string, rank: number, score: number, name: string, disciples: Disciples): Json {
+function npcRival(
+  playerId: string,
+  rank: number,
+  score: number,
+  [name, icon]: readonly [string, string],
+  disciples: Disciples,
+): Json {
   // else a hall about a third of its strongest disciple's level, as a sect grows
   const hall = KNOWN[playerId]?.hall ?? Math.max(1, ...disciples.map(([, level]) => Math.ceil(level / 3)));
   const known = KNOWN[playerId];
-  const save = personSave({ id: playerId, name, hall, league: known?.league, hallows: known?.hallows, disciples });
+  const league = known?.league;
+  const save = personSave({ id: playerId, name, icon, hall, league, hallows: known?.hallows, disciples });
   RIVAL_SECTS.set(playerId, save);
   return rival(playerId, rank, score, save);
 }
 
-/** A rival's row: id, board place, score, name, and its disciples' types and levels, place by place. */
-type RivalRow = readonly [string, number, number, string, readonly number[], readonly number[]];
+/**
+ * A rival's row: id, board place, score, name, head, and its disciples' types and levels, place by place. A head is
+ * one of the flags the avatar chooser offers, none a list's neighbour's nor the starting flag a new sect flies, so
+ * the rivals of one list read apart and from the player's own row.
+ */
+type RivalRow = readonly [string, number, number, string, string, readonly number[], readonly number[]];
 
 const rivalsOf = (rows: readonly RivalRow[]): Json[] =>
-  rows.map(([id, rank, score, name, types, levels]) =>
+  rows.map(([id, rank, score, name, icon, types, levels]) =>
     npcRival(
       id,
       rank,
       score,
-      name,
+      [name, icon],
       types.map((type, i) => [type, levels[i]] as const),
     ),
   );
@@ -104,9 +115,9 @@ function rivalDisciples(playerId: string): Fighter[] {
 // the rivals field disciples of the roster that none of the sandbox's players holds, so that a field of a
 // player's team against a rival's names each side's own
 const RIVALS = rivalsOf([
-  ["npc-1", 3, 1300, "青城掌门", [9, 10, 11], [200, 190, 180]],
-  ["npc-2", 5, 1180, "峨眉师太", [10, 11, 9], [30, 28, 25]],
-  ["npc-3", 8, 1020, "丐帮长老", [11, 9, 10], [20, 16, 12]],
+  ["npc-1", 3, 1300, "青城掌门", "icon_flag_1", [9, 10, 11], [200, 190, 180]],
+  ["npc-2", 5, 1180, "峨眉师太", "icon_flag_3", [10, 11, 9], [30, 28, 25]],
+  ["npc-3", 8, 1020, "丐帮长老", "icon_flag_1001", [11, 9, 10], [20, 16, 12]],
 ]);
 
 const START_SCORE = 1000;
@@ -142,12 +153,12 @@ interface ArenaRecord {
 
 /** The high arena's contenders, offered three at a time. */
 const HIGH_RIVALS = rivalsOf([
-  ["npc-h1", 2, 2400, "独孤求败", [9, 10, 11], [90, 85, 80]],
-  ["npc-h2", 4, 2210, "风清扬", [10, 11, 9], [80, 75, 70]],
-  ["npc-h3", 6, 2080, "左冷禅", [11, 9, 10], [70, 65, 60]],
-  ["npc-h4", 9, 1960, "岳不群", [9, 10, 11], [60, 55, 50]],
-  ["npc-h5", 12, 1840, "余沧海", [10, 11, 9], [50, 45, 40]],
-  ["npc-h6", 15, 1720, "田伯光", [11, 9, 10], [40, 35, 30]],
+  ["npc-h1", 2, 2400, "独孤求败", "icon_flag_1001", [9, 10, 11], [90, 85, 80]],
+  ["npc-h2", 4, 2210, "风清扬", "icon_flag_2001", [10, 11, 9], [80, 75, 70]],
+  ["npc-h3", 6, 2080, "左冷禅", "icon_flag_3", [11, 9, 10], [70, 65, 60]],
+  ["npc-h4", 9, 1960, "岳不群", "icon_flag_1", [9, 10, 11], [60, 55, 50]],
+  ["npc-h5", 12, 1840, "余沧海", "icon_flag_2001", [10, 11, 9], [50, 45, 40]],
+  ["npc-h6", 15, 1720, "田伯光", "icon_flag_3", [11, 9, 10], [40, 35, 30]],
 ]);
 const OFFERED = 3;
 const HIGH_START_SCORE = 1500;
@@ -185,10 +196,10 @@ const DEFENCE = 14;
 /** A fighter as a card lists it. */
 const cardHero = (f: Fighter): Json => ({ HeroType: f.cfgId, HeroPower: f.power });
 
-const card = (PlayerId: string, NickName: string, heroes: Fighter[]): Json => ({
+const card = (PlayerId: string, NickName: string, heroes: Fighter[], PlayerIcon: string): Json => ({
   PlayerId,
   NickName,
-  PlayerIcon: "icon_flag_2",
+  PlayerIcon,
   LeagueName: "",
   Heroes: heroes.map(cardHero),
 });
@@ -251,7 +262,7 @@ const highArena = ({ save, now }: SandboxContext): Json => ({
 /** The best of three: each attack team meets the rival's disciple of its place, until a side has two wins. */
 function highFights(target: Json, context: SandboxContext): Json {
   const { save, session } = context;
-  const own = card(session.gameId, String(save.PlayerName ?? ""), []);
+  const own = card(session.gameId, String(save.PlayerName ?? ""), [], String(save.PlayerIcon ?? "icon_flag_2"));
   const foe = rivalDisciples(String(target.playerId));
   const defence = highDefence(String(target.playerId));
   const battles: (Json | null)[] = [];
@@ -265,7 +276,7 @@ function highFights(target: Json, context: SandboxContext): Json {
     const defenders = defence[i] ?? [];
     heroes1.push(side.map((f) => f.cfgId));
     heroes2.push(defenders.map((f) => f.cfgId));
-    const p2 = card(String(target.playerId), String(target.nickName), defenders);
+    const p2 = card(String(target.playerId), String(target.nickName), defenders, String(target.icon));
     if (side.length === 0) {
       battles.push(null);
       wins.push(false);
@@ -293,7 +304,7 @@ function highFights(target: Json, context: SandboxContext): Json {
     heroes1,
     heroes2,
     p1: own,
-    p2: card(String(target.playerId), String(target.nickName), foe),
+    p2: card(String(target.playerId), String(target.nickName), foe, String(target.icon)),
     tm: context.now(),
   };
 }
@@ -315,7 +326,7 @@ function challenge(target: Json, context: SandboxContext): { reply: Json; won: b
       scoreChanged: step,
       p1: short(String(save.PlayerName ?? ""), String(save.PlayerIcon ?? "icon_flag_2")),
     },
-    bri2: { scoreOld: theirs, scoreChanged: -step, p2: short(String(target.nickName)) },
+    bri2: { scoreOld: theirs, scoreChanged: -step, p2: short(String(target.nickName), String(target.icon)) },
     scoreChange: step,
   };
   mine.score = Math.max(0, mine.score + step);

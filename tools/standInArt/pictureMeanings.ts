@@ -258,7 +258,6 @@ export const ACTIVITIES: Readonly<Record<string, Meaning>> = {
   icon_lunjiantai: m("crossed-swords", "cinnabar"),
   icon_tongtianta: m("pagoda"),
   icon_stage: m("mountain-road"),
-  icon_scene: m("mountain-road", "jade"),
   icon_zhenxing: m("yin-yang", "gold"),
 };
 
@@ -524,4 +523,78 @@ export const FLAGS: Readonly<Record<string, Meaning>> = {
   icon_flag_3: m("turtle-shell"),
   icon_flag_1001: m("swordman", "gold"),
   icon_flag_2001: m("paper-lantern", "gold"),
+};
+
+/** Where a place's own picture lives: the scene table's `res_icon` of the place names it. */
+export const placeIcon = (sceneId: number) => `icon/scene/place_${sceneId}`;
+
+const city = (icon: string) => m(icon);
+const sect = (icon: string) => m(icon, "cinnabar");
+const realm = (icon: string) => m(icon, "jade");
+
+/**
+ * Each place of the world map by its scene id: the own sect in gold, a city by its walls and landmark, a sect by
+ * what it is known for, a secret realm by its way in. No two places share a silhouette, so a region's seals read
+ * apart at a glance.
+ */
+export const PLACES: Readonly<Record<number, Meaning>> = {
+  1: m("temple-gate", "gold"),
+  2: m("world"),
+  101: city("medieval-pavilion"),
+  102: city("village"),
+  103: city("watchtower"),
+  104: city("castle"),
+  105: city("arch-bridge"),
+  106: city("stone-tower"),
+  107: city("oasis"),
+  108: city("medieval-gate"),
+  109: city("brick-wall"),
+  110: city("gate"),
+  111: city("tower-bridge"),
+  112: city("barricade"),
+  201: sect("yin-yang"),
+  202: sect("lotus"),
+  203: sect("poison-bottle"),
+  204: sect("mountaintop"),
+  205: sect("pagoda"),
+  206: sect("sword-altar"),
+  207: sect("lyre"),
+  208: sect("punch"),
+  209: sect("bamboo"),
+  210: sect("sword-in-stone"),
+  211: sect("shinto-shrine"),
+  212: sect("punch-blast"),
+  213: sect("frozen-orb"),
+  214: sect("sailboat"),
+  215: sect("mirror-mirror"),
+  216: sect("eagle-head"),
+  217: sect("big-wave"),
+  218: sect("bo"),
+  219: sect("crossed-sabres"),
+  220: sect("flying-flag"),
+  221: sect("open-palm"),
+  222: sect("snake"),
+  223: sect("flame"),
+  224: sect("scorpion"),
+  225: sect("snowflake-2"),
+  226: sect("prayer-beads"),
+  227: sect("tower-flag"),
+  228: sect("dog-bowl"),
+  229: sect("scales"),
+  230: sect("pine-tree"),
+  231: sect("broadsword"),
+  232: sect("ice-cube"),
+  233: sect("barracks"),
+  234: sect("bow-arrow"),
+  235: sect("spear-hook"),
+  236: sect("swallow"),
+  237: sect("wooden-crate"),
+  238: sect("compass"),
+  239: sect("boat-fishing"),
+  240: sect("horse-head"),
+  241: sect("pan-flute"),
+  242: sect("temple-door"),
+  401: realm("cave-entrance"),
+  405: realm("dungeon-gate"),
+  409: realm("ancient-ruins"),
 };

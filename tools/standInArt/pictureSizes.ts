@@ -16,6 +16,9 @@ const CORNER_SEAL: [number, number] = [80, 80];
 /** The war field's seals down its right side. */
 const WAR_SEAL: [number, number] = [110, 110];
 
+/** A world map place's seal, the size its region's seals were drawn at. */
+const PLACE_SEAL: [number, number] = [80, 80];
+
 /** A help mark's seal, at the largest of the sizes the screens set it. */
 const HELP_MARK: [number, number] = [60, 60];
 
@@ -65,6 +68,7 @@ const LISTED: Readonly<Record<string, [number, number]>> = {
 export function listedSize(name: string): [number, number] | undefined {
   if (LISTED[name]) return LISTED[name];
   if (HELP_MARKS.includes(name)) return HELP_MARK;
+  if (name.startsWith("icon/scene/")) return PLACE_SEAL;
   if (name.startsWith("autoAtlas/ui_main/btn_")) return ENTRY;
   return name.startsWith("autoAtlas/building/icon_menu_") ? MENU_BUTTON : undefined;
 }

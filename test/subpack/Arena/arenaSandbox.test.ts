@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import cfgPlayerIcon from "../../../src/configurations/cfg_playerIcon";
 import { RankType } from "../../../src/configurations/enum";
 import { EnumC2S } from "../../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../../src/game/common/errno";
@@ -61,6 +62,28 @@ describe("the sandbox's arena", () => {
       for (const sig of [`${first.sig}_none`, second.sig!, ""])
         expect(fight(first.entry.playerId, sig)).toBe(EnumErrno.BadSig);
       expect(rows.map((row) => fight(row.entry.playerId, row.sig!))).toEqual(rows.map(() => 0));
+    },
+  );
+
+  it.each([
+    ["normal", EnumC2S.GetArenaRivalRequest],
+    ["high", EnumC2S.GetArena2RivalRequest],
+  ] as const)(
+    "shows each rival of a %s arena list with a head of its own, one the avatar chooser offers",
+    (_what, rivals) => {
+      const save: Record<string, unknown> = {
+        PlayerName: "carol",
+        PlayerIcon: "icon_flag_2",
+        Buildings: [{ buildingType: 1, buildingLevel: 21 }],
+      };
+      const answer = answersIn(arenaCommands, contextFor(save, { gameId: "G" }));
+      const offered = new Set(Object.values(cfgPlayerIcon).map((row) => row.res_icon));
+      // the high arena offers its contenders three at a time: both of its lists
+      for (let list = 0; list < 2; list++) {
+        const heads = (answer(rivals)() as { list: RivalEntry[] }).list.map((row) => row.icon);
+        expect(heads.filter((head) => !offered.has(head))).toEqual([]);
+        expect(new Set([...heads, save.PlayerIcon]).size, heads.join()).toBe(heads.length + 1);
+      }
     },
   );
 
