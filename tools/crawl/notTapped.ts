@@ -451,25 +451,12 @@ const ROWS: Row[] = [
       "(not reached again)",
   ],
   [
-    861,
-    "withheld",
-    "subpack/Dreamland/uiDreamlandMain.ts",
-    "start",
-    "UI_WeeklyActivity's 惑心幻境 answers 大殿等级15级以上方可参与惑心幻境 or 活动未开放！ in every crawled state",
-  ],
-  [
     862,
-    "withheld",
+    "unreached",
     "subpack/Dreamland/uiDreamlandEnemy.ts",
     "onClickBattle",
-    "UI_WeeklyActivity's 惑心幻境 answers 大殿等级15级以上方可参与惑心幻境 or 活动未开放！ in every crawled state",
-  ],
-  [
-    863,
-    "withheld",
-    "subpack/Dreamland/uiDreamlandBuffItem.ts",
-    "onClick",
-    "UI_WeeklyActivity's 惑心幻境 answers 大殿等级15级以上方可参与惑心幻境 or 活动未开放！ in every crawled state",
+    "UI_DreamlandEnemy, a floor's foe, opened by a floor of UI_DreamlandMain once its card (865) is read: the crawl " +
+      "reaches the floors on carol's Wednesday but taps none of them",
   ],
   [
     864,
@@ -477,13 +464,6 @@ const ROWS: Row[] = [
     "subpack/Dreamland/uiDreamlandShopTip.ts",
     "onClickBuy",
     "UI_WeeklyActivity's 惑心幻境 answers 大殿等级15级以上方可参与惑心幻境 or 活动未开放！ in every crawled state",
-  ],
-  [
-    872,
-    "withheld",
-    "subpack/WorldBoss/uiWorldBoss.ts",
-    "onClickConfirm",
-    "UI_WeeklyActivity's 悬红密令 answers 大殿等级20级以上方可参与悬红密令 or 活动未开放！ in every crawled state",
   ],
   [892, "unreached", "subpack/Arena/UiArenaPlayerSelectCell.ts", "battleArena2Data", ARENA("UiArenaSelect;")],
   [
