@@ -28,6 +28,7 @@ import {
 import { ActivityConfig } from "../../src/configurations/cfg_activity";
 import { ActivityType, RankType } from "../../src/configurations/enum";
 import { namedGate, playerData } from "./SandboxGates";
+import { activityListed } from "./SandboxActivities";
 
 type Json = Record<string, unknown>;
 
@@ -124,6 +125,10 @@ const exchangeOffered = namedGate<{ readonly CfgId: number }>("exchangeTabOpen",
   if (shuts.includes(undefined)) return undefined;
   return EXCHANGE_SHUT[shuts.includes("locked") ? "locked" : "noTab"].errno;
 });
+
+/** The demon event's row: the hub lists its page, and with it the strikes and the claims, only while it runs. */
+const bossEvent = (): number => rowsOf(ActivityConfig).find((r) => r.template === ActivityType.Boss)?.cfg_id ?? 0;
+const bossListed = activityListed("activityListed(boss)", bossEvent);
 
 /** The other players of the board and their kills. */
 const SLAYERS: [string, number][] = [
@@ -247,7 +252,7 @@ export const activityBossCommands: ReplyModule = [
     EnumC2S.GetActivityBossRewardRequest,
     { rewardId: id(), rType: oneOf(1, 2).answering(EnumErrno.ActivityBossInfoParamErr).orAbsent() },
     (request, context) => achievement(request.rewardId, request.rType, context),
-    { ungated: "the kills counted and the one claim are asked in its handler" },
+    { gates: [bossListed] },
   ),
   command(
     EnumC2S.GetActivityBossRoundRewardRequest,
@@ -255,13 +260,13 @@ export const activityBossCommands: ReplyModule = [
     (request, context) =>
       roundRefusal(request.round, playerBoss(context.save).rewardLog.player) ??
       claimed("round", request.round, context),
-    { ungated: "the round and the one claim are asked in its handler" },
+    { gates: [bossListed] },
   ),
   command(
     EnumC2S.ActivityBossKillRequest,
     { count: oneOf(1, 10).answering(EnumErrno.ActivityBossInfoParamErr).orAbsent() },
     (request, context) => kill(request.count === 10 ? 10 : 1, context),
-    { ungated: "the boss alive and the items held are asked in its handler" },
+    { gates: [bossListed] },
   ),
   command(
     EnumC2S.GetActivityExchangeRewardRequest,
