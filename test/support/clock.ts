@@ -33,7 +33,8 @@ export interface VirtualClock {
   uninstall(): void;
 }
 
-const DEFAULT_START = Date.UTC(2026, 0, 1);
+/** Where a test's virtual clock starts unless told: the wall time every client process of a test reads first. */
+export const DEFAULT_START = Date.UTC(2026, 0, 1);
 
 /**
  * One clock for the whole test: fake timers drive `setTimeout`/`setInterval`
