@@ -33,8 +33,7 @@ export interface VirtualClock {
   uninstall(): void;
 }
 
-/** Where a test's virtual clock starts unless told: the wall time every client process of a test reads first. */
-export const DEFAULT_START = Date.UTC(2026, 0, 1);
+const DEFAULT_START = Date.UTC(2026, 0, 1);
 
 /**
  * One clock for the whole test: fake timers drive `setTimeout`/`setInterval`

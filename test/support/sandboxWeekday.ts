@@ -10,7 +10,7 @@ const PAST_MIDNIGHT_MS = 60_000;
  * with at least `ms` of that day still to run: a weekly mode is played on its own day, whatever day the machine's
  * clock reads, and a walk of `ms` does not see the day turn half-way.
  */
-export function onServerWeekday(clock: Pick<SandboxClock, "now" | "advance">, weekday: number, ms = 0): void {
+export function onServerWeekday(clock: SandboxClock, weekday: number, ms = 0): void {
   if (!(Number.isInteger(weekday) && weekday >= 1 && weekday <= 7)) throw new Error(`no weekday ${weekday}`);
   const midnight = serverDayStart(clock.now(), 1);
   if (midnight - clock.now() < ms) clock.advance(midnight - clock.now() + PAST_MIDNIGHT_MS);

@@ -3,9 +3,7 @@
 import { UIMgr, uiManager } from "../../src/game/manager/UIMgr";
 import { alertText, pressAlert } from "../../test/game/scene/startupFixture";
 import { FreshLogin } from "../../test/support/freshLogin";
-import { DEFAULT_START } from "../../test/support/clock";
 import { onServerWeekday } from "../../test/support/sandboxWeekday";
-import type { SandboxClock } from "../sandbox/SandboxClock";
 import { Sandbox } from "../sandbox/Sandbox";
 import { closeMenu } from "./crawlCity";
 import { closeTop, type Control, controlsOf, MAIN, openScreens, tapControl, topRoot, WAY_OUT } from "./crawlScreen";
@@ -66,15 +64,6 @@ function seededRandom(seed: number): () => number {
 
 const deviceRandom = Math.random;
 
-/**
- * The sandbox's clock as it reads once the client's login runs its virtual clock from its start: the sandbox's time
- * is the wall clock's, and the wall clock is then the virtual one. Its weekday before the login is the machine's,
- * which would put the state on another weekday each day the crawl runs.
- */
-function asTheClientReadsIt(clock: SandboxClock): Pick<SandboxClock, "now" | "advance"> {
-  return { now: () => clock.now() - Date.now() + DEFAULT_START, advance: (ms) => clock.advance(ms) };
-}
-
 export class CrawlClient {
   readonly client: FreshLogin;
   readonly wire: CrawlWire;
@@ -95,7 +84,7 @@ export class CrawlClient {
   static async open(user: string, weekday: number, prepare?: (sandbox: Sandbox) => void): Promise<CrawlClient> {
     const sandbox = await Sandbox.start();
     sandbox.asksQuestions = false;
-    onServerWeekday(asTheClientReadsIt(sandbox.clock), weekday);
+    onServerWeekday(sandbox.clock, weekday);
     prepare?.(sandbox);
     const crawl = new CrawlClient(sandbox, user);
     await crawl.login();
