@@ -128,7 +128,8 @@ const exchangeOffered = namedGate<{ readonly CfgId: number }>("exchangeTabOpen",
 
 /** The demon event's row: the hub lists its page, and with it the strikes and the claims, only while it runs. */
 const bossEvent = (): number => rowsOf(ActivityConfig).find((r) => r.template === ActivityType.Boss)?.cfg_id ?? 0;
-const bossListed = activityListed("activityListed(boss)", bossEvent);
+/** The event the request names by the page's `actId`, which its own fields leave undeclared; none names the event. */
+const bossListed = activityListed("activityListed(boss)", (r: Readonly<Json>) => Number(r.actId) || bossEvent());
 
 /** The other players of the board and their kills. */
 const SLAYERS: [string, number][] = [
@@ -155,16 +156,16 @@ interface BossServer {
 const serverOf = ({ shared, save }: SandboxContext): BossServer =>
   (shared.world.activityBoss ??= { boss: startState(save), strikes: 0 }) as BossServer;
 const bossOf = (context: SandboxContext): BossState => serverOf(context).boss;
+/** The boss as a read sees it: the server's once a strike began it, else the one it would begin from. */
+const bossSeen = ({ shared, save }: SandboxContext): BossState =>
+  (shared.world.activityBoss as BossServer | undefined)?.boss ?? startState(save);
+/** The caller's kills and claims as a read sees them, the save left as it is. */
+const playerSeen = (save: Json): PlayerBoss => playerBoss(structuredClone(save));
 
-function shown(context: SandboxContext): Json {
-  const s = bossOf(context);
-  return {
-    bossId: s.bossId,
-    curHp: s.curHp,
-    maxHp: healthOf(s.bossId),
-    playerKillCount: playerBoss(context.save).killCount,
-  };
+function shownOf(s: BossState, player: PlayerBoss): Json {
+  return { bossId: s.bossId, curHp: s.curHp, maxHp: healthOf(s.bossId), playerKillCount: player.killCount };
 }
+const shown = (context: SandboxContext): Json => shownOf(bossOf(context), playerBoss(context.save));
 
 /**
  * One strike at the server's boss: it slays one of the demon's 妖孽, counted on the server, and takes its share of
@@ -235,18 +236,21 @@ export const activityBossNewBoards: RankBoards = {
 
 /** The activity boss's answers: the boss is the server's, the kills and claims the caller's save's. */
 export const activityBossCommands: ReplyModule = [
-  command(EnumC2S.ActivityBossInfoRequest, {}, (_request, context) => shown(context), {
-    ungated: "the boss's state, read",
-  }),
+  command(
+    EnumC2S.ActivityBossInfoRequest,
+    {},
+    (_request, context) => shownOf(bossSeen(context), playerSeen(context.save)),
+    "reads",
+  ),
   command(
     EnumC2S.ActivityBossRewardLogRequest,
     {},
     (_request, context) => ({
-      playerKillCount: playerBoss(context.save).killCount,
-      serverKillCount: bossOf(context).serverKillCount,
-      rewardLog: structuredClone(playerBoss(context.save).rewardLog),
+      playerKillCount: playerSeen(context.save).killCount,
+      serverKillCount: bossSeen(context).serverKillCount,
+      rewardLog: playerSeen(context.save).rewardLog,
     }),
-    { ungated: "the boss's reward log, read" },
+    "reads",
   ),
   command(
     EnumC2S.GetActivityBossRewardRequest,

@@ -111,7 +111,7 @@ export const gangCommands: ReplyModule = [
     EnumC2S.ActivityGangGetInfoRequest,
     { ActivityId: id() },
     (request, context) => ownAct(request.ActivityId, () => current(context)),
-    { ungated: "the caller's own gang record, read" },
+    "reads",
   ),
   command(
     EnumC2S.ActivityGangBuyRequest,
