@@ -411,21 +411,6 @@ const ROWS: Row[] = [
     LEAGUE_WAR("the point race"),
   ],
   [
-    801,
-    "withheld",
-    "subpack/Activity/uiActivityExchangeCell.ts",
-    "onClick",
-    ACTIVITY_PAGE("an exchange (uiActivityExchange)"),
-  ],
-  [
-    802,
-    "withheld",
-    "subpack/Activity/uiActivityRechargeCell.ts",
-    "onClick",
-    ACTIVITY_PAGE("a recharge reward (uiActivityRecharge)"),
-  ],
-  [804, "withheld", "subpack/Activity/uiActivityScoreCell.ts", "onClick", ACTIVITY_PAGE("a score reward")],
-  [
     806,
     "input",
     "subpack/Friend/uiFriendInvite.ts",
@@ -508,8 +493,6 @@ const ROWS: Row[] = [
       "nothing in any crawled state",
   ],
   [931, "withheld", "subpack/Activity/uiActivityGang.ts", "onPayClick", ACTIVITY_PAGE("the gang (uiActivityGang)")],
-  [932, "withheld", "subpack/Activity/uiActivityGang.ts", "onBuyClick", ACTIVITY_PAGE("the gang (uiActivityGang)")],
-  [933, "withheld", "subpack/Activity/uiActivityGang.ts", "setScoreData", ACTIVITY_PAGE("the gang (uiActivityGang)")],
   [
     946,
     "clock",
@@ -577,7 +560,8 @@ const ROWS: Row[] = [
     "subpack/NewGuide/GuideUtils.ts",
     "SetEvtValue",
     "a guided step's end (GuideUtils.SetEvtValue), whose guide every fixture has passed, and the first visits " +
-      "of the sword tomb (hidden) and of an activity boss's exchange (UI_Activity lists none)",
+      "of the sword tomb (hidden) and of an unlocked tab of the demon event's exchange, which carol's save, the " +
+      "only one whose hub lists the event, has made",
   ],
   [3006, "hidden", "subpack/WorldBoss/uiMeridianBoos.ts", "onClickConfirm", MERIDIAN_BOSS],
   [
@@ -594,33 +578,11 @@ const ROWS: Row[] = [
     "OnStopClick",
     "UI_GuildActionAuto, shown on the city while a sect's automatic events run; none runs in any crawled state",
   ],
-  [3012, "withheld", "subpack/Activity/activityBoss/ActivityBossManager.ts", "getActBossInfo", ACTIVITY_PAGE("a boss")],
-  [
-    3013,
-    "withheld",
-    "subpack/Activity/activityBoss/ActivityBossManager.ts",
-    "actBossRewardLog",
-    ACTIVITY_PAGE("a boss"),
-  ],
-  [
-    3014,
-    "withheld",
-    "subpack/Activity/activityBoss/ActivityBossManager.ts",
-    "getActBossReward",
-    ACTIVITY_PAGE("a boss"),
-  ],
   [
     3015,
     "withheld",
     "subpack/Activity/activityBoss/ActivityBossManager.ts",
     "getActBossRoundReward",
-    ACTIVITY_PAGE("a boss"),
-  ],
-  [
-    3016,
-    "withheld",
-    "subpack/Activity/activityBoss/ActivityBossManager.ts",
-    "requestKillBoss",
     ACTIVITY_PAGE("a boss"),
   ],
   [
