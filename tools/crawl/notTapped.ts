@@ -65,12 +65,9 @@ const MERIDIAN_BOSS =
   "the meridian boss (UI_MeridianBoos), whose entry MeridianBoosIcon the main screen always hides (uiMainV2, on load)";
 const QUESTION =
   "the questionnaire (UI_Question), whose entry BtnQuestion the main screen always hides (uiMainV2, on every redraw)";
-const ACTIVITY_PAGE = (page: string): string =>
-  `UI_Activity is reached, but no crawled state lists ${page} among its pages (its toggles read 七日挑战, ` +
-  "限时礼包, 活动日历, 超值礼包)";
 const ENCOUNTER = (kind: string): string =>
   `UI_EncounterDialog${kind}, opened by an encounter of the main screen (nodeEncounter) of that kind; the only ` +
-  "encounter any fixture holds is carol's question";
+  "encounters any fixture holds are carol's question and, in a changed save of hers, a merchant";
 
 const ROWS: Row[] = [
   [1, "clock", "src/game/manager/netWorkManager.ts", "sendHeartBeat", "the heartbeat's timer"],
@@ -90,7 +87,6 @@ const ROWS: Row[] = [
     "UI_GuideCreatePlayer, which a new account's first login opens: the crawl names the sect there as part of " +
       "its login (CrawlClient.create), before a state is surveyed",
   ],
-  [101, "unreached", "src/game/ui/Encounter/uiEncounterDialogMarket.ts", "onClickLeft", ENCOUNTER("Market")],
   [102, "unreached", "subpack/World/uiNpcTalkItem.ts", "doAction", WORLD("UI_NpcTalk, a placed npc's talk")],
   [
     106,
@@ -115,14 +111,6 @@ const ROWS: Row[] = [
     "onClickQuick",
     "UI_BuildingInfoV2's 快速升级 finishes an upgrade under way and sends 128 otherwise; no crawled building " +
       "was upgrading when its info opened",
-  ],
-  [
-    131,
-    "withheld",
-    "subpack/Collection/uiCollectionHeroInfo.ts",
-    "makeRequest",
-    "UI_CollectionV2 is reached, but its disciple cells open UI_CollectionHeroInfoUnknown (???) or a disciple " +
-      "held: no fixture knows a disciple it may recruit",
   ],
   [
     132,
@@ -492,7 +480,6 @@ const ROWS: Row[] = [
     "the main screen's branch list (uiAffiliateMain) once a branch is under construction; the 分舵 tap opens " +
       "nothing in any crawled state",
   ],
-  [931, "withheld", "subpack/Activity/uiActivityGang.ts", "onPayClick", ACTIVITY_PAGE("the gang (uiActivityGang)")],
   [
     946,
     "clock",
@@ -583,7 +570,8 @@ const ROWS: Row[] = [
     "withheld",
     "subpack/Activity/activityBoss/ActivityBossManager.ts",
     "getActBossRoundReward",
-    ACTIVITY_PAGE("a boss"),
+    "the demon event's 挑战 page (UI_ActivityBattleView) is reached, carol's changed save with her first round's " +
+      "achievements claimed among its states, but no crawled tap there sends the round's reward",
   ],
   [
     3018,
