@@ -10,7 +10,7 @@ import { ActivityplayerachievementsConfig } from "../../src/configurations/cfg_a
 import { MarketConfig } from "../../src/configurations/cfg_market";
 import { gangParams } from "../../subpack/Activity/gangRules";
 import cfgStrengthen from "../../src/configurations/cfg_strengthen";
-import { BuildingType, FunctionType } from "../../src/configurations/enum";
+import { BuildingType, Constant, FunctionType } from "../../src/configurations/enum";
 import { AFFINITY_SCENE } from "../../src/game/data/AffinityRules";
 import { MAX_PET_STAR, petLevelCap } from "../../src/game/data/PetDataCtrl";
 import { CONQUERED_LEVEL } from "../../src/game/data/sectRelation";
@@ -245,6 +245,8 @@ function merchantVisiting(save: Json, questId: number, now: number): void {
     CooldownTime: now + row.time_cooldown,
     Finished: false,
   });
+  // an arrival counts one of the day's visits, as the server keeps them
+  save.marketQuestLeftToday = Number(save.marketQuestLeftToday ?? Constant.MaxMarketQuestCount) - 1;
 }
 
 /** The character met, not recruited: the collection's card of it offers the recruit. */

@@ -127,9 +127,17 @@ const exchangeOffered = namedGate<{ readonly CfgId: number }>("exchangeTabOpen",
 });
 
 /** The demon event's row: the hub lists its page, and with it the strikes and the claims, only while it runs. */
-const bossEvent = (): number => rowsOf(ActivityConfig).find((r) => r.template === ActivityType.Boss)?.cfg_id ?? 0;
+export const bossEvent = (): number =>
+  rowsOf(ActivityConfig).find((r) => r.template === ActivityType.Boss)?.cfg_id ?? 0;
 /** The event the request names by the page's `actId`, which its own fields leave undeclared; none names the event. */
 const bossListed = activityListed("activityListed(boss)", (r: Readonly<Json>) => Number(r.actId) || bossEvent());
+
+/** The hub lists the exchange row's activity: an exchange page of its own, or the demon event's exchange. */
+const exchangeListed = activityListed<{ readonly CfgId: number }>("activityListed(exchange)", (r) => {
+  const exchangeRow = rowOf(ActivityexchangeConfig, r.CfgId);
+  if (!exchangeRow) return undefined;
+  return rowOf(ActivityConfig, exchangeRow.activity_id) ? exchangeRow.activity_id : bossEvent();
+});
 
 /** The other players of the board and their kills. */
 const SLAYERS: [string, number][] = [
@@ -276,6 +284,6 @@ export const activityBossCommands: ReplyModule = [
     EnumC2S.GetActivityExchangeRewardRequest,
     { CfgId: row("activityexchange") },
     (request, context) => exchange(context.save, context.ledger, request.CfgId),
-    { gates: [exchangeOffered] },
+    { gates: [exchangeListed, exchangeOffered] },
   ),
 ];

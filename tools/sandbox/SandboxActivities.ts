@@ -9,12 +9,17 @@ import type { Gate } from "./SandboxContext";
 import { namedGate, playerData } from "./SandboxGates";
 import { rowOf } from "./SandboxTables";
 
-/** The hub lists the activity `pick` names for the request (one of no row is refused as hidden). */
-export function activityListed<R>(name: string, pick: (request: R) => number): Gate<R> {
+/**
+ * The hub lists the activity `pick` names for the request (one of no row is refused as hidden); a request it names
+ * none for is not an activity's.
+ */
+export function activityListed<R>(name: string, pick: (request: R) => number | undefined): Gate<R> {
   return namedGate<R>(name, (request, context) => {
+    const actId = pick(request);
+    if (actId === undefined) return undefined;
     const met = (conditionId: number): boolean =>
       conditionMet(playerData(context), undefined, cfgCondition[conditionId], serverConditionFacts(context));
-    const shut = activityShut(rowOf(ActivityConfig, pick(request)), playerData(context), context.now(), met);
+    const shut = activityShut(rowOf(ActivityConfig, actId), playerData(context), context.now(), met);
     return shut && ACTIVITY_SHUT[shut].errno;
   });
 }

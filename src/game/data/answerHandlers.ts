@@ -228,6 +228,16 @@ export const answerHandlers: Record<number, AnswerHandler> = {
       for (const id of Object.keys(techs)) if (cfgTechnology[id]?.tree_type === r.TreeType) delete techs[id];
     }),
   ),
+  // the league event's score after a hand-in, as the next login's record of the event holds it
+  [EnumS2C.ActivityGangExchangeResult]: answer(
+    C2S.ActivityGangExchangeRequest,
+    S2C.ActivityGangExchangeResult,
+    (dc, m, asked) => {
+      const all = dc.PlayerData?.ActivityData;
+      const kept = all?.[asked.ActivityId];
+      if (all && Number.isFinite(m.Score)) all[asked.ActivityId] = { ...(kept as object), score: m.Score };
+    },
+  ),
   // the demon event's kills and claims, as the next login's record of the event holds them
   [EnumS2C.ActivityBossKillResult]: answer(C2S.ActivityBossKillRequest, S2C.ActivityBossKillResult, (dc, m) => {
     const kept = dc.PlayerData?.ActivityBoss;
