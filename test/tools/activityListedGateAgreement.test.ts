@@ -61,12 +61,20 @@ agreeOnGate({
   cmdid: EnumC2S.ActivityBossKillRequest,
   at: AT,
   sent: { count: 1 },
-  reasons: { outside },
-  screen: { decide: () => listed(BOSS) },
+  reasons: { outside, hidden },
+  // the page names its event; a strike naming another asks the hub of that one
+  screen: { decide: (row) => listed(Number(row.sent?.actId) || BOSS) },
   rows: [
     { what: "a zone of 570 days, tokens held", save: { ...zoneOf(570), ...TOKENS } },
     { what: "a zone of 570 days, no token: the handler's own refusal", save: zoneOf(570), answers: 855 },
     { what: "a zone of ten days", save: { ...zoneOf(10), ...TOKENS }, shut: "outside" },
     { what: "a zone long past the event", save: { ...zoneOf(900), ...TOKENS }, shut: "outside" },
+    { what: "the event named by the page", save: { ...zoneOf(570), ...TOKENS }, sent: { actId: BOSS } },
+    {
+      what: "an event of no row named",
+      save: { ...zoneOf(570), ...TOKENS },
+      sent: { actId: 987654321 },
+      shut: "hidden",
+    },
   ],
 });

@@ -129,8 +129,10 @@ const exchangeOffered = namedGate<{ readonly CfgId: number }>("exchangeTabOpen",
 /** The demon event's row: the hub lists its page, and with it the strikes and the claims, only while it runs. */
 export const bossEvent = (): number =>
   rowsOf(ActivityConfig).find((r) => r.template === ActivityType.Boss)?.cfg_id ?? 0;
-/** The event the request names by the page's `actId`, which its own fields leave undeclared; none names the event. */
-const bossListed = activityListed("activityListed(boss)", (r: Readonly<Json>) => Number(r.actId) || bossEvent());
+/** The event the request names by the page's `actId`; a request naming none (0) is the event's. */
+const bossListed = activityListed<{ readonly actId?: number }>("activityListed(boss)", (r) => r.actId || bossEvent());
+/** The event a strike or a claim names, as the page sends it. */
+const ACT_ID = { actId: id().orAbsent() };
 
 /** The hub lists the exchange row's activity: an exchange page of its own, or the demon event's exchange. */
 const exchangeListed = activityListed<{ readonly CfgId: number }>("activityListed(exchange)", (r) => {
@@ -262,13 +264,13 @@ export const activityBossCommands: ReplyModule = [
   ),
   command(
     EnumC2S.GetActivityBossRewardRequest,
-    { rewardId: id(), rType: oneOf(1, 2).answering(EnumErrno.ActivityBossInfoParamErr).orAbsent() },
+    { ...ACT_ID, rewardId: id(), rType: oneOf(1, 2).answering(EnumErrno.ActivityBossInfoParamErr).orAbsent() },
     (request, context) => achievement(request.rewardId, request.rType, context),
     { gates: [bossListed] },
   ),
   command(
     EnumC2S.GetActivityBossRoundRewardRequest,
-    { round: id() },
+    { ...ACT_ID, round: id() },
     (request, context) =>
       roundRefusal(request.round, playerBoss(context.save).rewardLog.player) ??
       claimed("round", request.round, context),
@@ -276,7 +278,7 @@ export const activityBossCommands: ReplyModule = [
   ),
   command(
     EnumC2S.ActivityBossKillRequest,
-    { count: oneOf(1, 10).answering(EnumErrno.ActivityBossInfoParamErr).orAbsent() },
+    { ...ACT_ID, count: oneOf(1, 10).answering(EnumErrno.ActivityBossInfoParamErr).orAbsent() },
     (request, context) => kill(request.count === 10 ? 10 : 1, context),
     { gates: [bossListed] },
   ),
