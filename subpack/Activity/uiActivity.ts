@@ -3,14 +3,15 @@ import cfgActivity from "../../src/configurations/cfg_activity";
 import { ActivityType, RedPointChildType } from "../../src/configurations/enum";
 import type { CfgActivity } from "../../src/configurations/type_activity";
 import { DataCenter } from "../../src/game/data/DataCenter";
+import { AFTER_FIRST_RECHARGE, activityInZone, activityShut, boughtOf } from "../../src/game/data/ActivityRules";
 import { EventMgr } from "../../src/game/manager/EventMgr";
-import { GameWorld } from "../../src/game/manager/GameWorld";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { ViewBase } from "../../src/game/module/ViewBase";
 import { ConditionHelper } from "../../src/game/utils/ConditionHelper";
 import { EventTypeConst } from "../../src/game/utils/EventTypeConst";
 import { RedPointComponent } from "../../src/game/utils/RedPointComponent";
 import { Utils } from "../../src/game/utils/Utils";
+import { ServerCalendar } from "../../src/game/utils/ServerCalendar";
 import { GameProcess } from "../../src/PYM/PYMGame/PYMGameProcess";
 import { uiActivityCommon } from "./uiActivityCommon";
 // The page layouts name these classes; the hub makes the pages from their prefabs alone.
@@ -27,23 +28,16 @@ import "./uiActivityRankItem";
 import "./activityBoss/uiActivityBoss";
 import { showTabCaptions } from "../../src/game/ui/Common/tabCaptions";
 
-/** Shown only once the first-recharge gift is taken. */
-const AFTER_FIRST_RECHARGE = 108159;
-/** Shown only once something of `GIFT_SOURCE` was bought. */
-const AFTER_GIFT_BOUGHT = 108158;
-const GIFT_SOURCE = 108101;
 /** A new account has its own week of challenges; an older server has its calendar. */
 const SEVEN_DAYS = 7;
 const KEY_SEVEN_DAY = "sevenDay";
 const KEY_CALENDAR = "calendar";
 const TIP_NOT_OPEN = "活动暂未开放！";
 const TIP_FIRST_RECHARGE = "完成首充并领取奖励后开放！";
-const ALL_ZONES = [0, 999999];
 
 /** The entries of an activity the player has bought, as the save lists them. */
 export function boughtEntries(actId: number): readonly unknown[] | undefined {
-  const entry = DataCenter.inst.PlayerData?.ActivityData?.[actId];
-  return Array.isArray(entry) ? entry : undefined;
+  return boughtOf(DataCenter.inst.PlayerData, actId);
 }
 
 type PageField =
@@ -254,16 +248,9 @@ export class uiActivity extends ViewBase {
   /** Whether the hub lists the activity now: shown, its gate met, inside its window (both ends), for this server. */
   static needShow(id: number): boolean {
     const row: CfgActivity | undefined = cfgActivity[id];
-    if (!row?.is_shown) return false;
-    if (id === AFTER_FIRST_RECHARGE && !DataCenter.inst.PlayerData?.IsGotFirstGift) return false;
-    if (id === AFTER_GIFT_BOUGHT && !boughtEntries(GIFT_SOURCE)?.length) return false;
-    const { startTime, endTime } = Utils.getActivityTime(id);
-    const now = GameWorld.inst.worldTime;
-    if (now < startTime || now > endTime) return false;
-    if (!ConditionHelper.isOK(row.condition)) return false;
-    const server = Number(GameProcess().CurrSvr?.id);
-    const [low, high] = row.zones ?? ALL_ZONES;
-    return server >= low && server <= high;
+    const save = DataCenter.inst.PlayerData;
+    if (activityShut(row, save, ServerCalendar.serverNow(), (c) => ConditionHelper.isOK(c))) return false;
+    return activityInZone(row, Number(GameProcess().CurrSvr?.id));
   }
 
   /** Every row shown now, in table order. */

@@ -32,6 +32,7 @@ import { GetText } from "../../src/game/utils/GetText";
 import { uiActivityCommon } from "./uiActivityCommon";
 import { uiActivityGangRank } from "./uiActivityGangRank";
 import { activityScoreRows, scoreRecord } from "./uiActivityScoreCell";
+import { GANG_HAND_IN_SHUT, gangBuyShut, gangHandInShut, gangParams, num, type GangParams } from "./gangRules";
 
 const HUB = "Activity/UI_Activity";
 const WHITE = new Color(255, 255, 255);
@@ -39,29 +40,6 @@ const RED = new Color(255, 0, 0);
 const BOUNCE_HEIGHT = 10;
 const BOUNCE_S = 0.2;
 const BOUNCE_PAUSE_S = 1;
-
-/** What the league score event sells, what it takes in and where its exchange button leads. */
-export interface GangParams {
-  good: { itemId: number; price: number };
-  exchange: { fromId: number; toId: number };
-  actid: number;
-}
-
-const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
-const obj = (v: unknown): Record<string, unknown> =>
-  v && typeof v === "object" && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
-
-/** The row's settings, each missing or garbled number read as 0. */
-export function gangParams(row: CfgActivity | undefined): GangParams {
-  const p = obj(row?.params);
-  const good = obj(p.good);
-  const exchange = obj(p.exchange);
-  return {
-    good: { itemId: num(good.itemId), price: num(good.price) },
-    exchange: { fromId: num(exchange.fromId), toId: num(exchange.toId) },
-    actid: num(p.actid),
-  };
-}
 
 /** The league score event: buy the event item, hand it in for score, open the score chests, see the ranking. */
 @ccclass("uiActivityGang")
@@ -130,13 +108,13 @@ export class uiActivityGang extends uiActivityCommon {
         return;
       }
       console.log("UIV 购买道具失败！", strerror(reply.Errno));
-      if (ingots() < this.params.good.price) UIMgr.showBuyResConfirm(UserAttributeType.Yuanbao);
+      if (gangBuyShut(ingots(), this.params.good.price)) UIMgr.showBuyResConfirm(UserAttributeType.Yuanbao);
     });
   }
 
   onPayClick(): void {
-    if (ItemDataCtrl.getItemCountByID(this.params.exchange.fromId) <= 0)
-      return UIMgr.showTips(GetText("交付数量不足！"));
+    const shut = gangHandInShut(ItemDataCtrl.getItemCountByID(this.params.exchange.fromId));
+    if (shut) return UIMgr.showTips(GetText(GANG_HAND_IN_SHUT[shut].tip));
     const req = new ActivityGangExchangeRequest();
     req.ActivityId = this.actId;
     NetWorkMgr.sendMsg(req, (reply) => {
@@ -222,7 +200,7 @@ export class uiActivityGang extends uiActivityCommon {
   }
 
   setBuyColor(): void {
-    this.isBuy = ingots() >= this.params.good.price;
+    this.isBuy = !gangBuyShut(ingots(), this.params.good.price);
     if (this.jadePriceL) this.jadePriceL.node.color = this.isBuy ? WHITE : RED;
   }
 

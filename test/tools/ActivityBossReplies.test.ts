@@ -4,18 +4,21 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { activityBossCommands } from "../../tools/sandbox/ActivityBossReplies";
 import { rankCommands } from "../../tools/sandbox/RankReplies";
+import { stampsAroundClock } from "../../tools/sandbox/SandboxClock";
 import { contextFor } from "../../tools/sandbox/SandboxContext";
 import { answersIn } from "../support/replyModules";
 import { expectRefused } from "../support/refusals";
 
 type Json = Record<string, unknown>;
+/** The context's clock: carol's save stamped around it as a login stamps it, her zone where the demon event runs. */
+const CONTEXT_NOW = Date.UTC(2026, 0, 1);
 const carol = JSON.parse(
   readFileSync(new URL("../../tools/sandbox/fixtures/save_carol.json", import.meta.url), "utf8"),
 ) as Json;
 
 describe("the sandbox's activity boss answers", () => {
   const start = () => {
-    const save = structuredClone(carol);
+    const save = stampsAroundClock(carol, CONTEXT_NOW);
     // the boss's board is asked of the new boards' one owner, the rankings'
     const replies = answersIn([...activityBossCommands, ...rankCommands], contextFor(save, { gameId: "p_carol" }));
     const bag = () => (save.WarehouseDict as Record<string, Record<string, number>>)["0"];

@@ -11,6 +11,8 @@ type Json = Record<string, unknown>;
 function sandbox(save: Json) {
   const pushes: Json[] = [];
   const answer = (cmdid: number) => (request: Json) => {
+    // the activities' pages run on a zone of this age at the context's clock
+    save.__zoneCreateTime ??= Date.UTC(2026, 0, 1) - 570 * 86_400_000;
     const context = contextFor(save);
     const reply = handlerOf(activityRewardCommands, cmdid)(request, context);
     pushes.push(...context.session.pushes);

@@ -71,7 +71,14 @@ describe("sandbox collection answers", () => {
       {},
       EnumErrno.MustInRecruitingChars,
     ],
-    ["a disciple already in the roster", "carol", EnumC2S.TryZhaoMuDiZiRequest, 3, { AllChars: [{ HeroType: 3 }] }],
+    [
+      "a disciple already in the roster",
+      "carol",
+      EnumC2S.TryZhaoMuDiZiRequest,
+      3,
+      { AllChars: [{ HeroType: 3 }] },
+      EnumErrno.ElderAlreadyExist,
+    ],
     ["a price the player cannot pay", "bob", EnumC2S.TryZhaoMuElderRequest, 1003, { AllChars: [{ HeroType: 1003 }] }],
     ["an id no table has", "carol", EnumC2S.TryZhaoMuDiZiRequest, 777, { AllChars: [{ HeroType: 777 }] }],
   ])("refuses %s and changes nothing", (_, user, cmd, id, changes, errno = EnumErrno.BadRequest) => {

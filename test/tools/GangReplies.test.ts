@@ -7,13 +7,13 @@ import cfgActivityLeagueRankReward, {
 } from "../../src/configurations/cfg_activityLeagueRankReward";
 import { ActivityscoreConfig } from "../../src/configurations/cfg_activityScore";
 import cfgItem, { ItemConfig } from "../../src/configurations/cfg_item";
-import { ActivityType } from "../../src/configurations/enum";
+import { ActivityType, UserAttributeType } from "../../src/configurations/enum";
 import { RechargeConfig } from "../../src/configurations/cfg_recharge";
 import cfgSevenRank, { SevenrankConfig } from "../../src/configurations/cfg_sevenRank";
 import { parsedTables } from "../../src/configurations/parsedTables";
 import { parseTable } from "../../src/configurations/TableParser";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
-import { gangParams } from "../../subpack/Activity/uiActivityGang";
+import { gangParams } from "../../subpack/Activity/gangRules";
 import { activityScoreRows } from "../../subpack/Activity/uiActivityScoreCell";
 import { sevenDayGifts } from "../../subpack/SevenRank/SR_GiftView";
 import { GANG_SCORES, gangBoards, gangCommands } from "../../tools/sandbox/GangReplies";
@@ -28,6 +28,7 @@ const carol = JSON.parse(
 ) as Json;
 const GANG = 109301;
 const NOW = Date.UTC(2026, 5, 8, 12);
+const DAY = 86_400_000;
 
 function shippedTables(): void {
   const loaders = {
@@ -56,13 +57,28 @@ describe("the sandbox's league score event", () => {
     return { save, answer, join, board, members };
   };
 
-  it("starts at carol's score and adds 50 a hand-in; another event is refused", () => {
-    const { answer } = start();
+  it("starts at carol's score; a buy pays the price for one event item, a hand-in trades one for 50", () => {
+    const { save, answer } = start();
+    const bag = (save.WarehouseDict as Record<string, Record<string, number>>)["0"];
+    bag["109302"] = 1;
+    save.__zoneCreateTime = NOW - 570 * DAY;
+    const ingots = () => (save.CurrentAndMax as number[][])[UserAttributeType.Yuanbao][0];
+    const before = ingots();
     expect(answer(EnumC2S.ActivityGangGetInfoRequest, { ActivityId: GANG })).toEqual({ Score: 350 });
-    answer(EnumC2S.ActivityGangBuyRequest, { ActivityId: GANG });
+    expect(answer(EnumC2S.ActivityGangBuyRequest, { ActivityId: GANG })).toMatchObject({ Score: 350 });
+    expect([before - ingots(), bag["109301"]]).toEqual([100, 1]);
     answer(EnumC2S.ActivityGangExchangeRequest, { ActivityId: GANG });
+    expect([bag["109302"], bag["109303"]]).toEqual([undefined, 1]);
     expect(answer(EnumC2S.ActivityGangGetInfoRequest, { ActivityId: GANG })).toEqual({ Score: 400 });
     expect(answer(EnumC2S.ActivityGangGetInfoRequest, { ActivityId: 1 })).toEqual({ Errno: 1 });
+  });
+
+  it("refuses a buy the ingots do not cover, and takes nothing", () => {
+    const { save, answer } = start();
+    save.__zoneCreateTime = NOW - 570 * DAY;
+    (save.CurrentAndMax as number[][])[UserAttributeType.Yuanbao] = [99, 0];
+    expect(answer(EnumC2S.ActivityGangBuyRequest, { ActivityId: GANG })).toEqual({ Errno: 42 });
+    expect((save.CurrentAndMax as number[][])[UserAttributeType.Yuanbao][0]).toBe(99);
   });
 
   it("ranks the members of her league who took part by their scores, each row in their league, carol second", () => {

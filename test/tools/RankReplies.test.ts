@@ -17,7 +17,9 @@ import { sandboxEach, type SandboxSend } from "../support/sandboxLogin";
 type Json = Record<string, unknown>;
 /** The boards' answers for a user's fixture save, in one context. */
 const boardsOf = (user = "carol") => {
-  const answer = answersIn(rankCommands, contextFor(new SandboxData().save(user), { gameId: `p_${user}` }));
+  // a zone where the demon event, and so its board, runs at the context's clock
+  const save = { ...new SandboxData().save(user), __zoneCreateTime: Date.UTC(2026, 0, 1) - 570 * 86_400_000 };
+  const answer = answersIn(rankCommands, contextFor(save, { gameId: `p_${user}` }));
   return (cmdid: number, req: Json = {}) => answer(cmdid)(req);
 };
 type Row = { rankType: number; rank: number; playerId: string; nickName: string };

@@ -3,11 +3,14 @@ import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
+import { stampsAroundClock } from "../../tools/sandbox/SandboxClock";
 import { contextFor, type SandboxContext } from "../../tools/sandbox/SandboxContext";
 import { sandboxEach } from "../support/sandboxLogin";
 import { askDeclared, expectLiveRefused, expectRefusedAsIs, type Sent } from "../support/stateRefusals";
 
 type Json = Record<string, unknown>;
+/** The context's clock: carol's save stamped around it as a login stamps it, her zone where the demon event runs. */
+const CONTEXT_NOW = Date.UTC(2026, 0, 1);
 
 const carol = JSON.parse(
   readFileSync(new URL("../../tools/sandbox/fixtures/save_carol.json", import.meta.url), "utf8"),
@@ -15,7 +18,7 @@ const carol = JSON.parse(
 
 /** 九婴, the last demon of the boss table, at this much health, with carol's bag and kills. */
 function atLastDemon(curHp: number, tokens = 50): SandboxContext {
-  const save = structuredClone(carol);
+  const save = stampsAroundClock(carol, CONTEXT_NOW);
   Object.assign(save.ActivityBoss as Json, { curBoss: 116003, curHp });
   (save.WarehouseDict as Record<string, Record<string, number>>)["0"]["146"] = tokens;
   return contextFor(save, { gameId: "p_carol" });

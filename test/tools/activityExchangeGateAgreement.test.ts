@@ -22,7 +22,10 @@ beforeAll(() => {
 afterAll(() => void delete (tableOf(ActivityexchangeConfig) as Record<number, unknown>)[STRAY]);
 
 /** Demon coins to spare, and the rows of each exchange activity taken so far. */
+/** The zone's age at the table's clock where the activities' pages run (their days 560 to 600). */
+const EVENTS_RUN = { __zoneCreateTime: Date.UTC(2026, 0, 1) - 570 * 86_400_000 };
 const sect = (taken: Record<string, Record<string, number>>): Json => ({
+  ...EVENTS_RUN,
   WarehouseDict: { 0: { 147: 10_000, 10001: 1_000 } },
   ActivityData: taken,
 });

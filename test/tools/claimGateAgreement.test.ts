@@ -39,6 +39,9 @@ function signSevenButton(day: number): uiSignSevenItem {
 /** The sign-in screens grey a shut day and tip nothing: their decision says so, not "no tip seen". */
 const silent = (decision: { offered: boolean; tip?: string }) => ({ ...decision, tip: decision.tip ?? "" });
 
+/** The zone's age at the table's clock where the activities' pages run (their days 560 to 600). */
+const EVENTS_RUN = { __zoneCreateTime: Date.UTC(2026, 0, 1) - 570 * 86_400_000 };
+
 agreeOnGate({
   gate: "signSevenOpen",
   cmdid: EnumC2S.GetLoginDayRewardRequest,
@@ -111,14 +114,24 @@ agreeOnGate({
     },
   },
   rows: [
-    { what: "a row reached to the last unit", save: { ActivityData: recharge }, sent: { rowIndex: 1 } },
-    { what: "a row with no flag, passed", save: { ActivityData: recharge }, sent: { rowIndex: 3 } },
-    { what: "a row taken", save: { ActivityData: recharge }, sent: { rowIndex: 0 }, shut: "taken" },
-    { what: "a row not reached", save: { ActivityData: recharge }, sent: { rowIndex: 2 }, shut: "short" },
-    { what: "a row past the list", save: { ActivityData: recharge }, sent: { rowIndex: 4 }, shut: "noRow" },
+    { what: "a row reached to the last unit", save: { ...EVENTS_RUN, ActivityData: recharge }, sent: { rowIndex: 1 } },
+    { what: "a row with no flag, passed", save: { ...EVENTS_RUN, ActivityData: recharge }, sent: { rowIndex: 3 } },
+    { what: "a row taken", save: { ...EVENTS_RUN, ActivityData: recharge }, sent: { rowIndex: 0 }, shut: "taken" },
+    {
+      what: "a row not reached",
+      save: { ...EVENTS_RUN, ActivityData: recharge },
+      sent: { rowIndex: 2 },
+      shut: "short",
+    },
+    {
+      what: "a row past the list",
+      save: { ...EVENTS_RUN, ActivityData: recharge },
+      sent: { rowIndex: 4 },
+      shut: "noRow",
+    },
     {
       what: "a score activity named as a recharge",
-      save: { ActivityData: recharge },
+      save: { ...EVENTS_RUN, ActivityData: recharge },
       sent: { actCfgId: 109402, rowIndex: 0 },
       shut: "noActivity",
     },
@@ -140,6 +153,7 @@ function rechargeCell(activityId: number, index: number): uiActivityRechargeCell
 
 /** Score rows of activity 109402: 1094021 at 100, 1094022 at 500. */
 const scores = (score: number, history: Record<string, boolean> = {}) => ({
+  ...EVENTS_RUN,
   ActivityData: { 109402: { score, history } },
 });
 
@@ -159,6 +173,11 @@ agreeOnGate({
     { what: "the next row, its first taken", save: scores(600, { 1094021: true }), sent: { CfgId: 1094022 } },
     { what: "a row taken", save: scores(600, { 1094021: true }), sent: { CfgId: 1094021 }, shut: "taken" },
     { what: "a score a point short", save: scores(499), sent: { CfgId: 1094022 }, shut: "short" },
-    { what: "an activity with no record yet", save: { ActivityData: {} }, sent: { CfgId: 1094021 }, shut: "short" },
+    {
+      what: "an activity with no record yet",
+      save: { ...EVENTS_RUN, ActivityData: {} },
+      sent: { CfgId: 1094021 },
+      shut: "short",
+    },
   ],
 });

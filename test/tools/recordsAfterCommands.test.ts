@@ -48,6 +48,12 @@ const CAROL: Record<string, Row> = {
   "an elder put to work": { sends: [{ cmdid: 127, ElderCfgId: 1001, IsWork: true }] },
   "a disciple's level": { sends: [{ cmdid: 130, HeroId: "carol_h3" }] },
   "an elder recruited": { sends: [{ cmdid: 134, CharId: 1003 }] },
+  "the demon event's ten strikes": { sends: [{ cmdid: 3016, actId: 116001, count: 10 }] },
+  "the demon event's achievement claimed": { sends: [{ cmdid: 3014, actId: 116001, rewardId: 116002, rType: 1 }] },
+  "a disciple recruited": {
+    sends: [{ cmdid: 131, CharId: 9 }],
+    give: (save) => void ((save.AllChars ??= []) as Json[]).push({ HeroType: 9, RecruitExp: 0 }),
+  },
   "a disciple's quick levels": { sends: [{ cmdid: 135, HeroId: "carol_h7", TargetLevel: 70 }] },
   "a pill taken": { sends: [{ cmdid: 143, DiZiId: "carol_h4", ItemData: { 21001: 1 } }] },
   "a skill's level": { sends: [{ cmdid: 147, HeroId: "carol_h3", SkillId: 10, IsOneKey: false }] },

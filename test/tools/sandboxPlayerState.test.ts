@@ -60,6 +60,8 @@ const STATES: PlayerState[] = [
   },
   {
     state: "the league score event's score",
+    // an item the hand-in takes
+    setUp: (_sandbox, save) => void ((save.WarehouseDict as Record<string, Json>)["0"]["109302"] = 2),
     change: { cmdid: EnumC2S.ActivityGangExchangeRequest, ActivityId: GANG_ACT },
     of: (save) => part(part(save, "ActivityData"), String(GANG_ACT)).score,
     shown: { ask: { cmdid: EnumC2S.ActivityGangGetInfoRequest, ActivityId: GANG_ACT }, pick: (reply) => reply.Score },

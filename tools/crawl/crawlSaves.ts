@@ -5,6 +5,10 @@ import { BuyresConfig } from "../../src/configurations/cfg_buyRes";
 import { FundConfig } from "../../src/configurations/cfg_fund";
 import { HallowslevelConfig } from "../../src/configurations/cfg_hallowsLevel";
 import { MallConfig } from "../../src/configurations/cfg_mall";
+import { ActivityConfig } from "../../src/configurations/cfg_activity";
+import { ActivityplayerachievementsConfig } from "../../src/configurations/cfg_activityPlayerAchievements";
+import { MarketConfig } from "../../src/configurations/cfg_market";
+import { gangParams } from "../../subpack/Activity/gangRules";
 import cfgStrengthen from "../../src/configurations/cfg_strengthen";
 import { BuildingType, Constant, FunctionType } from "../../src/configurations/enum";
 import { AFFINITY_SCENE } from "../../src/game/data/AffinityRules";
@@ -38,6 +42,12 @@ const LOGGING_CAMP = 8;
 const CHENGDU = 101;
 /** A technology of the attack tree's first floor, which asks no points. */
 const ATTACK_FIRST_FLOOR = 101;
+/** The league score event, which carol's zone runs. */
+const GANG_EVENT = 109301;
+/** 游坦之, alone in the collection's first line. */
+const MET_DISCIPLE = 9;
+/** The market's wandering merchant. */
+const MERCHANT = 1;
 /** The sect the world map lists once 大理 is conquered. */
 const NEXT_SECT = 207;
 
@@ -235,6 +245,42 @@ function branchUnderConstruction(save: Json, affiliateId: number, now: number): 
   Object.assign(place, { StartTime: now - HOUR_MS, CompleteTime: now + 24 * HOUR_MS });
 }
 
+/** Items of the bag's own storage added, `count` each. */
+function itemsHeld(save: Json, ids: readonly number[], count: number): void {
+  const bag = ((save.WarehouseDict as Record<string, Json>)["0"] ??= {}) as Record<string, number>;
+  for (const id of ids) bag[String(id)] = (bag[String(id)] ?? 0) + count;
+}
+
+/** The demon event's first round done: its achievements claimed, so that the round's own reward is due. */
+function bossRoundDone(save: Json): void {
+  readTables();
+  const rows = rowsOf(ActivityplayerachievementsConfig).filter((r) => r.round_count === 1);
+  const boss = save.ActivityBoss as { killCount: number; rewardLog: { player: Record<string, boolean> } };
+  boss.killCount = Math.max(boss.killCount, ...rows.map((r) => r.count));
+  for (const r of rows) boss.rewardLog.player[String(r.cfg_id)] = true;
+}
+
+/** A wandering merchant at the gate, as the market's encounter brings one, for the row's lifetime. */
+function merchantVisiting(save: Json, questId: number, now: number): void {
+  readTables();
+  const row = rowOf(MarketConfig, questId)!;
+  const logs = (save.MarketQuestLogs ??= []) as Json[];
+  logs.push({
+    QId: questId,
+    EndTime: now + row.time_continuous,
+    CooldownTime: now + row.time_cooldown,
+    Finished: false,
+  });
+  // an arrival counts one of the day's visits, as the server keeps them
+  save.marketQuestLeftToday = Number(save.marketQuestLeftToday ?? Constant.MaxMarketQuestCount) - 1;
+}
+
+/** The character met, not recruited: the collection's card of it offers the recruit. */
+function charMet(save: Json, type: number): void {
+  const chars = (save.AllChars ??= []) as Json[];
+  if (!chars.some((c) => c.HeroType === type)) chars.push({ HeroType: type, RecruitExp: 0 });
+}
+
 /** By fixture player, the changed saves the crawl surveys beside the player's own, on its first weekday. */
 export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
   bob: [
@@ -289,6 +335,18 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
         petAtTop(save, 1);
         mallRowBoughtOut(save, 702, now);
         hallNotBuilt(save);
+        questionsAnswered(save);
+      },
+    },
+    {
+      // the league event's hand-in item held, the demon event's first round done, a merchant at the gate, and a
+      // disciple met whose line of the collection holds no other, so that its card is among those tapped
+      name: "with the events' items in hand, a merchant at her gate and a disciple met",
+      change(save, now) {
+        charMet(save, MET_DISCIPLE);
+        itemsHeld(save, [gangParams(rowOf(ActivityConfig, GANG_EVENT)).exchange.fromId], 3);
+        bossRoundDone(save);
+        merchantVisiting(save, MERCHANT, now);
         questionsAnswered(save);
       },
     },

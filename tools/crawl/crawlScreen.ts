@@ -1,5 +1,5 @@
 // The open top screen as a player sees it: its name, the controls it shows that take a tap, and the tap itself.
-import { Button, EventTouch, Label, Node, ProgressBar, Touch } from "engine";
+import { Button, EventTouch, Label, Node, ProgressBar, Toggle, Touch } from "engine";
 import { GameWorld } from "../../src/game/manager/GameWorld";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { uiWorkProgress } from "../../subpack/Build/uiWorkProgress";
@@ -86,6 +86,12 @@ function takesTaps(node: Node): boolean {
   return !!button && button.enabledInHierarchy && button.interactable && seenBox(node) !== null;
 }
 
+/**
+ * A tab of a tab bar: a toggle whose check event carries the key of its own page (the activity hub's pages, the
+ * demon event's exchange tabs). Its namesakes open other pages, not alike rows, so each is tapped.
+ */
+export const isTab = (node: Node): boolean => !!node.getComponent(Toggle)?.checkEvents.some((e) => e.customEventData);
+
 /** The controls a player can tap on a screen, in the order of their keys. */
 export function controlsOf(root: Node): Control[] {
   const out: Control[] = mapSpots(root).map(({ key, node }) => ({
@@ -109,7 +115,7 @@ export function controlsOf(root: Node): Control[] {
         const tapped = rows.get(row) ?? 0;
         rows.set(row, tapped + 1);
         const handlers = child.getComponent(Button)!.clickEvents.map((e) => e.handler);
-        if (tapped < ROWS_TAPPED) out.push({ key, label: labelOf(child), node: child, handlers });
+        if (tapped < ROWS_TAPPED || isTab(child)) out.push({ key, label: labelOf(child), node: child, handlers });
       }
       walk(child, key);
     }

@@ -3,7 +3,7 @@
 import { alertText } from "../../test/game/scene/startupFixture";
 import { type CrawlClient, type Step, takeTips } from "./crawlClient";
 import { closeMenu } from "./crawlCity";
-import { controlsOf, MAIN, openScreens, sceneName, tapControl, topRoot, type Control } from "./crawlScreen";
+import { controlsOf, isTab, MAIN, openScreens, sceneName, tapControl, topRoot, type Control } from "./crawlScreen";
 import { kindOf, requestKey, type SentRequest } from "./crawlWire";
 
 /** Controls not tapped on purpose, by caption or key, each with its reason. */
@@ -117,10 +117,13 @@ export class Surveyor {
     visited.set(screen, tapped);
     // the taps of this screen that showed a control (a group expanded, a tab chosen): its road goes through them
     const shownBy = new Map<string, Step[]>();
+    // a tab's page, and what its controls show in it, is tapped through before the next tab hides it
+    const onTab = new Set<string>();
     for (let n = 0; n < this.limits.taps; n++) {
       if (!(await this.backAt(road, screen, depth))) return void this.survey.lost.push(screen);
-      let shown = controlsOf(topRoot()!.root);
-      let control = shown.find((c) => !tapped.has(c.key));
+      let shown = await this.tabShown(onTab, tapped, shownBy);
+      const untapped = shown.filter((c) => !tapped.has(c.key));
+      let control = untapped.find((c) => onTab.has(c.key)) ?? untapped[0];
       if (!control) {
         const again = await this.shownAgain(road, screen, shownBy, tapped);
         if (!again) return;
@@ -129,7 +132,11 @@ export class Surveyor {
       tapped.add(control.key);
       const reach = [...road, ...(shownBy.get(control.key) ?? [])];
       const opened = await this.tap(reach, screen, control);
-      if (!opened) this.noteShown(shownBy, shown, { screen, key: control.key, opens: screen });
+      if (!opened) {
+        const tab = isTab(control.node) || onTab.has(control.key);
+        for (const key of this.noteShown(shownBy, shown, { screen, key: control.key, opens: screen }, tab))
+          if (tab) onTab.add(key);
+      }
       if (
         !opened ||
         !deeper ||
@@ -176,13 +183,41 @@ export class Surveyor {
     return undefined;
   }
 
-  /** The controls a tap that stayed on its screen showed, each with the taps that show it. */
-  private noteShown(shownBy: Map<string, Step[]>, before: Control[], step: Step): void {
+  /**
+   * The screen's controls, with the page of a tab whose controls are not all tapped shown again by the taps that
+   * showed it first: a control of the page may have turned to another tab (the league event's 兑换). A page that
+   * shows none of them then is given up.
+   */
+  private async tabShown(onTab: Set<string>, tapped: Set<string>, shownBy: Map<string, Step[]>): Promise<Control[]> {
+    const shown = controlsOf(topRoot()!.root);
+    const keys = new Set(shown.map((c) => c.key));
+    const pending = [...onTab].filter((k) => !tapped.has(k));
+    if (!pending.length || pending.some((k) => keys.has(k))) return shown;
+    for (const step of shownBy.get(pending[0]) ?? []) {
+      const control = controlsOf(topRoot()!.root).find((c) => c.key === step.key);
+      if (!control || !tapControl(control, topRoot()!.root)) break;
+      await this.crawl.settle();
+    }
+    this.crawl.wire.take();
+    takeTips();
+    const again = controlsOf(topRoot()!.root);
+    const now = new Set(again.map((c) => c.key));
+    for (const k of pending) if (!now.has(k)) onTab.delete(k);
+    return again;
+  }
+
+  /**
+   * The controls a tap that stayed on its screen showed, each with the taps that show it; their keys. A tab's tap
+   * is the road to its page's controls, whatever showed them first (a calendar's row turns to the page too).
+   */
+  private noteShown(shownBy: Map<string, Step[]>, before: Control[], step: Step, tab: boolean): string[] {
     const top = topRoot();
-    if (top?.name !== step.screen) return;
+    if (top?.name !== step.screen) return [];
     const had = new Set(before.map((c) => c.key));
     const steps = [...(shownBy.get(step.key) ?? []), step];
-    for (const c of controlsOf(top.root)) if (!had.has(c.key) && !shownBy.has(c.key)) shownBy.set(c.key, steps);
+    const added = controlsOf(top.root).filter((c) => !had.has(c.key) && (tab || !shownBy.has(c.key)));
+    for (const c of added) shownBy.set(c.key, steps);
+    return added.map((c) => c.key);
   }
 
   /** Back on `screen` at `depth`: the screens above closed, a building's menu closed, or the road followed again. */

@@ -65,12 +65,9 @@ const MERIDIAN_BOSS =
   "the meridian boss (UI_MeridianBoos), whose entry MeridianBoosIcon the main screen always hides (uiMainV2, on load)";
 const QUESTION =
   "the questionnaire (UI_Question), whose entry BtnQuestion the main screen always hides (uiMainV2, on every redraw)";
-const ACTIVITY_PAGE = (page: string): string =>
-  `UI_Activity is reached, but no crawled state lists ${page} among its pages (its toggles read 七日挑战, ` +
-  "限时礼包, 活动日历, 超值礼包)";
 const ENCOUNTER = (kind: string): string =>
   `UI_EncounterDialog${kind}, opened by an encounter of the main screen (nodeEncounter) of that kind; the only ` +
-  "encounter any fixture holds is carol's question";
+  "encounters any fixture holds are carol's question and, in a changed save of hers, a merchant";
 
 const ROWS: Row[] = [
   [1, "clock", "src/game/manager/netWorkManager.ts", "sendHeartBeat", "the heartbeat's timer"],
@@ -90,7 +87,6 @@ const ROWS: Row[] = [
     "UI_GuideCreatePlayer, which a new account's first login opens: the crawl names the sect there as part of " +
       "its login (CrawlClient.create), before a state is surveyed",
   ],
-  [101, "unreached", "src/game/ui/Encounter/uiEncounterDialogMarket.ts", "onClickLeft", ENCOUNTER("Market")],
   [
     106,
     "withheld",
@@ -114,14 +110,6 @@ const ROWS: Row[] = [
     "onClickQuick",
     "UI_BuildingInfoV2's 快速升级 finishes an upgrade under way and sends 128 otherwise; no crawled building " +
       "was upgrading when its info opened",
-  ],
-  [
-    131,
-    "withheld",
-    "subpack/Collection/uiCollectionHeroInfo.ts",
-    "makeRequest",
-    "UI_CollectionV2 is reached, but its disciple cells open UI_CollectionHeroInfoUnknown (???) or a disciple " +
-      "held: no fixture knows a disciple it may recruit",
   ],
   [
     132,
@@ -421,13 +409,6 @@ const ROWS: Row[] = [
     LEAGUE_WAR("the point race"),
   ],
   [
-    802,
-    "withheld",
-    "subpack/Activity/uiActivityRechargeCell.ts",
-    "onClick",
-    ACTIVITY_PAGE("a recharge reward (uiActivityRecharge)"),
-  ],
-  [
     806,
     "input",
     "subpack/Friend/uiFriendInvite.ts",
@@ -458,13 +439,6 @@ const ROWS: Row[] = [
     "UI_DreamlandEnemy, a floor's foe, opened by a floor of UI_DreamlandMain once its card (865) is read: the crawl " +
       "reaches the floors on carol's Wednesday but taps none of them",
   ],
-  [
-    864,
-    "withheld",
-    "subpack/Dreamland/uiDreamlandShopTip.ts",
-    "onClickBuy",
-    "UI_WeeklyActivity's 惑心幻境 answers 大殿等级15级以上方可参与惑心幻境 or 活动未开放！ in every crawled state",
-  ],
   [892, "unreached", "subpack/Arena/UiArenaPlayerSelectCell.ts", "battleArena2Data", ARENA("UiArenaSelect;")],
   [
     921,
@@ -475,7 +449,6 @@ const ROWS: Row[] = [
       "派遣弟子属性不足，无法建造分舵！ in every crawled state: the picker's first three rows, which the crawl taps, " +
       "sum thirty of each attribute, and the next place asks sixty",
   ],
-  [931, "withheld", "subpack/Activity/uiActivityGang.ts", "onPayClick", ACTIVITY_PAGE("the gang (uiActivityGang)")],
   [
     946,
     "clock",
@@ -543,7 +516,8 @@ const ROWS: Row[] = [
     "subpack/NewGuide/GuideUtils.ts",
     "SetEvtValue",
     "a guided step's end (GuideUtils.SetEvtValue), whose guide every fixture has passed, and the first visits " +
-      "of the sword tomb (hidden) and of an activity boss's exchange (UI_Activity lists none)",
+      "of the sword tomb (hidden) and of an unlocked tab of the demon event's exchange, which carol's save, the " +
+      "only one whose hub lists the event, has made",
   ],
   [3006, "hidden", "subpack/WorldBoss/uiMeridianBoos.ts", "onClickConfirm", MERIDIAN_BOSS],
   [
@@ -560,34 +534,13 @@ const ROWS: Row[] = [
     "OnStopClick",
     "UI_GuildActionAuto, shown on the city while a sect's automatic events run; none runs in any crawled state",
   ],
-  [3012, "withheld", "subpack/Activity/activityBoss/ActivityBossManager.ts", "getActBossInfo", ACTIVITY_PAGE("a boss")],
-  [
-    3013,
-    "withheld",
-    "subpack/Activity/activityBoss/ActivityBossManager.ts",
-    "actBossRewardLog",
-    ACTIVITY_PAGE("a boss"),
-  ],
-  [
-    3014,
-    "withheld",
-    "subpack/Activity/activityBoss/ActivityBossManager.ts",
-    "getActBossReward",
-    ACTIVITY_PAGE("a boss"),
-  ],
   [
     3015,
     "withheld",
     "subpack/Activity/activityBoss/ActivityBossManager.ts",
     "getActBossRoundReward",
-    ACTIVITY_PAGE("a boss"),
-  ],
-  [
-    3016,
-    "withheld",
-    "subpack/Activity/activityBoss/ActivityBossManager.ts",
-    "requestKillBoss",
-    ACTIVITY_PAGE("a boss"),
+    "the demon event's 挑战 page (UI_ActivityBattleView) is reached, carol's changed save with her first round's " +
+      "achievements claimed among its states, but no crawled tap there sends the round's reward",
   ],
   [
     3018,

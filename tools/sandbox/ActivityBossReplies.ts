@@ -28,6 +28,7 @@ import {
 import { ActivityConfig } from "../../src/configurations/cfg_activity";
 import { ActivityType, RankType } from "../../src/configurations/enum";
 import { namedGate, playerData } from "./SandboxGates";
+import { activityListed } from "./SandboxActivities";
 
 type Json = Record<string, unknown>;
 
@@ -125,6 +126,21 @@ const exchangeOffered = namedGate<{ readonly CfgId: number }>("exchangeTabOpen",
   return EXCHANGE_SHUT[shuts.includes("locked") ? "locked" : "noTab"].errno;
 });
 
+/** The demon event's row: the hub lists its page, and with it the strikes and the claims, only while it runs. */
+export const bossEvent = (): number =>
+  rowsOf(ActivityConfig).find((r) => r.template === ActivityType.Boss)?.cfg_id ?? 0;
+/** The event the request names by the page's `actId`; a request naming none (0) is the event's. */
+const bossListed = activityListed<{ readonly actId?: number }>("activityListed(boss)", (r) => r.actId || bossEvent());
+/** The event a strike or a claim names, as the page sends it. */
+const ACT_ID = { actId: id().orAbsent() };
+
+/** The hub lists the exchange row's activity: an exchange page of its own, or the demon event's exchange. */
+const exchangeListed = activityListed<{ readonly CfgId: number }>("activityListed(exchange)", (r) => {
+  const exchangeRow = rowOf(ActivityexchangeConfig, r.CfgId);
+  if (!exchangeRow) return undefined;
+  return rowOf(ActivityConfig, exchangeRow.activity_id) ? exchangeRow.activity_id : bossEvent();
+});
+
 /** The other players of the board and their kills. */
 const SLAYERS: [string, number][] = [
   ["p_rank1", 860],
@@ -150,16 +166,16 @@ interface BossServer {
 const serverOf = ({ shared, save }: SandboxContext): BossServer =>
   (shared.world.activityBoss ??= { boss: startState(save), strikes: 0 }) as BossServer;
 const bossOf = (context: SandboxContext): BossState => serverOf(context).boss;
+/** The boss as a read sees it: the server's once a strike began it, else the one it would begin from. */
+const bossSeen = ({ shared, save }: SandboxContext): BossState =>
+  (shared.world.activityBoss as BossServer | undefined)?.boss ?? startState(save);
+/** The caller's kills and claims as a read sees them, the save left as it is. */
+const playerSeen = (save: Json): PlayerBoss => playerBoss(structuredClone(save));
 
-function shown(context: SandboxContext): Json {
-  const s = bossOf(context);
-  return {
-    bossId: s.bossId,
-    curHp: s.curHp,
-    maxHp: healthOf(s.bossId),
-    playerKillCount: playerBoss(context.save).killCount,
-  };
+function shownOf(s: BossState, player: PlayerBoss): Json {
+  return { bossId: s.bossId, curHp: s.curHp, maxHp: healthOf(s.bossId), playerKillCount: player.killCount };
 }
+const shown = (context: SandboxContext): Json => shownOf(bossOf(context), playerBoss(context.save));
 
 /**
  * One strike at the server's boss: it slays one of the demon's 妖孽, counted on the server, and takes its share of
@@ -230,43 +246,46 @@ export const activityBossNewBoards: RankBoards = {
 
 /** The activity boss's answers: the boss is the server's, the kills and claims the caller's save's. */
 export const activityBossCommands: ReplyModule = [
-  command(EnumC2S.ActivityBossInfoRequest, {}, (_request, context) => shown(context), {
-    ungated: "the boss's state, read",
-  }),
+  command(
+    EnumC2S.ActivityBossInfoRequest,
+    {},
+    (_request, context) => shownOf(bossSeen(context), playerSeen(context.save)),
+    "reads",
+  ),
   command(
     EnumC2S.ActivityBossRewardLogRequest,
     {},
     (_request, context) => ({
-      playerKillCount: playerBoss(context.save).killCount,
-      serverKillCount: bossOf(context).serverKillCount,
-      rewardLog: structuredClone(playerBoss(context.save).rewardLog),
+      playerKillCount: playerSeen(context.save).killCount,
+      serverKillCount: bossSeen(context).serverKillCount,
+      rewardLog: playerSeen(context.save).rewardLog,
     }),
-    { ungated: "the boss's reward log, read" },
+    "reads",
   ),
   command(
     EnumC2S.GetActivityBossRewardRequest,
-    { rewardId: id(), rType: oneOf(1, 2).answering(EnumErrno.ActivityBossInfoParamErr).orAbsent() },
+    { ...ACT_ID, rewardId: id(), rType: oneOf(1, 2).answering(EnumErrno.ActivityBossInfoParamErr).orAbsent() },
     (request, context) => achievement(request.rewardId, request.rType, context),
-    { ungated: "the kills counted and the one claim are asked in its handler" },
+    { gates: [bossListed] },
   ),
   command(
     EnumC2S.GetActivityBossRoundRewardRequest,
-    { round: id() },
+    { ...ACT_ID, round: id() },
     (request, context) =>
       roundRefusal(request.round, playerBoss(context.save).rewardLog.player) ??
       claimed("round", request.round, context),
-    { ungated: "the round and the one claim are asked in its handler" },
+    { gates: [bossListed] },
   ),
   command(
     EnumC2S.ActivityBossKillRequest,
-    { count: oneOf(1, 10).answering(EnumErrno.ActivityBossInfoParamErr).orAbsent() },
+    { ...ACT_ID, count: oneOf(1, 10).answering(EnumErrno.ActivityBossInfoParamErr).orAbsent() },
     (request, context) => kill(request.count === 10 ? 10 : 1, context),
-    { ungated: "the boss alive and the items held are asked in its handler" },
+    { gates: [bossListed] },
   ),
   command(
     EnumC2S.GetActivityExchangeRewardRequest,
     { CfgId: row("activityexchange") },
     (request, context) => exchange(context.save, context.ledger, request.CfgId),
-    { gates: [exchangeOffered] },
+    { gates: [exchangeListed, exchangeOffered] },
   ),
 ];

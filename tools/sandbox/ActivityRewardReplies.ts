@@ -11,6 +11,7 @@ import { rowOf } from "./SandboxTables";
 import { command, pushRecord, type ReplyModule } from "./SandboxContext";
 import { AS_NUMBER, index, key, row } from "./SandboxFields";
 import { namedGate } from "./SandboxGates";
+import { activityListed } from "./SandboxActivities";
 import {
   RECHARGE_ROW_SHUT,
   SCORE_ROW_SHUT,
@@ -56,6 +57,14 @@ const scoreRowOpen = namedGate<{ readonly CfgId: number }>("scoreRowOpen", (requ
   return shut && SCORE_ROW_SHUT[shut].errno;
 });
 
+/** The hub lists the recharge row's activity: its page, and so its rows, shows only then. */
+const rechargeListed = activityListed<{ readonly actCfgId: number }>("activityListed(recharge)", (r) => r.actCfgId);
+/** The hub lists the score row's activity (a page of its own, or the league event's chests). */
+const scoreListed = activityListed<{ readonly CfgId: number }>(
+  "activityListed(score)",
+  (r) => rowOf(ActivityscoreConfig, r.CfgId)?.activity_id,
+);
+
 export const activityRewardCommands: ReplyModule = [
   command(
     EnumC2S.GetActivityRechargeRewardRequest,
@@ -69,7 +78,7 @@ export const activityRewardCommands: ReplyModule = [
       ledger.give(reward);
       return reward;
     },
-    { gates: [rechargeRowOpen] },
+    { gates: [rechargeListed, rechargeRowOpen] },
   ),
   command(
     EnumC2S.GetActivityScoreRewardRequest,
@@ -87,6 +96,6 @@ export const activityRewardCommands: ReplyModule = [
       ledger.give(reward);
       return reward;
     },
-    { gates: [scoreRowOpen] },
+    { gates: [scoreListed, scoreRowOpen] },
   ),
 ];

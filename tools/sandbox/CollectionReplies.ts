@@ -70,11 +70,16 @@ function paid(context: SandboxContext, id: number, row: RecruitRow | undefined):
   return !!cost && !recruitShut(playerData(context), id, row) && context.ledger.pay(cost);
 }
 
-/** A character the player knows, does not hold and may recruit directly, as its recruit card shows the button. */
-const recruitOffered = namedGate<{ readonly CharId: number }>("recruitOffered", (request, context) => {
-  const shut = recruitShut(playerData(context), request.CharId, rowOf(ElderConfig, request.CharId));
-  return shut && RECRUIT_SHUT[shut].errno;
-});
+/**
+ * A character of the table's kind the player knows, does not hold and may recruit directly, as its recruit card
+ * shows the button.
+ */
+function recruitOffered(kind: string, rows: TableOf<RecruitRow>) {
+  return namedGate<{ readonly CharId: number }>(`recruitOffered(${kind})`, (request, context) => {
+    const shut = recruitShut(playerData(context), request.CharId, rowOf(rows, request.CharId));
+    return shut && RECRUIT_SHUT[shut].errno;
+  });
+}
 
 /** The request's character joins the save's roster under `field` once paid; the id, or undefined when refused. */
 function recruit(
@@ -125,7 +130,7 @@ export const collectionCommands: ReplyModule = [
       context.push(pushRecord(EnumS2C.HeroChanged, { Added: [joined.member] }));
       return { CharId: joined.id };
     },
-    { ungated: "the recruit's row and its price are asked in its handler" },
+    { gates: [recruitOffered("disciple", CharactorConfig)] },
   ),
   command(
     EnumC2S.TryZhaoMuElderRequest,
@@ -142,7 +147,7 @@ export const collectionCommands: ReplyModule = [
       context.push(pushRecord(EnumS2C.UnlockEffectChanged, { Unlock: UNLOCK_ELDER, Value: joined.id }));
       return {};
     },
-    { gates: [recruitOffered] },
+    { gates: [recruitOffered("elder", ElderConfig)] },
   ),
 ];
 

@@ -97,7 +97,11 @@ export const encounterCommands: ReplyModule = [
     EnumC2S.DoMarketQuest,
     { questId: id().orAbsent(), isSkip: flag().orAbsent() },
     (request, context) => settleVisit(request.questId ?? 0, request.isSkip === true, context),
-    { ungated: "the market quest offered is the save's own: asked in its handler" },
+    {
+      ungated:
+        "the merchant's dialog offers the trade and the sending away for every visit the save holds, whatever the " +
+        "bag holds: the visit, its time and its price are asked in its handler",
+    },
   ),
   command(EnumC2S.TryMakeBrotherhoodRequest, RELATION(TEAM_MOST), relation, {
     ungated: "the bond the server offered the caller's disciples, answered",

@@ -1,5 +1,6 @@
 // Fixture answers of the league score event: a score that starts at the save's section (350 by default),
-// a fixed 50 for each hand-in, every buy granted, and a board of the player's league's members by their
+// a fixed 50 for each hand-in, which takes one of the item it takes and yields one of its own, a buy that pays the
+// row's price in ingots for one event item, and a board of the player's league's members by their
 // scores, carol second in 天下会. They decide no rule.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import type { RankBoards } from "./RankBoards";
@@ -8,6 +9,20 @@ import { id } from "./SandboxFields";
 import { membersOf } from "./SandboxLeagues";
 import { personRow } from "./SandboxPeople";
 import { callerPlayer, ownRow, rankedRows } from "./SandboxPlayer";
+import { activityListed } from "./SandboxActivities";
+import { ActivityConfig } from "../../src/configurations/cfg_activity";
+import { ResourceType } from "../../src/configurations/enum";
+import {
+  GANG_BUY_SHUT,
+  GANG_HAND_IN_SHUT,
+  gangBuyShut,
+  gangHandInShut,
+  gangParams,
+  type GangParams,
+} from "../../subpack/Activity/gangRules";
+import { namedGate } from "./SandboxGates";
+import { rowOf } from "./SandboxTables";
+import { payOrRefuse } from "./SandboxCosts";
 
 type Json = Record<string, unknown>;
 
@@ -33,10 +48,29 @@ function startScore(save: Json | undefined): number {
 /** The caller's score, kept in the save's record of the event. */
 const current = (context: SandboxContext): number => startScore(context.save);
 
-function handIn(context: SandboxContext): number {
+/** The event's settings, as its page reads them from its row. */
+const paramsOf = (): GangParams => gangParams(rowOf(ActivityConfig, GANG_ACT));
+
+/** One hand-in: its item taken, its yield given, its score added; none held is refused, nothing taken. */
+function handIn(context: SandboxContext): Json {
+  const { fromId, toId } = paramsOf().exchange;
+  const refused = payOrRefuse(context.ledger, { items: [{ Id: fromId, Count: 1 }] });
+  if (refused) return refused;
+  const reward = { items: [{ Id: toId, Count: 1 }] };
+  context.ledger.give(reward);
   const score = current(context) + HAND_IN;
   ((context.save.ActivityData ??= {}) as Json)[GANG_ACT] = { ...kept(context.save), score };
-  return score;
+  return { Score: score, ...reward };
+}
+
+/** One event item bought at its price; a price not held is refused, nothing taken. */
+function bought(context: SandboxContext): Json {
+  const { itemId, price } = paramsOf().good;
+  const refused = payOrRefuse(context.ledger, { resReward: { [ResourceType.YuanBao]: price } });
+  if (refused) return refused;
+  const reward = { items: [{ Id: itemId, Count: 1 }] };
+  context.ledger.give(reward);
+  return { Score: current(context), ...reward };
 }
 
 /** The event's score, for its own activity; another activity id is refused. */
@@ -57,23 +91,38 @@ export const gangBoards: RankBoards = {
   },
 };
 
+/** The hub lists the event the request names: its page, and so its buy and hand-in, shows only then. */
+const gangListed = activityListed<{ readonly ActivityId: number }>("activityListed(gang)", (r) => r.ActivityId);
+
+/** The ingots cover the event item's price, as the page's buy button asks before it sends. */
+const buyAffordable = namedGate("gangBuyAffordable", (_request, context) => {
+  const shut = gangBuyShut(context.ledger.resource(ResourceType.YuanBao), paramsOf().good.price);
+  return shut && GANG_BUY_SHUT[shut].errno;
+});
+
+/** One of the item the hand-in takes is held, as the page's hand-in button asks before it sends. */
+const handInHeld = namedGate("gangHandInHeld", (_request, context) => {
+  const shut = gangHandInShut(context.ledger.stock(paramsOf().exchange.fromId));
+  return shut && GANG_HAND_IN_SHUT[shut].errno;
+});
+
 export const gangCommands: ReplyModule = [
   command(
     EnumC2S.ActivityGangGetInfoRequest,
     { ActivityId: id() },
     (request, context) => ownAct(request.ActivityId, () => current(context)),
-    { ungated: "the caller's own gang record, read" },
+    "reads",
   ),
   command(
     EnumC2S.ActivityGangBuyRequest,
     { ActivityId: id() },
-    (request, context) => ownAct(request.ActivityId, () => current(context)),
-    { ungated: "the activity of the caller's own record: asked in its handler" },
+    (request, context) => (request.ActivityId === GANG_ACT ? bought(context) : { Errno: 1 }),
+    { gates: [gangListed, buyAffordable] },
   ),
   command(
     EnumC2S.ActivityGangExchangeRequest,
     { ActivityId: id() },
-    (request, context) => ownAct(request.ActivityId, () => handIn(context)),
-    { ungated: "the activity of the caller's own record: asked in its handler" },
+    (request, context) => (request.ActivityId === GANG_ACT ? handIn(context) : { Errno: 1 }),
+    { gates: [gangListed, handInHeld] },
   ),
 ];

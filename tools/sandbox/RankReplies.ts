@@ -4,7 +4,8 @@
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { RankType } from "../../src/configurations/enum";
 import { EnumErrno } from "../../src/game/common/errno";
-import { activityBossNewBoards } from "./ActivityBossReplies";
+import { activityBossNewBoards, bossEvent } from "./ActivityBossReplies";
+import { activityListed } from "./SandboxActivities";
 import { command, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { oneOf, playerId, rankPageFields } from "./SandboxFields";
 import { personCardOf } from "./SandboxPeople";
@@ -217,6 +218,11 @@ function thumbsUp(board: number, pId: string, context: SandboxContext): Json {
 }
 
 /** The ranking boards' answers, and the looks at the players on them. */
+/** A board open to anyone, but the demon event's, which its page shows only while the hub lists the event. */
+const eventBoardListed = activityListed<{ readonly rankType: number }>("activityListed(board)", (r) =>
+  r.rankType === RankType.ActivityBoss ? bossEvent() : undefined,
+);
+
 export const rankCommands: ReplyModule = [
   command(
     EnumC2S.GetFirstDataOfAllNewRankRequest,
@@ -225,7 +231,7 @@ export const rankCommands: ReplyModule = [
     "reads",
   ),
   command(EnumC2S.GetNewRankRequest, { rankType: oneOf(...NEW_BOARDS), ...rankPageFields }, newRank, {
-    ungated: "a board, open to anyone",
+    gates: [eventBoardListed],
   }),
   command(
     EnumC2S.GetPlayerBasicInfoRequest,

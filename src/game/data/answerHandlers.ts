@@ -113,6 +113,11 @@ function takeAssistFromVisit(dc: DataCenter, targetId: string, won: Readonly<Rec
   }
 }
 
+/** The demon event's claims as an answer names them; an answer without them leaves the record. */
+function keepBossLog(data: PlayerData | undefined, log: PlayerData["ActivityBoss"]["rewardLog"] | undefined): void {
+  if (data?.ActivityBoss && log && typeof log === "object") data.ActivityBoss.rewardLog = structuredClone(log);
+}
+
 export const answerHandlers: Record<number, AnswerHandler> = {
   ...claimAnswers,
   // the board's day and the day's paid refreshes, for every board and the next login alike: the free refresh
@@ -227,6 +232,31 @@ export const answerHandlers: Record<number, AnswerHandler> = {
     changeTechs(dc.PlayerData!, (techs) => {
       for (const id of Object.keys(techs)) if (cfgTechnology[id]?.tree_type === r.TreeType) delete techs[id];
     }),
+  ),
+  // the league event's score after a hand-in, as the next login's record of the event holds it
+  [EnumS2C.ActivityGangExchangeResult]: answer(
+    C2S.ActivityGangExchangeRequest,
+    S2C.ActivityGangExchangeResult,
+    (dc, m, asked) => {
+      const all = dc.PlayerData?.ActivityData;
+      const kept = all?.[asked.ActivityId];
+      if (all && Number.isFinite(m.Score)) all[asked.ActivityId] = { ...(kept as object), score: m.Score };
+    },
+  ),
+  // the demon event's kills and claims, as the next login's record of the event holds them
+  [EnumS2C.ActivityBossKillResult]: answer(C2S.ActivityBossKillRequest, S2C.ActivityBossKillResult, (dc, m) => {
+    const kept = dc.PlayerData?.ActivityBoss;
+    if (kept && Number.isFinite(m.playerKillCount)) kept.killCount = m.playerKillCount;
+  }),
+  [EnumS2C.GetActivityBossRewardResult]: answer(
+    C2S.GetActivityBossRewardRequest,
+    S2C.GetActivityBossRewardResult,
+    (dc, m) => keepBossLog(dc.PlayerData, m.rewardLog),
+  ),
+  [EnumS2C.GetActivityBossRoundRewardResult]: answer(
+    C2S.GetActivityBossRoundRewardRequest,
+    S2C.GetActivityBossRoundRewardResult,
+    (dc, m) => keepBossLog(dc.PlayerData, m.rewardLog),
   ),
   [EnumS2C.GetFundRewardResult]: answer(C2S.GetFundRewardRequest, S2C.GetFundRewardResult, (dc, _m, r) => {
     (dc.PlayerData!.FundGotReward ??= {})[r.CfgId] = true;

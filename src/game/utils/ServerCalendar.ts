@@ -12,6 +12,7 @@ import {
   worldShift,
 } from "./calendarDay";
 import { daysSince } from "./serverDays";
+import { activityWindow } from "../data/ActivityRules";
 
 const DAY_MS = 86_400_000;
 const WEEK_MS = 7 * DAY_MS;
@@ -129,13 +130,9 @@ export class ServerCalendar {
   /** An activity's window on the world-clock scale; the day-counted kinds start at the zone's creation or merge. */
   static getActivityTime(id: number): { startTime: number; endTime: number } {
     const row = cfgActivity[id];
-    if (row.time_type === 0) {
-      return { startTime: ServerCalendar.timeOffset(row.start_time), endTime: ServerCalendar.timeOffset(row.end_time) };
-    }
-    const save = DataCenter.inst.PlayerData;
-    let base = 0;
-    if (row.time_type === 1) base = ServerCalendar.timeOffset(save?.__zoneCreateTime ?? 0);
-    else if (row.time_type === 2) base = ServerCalendar.timeOffset(save?.__zoneCombineTime ?? 0);
-    return { startTime: base + DAY_MS * row.start_time, endTime: base + DAY_MS * row.end_time };
+    const { startTime, endTime } = activityWindow(row, DataCenter.inst.PlayerData);
+    // a kind with no base of its own counts its days from the world clock's zero, unshifted
+    const shift = [0, 1, 2].includes(row.time_type) ? ServerCalendar.getOffset() : 0;
+    return { startTime: startTime + shift, endTime: endTime + shift };
   }
 }
