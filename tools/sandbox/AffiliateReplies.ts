@@ -1,6 +1,7 @@
 // Answers of the branch-sect commands: a founding, as its dialog offers it and for the price it shows, in a region
 // free of one, with the next id and a construction that ends after a stand-in time; a speed-up ends it at once for
-// the ingots its confirm names; a disciple moves to a place with room that it does not serve. The records the client shows come back in the branch push.
+// the ingots its confirm names; a disciple moves to a place with room that it does not serve. The records the client
+// shows come back in the branch push.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
