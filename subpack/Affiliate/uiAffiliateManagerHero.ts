@@ -1,9 +1,9 @@
 import { Color, Component, EventHandler, Label, Sprite, ccclass, property } from "engine";
-import cfgAffiliate from "../../src/configurations/cfg_affiliate";
 import cfgCharactor from "../../src/configurations/cfg_charactor";
 import { SetHeroAffiliateRequest } from "../../src/game/common/cmds/C2S/WorldRequests";
 import type { CmdBase } from "../../src/game/common/cmds/CmdBase";
 import { EnumErrno, strerror } from "../../src/game/common/errno";
+import { HERO_MOVE_SHUT, heroMoveShut } from "../../src/game/data/AffiliateRules";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
@@ -69,10 +69,8 @@ export class uiAffiliateManagerHero extends Component {
     const hero = this.hero;
     const target = this.affNameToId.get(text);
     if (!hero || target === undefined) return;
-    const all = DataCenter.inst.PlayerData?.AllHeroes ?? [];
-    const held = all.filter((h) => h.AffiliateId === target).length;
-    if (held >= (cfgAffiliate[target]?.hero_count ?? 0)) return UIMgr.showTips(GetText("该分舵人数已达上限！"));
-    if (heroPlace(hero) === target) return;
+    const shut = heroMoveShut(DataCenter.inst.PlayerData, hero.HeroId, target);
+    if (shut) return void (HERO_MOVE_SHUT[shut].tip && UIMgr.showTips(GetText(HERO_MOVE_SHUT[shut].tip)));
     const request = new SetHeroAffiliateRequest();
     request.HeroId = hero.HeroId;
     request.AffiliateId = target;

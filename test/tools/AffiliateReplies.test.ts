@@ -100,9 +100,9 @@ describe("sandbox branch-sect answers", () => {
 
   it("takes a move to an existing place only, and starts again from a new login's save", () => {
     const s = sandbox([main]);
-    expect(s.ask(EnumC2S.SetHeroAffiliateRequest, { HeroId: "carol_h1", AffiliateId: 1 })).toEqual({ Errno: 0 });
     expect(s.ask(EnumC2S.SetHeroAffiliateRequest, { HeroId: "carol_h1", AffiliateId: 2 }).Errno).not.toBe(0);
     s.ask(EnumC2S.TryBuildAffiliateRequest, { RegionId: 2, HeroIds: THREE });
+    expect(s.ask(EnumC2S.SetHeroAffiliateRequest, { HeroId: "carol_h1", AffiliateId: 2 })).toEqual({ Errno: 0 });
     s.login([main]);
     expect(s.ask(EnumC2S.TryBuildAffiliateRequest, { RegionId: 2, HeroIds: THREE })).toMatchObject({ AffiliateId: 2 });
   });

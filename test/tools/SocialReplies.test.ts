@@ -268,7 +268,7 @@ describe("invitations between the players of one sandbox", () => {
     expect(bobs).toMatchObject({ invited: 1 });
     const code = String(bobs.code);
     const own = String((await invite(carol)).code);
-    // dana's record, and so her code, is made only once her screen asks for it
+    // dana's record, and so her code, is made only at her login
     for (const [entered, errno] of [
       [own, EnumErrno.Activity_InviteCodeNotAllowed],
       ["NOBODY8", EnumErrno.Activity_InviteCodeNotFound],
@@ -281,6 +281,14 @@ describe("invitations between the players of one sandbox", () => {
     expect(await enter(carol, danas)).toMatchObject({ Errno: EnumErrno.Activity_AlreadyUsed });
     expect(await invite(bob)).toMatchObject({ code, invited: 2 });
     expect(await invite(await login("bob"))).toMatchObject({ code, invited: 2 });
+  });
+
+  it("her code is made at her login: reading it draws no chance and leaves it as it was", async () => {
+    const bob = await login("bob");
+    const next = vi.spyOn(sandbox.random, "next");
+    const code = (await invite(bob)).code;
+    expect(await invite(bob)).toMatchObject({ code });
+    expect(next).not.toHaveBeenCalled();
   });
 
   it("a code drawn twice is drawn again, and a chance that only repeats is a fault, never an endless draw", async () => {

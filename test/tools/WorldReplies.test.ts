@@ -30,7 +30,7 @@ describe("a travel", () => {
     // six intervals' finds of 成都 (three 铁矿石 and a 强化石 each) beside the 强化石 held before; the record made
     // for a save without one is whole, as the client makes it
     expect([save.Travel, save.WarehouseDict]).toEqual([
-      { SceneId: 0, StartTime: 0, CheckpointTime: 0, FixedGetInterval: 1_200_000, __found: 0 },
+      { SceneId: 0, StartTime: 0, CheckpointTime: 0, FixedGetInterval: 1_200_000 },
       { 0: { 7: 9, 10001: 18 }, 1: {} },
     ]);
     expect(ask(EnumC2S.GetTravelRewardRequest, { TransferToDefaultBag: false })).toEqual({

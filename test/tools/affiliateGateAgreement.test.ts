@@ -5,11 +5,13 @@ import { vi } from "vitest";
 import { BuildingType, UserAttributeType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
-import { BRANCH_FOUND_SHUT, BRANCH_SPEED_UP_SHUT } from "../../src/game/data/AffiliateRules";
+import { BRANCH_FOUND_SHUT, BRANCH_SPEED_UP_SHUT, HERO_MOVE_SHUT } from "../../src/game/data/AffiliateRules";
+import type { HeroInfo } from "../../src/types/HeroInfo";
 import { GameWorld } from "../../src/game/manager/GameWorld";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { uiAffiliateBuild } from "../../subpack/Affiliate/uiAffiliateBuild";
 import { uiAffiliateMainItem } from "../../subpack/Affiliate/uiAffiliateMainItem";
+import { uiAffiliateManagerHero } from "../../subpack/Affiliate/uiAffiliateManagerHero";
 import { agreeOnGate, mounted, offeredBy, type GateRow } from "../support/gateAgreement";
 
 type Json = Record<string, unknown>;
@@ -141,5 +143,48 @@ agreeOnGate({
       sent: { RegionId: 1, HeroIds: SIX },
       answers: EnumErrno.RegionAlreadyHasAffiliate,
     },
+  ],
+});
+
+/** Her sect with its branch, `inBranch` of her disciples serving it, and `more` disciples besides sent there. */
+function carolServing(inBranch: readonly string[], more = 0): Json {
+  const save = carolWith([MAIN, placed(BRANCH, 1)]);
+  const heroes = save.AllHeroes as Json[];
+  for (const h of heroes) if (inBranch.includes(String(h.HeroId))) h.AffiliateId = BRANCH;
+  for (let i = 0; i < more; i++) heroes.push({ ...heroes[0], HeroId: `carol_extra${i}`, AffiliateId: BRANCH });
+  return save;
+}
+
+/** The manager's entry of the disciple the request names, and the place it names picked from its menu. */
+function tapMove(row: GateRow<string>): { offered: boolean; tip?: string } {
+  const heroId = String(row.sent?.HeroId ?? "carol_h2");
+  const hero = (row.save.AllHeroes as Json[]).find((h) => h.HeroId === heroId) as unknown as HeroInfo;
+  const entry = mounted(uiAffiliateManagerHero);
+  const places = new Map([
+    ["总舵", 1],
+    ["分舵", BRANCH],
+  ]);
+  entry.bindData(hero, places);
+  const name = [...places].find(([, id]) => id === Number(row.sent?.AffiliateId ?? BRANCH))?.[0] ?? "";
+  return offeredBy(EnumC2S.SetHeroAffiliateRequest, () => entry.onClick(undefined, name));
+}
+
+agreeOnGate({
+  gate: "heroMoveOffered",
+  cmdid: EnumC2S.SetHeroAffiliateRequest,
+  sent: { HeroId: "carol_h2", AffiliateId: BRANCH },
+  at: AT,
+  reasons: HERO_MOVE_SHUT,
+  screen: { decide: tapMove },
+  rows: [
+    { what: "a disciple of the main sect to the branch", save: carolServing([]) },
+    { what: "a disciple to the branch it serves", save: carolServing(["carol_h2"]), shut: "own" },
+    {
+      what: "a disciple of the branch back to the main sect",
+      save: carolServing(["carol_h2"]),
+      sent: { AffiliateId: 1 },
+    },
+    { what: "the branch with its ten", save: carolServing(["carol_h1"], 9), shut: "full" },
+    { what: "the branch a disciple short of its ten", save: carolServing(["carol_h1"], 8) },
   ],
 });

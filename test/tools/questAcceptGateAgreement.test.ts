@@ -84,6 +84,13 @@ agreeOnGate({
       sent: { QuestId: DAY_HELP },
       shut: "running",
     },
+    // the keeper's other quest under way, just taken or done, leaves this one offered
+    {
+      what: "the day's help with the errand just taken",
+      save: book([{ ...running(ERRAND), CanCommit: false }]),
+      sent: { QuestId: DAY_HELP },
+    },
+    { what: "the errand with the day's help done", save: book([running(DAY_HELP)]) },
     { what: "a chapter's quest, which no one gives", save: book(), sent: { QuestId: CHAPTER_QUEST }, shut: "noGiver" },
     {
       // the day's common dailies are the server's count alone: the talk offers the help and tells the refusal

@@ -253,6 +253,11 @@ const BOB: Record<string, Row> = {
   "a sworn bond dissolved": { sends: [{ cmdid: 213, Id: "bro1" }] },
   "a disciple restored": { sends: [{ cmdid: 129, HeroId: "bob_h1" }] },
   "a travel started": { sends: [{ cmdid: 410, SceneId: 101 }] },
+  // the travel's count of finds is the server's: a look that finds some leaves no field a login would add
+  "a look at a travel run out": {
+    sends: [{ cmdid: 411, TransferToDefaultBag: false }],
+    give: (save) => ((save.Travel as Json).StartTime = 1),
+  },
   "the travel ended, its finds in the bag": { sends: [{ cmdid: 411, TransferToDefaultBag: true }] },
 };
 

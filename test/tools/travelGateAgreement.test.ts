@@ -15,7 +15,8 @@ const QINGCHENG = 201;
 /** A sect that has opened both cities, travelling to `travelled` (0: none), its temporary bag empty. */
 const traveller = (travelled = 0): Json => ({
   Unlock: { Scenes: [1, CHENGDU, CANGSHAN] },
-  Travel: { SceneId: travelled, StartTime: travelled ? Date.UTC(2025, 11, 31, 20) : 0, __found: 0 },
+  Travel: { SceneId: travelled, StartTime: travelled ? Date.UTC(2025, 11, 31, 20) : 0 },
+  __travelFound: 0,
   WarehouseDict: { 0: {}, 1: {} },
 });
 

@@ -1,15 +1,18 @@
 // Answers of the branch-sect commands: a founding, as its dialog offers it and for the price it shows, in a region
 // free of one, with the next id and a construction that ends after a stand-in time; a speed-up ends it at once for
-// the ingots its confirm names; a move is taken. The records the client shows come back in the branch push.
+// the ingots its confirm names; a disciple moves to a place with room that it does not serve. The records the client
+// shows come back in the branch push.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import {
   BRANCH_FOUND_SHUT,
   BRANCH_SPEED_UP_SHUT,
+  HERO_MOVE_SHUT,
   branchFoundShut,
   branchSpeedUpShut,
   buildCost,
+  heroMoveShut,
   nextBranchRow,
 } from "../../src/game/data/AffiliateRules";
 import { ResourceType } from "../../src/configurations/enum";
@@ -73,6 +76,15 @@ const foundingOffered = namedGate<{ readonly HeroIds: readonly string[] }>("foun
   const shut = branchFoundShut(playerData(context), request.HeroIds, serverConditionFacts(context));
   return shut && BRANCH_FOUND_SHUT[shut].errno;
 });
+
+/** A place with room, not the disciple's own, as the manager's menu of a disciple lists and its tap allows. */
+const heroMoveOffered = namedGate<{ readonly HeroId: string; readonly AffiliateId: number }>(
+  "heroMoveOffered",
+  (request, context) => {
+    const shut = heroMoveShut(playerData(context), request.HeroId, request.AffiliateId);
+    return shut && HERO_MOVE_SHUT[shut].errno;
+  },
+);
 
 /** What the founding dialog shows the next place costs: the silver, stone and wood of its guaranteed drops. */
 function foundingPrice(dropIds: readonly number[]): LedgerReward {
@@ -142,6 +154,6 @@ export const affiliateCommands: ReplyModule = [
       moveHero(save, request.HeroId, request.AffiliateId);
       return { Errno: 0 };
     },
-    { ungated: "a disciple of the caller's own sent to a branch of its own, any time" },
+    { gates: [heroMoveOffered] },
   ),
 ];

@@ -37,7 +37,7 @@ import { mailList } from "./MailReplies";
 import { fixedDropReward } from "./SandboxLedger";
 import { shownByRow } from "./SandboxAudit";
 import { personCardOf, personOnline, personSaveOf } from "./SandboxPeople";
-import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
+import { command, pushRecord, type ReplyModule, type SandboxContext, type SandboxShared } from "./SandboxContext";
 import { flag, LIST_MOST, listOf, NAME_MOST, oneOf, page, playerId, shape, text } from "./SandboxFields";
 
 type Json = Record<string, unknown>;
@@ -227,27 +227,39 @@ const CODE_LENGTH = 8;
 const CODE_TRIES = 100;
 
 /** Every player's invitation record by game id, in the world: a code entered counts on its holder's. */
-const invites = ({ shared }: SandboxContext): Record<string, Json> =>
+const invites = ({ shared }: Pick<SandboxContext, "shared">): Record<string, Json> =>
   (shared.world.invites ??= {}) as Record<string, Json>;
 
-/** A code no player holds, drawn by the sandbox's seeded chance: nothing of its holder's tells it. */
-function drawCode(context: SandboxContext): string {
-  const held = new Set(Object.values(invites(context)).map((r) => r.code));
-  const letter = () => CODE_LETTERS[Math.floor(context.shared.random.next() * CODE_LETTERS.length)];
+/** A code no player holds, drawn by the sandbox's seeded chance: nothing of its holder's tells it; none if none is left. */
+function drawCode(shared: SandboxShared): string | undefined {
+  const held = new Set(Object.values(invites({ shared })).map((r) => r.code));
+  const letter = () => CODE_LETTERS[Math.floor(shared.random.next() * CODE_LETTERS.length)];
   for (let i = 0; i < CODE_TRIES; i++) {
     const code = Array.from({ length: CODE_LENGTH }, letter).join("");
     if (!held.has(code)) return code;
   }
-  throw new Error("no invitation code left to draw");
+  return undefined;
 }
 
-/** A player's invitation record, made with her own code the first time it is asked for. */
+/**
+ * A player's invitation record, with her own code: made at her login, as an account gets its code when it is
+ * made, so that reading it moves nothing. A chance that draws no free code leaves the login whole and the read
+ * fails.
+ */
+export function inviteAtLogin(shared: SandboxShared, gameId: string): void {
+  const all = invites({ shared });
+  if (Object.hasOwn(all, gameId)) return;
+  const code = drawCode(shared);
+  if (!code) return;
+  const own = social().inviteOf?.[gameId] ?? {};
+  all[gameId] = { ...social().invite, used: "", ...own, code };
+}
+
+/** A player's invitation record, as her login made it (a call made with no login makes it then). */
 function inviteFor(context: SandboxContext, gameId: string): Json {
+  inviteAtLogin(context.shared, gameId);
   const all = invites(context);
-  if (!Object.hasOwn(all, gameId)) {
-    const own = social().inviteOf?.[gameId] ?? {};
-    all[gameId] = { ...social().invite, used: "", ...own, code: drawCode(context) };
-  }
+  if (!Object.hasOwn(all, gameId)) throw new Error("no invitation code left to draw");
   return all[gameId];
 }
 

@@ -26,9 +26,13 @@ const TEMP_BAG = "1";
 interface Travel {
   SceneId: number;
   StartTime: number;
-  /** The intervals whose finds are in the temporary bag: the server's own count, which no client record holds. */
-  __found?: number;
 }
+
+/**
+ * The intervals whose finds are in the temporary bag: the server's own count, kept at the save's top level with the
+ * rest of its bookkeeping, which no login sends into a client record.
+ */
+const FOUND = "__travelFound";
 
 const travelOf = (save: Json): Travel | undefined => {
   const travel = save.Travel as Travel | undefined;
@@ -41,6 +45,7 @@ const travelOf = (save: Json): Travel | undefined => {
  */
 function writeTravel(save: Json, travel: Travel): void {
   Object.assign((save.Travel ??= { ...new TravelData() }) as Json, travel);
+  save[FOUND] = 0;
 }
 
 function tempBag(save: Json): Record<string, number> {
@@ -53,14 +58,14 @@ function find(save: Json, travel: Travel, now: number, push: (record: Json) => v
   const scene = rowOf(SceneConfig, travel.SceneId);
   const ran = Math.min(now - travel.StartTime, Constant.TravelMaxRewardTime);
   const intervals = Math.max(0, Math.floor(ran / Constant.TravelRewardInterval));
-  const fresh = intervals - Number(travel.__found ?? 0);
+  const fresh = intervals - Number(save[FOUND] ?? 0);
   if (!scene || fresh <= 0) return;
   const bag = tempBag(save);
   for (const item of fixedGroupsCost(scene.travel_drop_id ?? [], fresh).items) {
     bag[item.Id] = Number(bag[item.Id] ?? 0) + item.Count;
     push(pushRecord(EnumS2C.WarehouseChanged, { Storage: Number(TEMP_BAG), Spu: item.Id, Stock: bag[item.Id] }));
   }
-  travel.__found = intervals;
+  save[FOUND] = intervals;
 }
 
 /** A region the maps list, while no travel runs, as the region's travel screen sets out. */
@@ -89,7 +94,7 @@ function travelReward(end: boolean, { save, now, push, ledger }: SandboxContext)
     push(pushRecord(EnumS2C.WarehouseChanged, { Storage: Number(TEMP_BAG), Spu: Number(spu), Stock: 0 }));
   }
   ledger.give(moved);
-  writeTravel(save, { SceneId: 0, StartTime: 0, __found: 0 });
+  writeTravel(save, { SceneId: 0, StartTime: 0 });
   return shownByRow({}, moved);
 }
 
@@ -115,7 +120,7 @@ export const worldCommands: ReplyModule = [
     EnumC2S.SetTravelRewardRequest,
     { SceneId: row("scene") },
     (request, { save, now }) => {
-      writeTravel(save, { SceneId: request.SceneId, StartTime: now(), __found: 0 });
+      writeTravel(save, { SceneId: request.SceneId, StartTime: now() });
       return { SceneId: request.SceneId, StartTime: now() };
     },
     { gates: [travelStartOffered] },

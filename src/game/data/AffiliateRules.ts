@@ -135,3 +135,28 @@ export function branchFoundShut(
   const need = requirement(row);
   return sums.every((v, i) => v >= need[i]) ? undefined : "attributes";
 }
+
+/** Why a disciple's move is shut: the place holds all it may, or the disciple already serves it. */
+export type HeroMoveShut = "full" | "own";
+
+/** What each reason says: the manager's tip of a full place, and its menu that lists no disciple's own place. */
+export const HERO_MOVE_SHUT: Readonly<Record<HeroMoveShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+  full: { tip: "该分舵人数已达上限！", errno: EnumErrno.AffiliateIsFull },
+  own: { tip: "", errno: EnumErrno.HeroHasBeenThisAffiliate },
+};
+
+/** The main sect's place, which a disciple of no branch serves. */
+const MAIN_PLACE = 1;
+
+/** Why moving the disciple `heroId` to the place `affiliateId` is shut to `save`; undefined when it may go. */
+export function heroMoveShut(
+  save: Pick<PlayerData, "AllHeroes"> | null | undefined,
+  heroId: string,
+  affiliateId: number,
+): HeroMoveShut | undefined {
+  const all: readonly HeroInfo[] = Array.isArray(save?.AllHeroes) ? save.AllHeroes : [];
+  const held = all.filter((h) => h.AffiliateId === affiliateId).length;
+  if (held >= (cfgAffiliate[affiliateId]?.hero_count ?? 0)) return "full";
+  const hero = all.find((h) => h.HeroId === heroId);
+  return hero && (hero.AffiliateId || MAIN_PLACE) === affiliateId ? "own" : undefined;
+}
