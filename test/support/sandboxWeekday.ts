@@ -11,10 +11,14 @@ const PAST_MIDNIGHT_MS = 60_000;
  * clock reads, and a walk of `ms` does not see the day turn half-way.
  */
 export function onServerWeekday(clock: SandboxClock, weekday: number, ms = 0): void {
-  if (!(Number.isInteger(weekday) && weekday >= 1 && weekday <= 7)) throw new Error(`no weekday ${weekday}`);
+  checkedWeekday(weekday);
   const midnight = serverDayStart(clock.now(), 1);
   if (midnight - clock.now() < ms) clock.advance(midnight - clock.now() + PAST_MIDNIGHT_MS);
-  while (serverWeekday(clock.now()) !== weekday) clock.advance(DAY_MS);
+  onServerWeekdayFrom(clock, weekday, Date.now());
+}
+
+function checkedWeekday(weekday: number): void {
+  if (!(Number.isInteger(weekday) && weekday >= 1 && weekday <= 7)) throw new Error(`no weekday ${weekday}`);
 }
 
 /**
@@ -22,7 +26,7 @@ export function onServerWeekday(clock: SandboxClock, weekday: number, ms = 0): v
  * clock reads the faked `Date.now()` then, so the machine's own date and hour must not pick the day.
  */
 export function onServerWeekdayFrom(clock: SandboxClock, weekday: number, start: number): void {
-  if (!(Number.isInteger(weekday) && weekday >= 1 && weekday <= 7)) throw new Error(`no weekday ${weekday}`);
+  checkedWeekday(weekday);
   let at = clock.now() - Date.now() + start;
   while (serverWeekday(at) !== weekday) {
     clock.advance(DAY_MS);
