@@ -23,6 +23,8 @@ interface Job {
   yields?: boolean;
   /** A test job: its files' costs are told at the end, under this heading. */
   files?: string;
+  /** The old-generation heap each of the job's JavaScript heaps may grow to, in MB. */
+  heapMb?: number;
 }
 
 const NPM = process.platform === "win32" ? "npm.cmd" : "npm";
@@ -36,6 +38,13 @@ const YIELDING = 10;
 const UNIT_GUARD_MS = 300_000;
 /** A test job's reporters: vitest's own, and the one that writes each file's cost for the closing table. */
 const REPORTERS = ["--reporter=default", "--reporter=./tools/fileCostsReporter.ts"];
+/**
+ * V8 sizes a heap from the machine's memory (4 GB on a machine of 24), and collects late when the bound is far: the
+ * unit files' threads, one process between them, grew to 8 GB over a run that never holds more than a few hundred
+ * MB a thread, and beside the walks that was enough for the kernel to kill the job. The flag is the process's, and
+ * so every thread's too (a thread may not be given one of its own).
+ */
+const UNIT_HEAP_MB = 768;
 
 const JOBS: Job[] = [
   {
@@ -63,6 +72,7 @@ const JOBS: Job[] = [
     ],
     yields: true,
     files: "unit and time-zone tests",
+    heapMb: UNIT_HEAP_MB,
   },
   { name: "bench:once", command: [NPM, "run", "--silent", "bench:once"], yields: true },
 ];
@@ -90,7 +100,9 @@ function run(job: Job): Promise<{ code: number; out: string; ms: number; watched
   const started = Date.now();
   return new Promise((resolve) => {
     const [cmd, ...args] = job.command;
-    const env = job.files ? { ...process.env, SECT_FILE_COSTS: costsOf(job) } : process.env;
+    const env = { ...process.env };
+    if (job.files) env.SECT_FILE_COSTS = costsOf(job);
+    if (job.heapMb) env.NODE_OPTIONS = `${env.NODE_OPTIONS ?? ""} --max-old-space-size=${job.heapMb}`.trim();
     const child = spawn(cmd, args, {
       env,
       stdio: ["ignore", job.live ? "inherit" : "pipe", job.live ? "inherit" : "pipe"],
