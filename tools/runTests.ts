@@ -2,10 +2,11 @@
 // start first at the machine's own priority, with a file for each core (`vitest.config.ts`). The checks, the unit
 // and time-zone tests and the benchmarks' one pass keep no real time (the unit tests run on a virtual clock): they
 // run beside the walks at a lower priority and take the cores the walks leave idle, so that no core waits for a
-// stage to end. Each buffered job's output is printed whole when it ends, with its wall time and the CPU seconds of
-// its processes; the walks print as they go. Fails when any job fails, after all have ended. At the end a table
-// tells each stage's wall and CPU seconds (each process counted once, for the job that started it) and the test
-// jobs' costliest files. `npm test -- <job> ...` runs only the jobs named.
+// stage to end; the short checks go one after another, so that their memory is not held all at once. Each
+// buffered job's output is printed whole when it ends, with its wall time and the CPU seconds of its processes; the
+// walks print as they go. Fails when any job fails, after all have ended. At the end a table tells each stage's
+// wall and CPU seconds (each process counted once, for the job that started it) and the test jobs' costliest
+// files. `npm test -- <job> ...` runs only the jobs named.
 import { spawn } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { availableParallelism, setPriority, tmpdir } from "node:os";
@@ -25,6 +26,8 @@ interface Job {
   files?: string;
   /** The old-generation heap each of the job's JavaScript heaps may grow to, in MB. */
   heapMb?: number;
+  /** The job it starts after, when both are run: checks that need no core each, one after another, hold less memory. */
+  after?: string;
 }
 
 const NPM = process.platform === "win32" ? "npm.cmd" : "npm";
@@ -55,7 +58,7 @@ const JOBS: Job[] = [
   },
   { name: "typecheck", command: [NPM, "run", "--silent", "typecheck"], yields: true },
   { name: "lint", command: [NPM, "run", "--silent", "lint"], yields: true },
-  { name: "format:check", command: [NPM, "run", "--silent", "format:check"], yields: true },
+  { name: "format:check", command: [NPM, "run", "--silent", "format:check"], yields: true, after: "bench:once" },
   {
     name: "unit and time-zone tests",
     command: [
@@ -74,7 +77,13 @@ const JOBS: Job[] = [
     files: "unit and time-zone tests",
     heapMb: UNIT_HEAP_MB,
   },
-  { name: "bench:once", command: [NPM, "run", "--silent", "bench:once"], yields: true },
+  {
+    name: "bench:once",
+    command: [NPM, "run", "--silent", "bench:once"],
+    yields: true,
+    after: "typecheck",
+    heapMb: UNIT_HEAP_MB,
+  },
 ];
 
 /** The jobs asked for by name (`npm test -- typecheck lint`), every job by default. */
@@ -160,7 +169,17 @@ const jobs = asked();
 const started = Date.now();
 const busyBefore = machineBusySeconds();
 const looks = watch && setInterval(() => watch.sample(), CPU_LOOK_MS);
-const results = await Promise.all(jobs.map(report));
+const reports = new Map<string, ReturnType<typeof report>>();
+/** A job's report, started once what it runs after has ended (when that is run too). */
+function reported(job: Job): ReturnType<typeof report> {
+  let r = reports.get(job.name);
+  if (r) return r;
+  const before = jobs.find((j) => j.name === job.after);
+  r = before ? reported(before).then(() => report(job)) : report(job);
+  reports.set(job.name, r);
+  return r;
+}
+const results = await Promise.all(jobs.map(reported));
 if (looks) clearInterval(looks);
 const failed = results.filter((r) => r.code !== 0).map((r) => r.job.name);
 const wallMs = Date.now() - started;
