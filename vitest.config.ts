@@ -1,26 +1,18 @@
 import { configDefaults, defineConfig } from "vitest/config";
-import { availableParallelism, totalmem } from "node:os";
 import { fileURLToPath } from "node:url";
 import { LongestFirst } from "./test/e2e/support/longestFirst";
+import { walkFiles } from "./tools/workerPlan";
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
 /**
- * End-to-end files side by side: each holds a Chromium page whose drawing is done by the CPU, and the sandbox and
- * the page's server beside it. Alone a file keeps a core and a half busy (`npm run bench:walks`); beside others,
- * which make its waits longer, about one, so a file a core, as many as the memory holds: a file takes up to
- * `FILE_BYTES` (its processes' share, measured), and `npm test` keeps `CHECKS_BYTES` for the jobs that run beside
- * the walks (the linter alone holds 2.5 GB, the unit tests' threads some hundred MB each). SECT_E2E_WORKERS sets
- * the count outright.
+ * End-to-end files side by side, as the memory holds them beside the rest of a test run (`tools/workerPlan.ts`);
+ * SECT_E2E_WORKERS sets the count outright.
  */
-const FILE_BYTES = 1.2 * 2 ** 30;
-const CHECKS_BYTES = 8 * 2 ** 30;
-
 function e2eWorkers(): number {
   const set = Number(process.env.SECT_E2E_WORKERS);
   if (Number.isInteger(set) && set > 0) return set;
-  const held = Math.floor((totalmem() - CHECKS_BYTES) / FILE_BYTES);
-  return Math.max(2, Math.min(availableParallelism(), held));
+  return walkFiles();
 }
 
 /**

@@ -1,5 +1,5 @@
 // Run by `npm test`: every job at once. The end-to-end walks are the run's longest job and go in real time, so they
-// start first at the machine's own priority, with a file for each core (`vitest.config.ts`). The checks, the unit
+// start first at the machine's own priority, as many files as the memory holds (`workerPlan.ts`). The checks, the unit
 // and time-zone tests and the benchmarks' one pass keep no real time (the unit tests run on a virtual clock): they
 // run beside the walks at a lower priority and take the cores the walks leave idle, so that no core waits for a
 // stage to end; the short checks go one after another, so that their memory is not held all at once. Each
@@ -12,6 +12,7 @@ import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { availableParallelism, setPriority, tmpdir } from "node:os";
 import { join } from "node:path";
 import { CpuWatch, machineBusySeconds } from "./cpuWatch";
+import { unitThreads } from "./workerPlan";
 import type { FileCost } from "./fileCostsReporter";
 import { costliest, failureExcerpt, stageTable, testsPerProject, type StageCost } from "./runCosts";
 
@@ -71,6 +72,7 @@ const JOBS: Job[] = [
       "tz",
       `--testTimeout=${UNIT_GUARD_MS}`,
       `--hookTimeout=${UNIT_GUARD_MS}`,
+      `--maxWorkers=${unitThreads()}`,
       ...REPORTERS,
     ],
     yields: true,
