@@ -263,11 +263,10 @@ const PLACES = {
   userBoxBox: { x: 215, y: 562, w: 320, h: 50 },
   /** The main screen's bottom bar: its entries' pictures and captions over the bar. */
   bottomBar: { x: 0, y: 1180, w: 750, h: 154 },
-  /** The developer login's title, over the screen's plain background once the dialog is gone. */
+  /** The developer login's title. */
   dialogTitle: { x: 280, y: 450, w: 40, h: 40 },
-  /** The middle of the screen, where a waiting sign stands, and a plain spot of the background beside it. */
+  /** The middle of the screen, where a waiting sign stands over the drawn ground. */
   middle: { x: 343, y: 635, w: 64, h: 64 },
-  beside: { x: 203, y: 635, w: 64, h: 64 },
 };
 
 /** A fresh browser's page, opened as a person opens it, with the way to read and tap it in design pixels. */
@@ -302,10 +301,35 @@ async function personPage(browser: Browser, url: string) {
 type PersonPage = Awaited<ReturnType<typeof personPage>>;
 
 /**
- * The developer login by taps on a page read from its pixels: the user box tapped until it takes the keys, the
- * name typed and "登 录", until the start screen is drawn ready.
+ * The middle of the start screen drawn ready, from a page of the run's build whose hooks tell when it is: the
+ * ground there is a picture, with no plain spot to hold a waiting sign against, so a page read by its pixels alone
+ * is ready once its middle is this. Taken once, in the first browser that asks.
  */
-async function devLoginByTaps(p: PersonPage, user: string): Promise<void> {
+let readyMiddle: Promise<string> | undefined;
+const readyMiddleIn = (browser: Browser): Promise<string> => (readyMiddle ??= takeReadyMiddle(browser));
+
+async function takeReadyMiddle(browser: Browser): Promise<string> {
+  const p = await personPage(browser, stage.stack().url);
+  try {
+    await devLogin(p.page, "carol");
+    await until(
+      p.page,
+      "the start screen with no waiting sign and its pictures in",
+      (h, l) => !h.busy() && h.texts(l).some((t) => t.text === "开始游戏") && !h.spritesDrawn(l).some((s) => s.loading),
+      LOGIN,
+    );
+    await untilQuiet(p.page, 3000);
+    return await p.crop(PLACES.middle);
+  } finally {
+    await p.close();
+  }
+}
+
+/**
+ * The developer login by taps on a page read from its pixels: the user box tapped until it takes the keys, the
+ * name typed and "登 录", until the start screen is drawn ready: its middle as `ready` shows it.
+ */
+async function devLoginByTaps(p: PersonPage, user: string, ready: string): Promise<void> {
   const typed = await p.whenSeen(async () => {
     await p.tap(PLACES.userBox);
     // the box takes the keys on the tap's frame, or the tap missed it and is made again
@@ -318,15 +342,10 @@ async function devLoginByTaps(p: PersonPage, user: string): Promise<void> {
   }, 20_000);
   expect(typed, "the user box's text field").toBe(true);
   await p.page.keyboard.type(user);
-  const dialog = await p.crop(PLACES.dialogTitle);
   await p.tap(PLACES.loginButton);
-  // drawn ready: the dialog gone and no waiting sign in the middle of the screen
-  const ready = await p.whenSeen(
-    async () =>
-      (await p.crop(PLACES.dialogTitle)) !== dialog && (await p.crop(PLACES.middle)) === (await p.crop(PLACES.beside)),
-    20_000,
-  );
-  expect(ready, "the start screen drawn ready").toBe(true);
+  // the dialog over the middle, then the waiting sign, each leave it unlike the ready screen's
+  const drawnReady = await p.whenSeen(async () => (await p.crop(PLACES.middle)) === ready, 20_000);
+  expect(drawnReady, "the start screen drawn ready").toBe(true);
 }
 
 /** The agreement's tick by a tap; whether its box changed within a few seconds. */
@@ -356,12 +375,13 @@ describe("the page as it ships", () => {
 
   it("in fresh browsers, the agreement's tick answers the first tap made as soon as the start screen is drawn ready", async () => {
     await besidePage(await shippedPage(), async (browser, url) => {
+      const ready = await readyMiddleIn(browser);
       for (let run = 0; run < 3; run++) {
         const p = await personPage(browser, url);
         try {
           const started = () => Promise.resolve(p.logs.some((l) => l.includes("SafeArea")));
           expect(await p.whenSeen(started, 60_000), "the login screen's start").toBe(true);
-          await devLoginByTaps(p, "carol");
+          await devLoginByTaps(p, "carol", ready);
           const ticked = await tickByTap(p);
           await p.page.screenshot({ path: join(SHOTS, `shipped-first-tick-${run}.png`) });
           expect(ticked, `browser ${run + 1}: the tick after its first tap`).toBe(true);
@@ -377,6 +397,7 @@ describe("the page npm start serves", () => {
   it("opened as a person opens it, it draws the developer login and, after carol's login by taps, the city", async () => {
     const started = await startedPage(false);
     await besidePage(started, async (browser, url) => {
+      const ready = await readyMiddleIn(browser);
       const p = await personPage(browser, url);
       try {
         const shots = join(SHOTS, "npm-start");
@@ -386,7 +407,7 @@ describe("the page npm start serves", () => {
         const login = await p.whenSeen(async () => (await Promise.all(devLogin.map(drawn))).every(Boolean), 120_000);
         await p.page.screenshot({ path: join(shots, "developer-login.png") });
         expect(login, "the developer login's title, user box and button drawn").toBe(true);
-        await devLoginByTaps(p, "carol");
+        await devLoginByTaps(p, "carol", ready);
         await p.page.screenshot({ path: join(shots, "login-screen.png") });
         expect(await tickByTap(p), "the agreement's tick").toBe(true);
         await p.tap(PLACES.enterButton);

@@ -12,6 +12,7 @@ import {
   cityShades,
   drawGrounds,
   fightGround,
+  loadingGround,
   yardsOf,
   type Raster,
 } from "../../tools/standInArt/groundArt";
@@ -149,6 +150,7 @@ describe("the grounds carry the white names drawn on them", () => {
       ),
     ],
     ["the fight's field", fightGround()],
+    ["the start-up screens' peaks", loadingGround()],
   ])("%s: white reads at 4.5:1 on every colour of it", (_, r) => {
     const poor = [...colours(r)].filter((c) => contrast(0xffffff, c) < 4.5).map((c) => c.toString(16));
     expect(poor).toEqual([]);
@@ -166,12 +168,26 @@ describe("writing the grounds", () => {
       // the city's frame is cut from a real sheet: it stays, and no picture is drawn over it
       const real = '{ "texture": "autoAtlas/building/sheet", "rect": [0, 0, 10, 10] }';
       writeFileSync(join(dir, "assets/autoAtlas/building/map_city.frame.json"), real);
-      expect(drawGrounds(dir)).toEqual(["map/battleBg/bg_battle1.png"]);
+      expect(drawGrounds(dir)).toEqual(["map/battleBg/bg_battle1.png", "boot/bg_loading.png"]);
       expect(existsSync(join(dir, "assets/map/battleBg/bg_battle1.frame.json"))).toBe(false);
       expect(readFileSync(join(dir, "assets/autoAtlas/building/map_city.frame.json"), "utf8")).toBe(real);
       expect(drawGrounds(dir)).toEqual([]);
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
+  });
+});
+
+describe("the start-up screens' ground", () => {
+  it("is a scene, not a flat ground: no one colour covers a quarter of it or of its upper half", () => {
+    const r = loadingGround();
+    const share = (from: number, to: number) => {
+      const counts = new Map<number, number>();
+      for (let i = from * r.w; i < to * r.w; i++) counts.set(r.px[i], (counts.get(r.px[i]) ?? 0) + 1);
+      return { kinds: counts.size, top: Math.max(...counts.values()) / ((to - from) * r.w) };
+    };
+    const [upper, whole] = [share(0, r.h / 2), share(0, r.h)];
+    expect([whole.top, upper.top].every((t) => t < 0.25)).toBe(true);
+    expect(upper.kinds).toBeGreaterThan(40);
   });
 });

@@ -394,6 +394,106 @@ export function fightGround(w = 375, h = 667): Raster {
   return r;
 }
 
+/** A hall on a height, by its middle's foot: walls, two roofs of dark tiles with lifted eaves, its lamps lit. */
+function hallOn(r: Raster, cx: number, foot: number, s: number): void {
+  const wall = underWhite(mix(P.cinnabar, P.ink, 0.45));
+  const roof = mix(P.inkDeep, P.jadeDark, 0.25);
+  const lamp = underWhite(mix(P.gold, P.ink, 0.25));
+  const roofOver = (y: number, half: number, rise: number) => {
+    r.below(
+      [
+        [cx - half - s * 0.12, y - s * 0.05],
+        [cx - half * 0.7, y - rise * 0.35],
+        [cx, y - rise],
+        [cx + half * 0.7, y - rise * 0.35],
+        [cx + half + s * 0.12, y - s * 0.05],
+      ],
+      y + s * 0.04,
+      roof,
+    );
+  };
+  r.roundRect(cx - s * 0.6, foot - s * 0.08, s * 1.2, s * 0.08, 0, mix(P.stone, P.ink, 0.6));
+  r.roundRect(cx - s * 0.45, foot - s * 0.42, s * 0.9, s * 0.34, 0, wall);
+  for (const dx of [-0.3, -0.1, 0.1, 0.3]) r.roundRect(cx + dx * s - 2, foot - s * 0.34, 4, s * 0.12, 1, lamp);
+  roofOver(foot - s * 0.4, s * 0.55, s * 0.2);
+  r.roundRect(cx - s * 0.3, foot - s * 0.66, s * 0.6, s * 0.22, 0, wall);
+  roofOver(foot - s * 0.64, s * 0.4, s * 0.22);
+}
+
+/** A pine's dark tiers over its trunk, by its foot. */
+function pineAt(r: Raster, x: number, foot: number, s: number, c: number): void {
+  r.roundRect(x - s * 0.06, foot - s * 0.3, s * 0.12, s * 0.3, 0, c);
+  for (let i = 0; i < 3; i++) {
+    const y = foot - s * (0.25 + i * 0.25);
+    const half = s * (0.45 - i * 0.11);
+    r.below(
+      [
+        [x - half, y],
+        [x, y - s * 0.35],
+        [x + half, y],
+      ],
+      y + 1,
+      c,
+    );
+  }
+}
+
+/**
+ * The start-up screens' ground, 750 × 1334 at half size: peaks under a dusk sky with a sect's hall on the nearest,
+ * mist between the ranges, and a dark slope of pines below, where the login's and the loading's words stand.
+ */
+export function loadingGround(w = 375, h = 667): Raster {
+  const dusk = GROUND_FAMILY.deep;
+  const r = new Raster(w, h, dusk);
+  const horizon = Math.round(h * 0.46);
+  const top = mix(dusk, P.inkDeep, 0.4);
+  const low = underWhite(mix(dusk, P.cinnabar, 0.45));
+  for (let y = 0; y < horizon; y++) r.roundRect(0, y, w, 1, 0, mix(top, low, (y / (horizon - 1)) ** 1.4));
+  const rand = seeded(11);
+  r.capsule(w * 0.24, h * 0.14, w * 0.24, h * 0.14, 18, underWhite(mix(low, P.paper, 0.3)));
+  for (let i = 0; i < 6; i++) {
+    const y = h * (0.08 + rand() * 0.24);
+    const x = rand() * w;
+    r.capsule(
+      x,
+      y,
+      x + 30 + rand() * 60,
+      y,
+      2 + rand() * 3,
+      underWhite(mix(mix(top, low, y / horizon), P.paper, 0.14)),
+    );
+  }
+  const ridge = (base: number, rise: number, step: number, c: number, bottom = h) => {
+    const pts: [number, number][] = [];
+    for (let x = -30; x <= w + 40; x += step * (0.6 + rand() * 0.8)) pts.push([x, base - rand() * rise]);
+    pts.push([w + 60, base - rand() * rise]);
+    r.below(pts, bottom, c);
+  };
+  const mist = underWhite(mix(low, P.paper, 0.2));
+  ridge(horizon - 40, 130, 34, underWhite(mix(dusk, P.stone, 0.45)));
+  for (let i = 0; i < 4; i++) {
+    const y = horizon - 30 + i * 14 + rand() * 6;
+    r.capsule(rand() * w * 0.5 - 40, y, w * (0.5 + rand() * 0.6), y, 3 + rand() * 2, mist);
+  }
+  ridge(horizon + 10, 70, 40, underWhite(mix(P.inkSoft, P.stone, 0.25)));
+  // the sect's own height: a peak nearer than the ranges, its hall on the top
+  const peak: [number, number][] = [
+    [w * 0.38, h],
+    [w * 0.5, horizon - 6],
+    [w * 0.6, horizon - 14],
+    [w * 0.74, horizon + 4],
+    [w * 0.95, h],
+  ];
+  r.below(peak, h, mix(P.inkSoft, P.ink, 0.45));
+  hallOn(r, w * 0.6, horizon - 10, 70);
+  const slope = mix(P.ink, P.inkDeep, 0.5);
+  ridge(h * 0.62, 40, 50, slope);
+  const deep = Math.round(h * 0.66);
+  for (let y = deep; y < h; y++) r.roundRect(0, y, w, 1, 0, mix(slope, P.inkDeep, (y - deep) / (h - deep)));
+  for (let i = 0; i < 14; i++) pineAt(r, rand() * w, h * 0.6 + rand() * h * 0.12, 22 + rand() * 20, P.inkDeep);
+  return r;
+}
+
 /** The main city's scene, whose building slots the ground lays yards under. */
 const CITY_SCENE = "assets/prefab/sceneNode/sceneMap.prefab";
 
@@ -415,6 +515,7 @@ export const GROUNDS: readonly Ground[] = [
       ),
   },
   { name: "map/battleBg/bg_battle1", draw: () => fightGround() },
+  { name: "boot/bg_loading", draw: () => loadingGround() },
 ];
 
 /** Whether a picture may be drawn at the name: nothing of real art is there (an unmarked image, a frame cut from one). */
