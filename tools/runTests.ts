@@ -49,6 +49,8 @@ const REPORTERS = ["--reporter=default", "--reporter=./tools/fileCostsReporter.t
  * so every thread's too (a thread may not be given one of its own).
  */
 const UNIT_HEAP_MB = 768;
+/** The walks' runner makes the test build and then holds little: bound, it stays under 1.5 GB where it held 2.3. */
+const WALKS_HEAP_MB = 1536;
 
 const JOBS: Job[] = [
   {
@@ -56,6 +58,7 @@ const JOBS: Job[] = [
     command: [NPX, "vitest", "run", "--project", "e2e", ...REPORTERS],
     live: true,
     files: "walks",
+    heapMb: WALKS_HEAP_MB,
   },
   { name: "typecheck", command: [NPM, "run", "--silent", "typecheck"], yields: true },
   { name: "lint", command: [NPM, "run", "--silent", "lint"], yields: true },
