@@ -87,7 +87,6 @@ const JOBS: Job[] = [
     command: [NPM, "run", "--silent", "bench:once"],
     yields: true,
     after: "typecheck",
-    heapMb: UNIT_HEAP_MB,
   },
 ];
 
