@@ -261,6 +261,24 @@ describe("a button's fault", () => {
   });
 });
 
+/** The least room between two tabs of one row, as the shop's and the ranks' rows keep. */
+const TAB_GAP = 6;
+
+/** Two tabs of words side by side under one parent that touch or lie over one another, as "a and b". */
+function touchingTabs(parent: Node): string[] {
+  const tabs = parent.children
+    .filter((c) => c.active && !!c.getComponent(Toggle) && wordsOf(c).some((w) => w.trim()))
+    .map((c) => ({ name: c.name, box: c.getBoundingBox() }))
+    .sort((a, b) => a.box.x - b.box.x);
+  const faults: string[] = [];
+  for (const [i, a] of tabs.entries())
+    for (const b of tabs.slice(i + 1)) {
+      const sameRow = a.box.y < b.box.y + b.box.height && b.box.y < a.box.y + a.box.height;
+      if (sameRow && b.box.x - (a.box.x + a.box.width) < TAB_GAP) faults.push(`${a.name} and ${b.name}`);
+    }
+  return faults;
+}
+
 describe("the buttons of the prefabs", () => {
   it("each wear the theme's face: a close its ✕, a button of words its frame", async () => {
     const faults: string[] = [];
@@ -281,6 +299,27 @@ describe("the buttons of the prefabs", () => {
       top.destroy();
     }
     expect(seen).toBeGreaterThan(1000);
+    expect(faults).toEqual([]);
+  });
+
+  it("stand a tab row's tabs apart, each in its own frame", async () => {
+    const faults: string[] = [];
+    let rows = 0;
+    for (const file of FILES) {
+      const path = rel(file)
+        .replace(/^assets\//, "")
+        .replace(/\.prefab$/, "");
+      const top = instantiate(await loadPrefab(clock, path));
+      const walk = (node: Node): void => {
+        if (node.children.filter((c) => c.getComponent(Toggle)).length > 1) rows++;
+        for (const pair of touchingTabs(node))
+          faults.push(`${path.replace(/^prefab\//, "")}: ${pathIn(node, top)} ${pair}`);
+        node.children.forEach(walk);
+      };
+      walk(top);
+      top.destroy();
+    }
+    expect(rows).toBeGreaterThan(20);
     expect(faults).toEqual([]);
   });
 });

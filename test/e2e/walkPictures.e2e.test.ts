@@ -45,11 +45,8 @@ const FLAT_SIDE = 30;
 /** A sprite of a kind a player must see drawn, drawn as a flat box. */
 const mustNotBox = (s: DrawnSprite): boolean => s.drawn === "box" && NEVER_BOXED.has(s.kind);
 
-/**
- * Texts read below 4.5:1 that are not mended yet, by screen and node: a bond's second and third unmade conditions,
- * whose line boxes reach the white paper under the effect of the tier above.
- */
-const UNMENDED: ReadonlySet<string> = new Set(["bond 未激活 Bg/attr2/condition", "bond 未激活 Bg/attr3/condition"]);
+/** Texts read below 4.5:1 that are not mended yet, by screen and node ("bond 未激活 Bg/attr2/condition"): none now. */
+const UNMENDED: ReadonlySet<string> = new Set<string>();
 
 /** A walker's remark in the city. */
 const REMARK = /char_walk\/Bubble\//;

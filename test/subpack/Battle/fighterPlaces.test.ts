@@ -53,5 +53,7 @@ describe("each fighter's figure stands in its own place", () => {
     const whole = bars.y + bars.height - front.y;
     expect(whole).toBeLessThanOrEqual(step);
     expect(whole).toBeGreaterThan(step * 0.8);
+    // and the step as long as the field's rows allow: a figure reads as a body, over a twelfth of the screen high
+    expect(front.height).toBeGreaterThan(view.node.getBoundingBoxToWorld().height / 12);
   });
 });

@@ -137,6 +137,19 @@ describe("sides and births", () => {
         for (const a of boxesOf(actor))
           for (const b of boxesOf(next)) if (crosses(a, b)) faults.push(`${id}'s ${a.name} over ${other}'s ${b.name}`);
     }
+    // every figure, name and bar clear of the round's count above the field and of the speed buttons and the
+    // team's heads below it
+    const controls = ["Top/Round", "GroupBtns/BtnQuickfight", "GroupBtns/BtnNormal", "GroupBottom"].map((path) => ({
+      name: path,
+      ...view.node.getChildByPath(path)!.getBoundingBoxToWorld(),
+    }));
+    for (const [id, actor] of actors)
+      for (const box of [
+        { name: "body", ...actor.node.getChildByName("body")!.getBoundingBoxToWorld() },
+        ...boxesOf(actor),
+      ])
+        for (const control of controls)
+          if (crosses(box, control)) faults.push(`${id}'s ${box.name} over ${control.name}`);
     expect(faults).toEqual([]);
     // the foe's side above the own one: the lowest of its figures over the highest of the player's
     const edge = (enemy: boolean, pick: (ys: number[]) => number) =>

@@ -213,6 +213,21 @@ describe("the bond detail", () => {
     const ground = paper(1)!;
     expect(ground.getSiblingIndex()).toBeLessThan(words.getSiblingIndex());
     expect(ground.width).toBeCloseTo(view.attrs[1].effect!.textSize.width + 2 * UNREACHED_GROUND.padX);
+    // each paper within its own tier's row and clear of every tier's condition, whose white words would read on it
+    const box = (n: Node) => n.getBoundingBoxToWorld();
+    const within = (inner: ReturnType<typeof box>, outer: ReturnType<typeof box>) =>
+      inner.x >= outer.x &&
+      inner.y >= outer.y &&
+      inner.x + inner.width <= outer.x + outer.width &&
+      inner.y + inner.height <= outer.y + outer.height;
+    for (const i of [1, 2]) {
+      const laid = box(paper(i)!);
+      expect(within(laid, box(view.attrs[i].node)), `tier ${i + 1}'s paper in its row`).toBe(true);
+      for (const [j, a] of view.attrs.entries())
+        expect(laid.intersects(box(a.condition!.node)), `tier ${i + 1}'s paper under tier ${j + 1}'s condition`).toBe(
+          false,
+        );
+    }
     const [a, b, c] = view.heroes;
     expect([shown(a.node), shown(b.node), shown(c.node)]).toEqual([true, true, false]);
     expect([text(a.labelValue), text(a.labelSource)]).toEqual(["120级", "路人甲"]);
