@@ -3,7 +3,7 @@
 // where no screen offers it, which the server must refuse with nothing moved.
 import { Button, Node } from "engine";
 import { type ClientRecords, differences, differingPaths } from "../../test/support/freshLogin";
-import { CrawlClient } from "./crawlClient";
+import { CrawlClient, takeTips } from "./crawlClient";
 import { mutationsOf } from "./crawlMutations";
 import { Replayer, type ReplayResult } from "./crawlReplay";
 import { controlsOf, describedTree, tapControl, topRoot, treeDifferences } from "./crawlScreen";
@@ -149,8 +149,8 @@ const childAt = (node: Node | undefined, [name, place]: [string, number]): Node 
   node?.children.filter((c) => c.name === name)[place];
 
 /**
- * The same control in every row of the list a control's key goes through (the last step whose name its siblings
- * share), that takes a tap once the list is scrolled to it.
+ * The control a key names, and where its key goes through a list (the last step whose name its siblings share), the
+ * same control in every row of it, each that takes a tap once the list is scrolled to it.
  */
 function rowsOfList(root: Node, key: string): Node[] {
   const steps = stepsOf(key);
@@ -163,8 +163,8 @@ function rowsOfList(root: Node, key: string): Node[] {
   const namesakes = (n: Node): Node[] => n.parent?.children.filter((c) => c.name === n.name) ?? [];
   let at = path.length - 1;
   while (at >= 0 && namesakes(path[at]).length < 2) at--;
-  if (at < 0) return [];
-  return namesakes(path[at]).flatMap((row) => {
+  const rows = at < 0 ? [root] : namesakes(path[at]);
+  return rows.flatMap((row) => {
     const control = steps.slice(at + 1).reduce<Node | undefined>(childAt, row);
     const button = control?.activeInHierarchy ? control.getComponent(Button) : null;
     return control && button?.enabledInHierarchy && button.interactable ? [control] : [];
@@ -172,18 +172,22 @@ function rowsOfList(root: Node, key: string): Node[] {
 }
 
 /**
- * Whether a row of the offer's list sends the request again: the survey taps a list's first rows alone and none
- * its scroll hides, and a command may move its row there (a lent disciple goes last in the picker, which still
- * sends it; the trial's next layer is fought from the row below the one just won).
+ * Whether the offer's control at the end of its own road, or a row of its list, sends the request again while the
+ * crawl only looks. A survey of the screen after a play may not tap it: the survey follows the play's road, which
+ * may go through another subject of the screen (the keeper's talk shows one quest's answers at a time), and its
+ * taps may run out before it (the activities' hub holds more controls than a visit taps). It taps a list's first
+ * rows alone and none its scroll hides, and a command may move its row there (a lent disciple goes last in the
+ * picker, which still sends it; the trial's next layer is fought from the row below the one just won).
  */
-async function sentByItsList(crawl: CrawlClient, offer: Offer, key: string): Promise<boolean> {
+export async function sentByItsControl(crawl: CrawlClient, offer: Offer, key: string): Promise<boolean> {
   for (let i = 0; ; i++) {
-    if (!(await crawl.follow(offer.road))) return false;
+    if (!(await crawl.follow(offer.road)) || topRoot()?.name !== offer.screen) return false;
     const root = topRoot()!.root;
     const row = rowsOfList(root, offer.key)[i];
     if (!row) return false;
     tapControl({ key: offer.key, label: row.name, node: row, handlers: [] }, root);
     await crawl.settle();
+    takeTips();
     if (crawl.wire.take().some((r) => requestKey(r) === key)) return true;
   }
 }
@@ -433,15 +437,18 @@ class PlayerCrawl {
     this.tally.surveyed(this.user, survey);
     if (survey.lost.length) return;
     const own = requestKey(offer.request);
-    // a refused one is counted as it is; a taken one is looked for in its whole list first, as that costs taps
-    const offeredAgain = survey.offered(own) || (again.result.taken && (await sentByItsList(crawl, offer, own)));
+    // a refused one is counted as it is; a taken one is looked for at its control first, as that costs taps
+    const offeredAgain = survey.offered(own) || (again.result.taken && (await sentByItsControl(crawl, offer, own)));
     if (!offeredAgain) this.counted(again, state, offer.request, "right after its own success");
     // only what the screen sent on the same subject: one reached by another road (another piece's tip, another
     // letter) is not surveyed again here, so not offering it says nothing
     for (const o of this.recordedOn(offer.screen).filter((o) => roadTo(o) === roadTo(offer))) {
       const key = requestKey(o.request);
-      if (key !== own && !survey.offered(key) && !readdressed(survey, o))
-        this.replay(replayer, state, o.request, "where its screen no longer sends it");
+      if (key === own || survey.offered(key) || readdressed(survey, o)) continue;
+      // the same: a taken one counts once its own control no longer sends it
+      const replayed = replayWatched(replayer, o.request);
+      if (!replayed.result.taken || !(await sentByItsControl(crawl, o, key)))
+        this.counted(replayed, state, o.request, "where its screen no longer sends it");
     }
   }
 
