@@ -1,6 +1,6 @@
 import cfgItem from "../../src/configurations/cfg_item";
 import { DataCenter } from "../../src/game/data/DataCenter";
-import { equipBagFull, unwornInBag as unwornPieces } from "../../src/game/data/EquipBagRules";
+import { equipBagFull, unwornInAll, unwornInBag as unwornPieces } from "../../src/game/data/EquipBagRules";
 import { ItemDataCtrl } from "../../src/game/data/ItemDataCtrl";
 import UITools from "../../src/game/utils/UITools";
 import { EStorageType, type BagItem } from "../../src/types/BagItem";
@@ -52,9 +52,7 @@ export function unwornInBag(): number {
 
 /** Unworn pieces in any storage: what a chest's yield is checked against. */
 export function unwornAnywhere(): number {
-  let n = 0;
-  for (const piece of DataCenter.inst.PlayerData?.Equipments ?? []) if (!piece.HeroId) n++;
-  return n;
+  return unwornInAll(DataCenter.inst.PlayerData?.Equipments);
 }
 
 export function isBagFull(count = unwornInBag()): boolean {

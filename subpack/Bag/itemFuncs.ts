@@ -116,12 +116,24 @@ export function equipmentYield(itemId: number): number {
   return n;
 }
 
+/** Why a use is not sent: what it may bring would take the unworn pieces past the bag's limit. */
+export type UseRoomShut = "full";
+
+export const USE_ROOM_SHUT: Readonly<Record<UseRoomShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+  full: { tip: "背包空间不足，无法使用道具！", errno: EnumErrno.MaxEquipmentLimit },
+};
+
+/** Why using `count` of the item is shut with `unworn` pieces unworn in every storage; undefined when it is sent. */
+export function useRoomShut(itemId: number, count: number, unworn: number): UseRoomShut | undefined {
+  const pieces = equipmentYield(itemId);
+  return pieces > 0 && unworn + pieces * count > Constant.MaxEquipmentLimit ? "full" : undefined;
+}
+
 /** Whether using `count` could take the unworn equipment, of every storage, above the limit; tips if so. */
 function refusedForSpace(itemId: number, count: number): boolean {
-  const pieces = equipmentYield(itemId);
-  if (pieces <= 0 || unwornAnywhere() + pieces * count <= Constant.MaxEquipmentLimit) return false;
-  UIMgr.showTips(GetText("背包空间不足，无法使用道具！"));
-  return true;
+  const shut = useRoomShut(itemId, count, unwornAnywhere());
+  if (shut) UIMgr.showTips(GetText(USE_ROOM_SHUT[shut].tip));
+  return !!shut;
 }
 
 /** "使用": one of a building-queue or drop item, when the bag has room for what it may bring. */

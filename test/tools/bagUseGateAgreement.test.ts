@@ -2,7 +2,7 @@
 import cfgItemExchange from "../../src/configurations/cfg_itemExchange";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EXCHANGE_SHUT } from "../../subpack/Bag/itemExchangeRows";
-import { BAG_USE_SHUT, sendUseItem } from "../../subpack/Bag/itemFuncs";
+import { BAG_USE_SHUT, sendUseItem, USE_ROOM_SHUT, useOne, useWhole } from "../../subpack/Bag/itemFuncs";
 import { uiItemExchangeItem } from "../../subpack/Bag/uiItemExchangeItem";
 import { agreeOnGate, offeredBy } from "../support/gateAgreement";
 
@@ -45,6 +45,49 @@ agreeOnGate({
     },
     { what: "a material of no use", save: holding(MATERIAL), sent: { SpuId: MATERIAL }, shut: "notUsed" },
     { what: "an item the table no longer has", save: holding(GONE), sent: { SpuId: GONE }, shut: "noItem" },
+  ],
+});
+
+/** A bag holding five of `spu` and `unworn` pieces no disciple wears, with `worn` more on one. */
+const packed = (spu: number, unworn: number, worn = 0): Json => ({
+  ...holding(spu),
+  Equipments: Array.from({ length: unworn + worn }, (_, i) => ({
+    Id: `e${i}`,
+    CfgId: 30001,
+    BagId: 0,
+    HeroId: i < worn ? "h1" : "",
+  })),
+});
+
+agreeOnGate({
+  gate: "useRoomLeft",
+  cmdid: EnumC2S.UseDefaultBagItemsRequest,
+  sent: { SpuId: BOX, Count: 1 },
+  at: AT,
+  reasons: USE_ROOM_SHUT,
+  screen: {
+    // the tip's "使用" for one, its "全部使用" for the whole stock
+    decide: (row) => {
+      const spu = Number(row.sent?.SpuId ?? BOX);
+      const count = Number(row.sent?.Count ?? 1);
+      const use = (n: number) => sendUseItem(spu, n, () => {});
+      return offeredBy(EnumC2S.UseDefaultBagItemsRequest, () =>
+        count === 1 ? useOne(spu, use) : useWhole(spu, count, use),
+      );
+    },
+  },
+  rows: [
+    { what: "a box with room left for its piece", save: packed(BOX, 199) },
+    { what: "a box with the bag full", save: packed(BOX, 200), shut: "full" },
+    { what: "a box with the bag full of worn pieces", save: packed(BOX, 0, 200) },
+    {
+      what: "the whole stock of boxes, one piece short of room",
+      save: packed(BOX, 196),
+      sent: { Count: 5 },
+      shut: "full",
+    },
+    { what: "the whole stock of boxes, with room for each piece", save: packed(BOX, 195), sent: { Count: 5 } },
+    { what: "a builder's book with the bag full", save: packed(BUILDER_BOOK, 200), sent: { SpuId: BUILDER_BOOK } },
   ],
 });
 

@@ -10,7 +10,7 @@ import { ActivityplayerachievementsConfig } from "../../src/configurations/cfg_a
 import { MarketConfig } from "../../src/configurations/cfg_market";
 import { gangParams } from "../../subpack/Activity/gangRules";
 import cfgStrengthen from "../../src/configurations/cfg_strengthen";
-import { BuildingType, Constant, FunctionType } from "../../src/configurations/enum";
+import { BuildingType, Constant, FunctionType, UserAttributeType } from "../../src/configurations/enum";
 import { AFFINITY_SCENE } from "../../src/game/data/AffinityRules";
 import { MAX_PET_STAR, petLevelCap } from "../../src/game/data/PetDataCtrl";
 import { CONQUERED_LEVEL } from "../../src/game/data/sectRelation";
@@ -50,6 +50,8 @@ const MET_DISCIPLE = 9;
 const MERCHANT = 1;
 /** The sect the world map lists once 大理 is conquered. */
 const NEXT_SECT = 207;
+/** The elder whose card the collection's elder page offers to recruit. */
+const MET_ELDER = 1003;
 
 const listOf = (value: unknown): Json[] => (Array.isArray(value) ? (value as Json[]) : []);
 
@@ -281,6 +283,17 @@ function charMet(save: Json, type: number): void {
   if (!chars.some((c) => c.HeroType === type)) chars.push({ HeroType: type, RecruitExp: 0 });
 }
 
+/** The ingots spent to the last: whatever asks for ingots shows them short. */
+function ingotsSpent(save: Json): void {
+  const held = (save.CurrentAndMax as number[][])[UserAttributeType.Yuanbao];
+  held[0] = 0;
+}
+
+/** The character never met: the collection opens no card of it. */
+function charUnmet(save: Json, type: number): void {
+  save.AllChars = listOf(save.AllChars).filter((c) => c.HeroType !== type);
+}
+
 /** By fixture player, the changed saves the crawl surveys beside the player's own, on its first weekday. */
 export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
   bob: [
@@ -339,12 +352,13 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
       },
     },
     {
-      // the league event's hand-in item held, the demon event's first round done, a merchant at the gate, and a
-      // disciple met whose line of the collection holds no other, so that its card is among those tapped
+      // one of the league event's hand-in item held, so that its hand-in leaves none, the demon event's first round
+      // done, a merchant at the gate, and a disciple met whose line of the collection holds no other, so that its
+      // card is among those tapped
       name: "with the events' items in hand, a merchant at her gate and a disciple met",
       change(save, now) {
         charMet(save, MET_DISCIPLE);
-        itemsHeld(save, [gangParams(rowOf(ActivityConfig, GANG_EVENT)).exchange.fromId], 3);
+        itemsHeld(save, [gangParams(rowOf(ActivityConfig, GANG_EVENT)).exchange.fromId], 1);
         bossRoundDone(save);
         merchantVisiting(save, MERCHANT, now);
         questionsAnswered(save);
@@ -366,6 +380,16 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
         travelRunOut(save, CHENGDU, now);
         researched(save, [ATTACK_FIRST_FLOOR]);
         branchUnderConstruction(save, 2, now);
+        questionsAnswered(save);
+      },
+    },
+    {
+      // the ingots the league event's buy and the paid bounty refresh ask, and the elder whose card offers the
+      // recruit never met
+      name: "with her ingots spent and an elder not met",
+      change(save) {
+        ingotsSpent(save);
+        charUnmet(save, MET_ELDER);
         questionsAnswered(save);
       },
     },

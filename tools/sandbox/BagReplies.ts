@@ -19,7 +19,8 @@ import { readTables } from "./SandboxPlayer";
 import { rowOf } from "./SandboxTables";
 import { command, pushRecord, type ReplyModule } from "./SandboxContext";
 import { namedGate } from "./SandboxGates";
-import { BAG_USE_SHUT, bagUseShut } from "../../subpack/Bag/itemFuncs";
+import { BAG_USE_SHUT, bagUseShut, USE_ROOM_SHUT, useRoomShut } from "../../subpack/Bag/itemFuncs";
+import { unwornInAll } from "../../src/game/data/EquipBagRules";
 
 type Json = Record<string, unknown>;
 
@@ -43,6 +44,13 @@ const usedInBag = namedGate<{ readonly SpuId: number }>("usedInBag", ({ SpuId })
   readTables();
   const shut = bagUseShut(SpuId);
   return shut && BAG_USE_SHUT[shut].errno;
+});
+
+/** The pieces the use may bring find room in the bag, as its tip asks before it sends. */
+const useRoomLeft = namedGate<{ readonly SpuId: number; readonly Count: number }>("useRoomLeft", (r, { save }) => {
+  readTables();
+  const shut = useRoomShut(r.SpuId, r.Count, unwornInAll(save.Equipments as Json[] | undefined));
+  return shut && USE_ROOM_SHUT[shut].errno;
 });
 
 /** What using `count` of an item of a bag use gives by its row's function. */
@@ -102,7 +110,7 @@ export const bagCommands: ReplyModule = [
       openQueue(player, spu, request.Count, context.now(), context.push);
       return reward;
     },
-    { gates: [usedInBag] },
+    { gates: [usedInBag, useRoomLeft] },
   ),
   command(
     EnumC2S.DisintegrationEquipmentRequest,

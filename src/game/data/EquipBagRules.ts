@@ -16,6 +16,11 @@ export function unwornInBag(pieces: readonly PieceHeld[] | null | undefined): nu
     .length;
 }
 
+/** Unworn pieces of every storage: what an item's use counts the pieces it may bring against. */
+export function unwornInAll(pieces: readonly PieceHeld[] | null | undefined): number {
+  return (pieces ?? []).filter((p) => !p.HeroId).length;
+}
+
 export function equipBagFull(unworn: number): boolean {
   return unworn >= Constant.MaxEquipmentLimit;
 }

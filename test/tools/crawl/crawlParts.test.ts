@@ -18,6 +18,7 @@ import { mapHeroEntity } from "../../../subpack/mainCity/hero/mapHeroEntity";
 import { uiMessageCenter } from "../../../subpack/mainScene/uiMessageCenter";
 import { describedTree } from "../../../tools/crawl/crawlScreen";
 import { mutationsOf } from "../../../tools/crawl/crawlMutations";
+import { watchingGates } from "../../../tools/crawl/crawlGates";
 import { Replayer } from "../../../tools/crawl/crawlReplay";
 import { SAVE_VARIANTS } from "../../../tools/crawl/crawlSaves";
 import { CrawlWire, fieldsOf, requestKey } from "../../../tools/crawl/crawlWire";
@@ -145,16 +146,37 @@ describe("a changed save of the crawl", () => {
   }
 
   const CAROL_LATER = "before her trials', bounties' and league's unlock, and 大理's conquest";
+  const CAROL_SPENT = "with her ingots spent and an elder not met";
   const DANA_CAMP = "before the logging camp's unlock";
   const LOCKED = ["Trial", "Arena", "Bounty", "League", "大理's bonds", "sect 207", "大理's tribute", "the isle"];
 
   it.each([
     ["carol", "unchanged", []],
     ["carol", CAROL_LATER, ["Trial", "Bounty", "League", "大理's bonds", "sect 207", "大理's tribute"]],
+    ["carol", CAROL_SPENT, []],
     ["dana", "unchanged", LOCKED],
     ["dana", DANA_CAMP, [...LOCKED, "the logging camp"]],
   ])("%s's save, %s, shuts %j", async (user, variant, locks) => {
     expect(await shutOn(user, variant)).toEqual(locks);
+  });
+});
+
+describe("carol's save with her ingots spent", () => {
+  const { sandbox, login } = sandboxEach();
+
+  // what her own save's screens send, each then refused by the rule its screen now greys or hides it by
+  it.each([
+    [932, { ActivityId: 109301 }, "gangBuyAffordable"],
+    [651, { IsFree: false }, "refreshOffered"],
+    [134, { CharId: 1003 }, "recruitOffered(elder)"],
+  ])("refuses %i %j by %s, with nothing moved", async (cmdid, fields, gate) => {
+    const variant = SAVE_VARIANTS.carol.find((v) => v.name.startsWith("with her ingots spent"))!;
+    sandbox().data.loadChanges.carol = variant.change;
+    const wire = new CrawlWire(sandbox());
+    await login("carol");
+    const replayer = new Replayer(sandbox(), wire, "carol");
+    const { result, refusedBy } = watchingGates(cmdid, () => replayer.replay({ cmdid, fields }));
+    expect([result.taken, result.moved, refusedBy]).toEqual([false, [], gate]);
   });
 });
 
