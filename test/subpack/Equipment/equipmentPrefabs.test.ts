@@ -47,20 +47,29 @@ describe("equipment prefabs", () => {
     expect(marks).toEqual([true, true, true]);
   });
 
-  it("a recipe's 可造 stands whole on its paper, the brown its words take never on the dark cell", async () => {
+  it("a recipe's 可造 and its count stand whole on one paper, the brown never on the dark cell", async () => {
     const cell = mount(instantiate(await loadPrefab(f.clock, "prefab/ui/Equipment/UI_EquipItemCell")));
-    const [prefix, paper] = ["labelCountPrefix", "paper"].map((n) => walk(cell).find((c) => c.name === n)!);
-    const size = prefix.getComponent(Label)!.fontSize;
-    // the label's box is its words' width, and its glyphs a font's size about its middle
-    const text = prefix.getBoundingBoxToWorld();
-    const middle = text.y + text.height / 2;
+    const [prefix, count, paper] = ["labelCountPrefix", "labelCount", "paper"].map((n) =>
+      walk(cell).find((c) => c.name === n)!,
+    );
     const ground = paper.getBoundingBoxToWorld();
     const within = (a: number, b: number) => a <= b + 0.5;
-    expect([
-      within(ground.x, text.x),
-      within(text.xMax, ground.xMax),
-      within(ground.y, middle - size / 2),
-      within(middle + size / 2, ground.yMax),
-    ]).toEqual([true, true, true, true]);
+    // the label's left edge and its words' width (up to "99" for the count), its glyphs a font's size about its middle
+    const standsOn = (label: Node, chars: number) => {
+      const size = label.getComponent(Label)!.fontSize;
+      const box = label.getBoundingBoxToWorld();
+      const middle = box.y + box.height / 2;
+      const right = box.x + chars * size;
+      return [
+        within(ground.x, box.x),
+        within(right, ground.xMax),
+        within(ground.y, middle - size / 2),
+        within(middle + size / 2, ground.yMax),
+      ];
+    };
+    expect([standsOn(prefix, 3), standsOn(count, 1)]).toEqual([
+      [true, true, true, true],
+      [true, true, true, true],
+    ]);
   });
 });
