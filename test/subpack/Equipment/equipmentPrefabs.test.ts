@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Button, Label, Toggle, instantiate, type Node } from "engine";
+import { Button, Label, Rect, Size, Sprite, SpriteFrame, Toggle, instantiate, type Node } from "engine";
 import { readdirSync } from "node:fs";
 import { join } from "node:path";
 import { loadPrefab } from "../../game/ui/prefabs";
@@ -45,6 +45,23 @@ describe("equipment prefabs", () => {
       return !!a && a.x >= wordsRight && a.xMax <= chooser.getBoundingBoxToWorld().xMax;
     });
     expect(marks).toEqual([true, true, true]);
+  });
+
+  it("a tip's gem frame keeps its slot's size, clear of the section's title and of its own caption", async () => {
+    const tip = mount(instantiate(await loadPrefab(f.clock, "prefab/ui/Equipment/UI_EquipmentTipV2")));
+    const group = walk(tip).find((c) => c.name === "GroupGem")!;
+    const slot = walk(group).find((c) => c.name === "GemSlot")!;
+    const frame = slot.getChildByName("frame")!;
+    // a quality frame drawn larger than the slot's place for it
+    const drawn = new SpriteFrame();
+    drawn.setOriginalSize(new Size(120, 120));
+    drawn.setRect(new Rect(0, 0, 120, 120));
+    frame.getComponent(Sprite)!.spriteFrame = drawn;
+    f.clock.frames(2);
+    const [box, title, caption] = [frame, group.getChildByName("title")!, slot.getChildByName("name")!].map((n) =>
+      n.getBoundingBoxToWorld(),
+    );
+    expect([box.yMax <= title.y + 0.5, caption.yMax <= box.y + 0.5]).toEqual([true, true]);
   });
 
   it("a recipe's 可造 and its count stand whole on one paper, the brown never on the dark cell", async () => {
