@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { readFileSync } from "node:fs";
+import { Label } from "engine";
 import { join } from "node:path";
 import cfgBattle from "../../../src/configurations/cfg_battle";
 import cfgTower from "../../../src/configurations/cfg_tower";
@@ -98,6 +99,12 @@ describe("tower floors", () => {
     floors(50);
     const v = await openTower(50);
     expect(marks(v).every(([, passed, button]) => passed && !button)).toBe(true);
+    // 层 stands on the plate beside the number, in the number's ink on either plate
+    const inks = v.cells().map((c) => {
+      const ceng = c.spriteNameBg!.node.getChildByName("labelCeng")!.getComponent(Label)!;
+      return ceng.color.equals(c.labelLevel!.color);
+    });
+    expect(inks).toEqual([true, true, true, true, true]);
     const styled = v.cells().map((c) => [c.floor, f.frames.get(c.spriteNameBg!)]);
     expect(styled.filter(([fl]) => Number(fl) % 5 === 0).every(([, n]) => n === "tower_misc_qingtianlou_shanzi2")).toBe(
       true,
