@@ -49,7 +49,11 @@ export class uiEquipItemCell extends cellBase {
       const paper = this.labelCountPrefix.node.parent?.getChildByName("paper");
       if (paper) paper.active = learned;
     }
-    if (this.labelCount) this.labelCount.node.active = learned;
+    if (this.labelCount) {
+      // the count shares the prefix's paper, so its ink too
+      this.labelCount.node.active = learned;
+      this.labelCount.node.color = PREFIX_LEARNED;
+    }
     this.refreshCount(data.forgeNum);
   }
 

@@ -91,9 +91,12 @@ export class uiTowerCell extends Component {
     if (this.spriteNameBg) UITools.setSpriteFrame(this.spriteNameBg, style.nameBg);
     if (this.spritePass) UITools.setSpriteFrame(this.spritePass, style.passed);
     if (this.spriteLock) UITools.setSpriteFrame(this.spriteLock, style.locked);
-    if (this.labelLevel) {
-      this.labelLevel.color = style.color;
-      const outline = this.labelLevel.getComponent(LabelOutline);
+    // 层 sits on the plate beside the number, so it takes the number's ink
+    const ceng = this.spriteNameBg?.node.getChildByName("labelCeng")?.getComponent(Label);
+    for (const label of [this.labelLevel, ceng]) {
+      if (!label) continue;
+      label.color = style.color;
+      const outline = label.getComponent(LabelOutline);
       if (outline) outline.color = style.outline;
     }
   }

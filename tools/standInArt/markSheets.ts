@@ -229,8 +229,12 @@ export const MARK_SHEETS: Readonly<Record<string, CellDrawing>> = {
   "plist/ui_chumo": contestSvg,
 };
 
+/** A floor's plate holds its number and 层 side by side, so it is a pill, not a disc. */
+const towerSize: CellSize = (entry) => (entry.startsWith("tower_misc_qingtianlou_shanzi") ? [136, 56] : undefined);
+
 /** The sheets whose entries are drawn at sizes of their own. */
 const SHEET_SIZES: Readonly<Record<string, CellSize>> = {
+  "plist/ui_tower": towerSize,
   "plist/ui_wumeng": emblemEntrySize,
   "plist/ui_chumo": contestSize,
 };

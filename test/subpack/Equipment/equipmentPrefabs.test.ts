@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Button, Label, Toggle, instantiate, type Node } from "engine";
+import { Button, Label, Rect, Size, Sprite, SpriteFrame, Toggle, instantiate, type Node } from "engine";
 import { readdirSync } from "node:fs";
 import { join } from "node:path";
 import { loadPrefab } from "../../game/ui/prefabs";
@@ -47,20 +47,46 @@ describe("equipment prefabs", () => {
     expect(marks).toEqual([true, true, true]);
   });
 
-  it("a recipe's 可造 stands whole on its paper, the brown its words take never on the dark cell", async () => {
+  it("a tip's gem frame keeps its slot's size, clear of the section's title and of its own caption", async () => {
+    const tip = mount(instantiate(await loadPrefab(f.clock, "prefab/ui/Equipment/UI_EquipmentTipV2")));
+    const group = walk(tip).find((c) => c.name === "GroupGem")!;
+    const slot = walk(group).find((c) => c.name === "GemSlot")!;
+    const frame = slot.getChildByName("frame")!;
+    // a quality frame drawn larger than the slot's place for it
+    const drawn = new SpriteFrame();
+    drawn.setOriginalSize(new Size(120, 120));
+    drawn.setRect(new Rect(0, 0, 120, 120));
+    frame.getComponent(Sprite)!.spriteFrame = drawn;
+    f.clock.frames(2);
+    const [box, title, caption] = [frame, group.getChildByName("title")!, slot.getChildByName("name")!].map((n) =>
+      n.getBoundingBoxToWorld(),
+    );
+    expect([box.yMax <= title.y + 0.5, caption.yMax <= box.y + 0.5]).toEqual([true, true]);
+  });
+
+  it("a recipe's 可造 and its count stand whole on one paper, the brown never on the dark cell", async () => {
     const cell = mount(instantiate(await loadPrefab(f.clock, "prefab/ui/Equipment/UI_EquipItemCell")));
-    const [prefix, paper] = ["labelCountPrefix", "paper"].map((n) => walk(cell).find((c) => c.name === n)!);
-    const size = prefix.getComponent(Label)!.fontSize;
-    // the label's box is its words' width, and its glyphs a font's size about its middle
-    const text = prefix.getBoundingBoxToWorld();
-    const middle = text.y + text.height / 2;
+    const [prefix, count, paper] = ["labelCountPrefix", "labelCount", "paper"].map((n) =>
+      walk(cell).find((c) => c.name === n)!,
+    );
     const ground = paper.getBoundingBoxToWorld();
     const within = (a: number, b: number) => a <= b + 0.5;
-    expect([
-      within(ground.x, text.x),
-      within(text.xMax, ground.xMax),
-      within(ground.y, middle - size / 2),
-      within(middle + size / 2, ground.yMax),
-    ]).toEqual([true, true, true, true]);
+    // the label's left edge and its words' width (up to "99" for the count), its glyphs a font's size about its middle
+    const standsOn = (label: Node, chars: number) => {
+      const size = label.getComponent(Label)!.fontSize;
+      const box = label.getBoundingBoxToWorld();
+      const middle = box.y + box.height / 2;
+      const right = box.x + chars * size;
+      return [
+        within(ground.x, box.x),
+        within(right, ground.xMax),
+        within(ground.y, middle - size / 2),
+        within(middle + size / 2, ground.yMax),
+      ];
+    };
+    expect([standsOn(prefix, 3), standsOn(count, 1)]).toEqual([
+      [true, true, true, true],
+      [true, true, true, true],
+    ]);
   });
 });

@@ -214,6 +214,8 @@ describe("recipe list", () => {
       false,
     ]);
     expect(text(learned.labelLevel)).toBe("10级");
+    // the count shares its prefix's paper, so its ink too
+    expect(learned.labelCount!.node.color.equals(learned.labelCountPrefix!.node.color)).toBe(true);
     const locked = cellOf(list, 13);
     expect([text(locked.labelCountPrefix), shown(locked.labelCount?.node), shown(locked.nodeLock)]).toEqual([
       "未解锁",

@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { readFileSync } from "node:fs";
+import { Label } from "engine";
+import { join } from "node:path";
 import cfgBattle from "../../../src/configurations/cfg_battle";
 import cfgTower from "../../../src/configurations/cfg_tower";
 import { UserAttributeType } from "../../../src/configurations/enum";
@@ -16,6 +19,7 @@ import { uiTower } from "../../../subpack/Tower/uiTower";
 import { uiTowerEnter } from "../../../subpack/Tower/uiTowerEnter";
 import { EquipScreens } from "../Equipment/equipFixture";
 import { setRows } from "../../game/data/support";
+import { root } from "../../support/importGraph";
 import { newSave } from "../../game/utils/saveFixture";
 
 let f: EquipScreens;
@@ -95,6 +99,12 @@ describe("tower floors", () => {
     floors(50);
     const v = await openTower(50);
     expect(marks(v).every(([, passed, button]) => passed && !button)).toBe(true);
+    // 层 stands on the plate beside the number, in the number's ink on either plate
+    const inks = v.cells().map((c) => {
+      const ceng = c.spriteNameBg!.node.getChildByName("labelCeng")!.getComponent(Label)!;
+      return ceng.color.equals(c.labelLevel!.color);
+    });
+    expect(inks).toEqual([true, true, true, true, true]);
     const styled = v.cells().map((c) => [c.floor, f.frames.get(c.spriteNameBg!)]);
     expect(styled.filter(([fl]) => Number(fl) % 5 === 0).every(([, n]) => n === "tower_misc_qingtianlou_shanzi2")).toBe(
       true,
@@ -187,5 +197,41 @@ describe("tower entry", () => {
     enter.onClickBattle();
     await f.until(() => f.sent().length > tries);
     expect([jump.mock.calls.length, !!UIMgr.getView(uiTowerEnter)]).toEqual([0, true]);
+  });
+});
+
+describe("a floor's plate", () => {
+  interface Laid {
+    name: string;
+    position?: [number, number];
+    size?: [number, number];
+    components?: { type: string; props?: { fontSize?: number } }[];
+    children?: Laid[];
+  }
+  const find = (n: Laid, name: string): Laid | undefined =>
+    n.name === name ? n : (n.children ?? []).map((c) => find(c, name)).find(Boolean);
+
+  it("holds the floor's number, up to two figures, and its 层 on either plate's own size", () => {
+    const prefab = JSON.parse(readFileSync(join(root, "assets/prefab/ui/Tower/UI_Tower.prefab"), "utf8")) as Laid;
+    const atlas = JSON.parse(readFileSync(join(root, "assets/plist/ui_tower.atlas.json"), "utf8")) as {
+      frames: Record<string, { originalSize: [number, number] }>;
+    };
+    const plate = find(prefab, "nameBg")!;
+    // each label's words about its middle: figures half a font wide, 层 a whole one
+    const words = (
+      [
+        ["labelLevel", 2 / 2],
+        ["labelCeng", 1],
+      ] as const
+    ).map(([name, ems]) => {
+      const label = find(plate, name)!;
+      const half = (ems * label.components![0].props!.fontSize!) / 2;
+      return [label.position![0] - half, label.position![0] + half];
+    });
+    const held = ["tower_misc_qingtianlou_shanzi1", "tower_misc_qingtianlou_shanzi2"].map((frame) => {
+      const [w] = atlas.frames[frame].originalSize;
+      return words.every(([left, right]) => left >= -w / 2 && right <= w / 2);
+    });
+    expect(held).toEqual([true, true]);
   });
 });
