@@ -138,12 +138,13 @@ export function loopbackHttpPerTest(): LoopbackHttpServer {
   return perTest(LoopbackHttpServer.start, (s) => s.close());
 }
 
-/** An address on which nothing listens: the client's "connection refused". */
+/**
+ * An address on which nothing listens: the client's "connection refused". A port below the system's range for
+ * servers started on port 0: a port freed by a closed server may be taken at once by another file's server, which
+ * then answers the request (and records a stranger's).
+ */
 export async function refusedUrl(path = "/"): Promise<string> {
-  const s = await LoopbackHttpServer.start();
-  const url = s.url(path);
-  await s.close();
-  return url;
+  return Promise.resolve(`http://127.0.0.1:1${path}`);
 }
 
 async function record(req: IncomingMessage): Promise<RecordedRequest> {
