@@ -1,6 +1,7 @@
 // When the league score event's page buys or hands in: the page's buy and hand-in buttons and the server ask these.
 import type { CfgActivity } from "../../src/configurations/type_activity";
 import { EnumErrno } from "../../src/game/common/errno";
+import type { ShutTable } from "../../src/game/common/shutTable";
 
 /** What the league score event sells, what it takes in and where its exchange button leads. */
 export interface GangParams {
@@ -29,7 +30,7 @@ export function gangParams(row: CfgActivity | undefined): GangParams {
 /** Why the buy is not sent: the ingots short of the event item's price (the page opens the ingots' purchase). */
 export type GangBuyShut = "ingots";
 
-export const GANG_BUY_SHUT: Readonly<Record<GangBuyShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const GANG_BUY_SHUT: ShutTable<GangBuyShut> = {
   ingots: { tip: "", errno: EnumErrno.NotEnoughYuanBao },
 };
 
@@ -41,10 +42,9 @@ export function gangBuyShut(ingots: number, price: number): GangBuyShut | undefi
 /** Why the hand-in is not sent: none of the item it takes is held. */
 export type GangHandInShut = "none";
 
-export const GANG_HAND_IN_SHUT: Readonly<Record<GangHandInShut, { readonly tip: string; readonly errno: EnumErrno }>> =
-  {
-    none: { tip: "交付数量不足！", errno: EnumErrno.ActivityGangItemNotFound },
-  };
+export const GANG_HAND_IN_SHUT: ShutTable<GangHandInShut> = {
+  none: { tip: "交付数量不足！", errno: EnumErrno.ActivityGangItemNotFound },
+};
 
 /** Why the hand-in is shut to a player holding `held` of the item it takes; undefined when it is sent. */
 export function gangHandInShut(held: number): GangHandInShut | undefined {

@@ -5,6 +5,7 @@ import { DataCenter } from "../../src/game/data/DataCenter";
 import { ServerCalendar } from "../../src/game/utils/ServerCalendar";
 import { periodStock, type PeriodStock } from "../../src/game/utils/serverDays";
 import { Utils } from "../../src/game/utils/Utils";
+import type { ShutTable } from "../../src/game/common/shutTable";
 
 /** Exchanges left in an offer's period and when they refill (the server's ms). */
 export type ExchangeStock = PeriodStock;
@@ -18,7 +19,7 @@ export function exchangeOpen(row: Pick<CfgItemexchange, "start_time">, zoneDay: 
 export type ExchangeShut = "notOpen" | "spent";
 
 /** The server's code for each reason; the cell greys its button for either, so neither has a tip. */
-export const EXCHANGE_SHUT: Readonly<Record<ExchangeShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const EXCHANGE_SHUT: ShutTable<ExchangeShut> = {
   notOpen: { tip: "", errno: EnumErrno.WaitForSellTime },
   spent: { tip: "", errno: EnumErrno.MaxBuyCountExceed },
 };

@@ -16,6 +16,7 @@ import UITools from "../../src/game/utils/UITools";
 import { Utils } from "../../src/game/utils/Utils";
 import { unwornAnywhere } from "./bagRows";
 import { exchangeOffers } from "./itemExchangeRows";
+import type { ShutTable } from "../../src/game/common/shutTable";
 
 /** A function button of the item tip and the popup: its label, its handler and its tag. */
 export interface FuncBtn {
@@ -95,7 +96,7 @@ export function usedFromBag(itemId: number): boolean {
 export type BagUseShut = "noItem" | "notUsed";
 
 /** The tip and the server's code for each reason; no button offers a use of the second, so it has no tip. */
-export const BAG_USE_SHUT: Readonly<Record<BagUseShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const BAG_USE_SHUT: ShutTable<BagUseShut> = {
   noItem: { tip: "使用物品失败，该物品不存在！", errno: EnumErrno.SpuNotFound },
   notUsed: { tip: "", errno: EnumErrno.ItemCantUse },
 };
@@ -119,7 +120,7 @@ export function equipmentYield(itemId: number): number {
 /** Why a use is not sent: what it may bring would take the unworn pieces past the bag's limit. */
 export type UseRoomShut = "full";
 
-export const USE_ROOM_SHUT: Readonly<Record<UseRoomShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const USE_ROOM_SHUT: ShutTable<UseRoomShut> = {
   full: { tip: "背包空间不足，无法使用道具！", errno: EnumErrno.MaxEquipmentLimit },
 };
 

@@ -3,6 +3,7 @@
 import { Constant } from "../../src/configurations/enum";
 import { EnumErrno } from "../../src/game/common/errno";
 import { Utils } from "../../src/game/utils/Utils";
+import type { ShutTable } from "../../src/game/common/shutTable";
 
 /** The main-hall level of the first step's goal; the goal text names it. */
 const GOAL_HALL_LEVEL = 28;
@@ -44,7 +45,7 @@ export const dlcGoalMet = (step: DlcStep, progress: number): boolean => progress
 export type DlcClaimShut = "noStep" | "short" | "taken";
 
 /** What each reason says: the page shows no claim, or a claim that reads "已领取" and does nothing; the code. */
-export const DLC_CLAIM_SHUT: Readonly<Record<DlcClaimShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const DLC_CLAIM_SHUT: ShutTable<DlcClaimShut> = {
   noStep: { tip: "", errno: EnumErrno.UnknownDlcVersion },
   short: { tip: "", errno: EnumErrno.DlcRewardConditionLimit },
   taken: { tip: "", errno: EnumErrno.DlcRewardIsGot },

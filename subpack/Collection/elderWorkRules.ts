@@ -1,11 +1,12 @@
 // Whether an elder is sent out or called back: the tip's button asks this, and so does the server.
 import { EnumErrno } from "../../src/game/common/errno";
 import type { PlayerData } from "../../src/types/PlayerData";
+import type { ShutTable } from "../../src/game/common/shutTable";
 
 /** Why the elder's button does nothing: not the sect's, already so, or no room left in the elders' court. */
 export type ElderWorkShut = "stranger" | "already" | "room";
 
-export const ELDER_WORK_SHUT: Readonly<Record<ElderWorkShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const ELDER_WORK_SHUT: ShutTable<ElderWorkShut> = {
   // the request's own check answers one the sect lacks first
   stranger: { tip: "", errno: EnumErrno.BadRequest },
   // the button reads "出 山" or "归 隐" by the elder's state: it never asks for the state it holds

@@ -8,6 +8,7 @@ import { EnumErrno } from "../../src/game/common/errno";
 import UITools from "../../src/game/utils/UITools";
 import type { EquipmentInfo } from "../../src/types/EquipmentInfo";
 import { EquipmentTexts } from "./EquipmentTexts";
+import type { ShutTable } from "../../src/game/common/shutTable";
 
 /** What one refine attempt costs: silver, and a count of one stone item (0 when the drops name none). */
 export interface RefineCost {
@@ -20,7 +21,7 @@ export interface RefineCost {
 export type RefineShut = "top";
 
 /** The tab's tip for each reason ("" as it reads "已满级" and sends nothing) and the server's code. */
-export const REFINE_SHUT: Readonly<Record<RefineShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const REFINE_SHUT: ShutTable<RefineShut> = {
   top: { tip: "", errno: EnumErrno.MaxQHLimit },
 };
 

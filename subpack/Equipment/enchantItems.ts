@@ -1,22 +1,17 @@
 import cfgEnchant from "../../src/configurations/cfg_enchant";
 import cfgItem from "../../src/configurations/cfg_item";
 import { EnumErrno } from "../../src/game/common/errno";
-
-/** What a refused enchant step says: the tab's tip ("" as it lists no such item, or opens no choice) and the code. */
-interface EnchantRefusal {
-  readonly tip: string;
-  readonly errno: EnumErrno;
-}
+import type { ShutTable } from "../../src/game/common/shutTable";
 
 /** Why an item does not enchant a piece: the tab does not list it for the piece. */
 export type EnchantShut = "notListed";
-export const ENCHANT_SHUT: Readonly<Record<EnchantShut, EnchantRefusal>> = {
+export const ENCHANT_SHUT: ShutTable<EnchantShut> = {
   notListed: { tip: "", errno: EnumErrno.BadRequest },
 };
 
 /** Why a piece's spare roll may not be kept: it holds none. */
 export type SpareEnchantShut = "noSpare";
-export const SPARE_ENCHANT_SHUT: Readonly<Record<SpareEnchantShut, EnchantRefusal>> = {
+export const SPARE_ENCHANT_SHUT: ShutTable<SpareEnchantShut> = {
   noSpare: { tip: "", errno: EnumErrno.BadRequest },
 };
 

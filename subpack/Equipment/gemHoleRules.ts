@@ -3,6 +3,7 @@
 import { Constant } from "../../src/configurations/enum/Constant";
 import { EnumErrno } from "../../src/game/common/errno";
 import { gcfg } from "../../src/gcfg";
+import type { ShutTable } from "../../src/game/common/shutTable";
 
 /** Why no hole is drilled: the piece has all it may have, or the bag holds no drill. */
 export type HoleDrillShut = "full" | "noDrill";
@@ -11,7 +12,7 @@ export type HoleDrillShut = "full" | "noDrill";
  * What each reason shows ("" for both: the tab draws no drill button on a full piece, and a tap with no drill goes
  * to the shop) and the server's code.
  */
-export const HOLE_DRILL_SHUT: Readonly<Record<HoleDrillShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const HOLE_DRILL_SHUT: ShutTable<HoleDrillShut> = {
   full: { tip: "", errno: EnumErrno.AddHole_MaxHoleLimit },
   noDrill: { tip: "", errno: EnumErrno.AddHole_ItemNotEnough },
 };

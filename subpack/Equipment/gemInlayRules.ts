@@ -1,6 +1,7 @@
 // Whether a gem goes into a piece's hole, or comes out of it: the inlay tab's buttons and its gem list ask it before
 // they send, and the server before it sets the gem.
 import { EnumErrno } from "../../src/game/common/errno";
+import type { ShutTable } from "../../src/game/common/shutTable";
 
 /**
  * Why nothing is set or taken out: no hole drilled there, a gem set already (only a removal is offered), none set
@@ -9,7 +10,7 @@ import { EnumErrno } from "../../src/game/common/errno";
 export type GemInlayShut = "noHole" | "set" | "empty" | "noGem" | "kind" | "notHeld";
 
 /** What each reason shows ("" for all: the tab draws no button, the list no gem) and the server's code. */
-export const GEM_INLAY_SHUT: Readonly<Record<GemInlayShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const GEM_INLAY_SHUT: ShutTable<GemInlayShut> = {
   noHole: { tip: "", errno: EnumErrno.GemHoleNotFound },
   set: { tip: "", errno: EnumErrno.GemHoleHasGem },
   empty: { tip: "", errno: EnumErrno.GemHoleHasNoGem },

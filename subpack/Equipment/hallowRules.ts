@@ -2,13 +2,14 @@
 import cfgHallows from "../../src/configurations/cfg_hallows";
 import cfgHallowsLevel from "../../src/configurations/cfg_hallowsLevel";
 import { EnumErrno } from "../../src/game/common/errno";
+import type { ShutTable } from "../../src/game/common/shutTable";
 
 /** Why the hallow does not rise: the disciple holds none, or it stands at the level table's top. */
 export type HallowShut = "none" | "top";
 
 /** The tip's word for each reason ("" as the tip shows no button for it, and greys it "满级" at the top) and the
  * server's code. */
-export const HALLOW_SHUT: Readonly<Record<HallowShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const HALLOW_SHUT: ShutTable<HallowShut> = {
   none: { tip: "", errno: EnumErrno.Hallows_Not_Found },
   top: { tip: "", errno: EnumErrno.Hallows_Max_Level },
 };
@@ -31,12 +32,11 @@ const HALLOW_LEVEL = 150;
 export type HallowEntryShut = "days" | "none" | "level";
 
 /** The slot's tip for each reason ("%d": the days still to wait) and the server's code. */
-export const HALLOW_ENTRY_SHUT: Readonly<Record<HallowEntryShut, { readonly tip: string; readonly errno: EnumErrno }>> =
-  {
-    days: { tip: "该功能将于%d天后开放！", errno: EnumErrno.FunctionNotUnlocked },
-    none: { tip: "该弟子不能携带神器！", errno: EnumErrno.Hallows_Not_Found },
-    level: { tip: "弟子等级需要达到150级！", errno: EnumErrno.FunctionNotUnlocked },
-  };
+export const HALLOW_ENTRY_SHUT: ShutTable<HallowEntryShut> = {
+  days: { tip: "该功能将于%d天后开放！", errno: EnumErrno.FunctionNotUnlocked },
+  none: { tip: "该弟子不能携带神器！", errno: EnumErrno.Hallows_Not_Found },
+  level: { tip: "弟子等级需要达到150级！", errno: EnumErrno.FunctionNotUnlocked },
+};
 
 /** The days still to wait for the hallows, `zoneDays` into the zone. */
 export const hallowDaysLeft = (zoneDays: number): number => Math.max(0, HALLOW_ZONE_DAY - zoneDays);

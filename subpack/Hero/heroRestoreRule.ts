@@ -3,6 +3,7 @@ import cfgCharactor from "../../src/configurations/cfg_charactor";
 import { EnumErrno } from "../../src/game/common/errno";
 import type { HeroInfo } from "../../src/types/HeroInfo";
 import { skillLevelOneMark } from "./heroSkillPools";
+import type { ShutTable } from "../../src/game/common/shutTable";
 
 /** Whether restoring the disciple would undo anything. */
 export function canRestore(hero: HeroInfo): boolean {
@@ -18,7 +19,7 @@ export function canRestore(hero: HeroInfo): boolean {
 export type RestoreShut = "nothing";
 
 /** The dialog's tip and the server's code. */
-export const RESTORE_SHUT: Readonly<Record<RestoreShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const RESTORE_SHUT: ShutTable<RestoreShut> = {
   nothing: { tip: "该弟子无需散功！", errno: EnumErrno.HeroRestoreCanNotRestore },
 };
 

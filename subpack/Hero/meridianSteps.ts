@@ -6,6 +6,7 @@ import { EnumErrno } from "../../src/game/common/errno";
 import { conditionMet, type ConditionFacts } from "../../src/game/data/ConditionRules";
 import type { HeroInfo } from "../../src/types/HeroInfo";
 import type { PlayerData } from "../../src/types/PlayerData";
+import type { ShutTable } from "../../src/game/common/shutTable";
 
 /** A disciple's record of one meridian, as far as its steps read it. */
 export interface MeridianSteps {
@@ -27,9 +28,7 @@ export function wholeOpeningOffered(meridianId: number, record: MeridianSteps | 
 export type MeridianStepShut = "notNext" | "notAllOpen";
 
 /** The page's tip (none: it offers only the next acupoint, and the whole opening once all are) and the code. */
-export const MERIDIAN_STEP_SHUT: Readonly<
-  Record<MeridianStepShut, { readonly tip: string; readonly errno: EnumErrno }>
-> = {
+export const MERIDIAN_STEP_SHUT: ShutTable<MeridianStepShut> = {
   notNext: { tip: "", errno: EnumErrno.OpenAcupointUnlockCondition },
   notAllOpen: { tip: "", errno: EnumErrno.OpenMeridianNotAllAcupoints },
 };
@@ -53,9 +52,7 @@ export function wholeOpeningShut(meridianId: number, record: MeridianSteps | und
 export type MeridianUnlockShut = "held" | "conditionUnmet";
 
 /** The unlock dialog's tip (none for a meridian held: the dialog opens only on one that is not) and the code. */
-export const MERIDIAN_UNLOCK_SHUT: Readonly<
-  Record<MeridianUnlockShut, { readonly tip: string; readonly errno: EnumErrno }>
-> = {
+export const MERIDIAN_UNLOCK_SHUT: ShutTable<MeridianUnlockShut> = {
   held: { tip: "", errno: EnumErrno.UnlockMeridianParamError },
   conditionUnmet: { tip: "条件未达到，无法解锁", errno: EnumErrno.UnlockMeridianUnlockCondition },
 };

@@ -1,12 +1,13 @@
 // Which manuals teach a disciple: the rule the learning screens and the server both ask before a book is taken.
 import cfgItem from "../../src/configurations/cfg_item";
 import { EnumErrno } from "../../src/game/common/errno";
+import type { ShutTable } from "../../src/game/common/shutTable";
 
 /** Why a manual would not be offered to a disciple: it teaches no skill, or one the disciple knows. */
 export type BookShut = "notABook" | "known";
 
 /** The screens' tip (none: they offer no such manual) and the server's code for each reason. */
-export const BOOK_SHUT: Readonly<Record<BookShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const BOOK_SHUT: ShutTable<BookShut> = {
   notABook: { tip: "", errno: EnumErrno.ItemTypeMismatch },
   known: { tip: "", errno: EnumErrno.AlreadyLearn },
 };

@@ -3,6 +3,7 @@ import type { CfgSkill } from "../../src/configurations/type_skill";
 import { EnumErrno } from "../../src/game/common/errno";
 import { SKILL_INNER, SKILL_LIGHT, SKILL_OUTER } from "./skillCellDraw";
 import { SLOT_FIELDS } from "../../src/types/SkillSlots";
+import type { ShutTable } from "../../src/game/common/shutTable";
 
 export { SLOT_FIELDS, type SlotField } from "../../src/types/SkillSlots";
 
@@ -29,7 +30,7 @@ export function slotOpen(slot: number, loyaltyLevel: number): boolean {
 export type SlotsShut = "notLearnt" | "misfit" | "slotShut";
 
 /** The screens' tip (none where they offer no such skill) and the server's code for each reason. */
-export const SLOTS_SHUT: Readonly<Record<SlotsShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const SLOTS_SHUT: ShutTable<SlotsShut> = {
   notLearnt: { tip: "", errno: EnumErrno.TargetWuGongNotFound },
   misfit: { tip: "", errno: EnumErrno.ProfMismatch },
   slotShut: {

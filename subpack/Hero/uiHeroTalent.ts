@@ -20,6 +20,7 @@ import type { HeroInfo } from "../../src/types/HeroInfo";
 import { GREEN, GREY, WHITE, enoughColor, qualityColor } from "./heroGrowth";
 import { setActive as showNode } from "../../src/KVOMD/nodeRect";
 import { labelAt } from "../../src/game/utils/nodeLookup";
+import type { ShutTable } from "../../src/game/common/shutTable";
 
 /** How the next acupoint can be paid. */
 export enum TalentItemStatus {
@@ -75,7 +76,7 @@ export function rankLimits(talents: Readonly<Record<string, number>> | undefined
 export type RankupShut = "final" | "reached";
 
 /** The dialog's tip (none where it shows no button) and the server's code for each reason. */
-export const RANKUP_SHUT: Readonly<Record<RankupShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const RANKUP_SHUT: ShutTable<RankupShut> = {
   final: { tip: "", errno: EnumErrno.HeroRankIsMax },
   reached: { tip: "弟子达到更高境界方可继续通窍！", errno: EnumErrno.HeroRankIsMax },
 };

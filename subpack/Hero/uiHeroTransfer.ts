@@ -13,6 +13,7 @@ import { enoughColor, heldResource } from "./heroGrowth";
 import { setActive as showNode } from "../../src/KVOMD/nodeRect";
 import { heroPoolTotals, heroPools } from "./heroSkillPools";
 import { uiHeroTransferInfo } from "./uiHeroTransferInfo";
+import type { ShutTable } from "../../src/game/common/shutTable";
 
 const TOP = 5;
 const HELP_WIDTH = 500;
@@ -44,7 +45,7 @@ export function transferAmounts(
 export type TransferShut = "noTarget" | "empty" | "full";
 
 /** The dialog's tip and the server's code for each reason. */
-export const TRANSFER_SHUT: Readonly<Record<TransferShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const TRANSFER_SHUT: ShutTable<TransferShut> = {
   noTarget: { tip: "请先点击弟子头像，选择接受传功的弟子！", errno: EnumErrno.BadRequest },
   empty: { tip: "当前弟子经验池为空，无法传功！", errno: EnumErrno.NotEnoughResources },
   full: { tip: "目标弟子总经验值大于五人平均值，无法传功！", errno: EnumErrno.NotEnoughResources },

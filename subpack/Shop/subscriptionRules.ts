@@ -1,6 +1,7 @@
 // Whether the subscription's daily gift can be taken: the subscription's button asks this, and so does the server.
 import { EnumErrno } from "../../src/game/common/errno";
 import { sameServerDay } from "../../src/game/utils/serverDays";
+import type { ShutTable } from "../../src/game/common/shutTable";
 
 /** The subscription record as the save keeps it: its end and the last claim, server stamps. */
 export type SubscriptionRecord = { end?: number; last?: unknown } | null | undefined;
@@ -8,9 +9,7 @@ export type SubscriptionRecord = { end?: number; last?: unknown } | null | undef
 /** Why the gift is not sent: no subscription running (the button buys one), or today's gift taken. */
 export type SubscriptionGiftShut = "none" | "taken";
 
-export const SUBSCRIPTION_GIFT_SHUT: Readonly<
-  Record<SubscriptionGiftShut, { readonly tip: string; readonly errno: EnumErrno }>
-> = {
+export const SUBSCRIPTION_GIFT_SHUT: ShutTable<SubscriptionGiftShut> = {
   none: { tip: "", errno: EnumErrno.NoSubscription },
   // the button reads "已领" and does nothing
   taken: { tip: "", errno: EnumErrno.SubscriptionRewardGot },

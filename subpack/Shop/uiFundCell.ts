@@ -11,6 +11,7 @@ import { cellBase } from "../../src/game/utils/cellBase";
 import { GetText } from "../../src/game/utils/GetText";
 import UITools from "../../src/game/utils/UITools";
 import { Utils } from "../../src/game/utils/Utils";
+import type { ShutTable } from "../../src/game/common/shutTable";
 
 interface RungState {
   text: string;
@@ -22,7 +23,7 @@ interface RungState {
 export type RungShut = "shut" | "claimed" | "notReached";
 
 /** The server's code for each reason; the cell's button is not lit for any, so none has a tip. */
-export const RUNG_SHUT: Readonly<Record<RungShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const RUNG_SHUT: ShutTable<RungShut> = {
   shut: { tip: "", errno: EnumErrno.FunctionNotUnlocked },
   claimed: { tip: "", errno: EnumErrno.FundRewardIsGot },
   notReached: { tip: "", errno: EnumErrno.TargetBuildingLevelRequired },

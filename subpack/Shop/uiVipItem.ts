@@ -15,6 +15,7 @@ import UITools from "../../src/game/utils/UITools";
 import { uiVipPrivilegeLine, type VipPrivilege } from "./uiVipPrivilegeLine";
 import { uiWeiMingRewardItem } from "./uiWeiMingRewardItem";
 import "../../src/game/utils/ButtonAudio";
+import type { ShutTable } from "../../src/game/common/shutTable";
 
 type Format = "percent" | "count" | "seconds";
 type ShownEffect = Exclude<VIPEffect, VIPEffect.Arena2Add | VIPEffect.LeagueGiftAdd>;
@@ -60,7 +61,7 @@ function childrenFor(parent: Node | null, count: number): Node[] {
 export type VipGiftShut = "vipLow" | "bought";
 
 /** The page's tip (none where it shows "已购买") and the server's code for each reason. */
-export const VIP_GIFT_SHUT: Readonly<Record<VipGiftShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const VIP_GIFT_SHUT: ShutTable<VipGiftShut> = {
   vipLow: { tip: "VIP等级不足！充值任意金额可获得对应金额*10的VIP的经验", errno: EnumErrno.VIPLevelTooLow },
   bought: { tip: "", errno: EnumErrno.VIPGiftHasBought },
 };

@@ -2,6 +2,7 @@
 import { FormationType } from "../../src/configurations/enum";
 import { EnumErrno } from "../../src/game/common/errno";
 import { isTrialKind } from "./teamStore";
+import type { ShutTable } from "../../src/game/common/shutTable";
 
 /** A team as the team screens send it and as a save keeps it. */
 export interface TeamShape {
@@ -13,7 +14,7 @@ export interface TeamShape {
 
 export type TeamSaveShut = "noMember";
 
-export const TEAM_SAVE_SHUT: Readonly<Record<TeamSaveShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const TEAM_SAVE_SHUT: ShutTable<TeamSaveShut> = {
   noMember: { tip: "阵型至少需要一个弟子!", errno: EnumErrno.TeamMemberError },
 };
 

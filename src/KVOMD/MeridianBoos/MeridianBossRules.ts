@@ -1,6 +1,7 @@
 // When the meridian boss may be fought: the rule its screen and the server both ask.
 import { Constant, RankType } from "../../configurations/enum";
 import { EnumErrno } from "../../game/common/errno";
+import type { ShutTable } from "../../game/common/shutTable";
 
 const HOUR_MS = 3_600_000;
 
@@ -22,9 +23,7 @@ export const MERIDIAN_BOSS_DAY: number = Constant.meiridianBossUnlockPastDay;
 /** Why a fight is not offered: the zone too young, no round open, or the round's one fight taken. */
 export type MeridianFightShut = "locked" | "closed" | "fought";
 
-export const MERIDIAN_FIGHT_SHUT: Readonly<
-  Record<MeridianFightShut, { readonly tip: string; readonly errno: EnumErrno }>
-> = {
+export const MERIDIAN_FIGHT_SHUT: ShutTable<MeridianFightShut> = {
   locked: { tip: "活动尚未开启！", errno: EnumErrno.MeridianBossNotUnlock },
   closed: { tip: "活动尚未开启！", errno: EnumErrno.MeridianBossNotOpen },
   fought: { tip: "挑战次数已用完！", errno: EnumErrno.MeridianBossNoCount1 },

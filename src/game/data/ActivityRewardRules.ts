@@ -1,18 +1,18 @@
 // When an activity's reward row may be taken: reached by the activity's figure and not taken. The recharge and
 // score pages and the server all ask these.
 import { EnumErrno } from "../common/errno";
+import type { ShutTable } from "../common/shutTable";
 
 /** Why a recharge row is not taken: no such activity or row, taken already, or the amount recharged short of it. */
 export type RechargeRowShut = "noActivity" | "noRow" | "taken" | "short";
 
 /** What each reason says: the page routes a short or taken row to the shop and tips nothing; the server's code. */
-export const RECHARGE_ROW_SHUT: Readonly<Record<RechargeRowShut, { readonly tip: string; readonly errno: EnumErrno }>> =
-  {
-    noActivity: { tip: "", errno: EnumErrno.Activity_RechargeNotFound },
-    noRow: { tip: "", errno: EnumErrno.Activity_RechargeRowNotFound },
-    taken: { tip: "", errno: EnumErrno.Activity_RechargeRewardAlreadyGot },
-    short: { tip: "", errno: EnumErrno.Activity_RechargeNotEnough },
-  };
+export const RECHARGE_ROW_SHUT: ShutTable<RechargeRowShut> = {
+  noActivity: { tip: "", errno: EnumErrno.Activity_RechargeNotFound },
+  noRow: { tip: "", errno: EnumErrno.Activity_RechargeRowNotFound },
+  taken: { tip: "", errno: EnumErrno.Activity_RechargeRewardAlreadyGot },
+  short: { tip: "", errno: EnumErrno.Activity_RechargeNotEnough },
+};
 
 interface RechargeRow {
   readonly needValue: number;
@@ -39,7 +39,7 @@ export function rechargeReachShut(recharged: number, row: RechargeRow): Recharge
 export type ScoreRowShut = "taken" | "short";
 
 /** What each reason says: the page greys the row and tips nothing; the server's code. */
-export const SCORE_ROW_SHUT: Readonly<Record<ScoreRowShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const SCORE_ROW_SHUT: ShutTable<ScoreRowShut> = {
   taken: { tip: "", errno: EnumErrno.ActivityScoreIsGot },
   short: { tip: "", errno: EnumErrno.ActivityScoreNotEnough },
 };

@@ -3,6 +3,7 @@
 import type { CfgActivity } from "../../configurations/type_activity";
 import { EnumErrno } from "../common/errno";
 import type { PlayerData } from "../../types/PlayerData";
+import type { ShutTable } from "../common/shutTable";
 
 const DAY_MS = 86_400_000;
 
@@ -17,7 +18,7 @@ const ALL_ZONES = [0, 999999];
 export type ActivityShut = "hidden" | "firstGift" | "giftSource" | "outside" | "condition";
 
 /** The hub has no toggle and no tip of its own for a shut activity: the server's code. */
-export const ACTIVITY_SHUT: Readonly<Record<ActivityShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const ACTIVITY_SHUT: ShutTable<ActivityShut> = {
   hidden: { tip: "", errno: EnumErrno.ActivityCanNotParticipate },
   firstGift: { tip: "", errno: EnumErrno.ActivityCanNotParticipate },
   giftSource: { tip: "", errno: EnumErrno.ActivityCanNotParticipate },

@@ -9,14 +9,13 @@ import type { HeroInfo } from "../../types/HeroInfo";
 import type { PlayerData } from "../../types/PlayerData";
 import { EnumErrno } from "../common/errno";
 import type { ConditionFacts } from "./ConditionRules";
+import type { ShutTable } from "../common/shutTable";
 
 /** Why no speed-up is offered: the branch is none of the sect's, or it stands built. */
 export type BranchSpeedUpShut = "none" | "built";
 
 /** What each reason says: the list shows only the sect's own places, and opens a built one; the server's code. */
-export const BRANCH_SPEED_UP_SHUT: Readonly<
-  Record<BranchSpeedUpShut, { readonly tip: string; readonly errno: EnumErrno }>
-> = {
+export const BRANCH_SPEED_UP_SHUT: ShutTable<BranchSpeedUpShut> = {
   none: { tip: "", errno: EnumErrno.AffiliateNotFound },
   built: { tip: "", errno: EnumErrno.AffiliateHasFinished },
 };
@@ -104,12 +103,11 @@ export function foundingSums(
 export type BranchFoundShut = "full" | "level" | "attributes";
 
 /** What each reason says: the list hides a full or locked founding; the dialog's tip; the server's code. */
-export const BRANCH_FOUND_SHUT: Readonly<Record<BranchFoundShut, { readonly tip: string; readonly errno: EnumErrno }>> =
-  {
-    full: { tip: "", errno: EnumErrno.AffiliateIsFull },
-    level: { tip: "", errno: EnumErrno.NotEnoughMenPaiLevel },
-    attributes: { tip: "派遣弟子属性不足，无法建造分舵！", errno: EnumErrno.HeroAttributesAreNotEnough },
-  };
+export const BRANCH_FOUND_SHUT: ShutTable<BranchFoundShut> = {
+  full: { tip: "", errno: EnumErrno.AffiliateIsFull },
+  level: { tip: "", errno: EnumErrno.NotEnoughMenPaiLevel },
+  attributes: { tip: "派遣弟子属性不足，无法建造分舵！", errno: EnumErrno.HeroAttributesAreNotEnough },
+};
 
 /** Why the level shuts the next founding to `save`, the main hall at `facts.hallLevel`; undefined when reached. */
 export function foundingLevelShut(
@@ -140,7 +138,7 @@ export function branchFoundShut(
 export type HeroMoveShut = "full" | "own";
 
 /** What each reason says: the manager's tip of a full place, and its menu that lists no disciple's own place. */
-export const HERO_MOVE_SHUT: Readonly<Record<HeroMoveShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const HERO_MOVE_SHUT: ShutTable<HeroMoveShut> = {
   full: { tip: "该分舵人数已达上限！", errno: EnumErrno.AffiliateIsFull },
   own: { tip: "", errno: EnumErrno.HeroHasBeenThisAffiliate },
 };

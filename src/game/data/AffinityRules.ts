@@ -5,6 +5,7 @@ import type { AffinityData } from "../../types/AffinityData";
 import type { PlayerData } from "../../types/PlayerData";
 import { EnumErrno } from "../common/errno";
 import { isConquered } from "./sectRelation";
+import type { ShutTable } from "../common/shutTable";
 
 /** 大理, whose conquest opens the bonds. */
 export const AFFINITY_SCENE = 206;
@@ -13,7 +14,7 @@ export const AFFINITY_SCENE = 206;
 export type AffinityShut = "notConquered";
 
 /** What each reason says: the entry's tip format (its sect, then its feature) and the server's code. */
-export const AFFINITY_SHUT: Readonly<Record<AffinityShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const AFFINITY_SHUT: ShutTable<AffinityShut> = {
   notConquered: { tip: "征服%s后开放%s功能！", errno: EnumErrno.GuildNotConquered },
 };
 

@@ -6,6 +6,7 @@ import type { PlayerData } from "../../types/PlayerData";
 import { isUnlocked } from "../../types/UnlockLists";
 import { EnumErrno } from "../common/errno";
 import cfgDlcLevelControl from "../../configurations/cfg_dlcLevelControl";
+import type { ShutTable } from "../common/shutTable";
 
 /** A building record as these rules read it. */
 export interface BuildingState {
@@ -24,7 +25,7 @@ export function buildingKindUnlocked(save: PlayerData | null | undefined, type: 
 export type BuildShut = "locked";
 
 /** The build dialog shows the kind's own unlock text in place of its buttons, so no tip; and the server's code. */
-export const BUILD_SHUT: Readonly<Record<BuildShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const BUILD_SHUT: ShutTable<BuildShut> = {
   locked: { tip: "", errno: EnumErrno.BuildingIsNotUnlock },
 };
 
@@ -58,7 +59,7 @@ export const UPGRADE_CONDITION_UNMET = {
 export type UpgradeShut = "maxLevel" | "upgrading";
 
 /** What each reason says: its dialog's tip (none at the last level, where the dialog has no button) and the code. */
-export const UPGRADE_SHUT: Readonly<Record<UpgradeShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const UPGRADE_SHUT: ShutTable<UpgradeShut> = {
   maxLevel: { tip: "", errno: EnumErrno.BuildingLevelIsMax },
   upgrading: { tip: "建筑正在升级中!", errno: EnumErrno.BuildingInProgress },
 };
@@ -81,7 +82,7 @@ export function upgradeShut(
 export type WorkShut = "idle";
 
 /** The dialog's quick button upgrades an idle building instead, so no tip; and the server's code. */
-export const WORK_SHUT: Readonly<Record<WorkShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const WORK_SHUT: ShutTable<WorkShut> = {
   idle: { tip: "", errno: EnumErrno.BadRequest },
 };
 
@@ -97,7 +98,7 @@ export type QueueShut = "full" | "closed" | "short";
  * Each reason's tip ("%s": the third queue's item, the dialog offering the shop for it), and the one code the server
  * refuses a work with when no queue takes it.
  */
-export const QUEUE_SHUT: Readonly<Record<QueueShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const QUEUE_SHUT: ShutTable<QueueShut> = {
   full: { tip: "建筑队列已满，无法建造！", errno: EnumErrno.BuildingQueueIsFull },
   closed: {
     tip: "当前队列已满，使用%s可开启第三条建筑队列，\n是否前往商城购买？",
@@ -139,7 +140,7 @@ export function guiYuanSeatsOpen(save: Pick<PlayerData, "Buildings"> | null | un
 export type GuiYuanShut = "noRoom";
 
 /** Its room is reached only from the building itself, so no tip; and the server's code. */
-export const GUIYUAN_SHUT: Readonly<Record<GuiYuanShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const GUIYUAN_SHUT: ShutTable<GuiYuanShut> = {
   noRoom: { tip: "", errno: EnumErrno.BuildingNotFound },
 };
 
@@ -157,7 +158,7 @@ export function hasBuilt(save: Pick<PlayerData, "Buildings"> | null | undefined,
 export type HarvestShut = "nothing";
 
 /** What the reason says: the city shows no bubble and the store's button stays off then; the server's code. */
-export const HARVEST_SHUT: Readonly<Record<HarvestShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const HARVEST_SHUT: ShutTable<HarvestShut> = {
   nothing: { tip: "", errno: EnumErrno.BadRequest },
 };
 

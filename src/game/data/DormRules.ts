@@ -1,11 +1,12 @@
 // When a disciple may move into a dormitory: the rule its resident picker and the server both ask.
 import { EnumErrno } from "../common/errno";
+import type { ShutTable } from "../common/shutTable";
 
 /** Why a move-in is not sent: the disciple lives in that dormitory already. */
 export type DormShut = "living";
 
 /** What the reason says: the picker's head of the resident sends nothing, greyed with its mark; the server's code. */
-export const DORM_SHUT: Readonly<Record<DormShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const DORM_SHUT: ShutTable<DormShut> = {
   living: { tip: "", errno: EnumErrno.BadRequest },
 };
 

@@ -2,14 +2,13 @@
 import type { DreamlandData } from "../../types/DreamlandData";
 import { EnumErrno } from "../common/errno";
 import { sameServerDay } from "../utils/serverDays";
+import type { ShutTable } from "../common/shutTable";
 
 /** Why no fetch is sent: the record held is of today already, which the screen draws as it is. */
 export type DreamlandFetchShut = "today";
 
 /** The screen says nothing: it draws the record it holds; and the server's code. */
-export const DREAMLAND_FETCH_SHUT: Readonly<
-  Record<DreamlandFetchShut, { readonly tip: string; readonly errno: EnumErrno }>
-> = {
+export const DREAMLAND_FETCH_SHUT: ShutTable<DreamlandFetchShut> = {
   today: { tip: "", errno: EnumErrno.UserControlNotAllowed },
 };
 

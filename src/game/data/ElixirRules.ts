@@ -1,6 +1,7 @@
 // When a disciple may take an elixir or a gist: the rule its pill screens and the server both ask.
 import { ItemType } from "../../configurations/enum";
 import { EnumErrno } from "../common/errno";
+import type { ShutTable } from "../common/shutTable";
 
 /** A disciple as these rules read it: its level and the doses it has taken. */
 export interface ElixirTaker {
@@ -25,7 +26,7 @@ export type ElixirShut = "level" | "limit";
  * What each reason says: the pill screen's tip (filled with the disciple's and the pill's names; none below the
  * level, where the screen lists no such disciple) and the server's code.
  */
-export const ELIXIR_SHUT: Readonly<Record<ElixirShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const ELIXIR_SHUT: ShutTable<ElixirShut> = {
   level: { tip: "", errno: EnumErrno.NotEnoughHeroLevel },
   limit: { tip: "%s使用%s的次数已达上限！", errno: EnumErrno.ItemCantUse },
 };

@@ -3,6 +3,7 @@
 import { Constant, FormulaType } from "../../configurations/enum";
 import { EStorageType } from "../../types/BagItem";
 import { EnumErrno } from "../common/errno";
+import type { ShutTable } from "../common/shutTable";
 
 /** A piece as these rules read it: the storage it lies in and the disciple wearing it, if any. */
 interface PieceHeld {
@@ -29,7 +30,7 @@ export function equipBagFull(unworn: number): boolean {
 export type ForgeBagShut = "full";
 
 /** The forge's tip ("%s": its action, 打造) and the server's code. */
-export const FORGE_BAG_SHUT: Readonly<Record<ForgeBagShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const FORGE_BAG_SHUT: ShutTable<ForgeBagShut> = {
   full: { tip: "装备背包已满，无法%s", errno: EnumErrno.MaxEquipmentLimit },
 };
 

@@ -3,12 +3,13 @@ import { BuildingType } from "../../configurations/enum";
 import type { PlayerData } from "../../types/PlayerData";
 import { EnumErrno } from "../common/errno";
 import { hasBuilt } from "./BuildingRules";
+import type { ShutTable } from "../common/shutTable";
 
 /** Why a formation is not researched: no formation hall, no row of it, or a formation the sect does not hold. */
 export type ResearchShut = "noHall" | "noRow" | "notHeld";
 
 /** What each reason says: no tip, as the screen offers research only of a held formation, and the server's code. */
-export const RESEARCH_SHUT: Readonly<Record<ResearchShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const RESEARCH_SHUT: ShutTable<ResearchShut> = {
   noHall: { tip: "", errno: EnumErrno.BuildingNotFound },
   noRow: { tip: "", errno: EnumErrno.ConfigNotFound },
   notHeld: { tip: "", errno: EnumErrno.TargetFormationNotFound },

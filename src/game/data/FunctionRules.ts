@@ -3,12 +3,13 @@ import type { FunctionType } from "../../configurations/enum";
 import type { PlayerData } from "../../types/PlayerData";
 import { isUnlocked } from "../../types/UnlockLists";
 import { EnumErrno } from "../common/errno";
+import type { ShutTable } from "../common/shutTable";
 
 /** Why a function is shut: it is not among the save's unlocked functions. */
 export type FunctionShut = "locked";
 
 /** The entry's tip (filled with the level that opens it and the feature's name) and the server's code. */
-export const FUNCTION_SHUT: Readonly<Record<FunctionShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const FUNCTION_SHUT: ShutTable<FunctionShut> = {
   locked: { tip: "门派升至%s后开放%s功能！", errno: EnumErrno.FunctionNotUnlocked },
 };
 

@@ -2,12 +2,13 @@
 // the server both ask.
 import { GachaCostType } from "../../configurations/enum";
 import { EnumErrno } from "../common/errno";
+import type { ShutTable } from "../common/shutTable";
 
 /** Why the first recharge's gift is not taken: taken already, or no recharge made yet. */
 export type FirstGiftShut = "taken" | "notRecharged";
 
 /** What each reason says: the gift's tip (none where it routes to the recharge page) and the server's code. */
-export const FIRST_GIFT_SHUT: Readonly<Record<FirstGiftShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const FIRST_GIFT_SHUT: ShutTable<FirstGiftShut> = {
   taken: { tip: "已领取过首充奖励！", errno: EnumErrno.FirstGiftIsGot },
   notRecharged: { tip: "", errno: EnumErrno.FirstRechargeRewardDontRecharge },
 };
@@ -22,7 +23,7 @@ export function firstGiftShut(taken: boolean, recharged: boolean): FirstGiftShut
 export type GachaChestShut = "noRow" | "taken" | "short";
 
 /** What each reason says: the wheel's tip (none where it stays silent or previews the chest) and the code. */
-export const GACHA_CHEST_SHUT: Readonly<Record<GachaChestShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const GACHA_CHEST_SHUT: ShutTable<GachaChestShut> = {
   noRow: { tip: "未能获取当前索引", errno: EnumErrno.GachaConfigNotFound },
   taken: { tip: "", errno: EnumErrno.GachaExtraIsGot },
   short: { tip: "", errno: EnumErrno.GachaCountIsNotEnough },
@@ -64,7 +65,7 @@ export const gachaDrawCost = (tenfold: boolean): number => (tenfold ? GACHA_TEN_
 export type GachaDrawShut = "freeTenfold" | "noFree" | "freeDue";
 
 /** What each reason says: the wheel sends none of them, so it shows no tip; the server's code. */
-export const GACHA_DRAW_SHUT: Readonly<Record<GachaDrawShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const GACHA_DRAW_SHUT: ShutTable<GachaDrawShut> = {
   freeTenfold: { tip: "", errno: EnumErrno.GachaFreeCanNotTenfold },
   noFree: { tip: "", errno: EnumErrno.GachaFreeIsCooldowning },
   freeDue: { tip: "", errno: EnumErrno.GachaUnknownCostType },

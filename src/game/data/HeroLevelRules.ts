@@ -4,6 +4,7 @@ import cfgCharactor from "../../configurations/cfg_charactor";
 import cfgCharactorBreakSpecial from "../../configurations/cfg_charactorBreakSpecial";
 import { AttributeType } from "../../configurations/enum";
 import { EnumErrno } from "../common/errno";
+import type { ShutTable } from "../common/shutTable";
 import { breakLevelNeeded, breakRealmHeld, needBreak, quickUpgradeCap } from "./dataRules";
 
 interface Levels {
@@ -34,13 +35,8 @@ export function breakProfNeeded(heroType: number, breakLevel: number): number {
  * too few, the disciple's level is short of the break's, or the quick target is past the dialog's cap. */
 export type HeroStepShut = "breakFirst" | "topBreak" | "realm" | "level" | "quickCap";
 
-interface StepReason {
-  readonly tip: string;
-  readonly errno: EnumErrno;
-}
-
 /** The page's tip ("" where it opens the break dialog instead) and the server's code for each reason. */
-export const LEVEL_UP_SHUT: Readonly<Record<"breakFirst" | "topBreak", StepReason>> = {
+export const LEVEL_UP_SHUT: ShutTable<"breakFirst" | "topBreak"> = {
   breakFirst: { tip: "", errno: EnumErrno.HeroLevelCanNotUpgrade },
   topBreak: { tip: "弟子已达到武道极限！", errno: EnumErrno.HeroLevelCanNotUpgrade },
 };
@@ -49,7 +45,7 @@ export const LEVEL_UP_SHUT: Readonly<Record<"breakFirst" | "topBreak", StepReaso
 export type BreakShut = "realm" | "level" | "prof" | "topBreak";
 
 /** The break dialog's tip and the server's code for each reason. */
-export const BREAK_SHUT: Readonly<Record<BreakShut, StepReason>> = {
+export const BREAK_SHUT: ShutTable<BreakShut> = {
   realm: { tip: "门下对应境界弟子数量不足，无法突破", errno: EnumErrno.DiZiCountNotEnough },
   level: { tip: "弟子等级不足，无法突破！", errno: EnumErrno.NotEnoughHeroLevel },
   prof: { tip: "弟子对应武学系数不足，无法突破！", errno: EnumErrno.NotEnoughProfSelf },
@@ -57,7 +53,7 @@ export const BREAK_SHUT: Readonly<Record<BreakShut, StepReason>> = {
 };
 
 /** The quick upgrade dialog's tip and the server's code. */
-export const QUICK_UPGRADE_SHUT: Readonly<Record<"quickCap", StepReason>> = {
+export const QUICK_UPGRADE_SHUT: ShutTable<"quickCap"> = {
   quickCap: { tip: "该弟子无法快速升级！", errno: EnumErrno.HeroLevelCanNotUpgrade },
 };
 

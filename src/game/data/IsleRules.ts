@@ -2,6 +2,7 @@
 // the league's isle war from the zone's thirtieth day. The isles' door shows the tip; the server refuses with the
 // code, on the same save.
 import { EnumErrno } from "../common/errno";
+import type { ShutTable } from "../common/shutTable";
 
 const ISLE_DAYS = 15;
 const ISLE_HALL = 15;
@@ -14,7 +15,7 @@ export const ISLE_OPENING: Readonly<{ days: number; hall: number }> = { days: IS
 export type IsleShut = "days" | "hall";
 
 /** Each reason's tip ("%d": the days still to wait) and the code the server answers. */
-export const ISLE_SHUT: Readonly<Record<IsleShut, { tip: string; errno: EnumErrno }>> = {
+export const ISLE_SHUT: ShutTable<IsleShut> = {
   days: { tip: "该功能将于%d天后开放！", errno: EnumErrno.FunctionNotUnlocked },
   hall: { tip: "该功能门派大殿15级开放！", errno: EnumErrno.NotEnoughMenPaiLevel },
 };

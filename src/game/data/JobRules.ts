@@ -2,12 +2,13 @@
 import type { PlayerData } from "../../types/PlayerData";
 import { isUnlocked } from "../../types/UnlockLists";
 import { EnumErrno } from "../common/errno";
+import type { ShutTable } from "../common/shutTable";
 
 /** Why a post is not filled: the hall has not yet opened it. */
 export type PostShut = "locked";
 
 /** The locked slot's caption (filled with the hall level that opens it) and the server's code. */
-export const POST_SHUT: Readonly<Record<PostShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const POST_SHUT: ShutTable<PostShut> = {
   locked: { tip: "门派大殿%d级解锁", errno: EnumErrno.FunctionNotUnlocked },
 };
 

@@ -1,6 +1,7 @@
 // Whether a row of the common shop is sold: the rule its list, its cells and the server all ask.
 import type { CfgMall } from "../../configurations/type_mall";
 import { EnumErrno } from "../common/errno";
+import type { ShutTable } from "../common/shutTable";
 
 const DAY_MS = 86_400_000;
 
@@ -8,7 +9,7 @@ const DAY_MS = 86_400_000;
 export type MallShut = "notOnSale" | "notOpen";
 
 /** What each reason says: the cell's tip (none for a row the list hides) and the server's code. */
-export const MALL_SHUT: Readonly<Record<MallShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const MALL_SHUT: ShutTable<MallShut> = {
   notOnSale: { tip: "", errno: EnumErrno.BadRequest },
   notOpen: { tip: "该商品暂未开放！", errno: EnumErrno.WaitForSellTime },
 };

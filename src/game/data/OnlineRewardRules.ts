@@ -1,13 +1,12 @@
 // When the online reward is taken: the rule the main screen's entry and the server both ask.
 import { EnumErrno } from "../common/errno";
+import type { ShutTable } from "../common/shutTable";
 
 /** Why the online reward is not taken: no task is left, or the first one's time has not come. */
 export type OnlineRewardShut = "none" | "early";
 
 /** What each reason says: the main screen hides its entry for the first, tips the second; the server's code. */
-export const ONLINE_REWARD_SHUT: Readonly<
-  Record<OnlineRewardShut, { readonly tip: string; readonly errno: EnumErrno }>
-> = {
+export const ONLINE_REWARD_SHUT: ShutTable<OnlineRewardShut> = {
   none: { tip: "", errno: EnumErrno.NoMoreTasks },
   early: { tip: "还没到领奖时间！", errno: EnumErrno.BadState },
 };

@@ -6,6 +6,7 @@ import { DataCenter } from "./DataCenter";
 import { contentCaps } from "./dataRules";
 import { Utils } from "../utils/Utils";
 import { EnumErrno } from "../common/errno";
+import type { ShutTable } from "../common/shutTable";
 
 /** The highest pet star (the pet screen's limit). */
 export const MAX_PET_STAR = 5;
@@ -15,7 +16,7 @@ export const MAX_PET_STAR = 5;
 export type PetStepShut = "held" | "notHeld" | "levelTop" | "starTop" | "levelLow";
 
 /** The pet screens' tip (none where they show no button) and the server's code for each reason. */
-export const PET_STEP_SHUT: Readonly<Record<PetStepShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const PET_STEP_SHUT: ShutTable<PetStepShut> = {
   held: { tip: "", errno: EnumErrno.PetIsActived },
   notHeld: { tip: "灵兽尚未唤醒，请先唤醒灵兽！", errno: EnumErrno.PetNotFound },
   levelTop: { tip: "灵兽等级已达上限，无法喂养！", errno: EnumErrno.PetLevelIsMax },

@@ -1,12 +1,13 @@
 // When the sect's power level may rise: the rule its level-up button and the server both ask.
 import type { CfgPowerlevel } from "../../configurations/type_powerLevel";
 import { EnumErrno } from "../common/errno";
+import type { ShutTable } from "../common/shutTable";
 
 /** Why the level-up is not offered: no row past the level, or less experience than the next row asks. */
 export type PowerLevelShut = "topLevel" | "exp";
 
 /** What each reason says: no tip, as the button is greyed for either, and the server's code. */
-export const POWER_LEVEL_SHUT: Readonly<Record<PowerLevelShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const POWER_LEVEL_SHUT: ShutTable<PowerLevelShut> = {
   topLevel: { tip: "", errno: EnumErrno.BadRequest },
   exp: { tip: "", errno: EnumErrno.NeedMoreExp },
 };

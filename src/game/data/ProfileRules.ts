@@ -2,12 +2,13 @@
 import { EnumErrno } from "../common/errno";
 import { MAX_NAME_LENGTH } from "../ui/Guide/ConstRandomName";
 import { Utils } from "../utils/Utils";
+import type { Refusal, ShutTable } from "../common/shutTable";
 
 /** Why a rename is not sent: a later rename needs a rename token, and none is held. */
 export type RenameShut = "noToken";
 
 /** What the reason says: the dialog opens the token's purchase in place of a tip; the server's code. */
-export const RENAME_SHUT: Readonly<Record<RenameShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const RENAME_SHUT: ShutTable<RenameShut> = {
   noToken: { tip: "", errno: EnumErrno.NotEnoughItems },
 };
 
@@ -23,7 +24,7 @@ export function renameShut(usedNames: number, tokens: number): RenameShut | unde
 export type SurveyShut = "noAnswer" | "taken";
 
 /** What each reason says: the page shows no claim button then; the server's code. */
-export const SURVEY_SHUT: Readonly<Record<SurveyShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const SURVEY_SHUT: ShutTable<SurveyShut> = {
   noAnswer: { tip: "", errno: EnumErrno.FeedbackRewardNoAnswer },
   taken: { tip: "", errno: EnumErrno.FeedbackRewardHadGotRewards },
 };
@@ -49,7 +50,7 @@ export interface NameWords {
  * What each reason says: a letter not Chinese is told in a confirm, a forbidden word in the screen's own words (the
  * rename dialog's tip is given); the server's code.
  */
-export const NAME_SHUT: Readonly<Record<NameShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const NAME_SHUT: ShutTable<NameShut> = {
   notChinese: { tip: "", errno: EnumErrno.BadPlayerName },
   tooLong: { tip: "门派名称不能超过14个字", errno: EnumErrno.BadPlayerName },
   sensitive: { tip: "包含敏感词汇，请重新输入", errno: EnumErrno.BadPlayerName },
@@ -74,7 +75,7 @@ export const isSectNamed = (name: string | null | undefined): boolean => !!name 
 export type CreationShut = "named";
 
 /** What the reason says: no screen sends it; the server's code. */
-export const CREATION_SHUT: Readonly<Record<CreationShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const CREATION_SHUT: ShutTable<CreationShut> = {
   named: { tip: "", errno: EnumErrno.BadState },
 };
 
@@ -86,7 +87,7 @@ export const creationShut = (name: string | null | undefined): CreationShut | un
  * A name another player holds, which only the server knows: the creation screen tips it, the rename dialog tells
  * every refusal with its own one text.
  */
-export const NAME_TAKEN: { readonly tip: string; readonly errno: EnumErrno } = {
+export const NAME_TAKEN: Refusal = {
   tip: "名字重复，请重新输入!",
   errno: EnumErrno.changeNickNameFailed,
 };
@@ -95,7 +96,7 @@ export const NAME_TAKEN: { readonly tip: string; readonly errno: EnumErrno } = {
 export type IconShut = "current";
 
 /** What the reason says: the picker sends nothing on its marked flag; the server's code. */
-export const ICON_SHUT: Readonly<Record<IconShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const ICON_SHUT: ShutTable<IconShut> = {
   current: { tip: "", errno: EnumErrno.BadRequest },
 };
 

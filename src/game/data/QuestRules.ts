@@ -6,12 +6,13 @@ import { QuestSubType, QuestType, Symbol as Compare, UserAttributeType } from ".
 import type { CfgQuest } from "../../configurations/type_quest";
 import type { PlayerData } from "../../types/PlayerData";
 import { EnumErrno } from "../common/errno";
+import type { ShutTable } from "../common/shutTable";
 
 /** Why a quest's claim is not offered: no row, claimed already, or its goals not met yet. */
 export type QuestClaimShut = "noQuest" | "claimed" | "notDone";
 
 /** What each reason says: no tip, as the lists grey or hide the claim for each, and the server's code. */
-export const QUEST_CLAIM_SHUT: Readonly<Record<QuestClaimShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const QUEST_CLAIM_SHUT: ShutTable<QuestClaimShut> = {
   noQuest: { tip: "", errno: EnumErrno.QuestNotFound },
   claimed: { tip: "", errno: EnumErrno.QuestAlreadyFinished },
   notDone: { tip: "", errno: EnumErrno.QuestContentTestFailed },
@@ -54,9 +55,7 @@ export function questClaimShut(
 export type LivenessChestShut = "claimed" | "short";
 
 /** The screen greys a given chest and previews one not reached, so neither says a word; and the server's code. */
-export const LIVENESS_CHEST_SHUT: Readonly<
-  Record<LivenessChestShut, { readonly tip: string; readonly errno: EnumErrno }>
-> = {
+export const LIVENESS_CHEST_SHUT: ShutTable<LivenessChestShut> = {
   claimed: { tip: "", errno: EnumErrno.QuestAlreadyFinished },
   short: { tip: "", errno: EnumErrno.QuestContentTestFailed },
 };
@@ -91,7 +90,7 @@ export function livenessChestShut(
 export type DailyChestShut = "claimed" | "short";
 
 /** The daily screen greys a given chest and previews one not reached, so neither says a word; and the server's code. */
-export const DAILY_CHEST_SHUT: Readonly<Record<DailyChestShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const DAILY_CHEST_SHUT: ShutTable<DailyChestShut> = {
   claimed: { tip: "", errno: EnumErrno.QuestAlreadyFinished },
   short: { tip: "", errno: EnumErrno.QuestContentTestFailed },
 };
@@ -176,9 +175,7 @@ export type PrestigeStepShut = "claimed" | "locked" | "short";
  * The track hides a claimed row's button, opens the purchase for a locked step and does nothing below a threshold,
  * so none says a word; and the server's code.
  */
-export const PRESTIGE_STEP_SHUT: Readonly<
-  Record<PrestigeStepShut, { readonly tip: string; readonly errno: EnumErrno }>
-> = {
+export const PRESTIGE_STEP_SHUT: ShutTable<PrestigeStepShut> = {
   claimed: { tip: "", errno: EnumErrno.QuestAlreadyFinished },
   locked: { tip: "", errno: EnumErrno.QuestContentTestFailed_weimingVIP },
   short: { tip: "", errno: EnumErrno.QuestContentTestFailed },
@@ -207,13 +204,12 @@ export function prestigeStepShut(
 export type QuestAcceptShut = "noGiver" | "running" | "ended" | "dayCount";
 
 /** What each reason says: the talk lists none of them, so no tip; and the server's code. */
-export const QUEST_ACCEPT_SHUT: Readonly<Record<QuestAcceptShut, { readonly tip: string; readonly errno: EnumErrno }>> =
-  {
-    noGiver: { tip: "", errno: EnumErrno.TargetNpcNotFound },
-    running: { tip: "", errno: EnumErrno.QuestAlreadyAccept },
-    ended: { tip: "", errno: EnumErrno.QuestAlreadyFinished },
-    dayCount: { tip: "", errno: EnumErrno.ExceedCommonQuestMaxDailyLimit },
-  };
+export const QUEST_ACCEPT_SHUT: ShutTable<QuestAcceptShut> = {
+  noGiver: { tip: "", errno: EnumErrno.TargetNpcNotFound },
+  running: { tip: "", errno: EnumErrno.QuestAlreadyAccept },
+  ended: { tip: "", errno: EnumErrno.QuestAlreadyFinished },
+  dayCount: { tip: "", errno: EnumErrno.ExceedCommonQuestMaxDailyLimit },
+};
 
 /** Whether a character the tables place somewhere gives the quest: a talk on the map may list it. */
 function placedGiver(questId: number): boolean {

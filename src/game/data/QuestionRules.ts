@@ -1,12 +1,13 @@
 // When a disciple's question may be answered: the rule the question's dialog and the server both ask.
 import type { PlayerData, QuestionTriple } from "../../types/PlayerData";
 import { EnumErrno } from "../common/errno";
+import type { ShutTable } from "../common/shutTable";
 
 /** Why no answer is taken: the disciple holds no question open now. */
 export type AnswerShut = "noQuestion";
 
 /** What the reason says: the dialog's tip, as when an open question runs out under it; the server's code. */
-export const ANSWER_SHUT: Readonly<Record<AnswerShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const ANSWER_SHUT: ShutTable<AnswerShut> = {
   noQuestion: { tip: "弟子请教已过期", errno: EnumErrno.HeroQuestionNotFound },
 };
 

@@ -2,14 +2,13 @@
 // server before it takes one, both reading the purchase log the server gives the client.
 import type { CfgRecharge } from "../../configurations/type_recharge";
 import { EnumErrno } from "../common/errno";
+import type { ShutTable } from "../common/shutTable";
 
 /** Why no order is created: no row behind the id, or the row's stock of its period spent. */
 export type RechargeStockShut = "noRow" | "soldOut";
 
 /** What each reason shows (the sale's cell draws a spent row as sold out, so neither says a word) and the code. */
-export const RECHARGE_STOCK_SHUT: Readonly<
-  Record<RechargeStockShut, { readonly tip: string; readonly errno: EnumErrno }>
-> = {
+export const RECHARGE_STOCK_SHUT: ShutTable<RechargeStockShut> = {
   noRow: { tip: "", errno: EnumErrno.ConfigNotFound },
   soldOut: { tip: "", errno: EnumErrno.Order_NoStock },
 };

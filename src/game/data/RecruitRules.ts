@@ -3,6 +3,7 @@
 import { HeroStatus } from "../ui/Collection/HeroStatus";
 import type { PlayerData } from "../../types/PlayerData";
 import { EnumErrno } from "../common/errno";
+import type { ShutTable } from "../common/shutTable";
 
 /** Character types from here on are elders. */
 export const ELDER_TYPE_FROM = 1000;
@@ -24,7 +25,7 @@ export function charStatusIn(save: RosterSave, type: number): HeroStatus {
 export type RecruitShut = "unknown" | "owned" | "notDirect";
 
 /** What each reason says: the collection opens no recruit card, or one without its button; the server's code. */
-export const RECRUIT_SHUT: Readonly<Record<RecruitShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const RECRUIT_SHUT: ShutTable<RecruitShut> = {
   unknown: { tip: "", errno: EnumErrno.MustInRecruitingChars },
   owned: { tip: "", errno: EnumErrno.ElderAlreadyExist },
   notDirect: { tip: "", errno: EnumErrno.CanNotRecruitDirect },

@@ -1,6 +1,7 @@
 // Whether a redeem code's row may be redeemed: the rule its dialogs ask before they send, and the server asks too.
 import type { CfgRedeemcode } from "../../configurations/type_redeemCode";
 import { EnumErrno } from "../common/errno";
+import type { ShutTable } from "../common/shutTable";
 
 const EXPIRY = /^(\d{4})\/(\d{2})\/(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 
@@ -25,7 +26,7 @@ export function redeemRowIn<R extends Pick<CfgRedeemcode, "code">>(rows: Iterabl
 export type RedeemShut = "badExpiry" | "expired" | "used";
 
 /** What each reason says (the unreadable expiry followed by the row's id) and the server's code. */
-export const REDEEM_SHUT: Readonly<Record<RedeemShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const REDEEM_SHUT: ShutTable<RedeemShut> = {
   badExpiry: { tip: "兑换码过期时间配置错误", errno: EnumErrno.RedeemCodeCfgTimeFormatError },
   expired: { tip: "兑换码已过期！", errno: EnumErrno.RedeemCodeIsOutOfDate },
   used: { tip: "已使用过该兑换码！", errno: EnumErrno.RedeemCodeIsUsed },

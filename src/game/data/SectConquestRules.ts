@@ -3,13 +3,14 @@
 import cfgGuildNew from "../../configurations/cfg_guildNew";
 import { EnumErrno } from "../common/errno";
 import { autoRunsOffered, challengeOffered, conquestOffered, isConquered, type RelationValue } from "./sectRelation";
+import type { ShutTable } from "../common/shutTable";
 
 /** A relation with a sect as the save keeps it. */
 interface Relation extends RelationValue {
   readonly Count: number;
 }
 
-type Shown<S extends string> = Readonly<Record<S, { readonly tip: string; readonly errno: EnumErrno }>>;
+type Shown<S extends string> = ShutTable<S>;
 
 const relationOf = (values: readonly Relation[], sectId: number) => values.find((v) => v.Id === sectId);
 

@@ -4,12 +4,13 @@ import cfgGuildNew from "../../configurations/cfg_guildNew";
 import type { PlayerData } from "../../types/PlayerData";
 import { isUnlocked } from "../../types/UnlockLists";
 import { EnumErrno } from "../common/errno";
+import type { ShutTable } from "../common/shutTable";
 
 /** Why a sect's scene is not entered: the world map does not list it yet, or no sect stands behind the id. */
 export type SectSceneShut = "locked" | "noSect";
 
 /** What each reason says: the page's tip (none where the map never shows the sect) and the server's code. */
-export const SECT_SCENE_SHUT: Readonly<Record<SectSceneShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const SECT_SCENE_SHUT: ShutTable<SectSceneShut> = {
   locked: { tip: "场景暂未解锁！", errno: EnumErrno.SceneNotUnlocked },
   noSect: { tip: "", errno: EnumErrno.ConfigNotFound },
 };
@@ -26,7 +27,7 @@ export function sectSceneShut(save: PlayerData | null | undefined, sceneId: numb
  */
 export type SectRunShut = "underWay";
 
-export const SECT_RUN_SHUT: Readonly<Record<SectRunShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const SECT_RUN_SHUT: ShutTable<SectRunShut> = {
   underWay: { tip: "", errno: EnumErrno.PlayerAlreadyInScene },
 };
 

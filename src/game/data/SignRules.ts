@@ -1,11 +1,12 @@
 // When a sign-in's reward may be taken: the rules the sign-in screens, their red dots and the server all ask.
 import { EnumErrno } from "../common/errno";
+import type { ShutTable } from "../common/shutTable";
 
 /** Why a reward is not taken: taken already, or its day not reached. */
 export type SignShut = "taken" | "notReached";
 
 /** What each reason says: the screens grey the day and tip nothing; the server's code. */
-export const SIGN_SHUT: Readonly<Record<SignShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const SIGN_SHUT: ShutTable<SignShut> = {
   taken: { tip: "", errno: EnumErrno.AlreadyGotReward },
   notReached: { tip: "", errno: EnumErrno.SignSevenNotFinish },
 };

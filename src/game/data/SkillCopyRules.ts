@@ -6,12 +6,13 @@ import type { PlayerData } from "../../types/PlayerData";
 import { isUnlocked } from "../../types/UnlockLists";
 import { EnumErrno } from "../common/errno";
 import { hasBuilt } from "./BuildingRules";
+import type { ShutTable } from "../common/shutTable";
 
 /** Why a copy is not made: no scripture hall, a skill that is never copied, or one the sect has not got. */
 export type CopyShut = "noHall" | "cantCopy" | "notHeld";
 
 /** The dialog's tip (none where it names the hall to build instead) and the server's code for each reason. */
-export const COPY_SHUT: Readonly<Record<CopyShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const COPY_SHUT: ShutTable<CopyShut> = {
   noHall: { tip: "", errno: EnumErrno.BuildingNotFound },
   cantCopy: { tip: "该武学为独门武学，无法抄录！", errno: EnumErrno.SkillCantCopy },
   notHeld: { tip: "获取该武学后才可进行抄录！", errno: EnumErrno.SkillRequired },

@@ -7,6 +7,7 @@ import type { HeroInfo } from "../../types/HeroInfo";
 import type { SkillInfo } from "../../types/SkillInfo";
 import { EnumErrno } from "../common/errno";
 import { getSkillNeedExp } from "./dataRules";
+import type { ShutTable } from "../common/shutTable";
 
 type SkillSteps = Pick<SkillInfo, "SkillId" | "SkillLevel" | "SkillExp"> & { readonly AdvanceLevel?: number };
 
@@ -14,7 +15,7 @@ type SkillSteps = Pick<SkillInfo, "SkillId" | "SkillLevel" | "SkillExp"> & { rea
 export type SkillStepShut = "notLearnt" | "levelCap" | "pool" | "noAdvance" | "notAtCap" | "advanceTop";
 
 /** The window's tip (none where it shows no button) and the server's code for each reason. */
-export const SKILL_STEP_SHUT: Readonly<Record<SkillStepShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const SKILL_STEP_SHUT: ShutTable<SkillStepShut> = {
   notLearnt: { tip: "", errno: EnumErrno.TargetWuGongNotFound },
   levelCap: { tip: "该武学已满级！", errno: EnumErrno.MaxSkillLevelLimit },
   pool: { tip: "可用经验不足，无法升级武学！", errno: EnumErrno.NotEnoughSkillExp },

@@ -3,6 +3,7 @@
 import { UserAttributeType } from "../../configurations/enum";
 import type { PlayerData, SceneAchievement } from "../../types/PlayerData";
 import { EnumErrno } from "../common/errno";
+import type { ShutTable } from "../common/shutTable";
 
 /** The stars a quick fight needs on the scene shown. */
 export const QUICK_STARS = 3;
@@ -30,11 +31,10 @@ export function stageTriesIn(save: StageSave): { used: number; max: number; left
 export type QuickFinishShut = "stars" | "tries";
 
 /** What each reason says: the dialog's tip and the server's code. */
-export const QUICK_FINISH_SHUT: Readonly<Record<QuickFinishShut, { readonly tip: string; readonly errno: EnumErrno }>> =
-  {
-    stars: { tip: "3星通关秘境后方可快速战斗！", errno: EnumErrno.StageNot3Star },
-    tries: { tip: "秘境剩余可挑战次数不足", errno: EnumErrno.NotEnoughResources },
-  };
+export const QUICK_FINISH_SHUT: ShutTable<QuickFinishShut> = {
+  stars: { tip: "3星通关秘境后方可快速战斗！", errno: EnumErrno.StageNot3Star },
+  tries: { tip: "秘境剩余可挑战次数不足", errno: EnumErrno.NotEnoughResources },
+};
 
 /** Why the quick fight of `sceneId` is shut to the save, or undefined when its button goes on. */
 export function quickFinishShut(save: StageSave, sceneId: number): QuickFinishShut | undefined {
@@ -46,7 +46,7 @@ export function quickFinishShut(save: StageSave, sceneId: number): QuickFinishSh
 export type FirstClearShut = "taken" | "stars";
 
 /** What each reason says: the reward's button reads "已领" and does nothing, or its tip; the server's code. */
-export const FIRST_CLEAR_SHUT: Readonly<Record<FirstClearShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const FIRST_CLEAR_SHUT: ShutTable<FirstClearShut> = {
   taken: { tip: "", errno: EnumErrno.AlreadyGotReward },
   stars: { tip: "首次3星通关秘境后方可领取此奖励！", errno: EnumErrno.StageNot3Star },
 };

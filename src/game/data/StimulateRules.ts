@@ -1,12 +1,13 @@
 // When a disciple may be encouraged: the rule the city's disciple menu and the server both ask.
 import { Constant } from "../../configurations/enum";
 import { EnumErrno } from "../common/errno";
+import type { ShutTable } from "../common/shutTable";
 
 /** Why no encouragement: the disciple had one today, the day's are spent, or the last was too recent. */
 export type StimulateShut = "heroDone" | "dayDone" | "cooling";
 
 /** What each reason says (the menu fills in the disciple, the day's number or the time left); the server's code. */
-export const STIMULATE_SHUT: Readonly<Record<StimulateShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const STIMULATE_SHUT: ShutTable<StimulateShut> = {
   heroDone: { tip: "今天已激励过%s了，反复进行效果不会好哦！", errno: EnumErrno.HeroTodayStimulateCountLimit },
   dayDone: { tip: "今天已经激励过%d次弟子了，无法再激励了", errno: EnumErrno.PlayerTodayStimulateCountLimit },
   cooling: { tip: "%s后可再次激励！", errno: EnumErrno.PlayerStimulateCD },

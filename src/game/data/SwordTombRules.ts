@@ -1,11 +1,12 @@
 // Which sword-tomb tier a sect may enter: the rule the tier list's challenge button and the server both ask.
 import { EnumErrno } from "../common/errno";
+import type { ShutTable } from "../common/shutTable";
 
 /** Why a tier is not entered: no row of it, no 剑门令 for a new one, or the tier before it not yet passed. */
 export type TombTierShut = "noRow" | "noTicket" | "locked";
 
 /** What each reason says: the list's tip (none for a tier it never shows) and the server's code. */
-export const TOMB_TIER_SHUT: Readonly<Record<TombTierShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const TOMB_TIER_SHUT: ShutTable<TombTierShut> = {
   noRow: { tip: "", errno: EnumErrno.SwordGraveDifficultError },
   noTicket: { tip: "剑门令不足，无法挑战", errno: EnumErrno.SwordGraveRLCountNotEnough },
   locked: { tip: "本层挑战在通关上一难度后解锁！", errno: EnumErrno.SwordGraveDifficultUnlock },
@@ -32,7 +33,7 @@ export function tombTierShut(
 /** Why a floor's fight is not sent: no run under way, or a team it needs has no member. */
 export type TombFightShut = "noRun" | "teamUnset";
 
-export const TOMB_FIGHT_SHUT: Readonly<Record<TombFightShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const TOMB_FIGHT_SHUT: ShutTable<TombFightShut> = {
   noRun: { tip: "", errno: EnumErrno.SwordGraveDontSelectDifficult },
   teamUnset: { tip: "需要队伍尚未设置", errno: EnumErrno.SwordGraveSomeTeamIsNull },
 };
@@ -66,7 +67,7 @@ export function tombFightShut(hasRun: boolean, sizes: readonly number[], needed:
 /** Why a shop's buff is not bought: the shop open offers no such buff, it is bought already, or the coins fall short. */
 export type TombBuyShut = "notOffered" | "bought" | "coins";
 
-export const TOMB_BUY_SHUT: Readonly<Record<TombBuyShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const TOMB_BUY_SHUT: ShutTable<TombBuyShut> = {
   notOffered: { tip: "", errno: EnumErrno.SwordGraveBuffCfgNotExist },
   bought: { tip: "", errno: EnumErrno.SwordGraveAlreadyBuy },
   coins: { tip: "剑魂玉不足!", errno: EnumErrno.SwordGraveBuyBuffRLCoinNotEnough },
@@ -112,7 +113,7 @@ export function tombCoinsShort(price: number, coins: number | undefined): boolea
 /** Why a floor's box is not opened: no run under way, or the event named is no box of the floor. */
 export type TombBoxShut = "noRun" | "notBox";
 
-export const TOMB_BOX_SHUT: Readonly<Record<TombBoxShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const TOMB_BOX_SHUT: ShutTable<TombBoxShut> = {
   noRun: { tip: "", errno: EnumErrno.SwordGraveDontSelectDifficult },
   notBox: { tip: "", errno: EnumErrno.SwordGraveOpenBoxEventTypeErr },
 };
@@ -151,7 +152,7 @@ export interface TombRunState {
 /** Why a floor's event is not entered: no run, no such event of that kind on the floor, or another event open. */
 export type TombEnterShut = "noRun" | "notOnFloor" | "otherOpen";
 
-export const TOMB_ENTER_SHUT: Readonly<Record<TombEnterShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const TOMB_ENTER_SHUT: ShutTable<TombEnterShut> = {
   noRun: { tip: "", errno: EnumErrno.SwordGraveDontSelectDifficult },
   notOnFloor: { tip: "", errno: EnumErrno.SwordGraveEventIdErr },
   otherOpen: { tip: "", errno: EnumErrno.SwordGraveOtherEventIsOn },
@@ -177,7 +178,7 @@ export function tombEnterShut(
 /** Why an event is not left: the run stands inside none of that kind. */
 export type TombQuitShut = "notEntered";
 
-export const TOMB_QUIT_SHUT: Readonly<Record<TombQuitShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const TOMB_QUIT_SHUT: ShutTable<TombQuitShut> = {
   notEntered: { tip: "", errno: EnumErrno.SwordGraveDontEnterEvent },
 };
 
@@ -198,13 +199,12 @@ interface TombBuff {
 /** Why a held buff is not raised: no upgrade event open, no buff at the index, its last level, or coins short. */
 export type TombUpgradeShut = "notUpgrade" | "noBuff" | "maxLevel" | "coins";
 
-export const TOMB_UPGRADE_SHUT: Readonly<Record<TombUpgradeShut, { readonly tip: string; readonly errno: EnumErrno }>> =
-  {
-    notUpgrade: { tip: "", errno: EnumErrno.SwordGraveDontEnterEvent },
-    noBuff: { tip: "", errno: EnumErrno.SwordGraveUpgradeBuffParamErr },
-    maxLevel: { tip: "", errno: EnumErrno.SwordGraveUpgradeBuffMaxLevel },
-    coins: { tip: "剑魂玉不足!", errno: EnumErrno.SwordGraveBuyBuffRLCoinNotEnough },
-  };
+export const TOMB_UPGRADE_SHUT: ShutTable<TombUpgradeShut> = {
+  notUpgrade: { tip: "", errno: EnumErrno.SwordGraveDontEnterEvent },
+  noBuff: { tip: "", errno: EnumErrno.SwordGraveUpgradeBuffParamErr },
+  maxLevel: { tip: "", errno: EnumErrno.SwordGraveUpgradeBuffMaxLevel },
+  coins: { tip: "剑魂玉不足!", errno: EnumErrno.SwordGraveBuyBuffRLCoinNotEnough },
+};
 
 /** The buff at `index` of the run's, if any. */
 export function tombBuffAt(run: TombRunState | undefined, index: number): TombBuff | undefined {
@@ -237,7 +237,7 @@ export function tombUpgradeShut(
 /** Why a buff is not chosen: no choice open, or the choice offers no such buff (or no row stands behind it). */
 export type TombSelectShut = "notSelect" | "notOffered";
 
-export const TOMB_SELECT_SHUT: Readonly<Record<TombSelectShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const TOMB_SELECT_SHUT: ShutTable<TombSelectShut> = {
   notSelect: { tip: "", errno: EnumErrno.SwordGraveDontEnterEvent },
   notOffered: { tip: "", errno: EnumErrno.SwordGraveBuffCfgNotExist },
 };

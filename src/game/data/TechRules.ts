@@ -4,6 +4,7 @@ import cfgTechnology from "../../configurations/cfg_technology";
 import { BuildingType } from "../../configurations/enum";
 import type { PlayerData } from "../../types/PlayerData";
 import { EnumErrno } from "../common/errno";
+import type { ShutTable } from "../common/shutTable";
 
 /**
  * Why a technology's next level is not researched: the table has none, another technology of its tree's floor
@@ -12,9 +13,7 @@ import { EnumErrno } from "../common/errno";
 export type TechResearchShut = "noLevel" | "sameLayer" | "score" | "hall";
 
 /** What each reason says: the confirm's tip (none where the page hides the confirm) and the server's code. */
-export const TECH_RESEARCH_SHUT: Readonly<
-  Record<TechResearchShut, { readonly tip: string; readonly errno: EnumErrno }>
-> = {
+export const TECH_RESEARCH_SHUT: ShutTable<TechResearchShut> = {
   noLevel: { tip: "", errno: EnumErrno.TechLevelError },
   sameLayer: { tip: "", errno: EnumErrno.TechHaveSameLayerItem },
   score: { tip: "讲武点数不足，无法研习！", errno: EnumErrno.TechScoreTooLow },
@@ -73,7 +72,7 @@ export function techResearchShut(save: Save, id: number): TechResearchShut | und
 export type TechResetShut = "unresearched";
 
 /** What the reason says: the reset's tip, and the server's code. */
-export const TECH_RESET_SHUT: Readonly<Record<TechResetShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const TECH_RESET_SHUT: ShutTable<TechResetShut> = {
   unresearched: { tip: "本系讲武尚未研习，无法重置！", errno: EnumErrno.TechResetScoreEqualZero },
 };
 

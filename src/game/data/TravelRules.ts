@@ -2,6 +2,7 @@
 import type { PlayerData } from "../../types/PlayerData";
 import { isUnlocked } from "../../types/UnlockLists";
 import { EnumErrno } from "../common/errno";
+import type { ShutTable } from "../common/shutTable";
 
 /** Why no travel sets out: the world map does not list the region yet, or a travel runs already. */
 export type TravelStartShut = "locked" | "travelling";
@@ -10,11 +11,10 @@ export type TravelStartShut = "locked" | "travelling";
  * What each reason says: the maps never show a region not unlocked, and the screen names the region travelled
  * (its `%s`); the server's code.
  */
-export const TRAVEL_START_SHUT: Readonly<Record<TravelStartShut, { readonly tip: string; readonly errno: EnumErrno }>> =
-  {
-    locked: { tip: "", errno: EnumErrno.SceneNotUnlocked },
-    travelling: { tip: "当前正在游历%s，停止后方可游历其他州府", errno: EnumErrno.CanNotChangeTravelTarget },
-  };
+export const TRAVEL_START_SHUT: ShutTable<TravelStartShut> = {
+  locked: { tip: "", errno: EnumErrno.SceneNotUnlocked },
+  travelling: { tip: "当前正在游历%s，停止后方可游历其他州府", errno: EnumErrno.CanNotChangeTravelTarget },
+};
 
 /** The region the save's travel goes to, or 0 while none runs. */
 export function travelledIn(save: Pick<PlayerData, "Travel"> | null | undefined): number {
@@ -32,9 +32,7 @@ export function travelStartShut(save: PlayerData | null | undefined, sceneId: nu
 export type TravelRecallShut = "none";
 
 /** What the reason says: the region's screen shows its preview and a start, no tip; the server's code. */
-export const TRAVEL_RECALL_SHUT: Readonly<
-  Record<TravelRecallShut, { readonly tip: string; readonly errno: EnumErrno }>
-> = { none: { tip: "", errno: EnumErrno.NoTravelData } };
+export const TRAVEL_RECALL_SHUT: ShutTable<TravelRecallShut> = { none: { tip: "", errno: EnumErrno.NoTravelData } };
 
 /** Why a look at the travel's finds, or its recall, is shut to `save`; undefined while a travel runs, ended or not. */
 export function travelRecallShut(save: Pick<PlayerData, "Travel"> | null | undefined): TravelRecallShut | undefined {

@@ -1,11 +1,12 @@
 // When a branch sect's daily tribute may be collected: the rule the sect screens, the world list and the server ask.
 import { EnumErrno } from "../common/errno";
+import type { ShutTable } from "../common/shutTable";
 
 /** Why no tribute is due: the sect is no branch of the player's, or its tribute was collected today. */
 export type TributeShut = "notConquered" | "paidToday";
 
 /** What each reason says: the screens hide the button of a sect not conquered; the server's code. */
-export const TRIBUTE_SHUT: Readonly<Record<TributeShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const TRIBUTE_SHUT: ShutTable<TributeShut> = {
   notConquered: { tip: "", errno: EnumErrno.GuildNotConquered },
   paidToday: { tip: "今日已向%s征收过供奉了！", errno: EnumErrno.GuildActionCD },
 };

@@ -1,12 +1,13 @@
 // When a weekly activity takes a sect: the one rule its list, its jumps, its own screens and the server all ask.
 import type { CfgActivityweekly } from "../../configurations/type_activityWeekly";
 import { EnumErrno } from "../common/errno";
+import type { ShutTable } from "../common/shutTable";
 
 /** Why a weekly activity is shut to a sect today. */
 export type WeeklyShut = "noRow" | "hallLevel" | "weekday";
 
 /** What each reason says: the tip's format (looked up, then filled with the row's level and name) and the code. */
-export const WEEKLY_SHUT: Readonly<Record<WeeklyShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const WEEKLY_SHUT: ShutTable<WeeklyShut> = {
   noRow: { tip: "活动未开放！", errno: EnumErrno.ActivityWeeklyNotOpen },
   hallLevel: { tip: "大殿等级%d级以上方可参与%s", errno: EnumErrno.NotEnoughMenPaiLevel },
   weekday: { tip: "活动未开放！", errno: EnumErrno.ActivityWeeklyNotOpen },

@@ -5,6 +5,7 @@ import { EnumErrno } from "../common/errno";
 import type { CfgAffinity } from "../../configurations/type_affinity";
 import { AffinityData } from "../../types/AffinityData";
 import type { AffinityBond, PlayerData } from "../../types/PlayerData";
+import type { ShutTable } from "../common/shutTable";
 
 /** A member record holding only its type: the slot is empty. */
 export function emptyMember(heroType: number): AffinityData {
@@ -47,10 +48,9 @@ export function lentIn(data: PlayerData | undefined, index: number): number | un
 /** Why a lent slot's control sends nothing of the kind: "移除" shows only on a slot showing its disciple. */
 export type HackneySlotShut = "empty";
 
-export const HACKNEY_SLOT_SHUT: Readonly<Record<HackneySlotShut, { readonly tip: string; readonly errno: EnumErrno }>> =
-  {
-    empty: { tip: "", errno: EnumErrno.AffinityHackneyHeroTypeError },
-  };
+export const HACKNEY_SLOT_SHUT: ShutTable<HackneySlotShut> = {
+  empty: { tip: "", errno: EnumErrno.AffinityHackneyHeroTypeError },
+};
 
 /** Whether setting `heroType` in the lent slot (0: emptying it) is what the slot and its picker offer. */
 export function hackneySlotShut(
@@ -64,7 +64,7 @@ export function hackneySlotShut(
 /** Why a bond slot's button sends nothing of the kind: the member it holds is only taken off, an empty one only set. */
 export type BondSlotShut = "held" | "empty";
 
-export const BOND_SLOT_SHUT: Readonly<Record<BondSlotShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const BOND_SLOT_SHUT: ShutTable<BondSlotShut> = {
   // the candidate the slot holds reads "移 除"; an empty slot lists no one to take off
   held: { tip: "", errno: EnumErrno.AffinityHeroError },
   empty: { tip: "", errno: EnumErrno.AffinityHeroError },

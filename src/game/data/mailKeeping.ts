@@ -3,6 +3,7 @@
 import { MailState } from "../../configurations/enum";
 import { EnumErrno } from "../common/errno";
 import type { MailInfo } from "../../types/MailInfo";
+import type { ShutTable } from "../common/shutTable";
 
 type MailRecord = Pick<MailInfo, "Id" | "MailState"> &
   Partial<Pick<MailInfo, "RewardDrops" | "RewardItems" | "RewardResoures">>;
@@ -14,7 +15,7 @@ export function mailHoldsReward(mail: MailRecord): boolean {
 /** Why a mail's opening does not mark it read: it was read before. */
 export type MailReadShut = "read";
 
-export const MAIL_READ_SHUT: Readonly<Record<MailReadShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const MAIL_READ_SHUT: ShutTable<MailReadShut> = {
   read: { tip: "", errno: EnumErrno.BadState },
 };
 
@@ -26,7 +27,7 @@ export function mailReadShut(mail: MailRecord): MailReadShut | undefined {
 export type MailClaimShut = "empty" | "claimed";
 
 /** What each reason says: the mail's page hides its claim then; the server's code. */
-export const MAIL_CLAIM_SHUT: Readonly<Record<MailClaimShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const MAIL_CLAIM_SHUT: ShutTable<MailClaimShut> = {
   empty: { tip: "", errno: EnumErrno.AlreadyGotReward },
   claimed: { tip: "", errno: EnumErrno.AlreadyGotReward },
 };
@@ -39,7 +40,7 @@ export function mailClaimShut(mail: MailRecord): MailClaimShut | undefined {
 /** Why the mailbox's claim-all is not offered: no mail holds a reward left to claim. */
 export type MailsClaimShut = "noneLeft";
 
-export const MAILS_CLAIM_SHUT: Readonly<Record<MailsClaimShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const MAILS_CLAIM_SHUT: ShutTable<MailsClaimShut> = {
   noneLeft: { tip: "", errno: EnumErrno.AlreadyGotReward },
 };
 

@@ -6,6 +6,7 @@ import cfgTreasureLevel from "../../configurations/cfg_treasureLevel";
 import { PositionType } from "../../configurations/enum";
 import { Constant } from "../../configurations/enum/Constant";
 import { EnumErrno } from "../common/errno";
+import type { ShutTable } from "../common/shutTable";
 
 /** The level `exp` reaches for the piece's quality, the experience into that level and what the next one needs. */
 export function treasureInfo(cfgId: number, exp: number): { level: number; nowExp: number; needExp: number } {
@@ -51,12 +52,7 @@ export function feedsTreasure(treasure: FeedPiece, piece: FeedPiece, star: boole
 export type TreasureFeedShut = "notTreasure" | "top" | "misfit";
 
 /** What a refused feeding says: the screen's tip ("" where it opens for no such target or lists no such piece). */
-export interface TreasureFeedRefusal {
-  readonly tip: string;
-  readonly errno: EnumErrno;
-}
-
-const feedRefusals = (top: string): Readonly<Record<TreasureFeedShut, TreasureFeedRefusal>> => ({
+const feedRefusals = (top: string): ShutTable<TreasureFeedShut> => ({
   notTreasure: { tip: "", errno: EnumErrno.BadTarget },
   top: { tip: top, errno: EnumErrno.MaxQHLimit },
   misfit: { tip: "", errno: EnumErrno.BadTarget },

@@ -1,5 +1,6 @@
 import { Constant } from "../../configurations/enum";
 import { EnumErrno } from "../common/errno";
+import type { ShutTable } from "../common/shutTable";
 
 /** The field of the invitation record that marks a tier taken. */
 export type InviteClaimField = "reward3" | "reward5" | "reward10";
@@ -18,7 +19,7 @@ export const INVITE_TIERS: readonly { title: string; needed: number; field: Invi
 export type InviteTierShut = "claimed" | "short";
 
 /** What each reason says: the tier's button is greyed then; the server's code. */
-export const INVITE_TIER_SHUT: Readonly<Record<InviteTierShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const INVITE_TIER_SHUT: ShutTable<InviteTierShut> = {
   claimed: { tip: "", errno: EnumErrno.AlreadyGotReward },
   short: { tip: "", errno: EnumErrno.BadState },
 };

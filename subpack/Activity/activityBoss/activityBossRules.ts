@@ -4,6 +4,7 @@ import type { CfgActivity } from "../../../src/configurations/type_activity";
 import type { CfgActivityexchange } from "../../../src/configurations/type_activityExchange";
 import { EnumErrno } from "../../../src/game/common/errno";
 import type { PlayerData } from "../../../src/types/PlayerData";
+import type { ShutTable } from "../../../src/game/common/shutTable";
 
 /** Whether every demon of the event is defeated: the boss is the last of the table's line, and has no health left. */
 export function allDemonsDefeated(bossId: number, curHp: number): boolean {
@@ -64,7 +65,7 @@ export function exchangeTabLocked(tabs: Tabs, tab: number, save: Pick<PlayerData
 export type ExchangeShut = "noTab" | "locked";
 
 /** The cell's tip ("" for a row no tab shows) and the server's code. */
-export const EXCHANGE_SHUT: Readonly<Record<ExchangeShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const EXCHANGE_SHUT: ShutTable<ExchangeShut> = {
   noTab: { tip: "", errno: EnumErrno.ActivityBossInfoParamErr },
   locked: { tip: "该兑换暂未解锁！", errno: EnumErrno.FunctionNotUnlocked },
 };

@@ -1,6 +1,7 @@
 // The city market's refreshes: what the market screen shows and sends, and what the server takes.
 import { Constant } from "../../../configurations/enum";
 import { EnumErrno } from "../../common/errno";
+import type { ShutTable } from "../../common/shutTable";
 
 /** The paid refreshes of the city market a day. */
 export const MARKET_PAID_REFRESHES = 3;
@@ -14,9 +15,7 @@ export function marketRefreshPrice(paidToday: number): number {
 export type MarketRefreshShut = "freeTaken" | "paidSpent";
 
 /** What each reason says: the screen asks no free renewal taken today, and tips the spent count; the code. */
-export const MARKET_REFRESH_SHUT: Readonly<
-  Record<MarketRefreshShut, { readonly tip: string; readonly errno: EnumErrno }>
-> = {
+export const MARKET_REFRESH_SHUT: ShutTable<MarketRefreshShut> = {
   freeTaken: { tip: "", errno: EnumErrno.MarketRefreshCanNotFreeRefresh },
   paidSpent: { tip: "今日市肆刷新次数已达上限！", errno: EnumErrno.MarketRefreshIsMaxCount },
 };

@@ -8,6 +8,7 @@ import type { PlayerData } from "../../../types/PlayerData";
 import { questRowsOfSubType } from "../../utils/QuestStatus";
 import UITools, { type QuestView } from "../../utils/UITools";
 import { Utils } from "../../utils/Utils";
+import type { ShutTable } from "../../common/shutTable";
 
 /** The prologue's chapter: its quests are traced one at a time and never listed. */
 export const PROLOGUE_CHAPTER = 1;
@@ -35,7 +36,7 @@ export type ChapterShut = "noChapter" | "got" | "quests";
  * What each reason says: the chest's tip (none where it shows the chapter's rewards instead, or has no chapter to
  * show) and the server's code. The list lights a chapter's chest only when none holds.
  */
-export const CHAPTER_SHUT: Readonly<Record<ChapterShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const CHAPTER_SHUT: ShutTable<ChapterShut> = {
   noChapter: { tip: "", errno: EnumErrno.ChapterQuestNotAllFinish },
   got: { tip: "该章节奖励已领取！", errno: EnumErrno.ChapterQuestIsGot },
   quests: { tip: "", errno: EnumErrno.ChapterQuestNotAllFinish },

@@ -8,6 +8,7 @@ import type { RewardBase } from "../../common/cmds/RewardBase";
 import { getServerRewardItems } from "../../utils/rewardHelper";
 import { sameServerDay } from "../../utils/serverDays";
 import { EnumErrno } from "../../common/errno";
+import type { ShutTable } from "../../common/shutTable";
 // a bounty's finish is a server stamp: it is compared with the world time on the server's scale
 export { serverNow as bountyNow } from "../League/leagueActivityRules";
 import { requirementOf, type BountyRequirement } from "../../utils/bountyRequirement";
@@ -37,7 +38,7 @@ export function canClaimNow(b: BountyData, now: number): boolean {
 /** Why the one-key claim is shut: nothing on the board ready to claim, or a bounty named that is not ready. */
 export type ClaimAllShut = "nothing" | "notReady";
 
-export const CLAIM_ALL_SHUT: Readonly<Record<ClaimAllShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const CLAIM_ALL_SHUT: ShutTable<ClaimAllShut> = {
   nothing: { tip: "暂无可领取的任务", errno: EnumErrno.NoBounty },
   // the button sends the ready ones alone: no tip is ever shown for another list
   notReady: { tip: "", errno: EnumErrno.BountyNoEnoughTime },
@@ -77,7 +78,7 @@ export function bountyExp(save: PlayerData): number {
 export type RefreshRefusal = "cost" | "count" | "nothing";
 
 /** The board's tip by a refusal's reason ("" where it opens the ingots' purchase instead) and the server's code. */
-export const REFRESH_REFUSAL: Readonly<Record<RefreshRefusal, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const REFRESH_REFUSAL: ShutTable<RefreshRefusal> = {
   cost: { tip: "", errno: EnumErrno.NotEnoughYuanBao },
   count: { tip: "今日悬赏刷新次数已达上限！", errno: EnumErrno.BountyRefreshCountIsNotEnough },
   nothing: { tip: "当前没有可刷新的悬赏！", errno: EnumErrno.BountyRefreshNoBountyCanRefresh },
@@ -157,7 +158,7 @@ export function bountySlots(cfgId: number): BountyRequirement[] {
 export type BountyTeamShut = "count" | "twice" | "busy" | "stranger";
 
 /** The detail's tip ("" where its choice of disciples never offers the team) and the server's code. */
-export const BOUNTY_TEAM_SHUT: Readonly<Record<BountyTeamShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const BOUNTY_TEAM_SHUT: ShutTable<BountyTeamShut> = {
   count: { tip: "需派遣对应数量弟子方可领取悬赏！", errno: EnumErrno.BountyHeroCountError },
   twice: { tip: "", errno: EnumErrno.BountyIllegalParameter },
   busy: { tip: "", errno: EnumErrno.BountyHeroIsWorking },

@@ -1,18 +1,18 @@
 // When three stars may be merged into one of the next level: the rule the compose screen and the server ask.
 import { EnumErrno } from "../../common/errno";
+import type { ShutTable } from "../../common/shutTable";
 
 /** Why a merge is not sent: not three stars, a star of no row, their levels or rings apart, or at the top. */
 export type StarComposeShut = "count" | "noRow" | "level" | "ring" | "top";
 
 /** What each reason says: the compose screen's tip (none for a star it never lists) and the server's code. */
-export const STAR_COMPOSE_SHUT: Readonly<Record<StarComposeShut, { readonly tip: string; readonly errno: EnumErrno }>> =
-  {
-    count: { tip: "未插入足够的星蕴!", errno: EnumErrno.CompositeEightTrigramsParamsNumErr },
-    noRow: { tip: "", errno: EnumErrno.CompositeEightTrigramsCfgNotExists },
-    level: { tip: "插入星蕴的等级不符合!", errno: EnumErrno.CompositeEightTrigramsLevelNotSame },
-    ring: { tip: "类型不符合!", errno: EnumErrno.CompositeEightTrigramsTypeNotSame },
-    top: { tip: "星蕴的等级已经达到上限!", errno: EnumErrno.CompositeEightTrigramsLevelMax },
-  };
+export const STAR_COMPOSE_SHUT: ShutTable<StarComposeShut> = {
+  count: { tip: "未插入足够的星蕴!", errno: EnumErrno.CompositeEightTrigramsParamsNumErr },
+  noRow: { tip: "", errno: EnumErrno.CompositeEightTrigramsCfgNotExists },
+  level: { tip: "插入星蕴的等级不符合!", errno: EnumErrno.CompositeEightTrigramsLevelNotSame },
+  ring: { tip: "类型不符合!", errno: EnumErrno.CompositeEightTrigramsTypeNotSame },
+  top: { tip: "星蕴的等级已经达到上限!", errno: EnumErrno.CompositeEightTrigramsLevelMax },
+};
 
 /** What a merge reads of a star's row. */
 interface StarOfMerge {

@@ -1,6 +1,7 @@
 // When a star goes into a disciple's slot, and when a one-key merge has stars to merge: the rules the star book's
 // screens and the server ask.
 import { EnumErrno } from "../../common/errno";
+import type { ShutTable } from "../../common/shutTable";
 
 /** Why a star is not put into the slot: an id of no row, another ring's star, or none held. */
 export type StarInsertShut = "noRow" | "ring" | "notHeld";
@@ -9,7 +10,7 @@ export type StarInsertShut = "noRow" | "ring" | "notHeld";
  * What each reason shows (the select list holds only the bag's stars of a row, so two say nothing) and the
  * server's code.
  */
-export const STAR_INSERT_SHUT: Readonly<Record<StarInsertShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const STAR_INSERT_SHUT: ShutTable<StarInsertShut> = {
   noRow: { tip: "", errno: EnumErrno.InsertEightTrigramsCfgNotExists },
   ring: { tip: "插入的星蕴类型不匹配!", errno: EnumErrno.InsertEightTrigramsSlotTypeErr },
   notHeld: { tip: "", errno: EnumErrno.InsertEightTrigramsItemNotEnough },
@@ -34,7 +35,7 @@ export function starInsertShut(star: StarKind | undefined, ring: string, held: n
 /** Why a one-key merge is not sent: a base of no row, a base at the top, or fewer than three stars to merge. */
 export type OneKeyShut = "noRow" | "top" | "few";
 
-export const ONE_KEY_SHUT: Readonly<Record<OneKeyShut, { readonly tip: string; readonly errno: EnumErrno }>> = {
+export const ONE_KEY_SHUT: ShutTable<OneKeyShut> = {
   noRow: { tip: "", errno: EnumErrno.OneKeyCompositeETCfgNotExists },
   top: { tip: "星蕴的等级已经达到上限!", errno: EnumErrno.CompositeEightTrigramsLevelMax },
   few: { tip: "数量不足！", errno: EnumErrno.OneKeyCompositeETItemNotEnough },
