@@ -19,6 +19,11 @@ export const js = {
     return byName.get(name);
   },
 
+  /** Every name a class is registered under, in the order of registration. */
+  classNames(): string[] {
+    return [...byName.keys()];
+  },
+
   /** The registered name of a class or instance, else its constructor's own name. */
   getClassName(objOrCtor: object | AnyClass | null | undefined): string {
     if (!objOrCtor) return "";

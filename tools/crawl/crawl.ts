@@ -21,6 +21,7 @@ import { root } from "../../test/support/importGraph";
 import { kindOf, requestKey, type SentRequest } from "./crawlWire";
 import { gateNames, watchingGates, withoutGate } from "./crawlGates";
 import { HeldState } from "./crawlHeld";
+import { notReachedLines } from "./notReached";
 import { notTappedLines } from "./notTapped";
 import { SAVE_VARIANTS, type SaveVariant } from "./crawlSaves";
 import { preludeOf, pressOffer, reopened } from "./crawlPress";
@@ -611,6 +612,11 @@ async function splitCrawl(players: string[], { log, processes = 1, ...options }:
 }
 
 /** The counts by command id, in id order, as crawlCounts.json keeps them. */
+/** By screen, the states the crawl reached it in, in name order. */
+export function screenCounts(result: CrawlResult): Record<string, number> {
+  return Object.fromEntries([...result.screens].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
+}
+
 export function commandCounts(result: CrawlResult): Record<string, CommandCount> {
   return Object.fromEntries([...result.perCommand].sort(([a], [b]) => a - b).map(([id, c]) => [String(id), c]));
 }
@@ -624,6 +630,7 @@ export function printed(result: CrawlResult): string[] {
     );
   for (const [control, why] of [...result.skipped].sort()) lines.push(`skipped: ${control}: ${why}`);
   for (const [screen, n] of [...result.screens].sort()) lines.push(`screen: ${screen}: ${n} states`);
+  lines.push(...notReachedLines(result.notReached));
   for (const lost of result.lost) lines.push(`not reached again: ${lost}`);
   lines.push(`sent by no tap: ${result.unsent.join(" ")}`);
   lines.push(...notTappedLines(result.unsent, result.notTapped));

@@ -2,6 +2,7 @@
 import { knownFault } from "./knownOpen";
 import type { StateSurvey } from "./crawlSurvey";
 import { kindOf, playingCommands } from "./crawlWire";
+import { checkNotReached, type NotReachedCheck, notReachedFigures } from "./notReached";
 import { checkNotTapped, type NotTappedCheck, notTappedFigures } from "./notTapped";
 
 /** A fault the crawl found: a replay taken or a record unlike a new login's. */
@@ -56,6 +57,8 @@ export interface CrawlResult {
   findings: Finding[];
   /** By screen, the states it was reached in. */
   screens: Map<string, number>;
+  /** The client's screens no tap reached; of those, the ones no reason lists, and the listed ones a tap reached. */
+  notReached: NotReachedCheck;
   skipped: Map<string, string>;
   lost: string[];
 }
@@ -233,6 +236,10 @@ export class Tally {
     return checkNotTapped(this.unsent(), this.playCommands);
   }
 
+  notReachedCheck(): NotReachedCheck {
+    return checkNotReached(new Set(this.screens.keys()));
+  }
+
   result(): CrawlResult {
     return {
       figures: this.figures(),
@@ -243,6 +250,7 @@ export class Tally {
       perCommand: this.perCommand,
       unsent: this.unsent(),
       notTapped: this.notTappedCheck(),
+      notReached: this.notReachedCheck(),
       gates: this.gates,
     };
   }
@@ -252,6 +260,7 @@ export class Tally {
       ["states crawled", this.states],
       ["screens reached (summed over states)", this.screensReached],
       ["screens reached (distinct)", this.screens.size],
+      ...notReachedFigures(this.notReachedCheck()),
       ["controls tapped", this.taps],
       ["distinct requests recorded", this.requests.size],
       ["commands sent by a tap (of those that play)", this.playCommands.size],

@@ -1,14 +1,14 @@
 // The full crawl, run by `npm run crawl`: every fixture player on every weekday, with the players' changed saves
 // on the first, at any depth. It prints its figures, writes them with its findings to reports/crawl.txt and the
-// counts per command to crawlCounts.json, and fails on a finding the known-open list does not name, or a command
-// sent by no tap and given no reason. It is split across every core it may use but one, as the memory allows
+// counts per command to crawlCounts.json and the states per screen to crawlScreens.json, and fails on a finding
+// the known-open list does not name, a command sent by no tap or a screen reached by none given no reason. It is split across every core it may use but one, as the memory allows
 // (SECT_CRAWL_PROCESSES sets the count; 1 runs it all in this process), with the same figures and findings.
 import { mkdirSync, writeFileSync } from "node:fs";
 import { availableParallelism, freemem } from "node:os";
 import { join } from "node:path";
 import { expect, it } from "vitest";
 import { root } from "../../test/support/importGraph";
-import { commandCounts, printed, runCrawl } from "./crawl";
+import { commandCounts, printed, runCrawl, screenCounts } from "./crawl";
 
 // the weekly activities' own days: the world boss's Monday, the dreamland's Wednesday, the contest's Friday
 const FULL = { players: ["alice", "bob", "carol", "dana"], weekdays: [1, 3, 5], variants: true, depth: 8, taps: 120 };
@@ -38,8 +38,14 @@ it("the full crawl", async () => {
     join(root, "tools", "crawl", "crawlCounts.json"),
     JSON.stringify(commandCounts(result), null, 2) + "\n",
   );
+  writeFileSync(
+    join(root, "tools", "crawl", "crawlScreens.json"),
+    JSON.stringify(screenCounts(result), null, 2) + "\n",
+  );
   process.stdout.write(lines.join("\n") + "\n");
   expect(result.findings.filter((f) => !f.known)).toEqual([]);
   // every command that plays and no tap sent has its reason, and none with a reason was sent by a tap
   expect(result.notTapped).toEqual({ unlisted: [], stale: [] });
+  // every screen of the client no tap reached has its reason, and none with a reason was reached
+  expect(result.notReached).toMatchObject({ unlisted: [], stale: [] });
 });

@@ -16,6 +16,7 @@ import {
   notTappedFigures,
   notTappedLines,
 } from "../../../tools/crawl/notTapped";
+import { SHUT_ENTRIES } from "../../../tools/crawl/notReached";
 import { root } from "../../support/importGraph";
 
 const names = EnumC2S as unknown as Record<number, string>;
@@ -142,6 +143,9 @@ describe("the crawl's report of the commands no tap sends", () => {
   });
 });
 
+/** The entries the reasons name as shut: the commands' always hidden ones and the screens' hidden or withheld. */
+const SHUT = [...new Set([...HIDDEN_ENTRIES.map((e) => e.path), ...Object.values(SHUT_ENTRIES)])];
+
 describe("the always-hidden entries, in the crawl's states", () => {
   it.each(["alice", "bob", "carol", "dana"])(
     "%s's main screen hides them, its slide-out menu open or shut",
@@ -150,8 +154,8 @@ describe("the always-hidden entries, in the crawl's states", () => {
       try {
         expect(await crawl.follow([])).toBe(true);
         const main = topRoot()!.root.getChildByName("UI_MainV2")!;
-        const shown = (): string[] =>
-          HIDDEN_ENTRIES.map((e) => e.path).filter((path) => main.getChildByPath(path)?.activeInHierarchy);
+        expect(SHUT.filter((path) => !main.getChildByPath(path))).toEqual([]);
+        const shown = (): string[] => SHUT.filter((path) => main.getChildByPath(path)?.activeInHierarchy);
         expect(shown()).toEqual([]);
         main.getComponent(uiMainV2)!.onClickExpand();
         await crawl.still();
