@@ -5,6 +5,7 @@ import { DreamlandBuyItemRequest } from "../../src/game/common/cmds/C2S/CombatRe
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { DataCenter } from "../../src/game/data/DataCenter";
+import { DREAMLAND_BUY_SHUT, dreamlandBuyShut } from "../../src/game/data/DreamlandRules";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { ViewBase } from "../../src/game/module/ViewBase";
@@ -42,7 +43,6 @@ export class uiDreamlandShopTip extends ViewBase {
 
   row: CfgDreamlandmarket | undefined;
   count = 1;
-  coinEnough = false;
   leftCount = NO_LIMIT;
 
   protected start(): void {
@@ -103,7 +103,6 @@ export class uiDreamlandShopTip extends ViewBase {
   setCount(): void {
     const price = this.row?.price ?? 0;
     const total = price * this.count;
-    this.coinEnough = dreamlandCoins() >= total;
     if (this.editCount?.isValid) this.editCount.string = String(this.count);
     if (this.labelTotal?.isValid) {
       this.labelTotal.string = String(total);
@@ -114,8 +113,8 @@ export class uiDreamlandShopTip extends ViewBase {
   onClickBuy(): void {
     const row = this.row;
     if (!row) return;
-    if (this.leftCount <= 0) return UIMgr.showTips(GetText("商品可购数量不足！"));
-    if (!this.coinEnough) return UIMgr.showTips(GetText("幻境币不足，无法购买！"));
+    const shut = dreamlandBuyShut(row, boughtCount(row.cfg_id), this.count, dreamlandCoins());
+    if (shut) return UIMgr.showTips(GetText(DREAMLAND_BUY_SHUT[shut].tip));
     const req = new DreamlandBuyItemRequest();
     req.CfgId = row.cfg_id;
     req.Count = this.count;

@@ -25,7 +25,12 @@ import type { RankBoards } from "./RankBoards";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { AS_TEXT, count, id, owned, row } from "./SandboxFields";
 import { namedGate, playerData, weeklyOpen } from "./SandboxGates";
-import { DREAMLAND_FETCH_SHUT, dreamlandFetchShut } from "../../src/game/data/DreamlandRules";
+import {
+  DREAMLAND_BUY_SHUT,
+  DREAMLAND_FETCH_SHUT,
+  dreamlandBuyShut,
+  dreamlandFetchShut,
+} from "../../src/game/data/DreamlandRules";
 import {
   MERIDIAN_BOARDS,
   MERIDIAN_BOSS_DAY,
@@ -147,12 +152,26 @@ function buyBuff(buffId: number, context: SandboxContext): Json {
 }
 
 /** A purchase of the dreamland market: within the row's lifetime limit, for its price in dreamland coins. */
+/** What the save keeps of the market's rows bought, by row. */
+const boughtOf = (save: Json): Record<string, number> => (save.DreamlandGoods ??= {}) as Record<string, number>;
+
+/** The count is within the row's limit left and the coins pay for it, as the shop tip asks before it sends. */
+const dreamlandBuyOffered = namedGate<{ readonly CfgId: number; readonly Count: number }>(
+  "dreamlandBuyOffered",
+  (request, { save, ledger }) => {
+    const goods = rowOf(DreamlandmarketConfig, request.CfgId);
+    if (!goods) return undefined;
+    const bought = Number(boughtOf(save)[request.CfgId] ?? 0);
+    const shut = dreamlandBuyShut(goods, bought, request.Count, ledger.resource(ResourceType.DreamlandCoin));
+    return shut && DREAMLAND_BUY_SHUT[shut].errno;
+  },
+);
+
 function buyGoods(cfgId: number, n: number, { save, ledger }: SandboxContext): Json {
   const goods = rowOf(DreamlandmarketConfig, cfgId);
   if (!goods) return { Errno: EnumErrno.ConfigNotFound };
-  const bought = (save.DreamlandGoods ??= {}) as Record<string, number>;
+  const bought = boughtOf(save);
   const had = Number(bought[cfgId] ?? 0);
-  if (goods.buy_count > 0 && had + n > goods.buy_count) return { Errno: EnumErrno.MaxBuyCountExceed };
   const refused = payOrRefuse(ledger, { resReward: { [ResourceType.DreamlandCoin]: goods.price * n } });
   if (refused) return refused;
   const got = { items: [{ Id: goods.item_id, Count: n }] };
@@ -255,10 +274,8 @@ export const dreamlandCommands: ReplyModule = [
     EnumC2S.DreamlandBuyItemRequest,
     { CfgId: row("dreamlandmarket"), Count: count() },
     (request, context) => buyGoods(request.CfgId, request.Count, context),
-    {
-      ungated:
-        "the floor screen keeps its market open on a shut day: the price and the lifetime limit are asked in its handler",
-    },
+    // the floor screen keeps its market open on a shut day
+    { gates: [dreamlandBuyOffered] },
   ),
   command(
     EnumC2S.MeridianBossRequest,
