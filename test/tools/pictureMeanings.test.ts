@@ -186,6 +186,10 @@ describe("every thing a player sees is a picture", () => {
     expect(titles).toEqual(titles.map(([name]) => [name, [240, 64]]));
   });
 
+  it("a mark means the thing its name says: 信, a mail that gives nothing, is a letter, not a fruit", () => {
+    expect(MARKS.icon_xin.icon).toBe("envelope");
+  });
+
   it("things a player must tell apart never share an icon", () => {
     // two resources of one name (威名 of the scenes and of the sect) are one thing to a player
     const named = (member: string) => (ResourceTypeStr as Readonly<Record<string, string>>)[member] ?? member;

@@ -349,7 +349,8 @@ export const MARKS: Readonly<Record<string, Meaning>> = {
   icon_box_1: m("locked-chest", "gold"),
   icon_aixin: m("hearts", "cinnabar"),
   icon_aixin3: m("heart-wings", "cinnabar"),
-  icon_xin: m("shiny-apple", "cinnabar"),
+  // a mail that gives nothing: its letter
+  icon_xin: m("envelope", "gold"),
   icon_xing1: m("round-star", "gold"),
   icon_xing2: m("flat-star"),
   // the hidden master a league's members train against, standing in his panel
