@@ -10,6 +10,7 @@ import { BuildingConfig } from "../../src/configurations/cfg_building";
 import { CharactorConfig } from "../../src/configurations/cfg_charactor";
 import { EquipmentConfig } from "../../src/configurations/cfg_equipment";
 import { ItemConfig } from "../../src/configurations/cfg_item";
+import { MeridiansConfig } from "../../src/configurations/cfg_meridians";
 import { SceneConfig } from "../../src/configurations/cfg_scene";
 import { SkillConfig } from "../../src/configurations/cfg_skill";
 import { TechnologyConfig } from "../../src/configurations/cfg_technology";
@@ -184,6 +185,14 @@ describe("every thing a player sees is a picture", () => {
       .map((r) => [r.row[2], contest.texture && contest.frames[r.row[2]]?.rect.slice(2)]);
     expect(titles.length).toBeGreaterThan(0);
     expect(titles).toEqual(titles.map(([name]) => [name, [240, 64]]));
+  });
+
+  it("each meridian of the table shows a picture of its own over its name, not a flat stand-in", () => {
+    const icons = tableCells(assets)
+      .filter((r) => r.table === "meridians")
+      .map((r) => `meridian/${r.row[MeridiansConfig.inst.columns.indexOf("res_icon")]?.trim()}`);
+    expect(icons.length).toBeGreaterThan(6);
+    expect(icons.filter((name) => !existsSync(join(assets, name + ".png")))).toEqual([]);
   });
 
   it("a mark means the thing its name says: 信, a mail that gives nothing, is a letter, not a fruit", () => {
