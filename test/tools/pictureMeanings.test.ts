@@ -30,6 +30,7 @@ import { GROUNDS } from "../../tools/standInArt/groundArt";
 import { boardPlaceNames } from "../../tools/standInArt/placeArt";
 import { BANNERS } from "../../tools/standInArt/bannerArt";
 import { CHOSEN_RINGS } from "../../tools/standInArt/chosenRings";
+import { MERIDIAN_CHARTS } from "../../tools/standInArt/meridianCharts";
 import { DARK_PANELS, PLAIN_PANELS } from "../../tools/standInArt/plainPanels";
 import { titledPictures } from "../../tools/standInArt/titledArt";
 import { pictureSize } from "../../tools/standInArt/pictureFiles";
@@ -187,12 +188,13 @@ describe("every thing a player sees is a picture", () => {
     expect(titles).toEqual(titles.map(([name]) => [name, [240, 64]]));
   });
 
-  it("each meridian of the table shows a picture of its own over its name, not a flat stand-in", () => {
-    const icons = tableCells(assets)
+  it("each meridian of the table shows a picture of its own over its name, and a chart behind its points, not flat stand-ins", () => {
+    const columns = MeridiansConfig.inst.columns;
+    const pictures = tableCells(assets)
       .filter((r) => r.table === "meridians")
-      .map((r) => `meridian/${r.row[MeridiansConfig.inst.columns.indexOf("res_icon")]?.trim()}`);
-    expect(icons.length).toBeGreaterThan(6);
-    expect(icons.filter((name) => !existsSync(join(assets, name + ".png")))).toEqual([]);
+      .flatMap((r) => ["res_icon", "bg_res_icon"].map((c) => `meridian/${r.row[columns.indexOf(c)]?.trim()}`));
+    expect(pictures.length).toBeGreaterThan(12);
+    expect(pictures.filter((name) => !existsSync(join(assets, name + ".png")))).toEqual([]);
   });
 
   it("a mark means the thing its name says: 信, a mail that gives nothing, is a letter, not a fruit", () => {
@@ -454,6 +456,7 @@ describe("every thing a player sees is a picture", () => {
       ...BANNERS.map((b) => b.name),
       ...boardPlaceNames(),
       ...CHOSEN_RINGS.map((r) => r.name),
+      ...MERIDIAN_CHARTS,
       WORLD_PICTURE,
       SEA_PICTURE,
       ...[...placeKinds(regionSpots(root))].map(([id]) => placePicture(id)),
