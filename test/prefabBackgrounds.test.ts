@@ -32,12 +32,14 @@ const spriteOf = (n: PrefabNodeData) =>
 const shareOf = (n: PrefabNodeData) => ((n.size?.[0] ?? 0) * (n.size?.[1] ?? 0)) / DESIGN_AREA;
 
 /**
- * The root's and its children's sprites as large as a background that name no frame, so draw nothing: a
- * screen-wide backdrop behind a panel of its own is left out (the window manager's mask dims what lies behind).
+ * The root's and its children's sprites as large as a background that name no frame, so draw nothing: a dialog's
+ * screen-wide backdrop behind a panel of its own is left out (the window manager's mask dims what lies behind), a
+ * full screen's is not, as no mask lies under it and the screen beneath would show through round its panel.
  */
 function blankBackgrounds(data: PrefabNodeData): string[] {
   const children = data.children ?? [];
-  const hasPanel = children.some((c) => spriteOf(c) && shareOf(c) >= BACKGROUND_SHARE && shareOf(c) < 0.95);
+  const full = data.components?.[0]?.props?.isFullScreen === true;
+  const hasPanel = !full && children.some((c) => spriteOf(c) && shareOf(c) >= BACKGROUND_SHARE && shareOf(c) < 0.95);
   return [data, ...children]
     .filter((n) => {
       const sprite = spriteOf(n);

@@ -18,6 +18,7 @@ import { drawWorld } from "./standInArt/worldArt";
 import { drawBanners } from "./standInArt/bannerArt";
 import { drawPlaces } from "./standInArt/placeArt";
 import { drawChosenRings } from "./standInArt/chosenRings";
+import { drawMeridianCharts } from "./standInArt/meridianCharts";
 import { drawPlainPanels } from "./standInArt/plainPanels";
 import { drawTitledPictures } from "./standInArt/titledArt";
 import { rebuildCheck } from "./standInArt/rebuildCheck";
@@ -47,6 +48,7 @@ const written = check
       ...drawBanners(root),
       ...drawPlaces(root),
       ...drawChosenRings(root),
+      ...drawMeridianCharts(root),
       ...drawFacePictures(root),
       ...drawMarkSheets(root),
       ...(await drawTitledPictures(root)),

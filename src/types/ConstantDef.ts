@@ -47,6 +47,9 @@ export const HeroBgFrame: readonly string[] = [
 ];
 
 /** Item icon frames by quality 0 to 5. */
+/** A slot that holds nothing yet (a skill's, a team's place): a sunk well of the theme under its plus. */
+export const EMPTY_SLOT_FRAME = "autoAtlas/ui_common/frame_kongwei";
+
 export const ItemQualityInAtlas: readonly string[] = [
   "autoAtlas/ui_common/frame_kuang1",
   "autoAtlas/ui_common/frame_kuang2",

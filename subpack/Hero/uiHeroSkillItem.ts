@@ -7,7 +7,7 @@ import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { RedPointComponent } from "../../src/game/utils/RedPointComponent";
 import UITools from "../../src/game/utils/UITools";
-import { ItemQualityInAtlas } from "../../src/types/ConstantDef";
+import { EMPTY_SLOT_FRAME, ItemQualityInAtlas } from "../../src/types/ConstantDef";
 import type { HeroInfo } from "../../src/types/HeroInfo";
 import type { SkillInfo } from "../../src/types/SkillInfo";
 import { uiSkillTip } from "../Skill/uiSkillTip";
@@ -52,7 +52,11 @@ export class uiHeroSkillItem extends Component {
     show(this.level?.node, !!row);
     if (this.level) this.level.string = row ? skillLevelMark(this.skill) : "";
     if (row && this.icon) UITools.setSpriteFrame(this.icon, row.res_icon);
-    if (this.bg) UITools.setSpriteFrame(this.bg, ItemQualityInAtlas[row?.quality ?? 0] ?? ItemQualityInAtlas[0]);
+    if (this.bg)
+      UITools.setSpriteFrame(
+        this.bg,
+        row ? (ItemQualityInAtlas[row.quality] ?? ItemQualityInAtlas[0]) : EMPTY_SLOT_FRAME,
+      );
   }
 
   /** Rebinds from the disciple's current record of the same skill. */

@@ -4,7 +4,7 @@ import { FormationType } from "../../src/configurations/enum";
 import { HeroDataCtrl } from "../../src/game/data/HeroDataCtrl";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import UITools from "../../src/game/utils/UITools";
-import { HeroBgFrame } from "../../src/types/ConstantDef";
+import { EMPTY_SLOT_FRAME, HeroBgFrame } from "../../src/types/ConstantDef";
 import type { HeroInfo } from "../../src/types/HeroInfo";
 import type { Team } from "../../src/types/Team";
 import { uiTeamV2 } from "./uiTeamV2";
@@ -41,7 +41,7 @@ export class uiTeamPreview extends Component {
   private fillSlot(slot: Node, hero: HeroInfo | undefined): void {
     const row = hero ? cfgCharactor[hero.HeroType] : undefined;
     const bg = slot.getChildByName("Bg")?.getComponent(Sprite);
-    if (bg) UITools.setSpriteFrame(bg, HeroBgFrame[hero ? (row?.quality ?? 0) : 0] ?? HeroBgFrame[0]);
+    if (bg) UITools.setSpriteFrame(bg, hero ? (HeroBgFrame[row?.quality ?? 0] ?? HeroBgFrame[0]) : EMPTY_SLOT_FRAME);
     const icon = slot.getChildByName("Icon");
     const plate = slot.getChildByName("LevelBg");
     const add = slot.getChildByName("Add");

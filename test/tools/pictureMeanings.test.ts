@@ -10,6 +10,7 @@ import { BuildingConfig } from "../../src/configurations/cfg_building";
 import { CharactorConfig } from "../../src/configurations/cfg_charactor";
 import { EquipmentConfig } from "../../src/configurations/cfg_equipment";
 import { ItemConfig } from "../../src/configurations/cfg_item";
+import { MeridiansConfig } from "../../src/configurations/cfg_meridians";
 import { SceneConfig } from "../../src/configurations/cfg_scene";
 import { SkillConfig } from "../../src/configurations/cfg_skill";
 import { TechnologyConfig } from "../../src/configurations/cfg_technology";
@@ -29,6 +30,7 @@ import { GROUNDS } from "../../tools/standInArt/groundArt";
 import { boardPlaceNames } from "../../tools/standInArt/placeArt";
 import { BANNERS } from "../../tools/standInArt/bannerArt";
 import { CHOSEN_RINGS } from "../../tools/standInArt/chosenRings";
+import { MERIDIAN_CHARTS } from "../../tools/standInArt/meridianCharts";
 import { DARK_PANELS, PLAIN_PANELS } from "../../tools/standInArt/plainPanels";
 import { titledPictures } from "../../tools/standInArt/titledArt";
 import { pictureSize } from "../../tools/standInArt/pictureFiles";
@@ -184,6 +186,19 @@ describe("every thing a player sees is a picture", () => {
       .map((r) => [r.row[2], contest.texture && contest.frames[r.row[2]]?.rect.slice(2)]);
     expect(titles.length).toBeGreaterThan(0);
     expect(titles).toEqual(titles.map(([name]) => [name, [240, 64]]));
+  });
+
+  it("each meridian of the table shows a picture of its own over its name, and a chart behind its points, not flat stand-ins", () => {
+    const columns = MeridiansConfig.inst.columns;
+    const pictures = tableCells(assets)
+      .filter((r) => r.table === "meridians")
+      .flatMap((r) => ["res_icon", "bg_res_icon"].map((c) => `meridian/${r.row[columns.indexOf(c)]?.trim()}`));
+    expect(pictures.length).toBeGreaterThan(12);
+    expect(pictures.filter((name) => !existsSync(join(assets, name + ".png")))).toEqual([]);
+  });
+
+  it("a mark means the thing its name says: 信, a mail that gives nothing, is a letter, not a fruit", () => {
+    expect(MARKS.icon_xin.icon).toBe("envelope");
   });
 
   it("things a player must tell apart never share an icon", () => {
@@ -349,6 +364,63 @@ describe("every thing a player sees is a picture", () => {
     expect(under).toEqual([]);
   });
 
+  it("a word picture keeps its own shape in each box a screen sets it in, and a state's stamp is a seal with clear corners", () => {
+    // the screens' boxes for the marks their code sets: a disciple's profession over its name, a piece's kind on its
+    // tip (a 200 × 60 "剑" was squeezed into a 36-unit square on the disciple's top bar)
+    const boxes: [string, string, string][] = [
+      ["Hero/HeroPart/PartInfo", "topInfo/BtnFactor/profIcon", "loc_zhcn_word_jian"],
+      ["Collection/UI_CollectionHeroInfo", "panel/prof", "loc_zhcn_word_jian"],
+      ["RewardTask/UI_RewardTaskDetail", "Bg/slots/head/prof", "loc_zhcn_word_jian"],
+      ["Equipment/UI_EquipmentTipV2", "head/flag", "loc_zhcn_word_jian2"],
+      ["Equipment/UI_EquipmentPreviewTip", "head/flag", "loc_zhcn_word_jian2"],
+    ];
+    interface SizedNode {
+      name: string;
+      size?: [number, number];
+      position?: [number, number];
+      children?: SizedNode[];
+    }
+    const placeOf = (prefab: string, path: string) => {
+      let node: SizedNode | undefined = JSON.parse(
+        readFileSync(join(assets, "prefab/ui", prefab + ".prefab"), "utf8"),
+      ) as SizedNode;
+      for (const name of path.split("/")) node = node?.children?.find((c) => c.name === name);
+      const [w, h] = node?.size ?? [0, 0];
+      const [x, y] = node?.position ?? [0, 0];
+      return { x, y, w, h };
+    };
+    const squeezed = boxes.flatMap(([prefab, path, picture]) => {
+      const box = placeOf(prefab, path);
+      const [w, h] = sizeOf(join(assets, "autoAtlas/ui_loc_zhcn", picture + ".png"));
+      const stretch = box.h ? box.w / box.h / (w / h) : 0;
+      return stretch > 0.8 && stretch < 1.25 ? [] : [`${prefab} ${path}: ${box.w}×${box.h} for ${w}×${h}`];
+    });
+    expect(squeezed).toEqual([]);
+    // a stamp stands inside the frame it marks, clear of its rim, and a round one's corners are clear, so that no
+    // rounded corner cuts it (可领取 was a square cut by its row's, 已学会 lay across its cell's rim)
+    // each stamp with its frame: the row that holds it, or the cell's ground beside it
+    const stamps: [string, string, string, "holds" | "beside"][] = [
+      ["Quest/UI_Achievement", "panel/list/view/content/item/nodeCanGetMark", "panel/list/view/content/item", "holds"],
+      [
+        "Bag/UI_BagV2",
+        "panel/nodeScrollView/view/content/cell/nodeLearned",
+        "panel/nodeScrollView/view/content/cell/spriteBg",
+        "beside",
+      ],
+    ];
+    const RIM = 3;
+    const loose = stamps.flatMap(([prefab, path, frame, how]) => {
+      const s = placeOf(prefab, path);
+      const f = placeOf(prefab, frame);
+      const [fx, fy] = how === "holds" ? [0, 0] : [f.x, f.y];
+      const inside = Math.abs(s.x - fx) + s.w / 2 <= f.w / 2 - RIM && Math.abs(s.y - fy) + s.h / 2 <= f.h / 2 - RIM;
+      return inside ? [] : [`${prefab} ${path}`];
+    });
+    expect(loose).toEqual([]);
+    const png = UPNG.decode(readFileSync(join(assets, "autoAtlas/ui_world/mark_canget.png")));
+    expect(new Uint8Array(UPNG.toRGBA8(png)[0])[3], "可领取's corner").toBe(0);
+  });
+
   it("a practice charm's grade marks each read at a glance: a mark an eighth of the tile wide, half again the old marks, one for each grade", () => {
     // the fist's charms, first to fourth timed grade and first to fourth grade of fixed experience
     const grades = [101, 102, 103, 104, 124, 125, 126, 127].map((id) => {
@@ -384,6 +456,7 @@ describe("every thing a player sees is a picture", () => {
       ...BANNERS.map((b) => b.name),
       ...boardPlaceNames(),
       ...CHOSEN_RINGS.map((r) => r.name),
+      ...MERIDIAN_CHARTS,
       WORLD_PICTURE,
       SEA_PICTURE,
       ...[...placeKinds(regionSpots(root))].map(([id]) => placePicture(id)),

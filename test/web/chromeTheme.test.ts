@@ -1,7 +1,7 @@
 import type { Graphics } from "pixi.js";
 import { beforeEach, describe, expect, it } from "vitest";
 import { Button, Label, Node, Sprite, SpriteFrame, SpriteType, input } from "engine";
-import { PALETTE, QUALITY_COLORS } from "../../web/render/palette";
+import { PALETTE, QUALITY_COLORS, mix } from "../../web/render/palette";
 import { PLAIN_PANELS } from "../../tools/standInArt/plainPanels";
 import {
   WINDOW_INKS,
@@ -96,6 +96,8 @@ describe("which frames are chrome", () => {
     // an item's count on its dark pill, and a gem hole with no gem as a socket in a stone rim
     ["autoAtlas/ui_common/misc_shuliangdi", true, { shape: "panel", fill: PALETTE.inkDeep }],
     ["autoAtlas/ui_common/misc_baoshikong", false, { shape: "socket", edge: PALETTE.stone }],
+    // a skill's or a team's slot with nothing in it: a well in a gilt rim, no white quality frame
+    ["autoAtlas/ui_common/frame_kongwei", true, { shape: "panel", edge: mix(PALETTE.gold, PALETTE.inkDeep, 0.3) }],
     // pictures of things are not chrome: they keep their own stand-ins
     ["icon_yuanbao", false, null],
     ["item_8", false, null],

@@ -349,7 +349,15 @@ export const MARKS: Readonly<Record<string, Meaning>> = {
   icon_box_1: m("locked-chest", "gold"),
   icon_aixin: m("hearts", "cinnabar"),
   icon_aixin3: m("heart-wings", "cinnabar"),
-  icon_xin: m("shiny-apple", "cinnabar"),
+  // the meridians' own pictures, by the organ each of the first six runs to (the later ones take these again)
+  "meridian/misc_jingmai_tupu1": m("lungs", "jade"),
+  "meridian/misc_jingmai_tupu2": m("bowels", "jade"),
+  "meridian/misc_jingmai_tupu3": m("stomach", "jade"),
+  "meridian/misc_jingmai_tupu4": m("internal-organ", "jade"),
+  "meridian/misc_jingmai_tupu5": m("heart-organ", "jade"),
+  "meridian/misc_jingmai_tupu6": m("energy-breath", "jade"),
+  // a mail that gives nothing: its letter
+  icon_xin: m("envelope", "gold"),
   icon_xing1: m("round-star", "gold"),
   icon_xing2: m("flat-star"),
   // the hidden master a league's members train against, standing in his panel

@@ -52,6 +52,10 @@ const LISTED: Readonly<Record<string, [number, number]>> = {
   "autoAtlas/ui_warfield/btn_smallmap": WAR_SEAL,
   "autoAtlas/ui_warfield/btn_battlelv": WAR_SEAL,
   "autoAtlas/ui_chat/btn_attach": [72, 72],
+  // a meridian's picture over its name in the list
+  ...Object.fromEntries(
+    [1, 2, 3, 4, 5, 6].map((n) => [`meridian/misc_jingmai_tupu${n}`, [110, 110] as [number, number]]),
+  ),
   // the trials' seals, each filling its place on the wheel
   ...Object.fromEntries([1, 2, 3, 4, 5].map((n) => [`icon/trial/icon_trial${n}`, [150, 150] as [number, number]])),
   "autoAtlas/ui_worldboss/icon_boss_buff": [60, 60],

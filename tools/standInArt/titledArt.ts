@@ -13,7 +13,7 @@ import { launchChromium } from "../chromium";
 import { refOfName, tableCells } from "./artNames";
 import { marked } from "./pictureFiles";
 import { GENERATED } from "./pictureOrigins";
-import { wordPictures } from "./wordArt";
+import { wordPictures, type SealCut } from "./wordArt";
 
 /** A picture to draw: its bare name (a PNG at the assets' root) and the words drawn in it. */
 export interface TitledPicture {
@@ -28,6 +28,8 @@ export interface TitledPicture {
    * for a label under them.
    */
   plate?: readonly [string, string, string];
+  /** A seal of lacquer in a gilt rim, cut round, square or as a forked ribbon, its words filling it. */
+  seal?: SealCut;
 }
 
 /** Twice the region item's name box (140 × 50), so that the layer-two title stays sharp when scaled up. */
@@ -197,20 +199,60 @@ export function titledFile(assets: string, name: string): string {
   return join(assets, name + ".png");
 }
 
+/** What the page is given to draw one picture: words, size, ground, plate shades and seal cut ("" for none). */
+type DrawArgs = [string, number, number, string, readonly string[], SealCut | ""];
+
 /**
  * The browser side: the words in a light brush colour with a dark rim, on a clear ground or the one given, as a
  * PNG data URL.
  */
-function drawInPage([text, w, h, ground, plate]: [string, number, number, string, readonly string[]]): string {
+function drawInPage([text, w, h, ground, plate, seal]: DrawArgs): string {
   const canvas = document.createElement("canvas");
   canvas.width = w;
   canvas.height = h;
   const g = canvas.getContext("2d")!;
-  if (ground) {
+  if (ground && !seal) {
     g.fillStyle = ground;
     g.fillRect(0, 0, w, h);
   }
+  // how wide the words may run: a seal's words keep inside its cut
+  let fit = w * 0.92;
   let wordsH = h;
+  if (seal) {
+    const rim = Math.max(3, Math.round(Math.min(w, h) * 0.06));
+    const fork = seal === "ribbon" ? h * 0.32 : 0;
+    g.beginPath();
+    if (seal === "round") g.arc(w / 2, h / 2, Math.min(w, h) / 2 - rim / 2, 0, Math.PI * 2);
+    else if (seal === "square") g.roundRect(rim / 2, rim / 2, w - rim, h - rim, Math.min(w, h) * 0.14);
+    else {
+      g.moveTo(rim / 2, rim / 2);
+      g.lineTo(w - rim / 2, rim / 2);
+      g.lineTo(w - rim / 2 - fork, h / 2);
+      g.lineTo(w - rim / 2, h - rim / 2);
+      g.lineTo(rim / 2, h - rim / 2);
+      g.lineTo(rim / 2 + fork, h / 2);
+      g.closePath();
+    }
+    // lit from above like the plates, so a stamp reads as lacquer, not a square of one colour
+    const shade = g.createLinearGradient(0, 0, 0, h);
+    shade.addColorStop(0, "#c0493f");
+    shade.addColorStop(0.5, ground || "#8e2a25");
+    shade.addColorStop(1, "#4f1512");
+    g.fillStyle = shade;
+    g.strokeStyle = "#c9a23f";
+    g.lineWidth = rim;
+    g.fill();
+    g.stroke();
+    if (seal === "round") {
+      // the stamp's inner ring, clear of its words
+      g.beginPath();
+      g.arc(w / 2, h / 2, Math.min(w, h) / 2 - rim * 2.2, 0, Math.PI * 2);
+      g.lineWidth = Math.max(1.5, rim / 2.5);
+      g.stroke();
+    }
+    fit = seal === "round" ? w * 0.7 : seal === "square" ? w * 0.78 : (w - 2 * fork - rim) * 0.94;
+    wordsH = seal === "round" ? h * 0.62 : h * 0.9;
+  }
   if (plate.length) {
     // lit from above and darker at its foot, so it reads as a lacquered plate, not a box of one colour
     const rim = Math.max(3, Math.round(h * 0.04));
@@ -234,7 +276,7 @@ function drawInPage([text, w, h, ground, plate]: [string, number, number, string
     g.font = `bold ${size}px "Noto Sans CJK SC", sans-serif`;
     let widest = 0;
     for (const line of lines) widest = Math.max(widest, g.measureText(line).width);
-    if (size <= 12 || widest <= w * 0.92) break;
+    if (size <= 12 || widest <= fit) break;
   }
   g.textAlign = "center";
   g.textBaseline = "middle";
@@ -244,7 +286,7 @@ function drawInPage([text, w, h, ground, plate]: [string, number, number, string
   g.fillStyle = "#f4e4c0";
   const step = size * 1.15;
   for (let i = 0; i < lines.length; i++) {
-    const y = wordsH / 2 + (plate.length ? h * 0.04 : 0) + (i - (lines.length - 1) / 2) * step;
+    const y = (seal ? h / 2 : wordsH / 2 + (plate.length ? h * 0.04 : 0)) + (i - (lines.length - 1) / 2) * step;
     g.strokeText(lines[i], w / 2, y);
     g.fillText(lines[i], w / 2, y);
   }
@@ -264,7 +306,7 @@ export async function drawTitledPictures(root: string): Promise<string[]> {
     const written: string[] = [];
     for (const p of missing) {
       const [w, h] = p.size ?? SIZE;
-      const args: [string, number, number, string, readonly string[]] = [p.text, w, h, p.ground ?? "", p.plate ?? []];
+      const args: DrawArgs = [p.text, w, h, p.ground ?? "", p.plate ?? [], p.seal ?? ""];
       const url = await page.evaluate(drawInPage, args);
       const png = Buffer.from(url.slice(url.indexOf(",") + 1), "base64");
       writeFileSync(titledFile(assets, p.name), marked(png, GENERATED));

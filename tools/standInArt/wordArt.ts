@@ -9,15 +9,10 @@ const WORDS_DIR = "autoAtlas/ui_loc_zhcn/";
 
 /** The words of each word picture, by its name in the words' atlas. */
 export const WORD_ART: Readonly<Record<string, string>> = {
-  // a disciple's or a weapon's profession
-  loc_zhcn_word_quan: "拳",
+  // a weapon's profession
   loc_zhcn_word_quan2: "拳",
-  loc_zhcn_word_jian: "剑",
   loc_zhcn_word_jian2: "剑",
-  loc_zhcn_word_dao: "刀",
   loc_zhcn_word_dao2: "刀",
-  loc_zhcn_word_chang: "长",
-  loc_zhcn_word_qi: "奇",
   loc_zhcn_word_quantao: "拳套",
   loc_zhcn_word_changbing: "长兵",
   loc_zhcn_word_qimen: "奇门",
@@ -63,24 +58,58 @@ export const WORD_ART: Readonly<Record<string, string>> = {
 /** The seal a stamp is set on: the quality frames' cinnabar, darkened for the light words. */
 export const STAMP_GROUND = "#8e2a25";
 
-/** Stamps that say a state over a row or a cell, by their picture names, at the size their cells give them. */
-export const STAMPS: Readonly<Record<string, [string, [number, number]]>> = {
-  "autoAtlas/ui_world/mark_canget": ["可领取", [60, 60]],
-  "autoAtlas/ui_bag/beibao_learned": ["已学会", [60, 28]],
+/** How a seal is cut: a round stamp, a square chop, or a ribbon with forked ends. */
+export type SealCut = "round" | "square" | "ribbon";
+
+/**
+ * Stamps that say a state over a row or a cell, by their picture names, at the size their cells give them: each a
+ * seal inside its place, so no corner of a row or a cell cuts it.
+ */
+export const STAMPS: Readonly<Record<string, [string, [number, number], SealCut]>> = {
+  "autoAtlas/ui_world/mark_canget": ["可领取", [112, 112], "round"],
+  "autoAtlas/ui_bag/beibao_learned": ["已学会", [120, 56], "ribbon"],
 };
 
-/** A word picture to draw: its name under the assets, its words, its size and its ground. */
+/** A disciple's profession, the mark beside its name and over its head: a square chop, as its boxes are square. */
+export const PROFESSION_MARKS: Readonly<Record<string, string>> = {
+  loc_zhcn_word_quan: "拳",
+  loc_zhcn_word_jian: "剑",
+  loc_zhcn_word_dao: "刀",
+  loc_zhcn_word_chang: "长",
+  loc_zhcn_word_qi: "奇",
+};
+
+/** The size a profession's chop is drawn at: twice the largest box that shows it. */
+export const PROFESSION_MARK_SIZE: [number, number] = [100, 100];
+
+/** A word picture to draw: its name under the assets, its words, its size, and the seal it is set in. */
 export interface WordPicture {
   name: string;
   text: string;
   size: [number, number];
   ground?: string;
+  seal?: SealCut;
 }
 
-/** Every word picture whose stand-in or picture is there: a stamp at its own size, a word at its frame's. */
+/** Every word picture whose stand-in or picture is there: a stamp or a chop at its own size, a word at its frame's. */
 export function wordPictures(assets: string): WordPicture[] {
   const there = (name: string) => [".frame.json", ".png"].some((ext) => existsSync(join(assets, name + ext)));
   const words = Object.entries(WORD_ART).map(([name, text]) => ({ name: WORDS_DIR + name, text }));
-  const stamps = Object.entries(STAMPS).map(([name, [text, size]]) => ({ name, text, size, ground: STAMP_GROUND }));
-  return [...words.map((p) => ({ ...p, size: pictureSize(assets, p.name) })), ...stamps].filter((p) => there(p.name));
+  const stamps = Object.entries(STAMPS).map(([name, [text, size, seal]]) => ({
+    name,
+    text,
+    size,
+    ground: STAMP_GROUND,
+    seal,
+  }));
+  const chops = Object.entries(PROFESSION_MARKS).map(([name, text]) => ({
+    name: WORDS_DIR + name,
+    text,
+    size: PROFESSION_MARK_SIZE,
+    ground: STAMP_GROUND,
+    seal: "square" as const,
+  }));
+  return [...words.map((p) => ({ ...p, size: pictureSize(assets, p.name) })), ...stamps, ...chops].filter((p) =>
+    there(p.name),
+  );
 }

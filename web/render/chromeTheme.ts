@@ -179,6 +179,16 @@ function quality(q: number, tip: boolean): ChromeLook {
   });
 }
 
+/** A slot with nothing in it: a well sunk in a gilt rim, shaded under its upper edge, waiting for its plus. */
+const EMPTY_SLOT = look("panel", mix(P.inkDeep, 0, 0.2), {
+  edge: mix(P.gold, P.inkDeep, 0.3),
+  edgeWidth: 2.5,
+  top: mix(P.inkDeep, 0, 0.45),
+  inner: mix(P.gold, P.inkDeep, 0.6),
+  studs: mix(P.gold, P.inkDeep, 0.2),
+  radius: 10,
+});
+
 const tab = (on: boolean): ChromeLook =>
   on
     ? look("tab", P.lacquer, { edge: P.gold, edgeWidth: 2, top: mix(P.lacquer, WHITE, 0.14), radius: 10 })
@@ -227,6 +237,7 @@ function baseLook(base: string, sliced: boolean): ChromeLook | null {
       inner: mix(P.gold, P.inkDeep, 0.55),
       radius: Infinity,
     });
+  if (base === "frame_kongwei") return EMPTY_SLOT;
   const q = qualityOf(base);
   if (q) return quality(q, base.includes("tips"));
   // the league list's emblem grounds, one a rank: round plates in the quality colours, first to sixth

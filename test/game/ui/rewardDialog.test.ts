@@ -86,6 +86,20 @@ describe("reward dialog", () => {
     expect(sub.triggers).toEqual(["UiOpen:Common/UI_RewardDialogV2"]);
   });
 
+  it("sets a lone reward at the panel's middle, and a fuller list's rows centred across the panel", async () => {
+    const one = await openDialog((d) => d.bindData({ items: [{ Id: 1, Count: 1 }] }));
+    const view = one.scrollViewScr!.view!.getContentSize();
+    expect([...one.scrollViewScr!.cellList.map((c) => [c.pos.x, c.pos.y])]).toEqual([[0, -view.height / 2]]);
+    UIMgr.popView(one.node);
+    clock.advance(300);
+    const items = [1, 2, 3, 4].map((Id) => ({ Id, Count: 1 }));
+    const five = await openDialog((d) => d.bindData({ resReward: { 1: 5 }, items }));
+    const xs = five.scrollViewScr!.cellList.map((c) => c.pos.x);
+    // four across, centred, and the fifth under the first
+    expect(xs[0] + xs[3]).toBeCloseTo(0, 5);
+    expect(xs[4]).toBe(xs[0]);
+  });
+
   it("names a currency, and a sect's relation value, by the item that stands for it, as it names an item", async () => {
     // a fund rung's claim: 800 ingots; a parley's: a sect's relation value
     const reward = { resReward: { 100: 800 }, items: [{ Id: 1, Count: 2 }], sceneValues: { 31: 10 } };

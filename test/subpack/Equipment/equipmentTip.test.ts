@@ -148,7 +148,8 @@ describe("equipment tip: sections", () => {
   it.each([
     ["background", "spriteFrame", [560, 1000]],
     ["icon frame", "spriteBg", [100, 100]],
-    ["kind flag", "spriteFlag", [40, 40]],
+    // the kind flag lies across the frame's top at its word's shape
+    ["kind flag", "spriteFlag", [90, 27]],
   ] as const)("keeps its %s at the size it was laid out in, whatever the size of the picture", async (_, key, size) => {
     const { hero } = worn();
     const sprite = (await openTip("s1", hero))[key]!;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Label, type Node } from "engine";
+import { Label, Sprite, type Node } from "engine";
 import { ResourceType } from "../../../src/configurations/enum";
 import { EnumC2S } from "../../../src/game/common/cmds/EnumC2S";
 import { EnumErrno, strerror } from "../../../src/game/common/errno";
@@ -59,6 +59,9 @@ describe("refine tab: cost, rate and rows", () => {
       "150/200",
     ]);
     expect([colour(tab.labelStoneCount?.node), colour(tab.labelGold?.node)]).toEqual(["#ff0000", "#ff0000"]);
+    // the silver line shows the coins' picture before its name, as the stone line shows the stone's
+    const coins = tab.labelGold!.node.parent!.getChildByName("goldIcon")?.getComponent(Sprite);
+    expect(!!coins?.spriteFrame && coins.node.position.x < tab.labelGold!.node.position.x).toBe(true);
     expect([tab.needItemCount, tab.isGoldEnough, text(tab.labelRate), text(tab.labelLucky)]).toEqual([
       6,
       false,

@@ -134,6 +134,20 @@ describe("meridian page texts and openings", () => {
     ).toEqual([false, true, false, false, false]);
   });
 
+  it("sets the inner energy's caption, bar, add button and speed apart along their row, inside the page", async () => {
+    loadAcupoints(eight());
+    const page = await openPage(hero("a", { Meridians: { 1: record([101]) } }));
+    const row = current(page).node.getChildByName("energy")!;
+    const parts = ["caption", "progress", "btnAdd", "zhenqiSpeed"].map((n) => row.getChildByName(n)!);
+    const boxes = parts.map((n) => n.getBoundingBoxToWorld());
+    const crossed = boxes.flatMap((a, i) =>
+      boxes.slice(i + 1).flatMap((b, j) => (a.intersects(b) ? [`${parts[i].name} and ${parts[i + j + 1].name}`] : [])),
+    );
+    const whole = row.getBoundingBoxToWorld();
+    const outside = parts.filter((_, i) => boxes[i].xMin < whole.xMin || boxes[i].xMax > whole.xMax).map((n) => n.name);
+    expect([crossed, outside]).toEqual([[], []]);
+  });
+
   it("checks gold, then inner energy, then a stale page before opening an acupoint", async () => {
     loadAcupoints(eight());
     drops({

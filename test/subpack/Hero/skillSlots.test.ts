@@ -6,6 +6,9 @@ import { EnumErrno } from "../../../src/game/common/errno";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
 import { HeroDataCtrl } from "../../../src/game/data/HeroDataCtrl";
 import { HeroInfo } from "../../../src/types/HeroInfo";
+import { EMPTY_SLOT_FRAME, ItemQualityInAtlas } from "../../../src/types/ConstantDef";
+import cfgSkill from "../../../src/configurations/cfg_skill";
+import UITools from "../../../src/game/utils/UITools";
 import { uiCollectionSkillCopy } from "../../../subpack/Collection/uiCollectionSkillCopy";
 import { SkillStatus } from "../../../subpack/Hero/SkillStatus";
 import { uiHeroSettingSkill, type SettingSkillEntry } from "../../../subpack/Hero/uiHeroSettingSkill";
@@ -48,8 +51,11 @@ describe("skill slots", () => {
 
   const tap = (w: uiHeroSkillItem) => clickButton(w.node);
 
-  it("draws a filled slot's level mark and an empty one's plus sign, and binds the red dots", async () => {
+  it("draws a filled slot's level mark and an empty one's plus sign in an empty slot's well, and binds the red dots", async () => {
+    const set = vi.spyOn(UITools, "setSpriteFrame");
     const [s1, s2, , s4] = await slots();
+    const groundOf = (w: uiHeroSkillItem) => set.mock.calls.filter(([sprite]) => sprite === w.bg).at(-1)?.[1];
+    expect([groundOf(s1), groundOf(s2)]).toEqual([ItemQualityInAtlas[cfgSkill[101].quality], EMPTY_SLOT_FRAME]);
     expect([s1.level!.string, s1.add!.active, s1.icon!.node.active]).toEqual(["Lv.10", false, true]);
     expect([s4.level!.string]).toEqual(["Lv.7"]);
     expect([s2.add!.active, s2.icon!.node.active, s2.level!.node.active]).toEqual([true, false, false]);

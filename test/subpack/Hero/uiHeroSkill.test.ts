@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Label } from "engine";
+import { Label, Sprite } from "engine";
 import { UserAttributeType } from "../../../src/configurations/enum";
 import { EnumS2C } from "../../../src/game/common/cmds";
 import { EventMgr } from "../../../src/game/manager/EventMgr";
@@ -140,6 +140,9 @@ describe("skill library", () => {
     expect(view.barExps.map((b) => b.progress)).toEqual([0.24, 0.06, 0]);
     expect(view.labelSpeeds.map((l) => l.string)).toEqual(["+0/分", "+0/分", "+0/分"]);
     expect(view.labelFulls.map((l) => l.node.active)).toEqual([false, false, false]);
+    // each pool's row opens with its kind's icon: the outer skills' of the disciple's profession, light, inner
+    const icons = view.labelExps.map((l) => l.node.parent!.getChildByName("typeIcon")?.getComponent(Sprite));
+    expect(icons.map((s) => !!s?.spriteFrame)).toEqual([true, true, true]);
   });
 
   it("redraws only the pools on a pool push, and one reply's bag pushes rebuild the list once", async () => {

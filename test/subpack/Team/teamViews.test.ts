@@ -1,4 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Sprite } from "engine";
+import UITools from "../../../src/game/utils/UITools";
+import { EMPTY_SLOT_FRAME } from "../../../src/types/ConstantDef";
 import { FormationType } from "../../../src/configurations/enum";
 import { EnumC2S } from "../../../src/game/common/cmds/EnumC2S";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
@@ -33,9 +36,15 @@ describe("team preview on the trial screen", () => {
       s.getChildByName("Add")!.active ? "Add" : text(s, "LevelBg/Level"),
     );
 
-  it("no team: the power hidden and three empty slots; the change button opens the editor", async () => {
+  it("no team: the power hidden and three empty slots, each a well of its own; the change button opens the editor", async () => {
+    const set = vi.spyOn(UITools, "setSpriteFrame");
     const v = await openTrial();
     expect([v.teamPreview!.labelPower!.node.parent!.active, slots(v)]).toEqual([false, ["Add", "Add", "Add"]]);
+    const grounds = v.teamPreview!.nodeHeadParent!.children.map((s) => {
+      const bg = s.getChildByName("Bg")!.getComponent(Sprite);
+      return set.mock.calls.filter(([sprite]) => sprite === bg).at(-1)?.[1];
+    });
+    expect(grounds).toEqual([EMPTY_SLOT_FRAME, EMPTY_SLOT_FRAME, EMPTY_SLOT_FRAME]);
     tap(v.teamPreview!.node.getChildByName("btnChange")!);
     await f.until(() => !!UIMgr.getView(uiTeamV2));
     expect(UIMgr.getView(uiTeamV2)!.curFormationType).toBe(FormationType.TrialFist);

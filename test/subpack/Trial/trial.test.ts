@@ -99,6 +99,13 @@ describe("trial layers", () => {
       ["3层", ["lock"]],
     ]);
     expect(rewards(rows(v)[0])).toEqual(["7"]);
+    // each layer lies on a card of its own, and a locked one shows its lock where its button would be
+    const pictured = (n: Node | null | undefined) => !!n?.getComponent(Sprite)?.spriteFrame;
+    expect(rows(v).map((c) => [pictured(c.node), c.spriteMarkLocked!.active && pictured(c.spriteMarkLocked)])).toEqual([
+      [true, false],
+      [true, true],
+      [true, true],
+    ]);
     expect([v.labelTitle!.string, v.labelTitle2!.string]).toEqual(["拳法试炼", "拳法试炼"]);
     expect(v.labelLayers.map((l) => l.string)).toEqual(["0/3", "0/3", "0/3", "0/3", "0/3"]);
   });

@@ -17,6 +17,10 @@ import "./uiRewardItemV2";
 import { TriggerUiCloseByName, TriggerUiOpenByName } from "../../newGuide/GuideTriggerDefine";
 
 const AUTO_CLOSE_SECONDS = 5;
+
+/** The margin that sets `count` cells of `size` with `gap` between them at the middle of `room`. */
+const middleMargin = (room: number, count: number, size: number, gap: number): number =>
+  (room - count * size - (count - 1) * gap) / 2;
 const GUIDE_NAME = "Common/UI_RewardDialogV2";
 
 /** "恭喜获得": the rewards of a reply, highest quality first, optionally closing itself. */
@@ -35,6 +39,8 @@ export class uiRewardDialogV2 extends ViewBase {
   @property(Label) labelPrompt: Label | null = null;
   closeCallFunc: (() => void) | undefined;
   countdown = 0;
+  /** The list's own margins, the least a centred reward keeps. */
+  private mMargins: { left: number; top: number } | undefined;
 
   override isGuideView = true;
 
@@ -59,9 +65,24 @@ export class uiRewardDialogV2 extends ViewBase {
     if (list) {
       list.clear(true);
       for (const item of sortRewardItems(items)) list.addItem("item", item);
+      this.centre(list);
       list.refresh();
     }
     this.startCountdown(autoClose);
+  }
+
+  /** A few rewards stand at the panel's middle, not in its upper left corner over an empty panel. */
+  private centre(list: scrollViewComponent): void {
+    const cell = list.cellList[0]?.size;
+    const view = list.view?.getContentSize();
+    if (!cell || !view) return;
+    const margins = (this.mMargins ??= { left: list.spacingLeft, top: list.spacingTop });
+    const across = Math.max(1, list.maxXCellNum);
+    const count = list.cellList.length;
+    const cols = Math.min(count, across);
+    const rows = Math.ceil(count / across);
+    list.spacingLeft = Math.max(margins.left, middleMargin(view.width, cols, cell.width, list.spacingX));
+    list.spacingTop = Math.max(margins.top, middleMargin(view.height, rows, cell.height, list.spacingY));
   }
 
   private startCountdown(on: boolean): void {

@@ -30,6 +30,8 @@ export abstract class uiBountyCellBase extends cellBase {
   declare data: BountyData | undefined;
   private readonly mTime = new SecondLabel();
   private mLastState: BountyState | undefined;
+  /** Where the prefab sets the time beside its caption. */
+  private mTimeX: number | undefined;
 
   /** The state's own marks beside the time row: buttons, state texts, badges. */
   protected abstract drawMarks(state: BountyState): void;
@@ -78,7 +80,16 @@ export abstract class uiBountyCellBase extends cellBase {
     if (this.timeBar) this.timeBar.node.active = bar;
     if (this.nodeTimeRow) this.nodeTimeRow.active = row;
     if (this.labelTimeCaption) this.labelTimeCaption.node.active = caption;
+    this.placeTime(caption);
     this.drawMarks(state);
+  }
+
+  /** The time stands beside its caption, or alone at the row's middle, under the bar it counts down. */
+  private placeTime(caption: boolean): void {
+    const node = this.labelTime?.node;
+    if (!node || !this.labelTimeCaption) return;
+    this.mTimeX ??= node.position.x;
+    node.setPosition(caption ? this.mTimeX : 0, node.position.y);
   }
 
   private drawNotStarted(timeMs: number): void {

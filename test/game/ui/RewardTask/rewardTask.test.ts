@@ -236,14 +236,16 @@ describe("the cells and claims", () => {
       c.timeBar!.node.active,
       c.nodeTimeRow!.active && c.labelTime!.string,
       c.labelTimeCaption!.node.active,
+      // the time beside its caption, or alone under the bar's middle
+      c.labelTime!.node.position.x,
       c.btn!.active && c.labelBtn!.string,
       c.labelState!.node.active && c.labelState!.string,
     ];
     expect(cells(board).slice(0, 4).map(look)).toEqual([
-      ["悬赏1", false, "01:00:00", true, "派 遣", false],
-      ["悬赏2", true, "00:01:30", false, false, "派遣中"],
-      ["悬赏1", true, "点选领赏", false, "领 取", false],
-      ["悬赏1", false, false, false, false, "已完成"],
+      ["悬赏1", false, "01:00:00", true, 40, "派 遣", false],
+      ["悬赏2", true, "00:01:30", false, 0, false, "派遣中"],
+      ["悬赏1", true, "点选领赏", false, 0, "领 取", false],
+      ["悬赏1", false, false, false, 0, false, "已完成"],
     ]);
     expect(cells(board)[1].timeBar!.progress).toBeCloseTo((7200 - 90.4) / 7200, 3);
     // the bounty without a preview shows only its name
