@@ -28,6 +28,18 @@ function sectOpen(save: Json): Json {
   return save;
 }
 
+/** The quarry `quarry` in a sect grown as its third level asks: the hall at 21, on a zone opened a month before. */
+function quarrySect(quarry: Json): { Buildings: Json[]; __zoneCreateTime: number } {
+  const hall = {
+    buildingUuid: 1,
+    affiliateId: 1,
+    buildingType: BuildingType.DaDian,
+    buildingLevel: 21,
+    buildingEvent: 0,
+  };
+  return { Buildings: [hall, quarry], __zoneCreateTime: NOW - 30 * 86_400_000 };
+}
+
 /** The city's answers over `save` in one context, by command id, and the pushes they queue; times read `now`. */
 function city(save: object, now: () => number = () => NOW) {
   const context = contextFor(sectOpen(save as Json), { now });
@@ -217,7 +229,7 @@ describe("sandbox upgrades and purchases keep the save", () => {
 
   it("takes a level-up's stone and wood from its level row, and only the work's end raises the level", () => {
     const quarry = { buildingUuid: 3, affiliateId: 1, buildingType: 7, buildingLevel: 2, buildingEvent: 0 };
-    const save = { Buildings: [quarry], CurrentAndMax: held() };
+    const save = { ...quarrySect(quarry), CurrentAndMax: held() };
     save.CurrentAndMax[6][0] = 5000;
     save.CurrentAndMax[8][0] = 1000;
     save.CurrentAndMax[9][0] = 900;
@@ -238,7 +250,7 @@ describe("sandbox upgrades and purchases keep the save", () => {
 
   it("refuses a level-up its save cannot pay with the server's code, the building and the counters untouched", () => {
     const quarry = { buildingUuid: 3, affiliateId: 1, buildingType: 7, buildingLevel: 2, buildingEvent: 0 };
-    const save = { Buildings: [quarry], CurrentAndMax: held() };
+    const save = { ...quarrySect(quarry), CurrentAndMax: held() };
     // wood enough for the third level, stone 100 short of its 800
     save.CurrentAndMax[6][0] = 5000;
     save.CurrentAndMax[8][0] = 700;
@@ -277,7 +289,7 @@ describe("sandbox upgrades and purchases keep the save", () => {
   it("runs a level-up for its row's time less the VIP reduction the upgrade dialog shows", () => {
     // VIP 5 takes a fifth off the quarry's minute, as the dialog's 48 秒 says
     const quarry = { buildingUuid: 3, affiliateId: 1, buildingType: 7, buildingLevel: 2, buildingEvent: 0 };
-    const save = { Buildings: [quarry], CurrentAndMax: held(), VIPLevel: 5 };
+    const save = { ...quarrySect(quarry), CurrentAndMax: held(), VIPLevel: 5 };
     save.CurrentAndMax[6][0] = 5000;
     save.CurrentAndMax[8][0] = 1000;
     save.CurrentAndMax[9][0] = 900;
@@ -401,7 +413,7 @@ describe("sandbox quick upgrade", () => {
   /** A quarry at `level` and a save holding this stone, wood and ingots. */
   const quarryAt = (level: number, stone: number, wood: number, ingots: number, more: Record<string, number> = {}) => {
     const quarry = { buildingUuid: 3, buildingType: 7, buildingLevel: level, buildingEvent: 0, ...more };
-    const save = { Buildings: [quarry], ...holding(5000, ingots), VIPLevel: 0 };
+    const save = { ...quarrySect(quarry), ...holding(5000, ingots), VIPLevel: 0 };
     save.CurrentAndMax[8][0] = stone;
     save.CurrentAndMax[9][0] = wood;
     return { quarry, save };

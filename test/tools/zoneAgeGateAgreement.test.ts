@@ -165,8 +165,8 @@ agreeOnGate({
   ],
 });
 
-/** 名剑 女儿红, a row of the high arena's shop. */
-const HIGH_ARENA_ROW = 702;
+/** 名剑 初级精炼石, a row of the high arena's shop that asks no condition of its own. */
+const HIGH_ARENA_ROW = 701;
 // the table's clock stands inside a season: the season's end is the arena's own tables'
 const { over: _over, ...HIGH_ARENA_OPENING } = HIGH_ARENA_SHUT;
 

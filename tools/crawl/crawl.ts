@@ -473,7 +473,14 @@ class PlayerCrawl {
     const crawl = await openSetting(this.user, setting);
     try {
       const replayer = new Replayer(crawl.sandbox, crawl.wire, this.user);
-      for (const o of pending) this.replay(replayer, survey.name, o.request, "in a state where no tap sent it");
+      for (const o of pending) {
+        const replayed = replayWatched(replayer, o.request);
+        // a survey taps a screen's controls on its first subject alone: the star book's compose reached first from a
+        // star of the bag, no disciple's, is not tapped again on the disciple's slot. A taken one counts once its own
+        // control, at the end of its own road, no longer sends it
+        if (replayed.result.taken && (await sentByItsControl(crawl, o, requestKey(o.request)))) continue;
+        this.counted(replayed, survey.name, o.request, "in a state where no tap sent it");
+      }
     } finally {
       await crawl.close();
     }

@@ -289,6 +289,15 @@ function ingotsSpent(save: Json): void {
   held[0] = 0;
 }
 
+/** The bag's unworn pieces made up to its limit with copies of `pattern`, so that whatever brings pieces shows it full. */
+function bagFilled(save: Json, pattern: string): void {
+  const pieces = listOf(save.Equipments);
+  const model = pieces.find((p) => p.Id === pattern)!;
+  const unworn = pieces.filter((p) => !p.HeroId).length;
+  for (let i = unworn; i < Constant.MaxEquipmentLimit; i++)
+    pieces.push({ ...model, Id: `${pattern}_copy${i}`, GemHole: [] });
+}
+
 /** The character never met: the collection opens no card of it. */
 function charUnmet(save: Json, type: number): void {
   save.AllChars = listOf(save.AllChars).filter((c) => c.HeroType !== type);
@@ -390,6 +399,14 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
       change(save) {
         ingotsSpent(save);
         charUnmet(save, MET_ELDER);
+        questionsAnswered(save);
+      },
+    },
+    {
+      // the copies are of her weakest piece, so that her one-key dressing sends the set her own save does
+      name: "with her bag full",
+      change(save) {
+        bagFilled(save, "carol_bag_e1");
         questionsAnswered(save);
       },
     },
