@@ -31,7 +31,15 @@ export interface ClientRecords {
   league: unknown;
   /** Each disciple's attributes as the screens draw them (power among them), and the sect's power. */
   figures: unknown;
+  /** The player's own part of the friend record a login brings: the day's assists of friends. */
+  social: unknown;
 }
+
+/**
+ * The player's own part of the friend record: the assists. The friends' rows are theirs (their levels, whether
+ * they are online), moved by what they do.
+ */
+export const ownSocial = (dc: DataCenter): unknown => ({ collect: dc.ocp?.friend_collect });
 
 export class FreshLogin {
   private clock: VirtualClock | undefined;
@@ -83,7 +91,7 @@ export class FreshLogin {
       Object.entries(dc.bagItems).map(([kind, items]) => [kind, [...(items ?? [])].sort((a, b) => a.Spu - b.Spu)]),
     );
     delete save.WarehouseData;
-    return untimed({ save, bag, league: dc.league, figures }) as ClientRecords;
+    return untimed({ save, bag, league: dc.league, figures, social: ownSocial(dc) }) as ClientRecords;
   }
 
   end(): void {

@@ -8,7 +8,7 @@ import type { AnswerHandler } from "../../src/game/data/answerHandlersKinds";
 import { answerHandlers } from "../../src/game/data/answerHandlers";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { storeHandlers } from "../../src/game/data/storeHandlers";
-import { differingPaths, leftOutOfCompare } from "../../test/support/freshLogin";
+import { differingPaths, leftOutOfCompare, ownSocial } from "../../test/support/freshLogin";
 import { root } from "../../test/support/importGraph";
 import {
   type CrawlJobInput,
@@ -103,7 +103,9 @@ async function replacing<H, T>(
 /** The client's records as the data center holds them, every field kept: what a handler wrote, timed or not. */
 function rawRecords(): unknown {
   const dc = DataCenter.inst;
-  return JSON.parse(JSON.stringify({ save: dc.PlayerData ?? {}, bag: dc.bagItems, league: dc.league ?? {} }));
+  return JSON.parse(
+    JSON.stringify({ save: dc.PlayerData ?? {}, bag: dc.bagItems, league: dc.league ?? {}, social: ownSocial(dc) }),
+  );
 }
 
 /** The record paths a call moved, by the raw records before and after it. */
