@@ -119,12 +119,18 @@ function serversOwn(key: string): boolean {
 }
 
 /**
- * Whether a record's field is left out of the compare by its key: a time, the bag's second form, a screen's read
- * that no login sends, the server's own.
+ * Why a record's field is left out of the compare by its key, if it is: a time, the bag's second form, a screen's
+ * read that no login sends, the server's own.
  */
-export function leftOutOfCompare(key: string): boolean {
-  return TIMED.test(key) || UNREAD.has(key) || READ_ON_OPEN.has(key) || key === "WarehouseData" || serversOwn(key);
+export function whyLeftOut(key: string): string | undefined {
+  if (TIMED.test(key)) return "a time, which a new login reads anew";
+  if (UNREAD.has(key) || key === "WarehouseData") return "the bag's second form, compared as the bag";
+  if (READ_ON_OPEN.has(key)) return "a screen's read that no login sends";
+  if (serversOwn(key)) return "the server's own bookkeeping";
+  return undefined;
 }
+
+export const leftOutOfCompare = (key: string): boolean => whyLeftOut(key) !== undefined;
 
 /**
  * The mall's record as the purchases of each row's period: the shop's cells write a whole entry for each row they

@@ -8,7 +8,7 @@ import type { AnswerHandler } from "../../src/game/data/answerHandlersKinds";
 import { answerHandlers } from "../../src/game/data/answerHandlers";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { storeHandlers } from "../../src/game/data/storeHandlers";
-import { differingPaths, leftOutOfCompare, ownSocial } from "../../test/support/freshLogin";
+import { differingPaths, leftOutOfCompare, ownSocial, whyLeftOut } from "../../test/support/freshLogin";
 import { root } from "../../test/support/importGraph";
 import {
   type CrawlJobInput,
@@ -28,6 +28,7 @@ import { type PoolOptions, runFileWorker, runJobs } from "./crawlPool";
 import { preludeOf, pressOffer } from "./crawlPress";
 import type { Offer } from "./crawlSurvey";
 import { kindOf, requestKey } from "./crawlWire";
+import { NOT_TAPPED } from "./notTapped";
 
 export type HandlerVerdict =
   | { kind: "seen"; by: string }
@@ -190,8 +191,29 @@ function comparedOnly(paths: string[]): string[] {
   return paths.filter((p) => !p.split("/").some(leftOutOfCompare));
 }
 
-/** The verdict on an entry whose command no tap of the crawled states sends. */
-const UNSENT: HandlerVerdict = { kind: "blind", why: "no tap of the crawled states sends its request" };
+/**
+ * The verdict on an entry whose command no tap of the crawled states sends, with the full crawl's reason for it:
+ * the states are the full crawl's, and a state a play leaves, which it surveys too, sends none of these either.
+ */
+function unsent(reply: number): HandlerVerdict {
+  const listed = NOT_TAPPED.get(reply);
+  const why = listed
+    ? `${listed.kind}: ${listed.why}`
+    : "the full crawl names no reason: its taps send it, in a state this crawl does not survey";
+  return { kind: "blind", why: `no tap of the crawled states sends its request (${why})` };
+}
+
+/** Each path with why the compare leaves it out, by the first of its keys that is. */
+const leftOutWhy = (paths: string[]): string =>
+  paths
+    .map((p) => {
+      const why = p
+        .split("/")
+        .map(whyLeftOut)
+        .find((w) => w !== undefined);
+      return why ? `${p} (${why})` : p;
+    })
+    .join(" ");
 
 /** One entry judged: played with it out until a record shows, else its own records set against the pushes'. */
 export async function judged(
@@ -199,7 +221,7 @@ export async function judged(
   input: HandlerJobInput,
   log?: (line: string) => void,
 ): Promise<HandlerVerdict> {
-  if (!recorded.length) return UNSENT;
+  if (!recorded.length) return unsent(reply);
   const pushes = new Map<string, Set<string>>();
   let taken: Recorded | undefined;
   const missed: string[] = [];
@@ -227,9 +249,13 @@ export async function judged(
       by: doubling.map(([name]) => name).sort(),
       records: own.filter((p) => doubling.some(([, paths]) => paths.has(p))),
     };
-  if (!own.length) return { kind: "blind", why: "it wrote no record on the recorded requests' plays" };
+  if (!own.length)
+    return {
+      kind: "blind",
+      why: "it wrote no record on the recorded requests' plays: it wrote nothing, or what the client held already",
+    };
   const seen = comparedOnly(own);
-  if (!seen.length) return { kind: "blind", why: `the compare leaves out what it writes: ${own.join(" ")}` };
+  if (!seen.length) return { kind: "blind", why: `the compare leaves out what it writes: ${leftOutWhy(own)}` };
   return { kind: "blind", why: `a new login matches without it: the screen writes ${seen.join(" ")} too` };
 }
 
@@ -331,7 +357,7 @@ export async function crawlHandlers(options: HandlerCrawlOptions): Promise<Handl
   );
   const byReply = new Map(jobs.map((job, i) => [job.reply, verdicts[i]]));
   return entries.map((reply) => {
-    const verdict = byReply.get(reply) ?? UNSENT;
+    const verdict = byReply.get(reply) ?? unsent(reply);
     options.log?.(`${reply} ${nameOf(reply)}: ${verdictText(verdict)}`);
     return { reply, name: nameOf(reply), verdict };
   });
