@@ -17,15 +17,7 @@ import UITools from "../../src/game/utils/UITools";
 import { Utils } from "../../src/game/utils/Utils";
 import type { HeroInfo } from "../../src/types/HeroInfo";
 import { Team } from "../../src/types/Team";
-import {
-  bonusValueText,
-  formationGrid,
-  formationLevel,
-  seatedTeam,
-  storeSaveTeams,
-  usablePositions,
-  GRID_SIZE,
-} from "./teamStore";
+import { bonusValueText, formationGrid, formationLevel, seatedTeam, usablePositions, GRID_SIZE } from "./teamStore";
 import { carriedHealth, uiTeamHeadItemV2 } from "./uiTeamHeadItemV2";
 
 export const FORMATION_PATH = "Bg/Wrapper/GroupFormation/Container/Bg";
@@ -111,7 +103,7 @@ export abstract class TeamBoardView extends ViewBase {
   private createSaveTeam(type: number): Team {
     console.warn("没有队型，新建一个空队伍");
     const team = Object.assign(new Team(), { FormationId: 1, FormationType: type });
-    storeSaveTeams([team]);
+    // the reply's handling keeps it once the server has taken it, as a new login reads it; a refusal keeps none
     const req = new SetTeamRequest();
     req.teamId = this.teamId;
     req.team = team;

@@ -31,7 +31,15 @@ export interface ClientRecords {
   league: unknown;
   /** Each disciple's attributes as the screens draw them (power among them), and the sect's power. */
   figures: unknown;
+  /** The player's own part of the friend record a login brings: the day's assists of friends. */
+  social: unknown;
 }
+
+/**
+ * The player's own part of the friend record: the assists. The friends' rows are theirs (their levels, whether
+ * they are online), moved by what they do.
+ */
+export const ownSocial = (dc: DataCenter): unknown => ({ collect: dc.ocp?.friend_collect });
 
 export class FreshLogin {
   private clock: VirtualClock | undefined;
@@ -83,7 +91,7 @@ export class FreshLogin {
       Object.entries(dc.bagItems).map(([kind, items]) => [kind, [...(items ?? [])].sort((a, b) => a.Spu - b.Spu)]),
     );
     delete save.WarehouseData;
-    return untimed({ save, bag, league: dc.league, figures }) as ClientRecords;
+    return untimed({ save, bag, league: dc.league, figures, social: ownSocial(dc) }) as ClientRecords;
   }
 
   end(): void {
@@ -111,12 +119,18 @@ function serversOwn(key: string): boolean {
 }
 
 /**
- * Whether a record's field is left out of the compare by its key: a time, the bag's second form, a screen's read
- * that no login sends, the server's own.
+ * Why a record's field is left out of the compare by its key, if it is: a time, the bag's second form, a screen's
+ * read that no login sends, the server's own.
  */
-export function leftOutOfCompare(key: string): boolean {
-  return TIMED.test(key) || UNREAD.has(key) || READ_ON_OPEN.has(key) || key === "WarehouseData" || serversOwn(key);
+export function whyLeftOut(key: string): string | undefined {
+  if (TIMED.test(key)) return "a time, which a new login reads anew";
+  if (UNREAD.has(key) || key === "WarehouseData") return "the bag's second form, compared as the bag";
+  if (READ_ON_OPEN.has(key)) return "a screen's read that no login sends";
+  if (serversOwn(key)) return "the server's own bookkeeping";
+  return undefined;
 }
+
+export const leftOutOfCompare = (key: string): boolean => whyLeftOut(key) !== undefined;
 
 /**
  * The mall's record as the purchases of each row's period: the shop's cells write a whole entry for each row they

@@ -259,6 +259,8 @@ const BOB: Record<string, Row> = {
     give: (save) => ((save.Travel as Json).StartTime = 1),
   },
   "the travel ended, its finds in the bag": { sends: [{ cmdid: 411, TransferToDefaultBag: true }] },
+  // the day's count of assists, which the visit's next assist and the friends' list read
+  "a friend's stores assisted": { sends: [{ cmdid: 510, TargetId: "p_dave" }] },
 };
 
 /**

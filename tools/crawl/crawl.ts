@@ -16,7 +16,7 @@ import {
   Tally,
   verdictText,
 } from "./crawlTally";
-import { type PoolOptions, runJobs } from "./crawlPool";
+import { type PoolOptions, runFileWorker, runJobs } from "./crawlPool";
 import { root } from "../../test/support/importGraph";
 import { kindOf, requestKey, type SentRequest } from "./crawlWire";
 import { gateNames, watchingGates, withoutGate } from "./crawlGates";
@@ -110,17 +110,17 @@ function replayWatched(replayer: Replayer, request: Request): Replayed {
 }
 
 /** Where a state starts: the server's weekday, and the change made to the player's fixture save, if any. */
-interface Setting {
+export interface Setting {
   weekday: number;
   variant?: SaveVariant;
 }
 
 /** A new sandbox of the setting, its client logged in on the changed save. */
-function openSetting(user: string, { weekday, variant }: Setting): Promise<CrawlClient> {
+export function openSetting(user: string, { weekday, variant }: Setting): Promise<CrawlClient> {
   return CrawlClient.open(user, weekday, variant && ((s) => (s.data.loadChanges[user] = variant.change)));
 }
 
-const settingLabel = ({ weekday, variant }: Setting): string =>
+export const settingLabel = ({ weekday, variant }: Setting): string =>
   `weekday ${weekday}${variant ? `, ${variant.name}` : ""}`;
 
 /** The road to the offer's screen, the taps on the screen itself left out: the subject the screen opened on. */
@@ -193,6 +193,14 @@ export async function sentByItsControl(crawl: CrawlClient, offer: Offer, key: st
   }
 }
 
+/** Each weekday's state of the player, then its changed saves on the first. */
+export function crawlSettings(user: string, options: Pick<CrawlOptions, "weekdays" | "variants">): Setting[] {
+  const days: Setting[] = options.weekdays.map((weekday) => ({ weekday }));
+  const first = options.weekdays[0];
+  const variants = options.variants && first !== undefined ? (SAVE_VARIANTS[user] ?? []) : [];
+  return [...days, ...variants.map((variant) => ({ weekday: first, variant }))];
+}
+
 /** Another fixture player, whose ids a moved field borrows. */
 const OTHER: Record<string, string> = { carol: "bob", bob: "carol", dana: "carol", alice: "carol" };
 
@@ -263,12 +271,8 @@ class PlayerCrawl {
     }
   }
 
-  /** Each weekday's state, then the player's changed saves on the first. */
   settings(): Setting[] {
-    const days: Setting[] = this.options.weekdays.map((weekday) => ({ weekday }));
-    const first = this.options.weekdays[0];
-    const variants = this.options.variants && first !== undefined ? (SAVE_VARIANTS[this.user] ?? []) : [];
-    return [...days, ...variants.map((variant) => ({ weekday: first, variant }))];
+    return crawlSettings(this.user, this.options);
   }
 
   private async surveySetting(setting: Setting): Promise<void> {
@@ -506,7 +510,7 @@ export async function runCrawl(options: CrawlOptions): Promise<CrawlResult> {
 export type CrawlJob = { user: string; place: number[] } & ({ setting: number } | { step: number; what: string });
 
 /** A state's survey as a job hands it on. */
-interface SavedSurvey {
+export interface SavedSurvey {
   name: string;
   screens: string[];
   taps: StateSurvey["taps"];
@@ -534,7 +538,7 @@ const savedSurvey = (s: StateSurvey): SavedSurvey => ({
   lost: s.lost,
 });
 
-function restoredSurvey(saved: SavedSurvey): StateSurvey {
+export function restoredSurvey(saved: SavedSurvey): StateSurvey {
   const survey = new StateSurvey(saved.name);
   for (const screen of saved.screens) survey.screens.add(screen);
   survey.taps.push(...saved.taps);
@@ -572,7 +576,7 @@ export async function crawlJob(
 }
 
 /** A worker of a split crawl: the crawl's run file for it, under the test runner as the crawl's own. */
-const WORKER = [process.execPath, "--import", "tsx", "tools/crawl/main.ts", "crawlWorker"];
+export const WORKER = runFileWorker("crawlWorker");
 /** A worker silent this long is taken as hung: a state's replays, the longest step, log nothing as they go. */
 const WORKER_IDLE_MS = 15 * 60_000;
 
@@ -592,18 +596,9 @@ async function splitCrawl(players: string[], { log, processes = 1, ...options }:
     log?.(`split: ${jobs.length} ${what}, in ${Math.min(processes, jobs.length)} processes`);
     return runJobs<CrawlJob, CrawlJobInput, CrawlJobResult>({ input, jobs }, pool);
   };
-  const surveyJobs = players.flatMap((user, p) =>
-    new PlayerCrawl(user, options, new Tally())
-      .settings()
-      .map((_, setting) => ({ user, place: [p, 0, setting], setting })),
-  );
-  const surveyed = await run("states surveyed", surveyJobs, { options });
-  const surveys: NonNullable<CrawlJobInput["surveys"]> = {};
-  surveyJobs.forEach(({ user, setting }, i) => {
-    const survey = surveyed[i].survey;
-    if (survey) (surveys[user] ??= []).push([setting, survey]);
-  });
-  const input = { options, surveys };
+  const states = surveyJobs(players, options);
+  const surveyed = await run("states surveyed", states, { options });
+  const input = { options, surveys: surveysOf(states, surveyed) };
   const [replays, plays]: CrawlJob[][] = [[], []];
   players.forEach((user, p) => {
     const crawl = crawlWithSurveys(user, input, new Tally());
@@ -616,6 +611,26 @@ async function splitCrawl(players: string[], { log, processes = 1, ...options }:
   });
   const stepped = await run("steps of the surveys taken", [...replays, ...plays], input);
   return Tally.merged([...surveyed, ...stepped].map((r) => Tally.restored(r.tally)));
+}
+
+/** A survey job for each state of each player, in the crawl's order. */
+export function surveyJobs(players: readonly string[], options: CrawlOptions): (CrawlJob & { setting: number })[] {
+  return players.flatMap((user, p) =>
+    crawlSettings(user, options).map((_, setting) => ({ user, place: [p, 0, setting], setting })),
+  );
+}
+
+/** The survey jobs' results as each player's surveys by setting: a survey that failed is none. */
+export function surveysOf(
+  jobs: readonly (CrawlJob & { setting: number })[],
+  results: readonly CrawlJobResult[],
+): NonNullable<CrawlJobInput["surveys"]> {
+  const surveys: NonNullable<CrawlJobInput["surveys"]> = {};
+  jobs.forEach(({ user, setting }, i) => {
+    const survey = results[i].survey;
+    if (survey) (surveys[user] ??= []).push([setting, survey]);
+  });
+  return surveys;
 }
 
 /** The counts by command id, in id order, as crawlCounts.json keeps them. */

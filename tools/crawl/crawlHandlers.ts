@@ -8,12 +8,27 @@ import type { AnswerHandler } from "../../src/game/data/answerHandlersKinds";
 import { answerHandlers } from "../../src/game/data/answerHandlers";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { storeHandlers } from "../../src/game/data/storeHandlers";
-import { differingPaths, leftOutOfCompare } from "../../test/support/freshLogin";
-import { unlikeNewLogin } from "./crawl";
+import { differingPaths, leftOutOfCompare, ownSocial, whyLeftOut } from "../../test/support/freshLogin";
+import { root } from "../../test/support/importGraph";
+import {
+  type CrawlJobInput,
+  type CrawlJobResult,
+  type CrawlOptions,
+  crawlJob,
+  crawlSettings,
+  openSetting,
+  restoredSurvey,
+  settingLabel,
+  surveyJobs,
+  surveysOf,
+  unlikeNewLogin,
+  WORKER,
+} from "./crawl";
+import { type PoolOptions, runFileWorker, runJobs } from "./crawlPool";
 import { preludeOf, pressOffer } from "./crawlPress";
-import { CrawlClient } from "./crawlClient";
-import { type CrawlLimits, type Offer, StateSurvey, Surveyor } from "./crawlSurvey";
+import type { Offer } from "./crawlSurvey";
 import { kindOf, requestKey } from "./crawlWire";
+import { NOT_TAPPED } from "./notTapped";
 
 export type HandlerVerdict =
   | { kind: "seen"; by: string }
@@ -26,27 +41,38 @@ export interface HandlerEntry {
   verdict: HandlerVerdict;
 }
 
-export interface HandlerCrawlOptions extends CrawlLimits {
-  players: string[];
-  weekdays: number[];
+/** The states are the full crawl's (its players, weekdays and changed saves), split across processes as it is. */
+export interface HandlerCrawlOptions extends Omit<CrawlOptions, "plays"> {
   /** The entries probed, by reply id (every entry when undefined). */
   entries?: number[];
   /** Recorded requests of one command played with its entry out before it is judged unseen. */
   tries?: number;
-  log?: (line: string) => void;
 }
 
 type StoreHandler = (typeof storeHandlers)[number];
 
 /**
- * A recorded request of the entry's command, in the state that offered it, with the controls of its screen the
- * survey tapped before it to no visible end (a name drawn into the field its confirmation sends).
+ * A recorded request of the entry's command, in the state that offered it (the place of its setting among the
+ * player's), with the controls of its screen the survey tapped before it to no visible end (a name drawn into the
+ * field its confirmation sends).
  */
 interface Recorded {
   user: string;
-  weekday: number;
+  setting: number;
   offer: Offer;
   prelude: string[];
+}
+
+/** One entry judged in a worker: its reply id and the recorded requests of its command, in the crawl's order. */
+export interface HandlerJob {
+  reply: number;
+  recorded: Recorded[];
+}
+
+/** What every judged entry reads: the states' settings and how many plays an entry is given. */
+export interface HandlerJobInput {
+  options: Pick<CrawlOptions, "weekdays" | "variants">;
+  tries: number;
 }
 
 const nameOf = (reply: number): string => EnumS2C[reply] ?? String(reply);
@@ -78,7 +104,9 @@ async function replacing<H, T>(
 /** The client's records as the data center holds them, every field kept: what a handler wrote, timed or not. */
 function rawRecords(): unknown {
   const dc = DataCenter.inst;
-  return JSON.parse(JSON.stringify({ save: dc.PlayerData ?? {}, bag: dc.bagItems, league: dc.league ?? {} }));
+  return JSON.parse(
+    JSON.stringify({ save: dc.PlayerData ?? {}, bag: dc.bagItems, league: dc.league ?? {}, social: ownSocial(dc) }),
+  );
 }
 
 /** The record paths a call moved, by the raw records before and after it. */
@@ -123,9 +151,14 @@ async function withoutStores<T>(probe: () => Promise<T>): Promise<T> {
 /** What one play by its tap gave: the records unlike a new login, or why the request was not taken. */
 type Played = { unlike: string[] } | { missed: string };
 
+/** Where a recorded request was offered, as the verdicts name it. */
+const whereOf = (at: Recorded, input: HandlerJobInput): string =>
+  `${at.user} on ${settingLabel(crawlSettings(at.user, input.options)[at.setting])} ${requestKey(at.offer.request)}`;
+
 /** The recorded request played by its tap on a new sandbox of its state, its records then held to a new login's. */
-async function played({ user, weekday, offer, prelude }: Recorded, compare: boolean): Promise<Played> {
-  const crawl = await CrawlClient.open(user, weekday);
+async function played(at: Recorded, input: HandlerJobInput, compare: boolean): Promise<Played> {
+  const { user, offer, prelude } = at;
+  const crawl = await openSetting(user, crawlSettings(user, input.options)[at.setting]);
   try {
     const pressed = await pressOffer(crawl, offer, prelude);
     if ("lost" in pressed) return { missed: `${pressed.lost} not reached again` };
@@ -143,13 +176,13 @@ async function played({ user, weekday, offer, prelude }: Recorded, compare: bool
 }
 
 /** The paths the entry wrote on its play, no store handler beside it: its own records. */
-async function ownRecords(reply: number, at: Recorded): Promise<string[]> {
+async function ownRecords(reply: number, at: Recorded, input: HandlerJobInput): Promise<string[]> {
   const entry = answerHandlers[reply];
   const paths = new Set<string>();
   const watched: AnswerHandler = (dc, msg, asked) => {
     for (const p of movedBy(() => entry(dc, msg, asked))) paths.add(p);
   };
-  await replacing(answerHandlers, reply, watched, () => withoutStores(() => played(at, false)));
+  await replacing(answerHandlers, reply, watched, () => withoutStores(() => played(at, input, false)));
   return [...paths].sort();
 }
 
@@ -158,28 +191,57 @@ function comparedOnly(paths: string[]): string[] {
   return paths.filter((p) => !p.split("/").some(leftOutOfCompare));
 }
 
+/**
+ * The verdict on an entry whose command no tap of the crawled states sends, with the full crawl's reason for it:
+ * the states are the full crawl's, and a state a play leaves, which it surveys too, sends none of these either.
+ */
+function unsent(reply: number): HandlerVerdict {
+  const listed = NOT_TAPPED.get(reply);
+  const why = listed
+    ? `${listed.kind}: ${listed.why}`
+    : "the full crawl names no reason: its taps send it, in a state this crawl does not survey";
+  return { kind: "blind", why: `no tap of the crawled states sends its request (${why})` };
+}
+
+/** Each path with why the compare leaves it out, by the first of its keys that is. */
+const leftOutWhy = (paths: string[]): string =>
+  paths
+    .map((p) => {
+      const why = p
+        .split("/")
+        .map(whyLeftOut)
+        .find((w) => w !== undefined);
+      return why ? `${p} (${why})` : p;
+    })
+    .join(" ");
+
 /** One entry judged: played with it out until a record shows, else its own records set against the pushes'. */
-async function judged(reply: number, recorded: Recorded[], tries: number): Promise<HandlerVerdict> {
-  if (!recorded.length) return { kind: "blind", why: "no tap of the crawled states sends its request" };
+export async function judged(
+  { reply, recorded }: HandlerJob,
+  input: HandlerJobInput,
+  log?: (line: string) => void,
+): Promise<HandlerVerdict> {
+  if (!recorded.length) return unsent(reply);
   const pushes = new Map<string, Set<string>>();
   let taken: Recorded | undefined;
   const missed: string[] = [];
-  for (const at of recorded.slice(0, tries)) {
+  for (const at of recorded.slice(0, input.tries)) {
+    const where = whereOf(at, input);
+    log?.(`${reply} out: ${where}`);
     const { result, moved } = await replacing(answerHandlers, reply, undefined, () =>
-      watchingStores(() => played(at, true)),
+      watchingStores(() => played(at, input, true)),
     );
     if ("missed" in result) {
       missed.push(result.missed);
       continue;
     }
-    const where = `${at.user} on weekday ${at.weekday} ${requestKey(at.offer.request)}`;
     if (result.unlike.length) return { kind: "seen", by: `${result.unlike[0]} (${where})` };
     taken ??= at;
     for (const [name, paths] of moved)
       for (const p of paths) (pushes.get(name) ?? pushes.set(name, new Set()).get(name)!).add(p);
   }
   if (!taken) return { kind: "blind", why: `its request was not taken: ${[...new Set(missed)].join("; ")}` };
-  const own = await ownRecords(reply, taken);
+  const own = await ownRecords(reply, taken, input);
   const doubling = [...pushes].filter(([, paths]) => own.some((p) => paths.has(p)));
   if (doubling.length)
     return {
@@ -187,49 +249,118 @@ async function judged(reply: number, recorded: Recorded[], tries: number): Promi
       by: doubling.map(([name]) => name).sort(),
       records: own.filter((p) => doubling.some(([, paths]) => paths.has(p))),
     };
-  if (!own.length) return { kind: "blind", why: "it wrote no record on the recorded requests' plays" };
+  if (!own.length)
+    return {
+      kind: "blind",
+      why: "it wrote no record on the recorded requests' plays: it wrote nothing, or what the client held already",
+    };
   const seen = comparedOnly(own);
-  if (!seen.length) return { kind: "blind", why: `the compare leaves out what it writes: ${own.join(" ")}` };
+  if (!seen.length) return { kind: "blind", why: `the compare leaves out what it writes: ${leftOutWhy(own)}` };
   return { kind: "blind", why: `a new login matches without it: the screen writes ${seen.join(" ")} too` };
 }
 
-/** Each player's states surveyed by taps: the requests of the probed entries' commands that each offered. */
-async function recordedRequests(options: HandlerCrawlOptions, commands: Set<number>): Promise<Map<number, Recorded[]>> {
+/** A worker of the split handlers' crawl: its run file. */
+const HANDLERS_WORKER = runFileWorker("handlersWorker");
+/** A worker silent this long is taken as hung: an entry's worker logs each play, the longest a few minutes. */
+const WORKER_IDLE_MS = 15 * 60_000;
+
+/** Jobs done in this process, in turn, or split across the options' processes by the worker given. */
+function jobsDone<J, I, R>(
+  jobs: J[],
+  input: I,
+  options: HandlerCrawlOptions,
+  worker: readonly string[],
+  run: (job: J, input: I) => Promise<R>,
+): Promise<R[]> {
+  const processes = options.processes ?? 1;
+  if (processes <= 1)
+    return jobs.reduce<Promise<R[]>>(
+      async (done, job) => [...(await done), await run(job, input)],
+      Promise.resolve([]),
+    );
+  const pool: PoolOptions = {
+    processes,
+    command: worker,
+    cwd: root,
+    idleMs: options.workerIdleMs ?? WORKER_IDLE_MS,
+    log: options.log,
+  };
+  options.log?.(`split: ${jobs.length} jobs, in ${Math.min(processes, jobs.length)} processes`);
+  return runJobs<J, I, R>({ input, jobs }, pool);
+}
+
+/** Every player's states surveyed by taps, as the full crawl's first jobs survey them. */
+async function surveyed(options: HandlerCrawlOptions): Promise<NonNullable<CrawlJobInput["surveys"]>> {
+  const { players, weekdays, variants, depth, taps, log } = options;
+  const crawled = { players: [...players].sort(), weekdays, variants, depth, taps };
+  const jobs = surveyJobs(crawled.players, crawled);
+  const results = await jobsDone<(typeof jobs)[number], CrawlJobInput, CrawlJobResult>(
+    jobs,
+    { options: crawled },
+    options,
+    WORKER,
+    (job, input) => crawlJob(job, input, log),
+  );
+  return surveysOf(jobs, results);
+}
+
+/**
+ * The requests of the probed entries' commands each state offered, each once a player, by command: the states in
+ * their settings' order, the players' first state before anyone's second, so that a command's first tries are
+ * spread over the players' own saves before their changed ones.
+ */
+function recordedRequests(
+  surveys: NonNullable<CrawlJobInput["surveys"]>,
+  commands: Set<number>,
+): Map<number, Recorded[]> {
+  const states = Object.entries(surveys)
+    .flatMap(([user, kept]) => kept.map(([setting, saved]) => ({ user, setting, survey: restoredSurvey(saved) })))
+    .sort((a, b) => a.setting - b.setting || (a.user < b.user ? -1 : a.user > b.user ? 1 : 0));
   const out = new Map<number, Recorded[]>();
   const keys = new Set<string>();
-  for (const user of [...options.players].sort())
-    for (const weekday of options.weekdays) {
-      const crawl = await CrawlClient.open(user, weekday);
-      try {
-        const survey = new StateSurvey(`${user} on weekday ${weekday}`);
-        await new Surveyor(crawl, survey, options).all();
-        options.log?.(`${survey.name}: ${survey.offers.size} requests recorded`);
-        for (const [key, offer] of survey.offers) {
-          const cmdid = offer.request.cmdid;
-          if (!commands.has(cmdid) || kindOf(cmdid) !== "plays" || keys.has(`${user} ${key}`)) continue;
-          keys.add(`${user} ${key}`);
-          const prelude = preludeOf(survey.taps, offer);
-          (out.get(cmdid) ?? out.set(cmdid, []).get(cmdid)!).push({ user, weekday, offer, prelude });
-        }
-      } finally {
-        await crawl.close();
-      }
+  for (const { user, setting, survey } of states)
+    for (const [key, offer] of survey.offers) {
+      const cmdid = offer.request.cmdid;
+      if (!commands.has(cmdid) || kindOf(cmdid) !== "plays" || keys.has(`${user} ${key}`)) continue;
+      keys.add(`${user} ${key}`);
+      const prelude = preludeOf(survey.taps, offer);
+      (out.get(cmdid) ?? out.set(cmdid, []).get(cmdid)!).push({ user, setting, offer, prelude });
     }
   return out;
 }
 
-/** Every probed entry of the answer table, each judged by the plays of its command the crawl recorded. */
+/**
+ * Every probed entry of the answer table, each judged by the plays of its command the crawl recorded: one job an
+ * entry whose command a tap sent, each on new sandboxes of its own, so that the verdicts are the same whatever the
+ * split.
+ */
 export async function crawlHandlers(options: HandlerCrawlOptions): Promise<HandlerEntry[]> {
   const entries = options.entries ?? handlerEntries();
+  const surveys = await surveyed(options);
+  for (const [user, kept] of Object.entries(surveys))
+    for (const [, s] of kept) options.log?.(`${s.name}: ${s.offers.length} requests recorded (${user})`);
   // a reply answers the request of the same id
-  const recorded = await recordedRequests(options, new Set(entries));
-  const out: HandlerEntry[] = [];
-  for (const reply of entries) {
-    const verdict = await judged(reply, recorded.get(reply) ?? [], options.tries ?? 3);
+  const recorded = recordedRequests(surveys, new Set(entries));
+  const jobs = entries
+    .filter((reply) => recorded.has(reply))
+    .map((reply) => ({ reply, recorded: recorded.get(reply)! }));
+  const input: HandlerJobInput = {
+    options: { weekdays: options.weekdays, variants: options.variants },
+    tries: options.tries ?? 3,
+  };
+  const verdicts = await jobsDone<HandlerJob, HandlerJobInput, HandlerVerdict>(
+    jobs,
+    input,
+    options,
+    HANDLERS_WORKER,
+    (job, i) => judged(job, i, options.log),
+  );
+  const byReply = new Map(jobs.map((job, i) => [job.reply, verdicts[i]]));
+  return entries.map((reply) => {
+    const verdict = byReply.get(reply) ?? unsent(reply);
     options.log?.(`${reply} ${nameOf(reply)}: ${verdictText(verdict)}`);
-    out.push({ reply, name: nameOf(reply), verdict });
-  }
-  return out;
+    return { reply, name: nameOf(reply), verdict };
+  });
 }
 
 export function verdictText(v: HandlerVerdict): string {

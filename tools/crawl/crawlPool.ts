@@ -35,6 +35,15 @@ export interface PoolOptions {
 
 const resultFile = (dir: string, job: number): string => join(dir, `${job}.json`);
 
+/** A worker's command line: one of the crawl's run files, under the test runner as the crawl's own runs. */
+export const runFileWorker = (run: string): readonly string[] => [
+  process.execPath,
+  "--import",
+  "tsx",
+  "tools/crawl/main.ts",
+  run,
+];
+
 /** Each job's result, in the plan's order, from as many workers as `processes` (fewer when the jobs are fewer). */
 export async function runJobs<J, I, R>(plan: Plan<J, I>, options: PoolOptions): Promise<R[]> {
   const dir = mkdtempSync(join(tmpdir(), "crawl-jobs-"));

@@ -1,36 +1,19 @@
 // The full crawl, run by `npm run crawl`: every fixture player on every weekday, with the players' changed saves
 // on the first, at any depth. It prints its figures, writes them with its findings to reports/crawl.txt and the
 // counts per command to crawlCounts.json and the states per screen to crawlScreens.json, and fails on a finding
-// the known-open list does not name, a command sent by no tap or a screen reached by none given no reason. It is split across every core it may use but one, as the memory allows
-// (SECT_CRAWL_PROCESSES sets the count; 1 runs it all in this process), with the same figures and findings.
+// the known-open list does not name, a command sent by no tap or a screen reached by none given no reason. It is
+// split across every core it may use but one, as the memory allows (SECT_CRAWL_PROCESSES sets the count; 1 runs it
+// all in this process), with the same figures and findings.
 import { mkdirSync, writeFileSync } from "node:fs";
-import { availableParallelism, freemem } from "node:os";
 import { join } from "node:path";
 import { expect, it } from "vitest";
 import { root } from "../../test/support/importGraph";
 import { commandCounts, printed, runCrawl, screenCounts } from "./crawl";
-
-// the weekly activities' own days: the world boss's Monday, the dreamland's Wednesday, the contest's Friday
-const FULL = { players: ["alice", "bob", "carol", "dana"], weekdays: [1, 3, 5], variants: true, depth: 8, taps: 120 };
-
-/** A worker's memory at its peak: its test runner and the process under it that crawls (measured, rounded up). */
-const WORKER_BYTES = 2 ** 30;
-
-/**
- * The processes the crawl is split across: those SECT_CRAWL_PROCESSES names, else the cores it may use less one,
- * as many as the free memory holds.
- */
-function processes(): number {
-  const set = process.env.SECT_CRAWL_PROCESSES;
-  if (set === undefined) return Math.max(1, Math.min(availableParallelism() - 1, Math.floor(freemem() / WORKER_BYTES)));
-  const n = Number(set);
-  if (!Number.isInteger(n) || n < 1) throw new Error(`SECT_CRAWL_PROCESSES is a count of processes, not "${set}"`);
-  return n;
-}
+import { crawlProcesses, FULL } from "./fullRun";
 
 it("the full crawl", async () => {
   const log = (line: string) => process.stderr.write(`crawl: ${line}\n`);
-  const result = await runCrawl({ ...FULL, processes: processes(), log });
+  const result = await runCrawl({ ...FULL, processes: crawlProcesses(), log });
   const lines = printed(result);
   mkdirSync(join(root, "reports"), { recursive: true });
   writeFileSync(join(root, "reports", "crawl.txt"), lines.join("\n") + "\n");

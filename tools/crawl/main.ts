@@ -4,7 +4,7 @@
 import { startVitest } from "vitest/node";
 import { fileURLToPath } from "node:url";
 
-const RUNS = new Set(["fullCrawl", "handlersCrawl", "crawlWorker"]);
+const RUNS = new Set(["fullCrawl", "handlersCrawl", "crawlWorker", "handlersWorker"]);
 const args = process.argv.slice(2);
 const processes = args.indexOf("--processes");
 if (processes >= 0) process.env.SECT_CRAWL_PROCESSES = args.splice(processes, 2)[1] ?? "";

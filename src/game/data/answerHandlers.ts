@@ -113,6 +113,14 @@ function takeAssistFromVisit(dc: DataCenter, targetId: string, won: Readonly<Rec
   }
 }
 
+/** The player's assists as the answer names them: the day's count and the friends assisted, which the next asks. */
+function keepAssists(dc: DataCenter, reply: S2C.TryHarvestFriendResourceResult): void {
+  if (!dc.ocp) return;
+  const record = (dc.ocp.friend_collect ??= {});
+  if (Array.isArray(reply.collectList)) record.collectList = reply.collectList;
+  record.collectCount = Number.isFinite(reply.collectCount) ? reply.collectCount : (record.collectCount ?? 0) + 1;
+}
+
 /** The demon event's claims as an answer names them; an answer without them leaves the record. */
 function keepBossLog(data: PlayerData | undefined, log: PlayerData["ActivityBoss"]["rewardLog"] | undefined): void {
   if (data?.ActivityBoss && log && typeof log === "object") data.ActivityBoss.rewardLog = structuredClone(log);
@@ -140,7 +148,10 @@ export const answerHandlers: Record<number, AnswerHandler> = {
   [EnumS2C.TryHarvestFriendResourceResult]: answer(
     C2S.TryHarvestFriendResourceRequest,
     S2C.TryHarvestFriendResourceResult,
-    (dc, m, r) => takeAssistFromVisit(dc, r.TargetId, m.Res ?? {}),
+    (dc, m, r) => {
+      keepAssists(dc, m);
+      takeAssistFromVisit(dc, r.TargetId, m.Res ?? {});
+    },
   ),
   [EnumS2C.FirstCreateNickNameResult]: answer(C2S.FirstCreateNickName, S2C.FirstCreateNickNameResult, (dc, _m, r) => {
     dc.PlayerData!.PlayerName = r.NewName;

@@ -259,11 +259,6 @@ export class OtherCityMap extends Component implements VisitedCity {
         // nothing else on the visit shows what the assist brought
         const won = Object.entries(reply.Res ?? {}).filter((e): e is [string, number] => typeof e[1] === "number");
         uiRewardDialogV2.Show((dialog) => dialog.bindData({ resReward: Object.fromEntries(won) }));
-        const social = DataCenter.inst.ocp;
-        if (!social) return;
-        const record = (social.friend_collect ??= {});
-        record.collectList = reply.collectList;
-        record.collectCount = (record.collectCount ?? 0) + 1;
       },
       this,
     );

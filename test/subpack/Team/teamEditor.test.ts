@@ -299,6 +299,19 @@ describe("team editor: saving", () => {
     expect([f.save.Teams[0].Members, v.team?.Members]).toEqual([stored.Members, stored.Members]);
   });
 
+  it("a kind with no team sends an empty one, kept only once the server takes it", async () => {
+    f.addHeroes(1);
+    f.on(EnumC2S.SetTeamRequest, () => ({ Errno: EnumErrno.NoData }));
+    const refused = await f.openEditor((view) => view.bindData(FormationType.Normal));
+    await f.replied(1);
+    expect([sentTeam().team.Members, f.save.Teams]).toEqual([[], []]);
+    f.on(EnumC2S.SetTeamRequest, () => ({}));
+    UIMgr.popView(refused.node);
+    await f.openEditor((view) => view.bindData(FormationType.Normal));
+    await f.replied(2);
+    expect(f.save.Teams).toEqual([expect.objectContaining({ FormationType: FormationType.Normal, Members: [] })]);
+  });
+
   it("a drop while a save is under way goes out after its reply, with the arrangement of that moment", async () => {
     f.addHeroes(3);
     f.team(FormationType.Normal, 2, [{ Id: "h1", Position: 1 }]);

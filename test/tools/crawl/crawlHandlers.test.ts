@@ -55,7 +55,10 @@ describe("each answer handler out in turn, on bob's Monday", () => {
   });
 
   it("says why it is blind to an entry whose request no tap sends", () => {
-    expect(verdictOf(UNSENT)).toEqual({ kind: "blind", why: "no tap of the crawled states sends its request" });
+    const unsent = verdictOf(UNSENT);
+    expect(unsent.kind === "blind" && unsent.why).toMatch(
+      /^no tap of the crawled states sends its request \(hidden: the questionnaire/,
+    );
   });
 
   it("prints the counts one a line, and puts every entry back", () => {
