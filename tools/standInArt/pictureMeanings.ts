@@ -347,6 +347,8 @@ export const MARKS: Readonly<Record<string, Meaning>> = {
   // 仗剑江湖's price in 元宝, by its plain name
   "icon/res/yuanbao": RESOURCES.YuanBao,
   icon_box_1: m("locked-chest", "gold"),
+  // a newbie chapter's chest, on the chapter's header
+  "autoAtlas/ui_quest/icon_chapter_chest": m("strongbox", "gold"),
   icon_aixin: m("hearts", "cinnabar"),
   icon_aixin3: m("heart-wings", "cinnabar"),
   icon_xin: m("shiny-apple", "cinnabar"),
@@ -386,6 +388,8 @@ export const MARKS: Readonly<Record<string, Meaning>> = {
   "autoAtlas/ui_world/btn_guildlist": m("castle", "cinnabar"),
   "autoAtlas/ui_world/btn_stagelist": m("doorway", "jade"),
   "autoAtlas/ui_world/btn_travel": m("mountain-road", "gold"),
+  // a realm's list buys more tries with its plus
+  "autoAtlas/ui_world/btn_add": m("health-normal", "gold"),
   // and the way back to the city, its word on the seal where a tap on it reaches the button
   "autoAtlas/ui_world/btn_return": worded("exit-door"),
   // the other ways back, each with its word on the seal: the branch sects' map, the shop, the war of the sects
@@ -428,6 +432,10 @@ export const MARKS: Readonly<Record<string, Meaning>> = {
   // the league's experience and the bounty board as the unlock dialogs and cost rows draw them in words' atlas
   "autoAtlas/ui_loc_zhcn/loc_zhcn_icon_wumengjingyan": m("team-idea", "jade"),
   "autoAtlas/ui_loc_zhcn/loc_zhcn_icon_xuanshang": m("wanted-reward", "cinnabar"),
+  // a walker's menu in the city: the disciple's page, a word with him, a cheer that speeds his work
+  "autoAtlas/building/icon_hero_detail": m("magnifying-glass"),
+  "autoAtlas/building/icon_hero_dialog": m("discussion", "jade"),
+  "autoAtlas/building/icon_hero_stimulate": m("biceps", "cinnabar"),
   // a building menu's buttons, each by what it opens
   ...Object.fromEntries(
     Object.entries(MENU_BUTTONS).map(([word, meaning]) => [`autoAtlas/building/icon_menu_${word}`, meaning]),
