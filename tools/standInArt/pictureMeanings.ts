@@ -372,6 +372,8 @@ export const MARKS: Readonly<Record<string, Meaning>> = {
   "icon/huoyue/icon_huoyue_shengjijianzhu": m("upgrade", "jade"),
   "icon/hallows/hallows_1": m("holy-grail", "gold"),
   "bundles/subpack2/icon/item/icon_item_chest0": m("open-chest", "gold"),
+  // 鲁班金锤 on a branch sect's free slot, where a player builds the next one
+  "bundles/subpack2/icon/item/icon_item_lubanjinchui": m("claw-hammer", "gold"),
   "icon/talent/icon_talent_3": m("sparkles", "jade"),
   "autoAtlas/ui_guild/icon_zhangmenling": m("token", "gold"),
   // what is shut, what waits and what is ready on the main screen and its menus
