@@ -15,11 +15,9 @@ const STEMS = new Set(["icon/head/icon_head_", "icon/head/icon_head_c"]);
 
 /**
  * Pictures the code loads by path that are still only a stand-in frame, by path, until they are drawn: the
- * messenger's and a quest giver's heads, the buildings' blueprints and the shop voucher's chest.
+ * buildings' blueprints and the shop voucher's chest.
  */
 const UNDRAWN: ReadonlySet<string> = new Set([
-  "icon/head/icon_head_nvzhu",
-  "icon/head/icon_head_c39",
   "icon/item/icon_item_baoxiang4",
   ...[
     "meihuazhuang",

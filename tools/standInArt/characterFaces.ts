@@ -218,8 +218,32 @@ export function characters(assets: string): Character[] {
       beastIcon: BEAST_HEADS[avatar] ?? "oni",
     });
   }
+  out.push(...SPEAKERS);
   return out;
 }
+
+/**
+ * Heads the screens show with no row of their own: 小师妹, who signs the sect's notes without a disciple, and the
+ * newbie guide's entry at the head of the encounters.
+ */
+const SPEAKERS: readonly Character[] = [
+  {
+    seed: "speaker/小师妹",
+    name: "小师妹",
+    kind: "disciple",
+    head: "icon/head/icon_head_nvzhu",
+    weapon: WeaponType.Unknown,
+    sex: "woman",
+  },
+  {
+    seed: "speaker/新手引导",
+    name: "新手引导",
+    kind: "disciple",
+    head: "icon/head/icon_head_c39",
+    weapon: WeaponType.Unknown,
+    sex: "woman",
+  },
+];
 
 /** A figure no row names keeps a face of its own, seeded by its path. */
 export function unnamedCharacter(avatar: string): Character {
