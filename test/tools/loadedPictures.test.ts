@@ -14,23 +14,10 @@ const PICTURE_PATH = /"((?:icon|autoAtlas)\/[\w/]+)"/g;
 const STEMS = new Set(["icon/head/icon_head_", "icon/head/icon_head_c"]);
 
 /**
- * Pictures the code loads by path that are still only a stand-in frame, by path, until they are drawn: the
- * buildings' blueprints and the shop voucher's chest.
+ * Pictures the code loads by path that are still only a stand-in frame, by path, until they are drawn: the shop
+ * voucher's chest.
  */
-const UNDRAWN: ReadonlySet<string> = new Set([
-  "icon/item/icon_item_baoxiang4",
-  ...[
-    "meihuazhuang",
-    "mingsitang",
-    "tiejiangpu",
-    "liandanfang",
-    "zhenfatang",
-    "zicaiku",
-    "shisi",
-    "cangjingge",
-    "yiguan",
-  ].map((b) => `icon/item/icon_item_jiantu_${b}`),
-]);
+const UNDRAWN: ReadonlySet<string> = new Set(["icon/item/icon_item_baoxiang4"]);
 
 /** Where the client may find a path: the main assets and each bundle. */
 const homes = (path: string): string[] => [join(assets, path), ...BUNDLES.map((b) => join(assets, "bundles", b, path))];

@@ -325,6 +325,22 @@ const MENU_BUTTONS: Readonly<Record<string, Meaning>> = {
   meridian: m("meditation", "jade"),
 };
 
+/** A blueprint's ink. */
+const BLUEPRINT_BLUE = 0x3f6fb5;
+
+/** The buildings a reward's blueprint unlocks, by the name in its picture's, each by its trade. */
+const BLUEPRINTS: Readonly<Record<string, string>> = {
+  meihuazhuang: "flowers",
+  mingsitang: "incense",
+  tiejiangpu: "anvil",
+  liandanfang: "apothecary",
+  zhenfatang: "star-formation",
+  zicaiku: "warehouse",
+  shisi: "scales",
+  cangjingge: "open-book",
+  yiguan: "hospital",
+};
+
 /** The help marks, by their atlases: each a seal with its question mark, never a bare "?". */
 export const HELP_MARKS: readonly string[] = [
   "autoAtlas/ui_common/btn_wenhao",
@@ -372,6 +388,13 @@ export const MARKS: Readonly<Record<string, Meaning>> = {
   "icon/huoyue/icon_huoyue_shengjijianzhu": m("upgrade", "jade"),
   "icon/hallows/hallows_1": m("holy-grail", "gold"),
   "bundles/subpack2/icon/item/icon_item_chest0": m("open-chest", "gold"),
+  // a building's blueprint, a reward that lets a player build it: the building's trade inked in a blueprint's blue
+  ...Object.fromEntries(
+    Object.entries(BLUEPRINTS).map(([b, icon]) => [
+      `bundles/subpack2/icon/item/icon_item_jiantu_${b}`,
+      tinted(icon, BLUEPRINT_BLUE),
+    ]),
+  ),
   // 鲁班金锤 on a branch sect's free slot, where a player builds the next one
   "bundles/subpack2/icon/item/icon_item_lubanjinchui": m("claw-hammer", "gold"),
   "icon/talent/icon_talent_3": m("sparkles", "jade"),
