@@ -363,8 +363,6 @@ export const MARKS: Readonly<Record<string, Meaning>> = {
   // 仗剑江湖's price in 元宝, by its plain name
   "icon/res/yuanbao": RESOURCES.YuanBao,
   icon_box_1: m("locked-chest", "gold"),
-  // a newbie chapter's chest, on the chapter's header
-  "autoAtlas/ui_quest/icon_chapter_chest": m("strongbox", "gold"),
   icon_aixin: m("hearts", "cinnabar"),
   icon_aixin3: m("heart-wings", "cinnabar"),
   icon_xin: m("shiny-apple", "cinnabar"),
@@ -381,6 +379,8 @@ export const MARKS: Readonly<Record<string, Meaning>> = {
   icon_quest_shangci: m("present", "cinnabar"),
   icon_quest_shop: m("shop", "gold"),
   icon_quest_tower: m("pagoda"),
+  // a newbie chapter's chest, on the chapter's header
+  "autoAtlas/ui_quest/icon_chapter_chest": m("strongbox", "gold"),
   icon_menpaijiaohu_touding_baoxiang: m("open-treasure-chest", "gold"),
   icon_menpaijiaohu_touding_duihua: m("conversation"),
   icon_menpaijiaohu_touding_suiji: m("perspective-dice-six-faces-random", "jade"),
