@@ -32,6 +32,11 @@ const TAPPED_WORDS = new Set([
   "ui/Equipment/UI_EquipmentInlayV2: InlayContainer/Slot/prompt",
 ]);
 
+const BLANK_FACE = "a button's face with neither words nor picture";
+
+/** Buttons still drawn as a blank face, by prefab and node, until their pictures are made: the VIP plate's turns. */
+const BLANK_FACES = new Set(["ui/Shop/UI_VIP: ArrowLeft", "ui/Shop/UI_VIP: ArrowRight"]);
+
 /** A node a player taps as a control: a button, a toggle, a menu's chooser, a help mark that opens its tip. */
 const isControl = (node: Node): boolean =>
   !!node.getComponent(Button) || !!node.getComponent(PopupMenuComponent) || !!node.getComponent(clickTipsComponent);
@@ -131,6 +136,20 @@ function isSquarish(node: Node): boolean {
   return long < short * 1.25;
 }
 
+/** A node drawn as the theme's button: the face made for a row of words. */
+function wearsButtonFace(node: Node): boolean {
+  const s = node.getComponent(Sprite);
+  if (!s || (s.spriteFrame && imageOf(s.spriteFrame)) || drawsInside(node)) return false;
+  const name = s.spriteFrame?.name ?? (node.getComponent(Button) ? bareButtonFrame(node) : null);
+  const look = name ? chromeOf(name, !s.spriteFrame || s.type === SpriteType.SLICED) : null;
+  return look?.shape === "button" && look.cross === null;
+}
+
+/** Whether a node or any part below it carries words, blank ones included: a caption its screen fills. */
+function holdsWords(node: Node): boolean {
+  return !!node.getComponent(Label) || !!node.getComponent(RichText) || node.children.some(holdsWords);
+}
+
 /** The sprites of a toggle's children that fill its box: its faces, unchecked and checked, not an icon. */
 function facesOf(node: Node): Sprite[] {
   return node.children
@@ -148,6 +167,8 @@ function faultOf(node: Node): string | null {
   if (isClose(node) && words.every((w) => !w) && face !== "cross" && face !== "picture")
     return `a close with no ✕ (${face})`;
   if (words.length && (face === "none" || face === "tile")) return `bare words "${words.join(" ")}" (${face})`;
+  if (wearsButtonFace(node) && !isHelpSeal(node) && !isClose(node) && !node.getComponent(Toggle) && !holdsWords(node))
+    return BLANK_FACE;
   if (face === "cross" && words.some((w) => w)) return `a ✕ under the words "${words.join(" ")}"`;
   if (words.some((w) => w) && isBlock(node)) return `words on a button's face blown up to a block "${words.join(" ")}"`;
   if (words.includes("返回") && face === "framed" && isSquarish(node))
@@ -230,6 +251,8 @@ describe("a button's fault", () => {
     ],
     ["the help seal", () => button("BtnInfo", "autoAtlas/ui_common/btn_wenhao"), null],
     ["the theme's close", () => button("btnClose", "btn_close"), null],
+    ["a button's face with nothing on it", () => button("BtnReturn", "btn_green"), BLANK_FACE],
+    ["a button's face whose caption its screen fills", () => button("BtnReturn", "btn_green", ""), null],
     ["a frameless button of words, which the page faces", () => button("btnSkill", null, "武学"), null],
     ["a close that says what it does", () => button("BtnClose", null, "返回"), null],
     [
@@ -294,7 +317,7 @@ describe("the buttons of the prefabs", () => {
         if (!hasButtonSize(node) || TAPPED_WORDS.has(where) || insideDrawnButton(node, top)) continue;
         seen++;
         const fault = faultOf(node);
-        if (fault) faults.push(`${where} ${fault}`);
+        if (fault && !(BLANK_FACES.has(where) && fault === BLANK_FACE)) faults.push(`${where} ${fault}`);
       }
       top.destroy();
     }

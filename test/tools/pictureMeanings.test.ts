@@ -150,7 +150,7 @@ describe("every thing a player sees is a picture", () => {
     for (const name of Object.keys(ENTRIES)) if (!pngAt(`autoAtlas/ui_main/${name}`)) missing.push(`entry ${name}`);
     for (const name of Object.keys(ACTIVITIES))
       if (!pngAt(`icon/activity/${name}`) && !pngAt(name)) missing.push(`activity ${name}`);
-    for (const ch of characters(assets))
+    for (const ch of characters(assets).filter((c) => c.avatar))
       for (const side of ["_lr", "_br", "_tl"]) {
         const skeleton = join(assets, ch.avatar!.replace(/_move$/, "") + side);
         if (existsSync(skeleton + ".skel.json") && !existsSync(skeleton + ".png")) missing.push(`figure ${skeleton}`);

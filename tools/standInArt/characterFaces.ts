@@ -218,7 +218,46 @@ export function characters(assets: string): Character[] {
       beastIcon: BEAST_HEADS[avatar] ?? "oni",
     });
   }
+  out.push(...SPEAKERS);
   return out;
+}
+
+/**
+ * Heads the screens show with no row of their own: 小师妹, who signs the sect's notes without a disciple, and the
+ * newbie guide's entry at the head of the encounters.
+ */
+const SPEAKERS: readonly Character[] = [
+  {
+    seed: "speaker/小师妹",
+    name: "小师妹",
+    kind: "disciple",
+    head: "icon/head/icon_head_nvzhu",
+    weapon: WeaponType.Unknown,
+    sex: "woman",
+  },
+  {
+    seed: "speaker/新手引导",
+    name: "新手引导",
+    kind: "disciple",
+    head: "icon/head/icon_head_c39",
+    weapon: WeaponType.Unknown,
+    sex: "woman",
+  },
+];
+
+/** A held weapon's metal: light enough to read on a dark dialog, its ink rim to read on a light field. */
+const STEEL = cssColor(mix(PALETTE.paper, PALETTE.stone, 0.45));
+
+/** A weapon in the hand: its silhouette in steel inside a rim of ink, so that it reads on any ground. */
+function heldWeapon(icon: string, x: number, y: number, size: number, ink: string): string {
+  const rim = size * 0.035;
+  const edges = [
+    [-rim, 0],
+    [rim, 0],
+    [0, -rim],
+    [0, rim],
+  ].map(([dx, dy]) => silhouette(icon, x + dx, y + dy, size, ink));
+  return edges.join("") + silhouette(icon, x, y, size, STEEL);
 }
 
 /** A figure no row names keeps a face of its own, seeded by its path. */
@@ -336,7 +375,8 @@ export function figureSvg(ch: Character, boxW: number, boxH: number, mirrored = 
     return framed(mirrored ? `<g transform="translate(${w} 0) scale(-1 1)">${ground + beast}</g>` : ground + beast);
   }
   const weapon = ch.weapon in WEAPONS ? WEAPONS[ch.weapon] : null;
-  const held = weapon ? silhouette(weapon.icon, cx + w * 0.12, h * 0.42, w * 0.44, ink) : "";
+  // held at the side, its silhouette whole inside the picture
+  const held = weapon ? heldWeapon(weapon.icon, cx + w * 0.06, h * 0.42, w * 0.44, ink) : "";
   const shadow = `<ellipse cx="${cx}" cy="${foot}" rx="${w * 0.4}" ry="${h * 0.035}" fill="${ink}" opacity="0.3"/>`;
   const inner = shadow + cape + legs + body + held + faceSvg(ch, cx - headSize / 2, headY, headSize);
   return framed(mirrored ? `<g transform="translate(${w} 0) scale(-1 1)">${inner}</g>` : inner);

@@ -325,6 +325,22 @@ const MENU_BUTTONS: Readonly<Record<string, Meaning>> = {
   meridian: m("meditation", "jade"),
 };
 
+/** A blueprint's ink. */
+const BLUEPRINT_BLUE = 0x3f6fb5;
+
+/** The buildings a reward's blueprint unlocks, by the name in its picture's, each by its trade. */
+const BLUEPRINTS: Readonly<Record<string, string>> = {
+  meihuazhuang: "flowers",
+  mingsitang: "incense",
+  tiejiangpu: "anvil",
+  liandanfang: "apothecary",
+  zhenfatang: "star-formation",
+  zicaiku: "warehouse",
+  shisi: "scales",
+  cangjingge: "open-book",
+  yiguan: "hospital",
+};
+
 /** The help marks, by their atlases: each a seal with its question mark, never a bare "?". */
 export const HELP_MARKS: readonly string[] = [
   "autoAtlas/ui_common/btn_wenhao",
@@ -371,6 +387,8 @@ export const MARKS: Readonly<Record<string, Meaning>> = {
   icon_quest_shangci: m("present", "cinnabar"),
   icon_quest_shop: m("shop", "gold"),
   icon_quest_tower: m("pagoda"),
+  // a newbie chapter's chest, on the chapter's header
+  "autoAtlas/ui_quest/icon_chapter_chest": m("strongbox", "gold"),
   icon_menpaijiaohu_touding_baoxiang: m("open-treasure-chest", "gold"),
   icon_menpaijiaohu_touding_duihua: m("conversation"),
   icon_menpaijiaohu_touding_suiji: m("perspective-dice-six-faces-random", "jade"),
@@ -378,6 +396,15 @@ export const MARKS: Readonly<Record<string, Meaning>> = {
   "icon/huoyue/icon_huoyue_shengjijianzhu": m("upgrade", "jade"),
   "icon/hallows/hallows_1": m("holy-grail", "gold"),
   "bundles/subpack2/icon/item/icon_item_chest0": m("open-chest", "gold"),
+  // a building's blueprint, a reward that lets a player build it: the building's trade inked in a blueprint's blue
+  ...Object.fromEntries(
+    Object.entries(BLUEPRINTS).map(([b, icon]) => [
+      `bundles/subpack2/icon/item/icon_item_jiantu_${b}`,
+      tinted(icon, BLUEPRINT_BLUE),
+    ]),
+  ),
+  // 鲁班金锤 on a branch sect's free slot, where a player builds the next one
+  "bundles/subpack2/icon/item/icon_item_lubanjinchui": m("claw-hammer", "gold"),
   "icon/talent/icon_talent_3": m("sparkles", "jade"),
   "autoAtlas/ui_guild/icon_zhangmenling": m("token", "gold"),
   // what is shut, what waits and what is ready on the main screen and its menus
@@ -394,6 +421,8 @@ export const MARKS: Readonly<Record<string, Meaning>> = {
   "autoAtlas/ui_world/btn_guildlist": m("castle", "cinnabar"),
   "autoAtlas/ui_world/btn_stagelist": m("doorway", "jade"),
   "autoAtlas/ui_world/btn_travel": m("mountain-road", "gold"),
+  // a realm's list buys more tries with its plus
+  "autoAtlas/ui_world/btn_add": m("health-normal", "gold"),
   // and the way back to the city, its word on the seal where a tap on it reaches the button
   "autoAtlas/ui_world/btn_return": worded("exit-door"),
   // the other ways back, each with its word on the seal: the branch sects' map, the shop, the war of the sects
@@ -436,6 +465,10 @@ export const MARKS: Readonly<Record<string, Meaning>> = {
   // the league's experience and the bounty board as the unlock dialogs and cost rows draw them in words' atlas
   "autoAtlas/ui_loc_zhcn/loc_zhcn_icon_wumengjingyan": m("team-idea", "jade"),
   "autoAtlas/ui_loc_zhcn/loc_zhcn_icon_xuanshang": m("wanted-reward", "cinnabar"),
+  // a walker's menu in the city: the disciple's page, a word with him, a cheer that speeds his work
+  "autoAtlas/building/icon_hero_detail": m("magnifying-glass"),
+  "autoAtlas/building/icon_hero_dialog": m("discussion", "jade"),
+  "autoAtlas/building/icon_hero_stimulate": m("biceps", "cinnabar"),
   // a building menu's buttons, each by what it opens
   ...Object.fromEntries(
     Object.entries(MENU_BUTTONS).map(([word, meaning]) => [`autoAtlas/building/icon_menu_${word}`, meaning]),

@@ -114,6 +114,12 @@ describe("unlock popups through the world clock's queue", () => {
       true,
       "玄机子",
     ]);
+    // the figure's second skeleton is its shadow: a dark, faint copy behind it, never a pale double of its hair
+    const shadow = elder.avatar2!.node;
+    expect([shadow.opacity < 255, Math.max(shadow.color.r, shadow.color.g, shadow.color.b) <= 0x40]).toEqual([
+      true,
+      true,
+    ]);
   });
 });
 

@@ -16,7 +16,8 @@ import { MapPool } from "../../../subpack/mainCity/MapFactory";
 import { uiNpcTalk } from "../../../subpack/World/uiNpcTalk";
 import { setRows } from "../../game/data/support";
 import { CMD_PATH, cmdOf, reply } from "./cityFixture";
-import { disciple, walkerCity } from "./walkerFixture";
+import { GuideMgr } from "../../../subpack/NewGuide/GuideMgr";
+import { disciple, walkerCity, walkerOn } from "./walkerFixture";
 
 const fx = walkerCity();
 
@@ -162,5 +163,20 @@ describe("the work icon", () => {
     expect([bar.progress, icon.enabledUpdate]).toEqual([1, false]);
     fx.clock.advance(150);
     expect(icon.correctAnim!.opacity).toBeGreaterThan(200);
+  });
+});
+
+describe("the menu over a tapped walker", () => {
+  it("opens its three buttons above the walker's figure, clear of its head", async () => {
+    vi.spyOn(GuideMgr.I, "IsForceGuideOver").mockReturnValue(true);
+    const map = await fx.openMap();
+    await fx.run(200);
+    const walker = walkerOn(map, disciple("h1", 1, [3, 3, 3]), 1);
+    walker.openMenu();
+    await fx.run(1000, 100);
+    const figure = walker.entity!.node.getChildByName("Sprite")!.getBoundingBoxToWorld();
+    const buttons = ["BtnDetail", "BtnDialog", "BtnStimulate"].map((n) => walker.menu!.getChildByName(n)!);
+    const lowest = Math.min(...buttons.map((b) => b.getBoundingBoxToWorld().y));
+    expect(lowest).toBeGreaterThanOrEqual(figure.y + figure.height);
   });
 });

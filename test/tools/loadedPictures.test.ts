@@ -1,0 +1,42 @@
+import { describe, expect, it } from "vitest";
+import { existsSync, readFileSync, readdirSync } from "node:fs";
+import { join } from "node:path";
+import { chromeOf } from "../../web/render/chromeTheme";
+import { listSources, root } from "../support/importGraph";
+
+const assets = join(root, "assets");
+const BUNDLES = readdirSync(join(assets, "bundles"));
+
+/** A picture path the code writes out whole, in quotes, as it hands it to the resource manager. */
+const PICTURE_PATH = /"((?:icon|autoAtlas)\/[\w/]+)"/g;
+
+/** Paths the code finishes with a number or a name (a head's stem): no picture of their own. */
+const STEMS = new Set(["icon/head/icon_head_", "icon/head/icon_head_c"]);
+
+/**
+ * Pictures the code loads by path that are still only a stand-in frame, by path, until they are drawn: the shop
+ * voucher's chest.
+ */
+const UNDRAWN: ReadonlySet<string> = new Set(["icon/item/icon_item_baoxiang4"]);
+
+/** Where the client may find a path: the main assets and each bundle. */
+const homes = (path: string): string[] => [join(assets, path), ...BUNDLES.map((b) => join(assets, "bundles", b, path))];
+
+describe("the pictures the code loads by path", () => {
+  it("are drawn, or drawn by the theme: none is a stand-in frame the page fills with a flat colour", () => {
+    const paths = new Set(
+      ["src", "subpack"]
+        .flatMap(listSources)
+        .flatMap((file) => [...readFileSync(file, "utf8").matchAll(PICTURE_PATH)].map((m) => m[1])),
+    );
+    const flat = [...paths].filter((path) => {
+      if (STEMS.has(path) || UNDRAWN.has(path)) return false;
+      const at = homes(path);
+      const framed = at.some((p) => existsSync(p + ".frame.json"));
+      const drawn = at.some((p) => existsSync(p + ".png"));
+      return framed && !drawn && !chromeOf(path.slice(path.lastIndexOf("/") + 1), false);
+    });
+    expect(paths.size).toBeGreaterThan(50);
+    expect(flat).toEqual([]);
+  });
+});
