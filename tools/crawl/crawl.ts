@@ -22,7 +22,7 @@ import { kindOf, requestKey, type SentRequest } from "./crawlWire";
 import { gateNames, watchingGates, withoutGate } from "./crawlGates";
 import { HeldState } from "./crawlHeld";
 import { notTappedLines } from "./notTapped";
-import { SAVE_VARIANTS, type SaveVariant } from "./crawlSaves";
+import { prepared, SAVE_VARIANTS, type SaveVariant } from "./crawlSaves";
 import { preludeOf, pressOffer, reopened } from "./crawlPress";
 
 export type { CrawlResult } from "./crawlTally";
@@ -116,7 +116,7 @@ interface Setting {
 
 /** A new sandbox of the setting, its client logged in on the changed save. */
 function openSetting(user: string, { weekday, variant }: Setting): Promise<CrawlClient> {
-  return CrawlClient.open(user, weekday, variant && ((s) => (s.data.loadChanges[user] = variant.change)));
+  return CrawlClient.open(user, weekday, variant && ((s) => prepared(s, user, variant)));
 }
 
 const settingLabel = ({ weekday, variant }: Setting): string =>

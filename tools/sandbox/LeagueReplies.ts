@@ -255,6 +255,17 @@ function homeLeague(now: number): Json {
 const homeRecord = (context: SandboxContext): Json =>
   leagueRecord(context.shared.world, "leagues", HOME_ID, () => homeLeague(context.now()));
 
+/**
+ * 天下会's lead handed by its leader to member `gameId`, as the leader's appointment hands it: the leader stays on
+ * as an ordinary member. The world's state once a player who joined it was made its leader.
+ */
+export function leadHandedTo(world: Json, gameId: string): void {
+  const league = leagueById(world, HOME_ID);
+  const target = membersOf(league).find((m) => m.id === gameId);
+  if (!league || !target) throw new Error(`天下会 lists no member ${gameId}`);
+  appoint(league, String(league.ownerId), target, LeagueJob.Leader);
+}
+
 /** The leagues players founded, in the order they were founded. */
 const foundedLeagues = (context: SandboxContext): Json[] =>
   Object.values(leaguesOf(context.shared.world)).filter((l) => !LEAGUES.some(([id]) => id === l.id));
