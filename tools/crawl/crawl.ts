@@ -64,6 +64,16 @@ function heroOrder(records: ClientRecords): string {
   return order;
 }
 
+/**
+ * The league's members put in id order: the league's screen sorts its record's own list into its display order
+ * (its management tab reads that order), which a new login, whose list is the server's order, has not drawn.
+ */
+function membersInIdOrder(records: ClientRecords): void {
+  const members = (records.league as Json | undefined)?.members;
+  const id = (m: unknown): string => String((m as Json).id);
+  if (Array.isArray(members)) members.sort((a, b) => (id(a) < id(b) ? -1 : id(a) > id(b) ? 1 : 0));
+}
+
 /** Each record of the client unlike a new login's on the same save, one line a path; the client logged in again. */
 export async function unlikeNewLogin(crawl: CrawlClient): Promise<string[]> {
   const after = crawl.client.records();
@@ -71,6 +81,7 @@ export async function unlikeNewLogin(crawl: CrawlClient): Promise<string[]> {
   const fresh = crawl.client.records();
   const out: string[] = [];
   const order = [after, fresh].map(heroOrder);
+  for (const records of [after, fresh]) membersInIdOrder(records);
   if (order[0] !== order[1])
     out.push(`record /save/AllHeroes in another order: ${order[0]} after the command, ${order[1]} at a new login`);
   const shown = differences(after, fresh, 200);

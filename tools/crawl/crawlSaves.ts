@@ -38,14 +38,19 @@ export interface SaveVariant {
   name: string;
   /** The change, made to the fixture save as the sandbox first loads it, on the servers' clock `now`. */
   change(save: Json, now: number): void;
-  /** The servers' shared world as the state finds it, once the changed save is loaded: the league she is in. */
-  world?(sandbox: Sandbox, user: string): void;
+  /**
+   * The servers' shared world as the state finds it (the league she is in), changed with the save as it first
+   * loads: at the first login, on the clock the client and the sandbox share.
+   */
+  world?(sandbox: Sandbox, user: string, save: Json): void;
 }
 
-/** The sandbox of a changed save: the change made as the save first loads, then the world's. */
+/** The sandbox of a changed save: the save and the world changed as the save first loads. */
 export function prepared(sandbox: Sandbox, user: string, variant: SaveVariant): void {
-  sandbox.data.loadChanges[user] = variant.change;
-  variant.world?.(sandbox, user);
+  sandbox.data.loadChanges[user] = (save, now) => {
+    variant.change(save, now);
+    variant.world?.(sandbox, user, save);
+  };
 }
 
 const HOUR_MS = 3_600_000;
@@ -311,10 +316,10 @@ function charUnmet(save: Json, type: number): void {
  * The player in 天下会 by her own join, as the league's list offers it, and at its lead when `lead` (its leader
  * handed it over): the league's record lists her, her save names it, and its applicants, gifts and war are its own.
  */
-function inHomeLeague(sandbox: Sandbox, user: string, lead: boolean): void {
+function inHomeLeague(sandbox: Sandbox, user: string, save: Json, lead: boolean): void {
   const gameId = `p_${user}`;
   const { world, ids, random } = sandbox;
-  const context = contextFor(sandbox.data.save(user), { gameId, now: () => sandbox.clock.now(), world, ids, random });
+  const context = contextFor(save, { gameId, now: () => sandbox.clock.now(), world, ids, random });
   const join = leagueCommands.find((c) => c.cmdid === EnumC2S.JoinLeagueRequest)!;
   const { reply, fault } = playCall(join, { leagueId: HOME_ID }, context);
   if (fault !== undefined || isRefusal(reply))
@@ -426,13 +431,13 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
       // and kick, its settings and name, its war to register
       name: "at the lead of 天下会",
       change: questionsAnswered,
-      world: (sandbox, user) => inHomeLeague(sandbox, user, true),
+      world: (sandbox, user, save) => inHomeLeague(sandbox, user, save, true),
     },
     {
       // the same league as an ordinary member, whose screens hide the leader's controls
       name: "a member of 天下会",
       change: questionsAnswered,
-      world: (sandbox, user) => inHomeLeague(sandbox, user, false),
+      world: (sandbox, user, save) => inHomeLeague(sandbox, user, save, false),
     },
   ],
   dana: [

@@ -12,8 +12,20 @@ import { personSave, rowFigures, sandboxPlayer, type Person, type SandboxPlayer 
 import { EnumErrno } from "../../src/game/common/errno";
 import { payOrRefuse } from "./SandboxCosts";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
-import { LEAGUE_ACTIVITY_PAGE } from "../../src/KVOMD/Rank/rankPages";
-import { flag, leagueFounding, listOf, NAME_MOST, page, playerId, players, text, whole } from "./SandboxFields";
+import { LEAGUE_ACTIVITY_PAGE, LEAGUE_LOG_PAGE } from "../../src/KVOMD/Rank/rankPages";
+import {
+  flag,
+  leagueBase,
+  leagueFounding,
+  leagueFrame,
+  listOf,
+  NAME_MOST,
+  page,
+  playerId,
+  players,
+  text,
+  whole,
+} from "./SandboxFields";
 import {
   appliedTo,
   applicationsOf,
@@ -51,6 +63,11 @@ const RENAME_TOKEN = 47;
 const leagueActivityPage = {
   limit: whole(0, LEAGUE_ACTIVITY_PAGE).orAbsent(),
   offset: whole(0, LEAGUE_ACTIVITY_PAGE).orAbsent(),
+};
+/** The league's log, as its screen asks for it: its latest lines from the first. */
+const leagueLogPage = {
+  limit: whole(0, LEAGUE_LOG_PAGE).orAbsent(),
+  offset: whole(0, LEAGUE_LOG_PAGE).orAbsent(),
 };
 /** The join levels a league may ask. */
 const JOIN_LEVELS = [1, 30] as const;
@@ -572,8 +589,8 @@ export const leagueCommands: ReplyModule = [
       words: text().orAbsent(),
       canFreeJoin: whole(0, 1).orAbsent(),
       joinLevelLimit: whole(0, 1_000).orAbsent(),
-      iconBottom: text(64).orAbsent(),
-      iconTop: text(64).orAbsent(),
+      iconBottom: leagueBase().orAbsent(),
+      iconTop: leagueFrame().orAbsent(),
     },
     (request, context) => {
       const no = refused(context, MANAGERS);
@@ -614,7 +631,7 @@ export const leagueCommands: ReplyModule = [
     return { list: [{ ...row, activePoint: mate.active, job: mate.job }] };
   }),
   command(EnumC2S.ChangeLeagueOwnerRequest, {}, (_request, context) => refused(context) ?? {}),
-  command(EnumC2S.GetLeagueLogListRequest, {}, (_request, context) => ({
+  command(EnumC2S.GetLeagueLogListRequest, leagueLogPage, (_request, context) => ({
     logs: inHome(context) ? logs(context.now()) : [],
   })),
   command(EnumC2S.GetLeagueAcitvePointRankListRequest, leagueActivityPage, (_request, context) => ({
