@@ -1,4 +1,5 @@
 import { ccclass, type Node } from "engine";
+import { ISLE_RANK_PAGE } from "../../src/KVOMD/Rank/rankPages";
 import { GetLeagueZxyMemberRankRequest, GetLeagueZxyRankRequest } from "../../src/game/common/cmds/C2S/IslandRequests";
 import type { GetLeagueZxyMemberRankResult, GetLeagueZxyRankResult } from "../../src/game/common/cmds/S2C";
 import { EnumErrno, strerror } from "../../src/game/common/errno";
@@ -13,7 +14,6 @@ import type { LeagueZxyRankRow, UiSlgBattleRankItem } from "./uiSlgBattleRankIte
 import "./uiSlgBattleRankCell";
 import "./uiSlgBattleRankItem";
 
-const PAGE = 99;
 const MEMBERS = 0;
 const LEAGUES = 1;
 
@@ -88,7 +88,7 @@ export class uiSlgBattleRank extends ViewBase {
   getOwnLeagueData(): void {
     if (this.isRequested) return;
     const request = new GetLeagueZxyMemberRankRequest();
-    request.limit = PAGE;
+    request.limit = ISLE_RANK_PAGE;
     request.offset = 0;
     NetWorkMgr.sendMsg<GetLeagueZxyMemberRankResult>(
       request,
@@ -104,7 +104,7 @@ export class uiSlgBattleRank extends ViewBase {
 
   getAllLeagueData(): void {
     const request = new GetLeagueZxyRankRequest();
-    request.limit = PAGE;
+    request.limit = ISLE_RANK_PAGE;
     request.offset = 0;
     NetWorkMgr.sendMsg<GetLeagueZxyRankResult>(
       request,

@@ -68,6 +68,35 @@ describe("the league's refusals", () => {
     expect((await bob(create("青云盟"))).reply.Errno).toBe(0);
   });
 
+  it("what its screens send is what they offer: an emblem no picker shows, a page past the screen's, an isle twice", async () => {
+    const { carol, dana, bob } = await players();
+    const settings = (icon: Json): Json => ({
+      cmdid: EnumC2S.ChangeLeagueSettingRequest,
+      words: "同心",
+      canFreeJoin: 1,
+      joinLevelLimit: 11,
+      iconBottom: "wumeng_icon_touxiangdi3",
+      iconTop: "wumeng_icon_touxiangkuang1",
+      ...icon,
+    });
+    const founding = (icon: Json): Json => ({ ...create("青云盟"), createInfo: { lgName: "青云盟", ...icon } });
+    const page = (cmdid: number, limit: number, offset: number): Json => ({ cmdid, limit, offset });
+    const cases: [string, SandboxSend, Json][] = [
+      ["dana", dana, settings({ iconBottom: "wumeng_icon_touxiangdi3_none" })],
+      ["dana", dana, settings({ iconTop: "wumeng_icon_touxiangdi1" })],
+      ["bob", bob, founding({ iconTop: "icon_flag_2" })],
+      ["carol", carol, page(EnumC2S.GetLeagueLogListRequest, -100, 0)],
+      ["carol", carol, page(EnumC2S.GetLeagueLogListRequest, 100, 987_654_321)],
+      ["carol", carol, page(EnumC2S.GetLeagueZxyRankRequest, 987_654_321, 0)],
+      ["carol", carol, page(EnumC2S.GetLeagueZxyMemberRankRequest, 99, -1)],
+      ["carol", carol, { cmdid: EnumC2S.GetLeagueZxyIslandDataRequest, isDetail: true, cfgIds: [10, 10] }],
+    ];
+    for (const [user, send, body] of cases) await expectRefusedLive(send, user, body, EnumErrno.BadRequest);
+    // the same, as the screens send them
+    expect((await dana(settings({}))).reply.Errno).toBe(0);
+    expect((await carol(page(EnumC2S.GetLeagueLogListRequest, 100, 0))).reply.Errno).toBe(0);
+  });
+
   it.each([
     [17, bet(0, "lg_tianxia"), EnumErrno.League_Pvp_MatchNotFound],
     [18, bet(0, "lg_tianxia"), EnumErrno.League_PVP_StateCantBet],

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { Sandbox } from "../../tools/sandbox/Sandbox";
 import { serverWeekday } from "../../tools/sandbox/SandboxCalendar";
 import { differingPaths, FreshLogin } from "../support/freshLogin";
+import { prepared, SAVE_VARIANTS, type SaveVariant } from "../../tools/crawl/crawlSaves";
 
 type Json = Record<string, unknown>;
 
@@ -263,6 +264,14 @@ const BOB: Record<string, Row> = {
   "a friend's stores assisted": { sends: [{ cmdid: 510, TargetId: "p_dave" }] },
 };
 
+// carol at the lead of 天下会, as the crawl's state of it: each change to its members, then her leaving it
+const CAROL_LEADING: Record<string, Row> = {
+  "a member appointed": { sends: [{ cmdid: 686, memeberId: "npc_m4", job: 2, opId: "" }] },
+  "a member kicked": { sends: [{ cmdid: 702, memberId: "npc_m5", opId: "" }] },
+  "the lead handed over": { sends: [{ cmdid: 686, memeberId: "npc_m3", job: 5, opId: "" }] },
+  "the league left, its gifts with it": { sends: [{ cmdid: 685, opId: "" }] },
+};
+
 /**
  * What a command is known to leave behind: its reply and pushes do not bring these to the client's records (the
  * screen that sent it writes some of them from the reply itself). A row's leaving changes, and so does this list.
@@ -270,11 +279,12 @@ const BOB: Record<string, Row> = {
 const LEAVES: Record<string, string[]> = {};
 
 /** One sandbox for a player's rows: each row starts from the new login the row before it compared with. */
-function rowsOf(user: string, rows: Record<string, Row>): void {
+function rowsOf(user: string, rows: Record<string, Row>, variant?: SaveVariant): void {
   let sandbox: Sandbox;
   let client: FreshLogin;
   beforeAll(async () => {
     sandbox = await Sandbox.start();
+    if (variant) prepared(sandbox, user, variant);
     client = new FreshLogin(sandbox, user);
     await client.login();
   });
@@ -306,3 +316,9 @@ function rowsOf(user: string, rows: Record<string, Row>): void {
 describe("carol's records after each command are a new login's", () => rowsOf("carol", CAROL));
 describe("bob's records after each command are a new login's", () => rowsOf("bob", BOB));
 describe("carol's records after a reply whose screen closed are a new login's", () => rowsOf("carol", CAROL_CLOSED));
+describe("carol's records after each change to the league she leads are a new login's", () =>
+  rowsOf(
+    "carol",
+    CAROL_LEADING,
+    SAVE_VARIANTS.carol.find((v) => v.name === "at the lead of 天下会"),
+  ));

@@ -5,7 +5,14 @@ import { afterEach, describe, expect, it } from "vitest";
 import { BuyresConfig } from "../../src/configurations/cfg_buyRes";
 import { ResourceType, ScheduleType } from "../../src/configurations/enum";
 import { EnumC2S as C } from "../../src/game/common/cmds/EnumC2S";
-import { HIGH_ARENA_PAGE, LEAGUE_ACTIVITY_PAGE, RANK_PAGE_MOST } from "../../src/KVOMD/Rank/rankPages";
+import {
+  HIGH_ARENA_PAGE,
+  ISLE_RANK_PAGE,
+  LEAGUE_ACTIVITY_PAGE,
+  LEAGUE_LOG_PAGE,
+  RANK_PAGE_MOST,
+} from "../../src/KVOMD/Rank/rankPages";
+import { LeagueInnerIconStrings, LeagueOuterIconStrings } from "../../src/game/utils/Const";
 import { declaredCommands, declaredFields, parseRequest } from "../../tools/sandbox/SandboxRequests";
 import { fieldValues, tableOf } from "../../tools/sandbox/SandboxTables";
 
@@ -232,7 +239,8 @@ const withTeam = (team: Json) => ({ team: { ...FULL_TEAM, ...team } });
 const mark = (bounty: string, executors: unknown[]) => ({ [bounty]: executors });
 /** A record as JSON carries it: an own entry even for "__proto__". */
 const keyed = (k: string, v: unknown) => JSON.parse(`{${JSON.stringify(k)}:${JSON.stringify(v)}}`) as Json;
-const founding = { id: "l1", lgName: "字".repeat(32), lgWords: "字".repeat(256), iconTop: "t", iconBottom: "b" };
+const [FRAME, BASE] = [LeagueOuterIconStrings[2], LeagueInnerIconStrings[4]];
+const founding = { id: "l1", lgName: "字".repeat(32), lgWords: "字".repeat(256), iconTop: FRAME, iconBottom: BASE };
 const players = (name: string): Part =>
   all(sized(name, 0, 50, names), twice(name, ["p1", "p1"]), refuse(`${name} an id as a number`, { [name]: [7] }));
 const playerId = (name: string): Part => chars(name, 64);
@@ -814,7 +822,8 @@ const RULES: readonly (readonly [C, Rule])[] = [
       refuse("createInfo without a name", { createInfo: { lgWords: "w" } }),
       refuse("createInfo a name past its most", { createInfo: { lgName: "字".repeat(33) } }),
       refuse("createInfo words past their most", { createInfo: { ...founding, lgWords: "字".repeat(257) } }),
-      refuse("createInfo an emblem past its most", { createInfo: { ...founding, iconTop: "字".repeat(65) } }),
+      refuse("createInfo a frame no picker shows", { createInfo: { ...founding, iconTop: `${FRAME}_none` } }),
+      refuse("createInfo a base for its frame", { createInfo: { ...founding, iconTop: BASE } }),
     ),
   ],
   [C.JoinLeagueRequest, rule({ leagueId: "l1" }, playerId("leagueId"))],
@@ -848,13 +857,22 @@ const RULES: readonly (readonly [C, Rule])[] = [
   [
     C.ChangeLeagueSettingRequest,
     rule(
-      { words: "w", canFreeJoin: 1, joinLevelLimit: 10, iconBottom: "b", iconTop: "t" },
+      { words: "w", canFreeJoin: 1, joinLevelLimit: 10, iconBottom: BASE, iconTop: FRAME },
       may("words", "canFreeJoin", "joinLevelLimit", "iconBottom", "iconTop"),
       chars("words", 256),
       whole("canFreeJoin", 0, 1),
       whole("joinLevelLimit", 0, 1_000),
-      chars("iconBottom", 64),
-      chars("iconTop", 64),
+      oneOf("iconBottom", ["", ...LeagueInnerIconStrings], [FRAME, `${BASE}_none`, 4]),
+      oneOf("iconTop", ["", ...LeagueOuterIconStrings], [BASE, `${FRAME}_none`, 4]),
+    ),
+  ],
+  [
+    C.GetLeagueLogListRequest,
+    rule(
+      { limit: LEAGUE_LOG_PAGE, offset: 0 },
+      may("limit", "offset"),
+      whole("limit", 0, LEAGUE_LOG_PAGE),
+      whole("offset", 0, LEAGUE_LOG_PAGE),
     ),
   ],
   [C.RenameLeagueRequest, rule({ lgId: "l1", lgName: "盟" }, playerId("lgId"), chars("lgName", 32))],
@@ -902,7 +920,31 @@ const RULES: readonly (readonly [C, Rule])[] = [
   ],
   [
     C.GetLeagueZxyIslandDataRequest,
-    rule({ isDetail: true, cfgIds: [1] }, may("isDetail", "cfgIds"), yesNo("isDetail"), sized("cfgIds", 0, 100, ids)),
+    rule(
+      { isDetail: true, cfgIds: [1] },
+      may("isDetail", "cfgIds"),
+      yesNo("isDetail"),
+      sized("cfgIds", 0, 100, ids),
+      refuse("cfgIds an isle twice", { cfgIds: [1, 1] }),
+    ),
+  ],
+  [
+    C.GetLeagueZxyRankRequest,
+    rule(
+      { limit: ISLE_RANK_PAGE, offset: 0 },
+      may("limit", "offset"),
+      whole("limit", 0, ISLE_RANK_PAGE),
+      whole("offset", 0, ISLE_RANK_PAGE),
+    ),
+  ],
+  [
+    C.GetLeagueZxyMemberRankRequest,
+    rule(
+      { limit: ISLE_RANK_PAGE, offset: 0 },
+      may("limit", "offset"),
+      whole("limit", 0, ISLE_RANK_PAGE),
+      whole("offset", 0, ISLE_RANK_PAGE),
+    ),
   ],
   [
     C.TryOccupyLeagueZxyIslandRequest,

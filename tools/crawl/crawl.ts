@@ -23,7 +23,7 @@ import { gateNames, watchingGates, withoutGate } from "./crawlGates";
 import { HeldState } from "./crawlHeld";
 import { notReachedLines } from "./notReached";
 import { notTappedLines } from "./notTapped";
-import { SAVE_VARIANTS, type SaveVariant } from "./crawlSaves";
+import { prepared, SAVE_VARIANTS, type SaveVariant } from "./crawlSaves";
 import { preludeOf, pressOffer, reopened } from "./crawlPress";
 
 export type { CrawlResult } from "./crawlTally";
@@ -65,6 +65,16 @@ function heroOrder(records: ClientRecords): string {
   return order;
 }
 
+/**
+ * The league's members put in id order: the league's screen sorts its record's own list into its display order
+ * (its management tab reads that order), which a new login, whose list is the server's order, has not drawn.
+ */
+function membersInIdOrder(records: ClientRecords): void {
+  const members = (records.league as Json | undefined)?.members;
+  const id = (m: unknown): string => String((m as Json).id);
+  if (Array.isArray(members)) members.sort((a, b) => (id(a) < id(b) ? -1 : id(a) > id(b) ? 1 : 0));
+}
+
 /** Each record of the client unlike a new login's on the same save, one line a path; the client logged in again. */
 export async function unlikeNewLogin(crawl: CrawlClient): Promise<string[]> {
   const after = crawl.client.records();
@@ -72,6 +82,7 @@ export async function unlikeNewLogin(crawl: CrawlClient): Promise<string[]> {
   const fresh = crawl.client.records();
   const out: string[] = [];
   const order = [after, fresh].map(heroOrder);
+  for (const records of [after, fresh]) membersInIdOrder(records);
   if (order[0] !== order[1])
     out.push(`record /save/AllHeroes in another order: ${order[0]} after the command, ${order[1]} at a new login`);
   const shown = differences(after, fresh, 200);
@@ -117,7 +128,7 @@ export interface Setting {
 
 /** A new sandbox of the setting, its client logged in on the changed save. */
 export function openSetting(user: string, { weekday, variant }: Setting): Promise<CrawlClient> {
-  return CrawlClient.open(user, weekday, variant && ((s) => (s.data.loadChanges[user] = variant.change)));
+  return CrawlClient.open(user, weekday, variant && ((s) => prepared(s, user, variant)));
 }
 
 export const settingLabel = ({ weekday, variant }: Setting): string =>

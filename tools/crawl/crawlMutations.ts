@@ -59,10 +59,13 @@ function heldMaterial(value: number, bag: BagCounts): [string, unknown][] {
   return material === undefined ? [] : [["another item the bag holds", Number(material)]];
 }
 
+/** A text the player types as she likes (the league's notice): any such text is one her screen may send. */
+const TYPED_FIELD = /^words$/;
+
 function movedValues(key: string, value: unknown, user: string, other: string, bag: BagCounts): [string, unknown][] {
   if (typeof value === "number")
     return [...movedNumber(value), ...(ITEM_FIELD.test(key) ? heldMaterial(value, bag) : [])];
-  if (typeof value === "string" && value) return movedString(value, user, other);
+  if (typeof value === "string" && value) return TYPED_FIELD.test(key) ? [] : movedString(value, user, other);
   if (Array.isArray(value)) return movedList(value);
   return [];
 }

@@ -25,6 +25,11 @@ import { shopRows } from "../sandbox/DynamicShopReplies";
 import { emptyHole } from "../sandbox/EquipmentReplies";
 import { readTables } from "../sandbox/SandboxPlayer";
 import { rowOf, rowsOf } from "../sandbox/SandboxTables";
+import { HOME_ID, leadHandedTo, leagueCommands } from "../sandbox/LeagueReplies";
+import { contextFor } from "../sandbox/SandboxContext";
+import { isRefusal, playCall } from "../sandbox/SandboxCall";
+import type { Sandbox } from "../sandbox/Sandbox";
+import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 
 type Json = Record<string, unknown>;
 
@@ -33,6 +38,19 @@ export interface SaveVariant {
   name: string;
   /** The change, made to the fixture save as the sandbox first loads it, on the servers' clock `now`. */
   change(save: Json, now: number): void;
+  /**
+   * The servers' shared world as the state finds it (the league she is in), changed with the save as it first
+   * loads: at the first login, on the clock the client and the sandbox share.
+   */
+  world?(sandbox: Sandbox, user: string, save: Json): void;
+}
+
+/** The sandbox of a changed save: the save and the world changed as the save first loads. */
+export function prepared(sandbox: Sandbox, user: string, variant: SaveVariant): void {
+  sandbox.data.loadChanges[user] = (save, now) => {
+    variant.change(save, now);
+    variant.world?.(sandbox, user, save);
+  };
 }
 
 const HOUR_MS = 3_600_000;
@@ -303,6 +321,21 @@ function charUnmet(save: Json, type: number): void {
   save.AllChars = listOf(save.AllChars).filter((c) => c.HeroType !== type);
 }
 
+/**
+ * The player in 天下会 by her own join, as the league's list offers it, and at its lead when `lead` (its leader
+ * handed it over): the league's record lists her, her save names it, and its applicants, gifts and war are its own.
+ */
+function inHomeLeague(sandbox: Sandbox, user: string, save: Json, lead: boolean): void {
+  const gameId = `p_${user}`;
+  const { world, ids, random } = sandbox;
+  const context = contextFor(save, { gameId, now: () => sandbox.clock.now(), world, ids, random });
+  const join = leagueCommands.find((c) => c.cmdid === EnumC2S.JoinLeagueRequest)!;
+  const { reply, fault } = playCall(join, { leagueId: HOME_ID }, context);
+  if (fault !== undefined || isRefusal(reply))
+    throw new Error(`${user} could not join 天下会: ${fault ?? JSON.stringify(reply)}`);
+  if (lead) leadHandedTo(world, gameId);
+}
+
 /** By fixture player, the changed saves the crawl surveys beside the player's own, on its first weekday. */
 export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
   bob: [
@@ -409,6 +442,19 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
         bagFilled(save, "carol_bag_e1");
         questionsAnswered(save);
       },
+    },
+    {
+      // her own screens of the league, with the leader's controls: its applicants to answer, its members to appoint
+      // and kick, its settings and name, its war to register
+      name: "at the lead of 天下会",
+      change: questionsAnswered,
+      world: (sandbox, user, save) => inHomeLeague(sandbox, user, save, true),
+    },
+    {
+      // the same league as an ordinary member, whose screens hide the leader's controls
+      name: "a member of 天下会",
+      change: questionsAnswered,
+      world: (sandbox, user, save) => inHomeLeague(sandbox, user, save, false),
     },
   ],
   dana: [

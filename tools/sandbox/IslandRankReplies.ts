@@ -8,10 +8,14 @@ import { command, type ReplyModule, type SandboxContext } from "./SandboxContext
 import { membersOf } from "./SandboxLeagues";
 import { personRow } from "./SandboxPeople";
 import { callerPlayer, ownRow, rankedRows } from "./SandboxPlayer";
+import { whole } from "./SandboxFields";
+import { ISLE_RANK_PAGE } from "../../src/KVOMD/Rank/rankPages";
 
 type Json = Record<string, unknown>;
 
 const ISLE_BOARD = 10;
+/** An isle board's page, as its screen asks for it: one page from the first row. */
+const islePage = { limit: whole(0, ISLE_RANK_PAGE).orAbsent(), offset: whole(0, ISLE_RANK_PAGE).orAbsent() };
 
 const league = (r: number, lgId: string, lgName: string, ownerName: string, score: number): Json => ({
   r,
@@ -99,13 +103,13 @@ export const isleBoards: RankBoards = {
 };
 
 export const islandRankCommands: ReplyModule = [
-  command(EnumC2S.GetLeagueZxyRankRequest, {}, (_request, context) => ({
+  command(EnumC2S.GetLeagueZxyRankRequest, islePage, (_request, context) => ({
     instance: "",
     list: leagues(context),
     offset: 0,
     limit: 99,
   })),
-  command(EnumC2S.GetLeagueZxyMemberRankRequest, {}, (_request, context) => ({
+  command(EnumC2S.GetLeagueZxyMemberRankRequest, islePage, (_request, context) => ({
     list: members(context),
     offset: 0,
     limit: 99,

@@ -442,7 +442,7 @@ export const islandCommands: ReplyModule = [
   }),
   command(
     EnumC2S.GetLeagueZxyIslandDataRequest,
-    { isDetail: flag().orAbsent(), cfgIds: listOf(id(), 100).orAbsent() },
+    { isDetail: flag().orAbsent(), cfgIds: listOf(id(), 100, true).orAbsent() },
     (request, context) => ({ isDetail: !!request.isDetail, map: leagueDetail(context, request.cfgIds ?? []) }),
     { gates: [leagueIsleOpen] },
   ),

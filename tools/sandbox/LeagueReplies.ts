@@ -12,8 +12,20 @@ import { personSave, rowFigures, sandboxPlayer, type Person, type SandboxPlayer 
 import { EnumErrno } from "../../src/game/common/errno";
 import { payOrRefuse } from "./SandboxCosts";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
-import { LEAGUE_ACTIVITY_PAGE } from "../../src/KVOMD/Rank/rankPages";
-import { flag, leagueFounding, listOf, NAME_MOST, page, playerId, players, text, whole } from "./SandboxFields";
+import { LEAGUE_ACTIVITY_PAGE, LEAGUE_LOG_PAGE } from "../../src/KVOMD/Rank/rankPages";
+import {
+  flag,
+  leagueBase,
+  leagueFounding,
+  leagueFrame,
+  listOf,
+  NAME_MOST,
+  page,
+  playerId,
+  players,
+  text,
+  whole,
+} from "./SandboxFields";
 import {
   appliedTo,
   applicationsOf,
@@ -51,6 +63,11 @@ const RENAME_TOKEN = 47;
 const leagueActivityPage = {
   limit: whole(0, LEAGUE_ACTIVITY_PAGE).orAbsent(),
   offset: whole(0, LEAGUE_ACTIVITY_PAGE).orAbsent(),
+};
+/** The league's log, as its screen asks for it: its latest lines from the first. */
+const leagueLogPage = {
+  limit: whole(0, LEAGUE_LOG_PAGE).orAbsent(),
+  offset: whole(0, LEAGUE_LOG_PAGE).orAbsent(),
 };
 /** The join levels a league may ask. */
 const JOIN_LEVELS = [1, 30] as const;
@@ -254,6 +271,17 @@ function homeLeague(now: number): Json {
 /** 天下会's one record in the shared world, made on first use: every player who joins it joins this one. */
 const homeRecord = (context: SandboxContext): Json =>
   leagueRecord(context.shared.world, "leagues", HOME_ID, () => homeLeague(context.now()));
+
+/**
+ * 天下会's lead handed by its leader to member `gameId`, as the leader's appointment hands it: the leader stays on
+ * as an ordinary member. The world's state once a player who joined it was made its leader.
+ */
+export function leadHandedTo(world: Json, gameId: string): void {
+  const league = leagueById(world, HOME_ID);
+  const target = membersOf(league).find((m) => m.id === gameId);
+  if (!league || !target) throw new Error(`天下会 lists no member ${gameId}`);
+  appoint(league, String(league.ownerId), target, LeagueJob.Leader);
+}
 
 /** The leagues players founded, in the order they were founded. */
 const foundedLeagues = (context: SandboxContext): Json[] =>
@@ -561,8 +589,8 @@ export const leagueCommands: ReplyModule = [
       words: text().orAbsent(),
       canFreeJoin: whole(0, 1).orAbsent(),
       joinLevelLimit: whole(0, 1_000).orAbsent(),
-      iconBottom: text(64).orAbsent(),
-      iconTop: text(64).orAbsent(),
+      iconBottom: leagueBase().orAbsent(),
+      iconTop: leagueFrame().orAbsent(),
     },
     (request, context) => {
       const no = refused(context, MANAGERS);
@@ -603,7 +631,7 @@ export const leagueCommands: ReplyModule = [
     return { list: [{ ...row, activePoint: mate.active, job: mate.job }] };
   }),
   command(EnumC2S.ChangeLeagueOwnerRequest, {}, (_request, context) => refused(context) ?? {}),
-  command(EnumC2S.GetLeagueLogListRequest, {}, (_request, context) => ({
+  command(EnumC2S.GetLeagueLogListRequest, leagueLogPage, (_request, context) => ({
     logs: inHome(context) ? logs(context.now()) : [],
   })),
   command(EnumC2S.GetLeagueAcitvePointRankListRequest, leagueActivityPage, (_request, context) => ({

@@ -5,6 +5,7 @@ import { BuyresConfig } from "../../src/configurations/cfg_buyRes";
 import { EnumErrno } from "../../src/game/common/errno";
 import { isRing, MOST_RING_PLACES, ringHasPlace } from "../../src/game/ui/StarBook/starRings";
 import { fieldValues, rowsOf } from "./SandboxTables";
+import { LeagueInnerIconStrings, LeagueOuterIconStrings } from "../../src/game/utils/Const";
 
 type Json = Record<string, unknown>;
 
@@ -372,13 +373,17 @@ export const team = () =>
     cachedPower: whole(0, Number.MAX_SAFE_INTEGER).orAbsent(),
   });
 /** What the founding screen sends: the name held as a rename is, the emblem's sprite names. */
+/** A league's emblem frame, one of those its picker offers, or none chosen (drawn as the first). */
+export const leagueFrame = () => oneOf("", ...LeagueOuterIconStrings);
+/** A league's emblem base, one of those its picker offers, or none chosen (drawn as the first). */
+export const leagueBase = () => oneOf("", ...LeagueInnerIconStrings);
 export const leagueFounding = () =>
   shape({
     id: text(64).orAbsent(),
     lgName: text(NAME_MOST),
     lgWords: text().orAbsent(),
-    iconTop: text(64).orAbsent(),
-    iconBottom: text(64).orAbsent(),
+    iconTop: leagueFrame().orAbsent(),
+    iconBottom: leagueBase().orAbsent(),
   });
 /** The disciples sent on a bounty. */
 export const executors = () =>

@@ -11,6 +11,10 @@ export const ACTIVITY_BOSS_PAGE = 99;
 export const HIGH_ARENA_PAGE = 100;
 /** The league's board of active points. */
 export const LEAGUE_ACTIVITY_PAGE = 99;
+/** The league's log, its latest lines at once. */
+export const LEAGUE_LOG_PAGE = 100;
+/** The league isles' boards of leagues and of members. */
+export const ISLE_RANK_PAGE = 99;
 
 /** The longest page a ranking board's screen asks for, from the board's first row. */
 export const RANK_PAGE_MOST = Math.max(LIST_PAGE, BOARD_PAGE, ACTIVITY_BOSS_PAGE);

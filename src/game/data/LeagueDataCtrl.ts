@@ -9,6 +9,7 @@ import {
 import { FunctionType, LeagueJob } from "../../configurations/enum";
 import type { LeagueInfo } from "../../types/LeagueInfo";
 import { storeRefresh } from "./leagueMarketKeeping";
+import { keepOutOfLeague } from "./leagueMembersKeeping";
 import type { LeaguePVPInfo } from "../../types/LeaguePVPInfo";
 import { GetText } from "../utils/GetText";
 import { dataCenter } from "./dataCenterRef";
@@ -67,7 +68,7 @@ export class LeagueDataCtrl {
       dc.league = msg.Info as LeagueInfo | undefined;
     } else if (kind === "kick") {
       env().showTips(msg.LeagueName + GetText("已将您踢出武盟"));
-      dc.league = undefined;
+      keepOutOfLeague(dc);
       env().sendEvent(E.LEAGUE_KICKED);
     }
   }

@@ -10,6 +10,7 @@ import { TryBuyLeagueMarketItemRequest, TryRefreshBountyRequest, TryTrialBattleR
 import { answer, type AnswerHandler } from "./answerHandlersKinds";
 import { claimAnswers } from "./answerHandlersClaims";
 import { storeBought } from "./leagueMarketKeeping";
+import { keepAppointed, keepKicked, keepOutOfLeague } from "./leagueMembersKeeping";
 import { storeBondMember, storeHackney } from "./affinityKeeping";
 import cfgAffinity from "../../configurations/cfg_affinity";
 import { env, serverNow } from "./DataEnv";
@@ -145,6 +146,13 @@ export const answerHandlers: Record<number, AnswerHandler> = {
     S2C.TryBuyLeagueMarketItemResult,
     (dc, _m, asked) => storeBought(dc.PlayerData!.League, asked.Index),
   ),
+  [EnumS2C.KickLeagueMemberResult]: answer(C2S.KickLeagueMemberRequest, S2C.KickLeagueMemberResult, (dc, m) =>
+    keepKicked(dc.league, m.memberId),
+  ),
+  [EnumS2C.SetLeagueJobResult]: answer(C2S.SetLeagueJobRequest, S2C.SetLeagueJobResult, (dc, m) =>
+    keepAppointed(dc.league, m.memeberId, m.job),
+  ),
+  [EnumS2C.LeftLeagueResult]: answer(C2S.LeftLeagueRequest, S2C.LeftLeagueResult, (dc) => keepOutOfLeague(dc)),
   [EnumS2C.TryHarvestFriendResourceResult]: answer(
     C2S.TryHarvestFriendResourceRequest,
     S2C.TryHarvestFriendResourceResult,

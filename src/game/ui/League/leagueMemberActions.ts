@@ -7,7 +7,6 @@ import {
   SetLeagueJobRequest,
 } from "../../common/cmds/C2S/LeagueRequests";
 import { EnumErrno, strerror } from "../../common/errno";
-import { DataCenter } from "../../data/DataCenter";
 import { LeagueDataCtrl } from "../../data/LeagueDataCtrl";
 import { NetWorkMgr } from "../../manager/netWorkManager";
 import { UIMgr } from "../../manager/UIMgr";
@@ -44,17 +43,8 @@ function sendKick(memberId: string): void {
     if (reply.Errno === EnumErrno.League_ZhuixingyuActivityStarted)
       return UIMgr.showTips(GetText("处于战勋争霸中，不可以踢出！"));
     if (reply.Errno !== EnumErrno.Success) return UIMgr.showConfirm(GetText("踢出失败") + strerror(reply.Errno));
-    const league = DataCenter.inst.league;
-    if (league?.members) league.members = removeMember(league.members, reply.memberId);
     redrawLeagueScreens();
   });
-}
-
-/** The members without the one removed; the array stays the record's own. */
-function removeMember(members: LeagueMemberInfo[], id: string): LeagueMemberInfo[] {
-  const at = members.findIndex((m) => m.id === id);
-  if (at >= 0) members.splice(at, 1);
-  return members;
 }
 
 /** Appoints a member to the post of an option of the menu, after asking; the same post is refused at once. */
@@ -77,12 +67,6 @@ function sendAppoint(memberId: string, job: LeagueJob): void {
     if (reply.Errno === EnumErrno.League_ZhuixingyuActivityStarted)
       return UIMgr.showTips(GetText("战勋争霸活动中不可进行任命!"));
     if (reply.Errno !== EnumErrno.Success) return UIMgr.showConfirm(GetText("任命失败") + strerror(reply.Errno));
-    const members = DataCenter.inst.league?.members ?? [];
-    // Handing over the leadership leaves the player an ordinary member.
-    if (reply.job === LeagueJob.Leader)
-      for (const m of members) if (m.job === LeagueJob.Leader) m.job = LeagueJob.Normal;
-    const appointed = members.find((m) => m.id === reply.memeberId);
-    if (appointed) appointed.job = reply.job;
     redrawLeagueScreens();
   });
 }

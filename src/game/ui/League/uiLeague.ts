@@ -233,7 +233,6 @@ export class uiLeague extends ViewBase {
       new LeftLeagueRequest(),
       (reply) => {
         if (reply.Errno === EnumErrno.Success) {
-          DataCenter.inst.league = undefined;
           UIMgr.showTips(GetText("退出武盟成功!"));
           return this.onClickClose();
         }

@@ -14,10 +14,9 @@ import { scrollViewComponent } from "../../utils/scrollViewComponent";
 import UITools from "../../utils/UITools";
 import { groupLogs, type LeagueLogEntry } from "./leagueLogText";
 import { closeOnKick } from "./leagueViews";
+import { LEAGUE_LOG_PAGE } from "../../../KVOMD/Rank/rankPages";
 import "./uiLeagueLogContentCell";
 import "./uiLeagueLogTimeCell";
-
-export const LOG_LIMIT = 100;
 
 /** What happened in the league, newest first, by day. */
 @ccclass("uiLeagueLog")
@@ -39,7 +38,7 @@ export class uiLeagueLog extends ViewBase {
   getLog(): void {
     const request = new GetLeagueLogListRequest();
     request.offset = 0;
-    request.limit = LOG_LIMIT;
+    request.limit = LEAGUE_LOG_PAGE;
     NetWorkMgr.sendBlockMsg<S2C.GetLeagueLogListResult>(
       request,
       (reply) => {
