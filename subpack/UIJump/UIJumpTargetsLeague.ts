@@ -4,6 +4,7 @@ import type { GetLeagueInfoResult, GetLeaguePvPInfoResult } from "../../src/game
 import { EnumErrno, strerror } from "../../src/game/common/errno";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { LeagueDataCtrl } from "../../src/game/data/LeagueDataCtrl";
+import { leagueListShut } from "../../src/game/data/LeagueEntryRules";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { uiLeague } from "../../src/game/ui/League/uiLeague";
@@ -39,7 +40,7 @@ export class UIJumpTarget_Wumeng implements UIJumpTarget {
 
   Jump(param: string): void {
     const dc = DataCenter.inst;
-    if (dc.league) return UIMgr.pushView(uiLeague);
+    if (leagueListShut(dc.league)) return UIMgr.pushView(uiLeague);
     if (param === "") return;
     UIMgr.pushView(uiLeagueList);
     if (dc.PlayerData) dc.PlayerData.LeagueChests = [];

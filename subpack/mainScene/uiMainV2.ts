@@ -68,6 +68,7 @@ import { KvoActorComponent } from "../../src/KVOMD/KvoActorComponent";
 import { UICode } from "../../src/KVOMD/UIJump/UICode";
 import { UIJump } from "../../src/KVOMD/UIJump/UIJump";
 import { LeagueDataCtrl } from "../../src/game/data/LeagueDataCtrl";
+import { leagueListShut } from "../../src/game/data/LeagueEntryRules";
 import { mainLoop, mainLoopFast } from "../../src/MD/GMDBase/mainLoop";
 import { LabelAttr } from "../../src/PYM/PYMEngine/Views/PYMViewLable";
 import { NodeAttr } from "../../src/PYM/PYMEngine/Views/PYMViewNode";
@@ -474,7 +475,7 @@ export class uiMainV2 extends KvoActorComponent {
           return UIMgr.showConfirm(GetText("获取联盟资料失败") + strerror(result.Errno));
         const dc = DataCenter.inst;
         const league = LeagueDataCtrl.leagueRecordOf(result.info);
-        if (league) {
+        if (leagueListShut(league)) {
           dc.league = league;
           return UIMgr.pushView(uiLeague);
         }

@@ -48,6 +48,8 @@ describe("the sandbox's league answers", () => {
   });
 
   it("answers the league's other requests with what their screens show", () => {
+    // the leagues' activity board is the list's, a leagueless player's
+    expect((ask(EnumC2S.GetLeagueAcitvePointRankListRequest).list as Json[]).length).toBe(9);
     ask(EnumC2S.JoinLeagueRequest, { leagueId: "lg_tianxia" });
     expect((ask(EnumC2S.GetLeagueLogListRequest).logs as Json[]).map((l) => String(l.msg).split("|")[0])).toEqual([
       "1",
@@ -56,13 +58,20 @@ describe("the sandbox's league answers", () => {
       "7",
       "6",
     ]);
-    expect((ask(EnumC2S.GetLeagueAcitvePointRankListRequest).list as Json[]).length).toBe(9);
+    expect(ask(EnumC2S.GetLeagueAcitvePointRankListRequest).Errno).toBe(EnumErrno.League_AlreadyInLeague);
     ask(EnumC2S.LeftLeagueRequest);
   });
 
   it("names every member with one level and power: the list, the inside, the rankings, the war and 申请盟主", () => {
-    const count = () =>
-      (ask(EnumC2S.GetLeagueListRequest, { offset: 0, limit: 7 }).list as Json[])[0].cachedMemberCount as number;
+    // the list as a player outside every league reads it
+    const bobSave = structuredClone(new SandboxData().save("bob")) as Json;
+    const world = contextFor(carol).shared.world;
+    const listed = () =>
+      handlerOf(leagueCommands, EnumC2S.GetLeagueListRequest)(
+        { offset: 0, limit: 7 },
+        contextFor(bobSave, { gameId: "p_bob", now: () => clock, world }),
+      ).list as Json[];
+    const count = () => listed()[0].cachedMemberCount as number;
     const before = count();
     const joined = ask(EnumC2S.JoinLeagueRequest, { leagueId: "lg_tianxia" }).league as Json;
     const members = joined.members as Json[];

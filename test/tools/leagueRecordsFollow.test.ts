@@ -100,7 +100,9 @@ describe("a league's records follow its members", () => {
     expect(handed.Errno).toBe(0);
     expect((await ask(dana, EnumC2S.LeftLeagueRequest)).Errno).toBe(0);
     const info = (await ask(carol, EnumC2S.GetLeagueInfoRequest)).info as Json;
-    const row = ((await ask(carol, EnumC2S.GetLeagueListRequest, { searchName: "华山盟" })).list as Json[])[0];
+    // the list is a leagueless player's
+    const bob = (await login("bob")).send;
+    const row = ((await ask(bob, EnumC2S.GetLeagueListRequest, { searchName: "华山盟" })).list as Json[])[0];
     expect([info, row].map((l) => [l.ownerId, l.ownerName])).toEqual([
       ["p_carol", "天山派"],
       ["p_carol", "天山派"],

@@ -74,7 +74,9 @@ describe("each league its own world", () => {
     const dana = await danaJoins();
     for (const send of [carol, dana])
       expect(await memberIds(send)).toEqual(expect.arrayContaining(["p_carol", "p_dana"]));
-    const listed = (await ask(carol, EnumC2S.GetLeagueListRequest, { offset: 0, limit: 7 })).list as Json[];
+    // the list is a leagueless player's
+    const bob = (await login("bob")).send;
+    const listed = (await ask(bob, EnumC2S.GetLeagueListRequest, { offset: 0, limit: 7 })).list as Json[];
     expect(listed[0]).toMatchObject({ id: "lg_tianxia", cachedMemberCount: (await memberIds(carol)).length });
     expect((await ask(dana, EnumC2S.LeftLeagueRequest)).Errno).toBe(0);
     expect(await memberIds(carol)).not.toContain("p_dana");

@@ -50,6 +50,9 @@ import {
 } from "./SandboxLeagues";
 import { heldNow, leftIsles } from "./IslandReplies";
 import { leftWar } from "./LeagueWarReplies";
+import { namedGate } from "./SandboxGates";
+import { LeagueDataCtrl } from "../../src/game/data/LeagueDataCtrl";
+import { LEAGUE_LIST_SHUT, leagueListShut } from "../../src/game/data/LeagueEntryRules";
 
 type Json = Record<string, unknown>;
 
@@ -459,6 +462,13 @@ function removeMember(context: SandboxContext, league: Json, id: string, kicked:
 /** Whether the caller's league is 天下会, whose applicants, log and leadership applicant the sandbox plays. */
 const inHome = (context: SandboxContext): boolean => joinedLeague(context)?.id === HOME_ID;
 
+/** The list of leagues is a leagueless player's, as the league's entry opens her own league in its place. */
+const leagueListOffered = namedGate("leagueListOffered", (_request, context) => {
+  const own = LeagueDataCtrl.leagueRecordOf(leagueOfPlayer(context.shared.world, context.session.gameId));
+  const shut = leagueListShut(own);
+  return shut && LEAGUE_LIST_SHUT[shut].errno;
+});
+
 export const leagueCommands: ReplyModule = [
   command(EnumC2S.GetLeagueInfoRequest, {}, (_request, context) => {
     const info = callerLeague(context);
@@ -476,6 +486,7 @@ export const leagueCommands: ReplyModule = [
       const offset = request.offset ?? 0;
       return { list: all.slice(offset, offset + (request.limit ?? 7)) };
     },
+    { gates: [leagueListOffered] },
   ),
   command(EnumC2S.GetPlayerLeagueInfoApplyListRequest, {}, (_request, context) => ({
     list: appliedTo(context.shared.world, context.session.gameId),
@@ -634,7 +645,11 @@ export const leagueCommands: ReplyModule = [
   command(EnumC2S.GetLeagueLogListRequest, leagueLogPage, (_request, context) => ({
     logs: inHome(context) ? logs(context.now()) : [],
   })),
-  command(EnumC2S.GetLeagueAcitvePointRankListRequest, leagueActivityPage, (_request, context) => ({
-    list: LEAGUES.map((_, i) => counted(league(i, context.now()), context)),
-  })),
+  command(
+    EnumC2S.GetLeagueAcitvePointRankListRequest,
+    leagueActivityPage,
+    (_request, context) => ({ list: LEAGUES.map((_, i) => counted(league(i, context.now()), context)) }),
+    // the board is the list's, opened from it alone
+    { gates: [leagueListOffered] },
+  ),
 ];
