@@ -124,18 +124,23 @@ export function controlsOf(root: Node): Control[] {
   return out.sort((a, b) => tapOrder(a) - tapOrder(b) || (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
 }
 
+/** The slide-out menus and their toggles: the main screen's and the league screen's. */
+const FOLDED = new Set(["nodeGroupBtns", "nodeBtnExpand", "nodeBtnRetract", "nodeDetailMenu"]);
+
 /** A running clock's text, which changes with no tap. */
 const CLOCK = /\d+:\d\d|\d+\s*[天时分秒]/;
 
 /**
  * What no login can show again, whatever the records: a city walker's frames and bubbles and its head over the
  * building it stepped into, which its walk draws at random as it goes, the message centre's notes, which the
- * client keeps in its memory alone and a new process starts without, a row's mark of its own tap, and a bar a
- * clock fills. The walker itself is kept: who walks is the save's.
+ * client keeps in its memory alone and a new process starts without, a row's mark of its own tap, a bar a
+ * clock fills, and a slide-out menu, open or shut as the taps before the look left it. The walker itself is kept:
+ * who walks is the save's.
  */
 const unrepeatable = (node: Node): boolean =>
   // drawn wholly transparent it shows nothing: a change's float (+117 beside a figure) keeps its words once faded
   node.opacity === 0 ||
+  FOLDED.has(node.name) ||
   !!node.getComponent(uiMessageCenter) ||
   !!node.getComponent(uiWorkProgress) ||
   !!node.parent?.getComponent(mapHeroEntity) ||

@@ -215,4 +215,14 @@ describe("a screen's description", () => {
     expect(lines.some((l) => l.includes("0.0298") || l.includes("已申请"))).toBe(false);
     expect(lines.filter((l) => l.includes("0.6") || l.includes("3000") || l.includes("碧游宫"))).toHaveLength(3);
   });
+
+  it("leaves out a slide-out menu and its toggles, open or shut as the taps before the look left them", () => {
+    const root = new Node("UI_League");
+    labelled(root, "labelName", "天下会");
+    const menu = labelled(root, "nodeDetailMenu", "管理");
+    labelled(menu, "btnManage", "成员");
+    labelled(root, "nodeBtnRetract", "收起");
+    const lines = describedTree(root).map((l) => l.trim());
+    expect(lines).toEqual(["UI_League", "labelName", 'text Label "天下会"']);
+  });
 });
