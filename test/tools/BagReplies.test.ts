@@ -99,15 +99,21 @@ describe("sandbox bag answers", () => {
 
   it("a decomposition takes from the save the pieces it holds and no one wears, and names the others", () => {
     const save: Json = {
-      Equipments: [{ Id: "e1" }, { Id: "e2" }, { Id: "e3", HeroId: "h2" }, { Id: "e4" }],
+      // each a 新手剑, two 强化石 when broken down: only the pieces taken pay
+      Equipments: [
+        { Id: "e1", CfgId: 30001 },
+        { Id: "e2", CfgId: 30001 },
+        { Id: "e3", CfgId: 30001, HeroId: "h2" },
+        { Id: "e4", CfgId: 30001 },
+      ],
       AllHeroes: [{ HeroId: "h1", Equipments: ["e2"] }],
     };
     const { ask, pushes } = bag(save);
     const decompose = (ids: unknown) => ask(EnumC2S.DisintegrationEquipmentRequest, { EqipmentIds: ids });
     expect(decompose(["e1", "e2", "e3"])).toEqual({ FailedList: ["e2", "e3"] });
-    expect(save.Equipments).toEqual([{ Id: "e2" }, { Id: "e3", HeroId: "h2" }, { Id: "e4" }]);
-    expect(pushes).toMatchObject([{ cmdid: EnumS2C.EquipmentChanged, Removed: ["e1"] }]);
-    expect(save.WarehouseDict).toBeUndefined();
+    expect((save.Equipments as Json[]).map((p) => p.Id)).toEqual(["e2", "e3", "e4"]);
+    expect(pushes[0]).toMatchObject({ cmdid: EnumS2C.EquipmentChanged, Added: [], Updated: [], Removed: ["e1"] });
+    expect((save.WarehouseDict as Record<string, Json>)["0"]).toEqual({ 7: 2 });
     expectRefused(
       save,
       [

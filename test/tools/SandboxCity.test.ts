@@ -126,7 +126,7 @@ describe("sandbox city answers", () => {
     const refresh = (IsFree: boolean) => ask(EnumC2S.TryRefreshMarketRequest, { IsFree }).Errno ?? 0;
     expect([true, true].map(refresh)).toEqual([0, EnumErrno.MarketRefreshCanNotFreeRefresh]);
     // the free renewal keeps the day's goods as they are: only a paid one restocks them
-    expect(save.MarketItems).toEqual(goods);
+    expect(save.MarketItems).toEqual({ 1: { ...goods[1], IsSoldOut: true } });
     expect([false, false, false, false].map(refresh)).toEqual([0, 0, 0, EnumErrno.MarketRefreshIsMaxCount]);
     expect([pairs[UserAttributeType.Yuanbao][0], save.MarketTodayRefreshCount]).toEqual([300, 3]);
     expect(save.MarketItems).toEqual({ 1: { ...goods[1], IsSoldOut: false } });
@@ -488,16 +488,19 @@ describe("sandbox harvest", () => {
   });
 });
 
-describe("a harvest of a building that makes nothing", () => {
-  it("moves no count and tells nothing, whatever its tags hold", () => {
-    const hall = { buildingUuid: 1, buildingType: 1, buildingLevel: 2, buildingTags: { addResCount: 40 } };
-    const save = { Buildings: [hall], CurrentAndMax: Array.from({ length: 13 }, () => [0, 0]) };
+describe("a harvest with nothing to take", () => {
+  it.each([
+    ["a building that makes nothing, whatever its tags hold", 1, 40],
+    ["a quarry whose store is empty", 7, 0],
+  ])("%s moves no count and tells nothing", (_, buildingType, addResCount) => {
+    const held = { buildingUuid: 1, buildingType, buildingLevel: 2, buildingTags: { addResCount } };
+    const save = { Buildings: [held], CurrentAndMax: Array.from({ length: 13 }, () => [0, 0]) };
     const { context, pushes } = city(save);
     expect(harvestBuilding(1, context)).toEqual({});
-    expect([save.CurrentAndMax.flat().every((n) => n === 0), pushes, hall.buildingTags]).toEqual([
+    expect([save.CurrentAndMax.flat().every((n) => n === 0), pushes, held.buildingTags]).toEqual([
       true,
       [],
-      { addResCount: 40 },
+      { addResCount },
     ]);
   });
 });
