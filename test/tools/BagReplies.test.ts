@@ -134,10 +134,14 @@ describe("sandbox bag answers", () => {
       Equipments: [
         { Id: "s1", CfgId: 30001 },
         { Id: "s2", CfgId: 30002 },
+        { Id: "s3", CfgId: 999_999 },
       ],
       AllHeroes: [],
     };
     const { ask, pushes } = bag(save);
+    // a piece of no row breaks down into nothing, and no reward is announced
+    expect(ask(EnumC2S.DisintegrationEquipmentRequest, { EqipmentIds: ["s3"] })).toEqual({ FailedList: [] });
+    expect([pushes.map((p) => p.cmdid), save.WarehouseDict]).toEqual([[EnumS2C.EquipmentChanged], undefined]);
     expect(ask(EnumC2S.DisintegrationEquipmentRequest, { EqipmentIds: ["s1", "s2"] })).toEqual({ FailedList: [] });
     expect([save.Equipments, (save.WarehouseDict as Record<string, Json>)["0"]]).toEqual([[], { 7: 2 }]);
     expect(pushes.find((p) => p.cmdid === EnumS2C.RewardChanged)).toMatchObject({
