@@ -9,6 +9,7 @@ import { answersIn } from "../support/replyModules";
 import { declaredCall } from "../support/declaredCall";
 import { cityCommands, harvestBuilding } from "../../tools/sandbox/SandboxCity";
 import { techEffectsOf } from "../../src/game/data/techEffects";
+import { BuildingEventBit } from "../../src/types/BuildingInfo";
 import { friendVisitCommands } from "../../tools/sandbox/FriendVisitReplies";
 import { readTables } from "../../tools/sandbox/SandboxPlayer";
 import { EnumErrno } from "../../src/game/common/errno";
@@ -437,6 +438,12 @@ describe("sandbox quick upgrade", () => {
     const first = quarryAt(1, 0, 0, 4);
     expect(city(first.save).ask(128)({ buildingId: 3 })).toMatchObject({ buildingNewLevel: 2 });
     expect(first.save.CurrentAndMax[7][0]).toBe(0);
+  });
+
+  it("keeps the record's marks other than the work's: a building producing goes on producing", () => {
+    const { quarry, save } = quarryAt(2, 1000, 900, 10, { buildingEvent: BuildingEventBit.Producing });
+    expect(city(save).ask(128)({ buildingId: 3 })).toEqual({ buildingId: 3, buildingNewLevel: 3 });
+    expect(quarry.buildingEvent).toBe(BuildingEventBit.Producing);
   });
 
   it("refuses with the server's code and takes nothing when short, busy or at the last level", () => {
