@@ -99,15 +99,21 @@ describe("sandbox bag answers", () => {
 
   it("a decomposition takes from the save the pieces it holds and no one wears, and names the others", () => {
     const save: Json = {
-      Equipments: [{ Id: "e1" }, { Id: "e2" }, { Id: "e3", HeroId: "h2" }, { Id: "e4" }],
+      // each a 新手剑, two 强化石 when broken down: only the pieces taken pay
+      Equipments: [
+        { Id: "e1", CfgId: 30001 },
+        { Id: "e2", CfgId: 30001 },
+        { Id: "e3", CfgId: 30001, HeroId: "h2" },
+        { Id: "e4", CfgId: 30001 },
+      ],
       AllHeroes: [{ HeroId: "h1", Equipments: ["e2"] }],
     };
     const { ask, pushes } = bag(save);
     const decompose = (ids: unknown) => ask(EnumC2S.DisintegrationEquipmentRequest, { EqipmentIds: ids });
     expect(decompose(["e1", "e2", "e3"])).toEqual({ FailedList: ["e2", "e3"] });
-    expect(save.Equipments).toEqual([{ Id: "e2" }, { Id: "e3", HeroId: "h2" }, { Id: "e4" }]);
-    expect(pushes).toMatchObject([{ cmdid: EnumS2C.EquipmentChanged, Removed: ["e1"] }]);
-    expect(save.WarehouseDict).toBeUndefined();
+    expect((save.Equipments as Json[]).map((p) => p.Id)).toEqual(["e2", "e3", "e4"]);
+    expect(pushes[0]).toMatchObject({ cmdid: EnumS2C.EquipmentChanged, Added: [], Updated: [], Removed: ["e1"] });
+    expect((save.WarehouseDict as Record<string, Json>)["0"]).toEqual({ 7: 2 });
     expectRefused(
       save,
       [
@@ -128,10 +134,14 @@ describe("sandbox bag answers", () => {
       Equipments: [
         { Id: "s1", CfgId: 30001 },
         { Id: "s2", CfgId: 30002 },
+        { Id: "s3", CfgId: 999_999 },
       ],
       AllHeroes: [],
     };
     const { ask, pushes } = bag(save);
+    // a piece of no row breaks down into nothing, and no reward is announced
+    expect(ask(EnumC2S.DisintegrationEquipmentRequest, { EqipmentIds: ["s3"] })).toEqual({ FailedList: [] });
+    expect([pushes.map((p) => p.cmdid), save.WarehouseDict]).toEqual([[EnumS2C.EquipmentChanged], undefined]);
     expect(ask(EnumC2S.DisintegrationEquipmentRequest, { EqipmentIds: ["s1", "s2"] })).toEqual({ FailedList: [] });
     expect([save.Equipments, (save.WarehouseDict as Record<string, Json>)["0"]]).toEqual([[], { 7: 2 }]);
     expect(pushes.find((p) => p.cmdid === EnumS2C.RewardChanged)).toMatchObject({

@@ -7,7 +7,9 @@ import { buyResCommands } from "../../tools/sandbox/BuyResReplies";
 import { contextFor } from "../../tools/sandbox/SandboxContext";
 import { answersIn } from "../support/replyModules";
 import { declaredCall } from "../support/declaredCall";
-import { cityCommands } from "../../tools/sandbox/SandboxCity";
+import { cityCommands, harvestBuilding } from "../../tools/sandbox/SandboxCity";
+import { techEffectsOf } from "../../src/game/data/techEffects";
+import { BuildingEventBit } from "../../src/types/BuildingInfo";
 import { friendVisitCommands } from "../../tools/sandbox/FriendVisitReplies";
 import { readTables } from "../../tools/sandbox/SandboxPlayer";
 import { EnumErrno } from "../../src/game/common/errno";
@@ -136,6 +138,8 @@ describe("sandbox city answers", () => {
     const ask = declaredCall(cityCommands, context);
     const refresh = (IsFree: boolean) => ask(EnumC2S.TryRefreshMarketRequest, { IsFree }).Errno ?? 0;
     expect([true, true].map(refresh)).toEqual([0, EnumErrno.MarketRefreshCanNotFreeRefresh]);
+    // the free renewal keeps the day's goods as they are: only a paid one restocks them
+    expect(save.MarketItems).toEqual({ 1: { ...goods[1], IsSoldOut: true } });
     expect([false, false, false, false].map(refresh)).toEqual([0, 0, 0, EnumErrno.MarketRefreshIsMaxCount]);
     expect([pairs[UserAttributeType.Yuanbao][0], save.MarketTodayRefreshCount]).toEqual([300, 3]);
     expect(save.MarketItems).toEqual({ 1: { ...goods[1], IsSoldOut: false } });
@@ -144,13 +148,13 @@ describe("sandbox city answers", () => {
       FreeRefreshTime: NOW,
       YuanbaoRefreshTime: NOW,
     });
-    expect(
-      declaredCall(cityCommands, contextFor({ CurrentAndMax: pairs, Buildings: [] }))(EnumC2S.TryRefreshMarketRequest, {
-        IsFree: false,
-      }),
-    ).toEqual({
-      Errno: EnumErrno.MarketRefreshNoBuilding,
-    });
+    for (const Buildings of [[], [{ buildingType: BuildingType.DaDian }]])
+      expect(
+        declaredCall(cityCommands, contextFor({ CurrentAndMax: pairs, Buildings }))(EnumC2S.TryRefreshMarketRequest, {
+          IsFree: false,
+        }),
+        "a city without a market",
+      ).toEqual({ Errno: EnumErrno.MarketRefreshNoBuilding });
   });
 
   it("a paid refresh the purse cannot pay is refused with nothing taken; the next day counts anew", () => {
@@ -174,6 +178,14 @@ describe("sandbox city answers", () => {
     expect(replies(5)({})).toEqual({ DlcVer: 2, Dlc2Progress: 10, Dlc3Progress: 0 });
     const board = (ver: number) => (replies(935)({ DlcVer: ver }) as { Infos: { rank: number }[] }).Infos;
     expect([board(2).map((e) => e.rank), board(3)]).toEqual([[1, 2, 3, 4, 5, 6, 7, 8, 9, 10], []]);
+    // each a sect of the sandbox's, reached hours into the first goal's day and after the one ranked above it
+    const rows = board(2) as unknown as { playerId: string; nickName: string; createTime: number }[];
+    expect(new Set(rows.map((e) => e.playerId)).size).toBe(10);
+    expect(rows.filter((e) => !e.nickName)).toEqual([]);
+    const times = rows.map((e) => e.createTime);
+    expect(times[0] - Date.UTC(2026, 0, 1)).toBeGreaterThan(3_600_000);
+    expect(times).toEqual([...times].sort((a, b) => a - b));
+    expect(new Set(times).size).toBe(10);
   });
 });
 
@@ -188,12 +200,19 @@ const holding = (silver: number, ingots: number, stones = 0) => {
 
 describe("sandbox tree reset and milestone claim pay from the tables", () => {
   it("a reset takes the confirm's 100 ingots and hands back every researched level of its tree only", () => {
-    const save = { ...holding(0, 150), Technologies: { 101: 2, 102: 1, 201: 1 } as Record<string, number> };
+    const save = {
+      ...holding(0, 150),
+      Technologies: { 101: 2, 102: 1, 201: 1 } as Record<string, number>,
+      TechnologyAttrs: techEffectsOf({ 101: 2, 102: 1, 201: 1 }),
+    };
     const reset = city(save).ask(532);
     // 破势 levels 1 and 2 of 刚劲 and level 1 of 锐意: 500 + 1000 + 500 silver, 2 + 4 + 2 reinforcing stones
     expect(reset({ TreeType: 1 })).toEqual({ resReward: { 1: 2000 }, items: [{ Id: 7, Count: 8 }] });
     expect([save.CurrentAndMax[6][0], save.CurrentAndMax[7][0], save.WarehouseDict[0][7]]).toEqual([2000, 50, 8]);
     expect(save.Technologies).toEqual({ 201: 1 });
+    // the tree's effects go with its levels
+    expect(save.TechnologyAttrs).toEqual(techEffectsOf({ 201: 1 }));
+    expect(save.TechnologyAttrs).not.toEqual(techEffectsOf({ 101: 2, 102: 1, 201: 1 }));
     // nothing researched in the tree any more (the screen offers no reset then), and too few ingots for the other:
     // refused, nothing moves
     expect(reset({ TreeType: 1 }).Errno).toBe(EnumErrno.TechResetScoreEqualZero);
@@ -203,7 +222,8 @@ describe("sandbox tree reset and milestone claim pay from the tables", () => {
 
   it("a milestone pays its reward drop once, on a zone that has the step, its goal met and its day come", () => {
     const now = NOW;
-    const save = { ...holding(0, 0), __zoneDlc: 2, __zoneCreateTime: now - 11 * DAY } as Record<string, unknown>;
+    // the zone's tenth day come to the millisecond
+    const save = { ...holding(0, 0), __zoneDlc: 2, __zoneCreateTime: now - 10 * DAY } as Record<string, unknown>;
     const claim = city(save, () => now).ask(934);
     // drop 79501: 20000 silver and 10 reinforcing stones
     expect(claim({ DlcVer: 2 })).toEqual({ resReward: { 1: 20000 }, items: [{ Id: 7, Count: 10 }] });
@@ -432,6 +452,12 @@ describe("sandbox quick upgrade", () => {
     expect(first.save.CurrentAndMax[7][0]).toBe(0);
   });
 
+  it("keeps the record's marks other than the work's: a building producing goes on producing", () => {
+    const { quarry, save } = quarryAt(2, 1000, 900, 10, { buildingEvent: BuildingEventBit.Producing });
+    expect(city(save).ask(128)({ buildingId: 3 })).toEqual({ buildingId: 3, buildingNewLevel: 3 });
+    expect(quarry.buildingEvent).toBe(BuildingEventBit.Producing);
+  });
+
   it("refuses with the server's code and takes nothing when short, busy or at the last level", () => {
     const soon = NOW + 60_000;
     const cases: [string, ReturnType<typeof quarryAt>, number][] = [
@@ -463,6 +489,8 @@ describe("sandbox harvest", () => {
       buildingLevel: 2,
       buildingEvent: 0,
       buildingTags: { addResCount: 300 },
+      ResourceBase: 12,
+      ResourceGrowth: 3,
     };
     const save = { Buildings: [quarry], CurrentAndMax: Array.from({ length: 13 }, () => [0, 0]) };
     const { context, pushes } = city(save);
@@ -471,10 +499,28 @@ describe("sandbox harvest", () => {
     harvest({ BuildingId: 3 });
     expect(save.CurrentAndMax[8][0]).toBe(300);
     expect(pushes.map((p) => p.cmdid)).toEqual([EnumS2C.AddFriendHarvestResourceChanged, 1001, 1006]);
-    expect(pushes[2]).toMatchObject({ buildingId: 3, tags: { addResCount: 0 } });
+    expect(pushes[1]).toMatchObject({ CurrentAndMax: save.CurrentAndMax });
+    expect(pushes[2]).toMatchObject({ buildingId: 3, tags: { addResCount: 0 }, ResourceBase: 12, ResourceGrowth: 3 });
     // nothing left: a second tap moves nothing
     harvest({ BuildingId: 3 });
     expect([save.CurrentAndMax[8][0], pushes.length]).toEqual([300, 3]);
+  });
+});
+
+describe("a harvest with nothing to take", () => {
+  it.each([
+    ["a building that makes nothing, whatever its tags hold", 1, 40],
+    ["a quarry whose store is empty", 7, 0],
+  ])("%s moves no count and tells nothing", (_, buildingType, addResCount) => {
+    const held = { buildingUuid: 1, buildingType, buildingLevel: 2, buildingTags: { addResCount } };
+    const save = { Buildings: [held], CurrentAndMax: Array.from({ length: 13 }, () => [0, 0]) };
+    const { context, pushes } = city(save);
+    expect(harvestBuilding(1, context)).toEqual({});
+    expect([save.CurrentAndMax.flat().every((n) => n === 0), pushes, held.buildingTags]).toEqual([
+      true,
+      [],
+      { addResCount },
+    ]);
   });
 });
 
@@ -505,6 +551,16 @@ describe("the hall's level-up tokens", () => {
   const settle = { cmdid: EnumC2S.UpdateBuildingProgressRequest, idx: HALL_ID };
   const finish = { cmdid: EnumC2S.FinishBuildingProgressRequest, idx: HALL_ID, IsForce: true };
   const quick = { cmdid: EnumC2S.QuickUpgradeBuildingRequest, buildingId: HALL_ID };
+
+  it("another building's level-up to the same level pays no tokens", () => {
+    const quarry = { buildingUuid: 3, buildingType: 7, buildingLevel: 2, buildingEvent: 4, buildingCompleteTime: NOW };
+    const save = { Buildings: [quarry], CurrentAndMax: Array.from({ length: 13 }, () => [0, 0]) };
+    const { ask } = city(save);
+    expect(ask(EnumC2S.UpdateBuildingProgressRequest)({ idx: 3 })).toMatchObject({
+      buildingInfo: { buildingLevel: 3 },
+    });
+    expect(tokens(save)).toBe(0);
+  });
 
   it.each([
     ["settled when its time is up", [upgrade, "wait", settle]],

@@ -4,6 +4,8 @@ import { EnumErrno } from "../../src/game/common/errno";
 import { contextFor } from "../../tools/sandbox/SandboxContext";
 import { heroCommands, quickUpgradeCost } from "../../tools/sandbox/SandboxHeroes";
 import { answersIn } from "../support/replyModules";
+import { CharactorConfig } from "../../src/configurations/cfg_charactor";
+import { readTables, rowOf } from "../../tools/sandbox/SandboxTables";
 
 type Json = Record<string, unknown>;
 
@@ -41,6 +43,27 @@ describe("sandbox disciple answers", () => {
     expect([hero.HeroLevel, hero.BreakLevel, save.WarehouseDict[0][10001] < 50]).toEqual([11, 1, true]);
     expect(pushes[0].cmdid, "the counter first").toBe(1001);
     expect(ask(130, { HeroId: "nobody" }).Errno).toBe(EnumErrno.BadRequest);
+  });
+
+  it("a break, alone or in a quick upgrade, costs its drop times the kind's difficulty", () => {
+    // every shipped kind's difficulty is 1: the swordsman's is raised to 2 here, for the price alone
+    readTables();
+    const row = rowOf(CharactorConfig, 3) as { difficulty: number };
+    const kept = row.difficulty;
+    const ore = (cost: { items?: { Id: number; Count: number }[] }) => cost.items?.find((i) => i.Id === 10001)?.Count;
+    const fresh = { HeroId: "h1", HeroType: 3, HeroLevel: 9, BreakLevel: 0 };
+    const single = ore(quickUpgradeCost(fresh, 10));
+    try {
+      row.difficulty = 2;
+      expect(ore(quickUpgradeCost(fresh, 10))).toBe(2 * single!);
+      const hero = { ...fresh, HeroLevel: 10, Elixirs: [{ ItemId: 18, Count: 2 }] };
+      const save = saveWith([hero], 500_000, 500_000, 50);
+      expect(answers(save).ask(169, { charId: 3 }).Errno ?? 0).toBe(0);
+      // the first break's 5 iron ore, twice
+      expect([hero.BreakLevel, save.WarehouseDict[0][10001]]).toEqual([1, 40]);
+    } finally {
+      row.difficulty = kept;
+    }
   });
 
   it("a level-up takes the sect experience of its level row; short experience is refused with nothing changed", () => {

@@ -11,6 +11,7 @@ import {
   UPGRADE_SHUT,
   WORK_SHUT,
 } from "../../src/game/data/BuildingRules";
+import { Constant } from "../../src/configurations/enum";
 import { readTables } from "../../tools/sandbox/SandboxTables";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { BuildingEventBit } from "../../src/types/BuildingInfo";
@@ -87,6 +88,7 @@ const upgradeRows: GateRow<keyof typeof UPGRADE_SHUT>[] = [
     sent: { buildingId: 1 },
     shut: "maxLevel",
   },
+  { what: "a zone on a content step the cap table lacks", save: { ...city([at(1)]), __zoneDlc: 99 }, shut: "maxLevel" },
   { what: "a level-up under way", save: city([at(1, BuildingEventBit.Upgrading, NOW + HOUR)]), shut: "upgrading" },
   { what: "its construction under way", save: city([at(0, BuildingEventBit.Building, NOW + HOUR)]), shut: "upgrading" },
 ];
@@ -156,6 +158,11 @@ agreeOnGate({
     { what: "all three queues at work", save: city([at(1), busy(4), busy(5), busy(6)]), shut: "full" },
     { what: "both at work, the third never opened", save: city([at(1), busy(4), busy(5)]), shut: "closed" },
     {
+      what: "both at work, the third shutting this very moment",
+      save: city([at(1), busy(4), busy(5)], { BuildingQueueExpireTime: NOW }),
+      shut: "closed",
+    },
+    {
       what: "both at work, the third shutting before the work ends",
       save: city([at(1), busy(4), busy(5)], { BuildingQueueExpireTime: NOW + 1000 }),
       shut: "short",
@@ -185,6 +192,7 @@ agreeOnGate({
     { what: "a full store collected an hour ago", save: quarry(40, HOUR) },
     { what: "a store filling since a moment ago", save: quarry(3, 1_000) },
     { what: "an empty store collected an hour ago", save: quarry(0, HOUR) },
+    { what: "an empty store collected the interval ago to the millisecond", save: quarry(0, Constant.CollectInterval) },
     { what: "an empty store collected just now", save: quarry(0, 0), shut: "nothing" },
     { what: "an empty store collected under the interval ago", save: quarry(0, 29_999), shut: "nothing" },
     {

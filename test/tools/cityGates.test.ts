@@ -4,9 +4,9 @@ import { describe, expect, it } from "vitest";
 import { BuildingindexConfig } from "../../src/configurations/cfg_buildingIndex";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
-import { buildingMaxLevel } from "../../src/game/data/BuildingRules";
+import { buildingLevelOf, buildingMaxLevel, nextLevelCondition } from "../../src/game/data/BuildingRules";
 import type { PlayerData } from "../../src/types/PlayerData";
-import { rowsOf } from "../../tools/sandbox/SandboxTables";
+import { readTables, rowsOf } from "../../tools/sandbox/SandboxTables";
 import { sandboxEach } from "../support/sandboxLogin";
 import { expectLiveRefused } from "../support/stateRefusals";
 
@@ -112,5 +112,16 @@ describe("against a live sandbox", () => {
     expect(learned).not.toContain(9102);
     const forge = { cmdid: EnumC2S.SetBlackSmithQueueRequest, formulaId: 9102, count: 1 };
     await expectLiveRefused(sandbox(), "carol", send, forge, EnumErrno.TargetFormulaNotFound);
+  });
+});
+
+describe("the rules a gate asks, at their edges: an answer, never a throw", () => {
+  // the quarry (kind 7) has three levels; a gate that throws is answered as a fault of the server
+  it.each([
+    ["the level past the last one asks no condition", () => nextLevelCondition({ buildingType: 7, buildingLevel: 3 })],
+    ["a save not yet loaded has no building", () => buildingLevelOf(null, 1)],
+  ])("%s", (_, asked) => {
+    readTables();
+    expect(asked()).toBe(0);
   });
 });

@@ -3,7 +3,7 @@
 import { BuildingType } from "../../src/configurations/enum";
 import { BuildingEventBit } from "../../src/types/BuildingInfo";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
-import { GUIYUAN_SHUT } from "../../src/game/data/BuildingRules";
+import { EnumErrno } from "../../src/game/common/errno";
 import { ELIXIR_SHUT } from "../../src/game/data/ElixirRules";
 import { RESEARCH_SHUT } from "../../src/game/data/FormationRules";
 import { POST_SHUT } from "../../src/game/data/JobRules";
@@ -151,13 +151,20 @@ agreeOnGate({
   gate: "hasGuiYuan",
   cmdid: EnumC2S.SetGuiYuanHeroRequest,
   sent: { setting: { groups: { 1: ["h1"] }, current: 1 } },
-  reasons: GUIYUAN_SHUT,
+  // the code is the command's own, not read from the rule; the room's list hides the seats, so no tip
+  reasons: { noRoom: { tip: "", errno: EnumErrno.BuildingNotFound } },
   screen: {
     decide: () => ({ shut: HeroMeridianMgr.inst.canSeat ? undefined : "noRoom" }),
   },
   rows: [
     { what: "the room built", save: sect(disciple(), { Buildings: [built(BuildingType.GuiYuanJu, 1)] }) },
     { what: "no room", save: sect(disciple(), { Buildings: [] }), shut: "noRoom" },
+    { what: "no record of buildings", save: sect(disciple()), shut: "noRoom" },
+    {
+      what: "another building standing, no room",
+      save: sect(disciple(), { Buildings: [built(BuildingType.ZhenFaTang, 5)] }),
+      shut: "noRoom",
+    },
     {
       what: "the room under construction",
       save: sect(disciple(), { Buildings: [built(BuildingType.GuiYuanJu, 0)] }),

@@ -4,7 +4,7 @@ import { Constant } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { HeroDataCtrl } from "../../src/game/data/HeroDataCtrl";
-import { MERIDIAN_SHUT, STAR_SHUT } from "../../src/game/data/HeroFeatureRules";
+import { STAR_SHUT } from "../../src/game/data/HeroFeatureRules";
 import { StarBookMgr } from "../../src/game/ui/StarBook/StarBookManager";
 import { ConditionHelper } from "../../src/game/utils/ConditionHelper";
 import { HALLOW_ENTRY_SHUT } from "../../subpack/Equipment/hallowRules";
@@ -50,28 +50,53 @@ function listed(list: () => readonly { HeroId: string }[], open: (level: number)
   return { offered: list().some((h) => h.HeroId === "h1"), tip: tips.at(-1) };
 }
 
-agreeOnGate({
-  gate: "meridiansOpen",
-  cmdid: EnumC2S.OpenAcupointRequest,
-  at: AT,
-  sent: { heroId: "h1", aId: 101 },
-  reasons: { ...daysShut(MERIDIAN_SHUT.acupoint.days), ...levelShut("方可研习经脉！", MERIDIAN_SHUT.acupoint.level) },
-  screen: {
-    decide: () => {
-      const mgr = HeroMeridianMgr.inst;
-      return listed(
-        () => mgr.getMeridainHeros(),
-        (level) => mgr.isMeridianOpen(level, true),
-      );
-    },
-  },
-  rows: [
-    { what: "a disciple of 200 on the zone's twentieth day", save: sect(20, 200) },
-    { what: "the zone a day short", save: sect(19, 200), shut: "days" },
-    { what: "the zone a day short and the disciple low: the days are told first", save: sect(19, 10), shut: "days" },
-    { what: "a disciple a level short on a zone of a year", save: sect(365, 199), shut: "level" },
+/** The first meridian with every acupoint open, as its whole opening asks. */
+const LUNG_OPENED = { Meridians: { 1: { openType: 0, openAcupoints: [101, 102, 103, 104] } } };
+
+// the codes are the commands' own, named here and not read from the rule: a command answering another's code, or
+// none, is a fault of its own
+for (const [cmdid, sent, hero, days, level] of [
+  [
+    EnumC2S.OpenAcupointRequest,
+    { heroId: "h1", aId: 101 },
+    {},
+    EnumErrno.OpenAcupointServerOpenDay,
+    EnumErrno.OpenAcupointHeroLevel,
   ],
-});
+  [
+    EnumC2S.OpenMeridianRequest,
+    { heroId: "h1", mId: 1, openType: 1 },
+    LUNG_OPENED,
+    EnumErrno.OpenMeridianServerOpenDay,
+    EnumErrno.OpenMeridianHeroLevel,
+  ],
+] as const)
+  agreeOnGate({
+    gate: "meridiansOpen",
+    cmdid,
+    at: AT,
+    sent,
+    reasons: { ...daysShut(days), ...levelShut("方可研习经脉！", level) },
+    screen: {
+      decide: () => {
+        const mgr = HeroMeridianMgr.inst;
+        return listed(
+          () => mgr.getMeridainHeros(),
+          (level) => mgr.isMeridianOpen(level, true),
+        );
+      },
+    },
+    rows: [
+      { what: "a disciple of 200 on the zone's twentieth day", save: sect(20, 200, hero) },
+      { what: "the zone a day short", save: sect(19, 200, hero), shut: "days" },
+      {
+        what: "the zone a day short and the disciple low: the days are told first",
+        save: sect(19, 10, hero),
+        shut: "days",
+      },
+      { what: "a disciple a level short on a zone of a year", save: sect(365, 199, hero), shut: "level" },
+    ],
+  });
 
 agreeOnGate({
   gate: "starBookOpen",

@@ -239,10 +239,9 @@ export class BuildingDataCtrl {
     return buildQueueShut(Buildings, BuildingQueueExpireTime, workMs, env().worldTime() - env().timeShift());
   }
 
+  /** A queue is free for some work: the slots' invitation asks the queue rule the dialogs ask, a work of no length. */
   static canBuildOther(): boolean {
-    const busy = BuildingDataCtrl.getBuildingQueueInUse();
-    if (busy >= 3) return false;
-    return !(busy === 2 && BuildingDataCtrl.getThirdQueueLeftTime() < 0);
+    return BuildingDataCtrl.queueShut(0) === undefined;
   }
 
   /**

@@ -58,6 +58,7 @@ describe("buildings", () => {
   it.each([
     [2, 1, true],
     [2, -1, false],
+    [2, 0, false],
     [3, 1_000_000, false],
   ])("with %i buildings upgrading and the third queue %i ms ahead, another can build: %s", (busy, ahead, can) => {
     const list = [];

@@ -90,8 +90,11 @@ describe.each(ZONES)("the third build queue on a device in %s", (zone) => {
     expect(confirms).toEqual(["第三条建筑队列使用期限延长至：\n2026/6/10 13:00:00"]);
   });
 
-  it("has shut once its stamp has passed", () => {
-    busyCity(zone, -MINUTE);
+  it.each([
+    ["a minute after its stamp", -MINUTE],
+    ["at its stamp's very moment", 0],
+  ])("has shut %s", (_, open) => {
+    busyCity(zone, open);
     expect([BuildingDataCtrl.canBuildOther(), slotInvites()]).toEqual([false, false]);
     expect(checkBuildQueue(MINUTE, () => {})).toBe(false);
     expect(confirms).toEqual([expect.stringContaining("当前队列已满")]);
