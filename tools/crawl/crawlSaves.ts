@@ -8,6 +8,10 @@ import { MallConfig } from "../../src/configurations/cfg_mall";
 import { ActivityConfig } from "../../src/configurations/cfg_activity";
 import { ActivityplayerachievementsConfig } from "../../src/configurations/cfg_activityPlayerAchievements";
 import { MarketConfig } from "../../src/configurations/cfg_market";
+import { EnchantConfig } from "../../src/configurations/cfg_enchant";
+import { GemConfig } from "../../src/configurations/cfg_gem";
+import { ItemConfig } from "../../src/configurations/cfg_item";
+import { enchantItemsFor } from "../../subpack/Equipment/enchantItems";
 import { gangParams } from "../../subpack/Activity/gangRules";
 import cfgStrengthen from "../../src/configurations/cfg_strengthen";
 import { BuildingType, Constant, FunctionType, UserAttributeType } from "../../src/configurations/enum";
@@ -187,6 +191,28 @@ function holesDrilled(save: Json, id: string): void {
   piece.GemHole = Array.from({ length: gcfg.EquipMaxGemSlot }, emptyHole);
 }
 
+/** A gem of the kind at its first level set in the piece's hole: the inlay page offers to raise it. */
+function gemSet(save: Json, id: string, hole: number, kind: number): void {
+  readTables();
+  const gem = rowsOf(GemConfig).find((g) => g.gem_type === kind && g.gem_level === 1)!;
+  const attr = gem.gem_attribute?.type ? { [gem.gem_attribute.type]: gem.gem_attribute.value ?? 0 } : {};
+  const piece = listOf(save.Equipments).find((e) => e.Id === id)!;
+  Object.assign(listOf(piece.GemHole)[hole], { GemTypeId: kind, GemLevel: 1, GemAttr: attr });
+}
+
+/**
+ * The piece enchanted twice by the first item that fits it, the second roll left to keep or drop: the enchant tab
+ * opens on that choice, as it does after a repeat enchant.
+ */
+function spareEnchant(save: Json, id: string): void {
+  readTables();
+  const piece = listOf(save.Equipments).find((e) => e.Id === id)!;
+  const item = enchantItemsFor(Number(piece.Position), Number(save.__zoneDlc ?? 1))[0];
+  const row = rowOf(EnchantConfig, rowOf(ItemConfig, item)!.enchant_id)!;
+  const roll = { [row.type]: row.min };
+  Object.assign(piece, { EnchantAttr: roll, EnchantItemId: item, EnchantSpareAttr: roll, EnchantSpareItemId: item });
+}
+
 /** The pieces refined to the table's top. */
 function refinedToTop(save: Json, ids: readonly string[]): void {
   readTables();
@@ -338,11 +364,15 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
     },
     {
       // carol_h1's own piece of the same slot is refined to the top too, so that the bag's stays the lesser and
-      // her one-key dressing, which any state takes, sends the set her own save does
+      // her one-key dressing, which any state takes, sends the set her own save does. The bag's piece, the one
+      // its workshop opens on, holds a gem to raise and an enchant roll to keep or drop (carol_e1b the same roll)
       name: "with her items spent, before her scripture hall",
       change(save, now) {
         recipeUnlearned(save, 9401);
         holesDrilled(save, "carol_bag_e3");
+        gemSet(save, "carol_bag_e3", 0, 1);
+        spareEnchant(save, "carol_bag_e3");
+        spareEnchant(save, "carol_e1b");
         refinedToTop(save, ["carol_bag_e3", "carol_e1b"]);
         petAwake(save, 3);
         petAtTop(save, 1);

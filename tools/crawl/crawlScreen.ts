@@ -6,6 +6,7 @@ import { uiWorkProgress } from "../../subpack/Build/uiWorkProgress";
 import { mapHeroEntity } from "../../subpack/mainCity/hero/mapHeroEntity";
 import { uiMessageCenter } from "../../subpack/mainScene/uiMessageCenter";
 import { uiFriendAddCell } from "../../subpack/Friend/uiFriendAdd";
+import { PopupMenuComponent } from "../../src/game/utils/PopupMenuComponent";
 import { pathOf, screenCentreOf, seenBox, serialize } from "../../test/support/scene";
 import { mapSpots, openMenu, touchSpot, untouchedPictures } from "./crawlCity";
 
@@ -26,6 +27,8 @@ export interface Control {
   handlers: string[];
   /** A place of a map, touched by a finger where it shows (the map dragged to it), not a button pressed. */
   onMap?: boolean;
+  /** An option of a menu or a player's card, which its opener fills: the same place reads another option elsewhere. */
+  option?: boolean;
 }
 
 /** A control that fills the screen's input from its own source (a random name): tapped before the rest. */
@@ -81,9 +84,25 @@ function labelOf(node: Node): string {
   return text || node.name;
 }
 
+/**
+ * A menu's button with no Button of its own (a friend row's 更 多): its options, once bound, open on a touch.
+ */
+function opensMenu(node: Node): boolean {
+  const menu = node.getComponent(PopupMenuComponent);
+  return !!menu?.enabledInHierarchy && menu.options.length > 0 && !!menu.handler;
+}
+
+/** The click handlers a menu's options carry: the menu's own, which shows the choice, or the card's. */
+const OPTION_HANDLERS = new Set(["PopupMenuComponent.onClick", "uiLookInfo.onClickOption"]);
+
+/** An option a menu or a player's card lists: each is another choice, not a row alike the ones before it. */
+const isOption = (node: Node): boolean =>
+  !!node.getComponent(Button)?.clickEvents.some((e) => OPTION_HANDLERS.has(`${e.component}.${e.handler}`));
+
 function takesTaps(node: Node): boolean {
   const button = node.getComponent(Button);
-  return !!button && button.enabledInHierarchy && button.interactable && seenBox(node) !== null;
+  const pressed = button ? button.enabledInHierarchy && button.interactable : opensMenu(node);
+  return pressed && seenBox(node) !== null;
 }
 
 /**
@@ -114,8 +133,10 @@ export function controlsOf(root: Node): Control[] {
       if (takesTaps(child) && !pictures.has(child)) {
         const tapped = rows.get(row) ?? 0;
         rows.set(row, tapped + 1);
-        const handlers = child.getComponent(Button)!.clickEvents.map((e) => e.handler);
-        if (tapped < ROWS_TAPPED || isTab(child)) out.push({ key, label: labelOf(child), node: child, handlers });
+        const handlers = child.getComponent(Button)?.clickEvents.map((e) => e.handler) ?? [];
+        const option = isOption(child);
+        if (tapped < ROWS_TAPPED || isTab(child) || option)
+          out.push({ key, label: labelOf(child), node: child, handlers, ...(option && { option }) });
       }
       walk(child, key);
     }

@@ -3,7 +3,17 @@
 import { alertText } from "../../test/game/scene/startupFixture";
 import { type CrawlClient, type Step, takeTips } from "./crawlClient";
 import { closeMenu } from "./crawlCity";
-import { controlsOf, isTab, MAIN, openScreens, sceneName, tapControl, topRoot, type Control } from "./crawlScreen";
+import {
+  controlsOf,
+  isTab,
+  MAIN,
+  openScreens,
+  sceneName,
+  tapControl,
+  topRoot,
+  WAY_OUT,
+  type Control,
+} from "./crawlScreen";
 import { kindOf, requestKey, type SentRequest } from "./crawlWire";
 
 /** Controls not tapped on purpose, by caption or key, each with its reason. */
@@ -85,7 +95,16 @@ const CONFIRMS = /^UI_Confirm$/;
 /** By screen, the keys of the controls its visits tapped. */
 type Visited = Map<string, Set<string>>;
 
+/** What a visit counts as tapped: a control's key, and for a menu's option the option it reads there too. */
+const tapId = (c: Pick<Control, "key" | "label" | "option">): string => (c.option ? `${c.key} ${c.label}` : c.key);
+
 export class Surveyor {
+  /**
+   * By screen, the first of its controls that closed it back onto the screen under it, sending nothing and being no
+   * way out: a picker's row, whose choice the screen under keeps (the piece an inheritance goes to).
+   */
+  private readonly choices = new Map<string, string>();
+
   constructor(
     private readonly crawl: CrawlClient,
     private readonly survey: StateSurvey,
@@ -111,8 +130,11 @@ export class Surveyor {
    * screen opened again is gone into again where it shows controls it did not show before: a window a context
    * fills (an item's tip from the bag, from a disciple, from the chat).
    */
-  private async visit(road: Step[], screen: string, visited: Visited, deeper: boolean): Promise<void> {
+  private async visit(start: Step[], screen: string, visited: Visited, deeper: boolean): Promise<void> {
+    let road = start;
     const depth = openScreens().length;
+    // once a picker it opens has been chosen from, the screen's other controls are tapped with the choice made
+    let chosen = false;
     const tapped = CONFIRMS.test(screen) ? new Set<string>() : (visited.get(screen) ?? new Set<string>());
     visited.set(screen, tapped);
     // the taps of this screen that showed a control (a group expanded, a tab chosen): its road goes through them
@@ -122,14 +144,14 @@ export class Surveyor {
     for (let n = 0; n < this.limits.taps; n++) {
       if (!(await this.backAt(road, screen, depth))) return void this.survey.lost.push(screen);
       let shown = await this.tabShown(onTab, tapped, shownBy);
-      const untapped = shown.filter((c) => !tapped.has(c.key));
+      const untapped = shown.filter((c) => !tapped.has(tapId(c)));
       let control = untapped.find((c) => onTab.has(c.key)) ?? untapped[0];
       if (!control) {
         const again = await this.shownAgain(road, screen, shownBy, tapped);
         if (!again) return;
         ({ shown, control } = again);
       }
-      tapped.add(control.key);
+      tapped.add(tapId(control));
       const reach = [...road, ...(shownBy.get(control.key) ?? [])];
       const opened = await this.tap(reach, screen, control);
       if (!opened) {
@@ -145,7 +167,14 @@ export class Surveyor {
       )
         continue;
       this.survey.screens.add(opened);
-      await this.visit([...reach, { screen, key: control.key, opens: opened }], opened, visited, deeper);
+      const step = { screen, key: control.key, opens: opened };
+      await this.visit([...reach, step], opened, visited, deeper);
+      const choice = this.choices.get(opened);
+      if (chosen || choice === undefined || reach.length + 2 > this.limits.depth) continue;
+      chosen = true;
+      const withChoice = [...reach, step, { screen: opened, key: choice, opens: screen }];
+      // the visit below may have ended on the screen without it (the picker's way out)
+      if (await this.crawl.follow(withChoice)) road = withChoice;
     }
   }
 
@@ -159,7 +188,7 @@ export class Surveyor {
     const top = topRoot();
     if (!tapped) return true;
     if (CONFIRMS.test(opened)) return top?.name === opened;
-    return top?.name === opened && controlsOf(top.root).some((c) => !tapped.has(c.key));
+    return top?.name === opened && controlsOf(top.root).some((c) => !tapped.has(tapId(c)));
   }
 
   /**
@@ -256,6 +285,10 @@ export class Surveyor {
       return topRoot()?.name;
     }
     const answer = answerOf(before, topBefore, requests, tips, alert);
+    const closedBack = openScreens().length === before.length - 1 && openScreens().at(-1) === before.at(-2);
+    const wayOut = control.handlers.some((h) => WAY_OUT.test(h));
+    const chose = answer === "opened" && !requests.length && closedBack && !wayOut && !CONFIRMS.test(screen);
+    if (chose && !this.choices.has(screen)) this.choices.set(screen, control.key);
     const stackMoved = openScreens().length !== before.length || openScreens().at(-1) !== before.at(-1);
     const opened = stackMoved ? openScreens().at(-1) : topRoot()?.name;
     const plays = requests.filter((r) => kindOf(r.cmdid) === "plays").map((r) => r.cmdid);
