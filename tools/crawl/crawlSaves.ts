@@ -365,14 +365,14 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
     {
       // carol_h1's own piece of the same slot is refined to the top too, so that the bag's stays the lesser and
       // her one-key dressing, which any state takes, sends the set her own save does. The bag's piece, the one
-      // its workshop opens on, holds a gem to raise and an enchant roll to keep or drop (carol_e1b the same roll)
+      // its workshop opens on, holds a gem to raise, and carol_e4a, the last of the workshop's list the survey
+      // chooses before its tabs, an enchant roll to keep or drop
       name: "with her items spent, before her scripture hall",
       change(save, now) {
         recipeUnlearned(save, 9401);
         holesDrilled(save, "carol_bag_e3");
         gemSet(save, "carol_bag_e3", 0, 1);
-        spareEnchant(save, "carol_bag_e3");
-        spareEnchant(save, "carol_e1b");
+        spareEnchant(save, "carol_e4a");
         refinedToTop(save, ["carol_bag_e3", "carol_e1b"]);
         petAwake(save, 3);
         petAtTop(save, 1);
