@@ -50,6 +50,13 @@ const WORLD = (screen: string): string =>
 const CITY = (screen: string): string =>
   `${screen}, opened from the city's map (a building's menu or its plot), which the crawl touches: no crawled ` +
   "state offers the command there";
+/**
+ * A treasure's workshop: the crawl goes into a screen opened again only where it shows a control its visits have
+ * not tapped, and a treasure's tip shows the same as the first piece's, whose 锻 造 opens the pieces' workshop.
+ */
+const TREASURE_TIP =
+  "UI_TreasureUpgrade, opened by a treasure's tip (UI_EquipmentTipV2's 锻 造): the crawl goes into the tip again " +
+  "only where it shows a control its visits have not tapped, and a treasure's shows the same as the first piece's";
 /** A screen the crawl leaves after its first tap and cannot find again. */
 const TIP_LOST =
   "opened from UI_EquipmentTipV2, of which the crawl taps only 分享 (it opens the chat) and then cannot reach " +
@@ -230,9 +237,15 @@ const ROWS: Row[] = [
   ],
   [314, "unreached", "subpack/Equipment/uiEquipMentInherit.ts", "onClickInherit", `UI_EquipmentCommon, ${TIP_LOST}`],
   [316, "unreached", "subpack/Equipment/uiGemLevelUpV2.ts", "doUpgradeGem", `UI_GemLevelupV2, ${TIP_LOST}`],
-  [319, "unreached", "subpack/Equipment/uiTreasureUpgrade.ts", "sendReq", `UI_TreasureUpgrade, ${TIP_LOST}`],
-  [320, "unreached", "subpack/Equipment/uiOneKeyBuyGemV2.ts", "onClickQuickBuy", `UI_OneKeyBuyGemV2, ${TIP_LOST}`],
-  [322, "unreached", "subpack/Equipment/uiTreasureUpgrade.ts", "sendReq", `UI_TreasureUpgrade, ${TIP_LOST}`],
+  [319, "unreached", "subpack/Equipment/uiTreasureUpgrade.ts", "sendReq", TREASURE_TIP],
+  [
+    320,
+    "unreached",
+    "subpack/Equipment/uiOneKeyBuyGemV2.ts",
+    "onClickQuickBuy",
+    "UI_OneKeyBuyGemV2, which no code of the client opens (no screen pushes it)",
+  ],
+  [322, "unreached", "subpack/Equipment/uiTreasureUpgrade.ts", "sendReq", TREASURE_TIP],
   [331, "unreached", "subpack/Guild/uiGuildActionNew.ts", "doEvent", WORLD("UI_GuildActionNew, a rival sect's event")],
   [334, "unreached", "subpack/Guild/uiGuildFinishV2.ts", "onClickGo", WORLD("UI_GuildFinishV2, a sect's stance")],
   [
