@@ -95,8 +95,16 @@ const CONFIRMS = /^UI_Confirm$/;
 /** By screen, the keys of the controls its visits tapped. */
 type Visited = Map<string, Set<string>>;
 
-/** What a visit counts as tapped: a control's key, and for a menu's option the option it reads there too. */
-const tapId = (c: Pick<Control, "key" | "label" | "option">): string => (c.option ? `${c.key} ${c.label}` : c.key);
+/** A caption of words alone: a count, a level or a price reads otherwise from one subject to the next. */
+const WORDS = /^[^\d]+$/;
+
+/**
+ * What a visit counts as tapped: a control's key, with the words it reads, where it reads words of its own: the
+ * same place of a screen that reads another word is another control (a treasure's tip reads 升 级 where a
+ * piece's reads 锻 造, a menu's option another choice).
+ */
+const tapId = (c: Pick<Control, "key" | "label" | "node" | "option">): string =>
+  c.option || (c.label !== c.node.name && WORDS.test(c.label)) ? `${c.key} ${c.label}` : c.key;
 
 export class Surveyor {
   /**
@@ -104,6 +112,8 @@ export class Surveyor {
    * way out: a picker's row, whose choice the screen under keeps (the piece an inheritance goes to).
    */
   private readonly choices = new Map<string, string>();
+  /** The screens a state's own survey reached: one a tap of a later survey opens beyond them is gone into too. */
+  private known: ReadonlySet<string> | undefined;
 
   constructor(
     private readonly crawl: CrawlClient,
@@ -118,11 +128,34 @@ export class Surveyor {
     await this.visit([], MAIN, new Map([[MAIN, new Set()]]), true);
   }
 
-  /** One screen's controls at the end of a road, the screens they open not gone into. */
-  async one(road: Step[], screen: string): Promise<void> {
-    if (!(await this.crawl.follow(road))) return void this.survey.lost.push(screen);
-    this.survey.screens.add(screen);
-    await this.visit(road, screen, new Map([[screen, new Set()]]), false);
+  /**
+   * One screen's controls at the end of a road, the screens they open not gone into but those beyond `known` (a
+   * run the command began), one level; where the road's last tap now opens another screen (a sign-up's list gives
+   * way to the run it began), that screen's.
+   */
+  async one(road: Step[], screen: string, known?: ReadonlySet<string>): Promise<void> {
+    this.known = known;
+    const there = (await this.crawl.follow(road)) ? { road, screen } : await this.movedTo(road);
+    if (!there) return void this.survey.lost.push(screen);
+    this.survey.screens.add(there.screen);
+    await this.visit(there.road, there.screen, new Map([[there.screen, new Set()]]), false);
+  }
+
+  /** The road with its last tap opening the screen it opens now, if another; undefined where it opens none. */
+  private async movedTo(road: Step[]): Promise<{ road: Step[]; screen: string } | undefined> {
+    const last = road.at(-1);
+    if (!last || last.opens === last.screen || !(await this.crawl.follow(road.slice(0, -1)))) return undefined;
+    const top = topRoot();
+    const control = top?.name === last.screen ? controlsOf(top.root).find((c) => c.key === last.key) : undefined;
+    if (!control || !tapControl(control, top!.root)) return undefined;
+    await this.crawl.settle();
+    await this.crawl.dismissAlerts();
+    this.crawl.wire.take();
+    takeTips();
+    const opened = topRoot()?.name;
+    if (opened === undefined || opened === last.screen || opened === last.opens) return undefined;
+    const moved = [...road.slice(0, -1), { ...last, opens: opened }];
+    return (await this.crawl.follow(moved)) ? { road: moved, screen: opened } : undefined;
   }
 
   /**
@@ -151,7 +184,8 @@ export class Surveyor {
         if (!again) return;
         ({ shown, control } = again);
       }
-      tapped.add(tapId(control));
+      // its key too: the taps that showed it, or its tab's page, need not show it again
+      tapped.add(control.key).add(tapId(control));
       const reach = [...road, ...(shownBy.get(control.key) ?? [])];
       const opened = await this.tap(reach, screen, control);
       if (!opened) {
@@ -159,16 +193,21 @@ export class Surveyor {
         for (const key of this.noteShown(shownBy, shown, { screen, key: control.key, opens: screen }, tab))
           if (tab) onTab.add(key);
       }
+      const beyond = !deeper && !!opened && !!this.known && !this.known.has(opened);
       if (
         !opened ||
-        !deeper ||
+        !(deeper || beyond) ||
         road.length >= this.limits.depth ||
         !this.showsNew(opened, visited, [...reach, { screen, key: control.key, opens: opened }])
       )
         continue;
       this.survey.screens.add(opened);
       const step = { screen, key: control.key, opens: opened };
+      const known = this.known;
+      // a screen gone into beyond the state's own is gone into alone, as the screen it came from is
+      if (beyond) this.known = undefined;
       await this.visit([...reach, step], opened, visited, deeper);
+      this.known = known;
       const choice = this.choices.get(opened);
       if (chosen || choice === undefined || reach.length + 2 > this.limits.depth) continue;
       chosen = true;
