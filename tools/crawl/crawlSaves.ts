@@ -26,6 +26,7 @@ import { techEffectsOf } from "../../src/game/data/techEffects";
 import { TravelData } from "../../src/types/PlayerData";
 import { skillOfBook } from "../../subpack/Hero/skillBookRules";
 import { shopRows } from "../sandbox/DynamicShopReplies";
+import { firstRecord, SCORE_STEP } from "../sandbox/ArenaReplies";
 import { emptyHole } from "../sandbox/EquipmentReplies";
 import { readTables } from "../sandbox/SandboxPlayer";
 import { rowOf, rowsOf } from "../sandbox/SandboxTables";
@@ -56,6 +57,8 @@ const MERCHANT = 1;
 const NEXT_SECT = 207;
 /** The elder whose card the collection's elder page offers to recruit. */
 const MET_ELDER = 1003;
+/** The arena's first rival. */
+const ARENA_RIVAL = "npc-1";
 
 const listOf = (value: unknown): Json[] => (Array.isArray(value) ? (value as Json[]) : []);
 
@@ -315,6 +318,22 @@ function ingotsSpent(save: Json): void {
   held[0] = 0;
 }
 
+/** The arena's first rival, who beat the player's defence an hour ago: her log lists the fight, open to revenge. */
+function arenaDefenceLost(save: Json, playerId: string, now: number): void {
+  const record = (save.__arena ??= firstRecord()) as Json;
+  record.replays = [
+    {
+      key: `${ARENA_RIVAL}-${playerId}-1`,
+      win: true,
+      canRevenge: true,
+      scoreChanged: -SCORE_STEP,
+      tm: now - HOUR_MS,
+      p1: { PlayerId: ARENA_RIVAL, NickName: "青城掌门", CachedLevel: 3 },
+      p2: { PlayerId: playerId },
+    },
+  ];
+}
+
 /** The character never met: the collection opens no card of it. */
 function charUnmet(save: Json, type: number): void {
   save.AllChars = listOf(save.AllChars).filter((c) => c.HeroType !== type);
@@ -384,9 +403,10 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
     {
       // one of the league event's hand-in item held, so that its hand-in leaves none, the demon event's first round
       // done, a merchant at the gate, and a disciple met whose line of the collection holds no other, so that its
-      // card is among those tapped
+      // card is among those tapped; and a defence lost in her arena, its log's row offering the fight and revenge
       name: "with the events' items in hand, a merchant at her gate and a disciple met",
       change(save, now) {
+        arenaDefenceLost(save, "p_carol", now);
         charMet(save, MET_DISCIPLE);
         itemsHeld(save, [gangParams(rowOf(ActivityConfig, GANG_EVENT)).exchange.fromId], 1);
         bossRoundDone(save);

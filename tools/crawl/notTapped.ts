@@ -102,7 +102,14 @@ const ROWS: Row[] = [
     "UI_QuestNewbie's chapter chest (BtnChest) opens only its preview in every crawled state: no chapter is done",
   ],
   [110, "unreached", "src/game/ui/Encounter/uiEncounterDialogNormal.ts", "takePart", ENCOUNTER("Normal")],
-  [121, "unreached", "subpack/Build/uiBuildingBuild.ts", "onClickQuick", CITY("UI_BuildingBuild, an empty plot's")],
+  [
+    121,
+    "withheld",
+    "subpack/Build/uiBuildingBuild.ts",
+    "onClickQuick",
+    "UI_BuildingBuild, an empty plot's, is reached from the city's map, but its quick build (nodeQuickBtn) is hidden " +
+      "on every draw of the screen (uiBuildingBuild sets it inactive), whatever the state",
+  ],
   [
     124,
     "clock",
