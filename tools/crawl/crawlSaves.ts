@@ -11,10 +11,12 @@ import { MarketConfig } from "../../src/configurations/cfg_market";
 import { EnchantConfig } from "../../src/configurations/cfg_enchant";
 import { GemConfig } from "../../src/configurations/cfg_gem";
 import { ItemConfig } from "../../src/configurations/cfg_item";
+import { DropConfig } from "../../src/configurations/cfg_drop";
+import { PetrankupConfig } from "../../src/configurations/cfg_petRankUp";
 import { enchantItemsFor } from "../../subpack/Equipment/enchantItems";
 import { gangParams } from "../../subpack/Activity/gangRules";
 import cfgStrengthen from "../../src/configurations/cfg_strengthen";
-import { BuildingType, Constant, FunctionType, UserAttributeType } from "../../src/configurations/enum";
+import { BuildingType, Constant, DropType, FunctionType, UserAttributeType } from "../../src/configurations/enum";
 import { AFFINITY_SCENE } from "../../src/game/data/AffinityRules";
 import { MAX_PET_STAR, petLevelCap } from "../../src/game/data/PetDataCtrl";
 import { CONQUERED_LEVEL } from "../../src/game/data/sectRelation";
@@ -245,6 +247,19 @@ function petAtTop(save: Json, cfgId: number): void {
   );
 }
 
+/**
+ * The pet fed to the level its next awakening asks, with the items that awakening costs in the bag: its rank-up
+ * dialog offers the awakening.
+ */
+function petDueToAwaken(save: Json, cfgId: number): void {
+  readTables();
+  const pet = listOf(save.Pets).find((p) => p.cfgId === cfgId)!;
+  const next = rowOf(PetrankupConfig, Number(pet.star) + 1)!;
+  pet.level = Math.max(Number(pet.level), next.level_req);
+  for (const group of rowOf(DropConfig, next.cost_drop_id[0])?.content ?? [])
+    for (const cost of group) if (cost.type === DropType.Item) itemsHeld(save, [cost.param1], Number(cost.param2 ?? 1));
+}
+
 /** The mall row bought out for its period. */
 function mallRowBoughtOut(save: Json, rowId: number, now: number): void {
   readTables();
@@ -412,10 +427,12 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
     {
       // one of the league event's hand-in item held, so that its hand-in leaves none, the demon event's first round
       // done, a merchant at the gate, and a disciple met whose line of the collection holds no other, so that its
-      // card is among those tapped; and a defence lost in her arena, its log's row offering the fight and revenge
+      // card is among those tapped; a defence lost in her arena, its log's row offering the fight and revenge; and
+      // her first pet due to awaken
       name: "with the events' items in hand, a merchant at her gate and a disciple met",
       change(save, now) {
         arenaDefenceLost(save, "p_carol", now);
+        petDueToAwaken(save, 1);
         charMet(save, MET_DISCIPLE);
         itemsHeld(save, [gangParams(rowOf(ActivityConfig, GANG_EVENT)).exchange.fromId], 1);
         bossRoundDone(save);
