@@ -33,20 +33,26 @@ export interface Control {
 
 /** A control that fills the screen's input from its own source (a random name): tapped before the rest. */
 const INPUT_SOURCE = /random/i;
+/**
+ * A control that confirms what the screen's other controls choose (a receiver, gifts, the pieces fed): tapped after
+ * them, as a player chooses first.
+ */
+const CONFIRM = /^(on)?(Click|Btn)?(Confirm|Sure)(Click|Btn)?$/i;
 /** A control that folds a group of the screen's controls away: tapped after the rest, which the group holds. */
 const FOLD = /Retract/i;
 /** A control that leaves the screen: tapped last, as a way out would close what the rest need. */
 export const WAY_OUT = /^(on)?(Click|Btn)?(Close|Back|Return|Exit)(Click|Btn)?$/i;
 
 /**
- * Input sources first, then the rest by key, the folds of groups, the places of a map (which an unfolded group
- * may cover), and the ways out.
+ * Input sources first, then the rest by key, the confirmations of what they chose, the folds of groups, the places
+ * of a map (which an unfolded group may cover), and the ways out.
  */
 function tapOrder(c: Control): number {
   if (c.handlers.some((h) => INPUT_SOURCE.test(h))) return 0;
-  if (c.handlers.some((h) => WAY_OUT.test(h))) return 4;
-  if (c.onMap) return 3;
-  return c.handlers.some((h) => FOLD.test(h)) ? 2 : 1;
+  if (c.handlers.some((h) => WAY_OUT.test(h))) return 5;
+  if (c.onMap) return 4;
+  if (c.handlers.some((h) => FOLD.test(h))) return 3;
+  return c.handlers.some((h) => CONFIRM.test(h)) ? 2 : 1;
 }
 
 /** The screens on the stack, bottom first, by prefab name. */

@@ -130,8 +130,8 @@ export class Surveyor {
 
   /**
    * One screen's controls at the end of a road, the screens they open not gone into but those beyond `known` (a
-   * run the command began), one level; where the road's last tap now opens another screen (a sign-up's list gives
-   * way to the run it began), that screen's.
+   * run the command began), one level; where the road's last tap now opens such a screen in place of its own (a
+   * sign-up's list gives way to the run it began), that screen's.
    */
   async one(road: Step[], screen: string, known?: ReadonlySet<string>): Promise<void> {
     this.known = known;
@@ -141,7 +141,10 @@ export class Surveyor {
     await this.visit(there.road, there.screen, new Map([[there.screen, new Set()]]), false);
   }
 
-  /** The road with its last tap opening the screen it opens now, if another; undefined where it opens none. */
+  /**
+   * The road with its last tap opening the screen it opens now, if one beyond `known`; undefined where it opens
+   * none, or one the state's own survey reached.
+   */
   private async movedTo(road: Step[]): Promise<{ road: Step[]; screen: string } | undefined> {
     const last = road.at(-1);
     if (!last || last.opens === last.screen || !(await this.crawl.follow(road.slice(0, -1)))) return undefined;
@@ -153,7 +156,9 @@ export class Surveyor {
     this.crawl.wire.take();
     takeTips();
     const opened = topRoot()?.name;
-    if (opened === undefined || opened === last.screen || opened === last.opens) return undefined;
+    // only a screen the state's own survey never reached: one it did is surveyed where its own road leads
+    if (opened === undefined || opened === last.screen || opened === last.opens || this.known?.has(opened) !== false)
+      return undefined;
     const moved = [...road.slice(0, -1), { ...last, opens: opened }];
     return (await this.crawl.follow(moved)) ? { road: moved, screen: opened } : undefined;
   }
