@@ -50,13 +50,10 @@ const WORLD = (screen: string): string =>
 const CITY = (screen: string): string =>
   `${screen}, opened from the city's map (a building's menu or its plot), which the crawl touches: no crawled ` +
   "state offers the command there";
-/**
- * A treasure's workshop: the crawl goes into a screen opened again only where it shows a control its visits have
- * not tapped, and a treasure's tip shows the same as the first piece's, whose 锻 造 opens the pieces' workshop.
- */
+/** A treasure's workshop, whose confirmation the crawl taps on the last page its tabs showed. */
 const TREASURE_TIP =
-  "UI_TreasureUpgrade, opened by a treasure's tip (UI_EquipmentTipV2's 锻 造): the crawl goes into the tip again " +
-  "only where it shows a control its visits have not tapped, and a treasure's shows the same as the first piece's";
+  "UI_TreasureUpgrade, opened by a treasure's tip (UI_EquipmentTipV2's 升 级): its 确 定 is tapped once, after " +
+  "its tabs, so on the 升 星 page; the 精 炼 page's feed is never confirmed";
 /** A screen the crawl leaves after its first tap and cannot find again. */
 const TIP_LOST =
   "opened from UI_EquipmentTipV2, of which the crawl taps only 分享 (it opens the chat) and then cannot reach " +
