@@ -59,8 +59,6 @@ const MERCHANT = 1;
 const NEXT_SECT = 207;
 /** The elder whose card the collection's elder page offers to recruit. */
 const MET_ELDER = 1003;
-/** 鹤翼阵, the formation the hall's list shows first. */
-const CRANE_WING = 3;
 /** The arena's first rival. */
 const ARENA_RIVAL = "npc-1";
 
@@ -287,13 +285,6 @@ function researched(save: Json, types: readonly number[]): void {
   save.TechnologyAttrs = techEffectsOf(techs);
 }
 
-/** The formation learnt at its first level: its page offers to research it. */
-function formationHeld(save: Json, cfgId: number): void {
-  const held = (save.Formations ??= []) as Json[];
-  if (!held.some((f) => f.CfgId === cfgId))
-    held.push({ CfgId: cfgId, Level: 1, Exp: 0, CanLearn: false, IsLearnFromElder: false });
-}
-
 /** The branch sect founded an hour ago and still under construction for a day. */
 function branchUnderConstruction(save: Json, affiliateId: number, now: number): void {
   const place = listOf(save.Affiliates).find((a) => a.AffiliateId === affiliateId)!;
@@ -450,11 +441,9 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
     },
     {
       // the world map's and the branches' states in one: the city of 成都 travelled, the attack tree researched,
-      // the second branch still being built while the third's place is open to her level; and 鹤翼阵 learnt, whose
-      // page in her formation hall offers its research
+      // the second branch still being built while the third's place is open to her level
       name: "with a travel run out, a tree researched and a branch being built",
       change(save, now) {
-        formationHeld(save, CRANE_WING);
         travelRunOut(save, CHENGDU, now);
         researched(save, [ATTACK_FIRST_FLOOR]);
         branchUnderConstruction(save, 2, now);
