@@ -47,12 +47,12 @@ export const WAY_OUT = /^(on)?(Click|Btn)?(Close|Back|Return|Exit)(Click|Btn)?$/
  * Input sources first, then the rest by key, the confirmations of what they chose, the folds of groups, the places
  * of a map (which an unfolded group may cover), and the ways out.
  */
-function tapOrder(c: Control): number {
+function tapOrder(c: Control, confirmLast: boolean): number {
   if (c.handlers.some((h) => INPUT_SOURCE.test(h))) return 0;
   if (c.handlers.some((h) => WAY_OUT.test(h))) return 5;
   if (c.onMap) return 4;
   if (c.handlers.some((h) => FOLD.test(h))) return 3;
-  return c.handlers.some((h) => CONFIRM.test(h)) ? 2 : 1;
+  return confirmLast && c.handlers.some((h) => CONFIRM.test(h)) ? 2 : 1;
 }
 
 /** The screens on the stack, bottom first, by prefab name. */
@@ -148,7 +148,11 @@ export function controlsOf(root: Node): Control[] {
     }
   };
   walk(root, "");
-  return out.sort((a, b) => tapOrder(a) - tapOrder(b) || (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
+  // a screen that fills its input from its own source (a random name) confirms it at once: a tap between may open
+  // another screen, and the road back to this one draws the input anew
+  const confirmLast = !out.some((c) => c.handlers.some((h) => INPUT_SOURCE.test(h)));
+  const order = (c: Control): number => tapOrder(c, confirmLast);
+  return out.sort((a, b) => order(a) - order(b) || (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
 }
 
 /** A running clock's text, which changes with no tap. */
