@@ -249,7 +249,7 @@ const ROWS: Row[] = [
     "onClickQuickBuy",
     "UI_OneKeyBuyGemV2, which no code of the client opens (no screen pushes it)",
   ],
-  [322, "unreached", "subpack/Equipment/uiTreasureUpgrade.ts", "sendReq", TREASURE_TIP],
+  [322, "withheld", "subpack/Equipment/uiTreasureUpgrade.ts", "sendReq", TREASURE_TIP],
   [331, "unreached", "subpack/Guild/uiGuildActionNew.ts", "doEvent", WORLD("UI_GuildActionNew, a rival sect's event")],
   [334, "unreached", "subpack/Guild/uiGuildFinishV2.ts", "onClickGo", WORLD("UI_GuildFinishV2, a sect's stance")],
   [
