@@ -5,6 +5,7 @@ import { ActivityWeeklyType, ChuMoDiffString } from "../../src/configurations/en
 import type { CfgChumoreward } from "../../src/configurations/type_chuMoReward";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { weeklyShut } from "../../src/game/data/WeeklyActivityRules";
+import { chuMoSignUpShut } from "../../src/game/data/ChuMoRules";
 import { GameWorld } from "../../src/game/manager/GameWorld";
 import { GetText } from "../../src/game/utils/GetText";
 import { ServerCalendar } from "../../src/game/utils/ServerCalendar";
@@ -44,7 +45,7 @@ export function chuMoRecord(): ChuMoData | undefined {
 
 /** A run was started today: the record names a difficulty and its last time lies on today's date. */
 export function chuMoRunToday(rec = chuMoRecord()): boolean {
-  return !!rec && rec.difficulty > 0 && ServerCalendar.isServerToday(rec.lastTime);
+  return chuMoSignUpShut(rec, ServerCalendar.serverNow()) !== undefined;
 }
 
 /** The character shown for a contest battle: the largest id among the battle's nine positions. */

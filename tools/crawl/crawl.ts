@@ -4,7 +4,8 @@
 import { Button, Node } from "engine";
 import { type ClientRecords, differences, differingPaths } from "../../test/support/freshLogin";
 import { CrawlClient, takeTips } from "./crawlClient";
-import { mutationsOf } from "./crawlMutations";
+import { ANOTHER_PLAYERS, mutationsOf } from "./crawlMutations";
+import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { Replayer, type ReplayResult } from "./crawlReplay";
 import { controlsOf, describedTree, tapControl, topRoot, treeDifferences } from "./crawlScreen";
 import { type CrawlLimits, type Offer, StateSurvey, Surveyor } from "./crawlSurvey";
@@ -30,6 +31,12 @@ export type { CrawlResult } from "./crawlTally";
 
 /** Orders with real money: never placed nor replayed, whatever screen offers them. */
 const PAID_ORDERS = new Set([620, 621, 622, 624]);
+
+/**
+ * Commands about any player the game lists (the card a board's row, a chat line, a member or a rival opens): another
+ * fixture player's id is one some screen offers, not a move to what none does.
+ */
+const ANY_PLAYER: ReadonlySet<number> = new Set([EnumC2S.GetPlayerBasicInfoRequest]);
 
 /** A command the crawl plays and replays: one that plays, and no paid order. */
 const replayable = (cmdid: number): boolean => kindOf(cmdid) === "plays" && !PAID_ORDERS.has(cmdid);
@@ -351,6 +358,7 @@ class PlayerCrawl {
   /** The request's fields moved one at a time, in the state that offered it, on its save. */
   private mutate(replayer: Replayer, survey: StateSurvey, offer: Offer, save: Json): void {
     for (const m of mutationsOf(offer.request.fields, this.user, OTHER[this.user] ?? "carol", save)) {
+      if (ANY_PLAYER.has(offer.request.cmdid) && m.what.endsWith(ANOTHER_PLAYERS)) continue;
       const request = { cmdid: offer.request.cmdid, fields: m.fields };
       if (!survey.offered(requestKey(request))) this.replay(replayer, survey.name, request, `replay ${m.what}`);
     }
@@ -392,7 +400,7 @@ class PlayerCrawl {
       await this.compareWithNewLogin(crawl, state, offer.request.cmdid);
       // a tap whose command wrote no record only chose what its screen shows: the same screen is the one it shows
       if (shown) await this.compareWithReopened(crawl, state, offer, pressed.prelude, !recorded, shown);
-      await this.afterSuccess(crawl, replayer, state, offer, again);
+      await this.afterSuccess(crawl, replayer, state, offer, again, base.screens);
     } finally {
       await crawl.close();
     }
@@ -440,16 +448,20 @@ class PlayerCrawl {
     return sent.length > 0 && !sent.some((r) => requestKey(r) === requestKey(offer.request));
   }
 
-  /** The state a play left: its screen surveyed again, what it no longer offers replayed. */
+  /**
+   * The state a play left: its screen surveyed again, with the screens its taps now open that the state's own
+   * survey never reached (the run a sign-up began), and what it no longer offers replayed.
+   */
   private async afterSuccess(
     crawl: CrawlClient,
     replayer: Replayer,
     state: string,
     offer: Offer,
     again: Replayed,
+    known: ReadonlySet<string>,
   ): Promise<void> {
     const survey = new StateSurvey(state);
-    await new Surveyor(crawl, survey, this.options).one(offer.road, offer.screen);
+    await new Surveyor(crawl, survey, this.options).one(offer.road, offer.screen, known);
     this.tally.surveyed(this.user, survey);
     if (survey.lost.length) return;
     const own = requestKey(offer.request);

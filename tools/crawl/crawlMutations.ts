@@ -28,10 +28,13 @@ function movedNumber(value: number): [string, unknown][] {
   ];
 }
 
+/** How a field moved to another player's id is named. */
+export const ANOTHER_PLAYERS = "another player's";
+
 /** Another player's id of the same form: carol's "carol_h3" becomes `other`'s "bob_h3". */
 function movedString(value: string, user: string, other: string): [string, unknown][] {
   const out: [string, unknown][] = [["an id of nothing", `${value}_none`]];
-  if (value.includes(user)) out.push(["another player's", value.split(user).join(other)]);
+  if (value.includes(user)) out.push([ANOTHER_PLAYERS, value.split(user).join(other)]);
   return out;
 }
 

@@ -8,9 +8,15 @@ import { MallConfig } from "../../src/configurations/cfg_mall";
 import { ActivityConfig } from "../../src/configurations/cfg_activity";
 import { ActivityplayerachievementsConfig } from "../../src/configurations/cfg_activityPlayerAchievements";
 import { MarketConfig } from "../../src/configurations/cfg_market";
+import { EnchantConfig } from "../../src/configurations/cfg_enchant";
+import { GemConfig } from "../../src/configurations/cfg_gem";
+import { ItemConfig } from "../../src/configurations/cfg_item";
+import { DropConfig } from "../../src/configurations/cfg_drop";
+import { PetrankupConfig } from "../../src/configurations/cfg_petRankUp";
+import { enchantItemsFor } from "../../subpack/Equipment/enchantItems";
 import { gangParams } from "../../subpack/Activity/gangRules";
 import cfgStrengthen from "../../src/configurations/cfg_strengthen";
-import { BuildingType, Constant, FunctionType, UserAttributeType } from "../../src/configurations/enum";
+import { BuildingType, Constant, DropType, FunctionType, UserAttributeType } from "../../src/configurations/enum";
 import { AFFINITY_SCENE } from "../../src/game/data/AffinityRules";
 import { MAX_PET_STAR, petLevelCap } from "../../src/game/data/PetDataCtrl";
 import { CONQUERED_LEVEL } from "../../src/game/data/sectRelation";
@@ -22,6 +28,7 @@ import { techEffectsOf } from "../../src/game/data/techEffects";
 import { TravelData } from "../../src/types/PlayerData";
 import { skillOfBook } from "../../subpack/Hero/skillBookRules";
 import { shopRows } from "../sandbox/DynamicShopReplies";
+import { firstRecord, SCORE_STEP } from "../sandbox/ArenaReplies";
 import { emptyHole } from "../sandbox/EquipmentReplies";
 import { readTables } from "../sandbox/SandboxPlayer";
 import { rowOf, rowsOf } from "../sandbox/SandboxTables";
@@ -70,6 +77,8 @@ const MERCHANT = 1;
 const NEXT_SECT = 207;
 /** The elder whose card the collection's elder page offers to recruit. */
 const MET_ELDER = 1003;
+/** The arena's first rival. */
+const ARENA_RIVAL = "npc-1";
 
 const listOf = (value: unknown): Json[] => (Array.isArray(value) ? (value as Json[]) : []);
 
@@ -205,6 +214,28 @@ function holesDrilled(save: Json, id: string): void {
   piece.GemHole = Array.from({ length: gcfg.EquipMaxGemSlot }, emptyHole);
 }
 
+/** A gem of the kind at its first level set in the piece's hole: the inlay page offers to raise it. */
+function gemSet(save: Json, id: string, hole: number, kind: number): void {
+  readTables();
+  const gem = rowsOf(GemConfig).find((g) => g.gem_type === kind && g.gem_level === 1)!;
+  const attr = gem.gem_attribute?.type ? { [gem.gem_attribute.type]: gem.gem_attribute.value ?? 0 } : {};
+  const piece = listOf(save.Equipments).find((e) => e.Id === id)!;
+  Object.assign(listOf(piece.GemHole)[hole], { GemTypeId: kind, GemLevel: 1, GemAttr: attr });
+}
+
+/**
+ * The piece enchanted twice by the first item that fits it, the second roll left to keep or drop: the enchant tab
+ * opens on that choice, as it does after a repeat enchant.
+ */
+function spareEnchant(save: Json, id: string): void {
+  readTables();
+  const piece = listOf(save.Equipments).find((e) => e.Id === id)!;
+  const item = enchantItemsFor(Number(piece.Position), Number(save.__zoneDlc ?? 1))[0];
+  const row = rowOf(EnchantConfig, rowOf(ItemConfig, item)!.enchant_id)!;
+  const roll = { [row.type]: row.min };
+  Object.assign(piece, { EnchantAttr: roll, EnchantItemId: item, EnchantSpareAttr: roll, EnchantSpareItemId: item });
+}
+
 /** The pieces refined to the table's top. */
 function refinedToTop(save: Json, ids: readonly string[]): void {
   readTables();
@@ -230,6 +261,19 @@ function petAtTop(save: Json, cfgId: number): void {
     listOf(save.Pets).find((p) => p.cfgId === cfgId)!,
     { level, star: MAX_PET_STAR },
   );
+}
+
+/**
+ * The pet fed to the level its next awakening asks, with the items that awakening costs in the bag: its rank-up
+ * dialog offers the awakening.
+ */
+function petDueToAwaken(save: Json, cfgId: number): void {
+  readTables();
+  const pet = listOf(save.Pets).find((p) => p.cfgId === cfgId)!;
+  const next = rowOf(PetrankupConfig, Number(pet.star) + 1)!;
+  pet.level = Math.max(Number(pet.level), next.level_req);
+  for (const group of rowOf(DropConfig, next.cost_drop_id[0])?.content ?? [])
+    for (const cost of group) if (cost.type === DropType.Item) itemsHeld(save, [cost.param1], Number(cost.param2 ?? 1));
 }
 
 /** The mall row bought out for its period. */
@@ -316,6 +360,22 @@ function bagFilled(save: Json, pattern: string): void {
     pieces.push({ ...model, Id: `${pattern}_copy${i}`, GemHole: [] });
 }
 
+/** The arena's first rival, who beat the player's defence an hour ago: her log lists the fight, open to revenge. */
+function arenaDefenceLost(save: Json, playerId: string, now: number): void {
+  const record = (save.__arena ??= firstRecord()) as Json;
+  record.replays = [
+    {
+      key: `${ARENA_RIVAL}-${playerId}-1`,
+      win: true,
+      canRevenge: true,
+      scoreChanged: -SCORE_STEP,
+      tm: now - HOUR_MS,
+      p1: { PlayerId: ARENA_RIVAL, NickName: "青城掌门", CachedLevel: 3 },
+      p2: { PlayerId: playerId },
+    },
+  ];
+}
+
 /** The character never met: the collection opens no card of it. */
 function charUnmet(save: Json, type: number): void {
   save.AllChars = listOf(save.AllChars).filter((c) => c.HeroType !== type);
@@ -380,11 +440,15 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
     },
     {
       // carol_h1's own piece of the same slot is refined to the top too, so that the bag's stays the lesser and
-      // her one-key dressing, which any state takes, sends the set her own save does
+      // her one-key dressing, which any state takes, sends the set her own save does. The bag's piece, the one
+      // its workshop opens on, holds a gem to raise, and carol_e4a, the last of the workshop's list the survey
+      // chooses before its tabs, an enchant roll to keep or drop
       name: "with her items spent, before her scripture hall",
       change(save, now) {
         recipeUnlearned(save, 9401);
         holesDrilled(save, "carol_bag_e3");
+        gemSet(save, "carol_bag_e3", 0, 1);
+        spareEnchant(save, "carol_e4a");
         refinedToTop(save, ["carol_bag_e3", "carol_e1b"]);
         petAwake(save, 3);
         petAtTop(save, 1);
@@ -396,9 +460,12 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
     {
       // one of the league event's hand-in item held, so that its hand-in leaves none, the demon event's first round
       // done, a merchant at the gate, and a disciple met whose line of the collection holds no other, so that its
-      // card is among those tapped
+      // card is among those tapped; a defence lost in her arena, its log's row offering the fight and revenge; and
+      // her first pet due to awaken
       name: "with the events' items in hand, a merchant at her gate and a disciple met",
       change(save, now) {
+        arenaDefenceLost(save, "p_carol", now);
+        petDueToAwaken(save, 1);
         charMet(save, MET_DISCIPLE);
         itemsHeld(save, [gangParams(rowOf(ActivityConfig, GANG_EVENT)).exchange.fromId], 1);
         bossRoundDone(save);

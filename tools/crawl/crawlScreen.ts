@@ -6,6 +6,7 @@ import { uiWorkProgress } from "../../subpack/Build/uiWorkProgress";
 import { mapHeroEntity } from "../../subpack/mainCity/hero/mapHeroEntity";
 import { uiMessageCenter } from "../../subpack/mainScene/uiMessageCenter";
 import { uiFriendAddCell } from "../../subpack/Friend/uiFriendAdd";
+import { PopupMenuComponent } from "../../src/game/utils/PopupMenuComponent";
 import { pathOf, screenCentreOf, seenBox, serialize } from "../../test/support/scene";
 import { mapSpots, openMenu, touchSpot, untouchedPictures } from "./crawlCity";
 
@@ -26,24 +27,32 @@ export interface Control {
   handlers: string[];
   /** A place of a map, touched by a finger where it shows (the map dragged to it), not a button pressed. */
   onMap?: boolean;
+  /** An option of a menu or a player's card, which its opener fills: the same place reads another option elsewhere. */
+  option?: boolean;
 }
 
 /** A control that fills the screen's input from its own source (a random name): tapped before the rest. */
 const INPUT_SOURCE = /random/i;
+/**
+ * A control that confirms what the screen's other controls choose (a receiver, gifts, the pieces fed): tapped after
+ * them, as a player chooses first.
+ */
+const CONFIRM = /^(on)?(Click|Btn)?(Confirm|Sure)(Click|Btn)?$/i;
 /** A control that folds a group of the screen's controls away: tapped after the rest, which the group holds. */
 const FOLD = /Retract/i;
 /** A control that leaves the screen: tapped last, as a way out would close what the rest need. */
 export const WAY_OUT = /^(on)?(Click|Btn)?(Close|Back|Return|Exit)(Click|Btn)?$/i;
 
 /**
- * Input sources first, then the rest by key, the folds of groups, the places of a map (which an unfolded group
- * may cover), and the ways out.
+ * Input sources first, then the rest by key, the confirmations of what they chose, the folds of groups, the places
+ * of a map (which an unfolded group may cover), and the ways out.
  */
-function tapOrder(c: Control): number {
+function tapOrder(c: Control, confirmLast: boolean): number {
   if (c.handlers.some((h) => INPUT_SOURCE.test(h))) return 0;
-  if (c.handlers.some((h) => WAY_OUT.test(h))) return 4;
-  if (c.onMap) return 3;
-  return c.handlers.some((h) => FOLD.test(h)) ? 2 : 1;
+  if (c.handlers.some((h) => WAY_OUT.test(h))) return 5;
+  if (c.onMap) return 4;
+  if (c.handlers.some((h) => FOLD.test(h))) return 3;
+  return confirmLast && c.handlers.some((h) => CONFIRM.test(h)) ? 2 : 1;
 }
 
 /** The screens on the stack, bottom first, by prefab name. */
@@ -81,9 +90,25 @@ function labelOf(node: Node): string {
   return text || node.name;
 }
 
+/**
+ * A menu's button with no Button of its own (a friend row's 更 多): its options, once bound, open on a touch.
+ */
+function opensMenu(node: Node): boolean {
+  const menu = node.getComponent(PopupMenuComponent);
+  return !!menu?.enabledInHierarchy && menu.options.length > 0 && !!menu.handler;
+}
+
+/** The click handlers a menu's options carry: the menu's own, which shows the choice, or the card's. */
+const OPTION_HANDLERS = new Set(["PopupMenuComponent.onClick", "uiLookInfo.onClickOption"]);
+
+/** An option a menu or a player's card lists: each is another choice, not a row alike the ones before it. */
+const isOption = (node: Node): boolean =>
+  !!node.getComponent(Button)?.clickEvents.some((e) => OPTION_HANDLERS.has(`${e.component}.${e.handler}`));
+
 function takesTaps(node: Node): boolean {
   const button = node.getComponent(Button);
-  return !!button && button.enabledInHierarchy && button.interactable && seenBox(node) !== null;
+  const pressed = button ? button.enabledInHierarchy && button.interactable : opensMenu(node);
+  return pressed && seenBox(node) !== null;
 }
 
 /**
@@ -114,14 +139,20 @@ export function controlsOf(root: Node): Control[] {
       if (takesTaps(child) && !pictures.has(child)) {
         const tapped = rows.get(row) ?? 0;
         rows.set(row, tapped + 1);
-        const handlers = child.getComponent(Button)!.clickEvents.map((e) => e.handler);
-        if (tapped < ROWS_TAPPED || isTab(child)) out.push({ key, label: labelOf(child), node: child, handlers });
+        const handlers = child.getComponent(Button)?.clickEvents.map((e) => e.handler) ?? [];
+        const option = isOption(child);
+        if (tapped < ROWS_TAPPED || isTab(child) || option)
+          out.push({ key, label: labelOf(child), node: child, handlers, ...(option && { option }) });
       }
       walk(child, key);
     }
   };
   walk(root, "");
-  return out.sort((a, b) => tapOrder(a) - tapOrder(b) || (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
+  // a screen that fills its input from its own source (a random name) confirms it at once: a tap between may open
+  // another screen, and the road back to this one draws the input anew
+  const confirmLast = !out.some((c) => c.handlers.some((h) => INPUT_SOURCE.test(h)));
+  const order = (c: Control): number => tapOrder(c, confirmLast);
+  return out.sort((a, b) => order(a) - order(b) || (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
 }
 
 /** The slide-out menus and their toggles: the main screen's and the league screen's. */

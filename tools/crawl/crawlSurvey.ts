@@ -3,7 +3,17 @@
 import { alertText } from "../../test/game/scene/startupFixture";
 import { type CrawlClient, type Step, takeTips } from "./crawlClient";
 import { closeMenu } from "./crawlCity";
-import { controlsOf, isTab, MAIN, openScreens, sceneName, tapControl, topRoot, type Control } from "./crawlScreen";
+import {
+  controlsOf,
+  isTab,
+  MAIN,
+  openScreens,
+  sceneName,
+  tapControl,
+  topRoot,
+  WAY_OUT,
+  type Control,
+} from "./crawlScreen";
 import { kindOf, requestKey, type SentRequest } from "./crawlWire";
 
 /** Controls not tapped on purpose, by caption or key, each with its reason. */
@@ -85,7 +95,26 @@ const CONFIRMS = /^UI_Confirm$/;
 /** By screen, the keys of the controls its visits tapped. */
 type Visited = Map<string, Set<string>>;
 
+/** A caption of words alone: a count, a level or a price reads otherwise from one subject to the next. */
+const WORDS = /^[^\d]+$/;
+
+/**
+ * What a visit counts as tapped: a control's key, with the words it reads, where it reads words of its own: the
+ * same place of a screen that reads another word is another control (a treasure's tip reads 升 级 where a
+ * piece's reads 锻 造, a menu's option another choice).
+ */
+const tapId = (c: Pick<Control, "key" | "label" | "node" | "option">): string =>
+  c.option || (c.label !== c.node.name && WORDS.test(c.label)) ? `${c.key} ${c.label}` : c.key;
+
 export class Surveyor {
+  /**
+   * By screen, the first of its controls that closed it back onto the screen under it, sending nothing and being no
+   * way out: a picker's row, whose choice the screen under keeps (the piece an inheritance goes to).
+   */
+  private readonly choices = new Map<string, string>();
+  /** The screens a state's own survey reached: one a tap of a later survey opens beyond them is gone into too. */
+  private known: ReadonlySet<string> | undefined;
+
   constructor(
     private readonly crawl: CrawlClient,
     private readonly survey: StateSurvey,
@@ -99,11 +128,39 @@ export class Surveyor {
     await this.visit([], MAIN, new Map([[MAIN, new Set()]]), true);
   }
 
-  /** One screen's controls at the end of a road, the screens they open not gone into. */
-  async one(road: Step[], screen: string): Promise<void> {
-    if (!(await this.crawl.follow(road))) return void this.survey.lost.push(screen);
-    this.survey.screens.add(screen);
-    await this.visit(road, screen, new Map([[screen, new Set()]]), false);
+  /**
+   * One screen's controls at the end of a road, the screens they open not gone into but those beyond `known` (a
+   * run the command began), one level; where the road's last tap now opens such a screen in place of its own (a
+   * sign-up's list gives way to the run it began), that screen's.
+   */
+  async one(road: Step[], screen: string, known?: ReadonlySet<string>): Promise<void> {
+    this.known = known;
+    const there = (await this.crawl.follow(road)) ? { road, screen } : await this.movedTo(road);
+    if (!there) return void this.survey.lost.push(screen);
+    this.survey.screens.add(there.screen);
+    await this.visit(there.road, there.screen, new Map([[there.screen, new Set()]]), false);
+  }
+
+  /**
+   * The road with its last tap opening the screen it opens now, if one beyond `known`; undefined where it opens
+   * none, or one the state's own survey reached.
+   */
+  private async movedTo(road: Step[]): Promise<{ road: Step[]; screen: string } | undefined> {
+    const last = road.at(-1);
+    if (!last || last.opens === last.screen || !(await this.crawl.follow(road.slice(0, -1)))) return undefined;
+    const top = topRoot();
+    const control = top?.name === last.screen ? controlsOf(top.root).find((c) => c.key === last.key) : undefined;
+    if (!control || !tapControl(control, top!.root)) return undefined;
+    await this.crawl.settle();
+    await this.crawl.dismissAlerts();
+    this.crawl.wire.take();
+    takeTips();
+    const opened = topRoot()?.name;
+    // only a screen the state's own survey never reached: one it did is surveyed where its own road leads
+    if (opened === undefined || opened === last.screen || opened === last.opens || this.known?.has(opened) !== false)
+      return undefined;
+    const moved = [...road.slice(0, -1), { ...last, opens: opened }];
+    return (await this.crawl.follow(moved)) ? { road: moved, screen: opened } : undefined;
   }
 
   /**
@@ -111,8 +168,11 @@ export class Surveyor {
    * screen opened again is gone into again where it shows controls it did not show before: a window a context
    * fills (an item's tip from the bag, from a disciple, from the chat).
    */
-  private async visit(road: Step[], screen: string, visited: Visited, deeper: boolean): Promise<void> {
+  private async visit(start: Step[], screen: string, visited: Visited, deeper: boolean): Promise<void> {
+    let road = start;
     const depth = openScreens().length;
+    // once a picker it opens has been chosen from, the screen's other controls are tapped with the choice made
+    let chosen = false;
     const tapped = CONFIRMS.test(screen) ? new Set<string>() : (visited.get(screen) ?? new Set<string>());
     visited.set(screen, tapped);
     // the taps of this screen that showed a control (a group expanded, a tab chosen): its road goes through them
@@ -122,14 +182,15 @@ export class Surveyor {
     for (let n = 0; n < this.limits.taps; n++) {
       if (!(await this.backAt(road, screen, depth))) return void this.survey.lost.push(screen);
       let shown = await this.tabShown(onTab, tapped, shownBy);
-      const untapped = shown.filter((c) => !tapped.has(c.key));
+      const untapped = shown.filter((c) => !tapped.has(tapId(c)));
       let control = untapped.find((c) => onTab.has(c.key)) ?? untapped[0];
       if (!control) {
         const again = await this.shownAgain(road, screen, shownBy, tapped);
         if (!again) return;
         ({ shown, control } = again);
       }
-      tapped.add(control.key);
+      // its key too: the taps that showed it, or its tab's page, need not show it again
+      tapped.add(control.key).add(tapId(control));
       const reach = [...road, ...(shownBy.get(control.key) ?? [])];
       const opened = await this.tap(reach, screen, control);
       if (!opened) {
@@ -137,15 +198,27 @@ export class Surveyor {
         for (const key of this.noteShown(shownBy, shown, { screen, key: control.key, opens: screen }, tab))
           if (tab) onTab.add(key);
       }
+      const beyond = !deeper && !!opened && !!this.known && !this.known.has(opened);
       if (
         !opened ||
-        !deeper ||
+        !(deeper || beyond) ||
         road.length >= this.limits.depth ||
         !this.showsNew(opened, visited, [...reach, { screen, key: control.key, opens: opened }])
       )
         continue;
       this.survey.screens.add(opened);
-      await this.visit([...reach, { screen, key: control.key, opens: opened }], opened, visited, deeper);
+      const step = { screen, key: control.key, opens: opened };
+      const known = this.known;
+      // a screen gone into beyond the state's own is gone into alone, as the screen it came from is
+      if (beyond) this.known = undefined;
+      await this.visit([...reach, step], opened, visited, deeper);
+      this.known = known;
+      const choice = this.choices.get(opened);
+      if (chosen || choice === undefined || reach.length + 2 > this.limits.depth) continue;
+      chosen = true;
+      const withChoice = [...reach, step, { screen: opened, key: choice, opens: screen }];
+      // the visit below may have ended on the screen without it (the picker's way out)
+      if (await this.crawl.follow(withChoice)) road = withChoice;
     }
   }
 
@@ -159,7 +232,7 @@ export class Surveyor {
     const top = topRoot();
     if (!tapped) return true;
     if (CONFIRMS.test(opened)) return top?.name === opened;
-    return top?.name === opened && controlsOf(top.root).some((c) => !tapped.has(c.key));
+    return top?.name === opened && controlsOf(top.root).some((c) => !tapped.has(tapId(c)));
   }
 
   /**
@@ -256,6 +329,10 @@ export class Surveyor {
       return topRoot()?.name;
     }
     const answer = answerOf(before, topBefore, requests, tips, alert);
+    const closedBack = openScreens().length === before.length - 1 && openScreens().at(-1) === before.at(-2);
+    const wayOut = control.handlers.some((h) => WAY_OUT.test(h));
+    const chose = answer === "opened" && !requests.length && closedBack && !wayOut && !CONFIRMS.test(screen);
+    if (chose && !this.choices.has(screen)) this.choices.set(screen, control.key);
     const stackMoved = openScreens().length !== before.length || openScreens().at(-1) !== before.at(-1);
     const opened = stackMoved ? openScreens().at(-1) : topRoot()?.name;
     const plays = requests.filter((r) => kindOf(r.cmdid) === "plays").map((r) => r.cmdid);

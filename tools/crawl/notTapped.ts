@@ -50,6 +50,10 @@ const WORLD = (screen: string): string =>
 const CITY = (screen: string): string =>
   `${screen}, opened from the city's map (a building's menu or its plot), which the crawl touches: no crawled ` +
   "state offers the command there";
+/** A treasure's workshop, whose confirmation the crawl taps on the last page its tabs showed. */
+const TREASURE_TIP =
+  "UI_TreasureUpgrade, opened by a treasure's tip (UI_EquipmentTipV2's 升 级): its 确 定 is tapped once, after " +
+  "its tabs, so on the 升 星 page; the 精 炼 page's feed is never confirmed";
 /** A screen the crawl leaves after its first tap and cannot find again. */
 const TIP_LOST =
   "opened from UI_EquipmentTipV2, of which the crawl taps only 分享 (it opens the chat) and then cannot reach " +
@@ -95,7 +99,14 @@ const ROWS: Row[] = [
     "UI_QuestNewbie's chapter chest (BtnChest) opens only its preview in every crawled state: no chapter is done",
   ],
   [110, "unreached", "src/game/ui/Encounter/uiEncounterDialogNormal.ts", "takePart", ENCOUNTER("Normal")],
-  [121, "unreached", "subpack/Build/uiBuildingBuild.ts", "onClickQuick", CITY("UI_BuildingBuild, an empty plot's")],
+  [
+    121,
+    "withheld",
+    "subpack/Build/uiBuildingBuild.ts",
+    "onClickQuick",
+    "UI_BuildingBuild, an empty plot's, is reached from the city's map, but its quick build (nodeQuickBtn) is hidden " +
+      "on every draw of the screen (uiBuildingBuild sets it inactive), whatever the state",
+  ],
   [
     124,
     "clock",
@@ -230,9 +241,15 @@ const ROWS: Row[] = [
   ],
   [314, "unreached", "subpack/Equipment/uiEquipMentInherit.ts", "onClickInherit", `UI_EquipmentCommon, ${TIP_LOST}`],
   [316, "unreached", "subpack/Equipment/uiGemLevelUpV2.ts", "doUpgradeGem", `UI_GemLevelupV2, ${TIP_LOST}`],
-  [319, "unreached", "subpack/Equipment/uiTreasureUpgrade.ts", "sendReq", `UI_TreasureUpgrade, ${TIP_LOST}`],
-  [320, "unreached", "subpack/Equipment/uiOneKeyBuyGemV2.ts", "onClickQuickBuy", `UI_OneKeyBuyGemV2, ${TIP_LOST}`],
-  [322, "unreached", "subpack/Equipment/uiTreasureUpgrade.ts", "sendReq", `UI_TreasureUpgrade, ${TIP_LOST}`],
+  [319, "unreached", "subpack/Equipment/uiTreasureUpgrade.ts", "sendReq", TREASURE_TIP],
+  [
+    320,
+    "unreached",
+    "subpack/Equipment/uiOneKeyBuyGemV2.ts",
+    "onClickQuickBuy",
+    "UI_OneKeyBuyGemV2, which no code of the client opens (no screen pushes it)",
+  ],
+  [322, "withheld", "subpack/Equipment/uiTreasureUpgrade.ts", "sendReq", TREASURE_TIP],
   [331, "unreached", "subpack/Guild/uiGuildActionNew.ts", "doEvent", WORLD("UI_GuildActionNew, a rival sect's event")],
   [334, "unreached", "subpack/Guild/uiGuildFinishV2.ts", "onClickGo", WORLD("UI_GuildFinishV2, a sect's stance")],
   [

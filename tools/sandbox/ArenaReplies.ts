@@ -123,7 +123,7 @@ const RIVALS = rivalsOf([
 const START_SCORE = 1000;
 const DAILY_CHALLENGES = 5;
 /** Points a challenge moves between the two sides. */
-const SCORE_STEP = 15;
+export const SCORE_STEP = 15;
 
 /** One fight of the normal arena's log with its two cards: `p1` attacked, `p2` defended, `win` is the attacker's. */
 interface ArenaLogEntry {
@@ -205,7 +205,7 @@ const card = (PlayerId: string, NickName: string, heroes: Fighter[], PlayerIcon:
 });
 
 /** The caller's arena record, in her save. */
-const firstRecord = (): ArenaRecord => ({ score: START_SCORE, count: DAILY_CHALLENGES });
+export const firstRecord = (): ArenaRecord => ({ score: START_SCORE, count: DAILY_CHALLENGES });
 const recordOf = (save: Json): ArenaRecord => (save.__arena ??= firstRecord()) as ArenaRecord;
 /** The record as a read sees it: a player who never fought has the first one, kept only once something moves it. */
 const readRecord = (save: Json): ArenaRecord => (save.__arena as ArenaRecord | undefined) ?? firstRecord();

@@ -15,7 +15,8 @@ import { command, pushRecord, type ReplyModule, type SandboxContext } from "./Sa
 import { sameServerDay } from "./SandboxCalendar";
 import { index, row, TEAM_MOST } from "./SandboxFields";
 import { callerPlayer, ownRow, rankedRows } from "./SandboxPlayer";
-import { weeklyOpen } from "./SandboxGates";
+import { namedGate, playerData, weeklyOpen } from "./SandboxGates";
+import { CHUMO_SIGN_UP_SHUT, chuMoSignUpShut } from "../../src/game/data/ChuMoRules";
 
 type Json = Record<string, unknown>;
 
@@ -52,6 +53,11 @@ const DAMAGES = [
 const BOSS_TRIES = 3;
 
 const contest = (save: Json): Json => (save.ChuMoData ??= {}) as Json;
+/** No run stands on today's server day, as the contest's entry then offers the difficulty list. */
+const chuMoSignUpOpen = namedGate("chuMoSignUpOpen", (_request, context) => {
+  const shut = chuMoSignUpShut(playerData(context)?.ChuMoData, context.now());
+  return shut && CHUMO_SIGN_UP_SHUT[shut].errno;
+});
 const changed = (context: SandboxContext) =>
   context.push(pushRecord(EnumS2C.ChuMoChanged, { ChuMoData: { ...contest(context.save) } }));
 
@@ -100,7 +106,7 @@ export const chuMoCommands: ReplyModule = [
       changed(context);
       return {};
     },
-    { gates: [weeklyOpen(ActivityWeeklyType.ChuMo)] },
+    { gates: [weeklyOpen(ActivityWeeklyType.ChuMo), chuMoSignUpOpen] },
   ),
   command(
     EnumC2S.ChuMoBattleRequest,

@@ -1,6 +1,6 @@
 // The crawl's own parts: a request's key, the fields a replay moves, a replay's putting the state back, and what
 // of a screen its comparison reads.
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { FunctionType } from "../../../src/configurations/enum";
 import { affinityShut } from "../../../src/game/data/AffinityRules";
 import { buildingKindUnlocked } from "../../../src/game/data/BuildingRules";
@@ -11,18 +11,20 @@ import { tributeShut } from "../../../src/game/data/TributeRules";
 import { daysSince } from "../../../src/game/utils/serverDays";
 import type { PlayerData } from "../../../src/types/PlayerData";
 import { hallLevel } from "../../../tools/sandbox/SandboxPlayer";
-import { Component, Label, Node, ProgressBar } from "engine";
+import { Button, Component, EventHandler, Label, Node, ProgressBar } from "engine";
+import { PopupMenuComponent } from "../../../src/game/utils/PopupMenuComponent";
 import { uiFriendAddCell } from "../../../subpack/Friend/uiFriendAdd";
 import { uiWorkProgress } from "../../../subpack/Build/uiWorkProgress";
 import { mapHeroEntity } from "../../../subpack/mainCity/hero/mapHeroEntity";
 import { uiMessageCenter } from "../../../subpack/mainScene/uiMessageCenter";
-import { describedTree } from "../../../tools/crawl/crawlScreen";
+import { controlsOf, describedTree } from "../../../tools/crawl/crawlScreen";
 import { mutationsOf } from "../../../tools/crawl/crawlMutations";
 import { watchingGates } from "../../../tools/crawl/crawlGates";
 import { Replayer } from "../../../tools/crawl/crawlReplay";
 import { SAVE_VARIANTS } from "../../../tools/crawl/crawlSaves";
 import { CrawlWire, fieldsOf, requestKey } from "../../../tools/crawl/crawlWire";
 import { sandboxEach } from "../../support/sandboxLogin";
+import { mount, resetEngine } from "../../support/scene";
 
 describe("a request's key", () => {
   it("is its command and fields in key order, the envelope and the client's clock left out", () => {
@@ -224,5 +226,53 @@ describe("a screen's description", () => {
     labelled(root, "nodeBtnRetract", "收起");
     const lines = describedTree(root).map((l) => l.trim());
     expect(lines).toEqual(["UI_League", "labelName", 'text Label "天下会"']);
+  });
+});
+
+describe("a screen's controls as the crawl taps them", () => {
+  beforeEach(() => resetEngine());
+
+  /** A button under `parent` whose click calls `component.handler`. */
+  const button = (parent: Node, name: string, handler: string, component = "uiScreen"): Node => {
+    const node = new Node(name);
+    node.addComponent(Button)!.clickEvents.push(new EventHandler(node, component, handler, ""));
+    parent.addChild(node);
+    return node;
+  };
+
+  it("taps a confirmation after what it confirms, then the way out; a menu's button, and every option it lists", () => {
+    const root = mount(new Node("UI_Screen"));
+    button(root, "btnClose", "onClickClose");
+    button(root, "btnConfirm", "onClickConfirm");
+    const list = new Node("list");
+    root.addChild(list);
+    for (let i = 0; i < 4; i++) button(list, "item", "onClickItem");
+    const menu = new Node("menu");
+    root.addChild(menu);
+    for (let i = 0; i < 4; i++) button(menu, "option", "onClick", "PopupMenuComponent");
+    const more = new Node("btnMore");
+    more.addComponent(PopupMenuComponent)!.handler = new EventHandler(root, "uiScreen", "onClickMore", "");
+    root.addChild(more);
+    // a menu whose options are not bound yet opens nothing
+    expect(controlsOf(root).some((c) => c.key === "btnMore")).toBe(false);
+    more.getComponent(PopupMenuComponent)!.bindMenus(["信息", "删除"]);
+    const keys = controlsOf(root).map((c) => c.key);
+    expect(keys).toEqual([
+      "btnMore",
+      "list/item",
+      "list/item#1",
+      "list/item#2",
+      "menu/option",
+      "menu/option#1",
+      "menu/option#2",
+      "menu/option#3",
+      "btnConfirm",
+      "btnClose",
+    ]);
+    expect(
+      controlsOf(root)
+        .filter((c) => c.option)
+        .map((c) => c.key),
+    ).toHaveLength(4);
   });
 });
