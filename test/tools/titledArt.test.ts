@@ -42,8 +42,11 @@ describe("names the player reads are pictures of their own", () => {
       expect(existsSync(join(assets, p.name + ".frame.json"))).toBe(false);
       return createHash("sha1").update(bytes).digest("hex");
     });
-    // two items of one name (the scenes' 威名 and the sect's) are drawn alike; a plate without words is its own
-    expect(new Set(hashes).size).toBe(new Set(drawn.map((p) => p.text || p.name)).size);
+    // two items of one name and one cut (the scenes' 威名 and the sect's) are drawn alike; one word cut two ways (a
+    // profession's square chop, a piece kind's flag across its frame) is two pictures; a plate without words its own
+    const look = (p: (typeof drawn)[number]) =>
+      p.text ? JSON.stringify([p.text, p.size, p.seal, p.plate, p.ground]) : p.name;
+    expect(new Set(hashes).size).toBe(new Set(drawn.map(look)).size);
   });
 
   it("every resource icon the client draws is found with its resource's name, where it loads it and where a prefab places it", () => {
