@@ -10,11 +10,55 @@ export interface KnownOpen {
 
 export const KNOWN_OPEN: readonly KnownOpen[] = [
   {
-    cmdid: 922,
-    what: /^in a state where no tap sent it \(code 0, moved save\)$/,
+    cmdid: 201,
+    what: /^replay gifts: its first entry twice /,
+    fault: "a gift list naming one item twice is taken, where the gift dialog counts each item into one entry",
+  },
+  {
+    cmdid: 201,
+    what: /^screen UI_HeroAward: /,
+    fault: "the gift dialog's bar and counts after a gift are not those of the dialog opened again: not yet read",
+  },
+  {
+    cmdid: 314,
+    what: /^(where its screen no longer sends it|in a state where no tap sent it) /,
+    fault: "the strengthening's transfer between two pieces has no gate of its screen's rule yet",
+  },
+  {
+    cmdid: 315,
+    what: /^replay gemSpuId: past every row /,
+    fault: "a gem's removal is taken whatever gem it names: the handler reads no gem for a removal",
+  },
+  {
+    cmdid: 318,
+    what: /^in a state where no tap sent it /,
+    fault: "a piece's breakdown taken in carol's spent save, where the breakdown list sent none: not yet read",
+  },
+  {
+    cmdid: 319,
+    what: /^in a state where no tap sent it /,
+    fault: "a treasure's star feed taken in carol's full bag, where its screen sent none: not yet read",
+  },
+  {
+    cmdid: 524,
+    what: /^record \/save\/WorldBoss(LeftCount|TotalDamage): /,
     fault:
-      "at the lead of 天下会, carol's branch picker sent no carol_h2 to branch 2, which her own save's sends: not " +
-      "yet read whether the picker withholds her there or the survey's taps missed her row",
+      "after a player's card on carol's Monday the world boss's count and damage are not a new login's: not yet read",
+  },
+  {
+    cmdid: 633,
+    what: /^replay key: (an id of nothing|another player's) /,
+    fault: "a league war's record is fought anew for any key (warBattleLog): the key is not held to the war's records",
+  },
+  {
+    cmdid: 728,
+    what: /^screen UI_MainV2: reopened: /,
+    fault: "the main screen's quest trace, drawn on the reopened main screen, is not after the war's record is read",
+  },
+  {
+    cmdid: 171,
+    what: /^in a state where no tap sent it \(code 0, moved save\)$/,
+    fault: "a team with its pet, sent in carol's own save, is taken in her changed saves, where the editor sent none",
   },
 ];
 

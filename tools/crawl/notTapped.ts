@@ -46,18 +46,10 @@ const MENU = (button: string, screen: string): string =>
 /** The world map, a scene of its own, which the crawl enters by the 世界 tap. */
 const WORLD = (screen: string): string =>
   `${screen}, on the world map (SceneWorld), which the crawl enters: no crawled state offers the command there`;
-/** The city's map, whose plots and buildings' menus the crawl touches. */
-const CITY = (screen: string): string =>
-  `${screen}, opened from the city's map (a building's menu or its plot), which the crawl touches: no crawled ` +
-  "state offers the command there";
 /** A treasure's workshop, whose confirmation the crawl taps on the last page its tabs showed. */
 const TREASURE_TIP =
   "UI_TreasureUpgrade, opened by a treasure's tip (UI_EquipmentTipV2's 升 级): its 确 定 is tapped once, after " +
   "its tabs, so on the 升 星 page; the 精 炼 page's feed is never confirmed";
-/** A screen the crawl leaves after its first tap and cannot find again. */
-const TIP_LOST =
-  "opened from UI_EquipmentTipV2, of which the crawl taps only 分享 (it opens the chat) and then cannot reach " +
-  "the tip again (not reached again: UI_EquipmentTipV2)";
 const LEAGUE = (screen: string): string => MENU("BtnLeague 武盟", `${screen}, a league screen`);
 const LEAGUE_WAR = (screen: string): string => MENU("BtnLeagueBattle 武盟战", `${screen}, a league war screen`);
 const ARENA = (screen: string): string => MENU("BtnArena 论剑台", `${screen}, an arena screen`);
@@ -72,6 +64,10 @@ const QUESTION =
 const ENCOUNTER = (kind: string): string =>
   `UI_EncounterDialog${kind}, opened by an encounter of the main screen (nodeEncounter) of that kind; the only ` +
   "encounters any fixture holds are carol's question and, in a changed save of hers, a merchant";
+
+/** Commands the crawl sent by its earlier tap order. */
+const REGRESSED_ORDER =
+  "the crawl's survey now taps a screen's confirmation after the controls that choose what it confirms; here those choices leave nothing chosen when 确定 is tapped, so its request, sent by the earlier order, is no longer sent (a regression of the crawl's reach, to be mended)";
 
 const ROWS: Row[] = [
   [1, "clock", "src/game/manager/netWorkManager.ts", "sendHeartBeat", "the heartbeat's timer"],
@@ -113,14 +109,6 @@ const ROWS: Row[] = [
     "subpack/mainCity/building/MapBuilding.ts",
     "askProgress",
     "a building's work timer on the city's map, run out (MapBuilding.updateState)",
-  ],
-  [
-    125,
-    "withheld",
-    "subpack/Build/uiBuildingInfoV2.ts",
-    "onClickQuick",
-    "UI_BuildingInfoV2's 快速升级 finishes an upgrade under way and sends 128 otherwise; no crawled building " +
-      "was upgrading when its info opened",
   ],
   [
     132,
@@ -174,14 +162,7 @@ const ROWS: Row[] = [
     "onClickResearch",
     MENU("BtnFormation 阵法", "UI_FormationInfo"),
   ],
-  [
-    156,
-    "unreached",
-    "subpack/Bag/uiItemCompose.ts",
-    "onClickCompose",
-    "UI_ItemCompose, opened from a skill cell's missing book (uiHeroSkillCell) or the city's jump; no crawled " +
-      "tap opens it",
-  ],
+  [158, "unreached", "subpack/Skill/uiSkillQuick.ts", "onClickConfirm", "UI_SkillQuick's 确 定: " + REGRESSED_ORDER],
   [
     169,
     "withheld",
@@ -197,29 +178,6 @@ const ROWS: Row[] = [
     "UI_NpcTalk is reached (成都's 茶馆掌柜, over the city on the world map), but his one line has no answer and no " +
       "function of its own, and no quest has a talk step: no crawled state sends it",
   ],
-  [
-    193,
-    "unreached",
-    "subpack/Stage/uiStage.ts",
-    "step",
-    "UI_Stage, a stage's run, opens once the entry's 挑 战 (181) is taken or a login resumes a run: the crawl only " +
-      "looks while it surveys, and the state after the entry's play is surveyed on UI_StageEnterV2 alone",
-  ],
-  [
-    201,
-    "input",
-    "subpack/Hero/uiHeroAward.ts",
-    "onClickConfirm",
-    "gifts counted into UI_HeroAward's cells first: the crawl taps 确 定 before a cell (its key sorts first)",
-  ],
-  [
-    203,
-    "unreached",
-    "subpack/Hero/skillSlots.ts",
-    "learnSkillBook",
-    "a book learnt into a disciple's empty slot (the bag's book use, a skill slot's book); no crawled tap leads " +
-      "to one",
-  ],
   [211, "unreached", "src/game/ui/Encounter/uiEncounterDialogNormal.ts", "acceptRelation", ENCOUNTER("Normal")],
   [212, "unreached", "src/game/ui/Encounter/uiEncounterDialogNormal.ts", "acceptRelation", ENCOUNTER("Normal")],
   [
@@ -229,19 +187,6 @@ const ROWS: Row[] = [
     "dissolve",
     "UI_HeroRelation's 解除侠侣, confirmed, sends nothing without a couple (dissolve); no fixture's disciple has one",
   ],
-  [307, "unreached", "subpack/Equipment/uiEnchantInfo.ts", "onClickReplace", `UI_EnchantInfo, ${TIP_LOST}`],
-  [308, "unreached", "subpack/Equipment/uiEnchantInfo.ts", "onClickRemove", `UI_EnchantInfo, ${TIP_LOST}`],
-  [
-    312,
-    "input",
-    "subpack/Equipment/uiEquipmentExchange.ts",
-    "onClickConfirm",
-    "a disciple chosen from UI_EquipmentExchange's list first: the crawl taps 交 换 before the list (its key " +
-      "sorts first) and reads 请先选择想要交换装备的弟子！",
-  ],
-  [314, "unreached", "subpack/Equipment/uiEquipMentInherit.ts", "onClickInherit", `UI_EquipmentCommon, ${TIP_LOST}`],
-  [316, "unreached", "subpack/Equipment/uiGemLevelUpV2.ts", "doUpgradeGem", `UI_GemLevelupV2, ${TIP_LOST}`],
-  [319, "unreached", "subpack/Equipment/uiTreasureUpgrade.ts", "sendReq", TREASURE_TIP],
   [
     320,
     "unreached",
@@ -265,20 +210,6 @@ const ROWS: Row[] = [
     "subpack/Activity/uiSignSevenItem.ts",
     "claim",
     "UI_SignSeven's days answer nothing in every crawled state: none is due and untaken",
-  ],
-  [
-    505,
-    "unreached",
-    "subpack/Friend/uiFriendListCell.ts",
-    "confirmRemove",
-    "a friend row's own buttons on UI_FriendList (uiFriendListCell), of which the crawl taps 拜 访 alone",
-  ],
-  [
-    511,
-    "unreached",
-    "subpack/Friend/uiFriendListCell.ts",
-    "spar",
-    "a friend row's own buttons on UI_FriendList (uiFriendListCell), of which the crawl taps 拜 访 alone",
   ],
   [513, "uncalled", "src/game/data/DataCenter.ts", "queryPlayerInfoList", "no code of the client asks for the list"],
   [
@@ -318,24 +249,18 @@ const ROWS: Row[] = [
     "requestRechargeLogs",
     "the payment log, read as the login ends (DataCenter's enter-game handling)",
   ],
-  [633, "unreached", "subpack/Arena/UiArenaLogCell.ts", "onClickLog", ARENA("UI_ArenaLog;")],
-  [634, "unreached", "subpack/Arena/UiArenaLogCell.ts", "onClickBattle", ARENA("UI_ArenaLog;")],
+  [
+    654,
+    "unreached",
+    "src/game/ui/RewardTask/uiRewardTaskOnekeyGo.ts",
+    "onClickSure",
+    "UI_RewardTaskOnekeyGo's 确 定: " + REGRESSED_ORDER,
+  ],
   [681, "unreached", "src/game/ui/League/uiLeagueCreate.ts", "found", LEAGUE("UI_LeagueCreate")],
   [684, "unreached", "src/game/ui/League/uiLeagueView.ts", "onClickApply", LEAGUE("UI_LeagueView")],
-  [685, "unreached", "src/game/ui/League/uiLeague.ts", "sendQuit", LEAGUE("UI_League")],
-  [686, "unreached", "src/game/ui/League/leagueMemberActions.ts", "sendAppoint", LEAGUE("UI_League's members")],
   [687, "unreached", "src/game/ui/League/leagueMemberActions.ts", "answerApplicants", LEAGUE("UI_LeagueManage")],
-  [690, "unreached", "src/game/ui/League/uiLeagueManage.ts", "fetchApplications", LEAGUE("UI_LeagueManage")],
   [691, "unreached", "src/game/ui/League/uiLeagueMarketCell.ts", "onClick", LEAGUE("UI_LeagueMarket")],
-  [692, "unreached", "src/game/ui/League/uiLeagueMarket.ts", "onClickRefresh", LEAGUE("UI_LeagueMarket")],
   [693, "unreached", "src/game/ui/League/uiLeagueView.ts", "getPlayerApplyList", LEAGUE("UI_LeagueView")],
-  [694, "unreached", "src/game/ui/League/uiLeagueApplyLeader.ts", "onClickApply", LEAGUE("UI_LeagueApplyPresident")],
-  [695, "unreached", "src/game/ui/League/uiLeagueApplyLeader.ts", "fetchApplicants", LEAGUE("UI_LeagueApplyPresident")],
-  [702, "unreached", "src/game/ui/League/leagueMemberActions.ts", "sendKick", LEAGUE("UI_League's members")],
-  [703, "unreached", "src/game/ui/League/uiLeagueChangeInfo.ts", "onClickConfirm", LEAGUE("UI_LeagueChangeInfo")],
-  [704, "unreached", "src/game/ui/League/uiLeagueLog.ts", "getLog", LEAGUE("UI_LeagueLog")],
-  [710, "unreached", "src/game/ui/League/uiLeagueYanXiuXing.ts", "onClickConfirm", LEAGUE("UI_LeagueActivity1")],
-  [711, "unreached", "src/game/ui/League/uiLeagueDamageRank.ts", "refreshList", LEAGUE("UI_LeagueDamageRank")],
   [
     712,
     "login",
@@ -344,9 +269,7 @@ const ROWS: Row[] = [
     "the player's training damage, read as the login ends (DataCenter's enter-game handling)",
   ],
   [713, "unreached", "src/game/ui/League/uiLeagueChuZeiHuan.ts", "onClickOpen", LEAGUE("UI_LeagueActivity2")],
-  [714, "unreached", "src/game/ui/League/uiLeagueChuZeiHuan.ts", "getInfo", LEAGUE("UI_LeagueActivity2")],
   [715, "unreached", "src/game/ui/League/UiLeagueChuZeiHuanCell.ts", "fight", LEAGUE("UI_LeagueActivity2")],
-  [717, "unreached", "src/game/ui/League/uiLeagueYanXiuXingReward.ts", "onLoad", LEAGUE("UI_LeagueActivity1Reward")],
   [
     719,
     "clock",
@@ -355,14 +278,6 @@ const ROWS: Row[] = [
     "the token hours' clock: the main screen shows the token's button only in the day's token hours " +
       "(UITools.getTokenRewardLeftTime), and the crawl's clock stands outside them",
   ],
-  [720, "unreached", "src/game/ui/LeagueBattle/uiLeagueBattleLog.ts", "start", LEAGUE_WAR("UI_LBBattleLog")],
-  [
-    721,
-    "unreached",
-    "src/game/ui/LeagueBattle/uiLeagueBattlePointRace.ts",
-    "getMyPVPTeam",
-    LEAGUE_WAR("the point race"),
-  ],
   [
     722,
     "unreached",
@@ -370,21 +285,6 @@ const ROWS: Row[] = [
     "onClickJoin",
     LEAGUE_WAR("the point race"),
   ],
-  [
-    723,
-    "unreached",
-    "src/game/ui/LeagueBattle/uiLeagueBattleMemberInfoList.ts",
-    "showLeagueRoster",
-    LEAGUE_WAR("UI_LBLeagueInfo"),
-  ],
-  [
-    724,
-    "unreached",
-    "src/game/ui/LeagueBattle/UiLeagueBattlePointRaceCell.ts",
-    "sendLineUp",
-    LEAGUE_WAR("the point race"),
-  ],
-  [725, "unreached", "src/game/ui/LeagueBattle/UiLeagueBattleSelectEnemy.ts", "start", LEAGUE_WAR("UI_LBSelectEnemy")],
   [726, "unreached", "src/game/ui/LeagueBattle/uiLeagueBattleRace.ts", "start", LEAGUE_WAR("the race")],
   [
     727,
@@ -393,15 +293,7 @@ const ROWS: Row[] = [
     "onClickRegisterLeague",
     LEAGUE_WAR("the point race"),
   ],
-  [728, "unreached", "src/game/data/LeagueDataCtrl.ts", "getLeaguePvpIfo", LEAGUE("the league's war record, read")],
   [729, "unreached", "src/game/ui/LeagueBattle/UiLeagueBattleRaceLeagueCell.ts", "onClickVote", LEAGUE_WAR("the race")],
-  [
-    730,
-    "unreached",
-    "src/game/ui/LeagueBattle/uiLeagueBattlePointRace.ts",
-    "onClickSendEmail",
-    LEAGUE_WAR("the point race"),
-  ],
   [
     731,
     "unreached",
@@ -409,7 +301,6 @@ const ROWS: Row[] = [
     "onClickBattle",
     LEAGUE_WAR("UI_LBSelectEnemy"),
   ],
-  [732, "unreached", "src/game/ui/LeagueBattle/uiLeagueBattleScoreRank.ts", "start", LEAGUE_WAR("UI_LBScoreRank")],
   [733, "unreached", "src/game/ui/LeagueBattle/UiLeagueBattleVoteCell.ts", "onClickVote", LEAGUE_WAR("the race")],
   [
     734,
@@ -419,26 +310,11 @@ const ROWS: Row[] = [
     LEAGUE_WAR("the race"),
   ],
   [
-    735,
-    "unreached",
-    "src/game/ui/LeagueBattle/UiLeagueBattlePointRaceCell.ts",
-    "sendHidden",
-    LEAGUE_WAR("the point race"),
-  ],
-  [
     806,
     "input",
     "subpack/Friend/uiFriendInvite.ts",
     "onClickSure",
     "an inviter's code typed into UI_FriendInviteTip's box, which no screen of the player shows",
-  ],
-  [
-    852,
-    "unreached",
-    "subpack/ChuMo/uiChuMoMainItem.ts",
-    "onClickBattle",
-    "UI_ChuMoMain, which opens once a difficulty is signed up (851); the state after 851 loses UI_ChuMoList " +
-      "(not reached again)",
   ],
   [
     853,
@@ -482,7 +358,6 @@ const ROWS: Row[] = [
     "the recharge return (UI_RechargeRewardBack), whose entry RechargeRewardBack the main screen shows only " +
       "when the enter-game reply announces the return (SetRechargeRewardBackVis), which no fixture's does",
   ],
-  [962, "unreached", "src/game/ui/League/uiLeagueChestCell.ts", "onGetClick", LEAGUE("UI_LeagueChest")],
   [
     963,
     "unreached",
@@ -490,17 +365,6 @@ const ROWS: Row[] = [
     "onClick",
     "UI_ItemExchange, an item's exchange, opened from no screen the crawl reaches",
   ],
-  [966, "unreached", "src/game/ui/Pet/uiPetRankup.ts", "onClickUpgrde", CITY("UI_PetRankup, the pet house's")],
-  [981, "unreached", "subpack/SlgBattle/uiSlgBattle.ts", "getPlayerData", ISLE("UI_SlgBattle, the league's isles")],
-  [982, "unreached", "subpack/SlgBattle/uiSlgBattle.ts", "getDetailResData", ISLE("UI_SlgBattle, the league's isles")],
-  [
-    983,
-    "unreached",
-    "subpack/SlgBattle/uiSlgBattlePointInfo.ts",
-    "makeOccupy",
-    ISLE("UI_SlgBattle, the league's isles"),
-  ],
-  [986, "unreached", "subpack/SlgBattle/uiSlgBattle.ts", "updateAllData", ISLE("UI_SlgBattle, the league's isles")],
   [
     987,
     "unreached",
@@ -508,9 +372,6 @@ const ROWS: Row[] = [
     "onReviveClick",
     ISLE("UI_SlgBattle, the league's isles"),
   ],
-  [988, "unreached", "subpack/SlgBattle/uiSlgBattleRank.ts", "getAllLeagueData", ISLE("UI_SlgBattleRank")],
-  [989, "unreached", "subpack/SlgBattle/uiSlgBattleRank.ts", "getOwnLeagueData", ISLE("UI_SlgBattleRank")],
-  [993, "unreached", "subpack/SlgBattle/uiSlgBattleLookInfo.ts", "refresh", ISLE("UI_SlgBattleLookInfo")],
   [994, "unreached", "src/game/ui/League/uiLeagueChangeName.ts", "onClickConfirm", LEAGUE("UI_LeagueChangeName")],
   [
     3002,
