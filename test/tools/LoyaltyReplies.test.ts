@@ -50,6 +50,20 @@ describe("the sandbox's gifts to a disciple", () => {
     expect(s.pushes.filter((p) => p.cmdid === EnumS2C.WarehouseChanged)).toHaveLength(2);
   });
 
+  it("refuses an item named in two entries, which the dialog counts into one, the bag untouched", () => {
+    const s = session();
+    const reply = s.answer({
+      targetTypeId: 1,
+      targetUuid: "h1",
+      gifts: [
+        { SpuId: WINE, Count: 1 },
+        { SpuId: WINE, Count: 1 },
+      ],
+    });
+    expect(reply).toMatchObject({ Errno: EnumErrno.BadRequest });
+    expect([s.bag()[WINE], s.hero().LoyaltyExp]).toEqual([20, 95]);
+  });
+
   it("an elder's loyalty is its experience and level", () => {
     const s = session();
     s.answer({ targetTypeId: 1001, gifts: [{ SpuId: WINE, Count: 2 }] });

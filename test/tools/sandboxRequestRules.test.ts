@@ -188,10 +188,9 @@ const SAVE: Json = {
 const hero = (name: string) => owns(name);
 const gift = (SpuId: unknown, Count: unknown = 1) => ({ SpuId, Count });
 /** Items given from the bag: one item in two entries adds up, an item the bag holds none of is refused. */
-const gifts = (name: string): Part =>
+/** A gift list's entries, each checked as the bag holds it. */
+const giftEntries = (name: string): Part =>
   all(
-    sized(name, 1, 100, (n) => Array.from({ length: n }, (_, i) => gift(BAG[i % BAG.length]))),
-    accept(`${name} one item in two entries`, { [name]: [gift(101), gift(101, 99_999)] }),
     refuse(`${name} an item the bag holds none of`, { [name]: [gift(EMPTY_STACK)] }),
     refuse(`${name} an item not in the bag`, { [name]: [gift(7)] }),
     refuse(`${name} none of an item`, { [name]: [gift(101, 0)] }),
@@ -199,6 +198,19 @@ const gifts = (name: string): Part =>
     refuse(`${name} an entry that is no record`, { [name]: [null] }),
     refuse(`${name} an entry as a list`, { [name]: [[101, 1]] }),
     refuse(`${name} an entry without its count`, { [name]: [{ SpuId: 101 }] }),
+  );
+const gifts = (name: string): Part =>
+  all(
+    sized(name, 1, 100, (n) => Array.from({ length: n }, (_, i) => gift(BAG[i % BAG.length]))),
+    accept(`${name} one item in two entries`, { [name]: [gift(101), gift(101, 99_999)] }),
+    giftEntries(name),
+  );
+/** A dialog's gifts, each item counted into one entry. */
+const giftsOnce = (name: string): Part =>
+  all(
+    accept(`${name} each of the bag's items once`, { [name]: BAG.map((spu) => gift(spu)) }),
+    refuse(`${name} one item in two entries`, { [name]: [gift(101), gift(101, 99_999)] }),
+    giftEntries(name),
   );
 const ringed = (name = "slotType"): Part => all(may(name), chars(name, 16));
 /**
@@ -475,7 +487,7 @@ const RULES: readonly (readonly [C, Rule])[] = [
       may("targetUuid"),
       id("targetTypeId"),
       hero("targetUuid"),
-      gifts("gifts"),
+      giftsOnce("gifts"),
     ),
   ],
   [

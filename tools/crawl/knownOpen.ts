@@ -11,11 +11,6 @@ export interface KnownOpen {
 export const KNOWN_OPEN: readonly KnownOpen[] = [
   {
     cmdid: 201,
-    what: /^replay gifts: its first entry twice /,
-    fault: "a gift list naming one item twice is taken, where the gift dialog counts each item into one entry",
-  },
-  {
-    cmdid: 201,
     what: /^screen UI_HeroAward: /,
     fault: "the gift dialog's bar and counts after a gift are not those of the dialog opened again: not yet read",
   },

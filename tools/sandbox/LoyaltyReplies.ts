@@ -56,7 +56,12 @@ interface Gift {
   Count: number;
 }
 
-const GIFTS = { targetTypeId: id(), targetUuid: hero().orAbsent(), gifts: gifts(EnumErrno.NoObject) };
+// the gift dialog counts each item into one entry
+const GIFTS = {
+  targetTypeId: id(),
+  targetUuid: hero().orAbsent(),
+  gifts: gifts(EnumErrno.NoObject, EnumErrno.BadRequest, true),
+};
 
 /** The gifts given, from the bag: one character found by its type (and its own id, when the dialog names it). */
 function give(req: RequestOf<typeof GIFTS>, { save, ledger, push }: SandboxContext): Json {

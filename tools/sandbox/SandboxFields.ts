@@ -359,9 +359,21 @@ export function buyResLimit(request: Json): number | undefined {
   return found?.buy_max_count;
 }
 
-/** Items given from the bag; one item may come in several entries, which add up. */
-export const gifts = (spuErrno: number = EnumErrno.BadRequest, countErrno: number = EnumErrno.BadRequest) =>
-  listOf(shape({ SpuId: bagItem().answering(spuErrno), Count: count().answering(countErrno) }), 100, undefined, 1);
+/**
+ * Items given from the bag; one item may come in several entries, which add up, unless `onceEach` (a dialog that
+ * counts each item into one entry).
+ */
+export const gifts = (
+  spuErrno: number = EnumErrno.BadRequest,
+  countErrno: number = EnumErrno.BadRequest,
+  onceEach = false,
+) =>
+  listOf(
+    shape({ SpuId: bagItem().answering(spuErrno), Count: count().answering(countErrno) }),
+    100,
+    onceEach ? "SpuId" : undefined,
+    1,
+  );
 /** A team as the team screens send it: its seats are the save's own disciples, each once. */
 export const team = () =>
   shape({
