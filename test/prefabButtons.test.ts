@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Button, Label, Node, RichText, Sprite, SpriteFrame, SpriteType, Toggle, instantiate, js } from "engine";
-import { join } from "node:path";
+import { Button, Label, Node, RichText, Sprite, SpriteFrame, SpriteType, Toggle, instantiate } from "engine";
 import { PopupMenuComponent } from "../src/game/utils/PopupMenuComponent";
 import { clickTipsComponent } from "../src/game/utils/clickTipsComponent";
 import { chromeOf } from "../web/render/chromeTheme";
 import { bareButtonFrame, hasButtonSize, imageOf } from "../web/render/viewDescs";
 import { installClock, type VirtualClock } from "./support/clock";
-import { rel, root } from "./support/importGraph";
-import { NOT_OPENED, prefabFiles } from "./support/prefabFiles";
+import { rel } from "./support/importGraph";
+import { openablePrefabs, pathIn } from "./support/prefabFiles";
 import { resetEngine } from "./support/scene";
 import { loadPrefab } from "./game/ui/prefabs";
 import { HELP_MARKS } from "../tools/standInArt/pictureMeanings";
@@ -84,13 +83,7 @@ function faceOf(node: Node): Face {
   return own;
 }
 
-/** A node's path below its prefab's root. */
-function pathIn(node: Node, top: Node): string {
-  const parts: string[] = [];
-  for (let n: Node | null = node; n && n !== top; n = n.parent) parts.unshift(n.name);
-  return parts.join("/");
-}
-
+/** The controls a player can press in a built prefab. */
 function buttonsIn(node: Node, out: Node[] = []): Node[] {
   if (isControl(node)) out.push(node);
   for (const c of node.children) buttonsIn(c, out);
@@ -197,11 +190,7 @@ beforeEach(() => {
 });
 afterEach(() => clock.uninstall());
 
-/** Every prefab the client can build: one whose owner no loaded module brings names a class none registers. */
-const FILES = prefabFiles(join(root, "assets", "prefab")).filter((file) => {
-  const owner = NOT_OPENED[rel(file)]?.owner;
-  return !owner || !!js.getClassByName(owner);
-});
+const FILES = openablePrefabs();
 
 describe("a button's fault", () => {
   /** A button `name` of 80 × 60 whose sprite shows `frame` (none for null), with a caption of `words` if given. */

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Button, Label, Node, Sprite, instantiate, js, type Rect } from "engine";
-import { join } from "node:path";
+import { Button, Label, Node, Sprite, instantiate, type Rect } from "engine";
 import { installClock, type VirtualClock } from "./support/clock";
-import { rel, root } from "./support/importGraph";
-import { NOT_OPENED, prefabFiles } from "./support/prefabFiles";
+import { rel } from "./support/importGraph";
+import { nodesIn, openablePrefabs, pathIn } from "./support/prefabFiles";
 import { resetEngine } from "./support/scene";
 import { loadPrefab } from "./game/ui/prefabs";
 // Every screen and row class a prefab places, registered as the running client has them.
@@ -20,22 +19,7 @@ beforeEach(() => {
 });
 afterEach(() => clock.uninstall());
 
-const FILES = prefabFiles(join(root, "assets", "prefab")).filter((file) => {
-  const owner = NOT_OPENED[rel(file)]?.owner;
-  return !owner || !!js.getClassByName(owner);
-});
-
-function nodesIn(node: Node, out: Node[] = []): Node[] {
-  out.push(node);
-  for (const c of node.children) nodesIn(c, out);
-  return out;
-}
-
-function pathIn(node: Node, top: Node): string {
-  const parts: string[] = [];
-  for (let n: Node | null = node; n && n !== top; n = n.parent) parts.unshift(n.name);
-  return parts.join("/");
-}
+const FILES = openablePrefabs();
 
 const crossing = (a: Rect, b: Rect): boolean =>
   Math.min(a.x + a.width, b.x + b.width) > Math.max(a.x, b.x) &&

@@ -1,5 +1,7 @@
 import { readdirSync, statSync } from "node:fs";
 import { join } from "node:path";
+import { js, type Node } from "engine";
+import { rel, root } from "./importGraph";
 
 /** Every prefab file under a folder, its subfolders included, in name order. */
 export function prefabFiles(dir: string, out: string[] = []): string[] {
@@ -52,3 +54,24 @@ export const NOT_OPENED: Record<string, { owner: string; why: string }> = {
     why: "no entry of the game opens the online quest list",
   },
 };
+
+/** Every prefab the client can build: one whose owner no loaded module brings names a class none registers. */
+export const openablePrefabs = (): string[] =>
+  prefabFiles(join(root, "assets", "prefab")).filter((file) => {
+    const owner = NOT_OPENED[rel(file)]?.owner;
+    return !owner || !!js.getClassByName(owner);
+  });
+
+/** A built prefab's nodes, the top first, each before its children. */
+export function nodesIn(node: Node, out: Node[] = []): Node[] {
+  out.push(node);
+  for (const c of node.children) nodesIn(c, out);
+  return out;
+}
+
+/** A node's path under `top`, by names, `top` left out. */
+export function pathIn(node: Node, top: Node): string {
+  const parts: string[] = [];
+  for (let n: Node | null = node; n && n !== top; n = n.parent) parts.unshift(n.name);
+  return parts.join("/");
+}
