@@ -625,6 +625,29 @@ describe("the hall's level-up tokens", () => {
       expect(states((await ok(send, settle)).pushes)).toEqual([]);
     },
   );
+
+  it("a quick upgrade asked after a level-up's time is up, before its settle, settles it for nothing", async () => {
+    const pairs = sandbox().data.save("bob").CurrentAndMax as number[][];
+    for (const at of [UserAttributeType.Stone, UserAttributeType.Wood, UserAttributeType.Yuanbao]) pairs[at][0] = 5000;
+    const first = await login("bob");
+    await ok(first.send, upgrade);
+    sandbox().clock.advance(3_600_000);
+    const paid = await login("bob");
+    const { reply, pushes } = await ok(paid.send, quick);
+    // the level the dialog offered is the one the level-up reached: told, and not bought again
+    expect(reply.buildingNewLevel).toBe(3);
+    const told = pushes.filter((p) => p.cmdid === EnumS2C.BuildingStateChanged).map((p) => p.buildingLevel);
+    expect(told).toEqual([3]);
+    const last = await login("bob");
+    const hall = (last.save.Buildings as Json[]).find((b) => b.buildingUuid === HALL_ID)!;
+    expect([hall.buildingLevel, hall.buildingEvent, tokens(last.save)]).toEqual([3, 0, tokens(paid.save) + TOKENS]);
+    const held = (save: Json) =>
+      [UserAttributeType.Stone, UserAttributeType.Wood, UserAttributeType.Yuanbao].map(
+        (at) => (save.CurrentAndMax as number[][])[at][0],
+      );
+    expect(held(last.save)).toEqual(held(paid.save));
+    expect(sandbox().auditFaults).toEqual([]);
+  });
 });
 
 describe("bob's new buildings, through the sandbox and kept at the next login", () => {

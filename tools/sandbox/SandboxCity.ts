@@ -346,11 +346,17 @@ function settle(idx: number, context: SandboxContext): Json {
   const busy = Number(building.buildingEvent ?? 0) & (LEVEL_UP | CONSTRUCTION);
   if (busy && Number(building.buildingCompleteTime ?? 0) > now())
     return shownByRow({ buildingInfo: { ...building } }, shown);
-  const work = endWork(building);
-  if (work & LEVEL_UP) addReward(shown, payHallLevel(save, building, ledger));
-  if (work & (LEVEL_UP | CONSTRUCTION)) push(statePush(building));
-  opened(context, building);
+  addReward(shown, settleWork(building, context));
   return shownByRow({ buildingInfo: { ...building } }, shown);
+}
+
+/** Ends the record's work, telling the client of a level reached; the hall's level tokens it paid. */
+function settleWork(building: Json, context: SandboxContext): LedgerReward {
+  const work = endWork(building);
+  const tokens = work & LEVEL_UP ? payHallLevel(context.save, building, context.ledger) : {};
+  if (work & (LEVEL_UP | CONSTRUCTION)) context.push(statePush(building));
+  opened(context, building);
+  return tokens;
 }
 
 /** The work ends now, in the save too; a forced end pays the ingots of the time left, as the menu prices it. */
@@ -370,18 +376,23 @@ function finishNow(request: { readonly idx: number; readonly IsForce?: boolean }
   return shownByRow({ uuid: request.idx }, tokens);
 }
 
-/** The next level at once, for the stone, wood and ingots its dialog shows; a running work is finished instead. */
+/** The next level at once, for the stone, wood and ingots its dialog shows. */
 function quickUpgrade(buildingId: number, context: SandboxContext): Json {
   const { save, ledger, push, now } = context;
   const building = buildingRecord(save, buildingId);
   const busy = Number(building?.buildingEvent ?? 0) & (LEVEL_UP | CONSTRUCTION);
-  const working = busy && Number(building?.buildingCompleteTime ?? 0) > now();
-  const cost = building && !working ? quickUpgradeCost(save, building) : undefined;
-  if (!building || !cost) return { Errno: EnumErrno.BadRequest };
+  if (!building || (busy && Number(building.buildingCompleteTime ?? 0) > now())) return { Errno: EnumErrno.BadRequest };
+  // a level-up over by its clock but not yet settled has reached the level the dialog offers to buy: it is
+  // settled for nothing (bought over, the level paid for was lost, and the next one's price was never shown)
+  if (busy) {
+    const settled = settleWork(building, context);
+    return shownByRow({ buildingId, buildingNewLevel: building.buildingLevel }, settled);
+  }
+  const cost = quickUpgradeCost(save, building);
+  if (!cost) return { Errno: EnumErrno.BadRequest };
   const refused = payOrRefuse(ledger, cost);
   if (refused) return refused;
-  const event = Number(building.buildingEvent ?? 0) & ~(LEVEL_UP | CONSTRUCTION);
-  Object.assign(building, { buildingLevel: nextLevel(save, buildingId), buildingEvent: event });
+  Object.assign(building, { buildingLevel: nextLevel(save, buildingId) });
   const tokens = payHallLevel(save, building, ledger);
   push(statePush(building));
   opened(context, building);
