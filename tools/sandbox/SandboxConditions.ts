@@ -3,13 +3,12 @@
 import cfgCondition from "../../src/configurations/cfg_condition";
 import { conditionMet, type ConditionFacts } from "../../src/game/data/ConditionRules";
 import { keptFigures } from "../../src/game/data/keptPowers";
+import { conqueredSectIds } from "../../src/game/data/sectRelation";
 import type { PlayerData } from "../../src/types/PlayerData";
 import type { Gate, SandboxContext } from "./SandboxContext";
 import { heroOfSave, namedGate, playerData } from "./SandboxGates";
 import { serverMonth } from "./SandboxCalendar";
 import { hallLevel, readTables } from "./SandboxPlayer";
-
-type Json = Record<string, unknown>;
 
 const DAY_MS = 86_400_000;
 /** The player's own storage of the save's bag. */
@@ -22,12 +21,6 @@ function zoneAge(opened: number, now: number): Pick<ConditionFacts, "zoneDay" | 
   return { zoneDay: days + 1, zoneWeek: Math.floor(days / 7) + 1, zoneMonth: Math.max(0, months) + 1 };
 }
 
-/** The sects the save records as conquered. */
-function conqueredGuilds(save: Json): number[] {
-  const sects = ((save.Scene as Json | undefined)?.GuildData ?? []) as Json[];
-  return sects.filter((g) => Number(g.ConqueredTime) > 0).map((g) => Number(g.GuildId));
-}
-
 /** The figures a condition reads, as the server derives them from the caller's save. */
 export function serverConditionFacts({ save, now }: SandboxContext): ConditionFacts {
   readTables();
@@ -37,7 +30,7 @@ export function serverConditionFacts({ save, now }: SandboxContext): ConditionFa
     hallLevel: hallLevel(save),
     heroProps: (hero) => keptFigures(save as unknown as PlayerData, hero),
     itemCount: (id) => Number(bag[String(id)] ?? 0),
-    conqueredGuilds: conqueredGuilds(save),
+    conqueredGuilds: conqueredSectIds(save),
     ...zoneAge(Number(save.__zoneCreateTime ?? 0), now()),
   };
 }

@@ -70,3 +70,9 @@ export function sectBattleHonour(battleId: number): number | undefined {
   }
   return undefined;
 }
+
+/** The non-player sects the save records as conquered, as a condition's conquered sects and their count read them. */
+export function conqueredSectIds(save: { readonly Scene?: { readonly GuildData?: readonly unknown[] } }): number[] {
+  const sects = (save.Scene?.GuildData ?? []) as readonly { GuildId?: unknown; ConqueredTime?: unknown }[];
+  return sects.filter((g) => Number(g.ConqueredTime) > 0).map((g) => Number(g.GuildId));
+}

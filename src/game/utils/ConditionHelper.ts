@@ -7,6 +7,7 @@ import { ItemDataCtrl } from "../data/ItemDataCtrl";
 import { BuildingDataCtrl } from "../data/BuildingDataCtrl";
 import { conditionEntries, type ConditionEntry, type ConditionFacts } from "../data/ConditionRules";
 import { ServerCalendar } from "./ServerCalendar";
+import { conqueredSectIds } from "../data/sectRelation";
 
 export { compareValue, getSymbolString, type ConditionEntry } from "../data/ConditionRules";
 
@@ -17,7 +18,8 @@ export function clientConditionFacts(save: PlayerData): ConditionFacts {
     hallLevel: BuildingDataCtrl.playerLevel(),
     heroProps: (hero) => HeroDataCtrl.getEnhancedProps(hero),
     itemCount: (id) => ItemDataCtrl.getItemCountByID(id),
-    conqueredGuilds: DataCenter.inst.GetConquerGuildIds(),
+    // the save's, not the list of those conquered since login, which a new login empties
+    conqueredGuilds: conqueredSectIds(save),
     zoneDay: ServerCalendar.ZonePastDay + 1,
     zoneWeek: ServerCalendar.getPastWeek(zoneStart) + 1,
     zoneMonth: ServerCalendar.getPastMonth(zoneStart) + 1,

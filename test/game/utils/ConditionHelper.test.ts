@@ -13,6 +13,7 @@ import { HeroDataCtrl } from "../../../src/game/data/HeroDataCtrl";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
 import { ConditionHelper } from "../../../src/game/utils/ConditionHelper";
 import { PlayerData } from "../../../src/types/PlayerData";
+import { GuildInfo } from "../../../src/types/GuildInfo";
 import { setRows } from "../data/support";
 import { addBuilding, addHero, newSave } from "./saveFixture";
 
@@ -102,6 +103,19 @@ describe("ConditionHelper", () => {
       { prefix: "弟子数量", count: "2/2", isDone: true },
       { prefix: "完成任务", count: "7", isDone: true },
     ]);
+  });
+
+  it("reads the sects conquered from the save, so that a new login meets the conditions the last one did", () => {
+    // 206 conquered before this login (the list of those conquered since login is empty), 207 met only
+    save.Scene.GuildData = [
+      Object.assign(new GuildInfo(), { GuildId: 206, ConqueredTime: 1 }),
+      Object.assign(new GuildInfo(), { GuildId: 207, ConqueredTime: 0 }),
+    ];
+    expect(DataCenter.inst.GetConquerGuildIds()).toEqual([]);
+    expect(ConditionHelper.isOK(rowWith({ conquered_guild: [206] }))).toBe(true);
+    expect(ConditionHelper.isOK(rowWith({ conquered_guild: [206, 207] }))).toBe(false);
+    expect(ConditionHelper.isOK(rowWith({ conquer_number: 1 }))).toBe(true);
+    expect(ConditionHelper.isOK(rowWith({ conquer_number: 2 }))).toBe(false);
   });
 
   it("counts server days from the zone's creation", () => {
