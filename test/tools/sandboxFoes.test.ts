@@ -6,7 +6,7 @@ import { arenaCommands } from "../../tools/sandbox/ArenaReplies";
 import { fightRecorder, type Fight } from "../../tools/sandbox/BattleRecords";
 import { chuMoCommands } from "../../tools/sandbox/ChuMoReplies";
 import { dreamlandCommands } from "../../tools/sandbox/DreamlandReplies";
-import { encounterCommands } from "../../tools/sandbox/EncounterReplies";
+import { encounterArrival, encounterCommands, keepEncounter } from "../../tools/sandbox/EncounterReplies";
 import { gmCommands } from "../../tools/sandbox/GmReplies";
 import { guildCommands } from "../../tools/sandbox/GuildReplies";
 import { islandCommands } from "../../tools/sandbox/IslandReplies";
@@ -63,7 +63,13 @@ function relationAt(save: Json, sceneId: number, level: number): void {
 
 /** The fights against no player's sect: each fields foes of character rows of their own. */
 const NO_PLAYER: [string, (ask: Ask, save: Json, context: SandboxContext) => void, number?][] = [
-  ["a random encounter's bandits", (ask) => ask(encounterCommands, EnumC2S.DoRandomQuest, { questId: 1 })],
+  [
+    "a random encounter's bandits",
+    (ask, save) => {
+      keepEncounter(save, encounterArrival(NOW, 1));
+      ask(encounterCommands, EnumC2S.DoRandomQuest, { questId: 1 });
+    },
+  ],
   [
     "a parley's fight with the sect's disciples",
     (ask) => {

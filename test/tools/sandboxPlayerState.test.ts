@@ -197,6 +197,15 @@ describe("each player's state is kept in that player's save, and nowhere else", 
 
 describe("what is one for all players, as on a server", () => {
   it("an order or a relation never takes an id another player's, or a refused one, had", async () => {
+    // carol's h2 and h4, and bob's h1 and h3, each at the top relation level for the other
+    const feel = (user: string, ids: string[]) => {
+      const heroes = sandbox().data.save(user).AllHeroes as { HeroId: string; HeroType: number; Relation: Json }[];
+      const [a, b] = ids.map((id) => heroes.find((h) => h.HeroId === id)!);
+      a.Relation.Feeling = [[b.HeroType, 368_000]];
+      b.Relation.Feeling = [[a.HeroType, 368_000]];
+    };
+    feel("carol", ["carol_h2", "carol_h4"]);
+    feel("bob", ["bob_h1", "bob_h3"]);
     const carol = await login("carol");
     const bob = await login("bob");
     const order = { cmdid: EnumC2S.IAPCreateOrderRequest, cfgId: 600011, channelId: 0 };
@@ -205,11 +214,14 @@ describe("what is one for all players, as on a server", () => {
     put();
     const ids = [];
     for (const player of [carol, bob, carol]) ids.push(((await player.send(order)).reply.order as Json).id);
-    const relation = { cmdid: EnumC2S.TryMakeBrotherhoodRequest, Ids: ["carol_h1", "carol_h2"] };
     ids.push(
-      (await carol.send(relation)).reply.Id,
-      (await bob.send({ ...relation, Ids: ["bob_h1", "bob_h2"] })).reply.Id,
+      (await carol.send({ cmdid: EnumC2S.TryMakeCoupleRequest, Ids: ["carol_h2", "carol_h4"] })).reply.Id,
+      (await bob.send({ cmdid: EnumC2S.TryMakeCoupleRequest, Ids: ["bob_h1", "bob_h3"] })).reply.Id,
     );
+    expect(
+      ids.slice(-2).every((id) => typeof id === "string"),
+      JSON.stringify(ids),
+    ).toBe(true);
     expect(new Set(ids).size).toBe(ids.length);
   });
 

@@ -300,7 +300,16 @@ const RULES: readonly (readonly [C, Rule])[] = [
     ),
   ],
   [C.GetChapterRewardRequest, rule({ ChapterId: 2 }, id("ChapterId"))],
-  [C.DoRandomQuest, rule({ questId: 1, isSkip: true }, may("questId", "isSkip"), id("questId"), yesNo("isSkip"))],
+  [
+    C.DoRandomQuest,
+    rule(
+      { questId: 1, isSkip: true, teamId: 0 },
+      may("questId", "isSkip", "teamId"),
+      id("questId"),
+      yesNo("isSkip"),
+      oneOf("teamId", [0], [1, -1, 987_654_321]),
+    ),
+  ],
   [
     C.TryMakeBrotherhoodRequest,
     rule(

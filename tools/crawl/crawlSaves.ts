@@ -30,6 +30,7 @@ import { skillOfBook } from "../../subpack/Hero/skillBookRules";
 import { shopRows } from "../sandbox/DynamicShopReplies";
 import { firstRecord, SCORE_STEP } from "../sandbox/ArenaReplies";
 import { emptyHole } from "../sandbox/EquipmentReplies";
+import { encounterArrival, keepEncounter } from "../sandbox/EncounterReplies";
 import { readTables } from "../sandbox/SandboxPlayer";
 import { rowOf, rowsOf } from "../sandbox/SandboxTables";
 import { HOME_ID, leadHandedTo, leagueCommands } from "../sandbox/LeagueReplies";
@@ -71,6 +72,8 @@ const ATTACK_FIRST_FLOOR = 101;
 const GANG_EVENT = 109301;
 /** 游坦之, alone in the collection's first line. */
 const MET_DISCIPLE = 9;
+/** The random events' one row: bandits on the road, fought or gone round. */
+const BANDITS_EVENT = 1;
 /** The market's wandering merchant. */
 const MERCHANT = 1;
 /** The sect the world map lists once 大理 is conquered. */
@@ -461,7 +464,7 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
       // one of the league event's hand-in item held, so that its hand-in leaves none, the demon event's first round
       // done, a merchant at the gate, and a disciple met whose line of the collection holds no other, so that its
       // card is among those tapped; a defence lost in her arena, its log's row offering the fight and revenge; and
-      // her first pet due to awaken
+      // her first pet due to awaken; and bandits on the road, the random event of the encounters' column
       name: "with the events' items in hand, a merchant at her gate and a disciple met",
       change(save, now) {
         arenaDefenceLost(save, "p_carol", now);
@@ -470,6 +473,7 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
         itemsHeld(save, [gangParams(rowOf(ActivityConfig, GANG_EVENT)).exchange.fromId], 1);
         bossRoundDone(save);
         merchantVisiting(save, MERCHANT, now);
+        keepEncounter(save, encounterArrival(now, BANDITS_EVENT));
         questionsAnswered(save);
       },
     },

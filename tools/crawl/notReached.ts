@@ -81,11 +81,6 @@ const ROWS: Row[] = [
     "unreached",
     "a dreamland floor's foe: the crawl reaches the floors on carol's Wednesday but taps none of them",
   ],
-  [
-    "UI_EncounterDialogNormal",
-    "unreached",
-    "an encounter of the main screen of the normal kind, which no fixture holds",
-  ],
   ["UI_EncounterDialogQuestionFinish", "reply", "a question's outcome, opened by the answer's reply (104)"],
   [
     "UI_EncounterList",

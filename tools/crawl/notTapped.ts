@@ -61,9 +61,11 @@ const MERIDIAN_BOSS =
   "the meridian boss (UI_MeridianBoos), whose entry MeridianBoosIcon the main screen always hides (uiMainV2, on load)";
 const QUESTION =
   "the questionnaire (UI_Question), whose entry BtnQuestion the main screen always hides (uiMainV2, on every redraw)";
-const ENCOUNTER = (kind: string): string =>
-  `UI_EncounterDialog${kind}, opened by an encounter of the main screen (nodeEncounter) of that kind; the only ` +
-  "encounters any fixture holds are carol's question and, in a changed save of hers, a merchant";
+/** The bonds the encounters' column proposes: UI_EncounterDialogNormal is reached by carol's bandits. */
+const BOND =
+  "UI_EncounterDialogNormal on a bond the encounters' column proposes, which it checks for after a feeling push " +
+  "(DataCenter.checkRelation): no fixture holds a pair at the bond's feeling and no command the sandbox plays " +
+  "raises a feeling";
 
 /** Commands the crawl sent by its earlier tap order. */
 const REGRESSED_ORDER =
@@ -94,7 +96,6 @@ const ROWS: Row[] = [
     "onClickChest",
     "UI_QuestNewbie's chapter chest (BtnChest) opens only its preview in every crawled state: no chapter is done",
   ],
-  [110, "unreached", "src/game/ui/Encounter/uiEncounterDialogNormal.ts", "takePart", ENCOUNTER("Normal")],
   [
     121,
     "withheld",
@@ -178,8 +179,8 @@ const ROWS: Row[] = [
     "UI_NpcTalk is reached (成都's 茶馆掌柜, over the city on the world map), but his one line has no answer and no " +
       "function of its own, and no quest has a talk step: no crawled state sends it",
   ],
-  [211, "unreached", "src/game/ui/Encounter/uiEncounterDialogNormal.ts", "acceptRelation", ENCOUNTER("Normal")],
-  [212, "unreached", "src/game/ui/Encounter/uiEncounterDialogNormal.ts", "acceptRelation", ENCOUNTER("Normal")],
+  [211, "unreached", "src/game/ui/Encounter/uiEncounterDialogNormal.ts", "acceptRelation", BOND],
+  [212, "unreached", "src/game/ui/Encounter/uiEncounterDialogNormal.ts", "acceptRelation", BOND],
   [
     214,
     "withheld",

@@ -43,6 +43,8 @@ function newHero(type: number, row: RecruitRow, taken: readonly Json[]): Json {
   return {
     HeroId: `recruit_h${type}_${n}`,
     HeroType: type,
+    // the character's own, by which two disciples bond as sworn siblings or as a couple
+    sex: rowOf(CharactorConfig, type)?.sex ?? 0,
     HeroLevel: 1,
     HeroExp: 0,
     BreakLevel: 0,

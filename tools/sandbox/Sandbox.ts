@@ -8,7 +8,7 @@ import { declaredFields } from "./SandboxRequests";
 import { isRefusal, playCall } from "./SandboxCall";
 import { SandboxClock } from "./SandboxClock";
 import { playerInfoReply } from "./CollectionReplies";
-import { encounterArrival } from "./EncounterReplies";
+import { encounterArrival, keepEncounter } from "./EncounterReplies";
 import { SandboxRandom } from "./SandboxRandom";
 import { SandboxIds } from "./SandboxIds";
 import { swordTombFinishNotice } from "./SwordTombReplies";
@@ -168,6 +168,8 @@ export class Sandbox {
   private latest: SandboxSession | undefined;
   /** Pushes a test queued before anyone logged in: the first player to log in gets them. */
   private readonly early: Json[] = [];
+  /** The events offered before the first login, for the first save to log in. */
+  private readonly waitingEvents: Json[] = [];
   /**
    * By game id, the token of the login that the player's latest login ended: its next command is told, once. An
    * older ended login's token goes, as its answers do, so that a run's logins keep no more than one each.
@@ -186,9 +188,15 @@ export class Sandbox {
     return this.sessions.get("p_" + user);
   }
 
-  /** Offers a random event in the next command reply, as the server does while the player plays. */
+  /**
+   * Offers a random event in the next command reply, as the server does while the player plays; before anyone is
+   * logged in, the first player to log in finds it in the save.
+   */
   queueEncounter(questId = 1): void {
-    this.pushes.push(encounterArrival(this.clock.now(), questId));
+    const arrival = encounterArrival(this.clock.now(), questId);
+    if (!this.latest) return void this.waitingEvents.push(arrival);
+    keepEncounter(this.latest.save, arrival);
+    this.latest.pushes.push(arrival);
   }
 
   static async start(ports: Partial<SandboxPorts> = {}, host = "127.0.0.1"): Promise<Sandbox> {
@@ -423,6 +431,7 @@ export class Sandbox {
     inviteAtLogin(this.shared, gameId);
     // the save names its player by the id every board and list names them by: the client finds its own rows by it
     save.PlayerId = gameId;
+    for (const arrival of this.waitingEvents.splice(0)) keepEncounter(save, arrival);
     const kept = this.sessions.get(gameId);
     if (kept) {
       this.kicked.set(gameId, kept.token);

@@ -15,7 +15,6 @@ import {
 import cfgBuildingToGenre from "../../configurations/cfg_buildingToGenre";
 import { refreshBuildingResourceGrowthProcess } from "../../types/CalcBuildingStat";
 import { CalcSubscribeEffect, CalcVIPEffect } from "../../types/CalcVipEffect";
-import cfgCharactorFeeling from "../../configurations/cfg_charactorFeeling";
 import cfgCharactorStory from "../../configurations/cfg_charactorStory";
 import cfgQuest from "../../configurations/cfg_quest";
 import cfgRecharge from "../../configurations/cfg_recharge";
@@ -29,6 +28,7 @@ import type { CommonQuestInfo, PlayerData } from "../../types/PlayerData";
 import type { RechargeLog } from "../../types/RechargeLog";
 import type { RouteRecord } from "../../types/RouteInfo";
 import { UnregisterHeroInfo } from "../../types/UnregisterHeroInfo";
+import { relationLevel, relationShut, type RelationKind } from "./RelationRules";
 import { pk1 } from "../../subpackages/subpackFuncs";
 import { PYMErrorText, PYMSafeString } from "../../PYM/PYMFramework/PYMLog";
 import { uiEncounterType } from "../ui/mainScene/uiEncounterType";
@@ -452,14 +452,7 @@ export class DataCenter {
 
   /** The relation level a feeling value has reached. */
   static relationLevel(value: number): number {
-    const rows = Object.values(cfgCharactorFeeling).sort((a, b) => a.level - b.level);
-    let level = 0;
-    for (const row of rows) if (value >= row.required_exp) level = row.level;
-    return level;
-  }
-
-  private static feeling(hero: HeroInfo, otherType: number): number {
-    return hero.Relation?.Feeling?.find((p) => p[0] === otherType)?.[1] ?? 0;
+    return relationLevel(value);
   }
 
   checkRelation(): void {
@@ -471,31 +464,22 @@ export class DataCenter {
   }
 
   checkBrother(list: HeroInfo[]): void {
-    this.findPair(list, true, Constant.FeelBrotherhoodLv, "BrotherhoodId", "[checkBrother] not found hero");
+    this.findPair(list, "brotherhood", "[checkBrother] not found hero");
   }
 
   checkCouple(list: HeroInfo[]): void {
-    this.findPair(list, false, Constant.FeelCoupleLv, "CoupleId", "[checkCouple] not found hero");
+    this.findPair(list, "couple", "[checkCouple] not found hero");
   }
 
-  private findPair(
-    list: HeroInfo[],
-    sameSex: boolean,
-    minLevel: number,
-    field: "BrotherhoodId" | "CoupleId",
-    warn: string,
-  ): void {
+  private findPair(list: HeroInfo[], kind: RelationKind, warn: string): void {
     for (const a of list) {
-      for (const [type, value] of a.Relation?.Feeling ?? []) {
+      for (const [type] of a.Relation?.Feeling ?? []) {
         const b = HeroDataCtrl.getHeroByType(type);
         if (!b) {
           console.warn(warn + type + " ");
           continue;
         }
-        if ((a.sex === b.sex) !== sameSex) continue;
-        const l1 = DataCenter.relationLevel(value);
-        const l2 = DataCenter.relationLevel(DataCenter.feeling(b, a.HeroType));
-        if (l1 >= minLevel && l2 >= minLevel && !b.Relation?.[field]) {
+        if (!relationShut(a, b, kind)) {
           env().sendEvent(E.MAKE_C_B_ADD, [a.HeroId, b.HeroId]);
           return;
         }

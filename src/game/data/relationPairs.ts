@@ -1,4 +1,4 @@
-// A sworn pair or a couple dissolved: the save's list of pairs and each member's own mark of it, as the client
+// A sworn pair or a couple formed or dissolved: the save's list of pairs and each member's own mark of it, as the client
 // keeps them from the push and the server keeps them in the save.
 
 /** The pairs of one kind, by id, each its member disciples' ids. */
@@ -26,5 +26,20 @@ export function dissolvePair(
   for (const heroId of members) {
     const relation = heroById(String(heroId))?.Relation;
     if (relation) relation[field] = "";
+  }
+}
+
+/** Forms the pair `id` of `members`: its entry in the pairs and each held member marked with it. */
+export function formPair(
+  pairs: Pairs,
+  id: string,
+  members: readonly string[],
+  field: PairField,
+  heroById: (heroId: string) => PairedHero | undefined,
+): void {
+  pairs[id] = [...members];
+  for (const heroId of members) {
+    const relation = heroById(heroId)?.Relation;
+    if (relation) relation[field] = id;
   }
 }

@@ -14,7 +14,6 @@ import {
 import { DoRandomQuest, GuildEventRequest } from "../../common/cmds/C2S/WorldRequests";
 import { EnumErrno, strerror } from "../../common/errno";
 import { DataCenter } from "../../data/DataCenter";
-import { HeroDataCtrl } from "../../data/HeroDataCtrl";
 import { EventMgr } from "../../manager/EventMgr";
 import { GameWorld } from "../../manager/GameWorld";
 import { LocalStorageManager } from "../../manager/LocalStorageManager";
@@ -219,12 +218,10 @@ export class uiEncounterDialogNormal extends ViewBase {
     if (!ids) return void console.warn("UiEncounterDialogNormal: a disciple of the pair is gone", this.data?.heroTypes);
     const request = this.isBrother ? new TryMakeBrotherhoodRequest() : new TryMakeCoupleRequest();
     request.Ids = [...ids];
-    const isBrother = this.isBrother;
     NetWorkMgr.sendBlockMsg<S2C.TryMakeBrotherhoodResult>(
       request,
       (reply) => {
         if (!replySucceeded(reply)) return;
-        recordRelation(isBrother, reply.Id, reply.Ids.map(String));
         EventMgr.sendEvent(EventTypeConst.MAINCITY_HERO_BROTHER_OR_COUPLE, {
           heroType: UITools.getHeroTypeById(String(reply.Ids[0])),
           content: this.promptContent,
@@ -252,16 +249,5 @@ export class uiEncounterDialogNormal extends ViewBase {
     request.Ids = [...ids];
     NetWorkMgr.sendMsgNoCallBack(request);
     this.onClickClose();
-  }
-}
-
-/** The new relation in the save: its members by id, and each member's link to it. */
-function recordRelation(isBrother: boolean, id: string, members: string[]): void {
-  const save = DataCenter.inst.PlayerData;
-  if (!save) return;
-  (isBrother ? save.Brotherhood : save.Couple)[id] = members;
-  for (const heroId of members) {
-    const relation = HeroDataCtrl.getHeroById(heroId)?.Relation;
-    if (relation) relation[isBrother ? "BrotherhoodId" : "CoupleId"] = id;
   }
 }
