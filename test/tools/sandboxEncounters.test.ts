@@ -87,6 +87,31 @@ describe("the sandbox's encounters", () => {
     );
   });
 
+  it("feelings grown are told by their push and kept: a new login holds them, and the bond they call for is taken", async () => {
+    const { send } = await sandboxLogin(sandbox, "carol");
+    sandbox.growFeelings(sandbox.sessionOf("carol")!.save, [
+      { owner: 6, dest: 7, value: 224_000 },
+      { owner: 7, dest: 6, value: 224_000 },
+    ]);
+    const { pushes } = await send({ cmdid: EnumC2S.HeartBeatRequest });
+    expect(pushes.filter((p) => p.cmdid === EnumS2C.FeelingChanged)).toMatchObject([
+      {
+        Changed: [
+          { Owner: 6, Dest: 7, Value: 224_000 },
+          { Owner: 7, Dest: 6, Value: 224_000 },
+        ],
+      },
+    ]);
+    const next = await sandboxLogin(sandbox, "carol");
+    const feeling = (type: number) =>
+      (next.save.AllHeroes as { HeroType: number; Relation: { Feeling: number[][] } }[]).find(
+        (h) => h.HeroType === type,
+      )!.Relation.Feeling;
+    expect([feeling(6), feeling(7)]).toEqual([[[7, 224_000]], [[6, 224_000]]]);
+    const sworn = { cmdid: EnumC2S.TryMakeBrotherhoodRequest, Ids: ["carol_h6", "carol_h7"] };
+    expect((await next.send(sworn)).reply.Errno).toBe(0);
+  });
+
   it("forms relations under new ids with the members asked for", () => {
     const first = answer(EnumC2S.TryMakeBrotherhoodRequest, { Ids: ["a", "b"] });
     const second = answer(EnumC2S.TryMakeCoupleRequest, { Ids: ["c", "d"] });

@@ -17,6 +17,34 @@ import { formPair, type Pairs } from "../../src/game/data/relationPairs";
 
 type Json = Record<string, unknown>;
 
+const heroesOf = (save: Json) => (Array.isArray(save.AllHeroes) ? save.AllHeroes : []) as (RelatedHero & Json)[];
+
+/** Two disciples' feelings for each other, by their character types, as the server lets them grow. */
+export interface FeelingGrown {
+  readonly owner: number;
+  readonly dest: number;
+  readonly value: number;
+}
+
+/**
+ * Feelings grown, kept in the save's disciples and told by the push after which the encounters' column looks for a
+ * bond to propose.
+ */
+export function feelingsGrown(save: Json, grown: readonly FeelingGrown[]): Json {
+  const heroes = heroesOf(save);
+  for (const { owner, dest, value } of grown) {
+    const relation = heroes.find((h) => h.HeroType === owner)?.Relation as { Feeling?: [number, number][] } | undefined;
+    if (!relation) continue;
+    const feelings = (relation.Feeling ??= []);
+    const held = feelings.find((p) => p[0] === dest);
+    if (held) held[1] = value;
+    else feelings.push([dest, value]);
+  }
+  return pushRecord(EnumS2C.FeelingChanged, {
+    Changed: grown.map(({ owner, dest, value }) => ({ Owner: owner, Dest: dest, Value: value })),
+  });
+}
+
 /** The event that the sandbox offers, lasting two hours from now. */
 export function encounterArrival(now: number, questId = 1, lifetimeMs = 7_200_000): Json {
   return pushRecord(EnumS2C.RandomQuestChanged, {
@@ -107,8 +135,6 @@ const BONDS = {
   brotherhood: { pairs: "Brotherhood", mark: "BrotherhoodId" },
   couple: { pairs: "Couple", mark: "CoupleId" },
 } as const;
-
-const heroesOf = (save: Json) => (Array.isArray(save.AllHeroes) ? save.AllHeroes : []) as (RelatedHero & Json)[];
 
 /** The two disciples a proposal names, whose feelings call for the bond, as the encounters' column proposes it. */
 const relationOffered = (kind: RelationKind) =>

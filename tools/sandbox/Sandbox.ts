@@ -8,7 +8,7 @@ import { declaredFields } from "./SandboxRequests";
 import { isRefusal, playCall } from "./SandboxCall";
 import { SandboxClock } from "./SandboxClock";
 import { playerInfoReply } from "./CollectionReplies";
-import { encounterArrival, keepEncounter } from "./EncounterReplies";
+import { encounterArrival, feelingsGrown, keepEncounter, type FeelingGrown } from "./EncounterReplies";
 import { SandboxRandom } from "./SandboxRandom";
 import { SandboxIds } from "./SandboxIds";
 import { swordTombFinishNotice } from "./SwordTombReplies";
@@ -197,6 +197,11 @@ export class Sandbox {
     if (!this.latest) return void this.waitingEvents.push(arrival);
     keepEncounter(this.latest.save, arrival);
     this.latest.pushes.push(arrival);
+  }
+
+  /** Lets disciples' feelings grow in a save, told in the next command reply of whoever plays next. */
+  growFeelings(save: Json, grown: readonly FeelingGrown[]): void {
+    this.pushes.push(feelingsGrown(save, grown));
   }
 
   static async start(ports: Partial<SandboxPorts> = {}, host = "127.0.0.1"): Promise<Sandbox> {
