@@ -491,11 +491,21 @@ class PlayerCrawl {
     return [...new Set([...survey.screens, ...(unchanged?.screens ?? [])])];
   }
 
+  /** The requests of another changed save of the weekday that the state's own replays name (`replaysOf`). */
+  private lentBy(setting: Setting): Offer[] {
+    const borrowed = setting.variant?.replaysOf;
+    const of = (s: { setting: Setting }) => s.setting.weekday === setting.weekday && s.setting.variant?.name;
+    const lender = borrowed && this.surveys.find((s) => of(s) === borrowed.state)?.survey;
+    if (!borrowed || !lender) return [];
+    return [...lender.offers.values()].filter((o) => borrowed.commands.includes(o.request.cmdid));
+  }
+
   /** In a state, every request recorded on a screen it replays that no tap of it sent. */
   private async replayWhereNotOffered(setting: Setting, survey: StateSurvey): Promise<void> {
-    const pending = this.replayedScreens(setting, survey)
-      .flatMap((s) => this.recordedOn(s))
-      .filter((o) => !survey.offered(requestKey(o.request)));
+    const recorded = this.replayedScreens(setting, survey).flatMap((s) => this.recordedOn(s));
+    const keys = new Set(recorded.map((o) => requestKey(o.request)));
+    const lent = this.lentBy(setting).filter((o) => !keys.has(requestKey(o.request)));
+    const pending = [...recorded, ...lent].filter((o) => !survey.offered(requestKey(o.request)));
     if (!pending.length) return;
     const crawl = await openSetting(this.user, setting);
     try {
