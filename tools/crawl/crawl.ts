@@ -491,13 +491,13 @@ class PlayerCrawl {
     return [...new Set([...survey.screens, ...(unchanged?.screens ?? [])])];
   }
 
-  /** The requests of another changed save of the weekday that the state's own replays name (`replaysOf`). */
+  /** The requests of other changed saves of the weekday that the state's own replays name (`replaysOf`). */
   private lentBy(setting: Setting): Offer[] {
-    const borrowed = setting.variant?.replaysOf;
     const of = (s: { setting: Setting }) => s.setting.weekday === setting.weekday && s.setting.variant?.name;
-    const lender = borrowed && this.surveys.find((s) => of(s) === borrowed.state)?.survey;
-    if (!borrowed || !lender) return [];
-    return [...lender.offers.values()].filter((o) => borrowed.commands.includes(o.request.cmdid));
+    return (setting.variant?.replaysOf ?? []).flatMap(({ state, commands }) => {
+      const lender = this.surveys.find((s) => of(s) === state)?.survey;
+      return [...(lender?.offers.values() ?? [])].filter((o) => commands.includes(o.request.cmdid));
+    });
   }
 
   /** In a state, every request recorded on a screen it replays that no tap of it sent. */
@@ -505,7 +505,11 @@ class PlayerCrawl {
     const recorded = this.replayedScreens(setting, survey).flatMap((s) => this.recordedOn(s));
     const keys = new Set(recorded.map((o) => requestKey(o.request)));
     const lent = this.lentBy(setting).filter((o) => !keys.has(requestKey(o.request)));
-    const pending = [...recorded, ...lent].filter((o) => !survey.offered(requestKey(o.request)));
+    // a card of a player the game lists is open wherever the id is known: a state whose screens list that player
+    // nowhere (the arena's rivals where the arena is locked) withholds no read of it
+    const pending = [...recorded, ...lent].filter(
+      (o) => !survey.offered(requestKey(o.request)) && !ANY_PLAYER.has(o.request.cmdid),
+    );
     if (!pending.length) return;
     const crawl = await openSetting(this.user, setting);
     try {

@@ -51,8 +51,8 @@ export interface SaveVariant {
    * loads: at the first login, on the clock the client and the sandbox share.
    */
   world?(sandbox: Sandbox, user: string, save: Json): void;
-  /** Another changed save of the weekday whose own requests this state replays too. */
-  replaysOf?: Borrowed;
+  /** Other changed saves of the weekday whose own requests this state replays too. */
+  replaysOf?: readonly Borrowed[];
 }
 
 /**
@@ -453,17 +453,18 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
         questionsAnswered(save);
       },
       // the manual her full bag's list offers each disciple, who knows its skill here
-      replaysOf: { state: BAG_FULL, commands: [EnumC2S.AddSkillByGiftRequest] },
+      replaysOf: [{ state: BAG_FULL, commands: [EnumC2S.AddSkillByGiftRequest] }],
     },
     {
-      // the arena's and the isle's locks are left out: the arena's boards and the cards of its rivals are open
-      // reads, and the zone's age that shuts the isle shuts the disciples' meridians and star books too. The
-      // day's tributes are in, or the one-key tribute would name 大理 where her own save's names it, and pay
-      // the others; and no question is open, as the answer it sends moves with the screens surveyed before it. She
-      // leads 天下会 all the same, joined before the lock, so that the lead's requests replayed here meet the lock alone
-      name: "before her trials', bounties' and league's unlock, and 大理's conquest",
+      // the isle's lock is left out: the zone's age that shuts the isle shuts the disciples' meridians and star
+      // books too. The day's tributes are in, or the one-key tribute would name 大理 where her own save's names it,
+      // and pay the others; and no question is open, as the answer it sends moves with the screens surveyed before
+      // it. She leads 天下会 all the same, joined before the lock, and a defence of hers was lost in the arena, so
+      // that the lead's requests and the revenge, replayed here, meet the locks alone
+      name: "before her trials', arena's, bounties' and league's unlock, and 大理's conquest",
       change(save, now) {
-        functionsLocked(save, [FunctionType.Trial, FunctionType.Bounty]);
+        functionsLocked(save, [FunctionType.Trial, FunctionType.Bounty, FunctionType.Arena]);
+        arenaDefenceLost(save, "p_carol", now);
         conquestDue(save, AFFINITY_SCENE, [NEXT_SECT]);
         tributesCollected(save, now);
         questionsAnswered(save);
@@ -472,7 +473,10 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
         inHomeLeague(sandbox, user, save, true);
         functionsLocked(save, [FunctionType.League]);
       },
-      replaysOf: { state: LEAGUE_LEAD, commands: commandsGatedBy(`unlocked(${FunctionType[FunctionType.League]})`) },
+      replaysOf: [
+        { state: LEAGUE_LEAD, commands: commandsGatedBy(`unlocked(${FunctionType[FunctionType.League]})`) },
+        { state: EVENTS_IN_HAND, commands: [EnumC2S.ArenaRevengeRequest] },
+      ],
     },
     {
       // carol_h1's own piece of the same slot is refined to the top too, so that the bag's stays the lesser and
@@ -493,7 +497,7 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
         questionsAnswered(save);
       },
       // the copy her known manual offers where her steps are at their top, with no hall to copy in here
-      replaysOf: { state: STEPS_AT_TOP, commands: [EnumC2S.ChaoLuRequest] },
+      replaysOf: [{ state: STEPS_AT_TOP, commands: [EnumC2S.ChaoLuRequest] }],
     },
     {
       // one of the league event's hand-in item held, so that its hand-in leaves none, the demon event's first round
@@ -519,7 +523,7 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
         questionsAnswered(save);
       },
       // the pet's awakening, which the guardian beasts' gate, shut on a zone this young, withholds
-      replaysOf: { state: EVENTS_IN_HAND, commands: [EnumC2S.TryRankupPetRequest] },
+      replaysOf: [{ state: EVENTS_IN_HAND, commands: [EnumC2S.TryRankupPetRequest] }],
     },
     {
       // the world map's and the branches' states in one: the city of 成都 travelled, the attack tree researched,
@@ -532,7 +536,7 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
         questionsAnswered(save);
       },
       // the spare enchantment her spent save holds to take, which no piece of hers holds here
-      replaysOf: { state: ITEMS_SPENT, commands: [EnumC2S.ReplaceEnchantRequest] },
+      replaysOf: [{ state: ITEMS_SPENT, commands: [EnumC2S.ReplaceEnchantRequest] }],
     },
     {
       // the ingots the league event's buy and the paid bounty refresh ask, and the elder whose card offers the
@@ -544,7 +548,7 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
         questionsAnswered(save);
       },
       // the recruit of the disciple met where the events' items are in hand, whom she has not met here
-      replaysOf: { state: EVENTS_IN_HAND, commands: [EnumC2S.TryZhaoMuDiZiRequest] },
+      replaysOf: [{ state: EVENTS_IN_HAND, commands: [EnumC2S.TryZhaoMuDiZiRequest] }],
     },
     {
       // the copies are of her weakest piece, so that her one-key dressing sends the set her own save does

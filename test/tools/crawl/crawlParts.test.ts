@@ -147,14 +147,14 @@ describe("a changed save of the crawl", () => {
     return locks.filter(([, shut]) => shut).map(([what]) => what);
   }
 
-  const CAROL_LATER = "before her trials', bounties' and league's unlock, and 大理's conquest";
+  const CAROL_LATER = "before her trials', arena's, bounties' and league's unlock, and 大理's conquest";
   const CAROL_SPENT = "with her ingots spent and an elder not met";
   const DANA_CAMP = "before the logging camp's unlock";
   const LOCKED = ["Trial", "Arena", "Bounty", "League", "大理's bonds", "sect 207", "大理's tribute", "the isle"];
 
   it.each([
     ["carol", "unchanged", []],
-    ["carol", CAROL_LATER, ["Trial", "Bounty", "League", "大理's bonds", "sect 207", "大理's tribute"]],
+    ["carol", CAROL_LATER, ["Trial", "Arena", "Bounty", "League", "大理's bonds", "sect 207", "大理's tribute"]],
     ["carol", CAROL_SPENT, []],
     ["dana", "unchanged", LOCKED],
     ["dana", DANA_CAMP, [...LOCKED, "the logging camp"]],

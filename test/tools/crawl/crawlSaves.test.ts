@@ -122,6 +122,19 @@ describe("carol's save before 无量剑派's conquest", () => {
     refusedByAlone(await unconqueredReplayer(), cmdid, fields, "unlocked(League)");
   });
 
+  // what the arena's entry sends as it opens, a rival's fight and the revenge of her lost defence
+  it.each([
+    ["the arena's record", 630, {}],
+    ["the high arena's record", 890, {}],
+    ["her own place", 635, { targetId: "p_carol" }],
+    ["the high arena's board", 895, { Limit: 100, Offset: 0 }],
+    ["the rivals", 631, {}],
+    ["a rival's fight", 632, { targetId: "npc-3", sig: "sig-npc-3" }],
+    ["the revenge", 634, { battleLogKey: "npc-1-p_carol-1" }],
+  ])("%s: refused by the arena's lock alone", async (_, cmdid, fields) => {
+    refusedByAlone(await unconqueredReplayer(), cmdid, fields, "unlocked(Arena)");
+  });
+
   // 女儿红 of the famous-sword shop is sold to a sect sworn to 无量剑派: the shop lists it only then
   it("a mall row whose condition she no longer meets: refused by its condition alone", async () => {
     refusedByAlone(await unconqueredReplayer(), 383, { Count: 1, ShopItemId: 702 }, "mallRowCondition");
@@ -142,11 +155,11 @@ describe("the changed saves that replay another's requests", () => {
 
   it("each name another changed save of the same player, and commands that play", () => {
     for (const [user, variants] of Object.entries(SAVE_VARIANTS))
-      for (const { name, replaysOf } of variants) {
-        if (!replaysOf) continue;
-        expect(names(user), name).toContain(replaysOf.state);
-        expect(replaysOf.state).not.toBe(name);
-        expect(replaysOf.commands.filter((c) => kindOf(c) !== "plays")).toEqual([]);
-      }
+      for (const { name, replaysOf = [] } of variants)
+        for (const { state, commands } of replaysOf) {
+          expect(names(user), name).toContain(state);
+          expect(state).not.toBe(name);
+          expect(commands.filter((c) => kindOf(c) !== "plays")).toEqual([]);
+        }
   });
 });
