@@ -210,6 +210,8 @@ describe("every sect the sandbox names is one record", () => {
 
   it.each(["carol", "dana"])("%s's save names her by the id her rows on the boards carry", async (user) => {
     const { send, save } = await login(user);
+    // the high arena's board lies behind the arena's entry, which dana's young save has yet to open
+    openFunctions(sandbox(), user, FunctionType.Arena);
     const high = list((await send({ cmdid: EnumC2S.GetArena2RankListRequest, Limit: 100, Offset: 0 })).reply.Data);
     const own = high.filter((r) => r.nickName === save.PlayerName);
     expect([save.PlayerId, own.map((r) => r.playerId)]).toEqual([`p_${user}`, [`p_${user}`]]);

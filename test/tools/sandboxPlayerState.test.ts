@@ -36,7 +36,8 @@ const STATES: PlayerState[] = [
     of: (save) => [part(save, "__arena").highCount, Object.keys(part(part(save, "__arena"), "logs"))],
     shown: {
       ask: { cmdid: EnumC2S.GetArena2Request },
-      pick: (reply) => (reply.arena as Json).arenaCount,
+      // bob's arena is locked: his ask is refused, and stays so
+      pick: (reply) => (reply.arena as Json | undefined)?.arenaCount,
     },
   },
   {

@@ -1,6 +1,6 @@
 // What a young zone keeps shut, screen and server agreeing over tables of small saves: the disciples' meridians and
 // star books, the hallow's slot, the guardian beasts and the high arena's shop, each opening some days into the zone.
-import { Constant } from "../../src/configurations/enum";
+import { Constant, FunctionType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { HeroDataCtrl } from "../../src/game/data/HeroDataCtrl";
@@ -221,11 +221,12 @@ agreeOnGate({
   rows: highArenaRows,
 });
 
+// the rivals are drawn behind the arena's entry, which asks the arena's unlock first
 agreeOnGate({
   gate: "highArenaOpen",
   cmdid: EnumC2S.GetArena2RivalRequest,
   at: AT,
   reasons: HIGH_ARENA_OPENING,
   screen: { decide: highArenaDecision },
-  rows: highArenaRows,
+  rows: highArenaRows.map((r) => ({ ...r, save: { ...r.save, Unlock: { FunctionTypes: [FunctionType.Arena] } } })),
 });

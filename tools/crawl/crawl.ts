@@ -491,11 +491,25 @@ class PlayerCrawl {
     return [...new Set([...survey.screens, ...(unchanged?.screens ?? [])])];
   }
 
+  /** The requests of other changed saves of the weekday that the state's own replays name (`replaysOf`). */
+  private lentBy(setting: Setting): Offer[] {
+    const of = (s: { setting: Setting }) => s.setting.weekday === setting.weekday && s.setting.variant?.name;
+    return (setting.variant?.replaysOf ?? []).flatMap(({ state, commands }) => {
+      const lender = this.surveys.find((s) => of(s) === state)?.survey;
+      return [...(lender?.offers.values() ?? [])].filter((o) => commands.includes(o.request.cmdid));
+    });
+  }
+
   /** In a state, every request recorded on a screen it replays that no tap of it sent. */
   private async replayWhereNotOffered(setting: Setting, survey: StateSurvey): Promise<void> {
-    const pending = this.replayedScreens(setting, survey)
-      .flatMap((s) => this.recordedOn(s))
-      .filter((o) => !survey.offered(requestKey(o.request)));
+    const recorded = this.replayedScreens(setting, survey).flatMap((s) => this.recordedOn(s));
+    const keys = new Set(recorded.map((o) => requestKey(o.request)));
+    const lent = this.lentBy(setting).filter((o) => !keys.has(requestKey(o.request)));
+    // a card of a player the game lists is open wherever the id is known: a state whose screens list that player
+    // nowhere (the arena's rivals where the arena is locked) withholds no read of it
+    const pending = [...recorded, ...lent].filter(
+      (o) => !survey.offered(requestKey(o.request)) && !ANY_PLAYER.has(o.request.cmdid),
+    );
     if (!pending.length) return;
     const crawl = await openSetting(this.user, setting);
     try {

@@ -13,6 +13,14 @@ export function gateNames(cmdid: number): string[] {
   return (GATES.get(cmdid) ?? []).map(nameOf);
 }
 
+/** The commands that ask the gate of `name`, in id order. */
+export function commandsGatedBy(name: string): number[] {
+  return [...GATES]
+    .filter(([, gates]) => gates.some((g) => nameOf(g) === name))
+    .map(([id]) => id)
+    .sort((a, b) => a - b);
+}
+
 /** The command's gate list as the sandbox asks it, changed in place for a probe and put back after. */
 function gatesOf(cmdid: number): Gate[] {
   return (GATES.get(cmdid) ?? []) as Gate[];

@@ -38,6 +38,7 @@ import { contextFor } from "../sandbox/SandboxContext";
 import { isRefusal, playCall } from "../sandbox/SandboxCall";
 import type { Sandbox } from "../sandbox/Sandbox";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { commandsGatedBy } from "./crawlGates";
 
 type Json = Record<string, unknown>;
 
@@ -51,6 +52,18 @@ export interface SaveVariant {
    * loads: at the first login, on the clock the client and the sandbox share.
    */
   world?(sandbox: Sandbox, user: string, save: Json): void;
+  /** Other changed saves of the weekday whose own requests this state replays too. */
+  replaysOf?: readonly Borrowed[];
+}
+
+/**
+ * A changed save's own requests of `commands` another state replays: what that save alone offers (a feature's inner
+ * screens, a step it reached), which the state withholds. Only the commands the state's change governs are named: a
+ * request of another (a league member's card) may be offered wherever its subject is listed.
+ */
+export interface Borrowed {
+  state: string;
+  commands: readonly number[];
 }
 
 /** The sandbox of a changed save: the save and the world changed as the save first loads. */
@@ -90,6 +103,12 @@ const MERCHANT = 1;
 const NEXT_SECT = 207;
 /** The elder whose card the collection's elder page offers to recruit. */
 const MET_ELDER = 1003;
+/** Carol's changed saves whose own requests another of hers replays. */
+const LEAGUE_LEAD = "at the lead of 天下会";
+const STEPS_AT_TOP = "with her steps at their top";
+const ITEMS_SPENT = "with her items spent, before her scripture hall";
+const EVENTS_IN_HAND = "with the events' items in hand, a merchant at her gate and a disciple met";
+const BAG_FULL = "with her bag full";
 /** The arena's first rival. */
 const ARENA_RIVAL = "npc-1";
 
@@ -169,6 +188,14 @@ function hallowsAtTop(save: Json): void {
   readTables();
   const top = Math.max(...rowsOf(HallowslevelConfig).map((r) => Number(r.level)));
   for (const h of listOf(save.AllHeroes)) if (Number(h.HallowsId) > 0) h.HallowsLevel = top;
+}
+
+/** The treasure's stars raised to the top: its star tab offers no piece to feed it. */
+function treasureStarsAtTop(save: Json, id: string): void {
+  Object.assign(
+    listOf(save.Equipments).find((e) => e.Id === id)!,
+    { TreasureStarLevel: Constant.MaxTreasureLevel },
+  );
 }
 
 /** Every VIP gift up to the player's level bought, and every rung of the fund claimed. */
@@ -427,36 +454,49 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
   ],
   carol: [
     {
-      name: "with her steps at their top",
+      name: STEPS_AT_TOP,
       change(save) {
         breakDue(save, "carol_h1");
-        bookKnown(save, "carol_h1", 711);
+        for (const h of listOf(save.AllHeroes)) bookKnown(save, String(h.HeroId), 711);
         levelled(save, "carol_h5", 80);
         meridianBack(save, "carol_h2", "1");
         hallowsAtTop(save);
+        treasureStarsAtTop(save, "carol_t2");
         giftsTaken(save);
         questionsAnswered(save);
       },
+      // the manual her full bag's list offers each disciple, who knows its skill here
+      replaysOf: [{ state: BAG_FULL, commands: [EnumC2S.AddSkillByGiftRequest] }],
     },
     {
-      // the arena's and the isle's locks are left out: the arena's boards and the cards of its rivals are open
-      // reads, and the zone's age that shuts the isle shuts the disciples' meridians and star books too. The
-      // day's tributes are in, or the one-key tribute would name 大理 where her own save's names it, and pay
-      // the others; and no question is open, as the answer it sends moves with the screens surveyed before it
-      name: "before her trials', bounties' and league's unlock, and 大理's conquest",
+      // the isle's lock is left out: the zone's age that shuts the isle shuts the disciples' meridians and star
+      // books too. The day's tributes are in, or the one-key tribute would name 大理 where her own save's names it,
+      // and pay the others; and no question is open, as the answer it sends moves with the screens surveyed before
+      // it. She leads 天下会 all the same, joined before the lock, and a defence of hers was lost in the arena, so
+      // that the lead's requests and the revenge, replayed here, meet the locks alone
+      name: "before her trials', arena's, bounties' and league's unlock, and 大理's conquest",
       change(save, now) {
-        functionsLocked(save, [FunctionType.Trial, FunctionType.Bounty, FunctionType.League]);
+        functionsLocked(save, [FunctionType.Trial, FunctionType.Bounty, FunctionType.Arena]);
+        arenaDefenceLost(save, "p_carol", now);
         conquestDue(save, AFFINITY_SCENE, [NEXT_SECT]);
         tributesCollected(save, now);
         questionsAnswered(save);
       },
+      world: (sandbox, user, save) => {
+        inHomeLeague(sandbox, user, save, true);
+        functionsLocked(save, [FunctionType.League]);
+      },
+      replaysOf: [
+        { state: LEAGUE_LEAD, commands: commandsGatedBy(`unlocked(${FunctionType[FunctionType.League]})`) },
+        { state: EVENTS_IN_HAND, commands: [EnumC2S.ArenaRevengeRequest] },
+      ],
     },
     {
       // carol_h1's own piece of the same slot is refined to the top too, so that the bag's stays the lesser and
       // her one-key dressing, which any state takes, sends the set her own save does. The bag's piece, the one
       // its workshop opens on, holds a gem to raise, and carol_e4a, the last of the workshop's list the survey
       // chooses before its tabs, an enchant roll to keep or drop
-      name: "with her items spent, before her scripture hall",
+      name: ITEMS_SPENT,
       change(save, now) {
         recipeUnlearned(save, 9401);
         holesDrilled(save, "carol_bag_e3");
@@ -469,6 +509,8 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
         hallNotBuilt(save);
         questionsAnswered(save);
       },
+      // the copy her known manual offers where her steps are at their top, with no hall to copy in here
+      replaysOf: [{ state: STEPS_AT_TOP, commands: [EnumC2S.ChaoLuRequest] }],
     },
     {
       // one of the league event's hand-in item held, so that its hand-in leaves none, the demon event's first round
@@ -476,7 +518,7 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
       // card is among those tapped; a defence lost in her arena, its log's row offering the fight and revenge; and
       // her first pet due to awaken; bandits on the road, the random event of the encounters' column; and two pairs
       // of disciples grown fond enough of each other for the column to propose a couple and a brotherhood
-      name: "with the events' items in hand, a merchant at her gate and a disciple met",
+      name: EVENTS_IN_HAND,
       change(save, now) {
         arenaDefenceLost(save, "p_carol", now);
         petDueToAwaken(save, 1);
@@ -498,6 +540,8 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
         zoneOpened(save, 10, now);
         questionsAnswered(save);
       },
+      // the pet's awakening, which the guardian beasts' gate, shut on a zone this young, withholds
+      replaysOf: [{ state: EVENTS_IN_HAND, commands: [EnumC2S.TryRankupPetRequest] }],
     },
     {
       // the world map's and the branches' states in one: the city of 成都 travelled, the attack tree researched,
@@ -509,6 +553,8 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
         branchUnderConstruction(save, 2, now);
         questionsAnswered(save);
       },
+      // the spare enchantment her spent save holds to take, which no piece of hers holds here
+      replaysOf: [{ state: ITEMS_SPENT, commands: [EnumC2S.ReplaceEnchantRequest] }],
     },
     {
       // the ingots the league event's buy and the paid bounty refresh ask, and the elder whose card offers the
@@ -519,10 +565,12 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
         charUnmet(save, MET_ELDER);
         questionsAnswered(save);
       },
+      // the recruit of the disciple met where the events' items are in hand, whom she has not met here
+      replaysOf: [{ state: EVENTS_IN_HAND, commands: [EnumC2S.TryZhaoMuDiZiRequest] }],
     },
     {
       // the copies are of her weakest piece, so that her one-key dressing sends the set her own save does
-      name: "with her bag full",
+      name: BAG_FULL,
       change(save) {
         bagFilled(save, "carol_bag_e1");
         questionsAnswered(save);
@@ -531,7 +579,7 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
     {
       // her own screens of the league, with the leader's controls: its applicants to answer, its members to appoint
       // and kick, its settings and name, its war to register
-      name: "at the lead of 天下会",
+      name: LEAGUE_LEAD,
       change: questionsAnswered,
       world: (sandbox, user, save) => inHomeLeague(sandbox, user, save, true),
     },

@@ -86,8 +86,21 @@ const SOCIAL_REASONS: Readonly<Record<number, string>> = {
   [EnumC2S.GetActivityInviteRequest]: "the caller's own invitation code, read",
 };
 
-/** The arena's fights, which its entry opens only with the function unlocked. */
-const ARENA_FIGHTS: ReadonlySet<number> = new Set([EnumC2S.GetArenaBattleRequest, EnumC2S.ArenaRevengeRequest]);
+/**
+ * What the arena's entry opens only with the function unlocked: both arenas' records, boards, rivals and fights. A
+ * stored fight's log is read by the league war's screens too.
+ */
+const ARENA_ENTRY: ReadonlySet<number> = new Set([
+  EnumC2S.GetArenaRequest,
+  EnumC2S.GetArenaRivalRequest,
+  EnumC2S.GetArenaBattleRequest,
+  EnumC2S.ArenaRevengeRequest,
+  EnumC2S.GetPlayerArenaRankingRequest,
+  EnumC2S.GetArena2Request,
+  EnumC2S.GetArena2BattleRequest,
+  EnumC2S.GetArena2RivalRequest,
+  EnumC2S.GetArena2RankListRequest,
+]);
 
 /** The league's reads that the main screen and the login send whatever the league's unlock. */
 const LEAGUE_OPEN_READS: Readonly<Record<number, string>> = {
@@ -161,8 +174,8 @@ export const NAMED_MODULES: Readonly<Record<string, ReplyModule>> = {
     underRulesFor([unlocked(FunctionType.Friend)], FRIEND_COMMANDS, socialCommands),
   ),
   arenaCommands: withReason(
-    "the arena's boards and records, and the high arena's fights, whose counts its handlers ask",
-    underRulesFor([unlocked(FunctionType.Arena)], ARENA_FIGHTS, arenaCommands),
+    "a stored fight's log by its key, which the league war's screens read too, and a high-arena rival's card",
+    underRulesFor([unlocked(FunctionType.Arena)], ARENA_ENTRY, arenaCommands),
   ),
   leagueWarCommands: underRules(LEAGUE_RULES, leagueWarCommands),
   rankCommands,

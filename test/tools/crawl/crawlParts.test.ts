@@ -21,7 +21,7 @@ import { controlsOf, describedTree } from "../../../tools/crawl/crawlScreen";
 import { mutationsOf } from "../../../tools/crawl/crawlMutations";
 import { watchingGates } from "../../../tools/crawl/crawlGates";
 import { Replayer } from "../../../tools/crawl/crawlReplay";
-import { SAVE_VARIANTS } from "../../../tools/crawl/crawlSaves";
+import { prepared, SAVE_VARIANTS } from "../../../tools/crawl/crawlSaves";
 import { CrawlWire, fieldsOf, requestKey } from "../../../tools/crawl/crawlWire";
 import { sandboxEach } from "../../support/sandboxLogin";
 import { mount, resetEngine } from "../../support/scene";
@@ -123,8 +123,8 @@ describe("a changed save of the crawl", () => {
 
   /** What the screens' own rules shut on the player's save as a login gives it, changed by the variant so named. */
   async function shutOn(user: string, variant: string): Promise<string[]> {
-    const change = SAVE_VARIANTS[user].find((v) => v.name === variant)?.change;
-    if (change) sandbox().data.loadChanges[user] = change;
+    const changed = SAVE_VARIANTS[user].find((v) => v.name === variant);
+    if (changed) prepared(sandbox(), user, changed);
     const save = (await login(user)).save as unknown as PlayerData;
     const sects = save.Scene?.GuildData ?? [];
     const zoneDays = daysSince(Number(save.__zoneCreateTime), sandbox().clock.now());
@@ -147,14 +147,14 @@ describe("a changed save of the crawl", () => {
     return locks.filter(([, shut]) => shut).map(([what]) => what);
   }
 
-  const CAROL_LATER = "before her trials', bounties' and league's unlock, and 大理's conquest";
+  const CAROL_LATER = "before her trials', arena's, bounties' and league's unlock, and 大理's conquest";
   const CAROL_SPENT = "with her ingots spent and an elder not met";
   const DANA_CAMP = "before the logging camp's unlock";
   const LOCKED = ["Trial", "Arena", "Bounty", "League", "大理's bonds", "sect 207", "大理's tribute", "the isle"];
 
   it.each([
     ["carol", "unchanged", []],
-    ["carol", CAROL_LATER, ["Trial", "Bounty", "League", "大理's bonds", "sect 207", "大理's tribute"]],
+    ["carol", CAROL_LATER, ["Trial", "Arena", "Bounty", "League", "大理's bonds", "sect 207", "大理's tribute"]],
     ["carol", CAROL_SPENT, []],
     ["dana", "unchanged", LOCKED],
     ["dana", DANA_CAMP, [...LOCKED, "the logging camp"]],

@@ -3,7 +3,8 @@
 import { describe, expect, it } from "vitest";
 import { gateNames, watchingGates, withoutGate } from "../../../tools/crawl/crawlGates";
 import { Replayer } from "../../../tools/crawl/crawlReplay";
-import { SAVE_VARIANTS } from "../../../tools/crawl/crawlSaves";
+import { prepared, SAVE_VARIANTS } from "../../../tools/crawl/crawlSaves";
+import { kindOf } from "../../../tools/crawl/crawlWire";
 import { CrawlWire } from "../../../tools/crawl/crawlWire";
 import { sandboxEach } from "../../support/sandboxLogin";
 
@@ -11,11 +12,11 @@ const variantOf = (name: string) => SAVE_VARIANTS.carol.find((v) => v.name.start
 
 type Fields = Record<string, unknown>;
 
-/** Replays on carol's save changed by the variant `name`, logged in. */
+/** Replays on carol's save changed by the variant `name` (its world too), logged in. */
 function variantReplayer(name: string): () => Promise<Replayer> {
   const { sandbox, login } = sandboxEach();
   return async () => {
-    sandbox().data.loadChanges.carol = variantOf(name).change;
+    prepared(sandbox(), "carol", variantOf(name));
     await login("carol");
     return new Replayer(sandbox(), new CrawlWire(sandbox()), "carol");
   };
@@ -50,8 +51,49 @@ describe("carol's save with her items spent", () => {
   });
 });
 
+describe("carol's save with her steps at their top", () => {
+  const topReplayer = variantReplayer("with her steps at their top");
+
+  it.each([
+    [
+      "a treasure's stars fed at their top",
+      319,
+      { EqupmentId: "carol_t2", CostEqupmentIds: ["carol_t1"] },
+      "treasureFeedOffered(star)",
+    ],
+    [
+      "a manual whose skill the disciple knows",
+      203,
+      { gifts: [{ SpuId: 711, Count: 1 }], targetUuid: "carol_h3" },
+      "booksTeach",
+    ],
+  ])("%s: refused by its rule alone", async (_, cmdid, fields, gate) => {
+    refusedByAlone(await topReplayer(), cmdid, fields, gate);
+  });
+});
+
+describe("carol's save with a travel run out", () => {
+  const travelReplayer = variantReplayer("with a travel run out");
+
+  // the spare roll her spent save holds on carol_e4a
+  it("a spare enchantment taken where the piece holds none: refused by its rule alone", async () => {
+    refusedByAlone(await travelReplayer(), 307, { EquipId: "carol_e4a" }, "spareEnchantHeld");
+  });
+});
+
 describe("carol's save on a zone of ten days", () => {
   const youngReplayer = variantReplayer("on a zone of ten days");
+
+  // the guardian beasts open on the zone's fifteenth day; her first pet is due to awaken only where the events are
+  it("a pet's awakening: refused by the beasts' gate, and with it out by the star's", async () => {
+    const replayer = await youngReplayer();
+    const fields = { CfgId: 1 };
+    expect(watchingGates(966, () => replayer.replay({ cmdid: 966, fields })).refusedBy).toBe("petsOpen");
+    const out = withoutGate(966, gateNames(966).indexOf("petsOpen"), () =>
+      watchingGates(966, () => replayer.replay({ cmdid: 966, fields })),
+    );
+    expect([out.result.taken, out.refusedBy]).toEqual([false, "petStarOffered"]);
+  });
 
   // the quarry's third level asks the hall at 21 and the zone at its fifteenth day: her own save meets both
   it.each([
@@ -65,6 +107,34 @@ describe("carol's save on a zone of ten days", () => {
 describe("carol's save before 无量剑派's conquest", () => {
   const unconqueredReplayer = variantReplayer("before her trials'");
 
+  // she leads 天下会, joined before the lock: what her lead's screens send meets the league's lock alone
+  it.each([
+    ["a member's post", 686, { memeberId: "npc_m3", job: 4, opId: "" }],
+    ["a member kicked", 702, { memberId: "npc_m3", opId: "" }],
+    [
+      "the league's settings",
+      703,
+      { words: "同心协力", canFreeJoin: 1, joinLevelLimit: 9, iconBottom: "wumeng_icon_touxiangdi3", opId: "" },
+    ],
+    ["the league's log", 704, { limit: 100, offset: 0, opId: "" }],
+    ["the isle's board", 988, { limit: 99, offset: 0 }],
+  ])("%s: refused by the league's lock alone", async (_, cmdid, fields) => {
+    refusedByAlone(await unconqueredReplayer(), cmdid, fields, "unlocked(League)");
+  });
+
+  // what the arena's entry sends as it opens, a rival's fight and the revenge of her lost defence
+  it.each([
+    ["the arena's record", 630, {}],
+    ["the high arena's record", 890, {}],
+    ["her own place", 635, { targetId: "p_carol" }],
+    ["the high arena's board", 895, { Limit: 100, Offset: 0 }],
+    ["the rivals", 631, {}],
+    ["a rival's fight", 632, { targetId: "npc-3", sig: "sig-npc-3" }],
+    ["the revenge", 634, { battleLogKey: "npc-1-p_carol-1" }],
+  ])("%s: refused by the arena's lock alone", async (_, cmdid, fields) => {
+    refusedByAlone(await unconqueredReplayer(), cmdid, fields, "unlocked(Arena)");
+  });
+
   // 女儿红 of the famous-sword shop is sold to a sect sworn to 无量剑派: the shop lists it only then
   it("a mall row whose condition she no longer meets: refused by its condition alone", async () => {
     refusedByAlone(await unconqueredReplayer(), 383, { Count: 1, ShopItemId: 702 }, "mallRowCondition");
@@ -77,5 +147,19 @@ describe("carol's save with her bag full", () => {
   // a box of 710 brings pieces, which a bag at its limit has no room for
   it("a box's use: refused by the bag's room alone", async () => {
     refusedByAlone(await fullReplayer(), 302, { Count: 1, SpuId: 710 }, "useRoomLeft");
+  });
+});
+
+describe("the changed saves that replay another's requests", () => {
+  const names = (user: string) => SAVE_VARIANTS[user].map((v) => v.name);
+
+  it("each name another changed save of the same player, and commands that play", () => {
+    for (const [user, variants] of Object.entries(SAVE_VARIANTS))
+      for (const { name, replaysOf = [] } of variants)
+        for (const { state, commands } of replaysOf) {
+          expect(names(user), name).toContain(state);
+          expect(state).not.toBe(name);
+          expect(commands.filter((c) => kindOf(c) !== "plays")).toEqual([]);
+        }
   });
 });
