@@ -47,6 +47,7 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { dressHero, type WearingHero } from "../../src/game/data/wornGear";
 import {
+  Field,
   flag,
   gear,
   hero,
@@ -514,6 +515,17 @@ const holeDrillOffered = namedGate<{ readonly EqupmentId: string }>("holeDrillOf
   return shut && HOLE_DRILL_SHUT[shut].errno;
 });
 
+/** The gem an inlay sets, or on a removal -1, which the hole's removal button leaves the field at. */
+const inlaidGem = (): Field<number, false> => {
+  const any = whole(-1, ID_MOST);
+  return new Field(
+    "whole",
+    "gem id, -1 on a removal",
+    (v, save, request) => any.refusal(v, save, request) === undefined && (request.IsRemove !== true || v === -1),
+    any.facts,
+  );
+};
+
 /** What a gem's inlay or removal names. */
 interface GemInlay {
   readonly EqupmentId: string;
@@ -619,7 +631,7 @@ export const equipmentCommands: ReplyModule = [
   ),
   command(
     EnumC2S.EmbedGemRequest,
-    { EqupmentId: knownGear(), HoleIndex: index(TEAM_MOST), gemSpuId: whole(-1, ID_MOST), IsRemove: flag().orAbsent() },
+    { EqupmentId: knownGear(), HoleIndex: index(TEAM_MOST), gemSpuId: inlaidGem(), IsRemove: flag().orAbsent() },
     (request, context) => onPiece(context, request.EqupmentId, (piece) => embedGem(piece, request, context.ledger)),
     { gates: [gemInlayOffered] },
   ),
