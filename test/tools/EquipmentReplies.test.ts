@@ -281,7 +281,7 @@ describe("sandbox workshop answers", () => {
     expect(ask(316, { EqupmentId: "s", HoleIndex: 0, level: 5 }).Errno).toBe(1);
     // a set gem is taken out before another goes in: the level-4 one back to the bag, the level-2 one in
     const inlay = (gemSpuId: number) => ask(315, { EqupmentId: "s", HoleIndex: 0, IsRemove: false, gemSpuId });
-    const takeOut = () => ask(315, { EqupmentId: "s", HoleIndex: 0, IsRemove: true, gemSpuId: 0 });
+    const takeOut = () => ask(315, { EqupmentId: "s", HoleIndex: 0, IsRemove: true, gemSpuId: -1 });
     expect(inlay(50102).Errno, "no gem over a set one").toBe(EnumErrno.GemHoleHasGem);
     expect([takeOut(), inlay(50102)]).toEqual([{}, {}]);
     expect(bag).toEqual({ 360: 2, 50104: 1 });
