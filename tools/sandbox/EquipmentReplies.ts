@@ -43,6 +43,7 @@ import { HALLOW_ENTRY_SHUT, HALLOW_SHUT, hallowEntryShut, hallowShut } from "../
 import { EquipRefineCost, REFINE_SHUT } from "../../subpack/Equipment/EquipRefineCost";
 import { HOLE_DRILL_ITEM, HOLE_DRILL_SHUT, holeDrillShut } from "../../subpack/Equipment/gemHoleRules";
 import { GEM_INLAY_SHUT, gemChoiceShut, gemHoleShut } from "../../subpack/Equipment/gemInlayRules";
+import { INHERIT_SHUT, inheritShut, type InheritPiece } from "../../subpack/Equipment/inheritRules";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { dressHero, type WearingHero } from "../../src/game/data/wornGear";
@@ -515,6 +516,21 @@ const holeDrillOffered = namedGate<{ readonly EqupmentId: string }>("holeDrillOf
   return shut && HOLE_DRILL_SHUT[shut].errno;
 });
 
+/**
+ * The first piece hands a higher level or a gem on to another of its slot, as the inherit tab, the wearable list's
+ * auto-inherit and the one-key equip each ask before they send.
+ */
+const inheritOffered = namedGate<{ readonly EqupmentIdFrom: string; readonly EqupmentIdTo: string }>(
+  "inheritOffered",
+  (request, { save }) => {
+    readTables();
+    const from = pieceOf(save, request.EqupmentIdFrom) as InheritPiece | undefined;
+    const to = pieceOf(save, request.EqupmentIdTo) as InheritPiece | undefined;
+    const shut = from && to && inheritShut(from, to);
+    return shut && INHERIT_SHUT[shut].errno;
+  },
+);
+
 /** The gem an inlay sets, or on a removal -1, which the hole's removal button leaves the field at. */
 const inlaidGem = (): Field<number, false> => {
   const any = whole(-1, ID_MOST);
@@ -610,7 +626,7 @@ export const equipmentCommands: ReplyModule = [
       changed(context, from, to);
       return {};
     },
-    { ungated: "two pieces of the caller's own, the strengthening moved as asked: no rule beyond its fields" },
+    { gates: [inheritOffered] },
   ),
   command(
     EnumC2S.QHEquipmentRequest,
