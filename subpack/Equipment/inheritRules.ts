@@ -2,6 +2,7 @@
 // and the one-key equip ask it before they send, and the server before it moves them.
 import cfgEquipment from "../../src/configurations/cfg_equipment";
 import { EnumErrno } from "../../src/game/common/errno";
+import { holdsGem, type HolesHeld } from "../../src/game/data/gemsSet";
 import type { ShutTable } from "../../src/game/common/shutTable";
 
 /** Why nothing is moved: the piece onto itself, onto a piece of another slot, or nothing to move onto it. */
@@ -15,14 +16,11 @@ export const INHERIT_SHUT: ShutTable<InheritShut> = {
 };
 
 /** What the rule reads of a piece. */
-export interface InheritPiece {
+export interface InheritPiece extends HolesHeld {
   readonly Id: string;
   readonly CfgId: number;
   readonly QH?: number | null;
-  readonly GemHole?: readonly ({ readonly GemLevel?: number | null } | null)[] | null;
 }
-
-const holdsGem = (piece: InheritPiece): boolean => (piece.GemHole ?? []).some((h) => Number(h?.GemLevel ?? 0) > 0);
 
 /**
  * Why `from` hands nothing on to `to`: each sender asks this much, and some more of its own (the tab lists only

@@ -20,11 +20,6 @@ export const KNOWN_OPEN: readonly KnownOpen[] = [
     fault: "the strengthening's transfer between two pieces has no gate of its screen's rule yet",
   },
   {
-    cmdid: 318,
-    what: /^in a state where no tap sent it /,
-    fault: "a piece's breakdown taken in carol's spent save, where the breakdown list sent none: not yet read",
-  },
-  {
     cmdid: 319,
     what: /^in a state where no tap sent it /,
     fault: "a treasure's star feed taken in carol's full bag, where its screen sent none: not yet read",
