@@ -15,16 +15,6 @@ export const KNOWN_OPEN: readonly KnownOpen[] = [
     fault: "the gift dialog's bar and counts after a gift are not those of the dialog opened again: not yet read",
   },
   {
-    cmdid: 314,
-    what: /^(where its screen no longer sends it|in a state where no tap sent it) /,
-    fault: "the strengthening's transfer between two pieces has no gate of its screen's rule yet",
-  },
-  {
-    cmdid: 319,
-    what: /^in a state where no tap sent it /,
-    fault: "a treasure's star feed taken in carol's full bag, where its screen sent none: not yet read",
-  },
-  {
     cmdid: 524,
     what: /^record \/save\/WorldBoss(LeftCount|TotalDamage): /,
     fault:
