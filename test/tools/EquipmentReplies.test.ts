@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import cfgDrop from "../../src/configurations/cfg_drop";
 import cfgEquipment from "../../src/configurations/cfg_equipment";
+import cfgStrengthen from "../../src/configurations/cfg_strengthen";
 import { readTables } from "../../tools/sandbox/SandboxPlayer";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
-import { UserAttributeType } from "../../src/configurations/enum";
+import { DropType, UserAttributeType } from "../../src/configurations/enum";
 import { equipmentCommands, raiseHallow } from "../../tools/sandbox/EquipmentReplies";
 import { contextFor, type ContextSettings } from "../../tools/sandbox/SandboxContext";
 import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
@@ -371,6 +373,34 @@ describe("sandbox workshop answers", () => {
       2,
       [hole(3, 1)],
     ]);
+  });
+
+  it("an inheritance pays the silver its tab shows for the level handed on, and is refused with nothing moved short", () => {
+    readTables();
+    // the shipped rows price every level at nothing: level 2's priced here at 500 碎银 for the test
+    const rows = cfgStrengthen as unknown as Record<number, { inherited_cost_drop_id?: number[] }>;
+    const drops = cfgDrop as unknown as Record<number, unknown>;
+    const [was, dropId] = [rows[2].inherited_cost_drop_id, 952];
+    drops[dropId] = { cfg_id: dropId, content: [[{ type: DropType.Money, param1: 500 }]] };
+    rows[2].inherited_cost_drop_id = [dropId];
+    try {
+      const silver = (held: number) =>
+        Array.from({ length: 12 }, (_, k) => [k === UserAttributeType.Gold ? held : 0, 0]);
+      const { save, ask } = fresh();
+      Object.assign(save, { CurrentAndMax: silver(499) });
+      expectRefused(save, [[{ EqupmentIdFrom: "s", EqupmentIdTo: "t" }, EnumErrno.NotEnoughGold]], (req) =>
+        ask(314, req as Json),
+      );
+      Object.assign(save, { CurrentAndMax: silver(600) });
+      expect(ask(314, { EqupmentIdFrom: "s", EqupmentIdTo: "t" })).toEqual({});
+      expect([
+        (save as unknown as { CurrentAndMax: number[][] }).CurrentAndMax[UserAttributeType.Gold][0],
+        save.Equipments[1].QH,
+      ]).toEqual([100, 2]);
+    } finally {
+      rows[2].inherited_cost_drop_id = was;
+      delete drops[dropId];
+    }
   });
 });
 

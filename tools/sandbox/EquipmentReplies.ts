@@ -1,7 +1,7 @@
 // Fixture answers of the equipment commands for the sandbox's game server. They decide no rule:
 // the slots asked for are the slots worn, a swap always happens and a lock always switches; a
 // refine takes the price its tab shows and rolls its level's rate on the sandbox's seeded chance (sure once the luck
-// is full), an enchant takes one enchant item of the piece's position and rolls its range's low end, and every
+// is full), an inheritance takes the silver its tab shows, an enchant takes one enchant item of the piece's position and rolls its range's low end, and every
 // change of a piece goes out as an equipment push of the whole record. Pieces are looked up in the caller's live
 // save at each call, never kept: a refused command puts the save back. Pieces, pets and hallows change in the live save;
 // drills and gems come from its bag. A hallow rises by its level table, each level for the cost its tip shows,
@@ -41,6 +41,7 @@ import { keepPieceScore, readTables } from "./SandboxPlayer";
 import { ENCHANT_SHUT, SPARE_ENCHANT_SHUT, enchantsPiece, hasSpareEnchant } from "../../subpack/Equipment/enchantItems";
 import { HALLOW_ENTRY_SHUT, HALLOW_SHUT, hallowEntryShut, hallowShut } from "../../subpack/Equipment/hallowRules";
 import { EquipRefineCost, REFINE_SHUT } from "../../subpack/Equipment/EquipRefineCost";
+import UITools from "../../src/game/utils/UITools";
 import { HOLE_DRILL_ITEM, HOLE_DRILL_SHUT, holeDrillShut } from "../../subpack/Equipment/gemHoleRules";
 import { GEM_INLAY_SHUT, gemChoiceShut, gemHoleShut } from "../../subpack/Equipment/gemInlayRules";
 import { INHERIT_SHUT, inheritShut, type InheritPiece } from "../../subpack/Equipment/inheritRules";
@@ -115,6 +116,13 @@ function refineCost(piece: Json): LedgerReward | undefined {
     resReward: gold > 0 ? { [ResourceType.Gold]: gold } : {},
     items: itemCount > 0 ? [{ Id: item, Count: itemCount }] : [],
   };
+}
+
+/** The silver the inherit tab and the wearable list show for handing the piece's level on, paid; a refusal if short. */
+function payInheritance(from: Json, ledger: SandboxLedger): Json | undefined {
+  readTables();
+  const gold = UITools.getInheritCost(Number(from.QH ?? 0));
+  return gold > 0 ? payOrRefuse(ledger, { resReward: { [ResourceType.Gold]: gold } }) : undefined;
 }
 
 /** Whether a paid refine takes: always once the luck fills the next row's bar, else by the row's rate. */
@@ -619,6 +627,8 @@ export const equipmentCommands: ReplyModule = [
     (request, context) => {
       const [from, to] = [pieceOf(context.save, request.EqupmentIdFrom), pieceOf(context.save, request.EqupmentIdTo)];
       if (!from || !to) return {};
+      const refused = payInheritance(from, context.ledger);
+      if (refused) return refused;
       to.QH = from.QH ?? 0;
       to.GemHole = holesOf(from);
       from.QH = 0;
