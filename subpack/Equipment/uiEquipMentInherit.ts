@@ -11,6 +11,7 @@ import type { EquipmentInfo } from "../../src/types/EquipmentInfo";
 import { EquipmentTexts } from "./EquipmentTexts";
 import { EquipWorkshopTab, followPushes } from "./EquipWorkshopTab";
 import { equipViewModel } from "./equipViewModel";
+import { inheritShut } from "./inheritRules";
 import { uiSelectEquipV2 } from "./uiSelectEquipV2";
 
 /**
@@ -78,6 +79,8 @@ export class uiEquipMentInherit extends EquipWorkshopTab {
     const target = this.curSelectEquip;
     if (!source) return;
     if (!target) return UIMgr.showTips("请先选择需要传承的装备！");
+    // a target chosen before a push moved either piece may no longer take the source's level
+    if (inheritShut(source, target)) return;
     if (!this.isGoldEnough) return UIMgr.showBuyResTips(ResourceType.Gold);
     const request = new QHTransferRequest();
     request.EqupmentIdFrom = source.Id;

@@ -18,6 +18,7 @@ import { EStorageType } from "../../src/types/BagItem";
 import type { EquipmentInfo } from "../../src/types/EquipmentInfo";
 import type { HeroInfo } from "../../src/types/HeroInfo";
 import { EquipmentTexts } from "./EquipmentTexts";
+import { inheritShut } from "./inheritRules";
 import type { KindCellData } from "./uiEquipMentKindCell";
 // The list's cells.
 import "../../src/game/utils/ButtonAudio";
@@ -90,7 +91,7 @@ export class uiEquipmenKindList extends ViewBase {
   onClickEquipInherit(newId: string): void {
     const old = this.curEquip;
     const fresh = EquipDataCtrl.getInfoById(newId);
-    const nothingToMove = !old || !fresh || (old.QH <= fresh.QH && !EquipDataCtrl.hasGem(old));
+    const nothingToMove = !old || !fresh || inheritShut(old, fresh) !== undefined;
     if (!this.autoInheritOn() || !this.isGoldEnough || nothingToMove) return this.onClickClose();
     const request = new QHTransferRequest();
     request.EqupmentIdFrom = old.Id;

@@ -10,6 +10,7 @@ import { UIMgr } from "../../src/game/manager/UIMgr";
 import { ViewBase } from "../../src/game/module/ViewBase";
 import type { HeroInfo } from "../../src/types/HeroInfo";
 import { EquipmentTexts } from "./EquipmentTexts";
+import { inheritShut } from "./inheritRules";
 import "../../src/game/utils/ButtonAudio";
 
 /** Slots whose refine level can be handed on; the treasure (7) never inherits. */
@@ -69,7 +70,8 @@ export class uiOneKeyAutoInherity extends ViewBase {
       if (!from || !to || from === to) continue;
       const a = EquipDataCtrl.getInfoById(from);
       const b = EquipDataCtrl.getInfoById(to);
-      if (a && b && a.QH > b.QH) uiOneKeyAutoInherity.doInherit(from, to);
+      // gems alone move no piece here: only a higher level does
+      if (a && b && a.QH > b.QH && !inheritShut(a, b)) uiOneKeyAutoInherity.doInherit(from, to);
     }
   }
 

@@ -1,11 +1,11 @@
 import { Node, ccclass, property } from "engine";
-import cfgEquipment from "../../src/configurations/cfg_equipment";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { ViewBase } from "../../src/game/module/ViewBase";
 import { scrollViewComponent } from "../../src/game/utils/scrollViewComponent";
 import type { EquipmentInfo } from "../../src/types/EquipmentInfo";
 import { EquipOrder } from "./EquipOrder";
+import { inheritShut } from "./inheritRules";
 import "../../src/game/utils/ButtonAudio";
 
 /** The target choice of the inherit tab: pieces of the source's slot with a lower refine level. */
@@ -29,11 +29,10 @@ export class uiSelectEquipV2 extends ViewBase {
     list.refresh();
   }
 
-  /** Every piece of the player of the source's slot and a lower refine level, wherever it is, in order. */
+  /** Every piece of the player the source hands on to at a lower refine level, wherever it is, in order. */
   static candidates(source: EquipmentInfo): EquipmentInfo[] {
-    const position = cfgEquipment[source.CfgId]?.position;
     const pieces = (DataCenter.inst.PlayerData?.Equipments ?? []).filter(
-      (e) => cfgEquipment[e.CfgId]?.position === position && e.QH < source.QH,
+      (e) => !inheritShut(source, e) && e.QH < source.QH,
     );
     return EquipOrder.sort(pieces, (a, b) => EquipOrder.compare(a, b, (wa, wb) => wa.HeroType - wb.HeroType));
   }

@@ -128,6 +128,23 @@ describe("sandbox bag answers", () => {
     );
   });
 
+  it("a piece holding a gem is left whole with its gems and named, as its tip breaks none down; alone, refused", () => {
+    const gem = { GemHoleType: [1], GemTypeId: 1, GemLevel: 2, isExt: false, GemAttr: { 3: 30 } };
+    const empty = { ...gem, GemTypeId: 0, GemLevel: 0, GemAttr: {} };
+    const save: Json = {
+      Equipments: [
+        { Id: "g1", CfgId: 30001, GemHole: [empty, gem] },
+        { Id: "e1", CfgId: 30001, GemHole: [empty] },
+      ],
+      AllHeroes: [],
+    };
+    const { ask } = bag(save);
+    const decompose = (ids: unknown) => ask(EnumC2S.DisintegrationEquipmentRequest, { EqipmentIds: ids });
+    expectRefused(save, [[["g1"], EnumErrno.EquipmentCantDisintegratWithGem]], decompose);
+    expect(decompose(["g1", "e1"])).toEqual({ FailedList: ["g1"] });
+    expect(save.Equipments).toEqual([{ Id: "g1", CfgId: 30001, GemHole: [empty, gem] }]);
+  });
+
   it("a decomposed piece gives the drops its equipment row names, announced with the reward push", () => {
     // 新手剑 breaks down into two 强化石; a kind the table has no row of gives nothing
     const save: Json = {

@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import cfgDrop from "../../src/configurations/cfg_drop";
 import cfgEquipment from "../../src/configurations/cfg_equipment";
+import cfgStrengthen from "../../src/configurations/cfg_strengthen";
 import { readTables } from "../../tools/sandbox/SandboxPlayer";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
-import { UserAttributeType } from "../../src/configurations/enum";
+import { DropType, UserAttributeType } from "../../src/configurations/enum";
 import { equipmentCommands, raiseHallow } from "../../tools/sandbox/EquipmentReplies";
 import { contextFor, type ContextSettings } from "../../tools/sandbox/SandboxContext";
 import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
@@ -281,7 +283,7 @@ describe("sandbox workshop answers", () => {
     expect(ask(316, { EqupmentId: "s", HoleIndex: 0, level: 5 }).Errno).toBe(1);
     // a set gem is taken out before another goes in: the level-4 one back to the bag, the level-2 one in
     const inlay = (gemSpuId: number) => ask(315, { EqupmentId: "s", HoleIndex: 0, IsRemove: false, gemSpuId });
-    const takeOut = () => ask(315, { EqupmentId: "s", HoleIndex: 0, IsRemove: true, gemSpuId: 0 });
+    const takeOut = () => ask(315, { EqupmentId: "s", HoleIndex: 0, IsRemove: true, gemSpuId: -1 });
     expect(inlay(50102).Errno, "no gem over a set one").toBe(EnumErrno.GemHoleHasGem);
     expect([takeOut(), inlay(50102)]).toEqual([{}, {}]);
     expect(bag).toEqual({ 360: 2, 50104: 1 });
@@ -371,6 +373,34 @@ describe("sandbox workshop answers", () => {
       2,
       [hole(3, 1)],
     ]);
+  });
+
+  it("an inheritance pays the silver its tab shows for the level handed on, and is refused with nothing moved short", () => {
+    readTables();
+    // the shipped rows price every level at nothing: level 2's priced here at 500 碎银 for the test
+    const rows = cfgStrengthen as unknown as Record<number, { inherited_cost_drop_id?: number[] }>;
+    const drops = cfgDrop as unknown as Record<number, unknown>;
+    const [was, dropId] = [rows[2].inherited_cost_drop_id, 952];
+    drops[dropId] = { cfg_id: dropId, content: [[{ type: DropType.Money, param1: 500 }]] };
+    rows[2].inherited_cost_drop_id = [dropId];
+    try {
+      const silver = (held: number) =>
+        Array.from({ length: 12 }, (_, k) => [k === UserAttributeType.Gold ? held : 0, 0]);
+      const { save, ask } = fresh();
+      Object.assign(save, { CurrentAndMax: silver(499) });
+      expectRefused(save, [[{ EqupmentIdFrom: "s", EqupmentIdTo: "t" }, EnumErrno.NotEnoughGold]], (req) =>
+        ask(314, req as Json),
+      );
+      Object.assign(save, { CurrentAndMax: silver(600) });
+      expect(ask(314, { EqupmentIdFrom: "s", EqupmentIdTo: "t" })).toEqual({});
+      expect([
+        (save as unknown as { CurrentAndMax: number[][] }).CurrentAndMax[UserAttributeType.Gold][0],
+        save.Equipments[1].QH,
+      ]).toEqual([100, 2]);
+    } finally {
+      rows[2].inherited_cost_drop_id = was;
+      delete drops[dropId];
+    }
   });
 });
 

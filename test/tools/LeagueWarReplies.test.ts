@@ -81,6 +81,19 @@ describe("the sandbox's league-war answers", () => {
     expect(ask(EnumC2S.GetBattleLogRequest, { key: "lgwar_0" })).toEqual({ result2: [{ fight: 1 }], tags: {} });
   });
 
+  it("replays only a battle the war's lists give: none past its battles, of another form, or outside a league", () => {
+    const ask = replies("member");
+    const replay = (key: string) => ask(EnumC2S.GetBattleLogRequest, { key }).Errno ?? 0;
+    const listed = (ask(EnumC2S.GetLeaguePvpBattleLogsRequest).list as Json[][]).flat().map((b) => String(b.battleId));
+    expect(listed.map(replay)).toEqual([0, 0, 0, 0]);
+    expect(["lgwar_4", "lgwar_01", "lgwar_-1", "npc-1-p_carol-1"].map(replay)).toEqual(
+      Array(4).fill(EnumErrno.BattleLogNotFound),
+    );
+    expect(replies("none")(EnumC2S.GetBattleLogRequest, { key: "lgwar_0" })).toEqual({
+      Errno: EnumErrno.BattleLogNotFound,
+    });
+  });
+
   it.each([
     [18, 8, undefined],
     [16, 8, 0],

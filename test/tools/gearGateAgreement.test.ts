@@ -108,6 +108,9 @@ const inlaying = (holes: Json[], gems: Record<number, number>): Json => {
   return { ...save, WarehouseDict: { "0": gems } };
 };
 
+/** A removal as the hole's button sends it: no gem named. */
+const REMOVAL = { IsRemove: true, gemSpuId: -1 };
+
 /** The inlay tab's hole the row names: its removal button, or its gem list and the gem tapped there. */
 function inlayTapped(row: GateRow<string>) {
   const gear = held("p");
@@ -117,7 +120,7 @@ function inlayTapped(row: GateRow<string>) {
   const kinds = cfgEquipment[gear.CfgId]?.gem_type ?? [];
   const slot = mounted(objectEquipMentSlot);
   slot.bindData(gear, gear.GemHole?.[index], index, kinds);
-  if (IsRemove) return offeredBy(EnumC2S.EmbedGemRequest, () => slot.onClickUnEquip(), { IsRemove: true });
+  if (IsRemove) return offeredBy(EnumC2S.EmbedGemRequest, () => slot.onClickUnEquip(), { IsRemove: true, gemSpuId });
   if (!tapped(() => slot.onClickInlay()).opened.length) return { offered: false };
   const list = mounted(uiSelectGemV2);
   list.bindData(gear, kinds, index);
@@ -138,7 +141,7 @@ agreeOnGate({
       save: inlaying([setHole, emptyHole], { [ATTACK_GEM]: 1 }),
       sent: { HoleIndex: 1 },
     },
-    { what: "a set gem taken out", save: inlaying([setHole], {}), sent: { IsRemove: true } },
+    { what: "a set gem taken out", save: inlaying([setHole], {}), sent: REMOVAL },
     {
       what: "a hole not drilled",
       save: inlaying([emptyHole], { [ATTACK_GEM]: 1 }),
@@ -146,7 +149,7 @@ agreeOnGate({
       shut: "noHole",
     },
     { what: "a gem into a hole holding one", save: inlaying([setHole], { [ATTACK_GEM]: 1 }), shut: "set" },
-    { what: "an empty hole taken out", save: inlaying([emptyHole], {}), sent: { IsRemove: true }, shut: "empty" },
+    { what: "an empty hole taken out", save: inlaying([emptyHole], {}), sent: REMOVAL, shut: "empty" },
     {
       what: "a gem of no row",
       save: inlaying([emptyHole], { [ATTACK_GEM]: 1 }),

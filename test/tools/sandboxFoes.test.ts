@@ -20,6 +20,7 @@ import { socialCommands } from "../../tools/sandbox/SocialReplies";
 import { stageTowerCommands } from "../../tools/sandbox/StageTowerReplies";
 import { swordTombCommands } from "../../tools/sandbox/SwordTombReplies";
 import { trialCommands } from "../../tools/sandbox/TrialReplies";
+import { enterLeague } from "../support/carolInLeague";
 import { handlerOf } from "../support/replyModules";
 
 type Json = Record<string, unknown>;
@@ -120,7 +121,7 @@ const NO_PLAYER: [string, (ask: Ask, save: Json, context: SandboxContext) => voi
 ];
 
 /** The fights against another player's sect, and whose: its disciples take the field. */
-const PLAYERS: [string, string, (ask: Ask) => void, number?][] = [
+const PLAYERS: [string, string, (ask: Ask, context: SandboxContext) => void, number?][] = [
   [
     "an arena challenge",
     "npc-1",
@@ -130,7 +131,11 @@ const PLAYERS: [string, string, (ask: Ask) => void, number?][] = [
   [
     "a league war battle's replay",
     "npc_w2",
-    (ask) => ask(arenaCommands, EnumC2S.GetBattleLogRequest, { key: "lgwar_1" }),
+    // a battle of the war of 天下会, which her war's log lists once she is in it
+    (ask, context) => {
+      enterLeague(context, "joined");
+      ask(arenaCommands, EnumC2S.GetBattleLogRequest, { key: "lgwar_1" });
+    },
   ],
   [
     "a friend's sparring match",
@@ -181,8 +186,8 @@ describe("the sandbox's foes are their own", () => {
   });
 
   it.each(PLAYERS)("%s fields %s's own disciples", (_, rival, run, at) => {
-    const { ask, fought } = carolFights(at);
-    run(ask);
+    const { ask, fought, context } = carolFights(at);
+    run(ask, context);
     expect(fought.length).toBeGreaterThan(0);
     const theirs = disciplesOf(rival);
     for (const log of fought) {

@@ -608,6 +608,10 @@ const RULES: readonly (readonly [C, Rule])[] = [
       whole("HoleIndex", 0, 10),
       whole("gemSpuId", -1, ID_MOST),
       yesNo("IsRemove"),
+      // the hole's removal button sends no gem: the field keeps its -1
+      accept("a removal at gemSpuId -1", { IsRemove: true, gemSpuId: -1 }),
+      refuse("a removal naming a gem", { IsRemove: true }),
+      refuse("a removal naming a gem past every row", { IsRemove: true, gemSpuId: 987_654_321 }),
     ),
   ],
   [

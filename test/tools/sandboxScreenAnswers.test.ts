@@ -197,7 +197,7 @@ describe("a disciple's answer", () => {
   });
 });
 
-describe("an arena revenge", () => {
+describe("the arena's log: a revenge, a replay", () => {
   /** A fight of carol's log: `p1` attacked, `p2` defended, `win` is the attacker's. */
   const entry = (key: string, p1: string, p2: string, win: boolean, canRevenge = true): Json => ({
     key,
@@ -257,6 +257,20 @@ describe("an arena revenge", () => {
     const { send } = await carolWith({ score: 1000, count, replays });
     const before = structuredClone(sandbox().sessionOf("carol")!.save);
     expect((await send(revenge(key))).reply.Errno).toBe(errno);
+    expect(sandbox().sessionOf("carol")!.save).toEqual(before);
+  });
+
+  it("replays a fight her log lists against its other side; a key it lists not is no fight, nothing moved", async () => {
+    const { send } = await carolWith({ score: 1000, count: 5, replays: [entry("def-1", "npc-3", CAROL, true)] });
+    const replay = (key: string) => send({ cmdid: EnumC2S.GetBattleLogRequest, key });
+    const [log] = (await replay("def-1")).reply.result2 as Log[];
+    expect(teamOf(log, 2)).toEqual([11, 9, 10]);
+    const before = structuredClone(sandbox().sessionOf("carol")!.save);
+    // a key of no entry, an entry of another player's log, a war battle of a league she is not in
+    for (const key of ["def-1_none", "npc-3-p_bob-1", "lgwar_0"]) {
+      const { reply, pushes } = await replay(key);
+      expect([key, reply.Errno, pushes]).toEqual([key, EnumErrno.BattleLogNotFound, []]);
+    }
     expect(sandbox().sessionOf("carol")!.save).toEqual(before);
   });
 });

@@ -3,7 +3,7 @@
 // where no screen offers it, which the server must refuse with nothing moved.
 import { Button, Node } from "engine";
 import { type ClientRecords, differences, differingPaths } from "../../test/support/freshLogin";
-import { CrawlClient, takeTips } from "./crawlClient";
+import { CrawlClient, takeTips, type Step } from "./crawlClient";
 import { ANOTHER_PLAYERS, mutationsOf } from "./crawlMutations";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { Replayer, type ReplayResult } from "./crawlReplay";
@@ -191,16 +191,32 @@ function rowsOfList(root: Node, key: string): Node[] {
 }
 
 /**
- * Whether the offer's control at the end of its own road, or a row of its list, sends the request again while the
- * crawl only looks. A survey of the screen after a play may not tap it: the survey follows the play's road, which
- * may go through another subject of the screen (the keeper's talk shows one quest's answers at a time), and its
- * taps may run out before it (the activities' hub holds more controls than a visit taps). It taps a list's first
- * rows alone and none its scroll hides, and a command may move its row there (a lent disciple goes last in the
+ * Whether the offer's control at the end of its own road, or of that road through another row of a list it goes
+ * through, or a row of its own list, sends the request again while the crawl only looks, the taps its survey made
+ * first on its screen made again. A survey of the screen after a play may not tap it: the survey follows the play's
+ * road, which may go through another subject of the screen (the keeper's talk shows one quest's answers at a time),
+ * and its taps may run out before it (the activities' hub holds more controls than a visit taps). It taps a list's
+ * first rows alone and none its scroll hides, and a command may move its row there (a lent disciple goes last in the
  * picker, which still sends it; the trial's next layer is fought from the row below the one just won).
  */
-export async function sentByItsControl(crawl: CrawlClient, offer: Offer, key: string): Promise<boolean> {
+export async function sentByItsControl(
+  crawl: CrawlClient,
+  offer: Offer,
+  key: string,
+  prelude: readonly string[] = [],
+): Promise<boolean> {
+  // the prelude's taps as steps that stay on the screen: one whose row another state draws elsewhere is moved too
+  const own = [...offer.road, ...prelude.map((k) => ({ screen: offer.screen, key: k, opens: offer.screen }))];
+  const sent = (road: readonly Step[]) => sentAlong(crawl, offer, road, key);
+  if (await sent(own)) return true;
+  for await (const road of throughOtherRows(crawl, own)) if (await sent(road)) return true;
+  return false;
+}
+
+/** Whether the offer's control, or a row of its list, at the end of `road` sends the request. */
+async function sentAlong(crawl: CrawlClient, offer: Offer, road: readonly Step[], key: string): Promise<boolean> {
   for (let i = 0; ; i++) {
-    if (!(await crawl.follow(offer.road)) || topRoot()?.name !== offer.screen) return false;
+    if (!(await crawl.follow(road, true)) || topRoot()?.name !== offer.screen) return false;
     const root = topRoot()!.root;
     const row = rowsOfList(root, offer.key)[i];
     if (!row) return false;
@@ -208,6 +224,26 @@ export async function sentByItsControl(crawl: CrawlClient, offer: Offer, key: st
     await crawl.settle();
     takeTips();
     if (crawl.wire.take().some((r) => requestKey(r) === key)) return true;
+  }
+}
+
+/** A key with its rows' places left out: "cell#2" and "cell" are rows of one list. */
+const placeless = (key: string): string => key.replace(/#\d+/g, "");
+
+/**
+ * The road with one of its steps through a list (the bag's pieces, a picker's) moved to another row the list shows:
+ * a survey taps a list's first rows alone, and another state draws other subjects there (the inheritance's picker
+ * lists the worn pieces first once the bag's piece is refined past them, a full bag's copies come before the
+ * treasure), while the player picks any row.
+ */
+async function* throughOtherRows(crawl: CrawlClient, road: readonly Step[]): AsyncGenerator<Step[]> {
+  for (let j = 0; j < road.length; j++) {
+    const step = road[j];
+    if (!(await crawl.follow(road.slice(0, j), true)) || topRoot()?.name !== step.screen) continue;
+    const rows = controlsOf(topRoot()!.root, true)
+      .map((c) => c.key)
+      .filter((k) => k !== step.key && placeless(k) === placeless(step.key));
+    for (const k of rows) yield [...road.slice(0, j), { ...step, key: k }, ...road.slice(j + 1)];
   }
 }
 
@@ -304,6 +340,12 @@ class PlayerCrawl {
     } finally {
       await crawl.close();
     }
+  }
+
+  /** The taps the survey that recorded the offer made on its screen first, with nothing to show. */
+  private preludeFor(offer: Offer): string[] {
+    const recorder = this.surveys.find(({ survey }) => [...survey.offers.values()].includes(offer));
+    return recorder ? preludeOf(recorder.survey.taps, offer) : [];
   }
 
   /** Each request that plays, at the first state that offered it, in key order. */
@@ -475,7 +517,7 @@ class PlayerCrawl {
       if (key === own || survey.offered(key) || readdressed(survey, o)) continue;
       // the same: a taken one counts once its own control no longer sends it
       const replayed = replayWatched(replayer, o.request);
-      if (!replayed.result.taken || !(await sentByItsControl(crawl, o, key)))
+      if (!replayed.result.taken || !(await sentByItsControl(crawl, o, key, this.preludeFor(o))))
         this.counted(replayed, state, o.request, "where its screen no longer sends it");
     }
   }
@@ -519,7 +561,8 @@ class PlayerCrawl {
         // a survey taps a screen's controls on its first subject alone: the star book's compose reached first from a
         // star of the bag, no disciple's, is not tapped again on the disciple's slot. A taken one counts once its own
         // control, at the end of its own road, no longer sends it
-        if (replayed.result.taken && (await sentByItsControl(crawl, o, requestKey(o.request)))) continue;
+        if (replayed.result.taken && (await sentByItsControl(crawl, o, requestKey(o.request), this.preludeFor(o))))
+          continue;
         this.counted(replayed, survey.name, o.request, "in a state where no tap sent it");
       }
     } finally {

@@ -164,11 +164,12 @@ export class CrawlClient {
    * The step's control on its screen, given the time a screen takes to put up what it loads (the city's buildings
    * come one after another); none at once for a step that stays on its screen.
    */
-  private async shown(step: Step): Promise<Control | undefined> {
+  private async shown(step: Step, everyRow: boolean): Promise<Control | undefined> {
     const rounds = step.opens === step.screen ? 0 : STILL_MS / TAP_MS;
     for (let i = 0; ; i++) {
       const top = topRoot();
-      const control = top?.name === step.screen ? controlsOf(top.root).find((c) => c.key === step.key) : undefined;
+      const control =
+        top?.name === step.screen ? controlsOf(top.root, everyRow).find((c) => c.key === step.key) : undefined;
       if (control || i >= rounds) return control;
       await this.client.settle(TAP_MS);
     }
@@ -195,9 +196,10 @@ export class CrawlClient {
 
   /**
    * Back at the end of a road from the main screen, taps made while only looking; a new login when the city is
-   * gone (a scene of its own). False when a step's control is not shown or opens another screen.
+   * gone (a scene of its own). False when a step's control is not shown or opens another screen. With `everyRow`,
+   * a step may tap any row its list shows, not only those a survey taps: another state may show more rows first.
    */
-  async follow(road: readonly Step[]): Promise<boolean> {
+  async follow(road: readonly Step[], everyRow = false): Promise<boolean> {
     const looking = this.wire.looking;
     this.wire.looking = true;
     try {
@@ -208,7 +210,7 @@ export class CrawlClient {
         await this.closeTo(0);
       }
       for (const step of road) {
-        const control = await this.shown(step);
+        const control = await this.shown(step, everyRow);
         // a tap that only shows controls of its screen, whose control is gone: what it shows is shown already
         if (!control && step.opens === step.screen) continue;
         if (!control || !tapControl(control, topRoot()!.root)) return false;

@@ -118,7 +118,7 @@ function takesTaps(node: Node): boolean {
 export const isTab = (node: Node): boolean => !!node.getComponent(Toggle)?.checkEvents.some((e) => e.customEventData);
 
 /** The controls a player can tap on a screen, in the order of their keys. */
-export function controlsOf(root: Node): Control[] {
+export function controlsOf(root: Node, everyRow = false): Control[] {
   const out: Control[] = mapSpots(root).map(({ key, node }) => ({
     key,
     label: node.name,
@@ -141,7 +141,7 @@ export function controlsOf(root: Node): Control[] {
         rows.set(row, tapped + 1);
         const handlers = child.getComponent(Button)?.clickEvents.map((e) => e.handler) ?? [];
         const option = isOption(child);
-        if (tapped < ROWS_TAPPED || isTab(child) || option)
+        if (everyRow || tapped < ROWS_TAPPED || isTab(child) || option)
           out.push({ key, label: labelOf(child), node: child, handlers, ...(option && { option }) });
       }
       walk(child, key);

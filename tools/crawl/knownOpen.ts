@@ -15,35 +15,10 @@ export const KNOWN_OPEN: readonly KnownOpen[] = [
     fault: "the gift dialog's bar and counts after a gift are not those of the dialog opened again: not yet read",
   },
   {
-    cmdid: 314,
-    what: /^(where its screen no longer sends it|in a state where no tap sent it) /,
-    fault: "the strengthening's transfer between two pieces has no gate of its screen's rule yet",
-  },
-  {
-    cmdid: 315,
-    what: /^replay gemSpuId: past every row /,
-    fault: "a gem's removal is taken whatever gem it names: the handler reads no gem for a removal",
-  },
-  {
-    cmdid: 318,
-    what: /^in a state where no tap sent it /,
-    fault: "a piece's breakdown taken in carol's spent save, where the breakdown list sent none: not yet read",
-  },
-  {
-    cmdid: 319,
-    what: /^in a state where no tap sent it /,
-    fault: "a treasure's star feed taken in carol's full bag, where its screen sent none: not yet read",
-  },
-  {
     cmdid: 524,
     what: /^record \/save\/WorldBoss(LeftCount|TotalDamage): /,
     fault:
       "after a player's card on carol's Monday the world boss's count and damage are not a new login's: not yet read",
-  },
-  {
-    cmdid: 633,
-    what: /^replay key: (an id of nothing|another player's) /,
-    fault: "a league war's record is fought anew for any key (warBattleLog): the key is not held to the war's records",
   },
   {
     cmdid: 728,

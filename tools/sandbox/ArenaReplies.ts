@@ -405,6 +405,17 @@ export function arenaBattleLog(request: { readonly key: string }, { save }: Sand
     : { Errno: EnumErrno.ArenaBattleLogNotFound };
 }
 
+/**
+ * A normal arena fight's replay by its log's key: the caller against the other side's disciples, fought again; none
+ * when her log lists no such key.
+ */
+function arenaReplay(request: { readonly key: string }, context: SandboxContext): Json | undefined {
+  const entry = readRecord(context.save).replays?.find((e) => e.key === request.key);
+  if (!entry) return undefined;
+  const rival = [entry.p1?.PlayerId, entry.p2?.PlayerId].find((id) => id && id !== context.session.gameId) ?? "";
+  return { result2: [context.fight({ foe: rivalDisciples(rival), foePlayer: rival })], tags: {} };
+}
+
 /** The arena's board; the other boards are their own features'. */
 export const arenaBoards: RankBoards = { [RankType.Arena]: (_request, context) => board(context) };
 
@@ -424,10 +435,11 @@ export const arenaCommands: ReplyModule = [
   command(EnumC2S.ArenaRevengeRequest, { battleLogKey: text(128) }, (request, context) =>
     revenge(request.battleLogKey, context),
   ),
-  // the one answer of a stored fight: a high-arena duel's by its key first, the league war's after
+  // the one answer of a stored fight, of a key the caller's logs list: a high-arena duel's first, then a normal
+  // arena fight's, then the league war's
   command(EnumC2S.GetBattleLogRequest, { key: text(128) }, (request, context) => {
     const stored = arenaBattleLog(request, context);
-    return stored.Errno ? warBattleLog(request, context) : stored;
+    return stored.Errno ? (arenaReplay(request, context) ?? warBattleLog(request, context)) : stored;
   }),
   // the arena's entry asks of the caller's own place alone; the answer names no one else's
   command(EnumC2S.GetPlayerArenaRankingRequest, { targetId: playerId() }, (request, context) =>

@@ -21,6 +21,7 @@ import { command, pushRecord, type ReplyModule } from "./SandboxContext";
 import { namedGate } from "./SandboxGates";
 import { BAG_USE_SHUT, bagUseShut, USE_ROOM_SHUT, useRoomShut } from "../../subpack/Bag/itemFuncs";
 import { unwornInAll } from "../../src/game/data/EquipBagRules";
+import { holdsGem, type HolesHeld } from "../../src/game/data/gemsSet";
 
 type Json = Record<string, unknown>;
 
@@ -80,14 +81,22 @@ function openQueue(save: Json, spu: number, count: number, now: number, push: (r
   push(pushRecord(QUEUE_EXPIRY_CHANGED, { ExpireTime: save.BuildingQueueExpireTime }));
 }
 
-/** The pieces of `ids` the save holds and no disciple wears, and the others. */
-function decomposable(save: Json, ids: readonly string[]): { taken: string[]; failed: string[] } {
-  const pieces = Array.isArray(save.Equipments) ? (save.Equipments as Json[]) : [];
+/**
+ * The pieces of `ids` the save holds, no disciple wears and no gem is set in (the piece's tip breaks none holding
+ * one: its gems would go with it), and the others; and whether a gem kept any of those.
+ */
+function decomposable(save: Json, ids: readonly string[]): { taken: string[]; failed: string[]; gems: boolean } {
+  const pieces = Array.isArray(save.Equipments) ? (save.Equipments as (Json & HolesHeld)[]) : [];
   const heroes = Array.isArray(save.AllHeroes) ? (save.AllHeroes as Json[]) : [];
   const worn = new Set(heroes.flatMap((h) => (Array.isArray(h.Equipments) ? h.Equipments.map(String) : [])));
-  const free = (id: string) => pieces.some((p) => p.Id === id && !p.HeroId) && !worn.has(id);
+  const pieceOf = (id: string) => pieces.find((p) => p.Id === id);
+  const gemmed = (id: string) => holdsGem(pieceOf(id) ?? {});
+  const free = (id: string) => {
+    const piece = pieceOf(id);
+    return !!piece && !piece.HeroId && !worn.has(id) && !holdsGem(piece);
+  };
   const distinct = [...new Set(ids)];
-  return { taken: distinct.filter(free), failed: distinct.filter((id) => !free(id)) };
+  return { taken: distinct.filter(free), failed: distinct.filter((id) => !free(id)), gems: distinct.some(gemmed) };
 }
 
 /** What decomposing the pieces gives: the drops each one's equipment row names. */
@@ -117,8 +126,9 @@ export const bagCommands: ReplyModule = [
     { EqipmentIds: listOf(gear(), LIST_MOST, true, 1) },
     (request, { save: player, ledger, push }) => {
       const ids = request.EqipmentIds;
-      const { taken, failed } = decomposable(player, ids);
-      if (!taken.length) return { Errno: EnumErrno.EquipmentNotFound };
+      const { taken, failed, gems } = decomposable(player, ids);
+      if (!taken.length)
+        return { Errno: gems ? EnumErrno.EquipmentCantDisintegratWithGem : EnumErrno.EquipmentNotFound };
       const pieces = player.Equipments as Json[];
       const reward = decomposeReward(pieces.filter((p) => taken.includes(String(p.Id))));
       player.Equipments = pieces.filter((p) => !taken.includes(String(p.Id)));
@@ -129,6 +139,9 @@ export const bagCommands: ReplyModule = [
       }
       return { FailedList: failed };
     },
-    { ungated: "pieces of the caller's own: one worn is left whole and named in the reply's failed list" },
+    {
+      ungated:
+        "pieces of the caller's own: one worn or holding a gem is left whole and named in the reply's failed list",
+    },
   ),
 ];

@@ -1,7 +1,7 @@
 // Fixture answers of the equipment commands for the sandbox's game server. They decide no rule:
 // the slots asked for are the slots worn, a swap always happens and a lock always switches; a
 // refine takes the price its tab shows and rolls its level's rate on the sandbox's seeded chance (sure once the luck
-// is full), an enchant takes one enchant item of the piece's position and rolls its range's low end, and every
+// is full), an inheritance takes the silver its tab shows, an enchant takes one enchant item of the piece's position and rolls its range's low end, and every
 // change of a piece goes out as an equipment push of the whole record. Pieces are looked up in the caller's live
 // save at each call, never kept: a refused command puts the save back. Pieces, pets and hallows change in the live save;
 // drills and gems come from its bag. A hallow rises by its level table, each level for the cost its tip shows,
@@ -41,12 +41,15 @@ import { keepPieceScore, readTables } from "./SandboxPlayer";
 import { ENCHANT_SHUT, SPARE_ENCHANT_SHUT, enchantsPiece, hasSpareEnchant } from "../../subpack/Equipment/enchantItems";
 import { HALLOW_ENTRY_SHUT, HALLOW_SHUT, hallowEntryShut, hallowShut } from "../../subpack/Equipment/hallowRules";
 import { EquipRefineCost, REFINE_SHUT } from "../../subpack/Equipment/EquipRefineCost";
+import UITools from "../../src/game/utils/UITools";
 import { HOLE_DRILL_ITEM, HOLE_DRILL_SHUT, holeDrillShut } from "../../subpack/Equipment/gemHoleRules";
 import { GEM_INLAY_SHUT, gemChoiceShut, gemHoleShut } from "../../subpack/Equipment/gemInlayRules";
+import { INHERIT_SHUT, inheritShut, type InheritPiece } from "../../subpack/Equipment/inheritRules";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { dressHero, type WearingHero } from "../../src/game/data/wornGear";
 import {
+  Field,
   flag,
   gear,
   hero,
@@ -113,6 +116,13 @@ function refineCost(piece: Json): LedgerReward | undefined {
     resReward: gold > 0 ? { [ResourceType.Gold]: gold } : {},
     items: itemCount > 0 ? [{ Id: item, Count: itemCount }] : [],
   };
+}
+
+/** The silver the inherit tab and the wearable list show for handing the piece's level on, paid; a refusal if short. */
+function payInheritance(from: Json, ledger: SandboxLedger): Json | undefined {
+  readTables();
+  const gold = UITools.getInheritCost(Number(from.QH ?? 0));
+  return gold > 0 ? payOrRefuse(ledger, { resReward: { [ResourceType.Gold]: gold } }) : undefined;
 }
 
 /** Whether a paid refine takes: always once the luck fills the next row's bar, else by the row's rate. */
@@ -514,6 +524,32 @@ const holeDrillOffered = namedGate<{ readonly EqupmentId: string }>("holeDrillOf
   return shut && HOLE_DRILL_SHUT[shut].errno;
 });
 
+/**
+ * The first piece hands a higher level or a gem on to another of its slot, as the inherit tab, the wearable list's
+ * auto-inherit and the one-key equip each ask before they send.
+ */
+const inheritOffered = namedGate<{ readonly EqupmentIdFrom: string; readonly EqupmentIdTo: string }>(
+  "inheritOffered",
+  (request, { save }) => {
+    readTables();
+    const from = pieceOf(save, request.EqupmentIdFrom) as InheritPiece | undefined;
+    const to = pieceOf(save, request.EqupmentIdTo) as InheritPiece | undefined;
+    const shut = from && to && inheritShut(from, to);
+    return shut && INHERIT_SHUT[shut].errno;
+  },
+);
+
+/** The gem an inlay sets, or on a removal -1, which the hole's removal button leaves the field at. */
+const inlaidGem = (): Field<number, false> => {
+  const any = whole(-1, ID_MOST);
+  return new Field(
+    "whole",
+    "gem id, -1 on a removal",
+    (v, save, request) => any.refusal(v, save, request) === undefined && (request.IsRemove !== true || v === -1),
+    any.facts,
+  );
+};
+
 /** What a gem's inlay or removal names. */
 interface GemInlay {
   readonly EqupmentId: string;
@@ -591,6 +627,8 @@ export const equipmentCommands: ReplyModule = [
     (request, context) => {
       const [from, to] = [pieceOf(context.save, request.EqupmentIdFrom), pieceOf(context.save, request.EqupmentIdTo)];
       if (!from || !to) return {};
+      const refused = payInheritance(from, context.ledger);
+      if (refused) return refused;
       to.QH = from.QH ?? 0;
       to.GemHole = holesOf(from);
       from.QH = 0;
@@ -598,7 +636,7 @@ export const equipmentCommands: ReplyModule = [
       changed(context, from, to);
       return {};
     },
-    { ungated: "two pieces of the caller's own, the strengthening moved as asked: no rule beyond its fields" },
+    { gates: [inheritOffered] },
   ),
   command(
     EnumC2S.QHEquipmentRequest,
@@ -619,7 +657,7 @@ export const equipmentCommands: ReplyModule = [
   ),
   command(
     EnumC2S.EmbedGemRequest,
-    { EqupmentId: knownGear(), HoleIndex: index(TEAM_MOST), gemSpuId: whole(-1, ID_MOST), IsRemove: flag().orAbsent() },
+    { EqupmentId: knownGear(), HoleIndex: index(TEAM_MOST), gemSpuId: inlaidGem(), IsRemove: flag().orAbsent() },
     (request, context) => onPiece(context, request.EqupmentId, (piece) => embedGem(piece, request, context.ledger)),
     { gates: [gemInlayOffered] },
   ),

@@ -15,7 +15,7 @@ import { HOME_ID } from "./LeagueReplies";
 import { Constant, LeagueJob, ResourceType } from "../../src/configurations/enum";
 import { payOrRefuse } from "./SandboxCosts";
 import { EnumErrno } from "../../src/game/common/errno";
-import { joinedLeague, leagueRecord, MANAGERS, membersOf, postRefusal } from "./SandboxLeagues";
+import { joinedLeague, keptLeagueRecord, leagueRecord, MANAGERS, membersOf, postRefusal } from "./SandboxLeagues";
 
 type Json = Record<string, unknown>;
 
@@ -394,6 +394,9 @@ function bet(matchId: number, context: SandboxContext): Json {
   };
 }
 
+/** The battles the race's log lists. */
+const RACE_LOGS = 3;
+
 /** The highest match id of a bracket: the final's. */
 const LAST_MATCH = 14;
 
@@ -425,15 +428,26 @@ function raceInfo(context: SandboxContext): Json {
   return { curType: stage, list: bracket(stage), scheduleTime: schedule(now), serverTime: now };
 }
 
-/** The rival member of a war battle, by the battle's key as the battle list gives it (the first for any other). */
-function warFoeOf(key: string): string {
-  const at = /^lgwar_(\d+)$/.exec(key);
-  return WAR_FOES[(at ? Number(at[1]) : 0) % WAR_FOES.length];
+/**
+ * The battles of the caller's war her screens list, while she is in a league: the war's log and the race's (its first
+ * `RACE_LOGS`), read without keeping a record for a league whose war no answer has kept yet.
+ */
+function battlesListed(context: SandboxContext): number {
+  const league = joinedLeague(context);
+  if (!league) return 0;
+  const id = String(league.id);
+  const kept = keptLeagueRecord<WarRecord>(context.shared.world, "leagueWars", id);
+  return Math.max(RACE_LOGS, (kept ?? freshWar(id)).battles);
 }
 
-/** A league-war battle's log, as its replay asks for it: the caller's war team against the rival member's own. */
+/**
+ * A league-war battle's log, as its replay asks for it: the caller's war team against the rival member's own. Only
+ * a battle her lists gave the key of: another league's, or one the war has not fought, is no log of hers.
+ */
 export function warBattleLog(request: { readonly key: string }, context: SandboxContext): Json {
-  const foePlayer = warFoeOf(request.key);
+  const at = /^lgwar_(0|[1-9]\d*)$/.exec(request.key);
+  if (!at || Number(at[1]) >= battlesListed(context)) return { Errno: EnumErrno.BattleLogNotFound };
+  const foePlayer = WAR_FOES[Number(at[1]) % WAR_FOES.length];
   const foe = firstTeamFighters(personSaveOf(foePlayer));
   return { result2: [context.fight({ foe, foePlayer, formation: WAR_TEAM })], tags: {} };
 }
@@ -472,7 +486,7 @@ export const leagueWarCommands: ReplyModule = [
     placeBet(request.leagueId, request.matchId, context),
   ),
   command(EnumC2S.GetLeaguePvpRaceBattleLogRequest, {}, (_request, context) => ({
-    result: { battleLogs: joinedLeague(context) ? battles(3, context) : [] },
+    result: { battleLogs: joinedLeague(context) ? battles(RACE_LOGS, context) : [] },
   })),
 ];
 

@@ -118,6 +118,12 @@ const LEAGUE_KINDS = {
 } as const satisfies Record<string, true>;
 export type LeagueKind = keyof typeof LEAGUE_KINDS;
 
+/** One league's record of a kind as the shared world keeps it, none before its first use: a read that makes none. */
+export function keptLeagueRecord<T>(world: Json, kind: LeagueKind, leagueId: string): T | undefined {
+  const all = world[kind] as Record<string, T> | undefined;
+  return all && Object.hasOwn(all, leagueId) ? all[leagueId] : undefined;
+}
+
 /** One league's record of a kind (its war, its isles, its activity) in the shared world, made on first use. */
 export function leagueRecord<T>(world: Json, kind: LeagueKind, leagueId: string, fresh: (leagueId: string) => T): T {
   const all = (world[kind] ??= {}) as Record<string, T>;

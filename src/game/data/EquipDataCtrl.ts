@@ -15,6 +15,7 @@ import { fillObjectData } from "./recordUtils";
 import { env } from "./DataEnv";
 import { HeroDataCtrl } from "./HeroDataCtrl";
 import { dressHero } from "./wornGear";
+import { holdsGem } from "./gemsSet";
 import { pieceById, piecesChanged } from "./heroAttributes";
 import { EventTypeConst as E } from "../utils/EventTypeConst";
 
@@ -231,7 +232,7 @@ export class EquipDataCtrl {
   }
 
   static hasGem(piece: EquipmentInfo): boolean {
-    return (piece.GemHole ?? []).some((h) => h.GemLevel > 0);
+    return holdsGem(piece);
   }
 
   static hasBetterEquipment(

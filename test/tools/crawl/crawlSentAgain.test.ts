@@ -2,10 +2,11 @@
 // the screen after a play goes down the play's own road, and the keeper's talk shows one quest's answers at a time.
 import { afterEach, describe, expect, it } from "vitest";
 import { EnumC2S } from "../../../src/game/common/cmds/EnumC2S";
-import { sentByItsControl } from "../../../tools/crawl/crawl";
+import { openSetting, sentByItsControl } from "../../../tools/crawl/crawl";
 import type { Step } from "../../../tools/crawl/crawlClient";
 import { CrawlClient } from "../../../tools/crawl/crawlClient";
 import { pressOffer } from "../../../tools/crawl/crawlPress";
+import { SAVE_VARIANTS } from "../../../tools/crawl/crawlSaves";
 import type { Offer } from "../../../tools/crawl/crawlSurvey";
 import { requestKey } from "../../../tools/crawl/crawlWire";
 
@@ -41,4 +42,67 @@ describe("a request looked for at its own control", () => {
     expect(await sentByItsControl(crawl, help, requestKey(help.request))).toBe(true);
     expect(await sentByItsControl(crawl, errand, requestKey(errand.request))).toBe(false);
   }, 120_000);
+});
+
+/** A step of a road: the control `key` tapped on `screen`, opening `opens` (the same screen when left out). */
+const step = (screen: string, key: string, opens = screen): Step => ({ screen, key, opens });
+/** From the main screen into the bag. */
+const TO_BAG = step("UI_MainV2", "UI_MainV2/GroupBottom/LayoutBtns/btnBag", "UI_BagV2");
+/** carol's Monday in one of her changed saves. */
+const carolIn = (name: string) => {
+  const variant = SAVE_VARIANTS.carol.find((v) => v.name === name);
+  if (!variant) throw new Error(`carol has no changed save ${name}`);
+  return openSetting("carol", { weekday: 1, variant });
+};
+
+describe("a request of carol's own save looked for in her changed saves, as a player reaches it", () => {
+  let crawl: CrawlClient | undefined;
+  afterEach(async () => {
+    await crawl?.close();
+    crawl = undefined;
+  });
+
+  it("a bag piece's inheritance, its target a later row of the picker once worn pieces come first", async () => {
+    // her own save's road: the bag's third piece, its workshop's inherit tab, the picker's second row
+    const inherit: Offer = {
+      request: {
+        cmdid: EnumC2S.QHTransferRequest,
+        fields: { EqupmentIdFrom: "carol_bag_e3", EqupmentIdTo: "carol_bag_e2" },
+      },
+      screen: "UI_EquipmentCommonV2",
+      road: [
+        TO_BAG,
+        step("UI_BagV2", "panel/nodeScrollView/view/content/cell#2", "UI_EquipmentTipV2"),
+        step("UI_EquipmentTipV2", "buttons/nodeBtnNotEquiped/btnCtrl", "UI_EquipmentCommonV2"),
+        step("UI_EquipmentCommonV2", "tabs/toggleInherit"),
+        step("UI_EquipmentCommonV2", "content/UI_EquipmentInherit/inherit/add", "UI_SelectEquipV2"),
+        step("UI_SelectEquipV2", "panel/list/view/content/cell#1", "UI_EquipmentCommonV2"),
+        step("UI_EquipmentCommonV2", "tabs/toggleInherit"),
+      ],
+      key: "content/UI_EquipmentInherit/inherit/btnInherit",
+    };
+    crawl = await carolIn("with her items spent, before her scripture hall");
+    expect(await sentByItsControl(crawl, inherit, requestKey(inherit.request))).toBe(true);
+  }, 240_000);
+
+  it("a treasure's star feed, the treasure's row past the full bag's first rows", async () => {
+    const feed: Offer = {
+      request: {
+        cmdid: EnumC2S.UpgradeTreasureStarRequest,
+        fields: { EqupmentId: "carol_t2", CostEqupmentIds: ["carol_t1"] },
+      },
+      screen: "UI_TreasureUpgrade",
+      road: [
+        TO_BAG,
+        step("UI_BagV2", "panel/tabs/tab2"),
+        step("UI_BagV2", "panel/nodeScrollView/view/content/cell#42", "UI_EquipmentTipV2"),
+        step("UI_EquipmentTipV2", "buttons/nodeBtnNotEquiped/btnCtrl", "UI_TreasureUpgrade"),
+      ],
+      key: "panel/btnConfirm",
+    };
+    // the star tab chosen and its one treasure picked, as the survey of her own save tapped them first
+    const prelude = ["panel/tabs/tabStar", "panel/scrollView/view/content/UI_TreasureUpgradeCell#4"];
+    crawl = await carolIn("with her bag full");
+    expect(await sentByItsControl(crawl, feed, requestKey(feed.request), prelude)).toBe(true);
+  }, 240_000);
 });
