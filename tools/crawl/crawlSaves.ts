@@ -30,7 +30,7 @@ import { skillOfBook } from "../../subpack/Hero/skillBookRules";
 import { shopRows } from "../sandbox/DynamicShopReplies";
 import { firstRecord, SCORE_STEP } from "../sandbox/ArenaReplies";
 import { emptyHole } from "../sandbox/EquipmentReplies";
-import { encounterArrival, keepEncounter, type FeelingGrown } from "../sandbox/EncounterReplies";
+import { encounterArrival, keepEncounter } from "../sandbox/EncounterReplies";
 import { readTables } from "../sandbox/SandboxPlayer";
 import { rowOf, rowsOf } from "../sandbox/SandboxTables";
 import { HOME_ID, leadHandedTo, leagueCommands } from "../sandbox/LeagueReplies";
@@ -85,16 +85,6 @@ const ATTACK_FIRST_FLOOR = 101;
 const GANG_EVENT = 109301;
 /** 游坦之, alone in the collection's first line. */
 const MET_DISCIPLE = 9;
-/**
- * Feelings grown to the bonds' levels: 令狐冲 and 黄蓉 at the couple's (relation level 10), 杨过 and 乔峰 at the
- * brotherhood's (level 8), none of them bound.
- */
-const BONDS_DUE: readonly FeelingGrown[] = [
-  { owner: 2, dest: 4, value: 368_000 },
-  { owner: 4, dest: 2, value: 368_000 },
-  { owner: 6, dest: 7, value: 224_000 },
-  { owner: 7, dest: 6, value: 224_000 },
-];
 /** The random events' one row: bandits on the road, fought or gone round. */
 const BANDITS_EVENT = 1;
 /** The market's wandering merchant. */
@@ -516,8 +506,7 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
       // one of the league event's hand-in item held, so that its hand-in leaves none, the demon event's first round
       // done, a merchant at the gate, and a disciple met whose line of the collection holds no other, so that its
       // card is among those tapped; a defence lost in her arena, its log's row offering the fight and revenge; and
-      // her first pet due to awaken; bandits on the road, the random event of the encounters' column; and two pairs
-      // of disciples grown fond enough of each other for the column to propose a couple and a brotherhood
+      // her first pet due to awaken; and bandits on the road, the random event of the encounters' column
       name: EVENTS_IN_HAND,
       change(save, now) {
         arenaDefenceLost(save, "p_carol", now);
@@ -528,9 +517,6 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
         merchantVisiting(save, MERCHANT, now);
         keepEncounter(save, encounterArrival(now, BANDITS_EVENT));
         questionsAnswered(save);
-      },
-      world(sandbox, _user, save) {
-        sandbox.growFeelings(save, BONDS_DUE);
       },
     },
     {
