@@ -18,6 +18,7 @@ import { drawWorld } from "./standInArt/worldArt";
 import { drawBanners } from "./standInArt/bannerArt";
 import { drawPlaces } from "./standInArt/placeArt";
 import { drawChosenRings } from "./standInArt/chosenRings";
+import { drawPageArrows } from "./standInArt/arrowArt";
 import { drawMeridianCharts } from "./standInArt/meridianCharts";
 import { drawPlainPanels } from "./standInArt/plainPanels";
 import { drawTitledPictures } from "./standInArt/titledArt";
@@ -48,6 +49,7 @@ const written = check
       ...drawBanners(root),
       ...drawPlaces(root),
       ...drawChosenRings(root),
+      ...drawPageArrows(root),
       ...drawMeridianCharts(root),
       ...drawFacePictures(root),
       ...drawMarkSheets(root),

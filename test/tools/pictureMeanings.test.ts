@@ -30,6 +30,7 @@ import { GROUNDS } from "../../tools/standInArt/groundArt";
 import { boardPlaceNames } from "../../tools/standInArt/placeArt";
 import { BANNERS } from "../../tools/standInArt/bannerArt";
 import { CHOSEN_RINGS } from "../../tools/standInArt/chosenRings";
+import { PAGE_ARROWS } from "../../tools/standInArt/arrowArt";
 import { MERIDIAN_CHARTS } from "../../tools/standInArt/meridianCharts";
 import { DARK_PANELS, PLAIN_PANELS } from "../../tools/standInArt/plainPanels";
 import { titledPictures } from "../../tools/standInArt/titledArt";
@@ -456,6 +457,7 @@ describe("every thing a player sees is a picture", () => {
       ...BANNERS.map((b) => b.name),
       ...boardPlaceNames(),
       ...CHOSEN_RINGS.map((r) => r.name),
+      ...PAGE_ARROWS.map((a) => a.name),
       ...MERIDIAN_CHARTS,
       WORLD_PICTURE,
       SEA_PICTURE,

@@ -396,6 +396,8 @@ export const MARKS: Readonly<Record<string, Meaning>> = {
   "icon/huoyue/icon_huoyue_shengjijianzhu": m("upgrade", "jade"),
   "icon/hallows/hallows_1": m("holy-grail", "gold"),
   "bundles/subpack2/icon/item/icon_item_chest0": m("open-chest", "gold"),
+  // a paid pack with no icon of its own, as the voucher's confirmation shows it: a closed chest
+  "icon/item/icon_item_baoxiang4": m("locked-box", "gold"),
   // a building's blueprint, a reward that lets a player build it: the building's trade inked in a blueprint's blue
   ...Object.fromEntries(
     Object.entries(BLUEPRINTS).map(([b, icon]) => [
@@ -564,6 +566,8 @@ export const FLAGS: Readonly<Record<string, Meaning>> = {
   icon_flag_3: m("turtle-shell"),
   icon_flag_1001: m("swordman", "gold"),
   icon_flag_2001: m("paper-lantern", "gold"),
+  // the flag of a player who shows none (or one the client does not know): a plain sect's crossed swords
+  item_flag1: m("swords-emblem"),
 };
 
 /** Where a place's own picture lives: the scene table's `res_icon` of the place names it. */
