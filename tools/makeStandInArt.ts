@@ -17,6 +17,7 @@ import { drawBuildings } from "./standInArt/buildingArt";
 import { drawWorld } from "./standInArt/worldArt";
 import { drawBanners } from "./standInArt/bannerArt";
 import { drawPlaces } from "./standInArt/placeArt";
+import { drawScenePlaces } from "./standInArt/scenePlaces";
 import { drawChosenRings } from "./standInArt/chosenRings";
 import { drawPageArrows } from "./standInArt/arrowArt";
 import { drawMeridianCharts } from "./standInArt/meridianCharts";
@@ -46,6 +47,7 @@ const written = check
       ...drawIconPictures(root),
       ...drawBuildings(root),
       ...drawWorld(root),
+      ...drawScenePlaces(root),
       ...drawBanners(root),
       ...drawPlaces(root),
       ...drawChosenRings(root),
