@@ -93,6 +93,8 @@ describe("which frames are chrome", () => {
     // a progress strip's step and a bar's stage tick
     ["autoAtlas/ui_common/misc_dot", false, { shape: "dot" }],
     ["autoAtlas/ui_guild/misc_fenge", false, { shape: "bar" }],
+    // the red stroke through a list price
+    ["autoAtlas/ui_shop/misc_hongxian", false, { shape: "bar", fill: PALETTE.ember }],
     // the VIP pager's dots and its privileges' bullets
     ["autoAtlas/ui_shop/misc_vip_dot", false, { shape: "dot", radius: Infinity }],
     ["autoAtlas/ui_shop/misc_vip_dot_on", false, { shape: "dot", fill: PALETTE.gold }],

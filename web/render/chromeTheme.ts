@@ -218,6 +218,8 @@ function baseLook(base: string, sliced: boolean): ChromeLook | null {
   if (/^misc_dot\d*$/.test(base))
     return look("dot", P.paperDark, { edge: P.woodDark, edgeWidth: 1.5, radius: Infinity });
   if (/^misc_fenge\d*$/.test(base)) return look("bar", P.paperEdge, { radius: 1 });
+  // the red stroke through a list price
+  if (base === "misc_hongxian") return look("bar", P.ember, { radius: 1 });
   // a pager's dots (the VIP levels'), the page shown in gold over the rest, and a list's bullets: round, never squares
   if (base === "misc_vip_dot_on") return look("dot", P.gold, { edge: P.paper, edgeWidth: 1.5, radius: Infinity });
   if (/^misc_vip_(dot|dian)$/.test(base))
