@@ -409,6 +409,10 @@ export const MARKS: Readonly<Record<string, Meaning>> = {
   "bundles/subpack2/icon/item/icon_item_lubanjinchui": m("claw-hammer", "gold"),
   "icon/talent/icon_talent_3": m("sparkles", "jade"),
   "autoAtlas/ui_guild/icon_zhangmenling": m("token", "gold"),
+  // the time a building's work takes, beside its figure
+  "autoAtlas/ui_build/icon_clock": m("stopwatch"),
+  // the key points a claimed league gift gave, the league resource's own key
+  "autoAtlas/ui_build/icon_league_key": RESOURCES.LeagueKey,
   // what is shut, what waits and what is ready on the main screen and its menus
   "autoAtlas/ui_main/misc_lock": m("padlock"),
   "autoAtlas/ui_world/icon_lock": m("plain-padlock"),
