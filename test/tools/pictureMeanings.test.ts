@@ -214,7 +214,17 @@ describe("every thing a player sees is a picture", () => {
     const badge = (name: string) => /^btn_jinglian\d$/.test(name);
     // and every screen's way back is the one 返回, every help mark the one question mark
     const oneThing = [badge, (name: string) => /btn_return$/.test(name), (name: string) => HELP_MARKS.includes(name)];
-    expect(sharedIcons(MARKS, (a, b) => oneThing.some((is) => is(a) && is(b)))).toEqual([]);
+    // and a star won, a lock, a tick and a clock are one mark on every screen that sets it
+    const sameMark = [
+      /(icon_xing1|chumo_star)$/,
+      /(misc_lock|misc_vip_suo|weiming_lock|beibao_lock)$/,
+      /(mark_trace_get|misc_duihao2|misc_tick|beibao_tick|check_mark|misc_mijing_gou|bounty_check|finished_tick)$/,
+      /icon_clock$/,
+    ].map((kind) => (name: string) => kind.test(name));
+    const base = (name: string) => name.slice(name.lastIndexOf("/") + 1);
+    expect(
+      sharedIcons(MARKS, (a, b) => base(a) === base(b) || [...oneThing, ...sameMark].some((is) => is(a) && is(b))),
+    ).toEqual([]);
     expect(sharedIcons(ENTRIES)).toEqual([]);
     expect(sharedIcons(TALENTS)).toEqual([]);
     expect(

@@ -411,6 +411,24 @@ export const MARKS: Readonly<Record<string, Meaning>> = {
   "autoAtlas/ui_guild/icon_zhangmenling": m("token", "gold"),
   // the time a building's work takes, beside its figure
   "autoAtlas/ui_build/icon_clock": m("stopwatch"),
+  "autoAtlas/ui_affiliate/icon_clock": m("stopwatch"),
+  // marks the screens set on their rows and cells: a star won, a lock, a tick of what is done or chosen
+  "autoAtlas/ui_chumo/chumo_star": m("round-star", "gold"),
+  "autoAtlas/ui_world/icon_xing2": m("flat-star"),
+  "autoAtlas/ui_shop/misc_vip_suo": m("padlock"),
+  "autoAtlas/ui_shop/weiming_lock": m("padlock"),
+  "autoAtlas/ui_bag/beibao_lock": m("padlock"),
+  "autoAtlas/ui_zhu/misc_duihao2": m("check-mark", "jade"),
+  "autoAtlas/ui_zhu/zhuixingyu_misc_tick": m("check-mark", "jade"),
+  "autoAtlas/ui_bag/beibao_tick": m("check-mark", "jade"),
+  "autoAtlas/ui_affiliate/check_mark": m("check-mark", "jade"),
+  "autoAtlas/stage/misc_mijing_gou": m("check-mark", "jade"),
+  "autoAtlas/ui_rewardtask/mark_bounty_check": m("check-mark", "jade"),
+  "autoAtlas/ui_quest/mark_finished_tick": m("check-mark", "jade"),
+  // the vouchers a player holds, on the shop's top bar
+  "autoAtlas/ui_shop/shop_icon_voucher": RESOURCES.Coupon,
+  // a held point's flag on the falling-star isle
+  "autoAtlas/ui_zhu/zhuixingyu_misc_flag": m("flying-flag", "cinnabar"),
   // the key points a claimed league gift gave, the league resource's own key
   "autoAtlas/ui_build/icon_league_key": RESOURCES.LeagueKey,
   // what is shut, what waits and what is ready on the main screen and its menus
