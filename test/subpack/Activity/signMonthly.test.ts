@@ -163,5 +163,11 @@ describe("the monthly sign-in", () => {
     );
     expect(icon / frame, "the picture in its frame").toBeGreaterThanOrEqual(0.75);
     expect(frame / card, "the frame in its card").toBeGreaterThanOrEqual(0.75);
+    // the day's words (第 N 天, 已签) stand below the frame with a clear gap, never on its rim
+    const foot = reward.spriteBg!.node.convertToWorldSpaceAR({ x: 0, y: 0 }).y - frame / 2;
+    for (const words of [cells(view)[0].labelTitle!.node, cells(view)[0].nodeGot!.children[0]]) {
+      const top = words.convertToWorldSpaceAR({ x: 0, y: 0 }).y + words.height / 2;
+      expect(foot - top, words.name).toBeGreaterThanOrEqual(8);
+    }
   });
 });
