@@ -93,6 +93,15 @@ describe("which frames are chrome", () => {
     // a progress strip's step and a bar's stage tick
     ["autoAtlas/ui_common/misc_dot", false, { shape: "dot" }],
     ["autoAtlas/ui_guild/misc_fenge", false, { shape: "bar" }],
+    // a secret realm's stops and ways, the bag's cells and chosen rim, the prestige rows, the talks' steps
+    ["autoAtlas/stage/misc_mijing_didi", false, { shape: "dot", radius: Infinity }],
+    ["autoAtlas/stage/misc_mijing_xian", false, { shape: "path" }],
+    ["autoAtlas/ui_bag/beibao_cell", false, { shape: "panel" }],
+    ["autoAtlas/ui_bag/beibao_selected", false, { shape: "rim", edge: PALETTE.gold }],
+    ["autoAtlas/ui_bag/beibao_new", false, { shape: "dot", fill: PALETTE.lacquer }],
+    ["autoAtlas/ui_shop/weiming_cell", false, { shape: "panel" }],
+    ["autoAtlas/ui_guild/misc_dian", false, { shape: "dot" }],
+    ["autoAtlas/ui_guild/icon_wodedian", false, { shape: "dot", fill: PALETTE.gold }],
     // the red stroke through a list price
     ["autoAtlas/ui_shop/misc_hongxian", false, { shape: "bar", fill: PALETTE.ember }],
     // the VIP pager's dots and its privileges' bullets

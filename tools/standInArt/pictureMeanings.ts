@@ -427,6 +427,9 @@ export const MARKS: Readonly<Record<string, Meaning>> = {
   "autoAtlas/ui_quest/mark_finished_tick": m("check-mark", "jade"),
   // the vouchers a player holds, on the shop's top bar
   "autoAtlas/ui_shop/shop_icon_voucher": RESOURCES.Coupon,
+  // a secret realm's boss stop, and the bag's mark of an item that cannot be used
+  "autoAtlas/stage/misc_mijing_boss": m("crowned-skull", "cinnabar"),
+  "autoAtlas/ui_bag/beibao_cross": m("cancel", "cinnabar"),
   // a held point's flag on the falling-star isle
   "autoAtlas/ui_zhu/zhuixingyu_misc_flag": m("flying-flag", "cinnabar"),
   // the key points a claimed league gift gave, the league resource's own key

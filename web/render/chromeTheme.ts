@@ -244,6 +244,22 @@ function baseLook(base: string, sliced: boolean): ChromeLook | null {
   const medal = /^misc_paihangbang([1-3])$/.exec(base);
   if (medal) return MEDALS[Number(medal[1]) - 1];
   if (base === "zhu_frame_tubiaolingxing") return PLAIN_PLACE;
+  // a secret realm's stops on its map, each on a plate, with the way between them
+  if (base === "misc_mijing_didi") return PLAIN_PLACE;
+  if (base === "misc_mijing_xian") return look("path", P.road, { radius: Infinity });
+  // the bag's cells, its count box and its way-to line are panels; a chosen cell wears the gold rim
+  if (/^beibao_(cell|input|link)$/.test(base))
+    return look("panel", PANEL_FILL, { edge: P.paperEdge, edgeWidth: 1.5, radius: 8 });
+  if (base === "beibao_selected") return look("rim", P.gold, { edge: P.gold, edgeWidth: 3, radius: 8 });
+  // the bag's new and full marks carry their words in labels: lacquer seals under them
+  if (/^beibao_(new|full)$/.test(base))
+    return look("dot", P.lacquer, { edge: P.gold, edgeWidth: 1.5, radius: Infinity });
+  // the prestige rewards' rows and banner, and the steps of a sect's talks with the player's own step
+  if (/^weiming_(cell|banner)$/.test(base))
+    return look("panel", PANEL_FILL, { edge: P.gold, edgeWidth: 2, radius: 10 });
+  if (/^(weiming_dot|misc_dian)$/.test(base))
+    return look("dot", P.paperDark, { edge: P.woodDark, edgeWidth: 1.5, radius: Infinity });
+  if (base === "icon_wodedian") return look("dot", P.gold, { edge: P.paper, edgeWidth: 2, radius: Infinity });
   const scene = /^frame_menpai([1-4])$/.exec(base);
   if (scene) return SCENE_PLATES[Number(scene[1]) - 1];
   // a server's state on the login and in the server list, a round lamp, never a square of its colour
