@@ -83,6 +83,8 @@ describe("the boards' places", () => {
       middleColour(isleCardSvg(640, 480), 640, 480),
     ];
     for (const m of middles) expect(contrast(0xffffff, m)).toBeGreaterThanOrEqual(4.5);
+    // the isles' card also carries the pure red of a league that has not qualified
+    expect(contrast(0xff0000, middleColour(isleCardSvg(640, 480), 640, 480))).toBeGreaterThanOrEqual(4.5);
   });
 
   it("show a richer islet for a higher rank", () => {

@@ -89,7 +89,8 @@ export function isletSvg(rank: number, w: number, h: number): string {
  */
 export function isleCardSvg(w: number, h: number): string {
   const horizon = h * 0.76;
-  const [sky, deep] = [mix(P.night, P.inkDeep, 0.35), mix(P.night, P.inkDeep, 0.7)];
+  // a night dark enough for the card's words, the pure red of a league not qualified among them
+  const [sky, deep] = [mix(P.night, 0, 0.62), mix(P.night, 0, 0.55)];
   const sea = mix(P.water, P.inkDeep, 0.5);
   const star = (x: number, y: number, r: number) =>
     `<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="${r}" fill="${cssColor(P.paper)}" opacity="0.7"/>`;
