@@ -33,9 +33,6 @@ const TAPPED_WORDS = new Set([
 
 const BLANK_FACE = "a button's face with neither words nor picture";
 
-/** Buttons still drawn as a blank face, by prefab and node, until their pictures are made: the VIP plate's turns. */
-const BLANK_FACES = new Set(["ui/Shop/UI_VIP: ArrowLeft", "ui/Shop/UI_VIP: ArrowRight"]);
-
 /** A node a player taps as a control: a button, a toggle, a menu's chooser, a help mark that opens its tip. */
 const isControl = (node: Node): boolean =>
   !!node.getComponent(Button) || !!node.getComponent(PopupMenuComponent) || !!node.getComponent(clickTipsComponent);
@@ -306,7 +303,7 @@ describe("the buttons of the prefabs", () => {
         if (!hasButtonSize(node) || TAPPED_WORDS.has(where) || insideDrawnButton(node, top)) continue;
         seen++;
         const fault = faultOf(node);
-        if (fault && !(BLANK_FACES.has(where) && fault === BLANK_FACE)) faults.push(`${where} ${fault}`);
+        if (fault) faults.push(`${where} ${fault}`);
       }
       top.destroy();
     }

@@ -17,7 +17,9 @@ import { drawBuildings } from "./standInArt/buildingArt";
 import { drawWorld } from "./standInArt/worldArt";
 import { drawBanners } from "./standInArt/bannerArt";
 import { drawPlaces } from "./standInArt/placeArt";
+import { drawScenePlaces } from "./standInArt/scenePlaces";
 import { drawChosenRings } from "./standInArt/chosenRings";
+import { drawPageArrows } from "./standInArt/arrowArt";
 import { drawMeridianCharts } from "./standInArt/meridianCharts";
 import { drawPlainPanels } from "./standInArt/plainPanels";
 import { drawTitledPictures } from "./standInArt/titledArt";
@@ -45,9 +47,11 @@ const written = check
       ...drawIconPictures(root),
       ...drawBuildings(root),
       ...drawWorld(root),
+      ...drawScenePlaces(root),
       ...drawBanners(root),
       ...drawPlaces(root),
       ...drawChosenRings(root),
+      ...drawPageArrows(root),
       ...drawMeridianCharts(root),
       ...drawFacePictures(root),
       ...drawMarkSheets(root),

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { existsSync, readFileSync, readdirSync } from "node:fs";
 import { join } from "node:path";
+import { DEFAULT_FLAG } from "../../src/game/utils/uiTools/UIElderTools";
 import { chromeOf } from "../../web/render/chromeTheme";
 import { listSources, root } from "../support/importGraph";
 
@@ -13,12 +14,6 @@ const PICTURE_PATH = /"((?:icon|autoAtlas)\/[\w/]+)"/g;
 /** Paths the code finishes with a number or a name (a head's stem): no picture of their own. */
 const STEMS = new Set(["icon/head/icon_head_", "icon/head/icon_head_c"]);
 
-/**
- * Pictures the code loads by path that are still only a stand-in frame, by path, until they are drawn: the shop
- * voucher's chest.
- */
-const UNDRAWN: ReadonlySet<string> = new Set(["icon/item/icon_item_baoxiang4"]);
-
 /** Where the client may find a path: the main assets and each bundle. */
 const homes = (path: string): string[] => [join(assets, path), ...BUNDLES.map((b) => join(assets, "bundles", b, path))];
 
@@ -30,7 +25,7 @@ describe("the pictures the code loads by path", () => {
         .flatMap((file) => [...readFileSync(file, "utf8").matchAll(PICTURE_PATH)].map((m) => m[1])),
     );
     const flat = [...paths].filter((path) => {
-      if (STEMS.has(path) || UNDRAWN.has(path)) return false;
+      if (STEMS.has(path)) return false;
       const at = homes(path);
       const framed = at.some((p) => existsSync(p + ".frame.json"));
       const drawn = at.some((p) => existsSync(p + ".png"));
@@ -38,5 +33,10 @@ describe("the pictures the code loads by path", () => {
     });
     expect(paths.size).toBeGreaterThan(50);
     expect(flat).toEqual([]);
+  });
+
+  it("the flag of a player who shows none, on every list of players, is drawn, not a stand-in's flat square", () => {
+    const path = "icon/flag/" + DEFAULT_FLAG;
+    expect(homes(path).filter((p) => existsSync(p + ".png")).length, path).toBeGreaterThan(0);
   });
 });

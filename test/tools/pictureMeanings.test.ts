@@ -30,6 +30,8 @@ import { GROUNDS } from "../../tools/standInArt/groundArt";
 import { boardPlaceNames } from "../../tools/standInArt/placeArt";
 import { BANNERS } from "../../tools/standInArt/bannerArt";
 import { CHOSEN_RINGS } from "../../tools/standInArt/chosenRings";
+import { PAGE_ARROWS } from "../../tools/standInArt/arrowArt";
+import { scenePlaceNames } from "../../tools/standInArt/scenePlaces";
 import { MERIDIAN_CHARTS } from "../../tools/standInArt/meridianCharts";
 import { DARK_PANELS, PLAIN_PANELS } from "../../tools/standInArt/plainPanels";
 import { titledPictures } from "../../tools/standInArt/titledArt";
@@ -212,7 +214,17 @@ describe("every thing a player sees is a picture", () => {
     const badge = (name: string) => /^btn_jinglian\d$/.test(name);
     // and every screen's way back is the one 返回, every help mark the one question mark
     const oneThing = [badge, (name: string) => /btn_return$/.test(name), (name: string) => HELP_MARKS.includes(name)];
-    expect(sharedIcons(MARKS, (a, b) => oneThing.some((is) => is(a) && is(b)))).toEqual([]);
+    // and a star won, a lock, a tick and a clock are one mark on every screen that sets it
+    const sameMark = [
+      /(icon_xing1|chumo_star)$/,
+      /(misc_lock|misc_vip_suo|weiming_lock|beibao_lock)$/,
+      /(mark_trace_get|misc_duihao2|misc_tick|beibao_tick|check_mark|misc_mijing_gou|bounty_check|finished_tick)$/,
+      /icon_clock$/,
+    ].map((kind) => (name: string) => kind.test(name));
+    const base = (name: string) => name.slice(name.lastIndexOf("/") + 1);
+    expect(
+      sharedIcons(MARKS, (a, b) => base(a) === base(b) || [...oneThing, ...sameMark].some((is) => is(a) && is(b))),
+    ).toEqual([]);
     expect(sharedIcons(ENTRIES)).toEqual([]);
     expect(sharedIcons(TALENTS)).toEqual([]);
     expect(
@@ -251,6 +263,8 @@ describe("every thing a player sees is a picture", () => {
 
   it("each place of a region on the world map shows a picture of its own, drawn by its row's meaning", () => {
     const rows = tableCells(assets).filter((r) => r.table === "scene");
+    // a place drawn as a place stands on its own patch of ground under open sky, never filling a square tile
+    const tiled: string[] = [];
     const col = (r: { row: string[] }, c: string) => r.row[SceneConfig.inst.columns.indexOf(c)]?.trim() ?? "";
     // the secret realms sit in no region: they share the realms' list, so they are told apart as one region
     const byRegion = new Map<string, Map<string, string[]>>();
@@ -260,13 +274,17 @@ describe("every thing a player sees is a picture", () => {
       expect(PLACES[id], col(r, "display_name")).toBeDefined();
       const file = pngAt(col(r, "res_icon"));
       expect(file, col(r, "res_icon")).toBeDefined();
-      const look = createHash("sha1")
-        .update(new Uint8Array(UPNG.toRGBA8(UPNG.decode(readFileSync(file!)))[0]))
-        .digest("hex");
+      const image = UPNG.decode(readFileSync(file!));
+      const rgba = new Uint8Array(UPNG.toRGBA8(image)[0]);
+      const look = createHash("sha1").update(rgba).digest("hex");
+      const clearTop = Array.from({ length: image.width }, (_, x) => rgba[x * 4 + 3]).filter((a) => a === 0).length;
+      if (clearTop < image.width / 2) tiled.push(col(r, "display_name"));
+      expect(pngTexts(readFileSync(file!)).Source, col(r, "display_name")).toContain(PLACES[id].icon);
       const region = byRegion.get(col(r, "region")) ?? new Map<string, string[]>();
       region.set(look, [...(region.get(look) ?? []), col(r, "display_name")]);
       byRegion.set(col(r, "region"), region);
     }
+    expect(tiled).toEqual([]);
     expect(byRegion.get("1")?.size, "巴蜀's own sect, city and three sects").toBe(5);
     const shared = [...byRegion.values()].flatMap((m) => [...m.values()].filter((names) => names.length > 1));
     expect(shared).toEqual([]);
@@ -456,6 +474,8 @@ describe("every thing a player sees is a picture", () => {
       ...BANNERS.map((b) => b.name),
       ...boardPlaceNames(),
       ...CHOSEN_RINGS.map((r) => r.name),
+      ...PAGE_ARROWS.map((a) => a.name),
+      ...scenePlaceNames(),
       ...MERIDIAN_CHARTS,
       WORLD_PICTURE,
       SEA_PICTURE,

@@ -7,10 +7,12 @@ import { contrast } from "../../web/render/viewDescs";
 import {
   CURRENT_NAME,
   FLOOR_NAME,
+  ISLE_CARD,
   ISLET_RANKS,
   PASSED_NAME,
   isletName,
   isletSvg,
+  isleCardSvg,
   floorSvg,
 } from "../../tools/standInArt/placeArt";
 import { pngOf } from "../../tools/standInArt/pictureFiles";
@@ -56,10 +58,12 @@ function middleColour(svg: string, w: number, h: number): number {
 describe("the boards' places", () => {
   const isle = boxesOf("Slg/UI_Slg.prefab");
   const dream = boxesOf("Dreamland/UI_DreamlandMain.prefab");
+  const enter = boxesOf("SlgBattle/UI_SlgBattleEnter.prefab");
 
   it("are drawn at the boxes their screens give them, never stretched", () => {
     const cases: [string, Map<string, [number, number][]>][] = [
       [isletName(1), isle],
+      [ISLE_CARD, enter],
       [FLOOR_NAME, dream],
       [PASSED_NAME, dream],
       [CURRENT_NAME, dream],
@@ -76,8 +80,11 @@ describe("the boards' places", () => {
     const middles = [
       ...Array.from({ length: ISLET_RANKS }, (_, i) => middleColour(isletSvg(i + 1, 200, 180), 200, 180)),
       middleColour(floorSvg(640, 110), 640, 110),
+      middleColour(isleCardSvg(640, 480), 640, 480),
     ];
     for (const m of middles) expect(contrast(0xffffff, m)).toBeGreaterThanOrEqual(4.5);
+    // the isles' card also carries the pure red of a league that has not qualified
+    expect(contrast(0xff0000, middleColour(isleCardSvg(640, 480), 640, 480))).toBeGreaterThanOrEqual(4.5);
   });
 
   it("show a richer islet for a higher rank", () => {

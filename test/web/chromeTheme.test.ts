@@ -93,6 +93,21 @@ describe("which frames are chrome", () => {
     // a progress strip's step and a bar's stage tick
     ["autoAtlas/ui_common/misc_dot", false, { shape: "dot" }],
     ["autoAtlas/ui_guild/misc_fenge", false, { shape: "bar" }],
+    // a secret realm's stops and ways, the bag's cells and chosen rim, the prestige rows, the talks' steps
+    ["autoAtlas/stage/misc_mijing_didi", false, { shape: "dot", radius: Infinity }],
+    ["autoAtlas/stage/misc_mijing_xian", false, { shape: "path" }],
+    ["autoAtlas/ui_bag/beibao_cell", false, { shape: "panel" }],
+    ["autoAtlas/ui_bag/beibao_selected", false, { shape: "rim", edge: PALETTE.gold }],
+    ["autoAtlas/ui_bag/beibao_new", false, { shape: "dot", fill: PALETTE.lacquer }],
+    ["autoAtlas/ui_shop/weiming_cell", false, { shape: "panel" }],
+    ["autoAtlas/ui_guild/misc_dian", false, { shape: "dot" }],
+    ["autoAtlas/ui_guild/icon_wodedian", false, { shape: "dot", fill: PALETTE.gold }],
+    // the red stroke through a list price
+    ["autoAtlas/ui_shop/misc_hongxian", false, { shape: "bar", fill: PALETTE.ember }],
+    // the VIP pager's dots and its privileges' bullets
+    ["autoAtlas/ui_shop/misc_vip_dot", false, { shape: "dot", radius: Infinity }],
+    ["autoAtlas/ui_shop/misc_vip_dot_on", false, { shape: "dot", fill: PALETTE.gold }],
+    ["autoAtlas/ui_shop/misc_vip_dian", false, { shape: "dot", fill: PALETTE.jade }],
     // an item's count on its dark pill, and a gem hole with no gem as a socket in a stone rim
     ["autoAtlas/ui_common/misc_shuliangdi", true, { shape: "panel", fill: PALETTE.inkDeep }],
     ["autoAtlas/ui_common/misc_baoshikong", false, { shape: "socket", edge: PALETTE.stone }],
@@ -188,6 +203,12 @@ describe("which frames are chrome", () => {
     const medal = chromeOf("misc_paihangbang3", false)!;
     expect([plain.shape, plain.radius, plain.place]).toEqual([medal.shape, medal.radius, undefined]);
     expect(contrast(0xffffff, plain.fill)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it("stands a region's places on round plates of land, a rim for each thing a place is to the player", () => {
+    const plates = [1, 2, 3, 4].map((k) => chromeOf(`autoAtlas/ui_world/frame_menpai${k}`, false)!);
+    expect(plates.map((l) => [l.shape, l.radius])).toEqual(plates.map(() => ["dot", Infinity]));
+    expect(new Set(plates.map((l) => l.edge)).size).toBe(4);
   });
 
   it("lights a server's state as a round lamp, each state its own colour", () => {

@@ -25,8 +25,6 @@ import {
   ITEM_KINDS,
   MARKS,
   NORMAL_ATTACK,
-  PLACES,
-  placeIcon,
   RESOURCES,
   RESOURCE_ITEMS,
   SCHEDULES,
@@ -224,13 +222,6 @@ function entryIcons(): PlannedIcon[] {
       [`icon/activity/${name}`, name].map((n) => ({ name: n, meaning, shape: "square" as const })),
     ),
     ...Object.entries(MARKS).map(([name, meaning]) => ({ name, meaning, shape: "round" as const })),
-    // each world map place its own seal, named by the scene table
-    ...Object.entries(PLACES).map(([id, meaning]) => ({
-      name: placeIcon(Number(id)),
-      meaning,
-      shape: "square" as const,
-      always: true,
-    })),
     // a sect's flag is its head wherever a player shows: under the flags' folder and by its bare name
     ...Object.entries(FLAGS).flatMap(([name, meaning]) =>
       [FLAG_DIR + name, name].map((n) => ({ name: n, meaning, shape: "flag" as const })),

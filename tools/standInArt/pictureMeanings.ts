@@ -396,6 +396,8 @@ export const MARKS: Readonly<Record<string, Meaning>> = {
   "icon/huoyue/icon_huoyue_shengjijianzhu": m("upgrade", "jade"),
   "icon/hallows/hallows_1": m("holy-grail", "gold"),
   "bundles/subpack2/icon/item/icon_item_chest0": m("open-chest", "gold"),
+  // a paid pack with no icon of its own, as the voucher's confirmation shows it: a closed chest
+  "icon/item/icon_item_baoxiang4": m("locked-box", "gold"),
   // a building's blueprint, a reward that lets a player build it: the building's trade inked in a blueprint's blue
   ...Object.fromEntries(
     Object.entries(BLUEPRINTS).map(([b, icon]) => [
@@ -407,6 +409,31 @@ export const MARKS: Readonly<Record<string, Meaning>> = {
   "bundles/subpack2/icon/item/icon_item_lubanjinchui": m("claw-hammer", "gold"),
   "icon/talent/icon_talent_3": m("sparkles", "jade"),
   "autoAtlas/ui_guild/icon_zhangmenling": m("token", "gold"),
+  // the time a building's work takes, beside its figure
+  "autoAtlas/ui_build/icon_clock": m("stopwatch"),
+  "autoAtlas/ui_affiliate/icon_clock": m("stopwatch"),
+  // marks the screens set on their rows and cells: a star won, a lock, a tick of what is done or chosen
+  "autoAtlas/ui_chumo/chumo_star": m("round-star", "gold"),
+  "autoAtlas/ui_world/icon_xing2": m("flat-star"),
+  "autoAtlas/ui_shop/misc_vip_suo": m("padlock"),
+  "autoAtlas/ui_shop/weiming_lock": m("padlock"),
+  "autoAtlas/ui_bag/beibao_lock": m("padlock"),
+  "autoAtlas/ui_zhu/misc_duihao2": m("check-mark", "jade"),
+  "autoAtlas/ui_zhu/zhuixingyu_misc_tick": m("check-mark", "jade"),
+  "autoAtlas/ui_bag/beibao_tick": m("check-mark", "jade"),
+  "autoAtlas/ui_affiliate/check_mark": m("check-mark", "jade"),
+  "autoAtlas/stage/misc_mijing_gou": m("check-mark", "jade"),
+  "autoAtlas/ui_rewardtask/mark_bounty_check": m("check-mark", "jade"),
+  "autoAtlas/ui_quest/mark_finished_tick": m("check-mark", "jade"),
+  // the vouchers a player holds, on the shop's top bar
+  "autoAtlas/ui_shop/shop_icon_voucher": RESOURCES.Coupon,
+  // a secret realm's boss stop, and the bag's mark of an item that cannot be used
+  "autoAtlas/stage/misc_mijing_boss": m("crowned-skull", "cinnabar"),
+  "autoAtlas/ui_bag/beibao_cross": m("cancel", "cinnabar"),
+  // a held point's flag on the falling-star isle
+  "autoAtlas/ui_zhu/zhuixingyu_misc_flag": m("flying-flag", "cinnabar"),
+  // the key points a claimed league gift gave, the league resource's own key
+  "autoAtlas/ui_build/icon_league_key": RESOURCES.LeagueKey,
   // what is shut, what waits and what is ready on the main screen and its menus
   "autoAtlas/ui_main/misc_lock": m("padlock"),
   "autoAtlas/ui_world/icon_lock": m("plain-padlock"),
@@ -564,6 +591,8 @@ export const FLAGS: Readonly<Record<string, Meaning>> = {
   icon_flag_3: m("turtle-shell"),
   icon_flag_1001: m("swordman", "gold"),
   icon_flag_2001: m("paper-lantern", "gold"),
+  // the flag of a player who shows none (or one the client does not know): a plain sect's crossed swords
+  item_flag1: m("swords-emblem"),
 };
 
 /** Where a place's own picture lives: the scene table's `res_icon` of the place names it. */

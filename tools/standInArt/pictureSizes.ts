@@ -40,6 +40,11 @@ const LISTED: Readonly<Record<string, [number, number]>> = {
   "autoAtlas/ui_main/act_gift": [60, 60],
   "autoAtlas/ui_build/arrow_small": [30, 22],
   "autoAtlas/ui_world/icon_lock": [30, 30],
+  // a building's work time, beside its figure
+  "autoAtlas/ui_build/icon_clock": [36, 36],
+  // marks at the largest box their screens set them in
+  "autoAtlas/ui_world/icon_xing2": [30, 30],
+  "autoAtlas/ui_zhu/misc_duihao2": [60, 60],
   "autoAtlas/ui_world/icon_tribute": [60, 60],
   "autoAtlas/ui_zhu/zhu_misc_shalou1": [36, 44],
   "autoAtlas/building/btn_speedup": [96, 96],

@@ -1,5 +1,6 @@
 // Places a screen lays out as a board, drawn as places: the falling-star isle's points as islets in the world
-// map's sea and in its land's colours, richer by their rank, and the dreamland's floors as terraces in a mist, with their passed and challenge seals.
+// map's sea and in its land's colours, richer by their rank, the isles' entrance cards as a night over their sea,
+// and the dreamland's floors as terraces in a mist, with their passed and challenge seals.
 // The middles stay dark, so the white names and floor numbers laid over them keep their contrast.
 import { join } from "node:path";
 import { PALETTE as P, cssColor, mix } from "../../web/render/palette";
@@ -16,6 +17,10 @@ export const ISLET_SIZE: [number, number] = [200, 180];
 export const isletName = (rank: number) => `autoAtlas/ui_zhu/zhuixingyu_frame_dikuang${rank}`;
 /** The sea the isle's board lies on, the world map's own. */
 export const ISLE_SEA = "autoAtlas/ui_zhu/zhuixingyu_bg_sea";
+
+/** The cards of the isles' entrance (坠星屿 and 战勋争霸), one picture for both. */
+export const ISLE_CARD = "autoAtlas/ui_zhu/zhuixingyu_bg_card";
+export const ISLE_CARD_SIZE: [number, number] = [640, 480];
 
 export const FLOOR_NAME = "autoAtlas/dreamland/dreamland_floor_bg";
 export const FLOOR_SIZE: [number, number] = [640, 110];
@@ -78,6 +83,47 @@ export function isletSvg(rank: number, w: number, h: number): string {
   );
 }
 
+/**
+ * An entrance card of the isles: a night over the sea, a moon and a few stars at its corners, and a row of low
+ * islets on the horizon at its foot, under the card's words; a gold rim round it.
+ */
+export function isleCardSvg(w: number, h: number): string {
+  const horizon = h * 0.76;
+  // a night dark enough for the card's words, the pure red of a league not qualified among them
+  const [sky, deep] = [mix(P.night, 0, 0.62), mix(P.night, 0, 0.55)];
+  const sea = mix(P.water, P.inkDeep, 0.5);
+  const star = (x: number, y: number, r: number) =>
+    `<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="${r}" fill="${cssColor(P.paper)}" opacity="0.7"/>`;
+  const wave = (y: number, x0: number, x1: number) =>
+    `<path d="M${x0} ${y}Q${(x0 + x1) / 2} ${y - 4} ${x1} ${y}" fill="none" stroke="${cssColor(mix(sea, P.paper, 0.3))}" stroke-width="2" opacity="0.6"/>`;
+  const islet = (cx: number, rx: number, ry: number, seed: number) =>
+    `<path d="${blob(cx, horizon + 4, rx, ry, seed)}" fill="${cssColor(mix(P.jadeDark, P.inkDeep, 0.45))}"/>` +
+    tree(cx - rx * 0.3, horizon - ry * 0.45, ry * 0.9) +
+    tree(cx + rx * 0.2, horizon - ry * 0.3, ry * 0.7);
+  return (
+    open(w, h) +
+    `<defs><linearGradient id="isleSky" x1="0" y1="0" x2="0" y2="1">` +
+    `<stop offset="0" stop-color="${cssColor(deep)}"/><stop offset="1" stop-color="${cssColor(sky)}"/></linearGradient></defs>` +
+    `<rect x="2" y="2" width="${w - 4}" height="${h - 4}" rx="16" fill="url(#isleSky)"/>` +
+    `<rect x="2" y="${horizon}" width="${w - 4}" height="${h - horizon - 2}" fill="${cssColor(sea)}"/>` +
+    wave(horizon + 28, w * 0.08, w * 0.3) +
+    wave(horizon + 52, w * 0.55, w * 0.8) +
+    wave(horizon + 76, w * 0.25, w * 0.45) +
+    islet(w * 0.16, w * 0.11, 22, 3) +
+    islet(w * 0.52, w * 0.08, 18, 5) +
+    islet(w * 0.84, w * 0.12, 26, 7) +
+    `<circle cx="${w * 0.88}" cy="${h * 0.13}" r="${h * 0.05}" fill="${cssColor(mix(P.gold, P.paper, 0.5))}" opacity="0.85"/>` +
+    star(w * 0.07, h * 0.1, 3) +
+    star(w * 0.14, h * 0.2, 2) +
+    star(w * 0.78, h * 0.07, 2) +
+    star(w * 0.94, h * 0.3, 3) +
+    star(w * 0.05, h * 0.4, 2) +
+    `<rect x="2" y="2" width="${w - 4}" height="${h - 4}" rx="16" fill="none" stroke="${cssColor(P.gold)}" stroke-width="3"/>` +
+    `<rect x="9" y="9" width="${w - 18}" height="${h - 18}" rx="11" fill="none" stroke="${cssColor(mix(P.gold, sky, 0.55))}" stroke-width="1.5"/>` +
+    `</svg>`
+  );
+}
+
 /** A dreamland floor: a terrace of dark stone in a violet mist, drifting clouds, a gold rim. */
 export function floorSvg(w: number, h: number): string {
   const mist = mix(P.night, P.lacquer, 0.35);
@@ -118,6 +164,7 @@ function places(): [string, [number, number], string][] {
   ]);
   return [
     ...islets,
+    [ISLE_CARD, ISLE_CARD_SIZE, isleCardSvg(...ISLE_CARD_SIZE)],
     [FLOOR_NAME, FLOOR_SIZE, floorSvg(...FLOOR_SIZE)],
     [PASSED_NAME, PASSED_SIZE, sealPlateSvg(...PASSED_SIZE, P.jadeDark, false)],
     [CURRENT_NAME, CURRENT_SIZE, sealPlateSvg(...CURRENT_SIZE, P.lacquer, true)],

@@ -68,6 +68,10 @@ export type SealCut = "round" | "square" | "ribbon";
 export const STAMPS: Readonly<Record<string, [string, [number, number], SealCut]>> = {
   "autoAtlas/ui_world/mark_canget": ["可领取", [112, 112], "round"],
   "autoAtlas/ui_bag/beibao_learned": ["已学会", [120, 56], "ribbon"],
+  "autoAtlas/ui_shop/misc_vip_yigou": ["已购买", [80, 50], "ribbon"],
+  "autoAtlas/ui_shop/misc_vip_new": ["新", [44, 28], "ribbon"],
+  "autoAtlas/ui_guild/misc_yilingqu": ["已领取", [120, 60], "ribbon"],
+  "autoAtlas/ui_shop/weiming_received": ["已领取", [120, 60], "ribbon"],
 };
 
 /** A disciple's profession, the mark beside its name and over its head: a square chop, as its boxes are square. */

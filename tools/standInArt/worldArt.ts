@@ -179,7 +179,8 @@ export function worldGround(regions: readonly RegionSpot[], scale = WORLD_SCALE)
 }
 
 /** What a place is drawn as. */
-export type PlaceKind = "sect" | "town" | "peak" | "temple" | "lake" | "forest" | "fort" | "port" | "camp" | "pass";
+export type PlaceKind =
+  "sect" | "town" | "peak" | "temple" | "lake" | "forest" | "fort" | "port" | "camp" | "pass" | "city" | "cave";
 
 /** Each region's places by its land, so a region's places differ from one another and from the next region's. */
 const REGION_PLACES: Readonly<Record<number, readonly PlaceKind[]>> = {
@@ -262,6 +263,11 @@ const pine = (x: number, base: number, s: number) =>
 
 /** The place's picture on a patch of its own ground, as an SVG of its pixel size. */
 export function placeSvg(kind: PlaceKind, w: number, h: number, id: number): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${placeBody(kind, w, h, id)}</svg>`;
+}
+
+/** The drawing of a place of `kind` on its patch of ground, at `w` × `h`, without its SVG's frame. */
+export function placeBody(kind: PlaceKind, w: number, h: number, id: number): string {
   const cx = w / 2;
   const base = h * 0.8;
   const lean = ((id * 37) % 7) - 3;
@@ -276,6 +282,8 @@ export function placeSvg(kind: PlaceKind, w: number, h: number, id: number): str
     port: P.road,
     camp: P.road,
     pass: P.stone,
+    city: P.road,
+    cave: P.stone,
   };
   // roofs and the ground's shade turn with the place's id, so that two towns of the world differ too
   const roofs = [P.ash, P.wood, P.lacquer, P.jadeDark, P.amber];
@@ -404,8 +412,23 @@ export function placeSvg(kind: PlaceKind, w: number, h: number, id: number): str
         P.lacquer,
       );
       break;
+    case "city":
+      // roofs over a crenellated wall, a gate tower at its middle
+      svg += house(cx - w * 0.22, base - h * 0.2, w * 0.2, h * 0.2, roof(0));
+      svg += house(cx + w * 0.22, base - h * 0.22, w * 0.22, h * 0.22, roof(1));
+      svg += rect(cx - w * 0.4, base - h * 0.22, w * 0.8, h * 0.22, mix(P.stone, P.paper, 0.15));
+      for (let i = 0; i < 6; i++)
+        svg += rect(cx - w * 0.4 + i * w * 0.145, base - h * 0.27, w * 0.07, h * 0.05, mix(P.stone, P.paper, 0.15));
+      svg += house(cx, base - h * 0.1, w * 0.22, h * 0.26, roof(2));
+      svg += rect(cx - w * 0.06, base - h * 0.16, w * 0.12, h * 0.16, P.woodDark, "");
+      break;
+    case "cave":
+      svg += mountain(cx, base, w * 0.8, h * 0.72, lean > 0);
+      svg += ellipse(cx, base - h * 0.1, w * 0.12, h * 0.13, P.inkDeep);
+      svg += rect(cx - w * 0.16, base - h * 0.02, w * 0.32, h * 0.04, mix(P.stone, P.paper, 0.3), "");
+      break;
   }
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${svg}</svg>`;
+  return svg;
 }
 
 /** Where a place's picture goes (a late region's one shape, of id minus the region's, by its region). */

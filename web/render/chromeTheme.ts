@@ -140,6 +140,19 @@ const PLAIN_PLACE = look("dot", mix(P.inkDeep, P.stone, 0.3), {
   radius: Infinity,
 });
 
+/**
+ * A place of an entered region stands on a round plate of dark land, its rim by what the place is to the player:
+ * its own or a conquered sect, another sect, a realm, a city (the frames' order).
+ */
+const SCENE_PLATES: readonly ChromeLook[] = [P.water, P.stone, P.cinnabar, P.gold].map((rim) =>
+  look("dot", mix(P.inkDeep, P.grass, 0.22), {
+    edge: rim,
+    edgeWidth: 3,
+    inner: mix(rim, P.inkDeep, 0.5),
+    radius: Infinity,
+  }),
+);
+
 const COUNT_PILL = look("panel", P.inkDeep, {
   edge: mix(P.inkDeep, P.paperEdge, 0.35),
   edgeWidth: 1,
@@ -205,6 +218,12 @@ function baseLook(base: string, sliced: boolean): ChromeLook | null {
   if (/^misc_dot\d*$/.test(base))
     return look("dot", P.paperDark, { edge: P.woodDark, edgeWidth: 1.5, radius: Infinity });
   if (/^misc_fenge\d*$/.test(base)) return look("bar", P.paperEdge, { radius: 1 });
+  // the red stroke through a list price
+  if (base === "misc_hongxian") return look("bar", P.ember, { radius: 1 });
+  // a pager's dots (the VIP levels'), the page shown in gold over the rest, and a list's bullets: round, never squares
+  if (base === "misc_vip_dot_on") return look("dot", P.gold, { edge: P.paper, edgeWidth: 1.5, radius: Infinity });
+  if (/^misc_vip_(dot|dian)$/.test(base))
+    return look("dot", base.endsWith("dian") ? P.jade : P.ash, { edge: P.paperEdge, edgeWidth: 1.5, radius: Infinity });
   // the world map's places and the ways between them, on its sea
   if (/^bg_world$/.test(base)) return look("sea", mix(P.water, P.night, 0.55));
   if (/^region_shape/.test(base)) return look("land", P.jadeDark, { edge: P.paperDark, edgeWidth: 2, radius: 28 });
@@ -225,6 +244,24 @@ function baseLook(base: string, sliced: boolean): ChromeLook | null {
   const medal = /^misc_paihangbang([1-3])$/.exec(base);
   if (medal) return MEDALS[Number(medal[1]) - 1];
   if (base === "zhu_frame_tubiaolingxing") return PLAIN_PLACE;
+  // a secret realm's stops on its map, each on a plate, with the way between them
+  if (base === "misc_mijing_didi") return PLAIN_PLACE;
+  if (base === "misc_mijing_xian") return look("path", P.road, { radius: Infinity });
+  // the bag's cells, its count box and its way-to line are panels; a chosen cell wears the gold rim
+  if (/^beibao_(cell|input|link)$/.test(base))
+    return look("panel", PANEL_FILL, { edge: P.paperEdge, edgeWidth: 1.5, radius: 8 });
+  if (base === "beibao_selected") return look("rim", P.gold, { edge: P.gold, edgeWidth: 3, radius: 8 });
+  // the bag's new and full marks carry their words in labels: lacquer seals under them
+  if (/^beibao_(new|full)$/.test(base))
+    return look("dot", P.lacquer, { edge: P.gold, edgeWidth: 1.5, radius: Infinity });
+  // the prestige rewards' rows and banner, and the steps of a sect's talks with the player's own step
+  if (/^weiming_(cell|banner)$/.test(base))
+    return look("panel", PANEL_FILL, { edge: P.gold, edgeWidth: 2, radius: 10 });
+  if (/^(weiming_dot|misc_dian)$/.test(base))
+    return look("dot", P.paperDark, { edge: P.woodDark, edgeWidth: 1.5, radius: Infinity });
+  if (base === "icon_wodedian") return look("dot", P.gold, { edge: P.paper, edgeWidth: 2, radius: Infinity });
+  const scene = /^frame_menpai([1-4])$/.exec(base);
+  if (scene) return SCENE_PLATES[Number(scene[1]) - 1];
   // a server's state on the login and in the server list, a round lamp, never a square of its colour
   const lamp = /^misc_(lv|huang|hong|hui)$/.exec(base);
   if (lamp) return LAMPS[lamp[1]];

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Color, ScrollView } from "engine";
+import { Color, Node, ScrollView } from "engine";
 import { EnumErrno, strerror } from "../../../src/game/common/errno";
 import { DataCenter } from "../../../src/game/data/DataCenter";
 import { EventMgr } from "../../../src/game/manager/EventMgr";
@@ -145,5 +145,29 @@ describe("the monthly sign-in", () => {
     EventMgr.sendEvent(EventTypeConst.ACROSS_DAY);
     expect([look(cells(view)[5]), text(view.labelSign)]).toEqual(["today", "签到"]);
     expect(view.lines().map((l) => l.nodeItemParent!.children.length)).toEqual([6, 6, 6, 6, 6]);
+  });
+
+  it("a day's reward fills its cell: its picture most of its quality frame, the frame most of the day's card", async () => {
+    signs(5, false);
+    const view = await openMonthly();
+    const reward = cells(view)[0].rewardItem!;
+    await f.clock.until(() => reward.spriteIcon!.node.width !== 80);
+    // a side as drawn: the node's own times every scale above it
+    const drawn = (n: Node) => {
+      let side = n.width;
+      for (let at: Node | null = n; at; at = at.parent) side *= at.scaleX;
+      return side;
+    };
+    const [icon, frame, card] = [reward.spriteIcon!.node, reward.spriteBg!.node, cells(view)[0].spriteBg!.node].map(
+      drawn,
+    );
+    expect(icon / frame, "the picture in its frame").toBeGreaterThanOrEqual(0.75);
+    expect(frame / card, "the frame in its card").toBeGreaterThanOrEqual(0.75);
+    // the day's words (第 N 天, 已签) stand below the frame with a clear gap, never on its rim
+    const foot = reward.spriteBg!.node.convertToWorldSpaceAR({ x: 0, y: 0 }).y - frame / 2;
+    for (const words of [cells(view)[0].labelTitle!.node, cells(view)[0].nodeGot!.children[0]]) {
+      const top = words.convertToWorldSpaceAR({ x: 0, y: 0 }).y + words.height / 2;
+      expect(foot - top, words.name).toBeGreaterThanOrEqual(8);
+    }
   });
 });

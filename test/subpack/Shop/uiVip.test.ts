@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { EventTouch, Node, Touch } from "engine";
+import { EventTouch, Label, Node, Touch } from "engine";
 import cfgDrop from "../../../src/configurations/cfg_drop";
 import cfgVipconfig from "../../../src/configurations/cfg_vipconfig";
 import { ResourceType, UserAttributeType } from "../../../src/configurations/enum";
@@ -95,6 +95,20 @@ const button = (item: uiVipItem) => [
   text(item.labelGiftCost),
 ];
 
+/** The words a player reads on the buy button: shown labels of the page whose middle lies on the button. */
+function wordsOnButton(item: uiVipItem): string[] {
+  const btn = item.nodeBtn!;
+  const c = btn.convertToWorldSpaceAR({ x: 0, y: 0 });
+  const on = (n: Node) => {
+    const p = n.convertToWorldSpaceAR({ x: 0, y: 0 });
+    return Math.abs(p.x - c.x) <= btn.width / 2 && Math.abs(p.y - c.y) <= btn.height / 2;
+  };
+  return item.node
+    .getComponentsInChildren(Label)
+    .filter((l) => l.node.activeInHierarchy && l.string.trim() !== "" && on(l.node))
+    .map((l) => l.string);
+}
+
 function swipe(view: uiVip, dx: number): void {
   const touch = new Touch(0, 300, 600);
   touch.moveTo(300 + dx, 600);
@@ -166,6 +180,15 @@ describe("the VIP screen", () => {
   ])("formats a %s", async (_kind, key, value, want) => {
     const { view } = await open(1);
     expect(page(view).formatValue(key as never, value)).toBe(want);
+  });
+
+  it.each([
+    ["locked", 0, [], "未开启"],
+    ["on sale", 3, [], "购 买"],
+    ["bought", 3, [3], "已购买"],
+  ])("the buy button of a gift %s carries its one caption, never a blank face", async (_state, vip, bought, want) => {
+    const { view } = await open(vip, 1000, bought);
+    expect(wordsOnButton(page(view))).toEqual([want]);
   });
 
   it("short of ingots the price is red and buying opens the shortage prompt, sending nothing", async () => {

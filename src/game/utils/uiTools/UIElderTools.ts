@@ -23,7 +23,7 @@ import { UITools } from "./UIToolsRef";
 import { T, percentText, rowsInKeyOrder } from "./UIToolsShared";
 
 /** The flag shown when a player has none, or one that cannot be shown. */
-const DEFAULT_FLAG = "item_flag1";
+export const DEFAULT_FLAG = "item_flag1";
 
 /** Sets the label of a named child; the child, or nothing when the row has no such child. */
 function setChildLabel(row: Node, name: string, text: string): Node | undefined {

@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { existsSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 import { LeagueJob } from "../../../../src/configurations/enum";
 import { EnumC2S } from "../../../../src/game/common/cmds";
 import { EnumErrno } from "../../../../src/game/common/errno";
@@ -11,6 +13,7 @@ import { uiRewardDialogV2 } from "../../../../src/game/ui/Common/uiRewardDialogV
 import { EventTypeConst } from "../../../../src/game/utils/EventTypeConst";
 import type { LeagueChestInfo } from "../../../../src/types/LeagueInfo";
 import { uiQuestLivenessChest } from "../../../../src/game/ui/Quest/uiQuestLivenessChest";
+import { root } from "../../../support/importGraph";
 import { perTest } from "../../../support/perTest";
 import { CityFixture } from "../../../subpack/mainCity/cityFixture";
 import { activityTables, gift } from "./leagueActivityFixture";
@@ -33,6 +36,45 @@ async function openChest(s: LeagueScreens, gifts: LeagueChestInfo[] = [], league
 const ids = (view: uiLeagueChest) => rowsOf<LeagueChestCellData>(view.scrollView).map((r) => r.d.Id);
 const cells = (view: uiLeagueChest) =>
   (view.scrollView?.cellList ?? []).flatMap((c) => (c.model ? [c.model.script as uiLeagueChestCell] : []));
+
+type PrefabNode = {
+  name?: string;
+  components?: { props?: { spriteFrame?: { $asset?: string } } }[];
+  children?: PrefabNode[];
+};
+
+/** The pictures a prefab's node and everything under it name. */
+function picturesUnder(node: PrefabNode): string[] {
+  const own = (node.components ?? []).flatMap((c) => c.props?.spriteFrame?.$asset ?? []);
+  return [...own, ...(node.children ?? []).flatMap(picturesUnder)];
+}
+
+function nodeNamed(node: PrefabNode, name: string): PrefabNode | undefined {
+  if (node.name === name) return node;
+  for (const c of node.children ?? []) {
+    const found = nodeNamed(c, name);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+describe("the gift screen's pictures", () => {
+  it("shows the common box as a chest and a claimed gift's keys by a key, each a drawn picture, not a plain panel or a stand-in", () => {
+    const prefab = JSON.parse(
+      readFileSync(join(root, "assets/prefab/ui/League/UI_LeagueChest.prefab"), "utf8"),
+    ) as PrefabNode;
+    const drawn = (name: string) => existsSync(join(root, "assets", name + ".png"));
+    for (const part of ["commonBox", "keyEntry"]) {
+      // the box's own ground is a panel of the theme: the picture is what lies on it
+      const pictures = picturesUnder(nodeNamed(prefab, part)!).filter((n) => !/bg_section|hongdian/.test(n));
+      expect(pictures.length, part).toBeGreaterThan(0);
+      expect(
+        pictures.filter((n) => !drawn(n)),
+        part,
+      ).toEqual([]);
+    }
+  });
+});
 
 describe("the gift screen's bars", () => {
   it.each([
