@@ -35,12 +35,6 @@ export const KNOWN_OPEN: readonly KnownOpen[] = [
     fault: "a treasure's star feed taken in carol's full bag, where its screen sent none: not yet read",
   },
   {
-    cmdid: 524,
-    what: /^record \/save\/WorldBoss(LeftCount|TotalDamage): /,
-    fault:
-      "after a player's card on carol's Monday the world boss's count and damage are not a new login's: not yet read",
-  },
-  {
     cmdid: 633,
     what: /^replay key: (an id of nothing|another player's) /,
     fault: "a league war's record is fought anew for any key (warBattleLog): the key is not held to the war's records",
