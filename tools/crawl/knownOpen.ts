@@ -10,11 +10,6 @@ export interface KnownOpen {
 
 export const KNOWN_OPEN: readonly KnownOpen[] = [
   {
-    cmdid: 201,
-    what: /^screen UI_HeroAward: /,
-    fault: "the gift dialog's bar and counts after a gift are not those of the dialog opened again: not yet read",
-  },
-  {
     cmdid: 314,
     what: /^(where its screen no longer sends it|in a state where no tap sent it) /,
     fault: "the strengthening's transfer between two pieces has no gate of its screen's rule yet",
