@@ -39,11 +39,6 @@ export const KNOWN_OPEN: readonly KnownOpen[] = [
     what: /^screen UI_MainV2: reopened: /,
     fault: "the main screen's quest trace, drawn on the reopened main screen, is not after the war's record is read",
   },
-  {
-    cmdid: 171,
-    what: /^in a state where no tap sent it \(code 0, moved save\)$/,
-    fault: "a team with its pet, sent in carol's own save, is taken in her changed saves, where the editor sent none",
-  },
 ];
 
 export function knownFault(cmdid: number, what: string): string | undefined {
