@@ -34,11 +34,6 @@ export const KNOWN_OPEN: readonly KnownOpen[] = [
     what: /^replay key: (an id of nothing|another player's) /,
     fault: "a league war's record is fought anew for any key (warBattleLog): the key is not held to the war's records",
   },
-  {
-    cmdid: 728,
-    what: /^screen UI_MainV2: reopened: /,
-    fault: "the main screen's quest trace, drawn on the reopened main screen, is not after the war's record is read",
-  },
 ];
 
 export function knownFault(cmdid: number, what: string): string | undefined {
