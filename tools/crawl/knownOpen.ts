@@ -34,6 +34,12 @@ export const KNOWN_OPEN: readonly KnownOpen[] = [
     what: /^replay key: (an id of nothing|another player's) /,
     fault: "a league war's record is fought anew for any key (warBattleLog): the key is not held to the war's records",
   },
+  {
+    cmdid: 171,
+    what: /^in a state where no tap sent it \(code 0, moved save\)$/,
+    fault:
+      "the defence team saved with the pet it keeps, on carol's zone of ten days, where the editor hides its pet menu: a drag of its disciples sends the same save, and the crawl drags none",
+  },
   // the war's screens in carol's lead of 天下会, which load since the look at the war keeps nothing
   {
     cmdid: 723,
