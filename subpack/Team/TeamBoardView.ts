@@ -19,6 +19,7 @@ import type { HeroInfo } from "../../src/types/HeroInfo";
 import { Team } from "../../src/types/Team";
 import { bonusValueText, formationGrid, formationLevel, seatedTeam, usablePositions, GRID_SIZE } from "./teamStore";
 import { carriedHealth, uiTeamHeadItemV2 } from "./uiTeamHeadItemV2";
+import { petSelectShown } from "./teamSaveRules";
 
 export const FORMATION_PATH = "Bg/Wrapper/GroupFormation/Container/Bg";
 const NAME_PATH = "Bg/Wrapper/GroupFormation/Container/NameBg/Layout/Name";
@@ -391,12 +392,14 @@ export abstract class TeamBoardView extends ViewBase {
 
   /** The pet node shows for a team that is not a trial's, once pets are open and the player holds one. */
   checkShowPetSelectNode(): boolean {
-    const show =
-      !this.isShilian &&
-      ConditionHelper.isOK(Constant.PetUnlockCondition) &&
-      (DataCenter.inst.PlayerData?.Pets.length ?? 0) > 0;
+    const show = this.petsShown();
     if (this.petSelectNode) this.petSelectNode.active = show;
     return show;
+  }
+
+  protected petsShown(): boolean {
+    const held = DataCenter.inst.PlayerData?.Pets.length ?? 0;
+    return petSelectShown(this.isShilian, ConditionHelper.isOK(Constant.PetUnlockCondition), held);
   }
 
   protected petName(cfgId: number): string {

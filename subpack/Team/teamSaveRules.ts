@@ -12,17 +12,31 @@ export interface TeamShape {
   readonly PetId?: number | "" | null;
 }
 
-export type TeamSaveShut = "noMember";
+export type TeamSaveShut = "noMember" | "petsHidden";
 
 export const TEAM_SAVE_SHUT: ShutTable<TeamSaveShut> = {
   noMember: { tip: "阵型至少需要一个弟子!", errno: EnumErrno.TeamMemberError },
+  // the pet selector is hidden: nothing says why
+  petsHidden: { tip: "", errno: EnumErrno.FunctionNotUnlocked },
 };
 
+/** Whether the editor shows its pet selector: on a team of no trial, once the pets are open, with a pet held. */
+export function petSelectShown(trial: boolean, petsOpen: boolean, petsHeld: number): boolean {
+  return !trial && petsOpen && petsHeld > 0;
+}
+
 /**
- * Whether the team of a kind may be saved over `kept`: one with nobody seated only as the defence or a trial team,
- * as the kind's first (the editor makes it empty), or carrying a pet or a formation put on it.
+ * Whether the team of a kind may be saved over `kept`: its pet changed only where the editor shows its selector;
+ * one with nobody seated only as the defence or a trial team, as the kind's first (the editor makes it empty), or
+ * carrying a pet or a formation put on it.
  */
-export function teamSaveShut(kind: number, team: TeamShape, kept: TeamShape | undefined): TeamSaveShut | undefined {
+export function teamSaveShut(
+  kind: number,
+  team: TeamShape,
+  kept: TeamShape | undefined,
+  petsShown: boolean,
+): TeamSaveShut | undefined {
+  if (!petsShown && (team.PetId || 0) !== (kept?.PetId || 0)) return "petsHidden";
   if ((team.Members?.length ?? 0) > 0 || kind === FormationType.Defense || isTrialKind(kind) || !kept) return undefined;
   const changed = (team.PetId || 0) !== (kept.PetId || 0) || (team.FormationId ?? 0) !== (kept.FormationId ?? 0);
   return changed ? undefined : "noMember";

@@ -270,9 +270,10 @@ export class uiTeamV2 extends TeamBoardView {
     const team = this.arrangedTeam();
     const type = this.curFormationType;
     if (change.kind === "pet") team.PetId = change.petId;
-    const shut = teamSaveShut(type, team, this.team);
+    const shut = teamSaveShut(type, team, this.team, this.petsShown());
     if (shut) {
-      UIMgr.showTips(GetText(TEAM_SAVE_SHUT[shut].tip));
+      const tip = TEAM_SAVE_SHUT[shut].tip;
+      if (tip) UIMgr.showTips(GetText(tip));
       return this.sendNext();
     }
     const req = new SetTeamRequest();

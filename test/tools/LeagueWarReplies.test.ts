@@ -69,6 +69,26 @@ describe("the sandbox's league-war answers", () => {
     expect(ask(EnumC2S.GetLeaguePvpMemberTeamRequest).team).toMatchObject({ FormationType: 10 });
   });
 
+  // a look that kept a fresh war would move the world, as a change does: its screen's tap then counts as one
+  it("the war's looks keep nothing: a war no change has touched reads as its fresh one, kept by its first change", () => {
+    const world: Json = {};
+    const ask = replies("leader", undefined, world);
+    const before = structuredClone(world);
+    const looks = [
+      EnumC2S.GetLeaguePvPInfoRequest,
+      EnumC2S.GetLeaguePvpMemberListRequest,
+      EnumC2S.GetLeaguePvpBattleLogsRequest,
+      EnumC2S.LeaguePVPScoreRankRequest,
+    ];
+    const read = () => looks.map((cmd) => ask(cmd));
+    const first = read();
+    expect(world).toEqual(before);
+    expect(first[0].info).toMatchObject({ isReady: true, zhaoJianLing: 12, matchCount: 4 });
+    ask(EnumC2S.SetLeaguePvpMemberVisibleRequest, { hidePlayers: [] });
+    expect(world.leagueWars).toBeDefined();
+    expect(read()[0]).toEqual(first[0]);
+  });
+
   it("an attack spends a token and adds a battle; the logs come in lists; the ranking holds the player's league", () => {
     const ask = replies("leader");
     const battles = () => (ask(EnumC2S.GetLeaguePvpBattleLogsRequest).list as Json[][]).flat();
@@ -203,6 +223,9 @@ describe("the sandbox's league-war answers", () => {
     expect(own(EnumC2S.LeaguePvpRegisterRequest, { SelectedPlayerIds: ["npc_m3"] }).Errno).toBe(
       EnumErrno.League_Pvp_PlayerCountNotInRange,
     );
+    // the looks and the refusals kept no war; its first change keeps the founded league's fresh one
+    expect(world.leagueWars).toBeUndefined();
+    expect(own(EnumC2S.SetLeaguePvpMemberVisibleRequest, { hidePlayers: [] }).Errno).toBeUndefined();
     const wars = world.leagueWars as Record<string, Json>;
     const ownId = Object.keys(wars).find((id) => id !== "lg_tianxia")!;
     wars[ownId].tokens = 38;

@@ -78,3 +78,21 @@ describe("a trial's sweep", () => {
     expect((await sweep(6)).Errno).toBe(EnumErrno.TrialQuickLevelIsNotUnlock);
   });
 });
+
+describe("the world boss's tries at a login", () => {
+  const boss = (save: Json) => [save.WorldBossLeftCount, save.WorldBossTotalDamage];
+
+  // carol's save last fought the boss on a day long gone, with one try left of 31,000,000 damage: her boss's
+  // screen counts that day's three fresh tries and no damage, and so must the login the client is held to
+  it("are the day's fresh three and no damage on a day after the last fight", async () => {
+    expect(boss((await login("carol")).save)).toEqual([3, 0]);
+  });
+
+  it("keep the day's own after a fight of the day, on the next login", async () => {
+    const { send } = await login("carol");
+    onServerWeekday(sandbox().clock, THURSDAY);
+    const fought = (await send({ cmdid: EnumC2S.WorldBossBattleRequest })).reply;
+    expect(fought.WorldBossLeftCount).toBe(2);
+    expect(boss((await login("carol")).save)).toEqual([2, fought.WorldBossTotalDamage]);
+  });
+});

@@ -3,7 +3,7 @@ import { FormationType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { HeroDataCtrl } from "../../src/game/data/HeroDataCtrl";
 import { Team } from "../../src/types/Team";
-import { TEAM_SAVE_SHUT } from "../../subpack/Team/teamSaveRules";
+import { TEAM_SAVE_SHUT, type TeamSaveShut } from "../../subpack/Team/teamSaveRules";
 import { uiTeamHeadItemV2 } from "../../subpack/Team/uiTeamHeadItemV2";
 import { uiTeamV2 } from "../../subpack/Team/uiTeamV2";
 import { agreeOnGate, mounted, offeredBy, type GateRow } from "../support/gateAgreement";
@@ -19,20 +19,30 @@ const team = (kind: number, members: string[] = [], pet = 0): Json => ({
   FormationType: kind,
   cachedPower: 0,
 });
-/** A disciple and a pet of her own, and the teams kept. */
-const keeping = (...teams: Json[]): Json => ({
-  AllHeroes: [{ HeroId: "h1", HeroType: 1, HeroLevel: 10 }],
-  Pets: [{ cfgId: PET, level: 1, star: 0 }],
-  Teams: teams,
-});
-const sending = (sent: Json): Pick<GateRow<"noMember">, "sent"> => ({
+const DAY = 86_400_000;
+const AT = Date.UTC(2026, 0, 1, 4);
+/** The pets open with the hall at 21 on the zone's fifteenth day. */
+const PETS_OPEN = { days: 400, hall: 21 };
+
+/** A disciple and a pet of her own, and the teams kept, in a sect whose pets are open unless `pets` says else. */
+const keeping = (...teams: Json[]): Json => keepingWith(PETS_OPEN, ...teams);
+function keepingWith({ days, hall }: { days: number; hall: number }, ...teams: Json[]): Json {
+  return {
+    __zoneCreateTime: AT - days * DAY - 60_000,
+    Buildings: [{ buildingType: 1, buildingLevel: hall }],
+    AllHeroes: [{ HeroId: "h1", HeroType: 1, HeroLevel: 10 }],
+    Pets: [{ cfgId: PET, level: 1, star: 0 }],
+    Teams: teams,
+  };
+}
+const sending = (sent: Json): Pick<GateRow<TeamSaveShut>, "sent"> => ({
   sent: { team: sent, formationType: sent.FormationType },
 });
 
 /** How the editor comes to send the row's team: its save, a pet put on, or the team it makes on opening. */
 type Way = "save" | "pet" | "open";
-const WAYS = new Map<GateRow<"noMember">, Way>();
-const row = (way: Way, r: GateRow<"noMember">): GateRow<"noMember"> => (WAYS.set(r, way), r);
+const WAYS = new Map<GateRow<TeamSaveShut>, Way>();
+const row = (way: Way, r: GateRow<TeamSaveShut>): GateRow<TeamSaveShut> => (WAYS.set(r, way), r);
 
 /** The editor on the kind's kept team, its heads seated as the sent team seats them. */
 function editorFor(sent: Json): uiTeamV2 {
@@ -49,6 +59,7 @@ function editorFor(sent: Json): uiTeamV2 {
 agreeOnGate({
   gate: "teamSaveOffered",
   cmdid: EnumC2S.SetTeamRequest,
+  at: AT,
   sent: { teamId: 0 },
   reasons: TEAM_SAVE_SHUT,
   screen: {
@@ -77,6 +88,23 @@ agreeOnGate({
       what: "a pet put on the empty team",
       save: keeping(team(FormationType.Normal)),
       ...sending(team(FormationType.Normal, [], PET)),
+    }),
+    row("pet", {
+      what: "a pet put on the team on a zone of ten days, where the editor hides its pets",
+      save: keepingWith({ days: 9, hall: 21 }, team(FormationType.ArenaDefense, ["h1"])),
+      ...sending(team(FormationType.ArenaDefense, ["h1"], PET)),
+      shut: "petsHidden",
+    }),
+    row("pet", {
+      what: "a pet put on the team with the hall a level short",
+      save: keepingWith({ days: 400, hall: 20 }, team(FormationType.Normal, ["h1"])),
+      ...sending(team(FormationType.Normal, ["h1"], PET)),
+      shut: "petsHidden",
+    }),
+    row("save", {
+      what: "the team saved with the pet it keeps, where the editor hides its pets",
+      save: keepingWith({ days: 9, hall: 21 }, team(FormationType.ArenaDefense, ["h1"], PET)),
+      ...sending(team(FormationType.ArenaDefense, ["h1"], PET)),
     }),
     row("save", {
       what: "the defence team left empty",

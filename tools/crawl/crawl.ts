@@ -7,7 +7,7 @@ import { CrawlClient, takeTips, type Step } from "./crawlClient";
 import { ANOTHER_PLAYERS, mutationsOf } from "./crawlMutations";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { Replayer, type ReplayResult } from "./crawlReplay";
-import { controlsOf, describedTree, tapControl, topRoot, treeDifferences } from "./crawlScreen";
+import { controlsOf, describedTree, tapControl, topRoot } from "./crawlScreen";
 import { type CrawlLimits, type Offer, StateSurvey, Surveyor } from "./crawlSurvey";
 import {
   type CommandCount,
@@ -25,7 +25,8 @@ import { HeldState } from "./crawlHeld";
 import { notReachedLines } from "./notReached";
 import { notTappedLines } from "./notTapped";
 import { prepared, SAVE_VARIANTS, type SaveVariant } from "./crawlSaves";
-import { preludeOf, pressOffer, reopened } from "./crawlPress";
+import { preludeOf, pressOffer } from "./crawlPress";
+import { ANOTHER_SUBJECT, unlikeReopened } from "./crawlReopen";
 
 export type { CrawlResult } from "./crawlTally";
 
@@ -462,32 +463,14 @@ class PlayerCrawl {
     tapAgain: boolean,
     shown: string[],
   ): Promise<void> {
-    if (!(await reopened(crawl, offer, prelude, tapAgain))) return;
-    await crawl.still();
-    if (topRoot()?.name !== offer.screen) return;
-    const unlike = treeDifferences(shown, describedTree(topRoot()!.root));
-    if (unlike.length && (await this.onAnotherSubject(crawl, offer)))
+    const unlike = await unlikeReopened(crawl, offer, prelude, tapAgain, shown);
+    if (unlike === undefined) return;
+    if (unlike === ANOTHER_SUBJECT)
       return void this.tally.lost.push(`${state}: ${offer.screen} opens on another subject`);
     this.tally.screensCompared++;
     if (!unlike.length) return;
     const what = `screen ${offer.screen}: ${unlike.join("; ")}`;
     this.tally.found({ kind: "screen unlike", user: this.user, state, cmdid: offer.request.cmdid, what, fields: {} });
-  }
-
-  /**
-   * Whether the screen reopened is about another subject than the one the command went to: a road that picks its
-   * subject from the state (a quest's way to the building it names) may lead elsewhere once the command is taken.
-   * The command's control, tapped while only looking, then sends the command with other fields.
-   */
-  private async onAnotherSubject(crawl: CrawlClient, offer: Offer): Promise<boolean> {
-    const root = topRoot()!.root;
-    const control = controlsOf(root).find((c) => c.key === offer.key);
-    if (!control) return false;
-    crawl.wire.take();
-    tapControl(control, root);
-    await crawl.settle();
-    const sent = crawl.wire.take().filter((r) => r.cmdid === offer.request.cmdid);
-    return sent.length > 0 && !sent.some((r) => requestKey(r) === requestKey(offer.request));
   }
 
   /**

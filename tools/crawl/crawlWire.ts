@@ -55,17 +55,24 @@ export interface SentRequest {
 /** One text for a request: its command and fields in key order, the same for the same request. */
 export function requestKey(r: Pick<SentRequest, "cmdid" | "fields">): string {
   const untimed = Object.fromEntries(Object.entries(r.fields).filter(([k]) => !CLOCK_FIELD.test(k)));
-  return `${r.cmdid} ${stable(untimed)}`;
+  return `${r.cmdid} ${stable(untimed, ECHOED)}`;
 }
 
 /** A field that carries the client's clock: two sends of one request differ in it alone. */
 const CLOCK_FIELD = /time|stamp/i;
+/**
+ * A team's power, which the editor sends back as the save kept it and the server works out anew from the members
+ * (keepTeamPower): the same team sent from a save whose disciples grew differs in it alone.
+ */
+const ECHOED: ReadonlySet<string> = new Set(["cachedPower"]);
 
-export function stable(value: unknown): string {
-  if (Array.isArray(value)) return `[${value.map(stable).join(",")}]`;
+export function stable(value: unknown, leftOut: ReadonlySet<string> = new Set()): string {
+  if (Array.isArray(value)) return `[${value.map((v) => stable(v, leftOut)).join(",")}]`;
   if (value && typeof value === "object") {
-    const entries = Object.entries(value as Json).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
-    return `{${entries.map(([k, v]) => `${JSON.stringify(k)}:${stable(v)}`).join(",")}}`;
+    const entries = Object.entries(value as Json)
+      .filter(([k]) => !leftOut.has(k))
+      .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+    return `{${entries.map(([k, v]) => `${JSON.stringify(k)}:${stable(v, leftOut)}`).join(",")}}`;
   }
   return JSON.stringify(value) ?? "null";
 }

@@ -67,6 +67,15 @@ function bossDay(save: Json, now: number): { tries: number; damage: number } {
   return { tries: Number(save.WorldBossLeftCount ?? BOSS_TRIES), damage: Number(save.WorldBossTotalDamage ?? 0) };
 }
 
+/**
+ * A login tells the boss's tries and damage of today: on a day after the last fight they are the day's fresh ones,
+ * which the boss's screen, opened, writes into the client's record before any fight tells them.
+ */
+export function worldBossDayAtLogin(save: Json, now: number): void {
+  const { tries, damage } = bossDay(save, now);
+  Object.assign(save, { WorldBossLeftCount: tries, WorldBossTotalDamage: damage });
+}
+
 /** The boss's board: the caller stands on it, under the league she is in now, once she has dealt damage today. */
 function bossBoard(context: SandboxContext): Json[] {
   const { damage } = bossDay(context.save, context.now());

@@ -15,7 +15,15 @@ import { HOME_ID } from "./LeagueReplies";
 import { Constant, LeagueJob, ResourceType } from "../../src/configurations/enum";
 import { payOrRefuse } from "./SandboxCosts";
 import { EnumErrno } from "../../src/game/common/errno";
-import { joinedLeague, keptLeagueRecord, leagueRecord, MANAGERS, membersOf, postRefusal } from "./SandboxLeagues";
+import {
+  joinedLeague,
+  keptLeagueRecord,
+  leagueRecord,
+  leagueRecordRead,
+  MANAGERS,
+  membersOf,
+  postRefusal,
+} from "./SandboxLeagues";
 
 type Json = Record<string, unknown>;
 
@@ -193,6 +201,9 @@ const warLeague = (context: SandboxContext): WarLeague => {
 // the war is the league's, one for all its members and no other league's; a bet is the player's, in its save
 const stateOf = (context: SandboxContext): WarRecord =>
   leagueRecord(context.shared.world, "leagueWars", warLeague(context).id, freshWar);
+// a look at the war keeps nothing: the war no change has touched yet reads as its fresh one, kept by its first change
+const warRead = (context: SandboxContext): WarRecord =>
+  leagueRecordRead(context.shared.world, "leagueWars", warLeague(context).id, freshWar);
 const betsOf = (save: Json): Record<string, string> => (save.__leagueWarBets ??= {}) as Record<string, string>;
 const memberIds = (context: SandboxContext): string[] => membersOf(joinedLeague(context)).map((m) => String(m.id));
 /** The refusal of a change to the war by a caller who is not among `posts` of its league (any post without). */
@@ -201,7 +212,7 @@ const refused = (context: SandboxContext, posts?: readonly LeagueJob[]) => postR
 function roster(context: SandboxContext): Json[] {
   const player = me(context);
   const league = joinedLeague(context);
-  const state = stateOf(context);
+  const state = warRead(context);
   // the league's own members at the levels and powers its member list gives them, each with its own disciples
   const mates = membersOf(league)
     .filter((m) => m.id !== player.gameId)
@@ -229,7 +240,7 @@ const rivalRoster = (): Json[] => [
 const scoreOf = (state: WarRecord): number => state.base + state.battles * BATTLE_SCORE;
 
 function info(context: SandboxContext): Json {
-  const state = stateOf(context);
+  const state = warRead(context);
   const now = context.now();
   return {
     stat: stageOf(context.shared.world),
@@ -251,7 +262,7 @@ function ranking(context: SandboxContext): Json[] {
     leagueId: warLeague(context).id,
     leagueName: warLeague(context).name,
     level: home ? 6 : Number(own?.lgLevel) || 1,
-    score: scoreOf(stateOf(context)),
+    score: scoreOf(warRead(context)),
     zoneId: "1",
     iconTop: home ? FRAMES(1) : String(own?.iconTop ?? ""),
     iconBottom: home ? BASES(3) : String(own?.iconBottom ?? ""),
@@ -359,7 +370,7 @@ function ownTeam({ save }: SandboxContext): Json {
 }
 
 function battleLogs(context: SandboxContext): Json {
-  const all = joinedLeague(context) ? battles(stateOf(context).battles, context) : [];
+  const all = joinedLeague(context) ? battles(warRead(context).battles, context) : [];
   return { list: [all.slice(0, 2), [], all.slice(2)] };
 }
 

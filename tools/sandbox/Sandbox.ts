@@ -19,6 +19,7 @@ import { keepFigures } from "./SandboxPlayer";
 import { towerDayAtLogin } from "./StageTowerReplies";
 import { dailyScoreAtLogin } from "./SandboxDailyScore";
 import { chestsOfTheDayAtLogin } from "./QuestReplies";
+import { worldBossDayAtLogin } from "./ChuMoReplies";
 import { inviteAtLogin } from "./SocialReplies";
 import { youngAccountTimes } from "./SevenDayReplies";
 import { REPLY_MODULES, gatesOf, registryOf } from "./SandboxCommands";
@@ -433,6 +434,7 @@ export class Sandbox {
     towerDayAtLogin(save, this.clock.now());
     dailyScoreAtLogin(save, this.clock.now());
     chestsOfTheDayAtLogin(save, this.clock.now());
+    worldBossDayAtLogin(save, this.clock.now());
     inviteAtLogin(this.shared, gameId);
     // the save names its player by the id every board and list names them by: the client finds its own rows by it
     save.PlayerId = gameId;

@@ -131,6 +131,16 @@ export function leagueRecord<T>(world: Json, kind: LeagueKind, leagueId: string,
   return all[leagueId];
 }
 
+/** The league's record of a kind as a read finds it: its fresh one while none is kept, which the read does not keep. */
+export function leagueRecordRead<T>(
+  world: Json,
+  kind: LeagueKind,
+  leagueId: string,
+  fresh: (leagueId: string) => T,
+): T {
+  return keptLeagueRecord<T>(world, kind, leagueId) ?? fresh(leagueId);
+}
+
 /** A league gone: every record it kept in the shared world goes with it, so that no board or map shows it again. */
 export function dissolveLeague(world: Json, leagueId: string): void {
   for (const kind of Object.keys(LEAGUE_KINDS)) {

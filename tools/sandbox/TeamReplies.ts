@@ -7,13 +7,18 @@ import { EnumErrno } from "../../src/game/common/errno";
 import type { Team } from "../../src/types/Team";
 import { teamKind } from "./BattleRecords";
 import { keepTeamPower } from "./SandboxPlayer";
-import { command, pushRecord, type ReplyModule } from "./SandboxContext";
+import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { id, index, team, TEAM_INDEX_MOST, whole, type RequestOf } from "./SandboxFields";
 import { namedGate, playerData } from "./SandboxGates";
 import { RESEARCH_SHUT, researchShut } from "../../src/game/data/FormationRules";
 import { FormationConfig } from "../../src/configurations/cfg_formation";
 import { rowOf } from "./SandboxTables";
-import { TEAM_SAVE_SHUT, teamSaveShut, type TeamShape } from "../../subpack/Team/teamSaveRules";
+import { petSelectShown, TEAM_SAVE_SHUT, teamSaveShut, type TeamShape } from "../../subpack/Team/teamSaveRules";
+import { isTrialKind } from "../../subpack/Team/teamStore";
+import cfgCondition from "../../src/configurations/cfg_condition";
+import { Constant } from "../../src/configurations/enum/Constant";
+import { conditionMet } from "../../src/game/data/ConditionRules";
+import { serverConditionFacts } from "./SandboxConditions";
 
 type Json = Record<string, unknown>;
 
@@ -111,10 +116,25 @@ function keptTeamOf(save: Json, kind: number, index: number): TeamShape | undefi
   return teams.find((t) => teamKind(t) === kind);
 }
 
-/** A team is saved as the team editor saves it: nobody seated only where its save button sends that. */
-const teamSaveOffered = namedGate<RequestOf<typeof SET_TEAM>>("teamSaveOffered", (request, { save }) => {
+/** Whether the editor shows its pet selector on the caller's save, for a team of the kind. */
+function petsShown(kind: number, context: SandboxContext): boolean {
+  const open = conditionMet(
+    playerData(context),
+    undefined,
+    cfgCondition[Constant.PetUnlockCondition],
+    serverConditionFacts(context),
+  );
+  return petSelectShown(isTrialKind(kind), open, (context.save.Pets as unknown[] | undefined)?.length ?? 0);
+}
+
+/**
+ * A team is saved as the team editor saves it: its pet changed only where the editor shows its selector, nobody
+ * seated only where its save button sends that.
+ */
+const teamSaveOffered = namedGate<RequestOf<typeof SET_TEAM>>("teamSaveOffered", (request, context) => {
   const kind = teamKind({ FormationType: request.formationType ?? request.team.FormationType });
-  const shut = teamSaveShut(kind, request.team, keptTeamOf(save, kind, request.teamId ?? 0));
+  const kept = keptTeamOf(context.save, kind, request.teamId ?? 0);
+  const shut = teamSaveShut(kind, request.team, kept, petsShown(kind, context));
   return shut && TEAM_SAVE_SHUT[shut].errno;
 });
 

@@ -35,6 +35,18 @@ describe("a request's key", () => {
     );
     expect(requestKey({ cmdid: 342, fields: sent })).not.toBe(requestKey({ cmdid: 343, fields: sent }));
   });
+
+  it("is a team's without the power the editor echoes from the save, which the server works out anew", () => {
+    const team = (cachedPower: number, PetId: number) => ({
+      cmdid: 171,
+      fields: {
+        teamId: 0,
+        team: { LeaderId: "carol_h3", Members: [{ Id: "carol_h3", Position: 1 }], PetId, cachedPower },
+      },
+    });
+    expect(requestKey(team(6087133, 1))).toBe(requestKey(team(6190021, 1)));
+    expect(requestKey(team(6087133, 1))).not.toBe(requestKey(team(6087133, 2)));
+  });
 });
 
 describe("the fields a replay moves", () => {
