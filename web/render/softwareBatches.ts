@@ -14,10 +14,10 @@ export function softwareGpu(gl: WebGLRenderingContext | WebGL2RenderingContext):
 
 /**
  * A batch's shader picks its pixel's texture by a chain of branches, one a texture it may hold. A GPU runs only the
- * branch a pixel takes; SwiftShader runs each, sampling every texture of the chain for every pixel, so that a batch
- * of sixteen textures costs it about twice a batch of one in a whole frame (measured on the city and its screens).
- * On a software GPU every batch holds one texture: more, smaller batches, the same pixels. Set as the limits are
- * read, before the batchers and the graphics' shader are made from them.
+ * branch a pixel takes; SwiftShader runs each, sampling every texture of the chain for every pixel: a render of the
+ * city cost it four times as much with sixteen textures a batch as with one, a screenshot twice. So on a software
+ * GPU a batch holds one texture: more, smaller batches, the same pixels. Set as the limits are read, before the
+ * batchers and the graphics' shader are made from them.
  */
 export function batchOneTextureOnSoftwareGpu(): void {
   if (installed) return;
