@@ -10,6 +10,7 @@ import { PageKeyboard } from "./input/PageKeyboard";
 import { PointerInput } from "./input/PointerInput";
 import { makePageContext } from "./render/pageContext";
 import { PrefabWarmup } from "./render/PrefabWarmup";
+import { batchOneTextureOnSoftwareGpu } from "./render/softwareBatches";
 import { SceneRenderer } from "./render/SceneRenderer";
 import { FONT_STACK } from "./render/viewDescs";
 import { viewportOf } from "./render/viewport";
@@ -60,6 +61,7 @@ export class PageClient {
     const { width, height } = this.fit();
     // Pixi's own context request on this canvas gets the context made here
     makePageContext(this.canvas);
+    batchOneTextureOnSoftwareGpu();
     await app.init({
       canvas: this.canvas,
       width,
