@@ -11,6 +11,7 @@ import { formatText } from "../../src/game/utils/formatText";
 import { pk1 } from "../../src/subpackages/subpackFuncs";
 import type { HealthEntry } from "../../src/types/SceneMap";
 import { carriedHealth } from "../Team/uiTeamHeadItemV2";
+import { CHUMO_SKIP_CHOICE, chuMoBuffShut } from "../../src/game/data/ChuMoRules";
 import { chuMoRecord } from "./chuMoDay";
 import { uiChuMoBuffList } from "./uiChuMoBuffList";
 import { uiChuMoEnd } from "./uiChuMoEnd";
@@ -18,8 +19,6 @@ import { uiChuMoMainHead } from "./uiChuMoMainHead";
 import { uiChuMoMainItem } from "./uiChuMoMainItem";
 import { uiChuMoRank } from "./uiChuMoRank";
 import "../../src/game/utils/ButtonAudio";
-
-const SKIP_CHOICE = -1;
 
 /** A contest floor: three enemy teams (or three buffs) to pick from, and the team's carried health. */
 @ccclass("uiChuMoMain")
@@ -109,9 +108,9 @@ export class uiChuMoMain extends ViewBase {
   }
 
   onClickSkip(): void {
-    if (!chuMoRecord()?.nowBuffs?.length) return;
+    if (chuMoBuffShut(chuMoRecord(), CHUMO_SKIP_CHOICE)) return;
     const req = new ChuMoBuyBuffRequest();
-    req.BuffIndex = SKIP_CHOICE;
+    req.BuffIndex = CHUMO_SKIP_CHOICE;
     NetWorkMgr.sendMsgNoCallBack(req);
   }
 

@@ -14,6 +14,7 @@ import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { GetText } from "../../src/game/utils/GetText";
 import UITools from "../../src/game/utils/UITools";
+import { CHUMO_BUFF_SHUT, chuMoBuffShut } from "../../src/game/data/ChuMoRules";
 import { battleHeadCharacter, chuMoRecord } from "./chuMoDay";
 
 const CARD_FRAME = "chumo_frame_xuanxiang";
@@ -127,9 +128,9 @@ export class uiChuMoMainItem extends Component {
   }
 
   onClickBuyBuff(): void {
-    const row = this.buffRow;
-    if (!row) return;
-    if ((chuMoRecord()?.nowStar ?? 0) < row.star_price) return UIMgr.showTips(GetText("星数不足兑换该增益效果！"));
+    if (!this.buffRow) return;
+    const shut = chuMoBuffShut(chuMoRecord(), this.index);
+    if (shut) return void (CHUMO_BUFF_SHUT[shut].tip && UIMgr.showTips(GetText(CHUMO_BUFF_SHUT[shut].tip)));
     const req = new ChuMoBuyBuffRequest();
     req.BuffIndex = this.index;
     NetWorkMgr.sendBlockMsg<CmdBase>(

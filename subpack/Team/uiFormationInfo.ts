@@ -226,7 +226,7 @@ export class uiFormationInfo extends ViewBase {
 
   onClickResearch(): void {
     const shut = researchShut(DataCenter.inst.PlayerData, this.id, !!cfgFormation[this.id]);
-    if (shut || this.isResearching) return;
+    if (shut) return;
     const req = new SetCurrentFormationRequest();
     req.FormationId = this.id;
     NetWorkMgr.sendMsg<SetCurrentFormationResult>(

@@ -35,7 +35,7 @@ function contest(save: Json, log: Json, settings: ContextSettings = {}) {
 }
 
 describe("sandbox contest and world boss answers", () => {
-  it("a started run climbs a floor a win, offers buffs after every fifth, and a bought one is counted", () => {
+  it("a started run climbs a floor a win, offers buffs after every fifth, and a bought one is counted and paid from the unspent stars", () => {
     const { call, pushes } = contest({}, { End: { winTeam: 1 } }, { now: () => TUESDAY });
     const run = () => pushes.at(-1)!.ChuMoData as Json;
     call(EnumC2S.ChuMoStartRequest, { Difficulty: 3 });
@@ -47,7 +47,7 @@ describe("sandbox contest and world boss answers", () => {
     expect(run()).toMatchObject({ floor: 6, nowStar: 15, nowBuffs: [1, 25, 91] });
     call(EnumC2S.ChuMoBuyBuffRequest, { BuffIndex: 1 });
     call(EnumC2S.ChuMoBuyBuffRequest, { BuffIndex: -1 });
-    expect(run()).toMatchObject({ gotBuffs: { 25: 1 }, nowBuffs: [] });
+    expect(run()).toMatchObject({ gotBuffs: { 25: 1 }, nowBuffs: [], nowStar: 10, maxStar: 15 });
   });
 
   it("a lost battle ends the run where it stands: no stars, no floor climbed", () => {

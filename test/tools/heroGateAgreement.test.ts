@@ -211,5 +211,16 @@ agreeOnGate({
       sent: { FormationId: 2 },
       shut: "notHeld",
     },
+    {
+      what: "the formation under research already",
+      save: sect(disciple(), { Buildings: [hall], Formations: holding(1, 2), ResearchingFormation: 2 }),
+      sent: { FormationId: 2 },
+      shut: "researching",
+    },
+    {
+      what: "another held formation than the one under research",
+      save: sect(disciple(), { Buildings: [hall], Formations: holding(1, 2), ResearchingFormation: 2 }),
+      sent: { FormationId: 1 },
+    },
   ],
 });

@@ -775,7 +775,7 @@ const RULES: readonly (readonly [C, Rule])[] = [
   ],
   [C.ChuMoStartRequest, rule({ Difficulty: 1 }, owns("Difficulty", 987_654))],
   [C.ChuMoBattleRequest, rule({ BattleIndex: 1 }, whole("BattleIndex", 0, 10))],
-  [C.ChuMoBuyBuffRequest, rule({ BuffIndex: 1 }, whole("BuffIndex", 0, 10))],
+  [C.ChuMoBuyBuffRequest, rule({ BuffIndex: 1 }, whole("BuffIndex", -1, 10))],
   [C.DreamlandBuyBuffRequest, rule({ BuffId: 1 }, id("BuffId"))],
   [C.DreamlandGetInfoRequest, rule({ TargetId: "npc-d2" }, owns("TargetId", "npc-d9"))],
   [

@@ -48,7 +48,7 @@ export interface CrawlOptions extends CrawlLimits {
   weekdays: number[];
   /** At most this many requests played a player (all of them when undefined). */
   plays?: number;
-  /** Whether the players' changed saves are crawled too, on the first weekday. */
+  /** Whether the players' changed saves are crawled too, on the first weekday (or their own, where crawled). */
   variants?: boolean;
   /** Each line of progress, as it happens. */
   log?: (line: string) => void;
@@ -248,12 +248,13 @@ async function* throughOtherRows(crawl: CrawlClient, road: readonly Step[]): Asy
   }
 }
 
-/** Each weekday's state of the player, then its changed saves on the first. */
+/** Each weekday's state of the player, then its changed saves on the first, or on their own where it is crawled. */
 export function crawlSettings(user: string, options: Pick<CrawlOptions, "weekdays" | "variants">): Setting[] {
   const days: Setting[] = options.weekdays.map((weekday) => ({ weekday }));
   const first = options.weekdays[0];
   const variants = options.variants && first !== undefined ? (SAVE_VARIANTS[user] ?? []) : [];
-  return [...days, ...variants.map((variant) => ({ weekday: first, variant }))];
+  const crawled = variants.filter((v) => v.weekday === undefined || options.weekdays.includes(v.weekday));
+  return [...days, ...crawled.map((variant) => ({ weekday: variant.weekday ?? first, variant }))];
 }
 
 /** Another fixture player, whose ids a moved field borrows. */
@@ -486,7 +487,7 @@ class PlayerCrawl {
     known: ReadonlySet<string>,
   ): Promise<void> {
     const survey = new StateSurvey(state);
-    await new Surveyor(crawl, survey, this.options).one(offer.road, offer.screen, known);
+    await new Surveyor(crawl, survey, this.options).one(offer.road, offer.screen, known, offer.key);
     this.tally.surveyed(this.user, survey);
     if (survey.lost.length) return;
     const own = requestKey(offer.request);

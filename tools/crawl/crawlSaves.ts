@@ -35,6 +35,7 @@ import { readTables } from "../sandbox/SandboxPlayer";
 import { rowOf, rowsOf } from "../sandbox/SandboxTables";
 import { HOME_ID, leadHandedTo, leagueCommands } from "../sandbox/LeagueReplies";
 import { contextFor } from "../sandbox/SandboxContext";
+import { CHUMO_BATTLES, CHUMO_BUFFS } from "../sandbox/ChuMoReplies";
 import { isRefusal, playCall } from "../sandbox/SandboxCall";
 import type { Sandbox } from "../sandbox/Sandbox";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
@@ -52,6 +53,8 @@ export interface SaveVariant {
    * loads: at the first login, on the clock the client and the sandbox share.
    */
   world?(sandbox: Sandbox, user: string, save: Json): void;
+  /** The server weekday the state is on, where not the crawl's first: a weekly activity's own day. */
+  weekday?: number;
   /** Other changed saves of the weekday whose own requests this state replays too. */
   replaysOf?: readonly Borrowed[];
 }
@@ -99,6 +102,10 @@ const STEPS_AT_TOP = "with her steps at their top";
 const ITEMS_SPENT = "with her items spent, before her scripture hall";
 const EVENTS_IN_HAND = "with the events' items in hand, a merchant at her gate and a disciple met";
 const BAG_FULL = "with her bag full";
+/** 基础阵法, every team's own, and 锋矢阵. */
+const LEARNED_FORMATIONS = [1, 2];
+/** 锋矢阵, under research: 基础阵法's page offers it the research. */
+const RESEARCHED_FORMATION = 2;
 /** The arena's first rival. */
 const ARENA_RIVAL = "npc-1";
 
@@ -426,7 +433,42 @@ function inHomeLeague(sandbox: Sandbox, user: string, save: Json, lead: boolean)
   if (lead) leadHandedTo(world, gameId);
 }
 
-/** By fixture player, the changed saves the crawl surveys beside the player's own, on its first weekday. */
+/**
+ * The contest's run of today at its first buff choice, as five wins of the easiest fight leave it: the floor's
+ * cards offer its buffs, the stars enough for one.
+ */
+function contestAtBuffChoice(save: Json, now: number): void {
+  save.ChuMoData = {
+    lastTime: now,
+    history: {},
+    difficulty: 1,
+    floor: 6,
+    nowStar: 5,
+    maxStar: 5,
+    nowBattles: CHUMO_BATTLES,
+    nowBuffs: CHUMO_BUFFS,
+    gotBuffs: {},
+    isEnd: false,
+  };
+}
+
+/**
+ * The formations learned, as an elder teaches them, `researched` under research. A team's picker lists the team's
+ * own formation first, the main screen's list the one under research: with those two apart, the rows the crawl taps
+ * in one read other formations than in the other, so that each list's rows are tapped.
+ */
+function formationsLearned(save: Json, cfgIds: readonly number[], researched: number): void {
+  const held = (save.Formations ??= []) as Json[];
+  for (const cfgId of cfgIds) held.push({ CfgId: cfgId, Level: 1, Exp: 0, CanLearn: false, IsLearnFromElder: true });
+  const unlock = save.Unlock as { Formations?: number[] };
+  unlock.Formations = [...(unlock.Formations ?? []), ...cfgIds];
+  save.ResearchingFormation = researched;
+}
+
+/**
+ * By fixture player, the changed saves the crawl surveys beside the player's own, on its first weekday or their
+ * own.
+ */
 export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
   bob: [
     {
@@ -574,6 +616,16 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
       name: "a member of 天下会",
       change: questionsAnswered,
       world: (sandbox, user, save) => inHomeLeague(sandbox, user, save, false),
+    },
+    {
+      // on the contest's day, and her formation hall with a formation to research
+      name: "at her contest's first buff choice, with two formations learned",
+      weekday: 5,
+      change(save, now) {
+        contestAtBuffChoice(save, now);
+        formationsLearned(save, LEARNED_FORMATIONS, RESEARCHED_FORMATION);
+        questionsAnswered(save);
+      },
     },
   ],
   dana: [

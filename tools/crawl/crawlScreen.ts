@@ -48,11 +48,25 @@ export const WAY_OUT = /^(on)?(Click|Btn)?(Close|Back|Return|Exit)(Click|Btn)?$/
  * of a map (which an unfolded group may cover), and the ways out.
  */
 function tapOrder(c: Control, confirmLast: boolean): number {
-  if (c.handlers.some((h) => INPUT_SOURCE.test(h))) return 0;
+  if (fillsInput(c)) return 0;
   if (c.handlers.some((h) => WAY_OUT.test(h))) return 5;
   if (c.onMap) return 4;
   if (c.handlers.some((h) => FOLD.test(h))) return 3;
   return confirmLast && c.handlers.some((h) => CONFIRM.test(h)) ? 2 : 1;
+}
+
+const fillsInput = (c: Control): boolean => c.handlers.some((h) => INPUT_SOURCE.test(h));
+
+/**
+ * A screen that fills its input from its own source (a random name) confirms it at once: a tap between may open
+ * another screen, and the road back to this one draws the input anew.
+ */
+const confirmsLast = (controls: Control[]): boolean => !controls.some(fillsInput);
+
+/** The controls of a screen's list that confirm what the others choose, tapped after them. */
+export function confirmationsOf(controls: Control[]): Control[] {
+  const last = confirmsLast(controls);
+  return controls.filter((c) => tapOrder(c, last) === 2);
 }
 
 /** The screens on the stack, bottom first, by prefab name. */
@@ -148,9 +162,7 @@ export function controlsOf(root: Node, everyRow = false): Control[] {
     }
   };
   walk(root, "");
-  // a screen that fills its input from its own source (a random name) confirms it at once: a tap between may open
-  // another screen, and the road back to this one draws the input anew
-  const confirmLast = !out.some((c) => c.handlers.some((h) => INPUT_SOURCE.test(h)));
+  const confirmLast = confirmsLast(out);
   const order = (c: Control): number => tapOrder(c, confirmLast);
   return out.sort((a, b) => order(a) - order(b) || (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
 }

@@ -4,6 +4,7 @@ import { alertText } from "../../test/game/scene/startupFixture";
 import { type CrawlClient, type Step, takeTips } from "./crawlClient";
 import { closeMenu } from "./crawlCity";
 import {
+  confirmationsOf,
   controlsOf,
   isTab,
   MAIN,
@@ -112,8 +113,12 @@ export class Surveyor {
    * way out: a picker's row, whose choice the screen under keeps (the piece an inheritance goes to).
    */
   private readonly choices = new Map<string, string>();
+  /** The screens whose confirmation was tapped on the choices they opened with. */
+  private readonly confirmedFirst = new Set<string>();
   /** The screens a state's own survey reached: one a tap of a later survey opens beyond them is gone into too. */
   private known: ReadonlySet<string> | undefined;
+  /** The control whose request a later survey follows: the screen it opens is gone into too. */
+  private played: { screen: string; key: string } | undefined;
 
   constructor(
     private readonly crawl: CrawlClient,
@@ -131,10 +136,13 @@ export class Surveyor {
   /**
    * One screen's controls at the end of a road, the screens they open not gone into but those beyond `known` (a
    * run the command began), one level; where the road's last tap now opens such a screen in place of its own (a
-   * sign-up's list gives way to the run it began), that screen's.
+   * sign-up's list gives way to the run it began), that screen's. The screen the control `played` opens, the one
+   * that sent the command as it opened, is gone into as well: what it shows moved with the command (the floors of
+   * the day's run it drew).
    */
-  async one(road: Step[], screen: string, known?: ReadonlySet<string>): Promise<void> {
+  async one(road: Step[], screen: string, known?: ReadonlySet<string>, played?: string): Promise<void> {
     this.known = known;
+    this.played = played === undefined ? undefined : { screen, key: played };
     const there = (await this.crawl.follow(road)) ? { road, screen } : await this.movedTo(road);
     if (!there) return void this.survey.lost.push(screen);
     this.survey.screens.add(there.screen);
@@ -183,25 +191,28 @@ export class Surveyor {
       if (!(await this.backAt(road, screen, depth))) return void this.survey.lost.push(screen);
       let shown = await this.tabShown(onTab, tapped, shownBy);
       const untapped = shown.filter((c) => !tapped.has(tapId(c)));
-      let control = untapped.find((c) => onTab.has(c.key)) ?? untapped[0];
+      const opening = this.openingConfirmation(screen, untapped);
+      let control = opening ?? untapped.find((c) => onTab.has(c.key)) ?? untapped[0];
       if (!control) {
         const again = await this.shownAgain(road, screen, shownBy, tapped);
         if (!again) return;
         ({ shown, control } = again);
       }
       // its key too: the taps that showed it, or its tab's page, need not show it again
-      tapped.add(control.key).add(tapId(control));
+      if (!opening) tapped.add(control.key).add(tapId(control));
       const reach = [...road, ...(shownBy.get(control.key) ?? [])];
-      const opened = await this.tap(reach, screen, control);
-      if (!opened) {
+      const opened = await this.tap(reach, screen, control, !opening);
+      // what the opening confirmation showed is no road to a control: the screen's taps show it as they did before
+      if (!opened && !opening) {
         const tab = isTab(control.node) || onTab.has(control.key);
         for (const key of this.noteShown(shownBy, shown, { screen, key: control.key, opens: screen }, tab))
           if (tab) onTab.add(key);
       }
       const beyond = !deeper && !!opened && !!this.known && !this.known.has(opened);
+      const reopened = !!opened && this.played?.screen === screen && this.played.key === control.key;
       if (
         !opened ||
-        !(deeper || beyond) ||
+        !(deeper || beyond || reopened) ||
         road.length >= this.limits.depth ||
         !this.showsNew(opened, visited, [...reach, { screen, key: control.key, opens: opened }])
       )
@@ -220,6 +231,17 @@ export class Surveyor {
       // the visit below may have ended on the screen without it (the picker's way out)
       if (await this.crawl.follow(withChoice)) road = withChoice;
     }
+  }
+
+  /**
+   * The screen's confirmation, tapped once more before the controls that choose what it confirms, on the choices the
+   * screen opened with (a plan worked out, every row ticked): the player's own taps, each once, may undo them all (a
+   * ticked row or box cleared) and leave the later confirmation nothing to send. Once a state's survey, per screen.
+   */
+  private openingConfirmation(screen: string, untapped: Control[]): Control | undefined {
+    if (CONFIRMS.test(screen) || this.confirmedFirst.has(screen)) return undefined;
+    this.confirmedFirst.add(screen);
+    return confirmationsOf(untapped)[0];
   }
 
   /**
@@ -305,8 +327,11 @@ export class Surveyor {
     return (await this.crawl.follow(road)) && topRoot()?.name === screen;
   }
 
-  /** Taps the control and records what it did; the screen it opened, if one. */
-  private async tap(road: Step[], screen: string, control: Control): Promise<string | undefined> {
+  /**
+   * Taps the control and records what it did; the screen it opened, if one. Where it `chooses`, a tap that closed
+   * the screen back onto the one under it, sending nothing, is kept as the screen's choice.
+   */
+  private async tap(road: Step[], screen: string, control: Control, chooses: boolean): Promise<string | undefined> {
     const record = (answer: TapAnswer, detail: string): void =>
       void this.survey.taps.push({ screen, key: control.key, label: control.label, answer, detail });
     const why = skippedWhy(control);
@@ -331,7 +356,7 @@ export class Surveyor {
     const answer = answerOf(before, topBefore, requests, tips, alert);
     const closedBack = openScreens().length === before.length - 1 && openScreens().at(-1) === before.at(-2);
     const wayOut = control.handlers.some((h) => WAY_OUT.test(h));
-    const chose = answer === "opened" && !requests.length && closedBack && !wayOut && !CONFIRMS.test(screen);
+    const chose = chooses && answer === "opened" && !requests.length && closedBack && !wayOut && !CONFIRMS.test(screen);
     if (chose && !this.choices.has(screen)) this.choices.set(screen, control.key);
     const stackMoved = openScreens().length !== before.length || openScreens().at(-1) !== before.at(-1);
     const opened = stackMoved ? openScreens().at(-1) : topRoot()?.name;

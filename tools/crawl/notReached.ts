@@ -46,7 +46,6 @@ type Row = [screen: string, kind: NotReachedKind, why: string];
 
 const TOMB = "the sword tomb's, whose entry BtnSwordTomb the main screen always hides";
 const MERIDIAN_BOSS = "the meridian boss's, whose entry MeridianBoosIcon the main screen always hides";
-const LEAGUE = "a league's own screen, opened from UI_League, which only a league's member reaches";
 const LEAGUE_WAR = "a league war's, opened from the war's board, which only a league's member in a war reaches";
 const ISLE = "the isles' fight (UI_SlgBattle), entered from UI_SlgBattleEnter by a league's member";
 const TIP_LOST =
@@ -63,11 +62,6 @@ const ROWS: Row[] = [
   ["UI_BattleLose", "fight", FIGHT("a lost fight's result")],
   ["UI_BattleSwordTombResult", "fight", FIGHT(`the sword tomb's result, ${TOMB}`)],
   ["UI_BattleWin", "fight", FIGHT("a won fight's result")],
-  [
-    "UI_ChuMoBuffList",
-    "unreached",
-    "the demon hunt's buffs, from UI_ChuMoMain, which opens once a difficulty is signed up (851)",
-  ],
   ["UI_ChuMoEnd", "unreached", "the demon hunt's end, from UI_ChuMoMain once its run is over"],
   [
     "UI_ConfirmWithGirl",
@@ -76,11 +70,6 @@ const ROWS: Row[] = [
   ],
   ["UI_DbgCodeInput", "debug", "the debug code's input of the release login"],
   ["UI_DevLogin", "login", "the developers' login, before the game's state is in"],
-  [
-    "UI_DreamlandEnemy",
-    "unreached",
-    "a dreamland floor's foe: the crawl reaches the floors on carol's Wednesday but taps none of them",
-  ],
   ["UI_EncounterDialogQuestionFinish", "reply", "a question's outcome, opened by the answer's reply (104)"],
   [
     "UI_EncounterList",
@@ -144,7 +133,6 @@ const ROWS: Row[] = [
   ["UI_LBScoreRank", "unreached", LEAGUE_WAR],
   ["UI_LBSelectEnemy", "unreached", LEAGUE_WAR],
   ["UI_LBSupport", "unreached", LEAGUE_WAR],
-  ["UI_LeagueView", "unreached", LEAGUE],
   ["UI_Levelup", "reply", "the main hall's level up, opened by its reply"],
   ["UI_MeridianBoos", "hidden", MERIDIAN_BOSS],
   ["UI_MeridianBossReward", "hidden", MERIDIAN_BOSS],

@@ -67,10 +67,6 @@ const BOND =
   "(DataCenter.checkRelation): no fixture holds a pair at the bond's feeling and no command the sandbox plays " +
   "raises a feeling";
 
-/** Commands the crawl sent by its earlier tap order. */
-const REGRESSED_ORDER =
-  "the crawl's survey now taps a screen's confirmation after the controls that choose what it confirms; here those choices leave nothing chosen when 确定 is tapped, so its request, sent by the earlier order, is no longer sent (a regression of the crawl's reach, to be mended)";
-
 const ROWS: Row[] = [
   [1, "clock", "src/game/manager/netWorkManager.ts", "sendHeartBeat", "the heartbeat's timer"],
   [
@@ -157,14 +153,6 @@ const ROWS: Row[] = [
     "UI_HeroTalent's 通 窍 answers 弟子达到更高境界方可继续通窍！ in every crawled state",
   ],
   [
-    150,
-    "unreached",
-    "subpack/Team/uiFormationInfo.ts",
-    "onClickResearch",
-    MENU("BtnFormation 阵法", "UI_FormationInfo"),
-  ],
-  [158, "unreached", "subpack/Skill/uiSkillQuick.ts", "onClickConfirm", "UI_SkillQuick's 确 定: " + REGRESSED_ORDER],
-  [
     169,
     "withheld",
     "subpack/Hero/uiHeroBreak.ts",
@@ -250,18 +238,8 @@ const ROWS: Row[] = [
     "requestRechargeLogs",
     "the payment log, read as the login ends (DataCenter's enter-game handling)",
   ],
-  [
-    654,
-    "unreached",
-    "src/game/ui/RewardTask/uiRewardTaskOnekeyGo.ts",
-    "onClickSure",
-    "UI_RewardTaskOnekeyGo's 确 定: " + REGRESSED_ORDER,
-  ],
   [681, "unreached", "src/game/ui/League/uiLeagueCreate.ts", "found", LEAGUE("UI_LeagueCreate")],
-  [684, "unreached", "src/game/ui/League/uiLeagueView.ts", "onClickApply", LEAGUE("UI_LeagueView")],
   [687, "unreached", "src/game/ui/League/leagueMemberActions.ts", "answerApplicants", LEAGUE("UI_LeagueManage")],
-  [691, "unreached", "src/game/ui/League/uiLeagueMarketCell.ts", "onClick", LEAGUE("UI_LeagueMarket")],
-  [693, "unreached", "src/game/ui/League/uiLeagueView.ts", "getPlayerApplyList", LEAGUE("UI_LeagueView")],
   [
     712,
     "login",
@@ -270,7 +248,6 @@ const ROWS: Row[] = [
     "the player's training damage, read as the login ends (DataCenter's enter-game handling)",
   ],
   [713, "unreached", "src/game/ui/League/uiLeagueChuZeiHuan.ts", "onClickOpen", LEAGUE("UI_LeagueActivity2")],
-  [715, "unreached", "src/game/ui/League/UiLeagueChuZeiHuanCell.ts", "fight", LEAGUE("UI_LeagueActivity2")],
   [
     719,
     "clock",
@@ -317,22 +294,6 @@ const ROWS: Row[] = [
     "onClickSure",
     "an inviter's code typed into UI_FriendInviteTip's box, which no screen of the player shows",
   ],
-  [
-    853,
-    "unreached",
-    "subpack/ChuMo/uiChuMoMainItem.ts",
-    "onClickBuyBuff",
-    "UI_ChuMoMain, which opens once a difficulty is signed up (851); the state after 851 loses UI_ChuMoList " +
-      "(not reached again)",
-  ],
-  [
-    862,
-    "unreached",
-    "subpack/Dreamland/uiDreamlandEnemy.ts",
-    "onClickBattle",
-    "UI_DreamlandEnemy, a floor's foe, opened by a floor of UI_DreamlandMain once its card (865) is read: the crawl " +
-      "reaches the floors on carol's Wednesday but taps none of them",
-  ],
   [892, "unreached", "subpack/Arena/UiArenaPlayerSelectCell.ts", "battleArena2Data", ARENA("UiArenaSelect;")],
   [
     921,
@@ -350,7 +311,6 @@ const ROWS: Row[] = [
     "getData",
     "the isle's red dot, asked again on every team's change; the crawl's wire leaves it out as its own clock's",
   ],
-  [950, "unreached", "src/game/ui/League/UiLeagueChuZeiHuanCell.ts", "getReward", LEAGUE("UI_LeagueActivity2")],
   [
     952,
     "hidden",

@@ -13,15 +13,26 @@ import { battleFoe, damageDealt, wonBy, type Fighter } from "./BattleRecords";
 import type { RankBoards } from "./RankBoards";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { sameServerDay } from "./SandboxCalendar";
-import { index, row, TEAM_MOST } from "./SandboxFields";
+import { index, row, TEAM_MOST, whole } from "./SandboxFields";
 import { callerPlayer, ownRow, rankedRows } from "./SandboxPlayer";
 import { namedGate, playerData, weeklyOpen } from "./SandboxGates";
-import { CHUMO_SIGN_UP_SHUT, chuMoSignUpShut } from "../../src/game/data/ChuMoRules";
+import {
+  CHUMO_BUFF_SHUT,
+  CHUMO_SIGN_UP_SHUT,
+  CHUMO_SKIP_CHOICE,
+  chuMoBuffShut,
+  chuMoSignUpShut,
+} from "../../src/game/data/ChuMoRules";
+import { ChumobuffConfig } from "../../src/configurations/cfg_chuMoBuff";
 
 type Json = Record<string, unknown>;
 
-const BATTLES = [1, 2, 3];
-const BUFFS = [1, 25, 91];
+const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+/** The three fights of every floor. */
+export const CHUMO_BATTLES = [1, 2, 3];
+/** The buffs of every floor's choice. */
+export const CHUMO_BUFFS = [1, 25, 91];
 const BUFF_FLOORS = 5;
 const CONTEST_TEAM = 11;
 /** The whole power of the contest's three offered fights, from the easiest. */
@@ -57,6 +68,11 @@ const contest = (save: Json): Json => (save.ChuMoData ??= {}) as Json;
 const chuMoSignUpOpen = namedGate("chuMoSignUpOpen", (_request, context) => {
   const shut = chuMoSignUpShut(playerData(context)?.ChuMoData, context.now());
   return shut && CHUMO_SIGN_UP_SHUT[shut].errno;
+});
+/** A buff of the floor's choice bought, or the choice passed on, only while the cards offer it, as they ask. */
+const chuMoBuffOffered = namedGate("chuMoBuffOffered", (request, context) => {
+  const shut = chuMoBuffShut(playerData(context)?.ChuMoData, Number(request.BuffIndex));
+  return shut && CHUMO_BUFF_SHUT[shut].errno;
 });
 const changed = (context: SandboxContext) =>
   context.push(pushRecord(EnumS2C.ChuMoChanged, { ChuMoData: { ...contest(context.save) } }));
@@ -107,7 +123,7 @@ export const chuMoCommands: ReplyModule = [
         floor: 1,
         nowStar: 0,
         maxStar: 0,
-        nowBattles: BATTLES,
+        nowBattles: CHUMO_BATTLES,
         nowBuffs: [],
         gotBuffs: {},
         isEnd: false,
@@ -136,7 +152,7 @@ export const chuMoCommands: ReplyModule = [
         floor: floor + 1,
         nowStar: Number(run.nowStar ?? 0) + stars,
         maxStar: Number(run.maxStar ?? 0) + stars,
-        nowBuffs: floor % BUFF_FLOORS === 0 ? BUFFS : [],
+        nowBuffs: floor % BUFF_FLOORS === 0 ? CHUMO_BUFFS : [],
       });
       const reward = fixedDropReward(battleDrops(battleId));
       context.ledger.give(reward);
@@ -148,17 +164,19 @@ export const chuMoCommands: ReplyModule = [
   ),
   command(
     EnumC2S.ChuMoBuyBuffRequest,
-    { BuffIndex: index(TEAM_MOST) },
+    { BuffIndex: whole(CHUMO_SKIP_CHOICE, TEAM_MOST) },
     (request, context) => {
-      const index = request.BuffIndex;
       const run = contest(context.save);
+      const buff = listOf(run.nowBuffs)[request.BuffIndex];
       const got = { ...(run.gotBuffs as Record<string, number> | undefined) };
-      if (index >= 0) got[BUFFS[index]] = (got[BUFFS[index]] ?? 0) + 1;
-      Object.assign(run, { gotBuffs: got, nowBuffs: [] });
+      // a pass buys nothing; a buff is paid from the run's unspent stars
+      const price = buff === undefined ? 0 : (rowOf(ChumobuffConfig, Number(buff))?.star_price ?? 0);
+      if (buff !== undefined) got[String(buff)] = (got[String(buff)] ?? 0) + 1;
+      Object.assign(run, { gotBuffs: got, nowBuffs: [], nowStar: Number(run.nowStar ?? 0) - price });
       changed(context);
       return {};
     },
-    { gates: [weeklyOpen(ActivityWeeklyType.ChuMo)] },
+    { gates: [weeklyOpen(ActivityWeeklyType.ChuMo), chuMoBuffOffered] },
   ),
   command(
     EnumC2S.WorldBossBattleRequest,

@@ -17,7 +17,7 @@ import { uiFriendAddCell } from "../../../subpack/Friend/uiFriendAdd";
 import { uiWorkProgress } from "../../../subpack/Build/uiWorkProgress";
 import { mapHeroEntity } from "../../../subpack/mainCity/hero/mapHeroEntity";
 import { uiMessageCenter } from "../../../subpack/mainScene/uiMessageCenter";
-import { controlsOf, describedTree } from "../../../tools/crawl/crawlScreen";
+import { confirmationsOf, controlsOf, describedTree } from "../../../tools/crawl/crawlScreen";
 import { mutationsOf } from "../../../tools/crawl/crawlMutations";
 import { watchingGates } from "../../../tools/crawl/crawlGates";
 import { Replayer } from "../../../tools/crawl/crawlReplay";
@@ -286,5 +286,15 @@ describe("a screen's controls as the crawl taps them", () => {
         .filter((c) => c.option)
         .map((c) => c.key),
     ).toHaveLength(4);
+    // the confirmation the survey taps first too, on the choices the screen opened with
+    expect(confirmationsOf(controlsOf(root)).map((c) => c.key)).toEqual(["btnConfirm"]);
+    // a screen drawing its input from its own source confirms it in key order, and nothing before
+    button(root, "btnRandom", "onClickRandom");
+    expect(confirmationsOf(controlsOf(root))).toEqual([]);
+    expect(
+      controlsOf(root)
+        .map((c) => c.key)
+        .slice(0, 3),
+    ).toEqual(["btnRandom", "btnConfirm", "btnMore"]);
   });
 });
