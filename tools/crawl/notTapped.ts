@@ -272,13 +272,6 @@ const ROWS: Row[] = [
     LEAGUE_WAR("the point race"),
   ],
   [729, "unreached", "src/game/ui/LeagueBattle/UiLeagueBattleRaceLeagueCell.ts", "onClickVote", LEAGUE_WAR("the race")],
-  [
-    731,
-    "unreached",
-    "src/game/ui/LeagueBattle/UiLeagueBattleSelectEnemyCell.ts",
-    "onClickBattle",
-    LEAGUE_WAR("UI_LBSelectEnemy"),
-  ],
   [733, "unreached", "src/game/ui/LeagueBattle/UiLeagueBattleVoteCell.ts", "onClickVote", LEAGUE_WAR("the race")],
   [
     734,
