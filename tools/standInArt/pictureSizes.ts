@@ -65,6 +65,13 @@ const LISTED: Readonly<Record<string, [number, number]>> = {
   ...Object.fromEntries([1, 2, 3, 4, 5].map((n) => [`icon/trial/icon_trial${n}`, [150, 150] as [number, number]])),
   "autoAtlas/ui_worldboss/icon_boss_buff": [60, 60],
   "autoAtlas/ui_build/yanxiuxing_master": [320, 320],
+  // the city's building bar, a work done, a walker's mood, an NPC's quest, the main screen's flag, the login's tick
+  "autoAtlas/building/icon_jianzao1": [32, 32],
+  "autoAtlas/building/icon_correct": [40, 40],
+  "autoAtlas/building/hero_frenzy": [60, 30],
+  "autoAtlas/ui_world/icon_quest": [40, 40],
+  "autoAtlas/ui_main/flag": [96, 96],
+  "ui/login/tick_mark": [24, 24],
   "ui/login/btn_agetips": [100, 100],
   "ui/login/btn_notice": [100, 100],
   "autoAtlas/ui_loc_zhcn/loc_zhcn_icon_weiming": WORD_ICON,
