@@ -24,6 +24,7 @@ import { drawMeridianCharts } from "./standInArt/meridianCharts";
 import { drawPlainPanels } from "./standInArt/plainPanels";
 import { drawTitledPictures } from "./standInArt/titledArt";
 import { drawWarField } from "./standInArt/warFieldArt";
+import { drawFarLayers } from "./standInArt/farLayers";
 import { rebuildCheck } from "./standInArt/rebuildCheck";
 
 const here = join(dirname(fileURLToPath(import.meta.url)), "..");
@@ -55,6 +56,7 @@ const written = check
       ...drawPageArrows(root),
       ...drawMeridianCharts(root),
       ...drawWarField(root),
+      ...drawFarLayers(root),
       ...drawFacePictures(root),
       ...drawMarkSheets(root),
       ...(await drawTitledPictures(root)),

@@ -17,12 +17,10 @@ const STEMS = new Set(["icon/head/icon_head_", "icon/head/icon_head_c"]);
 
 /**
  * Pictures the prefabs place that are still a stand-in's flat frame, each until it is drawn: the real-name and
- * SVIP dialogs no screen opens, the login's own dev panels, the sect action screen's far hills and clouds, the
- * plain arrows, a walker's chosen ring and a pack the shop fills in.
+ * SVIP dialogs no screen opens, the login's own dev panels, a walker's chosen ring and a pack the shop fills in.
  */
 const NOT_YET_DRAWN = [
   "autoAtlas/building/hero_select",
-  "autoAtlas/ui_build/arrow_next",
   "autoAtlas/ui_fcm/fcm_xieyi1",
   "autoAtlas/ui_fcm/fcm_xieyi2",
   "autoAtlas/ui_fcm/fcm_xieyi2_1",
@@ -30,15 +28,11 @@ const NOT_YET_DRAWN = [
   "autoAtlas/ui_fcm/fcm_xieyi2_3",
   "autoAtlas/ui_fcm/fcm_xieyi3",
   "autoAtlas/ui_fcm/fcm_xieyi4",
-  "autoAtlas/ui_guild/misc_jiantou",
-  "autoAtlas/ui_guild/misc_yuanshan",
-  "autoAtlas/ui_guild/misc_yun",
   "autoAtlas/ui_shop/shop_icon_yuanbao6",
   "autoAtlas/ui_svip/svip_1",
   "autoAtlas/ui_svip/svip_2",
   "autoAtlas/ui_svip/svip_3",
   "autoAtlas/ui_svip/svip_4",
-  "autoAtlas/ui_world/misc_jiantou4",
   "ui/login/input_bg",
   "ui/login/panel",
   "ui/login/tick_box",

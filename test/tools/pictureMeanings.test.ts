@@ -36,6 +36,7 @@ import { MERIDIAN_CHARTS } from "../../tools/standInArt/meridianCharts";
 import { DARK_PANELS, PLAIN_PANELS } from "../../tools/standInArt/plainPanels";
 import { titledPictures } from "../../tools/standInArt/titledArt";
 import { WAR_CELLS, WAR_MAP } from "../../tools/standInArt/warFieldArt";
+import { FAR_LAYERS } from "../../tools/standInArt/farLayers";
 import { pictureSize } from "../../tools/standInArt/pictureFiles";
 import { isMarked, pngOf, writePicture } from "../../tools/standInArt/pictureFiles";
 import {
@@ -218,6 +219,18 @@ describe("every thing a player sees is a picture", () => {
     expect(rgbaOf(WAR_MAP).w).toBeGreaterThan(256);
   });
 
+  it("the sect march's far hills and clouds lie on a clear sky and meet themselves at their two ends", () => {
+    for (const { name, size } of FAR_LAYERS) {
+      const png = UPNG.decode(readFileSync(join(assets, name + ".png")));
+      const px = new Uint32Array(UPNG.toRGBA8(png)[0]);
+      expect([png.width, png.height], name).toEqual(size);
+      const column = (x: number) => Array.from({ length: png.height }, (_, y) => px[y * png.width + x]);
+      expect(px[0] >>> 24, `${name}'s sky`).toBe(0);
+      const ends = column(0).filter((c, y) => Math.abs((c >>> 24) - (column(png.width - 1)[y] >>> 24)) > 40);
+      expect(ends.length, `${name}'s seam`).toBeLessThan(png.height / 20);
+    }
+  });
+
   it("a mark means the thing its name says: 信, a mail that gives nothing, is a letter, not a fruit", () => {
     expect(MARKS.icon_xin.icon).toBe("envelope");
   });
@@ -242,6 +255,7 @@ describe("every thing a player sees is a picture", () => {
       // and a plus that adds a try or a slot, and the cross on a thing that cannot be used
       /(btn_add|icon_add|icon_bounty_add)$/,
       /(beibao_cross|icon_unusable)$/,
+      /(arrow_small|arrow_next|misc_jiantou4?)$/,
     ].map((kind) => (name: string) => kind.test(name));
     const base = (name: string) => name.slice(name.lastIndexOf("/") + 1);
     expect(
@@ -500,6 +514,7 @@ describe("every thing a player sees is a picture", () => {
       ...scenePlaceNames(),
       ...MERIDIAN_CHARTS,
       WAR_MAP,
+      ...FAR_LAYERS.map((l) => l.name),
       ...WAR_CELLS.map((c) => c.name),
       WORLD_PICTURE,
       SEA_PICTURE,

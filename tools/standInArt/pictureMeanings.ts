@@ -509,6 +509,10 @@ export const MARKS: Readonly<Record<string, Meaning>> = {
   "autoAtlas/ui_warfield/icon_area2": m("tiger"),
   "autoAtlas/ui_warfield/icon_area3": m("feathered-wing", "cinnabar"),
   "autoAtlas/ui_warfield/icon_area4": m("tortoise"),
+  // the arrow from a level to the next, on a building's and the sect's level-up, and a list header's sort arrow
+  "autoAtlas/ui_build/arrow_next": m("play-button", "gold"),
+  "autoAtlas/ui_guild/misc_jiantou": m("play-button", "gold"),
+  "autoAtlas/ui_world/misc_jiantou4": m("plain-arrow"),
   // the city's branch sects, a flag on its tower
   "autoAtlas/ui_affiliate/btn_affiliate": m("tower-flag", "cinnabar"),
   // the chosen head's tick
