@@ -17,10 +17,9 @@ const STEMS = new Set(["icon/head/icon_head_", "icon/head/icon_head_c"]);
 
 /**
  * Pictures the prefabs place that are still a stand-in's flat frame, each until it is drawn: the real-name and
- * SVIP dialogs no screen opens, the login's own dev panels, a walker's chosen ring and a pack the shop fills in.
+ * SVIP dialogs no screen opens, the login's own dev panels and a pack the shop fills in.
  */
 const NOT_YET_DRAWN = [
-  "autoAtlas/building/hero_select",
   "autoAtlas/ui_fcm/fcm_xieyi1",
   "autoAtlas/ui_fcm/fcm_xieyi2",
   "autoAtlas/ui_fcm/fcm_xieyi2_1",
