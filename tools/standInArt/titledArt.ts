@@ -158,17 +158,18 @@ export const BONUS_PLATES: readonly TitledPicture[] = [
   // a claimed row's seal: its label writes 已领取 on it, so the seal carries no words of its own
   { name: "autoAtlas/ui_world/mark_finished", text: "", size: [100, 50], plate: LACQUER },
   // the same for the bounty's 已完成, a newbie quest's and a gift's 已领取, the shop's 推荐 and its discounts, a
-  // sect's 可挑战, a region's name on the world map, and the count on a building queue's badge
+  // sect's 可挑战, a region's name on the world map, and the count on a building queue's badge; the small tags at
+  // twice their box, so that their rim stays a hairline clear of the words the label sets across them
   { name: "autoAtlas/ui_bounty/img_finished", text: "", size: [150, 56], plate: LACQUER },
   { name: "autoAtlas/ui_quest/mark_finished", text: "", size: [130, 60], plate: LACQUER },
   { name: "autoAtlas/ui_activity/act_got", text: "", size: [150, 64], plate: LACQUER },
   { name: "autoAtlas/ui_shop/weiming_got", text: "", size: [100, 100], plate: LACQUER },
-  { name: "autoAtlas/ui_shop/misc_shop_tuijian", text: "", size: [84, 40], plate: LACQUER },
-  { name: "autoAtlas/ui_shop/misc_shop_zhekou", text: "", size: [84, 40], plate: AMBER },
+  { name: "autoAtlas/ui_shop/misc_shop_tuijian", text: "", size: [168, 80], plate: LACQUER },
+  { name: "autoAtlas/ui_shop/misc_shop_zhekou", text: "", size: [168, 80], plate: AMBER },
   { name: "autoAtlas/ui_shop/misc_zhekou", text: "", size: [110, 110], plate: AMBER },
-  { name: "autoAtlas/ui_world/icon_battle", text: "", size: [60, 30], plate: LACQUER },
+  { name: "autoAtlas/ui_world/icon_battle", text: "", size: [120, 60], plate: LACQUER },
   { name: "autoAtlas/ui_world/region_name", text: "", size: [280, 100], plate: NIGHT },
-  { name: "autoAtlas/ui_main/misc_badge", text: "", size: [28, 28], plate: LACQUER },
+  { name: "autoAtlas/ui_main/misc_badge", text: "", size: [56, 56], plate: LACQUER },
 ];
 
 /** Every region row's name art with the region's name. */
