@@ -4,6 +4,7 @@ import { join } from "node:path";
 import { DEFAULT_FLAG } from "../../src/game/utils/uiTools/UIElderTools";
 import { chromeOf } from "../../web/render/chromeTheme";
 import { collectArtRefs } from "../../tools/standInArt/artNames";
+import { isPlainStandIn } from "../../tools/standInArt/pictureFiles";
 import { listSources, root } from "../support/importGraph";
 
 const assets = join(root, "assets");
@@ -17,7 +18,7 @@ const STEMS = new Set(["icon/head/icon_head_", "icon/head/icon_head_c"]);
 
 /**
  * Pictures the prefabs place that are still a stand-in's flat frame, each until it is drawn: the real-name and
- * SVIP dialogs no screen opens, the login's own dev panels and a pack the shop fills in.
+ * SVIP dialogs no screen opens and the login's own dev panels and tick box.
  */
 const NOT_YET_DRAWN = [
   "autoAtlas/ui_fcm/fcm_xieyi1",
@@ -27,7 +28,6 @@ const NOT_YET_DRAWN = [
   "autoAtlas/ui_fcm/fcm_xieyi2_3",
   "autoAtlas/ui_fcm/fcm_xieyi3",
   "autoAtlas/ui_fcm/fcm_xieyi4",
-  "autoAtlas/ui_shop/shop_icon_yuanbao6",
   "autoAtlas/ui_svip/svip_1",
   "autoAtlas/ui_svip/svip_2",
   "autoAtlas/ui_svip/svip_3",
@@ -43,7 +43,10 @@ const homes = (path: string): string[] => [join(assets, path), ...BUNDLES.map((b
 /** A stand-in frame with no picture beside it, which the theme does not draw either: a flat box on the page. */
 function isFlat(path: string): boolean {
   const at = homes(path);
-  const framed = at.some((p) => existsSync(p + ".frame.json"));
+  // a frame cut from a drawn texture is that texture's picture
+  const framed = at.some(
+    (p) => existsSync(p + ".frame.json") && isPlainStandIn(readFileSync(p + ".frame.json", "utf8")),
+  );
   const drawn = at.some((p) => existsSync(p + ".png"));
   return framed && !drawn && !chromeOf(path.slice(path.lastIndexOf("/") + 1), false);
 }
