@@ -23,6 +23,8 @@ import { drawPageArrows } from "./standInArt/arrowArt";
 import { drawMeridianCharts } from "./standInArt/meridianCharts";
 import { drawPlainPanels } from "./standInArt/plainPanels";
 import { drawTitledPictures } from "./standInArt/titledArt";
+import { drawWarField } from "./standInArt/warFieldArt";
+import { drawFarLayers } from "./standInArt/farLayers";
 import { rebuildCheck } from "./standInArt/rebuildCheck";
 
 const here = join(dirname(fileURLToPath(import.meta.url)), "..");
@@ -53,6 +55,8 @@ const written = check
       ...drawChosenRings(root),
       ...drawPageArrows(root),
       ...drawMeridianCharts(root),
+      ...drawWarField(root),
+      ...drawFarLayers(root),
       ...drawFacePictures(root),
       ...drawMarkSheets(root),
       ...(await drawTitledPictures(root)),

@@ -35,6 +35,8 @@ import { scenePlaceNames } from "../../tools/standInArt/scenePlaces";
 import { MERIDIAN_CHARTS } from "../../tools/standInArt/meridianCharts";
 import { DARK_PANELS, PLAIN_PANELS } from "../../tools/standInArt/plainPanels";
 import { titledPictures } from "../../tools/standInArt/titledArt";
+import { WAR_CELLS, WAR_MAP } from "../../tools/standInArt/warFieldArt";
+import { FAR_LAYERS } from "../../tools/standInArt/farLayers";
 import { pictureSize } from "../../tools/standInArt/pictureFiles";
 import { isMarked, pngOf, writePicture } from "../../tools/standInArt/pictureFiles";
 import {
@@ -199,6 +201,36 @@ describe("every thing a player sees is a picture", () => {
     expect(pictures.filter((name) => !existsSync(join(assets, name + ".png")))).toEqual([]);
   });
 
+  it("the war field's cells are hexagons, clear at their corners, each flag's its own shade over a drawn map", () => {
+    const rgbaOf = (name: string) => {
+      const png = UPNG.decode(readFileSync(join(assets, name + ".png")));
+      return { w: png.width, h: png.height, px: new Uint8Array(UPNG.toRGBA8(png)[0]) };
+    };
+    const middles = WAR_CELLS.map(({ name }) => {
+      const { w, h, px } = rgbaOf(name);
+      expect([w, h], name).toEqual([176, 202]);
+      // a corner of the box lies outside the hexagon: the next cell's shows there
+      expect(px[3], name).toBe(0);
+      const at = ((h >> 1) * w + (w >> 1)) * 4;
+      return [...px.subarray(at, at + 3)].join(",");
+    });
+    expect(new Set(middles).size).toBe(WAR_CELLS.length);
+    expect(existsSync(join(assets, WAR_MAP + ".frame.json"))).toBe(false);
+    expect(rgbaOf(WAR_MAP).w).toBeGreaterThan(256);
+  });
+
+  it("the sect march's far hills and clouds lie on a clear sky and meet themselves at their two ends", () => {
+    for (const { name, size } of FAR_LAYERS) {
+      const png = UPNG.decode(readFileSync(join(assets, name + ".png")));
+      const px = new Uint32Array(UPNG.toRGBA8(png)[0]);
+      expect([png.width, png.height], name).toEqual(size);
+      const column = (x: number) => Array.from({ length: png.height }, (_, y) => px[y * png.width + x]);
+      expect(px[0] >>> 24, `${name}'s sky`).toBe(0);
+      const ends = column(0).filter((c, y) => Math.abs((c >>> 24) - (column(png.width - 1)[y] >>> 24)) > 40);
+      expect(ends.length, `${name}'s seam`).toBeLessThan(png.height / 20);
+    }
+  });
+
   it("a mark means the thing its name says: 信, a mail that gives nothing, is a letter, not a fruit", () => {
     expect(MARKS.icon_xin.icon).toBe("envelope");
   });
@@ -218,8 +250,12 @@ describe("every thing a player sees is a picture", () => {
     const sameMark = [
       /(icon_xing1|chumo_star)$/,
       /(misc_lock|misc_vip_suo|weiming_lock|beibao_lock)$/,
-      /(mark_trace_get|misc_duihao2|misc_tick|beibao_tick|check_mark|misc_mijing_gou|bounty_check|finished_tick)$/,
+      /(mark_trace_get|misc_duihao2|misc_tick|beibao_tick|check_mark|misc_mijing_gou|bounty_check|finished_tick|icon_correct|tick_mark)$/,
       /icon_clock$/,
+      // and a plus that adds a try or a slot, and the cross on a thing that cannot be used
+      /(btn_add|icon_add|icon_bounty_add)$/,
+      /(beibao_cross|icon_unusable)$/,
+      /(arrow_small|arrow_next|misc_jiantou4?)$/,
     ].map((kind) => (name: string) => kind.test(name));
     const base = (name: string) => name.slice(name.lastIndexOf("/") + 1);
     expect(
@@ -477,6 +513,9 @@ describe("every thing a player sees is a picture", () => {
       ...PAGE_ARROWS.map((a) => a.name),
       ...scenePlaceNames(),
       ...MERIDIAN_CHARTS,
+      WAR_MAP,
+      ...FAR_LAYERS.map((l) => l.name),
+      ...WAR_CELLS.map((c) => c.name),
       WORLD_PICTURE,
       SEA_PICTURE,
       ...[...placeKinds(regionSpots(root))].map(([id]) => placePicture(id)),

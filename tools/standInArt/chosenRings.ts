@@ -17,6 +17,8 @@ export const CHOSEN_RINGS: readonly ChosenRing[] = [
   { name: "icon/trial/trial_chosen", size: [192, 192], seal: 75 },
   // the light behind the conquered sect's stamp
   { name: "autoAtlas/ui_guild/misc_guangxiao", size: [560, 300], seal: 0 },
+  // the light at the feet of the walker the player has chosen in the city
+  { name: "autoAtlas/building/hero_select", size: [140, 48], seal: 0 },
 ];
 
 const open = (w: number, h: number) =>

@@ -478,6 +478,41 @@ export const MARKS: Readonly<Record<string, Meaning>> = {
   // its layers counted over its foot
   ...Object.fromEntries(HELP_MARKS.map((name) => [name, m("help", "gold")])),
   "autoAtlas/ui_worldboss/icon_boss_buff": m("aura", "cinnabar"),
+  // the city's marks: a building being raised on its bar, a work done, a walker's frenzy, the wait for a reply
+  "autoAtlas/building/icon_jianzao1": m("trowel"),
+  "autoAtlas/building/icon_correct": m("check-mark", "jade"),
+  "autoAtlas/building/hero_frenzy": m("enrage", "cinnabar"),
+  "autoAtlas/ui_common/icon_loading": m("cycle", "gold"),
+  // the branch sects' map: a shut slot, a slot to build on, the plus that adds one, the silver it costs
+  "autoAtlas/ui_affiliate/icon_lock": m("plain-padlock"),
+  "autoAtlas/ui_affiliate/icon_build": m("brick-wall"),
+  "autoAtlas/ui_affiliate/icon_add": m("health-normal", "gold"),
+  "autoAtlas/ui_affiliate/icon_yinliang": RESOURCES.Gold,
+  // and the main screen's mark on a branch sect that cannot be used now
+  "autoAtlas/ui_affiliate/icon_unusable": m("cancel", "cinnabar"),
+  // a scene on the world map; a quest an NPC gives; the main screen's traced quest and the player's flag
+  "autoAtlas/ui_world/icon_scene": m("hills", "jade"),
+  "autoAtlas/ui_world/icon_quest": m("scroll-quill", "gold"),
+  "autoAtlas/ui_main/icon_trace_quest": m("spyglass"),
+  "autoAtlas/ui_main/flag": m("flag-objective", "cinnabar"),
+  // the bounty board's plus for more tries and the mark of a disciple out on a bounty now
+  "autoAtlas/ui_rewardtask/icon_bounty_add": m("health-normal", "gold"),
+  "autoAtlas/ui_rewardtask/mark_bounty_now": m("hiking", "jade"),
+  // a fragment that a whole item is composed of
+  "autoAtlas/ui_bag/beibao_suipian": m("puzzle", "gold"),
+  // the login's agreement tick
+  "ui/login/tick_mark": m("check-mark", "jade"),
+  // the war field: its 剑魂玉, a buff of its small map, and its four domains by the beast each is named for
+  "autoAtlas/ui_warfield/icon_warfield_token": RESOURCES.rlCoin,
+  icon_buff_1: m("beams-aura", "gold"),
+  "autoAtlas/ui_warfield/icon_area1": m("sea-dragon", "jade"),
+  "autoAtlas/ui_warfield/icon_area2": m("tiger"),
+  "autoAtlas/ui_warfield/icon_area3": m("feathered-wing", "cinnabar"),
+  "autoAtlas/ui_warfield/icon_area4": m("tortoise"),
+  // the arrow from a level to the next, on a building's and the sect's level-up, and a list header's sort arrow
+  "autoAtlas/ui_build/arrow_next": m("play-button", "gold"),
+  "autoAtlas/ui_guild/misc_jiantou": m("play-button", "gold"),
+  "autoAtlas/ui_world/misc_jiantou4": m("plain-arrow"),
   // the city's branch sects, a flag on its tower
   "autoAtlas/ui_affiliate/btn_affiliate": m("tower-flag", "cinnabar"),
   // the chosen head's tick

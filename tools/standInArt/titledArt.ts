@@ -142,10 +142,13 @@ export const STATE_MARKS: readonly TitledPicture[] = [
   { name: "autoAtlas/ui_common/icon_mute", text: "静音", size: [128, 64] },
   // the stamp that announces a conquered sect
   { name: "autoAtlas/ui_guild/misc_yizhengfu", text: "已征服", size: [360, 140] },
+  // the profile's 势力值, over its figure
+  { name: "autoAtlas/ui_force/art_shilizhi", text: "势力值", size: [140, 70] },
 ];
 
 const LACQUER = ["#c0493f", "#8e2a25", "#4f1512"] as const;
 const NIGHT = ["#3d4f6e", "#24324a", "#121a28"] as const;
+const AMBER = ["#d98a2b", "#a85f14", "#5c3208"] as const;
 
 /** Plates that name a bonus whose amount a label writes under the words: a recharge pack's first-time gift. */
 export const BONUS_PLATES: readonly TitledPicture[] = [
@@ -154,6 +157,19 @@ export const BONUS_PLATES: readonly TitledPicture[] = [
   { name: "autoAtlas/ui_shop/shop_icon_vip", text: "", size: [260, 160], plate: NIGHT },
   // a claimed row's seal: its label writes 已领取 on it, so the seal carries no words of its own
   { name: "autoAtlas/ui_world/mark_finished", text: "", size: [100, 50], plate: LACQUER },
+  // the same for the bounty's 已完成, a newbie quest's and a gift's 已领取, the shop's 推荐 and its discounts, a
+  // sect's 可挑战, a region's name on the world map, and the count on a building queue's badge; the small tags at
+  // twice their box, so that their rim stays a hairline clear of the words the label sets across them
+  { name: "autoAtlas/ui_bounty/img_finished", text: "", size: [150, 56], plate: LACQUER },
+  { name: "autoAtlas/ui_quest/mark_finished", text: "", size: [130, 60], plate: LACQUER },
+  { name: "autoAtlas/ui_activity/act_got", text: "", size: [150, 64], plate: LACQUER },
+  { name: "autoAtlas/ui_shop/weiming_got", text: "", size: [100, 100], plate: LACQUER },
+  { name: "autoAtlas/ui_shop/misc_shop_tuijian", text: "", size: [168, 80], plate: LACQUER },
+  { name: "autoAtlas/ui_shop/misc_shop_zhekou", text: "", size: [168, 80], plate: AMBER },
+  { name: "autoAtlas/ui_shop/misc_zhekou", text: "", size: [110, 110], plate: AMBER },
+  { name: "autoAtlas/ui_world/icon_battle", text: "", size: [120, 60], plate: LACQUER },
+  { name: "autoAtlas/ui_world/region_name", text: "", size: [280, 100], plate: NIGHT },
+  { name: "autoAtlas/ui_main/misc_badge", text: "", size: [56, 56], plate: LACQUER },
 ];
 
 /** Every region row's name art with the region's name. */

@@ -72,6 +72,11 @@ export const STAMPS: Readonly<Record<string, [string, [number, number], SealCut]
   "autoAtlas/ui_shop/misc_vip_new": ["新", [44, 28], "ribbon"],
   "autoAtlas/ui_guild/misc_yilingqu": ["已领取", [120, 60], "ribbon"],
   "autoAtlas/ui_shop/weiming_received": ["已领取", [120, 60], "ribbon"],
+  // a newbie quest's and a seven-day task's reward waiting to be claimed, over the row's corner
+  "autoAtlas/ui_quest/mark_canget": ["可领取", [80, 80], "round"],
+  "autoAtlas/ui_activity/misc_sevenday_canget": ["可领取", [80, 80], "round"],
+  // the main screen's VIP badge before the code sets the player's own level
+  "autoAtlas/ui_main/liao_misc_vip0": ["V0", [90, 30], "ribbon"],
 };
 
 /** A disciple's profession, the mark beside its name and over its head: a square chop, as its boxes are square. */
