@@ -101,6 +101,28 @@ describe("the sandbox's league-war answers", () => {
     expect(ask(EnumC2S.GetBattleLogRequest, { key: "lgwar_0" })).toEqual({ result2: [{ fight: 1 }], tags: {} });
   });
 
+  it("a roster is the caller's league's or one its screens list: the opponents, the bracket's sides", () => {
+    const roster = (ask: ReturnType<typeof replies>, lgId: string) =>
+      ask(EnumC2S.GetLeaguePvpMemberListRequest, { _lgId: lgId });
+    const race = replies("member");
+    expect((roster(race, "lg_wudang").list as Json[]).map((m) => m.PlayerId)).toEqual(["npc_w1", "npc_w2"]);
+    expect(roster(race, "lg_tianxia")).toEqual(race(EnumC2S.GetLeaguePvpMemberListRequest));
+    // 少林 ranks on the board, but no screen of the points race lists its roster; a bracket's side is listed after
+    expect(["lg_shaolin", "lg_wudang_none", "lg_f3"].map((id) => roster(race, id).Errno)).toEqual(
+      Array(3).fill(EnumErrno.League_LeagueNotFound),
+    );
+    expect(roster(replies("member", 16), "lg_f3").list).toHaveLength(2);
+  });
+
+  it("the score board is the page its screen asks for: from the first row, fifty at most", () => {
+    const ask = replies("member");
+    const board = ask(EnumC2S.LeaguePVPScoreRankRequest, { limit: 50, offset: 0 }).list as Json[];
+    expect(board).toHaveLength(6);
+    expect(ask(EnumC2S.LeaguePVPScoreRankRequest, { limit: 2, offset: 1 }).list).toEqual(board.slice(1, 3));
+    for (const page of [{ limit: 51 }, { offset: -1 }, { limit: 987_654_321, offset: 0 }])
+      expect(ask(EnumC2S.LeaguePVPScoreRankRequest, page).Errno, JSON.stringify(page)).toBeDefined();
+  });
+
   it("replays only a battle the war's lists give: none past its battles, of another form, or outside a league", () => {
     const ask = replies("member");
     const replay = (key: string) => ask(EnumC2S.GetBattleLogRequest, { key }).Errno ?? 0;

@@ -17,20 +17,10 @@ export const KNOWN_OPEN: readonly KnownOpen[] = [
   },
   // the war's screens in carol's lead of 天下会, which load since the look at the war keeps nothing
   {
-    cmdid: 723,
-    what: /^replay _lgId: an id of nothing /,
-    fault: "the war's member list of a rival league is answered for any league id: not yet read",
-  },
-  {
     cmdid: 724,
     what: /^right after its own success /,
     fault:
       "the war's line-up set again right after it was set is taken, where its screen sends it no more: not yet read",
-  },
-  {
-    cmdid: 732,
-    what: /^replay (limit|offset): (past every row and limit|below zero) /,
-    fault: "the war's score board is answered for any page: the handler reads neither limit nor offset: not yet read",
   },
   {
     cmdid: 735,
