@@ -57,14 +57,14 @@ describe("the sandbox's league-war answers", () => {
       battleOrder: -1,
       job: 5,
     });
-    ask(EnumC2S.SetMyLeaguePvpMemberListRequest, { SelectedPlayerIds: ["p_carol", "npc_m3"] });
-    ask(EnumC2S.SetLeaguePvpMemberVisibleRequest, { hidePlayers: ["p_carol", "npc_m2"] });
+    ask(EnumC2S.SetMyLeaguePvpMemberListRequest, { SelectedPlayerIds: ["npc_lg_tianxia", "npc_m3", "p_carol"] });
+    ask(EnumC2S.SetLeaguePvpMemberVisibleRequest, { hidePlayers: ["npc_m3", "p_carol"] });
     expect(roster().map((m) => [m.PlayerId, m.battleOrder, m.isVisible])).toEqual([
-      ["npc_lg_tianxia", -1, 1],
-      ["npc_m3", 1, 1],
+      ["npc_lg_tianxia", 0, 1],
+      ["npc_m3", 1, 0],
       ["npc_m2", -1, 1],
       ["npc_m4", -1, 1],
-      ["p_carol", 0, 0],
+      ["p_carol", 2, 0],
     ]);
     expect(ask(EnumC2S.GetLeaguePvpMemberTeamRequest).team).toMatchObject({ FormationType: 10 });
   });
@@ -203,7 +203,7 @@ describe("the sandbox's league-war answers", () => {
     ]);
   });
 
-  it("a registration keeps hidden only its line-up's members, and the hiding limit holds after it", () => {
+  it("before registration no member is hidden; after it, the hiding limit holds, one row at a time", () => {
     const save = leagueSave("founder");
     const league = contextFor(save, { gameId: "p_carol" }).league()!;
     const mates = ["npc_m3", "npc_m2", "npc_m4", "npc_m5"];
@@ -214,19 +214,47 @@ describe("the sandbox's league-war answers", () => {
       (ask(EnumC2S.GetLeaguePvpMemberListRequest).list as Json[])
         .filter((m) => m.isVisible !== 1)
         .map((m) => m.PlayerId);
-    ask(EnumC2S.SetMyLeaguePvpMemberListRequest, { SelectedPlayerIds: ["p_carol", "npc_m3", "npc_m2"] });
-    ask(EnumC2S.SetLeaguePvpMemberVisibleRequest, { hidePlayers: ["npc_m3", "npc_m2"] });
+    const join = (lineUp: string[]) =>
+      ask(EnumC2S.SetMyLeaguePvpMemberListRequest, { SelectedPlayerIds: lineUp }).Errno;
+    const hide = (ids: string[]) => ask(EnumC2S.SetLeaguePvpMemberVisibleRequest, { hidePlayers: ids }).Errno;
+    expect([join(["p_carol"]), join(["p_carol", "npc_m3"]), hide(["npc_m3"])]).toEqual([
+      undefined,
+      undefined,
+      EnumErrno.League_PVP_UpdateError1,
+    ]);
     expect(ask(EnumC2S.LeaguePvpRegisterRequest, { SelectedPlayerIds: ["p_carol", "npc_m4"] }).Errno).toBeUndefined();
-    expect(hidden()).toEqual([]);
-    // back in the line-up, they are shown until a manager hides them again
     const all = ["p_carol", "npc_m4", "npc_m3", "npc_m2", "npc_m5"];
-    ask(EnumC2S.SetMyLeaguePvpMemberListRequest, { SelectedPlayerIds: all });
+    for (let n = 3; n <= all.length; n++) expect(join(all.slice(0, n))).toBeUndefined();
     expect(hidden()).toEqual([]);
-    expect(ask(EnumC2S.SetLeaguePvpMemberVisibleRequest, { hidePlayers: all.slice(0, 4) }).Errno).toBe(
-      EnumErrno.League_PVP_MaxHideLimit,
-    );
-    expect(ask(EnumC2S.SetLeaguePvpMemberVisibleRequest, { hidePlayers: all.slice(1, 4) })).toEqual({});
+    for (let n = 2; n <= 4; n++) expect(hide(all.slice(1, n))).toBeUndefined();
+    expect(hide(all.slice(1, 5))).toBe(EnumErrno.League_PVP_MaxHideLimit);
     expect(hidden().sort()).toEqual(all.slice(1, 4).sort());
+  });
+
+  // the rows of 天下会's registered war: npc_lg_tianxia and npc_m3 placed, npc_m3 hidden, the bench's members
+  it.each([
+    ["a bench member joined at the end", 724, ["npc_lg_tianxia", "npc_m3", "npc_m2"], undefined],
+    ["the second moved up", 724, ["npc_m3", "npc_lg_tianxia"], undefined],
+    ["the same line-up again", 724, ["npc_lg_tianxia", "npc_m3"], EnumErrno.League_PVP_UpdateError1],
+    ["one taken out after registration", 724, ["npc_lg_tianxia"], EnumErrno.League_PVP_UpdateError1],
+    ["two joined at once", 724, ["npc_lg_tianxia", "npc_m3", "npc_m2", "npc_m4"], EnumErrno.League_PVP_UpdateError1],
+    [
+      "a member joined ahead of the line-up",
+      724,
+      ["npc_m2", "npc_lg_tianxia", "npc_m3"],
+      EnumErrno.League_PVP_UpdateError1,
+    ],
+    ["one placed member hidden", 735, ["npc_m3", "npc_lg_tianxia"], undefined],
+    ["the hidden one shown again", 735, [], undefined],
+    ["the same hidden again", 735, ["npc_m3"], EnumErrno.League_PVP_UpdateError1],
+    ["a bench member hidden", 735, ["npc_m3", "npc_m2"], EnumErrno.League_PVP_UpdateError1],
+  ])("a manager's edit of the war is one shown row button's: %s", (_, cmd, ids, errno) => {
+    const world: Json = {};
+    const ask = replies("leader", undefined, world);
+    const field = cmd === EnumC2S.SetMyLeaguePvpMemberListRequest ? "SelectedPlayerIds" : "hidePlayers";
+    const before = structuredClone(world);
+    expect(ask(cmd, { [field]: ids }).Errno).toBe(errno);
+    if (errno) expect(world).toEqual(before);
   });
 
   it("a founded league has a war of its own: registered once, its tokens to their cap, fought under its name", () => {
@@ -247,7 +275,7 @@ describe("the sandbox's league-war answers", () => {
     );
     // the looks and the refusals kept no war; its first change keeps the founded league's fresh one
     expect(world.leagueWars).toBeUndefined();
-    expect(own(EnumC2S.SetLeaguePvpMemberVisibleRequest, { hidePlayers: [] }).Errno).toBeUndefined();
+    expect(own(EnumC2S.SetMyLeaguePvpMemberListRequest, { SelectedPlayerIds: ["p_carol"] }).Errno).toBeUndefined();
     const wars = world.leagueWars as Record<string, Json>;
     const ownId = Object.keys(wars).find((id) => id !== "lg_tianxia")!;
     wars[ownId].tokens = 38;

@@ -7,7 +7,9 @@
 // match; the save keeps the bracket's supports alone.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { firstTeamFighters } from "./BattleRecords";
-import { command, type ReplyModule, type SandboxContext } from "./SandboxContext";
+import { command, type Gate, type ReplyModule, type SandboxContext } from "./SandboxContext";
+import { namedGate } from "./SandboxGates";
+import { hiddenEditShut, lineUpEditShut, WAR_EDIT_SHUT, type KeptLineUp } from "../../src/game/data/WarLineUpRules";
 import { id, playerId, players, whole } from "./SandboxFields";
 import { LEAGUE_WAR_RANK_PAGE } from "../../src/KVOMD/Rank/rankPages";
 import { personCardOf, personSaveOf } from "./SandboxPeople";
@@ -209,6 +211,37 @@ const betsOf = (save: Json): Record<string, string> => (save.__leagueWarBets ??=
 const memberIds = (context: SandboxContext): string[] => membersOf(joinedLeague(context)).map((m) => String(m.id));
 /** The refusal of a change to the war by a caller who is not among `posts` of its league (any post without). */
 const refused = (context: SandboxContext, posts?: readonly LeagueJob[]) => postRefusal(context, posts);
+
+/** The war as a manager's roster rows read it. */
+function keptLineUp(context: SandboxContext): KeptLineUp {
+  const { lineUp, hidden, ready } = warRead(context);
+  return { lineUp, hidden, registered: ready };
+}
+
+// a caller at no manager's post is the handlers' post rule's to refuse, before any row's buttons
+const atManagersPost = (context: SandboxContext): boolean => !refused(context, MANAGERS);
+
+/** The line-up sent is one a shown button of a row makes of the kept one: a join, a taking out, a move. */
+const lineUpOffered: Gate<{ readonly SelectedPlayerIds: readonly string[] }> = namedGate(
+  "warLineUpOffered",
+  (request, context) => {
+    if (!atManagersPost(context)) return undefined;
+    const kept = keptLineUp(context);
+    const bench = memberIds(context).filter((id) => !kept.lineUp.includes(id));
+    const shut = lineUpEditShut(kept, bench, request.SelectedPlayerIds);
+    return shut && WAR_EDIT_SHUT[shut].errno;
+  },
+);
+
+/** The hidden members sent are the kept ones with one hidden or shown again by its row's button. */
+const hidingOffered: Gate<{ readonly hidePlayers: readonly string[] }> = namedGate(
+  "warLineUpOffered",
+  (request, context) => {
+    if (!atManagersPost(context)) return undefined;
+    const shut = hiddenEditShut(keptLineUp(context), request.hidePlayers);
+    return shut && WAR_EDIT_SHUT[shut].errno;
+  },
+);
 
 function roster(context: SandboxContext): Json[] {
   const player = me(context);
@@ -491,11 +524,17 @@ export const leagueWarCommands: ReplyModule = [
   command(EnumC2S.GetLeaguePvpMemberListRequest, { _lgId: playerId().orAbsent() }, (request, context) =>
     rosterOf(request._lgId, context),
   ),
-  command(EnumC2S.SetMyLeaguePvpMemberListRequest, { SelectedPlayerIds: players() }, (request, context) =>
-    setLineUp(request.SelectedPlayerIds, context),
+  command(
+    EnumC2S.SetMyLeaguePvpMemberListRequest,
+    { SelectedPlayerIds: players() },
+    (request, context) => setLineUp(request.SelectedPlayerIds, context),
+    { gates: [lineUpOffered] },
   ),
-  command(EnumC2S.SetLeaguePvpMemberVisibleRequest, { hidePlayers: players() }, (request, context) =>
-    hide(request.hidePlayers, context),
+  command(
+    EnumC2S.SetLeaguePvpMemberVisibleRequest,
+    { hidePlayers: players() },
+    (request, context) => hide(request.hidePlayers, context),
+    { gates: [hidingOffered] },
   ),
   command(EnumC2S.LeaguePvpRegisterRequest, { SelectedPlayerIds: players() }, (request, context) =>
     register(request.SelectedPlayerIds, context),
