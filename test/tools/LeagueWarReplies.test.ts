@@ -57,14 +57,14 @@ describe("the sandbox's league-war answers", () => {
       battleOrder: -1,
       job: 5,
     });
-    ask(EnumC2S.SetMyLeaguePvpMemberListRequest, { SelectedPlayerIds: ["p_carol", "npc_m3"] });
-    ask(EnumC2S.SetLeaguePvpMemberVisibleRequest, { hidePlayers: ["p_carol", "npc_m2"] });
+    ask(EnumC2S.SetMyLeaguePvpMemberListRequest, { SelectedPlayerIds: ["npc_lg_tianxia", "npc_m3", "p_carol"] });
+    ask(EnumC2S.SetLeaguePvpMemberVisibleRequest, { hidePlayers: ["npc_m3", "p_carol"] });
     expect(roster().map((m) => [m.PlayerId, m.battleOrder, m.isVisible])).toEqual([
-      ["npc_lg_tianxia", -1, 1],
-      ["npc_m3", 1, 1],
+      ["npc_lg_tianxia", 0, 1],
+      ["npc_m3", 1, 0],
       ["npc_m2", -1, 1],
       ["npc_m4", -1, 1],
-      ["p_carol", 0, 0],
+      ["p_carol", 2, 0],
     ]);
     expect(ask(EnumC2S.GetLeaguePvpMemberTeamRequest).team).toMatchObject({ FormationType: 10 });
   });
@@ -99,6 +99,28 @@ describe("the sandbox's league-war answers", () => {
     const ranks = ask(EnumC2S.LeaguePVPScoreRankRequest).list as Json[];
     expect(ranks.find((r) => r.leagueId === "lg_tianxia")).toMatchObject({ rank: 4 });
     expect(ask(EnumC2S.GetBattleLogRequest, { key: "lgwar_0" })).toEqual({ result2: [{ fight: 1 }], tags: {} });
+  });
+
+  it("a roster is the caller's league's or one its screens list: the opponents, the bracket's sides", () => {
+    const roster = (ask: ReturnType<typeof replies>, lgId: string) =>
+      ask(EnumC2S.GetLeaguePvpMemberListRequest, { _lgId: lgId });
+    const race = replies("member");
+    expect((roster(race, "lg_wudang").list as Json[]).map((m) => m.PlayerId)).toEqual(["npc_w1", "npc_w2"]);
+    expect(roster(race, "lg_tianxia")).toEqual(race(EnumC2S.GetLeaguePvpMemberListRequest));
+    // 少林 ranks on the board, but no screen of the points race lists its roster; a bracket's side is listed after
+    expect(["lg_shaolin", "lg_wudang_none", "lg_f3"].map((id) => roster(race, id).Errno)).toEqual(
+      Array(3).fill(EnumErrno.League_LeagueNotFound),
+    );
+    expect(roster(replies("member", 16), "lg_f3").list).toHaveLength(2);
+  });
+
+  it("the score board is the page its screen asks for: from the first row, fifty at most", () => {
+    const ask = replies("member");
+    const board = ask(EnumC2S.LeaguePVPScoreRankRequest, { limit: 50, offset: 0 }).list as Json[];
+    expect(board).toHaveLength(6);
+    expect(ask(EnumC2S.LeaguePVPScoreRankRequest, { limit: 2, offset: 1 }).list).toEqual(board.slice(1, 3));
+    for (const page of [{ limit: 51 }, { offset: -1 }, { limit: 987_654_321, offset: 0 }])
+      expect(ask(EnumC2S.LeaguePVPScoreRankRequest, page).Errno, JSON.stringify(page)).toBeDefined();
   });
 
   it("replays only a battle the war's lists give: none past its battles, of another form, or outside a league", () => {
@@ -181,7 +203,7 @@ describe("the sandbox's league-war answers", () => {
     ]);
   });
 
-  it("a registration keeps hidden only its line-up's members, and the hiding limit holds after it", () => {
+  it("before registration no member is hidden; after it, the hiding limit holds, one row at a time", () => {
     const save = leagueSave("founder");
     const league = contextFor(save, { gameId: "p_carol" }).league()!;
     const mates = ["npc_m3", "npc_m2", "npc_m4", "npc_m5"];
@@ -192,19 +214,47 @@ describe("the sandbox's league-war answers", () => {
       (ask(EnumC2S.GetLeaguePvpMemberListRequest).list as Json[])
         .filter((m) => m.isVisible !== 1)
         .map((m) => m.PlayerId);
-    ask(EnumC2S.SetMyLeaguePvpMemberListRequest, { SelectedPlayerIds: ["p_carol", "npc_m3", "npc_m2"] });
-    ask(EnumC2S.SetLeaguePvpMemberVisibleRequest, { hidePlayers: ["npc_m3", "npc_m2"] });
+    const join = (lineUp: string[]) =>
+      ask(EnumC2S.SetMyLeaguePvpMemberListRequest, { SelectedPlayerIds: lineUp }).Errno;
+    const hide = (ids: string[]) => ask(EnumC2S.SetLeaguePvpMemberVisibleRequest, { hidePlayers: ids }).Errno;
+    expect([join(["p_carol"]), join(["p_carol", "npc_m3"]), hide(["npc_m3"])]).toEqual([
+      undefined,
+      undefined,
+      EnumErrno.League_PVP_UpdateError1,
+    ]);
     expect(ask(EnumC2S.LeaguePvpRegisterRequest, { SelectedPlayerIds: ["p_carol", "npc_m4"] }).Errno).toBeUndefined();
-    expect(hidden()).toEqual([]);
-    // back in the line-up, they are shown until a manager hides them again
     const all = ["p_carol", "npc_m4", "npc_m3", "npc_m2", "npc_m5"];
-    ask(EnumC2S.SetMyLeaguePvpMemberListRequest, { SelectedPlayerIds: all });
+    for (let n = 3; n <= all.length; n++) expect(join(all.slice(0, n))).toBeUndefined();
     expect(hidden()).toEqual([]);
-    expect(ask(EnumC2S.SetLeaguePvpMemberVisibleRequest, { hidePlayers: all.slice(0, 4) }).Errno).toBe(
-      EnumErrno.League_PVP_MaxHideLimit,
-    );
-    expect(ask(EnumC2S.SetLeaguePvpMemberVisibleRequest, { hidePlayers: all.slice(1, 4) })).toEqual({});
+    for (let n = 2; n <= 4; n++) expect(hide(all.slice(1, n))).toBeUndefined();
+    expect(hide(all.slice(1, 5))).toBe(EnumErrno.League_PVP_MaxHideLimit);
     expect(hidden().sort()).toEqual(all.slice(1, 4).sort());
+  });
+
+  // the rows of 天下会's registered war: npc_lg_tianxia and npc_m3 placed, npc_m3 hidden, the bench's members
+  it.each([
+    ["a bench member joined at the end", 724, ["npc_lg_tianxia", "npc_m3", "npc_m2"], undefined],
+    ["the second moved up", 724, ["npc_m3", "npc_lg_tianxia"], undefined],
+    ["the same line-up again", 724, ["npc_lg_tianxia", "npc_m3"], EnumErrno.League_PVP_UpdateError1],
+    ["one taken out after registration", 724, ["npc_lg_tianxia"], EnumErrno.League_PVP_UpdateError1],
+    ["two joined at once", 724, ["npc_lg_tianxia", "npc_m3", "npc_m2", "npc_m4"], EnumErrno.League_PVP_UpdateError1],
+    [
+      "a member joined ahead of the line-up",
+      724,
+      ["npc_m2", "npc_lg_tianxia", "npc_m3"],
+      EnumErrno.League_PVP_UpdateError1,
+    ],
+    ["one placed member hidden", 735, ["npc_m3", "npc_lg_tianxia"], undefined],
+    ["the hidden one shown again", 735, [], undefined],
+    ["the same hidden again", 735, ["npc_m3"], EnumErrno.League_PVP_UpdateError1],
+    ["a bench member hidden", 735, ["npc_m3", "npc_m2"], EnumErrno.League_PVP_UpdateError1],
+  ])("a manager's edit of the war is one shown row button's: %s", (_, cmd, ids, errno) => {
+    const world: Json = {};
+    const ask = replies("leader", undefined, world);
+    const field = cmd === EnumC2S.SetMyLeaguePvpMemberListRequest ? "SelectedPlayerIds" : "hidePlayers";
+    const before = structuredClone(world);
+    expect(ask(cmd, { [field]: ids }).Errno).toBe(errno);
+    if (errno) expect(world).toEqual(before);
   });
 
   it("a founded league has a war of its own: registered once, its tokens to their cap, fought under its name", () => {
@@ -225,7 +275,7 @@ describe("the sandbox's league-war answers", () => {
     );
     // the looks and the refusals kept no war; its first change keeps the founded league's fresh one
     expect(world.leagueWars).toBeUndefined();
-    expect(own(EnumC2S.SetLeaguePvpMemberVisibleRequest, { hidePlayers: [] }).Errno).toBeUndefined();
+    expect(own(EnumC2S.SetMyLeaguePvpMemberListRequest, { SelectedPlayerIds: ["p_carol"] }).Errno).toBeUndefined();
     const wars = world.leagueWars as Record<string, Json>;
     const ownId = Object.keys(wars).find((id) => id !== "lg_tianxia")!;
     wars[ownId].tokens = 38;

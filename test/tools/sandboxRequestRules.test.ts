@@ -10,6 +10,7 @@ import {
   ISLE_RANK_PAGE,
   LEAGUE_ACTIVITY_PAGE,
   LEAGUE_LOG_PAGE,
+  LEAGUE_WAR_RANK_PAGE,
   RANK_PAGE_MOST,
 } from "../../src/KVOMD/Rank/rankPages";
 import { LeagueInnerIconStrings, LeagueOuterIconStrings } from "../../src/game/utils/Const";
@@ -911,6 +912,15 @@ const RULES: readonly (readonly [C, Rule])[] = [
   [C.SetLeaguePvpBetRequest, rule({ leagueId: "l1", matchId: 1 }, playerId("leagueId"), id("matchId"))],
   [C.LeaguePVPAttackRequest, rule({ leagueId: "l1" }, playerId("leagueId"))],
   [C.SetLeaguePvpMemberVisibleRequest, rule({ hidePlayers: ["p1"] }, players("hidePlayers"))],
+  [
+    C.LeaguePVPScoreRankRequest,
+    rule(
+      { limit: LEAGUE_WAR_RANK_PAGE, offset: 0 },
+      may("limit", "offset"),
+      whole("limit", 0, LEAGUE_WAR_RANK_PAGE),
+      whole("offset", 0, LEAGUE_WAR_RANK_PAGE),
+    ),
+  ],
   // ---- activities
   [C.GetActivityExchangeRewardRequest, rule({ CfgId: 109111 }, owns("CfgId", 987_654))],
   [

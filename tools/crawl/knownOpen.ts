@@ -15,29 +15,6 @@ export const KNOWN_OPEN: readonly KnownOpen[] = [
     fault:
       "the defence team saved with the pet it keeps, on carol's zone of ten days, where the editor hides its pet menu: a drag of its disciples sends the same save, and the crawl drags none",
   },
-  // the war's screens in carol's lead of 天下会, which load since the look at the war keeps nothing
-  {
-    cmdid: 723,
-    what: /^replay _lgId: an id of nothing /,
-    fault: "the war's member list of a rival league is answered for any league id: not yet read",
-  },
-  {
-    cmdid: 724,
-    what: /^right after its own success /,
-    fault:
-      "the war's line-up set again right after it was set is taken, where its screen sends it no more: not yet read",
-  },
-  {
-    cmdid: 732,
-    what: /^replay (limit|offset): (past every row and limit|below zero) /,
-    fault: "the war's score board is answered for any page: the handler reads neither limit nor offset: not yet read",
-  },
-  {
-    cmdid: 735,
-    what: /^right after its own success /,
-    fault:
-      "the war's hidden members set again right after they were set is taken, where its screen sends it no more: not yet read",
-  },
 ];
 
 export function knownFault(cmdid: number, what: string): string | undefined {

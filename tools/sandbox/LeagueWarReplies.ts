@@ -7,8 +7,11 @@
 // match; the save keeps the bracket's supports alone.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { firstTeamFighters } from "./BattleRecords";
-import { command, type ReplyModule, type SandboxContext } from "./SandboxContext";
-import { id, playerId, players } from "./SandboxFields";
+import { command, type Gate, type ReplyModule, type SandboxContext } from "./SandboxContext";
+import { namedGate } from "./SandboxGates";
+import { hiddenEditShut, lineUpEditShut, WAR_EDIT_SHUT, type KeptLineUp } from "../../src/game/data/WarLineUpRules";
+import { id, playerId, players, whole } from "./SandboxFields";
+import { LEAGUE_WAR_RANK_PAGE } from "../../src/KVOMD/Rank/rankPages";
 import { personCardOf, personSaveOf } from "./SandboxPeople";
 import { cardOfSave, rowFigures, sandboxPlayer, type SandboxPlayer } from "./SandboxPlayer";
 import { HOME_ID } from "./LeagueReplies";
@@ -209,6 +212,37 @@ const memberIds = (context: SandboxContext): string[] => membersOf(joinedLeague(
 /** The refusal of a change to the war by a caller who is not among `posts` of its league (any post without). */
 const refused = (context: SandboxContext, posts?: readonly LeagueJob[]) => postRefusal(context, posts);
 
+/** The war as a manager's roster rows read it. */
+function keptLineUp(context: SandboxContext): KeptLineUp {
+  const { lineUp, hidden, ready } = warRead(context);
+  return { lineUp, hidden, registered: ready };
+}
+
+// a caller at no manager's post is the handlers' post rule's to refuse, before any row's buttons
+const atManagersPost = (context: SandboxContext): boolean => !refused(context, MANAGERS);
+
+/** The line-up sent is one a shown button of a row makes of the kept one: a join, a taking out, a move. */
+const lineUpOffered: Gate<{ readonly SelectedPlayerIds: readonly string[] }> = namedGate(
+  "warLineUpOffered",
+  (request, context) => {
+    if (!atManagersPost(context)) return undefined;
+    const kept = keptLineUp(context);
+    const bench = memberIds(context).filter((id) => !kept.lineUp.includes(id));
+    const shut = lineUpEditShut(kept, bench, request.SelectedPlayerIds);
+    return shut && WAR_EDIT_SHUT[shut].errno;
+  },
+);
+
+/** The hidden members sent are the kept ones with one hidden or shown again by its row's button. */
+const hidingOffered: Gate<{ readonly hidePlayers: readonly string[] }> = namedGate(
+  "warLineUpOffered",
+  (request, context) => {
+    if (!atManagersPost(context)) return undefined;
+    const shut = hiddenEditShut(keptLineUp(context), request.hidePlayers);
+    return shut && WAR_EDIT_SHUT[shut].errno;
+  },
+);
+
 function roster(context: SandboxContext): Json[] {
   const player = me(context);
   const league = joinedLeague(context);
@@ -274,6 +308,25 @@ function ranking(context: SandboxContext): Json[] {
 }
 
 const enemies = (): Json[] => [0, 1, 3].map(basic);
+
+/** The leagues whose roster a screen of the war offers: the opponents on offer and the bracket's sides. */
+function listedLeagues(world: Json): Set<string> {
+  return new Set([...enemies().map((e) => String(e.leagueId)), ...bracket(stageOf(world)).flatMap(sidesOf)]);
+}
+
+/** A league's war roster: the caller's own, or another's the war lists; none of a league it does not. */
+function rosterOf(leagueId: string | undefined, context: SandboxContext): Json {
+  const own = joinedLeague(context);
+  if (!leagueId || leagueId === String(own?.id ?? "")) return { list: own ? roster(context) : [] };
+  if (!listedLeagues(context.shared.world).has(leagueId)) return { Errno: EnumErrno.League_LeagueNotFound };
+  return { list: rivalRoster() };
+}
+
+/** The board as its screen asks for it: one page of its size from the first row. */
+const rankPage = {
+  limit: whole(0, LEAGUE_WAR_RANK_PAGE).orAbsent(),
+  offset: whole(0, LEAGUE_WAR_RANK_PAGE).orAbsent(),
+};
 
 /** A war's new line-up: only its own members stay hidden, so a member taken out comes back shown. */
 function lineUpNow(state: WarRecord, lineUp: string[]): void {
@@ -468,14 +521,20 @@ export const leagueWarCommands: ReplyModule = [
   command(EnumC2S.GetLeaguePvPInfoRequest, {}, (_request, context) =>
     joinedLeague(context) ? { info: info(context) } : {},
   ),
-  command(EnumC2S.GetLeaguePvpMemberListRequest, { _lgId: playerId().orAbsent() }, (request, context) => ({
-    list: request._lgId ? rivalRoster() : joinedLeague(context) ? roster(context) : [],
-  })),
-  command(EnumC2S.SetMyLeaguePvpMemberListRequest, { SelectedPlayerIds: players() }, (request, context) =>
-    setLineUp(request.SelectedPlayerIds, context),
+  command(EnumC2S.GetLeaguePvpMemberListRequest, { _lgId: playerId().orAbsent() }, (request, context) =>
+    rosterOf(request._lgId, context),
   ),
-  command(EnumC2S.SetLeaguePvpMemberVisibleRequest, { hidePlayers: players() }, (request, context) =>
-    hide(request.hidePlayers, context),
+  command(
+    EnumC2S.SetMyLeaguePvpMemberListRequest,
+    { SelectedPlayerIds: players() },
+    (request, context) => setLineUp(request.SelectedPlayerIds, context),
+    { gates: [lineUpOffered] },
+  ),
+  command(
+    EnumC2S.SetLeaguePvpMemberVisibleRequest,
+    { hidePlayers: players() },
+    (request, context) => hide(request.hidePlayers, context),
+    { gates: [hidingOffered] },
   ),
   command(EnumC2S.LeaguePvpRegisterRequest, { SelectedPlayerIds: players() }, (request, context) =>
     register(request.SelectedPlayerIds, context),
@@ -490,7 +549,10 @@ export const leagueWarCommands: ReplyModule = [
     attack(request.leagueId, context),
   ),
   command(EnumC2S.GetLeaguePvpBattleLogsRequest, {}, (_request, context) => battleLogs(context)),
-  command(EnumC2S.LeaguePVPScoreRankRequest, {}, (_request, context) => ({ list: ranking(context) })),
+  command(EnumC2S.LeaguePVPScoreRankRequest, rankPage, (request, context) => {
+    const { offset = 0, limit = LEAGUE_WAR_RANK_PAGE } = request;
+    return { list: ranking(context).slice(offset, offset + limit) };
+  }),
   command(EnumC2S.GetLeaguePvPRaceInfoListRequest, {}, (_request, context) => raceInfo(context)),
   command(EnumC2S.GetLeaguePvpBetRequest, { matchId: id() }, (request, context) => bet(request.matchId, context)),
   command(EnumC2S.SetLeaguePvpBetRequest, { leagueId: playerId(), matchId: id() }, (request, context) =>

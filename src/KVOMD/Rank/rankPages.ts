@@ -13,6 +13,8 @@ export const HIGH_ARENA_PAGE = 100;
 export const LEAGUE_ACTIVITY_PAGE = 99;
 /** The league's log, its latest lines at once. */
 export const LEAGUE_LOG_PAGE = 100;
+/** The league war's board of points, its first fifty leagues. */
+export const LEAGUE_WAR_RANK_PAGE = 50;
 /** The league isles' boards of leagues and of members. */
 export const ISLE_RANK_PAGE = 99;
 

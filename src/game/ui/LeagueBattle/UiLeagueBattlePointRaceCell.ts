@@ -14,7 +14,8 @@ import { cellBase } from "../../utils/cellBase";
 import { GetText } from "../../utils/GetText";
 import UITools from "../../utils/UITools";
 import { LeagueJobStrings } from "../League/LeagueJobStrings";
-import { isWarManager, openChangeOrder, openPointRace, rowButtons, type WarMember } from "./pointRaceRoster";
+import { rowButtons } from "../../data/WarLineUpRules";
+import { isWarManager, openChangeOrder, openPointRace, type WarMember } from "./pointRaceRoster";
 import { warFailTip } from "./warEmblem";
 
 /** One member of the war roster, with the manager's line-up buttons. */

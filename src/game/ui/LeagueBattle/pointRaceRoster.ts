@@ -1,6 +1,5 @@
 import { PYMTypeCheck } from "../../../PYM/PYMFramework/PYMTypeCheck";
 import { LeagueJob } from "../../../configurations/enum";
-import { Constant } from "../../../configurations/enum/Constant";
 import type { LeagueBattleMemberInfo } from "../../../types/LeagueInfo";
 import type { S2C } from "../../common/cmds";
 import { GetLeaguePvpMemberListRequest } from "../../common/cmds/C2S/LeagueRequests";
@@ -12,7 +11,6 @@ import { warFailTip } from "./warEmblem";
 
 export const POINT_RACE_PREFAB = "LeagueBattle/UI_LBPointRace";
 export const CHANGE_ORDER_PREFAB = "LeagueBattle/UI_LBChangeOrder";
-export const LINE_UP_MAX: number = Constant.LeagueMatchPlayerMax;
 
 /** What the row buttons ask of the points-race screen. */
 export interface PointRaceScreen {
@@ -72,28 +70,4 @@ export function loadRoster(onLoaded: (lineUp: WarMember[], bench: WarMember[]) =
     },
     sender,
   );
-}
-
-/** Which of a row's buttons show. */
-export interface RowButtons {
-  up: boolean;
-  down: boolean;
-  join: boolean;
-  out: boolean;
-  hide: boolean;
-  unhide: boolean;
-}
-
-/** A row's buttons for a manager, with `count` members in the line-up, before or after registration. */
-export function rowButtons(member: WarMember, count: number, manager: boolean, registered: boolean): RowButtons {
-  const order = member.battleOrder;
-  const placed = manager && order >= 0;
-  return {
-    up: manager && count > 1 && order >= 1 && order <= count - 1,
-    down: manager && count > 1 && order >= 0 && order < count - 1,
-    join: manager && order < 0 && count < LINE_UP_MAX,
-    out: placed && !registered,
-    hide: placed && registered && member.isVisible === 1,
-    unhide: placed && registered && member.isVisible !== 1,
-  };
 }

@@ -23,14 +23,8 @@ import { EventTypeConst } from "../../utils/EventTypeConst";
 import { GetText } from "../../utils/GetText";
 import { scrollViewComponent, type ScrollCell } from "../../utils/scrollViewComponent";
 import { pk1 } from "../../../subpackages/subpackFuncs";
-import {
-  LINE_UP_MAX,
-  POINT_RACE_PREFAB,
-  isWarManager,
-  loadRoster,
-  rosterOrder,
-  type WarMember,
-} from "./pointRaceRoster";
+import { LINE_UP_MAX } from "../../data/WarLineUpRules";
+import { POINT_RACE_PREFAB, isWarManager, loadRoster, rosterOrder, type WarMember } from "./pointRaceRoster";
 import "./UiLeagueBattlePointRaceCell";
 import { UiLeagueBattleSelectEnemy } from "./UiLeagueBattleSelectEnemy";
 import { uiLeagueBattleHelpInfo } from "./uiLeagueBattleHelpInfo";

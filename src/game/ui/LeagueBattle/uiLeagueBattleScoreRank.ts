@@ -1,4 +1,5 @@
 import { PYMTypeCheck } from "../../../PYM/PYMFramework/PYMTypeCheck";
+import { LEAGUE_WAR_RANK_PAGE } from "../../../KVOMD/Rank/rankPages";
 import { Node, ccclass, property } from "engine";
 import type { LeaguePVPBasicInfo } from "../../../types/LeagueInfo";
 import type { S2C } from "../../common/cmds";
@@ -12,8 +13,6 @@ import "../../utils/ButtonAudio";
 import { scrollViewComponent } from "../../utils/scrollViewComponent";
 import { uiLeagueBattleScoreRankCell } from "./uiLeagueBattleScoreRankCell";
 import { warFailTip } from "./warEmblem";
-
-export const SCORE_RANK_LIMIT = 50;
 
 /** The first fifty leagues by war points, the player's own league repeated in a row of its own. */
 @ccclass("uiLeagueBattleScoreRank")
@@ -31,7 +30,7 @@ export class uiLeagueBattleScoreRank extends ViewBase {
     if (this.myRankCell) this.myRankCell.node.active = false;
     this.scrollView?.clear(false);
     const request = new LeaguePVPScoreRankRequest();
-    request.limit = SCORE_RANK_LIMIT;
+    request.limit = LEAGUE_WAR_RANK_PAGE;
     request.offset = 0;
     NetWorkMgr.sendBlockMsg<S2C.LeaguePVPScoreRankResult>(request, (reply) => this.onRank(reply), this);
   }
