@@ -7,7 +7,6 @@ import { mapHeroEntity } from "../../subpack/mainCity/hero/mapHeroEntity";
 import { uiMessageCenter } from "../../subpack/mainScene/uiMessageCenter";
 import { uiFriendAddCell } from "../../subpack/Friend/uiFriendAdd";
 import { uiEquipMentForge } from "../../subpack/Equipment/uiEquipMentForge";
-import { scrollViewComponent } from "../../src/game/utils/scrollViewComponent";
 import { PopupMenuComponent } from "../../src/game/utils/PopupMenuComponent";
 import { pathOf, screenCentreOf, seenBox, serialize } from "../../test/support/scene";
 import { mapSpots, openMenu, touchSpot, untouchedPictures } from "./crawlCity";
@@ -131,19 +130,7 @@ function takesTaps(node: Node): boolean {
  * A tab of a tab bar: a toggle whose check event carries the key of its own page (the activity hub's pages, the
  * demon event's exchange tabs). Its namesakes open other pages, not alike rows, so each is tapped.
  */
-export const isTab = (node: Node): boolean =>
-  !!node.getComponent(Toggle)?.checkEvents.some((e) => e.customEventData) ||
-  // a button of a tab bar drawn as toggles (the demon event's exchange): its toggle handler given its page's key
-  !!node.getComponent(Button)?.clickEvents.some((e) => TAB_HANDLER.test(e.handler) && e.customEventData);
-
-/** A click handler that turns a tab bar to the page its event names. */
-const TAB_HANDLER = /toggle/i;
-
-/** A row of a scrolled list: a tab that fills the list anew fills the same rows with its own page's. */
-export function inList(node: Node, root: Node): boolean {
-  for (let up = node.parent; up && up !== root; up = up.parent) if (up.getComponent(scrollViewComponent)) return true;
-  return false;
-}
+export const isTab = (node: Node): boolean => !!node.getComponent(Toggle)?.checkEvents.some((e) => e.customEventData);
 
 /**
  * What a screen that more than one road opens is opened on, where what it offers turns on it: the forge's recipe

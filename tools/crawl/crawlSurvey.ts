@@ -6,7 +6,6 @@ import { closeMenu } from "./crawlCity";
 import {
   confirmationsOf,
   controlsOf,
-  inList,
   isTab,
   MAIN,
   openScreens,
@@ -113,17 +112,8 @@ const WORDS = /^[^\d]+$/;
  * same place of a screen that reads another word is another control (a treasure's tip reads 升 级 where a
  * piece's reads 锻 造, a menu's option another choice).
  */
-const ownId = (c: Pick<Control, "key" | "label" | "node" | "option">): string =>
+const tapId = (c: Pick<Control, "key" | "label" | "node" | "option">): string =>
   c.option || (c.label !== c.node.name && WORDS.test(c.label)) ? `${c.key} ${c.label}` : c.key;
-
-/** By a list row's key, the tab whose page last filled it. */
-type Pages = Map<string, string>;
-
-/** What a visit counts as tapped, a list's row by the tab that filled it too: the next tab's rows are its own. */
-const tapId = (c: Pick<Control, "key" | "label" | "node" | "option">, pages?: Pages): string => {
-  const page = pages?.get(c.key);
-  return page === undefined ? ownId(c) : `${ownId(c)} on ${page}`;
-};
 
 export class Surveyor {
   /**
@@ -206,11 +196,10 @@ export class Surveyor {
     const shownBy = new Map<string, Step[]>();
     // a tab's page, and what its controls show in it, is tapped through before the next tab hides it
     const onTab = new Set<string>();
-    const pages: Pages = new Map();
     for (let n = 0; n < this.limits.taps; n++) {
       if (!(await this.backAt(road, screen, depth))) return void this.survey.lost.push(screen);
       let shown = await this.tabShown(onTab, tapped, shownBy);
-      const untapped = shown.filter((c) => !tapped.has(tapId(c, pages)));
+      const untapped = shown.filter((c) => !tapped.has(tapId(c)));
       const opening = this.openingConfirmation(screen, untapped);
       let control = opening ?? untapped.find((c) => onTab.has(c.key)) ?? untapped[0];
       if (!control) {
@@ -219,15 +208,14 @@ export class Surveyor {
         ({ shown, control } = again);
       }
       // its key too: the taps that showed it, or its tab's page, need not show it again
-      if (!opening) tapped.add(control.key).add(tapId(control, pages));
+      if (!opening) tapped.add(control.key).add(tapId(control));
       const reach = [...road, ...(shownBy.get(control.key) ?? [])];
       const opened = await this.tap(reach, screen, control, !opening);
       // what the opening confirmation showed is no road to a control: the screen's taps show it as they did before
       if (!opened && !opening) {
         const tab = isTab(control.node) || onTab.has(control.key);
-        const step = { screen, key: control.key, opens: screen };
-        for (const key of this.noteShown(shownBy, shown, step, tab)) if (tab) onTab.add(key);
-        if (isTab(control.node)) for (const key of this.notePage(shownBy, pages, step)) onTab.add(key);
+        for (const key of this.noteShown(shownBy, shown, { screen, key: control.key, opens: screen }, tab))
+          if (tab) onTab.add(key);
       }
       const beyond = !deeper && !!opened && !!this.known && !this.known.has(opened);
       const reopened = !!opened && this.played?.screen === screen && this.played.key === control.key;
@@ -334,22 +322,6 @@ export class Surveyor {
     const added = controlsOf(top.root).filter((c) => !had.has(c.key) && (tab || !shownBy.has(c.key)));
     for (const c of added) shownBy.set(c.key, steps);
     return added.map((c) => c.key);
-  }
-
-  /**
-   * The rows of the lists a tab's tap filled, its page's whatever their keys: each tapped on that tab too, by the
-   * tab's road. Their keys.
-   */
-  private notePage(shownBy: Map<string, Step[]>, pages: Pages, step: Step): string[] {
-    const top = topRoot();
-    if (top?.name !== step.screen) return [];
-    const steps = [...(shownBy.get(step.key) ?? []), step];
-    const rows = controlsOf(top.root).filter((c) => !isTab(c.node) && inList(c.node, top.root));
-    for (const c of rows) {
-      shownBy.set(c.key, steps);
-      pages.set(c.key, step.key);
-    }
-    return rows.map((c) => c.key);
   }
 
   /** Back on `screen` at `depth`: the screens above closed, a building's menu closed, or the road followed again. */

@@ -17,8 +17,7 @@ import { uiFriendAddCell } from "../../../subpack/Friend/uiFriendAdd";
 import { uiWorkProgress } from "../../../subpack/Build/uiWorkProgress";
 import { mapHeroEntity } from "../../../subpack/mainCity/hero/mapHeroEntity";
 import { uiMessageCenter } from "../../../subpack/mainScene/uiMessageCenter";
-import { confirmationsOf, controlsOf, describedTree, inList, isTab } from "../../../tools/crawl/crawlScreen";
-import { scrollViewComponent } from "../../../src/game/utils/scrollViewComponent";
+import { confirmationsOf, controlsOf, describedTree } from "../../../tools/crawl/crawlScreen";
 import { mutationsOf } from "../../../tools/crawl/crawlMutations";
 import { watchingGates } from "../../../tools/crawl/crawlGates";
 import { Replayer } from "../../../tools/crawl/crawlReplay";
@@ -297,31 +296,5 @@ describe("a screen's controls as the crawl taps them", () => {
         .map((c) => c.key)
         .slice(0, 3),
     ).toEqual(["btnRandom", "btnConfirm", "btnMore"]);
-  });
-
-  it("takes a bar of buttons turning to the page they name for tabs, each tapped, and a list's rows for its page's", () => {
-    const root = mount(new Node("UI_Screen"));
-    const bar = new Node("toggleRow");
-    root.addChild(bar);
-    for (let i = 0; i < 5; i++) {
-      const tab = button(bar, `toggle${i % 2 ? "" : i}`, "onToggleHandle");
-      tab.getComponent(Button)!.clickEvents[0].customEventData = String(i);
-    }
-    // the same handler with no page named is a button like any other
-    button(bar, "toggleMore", "onToggleHandle");
-    const list = new Node("list");
-    list.addComponent(scrollViewComponent);
-    root.addChild(list);
-    const row = button(list, "item", "onClickItem");
-    const controls = controlsOf(root);
-    expect(controls.filter((c) => isTab(c.node)).map((c) => c.key)).toEqual([
-      "toggleRow/toggle",
-      "toggleRow/toggle#1",
-      "toggleRow/toggle0",
-      "toggleRow/toggle2",
-      "toggleRow/toggle4",
-    ]);
-    expect(controls.filter((c) => !isTab(c.node)).map((c) => c.key)).toEqual(["list/item", "toggleRow/toggleMore"]);
-    expect([inList(row, root), inList(bar, root)]).toEqual([true, false]);
   });
 });
