@@ -6,6 +6,7 @@ import { uiWorkProgress } from "../../subpack/Build/uiWorkProgress";
 import { mapHeroEntity } from "../../subpack/mainCity/hero/mapHeroEntity";
 import { uiMessageCenter } from "../../subpack/mainScene/uiMessageCenter";
 import { uiFriendAddCell } from "../../subpack/Friend/uiFriendAdd";
+import { uiEquipMentForge } from "../../subpack/Equipment/uiEquipMentForge";
 import { PopupMenuComponent } from "../../src/game/utils/PopupMenuComponent";
 import { pathOf, screenCentreOf, seenBox, serialize } from "../../test/support/scene";
 import { mapSpots, openMenu, touchSpot, untouchedPictures } from "./crawlCity";
@@ -130,6 +131,16 @@ function takesTaps(node: Node): boolean {
  * demon event's exchange tabs). Its namesakes open other pages, not alike rows, so each is tapped.
  */
 export const isTab = (node: Node): boolean => !!node.getComponent(Toggle)?.checkEvents.some((e) => e.customEventData);
+
+/**
+ * What a screen that more than one road opens is opened on, where what it offers turns on it: the forge's recipe
+ * makes a pill or a piece, and only a piece asks for room in the bag. Each subject is surveyed once.
+ */
+export function subjectOf(root: Node): string | undefined {
+  const forge = root.getComponent(uiEquipMentForge);
+  if (forge?.cfg) return `recipe kind ${forge.cfg.formula_type}`;
+  return undefined;
+}
 
 /** The controls a player can tap on a screen, in the order of their keys. */
 export function controlsOf(root: Node, everyRow = false): Control[] {

@@ -10,6 +10,7 @@ import {
   MAIN,
   openScreens,
   sceneName,
+  subjectOf,
   tapControl,
   topRoot,
   WAY_OUT,
@@ -93,8 +94,15 @@ function answerOf(
 /** A confirmation: the same two buttons whatever it confirms, each time another command behind them. */
 const CONFIRMS = /^UI_Confirm$/;
 
-/** By screen, the keys of the controls its visits tapped. */
+/** By screen and the subject it is open on, the keys of the controls its visits tapped. */
 type Visited = Map<string, Set<string>>;
+
+/** The screen on top, as its visits are counted: by its subject too, where it has one. */
+function visitedAs(screen: string): string {
+  const top = topRoot();
+  const subject = top?.name === screen ? subjectOf(top.root) : undefined;
+  return subject === undefined ? screen : `${screen} (${subject})`;
+}
 
 /** A caption of words alone: a count, a level or a price reads otherwise from one subject to the next. */
 const WORDS = /^[^\d]+$/;
@@ -181,8 +189,9 @@ export class Surveyor {
     const depth = openScreens().length;
     // once a picker it opens has been chosen from, the screen's other controls are tapped with the choice made
     let chosen = false;
-    const tapped = CONFIRMS.test(screen) ? new Set<string>() : (visited.get(screen) ?? new Set<string>());
-    visited.set(screen, tapped);
+    const as = visitedAs(screen);
+    const tapped = CONFIRMS.test(screen) ? new Set<string>() : (visited.get(as) ?? new Set<string>());
+    visited.set(as, tapped);
     // the taps of this screen that showed a control (a group expanded, a tab chosen): its road goes through them
     const shownBy = new Map<string, Step[]>();
     // a tab's page, and what its controls show in it, is tapped through before the next tab hides it
@@ -250,7 +259,7 @@ export class Surveyor {
    */
   private showsNew(opened: string, visited: Visited, road: Step[]): boolean {
     if (road.some((s) => s.screen === opened)) return false;
-    const tapped = visited.get(opened);
+    const tapped = visited.get(visitedAs(opened));
     const top = topRoot();
     if (!tapped) return true;
     if (CONFIRMS.test(opened)) return top?.name === opened;
