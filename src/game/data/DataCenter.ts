@@ -28,7 +28,7 @@ import type { CommonQuestInfo, PlayerData } from "../../types/PlayerData";
 import type { RechargeLog } from "../../types/RechargeLog";
 import type { RouteRecord } from "../../types/RouteInfo";
 import { UnregisterHeroInfo } from "../../types/UnregisterHeroInfo";
-import { relationLevel, relationShut, type RelationKind } from "./RelationRules";
+import { relationShut, type RelationKind } from "./RelationRules";
 import { pk1 } from "../../subpackages/subpackFuncs";
 import { PYMErrorText, PYMSafeString } from "../../PYM/PYMFramework/PYMLog";
 import { uiEncounterType } from "../ui/mainScene/uiEncounterType";
@@ -449,11 +449,6 @@ export class DataCenter {
   }
 
   // ---- relations ----
-
-  /** The relation level a feeling value has reached. */
-  static relationLevel(value: number): number {
-    return relationLevel(value);
-  }
 
   checkRelation(): void {
     const copies = deepCopy(this.save.AllHeroes);

@@ -3,6 +3,7 @@ import cfgCharactorFeeling from "../../configurations/cfg_charactorFeeling";
 import { Constant } from "../../configurations/enum";
 import { EnumErrno } from "../common/errno";
 import type { ShutTable } from "../common/shutTable";
+import { TableIndex } from "../../types/TableIndex";
 
 /** The two bonds: sworn brothers (or sisters) of one sex, a couple of two. */
 export type RelationKind = "brotherhood" | "couple";
@@ -29,11 +30,14 @@ export const RELATION_SHUT: ShutTable<RelationShut> = {
   feeling: { tip: "", errno: EnumErrno.NotEnoughFeeling },
 };
 
+const feelingRows = new TableIndex(cfgCharactorFeeling, (rows) =>
+  Object.values(rows).sort((a, b) => a.level - b.level),
+);
+
 /** The relation level a feeling value has reached: the last row of the feeling levels whose experience it has. */
 export function relationLevel(value: number): number {
-  const rows = Object.values(cfgCharactorFeeling).sort((a, b) => a.level - b.level);
   let level = 0;
-  for (const row of rows) if (value >= row.required_exp) level = row.level;
+  for (const row of feelingRows.get()) if (value >= row.required_exp) level = row.level;
   return level;
 }
 

@@ -1,3 +1,4 @@
+import { feelingOf } from "../../data/RelationRules";
 import cfgCharactor from "../../../configurations/cfg_charactor";
 import cfgCharactorBreak from "../../../configurations/cfg_charactorBreak";
 import cfgCharactorLevelUp from "../../../configurations/cfg_charactorLevelUp";
@@ -138,7 +139,7 @@ export class UIDiscipleTools {
   }
 
   static getFeeling(hero: HeroInfo, other: HeroInfo): number {
-    return hero.Relation?.Feeling?.find((f) => f[0] === other.HeroType)?.[1] ?? 0;
+    return feelingOf(hero, other.HeroType);
   }
 
   static getMaxLoyaltyLevel(): number {

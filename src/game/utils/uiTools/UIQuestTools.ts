@@ -1,5 +1,4 @@
 import cfgCharactor from "../../../configurations/cfg_charactor";
-import cfgCharactorFeeling from "../../../configurations/cfg_charactorFeeling";
 import cfgDialog from "../../../configurations/cfg_dialog";
 import cfgEncounter from "../../../configurations/cfg_encounter";
 import cfgHonor from "../../../configurations/cfg_honor";
@@ -15,6 +14,7 @@ import type { CfgQuest } from "../../../configurations/type_quest";
 import { pk1 } from "../../../subpackages/subpackFuncs";
 import type { CityMapData } from "../../../types/SceneMap";
 import { TableIndex } from "../../../types/TableIndex";
+import { relationLevel } from "../../data/RelationRules";
 import { unlockList } from "../../../types/UnlockLists";
 import { DataCenter } from "../../data/DataCenter";
 import { questAcceptShut } from "../../data/QuestRules";
@@ -116,9 +116,6 @@ const spawnByNpc = new TableIndex(cfgSpawn, (rows) => {
   for (const k in rows) if (!first.has(rows[k].npc_id)) first.set(rows[k].npc_id, Number(k));
   return first;
 });
-const feelingRows = new TableIndex(cfgCharactorFeeling, (rows) =>
-  Object.values(rows).sort((a, b) => a.level - b.level),
-);
 /** Quests, NPCs, dialogues, encounters and stages. */
 export class UIQuestTools {
   // ---- quests, NPCs, dialogues, encounters and stages ----
@@ -303,10 +300,7 @@ export class UIQuestTools {
   }
 
   static getRelationLevel(exp: number): number {
-    const rows = feelingRows.get();
-    let level = 0;
-    for (const r of rows) if (exp >= r.required_exp) level = r.level;
-    return level;
+    return relationLevel(exp);
   }
 
   static stageIsUnlock(): boolean {
