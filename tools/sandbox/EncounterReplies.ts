@@ -13,7 +13,7 @@ import { command, pushRecord, type ReplyModule, type SandboxContext } from "./Sa
 import { flag, hero, id, listOf, oneOf, TEAM_MOST, type SandboxId } from "./SandboxFields";
 import { namedGate } from "./SandboxGates";
 import { RELATION_SHUT, relationShut, type RelatedHero, type RelationKind } from "../../src/game/data/RelationRules";
-import { formPair, type Pairs } from "../../src/game/data/relationPairs";
+import { BONDS, formPair, type Pairs } from "../../src/game/data/relationPairs";
 
 type Json = Record<string, unknown>;
 
@@ -129,12 +129,6 @@ function settleVisit(questId: number, isSkip: boolean, context: SandboxContext):
 }
 
 const RELATION = (most: number) => ({ Ids: listOf(hero(), most, true, 2) });
-
-/** Where each bond is kept: the save's pairs of its kind and the members' mark of it. */
-const BONDS = {
-  brotherhood: { pairs: "Brotherhood", mark: "BrotherhoodId" },
-  couple: { pairs: "Couple", mark: "CoupleId" },
-} as const;
 
 /** The two disciples a proposal names, whose feelings call for the bond, as the encounters' column proposes it. */
 const relationOffered = (kind: RelationKind) =>

@@ -10,7 +10,7 @@ import { isUnlocked } from "../../src/types/UnlockLists";
 import { SCHEDULE_SHUT, scheduleShut } from "../../src/game/data/ScheduleRules";
 import { namedGate } from "./SandboxGates";
 import type { PlayerData } from "../../src/types/PlayerData";
-import { dissolvePair, type PairedHero, type Pairs } from "../../src/game/data/relationPairs";
+import { BONDS, dissolvePair, type PairedHero, type Pairs } from "../../src/game/data/relationPairs";
 
 type Json = Record<string, unknown>;
 
@@ -33,8 +33,8 @@ function setActions(save: Json, { Settings }: RequestOf<typeof SETTINGS>): Json 
 }
 
 /** The save's pairs of a kind, the disciples' mark of them, and the push's field that names one gone. */
-const BROTHERHOOD = { pairs: "Brotherhood", mark: "BrotherhoodId", gone: "DestroyedBrotherhoodId" } as const;
-const COUPLE = { pairs: "Couple", mark: "CoupleId", gone: "DestroyedCoupleId" } as const;
+const BROTHERHOOD = { ...BONDS.brotherhood, gone: "DestroyedBrotherhoodId" } as const;
+const COUPLE = { ...BONDS.couple, gone: "DestroyedCoupleId" } as const;
 
 /** A dissolve's answer: the pair ended in the save, as a new login finds it, and pushed as gone. */
 const dissolve =

@@ -4,9 +4,10 @@ import { Constant } from "../../configurations/enum";
 import { EnumErrno } from "../common/errno";
 import type { ShutTable } from "../common/shutTable";
 import { TableIndex } from "../../types/TableIndex";
+import { BONDS } from "./relationPairs";
 
 /** The two bonds: sworn brothers (or sisters) of one sex, a couple of two. */
-export type RelationKind = "brotherhood" | "couple";
+export type RelationKind = keyof typeof BONDS;
 
 /** A disciple as far as its bonds and feelings go. */
 export interface RelatedHero {
@@ -49,8 +50,8 @@ export function feelingOf(hero: RelatedHero, otherType: number): number {
 /** Why the bond `kind` of `a` and `b` is not offered; undefined when their feelings call for it. */
 export function relationShut(a: RelatedHero, b: RelatedHero, kind: RelationKind): RelationShut | undefined {
   const sworn = kind === "brotherhood";
-  if (a.Relation?.[sworn ? "BrotherhoodId" : "CoupleId"] || b.Relation?.[sworn ? "BrotherhoodId" : "CoupleId"])
-    return sworn ? "sworn" : "wed";
+  const { mark } = BONDS[kind];
+  if (a.Relation?.[mark] || b.Relation?.[mark]) return sworn ? "sworn" : "wed";
   if ((a.sex === b.sex) !== sworn) return "sex";
   const least = sworn ? Constant.FeelBrotherhoodLv : Constant.FeelCoupleLv;
   const met = (x: RelatedHero, y: RelatedHero) => relationLevel(feelingOf(x, y.HeroType)) >= least;

@@ -25,7 +25,8 @@ import type { HeroInfo } from "../../types/HeroInfo";
 import type { BuildingInfo } from "../../types/BuildingInfo";
 import type { DataCenter } from "./DataCenter";
 import { resourceGroupOf } from "./dataRules";
-import { formPair } from "./relationPairs";
+import { BONDS, formPair } from "./relationPairs";
+import type { RelationKind } from "./RelationRules";
 
 /** The kinds whose teams the save keeps by number, a list of each kind's. */
 const NUMBERED_FIRST = FormationType.Arena2Offense;
@@ -129,19 +130,19 @@ function keepBossLog(data: PlayerData | undefined, log: PlayerData["ActivityBoss
 }
 
 /** A bond formed, as the answer names it: the save's pairs of its kind and each member's mark of it. */
-function keepBond(dc: DataCenter, kind: "Brotherhood" | "Couple", reply: { Id: string; Ids: unknown[] }): void {
+function keepBond(dc: DataCenter, kind: RelationKind, reply: { Id: string; Ids: unknown[] }): void {
   const data = dc.PlayerData;
   if (!data || !reply.Id) return;
-  const field = kind === "Brotherhood" ? "BrotherhoodId" : "CoupleId";
-  formPair((data[kind] ??= {}), reply.Id, reply.Ids.map(String), field, (id) => HeroDataCtrl.getHeroById(id));
+  const { pairs, mark } = BONDS[kind];
+  formPair((data[pairs] ??= {}), reply.Id, reply.Ids.map(String), mark, (id) => HeroDataCtrl.getHeroById(id));
 }
 
 export const answerHandlers: Record<number, AnswerHandler> = {
   [EnumS2C.TryMakeBrotherhoodResult]: answer(C2S.TryMakeBrotherhoodRequest, S2C.TryMakeBrotherhoodResult, (dc, m) =>
-    keepBond(dc, "Brotherhood", m),
+    keepBond(dc, "brotherhood", m),
   ),
   [EnumS2C.TryMakeCoupleResult]: answer(C2S.TryMakeCoupleRequest, S2C.TryMakeCoupleResult, (dc, m) =>
-    keepBond(dc, "Couple", m),
+    keepBond(dc, "couple", m),
   ),
   ...claimAnswers,
   // the board's day and the day's paid refreshes, for every board and the next login alike: the free refresh

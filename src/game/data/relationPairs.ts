@@ -7,6 +7,12 @@ export type Pairs = Record<string, string[]>;
 /** The field of a disciple's relation record that names the pair of that kind. */
 export type PairField = "BrotherhoodId" | "CoupleId";
 
+/** Where each bond is kept: the save's pairs of its kind, and the field of each member's relation that names it. */
+export const BONDS = {
+  brotherhood: { pairs: "Brotherhood", mark: "BrotherhoodId" },
+  couple: { pairs: "Couple", mark: "CoupleId" },
+} as const satisfies Record<string, { pairs: string; mark: PairField }>;
+
 /** A disciple as far as its pairs go. */
 export interface PairedHero {
   Relation?: Partial<Record<PairField, string>>;
