@@ -44,7 +44,14 @@ export async function bringIntoView(walk: PlayerWalk, type: number): Promise<Cit
  */
 export async function tapBuilding(walk: PlayerWalk, type: number): Promise<{ outcome: Outcome; detail: string }> {
   const b = await bringIntoView(walk, type);
-  return tapOn(walk, b, type);
+  if (!b?.touch) return tapOn(walk, b, type);
+  const look = () =>
+    hooks(
+      walk.page,
+      (h, t) => ({ at: h.buildings().find((x) => x.type === t)?.touch ?? null, frame: h.frameCounts().frames }),
+      type,
+    );
+  return (await walk.tapWhenStill(look, "BuildingMenu")) ?? tapOn(walk, await buildingOf(walk, type), type);
 }
 
 /** Taps where a touch reaches the building (a covered one answers "nothing" and says so). */

@@ -23,7 +23,7 @@ const MAIN_SCREEN = "UI_MainV2";
 export const OPEN_MS = 3000;
 const NO_BUTTON = "no such button";
 /** Where a look found a node on the canvas, if it did, and the engine frame it looked in. */
-interface Placed<T> {
+export interface Placed<T> {
   at: T | null;
   frame: number;
 }
@@ -262,6 +262,18 @@ export class PlayerWalk {
       "top",
       menu,
     );
+  }
+
+  /**
+   * Taps where `look` finds a point once the page takes taps and the point is still: a city still gliding from a
+   * drag, or an overlay over a request in flight, would take the finger.
+   */
+  async tapWhenStill(
+    look: () => Promise<Placed<{ x: number; y: number }>>,
+    menu?: string,
+  ): Promise<{ outcome: Outcome; detail: string } | null> {
+    const at = await this.whenIdleAndStill(look);
+    return at ? this.tapAt(at.x, at.y, menu) : null;
   }
 
   /** Taps the first button of the top screen that calls `handler` (list rows share their names), where it is drawn. */
