@@ -20,6 +20,10 @@ interface Side {
   /** Its feeling for the other. */
   feels: number;
   bond?: { BrotherhoodId?: string; CoupleId?: string };
+  /** Its feelings for others than the pair, listed before the one for its partner. */
+  others?: [number, number][];
+  /** A disciple met by nobody: no relation at all. */
+  bare?: boolean;
 }
 
 /** The character types of each sex, as the characters' table has them: the dialog reads the pair's sexes there. */
@@ -34,7 +38,14 @@ function pair(a: Side, b: Side) {
     HeroType: type,
     HeroLevel: 1,
     sex: side.sex,
-    Relation: { Feeling: [[other, side.feels]], BrotherhoodId: "", CoupleId: "", ...side.bond },
+    ...(!side.bare && {
+      Relation: {
+        Feeling: [...(side.others ?? []), [other, side.feels]],
+        BrotherhoodId: "",
+        CoupleId: "",
+        ...side.bond,
+      },
+    }),
   });
   return { AllHeroes: [disciple("h1", typeA, a, typeB), disciple("h2", typeB, b, typeA)] };
 }
@@ -86,6 +97,13 @@ family("brotherhood", EnumC2S.TryMakeBrotherhoodRequest, [
   { what: "two men, each at level 8 for the other", save: pair(man(LEVEL[8]), man(LEVEL[9])) },
   { what: "two women, each at level 8", save: pair(woman(LEVEL[8]), woman(LEVEL[8])) },
   { what: "one of them at level 7", save: pair(man(LEVEL[8]), man(LEVEL[7])), shut: "feeling" },
+  {
+    what: "one at level 10 for a third disciple but at 0 for the other",
+    save: pair(man(LEVEL[9]), { ...man(0), others: [[5, LEVEL[10]]] }),
+    shut: "feeling",
+  },
+  { what: "the second who has met nobody", save: pair(man(LEVEL[9]), { ...man(0), bare: true }), shut: "feeling" },
+  { what: "the first who has met nobody", save: pair({ ...man(0), bare: true }, man(LEVEL[9])), shut: "feeling" },
   {
     what: "one of them sworn already",
     save: pair(man(LEVEL[9]), man(LEVEL[9], { BrotherhoodId: "bro1" })),
