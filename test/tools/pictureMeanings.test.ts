@@ -31,7 +31,7 @@ import { boardPlaceNames } from "../../tools/standInArt/placeArt";
 import { BANNERS } from "../../tools/standInArt/bannerArt";
 import { CHOSEN_RINGS } from "../../tools/standInArt/chosenRings";
 import { NOTICE_PICTURES } from "../../tools/standInArt/noticePictures";
-import { SLICED_FRAMES, textureOf } from "../../tools/standInArt/slicedFrames";
+import { LOGIN_SHEET } from "../../tools/standInArt/slicedFrames";
 import { PAGE_ARROWS } from "../../tools/standInArt/arrowArt";
 import { scenePlaceNames } from "../../tools/standInArt/scenePlaces";
 import { MERIDIAN_CHARTS } from "../../tools/standInArt/meridianCharts";
@@ -512,7 +512,7 @@ describe("every thing a player sees is a picture", () => {
       ...BANNERS.map((b) => b.name),
       ...boardPlaceNames(),
       ...CHOSEN_RINGS.map((r) => r.name),
-      ...SLICED_FRAMES.map(textureOf),
+      LOGIN_SHEET,
       ...NOTICE_PICTURES.map((p) => p.name),
       ...PAGE_ARROWS.map((a) => a.name),
       ...scenePlaceNames(),

@@ -2,22 +2,29 @@ import { describe, expect, it } from "vitest";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import UPNG from "upng-js";
-import { SLICED_FRAMES, frameText, textureOf, type SlicedFrame } from "../../tools/standInArt/slicedFrames";
+import {
+  LOGIN_SHEET,
+  SLICED_FRAMES,
+  frameText,
+  sheetSize,
+  type SlicedFrame,
+} from "../../tools/standInArt/slicedFrames";
 import { root } from "../support/importGraph";
 
 const assets = join(root, "assets");
 
-/** The texture's pixels as RGBA words, row by row. */
-function pixels(f: SlicedFrame): { w: number; h: number; at: (x: number, y: number) => number } {
-  const png = UPNG.decode(readFileSync(join(assets, textureOf(f) + ".png")));
+const sheet = (() => {
+  const png = UPNG.decode(readFileSync(join(assets, LOGIN_SHEET + ".png")));
   const words = new Uint32Array(UPNG.toRGBA8(png)[0]);
-  return { w: png.width, h: png.height, at: (x, y) => words[y * png.width + x] };
-}
+  return { w: png.width, h: png.height, at: (x: number, y: number) => words[y * png.width + x] };
+})();
 
-/** The stretched bands that differ from their first line: the rows between the top and bottom insets, the columns between the sides'. */
+/** Where a stretched band differs from its first line: the rows between the top and bottom insets, the columns between the sides'. */
 function unevenBands(f: SlicedFrame): string[] {
-  const { w, h, at } = pixels(f);
-  const [left, top, right, bottom] = f.insets;
+  const [ox, oy] = f.at;
+  const [w, h] = f.size;
+  const [left, top, right, bottom] = f.insets ?? [0, 0, 0, 0];
+  const at = (x: number, y: number) => sheet.at(ox + x, oy + y);
   const out: string[] = [];
   for (let y = top + 1; y < h - bottom; y++)
     for (let x = 0; x < w; x++) if (at(x, y) !== at(x, top)) out.push(`row ${y} at ${x}`);
@@ -26,19 +33,30 @@ function unevenBands(f: SlicedFrame): string[] {
   return out.slice(0, 5);
 }
 
-describe("the login's sliced frames", () => {
-  it.each(SLICED_FRAMES.map((f) => [f.name, f] as const))(
-    "%s stretches cleanly: every corner's drawing lies inside its insets, and the frame keeps them",
+/** Whether two frames' places on the sheet, each with a clear pixel round it, overlap. */
+const crowd = (a: SlicedFrame, b: SlicedFrame) =>
+  [0, 1].every((k) => a.at[k] < b.at[k] + b.size[k] + 1 && b.at[k] < a.at[k] + a.size[k] + 1);
+
+describe("the login's frames", () => {
+  const sliced = SLICED_FRAMES.filter((f) => f.insets);
+
+  it.each(sliced.map((f) => [f.name, f] as const))(
+    "%s stretches cleanly: every corner's drawing lies inside its insets, and its frame keeps them",
     (name, f) => {
-      const { w, h } = pixels(f);
-      expect([w, h]).toEqual(f.size);
       expect(unevenBands(f)).toEqual([]);
       expect(readFileSync(join(assets, name + ".frame.json"), "utf8")).toBe(frameText(f));
     },
   );
 
+  it("share one sheet, each apart from the others, the tick with them", () => {
+    expect([sheet.w, sheet.h]).toEqual(sheetSize());
+    const pairs = SLICED_FRAMES.flatMap((a, i) => SLICED_FRAMES.slice(i + 1).map((b) => [a, b] as const));
+    expect(pairs.filter(([a, b]) => crowd(a, b)).map(([a, b]) => `${a.name} ${b.name}`)).toEqual([]);
+    expect(SLICED_FRAMES.map((f) => f.name)).toContain("ui/login/tick_mark");
+  });
+
   it("a band with a stud in it is found", () => {
-    const f = SLICED_FRAMES.find((s) => s.name.endsWith("/panel"))!;
+    const f = sliced.find((s) => s.name.endsWith("/panel"))!;
     // insets narrower than the studs' corners would stretch the studs along the rim
     expect(unevenBands({ ...f, insets: [10, 10, 10, 10] }).length).toBeGreaterThan(0);
   });

@@ -71,7 +71,6 @@ const LISTED: Readonly<Record<string, [number, number]>> = {
   "autoAtlas/building/hero_frenzy": [60, 30],
   "autoAtlas/ui_world/icon_quest": [40, 40],
   "autoAtlas/ui_main/flag": [96, 96],
-  "ui/login/tick_mark": [24, 24],
   "autoAtlas/ui_build/arrow_next": [40, 28],
   "autoAtlas/ui_guild/misc_jiantou": [60, 40],
   "autoAtlas/ui_world/misc_jiantou4": [20, 20],

@@ -1,17 +1,20 @@
-// The login's own frames, which its screens stretch by their insets: the agreement's tick box, the developer
-// login's panel and its input wells. Each is drawn onto a texture of its own and its frame cut from it with the
+// The login's own frames on one sheet, the tick of its agreement with them: the tick box, the developer login's
+// panel and its input wells, which its screens stretch by their insets. Each is cut from the sheet with its
 // insets kept, so a box of any size keeps its corners and rim; everything that is not a straight run of the rim
-// lies inside the insets' corners.
+// lies inside the insets' corners. One sheet, so the way to the city asks for no more pictures than it did.
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { PALETTE as P, cssColor, mix } from "../../web/render/palette";
+import { tileSvg } from "./iconTiles";
+import { TICK } from "./pictureMeanings";
 import { isPlainStandIn, pngOf, writePicture } from "./pictureFiles";
 
-/** One sliced frame: its name under the assets, its size and its insets [left, top, right, bottom]. */
+/** One frame of the sheet: its name under the assets, its size, its place and its insets [left, top, right, bottom]. */
 export interface SlicedFrame {
   name: string;
   size: [number, number];
-  insets: [number, number, number, number];
+  at: [number, number];
+  insets?: [number, number, number, number];
   svg: (w: number, h: number) => string;
 }
 
@@ -63,40 +66,64 @@ export function windowSvg(w: number, h: number): string {
   );
 }
 
+/** The tick laid over the box: the tick of every other screen. */
+const tickSvg = (w: number, h: number) => tileSvg({ meaning: TICK, shape: "round", w, h });
+
+/** The sheet the frames are cut from. */
+export const LOGIN_SHEET = "ui/login/login_frames";
+/** Clear pixels between two frames, so a stretched edge never takes its neighbour's colour. */
+const GAP = 2;
+
 export const SLICED_FRAMES: readonly SlicedFrame[] = [
-  { name: "ui/login/tick_box", size: [36, 36], insets: [6, 6, 6, 6], svg: tickBoxSvg },
-  { name: "ui/login/input_bg", size: [460, 72], insets: [16, 16, 16, 16], svg: inputWellSvg },
-  { name: "ui/login/panel", size: [600, 520], insets: [40, 40, 40, 40], svg: windowSvg },
+  { name: "ui/login/panel", size: [600, 520], at: [0, 0], insets: [40, 40, 40, 40], svg: windowSvg },
+  { name: "ui/login/input_bg", size: [460, 72], at: [0, 520 + GAP], insets: [16, 16, 16, 16], svg: inputWellSvg },
+  { name: "ui/login/tick_box", size: [36, 36], at: [460 + GAP, 520 + GAP], insets: [6, 6, 6, 6], svg: tickBoxSvg },
+  { name: "ui/login/tick_mark", size: [24, 24], at: [498 + GAP, 520 + GAP], svg: tickSvg },
 ];
 
-/** The texture a sliced frame is cut from. */
-export const textureOf = (f: SlicedFrame): string => f.name + "_art";
-
-/** The frame file: the whole texture, with its insets. */
+/** The frame file: its place on the sheet, with its insets where it is stretched. */
 export function frameText(f: SlicedFrame): string {
   const [w, h] = f.size;
+  const insets = f.insets ? `, "insets": [${f.insets.join(", ")}]` : "";
   return (
-    `{ "texture": ${JSON.stringify(textureOf(f))}, "rect": [0, 0, ${w}, ${h}], "originalSize": [${w}, ${h}], ` +
-    `"insets": [${f.insets.join(", ")}] }\n`
+    `{ "texture": ${JSON.stringify(LOGIN_SHEET)}, "rect": [${f.at.join(", ")}, ${w}, ${h}], ` +
+    `"originalSize": [${w}, ${h}]${insets} }\n`
   );
 }
 
-/** Draws each frame's texture and writes its frame; returns the files written, relative to the assets. */
+/** The sheet's size: the frames' farthest corner. */
+export function sheetSize(): [number, number] {
+  return [
+    Math.max(...SLICED_FRAMES.map((f) => f.at[0] + f.size[0])),
+    Math.max(...SLICED_FRAMES.map((f) => f.at[1] + f.size[1])),
+  ];
+}
+
+/** Draws the sheet and writes each frame cut from it; returns the files written, relative to the assets. */
 export function drawSlicedFrames(root: string): string[] {
   const assets = join(root, "assets");
-  return SLICED_FRAMES.flatMap((f) => {
-    const frame = join(assets, f.name + ".frame.json");
-    const text = frameText(f);
-    const old = existsSync(frame) ? readFileSync(frame, "utf8") : null;
-    // a frame cut from another texture is real art's, and stays
-    if (old !== null && !isPlainStandIn(old) && !old.includes(JSON.stringify(textureOf(f)))) return [];
-    const written: string[] = [];
-    const texture = textureOf(f) + ".png";
-    if (writePicture(join(assets, texture), pngOf(f.svg(...f.size), ...f.size)) === "written") written.push(texture);
-    if (old !== text) {
-      writeFileSync(frame, text);
-      written.push(f.name + ".frame.json");
-    }
-    return written;
+  const frames = SLICED_FRAMES.map((f) => {
+    const file = join(assets, f.name + ".frame.json");
+    return { f, file, old: existsSync(file) ? readFileSync(file, "utf8") : null };
   });
+  // a frame cut from another texture, or a picture that is not this tool's, is real art's: the sheet leaves all be
+  const real = frames.some(
+    ({ old }) => old !== null && !isPlainStandIn(old) && !old.includes(JSON.stringify(LOGIN_SHEET)),
+  );
+  if (real) return [];
+  const [w, h] = sheetSize();
+  const body = SLICED_FRAMES.map((f) => f.svg(...f.size).replace(/^<svg /, `<svg x="${f.at[0]}" y="${f.at[1]}" `)).join(
+    "",
+  );
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+  const written: string[] = [];
+  if (writePicture(join(assets, LOGIN_SHEET + ".png"), pngOf(svg, w, h)) === "written")
+    written.push(LOGIN_SHEET + ".png");
+  for (const { f, file, old } of frames) {
+    const text = frameText(f);
+    if (old === text) continue;
+    writeFileSync(file, text);
+    written.push(f.name + ".frame.json");
+  }
+  return written;
 }
