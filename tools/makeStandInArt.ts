@@ -27,6 +27,7 @@ import { drawWarField } from "./standInArt/warFieldArt";
 import { drawFarLayers } from "./standInArt/farLayers";
 import { drawSlicedFrames } from "./standInArt/slicedFrames";
 import { drawNoticePictures } from "./standInArt/noticePictures";
+import { drawChatGround } from "./standInArt/chatGround";
 import { rebuildCheck } from "./standInArt/rebuildCheck";
 
 const here = join(dirname(fileURLToPath(import.meta.url)), "..");
@@ -61,6 +62,7 @@ const written = check
       ...drawFarLayers(root),
       ...drawSlicedFrames(root),
       ...drawNoticePictures(root),
+      ...drawChatGround(root),
       ...drawFacePictures(root),
       ...drawMarkSheets(root),
       ...(await drawTitledPictures(root)),

@@ -32,6 +32,7 @@ import { BANNERS } from "../../tools/standInArt/bannerArt";
 import { CHOSEN_RINGS } from "../../tools/standInArt/chosenRings";
 import { NOTICE_PICTURES } from "../../tools/standInArt/noticePictures";
 import { LOGIN_SHEET } from "../../tools/standInArt/slicedFrames";
+import { CHAT_GROUND } from "../../tools/standInArt/chatGround";
 import { PAGE_ARROWS } from "../../tools/standInArt/arrowArt";
 import { scenePlaceNames } from "../../tools/standInArt/scenePlaces";
 import { MERIDIAN_CHARTS } from "../../tools/standInArt/meridianCharts";
@@ -513,6 +514,7 @@ describe("every thing a player sees is a picture", () => {
       ...boardPlaceNames(),
       ...CHOSEN_RINGS.map((r) => r.name),
       LOGIN_SHEET,
+      CHAT_GROUND,
       ...NOTICE_PICTURES.map((p) => p.name),
       ...PAGE_ARROWS.map((a) => a.name),
       ...scenePlaceNames(),
