@@ -75,6 +75,7 @@ const LISTED: Readonly<Record<string, [number, number]>> = {
   "autoAtlas/ui_guild/misc_jiantou": [60, 40],
   "autoAtlas/ui_world/misc_jiantou4": [20, 20],
   "ui/login/btn_agetips": [100, 100],
+  "autoAtlas/ui_guild/btn_gouxuan": [44, 44],
   "ui/login/btn_notice": [100, 100],
   "autoAtlas/ui_loc_zhcn/loc_zhcn_icon_weiming": WORD_ICON,
   "autoAtlas/ui_loc_zhcn/loc_zhcn_icon_wumenghuoyuedu": WORD_ICON,

@@ -99,9 +99,23 @@ export function sheetSize(): [number, number] {
   ];
 }
 
-/** Draws the sheet and writes each frame cut from it; returns the files written, relative to the assets. */
+/** The other screens' tick boxes (the sects' 自动交涉, the skills' 自动学习): the same sunk square, a picture of its own. */
+export const TICK_BOXES: readonly string[] = ["autoAtlas/ui_guild/btn_gouxuan_di"];
+/** The largest box a screen sets them in. */
+export const TICK_BOX_SIZE: [number, number] = [44, 44];
+
+/** Draws the sheet and writes each frame cut from it, and the other tick boxes; returns the files written. */
 export function drawSlicedFrames(root: string): string[] {
   const assets = join(root, "assets");
+  const boxes = TICK_BOXES.flatMap((name) =>
+    writePicture(join(assets, name + ".png"), pngOf(tickBoxSvg(...TICK_BOX_SIZE), ...TICK_BOX_SIZE)) === "written"
+      ? [name + ".png"]
+      : [],
+  );
+  return [...boxes, ...drawSheet(assets)];
+}
+
+function drawSheet(assets: string): string[] {
   const frames = SLICED_FRAMES.map((f) => {
     const file = join(assets, f.name + ".frame.json");
     return { f, file, old: existsSync(file) ? readFileSync(file, "utf8") : null };
