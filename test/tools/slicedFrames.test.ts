@@ -9,6 +9,7 @@ import {
   sheetSize,
   type SlicedFrame,
 } from "../../tools/standInArt/slicedFrames";
+import { SHEET_IMAGE_MAX } from "../../web/imageSheets";
 import { root } from "../support/importGraph";
 
 const assets = join(root, "assets");
@@ -53,6 +54,8 @@ describe("the login's frames", () => {
     const pairs = SLICED_FRAMES.flatMap((a, i) => SLICED_FRAMES.slice(i + 1).map((b) => [a, b] as const));
     expect(pairs.filter(([a, b]) => crowd(a, b)).map(([a, b]) => `${a.name} ${b.name}`)).toEqual([]);
     expect(SLICED_FRAMES.map((f) => f.name)).toContain("ui/login/tick_mark");
+    // a larger image would be fetched on its own, one more request on the way to the city
+    expect(Math.max(sheet.w, sheet.h)).toBeLessThanOrEqual(SHEET_IMAGE_MAX);
   });
 
   it("a band with a stud in it is found", () => {

@@ -1,7 +1,7 @@
 // The login's own frames on one sheet, the tick of its agreement with them: the tick box, the developer login's
 // panel and its input wells, which its screens stretch by their insets. Each is cut from the sheet with its
 // insets kept, so a box of any size keeps its corners and rim; everything that is not a straight run of the rim
-// lies inside the insets' corners. One sheet, so the way to the city asks for no more pictures than it did.
+// lies inside the insets' corners. One small sheet, which the page's build lays with the login's other pictures.
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { PALETTE as P, cssColor, mix } from "../../web/render/palette";
@@ -74,11 +74,15 @@ export const LOGIN_SHEET = "ui/login/login_frames";
 /** Clear pixels between two frames, so a stretched edge never takes its neighbour's colour. */
 const GAP = 2;
 
+/**
+ * The frames at their least sizes past their insets (a box stretches them to any size), so the sheet stays small
+ * enough for the page's build to lay it on the login folder's own sheet.
+ */
 export const SLICED_FRAMES: readonly SlicedFrame[] = [
-  { name: "ui/login/panel", size: [600, 520], at: [0, 0], insets: [40, 40, 40, 40], svg: windowSvg },
-  { name: "ui/login/input_bg", size: [460, 72], at: [0, 520 + GAP], insets: [16, 16, 16, 16], svg: inputWellSvg },
-  { name: "ui/login/tick_box", size: [36, 36], at: [460 + GAP, 520 + GAP], insets: [6, 6, 6, 6], svg: tickBoxSvg },
-  { name: "ui/login/tick_mark", size: [24, 24], at: [498 + GAP, 520 + GAP], svg: tickSvg },
+  { name: "ui/login/panel", size: [200, 200], at: [0, 0], insets: [40, 40, 40, 40], svg: windowSvg },
+  { name: "ui/login/input_bg", size: [120, 72], at: [0, 200 + GAP], insets: [16, 16, 16, 16], svg: inputWellSvg },
+  { name: "ui/login/tick_box", size: [36, 36], at: [120 + GAP, 200 + GAP], insets: [6, 6, 6, 6], svg: tickBoxSvg },
+  { name: "ui/login/tick_mark", size: [24, 24], at: [158 + GAP, 200 + GAP], svg: tickSvg },
 ];
 
 /** The frame file: its place on the sheet, with its insets where it is stretched. */
