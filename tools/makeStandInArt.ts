@@ -25,6 +25,9 @@ import { drawPlainPanels } from "./standInArt/plainPanels";
 import { drawTitledPictures } from "./standInArt/titledArt";
 import { drawWarField } from "./standInArt/warFieldArt";
 import { drawFarLayers } from "./standInArt/farLayers";
+import { drawSlicedFrames } from "./standInArt/slicedFrames";
+import { drawNoticePictures } from "./standInArt/noticePictures";
+import { drawChatGround } from "./standInArt/chatGround";
 import { rebuildCheck } from "./standInArt/rebuildCheck";
 
 const here = join(dirname(fileURLToPath(import.meta.url)), "..");
@@ -57,6 +60,9 @@ const written = check
       ...drawMeridianCharts(root),
       ...drawWarField(root),
       ...drawFarLayers(root),
+      ...drawSlicedFrames(root),
+      ...drawNoticePictures(root),
+      ...drawChatGround(root),
       ...drawFacePictures(root),
       ...drawMarkSheets(root),
       ...(await drawTitledPictures(root)),

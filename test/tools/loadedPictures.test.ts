@@ -16,27 +16,6 @@ const PICTURE_PATH = /"((?:icon|autoAtlas)\/[\w/]+)"/g;
 /** Paths the code finishes with a number or a name (a head's stem): no picture of their own. */
 const STEMS = new Set(["icon/head/icon_head_", "icon/head/icon_head_c"]);
 
-/**
- * Pictures the prefabs place that are still a stand-in's flat frame, each until it is drawn: the real-name and
- * SVIP dialogs no screen opens and the login's own dev panels and tick box.
- */
-const NOT_YET_DRAWN = [
-  "autoAtlas/ui_fcm/fcm_xieyi1",
-  "autoAtlas/ui_fcm/fcm_xieyi2",
-  "autoAtlas/ui_fcm/fcm_xieyi2_1",
-  "autoAtlas/ui_fcm/fcm_xieyi2_2",
-  "autoAtlas/ui_fcm/fcm_xieyi2_3",
-  "autoAtlas/ui_fcm/fcm_xieyi3",
-  "autoAtlas/ui_fcm/fcm_xieyi4",
-  "autoAtlas/ui_svip/svip_1",
-  "autoAtlas/ui_svip/svip_2",
-  "autoAtlas/ui_svip/svip_3",
-  "autoAtlas/ui_svip/svip_4",
-  "ui/login/input_bg",
-  "ui/login/panel",
-  "ui/login/tick_box",
-];
-
 /** Where the client may find a path: the main assets and each bundle. */
 const homes = (path: string): string[] => [join(assets, path), ...BUNDLES.map((b) => join(assets, "bundles", b, path))];
 
@@ -74,6 +53,6 @@ describe("the pictures the code loads by path", () => {
     );
     expect(placed.length).toBeGreaterThan(500);
     const flat = [...new Set(placed)].filter((path) => !STEMS.has(path) && isFlat(path)).sort();
-    expect(flat).toEqual(NOT_YET_DRAWN);
+    expect(flat).toEqual([]);
   });
 });

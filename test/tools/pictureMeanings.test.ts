@@ -30,6 +30,9 @@ import { GROUNDS } from "../../tools/standInArt/groundArt";
 import { boardPlaceNames } from "../../tools/standInArt/placeArt";
 import { BANNERS } from "../../tools/standInArt/bannerArt";
 import { CHOSEN_RINGS } from "../../tools/standInArt/chosenRings";
+import { NOTICE_PICTURES } from "../../tools/standInArt/noticePictures";
+import { LOGIN_SHEET, TICK_BOXES } from "../../tools/standInArt/slicedFrames";
+import { CHAT_GROUND } from "../../tools/standInArt/chatGround";
 import { PAGE_ARROWS } from "../../tools/standInArt/arrowArt";
 import { scenePlaceNames } from "../../tools/standInArt/scenePlaces";
 import { MERIDIAN_CHARTS } from "../../tools/standInArt/meridianCharts";
@@ -250,7 +253,7 @@ describe("every thing a player sees is a picture", () => {
     const sameMark = [
       /(icon_xing1|chumo_star)$/,
       /(misc_lock|misc_vip_suo|weiming_lock|beibao_lock)$/,
-      /(mark_trace_get|misc_duihao2|misc_tick|beibao_tick|check_mark|misc_mijing_gou|bounty_check|finished_tick|icon_correct|tick_mark)$/,
+      /(mark_trace_get|misc_duihao2|misc_tick|beibao_tick|check_mark|misc_mijing_gou|bounty_check|finished_tick|icon_correct|tick_mark|btn_gouxuan)$/,
       /icon_clock$/,
       // and a plus that adds a try or a slot, and the cross on a thing that cannot be used
       /(btn_add|icon_add|icon_bounty_add)$/,
@@ -510,6 +513,10 @@ describe("every thing a player sees is a picture", () => {
       ...BANNERS.map((b) => b.name),
       ...boardPlaceNames(),
       ...CHOSEN_RINGS.map((r) => r.name),
+      LOGIN_SHEET,
+      ...TICK_BOXES,
+      CHAT_GROUND,
+      ...NOTICE_PICTURES.map((p) => p.name),
       ...PAGE_ARROWS.map((a) => a.name),
       ...scenePlaceNames(),
       ...MERIDIAN_CHARTS,

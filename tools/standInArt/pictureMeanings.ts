@@ -24,6 +24,9 @@ const m = (icon: string, tone: Tone = "ink"): Meaning => ({ icon, tone });
 const tinted = (icon: string, tint: number): Meaning => ({ icon, tone: "ink", tint });
 const worded = (icon: string, tone: Tone = "ink"): Meaning => ({ icon, tone, worded: true });
 
+/** A tick, on every screen that sets one: the login's agreement draws it on its own sheet. */
+export const TICK: Meaning = m("check-mark", "jade");
+
 /** An item by its `item_type`. */
 export const ITEM_KINDS: Readonly<Record<ItemType, Meaning>> = {
   [ItemType.Unknown]: m("swap-bag"),
@@ -500,8 +503,8 @@ export const MARKS: Readonly<Record<string, Meaning>> = {
   "autoAtlas/ui_rewardtask/mark_bounty_now": m("hiking", "jade"),
   // a fragment that a whole item is composed of
   "autoAtlas/ui_bag/beibao_suipian": m("puzzle", "gold"),
-  // the login's agreement tick
-  "ui/login/tick_mark": m("check-mark", "jade"),
+  // the tick in the sects' and the skills' tick boxes (自动交涉, 自动学习): the box is drawn with the login's
+  "autoAtlas/ui_guild/btn_gouxuan": TICK,
   // the war field: its 剑魂玉, a buff of its small map, and its four domains by the beast each is named for
   "autoAtlas/ui_warfield/icon_warfield_token": RESOURCES.rlCoin,
   icon_buff_1: m("beams-aura", "gold"),

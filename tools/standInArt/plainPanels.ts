@@ -12,6 +12,8 @@ export interface PlainPanel {
   name: string;
   ground: [number, number, number];
   rim: [number, number, number];
+  /** Its size where a screen sets the panel at the picture's own size; a square of SIDE otherwise. */
+  size?: [number, number];
 }
 
 export const PLAIN_PANELS: readonly PlainPanel[] = [
@@ -21,8 +23,9 @@ export const PLAIN_PANELS: readonly PlainPanel[] = [
   // a bond's unreached effect, whose ash brown keeps 4.5:1 on nothing darker: no darker rim round it either
   { name: "autoAtlas/ui_common/bg_paper_white", ground: [255, 255, 255], rim: [255, 255, 255] },
   // the tower's floors: every fifth floor on a warmer paper, its name plate dark wood for its gold words
-  { name: "ui/misc_qingtianlou_ditu1", ground: [239, 226, 196], rim: [168, 135, 90] },
-  { name: "ui/misc_qingtianlou_ditu2", ground: [246, 228, 184], rim: [201, 162, 63] },
+  // at the floor's own box: its cell takes the picture's size
+  { name: "ui/misc_qingtianlou_ditu1", ground: [239, 226, 196], rim: [168, 135, 90], size: [600, 210] },
+  { name: "ui/misc_qingtianlou_ditu2", ground: [246, 228, 184], rim: [201, 162, 63], size: [600, 210] },
 ];
 
 /** Grounds that carry no text: the cover over a phone's notch, in the page's dark edge. */
@@ -63,10 +66,11 @@ export function rgbPng(w: number, h: number, colourAt: (x: number, y: number) =>
 
 const rgb = ([r, g, b]: readonly number[]): number => (r << 16) | (g << 8) | b;
 
-/** A square PNG of the panel's ground inside its rim. */
+/** A PNG of the panel's ground inside its rim. */
 export function panelPng(panel: PlainPanel): Buffer {
-  const edge = (v: number) => v < RIM || v >= SIDE - RIM;
-  return rgbPng(SIDE, SIDE, (x, y) => rgb(edge(x) || edge(y) ? panel.rim : panel.ground));
+  const [w, h] = panel.size ?? [SIDE, SIDE];
+  const edge = (v: number, side: number) => v < RIM || v >= side - RIM;
+  return rgbPng(w, h, (x, y) => rgb(edge(x, w) || edge(y, h) ? panel.rim : panel.ground));
 }
 
 /** Writes the panels that have no file yet; returns the files written, relative to the assets. */
