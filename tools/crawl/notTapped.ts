@@ -6,7 +6,7 @@
  * - `push`: sent in answer to a push or a reply, not a tap;
  * - `clock`: sent by the client's own timer;
  * - `login`: sent as the login ends, or on the screen a new account's login opens;
- * - `hidden`: its entry is always hidden;
+ * - `hidden`: its entry is always hidden, or no code of the client opens its screen;
  * - `input`: it needs input the crawl does not give as a player does;
  * - `withheld`: its screen is reached, but no crawled state of any fixture offers it;
  * - `unreached`: a screen the crawl does not reach yet;
@@ -178,10 +178,10 @@ const ROWS: Row[] = [
   ],
   [
     320,
-    "unreached",
+    "hidden",
     "subpack/Equipment/uiOneKeyBuyGemV2.ts",
     "onClickQuickBuy",
-    "UI_OneKeyBuyGemV2, which no code of the client opens (no screen pushes it)",
+    "UI_OneKeyBuyGemV2, the one-key gem purchase, which no code of the client opens (no screen pushes it)",
   ],
   [322, "withheld", "subpack/Equipment/uiTreasureUpgrade.ts", "sendReq", TREASURE_TIP],
   [331, "unreached", "subpack/Guild/uiGuildActionNew.ts", "doEvent", WORLD("UI_GuildActionNew, a rival sect's event")],
@@ -409,6 +409,14 @@ export const HIDDEN_ENTRIES: readonly { path: string; cmdids: readonly number[] 
   { path: "nodeTopRightGroupBtns/BtnQuestion", cmdids: [3036, 3037] },
   { path: "RechargeRewardBack", cmdids: [952] },
   { path: "@BtnShare", cmdids: [20] },
+];
+
+/**
+ * The screens a `hidden` reason names that no code of the client opens (each listed as `uncalled` in notReached.ts),
+ * and the commands behind each.
+ */
+export const UNOPENED_SCREENS: readonly { screen: string; cmdids: readonly number[] }[] = [
+  { screen: "UI_OneKeyBuyGemV2", cmdids: [320] },
 ];
 
 /** By command id, why no tap of the crawl sends it. */
