@@ -114,11 +114,6 @@ const ROWS: Row[] = [
   ["UI_HeroLazyTalk", "unreached", "a walking disciple's idle talk on the city's map, which the crawl does not tap"],
   ["UI_HeroLoyaltyLevelup", "reply", "a disciple's loyalty level, opened by its reply"],
   ["UI_HeroStimulateTalk", "unreached", "a walking disciple's menu on the city's map, which the crawl does not tap"],
-  [
-    "UI_ItemExchange",
-    "unreached",
-    "an item's exchange, from an item tip's 兑换 (ItemFuncView), which no item of a crawled bag shows",
-  ],
   ["UI_KnowChar", "reply", "a disciple met, opened by its push"],
   ["UI_KvoGuide", "guide", "a guide's pointing hand"],
   ["UI_LBChangeOrder", "unreached", LEAGUE_WAR],

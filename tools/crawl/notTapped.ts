@@ -313,13 +313,6 @@ const ROWS: Row[] = [
       "when the enter-game reply announces the return (SetRechargeRewardBackVis), which no fixture's does",
   ],
   [
-    963,
-    "unreached",
-    "subpack/Bag/uiItemExchangeItem.ts",
-    "onClick",
-    "UI_ItemExchange, an item's exchange, opened from no screen the crawl reaches",
-  ],
-  [
     987,
     "unreached",
     "subpack/SlgBattle/uiSlgBattleReviveInfo.ts",
