@@ -52,7 +52,6 @@ const TREASURE_TIP =
   "its tabs, so on the 升 星 page; the 精 炼 page's feed is never confirmed";
 const LEAGUE = (screen: string): string => MENU("BtnLeague 武盟", `${screen}, a league screen`);
 const LEAGUE_WAR = (screen: string): string => MENU("BtnLeagueBattle 武盟战", `${screen}, a league war screen`);
-const ARENA = (screen: string): string => MENU("BtnArena 论剑台", `${screen}, an arena screen`);
 const ISLE = (screen: string): string => MENU("BtnSlg 追星屿", screen);
 const TOMB =
   "the sword tomb (UI_SwordTomb), whose entry BtnSwordTomb the main screen always hides (uiMainV2 sets it " +
@@ -287,7 +286,6 @@ const ROWS: Row[] = [
     "onClickSure",
     "an inviter's code typed into UI_FriendInviteTip's box, which no screen of the player shows",
   ],
-  [892, "unreached", "subpack/Arena/UiArenaPlayerSelectCell.ts", "battleArena2Data", ARENA("UiArenaSelect;")],
   [
     921,
     "withheld",
