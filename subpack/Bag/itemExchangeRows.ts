@@ -41,24 +41,16 @@ export function exchangeOffers(itemId: number, day = Utils.ZonePastDay): CfgItem
     .sort((a, b) => a.cfg_id - b.cfg_id);
 }
 
-/** The player's exchange log, made empty when the save has none. */
-export function exchangeLog(): Record<string, ExchangeStock> {
-  const save = DataCenter.inst.PlayerData;
-  if (!save) return {};
-  save.ItemExchangeLog ??= {};
-  return save.ItemExchangeLog as Record<string, ExchangeStock>;
+/** The player's exchange log, empty when the save has none; the reply to an exchange writes it. */
+export function exchangeLog(): Readonly<Record<string, ExchangeStock>> {
+  return (DataCenter.inst.PlayerData?.ItemExchangeLog ?? {}) as Record<string, ExchangeStock>;
 }
 
 /**
- * The offer's log entry, refilled when it is missing, unreadable or its refresh time has come; an offer of an
- * unknown period refreshes at 0 and so refills at every look. The log holds the server's stamps.
+ * The offer's stock as its log entry leaves it, refilled when the entry is missing, unreadable or its refresh time
+ * has come; an offer of an unknown period refreshes at 0 and so refills at every look. The log holds the server's
+ * stamps, and a look writes nothing in it.
  */
 export function exchangeStock(row: CfgItemexchange): ExchangeStock {
-  const log = exchangeLog();
-  const key = String(row.cfg_id);
-  const entry = periodStock(log, row.cfg_id, row.buy_count, row.buy_period, ServerCalendar.serverNow());
-  const kept = log[key];
-  if (kept?.stock === entry.stock && kept.nextRefreshTime === entry.nextRefreshTime) return kept;
-  log[key] = entry;
-  return entry;
+  return periodStock(exchangeLog(), row.cfg_id, row.buy_count, row.buy_period, ServerCalendar.serverNow());
 }

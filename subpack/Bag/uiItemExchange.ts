@@ -8,7 +8,7 @@ import { UIMgr } from "../../src/game/manager/UIMgr";
 import { ViewBase } from "../../src/game/module/ViewBase";
 import { EventTypeConst } from "../../src/game/utils/EventTypeConst";
 import UITools from "../../src/game/utils/UITools";
-import { exchangeLog, exchangeOffers } from "./itemExchangeRows";
+import { exchangeOffers } from "./itemExchangeRows";
 import { uiItemExchangeItem } from "./uiItemExchangeItem";
 
 const PER_LINE = 3;
@@ -38,7 +38,6 @@ export class uiItemExchange extends ViewBase {
   }
 
   bindData(itemId: number): void {
-    exchangeLog();
     this.itemId = itemId;
     const icon = cfgItem[itemId]?.res_icon;
     if (this.spriteIcon && icon) UITools.setSpriteFrame(this.spriteIcon, icon);

@@ -121,7 +121,8 @@ export class uiItemExchangeItem extends cellBase {
     NetWorkMgr.sendBlockMsg(req, (reply) => {
       if (reply.Errno !== EnumErrno.Success) return UIMgr.showTips(GetText("兑换失败！"));
       UIMgr.showTips(GetText("兑换成功！"));
-      entry.stock--;
+      // the reply's handling has lowered the offer's entry
+      this.entry = exchangeStock(row);
       if (this.node?.isValid) this.refresh();
     });
   }

@@ -1,5 +1,5 @@
 // Which team saves the team editor sends: what its save button refuses with a tip, the server refuses too.
-import { FormationType } from "../../src/configurations/enum";
+import { FormationType, FunctionType } from "../../src/configurations/enum";
 import { EnumErrno } from "../../src/game/common/errno";
 import { isTrialKind } from "./teamStore";
 import type { ShutTable } from "../../src/game/common/shutTable";
@@ -18,6 +18,13 @@ export const TEAM_SAVE_SHUT: ShutTable<TeamSaveShut> = {
   noMember: { tip: "阵型至少需要一个弟子!", errno: EnumErrno.TeamMemberError },
   // the pet selector is hidden: nothing says why
   petsHidden: { tip: "", errno: EnumErrno.FunctionNotUnlocked },
+};
+
+/** The function whose entry alone leads to a kind's team editor: the arenas' teams are set in the arenas. */
+export const TEAM_KIND_ENTRY: Readonly<Partial<Record<number, FunctionType>>> = {
+  [FormationType.ArenaDefense]: FunctionType.Arena,
+  [FormationType.Arena2Offense]: FunctionType.Arena,
+  [FormationType.Arena2Defense]: FunctionType.Arena,
 };
 
 /** Whether the editor shows its pet selector: on a team of no trial, once the pets are open, with a pet held. */

@@ -244,6 +244,8 @@ export const CAROL_CLOSED: Record<string, Row> = {
   "a disciple lent": { sends: [{ cmdid: 662, Index: 1, HeroType: 4 }] },
   // a limited mall row's stock, lowered whether or not the shop is still open
   "a mall row bought": { sends: [{ cmdid: 383, ShopItemId: 601, Count: 2 }] },
+  // the day's stock of the offer, lowered whichever screen sent it
+  "an item exchanged": { sends: [{ cmdid: 963, CfgId: 1 }] },
 };
 
 export const BOB: Record<string, Row> = {

@@ -1,5 +1,5 @@
 // A team saved with nobody seated: the team editor and the server agree over a table of saves.
-import { FormationType } from "../../src/configurations/enum";
+import { FormationType, FunctionType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { HeroDataCtrl } from "../../src/game/data/HeroDataCtrl";
 import { Team } from "../../src/types/Team";
@@ -24,7 +24,10 @@ const AT = Date.UTC(2026, 0, 1, 4);
 /** The pets open with the hall at 21 on the zone's fifteenth day. */
 const PETS_OPEN = { days: 400, hall: 21 };
 
-/** A disciple and a pet of her own, and the teams kept, in a sect whose pets are open unless `pets` says else. */
+/**
+ * A disciple and a pet of her own, and the teams kept, in a sect whose pets are open unless `pets` says else; the
+ * arena, whose entry leads to its defence team's editor, open.
+ */
 const keeping = (...teams: Json[]): Json => keepingWith(PETS_OPEN, ...teams);
 function keepingWith({ days, hall }: { days: number; hall: number }, ...teams: Json[]): Json {
   return {
@@ -33,6 +36,7 @@ function keepingWith({ days, hall }: { days: number; hall: number }, ...teams: J
     AllHeroes: [{ HeroId: "h1", HeroType: 1, HeroLevel: 10 }],
     Pets: [{ cfgId: PET, level: 1, star: 0 }],
     Teams: teams,
+    Unlock: { FunctionTypes: [FunctionType.Arena] },
   };
 }
 const sending = (sent: Json): Pick<GateRow<TeamSaveShut>, "sent"> => ({

@@ -221,12 +221,22 @@ agreeOnGate({
   rows: highArenaRows,
 });
 
-// the rivals are drawn behind the arena's entry, which asks the arena's unlock first
-agreeOnGate({
-  gate: "highArenaOpen",
-  cmdid: EnumC2S.GetArena2RivalRequest,
-  at: AT,
-  reasons: HIGH_ARENA_OPENING,
-  screen: { decide: highArenaDecision },
-  rows: highArenaRows.map((r) => ({ ...r, save: { ...r.save, Unlock: { FunctionTypes: [FunctionType.Arena] } } })),
-});
+// the rivals are drawn and fought behind the arena's entry, which asks the arena's unlock first; past the gate a
+// fight asks for a team of the caller's own, which these saves hold none of
+for (const [cmdid, sent, answers] of [
+  [EnumC2S.GetArena2RivalRequest, {}, undefined],
+  [EnumC2S.GetArena2BattleRequest, { targetId: "npc-h1", sig: "sig-npc-h1" }, EnumErrno.ArenaTeamNotFound],
+] as const)
+  agreeOnGate({
+    gate: "highArenaOpen",
+    cmdid,
+    at: AT,
+    sent,
+    reasons: HIGH_ARENA_OPENING,
+    screen: { decide: highArenaDecision },
+    rows: highArenaRows.map((r) => ({
+      ...r,
+      save: { ...r.save, Unlock: { FunctionTypes: [FunctionType.Arena] } },
+      ...(r.shut === undefined && answers !== undefined && { answers }),
+    })),
+  });

@@ -27,6 +27,7 @@ import { notTappedLines } from "./notTapped";
 import { prepared, SAVE_VARIANTS, type SaveVariant } from "./crawlSaves";
 import { preludeOf, pressOffer } from "./crawlPress";
 import { ANOTHER_SUBJECT, unlikeReopened } from "./crawlReopen";
+import { DRAGGED, sentByDrag } from "./crawlDrag";
 
 export type { CrawlResult } from "./crawlTally";
 
@@ -544,9 +545,11 @@ class PlayerCrawl {
         const replayed = replayWatched(replayer, o.request);
         // a survey taps a screen's controls on its first subject alone: the star book's compose reached first from a
         // star of the bag, no disciple's, is not tapped again on the disciple's slot. A taken one counts once its own
-        // control, at the end of its own road, no longer sends it
-        if (replayed.result.taken && (await sentByItsControl(crawl, o, requestKey(o.request), this.preludeFor(o))))
-          continue;
+        // control, at the end of its own road, no longer sends it, nor a player's drags there (the team editor's
+        // arrangement with its kept pet, which a swap and its swap back save where the editor shows no pet menu)
+        const key = requestKey(o.request);
+        if (replayed.result.taken && (await sentByItsControl(crawl, o, key, this.preludeFor(o)))) continue;
+        if (replayed.result.taken && DRAGGED.has(o.request.cmdid) && (await sentByDrag(crawl, o.road, key))) continue;
         this.counted(replayed, survey.name, o.request, "in a state where no tap sent it");
       }
     } finally {

@@ -13,6 +13,7 @@ import { GemConfig } from "../../src/configurations/cfg_gem";
 import { ItemConfig } from "../../src/configurations/cfg_item";
 import { DropConfig } from "../../src/configurations/cfg_drop";
 import { PetrankupConfig } from "../../src/configurations/cfg_petRankUp";
+import { ItemexchangeConfig } from "../../src/configurations/cfg_itemExchange";
 import { enchantItemsFor } from "../../subpack/Equipment/enchantItems";
 import { gangParams } from "../../subpack/Activity/gangRules";
 import cfgStrengthen from "../../src/configurations/cfg_strengthen";
@@ -466,10 +467,41 @@ function formationsLearned(save: Json, cfgIds: readonly number[], researched: nu
 }
 
 /**
+ * The item exchange's third offer, paid in 降妖币, two a month: its reward is put in the bag after the coins, so that
+ * the road to the exchange, through the coins' row, stays the same after it.
+ */
+const COIN_EXCHANGE = 3;
+
+/**
+ * The item exchange's coins in the bag, so that their tip offers 兑换, and the third offer's month all but spent:
+ * its one exchange left, taken, leaves its cell greyed.
+ */
+function exchangeCoinsHeld(save: Json, now: number): void {
+  readTables();
+  const offer = rowOf(ItemexchangeConfig, COIN_EXCHANGE)!;
+  itemsHeld(save, [offer.item_id], offer.item_count * 10);
+  const log = (save.ItemExchangeLog ??= {}) as Json;
+  const spent = offer.buy_count - 1;
+  log[COIN_EXCHANGE] = periodStockSpent(log, COIN_EXCHANGE, offer.buy_count, offer.buy_period, now, spent);
+}
+
+/**
  * By fixture player, the changed saves the crawl surveys beside the player's own, on its first weekday or their
  * own.
  */
 export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
+  alice: [
+    {
+      // her bag of one stack: the coins' row is among the rows the crawl taps, where carol's many stacks put hers
+      // past them. Renamed once before, as the rename's drawn name moves with the screens surveyed before it: her
+      // own save's free rename, replayed here, is refused for the token, not sent with another name
+      name: "with the item exchange's coins in her bag",
+      change(save, now) {
+        exchangeCoinsHeld(save, now);
+        renamedWithoutToken(save);
+      },
+    },
+  ],
   bob: [
     {
       // one state for both: the rename's drawn name moves with the screens surveyed before it, so a rename offered

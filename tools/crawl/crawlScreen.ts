@@ -7,6 +7,8 @@ import { mapHeroEntity } from "../../subpack/mainCity/hero/mapHeroEntity";
 import { uiMessageCenter } from "../../subpack/mainScene/uiMessageCenter";
 import { uiFriendAddCell } from "../../subpack/Friend/uiFriendAdd";
 import { uiEquipMentForge } from "../../subpack/Equipment/uiEquipMentForge";
+import { UiArenaSelect } from "../../subpack/Arena/UiArenaSelect";
+import { ArenaKind } from "../../subpack/Arena/arenaRowMenu";
 import { PopupMenuComponent } from "../../src/game/utils/PopupMenuComponent";
 import { pathOf, screenCentreOf, seenBox, serialize } from "../../test/support/scene";
 import { mapSpots, openMenu, touchSpot, untouchedPictures } from "./crawlCity";
@@ -134,11 +136,14 @@ export const isTab = (node: Node): boolean => !!node.getComponent(Toggle)?.check
 
 /**
  * What a screen that more than one road opens is opened on, where what it offers turns on it: the forge's recipe
- * makes a pill or a piece, and only a piece asks for room in the bag. Each subject is surveyed once.
+ * makes a pill or a piece, and only a piece asks for room in the bag; the rivals' list of the high arena challenges
+ * with another command than the normal one's, from rows alike. Each subject is surveyed once.
  */
 export function subjectOf(root: Node): string | undefined {
   const forge = root.getComponent(uiEquipMentForge);
   if (forge?.cfg) return `recipe kind ${forge.cfg.formula_type}`;
+  const rivals = root.getComponent(UiArenaSelect);
+  if (rivals) return `arena ${ArenaKind[rivals.arenaType]}`;
   return undefined;
 }
 

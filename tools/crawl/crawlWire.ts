@@ -27,6 +27,13 @@ const OWN_CLOCK: ReadonlySet<number> = new Set([
   EnumC2S.EnterZhuixingyuRequest,
 ]);
 
+/**
+ * A draw a screen makes as it opens and shows, whose only move is where the next draw starts: the high arena's rivals,
+ * whose rows hold the challenge. Refused while looking, its screen would show no row to tap; it is answered, then
+ * the state put back.
+ */
+const SHOWN_DRAWS: ReadonlySet<number> = new Set([EnumC2S.GetArena2RivalRequest]);
+
 const KINDS: ReadonlyMap<number, CommandKind> = new Map(
   Object.values(NAMED_MODULES).flatMap((commands) => commands.map((c) => [c.cmdid, c.kind] as const)),
 );
@@ -138,6 +145,7 @@ export class CrawlWire {
     const queue = ((reply.json as Json | undefined)?.Queue ?? []) as Json[];
     if (held.moved(queue).length === 0) return reply;
     held.putBack();
+    if (SHOWN_DRAWS.has(cmdid)) return reply;
     const CallResult = { Errno: EnumErrno.NotImplement, cmdid, cqid: body.cqid };
     return { json: { Errno: 0, CallResult, Queue: [] } };
   }

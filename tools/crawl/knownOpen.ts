@@ -8,14 +8,7 @@ export interface KnownOpen {
   fault: string;
 }
 
-export const KNOWN_OPEN: readonly KnownOpen[] = [
-  {
-    cmdid: 171,
-    what: /^in a state where no tap sent it \(code 0, moved save\)$/,
-    fault:
-      "the defence team saved with the pet it keeps, on carol's zone of ten days, where the editor hides its pet menu: a drag of its disciples sends the same save, and the crawl drags none",
-  },
-];
+export const KNOWN_OPEN: readonly KnownOpen[] = [];
 
 export function knownFault(cmdid: number, what: string): string | undefined {
   return KNOWN_OPEN.find((k) => k.cmdid === cmdid && k.what.test(what))?.fault;

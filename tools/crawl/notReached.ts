@@ -48,9 +48,6 @@ const TOMB = "the sword tomb's, whose entry BtnSwordTomb the main screen always 
 const MERIDIAN_BOSS = "the meridian boss's, whose entry MeridianBoosIcon the main screen always hides";
 const LEAGUE_WAR = "a league war's, opened from the war's board, which only a league's member in a war reaches";
 const ISLE = "the isles' fight (UI_SlgBattle), entered from UI_SlgBattleEnter by a league's member";
-const TIP_LOST =
-  "opened from UI_EquipmentTipV2, of which the crawl taps only 分享 (it opens the chat) and then cannot reach the " +
-  "tip again";
 const FIGHT = (result: string): string => `${result}, opened as a fight's replay ends`;
 
 const ROWS: Row[] = [
@@ -117,11 +114,6 @@ const ROWS: Row[] = [
   ["UI_HeroLazyTalk", "unreached", "a walking disciple's idle talk on the city's map, which the crawl does not tap"],
   ["UI_HeroLoyaltyLevelup", "reply", "a disciple's loyalty level, opened by its reply"],
   ["UI_HeroStimulateTalk", "unreached", "a walking disciple's menu on the city's map, which the crawl does not tap"],
-  [
-    "UI_ItemExchange",
-    "unreached",
-    "an item's exchange, from an item tip's 兑换 (ItemFuncView), which no item of a crawled bag shows",
-  ],
   ["UI_KnowChar", "reply", "a disciple met, opened by its push"],
   ["UI_KvoGuide", "guide", "a guide's pointing hand"],
   ["UI_LBChangeOrder", "unreached", LEAGUE_WAR],
@@ -138,7 +130,7 @@ const ROWS: Row[] = [
     "withheld",
     "the one-key equip's question whether to pass a worn piece's levels on, asked only where a better free piece replaces a raised one; no crawled disciple's does",
   ],
-  ["UI_OneKeyBuyGemV2", "unreached", TIP_LOST],
+  ["UI_OneKeyBuyGemV2", "uncalled", "the one-key gem purchase: no code of the client opens it"],
   ["UI_PowerChange", "reply", "the power's change, opened as a reply moves it"],
   ["UI_Question", "hidden", "the questionnaire, whose entry BtnQuestion the main screen always hides"],
   [

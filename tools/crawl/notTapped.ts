@@ -6,7 +6,7 @@
  * - `push`: sent in answer to a push or a reply, not a tap;
  * - `clock`: sent by the client's own timer;
  * - `login`: sent as the login ends, or on the screen a new account's login opens;
- * - `hidden`: its entry is always hidden;
+ * - `hidden`: its entry is always hidden, or no code of the client opens its screen;
  * - `input`: it needs input the crawl does not give as a player does;
  * - `withheld`: its screen is reached, but no crawled state of any fixture offers it;
  * - `unreached`: a screen the crawl does not reach yet;
@@ -52,7 +52,6 @@ const TREASURE_TIP =
   "its tabs, so on the 升 星 page; the 精 炼 page's feed is never confirmed";
 const LEAGUE = (screen: string): string => MENU("BtnLeague 武盟", `${screen}, a league screen`);
 const LEAGUE_WAR = (screen: string): string => MENU("BtnLeagueBattle 武盟战", `${screen}, a league war screen`);
-const ARENA = (screen: string): string => MENU("BtnArena 论剑台", `${screen}, an arena screen`);
 const ISLE = (screen: string): string => MENU("BtnSlg 追星屿", screen);
 const TOMB =
   "the sword tomb (UI_SwordTomb), whose entry BtnSwordTomb the main screen always hides (uiMainV2 sets it " +
@@ -178,10 +177,10 @@ const ROWS: Row[] = [
   ],
   [
     320,
-    "unreached",
+    "hidden",
     "subpack/Equipment/uiOneKeyBuyGemV2.ts",
     "onClickQuickBuy",
-    "UI_OneKeyBuyGemV2, which no code of the client opens (no screen pushes it)",
+    "UI_OneKeyBuyGemV2, the one-key gem purchase, which no code of the client opens (no screen pushes it)",
   ],
   [322, "withheld", "subpack/Equipment/uiTreasureUpgrade.ts", "sendReq", TREASURE_TIP],
   [331, "unreached", "subpack/Guild/uiGuildActionNew.ts", "doEvent", WORLD("UI_GuildActionNew, a rival sect's event")],
@@ -287,7 +286,6 @@ const ROWS: Row[] = [
     "onClickSure",
     "an inviter's code typed into UI_FriendInviteTip's box, which no screen of the player shows",
   ],
-  [892, "unreached", "subpack/Arena/UiArenaPlayerSelectCell.ts", "battleArena2Data", ARENA("UiArenaSelect;")],
   [
     921,
     "withheld",
@@ -311,13 +309,6 @@ const ROWS: Row[] = [
     "onClickGet",
     "the recharge return (UI_RechargeRewardBack), whose entry RechargeRewardBack the main screen shows only " +
       "when the enter-game reply announces the return (SetRechargeRewardBackVis), which no fixture's does",
-  ],
-  [
-    963,
-    "unreached",
-    "subpack/Bag/uiItemExchangeItem.ts",
-    "onClick",
-    "UI_ItemExchange, an item's exchange, opened from no screen the crawl reaches",
   ],
   [
     987,
@@ -409,6 +400,14 @@ export const HIDDEN_ENTRIES: readonly { path: string; cmdids: readonly number[] 
   { path: "nodeTopRightGroupBtns/BtnQuestion", cmdids: [3036, 3037] },
   { path: "RechargeRewardBack", cmdids: [952] },
   { path: "@BtnShare", cmdids: [20] },
+];
+
+/**
+ * The screens a `hidden` reason names that no code of the client opens (each listed as `uncalled` in notReached.ts),
+ * and the commands behind each.
+ */
+export const UNOPENED_SCREENS: readonly { screen: string; cmdids: readonly number[] }[] = [
+  { screen: "UI_OneKeyBuyGemV2", cmdids: [320] },
 ];
 
 /** By command id, why no tap of the crawl sends it. */

@@ -448,8 +448,12 @@ export const arenaCommands: ReplyModule = [
       : { targetId: request.targetId, ranking: ownPlace(context), score: readRecord(context.save).score },
   ),
   command(EnumC2S.GetArena2Request, {}, (_request, context) => ({ arena: highArena(context) })),
-  command(EnumC2S.GetArena2BattleRequest, { targetId: playerId(), sig: text(64) }, (request, context) =>
-    highChallenge(request.targetId, request.sig, context),
+  // fought from the rivals' list behind the high arena's entry, which its lock keeps shut
+  command(
+    EnumC2S.GetArena2BattleRequest,
+    { targetId: playerId(), sig: text(64) },
+    (request, context) => highChallenge(request.targetId, request.sig, context),
+    { gates: [highArenaOpen] },
   ),
   command(EnumC2S.GetArena2RivalRequest, {}, (_request, context) => offerHighRivals(context), {
     gates: [highArenaOpen],

@@ -13,7 +13,14 @@ import { namedGate, playerData } from "./SandboxGates";
 import { RESEARCH_SHUT, researchShut } from "../../src/game/data/FormationRules";
 import { FormationConfig } from "../../src/configurations/cfg_formation";
 import { rowOf } from "./SandboxTables";
-import { petSelectShown, TEAM_SAVE_SHUT, teamSaveShut, type TeamShape } from "../../subpack/Team/teamSaveRules";
+import {
+  petSelectShown,
+  TEAM_KIND_ENTRY,
+  TEAM_SAVE_SHUT,
+  teamSaveShut,
+  type TeamShape,
+} from "../../subpack/Team/teamSaveRules";
+import { FUNCTION_SHUT, functionShut } from "../../src/game/data/FunctionRules";
 import { isTrialKind } from "../../subpack/Team/teamStore";
 import cfgCondition from "../../src/configurations/cfg_condition";
 import { Constant } from "../../src/configurations/enum/Constant";
@@ -138,6 +145,13 @@ const teamSaveOffered = namedGate<RequestOf<typeof SET_TEAM>>("teamSaveOffered",
   return shut && TEAM_SAVE_SHUT[shut].errno;
 });
 
+/** A team of a kind whose editor only a function's entry leads to is saved once that entry is open. */
+const teamKindOpen = namedGate<RequestOf<typeof SET_TEAM>>("teamKindOpen", (request, context) => {
+  const entry = TEAM_KIND_ENTRY[teamKind({ FormationType: request.formationType ?? request.team.FormationType })];
+  const shut = entry === undefined ? undefined : functionShut(playerData(context), entry);
+  return shut && FUNCTION_SHUT[shut].errno;
+});
+
 /** The team and research answers, over the caller's save. */
 /** The formation asked is one the formation screen lets the caller research. */
 const researchOffered = namedGate<{ readonly FormationId?: number }>("researchOffered", (request, context) => {
@@ -162,7 +176,7 @@ export const teamCommands: ReplyModule = [
       if (ISLAND_KINDS.includes(kind)) push(pushRecord(EnumS2C.TeamDataChanged, { Data: [kept] }));
       return reply;
     },
-    { gates: [teamSaveOffered] },
+    { gates: [teamKindOpen, teamSaveOffered] },
   ),
   command(
     EnumC2S.SetCurrentFormationRequest,

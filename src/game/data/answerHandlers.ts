@@ -20,6 +20,7 @@ import { numberedTeamsOf } from "./keptPowers";
 import { applyRestoredHero } from "./heroRestore";
 import { endTravel, keepTravel } from "./travelKeeping";
 import { keepMallPurchase } from "./mallKeeping";
+import { keepItemExchange } from "./itemExchangeKeeping";
 import { slotsOf } from "../ui/StarBook/starRings";
 import type { HeroInfo } from "../../types/HeroInfo";
 import type { BuildingInfo } from "../../types/BuildingInfo";
@@ -308,6 +309,9 @@ export const answerHandlers: Record<number, AnswerHandler> = {
   }),
   [EnumS2C.BuyFromStaticShopResult]: answer(C2S.BuyFromStaticShopRequest, S2C.BuyFromStaticShopResult, (dc, _m, r) =>
     keepMallPurchase(dc.PlayerData!, r.ShopItemId, r.Count, serverNow()),
+  ),
+  [EnumS2C.TryExchangeItemResult]: answer(C2S.TryExchangeItemRequest, S2C.TryExchangeItemResult, (dc, _m, r) =>
+    keepItemExchange(dc.PlayerData!, r.CfgId, serverNow()),
   ),
   [EnumS2C.SetTravelRewardResult]: answer(C2S.SetTravelRewardRequest, S2C.SetTravelRewardResult, (dc, m, r) =>
     keepTravel(dc.PlayerData!, r.SceneId, m.StartTime),

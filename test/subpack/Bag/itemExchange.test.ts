@@ -112,10 +112,11 @@ describe("the list", () => {
 });
 
 describe("a cell", () => {
-  it("reads its period's stock, outlined; the log is made when the save has none", async () => {
+  it("reads its period's stock, outlined; a look writes no log, the save without one keeps none", async () => {
     (save as { ItemExchangeLog?: unknown }).ItemExchangeLog = undefined;
     const v = await open();
-    save.ItemExchangeLog["2"] = { stock: 3, nextRefreshTime: WEDNESDAY + DAY_MS };
+    expect((save as { ItemExchangeLog?: unknown }).ItemExchangeLog).toBeUndefined();
+    save.ItemExchangeLog = { "2": { stock: 3, nextRefreshTime: WEDNESDAY + DAY_MS } };
     cellOf(v, 2).bindData(cellOf(v, 2).data!);
     expect(state(cellOf(v, 2))).toEqual({ desc: "本周可购3/10次", cost: "5", soldOut: null, gray: false });
     expect(cellOf(v, 2).richTextDesc!.string).toContain("<outline");
@@ -129,8 +130,8 @@ describe("a cell", () => {
   });
 
   it("a fresh entry refills at the start of the next day, Monday or month", async () => {
-    await open();
-    const next = (id: number) => (save.ItemExchangeLog[String(id)] as { nextRefreshTime: number }).nextRefreshTime;
+    const v = await open();
+    const next = (id: number) => cellOf(v, id).entry!.nextRefreshTime;
     // the log holds the server's stamps: the world clock's midnights less its shift
     expect([next(1), next(2), next(3)]).toEqual(
       [new Date(2026, 0, 8), new Date(2026, 0, 12), new Date(2026, 1, 1)].map((d) => onServer(d.getTime())),

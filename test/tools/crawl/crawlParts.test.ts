@@ -2,6 +2,8 @@
 // of a screen its comparison reads.
 import { beforeEach, describe, expect, it } from "vitest";
 import { FunctionType } from "../../../src/configurations/enum";
+import { EnumC2S } from "../../../src/game/common/cmds/EnumC2S";
+import { EnumErrno } from "../../../src/game/common/errno";
 import { affinityShut } from "../../../src/game/data/AffinityRules";
 import { buildingKindUnlocked } from "../../../src/game/data/BuildingRules";
 import { functionShut } from "../../../src/game/data/FunctionRules";
@@ -127,6 +129,23 @@ describe("a replay", () => {
     expect(none.errno).not.toBe(0);
     expect(none.errno).not.toBe(0);
     expect(sandbox().sessionOf("carol")!.save).toEqual(save);
+  });
+});
+
+describe("the crawl's wire while it only looks", () => {
+  const { sandbox, login } = sandboxEach();
+
+  it("answers the high arena's rivals, a draw its list shows, with the save put back; refuses the fight", async () => {
+    const wire = new CrawlWire(sandbox());
+    const { send } = await login("carol");
+    const save = structuredClone(sandbox().sessionOf("carol")!.save);
+    const drawn = await send({ cmdid: EnumC2S.GetArena2RivalRequest });
+    expect([drawn.reply.Errno ?? 0, (drawn.reply.list as unknown[]).length]).toEqual([0, 3]);
+    expect(sandbox().sessionOf("carol")!.save).toEqual(save);
+    const fight = await send({ cmdid: EnumC2S.GetArena2BattleRequest, targetId: "npc-h1", sig: "sig-npc-h1" });
+    expect(fight.reply.Errno).toBe(EnumErrno.NotImplement);
+    expect(sandbox().sessionOf("carol")!.save).toEqual(save);
+    expect(wire.take().map((r) => r.cmdid)).toEqual([EnumC2S.GetArena2RivalRequest, EnumC2S.GetArena2BattleRequest]);
   });
 });
 

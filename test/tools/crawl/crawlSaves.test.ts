@@ -1,6 +1,7 @@
 // The crawl's changed saves: each refuses requests of carol's own save at the rule her screens withhold them by;
 // with that rule out, each is taken or refused by its handler's own rule.
 import { describe, expect, it } from "vitest";
+import { EnumC2S } from "../../../src/game/common/cmds/EnumC2S";
 import { gateNames, watchingGates, withoutGate } from "../../../tools/crawl/crawlGates";
 import { Replayer } from "../../../tools/crawl/crawlReplay";
 import { prepared, SAVE_VARIANTS } from "../../../tools/crawl/crawlSaves";
@@ -147,6 +148,20 @@ describe("carol's save with her bag full", () => {
   // a box of 710 brings pieces, which a bag at its limit has no room for
   it("a box's use: refused by the bag's room alone", async () => {
     refusedByAlone(await fullReplayer(), 302, { Count: 1, SpuId: 710 }, "useRoomLeft");
+  });
+});
+
+describe("alice's save with the item exchange's coins in her bag", () => {
+  const { sandbox, login } = sandboxEach();
+
+  // the third offer's one exchange left of the month: the state after it, which its cell shows greyed
+  it("the offer's last exchange taken, the next refused by its stock alone", async () => {
+    prepared(sandbox(), "alice", SAVE_VARIANTS.alice[0]);
+    const { send } = await login("alice");
+    const exchange = { cmdid: EnumC2S.TryExchangeItemRequest, CfgId: 3 };
+    expect((await send(exchange)).reply.Errno).toBe(0);
+    const replayer = new Replayer(sandbox(), new CrawlWire(sandbox()), "alice");
+    refusedByAlone(replayer, exchange.cmdid, { CfgId: 3 }, "exchangeOffered");
   });
 });
 

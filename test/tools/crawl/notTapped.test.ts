@@ -15,8 +15,9 @@ import {
   type NotTapped,
   notTappedFigures,
   notTappedLines,
+  UNOPENED_SCREENS,
 } from "../../../tools/crawl/notTapped";
-import { SHUT_ENTRIES } from "../../../tools/crawl/notReached";
+import { NOT_REACHED, SHUT_ENTRIES } from "../../../tools/crawl/notReached";
 import { root } from "../../support/importGraph";
 
 const names = EnumC2S as unknown as Record<number, string>;
@@ -111,9 +112,12 @@ describe("the reasons why no tap sends a command", () => {
     }
   });
 
-  it("hold every hidden command behind an entry the main screen hides, and name that entry", () => {
+  it("hold every hidden command behind an entry the main screen hides or a screen no code opens, and name it", () => {
     const hidden = [...NOT_TAPPED].filter(([, e]) => e.kind === "hidden").map(([id]) => id);
-    expect(HIDDEN_ENTRIES.flatMap((e) => e.cmdids).sort((a, b) => a - b)).toEqual(hidden);
+    const held = [...HIDDEN_ENTRIES, ...UNOPENED_SCREENS].flatMap((e) => e.cmdids);
+    expect(held.sort((a, b) => a - b)).toEqual(hidden);
+    // the screen-reached list's own test holds that no code opens an `uncalled` screen
+    for (const { screen } of UNOPENED_SCREENS) expect(NOT_REACHED.get(screen)?.kind, screen).toBe("uncalled");
   });
 });
 
