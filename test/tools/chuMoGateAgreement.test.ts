@@ -31,6 +31,12 @@ agreeOnGate({
   },
   rows: [
     { what: "never run", save: { Buildings: [hall], ChuMoData: { lastTime: 0, difficulty: 0 } } },
+    { what: "no record of the contest", save: { Buildings: [hall] } },
+    // the record's day alone is no run: the server writes its time before a difficulty is chosen
+    {
+      what: "today's record with no difficulty",
+      save: { Buildings: [hall], ChuMoData: { lastTime: FRIDAY_NOON - HOUR, difficulty: 0 } },
+    },
     { what: "run last week", save: run(FRIDAY_NOON - 7 * 24 * HOUR) },
     // the server's midnight, not the machine's: 23:30 of Thursday in UTC+8 is 15:30 UTC
     { what: "run late on the day before", save: run(FRIDAY_NOON - 12.5 * HOUR) },
@@ -69,5 +75,11 @@ agreeOnGate({
     { what: "a card past the choice's", save: choosing(BUFFS, 9), sent: { BuffIndex: 5 }, shut: "noSuchBuff" },
     { what: "a buff on a floor of fights", save: choosing([], 9), sent: { BuffIndex: 0 }, shut: "noChoice" },
     { what: "a pass on a floor of fights", save: choosing([], 9), sent: { BuffIndex: -1 }, shut: "noChoice" },
+    {
+      what: "a buff of a run with no stars counted",
+      save: { Buildings: [hall], ChuMoData: { ...choosing(BUFFS, 0).ChuMoData, nowStar: undefined } },
+      sent: { BuffIndex: 0 },
+      shut: "starsShort",
+    },
   ],
 });
