@@ -29,6 +29,7 @@ import {
 import {
   appliedTo,
   applicationsOf,
+  applicationsRead,
   callerLeague,
   dissolveLeague,
   dropApplications,
@@ -390,8 +391,13 @@ function join(context: SandboxContext, league: Json, job: LeagueJob = LeagueJob.
 }
 
 /** The applications waiting on league `leagueId`: 天下会's sandbox-played applicants among them from the start. */
+const seedOf = (context: SandboxContext, leagueId: string) => () =>
+  leagueId === HOME_ID ? homeApplicants(context.now()) : [];
 const applications = (context: SandboxContext, leagueId: string): Application[] =>
-  applicationsOf(context.shared.world, leagueId, () => (leagueId === HOME_ID ? homeApplicants(context.now()) : []));
+  applicationsOf(context.shared.world, leagueId, seedOf(context, leagueId));
+/** The same applications as a look at the list finds them: the list's page keeps nothing. */
+const applicationsLooked = (context: SandboxContext, leagueId: string): Application[] =>
+  applicationsRead(context.shared.world, leagueId, seedOf(context, leagueId));
 
 /** The most applications a league holds at once: the page its management screen lists. */
 const APPLICATIONS_MOST = 50;
@@ -543,7 +549,7 @@ export const leagueCommands: ReplyModule = [
       const no = refused(context, OFFICERS);
       if (no) return no;
       const { offset = 0, limit = 10 } = request;
-      const list = applications(context, String(joinedLeague(context)!.id)).slice(offset, offset + limit);
+      const list = applicationsLooked(context, String(joinedLeague(context)!.id)).slice(offset, offset + limit);
       return { offset, limit, list: list.map(({ time: _, ...row }) => row) };
     },
   ),
