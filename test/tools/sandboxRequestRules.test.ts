@@ -909,6 +909,7 @@ const RULES: readonly (readonly [C, Rule])[] = [
   [C.SetMyLeaguePvpMemberListRequest, rule({ SelectedPlayerIds: ["p1"] }, players("SelectedPlayerIds"))],
   [C.LeaguePvpRegisterRequest, rule({ SelectedPlayerIds: ["p1"] }, players("SelectedPlayerIds"))],
   [C.GetLeaguePvpBetRequest, rule({ matchId: 1 }, id("matchId"))],
+  [C.GetLeaguePvpRaceBattleLogRequest, rule({ matchId: 1 }, id("matchId"))],
   [C.SetLeaguePvpBetRequest, rule({ leagueId: "l1", matchId: 1 }, playerId("leagueId"), id("matchId"))],
   [C.LeaguePVPAttackRequest, rule({ leagueId: "l1" }, playerId("leagueId"))],
   [C.SetLeaguePvpMemberVisibleRequest, rule({ hidePlayers: ["p1"] }, players("hidePlayers"))],
