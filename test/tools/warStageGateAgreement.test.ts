@@ -249,3 +249,28 @@ agreeOnGate<RaceMatchShut>({
     at("a match of the last sixteen at the points race's end", 18, 3, "noButton"),
   ],
 });
+
+/** The points race's own commands, each as its screen sends it, taken there and refused at the finals. */
+const POINT_RACE_SENDS: [cmdid: number, sent: Json][] = [
+  [EnumC2S.GetLeaguePvpBattleLogsRequest, {}],
+  [EnumC2S.GetLeaguePvpMemberTeamRequest, {}],
+  [EnumC2S.SetMyLeaguePvpMemberListRequest, { SelectedPlayerIds: ["npc_m3", "npc_lg_tianxia"] }],
+  [EnumC2S.GetLeaguePvPRandomEnemyListRequest, {}],
+  [EnumC2S.LeaguePVPSendAllEmailRequest, {}],
+  [EnumC2S.LeaguePVPAttackRequest, { leagueId: "lg_xiaoyao" }],
+  [EnumC2S.SetLeaguePvpMemberVisibleRequest, { hidePlayers: ["npc_m3", "npc_lg_tianxia"] }],
+];
+
+for (const [cmdid, sent] of POINT_RACE_SENDS)
+  agreeOnGate<WarStageShut>({
+    gate: "warStageOpen",
+    cmdid,
+    sent,
+    reasons: WAR_STAGE_SHUT,
+    // the points race's screens are the war entry's while the race runs; their own buttons are their tables'
+    screen: { decide: (row) => ({ offered: entryOpens(row) === UiLeagueBattlePointRace }) },
+    rows: [
+      { what: "the points race, at the lead of 天下会", ...member(17, { lead: true }) },
+      { what: "the last eight, at the lead of 天下会", ...member(8, { lead: true }), shut: "otherScreen" },
+    ],
+  });

@@ -22,6 +22,7 @@ import {
   DropType,
   FormationType,
   FunctionType,
+  RedPointType,
   UserAttributeType,
 } from "../../src/configurations/enum";
 import { AFFINITY_SCENE } from "../../src/game/data/AffinityRules";
@@ -42,6 +43,7 @@ import { readTables } from "../sandbox/SandboxPlayer";
 import { rowOf, rowsOf } from "../sandbox/SandboxTables";
 import { HOME_ID, leadHandedTo, leagueCommands } from "../sandbox/LeagueReplies";
 import { warAtStage, warUnregistered } from "../sandbox/LeagueWarReplies";
+import { banditsDue } from "../sandbox/LeagueActivityReplies";
 import { contextFor } from "../sandbox/SandboxContext";
 import { CHUMO_BATTLES, CHUMO_BUFFS } from "../sandbox/ChuMoReplies";
 import { isRefusal, playCall } from "../sandbox/SandboxCall";
@@ -486,6 +488,17 @@ function leagueCoinsHeld(save: Json, count: number): void {
   held[0] = count * Constant.LeagueMatchGamblingCoin;
 }
 
+/** The league's red dots up: join requests waiting, a member gone, the bandit clearing to open. */
+function leagueDotsUp(save: Json): void {
+  const spots = (save.RedSpot ??= {}) as Record<number, number>;
+  for (const type of [
+    RedPointType.JoinLeagueRequest,
+    RedPointType.LeftOrKickFromLeague,
+    RedPointType.CanOpenChuZeiHuan,
+  ])
+    spots[type] = 1;
+}
+
 /** The finals' last eight: the last sixteen's matches fought, the next round's open to support. */
 const LAST_EIGHT = 8;
 
@@ -643,15 +656,18 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
     },
     {
       // her league's war in the points race before its registration, and her own war team set: the leader's
-      // registration and her own entry to the line-up offered
+      // registration and her own entry to the line-up offered; its bandit clearing due to open, and its red dots
+      // up, which its screens clear
       name: "at the lead of 天下会, its war not registered, her war team set",
       change(save) {
         warTeamSet(save, ["carol_h1", "carol_h2", "carol_h3"]);
+        leagueDotsUp(save);
         questionsAnswered(save);
       },
       world: (sandbox, user, save) => {
         inHomeLeague(sandbox, user, save, true);
         warUnregistered(sandbox.world, HOME_ID);
+        banditsDue(sandbox.world, HOME_ID, sandbox.clock.now());
       },
     },
     {

@@ -284,6 +284,12 @@ const leagueIdOf = (context: SandboxContext): string => String(context.league()?
 /** The clearing of the league the caller is in now: its targets are its own members' doing. */
 const activity = (context: SandboxContext): BanditActivity =>
   leagueRecord(context.shared.world, "leagueBandits", leagueIdOf(context), (id) => freshBandits(id, context.now()));
+/** League `leagueId`'s clearing over and its week run: its managers may open the next. */
+export function banditsDue(world: Json, leagueId: string, now: number): void {
+  const run = leagueRecord(world, "leagueBandits", leagueId, (id) => freshBandits(id, now));
+  Object.assign(run, { endTime: now - BANDIT_WEEK, nextStartTime: now - BANDIT_RUN, percents: {}, members: [] });
+}
+
 /** The same, as a look at it finds it: the fresh one while none is kept, unkept. */
 const activityRead = (context: SandboxContext): BanditActivity =>
   leagueRecordRead(context.shared.world, "leagueBandits", leagueIdOf(context), (id) => freshBandits(id, context.now()));

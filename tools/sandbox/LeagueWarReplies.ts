@@ -584,13 +584,13 @@ export const leagueWarCommands: ReplyModule = [
     EnumC2S.SetMyLeaguePvpMemberListRequest,
     { SelectedPlayerIds: players() },
     (request, context) => setLineUp(request.SelectedPlayerIds, context),
-    { gates: [lineUpOffered] },
+    { gates: [stageOffered("pointRace"), lineUpOffered] },
   ),
   command(
     EnumC2S.SetLeaguePvpMemberVisibleRequest,
     { hidePlayers: players() },
     (request, context) => hide(request.hidePlayers, context),
-    { gates: [hidingOffered] },
+    { gates: [stageOffered("pointRace"), hidingOffered] },
   ),
   command(
     EnumC2S.LeaguePvpRegisterRequest,
@@ -601,15 +601,27 @@ export const leagueWarCommands: ReplyModule = [
   command(EnumC2S.SetLeaguePvpMemberTeamReadyRequest, {}, (_request, context) => ready(context), {
     gates: [stageOffered("pointRace"), applicationOffered],
   }),
-  command(EnumC2S.GetLeaguePvpMemberTeamRequest, {}, (_request, context) => ownTeam(context)),
-  command(EnumC2S.LeaguePVPSendAllEmailRequest, {}, (_request, context) => mail(context)),
-  command(EnumC2S.GetLeaguePvPRandomEnemyListRequest, {}, (_request, context) => ({
-    list: joinedLeague(context) ? enemies() : [],
-  })),
-  command(EnumC2S.LeaguePVPAttackRequest, { leagueId: playerId() }, (request, context) =>
-    attack(request.leagueId, context),
+  command(EnumC2S.GetLeaguePvpMemberTeamRequest, {}, (_request, context) => ownTeam(context), {
+    gates: [stageOffered("pointRace")],
+  }),
+  command(EnumC2S.LeaguePVPSendAllEmailRequest, {}, (_request, context) => mail(context), {
+    gates: [stageOffered("pointRace")],
+  }),
+  command(
+    EnumC2S.GetLeaguePvPRandomEnemyListRequest,
+    {},
+    (_request, context) => ({ list: joinedLeague(context) ? enemies() : [] }),
+    { gates: [stageOffered("pointRace")] },
   ),
-  command(EnumC2S.GetLeaguePvpBattleLogsRequest, {}, (_request, context) => battleLogs(context)),
+  command(
+    EnumC2S.LeaguePVPAttackRequest,
+    { leagueId: playerId() },
+    (request, context) => attack(request.leagueId, context),
+    { gates: [stageOffered("pointRace")] },
+  ),
+  command(EnumC2S.GetLeaguePvpBattleLogsRequest, {}, (_request, context) => battleLogs(context), {
+    gates: [stageOffered("pointRace")],
+  }),
   command(EnumC2S.LeaguePVPScoreRankRequest, rankPage, (request, context) => {
     const { offset = 0, limit = LEAGUE_WAR_RANK_PAGE } = request;
     return { list: ranking(context).slice(offset, offset + limit) };
