@@ -11,9 +11,11 @@ import { LeagueDataCtrl } from "../../src/game/data/LeagueDataCtrl";
 import {
   RACE_MATCH_SHUT,
   WAR_APPLY_SHUT,
+  WAR_SEARCH_SHUT,
   WAR_STAGE_SHUT,
   type RaceMatchShut,
   type WarApplyShut,
+  type WarSearchShut,
   type WarStageShut,
 } from "../../src/game/data/WarStageRules";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
@@ -21,6 +23,7 @@ import { UIMgr } from "../../src/game/manager/UIMgr";
 import { UiLeagueBattlePointRace } from "../../src/game/ui/LeagueBattle/uiLeagueBattlePointRace";
 import { uiLeagueBattleRace } from "../../src/game/ui/LeagueBattle/uiLeagueBattleRace";
 import { UiLeagueBattleRaceLeagueCell } from "../../src/game/ui/LeagueBattle/UiLeagueBattleRaceLeagueCell";
+import { UiLeagueBattleSelectEnemy } from "../../src/game/ui/LeagueBattle/UiLeagueBattleSelectEnemy";
 import type { LeagueBattleMatchInfo } from "../../src/types/LeagueInfo";
 import { GameUser } from "../../src/types/gameUser";
 import { UIJumpTarget_Wumengzhan } from "../../subpack/UIJump/UIJumpTargetsLeague";
@@ -274,3 +277,35 @@ for (const [cmdid, sent] of POINT_RACE_SENDS)
       { what: "the last eight, at the lead of 天下会", ...member(8, { lead: true }), shut: "otherScreen" },
     ],
   });
+
+/** 天下会's registered war with no sword token left, led by the caller. */
+function noTokens(): { save: Json; world: Json } {
+  const at = member(17, { lead: true });
+  at.world.leagueWars = {
+    lg_tianxia: { ready: true, tokens: 0, mails: 3, lineUp: ["npc_lg_tianxia"], hidden: [], battles: 0, base: 0 },
+  };
+  return at;
+}
+
+/** The points race opened on the row's war: whether its 匹配对手 opens the opponents, which ask for 725. */
+function searchOffered(row: GateRow<WarSearchShut>): { offered: boolean; tip?: string } {
+  const view = mounted(UiLeagueBattlePointRace);
+  view.btnSearch = new Node();
+  answering(row, () => view.refresh());
+  if (!view.btnSearch.active) return { offered: false };
+  const { opened, tips } = tapped(() => view.onClickSearch());
+  return { offered: opened.some((o) => o.view === UiLeagueBattleSelectEnemy), tip: tips.at(-1) };
+}
+
+agreeOnGate<WarSearchShut>({
+  gate: "warSearchOffered",
+  cmdid: EnumC2S.GetLeaguePvPRandomEnemyListRequest,
+  reasons: WAR_SEARCH_SHUT,
+  screen: { decide: searchOffered },
+  rows: [
+    { what: "registered, at the lead, tokens left", ...member(17, { lead: true }) },
+    { what: "registered, an ordinary member", ...member(17), shut: "hidden" },
+    { what: "not registered, at the lead", ...unregistered(17), shut: "hidden" },
+    { what: "registered, at the lead, no token left", ...noTokens(), shut: "noTokens" },
+  ],
+});

@@ -14,8 +14,10 @@ import {
   RACE_MATCH_SHUT,
   raceMatchShut,
   WAR_APPLY_SHUT,
+  WAR_SEARCH_SHUT,
   WAR_STAGE_SHUT,
   warApplyShut,
+  warSearchShut,
   warStageShut,
   type RaceMatch,
   type WarScreen,
@@ -284,6 +286,14 @@ const applicationOffered: Gate = namedGate("warApplyOffered", (_request, context
   const { lineUp } = warRead(context);
   const shut = warApplyShut({ listed: lineUp.includes(context.session.gameId), teamSet: hasWarTeam(context) });
   return shut && WAR_APPLY_SHUT[shut].errno;
+});
+
+/** The opponents as the points race's 匹配对手 offers them: its league registered, a manager, a token left. */
+const searchOffered: Gate = namedGate("warSearchOffered", (_request, context) => {
+  if (!joinedLeague(context)) return undefined;
+  const { ready, tokens } = warRead(context);
+  const shut = warSearchShut({ registered: ready, manager: atManagersPost(context), tokens });
+  return shut && WAR_SEARCH_SHUT[shut].errno;
 });
 
 /** A match's support or battles, as a cell of the bracket at the stage under way shows its button. */
@@ -611,7 +621,7 @@ export const leagueWarCommands: ReplyModule = [
     EnumC2S.GetLeaguePvPRandomEnemyListRequest,
     {},
     (_request, context) => ({ list: joinedLeague(context) ? enemies() : [] }),
-    { gates: [stageOffered("pointRace")] },
+    { gates: [stageOffered("pointRace"), searchOffered] },
   ),
   command(
     EnumC2S.LeaguePVPAttackRequest,

@@ -89,3 +89,29 @@ export function raceMatchShut(
   const shown = what === "vote" ? voteShown(match, current) : battlesShown(match, current);
   return shown ? undefined : "noButton";
 }
+
+/** The league's war as the points race's 匹配对手 reads it. */
+export interface WarSearch {
+  readonly registered: boolean;
+  readonly manager: boolean;
+  readonly tokens: number;
+}
+
+/** Why no opponent is sought: the button hidden before the registration or from an ordinary member, or no token. */
+export type WarSearchShut = "hidden" | "noTokens";
+
+export const WAR_SEARCH_SHUT: ShutTable<WarSearchShut> = {
+  hidden: { tip: "", errno: EnumErrno.League_PVP_NoRival },
+  noTokens: { tip: "召剑令不足", errno: EnumErrno.League_Pvp_NotEnoughZhaoJianLing },
+};
+
+/** Whether 匹配对手 shows: the league registered, the player a manager. */
+export const searchShown = (w: Pick<WarSearch, "registered" | "manager">): boolean => w.registered && w.manager;
+
+/** Why 匹配对手's click opens no opponents: no sword token left. */
+export const searchClickShut = (w: Pick<WarSearch, "tokens">): WarSearchShut | undefined =>
+  w.tokens > 0 ? undefined : "noTokens";
+
+/** Why the opponents are not ones the points race asks for. */
+export const warSearchShut = (w: WarSearch): WarSearchShut | undefined =>
+  searchShown(w) ? searchClickShut(w) : "hidden";

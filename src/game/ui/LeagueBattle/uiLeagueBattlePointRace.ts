@@ -24,7 +24,14 @@ import { GetText } from "../../utils/GetText";
 import { scrollViewComponent, type ScrollCell } from "../../utils/scrollViewComponent";
 import { pk1 } from "../../../subpackages/subpackFuncs";
 import { LINE_UP_MAX } from "../../data/WarLineUpRules";
-import { applyClickShut, applyShown, WAR_APPLY_SHUT } from "../../data/WarStageRules";
+import {
+  applyClickShut,
+  applyShown,
+  searchClickShut,
+  searchShown,
+  WAR_APPLY_SHUT,
+  WAR_SEARCH_SHUT,
+} from "../../data/WarStageRules";
 import { POINT_RACE_PREFAB, isWarManager, loadRoster, rosterOrder, type WarMember } from "./pointRaceRoster";
 import "./UiLeagueBattlePointRaceCell";
 import { UiLeagueBattleSelectEnemy } from "./UiLeagueBattleSelectEnemy";
@@ -98,7 +105,7 @@ export class UiLeagueBattlePointRace extends ViewBase {
     if (this.btnRegister) this.btnRegister.active = info?.stat === LeaguePvpState.PointRace && !info.isReady && manager;
     if (this.btnJoin) this.btnJoin.active = canApply;
     if (this.btnSettingTeam) this.btnSettingTeam.active = canApply;
-    if (this.btnSearch) this.btnSearch.active = !!info?.isReady && manager;
+    if (this.btnSearch) this.btnSearch.active = searchShown({ registered: !!info?.isReady, manager });
     if (this.btnSendEmail) this.btnSendEmail.active = manager;
   }
 
@@ -234,7 +241,8 @@ export class UiLeagueBattlePointRace extends ViewBase {
   }
 
   onClickSearch(): void {
-    if ((LeagueDataCtrl.pvpInfo?.zhaoJianLing ?? 0) <= 0) return UIMgr.showTips(GetText("召剑令不足"));
+    const shut = searchClickShut({ tokens: LeagueDataCtrl.pvpInfo?.zhaoJianLing ?? 0 });
+    if (shut) return UIMgr.showTips(GetText(WAR_SEARCH_SHUT[shut].tip));
     UIMgr.pushView(UiLeagueBattleSelectEnemy);
   }
 
