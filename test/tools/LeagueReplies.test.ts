@@ -186,6 +186,10 @@ describe("a league's applications", () => {
     expect([names(), world.leagueApplications]).toEqual([["断浪", "无名"], undefined]);
     expect(ask(EnumC2S.AcceptJoinLeagueRequest, { playerIds: ["npc_a1"], accept: [false] }).Errno).toBeUndefined();
     expect(names()).toEqual(["无名"]);
+    // the management screen's 全部拒绝 answers all at once; sent again, with no application left, it is refused
+    const refuseAll = { playerIds: ["npc_a1", "npc_a2"], accept: [false, false] };
+    expect(ask(EnumC2S.AcceptJoinLeagueRequest, refuseAll)).toEqual({ joinedIds: [] });
+    expect(ask(EnumC2S.AcceptJoinLeagueRequest, refuseAll).Errno).toBe(EnumErrno.League_MemberNotFound);
   });
 });
 

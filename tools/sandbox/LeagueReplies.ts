@@ -560,6 +560,7 @@ export const leagueCommands: ReplyModule = [
     if (accept.length !== playerIds.length) return { Errno: EnumErrno.BadRequest };
     const league = joinedLeague(context)!;
     const joinedIds: string[] = [];
+    const answered = new Set<string>();
     let first: Json | undefined;
     playerIds.forEach((id, i) => {
       const application = applications(context, String(league.id)).find((a) => a.playerId === id);
@@ -567,10 +568,14 @@ export const leagueCommands: ReplyModule = [
         ? answer(context, league, application, accept[i])
         : { Errno: EnumErrno.League_MemberNotFound };
       if (refusal) first ??= refusal;
-      else if (accept[i]) joinedIds.push(id);
+      else {
+        answered.add(id);
+        if (accept[i]) joinedIds.push(id);
+      }
     });
-    // a single answer that could not be given says why; of several, those given stand
-    return first && playerIds.length === 1 ? first : { joinedIds };
+    // an answer that could not be given says why, when it is the only one or none of several was given; of
+    // several, those given stand
+    return first && answered.size === 0 ? first : { joinedIds };
   }),
   command(EnumC2S.KickLeagueMemberRequest, { memberId: playerId() }, (request, context) => {
     const no = refused(context, OFFICERS);
