@@ -8,6 +8,7 @@ import { uiMessageCenter } from "../../subpack/mainScene/uiMessageCenter";
 import { uiFriendAddCell } from "../../subpack/Friend/uiFriendAdd";
 import { uiEquipMentForge } from "../../subpack/Equipment/uiEquipMentForge";
 import { PopupMenuComponent } from "../../src/game/utils/PopupMenuComponent";
+import { isParked } from "../../src/game/utils/scrollViewComponent";
 import { pathOf, screenCentreOf, seenBox, serialize } from "../../test/support/scene";
 import { mapSpots, openMenu, touchSpot, untouchedPictures } from "./crawlCity";
 
@@ -199,6 +200,8 @@ const unrepeatable = (node: Node): boolean =>
   !!node.getComponent(uiWorkProgress) ||
   !!node.parent?.getComponent(mapHeroEntity) ||
   isAppliedMark(node) ||
+  // a list's row its pool parked out of the window once the list shrank: no player sees it, a new list has none
+  isParked(node) ||
   runsWithClock(node);
 
 /** A bar that holds a running clock fills with it (a production's time): two looks a frame apart differ. */
