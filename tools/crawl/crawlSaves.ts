@@ -488,15 +488,10 @@ function leagueCoinsHeld(save: Json, count: number): void {
   held[0] = count * Constant.LeagueMatchGamblingCoin;
 }
 
-/** The league's red dots up: join requests waiting, a member gone, the bandit clearing to open. */
+/** The league's red dots up that its management and log screens clear: join requests waiting, a member gone. */
 function leagueDotsUp(save: Json): void {
   const spots = (save.RedSpot ??= {}) as Record<number, number>;
-  for (const type of [
-    RedPointType.JoinLeagueRequest,
-    RedPointType.LeftOrKickFromLeague,
-    RedPointType.CanOpenChuZeiHuan,
-  ])
-    spots[type] = 1;
+  for (const type of [RedPointType.JoinLeagueRequest, RedPointType.LeftOrKickFromLeague]) spots[type] = 1;
 }
 
 /** The finals' last eight: the last sixteen's matches fought, the next round's open to support. */
