@@ -4,6 +4,7 @@ import type { GetLeagueInfoResult, GetLeaguePvPInfoResult } from "../../src/game
 import { EnumErrno, strerror } from "../../src/game/common/errno";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { LeagueDataCtrl } from "../../src/game/data/LeagueDataCtrl";
+import { warScreenOf } from "../../src/game/data/WarStageRules";
 import { leagueListShut } from "../../src/game/data/LeagueEntryRules";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
@@ -121,7 +122,7 @@ export class UIJumpTarget_Wumengzhan implements UIJumpTarget {
   Jump(): void {
     const info = LeagueDataCtrl.pvpInfo;
     if (!info) return;
-    if (info.stat === LeaguePvpState.PointRace) return UIMgr.pushView(UiLeagueBattlePointRace);
+    if (warScreenOf(info.stat) === "pointRace") return UIMgr.pushView(UiLeagueBattlePointRace);
     UIMgr.pushView(uiLeagueBattleRace);
   }
 }

@@ -144,6 +144,16 @@ describe("the sandbox's league-activity answers", () => {
     expect((save.__chuZeiHuan as Json).leftTimes, "kept with the save for the next login").toBe(2);
   });
 
+  it("a look at the bandit clearing keeps nothing, in the save or the world: its screen's survey is a player's look", () => {
+    const own: Json = { CurrentAndMax: pairs.map((p) => [...p]) };
+    const world: Json = {};
+    const context = contextFor(own, { gameId: "p_carol", world, league: { id: "lg_tianxia" }, now: () => NOW });
+    const before = structuredClone({ own, world });
+    const info = handlerOf(leagueActivityCommands, EnumC2S.GetLeagueChuZeiHuanInfoRequest)({}, context);
+    expect([info.leftTimes, (info.infos as Json[]).length]).toEqual([3, 3]);
+    expect({ own, world }).toEqual(before);
+  });
+
   it("a target's fight fields the foe its card names, from the target's own battle row", () => {
     const orders: FightOrder[] = [];
     const own: Json = { CurrentAndMax: pairs.map((p) => [...p]) };

@@ -3,7 +3,7 @@ import { Constant } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { leagueActivityCommands } from "../../tools/sandbox/LeagueActivityReplies";
-import { leagueCommands, leagueMates } from "../../tools/sandbox/LeagueReplies";
+import { leadHandedTo, leagueCommands, leagueMates } from "../../tools/sandbox/LeagueReplies";
 import { leagueWarCommands } from "../../tools/sandbox/LeagueWarReplies";
 import { contextFor } from "../../tools/sandbox/SandboxContext";
 import { SandboxData } from "../../tools/sandbox/SandboxData";
@@ -168,6 +168,28 @@ describe("a league's applications", () => {
     const list = (world.leagueApplications as Record<string, Json[]>).lg_xiaoyao;
     expect([list.length, list.at(-1)?.playerId]).toEqual([50, "p_0"]);
     expect(asker("p_0")(EnumC2S.GetPlayerLeagueInfoApplyListRequest).list).toEqual(["lg_xiaoyao"]);
+  });
+
+  it("are looked at by 天下会's leader without keeping its list: her answer keeps the rest", () => {
+    const world: Json = {};
+    const context = contextFor(structuredClone(new SandboxData().save("carol")), {
+      gameId: "p_carol",
+      world,
+      now: () => NOW,
+    });
+    enterLeague(context, "joined");
+    leadHandedTo(world, "p_carol");
+    const ask = (cmd: number, req: Json) => handlerOf(leagueCommands, cmd)(req, context);
+    const names = () =>
+      (ask(EnumC2S.GetLeagueInfoApplyListRequest, { offset: 0, limit: 50 }).list as Json[]).map((a) => a.nickName);
+    // a look the survey of her screens makes moves nothing, so that it is answered as a player's
+    expect([names(), world.leagueApplications]).toEqual([["断浪", "无名"], undefined]);
+    expect(ask(EnumC2S.AcceptJoinLeagueRequest, { playerIds: ["npc_a1"], accept: [false] }).Errno).toBeUndefined();
+    expect(names()).toEqual(["无名"]);
+    // the management screen's 全部拒绝 answers all at once; sent again, with no application left, it is refused
+    const refuseAll = { playerIds: ["npc_a1", "npc_a2"], accept: [false, false] };
+    expect(ask(EnumC2S.AcceptJoinLeagueRequest, refuseAll)).toEqual({ joinedIds: [] });
+    expect(ask(EnumC2S.AcceptJoinLeagueRequest, refuseAll).Errno).toBe(EnumErrno.League_MemberNotFound);
   });
 });
 

@@ -52,11 +52,8 @@ describe("the sandbox's league-war answers", () => {
     const ask = replies("leader");
     expect(ask(EnumC2S.GetLeaguePvPInfoRequest).info).toMatchObject({ stat: 17, isReady: true, zhaoJianLing: 12 });
     const roster = () => ask(EnumC2S.GetLeaguePvpMemberListRequest).list as Json[];
-    expect(roster().find((m) => m.PlayerId === "p_carol")).toMatchObject({
-      NickName: "天山派",
-      battleOrder: -1,
-      job: 5,
-    });
+    // she is listed once in the line-up, which her own application or a manager's placing puts her in
+    expect(roster().find((m) => m.PlayerId === "p_carol")).toBeUndefined();
     ask(EnumC2S.SetMyLeaguePvpMemberListRequest, { SelectedPlayerIds: ["npc_lg_tianxia", "npc_m3", "p_carol"] });
     ask(EnumC2S.SetLeaguePvpMemberVisibleRequest, { hidePlayers: ["npc_m3", "p_carol"] });
     expect(roster().map((m) => [m.PlayerId, m.battleOrder, m.isVisible])).toEqual([
@@ -174,11 +171,12 @@ describe("the sandbox's league-war answers", () => {
     // supports kept without end before: one on each of 2,000 match ids
     save.__leagueWarBets = Object.fromEntries(Array.from({ length: 2_000 }, (_, i) => [String(i), "lg_tianxia"]));
     const answer = answersIn(leagueWarCommands, contextFor(save, { gameId: "p_carol", now: () => NOW, world }));
-    expect(answer(EnumC2S.GetLeaguePvpBetRequest)({ matchId: 3 })).toMatchObject({ betLeague: "lg_tianxia" });
+    expect(answer(EnumC2S.GetLeaguePvpBetRequest)({ matchId: 8 })).toMatchObject({ betLeague: "lg_tianxia" });
     expect(Object.keys(save.__leagueWarBets as Json)).toHaveLength(12);
     world.leagueWarStage = 17;
-    // nor does the view of a match gone by list any side to support
-    expect(answer(EnumC2S.GetLeaguePvpBetRequest)({ matchId: 3 })).toMatchObject({ lgs: [], bet: 0, betLeague: "" });
+    // nor is a match gone by one to look at; the war's entry, read at every stage, drops its supports
+    expect(answer(EnumC2S.GetLeaguePvpBetRequest)({ matchId: 8 }).Errno).toBe(EnumErrno.League_PVP_StateCantBet);
+    answer(EnumC2S.GetLeaguePvPInfoRequest)({});
     expect(save.__leagueWarBets).toEqual({});
   });
 

@@ -40,11 +40,13 @@ describe("the heartbeat", () => {
 });
 
 describe("a red spot the server keeps", () => {
-  it("stores a kind the record holds, and refuses one it does not", () => {
+  it("clears a dot that is up, and refuses one down, one the record does not hold and a value it raises", () => {
     const save = { RedSpot: { 0: 2, 1: 0 } };
     const ask = declaredCall(sessionCommands, contextFor(save));
-    expect(ask(EnumC2S.SetRedSpotRequest, { spotTypeId: 1, value: 5 })).toEqual({ Data: { 0: 2, 1: 5 } });
-    expect(ask(EnumC2S.SetRedSpotRequest, { spotTypeId: 4, value: 1 })).toEqual({ Errno: EnumErrno.CantSetNewRedSpot });
-    expect(save.RedSpot).toEqual({ 0: 2, 1: 5 });
+    expect(ask(EnumC2S.SetRedSpotRequest, { spotTypeId: 0, value: 0 })).toEqual({ Data: { 0: 0, 1: 0 } });
+    for (const spotTypeId of [0, 1, 4])
+      expect(ask(EnumC2S.SetRedSpotRequest, { spotTypeId, value: 0 })).toEqual({ Errno: EnumErrno.CantSetNewRedSpot });
+    expect(ask(EnumC2S.SetRedSpotRequest, { spotTypeId: 1, value: 5 }).Errno).toBeDefined();
+    expect(save.RedSpot).toEqual({ 0: 0, 1: 0 });
   });
 });

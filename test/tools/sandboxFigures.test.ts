@@ -143,7 +143,11 @@ describe("one power figure per sect", () => {
     const joined = inLeague(structuredClone(carol), "joined", { gameId: "p_carol", now: () => NOW }).league()!;
     const member = (joined.members as Json[]).find((m) => m.id === "p_carol");
     expect(member).toMatchObject({ power: carol.cachedPower, level: 25 });
-    const war = contextFor({ ...carol, __league: joined }, { gameId: "p_carol", now: () => NOW });
+    const warTeam = { ...(carol.Teams as Json[])[0], FormationType: FormationType.LeaguePvp };
+    const teams = [...(carol.Teams as Json[]), warTeam];
+    const war = contextFor({ ...carol, Teams: teams, __league: joined }, { gameId: "p_carol", now: () => NOW });
+    // her row is the roster's once she applied to fight
+    expect(handlerOf(leagueWarCommands, EnumC2S.SetLeaguePvpMemberTeamReadyRequest)({}, war).Errno).toBeUndefined();
     const roster = handlerOf(leagueWarCommands, EnumC2S.GetLeaguePvpMemberListRequest)({}, war).list as Json[];
     expect(roster.find((r) => r.PlayerId === "p_carol")?.Power).toBe(carol.cachedPower);
     // each row's disciples sum to its power, as its card sums them

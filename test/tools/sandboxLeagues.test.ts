@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Constant, FunctionType, LeagueJob, UserAttributeType } from "../../src/configurations/enum";
+import { Constant, FormationType, FunctionType, LeagueJob, UserAttributeType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
@@ -414,6 +414,8 @@ describe("each league its own world", () => {
     const danaRow = async () =>
       ((await ask(dana, EnumC2S.GetLeaguePvpMemberListRequest)).list as Json[]).find((m) => m.PlayerId === "p_dana");
     // dana applies with her war team, and carol hides it beside 聂风's
+    const teams = sandbox().sessionOf("dana")!.save.Teams as Json[];
+    teams.push({ ...teams[0], FormationType: FormationType.LeaguePvp });
     expect((await ask(dana, EnumC2S.SetLeaguePvpMemberTeamReadyRequest)).Errno).toBe(0);
     const hide = { hidePlayers: ["npc_m3", "p_dana"] };
     expect((await ask(bob, EnumC2S.SetLeaguePvpMemberVisibleRequest, hide)).Errno).toBe(EnumErrno.League_NotInLeague);
@@ -423,10 +425,10 @@ describe("each league its own world", () => {
     expect((await ask(dana, EnumC2S.LeftLeagueRequest)).Errno).toBe(0);
     expect((await ask(dana, EnumC2S.GetLeaguePvPInfoRequest)).info).toBeUndefined();
     expect(await war(carol)).toEqual(before);
-    // back in 天下会 once her wait has run, she is in no line-up and hides nothing until its managers say so
+    // back in 天下会 once her wait has run, she is in no line-up, nor listed, until she applies again
     sandbox().clock.advance(Constant.QuitLeagueCD);
     expect((await ask(dana, EnumC2S.JoinLeagueRequest, { leagueId: "lg_tianxia" })).Errno).toBe(0);
-    expect(await danaRow()).toMatchObject({ battleOrder: -1, isVisible: 1 });
+    expect(await danaRow()).toBeUndefined();
     const rows = (await ask(carol, EnumC2S.GetLeaguePvpMemberListRequest)).list as Json[];
     expect(rows.filter((m) => m.isVisible === 0).map((m) => m.PlayerId)).toEqual(["npc_m3"]);
     // one carol kicks out goes from the league's war and its hidden teams, as dana finds the war

@@ -909,6 +909,7 @@ const RULES: readonly (readonly [C, Rule])[] = [
   [C.SetMyLeaguePvpMemberListRequest, rule({ SelectedPlayerIds: ["p1"] }, players("SelectedPlayerIds"))],
   [C.LeaguePvpRegisterRequest, rule({ SelectedPlayerIds: ["p1"] }, players("SelectedPlayerIds"))],
   [C.GetLeaguePvpBetRequest, rule({ matchId: 1 }, id("matchId"))],
+  [C.GetLeaguePvpRaceBattleLogRequest, rule({ matchId: 1 }, id("matchId"))],
   [C.SetLeaguePvpBetRequest, rule({ leagueId: "l1", matchId: 1 }, playerId("leagueId"), id("matchId"))],
   [C.LeaguePVPAttackRequest, rule({ leagueId: "l1" }, playerId("leagueId"))],
   [C.SetLeaguePvpMemberVisibleRequest, rule({ hidePlayers: ["p1"] }, players("hidePlayers"))],
@@ -998,10 +999,7 @@ const RULES: readonly (readonly [C, Rule])[] = [
   ],
   // ---- the commands that keep what they did
   [C.SetFuncGuildRequest, rule({ evtId: 3 }, whole("evtId", 0, 255))],
-  [
-    C.SetRedSpotRequest,
-    rule({ spotTypeId: 1, value: 3 }, whole("spotTypeId", 0, 11), whole("value", 0, Number.MAX_SAFE_INTEGER)),
-  ],
+  [C.SetRedSpotRequest, rule({ spotTypeId: 1, value: 0 }, whole("spotTypeId", 0, 11), whole("value", 0, 0))],
   [
     C.SetActionSelectedRequest,
     rule({ DiZiId: "h1", ActionSelected: 2 }, hero("DiZiId"), whole("ActionSelected", 1, 4)),

@@ -17,7 +17,15 @@ import { ItemexchangeConfig } from "../../src/configurations/cfg_itemExchange";
 import { enchantItemsFor } from "../../subpack/Equipment/enchantItems";
 import { gangParams } from "../../subpack/Activity/gangRules";
 import cfgStrengthen from "../../src/configurations/cfg_strengthen";
-import { BuildingType, Constant, DropType, FunctionType, UserAttributeType } from "../../src/configurations/enum";
+import {
+  BuildingType,
+  Constant,
+  DropType,
+  FormationType,
+  FunctionType,
+  RedPointType,
+  UserAttributeType,
+} from "../../src/configurations/enum";
 import { AFFINITY_SCENE } from "../../src/game/data/AffinityRules";
 import { MAX_PET_STAR, petLevelCap } from "../../src/game/data/PetDataCtrl";
 import { CONQUERED_LEVEL } from "../../src/game/data/sectRelation";
@@ -35,6 +43,8 @@ import { encounterArrival, keepEncounter } from "../sandbox/EncounterReplies";
 import { readTables } from "../sandbox/SandboxPlayer";
 import { rowOf, rowsOf } from "../sandbox/SandboxTables";
 import { HOME_ID, leadHandedTo, leagueCommands } from "../sandbox/LeagueReplies";
+import { warAtStage, warUnregistered } from "../sandbox/LeagueWarReplies";
+import { banditsDue } from "../sandbox/LeagueActivityReplies";
 import { contextFor } from "../sandbox/SandboxContext";
 import { CHUMO_BATTLES, CHUMO_BUFFS } from "../sandbox/ChuMoReplies";
 import { isRefusal, playCall } from "../sandbox/SandboxCall";
@@ -466,6 +476,28 @@ function formationsLearned(save: Json, cfgIds: readonly number[], researched: nu
   save.ResearchingFormation = researched;
 }
 
+/** The league war's team, as the team editor keeps it once its disciples are placed. */
+function warTeamSet(save: Json, heroIds: readonly string[]): void {
+  const teams = (save.Teams ??= []) as Json[];
+  const members = heroIds.map((id, i) => ({ Id: id, Position: i + 1 }));
+  teams.push({ Members: members, LeaderId: heroIds[0], PetId: 0, FormationType: FormationType.LeaguePvp });
+}
+
+/** League coins enough for `count` supports of a match of the war's finals. */
+function leagueCoinsHeld(save: Json, count: number): void {
+  const held = (save.CurrentAndMax as number[][])[UserAttributeType.LeagueCoin];
+  held[0] = count * Constant.LeagueMatchGamblingCoin;
+}
+
+/** The league's red dots up that its management and log screens clear: join requests waiting, a member gone. */
+function leagueDotsUp(save: Json): void {
+  const spots = (save.RedSpot ??= {}) as Record<number, number>;
+  for (const type of [RedPointType.JoinLeagueRequest, RedPointType.LeftOrKickFromLeague]) spots[type] = 1;
+}
+
+/** The finals' last eight: the last sixteen's matches fought, the next round's open to support. */
+const LAST_EIGHT = 8;
+
 /**
  * The item exchange's third offer, paid in 降妖币, two a month: its reward is put in the bag after the coins, so that
  * the road to the exchange, through the coins' row, stays the same after it.
@@ -648,6 +680,34 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
       name: "a member of 天下会",
       change: questionsAnswered,
       world: (sandbox, user, save) => inHomeLeague(sandbox, user, save, false),
+    },
+    {
+      // her league's war in the points race before its registration, and her own war team set: the leader's
+      // registration and her own entry to the line-up offered; its bandit clearing due to open, and its red dots
+      // up, which its screens clear
+      name: "at the lead of 天下会, its war not registered, her war team set",
+      change(save) {
+        warTeamSet(save, ["carol_h1", "carol_h2", "carol_h3"]);
+        leagueDotsUp(save);
+        questionsAnswered(save);
+      },
+      world: (sandbox, user, save) => {
+        inHomeLeague(sandbox, user, save, true);
+        warUnregistered(sandbox.world, HOME_ID);
+        banditsDue(sandbox.world, HOME_ID, sandbox.clock.now());
+      },
+    },
+    {
+      // the war in its finals, the last sixteen fought: a match's battles to look at, the next round's to support
+      name: "a member of 天下会, the war in its last eight, with league coins to support",
+      change(save) {
+        leagueCoinsHeld(save, 2);
+        questionsAnswered(save);
+      },
+      world: (sandbox, user, save) => {
+        inHomeLeague(sandbox, user, save, false);
+        warAtStage(sandbox.world, LAST_EIGHT);
+      },
     },
     {
       // on the contest's day, and her formation hall with a formation to research

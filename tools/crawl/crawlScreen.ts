@@ -10,6 +10,7 @@ import { uiEquipMentForge } from "../../subpack/Equipment/uiEquipMentForge";
 import { UiArenaSelect } from "../../subpack/Arena/UiArenaSelect";
 import { ArenaKind } from "../../subpack/Arena/arenaRowMenu";
 import { PopupMenuComponent } from "../../src/game/utils/PopupMenuComponent";
+import { isParked } from "../../src/game/utils/scrollViewComponent";
 import { pathOf, screenCentreOf, seenBox, serialize } from "../../test/support/scene";
 import { mapSpots, openMenu, touchSpot, untouchedPictures } from "./crawlCity";
 
@@ -204,6 +205,8 @@ const unrepeatable = (node: Node): boolean =>
   !!node.getComponent(uiWorkProgress) ||
   !!node.parent?.getComponent(mapHeroEntity) ||
   isAppliedMark(node) ||
+  // a list's row its pool parked out of the window once the list shrank: no player sees it, a new list has none
+  isParked(node) ||
   runsWithClock(node);
 
 /** A bar that holds a running clock fills with it (a production's time): two looks a frame apart differ. */

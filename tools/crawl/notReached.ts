@@ -46,7 +46,6 @@ type Row = [screen: string, kind: NotReachedKind, why: string];
 
 const TOMB = "the sword tomb's, whose entry BtnSwordTomb the main screen always hides";
 const MERIDIAN_BOSS = "the meridian boss's, whose entry MeridianBoosIcon the main screen always hides";
-const LEAGUE_WAR = "a league war's, opened from the war's board, which only a league's member in a war reaches";
 const ISLE = "the isles' fight (UI_SlgBattle), entered from UI_SlgBattleEnter by a league's member";
 const FIGHT = (result: string): string => `${result}, opened as a fight's replay ends`;
 
@@ -116,9 +115,6 @@ const ROWS: Row[] = [
   ["UI_HeroStimulateTalk", "unreached", "a walking disciple's menu on the city's map, which the crawl does not tap"],
   ["UI_KnowChar", "reply", "a disciple met, opened by its push"],
   ["UI_KvoGuide", "guide", "a guide's pointing hand"],
-  ["UI_LBChangeOrder", "unreached", LEAGUE_WAR],
-  ["UI_LBFinal", "unreached", LEAGUE_WAR],
-  ["UI_LBSupport", "unreached", LEAGUE_WAR],
   ["UI_Levelup", "reply", "the main hall's level up, opened by its reply"],
   ["UI_MeridianBoos", "hidden", MERIDIAN_BOSS],
   ["UI_MeridianBossReward", "hidden", MERIDIAN_BOSS],

@@ -50,8 +50,6 @@ const WORLD = (screen: string): string =>
 const TREASURE_TIP =
   "UI_TreasureUpgrade, opened by a treasure's tip (UI_EquipmentTipV2's 升 级): its 确 定 is tapped once, after " +
   "its tabs, so on the 升 星 page; the 精 炼 page's feed is never confirmed";
-const LEAGUE = (screen: string): string => MENU("BtnLeague 武盟", `${screen}, a league screen`);
-const LEAGUE_WAR = (screen: string): string => MENU("BtnLeagueBattle 武盟战", `${screen}, a league war screen`);
 const ISLE = (screen: string): string => MENU("BtnSlg 追星屿", screen);
 const TOMB =
   "the sword tomb (UI_SwordTomb), whose entry BtnSwordTomb the main screen always hides (uiMainV2 sets it " +
@@ -186,13 +184,6 @@ const ROWS: Row[] = [
   [331, "unreached", "subpack/Guild/uiGuildActionNew.ts", "doEvent", WORLD("UI_GuildActionNew, a rival sect's event")],
   [334, "unreached", "subpack/Guild/uiGuildFinishV2.ts", "onClickGo", WORLD("UI_GuildFinishV2, a sect's stance")],
   [
-    347,
-    "unreached",
-    "src/game/utils/uiTools/UISocialTools.ts",
-    "sendRedPoint",
-    LEAGUE("UI_LeagueManage, UI_LeagueLog and UI_LeagueActivity2, which clear their red dots on opening;"),
-  ],
-  [
     400,
     "withheld",
     "subpack/Activity/uiSignSevenItem.ts",
@@ -237,8 +228,14 @@ const ROWS: Row[] = [
     "requestRechargeLogs",
     "the payment log, read as the login ends (DataCenter's enter-game handling)",
   ],
-  [681, "unreached", "src/game/ui/League/uiLeagueCreate.ts", "found", LEAGUE("UI_LeagueCreate")],
-  [687, "unreached", "src/game/ui/League/leagueMemberActions.ts", "answerApplicants", LEAGUE("UI_LeagueManage")],
+  [
+    681,
+    "input",
+    "src/game/ui/League/uiLeagueCreate.ts",
+    "found",
+    "a league's name the player types into UI_LeagueCreate's empty name box (输入武盟名称): the screen draws none " +
+      "and the crawl types none, so the founding is refused before it sends (武盟名称必须是中文！)",
+  ],
   [
     712,
     "login",
@@ -246,7 +243,6 @@ const ROWS: Row[] = [
     "getLeagueTotalDamage",
     "the player's training damage, read as the login ends (DataCenter's enter-game handling)",
   ],
-  [713, "unreached", "src/game/ui/League/uiLeagueChuZeiHuan.ts", "onClickOpen", LEAGUE("UI_LeagueActivity2")],
   [
     719,
     "clock",
@@ -254,30 +250,6 @@ const ROWS: Row[] = [
     "onClickTokenReward",
     "the token hours' clock: the main screen shows the token's button only in the day's token hours " +
       "(UITools.getTokenRewardLeftTime), and the crawl's clock stands outside them",
-  ],
-  [
-    722,
-    "unreached",
-    "src/game/ui/LeagueBattle/uiLeagueBattlePointRace.ts",
-    "onClickJoin",
-    LEAGUE_WAR("the point race"),
-  ],
-  [726, "unreached", "src/game/ui/LeagueBattle/uiLeagueBattleRace.ts", "start", LEAGUE_WAR("the race")],
-  [
-    727,
-    "unreached",
-    "src/game/ui/LeagueBattle/uiLeagueBattlePointRace.ts",
-    "onClickRegisterLeague",
-    LEAGUE_WAR("the point race"),
-  ],
-  [729, "unreached", "src/game/ui/LeagueBattle/UiLeagueBattleRaceLeagueCell.ts", "onClickVote", LEAGUE_WAR("the race")],
-  [733, "unreached", "src/game/ui/LeagueBattle/UiLeagueBattleVoteCell.ts", "onClickVote", LEAGUE_WAR("the race")],
-  [
-    734,
-    "unreached",
-    "src/game/ui/LeagueBattle/UiLeagueBattleRaceLeagueCell.ts",
-    "onClickBattleLogs",
-    LEAGUE_WAR("the race"),
   ],
   [
     806,
@@ -317,7 +289,15 @@ const ROWS: Row[] = [
     "onReviveClick",
     ISLE("UI_SlgBattle, the league's isles"),
   ],
-  [994, "unreached", "src/game/ui/League/uiLeagueChangeName.ts", "onClickConfirm", LEAGUE("UI_LeagueChangeName")],
+  [
+    994,
+    "input",
+    "src/game/ui/League/uiLeagueChangeName.ts",
+    "onClickConfirm",
+    "a league's new name the player types into UI_LeagueChangeName's empty name box (点击输入武盟名称): the " +
+      "screen draws none and the crawl types none, so 确 定 is refused before it sends (道具不足! without a " +
+      "rename token, 师兄，先确定武盟的名字吧！ with one)",
+  ],
   [
     3002,
     "withheld",

@@ -28,7 +28,7 @@ import { fixedDropReward, type SandboxLedger } from "./SandboxLedger";
 import { personRow } from "./SandboxPeople";
 import { callerPlayer, ownRow, rankedRows, readTables } from "./SandboxPlayer";
 import { battleDrops, rowOf, rowsOf } from "./SandboxTables";
-import { leagueRecord, MANAGERS, membersOf } from "./SandboxLeagues";
+import { leagueRecord, leagueRecordRead, MANAGERS, membersOf } from "./SandboxLeagues";
 
 type Json = Record<string, unknown>;
 
@@ -272,14 +272,27 @@ const opened = (context: SandboxContext): string[] => (context.save.__leagueChes
  * The bandit clearing's tries left and claimed targets, kept with the save as the server keeps them: a player who
  * claimed nothing has every try and no claim.
  */
+const freshClearing = (): BanditRecord => ({ leftTimes: BANDIT_TRIES, battleIds: [], times: 0 });
 const clearing = (context: SandboxContext): BanditRecord =>
-  (context.save.__chuZeiHuan ??= { leftTimes: BANDIT_TRIES, battleIds: [], times: 0 }) as BanditRecord;
+  (context.save.__chuZeiHuan ??= freshClearing()) as BanditRecord;
+/** The same, as a look at the clearing finds it: a look keeps nothing. */
+const clearingRead = (context: SandboxContext): BanditRecord =>
+  (context.save.__chuZeiHuan as BanditRecord | undefined) ?? freshClearing();
 
 const leagueIdOf = (context: SandboxContext): string => String(context.league()?.id ?? "");
 
 /** The clearing of the league the caller is in now: its targets are its own members' doing. */
 const activity = (context: SandboxContext): BanditActivity =>
   leagueRecord(context.shared.world, "leagueBandits", leagueIdOf(context), (id) => freshBandits(id, context.now()));
+/** League `leagueId`'s clearing over and its week run: its managers may open the next. */
+export function banditsDue(world: Json, leagueId: string, now: number): void {
+  const run = leagueRecord(world, "leagueBandits", leagueId, (id) => freshBandits(id, now));
+  Object.assign(run, { endTime: now - BANDIT_WEEK, nextStartTime: now - BANDIT_RUN, percents: {}, members: [] });
+}
+
+/** The same, as a look at it finds it: the fresh one while none is kept, unkept. */
+const activityRead = (context: SandboxContext): BanditActivity =>
+  leagueRecordRead(context.shared.world, "leagueBandits", leagueIdOf(context), (id) => freshBandits(id, context.now()));
 
 /**
  * Today's damage of the caller in her league, kept with the save: none until she trains in it,
@@ -300,9 +313,10 @@ const takesPart = (context: SandboxContext, run: BanditActivity): boolean =>
   run.members.includes(context.session.gameId);
 
 function bandits(context: SandboxContext): Json {
-  const run = activity(context);
+  // the screen's look at the clearing keeps nothing, so that its survey is answered as a player's look
+  const run = activityRead(context);
   const { endTime, nextStartTime, percents } = run;
-  const record = clearing(context);
+  const record = clearingRead(context);
   return {
     infos: Object.entries(percents).map(([id, percent]) => ({ id: Number(id), percent })),
     // one who joined after the opening has no attempts of it

@@ -29,6 +29,7 @@ import {
 import {
   appliedTo,
   applicationsOf,
+  applicationsRead,
   callerLeague,
   dissolveLeague,
   dropApplications,
@@ -390,8 +391,13 @@ function join(context: SandboxContext, league: Json, job: LeagueJob = LeagueJob.
 }
 
 /** The applications waiting on league `leagueId`: 天下会's sandbox-played applicants among them from the start. */
+const seedOf = (context: SandboxContext, leagueId: string) => () =>
+  leagueId === HOME_ID ? homeApplicants(context.now()) : [];
 const applications = (context: SandboxContext, leagueId: string): Application[] =>
-  applicationsOf(context.shared.world, leagueId, () => (leagueId === HOME_ID ? homeApplicants(context.now()) : []));
+  applicationsOf(context.shared.world, leagueId, seedOf(context, leagueId));
+/** The same applications as a look at the list finds them: the list's page keeps nothing. */
+const applicationsLooked = (context: SandboxContext, leagueId: string): Application[] =>
+  applicationsRead(context.shared.world, leagueId, seedOf(context, leagueId));
 
 /** The most applications a league holds at once: the page its management screen lists. */
 const APPLICATIONS_MOST = 50;
@@ -543,7 +549,7 @@ export const leagueCommands: ReplyModule = [
       const no = refused(context, OFFICERS);
       if (no) return no;
       const { offset = 0, limit = 10 } = request;
-      const list = applications(context, String(joinedLeague(context)!.id)).slice(offset, offset + limit);
+      const list = applicationsLooked(context, String(joinedLeague(context)!.id)).slice(offset, offset + limit);
       return { offset, limit, list: list.map(({ time: _, ...row }) => row) };
     },
   ),
@@ -554,6 +560,7 @@ export const leagueCommands: ReplyModule = [
     if (accept.length !== playerIds.length) return { Errno: EnumErrno.BadRequest };
     const league = joinedLeague(context)!;
     const joinedIds: string[] = [];
+    const answered = new Set<string>();
     let first: Json | undefined;
     playerIds.forEach((id, i) => {
       const application = applications(context, String(league.id)).find((a) => a.playerId === id);
@@ -561,10 +568,14 @@ export const leagueCommands: ReplyModule = [
         ? answer(context, league, application, accept[i])
         : { Errno: EnumErrno.League_MemberNotFound };
       if (refusal) first ??= refusal;
-      else if (accept[i]) joinedIds.push(id);
+      else {
+        answered.add(id);
+        if (accept[i]) joinedIds.push(id);
+      }
     });
-    // a single answer that could not be given says why; of several, those given stand
-    return first && playerIds.length === 1 ? first : { joinedIds };
+    // an answer that could not be given says why, when it is the only one or none of several was given; of
+    // several, those given stand
+    return first && answered.size === 0 ? first : { joinedIds };
   }),
   command(EnumC2S.KickLeagueMemberRequest, { memberId: playerId() }, (request, context) => {
     const no = refused(context, OFFICERS);

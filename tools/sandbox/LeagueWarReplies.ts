@@ -10,6 +10,18 @@ import { firstTeamFighters } from "./BattleRecords";
 import { command, type Gate, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { namedGate } from "./SandboxGates";
 import { hiddenEditShut, lineUpEditShut, WAR_EDIT_SHUT, type KeptLineUp } from "../../src/game/data/WarLineUpRules";
+import {
+  RACE_MATCH_SHUT,
+  raceMatchShut,
+  WAR_APPLY_SHUT,
+  WAR_SEARCH_SHUT,
+  WAR_STAGE_SHUT,
+  warApplyShut,
+  warSearchShut,
+  warStageShut,
+  type RaceMatch,
+  type WarScreen,
+} from "../../src/game/data/WarStageRules";
 import { id, playerId, players, whole } from "./SandboxFields";
 import { LEAGUE_WAR_RANK_PAGE } from "../../src/KVOMD/Rank/rankPages";
 import { personCardOf, personSaveOf } from "./SandboxPeople";
@@ -184,6 +196,21 @@ function freshWar(leagueId: string): WarRecord {
   return { ready: false, tokens: 0, mails: Constant.LeagueMatchMailCount, lineUp: [], hidden: [], battles: 0, base: 0 };
 }
 
+/**
+ * The league's war in the points race before its registration: the line-up its members joined kept, no token, mail
+ * or battle used yet.
+ */
+export function warUnregistered(world: Json, leagueId: string): void {
+  const { lineUp } = freshWar(HOME_ID);
+  const war = leagueRecord(world, "leagueWars", leagueId, freshWar);
+  Object.assign(war, { ...freshWar(""), lineUp: [...lineUp] });
+}
+
+/** The war at stage `stage` for every league of the world: the points race (17), its end (18) or a round of the finals. */
+export function warAtStage(world: Json, stage: number): void {
+  world.leagueWarStage = stage;
+}
+
 /** A line-up as sent: ids of the league's own members, within the war's bounds; undefined otherwise. */
 function lineUpOf(sent: unknown, members: readonly string[], least = 0): string[] | undefined {
   const ids = Array.isArray(sent) ? sent.map(String) : [];
@@ -243,6 +270,41 @@ const hidingOffered: Gate<{ readonly hidePlayers: readonly string[] }> = namedGa
   },
 );
 
+/** The war's stage as its entry reads it, and the request of `screen` refused at another. */
+const stageOffered = (screen: WarScreen): Gate =>
+  namedGate("warStageOpen", (_request, context) => {
+    const shut = warStageShut(stageOf(context.shared.world), screen);
+    return shut && WAR_STAGE_SHUT[shut].errno;
+  });
+
+const hasWarTeam = ({ save }: SandboxContext): boolean =>
+  (Array.isArray(save.Teams) ? (save.Teams as Json[]) : []).some((t) => t?.FormationType === WAR_TEAM);
+
+/** The player's own application as the points race offers it: not listed yet, her war team set. */
+const applicationOffered: Gate = namedGate("warApplyOffered", (_request, context) => {
+  if (!joinedLeague(context)) return undefined;
+  const { lineUp } = warRead(context);
+  const shut = warApplyShut({ listed: lineUp.includes(context.session.gameId), teamSet: hasWarTeam(context) });
+  return shut && WAR_APPLY_SHUT[shut].errno;
+});
+
+/** The opponents as the points race's 匹配对手 offers them: its league registered, a manager, a token left. */
+const searchOffered: Gate = namedGate("warSearchOffered", (_request, context) => {
+  if (!joinedLeague(context)) return undefined;
+  const { ready, tokens } = warRead(context);
+  const shut = warSearchShut({ registered: ready, manager: atManagersPost(context), tokens });
+  return shut && WAR_SEARCH_SHUT[shut].errno;
+});
+
+/** A match's support or battles, as a cell of the bracket at the stage under way shows its button. */
+const matchOffered = (what: "vote" | "battles"): Gate<{ readonly matchId: number }> =>
+  namedGate("raceMatchOffered", (request, context) => {
+    const world = context.shared.world;
+    const match = matchOf(world, request.matchId) as RaceMatch | undefined;
+    const shut = raceMatchShut(match, stageOf(world), what);
+    return shut && RACE_MATCH_SHUT[shut].errno;
+  });
+
 function roster(context: SandboxContext): Json[] {
   const player = me(context);
   const league = joinedLeague(context);
@@ -256,7 +318,9 @@ function roster(context: SandboxContext): Json[] {
   // the player's own disciples as a look at the player shows them
   const own = cardOfSave(player.gameId, context.save, { level: player.level, league: warLeague(context).name }).Heroes;
   const mine = { PlayerId: player.gameId, NickName: player.name, CachedLevel: player.level, Power: player.power };
-  return [...mates, { ...mine, Heroes: own, job }].map((row) => ({
+  // the player is listed once in the line-up, by her own application or a manager's placing
+  const listed = state.lineUp.includes(player.gameId) ? [{ ...mine, Heroes: own, job }] : [];
+  return [...mates, ...listed].map((row) => ({
     ...row,
     PlayerIcon: "",
     formationId: 1,
@@ -274,6 +338,8 @@ const rivalRoster = (): Json[] => [
 const scoreOf = (state: WarRecord): number => state.base + state.battles * BATTLE_SCORE;
 
 function info(context: SandboxContext): Json {
+  // a war gone by takes its supports with it: its entry is read at every stage
+  betsNow(context);
   const state = warRead(context);
   const now = context.now();
   return {
@@ -528,39 +594,65 @@ export const leagueWarCommands: ReplyModule = [
     EnumC2S.SetMyLeaguePvpMemberListRequest,
     { SelectedPlayerIds: players() },
     (request, context) => setLineUp(request.SelectedPlayerIds, context),
-    { gates: [lineUpOffered] },
+    { gates: [stageOffered("pointRace"), lineUpOffered] },
   ),
   command(
     EnumC2S.SetLeaguePvpMemberVisibleRequest,
     { hidePlayers: players() },
     (request, context) => hide(request.hidePlayers, context),
-    { gates: [hidingOffered] },
+    { gates: [stageOffered("pointRace"), hidingOffered] },
   ),
-  command(EnumC2S.LeaguePvpRegisterRequest, { SelectedPlayerIds: players() }, (request, context) =>
-    register(request.SelectedPlayerIds, context),
+  command(
+    EnumC2S.LeaguePvpRegisterRequest,
+    { SelectedPlayerIds: players() },
+    (request, context) => register(request.SelectedPlayerIds, context),
+    { gates: [stageOffered("pointRace")] },
   ),
-  command(EnumC2S.SetLeaguePvpMemberTeamReadyRequest, {}, (_request, context) => ready(context)),
-  command(EnumC2S.GetLeaguePvpMemberTeamRequest, {}, (_request, context) => ownTeam(context)),
-  command(EnumC2S.LeaguePVPSendAllEmailRequest, {}, (_request, context) => mail(context)),
-  command(EnumC2S.GetLeaguePvPRandomEnemyListRequest, {}, (_request, context) => ({
-    list: joinedLeague(context) ? enemies() : [],
-  })),
-  command(EnumC2S.LeaguePVPAttackRequest, { leagueId: playerId() }, (request, context) =>
-    attack(request.leagueId, context),
+  command(EnumC2S.SetLeaguePvpMemberTeamReadyRequest, {}, (_request, context) => ready(context), {
+    gates: [stageOffered("pointRace"), applicationOffered],
+  }),
+  command(EnumC2S.GetLeaguePvpMemberTeamRequest, {}, (_request, context) => ownTeam(context), {
+    gates: [stageOffered("pointRace")],
+  }),
+  command(EnumC2S.LeaguePVPSendAllEmailRequest, {}, (_request, context) => mail(context), {
+    gates: [stageOffered("pointRace")],
+  }),
+  command(
+    EnumC2S.GetLeaguePvPRandomEnemyListRequest,
+    {},
+    (_request, context) => ({ list: joinedLeague(context) ? enemies() : [] }),
+    { gates: [stageOffered("pointRace"), searchOffered] },
   ),
-  command(EnumC2S.GetLeaguePvpBattleLogsRequest, {}, (_request, context) => battleLogs(context)),
+  command(
+    EnumC2S.LeaguePVPAttackRequest,
+    { leagueId: playerId() },
+    (request, context) => attack(request.leagueId, context),
+    { gates: [stageOffered("pointRace")] },
+  ),
+  command(EnumC2S.GetLeaguePvpBattleLogsRequest, {}, (_request, context) => battleLogs(context), {
+    gates: [stageOffered("pointRace")],
+  }),
   command(EnumC2S.LeaguePVPScoreRankRequest, rankPage, (request, context) => {
     const { offset = 0, limit = LEAGUE_WAR_RANK_PAGE } = request;
     return { list: ranking(context).slice(offset, offset + limit) };
   }),
-  command(EnumC2S.GetLeaguePvPRaceInfoListRequest, {}, (_request, context) => raceInfo(context)),
-  command(EnumC2S.GetLeaguePvpBetRequest, { matchId: id() }, (request, context) => bet(request.matchId, context)),
+  command(EnumC2S.GetLeaguePvPRaceInfoListRequest, {}, (_request, context) => raceInfo(context), {
+    gates: [stageOffered("race")],
+  }),
+  command(EnumC2S.GetLeaguePvpBetRequest, { matchId: id() }, (request, context) => bet(request.matchId, context), {
+    gates: [matchOffered("vote")],
+  }),
   command(EnumC2S.SetLeaguePvpBetRequest, { leagueId: playerId(), matchId: id() }, (request, context) =>
     placeBet(request.leagueId, request.matchId, context),
   ),
-  command(EnumC2S.GetLeaguePvpRaceBattleLogRequest, {}, (_request, context) => ({
-    result: { battleLogs: joinedLeague(context) ? battles(RACE_LOGS, context) : [] },
-  })),
+  command(
+    EnumC2S.GetLeaguePvpRaceBattleLogRequest,
+    { matchId: id() },
+    (_request, context) => ({
+      result: { battleLogs: joinedLeague(context) ? battles(RACE_LOGS, context) : [] },
+    }),
+    { gates: [matchOffered("battles")] },
+  ),
 ];
 
 function schedule(now: number): Json {

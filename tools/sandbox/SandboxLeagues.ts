@@ -166,6 +166,10 @@ export interface Application {
 export const applicationsOf = (world: Json, leagueId: string, seed: () => Application[] = () => []): Application[] =>
   leagueRecord(world, "leagueApplications", leagueId, seed);
 
+/** The applications waiting on league `leagueId` as a look at them finds them: the seed's while none is kept, unkept. */
+export const applicationsRead = (world: Json, leagueId: string, seed: () => Application[] = () => []): Application[] =>
+  leagueRecordRead(world, "leagueApplications", leagueId, seed);
+
 /** Every league's applications, by league id, as far as they were ever asked for. */
 const allApplications = (world: Json): Record<string, Application[]> =>
   (world.leagueApplications ?? {}) as Record<string, Application[]>;

@@ -8,6 +8,8 @@ import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { EnumErrno } from "../../src/game/common/errno";
 import { whole } from "./SandboxFields";
+import { namedGate } from "./SandboxGates";
+import { RED_SPOT_SHUT, redSpotShut } from "../../src/game/data/RedSpotRules";
 
 type Json = Record<string, unknown>;
 
@@ -41,6 +43,12 @@ function regainTokens(context: SandboxContext): void {
   );
 }
 
+/** A dot is cleared as its screen clears it: one that is up in the player's record. */
+const redSpotUp = namedGate("redSpotUp", (request: { readonly spotTypeId: number }, { save }) => {
+  const shut = redSpotShut(save.RedSpot as Record<number, number> | undefined, request.spotTypeId);
+  return shut && RED_SPOT_SHUT[shut].errno;
+});
+
 export const sessionCommands: ReplyModule = [
   command(
     EnumC2S.HeartBeatRequest,
@@ -57,7 +65,8 @@ export const sessionCommands: ReplyModule = [
   command(EnumC2S.ClientTraceRequest, {}, () => ({}), "logs"),
   command(
     EnumC2S.SetRedSpotRequest,
-    { spotTypeId: whole(0, RED_SPOT_MOST), value: whole(0, Number.MAX_SAFE_INTEGER) },
+    // the screens clear a dot, never raise one
+    { spotTypeId: whole(0, RED_SPOT_MOST), value: whole(0, 0) },
     (request, { save }) => {
       // a red dot the server keeps is one the player's record holds already
       const spots = save.RedSpot as Record<string, number> | undefined;
@@ -65,6 +74,6 @@ export const sessionCommands: ReplyModule = [
       spots[request.spotTypeId] = request.value;
       return { Data: { ...spots } };
     },
-    { ungated: "a red dot the player dismisses: a mark of the device's own, any time" },
+    { gates: [redSpotUp] },
   ),
 ];

@@ -43,6 +43,18 @@ const PASS_DELAY_MS = 0.1;
 /** Parked nodes sit this many design windows away. */
 const PARK_FACTOR = 3;
 
+/** Where a pool parks a cell it holds, out of every window. */
+function parkedAt(): { x: number; y: number } {
+  const design = view.getDesignResolutionSize();
+  return { x: PARK_FACTOR * design.width, y: PARK_FACTOR * design.height };
+}
+
+/** Whether `node` is a cell a list's pool holds, parked away: no row of the list a player sees. */
+export function isParked(node: Node): boolean {
+  const at = parkedAt();
+  return node.position.x === at.x && node.position.y === at.y;
+}
+
 /**
  * Turns a scroll view into a list of any length that owns nodes only for the
  * cells in sight: cells are placed by arithmetic, and a cell that enters the
@@ -190,8 +202,8 @@ export class scrollViewComponent extends Component {
 
   putNode(nodeType: string, model: CellModel): void {
     model.script.data = undefined;
-    const design = view.getDesignResolutionSize();
-    model.node.setPosition(PARK_FACTOR * design.width, PARK_FACTOR * design.height);
+    const at = parkedAt();
+    model.node.setPosition(at.x, at.y);
     model.script.inStack();
     let pool = this.nodePool.get(nodeType);
     if (!pool) this.nodePool.set(nodeType, (pool = []));

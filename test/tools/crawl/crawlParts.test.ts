@@ -20,6 +20,7 @@ import { uiWorkProgress } from "../../../subpack/Build/uiWorkProgress";
 import { mapHeroEntity } from "../../../subpack/mainCity/hero/mapHeroEntity";
 import { uiMessageCenter } from "../../../subpack/mainScene/uiMessageCenter";
 import { confirmationsOf, controlsOf, describedTree } from "../../../tools/crawl/crawlScreen";
+import { scrollViewComponent } from "../../../src/game/utils/scrollViewComponent";
 import { mutationsOf } from "../../../tools/crawl/crawlMutations";
 import { watchingGates } from "../../../tools/crawl/crawlGates";
 import { Replayer } from "../../../tools/crawl/crawlReplay";
@@ -247,6 +248,16 @@ describe("a screen's description", () => {
     const lines = describedTree(root).map((l) => l.trim());
     expect(lines.some((l) => l.includes("0.0298") || l.includes("已申请"))).toBe(false);
     expect(lines.filter((l) => l.includes("0.6") || l.includes("3000") || l.includes("碧游宫"))).toHaveLength(3);
+  });
+
+  it("leaves out a list's row its pool parked away once the list shrank: a new list draws none", () => {
+    const root = new Node("UI_LeagueManage");
+    const row = labelled(root, "apply", "断浪");
+    const list = root.addComponent(scrollViewComponent)!;
+    list.putNode("apply", { node: row, script: { data: undefined, inStack: () => {} } } as never);
+    labelled(root, "labelTitle", "申请列表");
+    const lines = describedTree(root).map((l) => l.trim());
+    expect(lines).toEqual(["UI_LeagueManage", "labelTitle", 'text Label "申请列表"']);
   });
 
   it("leaves out a slide-out menu and its toggles, open or shut as the taps before the look left them", () => {

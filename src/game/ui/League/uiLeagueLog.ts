@@ -1,5 +1,5 @@
 import { ccclass, property } from "engine";
-import { RedPointChildType } from "../../../configurations/enum";
+import { RedPointType } from "../../../configurations/enum";
 import type { S2C } from "../../common/cmds";
 import { GetLeagueLogListRequest } from "../../common/cmds/C2S/LeagueRequests";
 import { EnumErrno, strerror } from "../../common/errno";
@@ -30,8 +30,8 @@ export class uiLeagueLog extends ViewBase {
     this.getLog();
     const spots = DataCenter.inst.PlayerData?.RedSpot;
     // sendRedPoint sends only while the spot is set
-    UITools.sendRedPoint(RedPointChildType.LeftOrKickFromLeague, 0);
-    if (spots) spots[RedPointChildType.LeftOrKickFromLeague] = 0;
+    UITools.sendRedPoint(RedPointType.LeftOrKickFromLeague, 0);
+    if (spots) spots[RedPointType.LeftOrKickFromLeague] = 0;
     EventMgr.sendEvent(EventTypeConst.ZXY_LOOK_LOG);
   }
 

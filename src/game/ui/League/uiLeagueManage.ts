@@ -1,5 +1,5 @@
 import { Node, ccclass, property } from "engine";
-import { RedPointChildType } from "../../../configurations/enum";
+import { RedPointType } from "../../../configurations/enum";
 import { EnumS2C, type S2C } from "../../common/cmds";
 import { GetLeagueInfoApplyListRequest } from "../../common/cmds/C2S/LeagueRequests";
 import { EnumErrno, strerror } from "../../common/errno";
@@ -42,9 +42,9 @@ export class uiLeagueManage extends ViewBase {
     closeOnKick(this);
     NetWorkMgr.addEventListener(EnumS2C.KickLeagueMemberResult, this.onKickResult, this);
     this.refresh();
-    UITools.sendRedPoint(RedPointChildType.JoinLeagueRequest, 0);
+    UITools.sendRedPoint(RedPointType.JoinLeagueRequest, 0);
     const spots = DataCenter.inst.PlayerData?.RedSpot;
-    if (spots) spots[RedPointChildType.JoinLeagueRequest] = 0;
+    if (spots) spots[RedPointType.JoinLeagueRequest] = 0;
     EventMgr.sendEvent(EventTypeConst.ZXY_LOOK_LOG);
   }
 

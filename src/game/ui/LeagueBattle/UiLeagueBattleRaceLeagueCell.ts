@@ -11,6 +11,7 @@ import { uiLeagueBattleLog } from "./uiLeagueBattleLog";
 import { showLeagueRoster } from "./uiLeagueBattleMemberInfoList";
 import { uiLeagueBattleVote } from "./uiLeagueBattleVote";
 import { drawWarEmblem, warFailTip } from "./warEmblem";
+import { battlesShown, voteShown } from "../../data/WarStageRules";
 
 export const RACE_PREFAB = "LeagueBattle/UI_LBFinal";
 /** The support button stands this far beside the cell, towards the bracket's middle. */
@@ -27,8 +28,6 @@ export interface RaceReply extends CmdBase {
 
 const raceReply = (): RaceReply | undefined =>
   (UIMgr.getViewByName(RACE_PREFAB)?.view as { data?: RaceReply } | undefined)?.data;
-
-const bothSides = (match: LeagueBattleMatchInfo): boolean => !!match.lg1 && !!match.lg2;
 
 /** One slot of the bracket: a league of a match, or a placeholder of a round not reached, or a bye. */
 @ccclass("UiLeagueBattleRaceLeagueCell")
@@ -61,16 +60,10 @@ export class UiLeagueBattleRaceLeagueCell extends Component {
     if (this.labelRank) this.labelRank.node.active = false;
     const current = raceReply()?.curType;
     if (this.btnVote) {
-      this.btnVote.active = match.type === current && bothSides(match);
+      this.btnVote.active = voteShown(match, current);
       this.btnVote.setPosition(this.bracketX() > 0 ? -VOTE_OFFSET : VOTE_OFFSET, this.btnVote.position.y);
     }
-    if (this.btnView)
-      this.btnView.active =
-        !!match.winLeagueId &&
-        current !== undefined &&
-        match.type > current &&
-        match.type !== LeaguePvpState.PointRaceEnd &&
-        bothSides(match);
+    if (this.btnView) this.btnView.active = battlesShown(match, current);
   }
 
   private bindPlaceholder(bye: boolean): void {
@@ -102,7 +95,7 @@ export class UiLeagueBattleRaceLeagueCell extends Component {
       if (reply.curType === LeaguePvpState.PointRaceEnd) return UIMgr.showTips(GetText("比赛还没开始，请耐心等候！"));
       if (match.type !== reply.curType) return UIMgr.showTips(GetText("该小组当前不能进行投注！"));
     }
-    if (!bothSides(match)) return;
+    if (!match.lg1 || !match.lg2) return;
     const request = new GetLeaguePvpBetRequest();
     request.matchId = match.id;
     NetWorkMgr.sendBlockMsg<S2C.GetLeaguePvpBetResult>(request, (bet) => {

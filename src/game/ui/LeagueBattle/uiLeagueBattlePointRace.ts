@@ -24,6 +24,14 @@ import { GetText } from "../../utils/GetText";
 import { scrollViewComponent, type ScrollCell } from "../../utils/scrollViewComponent";
 import { pk1 } from "../../../subpackages/subpackFuncs";
 import { LINE_UP_MAX } from "../../data/WarLineUpRules";
+import {
+  applyClickShut,
+  applyShown,
+  searchClickShut,
+  searchShown,
+  WAR_APPLY_SHUT,
+  WAR_SEARCH_SHUT,
+} from "../../data/WarStageRules";
 import { POINT_RACE_PREFAB, isWarManager, loadRoster, rosterOrder, type WarMember } from "./pointRaceRoster";
 import "./UiLeagueBattlePointRaceCell";
 import { UiLeagueBattleSelectEnemy } from "./UiLeagueBattleSelectEnemy";
@@ -93,11 +101,11 @@ export class UiLeagueBattlePointRace extends ViewBase {
       this.labelZhaoJianLing.string = `${info?.zhaoJianLing ?? 0}/${Constant.ZhaoJianLingMax}`;
     if (this.labelMailTimes)
       this.labelMailTimes.string = `${info?.leftSendEmailTimes ?? 0}/${Constant.LeagueMatchMailCount}`;
-    const canApply = !this.isJoined && this.totalBattleMemberSum < LINE_UP_MAX;
+    const canApply = applyShown({ listed: this.isJoined, lineUpCount: this.totalBattleMemberSum });
     if (this.btnRegister) this.btnRegister.active = info?.stat === LeaguePvpState.PointRace && !info.isReady && manager;
     if (this.btnJoin) this.btnJoin.active = canApply;
     if (this.btnSettingTeam) this.btnSettingTeam.active = canApply;
-    if (this.btnSearch) this.btnSearch.active = !!info?.isReady && manager;
+    if (this.btnSearch) this.btnSearch.active = searchShown({ registered: !!info?.isReady, manager });
     if (this.btnSendEmail) this.btnSendEmail.active = manager;
   }
 
@@ -173,7 +181,8 @@ export class UiLeagueBattlePointRace extends ViewBase {
 
   /** The player's own application to fight with the league-war team. */
   onClickJoin(): void {
-    if (!this.hadSetTeam) return UIMgr.showTips(GetText("请先设置出战阵型"));
+    const shut = applyClickShut({ teamSet: this.hadSetTeam });
+    if (shut) return UIMgr.showTips(GetText(WAR_APPLY_SHUT[shut].tip));
     if (this.totalBattleMemberSum > Constant.LeagueMatchPlayerMax) return UIMgr.showTips(GetText("武盟报名人数已满"));
     NetWorkMgr.sendBlockMsg<CmdBase>(
       new SetLeaguePvpMemberTeamReadyRequest(),
@@ -232,7 +241,8 @@ export class UiLeagueBattlePointRace extends ViewBase {
   }
 
   onClickSearch(): void {
-    if ((LeagueDataCtrl.pvpInfo?.zhaoJianLing ?? 0) <= 0) return UIMgr.showTips(GetText("召剑令不足"));
+    const shut = searchClickShut({ tokens: LeagueDataCtrl.pvpInfo?.zhaoJianLing ?? 0 });
+    if (shut) return UIMgr.showTips(GetText(WAR_SEARCH_SHUT[shut].tip));
     UIMgr.pushView(UiLeagueBattleSelectEnemy);
   }
 

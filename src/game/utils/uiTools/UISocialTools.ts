@@ -10,6 +10,7 @@ import { GetFriendMenpaiInfoRequest, SetRedSpotRequest } from "../../common/cmds
 import type { GetFriendMenpaiInfoResult } from "../../common/cmds/S2C";
 import { EnumErrno, strerror } from "../../common/errno";
 import { DataCenter } from "../../data/DataCenter";
+import { redSpotShut } from "../../data/RedSpotRules";
 import { CONQUERED_LEVEL } from "../../data/sectRelation";
 import { autoRunsShut } from "../../data/SectConquestRules";
 import { mailHoldsReward } from "../../data/mailKeeping";
@@ -178,8 +179,7 @@ export class UISocialTools {
   }
 
   static sendRedPoint(type: number, value: number): void {
-    const spots = DataCenter.inst.PlayerData?.RedSpot;
-    if (!spots || !spots[type]) return;
+    if (redSpotShut(DataCenter.inst.PlayerData?.RedSpot, type)) return;
     const req = new SetRedSpotRequest();
     req.spotTypeId = type;
     req.value = value;

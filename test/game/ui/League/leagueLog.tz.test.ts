@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import cfgLeagueDialog from "../../../../src/configurations/cfg_LeagueDialog";
-import { RedPointChildType } from "../../../../src/configurations/enum";
+import { RedPointType } from "../../../../src/configurations/enum";
 import { EnumC2S } from "../../../../src/game/common/cmds";
 import { EnumErrno } from "../../../../src/game/common/errno";
 import { groupLogs, logSentence, logTime } from "../../../../src/game/ui/League/leagueLogText";
@@ -67,7 +67,7 @@ describe("the log screen", () => {
   it("asks for 100 entries, lists date and entry rows, and clears the leave-or-kick spot", async () => {
     setTimeZone("Asia/Shanghai");
     const s = new LeagueScreens(fx);
-    fx.save.RedSpot = { [RedPointChildType.LeftOrKickFromLeague]: 1 };
+    fx.save.RedSpot = { [RedPointType.LeftOrKickFromLeague]: 1 };
     fx.listen(EventTypeConst.ZXY_LOOK_LOG);
     const at = (d: number, h: number) => new Date(2026, 5, d, h).getTime();
     s.answer(EnumC2S.GetLeagueLogListRequest, {
@@ -81,8 +81,11 @@ describe("the log screen", () => {
     expect(fx.commands(EnumC2S.GetLeagueLogListRequest)[0]).toMatchObject({ offset: 0, limit: 100 });
     expect(view.scrollView!.cellList.map((c) => c.nodeType)).toEqual(["date", "content", "date", "content"]);
     expect(rowsOf(view.scrollView)[0]).toBe("2026/6/10");
-    expect(fx.commands(EnumC2S.SetRedSpotRequest).length).toBe(1);
-    expect([fx.save.RedSpot[RedPointChildType.LeftOrKickFromLeague], fx.events.map(([n]) => n)]).toEqual([
+    // the server keeps the slot of its own kind, not the dot's counter
+    expect(fx.commands(EnumC2S.SetRedSpotRequest)).toEqual([
+      expect.objectContaining({ spotTypeId: RedPointType.LeftOrKickFromLeague, value: 0 }),
+    ]);
+    expect([fx.save.RedSpot[RedPointType.LeftOrKickFromLeague], fx.events.map(([n]) => n)]).toEqual([
       0,
       ["ZXY_LOOK_LOG"],
     ]);

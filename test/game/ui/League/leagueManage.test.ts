@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { FunctionType, LeagueJob, RedPointChildType } from "../../../../src/configurations/enum";
+import { FunctionType, LeagueJob, RedPointType } from "../../../../src/configurations/enum";
 import { EnumC2S } from "../../../../src/game/common/cmds";
 import { EnumErrno } from "../../../../src/game/common/errno";
 import { DataCenter } from "../../../../src/game/data/DataCenter";
@@ -49,18 +49,18 @@ describe("the management screen", () => {
     const s = new LeagueScreens(fx);
     myLeague(LeagueJob.Leader);
     fx.save.Unlock.FunctionTypes.push(FunctionType.League);
-    fx.save.RedSpot = { [RedPointChildType.JoinLeagueRequest]: 2 };
+    fx.save.RedSpot = { [RedPointType.JoinLeagueRequest]: 2 };
     fx.listen(EventTypeConst.ZXY_LOOK_LOG);
     const users = ["a", "b", "c"].map((id) => ({ playerId: id, Icon: "", nickName: id, Lv: 1, cachedPower: 1 }));
     s.answer(EnumC2S.GetLeagueInfoApplyListRequest, { list: users });
     const view = await s.open(uiLeagueManage);
     await s.settle();
     expect(fx.commands(EnumC2S.GetLeagueInfoApplyListRequest)[0]).toMatchObject({ offset: 0, limit: 50 });
-    expect(fx.commands(EnumC2S.SetRedSpotRequest).length).toBe(1);
-    expect([fx.save.RedSpot[RedPointChildType.JoinLeagueRequest], fx.events.map(([n]) => n)]).toEqual([
-      0,
-      ["ZXY_LOOK_LOG"],
+    // the server keeps the slot of its own kind, not the dot's counter
+    expect(fx.commands(EnumC2S.SetRedSpotRequest)).toEqual([
+      expect.objectContaining({ spotTypeId: RedPointType.JoinLeagueRequest, value: 0 }),
     ]);
+    expect([fx.save.RedSpot[RedPointType.JoinLeagueRequest], fx.events.map(([n]) => n)]).toEqual([0, ["ZXY_LOOK_LOG"]]);
     expect(rowsOf(view.scrollView)).toEqual(users);
     view.onClickAllAgree();
     await s.settle();
