@@ -7,6 +7,8 @@ import { mapHeroEntity } from "../../subpack/mainCity/hero/mapHeroEntity";
 import { uiMessageCenter } from "../../subpack/mainScene/uiMessageCenter";
 import { uiFriendAddCell } from "../../subpack/Friend/uiFriendAdd";
 import { uiEquipMentForge } from "../../subpack/Equipment/uiEquipMentForge";
+import { uiEncounterDialogNormal } from "../../src/game/ui/Encounter/uiEncounterDialogNormal";
+import { uiEncounterType } from "../../src/game/ui/mainScene/uiEncounterType";
 import { PopupMenuComponent } from "../../src/game/utils/PopupMenuComponent";
 import { pathOf, screenCentreOf, seenBox, serialize } from "../../test/support/scene";
 import { mapSpots, openMenu, touchSpot, untouchedPictures } from "./crawlCity";
@@ -134,11 +136,15 @@ export const isTab = (node: Node): boolean => !!node.getComponent(Toggle)?.check
 
 /**
  * What a screen that more than one road opens is opened on, where what it offers turns on it: the forge's recipe
- * makes a pill or a piece, and only a piece asks for room in the bag. Each subject is surveyed once.
+ * makes a pill or a piece, and only a piece asks for room in the bag; a proposal is of one bond or the other. Each
+ * subject is surveyed once.
  */
 export function subjectOf(root: Node): string | undefined {
   const forge = root.getComponent(uiEquipMentForge);
   if (forge?.cfg) return `recipe kind ${forge.cfg.formula_type}`;
+  // a proposal's dialog reads alike for either bond, and its 准！ sends the one it proposes
+  const proposal = root.getComponent(uiEncounterDialogNormal);
+  if (proposal?.data?.type === uiEncounterType.BrotherOrCouple) return proposal.isBrother ? "brotherhood" : "couple";
   return undefined;
 }
 

@@ -114,9 +114,13 @@ const ROWS: Row[] = [
   ],
   ["UI_HeroBeRegular", "reply", "a disciple made regular, opened by its reply"],
   ["UI_HeroBreakLevelup", "reply", "a disciple's break, opened by its reply"],
-  ["UI_HeroLazyTalk", "unreached", "a walking disciple's idle talk on the city's map, which the crawl does not tap"],
+  [
+    "UI_HeroLazyTalk",
+    "withheld",
+    "a walking disciple's idle talk, which a tap on the disciple opens while it sits idle on the city's map: the " +
+      "crawl taps every disciple walking, and none sat idle then",
+  ],
   ["UI_HeroLoyaltyLevelup", "reply", "a disciple's loyalty level, opened by its reply"],
-  ["UI_HeroStimulateTalk", "unreached", "a walking disciple's menu on the city's map, which the crawl does not tap"],
   [
     "UI_ItemExchange",
     "unreached",

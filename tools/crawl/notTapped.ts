@@ -61,12 +61,6 @@ const MERIDIAN_BOSS =
   "the meridian boss (UI_MeridianBoos), whose entry MeridianBoosIcon the main screen always hides (uiMainV2, on load)";
 const QUESTION =
   "the questionnaire (UI_Question), whose entry BtnQuestion the main screen always hides (uiMainV2, on every redraw)";
-/** The bonds the encounters' column proposes: UI_EncounterDialogNormal is reached by carol's bandits. */
-const BOND =
-  "UI_EncounterDialogNormal on a bond the encounters' column proposes, which it checks for after a feeling push " +
-  "(DataCenter.checkRelation): no fixture holds a pair at the bond's feeling and no command the sandbox plays " +
-  "raises a feeling";
-
 const ROWS: Row[] = [
   [1, "clock", "src/game/manager/netWorkManager.ts", "sendHeartBeat", "the heartbeat's timer"],
   [
@@ -124,19 +118,13 @@ const ROWS: Row[] = [
       "sorts first) and reads 请先点击弟子头像",
   ],
   [
-    145,
-    "unreached",
-    "subpack/Hero/uiHeroStimulateTalk.ts",
-    "onTalkEnd",
-    "UI_HeroStimulateTalk, from a walking disciple's menu on the city's map (mapHeroMenu), which the crawl " +
-      "does not tap",
-  ],
-  [
     146,
-    "unreached",
+    "withheld",
     "subpack/mainCity/hero/mapHeroMenu.ts",
     "onClickDialog",
-    "a walking disciple's menu on the city's map (mapHeroMenu), which the crawl does not tap",
+    "a walking disciple's menu on the city's map (mapHeroMenu) is reached, but its 对话 finds no conversation of the " +
+      "disciple (getHeroDialogId: the conversations' table, charactorstory, holds no row) and reads 现在不想聊天…… " +
+      "in every state",
   ],
   [
     148,
@@ -167,8 +155,6 @@ const ROWS: Row[] = [
     "UI_NpcTalk is reached (成都's 茶馆掌柜, over the city on the world map), but his one line has no answer and no " +
       "function of its own, and no quest has a talk step: no crawled state sends it",
   ],
-  [211, "unreached", "src/game/ui/Encounter/uiEncounterDialogNormal.ts", "acceptRelation", BOND],
-  [212, "unreached", "src/game/ui/Encounter/uiEncounterDialogNormal.ts", "acceptRelation", BOND],
   [
     214,
     "withheld",
@@ -185,7 +171,6 @@ const ROWS: Row[] = [
   ],
   [322, "withheld", "subpack/Equipment/uiTreasureUpgrade.ts", "sendReq", TREASURE_TIP],
   [331, "unreached", "subpack/Guild/uiGuildActionNew.ts", "doEvent", WORLD("UI_GuildActionNew, a rival sect's event")],
-  [334, "unreached", "subpack/Guild/uiGuildFinishV2.ts", "onClickGo", WORLD("UI_GuildFinishV2, a sect's stance")],
   [
     347,
     "unreached",
