@@ -101,7 +101,8 @@ const ROWS: Row[] = [
   [
     "UI_GuildActionAuto",
     "unreached",
-    "shown on the city while a sect's automatic events run; none runs in any crawled state",
+    "shown on the city while a sect's automatic events run: no fixture's save holds such a run, and after a play " +
+      "of the automatic order the crawl surveys the sect's page again, every screen over the city closed first",
   ],
   ["UI_GuildConquer", "unreached", "a sect's conquest, from UI_GuildTalk, which no crawled state reaches"],
   ["UI_GuildFinishAuto", "reply", "the automatic events' rewards, opened as their run ends"],

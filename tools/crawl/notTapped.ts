@@ -43,9 +43,6 @@ type Row = [cmdid: number, kind: NotTappedKind, file: string, fn: string, why: s
 const MENU = (button: string, screen: string): string =>
   `${screen}, behind the main screen's slide-out menu (nodeGroupBtns/${button}), which the crawl taps: no ` +
   "crawled state reaches the screen where it sends the command (none of the fixture saves offers it there)";
-/** The world map, a scene of its own, which the crawl enters by the 世界 tap. */
-const WORLD = (screen: string): string =>
-  `${screen}, on the world map (SceneWorld), which the crawl enters: no crawled state offers the command there`;
 /** A treasure's workshop, whose confirmation the crawl taps on the last page its tabs showed. */
 const TREASURE_TIP =
   "UI_TreasureUpgrade, opened by a treasure's tip (UI_EquipmentTipV2's 升 级): its 确 定 is tapped once, after " +
@@ -170,7 +167,15 @@ const ROWS: Row[] = [
     "UI_OneKeyBuyGemV2, which no code of the client opens (no screen pushes it)",
   ],
   [322, "withheld", "subpack/Equipment/uiTreasureUpgrade.ts", "sendReq", TREASURE_TIP],
-  [331, "unreached", "subpack/Guild/uiGuildActionNew.ts", "doEvent", WORLD("UI_GuildActionNew, a rival sect's event")],
+  [
+    331,
+    "clock",
+    "subpack/Guild/uiGuildActionNew.ts",
+    "doEvent",
+    "UI_GuildActionNew's events, each sent on the run's own frames as its team walks up to the next (update, " +
+      "startEvent), never on a tap; a run begins only once the entry a tap sends (181) is taken, and the crawl's " +
+      "looking answers it with a refusal",
+  ],
   [
     347,
     "unreached",
@@ -349,7 +354,9 @@ const ROWS: Row[] = [
     "unreached",
     "subpack/Guild/uiGuildActionAuto.ts",
     "OnStopClick",
-    "UI_GuildActionAuto, shown on the city while a sect's automatic events run; none runs in any crawled state",
+    "UI_GuildActionAuto, which the city opens over itself while a sect's automatic events run (continueRun): no " +
+      "fixture's save holds such a run, and after a play of the automatic order (3009) the crawl surveys the " +
+      "sect's page again from the main screen, every screen over the city closed first",
   ],
   [
     3015,
