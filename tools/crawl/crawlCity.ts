@@ -53,6 +53,14 @@ function walkerSpots(city: MainCityMap): MapSpot[] {
   return spots.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
 }
 
+/** The keys of the disciples the map holds that are inside a building now, showing no figure to touch. */
+export function walkersIndoors(root: Node): string[] {
+  const city = cityIn(root);
+  if (!city?.heros) return [];
+  const out = new Set(walkerSpots(city).map((s) => s.key));
+  return [...city.heros.keys()].map((id) => WALKER + id).filter((key) => !out.has(key));
+}
+
 /**
  * The map's buildings and the plots not built, each by its plot's name; a plot no row binds is touched too, as a
  * player may, and says it is not open; and the disciples walking it.
