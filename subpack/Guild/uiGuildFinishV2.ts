@@ -51,6 +51,7 @@ import { uiGuildActionNew } from "./uiGuildActionNew";
 import { uiGuildTalk } from "./uiGuildTalk";
 import { CONQUEST_CHALLENGE_LEVEL } from "../../src/game/data/sectRelation";
 import { conquestShut } from "../../src/game/data/SectConquestRules";
+import { stanceShut } from "../../src/game/data/SectSceneRules";
 
 const COUNTDOWN_FORMAT = "（%d秒后自动再次交涉）";
 const COUNTDOWN_START = 5;
@@ -228,7 +229,7 @@ export class uiGuildFinishV2 extends ViewBase {
     const record = this.guildInfo as Partial<GuildInfo> | undefined;
     if (world.isDoingGuild || !record) return;
     if (tokensHeld() <= 0) return UIMgr.showBuyResTips(ResourceType.Token);
-    if (record.IsFriendly === undefined) {
+    if (!stanceShut(DataCenter.inst.PlayerData, this.sceneId)) {
       record.IsFriendly = true;
       const request = Object.assign(new SetGuildInfoRequest(), { GuildId: this.sceneId, IsFriendly: true });
       NetWorkMgr.sendBlockMsg(request, (reply) => {

@@ -24,7 +24,7 @@ function sandbox() {
     Teams: [{ Members: [{ Id: "h1" }] }],
     Unlock: { Scenes: [1, 207, 208, 209] },
     Scene: {
-      GuildData: [{ GuildId: 207, ConqueredTime: 0, doEventCount: 2 }],
+      GuildData: [{ GuildId: 207, ConqueredTime: 0, doEventCount: 2, IsFriendly: true }],
       SceneValues: [
         { Id: 207, Count: 60, CachedLevel: 2 },
         { Id: 208, Count: 150, CachedLevel: CONQUEST_CHALLENGE_LEVEL },

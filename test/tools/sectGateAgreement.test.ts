@@ -1,10 +1,17 @@
 // Setting out for a rival sect's scene, its challenges, its relation rewards and its automatic runs, and the bonds
 // 大理's conquest opens: each screen and the server agree over a table of saves.
+import { vi } from "vitest";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { AFFINITY_SCENE, AFFINITY_SHUT, affinityShut } from "../../src/game/data/AffinityRules";
 import { CONQUERED_LEVEL } from "../../src/game/data/sectRelation";
-import { SECT_RUN_SHUT, SECT_SCENE_SHUT, sectSceneShut } from "../../src/game/data/SectSceneRules";
+import {
+  AUTO_STANCE_SHUT,
+  SECT_RUN_SHUT,
+  SECT_SCENE_SHUT,
+  sectSceneShut,
+  STANCE_SHUT,
+} from "../../src/game/data/SectSceneRules";
 import { GuildActionMgr } from "../../src/KVOMD/GuildAction/GuildActionMgr";
 import { AUTO_RUNS_SHUT, CONQUEST_SHUT, RELATION_REWARD_SHUT } from "../../src/game/data/SectConquestRules";
 import UITools from "../../src/game/utils/UITools";
@@ -73,6 +80,62 @@ agreeOnGate({
       save: mapped({ CurrentGuildId: 207, CurrentGuildEvent: [] }),
       shut: "underWay",
     },
+  ],
+});
+
+/** A sect free to set out for 207, whose record of the sect is `record` (none when undefined). */
+const met = (record?: Json): Json => ({
+  ...sect([1, 205, 207]),
+  HonorLevel: 99,
+  Scene: {
+    GuildData: record ? [{ GuildId: 207, ConqueredTime: 0, ...record }] : [],
+    // a relation of 1级, at which its page offers the automatic runs
+    SceneValues: [{ Id: 207, Count: 10, CachedLevel: 1 }],
+    MapData: null,
+  },
+});
+
+agreeOnGate({
+  gate: "stanceAsked",
+  cmdid: EnumC2S.SetGuildInfoRequest,
+  sent: { GuildId: 207, IsFriendly: true },
+  reasons: STANCE_SHUT,
+  screen: {
+    // the sect's page, tapped: a first run asks the stance before it sets out
+    decide: () =>
+      offeredBy(EnumC2S.SetGuildInfoRequest, () => GuildActionMgr.I.StartGuildAction({ sceneId: 207, times: 1 }), {
+        GuildId: 207,
+      }),
+  },
+  rows: [
+    { what: "a sect met and never dealt with", save: met({}) },
+    { what: "a sect dealt with as a friend", save: met({ IsFriendly: true }), shut: "taken" },
+    { what: "a sect dealt with as a foe", save: met({ IsFriendly: false }), shut: "taken" },
+    { what: "no record of the sect", save: met(), shut: "unmet" },
+  ],
+});
+
+agreeOnGate({
+  gate: "stanceTaken",
+  cmdid: EnumC2S.AutoGuildEventRequest,
+  sent: { sceneId: 207, count: 1 },
+  reasons: AUTO_STANCE_SHUT,
+  screen: {
+    // the sect's page set on its automatic runs, past the power's warning: a stance still to ask goes first
+    decide: () => {
+      vi.spyOn(GuildActionMgr.I, "IsAuto").mockReturnValue(true);
+      return offeredBy(
+        EnumC2S.AutoGuildEventRequest,
+        () => GuildActionMgr.I.__StartGuildAction({ sceneId: 207, times: 1 }),
+        { sceneId: 207 },
+      );
+    },
+  },
+  rows: [
+    { what: "a sect dealt with as a friend", save: met({ IsFriendly: true }) },
+    { what: "a sect dealt with as a foe", save: met({ IsFriendly: false }) },
+    { what: "no record of the sect", save: met() },
+    { what: "a sect met and never dealt with", save: met({}), shut: "stanceDue" },
   ],
 });
 

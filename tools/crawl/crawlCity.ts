@@ -35,9 +35,35 @@ function plotName(id: number): string {
   return cfgBuildingIndex[id]?.node_name ?? String(id);
 }
 
+/** Where a walking disciple's key starts: the disciple's id follows. */
+const WALKER = "walker/";
+
+export const isWalker = (key: string): boolean => key.startsWith(WALKER);
+
+/**
+ * The disciples walking the map, each by its id: a finger on its figure opens its menu (or, sitting idle, its talk).
+ * One inside a building shows no figure to touch.
+ */
+function walkerSpots(city: MainCityMap): MapSpot[] {
+  const spots: MapSpot[] = [];
+  for (const [id, walker] of city.heros ?? []) {
+    const figure = walker.entity?.isValid ? walker.entity.touchNode : null;
+    if (figure?.activeInHierarchy && !walker.isInHouse) spots.push({ key: WALKER + id, node: figure });
+  }
+  return spots.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
+}
+
+/** The keys of the disciples the map holds that are inside a building now, showing no figure to touch. */
+export function walkersIndoors(root: Node): string[] {
+  const city = cityIn(root);
+  if (!city?.heros) return [];
+  const out = new Set(walkerSpots(city).map((s) => s.key));
+  return [...city.heros.keys()].map((id) => WALKER + id).filter((key) => !out.has(key));
+}
+
 /**
  * The map's buildings and the plots not built, each by its plot's name; a plot no row binds is touched too, as a
- * player may, and says it is not open.
+ * player may, and says it is not open; and the disciples walking it.
  */
 export function mapSpots(root: Node): MapSpot[] {
   const city = cityIn(root);
@@ -50,7 +76,7 @@ export function mapSpots(root: Node): MapSpot[] {
   for (const plot of city.objectLayer?.children ?? [])
     if (plot.activeInHierarchy && plot.getComponent(BuildingSlotComponent))
       spots.push({ key: `map/${plot.name}`, node: plot });
-  return spots;
+  return [...spots, ...walkerSpots(city)];
 }
 
 /**
@@ -66,11 +92,19 @@ export function untouchedPictures(root: Node): Set<Node> {
   return pictures;
 }
 
-/** The menu a building's touch left open, named by its kind of building: the same menu for each of a kind. */
+/**
+ * The menu a building's touch left open, named by its kind of building: the same menu for each of a kind; or a
+ * walker's, the same for every disciple.
+ */
 export function openMenu(root: Node): { name: string; root: Node } | undefined {
-  for (const building of cityIn(root)?.buildings?.values() ?? []) {
+  const city = cityIn(root);
+  for (const building of city?.buildings?.values() ?? []) {
     const menu = building.isValid && building.isOpenedMenu() ? building.buildingMenu : null;
     if (menu) return { name: `${menu.name}:${building.buildingType}`, root: menu };
+  }
+  for (const walker of city?.heros?.values() ?? []) {
+    const menu = walker.menu;
+    if (menu?.isValid && menu.activeInHierarchy) return { name: menu.name, root: menu };
   }
   return undefined;
 }

@@ -6,7 +6,7 @@ import { FreshLogin } from "../../test/support/freshLogin";
 import { DEFAULT_START } from "../../test/support/clock";
 import { onServerWeekdayFrom } from "../../test/support/sandboxWeekday";
 import { Sandbox } from "../sandbox/Sandbox";
-import { closeMenu } from "./crawlCity";
+import { closeMenu, isWalker } from "./crawlCity";
 import { closeTop, type Control, controlsOf, MAIN, openScreens, tapControl, topRoot, WAY_OUT } from "./crawlScreen";
 import { CrawlWire, kindOf } from "./crawlWire";
 
@@ -21,6 +21,9 @@ export interface Step {
 const CREATION = "UI_GuideCreatePlayer";
 /** The creation's controls, tapped in order: a name from the screen's own source, then its confirmation. */
 const CREATION_TAPS = [/random/i, /login|confirm/i];
+
+/** A road's answer where a walking disciple it taps has gone into a building. */
+const INDOORS = "indoors";
 
 /** Virtual time a tap is given to show what it did. */
 const TAP_MS = 1_000;
@@ -73,6 +76,7 @@ export class CrawlClient {
   private constructor(
     readonly sandbox: Sandbox,
     readonly user: string,
+    private readonly atLogin?: (sandbox: Sandbox) => void,
   ) {
     this.client = new FreshLogin(sandbox, user);
     this.wire = new CrawlWire(sandbox);
@@ -80,23 +84,33 @@ export class CrawlClient {
 
   /**
    * A sandbox of its own on the server's `weekday` (the virtual clock's own first day when none is asked), the
-   * client logged in on it at the main screen; `prepare` first changes the sandbox (a player's save) as the state asks.
+   * client logged in on it at the main screen; `prepare` first changes the sandbox (a player's save) as the state asks,
+   * and `atLogin` tells what the server tells as each login of the state begins.
    */
-  static async open(user: string, weekday?: number, prepare?: (sandbox: Sandbox) => void): Promise<CrawlClient> {
+  static async open(
+    user: string,
+    weekday?: number,
+    prepare?: (sandbox: Sandbox) => void,
+    atLogin?: (sandbox: Sandbox) => void,
+  ): Promise<CrawlClient> {
     const sandbox = await Sandbox.start();
     sandbox.asksQuestions = false;
     // the login's virtual clock, not the machine's, is the day the client and the sandbox then share
     if (weekday !== undefined) onServerWeekdayFrom(sandbox.clock, weekday, DEFAULT_START);
     prepare?.(sandbox);
-    const crawl = new CrawlClient(sandbox, user);
+    const crawl = new CrawlClient(sandbox, user, atLogin);
     await crawl.login();
     return crawl;
   }
 
   async login(): Promise<void> {
     Math.random = seededRandom(++this.logins);
+    this.atLogin?.(this.sandbox);
     this.wire.looking = true;
     await this.client.login();
+    // what the login's pushes show is drawn before the state is looked at: a card they open would come up later,
+    // over whatever screen a road has reached by then
+    if (this.atLogin) await this.still();
     this.wire.take();
     takeTips();
     await this.dismissAlerts();
@@ -194,6 +208,29 @@ export class CrawlClient {
     }
   }
 
+  private async loginAtMain(): Promise<void> {
+    await this.login();
+    await this.closeTo(0);
+  }
+
+  /**
+   * The road's taps from the main screen; false when a step's control is not shown or opens another screen, and
+   * `INDOORS` when the step is a walking disciple's who has gone into a building.
+   */
+  private async along(road: readonly Step[], everyRow: boolean): Promise<boolean | typeof INDOORS> {
+    for (const step of road) {
+      const control = await this.shown(step, everyRow);
+      // a tap that only shows controls of its screen, whose control is gone: what it shows is shown already
+      if (!control && step.opens === step.screen) continue;
+      if (!control && isWalker(step.key)) return INDOORS;
+      if (!control || !tapControl(control, topRoot()!.root)) return false;
+      await this.settle();
+      await this.dismissAlerts();
+      if (topRoot()?.name !== step.opens) return false;
+    }
+    return true;
+  }
+
   /**
    * Back at the end of a road from the main screen, taps made while only looking; a new login when the city is
    * gone (a scene of its own). False when a step's control is not shown or opens another screen. With `everyRow`,
@@ -205,20 +242,12 @@ export class CrawlClient {
     try {
       await this.closeTo(0);
       await this.home();
-      if (topRoot()?.name !== MAIN || openScreens().length > 0) {
-        await this.login();
-        await this.closeTo(0);
-      }
-      for (const step of road) {
-        const control = await this.shown(step, everyRow);
-        // a tap that only shows controls of its screen, whose control is gone: what it shows is shown already
-        if (!control && step.opens === step.screen) continue;
-        if (!control || !tapControl(control, topRoot()!.root)) return false;
-        await this.settle();
-        await this.dismissAlerts();
-        if (topRoot()?.name !== step.opens) return false;
-      }
-      return true;
+      if (topRoot()?.name !== MAIN || openScreens().length > 0) await this.loginAtMain();
+      const along = await this.along(road, everyRow);
+      if (along !== INDOORS) return along;
+      // a new login draws every disciple out on the map again
+      await this.loginAtMain();
+      return (await this.along(road, everyRow)) === true;
     } finally {
       this.wire.take();
       takeTips();

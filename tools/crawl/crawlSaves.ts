@@ -39,7 +39,7 @@ import { skillOfBook } from "../../subpack/Hero/skillBookRules";
 import { shopRows } from "../sandbox/DynamicShopReplies";
 import { firstRecord, SCORE_STEP } from "../sandbox/ArenaReplies";
 import { emptyHole } from "../sandbox/EquipmentReplies";
-import { encounterArrival, keepEncounter } from "../sandbox/EncounterReplies";
+import { encounterArrival, type FeelingGrown, feelingsGrown, keepEncounter } from "../sandbox/EncounterReplies";
 import { readTables } from "../sandbox/SandboxPlayer";
 import { rowOf, rowsOf } from "../sandbox/SandboxTables";
 import { HOME_ID, leadHandedTo, leagueCommands } from "../sandbox/LeagueReplies";
@@ -64,6 +64,11 @@ export interface SaveVariant {
    * loads: at the first login, on the clock the client and the sandbox share.
    */
   world?(sandbox: Sandbox, user: string, save: Json): void;
+  /**
+   * What the server tells the player as each login of the state begins (feelings just grown): what only a push
+   * shows, and a new login shows again only so.
+   */
+  atLogin?(sandbox: Sandbox, user: string): void;
   /** The server weekday the state is on, where not the crawl's first: a weekly activity's own day. */
   weekday?: number;
   /** Other changed saves of the weekday whose own requests this state replays too. */
@@ -99,6 +104,16 @@ const ATTACK_FIRST_FLOOR = 101;
 const GANG_EVENT = 109301;
 /** 游坦之, alone in the collection's first line. */
 const MET_DISCIPLE = 9;
+/**
+ * Feelings at the bonds' levels: 令狐冲 and 黄蓉 at the couple's (relation level 10), 杨过 and 乔峰 at the
+ * brotherhood's (level 8), none of them bound.
+ */
+const BOND_FEELINGS: readonly FeelingGrown[] = [
+  { owner: 2, dest: 4, value: 368_000 },
+  { owner: 4, dest: 2, value: 368_000 },
+  { owner: 6, dest: 7, value: 224_000 },
+  { owner: 7, dest: 6, value: 224_000 },
+];
 /** The random events' one row: bandits on the road, fought or gone round. */
 const BANDITS_EVENT = 1;
 /** The market's wandering merchant. */
@@ -113,6 +128,8 @@ const STEPS_AT_TOP = "with her steps at their top";
 const ITEMS_SPENT = "with her items spent, before her scripture hall";
 const EVENTS_IN_HAND = "with the events' items in hand, a merchant at her gate and a disciple met";
 const BAG_FULL = "with her bag full";
+const BONDS_DUE =
+  "with two pairs of disciples fond enough to bond, the day's encouragements spent and 衡山派 met, never dealt with";
 /** 基础阵法, every team's own, and 锋矢阵. */
 const LEARNED_FORMATIONS = [1, 2];
 /** 锋矢阵, under research: 基础阵法's page offers it the research. */
@@ -517,6 +534,19 @@ function exchangeCoinsHeld(save: Json, now: number): void {
   log[COIN_EXCHANGE] = periodStockSpent(log, COIN_EXCHANGE, offer.buy_count, offer.buy_period, now, spent);
 }
 
+/** The sect's record holds no stance: met, and never dealt with. */
+function stanceUnasked(save: Json, guildId: number): void {
+  const record = listOf((save.Scene as Json).GuildData).find((g) => g.GuildId === guildId);
+  if (record) delete record.IsFriendly;
+}
+
+/** The day's encouragements of the disciples all given, the last long enough ago that no cooldown is what refuses. */
+function encouragementsSpent(save: Json, now: number): void {
+  save.TodayStimulateCount = Constant.MaxStimulateCount;
+  save.LastRefreshStimulateTime = now;
+  save.LastStimulateTime = now - 2 * Constant.StimulateCD;
+}
+
 /**
  * By fixture player, the changed saves the crawl surveys beside the player's own, on its first weekday or their
  * own.
@@ -632,8 +662,12 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
         zoneOpened(save, 10, now);
         questionsAnswered(save);
       },
-      // the pet's awakening, which the guardian beasts' gate, shut on a zone this young, withholds
-      replaysOf: [{ state: EVENTS_IN_HAND, commands: [EnumC2S.TryRankupPetRequest] }],
+      // the pet's awakening, which the guardian beasts' gate, shut on a zone this young, withholds; and the bonds,
+      // whose feelings no disciple of hers has here
+      replaysOf: [
+        { state: EVENTS_IN_HAND, commands: [EnumC2S.TryRankupPetRequest] },
+        { state: BONDS_DUE, commands: [EnumC2S.TryMakeBrotherhoodRequest, EnumC2S.TryMakeCoupleRequest] },
+      ],
     },
     {
       // the world map's and the branches' states in one: the city of 成都 travelled, the attack tree researched,
@@ -717,6 +751,25 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
         contestAtBuffChoice(save, now);
         formationsLearned(save, LEARNED_FORMATIONS, RESEARCHED_FORMATION);
         questionsAnswered(save);
+      },
+    },
+    {
+      // the encounters' column proposes a bond only on a feeling's push, and a new login's column holds none: the
+      // feelings are told again as each login begins. No other encounter is held, so that both proposals show
+      // among its heads. The walkers' menus offer no encouragement, which her own save's offer; and the next sect's
+      // page asks for a stance before its first run
+      name: BONDS_DUE,
+      change(save, now) {
+        feelingsGrown(save, BOND_FEELINGS);
+        encouragementsSpent(save, now);
+        stanceUnasked(save, NEXT_SECT);
+        questionsAnswered(save);
+      },
+      // the first login's push goes with the save as it first loads, on the clock the client and the sandbox share
+      world: (sandbox, _user, save) => sandbox.growFeelings(save, BOND_FEELINGS),
+      atLogin(sandbox, user) {
+        const session = sandbox.sessionOf(user);
+        if (session) sandbox.growFeelings(session.save, BOND_FEELINGS);
       },
     },
   ],

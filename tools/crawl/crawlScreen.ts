@@ -9,6 +9,8 @@ import { uiFriendAddCell } from "../../subpack/Friend/uiFriendAdd";
 import { uiEquipMentForge } from "../../subpack/Equipment/uiEquipMentForge";
 import { UiArenaSelect } from "../../subpack/Arena/UiArenaSelect";
 import { ArenaKind } from "../../subpack/Arena/arenaRowMenu";
+import { uiEncounterDialogNormal } from "../../src/game/ui/Encounter/uiEncounterDialogNormal";
+import { uiEncounterType } from "../../src/game/ui/mainScene/uiEncounterType";
 import { PopupMenuComponent } from "../../src/game/utils/PopupMenuComponent";
 import { isParked } from "../../src/game/utils/scrollViewComponent";
 import { pathOf, screenCentreOf, seenBox, serialize } from "../../test/support/scene";
@@ -138,13 +140,17 @@ export const isTab = (node: Node): boolean => !!node.getComponent(Toggle)?.check
 /**
  * What a screen that more than one road opens is opened on, where what it offers turns on it: the forge's recipe
  * makes a pill or a piece, and only a piece asks for room in the bag; the rivals' list of the high arena challenges
- * with another command than the normal one's, from rows alike. Each subject is surveyed once.
+ * with another command than the normal one's, from rows alike; a proposal is of one bond or the other. Each subject
+ * is surveyed once.
  */
 export function subjectOf(root: Node): string | undefined {
   const forge = root.getComponent(uiEquipMentForge);
   if (forge?.cfg) return `recipe kind ${forge.cfg.formula_type}`;
   const rivals = root.getComponent(UiArenaSelect);
   if (rivals) return `arena ${ArenaKind[rivals.arenaType]}`;
+  // a proposal's dialog reads alike for either bond, and its 准！ sends the one it proposes
+  const proposal = root.getComponent(uiEncounterDialogNormal);
+  if (proposal?.data?.type === uiEncounterType.BrotherOrCouple) return proposal.isBrother ? "brotherhood" : "couple";
   return undefined;
 }
 

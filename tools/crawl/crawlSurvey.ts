@@ -2,7 +2,7 @@
 // what each tap did (a request, a tip, an alert, a screen, a scene, nothing).
 import { alertText } from "../../test/game/scene/startupFixture";
 import { type CrawlClient, type Step, takeTips } from "./crawlClient";
-import { closeMenu } from "./crawlCity";
+import { closeMenu, isWalker, walkersIndoors } from "./crawlCity";
 import {
   confirmationsOf,
   controlsOf,
@@ -196,6 +196,8 @@ export class Surveyor {
     const shownBy = new Map<string, Step[]>();
     // a tab's page, and what its controls show in it, is tapped through before the next tab hides it
     const onTab = new Set<string>();
+    // the map's walkers drawn out once, where every one of them stayed inside while the screen was tapped
+    let drawnOut = false;
     for (let n = 0; n < this.limits.taps; n++) {
       if (!(await this.backAt(road, screen, depth))) return void this.survey.lost.push(screen);
       let shown = await this.tabShown(onTab, tapped, shownBy);
@@ -203,7 +205,9 @@ export class Surveyor {
       const opening = this.openingConfirmation(screen, untapped);
       let control = opening ?? untapped.find((c) => onTab.has(c.key)) ?? untapped[0];
       if (!control) {
-        const again = await this.shownAgain(road, screen, shownBy, tapped);
+        const walkers = drawnOut ? undefined : await this.walkersDrawnOut(road, screen, tapped);
+        drawnOut = true;
+        const again = walkers ?? (await this.shownAgain(road, screen, shownBy, tapped));
         if (!again) return;
         ({ shown, control } = again);
       }
@@ -264,6 +268,29 @@ export class Surveyor {
     if (!tapped) return true;
     if (CONFIRMS.test(opened)) return top?.name === opened;
     return top?.name === opened && controlsOf(top.root).some((c) => !tapped.has(tapId(c)));
+  }
+
+  /**
+   * Where the screen's map holds disciples and every one was inside a building while its controls were tapped, a
+   * new login, which draws them all out on the map again, and the first of them: a player taps one as it walks.
+   */
+  private async walkersDrawnOut(
+    road: Step[],
+    screen: string,
+    tapped: Set<string>,
+  ): Promise<{ shown: Control[]; control: Control } | undefined> {
+    const indoors = walkersIndoors(topRoot()!.root);
+    if (
+      !indoors.length ||
+      indoors.some((k) => tapped.has(k)) ||
+      controlsOf(topRoot()!.root).some((c) => isWalker(c.key))
+    )
+      return undefined;
+    await this.crawl.login();
+    if (!(await this.crawl.follow(road)) || topRoot()?.name !== screen) return undefined;
+    const shown = controlsOf(topRoot()!.root);
+    const control = shown.find((c) => isWalker(c.key) && !tapped.has(c.key));
+    return control && { shown, control };
   }
 
   /**

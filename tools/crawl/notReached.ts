@@ -97,7 +97,8 @@ const ROWS: Row[] = [
   [
     "UI_GuildActionAuto",
     "unreached",
-    "shown on the city while a sect's automatic events run; none runs in any crawled state",
+    "shown on the city while a sect's automatic events run: no fixture's save holds such a run, and after a play " +
+      "of the automatic order the crawl surveys the sect's page again, every screen over the city closed first",
   ],
   ["UI_GuildConquer", "unreached", "a sect's conquest, from UI_GuildTalk, which no crawled state reaches"],
   ["UI_GuildFinishAuto", "reply", "the automatic events' rewards, opened as their run ends"],
@@ -110,9 +111,13 @@ const ROWS: Row[] = [
   ],
   ["UI_HeroBeRegular", "reply", "a disciple made regular, opened by its reply"],
   ["UI_HeroBreakLevelup", "reply", "a disciple's break, opened by its reply"],
-  ["UI_HeroLazyTalk", "unreached", "a walking disciple's idle talk on the city's map, which the crawl does not tap"],
+  [
+    "UI_HeroLazyTalk",
+    "withheld",
+    "a walking disciple's idle talk, which a tap on the disciple opens while it sits idle on the city's map: the " +
+      "crawl taps every disciple walking, and none sat idle then",
+  ],
   ["UI_HeroLoyaltyLevelup", "reply", "a disciple's loyalty level, opened by its reply"],
-  ["UI_HeroStimulateTalk", "unreached", "a walking disciple's menu on the city's map, which the crawl does not tap"],
   ["UI_KnowChar", "reply", "a disciple met, opened by its push"],
   ["UI_KvoGuide", "guide", "a guide's pointing hand"],
   ["UI_Levelup", "reply", "the main hall's level up, opened by its reply"],

@@ -43,9 +43,6 @@ type Row = [cmdid: number, kind: NotTappedKind, file: string, fn: string, why: s
 const MENU = (button: string, screen: string): string =>
   `${screen}, behind the main screen's slide-out menu (nodeGroupBtns/${button}), which the crawl taps: no ` +
   "crawled state reaches the screen where it sends the command (none of the fixture saves offers it there)";
-/** The world map, a scene of its own, which the crawl enters by the 世界 tap. */
-const WORLD = (screen: string): string =>
-  `${screen}, on the world map (SceneWorld), which the crawl enters: no crawled state offers the command there`;
 /** A treasure's workshop, whose confirmation the crawl taps on the last page its tabs showed. */
 const TREASURE_TIP =
   "UI_TreasureUpgrade, opened by a treasure's tip (UI_EquipmentTipV2's 升 级): its 确 定 is tapped once, after " +
@@ -58,12 +55,6 @@ const MERIDIAN_BOSS =
   "the meridian boss (UI_MeridianBoos), whose entry MeridianBoosIcon the main screen always hides (uiMainV2, on load)";
 const QUESTION =
   "the questionnaire (UI_Question), whose entry BtnQuestion the main screen always hides (uiMainV2, on every redraw)";
-/** The bonds the encounters' column proposes: UI_EncounterDialogNormal is reached by carol's bandits. */
-const BOND =
-  "UI_EncounterDialogNormal on a bond the encounters' column proposes, which it checks for after a feeling push " +
-  "(DataCenter.checkRelation): no fixture holds a pair at the bond's feeling and no command the sandbox plays " +
-  "raises a feeling";
-
 const ROWS: Row[] = [
   [1, "clock", "src/game/manager/netWorkManager.ts", "sendHeartBeat", "the heartbeat's timer"],
   [
@@ -121,19 +112,13 @@ const ROWS: Row[] = [
       "sorts first) and reads 请先点击弟子头像",
   ],
   [
-    145,
-    "unreached",
-    "subpack/Hero/uiHeroStimulateTalk.ts",
-    "onTalkEnd",
-    "UI_HeroStimulateTalk, from a walking disciple's menu on the city's map (mapHeroMenu), which the crawl " +
-      "does not tap",
-  ],
-  [
     146,
-    "unreached",
+    "withheld",
     "subpack/mainCity/hero/mapHeroMenu.ts",
     "onClickDialog",
-    "a walking disciple's menu on the city's map (mapHeroMenu), which the crawl does not tap",
+    "a walking disciple's menu on the city's map (mapHeroMenu) is reached, but its 对话 finds no conversation of the " +
+      "disciple (getHeroDialogId: the conversations' table, charactorstory, holds no row) and reads 现在不想聊天…… " +
+      "in every state",
   ],
   [
     148,
@@ -164,8 +149,6 @@ const ROWS: Row[] = [
     "UI_NpcTalk is reached (成都's 茶馆掌柜, over the city on the world map), but his one line has no answer and no " +
       "function of its own, and no quest has a talk step: no crawled state sends it",
   ],
-  [211, "unreached", "src/game/ui/Encounter/uiEncounterDialogNormal.ts", "acceptRelation", BOND],
-  [212, "unreached", "src/game/ui/Encounter/uiEncounterDialogNormal.ts", "acceptRelation", BOND],
   [
     214,
     "withheld",
@@ -181,8 +164,15 @@ const ROWS: Row[] = [
     "UI_OneKeyBuyGemV2, the one-key gem purchase, which no code of the client opens (no screen pushes it)",
   ],
   [322, "withheld", "subpack/Equipment/uiTreasureUpgrade.ts", "sendReq", TREASURE_TIP],
-  [331, "unreached", "subpack/Guild/uiGuildActionNew.ts", "doEvent", WORLD("UI_GuildActionNew, a rival sect's event")],
-  [334, "unreached", "subpack/Guild/uiGuildFinishV2.ts", "onClickGo", WORLD("UI_GuildFinishV2, a sect's stance")],
+  [
+    331,
+    "clock",
+    "subpack/Guild/uiGuildActionNew.ts",
+    "doEvent",
+    "UI_GuildActionNew's events, each sent on the run's own frames as its team walks up to the next (update, " +
+      "startEvent), never on a tap; a run begins only once the entry a tap sends (181) is taken, and the crawl's " +
+      "looking answers it with a refusal",
+  ],
   [
     400,
     "withheld",
@@ -335,7 +325,9 @@ const ROWS: Row[] = [
     "unreached",
     "subpack/Guild/uiGuildActionAuto.ts",
     "OnStopClick",
-    "UI_GuildActionAuto, shown on the city while a sect's automatic events run; none runs in any crawled state",
+    "UI_GuildActionAuto, which the city opens over itself while a sect's automatic events run (continueRun): no " +
+      "fixture's save holds such a run, and after a play of the automatic order (3009) the crawl surveys the " +
+      "sect's page again from the main screen, every screen over the city closed first",
   ],
   [
     3015,

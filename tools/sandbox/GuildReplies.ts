@@ -27,7 +27,16 @@ import {
 import { shownByRow } from "./SandboxAudit";
 import { command, pushRecord, type Gate, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { namedGate, playerData } from "./SandboxGates";
-import { SECT_RUN_SHUT, SECT_SCENE_SHUT, sectRunShut, sectSceneShut } from "../../src/game/data/SectSceneRules";
+import {
+  AUTO_STANCE_SHUT,
+  autoStanceShut,
+  SECT_RUN_SHUT,
+  SECT_SCENE_SHUT,
+  sectRunShut,
+  sectSceneShut,
+  STANCE_SHUT,
+  stanceShut,
+} from "../../src/game/data/SectSceneRules";
 import { count, flag, id, oneOf, row, whole } from "./SandboxFields";
 import { enterStageScene, sceneOf, sceneTokens } from "./StageTowerReplies";
 import { walkerTalk } from "./SandboxWalkers";
@@ -107,6 +116,18 @@ const sectRunFree: Gate<{ readonly sceneId: number }> = namedGate("sectRunFree",
   if (!isSect(request.sceneId)) return undefined;
   const shut = sectRunShut(playerData(context));
   return shut && SECT_RUN_SHUT[shut].errno;
+});
+
+/** A stance is asked of a sect met and never dealt with alone: the save's record of it holds none. */
+const stanceAsked: Gate<{ readonly GuildId: number }> = namedGate("stanceAsked", (request, context) => {
+  const shut = stanceShut(playerData(context), request.GuildId);
+  return shut && STANCE_SHUT[shut].errno;
+});
+
+/** No automatic run with a sect whose stance is still to ask: its page sends the stance, and its first run is by hand. */
+const stanceTaken: Gate<{ readonly sceneId: number }> = namedGate("stanceTaken", (request, context) => {
+  const shut = autoStanceShut(playerData(context), request.sceneId);
+  return shut && AUTO_STANCE_SHUT[shut].errno;
 });
 
 /** The sect's challenge or conquest is one its page draws: the sect not conquered, the experience gathered. */
@@ -348,7 +369,7 @@ export const guildCommands: ReplyModule = [
     EnumC2S.SetGuildInfoRequest,
     { GuildId: id(), IsFriendly: flag().orAbsent() },
     (request, context) => setStance(request.GuildId, request.IsFriendly === true, context.save),
-    { ungated: "a stance towards a sect of the caller's map: a choice the player may make any time" },
+    { gates: [stanceAsked] },
   ),
   command(
     EnumC2S.GuildConquerRequest,
@@ -374,7 +395,7 @@ export const guildCommands: ReplyModule = [
       context.save.__sectAuto = { sceneId: request.sceneId, count: n };
       return {};
     },
-    { gates: [sectSceneOpen, autoRunsOpen] },
+    { gates: [sectSceneOpen, autoRunsOpen, stanceTaken] },
   ),
   command(EnumC2S.CheckAutoGuildEventRequest, {}, (_request, context) => autoRewards(context), {
     ungated: "the caller's own run of events, read and settled",

@@ -13,7 +13,7 @@ import { EnumErrno } from "../../game/common/errno";
 import { EnumS2C } from "../../game/common/cmds/EnumS2C";
 import { DataCenter } from "../../game/data/DataCenter";
 import { GameWorld } from "../../game/manager/GameWorld";
-import { SECT_SCENE_SHUT, sectRunShut, sectSceneShut } from "../../game/data/SectSceneRules";
+import { autoStanceShut, SECT_SCENE_SHUT, sectRunShut, sectSceneShut } from "../../game/data/SectSceneRules";
 import { NetWorkMgr } from "../../game/manager/netWorkManager";
 import { UIMgr } from "../../game/manager/UIMgr";
 import { GuildResetPlace, guildSceneReset } from "../../game/utils/guildSceneReset";
@@ -26,7 +26,6 @@ import { Utils } from "../../game/utils/Utils";
 import { mainLoopFast } from "../../MD/GMDBase/mainLoop";
 import { RestartLogicSteps } from "../../RestartLogicSteps";
 import { pk1 } from "../../subpackages/subpackFuncs";
-import type { GuildInfo } from "../../types/GuildInfo";
 
 /** What the screens that start a run hand over. */
 export interface GuildActionArgs {
@@ -128,9 +127,9 @@ export class GuildActionMgr {
     const save = DataCenter.inst.PlayerData;
     if (!save) return;
     const auto = this.IsAuto(args.sceneId);
-    const record = save.Scene.GuildData.find((g) => g.GuildId === args.sceneId) as Partial<GuildInfo> | undefined;
     // A sect met but never dealt with carries no friendliness at all: its first run is by hand.
-    if (record && record.IsFriendly === undefined) {
+    const record = save.Scene.GuildData.find((g) => g.GuildId === args.sceneId);
+    if (record && autoStanceShut(save, args.sceneId)) {
       record.IsFriendly = true;
       const request = Object.assign(new SetGuildInfoRequest(), { GuildId: args.sceneId, IsFriendly: true });
       NetWorkMgr.sendBlockMsg(request, (reply) => {

@@ -34,3 +34,31 @@ export const SECT_RUN_SHUT: ShutTable<SectRunShut> = {
 export function sectRunShut(save: PlayerData | null | undefined): SectRunShut | undefined {
   return save?.Scene?.MapData?.Guild ? "underWay" : undefined;
 }
+
+/**
+ * Why the player is not asked for a stance towards a sect: the save holds no record of the sect, or its record
+ * already holds one. A sect met but never dealt with holds none, and its first run asks for it.
+ */
+export type StanceShut = "unmet" | "taken";
+
+export const STANCE_SHUT: ShutTable<StanceShut> = {
+  unmet: { tip: "", errno: EnumErrno.NoGuildMapData },
+  taken: { tip: "", errno: EnumErrno.IsFriendlyAlreadySet },
+};
+
+export function stanceShut(save: PlayerData | null | undefined, guildId: number): StanceShut | undefined {
+  const record = save?.Scene?.GuildData?.find((g) => g.GuildId === guildId) as { IsFriendly?: boolean } | undefined;
+  if (!record) return "unmet";
+  return record.IsFriendly === undefined ? undefined : "taken";
+}
+
+/** Why a sect's automatic run is not set going: its stance is still to ask, which its first run, by hand, does. */
+export type AutoStanceShut = "stanceDue";
+
+export const AUTO_STANCE_SHUT: ShutTable<AutoStanceShut> = {
+  stanceDue: { tip: "", errno: EnumErrno.SceneFriendlyRequired },
+};
+
+export function autoStanceShut(save: PlayerData | null | undefined, guildId: number): AutoStanceShut | undefined {
+  return stanceShut(save, guildId) ? undefined : "stanceDue";
+}

@@ -96,6 +96,14 @@ describe("carol's save on a zone of ten days", () => {
     expect([out.result.taken, out.refusedBy]).toEqual([false, "petStarOffered"]);
   });
 
+  // no disciple of hers is fond enough of another here for the encounters' column to propose either bond
+  it.each([
+    ["a brotherhood", 211, { Ids: ["carol_h6", "carol_h7"] }, "relationOffered(brotherhood)"],
+    ["a couple", 212, { Ids: ["carol_h2", "carol_h4"] }, "relationOffered(couple)"],
+  ])("%s the feelings do not call for: refused by its rule alone", async (_, cmdid, fields, gate) => {
+    refusedByAlone(await youngReplayer(), cmdid, fields, gate);
+  });
+
   // the quarry's third level asks the hall at 21 and the zone at its fifteenth day: her own save meets both
   it.each([
     ["the quarry's upgrade", 123],
@@ -139,6 +147,25 @@ describe("carol's save before 无量剑派's conquest", () => {
   // 女儿红 of the famous-sword shop is sold to a sect sworn to 无量剑派: the shop lists it only then
   it("a mall row whose condition she no longer meets: refused by its condition alone", async () => {
     refusedByAlone(await unconqueredReplayer(), 383, { Count: 1, ShopItemId: 702 }, "mallRowCondition");
+  });
+});
+
+describe("carol's save with two pairs fond enough to bond", () => {
+  const fondReplayer = variantReplayer("with two pairs of disciples fond enough to bond");
+
+  it("an encouragement of her own save's walker, the day's spent: refused by its rule alone", async () => {
+    refusedByAlone(await fondReplayer(), 145, { DiZiId: "carol_h4" }, "stimulateOpen");
+  });
+
+  it("衡山派's automatic runs, its stance still to ask: refused by its rule alone", async () => {
+    refusedByAlone(await fondReplayer(), 3009, { sceneId: 207, count: 8 }, "stanceTaken");
+  });
+
+  it("takes both bonds the feelings call for", async () => {
+    const replayer = await fondReplayer();
+    const sworn = replayer.replay({ cmdid: 211, fields: { Ids: ["carol_h6", "carol_h7"] } });
+    const wed = replayer.replay({ cmdid: 212, fields: { Ids: ["carol_h4", "carol_h2"] } });
+    expect([sworn.taken, wed.taken]).toEqual([true, true]);
   });
 });
 
