@@ -15,8 +15,17 @@ import { DropConfig } from "../../src/configurations/cfg_drop";
 import { PetrankupConfig } from "../../src/configurations/cfg_petRankUp";
 import { enchantItemsFor } from "../../subpack/Equipment/enchantItems";
 import { gangParams } from "../../subpack/Activity/gangRules";
+import { bossParamsOf } from "../../subpack/Activity/activityBoss/activityBossRules";
 import cfgStrengthen from "../../src/configurations/cfg_strengthen";
-import { BuildingType, Constant, DropType, FunctionType, UserAttributeType } from "../../src/configurations/enum";
+import {
+  ActivityType,
+  BuildingType,
+  Constant,
+  DropType,
+  FunctionType,
+  ResourceType,
+  UserAttributeType,
+} from "../../src/configurations/enum";
 import { AFFINITY_SCENE } from "../../src/game/data/AffinityRules";
 import { MAX_PET_STAR, petLevelCap } from "../../src/game/data/PetDataCtrl";
 import { CONQUERED_LEVEL } from "../../src/game/data/sectRelation";
@@ -32,6 +41,7 @@ import { firstRecord, SCORE_STEP } from "../sandbox/ArenaReplies";
 import { emptyHole } from "../sandbox/EquipmentReplies";
 import { encounterArrival, keepEncounter } from "../sandbox/EncounterReplies";
 import { readTables } from "../sandbox/SandboxPlayer";
+import { attributeOf } from "../sandbox/SandboxLedger";
 import { rowOf, rowsOf } from "../sandbox/SandboxTables";
 import { HOME_ID, leadHandedTo, leagueCommands } from "../sandbox/LeagueReplies";
 import { contextFor } from "../sandbox/SandboxContext";
@@ -66,6 +76,11 @@ export interface SaveVariant {
  */
 export interface Borrowed {
   state: string;
+  /**
+   * The lender's weekday, where not the state's own: a weekly activity's requests, which only its own day offers,
+   * replayed on a day it is shut.
+   */
+  weekday?: number;
   commands: readonly number[];
 }
 
@@ -102,6 +117,15 @@ const STEPS_AT_TOP = "with her steps at their top";
 const ITEMS_SPENT = "with her items spent, before her scripture hall";
 const EVENTS_IN_HAND = "with the events' items in hand, a merchant at her gate and a disciple met";
 const BAG_FULL = "with her bag full";
+const CONTEST_DAY = "at her contest's first buff choice, with two formations learned";
+const DREAMLAND_DAY = "on the dreamland's day, its market's one-time row not yet bought, with the coins for it";
+/** The contest's and the dreamland's own weekdays, on which their requests are recorded. */
+const CONTEST_WEEKDAY = 5;
+const DREAMLAND_WEEKDAY = 3;
+/** A contest's run left from its last day, the Friday three days before the crawl's Monday. */
+const CONTEST_LEFT_MS = 3 * 24 * HOUR_MS;
+/** What the dreamland market's row of one purchase a sect, 北斗四象阵·秘籍, costs. */
+const DREAMLAND_ONCE_PRICE = 500_000;
 /** 基础阵法, every team's own, and 锋矢阵. */
 const LEARNED_FORMATIONS = [1, 2];
 /** 锋矢阵, under research: 基础阵法's page offers it the research. */
@@ -465,6 +489,33 @@ function formationsLearned(save: Json, cfgIds: readonly number[], researched: nu
   save.ResearchingFormation = researched;
 }
 
+/** The resource of `kind` held at `count` at least. */
+function resourceHeld(save: Json, kind: ResourceType, count: number): void {
+  const pairs = save.CurrentAndMax as number[][];
+  const at = attributeOf(kind)!;
+  while (pairs.length <= at) pairs.push([0, 0]);
+  pairs[at][0] = Math.max(Number(pairs[at][0] ?? 0), count);
+}
+
+/** The dreamland market's rows bought so far forgotten: each has its whole limit again. */
+function dreamlandMarketUnbought(save: Json): void {
+  save.DreamlandGoods = {};
+}
+
+/** No row of the demon event's exchange taken on its first tab: the tabs after it are locked. */
+function exchangeFirstTabUnused(save: Json): void {
+  readTables();
+  const boss = rowsOf(ActivityConfig).find((r) => r.template === ActivityType.Boss)!;
+  const first = bossParamsOf(boss).actExchangeId?.[0];
+  delete (save.ActivityData as Json | undefined)?.[String(first)];
+}
+
+/** The piece refined to the level of `like`: neither hands a level on to the other. */
+function refinedLike(save: Json, id: string, like: string): void {
+  const pieces = listOf(save.Equipments);
+  pieces.find((e) => e.Id === id)!.QH = pieces.find((e) => e.Id === like)!.QH;
+}
+
 /**
  * By fixture player, the changed saves the crawl surveys beside the player's own, on its first weekday or their
  * own.
@@ -618,9 +669,41 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
       world: (sandbox, user, save) => inHomeLeague(sandbox, user, save, false),
     },
     {
+      // the weekly activities' requests of their own days met on a day both are shut, where their handlers would
+      // take them: the contest's run left at a buff choice on its day, which a shut day's list no longer opens, and
+      // the coins for the dreamland's one-time row, which her save has bought. The bag's second piece stands at the third's level, so the third hands it none; and no
+      // exchange of the demon event's first tab is made, which opens the second tab her own save offers
+      name: "on a shut day of her contest and dreamland, mid-run, a bag piece raised and her exchange's tabs shut",
+      change(save, now) {
+        contestAtBuffChoice(save, now - CONTEST_LEFT_MS);
+        resourceHeld(save, ResourceType.DreamlandCoin, DREAMLAND_ONCE_PRICE);
+        refinedLike(save, "carol_bag_e2", "carol_bag_e3");
+        exchangeFirstTabUnused(save);
+        questionsAnswered(save);
+      },
+      replaysOf: [
+        { state: CONTEST_DAY, weekday: CONTEST_WEEKDAY, commands: [EnumC2S.ChuMoBuyBuffRequest] },
+        {
+          state: DREAMLAND_DAY,
+          weekday: DREAMLAND_WEEKDAY,
+          commands: [EnumC2S.DreamlandBuyBuffRequest, EnumC2S.DreamlandBuyItemRequest],
+        },
+      ],
+    },
+    {
+      // the dreamland's market as a sect sees it before its one-time row is bought
+      name: DREAMLAND_DAY,
+      weekday: DREAMLAND_WEEKDAY,
+      change(save) {
+        dreamlandMarketUnbought(save);
+        resourceHeld(save, ResourceType.DreamlandCoin, DREAMLAND_ONCE_PRICE);
+        questionsAnswered(save);
+      },
+    },
+    {
       // on the contest's day, and her formation hall with a formation to research
-      name: "at her contest's first buff choice, with two formations learned",
-      weekday: 5,
+      name: CONTEST_DAY,
+      weekday: CONTEST_WEEKDAY,
       change(save, now) {
         contestAtBuffChoice(save, now);
         formationsLearned(save, LEARNED_FORMATIONS, RESEARCHED_FORMATION);
