@@ -519,10 +519,11 @@ class PlayerCrawl {
 
   /** The requests of other changed saves that the state's own replays name (`replaysOf`), of its weekday or theirs. */
   private lentBy(setting: Setting): Offer[] {
-    return (setting.variant?.replaysOf ?? []).flatMap(({ state, weekday = setting.weekday, commands }) => {
+    return (setting.variant?.replaysOf ?? []).flatMap(({ state, weekday = setting.weekday, commands, fields = {} }) => {
       const lends = (s: { setting: Setting }) => s.setting.weekday === weekday && s.setting.variant?.name === state;
       const lender = this.surveys.find(lends)?.survey;
-      return [...(lender?.offers.values() ?? [])].filter((o) => commands.includes(o.request.cmdid));
+      const holds = (o: Offer) => Object.entries(fields).every(([k, v]) => o.request.fields[k] === v);
+      return [...(lender?.offers.values() ?? [])].filter((o) => commands.includes(o.request.cmdid) && holds(o));
     });
   }
 

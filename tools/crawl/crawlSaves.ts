@@ -82,6 +82,8 @@ export interface Borrowed {
    */
   weekday?: number;
   commands: readonly number[];
+  /** Only the lender's requests whose fields hold these values, where not all of them: one market row of many. */
+  fields?: Readonly<Record<string, unknown>>;
 }
 
 /** The sandbox of a changed save: the save and the world changed as the save first loads. */
@@ -124,7 +126,8 @@ const CONTEST_WEEKDAY = 5;
 const DREAMLAND_WEEKDAY = 3;
 /** A contest's run left from its last day, the Friday three days before the crawl's Monday. */
 const CONTEST_LEFT_MS = 3 * 24 * HOUR_MS;
-/** What the dreamland market's row of one purchase a sect, 北斗四象阵·秘籍, costs. */
+/** The dreamland market's row of one purchase a sect, 北斗四象阵·秘籍, and what it costs. */
+const DREAMLAND_ONCE_ROW = 1;
 const DREAMLAND_ONCE_PRICE = 500_000;
 /** 基础阵法, every team's own, and 锋矢阵. */
 const LEARNED_FORMATIONS = [1, 2];
@@ -683,10 +686,14 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
       },
       replaysOf: [
         { state: CONTEST_DAY, weekday: CONTEST_WEEKDAY, commands: [EnumC2S.ChuMoBuyBuffRequest] },
+        { state: DREAMLAND_DAY, weekday: DREAMLAND_WEEKDAY, commands: [EnumC2S.DreamlandBuyBuffRequest] },
+        // the floor screen keeps its market open past its day, so a row of no limit is bought on any day that
+        // screen was left open on: only the one-time row is lent, which her save has bought
         {
           state: DREAMLAND_DAY,
           weekday: DREAMLAND_WEEKDAY,
-          commands: [EnumC2S.DreamlandBuyBuffRequest, EnumC2S.DreamlandBuyItemRequest],
+          commands: [EnumC2S.DreamlandBuyItemRequest],
+          fields: { CfgId: DREAMLAND_ONCE_ROW },
         },
       ],
     },
