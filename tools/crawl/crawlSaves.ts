@@ -674,8 +674,9 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
     {
       // the weekly activities' requests of their own days met on a day both are shut, where their handlers would
       // take them: the contest's run left at a buff choice on its day, which a shut day's list no longer opens, and
-      // the coins for the dreamland's one-time row, which her save has bought. The bag's second piece stands at the third's level, so the third hands it none; and no
-      // exchange of the demon event's first tab is made, which opens the second tab her own save offers
+      // the coins for the dreamland's one-time row, which her save has bought. The bag's second piece stands at the
+      // third's level, so the third hands it none; and no exchange of the demon event's first tab is made, which
+      // opens the second tab her own save offers
       name: "on a shut day of her contest and dreamland, mid-run, a bag piece raised and her exchange's tabs shut",
       change(save, now) {
         contestAtBuffChoice(save, now - CONTEST_LEFT_MS);
