@@ -524,12 +524,13 @@ class PlayerCrawl {
     return [...new Set([...survey.screens, ...(unchanged?.screens ?? [])])];
   }
 
-  /** The requests of other changed saves of the weekday that the state's own replays name (`replaysOf`). */
+  /** The requests of other changed saves that the state's own replays name (`replaysOf`), of its weekday or theirs. */
   private lentBy(setting: Setting): Offer[] {
-    const of = (s: { setting: Setting }) => s.setting.weekday === setting.weekday && s.setting.variant?.name;
-    return (setting.variant?.replaysOf ?? []).flatMap(({ state, commands }) => {
-      const lender = this.surveys.find((s) => of(s) === state)?.survey;
-      return [...(lender?.offers.values() ?? [])].filter((o) => commands.includes(o.request.cmdid));
+    return (setting.variant?.replaysOf ?? []).flatMap(({ state, weekday = setting.weekday, commands, fields = {} }) => {
+      const lends = (s: { setting: Setting }) => s.setting.weekday === weekday && s.setting.variant?.name === state;
+      const lender = this.surveys.find(lends)?.survey;
+      const holds = (o: Offer) => Object.entries(fields).every(([k, v]) => o.request.fields[k] === v);
+      return [...(lender?.offers.values() ?? [])].filter((o) => commands.includes(o.request.cmdid) && holds(o));
     });
   }
 

@@ -16,14 +16,17 @@ import { PetrankupConfig } from "../../src/configurations/cfg_petRankUp";
 import { ItemexchangeConfig } from "../../src/configurations/cfg_itemExchange";
 import { enchantItemsFor } from "../../subpack/Equipment/enchantItems";
 import { gangParams } from "../../subpack/Activity/gangRules";
+import { bossParamsOf } from "../../subpack/Activity/activityBoss/activityBossRules";
 import cfgStrengthen from "../../src/configurations/cfg_strengthen";
 import {
+  ActivityType,
   BuildingType,
   Constant,
   DropType,
   FormationType,
   FunctionType,
   RedPointType,
+  ResourceType,
   UserAttributeType,
 } from "../../src/configurations/enum";
 import { AFFINITY_SCENE } from "../../src/game/data/AffinityRules";
@@ -41,6 +44,7 @@ import { firstRecord, SCORE_STEP } from "../sandbox/ArenaReplies";
 import { emptyHole } from "../sandbox/EquipmentReplies";
 import { encounterArrival, type FeelingGrown, feelingsGrown, keepEncounter } from "../sandbox/EncounterReplies";
 import { readTables } from "../sandbox/SandboxPlayer";
+import { attributeOf } from "../sandbox/SandboxLedger";
 import { rowOf, rowsOf } from "../sandbox/SandboxTables";
 import { HOME_ID, leadHandedTo, leagueCommands } from "../sandbox/LeagueReplies";
 import { warAtStage, warUnregistered } from "../sandbox/LeagueWarReplies";
@@ -82,7 +86,14 @@ export interface SaveVariant {
  */
 export interface Borrowed {
   state: string;
+  /**
+   * The lender's weekday, where not the state's own: a weekly activity's requests, which only its own day offers,
+   * replayed on a day it is shut.
+   */
+  weekday?: number;
   commands: readonly number[];
+  /** Only the lender's requests whose fields hold these values, where not all of them: one market row of many. */
+  fields?: Readonly<Record<string, unknown>>;
 }
 
 /** The sandbox of a changed save: the save and the world changed as the save first loads. */
@@ -130,6 +141,16 @@ const EVENTS_IN_HAND = "with the events' items in hand, a merchant at her gate a
 const BAG_FULL = "with her bag full";
 const BONDS_DUE =
   "with two pairs of disciples fond enough to bond, the day's encouragements spent and 衡山派 met, never dealt with";
+const CONTEST_DAY = "at her contest's first buff choice, with two formations learned";
+const DREAMLAND_DAY = "on the dreamland's day, its market's one-time row not yet bought, with the coins for it";
+/** The contest's and the dreamland's own weekdays, on which their requests are recorded. */
+const CONTEST_WEEKDAY = 5;
+const DREAMLAND_WEEKDAY = 3;
+/** A contest's run left from its last day, the Friday three days before the crawl's Monday. */
+const CONTEST_LEFT_MS = 3 * 24 * HOUR_MS;
+/** The dreamland market's row of one purchase a sect, 北斗四象阵·秘籍, and what it costs. */
+const DREAMLAND_ONCE_ROW = 1;
+const DREAMLAND_ONCE_PRICE = 500_000;
 /** 基础阵法, every team's own, and 锋矢阵. */
 const LEARNED_FORMATIONS = [1, 2];
 /** 锋矢阵, under research: 基础阵法's page offers it the research. */
@@ -547,6 +568,33 @@ function encouragementsSpent(save: Json, now: number): void {
   save.LastStimulateTime = now - 2 * Constant.StimulateCD;
 }
 
+/** The resource of `kind` held at `count` at least. */
+function resourceHeld(save: Json, kind: ResourceType, count: number): void {
+  const pairs = save.CurrentAndMax as number[][];
+  const at = attributeOf(kind)!;
+  while (pairs.length <= at) pairs.push([0, 0]);
+  pairs[at][0] = Math.max(Number(pairs[at][0] ?? 0), count);
+}
+
+/** The dreamland market's rows bought so far forgotten: each has its whole limit again. */
+function dreamlandMarketUnbought(save: Json): void {
+  save.DreamlandGoods = {};
+}
+
+/** No row of the demon event's exchange taken on its first tab: the tabs after it are locked. */
+function exchangeFirstTabUnused(save: Json): void {
+  readTables();
+  const boss = rowsOf(ActivityConfig).find((r) => r.template === ActivityType.Boss)!;
+  const first = bossParamsOf(boss).actExchangeId?.[0];
+  delete (save.ActivityData as Json | undefined)?.[String(first)];
+}
+
+/** The piece refined to the level of `like`: neither hands a level on to the other. */
+function refinedLike(save: Json, id: string, like: string): void {
+  const pieces = listOf(save.Equipments);
+  pieces.find((e) => e.Id === id)!.QH = pieces.find((e) => e.Id === like)!.QH;
+}
+
 /**
  * By fixture player, the changed saves the crawl surveys beside the player's own, on its first weekday or their
  * own.
@@ -744,9 +792,46 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
       },
     },
     {
+      // the weekly activities' requests of their own days met on a day both are shut, where their handlers would
+      // take them: the contest's run left at a buff choice on its day, which a shut day's list no longer opens, and
+      // the coins for the dreamland's one-time row, which her save has bought. The bag's second piece stands at the
+      // third's level, so the third hands it none; and no exchange of the demon event's first tab is made, which
+      // opens the second tab her own save offers
+      name: "on a shut day of her contest and dreamland, mid-run, a bag piece raised and her exchange's tabs shut",
+      change(save, now) {
+        contestAtBuffChoice(save, now - CONTEST_LEFT_MS);
+        resourceHeld(save, ResourceType.DreamlandCoin, DREAMLAND_ONCE_PRICE);
+        refinedLike(save, "carol_bag_e2", "carol_bag_e3");
+        exchangeFirstTabUnused(save);
+        questionsAnswered(save);
+      },
+      replaysOf: [
+        { state: CONTEST_DAY, weekday: CONTEST_WEEKDAY, commands: [EnumC2S.ChuMoBuyBuffRequest] },
+        { state: DREAMLAND_DAY, weekday: DREAMLAND_WEEKDAY, commands: [EnumC2S.DreamlandBuyBuffRequest] },
+        // the floor screen keeps its market open past its day, so a row of no limit is bought on any day that
+        // screen was left open on: only the one-time row is lent, which her save has bought
+        {
+          state: DREAMLAND_DAY,
+          weekday: DREAMLAND_WEEKDAY,
+          commands: [EnumC2S.DreamlandBuyItemRequest],
+          fields: { CfgId: DREAMLAND_ONCE_ROW },
+        },
+      ],
+    },
+    {
+      // the dreamland's market as a sect sees it before its one-time row is bought
+      name: DREAMLAND_DAY,
+      weekday: DREAMLAND_WEEKDAY,
+      change(save) {
+        dreamlandMarketUnbought(save);
+        resourceHeld(save, ResourceType.DreamlandCoin, DREAMLAND_ONCE_PRICE);
+        questionsAnswered(save);
+      },
+    },
+    {
       // on the contest's day, and her formation hall with a formation to research
-      name: "at her contest's first buff choice, with two formations learned",
-      weekday: 5,
+      name: CONTEST_DAY,
+      weekday: CONTEST_WEEKDAY,
       change(save, now) {
         contestAtBuffChoice(save, now);
         formationsLearned(save, LEARNED_FORMATIONS, RESEARCHED_FORMATION);

@@ -6,6 +6,8 @@ import { uiWorkProgress } from "../../subpack/Build/uiWorkProgress";
 import { mapHeroEntity } from "../../subpack/mainCity/hero/mapHeroEntity";
 import { uiMessageCenter } from "../../subpack/mainScene/uiMessageCenter";
 import { uiFriendAddCell } from "../../subpack/Friend/uiFriendAdd";
+import { uiActivityExchangeView } from "../../subpack/Activity/activityBoss/uiActivityExchangeView";
+import { uiDreamlandShopTip } from "../../subpack/Dreamland/uiDreamlandShopTip";
 import { uiEquipMentForge } from "../../subpack/Equipment/uiEquipMentForge";
 import { UiArenaSelect } from "../../subpack/Arena/UiArenaSelect";
 import { ArenaKind } from "../../subpack/Arena/arenaRowMenu";
@@ -137,11 +139,39 @@ function takesTaps(node: Node): boolean {
  */
 export const isTab = (node: Node): boolean => !!node.getComponent(Toggle)?.checkEvents.some((e) => e.customEventData);
 
+/** The demon event's exchange a node stands in, if any. */
+function exchangeViewOf(node: Node): uiActivityExchangeView | undefined {
+  for (let up: Node | null = node.parent; up; up = up.parent) {
+    const view = up.getComponent(uiActivityExchangeView);
+    if (view) return view;
+  }
+  return undefined;
+}
+
+/** Whether the node is an exchange's tab: a button of its tab bar, which fills its list with that tab's rows. */
+export function turnsExchangePage(node: Node): boolean {
+  const view = exchangeViewOf(node);
+  return !!view && node.parent === view.toggleRow;
+}
+
+/**
+ * The exchange's page past the first that a row of its list shows, open: its tabs fill the same rows anew, each
+ * page's rows other exchanges. None for the first page and for a locked one, whose rows only say it is locked.
+ */
+export function exchangePageOf(node: Node): number | undefined {
+  const view = exchangeViewOf(node);
+  const list = view?.list?.node;
+  if (!view || !list || view.current <= 0 || view.lockNotice?.active) return undefined;
+  for (let up: Node | null = node.parent; up; up = up.parent) if (up === list) return view.current;
+  return undefined;
+}
+
 /**
  * What a screen that more than one road opens is opened on, where what it offers turns on it: the forge's recipe
  * makes a pill or a piece, and only a piece asks for room in the bag; the rivals' list of the high arena challenges
- * with another command than the normal one's, from rows alike; a proposal is of one bond or the other. Each subject
- * is surveyed once.
+ * with another command than the normal one's, from rows alike; a proposal is of one bond or the other; the
+ * dreamland market's purchase of a row with a limit counts what is left of it, which a row of none never runs out
+ * of. Each subject is surveyed once.
  */
 export function subjectOf(root: Node): string | undefined {
   const forge = root.getComponent(uiEquipMentForge);
@@ -151,6 +181,7 @@ export function subjectOf(root: Node): string | undefined {
   // a proposal's dialog reads alike for either bond, and its 准！ sends the one it proposes
   const proposal = root.getComponent(uiEncounterDialogNormal);
   if (proposal?.data?.type === uiEncounterType.BrotherOrCouple) return proposal.isBrother ? "brotherhood" : "couple";
+  if (Number(root.getComponent(uiDreamlandShopTip)?.row?.buy_count) > 0) return "a row of a limit";
   return undefined;
 }
 

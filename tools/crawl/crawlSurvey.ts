@@ -6,6 +6,7 @@ import { closeMenu, isWalker, walkersIndoors } from "./crawlCity";
 import {
   confirmationsOf,
   controlsOf,
+  exchangePageOf,
   isTab,
   MAIN,
   openScreens,
@@ -13,6 +14,7 @@ import {
   subjectOf,
   tapControl,
   topRoot,
+  turnsExchangePage,
   WAY_OUT,
   type Control,
 } from "./crawlScreen";
@@ -112,8 +114,14 @@ const WORDS = /^[^\d]+$/;
  * same place of a screen that reads another word is another control (a treasure's tip reads 升 级 where a
  * piece's reads 锻 造, a menu's option another choice).
  */
-const tapId = (c: Pick<Control, "key" | "label" | "node" | "option">): string =>
+const ownId = (c: Pick<Control, "key" | "label" | "node" | "option">): string =>
   c.option || (c.label !== c.node.name && WORDS.test(c.label)) ? `${c.key} ${c.label}` : c.key;
+
+/** What a visit counts as tapped: a row of an exchange's later page by its page too, as that page's own. */
+const tapId = (c: Pick<Control, "key" | "label" | "node" | "option">): string => {
+  const page = exchangePageOf(c.node);
+  return page === undefined ? ownId(c) : `${ownId(c)} on page ${page}`;
+};
 
 export class Surveyor {
   /**
@@ -218,8 +226,9 @@ export class Surveyor {
       // what the opening confirmation showed is no road to a control: the screen's taps show it as they did before
       if (!opened && !opening) {
         const tab = isTab(control.node) || onTab.has(control.key);
-        for (const key of this.noteShown(shownBy, shown, { screen, key: control.key, opens: screen }, tab))
-          if (tab) onTab.add(key);
+        const step = { screen, key: control.key, opens: screen };
+        for (const key of this.noteShown(shownBy, shown, step, tab)) if (tab) onTab.add(key);
+        if (turnsExchangePage(control.node)) for (const key of this.notePage(shownBy, step)) onTab.add(key);
       }
       const beyond = !deeper && !!opened && !!this.known && !this.known.has(opened);
       const reopened = !!opened && this.played?.screen === screen && this.played.key === control.key;
@@ -349,6 +358,19 @@ export class Surveyor {
     const added = controlsOf(top.root).filter((c) => !had.has(c.key) && (tab || !shownBy.has(c.key)));
     for (const c of added) shownBy.set(c.key, steps);
     return added.map((c) => c.key);
+  }
+
+  /**
+   * The rows an exchange's tab filled on a later open page, whose keys its first page's rows had: each is the
+   * page's own, shown by the tab's tap. Their keys.
+   */
+  private notePage(shownBy: Map<string, Step[]>, step: Step): string[] {
+    const top = topRoot();
+    if (top?.name !== step.screen) return [];
+    const steps = [...(shownBy.get(step.key) ?? []), step];
+    const rows = controlsOf(top.root).filter((c) => exchangePageOf(c.node) !== undefined);
+    for (const c of rows) shownBy.set(c.key, steps);
+    return rows.map((c) => c.key);
   }
 
   /** Back on `screen` at `depth`: the screens above closed, a building's menu closed, or the road followed again. */

@@ -19,7 +19,17 @@ import { uiFriendAddCell } from "../../../subpack/Friend/uiFriendAdd";
 import { uiWorkProgress } from "../../../subpack/Build/uiWorkProgress";
 import { mapHeroEntity } from "../../../subpack/mainCity/hero/mapHeroEntity";
 import { uiMessageCenter } from "../../../subpack/mainScene/uiMessageCenter";
-import { confirmationsOf, controlsOf, describedTree } from "../../../tools/crawl/crawlScreen";
+import {
+  confirmationsOf,
+  controlsOf,
+  describedTree,
+  exchangePageOf,
+  subjectOf,
+  turnsExchangePage,
+} from "../../../tools/crawl/crawlScreen";
+import { uiDreamlandShopTip } from "../../../subpack/Dreamland/uiDreamlandShopTip";
+import cfgDreamlandMarket from "../../../src/configurations/cfg_dreamlandMarket";
+import { uiActivityExchangeView } from "../../../subpack/Activity/activityBoss/uiActivityExchangeView";
 import { scrollViewComponent } from "../../../src/game/utils/scrollViewComponent";
 import { mutationsOf } from "../../../tools/crawl/crawlMutations";
 import { watchingGates } from "../../../tools/crawl/crawlGates";
@@ -326,5 +336,37 @@ describe("a screen's controls as the crawl taps them", () => {
         .map((c) => c.key)
         .slice(0, 3),
     ).toEqual(["btnRandom", "btnConfirm", "btnMore"]);
+  });
+
+  it("tells an exchange's tabs, and its rows by the open page past the first that shows them", () => {
+    const root = new Node("UI_Activity");
+    const viewNode = new Node("UI_ActivityExchangeView");
+    root.addChild(viewNode);
+    const view = viewNode.addComponent(uiActivityExchangeView)!;
+    for (const name of ["toggleRow", "lockNotice", "list"]) viewNode.addChild(new Node(name));
+    const [toggleRow, lockNotice, list] = viewNode.children;
+    Object.assign(view, { toggleRow, lockNotice, list: list.addComponent(scrollViewComponent) });
+    const tab = button(toggleRow, "toggle", "onToggleHandle", "uiActivityExchangeView");
+    const row = button(list, "item", "onClick", "uiActivityExchangeCell");
+    expect([turnsExchangePage(tab), turnsExchangePage(row)]).toEqual([true, false]);
+    const pages = (current: number, locked: boolean) => {
+      Object.assign(view, { current });
+      lockNotice.active = locked;
+      return [exchangePageOf(row), exchangePageOf(tab)];
+    };
+    expect(pages(0, false)).toEqual([undefined, undefined]);
+    expect(pages(1, false)).toEqual([1, undefined]);
+    // a locked page's rows only tell it is locked, as the first page's did
+    expect(pages(2, true)).toEqual([undefined, undefined]);
+  });
+
+  it("surveys the dreamland market's purchase of a row with a limit apart from one of none", () => {
+    const root = new Node("UI_DreamlandShopTip");
+    const tip = root.addComponent(uiDreamlandShopTip)!;
+    const subjects = [0, 1].map((buy_count) => {
+      tip.row = { ...cfgDreamlandMarket[2], buy_count };
+      return subjectOf(root);
+    });
+    expect(subjects).toEqual([undefined, "a row of a limit"]);
   });
 });

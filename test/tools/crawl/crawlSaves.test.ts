@@ -192,14 +192,36 @@ describe("alice's save with the item exchange's coins in her bag", () => {
   });
 });
 
+describe("carol's save on a shut day of her contest and dreamland", () => {
+  const shutReplayer = variantReplayer("on a shut day of her contest");
+
+  // the requests of the activities' own days, and a one-time row her save has bought, which the coins would pay
+  it.each([
+    ["the contest's buff", 853, { BuffIndex: 0 }, "weeklyOpen(ChuMo)"],
+    ["the dreamland's buff", 863, { BuffId: 2 }, "weeklyOpen(Dreamland)"],
+    ["the dreamland's one-time row again", 864, { CfgId: 1, Count: 1 }, "dreamlandBuyOffered"],
+    ["a row of the exchange's second tab", 801, { CfgId: 1161021 }, "exchangeTabOpen"],
+    [
+      "a bag piece's level handed to one as high",
+      314,
+      { EqupmentIdFrom: "carol_bag_e3", EqupmentIdTo: "carol_bag_e2" },
+      "inheritOffered",
+    ],
+  ])("%s: refused by its rule alone", async (_, cmdid, fields, gate) => {
+    refusedByAlone(await shutReplayer(), cmdid, fields, gate);
+  });
+});
+
 describe("the changed saves that replay another's requests", () => {
   const names = (user: string) => SAVE_VARIANTS[user].map((v) => v.name);
 
   it("each name another changed save of the same player, and commands that play", () => {
     for (const [user, variants] of Object.entries(SAVE_VARIANTS))
       for (const { name, replaysOf = [] } of variants)
-        for (const { state, commands } of replaysOf) {
+        for (const { state, weekday, commands } of replaysOf) {
           expect(names(user), name).toContain(state);
+          // a lender of another weekday is crawled on that day, its own
+          if (weekday !== undefined) expect(SAVE_VARIANTS[user].find((v) => v.name === state)?.weekday).toBe(weekday);
           expect(state).not.toBe(name);
           expect(commands.filter((c) => kindOf(c) !== "plays")).toEqual([]);
         }
