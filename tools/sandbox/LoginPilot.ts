@@ -8,6 +8,7 @@ import { GameProcessEnum } from "../../src/PYM/PYMGame/PYMGameUtils";
 import { global } from "../../src/global";
 import { JenkinsParams } from "../../src/JenkinsParams";
 import { StoryScene } from "../../src/game/scene/StoryScene";
+import { GameWorld } from "../../src/game/manager/GameWorld";
 import { director } from "engine";
 import { MainCityMap } from "../../subpack/mainCity/MainCityMap";
 import { uiMainV2 } from "../../subpack/mainScene/uiMainV2";
@@ -16,6 +17,8 @@ import type { Sandbox } from "./Sandbox";
 const LOOK_EVERY_MS = 100;
 /** How long the pilot "reads" the login screen before it presses enter. */
 const READ_MS = 1500;
+/** The scene the opening story plays in. */
+const STORY_SCENE = "SceneStory";
 
 /**
  * Plays the player's part of the login for the headless client: answers the developer
@@ -86,8 +89,12 @@ export class LoginPilot {
     }
   }
 
-  /** Presses "跳过动画" on the story: the headless pages have no art to play. */
+  /**
+   * Presses "跳过动画" on the story: the headless pages have no art to play. The story plays only in its own scene,
+   * which the world enters before its prefab loads: elsewhere the city's tree is not searched on every look.
+   */
   private skipStory(): void {
+    if (GameWorld.inst.curScene !== STORY_SCENE) return;
     const story = director.getScene()?.getComponentInChildren(StoryScene);
     if (!story || this.skipped.has(story) || story.curPlayIndex < 0) return;
     this.skipped.add(story);

@@ -46,11 +46,15 @@ export function isMarked(bytes: Buffer): boolean {
   return bytes.subarray(0, 256).includes(MARK);
 }
 
-/** Rasterises an SVG at `w` × `h` pixels into a palette PNG that carries the mark and the origin of what it draws. */
+/**
+ * Rasterises an SVG at `w` × `h` pixels into a palette PNG that carries the mark and the origin of what it draws.
+ * The system's fonts are read only for a picture with words: reading them costs a hundred times the drawing of an
+ * icon, and shapes alone never touch them.
+ */
 export function pngOf(svg: string, w: number, h: number): Buffer {
   const resvg = new Resvg(svg, {
     fitTo: { mode: "width", value: w },
-    font: { loadSystemFonts: true, defaultFontFamily: FONT_FAMILY },
+    font: { loadSystemFonts: svg.includes("<text"), defaultFontFamily: FONT_FAMILY },
   });
   const image = resvg.render();
   if (image.width !== w || image.height !== h)

@@ -37,25 +37,27 @@ const KINDS: [string, string][] = [
   [".anim.json", "AnimationClip"],
 ];
 
-/** Every prefab and clip of the project's assets, read from disk into the engine's memory store. */
-let screenAssets: [string, unknown, string, string][] | undefined;
+/** Every prefab and clip of the project's assets, read from disk as text into the engine's memory store. */
+let screenAssets: [string, string, string, string][] | undefined;
 
 /**
  * Serves the project's own prefabs and clips from memory, so that their loads finish in
  * virtual time however busy the machine is; the files are still the ones the client ships.
+ * Each is kept as its text, read as JSON when a screen loads it, as a file from disk is: a
+ * fixture parsed all of them where its screens load a few.
  */
 export function serveScreenAssets(): void {
   screenAssets ??= ["prefab", "anim"].flatMap((dir) => walk(join(projectRoot, "assets", dir)));
   for (const [path, value, kind, ext] of screenAssets) assetManager.memory.put(path, value, { kind, ext });
 }
 
-function walk(dir: string): [string, unknown, string, string][] {
+function walk(dir: string): [string, string, string, string][] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = join(dir, entry.name);
     if (entry.isDirectory()) return walk(full);
     const kind = KINDS.find(([ext]) => entry.name.endsWith(ext));
     if (!kind) return [];
     const path = relative(join(projectRoot, "assets"), full).slice(0, -kind[0].length);
-    return [[path, JSON.parse(readFileSync(full, "utf8")), kind[1], kind[0]] as [string, unknown, string, string]];
+    return [[path, readFileSync(full, "utf8"), kind[1], kind[0]] as [string, string, string, string]];
   });
 }
