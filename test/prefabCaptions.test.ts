@@ -104,6 +104,25 @@ describe("a row's reward icons keep their names inside the row, clear of the row
   });
 });
 
+describe("the daily's gifts", () => {
+  it.each(["Gift1", "Gift2"])("%s's first reward stands clear of the gift's own picture and its badge", (gift) => {
+    const [row, rowAt] = at(prefab("ui/Daily/UI_Daily"), `bg/nodeGifts/${gift}`);
+    const [, containerAt] = at(row, "ScrollView/View/Container", rowAt);
+    const container = child(child(child(row, "ScrollView"), "View"), "Container");
+    // a row lays its rewards from the container's left edge
+    const first = {
+      ...containerAt,
+      x: containerAt.x + (-container.size![0] / 2 + REWARD.size![0] / 2) * containerAt.k,
+    };
+    const { picture } = rewardIn(first);
+    const own = ["spriteIcon", "spriteIcon2"].map((p) => {
+      const [n, f] = at(row, p, rowAt);
+      return [p, crosses(boxOf(n, f), picture)] as const;
+    });
+    expect(own.filter(([, hit]) => hit)).toEqual([]);
+  });
+});
+
 describe("the daily's chests", () => {
   const daily = prefab("ui/Daily/UI_Daily");
   it.each([1, 2, 3, 4, 5, 6])("chest %i's score caption lies under its disc, resting or bobbing", (n) => {
@@ -151,7 +170,7 @@ describe("the arena's entry cards", () => {
 });
 
 describe("the forge's 可造 paper", () => {
-  it("holds its caption and a three-figure count with room on every side", () => {
+  it("holds its caption and a three-figure count with room on every side, clear of the item's frame", () => {
     const cell = prefab("ui/Equipment/UI_EquipItemCell");
     const [paper, paperAt] = at(cell, "count/paper");
     const [prefix, prefixAt] = at(cell, "count/labelCountPrefix");
@@ -162,6 +181,9 @@ describe("the forge's 可造 paper", () => {
     const start = boxOf(prefix, prefixAt)[0];
     const end = boxOf(count, countAt)[0] + measureText("999", font);
     expect(measureText("可造：", font)).toBeLessThanOrEqual(prefix.size![0]);
+    // the item's quality frame, drawn at its picture's size
+    const [frame, frameAt] = at(cell, "spriteBg");
+    expect(crosses(boxOf(frame, frameAt, QUALITY_FRAME), [l - 2, b, r, t])).toBe(false);
     expect({ left: start - l >= room, right: r - end >= room, height: t - b - font >= room }).toEqual({
       left: true,
       right: true,
