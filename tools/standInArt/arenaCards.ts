@@ -23,6 +23,8 @@ interface ArenaCard {
 }
 
 const TERRACE = 400;
+/** The haze's cell, smaller than a flat box the walks look for. */
+const HAZE = 22;
 
 export const ARENA_CARDS: readonly ArenaCard[] = [
   {
@@ -90,9 +92,14 @@ export function arenaCardSvg(card: ArenaCard): string {
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
     `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">` +
     `<stop offset="0" stop-color="${cssColor(card.sky[1])}"/><stop offset="1" stop-color="${cssColor(card.sky[0])}"/>` +
-    `</linearGradient><clipPath id="card"><rect width="${w}" height="${h}" rx="18"/></clipPath></defs>` +
+    `</linearGradient><clipPath id="card"><rect width="${w}" height="${h}" rx="18"/></clipPath>` +
+    // streaks of haze across the sky, so that no stretch of it is one flat colour
+    `<pattern id="haze" width="${HAZE}" height="${HAZE}" patternUnits="userSpaceOnUse">` +
+    `<path d="M 2 ${HAZE / 3} h ${HAZE * 0.55} M ${HAZE * 0.4} ${(HAZE * 5) / 6} h ${HAZE * 0.5}" ` +
+    `stroke="${cssColor(P.paper)}" stroke-width="2" stroke-linecap="round"/></pattern></defs>` +
     `<g clip-path="url(#card)">` +
     `<rect width="${w}" height="${h}" fill="url(#sky)"/>` +
+    `<rect width="${w}" height="${TERRACE}" fill="url(#haze)" opacity="0.16"/>` +
     `<g opacity="0.25">${silhouette(card.emblem, w / 2 - 150, 20, 300, cssColor(P.paper))}</g>` +
     ridge(w, mix(card.sky[1], P.inkDeep, 0.45)) +
     terrace(w, h) +
