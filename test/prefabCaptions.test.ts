@@ -14,6 +14,7 @@ interface Placed {
   size?: [number, number];
   anchor?: [number, number];
   scale?: number;
+  components?: { type: string; props?: Record<string, unknown> }[];
   children?: Placed[];
 }
 
@@ -81,26 +82,51 @@ describe("a row's reward icons keep their names inside the row, clear of the row
       "the war field's sign-up",
       "ui/WarField/UI_WarFiledSign",
       "rewardPanel/scollView/view/content/row",
-      "cell/desc",
+      "rewardPanel/scollView/view/content/row/cell/desc",
       "cell/reward",
     ],
-    ["the daily's free gift", "ui/Daily/UI_Daily", "bg/nodeGifts/Gift1", "labelName", "ScrollView/View/Container"],
-    ["the daily's bought gift", "ui/Daily/UI_Daily", "bg/nodeGifts/Gift2", "labelName", "ScrollView/View/Container"],
+    [
+      "the daily's free gift",
+      "ui/Daily/UI_Daily",
+      "bg/nodeGifts/Gift1",
+      "bg/nodeGifts/Gift1/labelName",
+      "ScrollView/View/Container",
+    ],
+    [
+      "the daily's bought gift",
+      "ui/Daily/UI_Daily",
+      "bg/nodeGifts/Gift2",
+      "bg/nodeGifts/Gift2/labelName",
+      "ScrollView/View/Container",
+    ],
+    [
+      "a sect's relation rewards",
+      "ui/Guild/UI_GuildEnterV2",
+      "panel/nodeRewards/Bg",
+      "panel/nodeRewards/labelRewardTitle",
+      "Content",
+    ],
   ])("%s", (_, file, rowPath, wordsPath, containerPath) => {
-    const [row, rowAt] = at(prefab(file), rowPath);
+    const screen = prefab(file);
+    const [row, rowAt] = at(screen, rowPath);
     const rowBox = boxOf(row, rowAt);
-    const [words, wordsAt] = at(row, wordsPath, rowAt);
-    const [, containerAt] = at(row, containerPath, rowAt);
+    const [words, wordsAt] = at(screen, wordsPath);
+    const [container, containerAt] = at(row, containerPath, rowAt);
     const icon = rewardIn(containerAt);
+    // side by side, each reward's frame keeps off the next one's
+    const layout = container.components?.find((c) => c.type === "Layout")?.props;
+    expect(REWARD.size![0] + Number(layout?.spacingX ?? 0)).toBeGreaterThan(QUALITY_FRAME[0]);
     expect({ nameInRow: inside(icon.name, rowBox), pictureInRow: inside(icon.picture, rowBox) }).toEqual({
       nameInRow: true,
       pictureInRow: true,
     });
-    // the words' line of text, not its whole box, must stay off the picture
+    // the words' line of text, not its whole box, must stay off the picture and off the row's frame
     const line = boxOf(words, wordsAt);
     const mid = (line[1] + line[3]) / 2;
     const font = 24;
-    expect(crosses([line[0], mid - font / 2, line[2], mid + font / 2], icon.picture)).toBe(false);
+    const text: Box = [line[0], mid - font / 2, line[2], mid + font / 2];
+    expect(crosses(text, icon.picture)).toBe(false);
+    expect(inside(text, rowBox) || !crosses(text, rowBox)).toBe(true);
   });
 });
 
