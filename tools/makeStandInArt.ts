@@ -28,6 +28,8 @@ import { drawFarLayers } from "./standInArt/farLayers";
 import { drawSlicedFrames } from "./standInArt/slicedFrames";
 import { drawNoticePictures } from "./standInArt/noticePictures";
 import { drawChatGround } from "./standInArt/chatGround";
+import { drawArenaCards } from "./standInArt/arenaCards";
+import { drawShopBand } from "./standInArt/shopBand";
 import { rebuildCheck } from "./standInArt/rebuildCheck";
 
 const here = join(dirname(fileURLToPath(import.meta.url)), "..");
@@ -63,6 +65,8 @@ const written = check
       ...drawSlicedFrames(root),
       ...drawNoticePictures(root),
       ...drawChatGround(root),
+      ...drawArenaCards(root),
+      ...drawShopBand(root),
       ...drawFacePictures(root),
       ...drawMarkSheets(root),
       ...(await drawTitledPictures(root)),

@@ -31,7 +31,7 @@ import { uiDailyRank } from "./uiDailyRank";
 
 const CHESTS = 6;
 /** The icon's resting height when its animation stops. */
-const CHEST_REST_Y = -17;
+export const CHEST_REST_Y = -17;
 
 function chestIcon(index: number, given: boolean): string {
   const colour = index >= 4 ? "hong" : index >= 2 ? "lan" : "";

@@ -144,7 +144,9 @@ export class uiGuildEnterV2 extends ViewBase {
       Object.assign(new SceneValue(), { Id: sceneId, CachedLevel: 0, Count: 0 });
     const row = cfgGuildNew[sceneId];
     const scene = cfgScene[sceneId];
-    if (row?.owner_head && this.spriteHead) UITools.setSpriteFrame(this.spriteHead, row.owner_head);
+    // a sect whose row names no head of its leader shows the sect's own picture there, never an empty frame
+    const head = row?.owner_head || scene?.res_icon;
+    if (head && this.spriteHead) UITools.setSpriteFrame(this.spriteHead, head);
     this.setText(this.labelRegion, GetText(cfgRegion[scene?.region ?? -1]?.display_name ?? "") + GetText("武林"));
     this.setText(this.labelName, GetText(row?.owner_name ?? ""));
     const honor = row?.need_honor ?? 0;

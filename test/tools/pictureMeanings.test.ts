@@ -33,6 +33,8 @@ import { CHOSEN_RINGS } from "../../tools/standInArt/chosenRings";
 import { NOTICE_PICTURES } from "../../tools/standInArt/noticePictures";
 import { LOGIN_SHEET, TICK_BOXES } from "../../tools/standInArt/slicedFrames";
 import { CHAT_GROUND } from "../../tools/standInArt/chatGround";
+import { ARENA_CARDS } from "../../tools/standInArt/arenaCards";
+import { SHOP_BAND } from "../../tools/standInArt/shopBand";
 import { PAGE_ARROWS } from "../../tools/standInArt/arrowArt";
 import { scenePlaceNames } from "../../tools/standInArt/scenePlaces";
 import { MERIDIAN_CHARTS } from "../../tools/standInArt/meridianCharts";
@@ -516,6 +518,8 @@ describe("every thing a player sees is a picture", () => {
       LOGIN_SHEET,
       ...TICK_BOXES,
       CHAT_GROUND,
+      ...ARENA_CARDS.map((c) => c.name),
+      SHOP_BAND,
       ...NOTICE_PICTURES.map((p) => p.name),
       ...PAGE_ARROWS.map((a) => a.name),
       ...scenePlaceNames(),

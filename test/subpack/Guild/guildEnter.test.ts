@@ -38,10 +38,11 @@ const LEVELS = Array.from({ length: CONQUERED_LEVEL }, (_, at) => at + 1);
 const EXP = LEVELS.map((level) => level * 100);
 const CONQUEST_EXP = EXP[CONQUERED_LEVEL - 1];
 
-function sect(level: number, count: number): void {
+function sect(level: number, count: number, ownerHead = ""): void {
   setRows(cfgGuildNew, {
     [SECT]: {
       cfg_id: SECT,
+      owner_head: ownerHead,
       exp: EXP,
       need_honor: 3,
       hero_level: 20,
@@ -52,7 +53,9 @@ function sect(level: number, count: number): void {
       daily_drop: [],
     },
   });
-  setRows(cfgScene, { [SECT]: { cfg_id: SECT, region: 2, display_name: "青城", desc: "山中" } });
+  setRows(cfgScene, {
+    [SECT]: { cfg_id: SECT, region: 2, display_name: "青城", desc: "山中", res_icon: "icon/scene/place_201" },
+  });
   setRows(cfgRegion, { 2: { cfg_id: 2, display_name: "西南", guild_list: [SECT] } });
   fx.save.Scene.SceneValues = [Object.assign(new SceneValue(), { Id: SECT, Count: count, CachedLevel: level })];
   fx.save.Scene.GuildData = [
@@ -132,6 +135,15 @@ describe("the sect page", () => {
       "12345",
     ]);
     expect(page.labelLevel!.node.color.g).toBe(88);
+  });
+
+  it.each([
+    ["", "place_201"],
+    ["icon/scene/place_202", "place_202"],
+  ])("a leader's head %j shows the picture %s: the sect's own where the row names none", async (head, shown) => {
+    sect(0, 50, head);
+    const page = await openPage();
+    expect(page.spriteHead!.spriteFrame?.name).toBe(shown);
   });
 
   it.each([

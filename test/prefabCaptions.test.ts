@@ -1,0 +1,237 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import { measureText } from "engine";
+import { CHEST_REST_Y } from "../subpack/Daily/uiDaily";
+import { ARENA_CARDS, CARD_SIZE, WORDS_BOX } from "../tools/standInArt/arenaCards";
+import { SHOP_BAND_SIZE } from "../tools/standInArt/shopBand";
+import { root } from "./support/importGraph";
+
+/** A prefab node as its file places it. */
+interface Placed {
+  name: string;
+  position?: [number, number];
+  size?: [number, number];
+  anchor?: [number, number];
+  scale?: number;
+  components?: { type: string; props?: Record<string, unknown> }[];
+  children?: Placed[];
+}
+
+/** A box in the design's units, y up, as [left, bottom, right, top]. */
+type Box = [number, number, number, number];
+
+const prefab = (path: string): Placed =>
+  JSON.parse(readFileSync(join(root, "assets/prefab", path + ".prefab"), "utf8")) as Placed;
+
+/** Where a node's origin lies and how much it is scaled, in its prefab's root units. */
+interface Frame {
+  x: number;
+  y: number;
+  k: number;
+}
+
+function child(node: Placed, name: string): Placed {
+  const found = node.children?.find((c) => c.name === name);
+  if (!found) throw new Error(`${node.name} has no ${name}`);
+  return found;
+}
+
+/** The frame of the node at `path` under `node`, which lies at `from`; and the node. */
+function at(node: Placed, path: string, from: Frame = { x: 0, y: 0, k: 1 }): [Placed, Frame] {
+  let f = from;
+  let n = node;
+  for (const name of path.split("/")) {
+    n = child(n, name);
+    const [x, y] = n.position ?? [0, 0];
+    f = { x: f.x + x * f.k, y: f.y + y * f.k, k: f.k * (n.scale ?? 1) };
+  }
+  return [n, f];
+}
+
+/** A node's box by its size and anchor, drawn at its frame. */
+function boxOf(n: Placed, f: Frame, size = n.size ?? [0, 0]): Box {
+  const [ax, ay] = n.anchor ?? [0.5, 0.5];
+  const [w, h] = size.map((v) => v * f.k);
+  const left = f.x - ax * w;
+  const bottom = f.y - ay * h;
+  return [left, bottom, left + w, bottom + h];
+}
+
+const inside = (a: Box, b: Box): boolean => a[0] >= b[0] && a[1] >= b[1] && a[2] <= b[2] && a[3] <= b[3];
+const crosses = (a: Box, b: Box): boolean => a[0] < b[2] && b[0] < a[2] && a[1] < b[3] && b[1] < a[3];
+
+/** A reward icon: drawn at its quality frame's own size, its name hung under it. */
+const REWARD = prefab("ui/Common/UI_RewardItemV2");
+const QUALITY_FRAME = (
+  JSON.parse(readFileSync(join(root, "assets/autoAtlas/ui_common/frame_kuang1.frame.json"), "utf8")) as {
+    originalSize: [number, number];
+  }
+).originalSize;
+
+/** The picture and the name of a reward icon laid in the container at `container`. */
+function rewardIn(container: Frame): { picture: Box; name: Box } {
+  const [bg, bgAt] = at(REWARD, "bg", container);
+  const [name, nameAt] = at(REWARD, "name", container);
+  return { picture: boxOf(bg, bgAt, QUALITY_FRAME), name: boxOf(name, nameAt) };
+}
+
+describe("a row's reward icons keep their names inside the row, clear of the row's words", () => {
+  it.each([
+    [
+      "the war field's sign-up",
+      "ui/WarField/UI_WarFiledSign",
+      "rewardPanel/scollView/view/content/row",
+      "rewardPanel/scollView/view/content/row/cell/desc",
+      "cell/reward",
+    ],
+    [
+      "the daily's free gift",
+      "ui/Daily/UI_Daily",
+      "bg/nodeGifts/Gift1",
+      "bg/nodeGifts/Gift1/labelName",
+      "ScrollView/View/Container",
+    ],
+    [
+      "the daily's bought gift",
+      "ui/Daily/UI_Daily",
+      "bg/nodeGifts/Gift2",
+      "bg/nodeGifts/Gift2/labelName",
+      "ScrollView/View/Container",
+    ],
+    [
+      "a sect's relation rewards",
+      "ui/Guild/UI_GuildEnterV2",
+      "panel/nodeRewards/Bg",
+      "panel/nodeRewards/labelRewardTitle",
+      "Content",
+    ],
+  ])("%s", (_, file, rowPath, wordsPath, containerPath) => {
+    const screen = prefab(file);
+    const [row, rowAt] = at(screen, rowPath);
+    const rowBox = boxOf(row, rowAt);
+    const [words, wordsAt] = at(screen, wordsPath);
+    const [container, containerAt] = at(row, containerPath, rowAt);
+    const icon = rewardIn(containerAt);
+    // side by side, each reward's frame keeps off the next one's
+    const layout = container.components?.find((c) => c.type === "Layout")?.props;
+    expect(REWARD.size![0] + Number(layout?.spacingX ?? 0)).toBeGreaterThan(QUALITY_FRAME[0]);
+    expect({ nameInRow: inside(icon.name, rowBox), pictureInRow: inside(icon.picture, rowBox) }).toEqual({
+      nameInRow: true,
+      pictureInRow: true,
+    });
+    // the words' line of text, not its whole box, must stay off the picture and off the row's frame
+    const line = boxOf(words, wordsAt);
+    const mid = (line[1] + line[3]) / 2;
+    const font = 24;
+    const text: Box = [line[0], mid - font / 2, line[2], mid + font / 2];
+    expect(crosses(text, icon.picture)).toBe(false);
+    expect(inside(text, rowBox) || !crosses(text, rowBox)).toBe(true);
+  });
+});
+
+describe("the daily's gifts", () => {
+  it.each(["Gift1", "Gift2"])("%s's first reward stands clear of the gift's own picture and its badge", (gift) => {
+    const [row, rowAt] = at(prefab("ui/Daily/UI_Daily"), `bg/nodeGifts/${gift}`);
+    const [, containerAt] = at(row, "ScrollView/View/Container", rowAt);
+    const container = child(child(child(row, "ScrollView"), "View"), "Container");
+    // a row lays its rewards from the container's left edge
+    const first = {
+      ...containerAt,
+      x: containerAt.x + (-container.size![0] / 2 + REWARD.size![0] / 2) * containerAt.k,
+    };
+    const { picture } = rewardIn(first);
+    const own = ["spriteIcon", "spriteIcon2"].map((p) => {
+      const [n, f] = at(row, p, rowAt);
+      return [p, crosses(boxOf(n, f), picture)] as const;
+    });
+    expect(own.filter(([, hit]) => hit)).toEqual([]);
+  });
+});
+
+describe("the daily's chests", () => {
+  const daily = prefab("ui/Daily/UI_Daily");
+  it.each([1, 2, 3, 4, 5, 6])("chest %i's score caption lies under its disc, resting or bobbing", (n) => {
+    const [item, itemAt] = at(daily, `GroupBar/Layout/Item${n}`);
+    const [caption, captionAt] = at(item, "Layout", itemAt);
+    const [btn, btnAt] = at(item, "Btn", itemAt);
+    const [icon] = at(btn, "Icon", btnAt);
+    const text = boxOf(caption, captionAt);
+    const bobbing = boxOf(icon, btnAt);
+    const resting = boxOf(icon, { ...btnAt, y: btnAt.y + CHEST_REST_Y });
+    expect([crosses(text, bobbing), crosses(text, resting)]).toEqual([false, false]);
+  });
+});
+
+describe("the arena's entry cards", () => {
+  const entrance = prefab("ui/Arena/UI_ArenaContainer");
+  const [w, h] = CARD_SIZE;
+  /** The card's plate for its lines of words, in the card's own units (origin at its middle, y up). */
+  const plate: Box = [
+    WORDS_BOX.x - w / 2,
+    h / 2 - WORDS_BOX.y - WORDS_BOX.h,
+    WORDS_BOX.x + WORDS_BOX.w - w / 2,
+    h / 2 - WORDS_BOX.y,
+  ];
+  it.each([
+    ["entry0", "BtnLunjianqunxiong"],
+    ["entry1", "BtnMingjianwushuang"],
+  ])("%s's card is drawn at its own size and holds its words on its plate", (entry, button) => {
+    const [cell] = at(entrance, entry);
+    expect(child(cell, button).size).toEqual(CARD_SIZE);
+    const lines = ["rank", "coin", "power", "time"].flatMap((line) =>
+      ["prefix", "value"].map((part) => {
+        const [n, f] = at(cell, `${line}/${part}`);
+        return [`${line}/${part}`, inside(boxOf(n, f), plate)] as const;
+      }),
+    );
+    expect(lines.filter(([, held]) => !held)).toEqual([]);
+  });
+
+  it("each card is its own picture, not the board's ground", () => {
+    expect(ARENA_CARDS.map((c) => c.name)).not.toContain("autoAtlas/ui_arena/bg_lunjianqunxiong");
+    const frames = JSON.stringify(entrance).match(/autoAtlas\/ui_arena\/[a-z_]+/g);
+    expect(frames).toEqual(ARENA_CARDS.map((c) => c.name));
+  });
+});
+
+describe("the forge's 可造 paper", () => {
+  it("holds its caption and a three-figure count with room on every side, clear of the item's frame", () => {
+    const cell = prefab("ui/Equipment/UI_EquipItemCell");
+    const [paper, paperAt] = at(cell, "count/paper");
+    const [prefix, prefixAt] = at(cell, "count/labelCountPrefix");
+    const [count, countAt] = at(cell, "count/labelCount");
+    const font = 22;
+    const room = 8;
+    const [l, b, r, t] = boxOf(paper, paperAt);
+    const start = boxOf(prefix, prefixAt)[0];
+    const end = boxOf(count, countAt)[0] + measureText("999", font);
+    expect(measureText("可造：", font)).toBeLessThanOrEqual(prefix.size![0]);
+    // the item's quality frame, drawn at its picture's size
+    const [frame, frameAt] = at(cell, "spriteBg");
+    expect(crosses(boxOf(frame, frameAt, QUALITY_FRAME), [l - 2, b, r, t])).toBe(false);
+    expect({ left: start - l >= room, right: r - end >= room, height: t - b - font >= room }).toEqual({
+      left: true,
+      right: true,
+      height: true,
+    });
+  });
+});
+
+describe("the shop's band under its header", () => {
+  it("is drawn from the header down to the tabs, and the voucher balance stands on it", () => {
+    const shop = prefab("ui/Shop/UI_ShopContainer");
+    const [band, bandAt] = at(shop, "band");
+    const [top, topAt] = at(shop, "top");
+    const [tabs, tabsAt] = at(shop, "tabs");
+    const [voucher, voucherAt] = at(shop, "voucherNode");
+    const box = boxOf(band, bandAt);
+    expect(band.size).toEqual(SHOP_BAND_SIZE);
+    const gaps = [boxOf(top, topAt)[1] - box[3], box[1] - boxOf(tabs, tabsAt)[3]];
+    expect(
+      gaps.every((g) => g >= 0 && g <= 2),
+      `gaps ${gaps.join(", ")}`,
+    ).toBe(true);
+    expect(inside(boxOf(voucher, voucherAt), box)).toBe(true);
+  });
+});
