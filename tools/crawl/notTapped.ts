@@ -86,13 +86,6 @@ const ROWS: Row[] = [
       "its login (CrawlClient.create), before a state is surveyed",
   ],
   [
-    106,
-    "withheld",
-    "src/game/ui/Quest/uiQuestNewbie.ts",
-    "onClickChest",
-    "UI_QuestNewbie's chapter chest (BtnChest) opens only its preview in every crawled state: no chapter is done",
-  ],
-  [
     121,
     "withheld",
     "subpack/Build/uiBuildingBuild.ts",
@@ -207,13 +200,6 @@ const ROWS: Row[] = [
     "subpack/mainScene/uiMainV2.ts",
     "onHeroWorkDone",
     "a disciple's work timer run out (MAINCITY_HERO_WORD_DONE); the crawl's wire leaves it out as its own clock's",
-  ],
-  [
-    525,
-    "withheld",
-    "subpack/Shop/uiFirstRecharge.ts",
-    "claim",
-    "UI_FirstRecharge is reached, but its claim shows only after a first payment, which no fixture has made",
   ],
   [
     526,
