@@ -91,6 +91,17 @@ function answerOf(
   return tips.length ? "tip" : "nothing";
 }
 
+/**
+ * Screens whose slots a player fills from a picker before tapping the rest (the merge's two stars beside its base):
+ * each slot's picker opened, its list's first row chosen and confirmed as a player chooses, so that the screen's
+ * confirmation sends what the slots hold. Its other controls are tapped with the slots full.
+ */
+const FILLED_SLOTS: ReadonlyMap<string, RegExp> = new Map([["UI_StarBookCompose", /(^|\/)slots\/Item[1-9]$/]]);
+/** Taps a slot's choice may take: the picker's row, then its confirmation. */
+const CHOICE_TAPS = 4;
+/** A row of a picker's list. */
+const LIST_ROW = /(^|\/)(list|content)\//;
+
 /** A confirmation: the same two buttons whatever it confirms, each time another command behind them. */
 const CONFIRMS = /^UI_Confirm$/;
 
@@ -185,8 +196,8 @@ export class Surveyor {
    * fills (an item's tip from the bag, from a disciple, from the chat).
    */
   private async visit(start: Step[], screen: string, visited: Visited, deeper: boolean): Promise<void> {
-    let road = start;
     const depth = openScreens().length;
+    let road = await this.filled(start, screen, depth);
     // once a picker it opens has been chosen from, the screen's other controls are tapped with the choice made
     let chosen = false;
     const as = visitedAs(screen);
@@ -240,6 +251,54 @@ export class Surveyor {
       // the visit below may have ended on the screen without it (the picker's way out)
       if (await this.crawl.follow(withChoice)) road = withChoice;
     }
+  }
+
+  /**
+   * The road to the screen with its slots filled from their pickers (FILLED_SLOTS), each slot's choice as the taps
+   * that made it; the road as it was where the screen has none, or a slot's picker offers nothing to choose.
+   */
+  private async filled(start: Step[], screen: string, depth: number): Promise<Step[]> {
+    const slot = FILLED_SLOTS.get(screen);
+    if (!slot || topRoot()?.name !== screen) return start;
+    const keys = controlsOf(topRoot()!.root)
+      .map((c) => c.key)
+      .filter((k) => slot.test(k));
+    let road = start;
+    for (const key of keys) {
+      const choice = await this.choiceFor(road, { screen, key, opens: screen }, depth);
+      if (!choice) break;
+      road = [...road, ...choice];
+    }
+    // the choices' taps only looked: what they showed is the screen's own
+    this.crawl.wire.take();
+    takeTips();
+    return (await this.crawl.follow(road)) && topRoot()?.name === screen ? road : start;
+  }
+
+  /**
+   * A slot's choice: the slot tapped, then on each screen it opens the first row of its list, or its confirmation,
+   * until the slot's screen is back on top at its depth. The taps as steps; undefined where none gets back.
+   */
+  private async choiceFor(road: Step[], slot: Step, depth: number): Promise<Step[] | undefined> {
+    if (!(await this.crawl.follow(road)) || topRoot()?.name !== slot.screen) return undefined;
+    const steps: Step[] = [];
+    let at: Step = slot;
+    for (let n = 0; n < CHOICE_TAPS; n++) {
+      const top = topRoot()!;
+      const control = controlsOf(top.root).find((c) => c.key === at.key);
+      if (!control || !tapControl(control, top.root)) return undefined;
+      await this.crawl.settle();
+      await this.crawl.dismissAlerts();
+      const now = topRoot()?.name;
+      if (now === undefined) return undefined;
+      steps.push({ ...at, opens: now });
+      if (now === slot.screen && openScreens().length === depth) return steps;
+      const shown = controlsOf(topRoot()!.root);
+      const next = confirmationsOf(shown)[0] ?? shown.find((c) => LIST_ROW.test(c.key));
+      if (!next) return undefined;
+      at = { screen: now, key: next.key, opens: now };
+    }
+    return undefined;
   }
 
   /**

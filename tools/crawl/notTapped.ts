@@ -360,14 +360,6 @@ const ROWS: Row[] = [
     "the demon event's 挑战 page (UI_ActivityBattleView) is reached, carol's changed save with her first round's " +
       "achievements claimed among its states, but no crawled tap there sends the round's reward",
   ],
-  [
-    3018,
-    "input",
-    "src/game/ui/StarBook/StarBookManager.ts",
-    "composeEightTrigram",
-    "stars chosen into UI_StarBookCompose's slots first (UI_StarBookSelectFromCompose); the crawl's 合 成 reads " +
-      "未插入足够的星蕴!",
-  ],
   [3021, "hidden", "subpack/SwordTomb/SwordTombManager.ts", "requestSwordTombInfo", TOMB],
   [3022, "hidden", "subpack/SwordTomb/SwordTombManager.ts", "requestEnterSwordTomb", TOMB],
   [3023, "hidden", "subpack/SwordTomb/SwordTombManager.ts", "requestSwordTombFight", TOMB],
