@@ -11,6 +11,7 @@ import {
   openScreens,
   sceneName,
   subjectOf,
+  switchesPage,
   tapControl,
   topRoot,
   WAY_OUT,
@@ -101,6 +102,13 @@ const FILLED_SLOTS: ReadonlyMap<string, RegExp> = new Map([["UI_StarBookCompose"
 const CHOICE_TAPS = 4;
 /** A row of a picker's list. */
 const LIST_ROW = /(^|\/)(list|content)\//;
+
+/** The part of a screen a page switch turns: what its parent's parent holds, the switches beside their pages or in a row. */
+const pageOf = (key: string): string => key.split("/").slice(0, -2).join("/");
+
+/** A page switch waits for the controls its part shows now, which another page would hide before their taps. */
+const waits = (c: Control, shown: Control[]): boolean =>
+  switchesPage(c.node) && shown.some((o) => !switchesPage(o.node) && o.key.startsWith(`${pageOf(c.key)}/`));
 
 /** A confirmation: the same two buttons whatever it confirms, each time another command behind them. */
 const CONFIRMS = /^UI_Confirm$/;
@@ -212,7 +220,8 @@ export class Surveyor {
       let shown = await this.tabShown(onTab, tapped, shownBy);
       const untapped = shown.filter((c) => !tapped.has(tapId(c)));
       const opening = this.openingConfirmation(screen, untapped);
-      let control = opening ?? untapped.find((c) => onTab.has(c.key)) ?? untapped[0];
+      const onPage = untapped.filter((c) => onTab.has(c.key));
+      let control = opening ?? onPage.find((c) => !waits(c, onPage)) ?? onPage[0] ?? untapped[0];
       if (!control) {
         const again = await this.shownAgain(road, screen, shownBy, tapped);
         if (!again) return;

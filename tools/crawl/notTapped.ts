@@ -352,14 +352,6 @@ const ROWS: Row[] = [
     "OnStopClick",
     "UI_GuildActionAuto, shown on the city while a sect's automatic events run; none runs in any crawled state",
   ],
-  [
-    3015,
-    "withheld",
-    "subpack/Activity/activityBoss/ActivityBossManager.ts",
-    "getActBossRoundReward",
-    "the demon event's 挑战 page (UI_ActivityBattleView) is reached, carol's changed save with her first round's " +
-      "achievements claimed among its states, but no crawled tap there sends the round's reward",
-  ],
   [3021, "hidden", "subpack/SwordTomb/SwordTombManager.ts", "requestSwordTombInfo", TOMB],
   [3022, "hidden", "subpack/SwordTomb/SwordTombManager.ts", "requestEnterSwordTomb", TOMB],
   [3023, "hidden", "subpack/SwordTomb/SwordTombManager.ts", "requestSwordTombFight", TOMB],
