@@ -103,7 +103,7 @@ const CHOICE_TAPS = 4;
 /** A row of a picker's list. */
 const LIST_ROW = /(^|\/)(list|content)\//;
 
-/** The part of a screen a page switch turns: what its parent's parent holds, the switches beside their pages or in a row. */
+/** The part a page switch turns: its parent's parent, the switches in a row of their own or by their pages. */
 const pageOf = (key: string): string => key.split("/").slice(0, -2).join("/");
 
 /** A page switch waits for the controls its part shows now, which another page would hide before their taps. */
