@@ -144,6 +144,8 @@ export class Surveyor {
   private readonly confirmedFirst = new Set<string>();
   /** The screens a state's own survey reached: one a tap of a later survey opens beyond them is gone into too. */
   private known: ReadonlySet<string> | undefined;
+  /** The taps that filled a screen's slots: the pickers they went through closed again, on no road to a screen. */
+  private readonly fills = new WeakSet<Step>();
   /** The control whose request a later survey follows: the screen it opens is gone into too. */
   private played: { screen: string; key: string } | undefined;
 
@@ -242,7 +244,7 @@ export class Surveyor {
       if (
         !opened ||
         !(deeper || beyond || reopened) ||
-        road.length >= this.limits.depth ||
+        this.screensDeep(road) >= this.limits.depth ||
         !this.showsNew(opened, visited, [...reach, { screen, key: control.key, opens: opened }])
       )
         continue;
@@ -254,12 +256,17 @@ export class Surveyor {
       await this.visit([...reach, step], opened, visited, deeper);
       this.known = known;
       const choice = this.choices.get(opened);
-      if (chosen || choice === undefined || reach.length + 2 > this.limits.depth) continue;
+      if (chosen || choice === undefined || this.screensDeep(reach) + 2 > this.limits.depth) continue;
       chosen = true;
       const withChoice = [...reach, step, { screen: opened, key: choice, opens: screen }];
       // the visit below may have ended on the screen without it (the picker's way out)
       if (await this.crawl.follow(withChoice)) road = withChoice;
     }
+  }
+
+  /** How deep a road goes: its taps, those that filled a screen's slots aside, as they close what they open. */
+  private screensDeep(road: readonly Step[]): number {
+    return road.filter((s) => !this.fills.has(s)).length;
   }
 
   /**
@@ -276,6 +283,7 @@ export class Surveyor {
     for (const key of keys) {
       const choice = await this.choiceFor(road, { screen, key, opens: screen }, depth);
       if (!choice) break;
+      for (const step of choice) this.fills.add(step);
       road = [...road, ...choice];
     }
     // the choices' taps only looked: what they showed is the screen's own
@@ -326,7 +334,7 @@ export class Surveyor {
    * asked, and is not on the road to it.
    */
   private showsNew(opened: string, visited: Visited, road: Step[]): boolean {
-    if (road.some((s) => s.screen === opened)) return false;
+    if (road.some((s) => s.screen === opened && !this.fills.has(s))) return false;
     const tapped = visited.get(visitedAs(opened));
     const top = topRoot();
     if (!tapped) return true;
