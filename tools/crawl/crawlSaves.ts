@@ -55,6 +55,10 @@ import { isRefusal, playCall } from "../sandbox/SandboxCall";
 import type { Sandbox } from "../sandbox/Sandbox";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { commandsGatedBy } from "./crawlGates";
+import { ChapterConfig } from "../../src/configurations/cfg_chapter";
+import { RechargeConfig } from "../../src/configurations/cfg_recharge";
+import { questRowsOfSubType } from "../../src/game/utils/QuestStatus";
+import { countPurchase, rechargeRow } from "../sandbox/SandboxRechargeLog";
 
 type Json = Record<string, unknown>;
 
@@ -595,6 +599,53 @@ function refinedLike(save: Json, id: string, like: string): void {
   pieces.find((e) => e.Id === id)!.QH = pieces.find((e) => e.Id === like)!.QH;
 }
 
+/** The first chapter the newbie list shows. */
+const NEWBIE_CHAPTER = 2;
+
+/** A newbie chapter's quests all ended, its reward not taken: the chapter list's chest claims it. */
+function chapterDone(save: Json, chapter: number): void {
+  readTables();
+  const quests = questRowsOfSubType(rowOf(ChapterConfig, chapter)!.sub_type).map((q) => q.cfg_id);
+  const record = save.CommonQuest as { EndedQuests?: number[]; Quests?: Json[] };
+  record.EndedQuests = [...new Set([...(record.EndedQuests ?? []), ...quests])];
+  record.Quests = listOf(record.Quests).filter((q) => !quests.includes(Number(q.CfgId)));
+  save.ChapterRewardGot = listOf(save.ChapterRewardGot).filter((c) => Number(c) !== chapter);
+}
+
+/** The first paid row of the store bought an hour ago, as its payment leaves the save: its log and the amount. */
+function firstPaymentMade(save: Json, now: number): void {
+  readTables();
+  const row = rowsOf(RechargeConfig)
+    .map((r) => rechargeRow(Number(r.cfg_id))!)
+    .find((r) => r.price > 0)!;
+  countPurchase(save, row, now - HOUR_MS);
+  save.rechargeAmount = row.price;
+  save.IsGotFirstGift = false;
+}
+
+/** The league shop's free refresh of the day made: it opens on its goods, with no refresh to send. */
+function marketRefreshedToday(save: Json, now: number): void {
+  const league = (save.League ??= {}) as Json;
+  league.LeagueMarketLastFreeRefreshTime = now;
+}
+
+/**
+ * What a player past a first payment, a chapter's quests and the day's market refresh is offered: the first gift's
+ * claim, the chapter's chest and the league shop's goods, which her other saves show only as their way there.
+ */
+const CLAIMS_DUE: SaveVariant = {
+  name: "with a chapter done, a first payment made and her league's shop refreshed",
+  change(save, now) {
+    chapterDone(save, NEWBIE_CHAPTER);
+    firstPaymentMade(save, now);
+    questionsAnswered(save);
+  },
+  world: (sandbox, user, save) => {
+    inHomeLeague(sandbox, user, save, false);
+    marketRefreshedToday(save, sandbox.clock.now());
+  },
+};
+
 /**
  * By fixture player, the changed saves the crawl surveys beside the player's own, on its first weekday or their
  * own.
@@ -763,6 +814,7 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
       change: questionsAnswered,
       world: (sandbox, user, save) => inHomeLeague(sandbox, user, save, false),
     },
+    CLAIMS_DUE,
     {
       // her league's war in the points race before its registration, and her own war team set: the leader's
       // registration and her own entry to the line-up offered; its bandit clearing due to open, and its red dots

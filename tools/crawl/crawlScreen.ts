@@ -167,6 +167,22 @@ export function exchangePageOf(node: Node): number | undefined {
 }
 
 /**
+ * A button that turns a part of its screen to another page, as its siblings turn it to theirs (the demon event's
+ * 个人挑战 and 本服挑战): one handler for all of them, each with its own page's key.
+ */
+export function switchesPage(node: Node): boolean {
+  const own = node.getComponent(Button)?.clickEvents.find((e) => e.customEventData);
+  if (!own) return false;
+  const other = (s: Node): boolean =>
+    !!s
+      .getComponent(Button)
+      ?.clickEvents.some(
+        (e) => e.handler === own.handler && !!e.customEventData && e.customEventData !== own.customEventData,
+      );
+  return !!node.parent?.children.some((s) => s !== node && other(s));
+}
+
+/**
  * What a screen that more than one road opens is opened on, where what it offers turns on it: the forge's recipe
  * makes a pill or a piece, and only a piece asks for room in the bag; the rivals' list of the high arena challenges
  * with another command than the normal one's, from rows alike; a proposal is of one bond or the other; the

@@ -12,6 +12,7 @@ import {
   openScreens,
   sceneName,
   subjectOf,
+  switchesPage,
   tapControl,
   topRoot,
   turnsExchangePage,
@@ -93,6 +94,24 @@ function answerOf(
   return tips.length ? "tip" : "nothing";
 }
 
+/**
+ * Screens whose slots a player fills from a picker before tapping the rest (the merge's two stars beside its base):
+ * each slot's picker opened, its list's first row chosen and confirmed as a player chooses, so that the screen's
+ * confirmation sends what the slots hold. Its other controls are tapped with the slots full.
+ */
+const FILLED_SLOTS: ReadonlyMap<string, RegExp> = new Map([["UI_StarBookCompose", /(^|\/)slots\/Item[1-9]$/]]);
+/** Taps a slot's choice may take: the picker's row, then its confirmation. */
+const CHOICE_TAPS = 4;
+/** A row of a picker's list. */
+const LIST_ROW = /(^|\/)(list|content)\//;
+
+/** The part a page switch turns: its parent's parent, the switches in a row of their own or by their pages. */
+const pageOf = (key: string): string => key.split("/").slice(0, -2).join("/");
+
+/** A page switch waits for the controls its part shows now, which another page would hide before their taps. */
+const waits = (c: Control, shown: Control[]): boolean =>
+  switchesPage(c.node) && shown.some((o) => !switchesPage(o.node) && o.key.startsWith(`${pageOf(c.key)}/`));
+
 /** A confirmation: the same two buttons whatever it confirms, each time another command behind them. */
 const CONFIRMS = /^UI_Confirm$/;
 
@@ -133,6 +152,8 @@ export class Surveyor {
   private readonly confirmedFirst = new Set<string>();
   /** The screens a state's own survey reached: one a tap of a later survey opens beyond them is gone into too. */
   private known: ReadonlySet<string> | undefined;
+  /** The taps that filled a screen's slots: the pickers they went through closed again, on no road to a screen. */
+  private readonly fills = new WeakSet<Step>();
   /** The control whose request a later survey follows: the screen it opens is gone into too. */
   private played: { screen: string; key: string } | undefined;
 
@@ -193,8 +214,8 @@ export class Surveyor {
    * fills (an item's tip from the bag, from a disciple, from the chat).
    */
   private async visit(start: Step[], screen: string, visited: Visited, deeper: boolean): Promise<void> {
-    let road = start;
     const depth = openScreens().length;
+    let road = await this.filled(start, screen, depth);
     // once a picker it opens has been chosen from, the screen's other controls are tapped with the choice made
     let chosen = false;
     const as = visitedAs(screen);
@@ -211,7 +232,8 @@ export class Surveyor {
       let shown = await this.tabShown(onTab, tapped, shownBy);
       const untapped = shown.filter((c) => !tapped.has(tapId(c)));
       const opening = this.openingConfirmation(screen, untapped);
-      let control = opening ?? untapped.find((c) => onTab.has(c.key)) ?? untapped[0];
+      const onPage = untapped.filter((c) => onTab.has(c.key));
+      let control = opening ?? onPage.find((c) => !waits(c, onPage)) ?? onPage[0] ?? untapped[0];
       if (!control) {
         const walkers = drawnOut ? undefined : await this.walkersDrawnOut(road, screen, tapped);
         drawnOut = true;
@@ -235,7 +257,7 @@ export class Surveyor {
       if (
         !opened ||
         !(deeper || beyond || reopened) ||
-        road.length >= this.limits.depth ||
+        this.screensDeep(road) >= this.limits.depth ||
         !this.showsNew(opened, visited, [...reach, { screen, key: control.key, opens: opened }])
       )
         continue;
@@ -247,12 +269,66 @@ export class Surveyor {
       await this.visit([...reach, step], opened, visited, deeper);
       this.known = known;
       const choice = this.choices.get(opened);
-      if (chosen || choice === undefined || reach.length + 2 > this.limits.depth) continue;
+      if (chosen || choice === undefined || this.screensDeep(reach) + 2 > this.limits.depth) continue;
       chosen = true;
       const withChoice = [...reach, step, { screen: opened, key: choice, opens: screen }];
       // the visit below may have ended on the screen without it (the picker's way out)
       if (await this.crawl.follow(withChoice)) road = withChoice;
     }
+  }
+
+  /** How deep a road goes: its taps, those that filled a screen's slots aside, as they close what they open. */
+  private screensDeep(road: readonly Step[]): number {
+    return road.filter((s) => !this.fills.has(s)).length;
+  }
+
+  /**
+   * The road to the screen with its slots filled from their pickers (FILLED_SLOTS), each slot's choice as the taps
+   * that made it; the road as it was where the screen has none, or a slot's picker offers nothing to choose.
+   */
+  private async filled(start: Step[], screen: string, depth: number): Promise<Step[]> {
+    const slot = FILLED_SLOTS.get(screen);
+    if (!slot || topRoot()?.name !== screen) return start;
+    const keys = controlsOf(topRoot()!.root)
+      .map((c) => c.key)
+      .filter((k) => slot.test(k));
+    let road = start;
+    for (const key of keys) {
+      const choice = await this.choiceFor(road, { screen, key, opens: screen }, depth);
+      if (!choice) break;
+      for (const step of choice) this.fills.add(step);
+      road = [...road, ...choice];
+    }
+    // the choices' taps only looked: what they showed is the screen's own
+    this.crawl.wire.take();
+    takeTips();
+    return (await this.crawl.follow(road)) && topRoot()?.name === screen ? road : start;
+  }
+
+  /**
+   * A slot's choice: the slot tapped, then on each screen it opens the first row of its list, or its confirmation,
+   * until the slot's screen is back on top at its depth. The taps as steps; undefined where none gets back.
+   */
+  private async choiceFor(road: Step[], slot: Step, depth: number): Promise<Step[] | undefined> {
+    if (!(await this.crawl.follow(road)) || topRoot()?.name !== slot.screen) return undefined;
+    const steps: Step[] = [];
+    let at: Step = slot;
+    for (let n = 0; n < CHOICE_TAPS; n++) {
+      const top = topRoot()!;
+      const control = controlsOf(top.root).find((c) => c.key === at.key);
+      if (!control || !tapControl(control, top.root)) return undefined;
+      await this.crawl.settle();
+      await this.crawl.dismissAlerts();
+      const now = topRoot()?.name;
+      if (now === undefined) return undefined;
+      steps.push({ ...at, opens: now });
+      if (now === slot.screen && openScreens().length === depth) return steps;
+      const shown = controlsOf(topRoot()!.root);
+      const next = confirmationsOf(shown)[0] ?? shown.find((c) => LIST_ROW.test(c.key));
+      if (!next) return undefined;
+      at = { screen: now, key: next.key, opens: now };
+    }
+    return undefined;
   }
 
   /**
@@ -271,7 +347,7 @@ export class Surveyor {
    * asked, and is not on the road to it.
    */
   private showsNew(opened: string, visited: Visited, road: Step[]): boolean {
-    if (road.some((s) => s.screen === opened)) return false;
+    if (road.some((s) => s.screen === opened && !this.fills.has(s))) return false;
     const tapped = visited.get(visitedAs(opened));
     const top = topRoot();
     if (!tapped) return true;

@@ -74,13 +74,6 @@ const ROWS: Row[] = [
       "its login (CrawlClient.create), before a state is surveyed",
   ],
   [
-    106,
-    "withheld",
-    "src/game/ui/Quest/uiQuestNewbie.ts",
-    "onClickChest",
-    "UI_QuestNewbie's chapter chest (BtnChest) opens only its preview in every crawled state: no chapter is done",
-  ],
-  [
     121,
     "withheld",
     "subpack/Build/uiBuildingBuild.ts",
@@ -187,13 +180,6 @@ const ROWS: Row[] = [
     "subpack/mainScene/uiMainV2.ts",
     "onHeroWorkDone",
     "a disciple's work timer run out (MAINCITY_HERO_WORD_DONE); the crawl's wire leaves it out as its own clock's",
-  ],
-  [
-    525,
-    "withheld",
-    "subpack/Shop/uiFirstRecharge.ts",
-    "claim",
-    "UI_FirstRecharge is reached, but its claim shows only after a first payment, which no fixture has made",
   ],
   [
     526,
@@ -328,22 +314,6 @@ const ROWS: Row[] = [
     "UI_GuildActionAuto, which the city opens over itself while a sect's automatic events run (continueRun): no " +
       "fixture's save holds such a run, and after a play of the automatic order (3009) the crawl surveys the " +
       "sect's page again from the main screen, every screen over the city closed first",
-  ],
-  [
-    3015,
-    "withheld",
-    "subpack/Activity/activityBoss/ActivityBossManager.ts",
-    "getActBossRoundReward",
-    "the demon event's 挑战 page (UI_ActivityBattleView) is reached, carol's changed save with her first round's " +
-      "achievements claimed among its states, but no crawled tap there sends the round's reward",
-  ],
-  [
-    3018,
-    "input",
-    "src/game/ui/StarBook/StarBookManager.ts",
-    "composeEightTrigram",
-    "stars chosen into UI_StarBookCompose's slots first (UI_StarBookSelectFromCompose); the crawl's 合 成 reads " +
-      "未插入足够的星蕴!",
   ],
   [3021, "hidden", "subpack/SwordTomb/SwordTombManager.ts", "requestSwordTombInfo", TOMB],
   [3022, "hidden", "subpack/SwordTomb/SwordTombManager.ts", "requestEnterSwordTomb", TOMB],

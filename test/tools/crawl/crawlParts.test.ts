@@ -25,6 +25,7 @@ import {
   describedTree,
   exchangePageOf,
   subjectOf,
+  switchesPage,
   turnsExchangePage,
 } from "../../../tools/crawl/crawlScreen";
 import { uiDreamlandShopTip } from "../../../subpack/Dreamland/uiDreamlandShopTip";
@@ -284,13 +285,24 @@ describe("a screen's description", () => {
 describe("a screen's controls as the crawl taps them", () => {
   beforeEach(() => resetEngine());
 
-  /** A button under `parent` whose click calls `component.handler`. */
-  const button = (parent: Node, name: string, handler: string, component = "uiScreen"): Node => {
+  /** A button under `parent` whose click calls `component.handler`, with `data` as its event's. */
+  const button = (parent: Node, name: string, handler: string, component = "uiScreen", data = ""): Node => {
     const node = new Node(name);
-    node.addComponent(Button)!.clickEvents.push(new EventHandler(node, component, handler, ""));
+    node.addComponent(Button)!.clickEvents.push(new EventHandler(node, component, handler, data));
     parent.addChild(node);
     return node;
   };
+
+  it("tells a row of page switches, one handler each with its page's key, from buttons that carry data alone", () => {
+    const root = mount(new Node("UI_Screen"));
+    const personal = button(root, "BtnPersonal", "onToggleHandle", "uiScreen", "1");
+    const server = button(root, "BtnServer", "onToggleHandle", "uiScreen", "2");
+    const slots = new Node("slots");
+    root.addChild(slots);
+    const lone = button(slots, "Item0", "onClickSelect", "uiScreen", "Item0");
+    const other = button(slots, "btnHelp", "onClickHelp", "uiScreen", "Item1");
+    expect([personal, server, lone, other].map(switchesPage)).toEqual([true, true, false, false]);
+  });
 
   it("taps a confirmation after what it confirms, then the way out; a menu's button, and every option it lists", () => {
     const root = mount(new Node("UI_Screen"));

@@ -212,6 +212,35 @@ describe("carol's save on a shut day of her contest and dreamland", () => {
   });
 });
 
+describe("carol's save with a chapter done, a first payment made and her league's shop refreshed", () => {
+  const claimsReplayer = variantReplayer("with a chapter done");
+
+  // what her own save shows only as the way there: the chest's preview, 前往储值, a shop drawn once refreshed
+  it.each([
+    ["the chapter's chest", 106, { ChapterId: 2 }],
+    ["the first gift", 525, {}],
+    ["a row of the league's shop", 691, { Index: 0 }],
+  ])("%s: taken", async (_, cmdid, fields) => {
+    expect((await claimsReplayer()).replay({ cmdid, fields }).taken).toBe(true);
+  });
+});
+
+describe("carol's own save", () => {
+  const { sandbox, login } = sandboxEach();
+  const ownReplayer = async () => {
+    await login("carol");
+    return new Replayer(sandbox(), new CrawlWire(sandbox()), "carol");
+  };
+
+  // no chapter of hers is done and she never paid: the claims the changed save is due are refused by their rules
+  it.each([
+    ["the chapter's chest", 106, { ChapterId: 2 }, "chapterClaimable"],
+    ["the first gift", 525, {}, "firstGiftOpen"],
+  ])("%s: refused by its rule alone", async (_, cmdid, fields, gate) => {
+    refusedByAlone(await ownReplayer(), cmdid, fields, gate);
+  });
+});
+
 describe("the changed saves that replay another's requests", () => {
   const names = (user: string) => SAVE_VARIANTS[user].map((v) => v.name);
 
