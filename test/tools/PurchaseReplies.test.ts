@@ -147,6 +147,24 @@ describe("a paid order's delivery", () => {
   });
 });
 
+describe("the recharge total", () => {
+  // the first gift's claim and the recharge tiers read the total: a new login and the push tell the same
+  it("rises by a paid row's price with its push, and a free row leaves it", () => {
+    const { ask, pushes, save } = server();
+    const pay = (cfgId: number) => {
+      const order = ask(EnumC2S.IAPCreateOrderRequest, { cfgId, channelId: 0 }).order as Json;
+      ask(EnumC2S.IAPPayOrderRequest, { orderId: order.id });
+      return pushes.filter((p) => p.cmdid === EnumS2C.RechargeAmountChanged).map((p) => p.amount);
+    };
+    const price = cfgRecharge[116202].price;
+    expect(price).toBeGreaterThan(0);
+    expect(pay(116202)).toEqual([price]);
+    expect(pay(600011)).toEqual([price]);
+    expect(pay(116202)).toEqual([price, 2 * price]);
+    expect(save.rechargeAmount).toBe(2 * price);
+  });
+});
+
 describe("a limited row's stock", () => {
   /** An order of the row created and paid; the reply's code of whichever step refused, 0 when bought. */
   const buy = (ask: ReturnType<typeof server>["ask"], cfgId: number): number => {

@@ -95,7 +95,14 @@ function payOrder(orderId: string, context: SandboxContext): Json {
   push(pushRecord(EnumS2C.RewardChanged, { Rewards: [reward], From: 0 }));
   const gained = dailyPointsOf(drops);
   if (gained > 0) push(pushRecord(EnumS2C.DailyScoreChanged, { Score: dailyScoreOf(context).add(gained) }));
+  if (row && row.price > 0) raiseRechargeTotal(context, row.price);
   return {};
+}
+
+/** A paid row adds its price to the player's recharge total, which the first gift and the recharge tiers read. */
+function raiseRechargeTotal({ save, push }: SandboxContext, price: number): void {
+  save.rechargeAmount = Number(save.rechargeAmount ?? 0) + price;
+  push(pushRecord(EnumS2C.RechargeAmountChanged, { amount: save.rechargeAmount }));
 }
 
 /** The keep-alive, order list, create, lock and pay answers, over the caller's save. */
