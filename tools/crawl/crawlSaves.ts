@@ -143,6 +143,11 @@ const STEPS_AT_TOP = "with her steps at their top";
 const ITEMS_SPENT = "with her items spent, before her scripture hall";
 const EVENTS_IN_HAND = "with the events' items in hand, a merchant at her gate and a disciple met";
 const BAG_FULL = "with her bag full";
+const WAR_UNREGISTERED = "at the lead of 天下会, its war not registered, her war team set";
+const WAR_LAST_EIGHT = "a member of 天下会, the war in its last eight, with league coins to support";
+/** The league's own lock, and the war's stage: what the war's states lend one another and the locked state. */
+const LEAGUE_LOCK = `unlocked(${FunctionType[FunctionType.League]})`;
+const WAR_STAGE = "warStageOpen";
 const BONDS_DUE =
   "with two pairs of disciples fond enough to bond, the day's encouragements spent and 衡山派 met, never dealt with";
 const CONTEST_DAY = "at her contest's first buff choice, with two formations learned";
@@ -712,7 +717,10 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
         functionsLocked(save, [FunctionType.League]);
       },
       replaysOf: [
-        { state: LEAGUE_LEAD, commands: commandsGatedBy(`unlocked(${FunctionType[FunctionType.League]})`) },
+        { state: LEAGUE_LEAD, commands: commandsGatedBy(LEAGUE_LOCK) },
+        // the war's own screens at its other stages, whose requests the lead's state never records
+        { state: WAR_UNREGISTERED, commands: commandsGatedBy(LEAGUE_LOCK) },
+        { state: WAR_LAST_EIGHT, commands: commandsGatedBy(LEAGUE_LOCK) },
         { state: EVENTS_IN_HAND, commands: [EnumC2S.ArenaRevengeRequest] },
       ],
     },
@@ -819,7 +827,7 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
       // her league's war in the points race before its registration, and her own war team set: the leader's
       // registration and her own entry to the line-up offered; its bandit clearing due to open, and its red dots
       // up, which its screens clear
-      name: "at the lead of 天下会, its war not registered, her war team set",
+      name: WAR_UNREGISTERED,
       change(save) {
         warTeamSet(save, ["carol_h1", "carol_h2", "carol_h3"]);
         leagueDotsUp(save);
@@ -830,10 +838,15 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
         warUnregistered(sandbox.world, HOME_ID);
         banditsDue(sandbox.world, HOME_ID, sandbox.clock.now());
       },
+      // each stage's requests met at the other's, where the war's entry opens other screens
+      replaysOf: [
+        { state: WAR_LAST_EIGHT, commands: commandsGatedBy(WAR_STAGE) },
+        { state: LEAGUE_LEAD, commands: commandsGatedBy(WAR_STAGE) },
+      ],
     },
     {
       // the war in its finals, the last sixteen fought: a match's battles to look at, the next round's to support
-      name: "a member of 天下会, the war in its last eight, with league coins to support",
+      name: WAR_LAST_EIGHT,
       change(save) {
         leagueCoinsHeld(save, 2);
         questionsAnswered(save);
@@ -842,6 +855,10 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
         inHomeLeague(sandbox, user, save, false);
         warAtStage(sandbox.world, LAST_EIGHT);
       },
+      replaysOf: [
+        { state: WAR_UNREGISTERED, commands: commandsGatedBy(WAR_STAGE) },
+        { state: LEAGUE_LEAD, commands: commandsGatedBy(WAR_STAGE) },
+      ],
     },
     {
       // the weekly activities' requests of their own days met on a day both are shut, where their handlers would
