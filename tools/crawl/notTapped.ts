@@ -128,13 +128,6 @@ const ROWS: Row[] = [
     "UI_HeroTalent's 通 窍 answers 弟子达到更高境界方可继续通窍！ in every crawled state",
   ],
   [
-    169,
-    "withheld",
-    "subpack/Hero/uiHeroBreak.ts",
-    "onClickConfirm",
-    "UI_HeroBreak, from UI_HeroContainer's 升 阶, which answers 门派阅历不足！ in every crawled state",
-  ],
-  [
     192,
     "withheld",
     "subpack/World/uiNpcTalk.ts",
