@@ -718,9 +718,11 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
       },
       replaysOf: [
         { state: LEAGUE_LEAD, commands: commandsGatedBy(LEAGUE_LOCK) },
-        // the war's own screens at its other stages, whose requests the lead's state never records
+        // the war's own screens at its other stages, and the league shop's goods once refreshed, whose requests the
+        // lead's state never records
         { state: WAR_UNREGISTERED, commands: commandsGatedBy(LEAGUE_LOCK) },
         { state: WAR_LAST_EIGHT, commands: commandsGatedBy(LEAGUE_LOCK) },
+        { state: CLAIMS_DUE.name, commands: commandsGatedBy(LEAGUE_LOCK) },
         { state: EVENTS_IN_HAND, commands: [EnumC2S.ArenaRevengeRequest] },
       ],
     },
