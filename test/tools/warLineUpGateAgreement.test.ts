@@ -1,29 +1,21 @@
 // The league war's line-up and hidden members: a manager's roster rows each offer one edit of the war the server
 // keeps (a join at the end, a taking out before registration, a move, a hiding after it), and the server takes the
 // edits those rows send alone, none of them again once it is made.
-import { vi } from "vitest";
 import { Node } from "engine";
 import { FunctionType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import type { CmdBase } from "../../src/game/common/cmds/CmdBase";
-import { DataCenter } from "../../src/game/data/DataCenter";
-import { LeagueDataCtrl } from "../../src/game/data/LeagueDataCtrl";
 import { WAR_EDIT_SHUT, type WarEditShut } from "../../src/game/data/WarLineUpRules";
-import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { loadRoster, type WarMember } from "../../src/game/ui/LeagueBattle/pointRaceRoster";
 import { UiLeagueBattlePointRaceCell } from "../../src/game/ui/LeagueBattle/UiLeagueBattlePointRaceCell";
-import { GameUser } from "../../src/types/gameUser";
-import { leagueCommands } from "../../tools/sandbox/LeagueReplies";
-import { leagueWarCommands } from "../../tools/sandbox/LeagueWarReplies";
-import { playCall } from "../../tools/sandbox/SandboxCall";
 import { contextFor } from "../../tools/sandbox/SandboxContext";
 import { enterLeague } from "../support/carolInLeague";
+import { withLeagueAnswers } from "../support/leagueAnswers";
 import { agreeOnGate, mounted, tapped, type GateRow } from "../support/gateAgreement";
 
 type Json = Record<string, unknown>;
 
 const GAME_ID = "p_test";
-const played = (cmdid: number) => [...leagueCommands, ...leagueWarCommands].find((c) => c.cmdid === cmdid)!;
 
 /** 天下会 joined by the caller at the leader's post: its war registered, npc_lg_tianxia and npc_m3 placed, npc_m3 hidden. */
 function leaderOfHome(): { save: Json; world: Json } {
@@ -50,23 +42,9 @@ function unregistered(): { save: Json; world: Json } {
 
 /** The client as the league's and the war's answers leave it on the row's save and world. */
 function clientOf(row: GateRow<WarEditShut>): WarMember[] {
-  const context = contextFor(structuredClone(row.save), { gameId: GAME_ID, world: structuredClone(row.world) });
-  const ask = (cmdid: number, body: Json = {}) => playCall(played(cmdid), body, context).reply;
-  DataCenter.inst.UserData = Object.assign(new GameUser(), { gameId: GAME_ID });
-  DataCenter.inst.league = LeagueDataCtrl.leagueRecordOf(ask(EnumC2S.GetLeagueInfoRequest).info);
-  LeagueDataCtrl.pvpInfo = ask(EnumC2S.GetLeaguePvPInfoRequest).info as typeof LeagueDataCtrl.pvpInfo;
-  // the roster's own load fills the working lists
-  const answered = vi
-    .spyOn(NetWorkMgr, "sendBlockMsg")
-    .mockImplementation((record, answer) =>
-      answer?.(Object.assign(ask(record.cmdid, {}), { cmdid: record.cmdid, Errno: 0 }) as unknown as CmdBase),
-    );
   let members: WarMember[] = [];
-  try {
-    loadRoster((lineUp, bench) => (members = [...lineUp, ...bench]), {});
-  } finally {
-    answered.mockRestore();
-  }
+  // the roster's own load fills the working lists
+  withLeagueAnswers(row, GAME_ID, () => loadRoster((lineUp, bench) => (members = [...lineUp, ...bench]), {}));
   return members;
 }
 

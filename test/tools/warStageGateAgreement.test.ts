@@ -5,9 +5,6 @@ import { vi } from "vitest";
 import { Node } from "engine";
 import { FormationType, FunctionType, LeagueJob } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
-import type { CmdBase } from "../../src/game/common/cmds/CmdBase";
-import { DataCenter } from "../../src/game/data/DataCenter";
-import { LeagueDataCtrl } from "../../src/game/data/LeagueDataCtrl";
 import {
   RACE_MATCH_SHUT,
   WAR_APPLY_SHUT,
@@ -18,20 +15,19 @@ import {
   type WarSearchShut,
   type WarStageShut,
 } from "../../src/game/data/WarStageRules";
-import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { UiLeagueBattlePointRace } from "../../src/game/ui/LeagueBattle/uiLeagueBattlePointRace";
 import { uiLeagueBattleRace } from "../../src/game/ui/LeagueBattle/uiLeagueBattleRace";
 import { UiLeagueBattleRaceLeagueCell } from "../../src/game/ui/LeagueBattle/UiLeagueBattleRaceLeagueCell";
 import { UiLeagueBattleSelectEnemy } from "../../src/game/ui/LeagueBattle/UiLeagueBattleSelectEnemy";
 import type { LeagueBattleMatchInfo } from "../../src/types/LeagueInfo";
-import { GameUser } from "../../src/types/gameUser";
 import { UIJumpTarget_Wumengzhan } from "../../subpack/UIJump/UIJumpTargetsLeague";
 import { leagueCommands } from "../../tools/sandbox/LeagueReplies";
 import { leagueWarCommands } from "../../tools/sandbox/LeagueWarReplies";
 import { playCall } from "../../tools/sandbox/SandboxCall";
 import { contextFor } from "../../tools/sandbox/SandboxContext";
 import { enterLeague } from "../support/carolInLeague";
+import { withLeagueAnswers } from "../support/leagueAnswers";
 import { agreeOnGate, mounted, offeredBy, tapped, type GateRow } from "../support/gateAgreement";
 
 type Json = Record<string, unknown>;
@@ -77,23 +73,7 @@ function listed(stage: number): { save: Json; world: Json } {
 }
 
 /** The client as the league's and the war's answers leave it; each request the screens send answered by the server. */
-function answering<T>(row: GateRow<string>, run: () => T): T {
-  const context = contextFor(structuredClone(row.save), { gameId: GAME_ID, world: structuredClone(row.world) });
-  const ask = (cmdid: number, body: Json = {}) => playCall(played(cmdid), body, context).reply;
-  DataCenter.inst.UserData = Object.assign(new GameUser(), { gameId: GAME_ID });
-  DataCenter.inst.league = LeagueDataCtrl.leagueRecordOf(ask(EnumC2S.GetLeagueInfoRequest).info);
-  LeagueDataCtrl.pvpInfo = ask(EnumC2S.GetLeaguePvPInfoRequest).info as typeof LeagueDataCtrl.pvpInfo;
-  const answered = vi
-    .spyOn(NetWorkMgr, "sendBlockMsg")
-    .mockImplementation((record, answer) =>
-      answer?.(Object.assign(ask(record.cmdid, {}), { cmdid: record.cmdid, Errno: 0 }) as unknown as CmdBase),
-    );
-  try {
-    return run();
-  } finally {
-    answered.mockRestore();
-  }
-}
+const answering = <T>(row: GateRow<string>, run: () => T): T => withLeagueAnswers(row, GAME_ID, run);
 
 /** The screen the war's entry opens on the row's war. */
 function entryOpens(row: GateRow<string>): unknown {
