@@ -13,7 +13,7 @@ import { payOrRefuse } from "./SandboxCosts";
 import { recipePrice } from "./ForgeReplies";
 import { shownByRow } from "./SandboxAudit";
 import type { MallStock } from "./ShopReplies";
-import { daysSince, periodStock } from "./SandboxCalendar";
+import { daysSince, periodStock, periodStockSpent } from "./SandboxCalendar";
 import { EXCHANGE_SHUT, exchangeShut } from "../../subpack/Bag/itemExchangeRows";
 import { namedGate } from "./SandboxGates";
 import { rowOf, rowsOf } from "./SandboxTables";
@@ -75,11 +75,11 @@ export const itemCommands: ReplyModule = [
 function exchange(save: Json, id: number, now: number, ledger: SandboxLedger): Json {
   const offer: CfgItemexchange | undefined = rowOf(ItemexchangeConfig, id);
   if (!offer) return { Errno: EnumErrno.ConfigNotFound };
-  const left = periodStock(save.ItemExchangeLog, id, offer.buy_count, offer.buy_period, now);
   const refused = payOrRefuse(ledger, { items: [{ Id: offer.item_id, Count: offer.item_count }] });
   if (refused) return refused;
   const got = { items: [{ Id: offer.reward_item_id, Count: offer.reward_item_count }] };
   ledger.give(got);
-  ((save.ItemExchangeLog ??= {}) as Record<string, MallStock>)[id] = { ...left, stock: left.stock - 1 };
+  const log = (save.ItemExchangeLog ??= {}) as Record<string, MallStock>;
+  log[id] = periodStockSpent(log, id, offer.buy_count, offer.buy_period, now, 1);
   return shownByRow({}, got);
 }
