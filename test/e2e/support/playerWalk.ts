@@ -42,6 +42,8 @@ const SHOW_MS = 1500;
  * row, covers 0.17 to 0.19; a list's frame alone does not).
  */
 export const BACKGROUND_COVER = 0.16;
+/** The layer the page's floating tips rise in, over every screen. */
+const TIPS_LAYER = "tipsLayer";
 /** Buttons that close or leave a screen, by the handler they call or the caption they carry. */
 const CLOSER_HANDLER = /^(on)?(Click|Btn)?(Close|Back|Return|Exit)(Click|Btn)?$/i;
 const CLOSER_CAPTION = new Set(["返回", "关闭", "关 闭", "返 回"]);
@@ -449,8 +451,8 @@ export class PlayerWalk {
       await hooks(this.page, (h, a) => h.hideScreen(a.root, a.hidden), { root, hidden });
       return this.page.screenshot({ clip });
     };
-    // both pictures are of one moment: a fight may end between them
-    await hooks(this.page, (h) => h.hold(true));
+    // both pictures are of one moment: a fight may end between them; a passing tip over the screen is neither's
+    await hooks(this.page, (h, tips) => (h.hold(true), h.hideScreen(tips, true)), TIPS_LAYER);
     try {
       const beneath = decodePng(await picture(true));
       const withIt = await picture(false);
@@ -459,11 +461,12 @@ export class PlayerWalk {
     } finally {
       await hooks(
         this.page,
-        (h, r) => {
-          h.hideScreen(r, false);
+        (h, a) => {
+          h.hideScreen(a.root, false);
+          h.hideScreen(a.tips, false);
           h.hold(false);
         },
-        root,
+        { root, tips: TIPS_LAYER },
       );
     }
   }
