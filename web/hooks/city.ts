@@ -48,6 +48,30 @@ export function city(page: PageClient) {
       }
       return out;
     },
+    /**
+     * A canvas point above `bottomPx` nearest the middle of that area where a touch lands on the map's own ground:
+     * a drag started on a building, if it moves little, is that building's tap.
+     */
+    openGround(bottomPx: number): { x: number; y: number } | null {
+      const scene = director.getScene();
+      const map = (scene.getComponentsInChildren("MapTouchCtrl")[0] as unknown as { mapNode: Node | null })?.mapNode;
+      if (!map) return null;
+      const vp = viewportOf(view);
+      const frame = view.getFrameSize();
+      const free = { x: 0, y: 0, w: frame.width, h: frame.height - bottomPx };
+      const steps = [0, -0.1, 0.1, -0.2, 0.2, -0.3, 0.3, -0.4, 0.4];
+      const cx = free.w / 2;
+      const cy = free.h / 2;
+      const points = steps
+        .flatMap((fy) => steps.map((fx) => ({ x: cx + free.w * fx, y: cy + free.h * fy })))
+        .sort((p, q) => Math.hypot(p.x - cx, p.y - cy) - Math.hypot(q.x - cx, q.y - cy));
+      return (
+        points.find((p) => {
+          const at = toDesign(vp, p.x, p.y);
+          return input.hitTest(at.x, at.y, (o) => o.hasTouchListener) === map;
+        }) ?? null
+      );
+    },
     /** The city's frame figures, every changed frame rendered as a player's page renders it. */
     measureCity: async (frames: number) => {
       r.present();

@@ -10,13 +10,29 @@ export async function buildingOf(walk: PlayerWalk, type: number): Promise<CityBu
   return (await hooks(walk.page, (h) => h.buildings())).find((b) => b.type === type);
 }
 
-/** Drags the city from the middle of what the main screen leaves free by (dx, dy) canvas pixels. */
+/**
+ * Canvas pixels a drag's finger moves between two events: well past what a building takes for a finger at rest, so
+ * a drag that starts on one never opens its menu, however short the drag.
+ */
+const DRAG_STEP_PX = 10;
+
+/**
+ * Drags the city by (dx, dy) canvas pixels, once the page takes touches, from open ground near the middle of what
+ * the main screen leaves free; the finger stays on the canvas.
+ */
 export async function dragCity(walk: PlayerWalk, dx: number, dy: number): Promise<void> {
+  await walk.untilIdle();
   const canvas = (await walk.page.locator("#stage canvas").boundingBox())!;
-  const from = { x: canvas.x + canvas.width / 2, y: canvas.y + (canvas.height - MAIN_BOTTOM_PX) / 2 };
-  await walk.page.mouse.move(from.x, from.y);
+  const ground = await hooks(walk.page, (h, bottom) => h.openGround(bottom), MAIN_BOTTOM_PX);
+  const start = ground ?? { x: canvas.width / 2, y: (canvas.height - MAIN_BOTTOM_PX) / 2 };
+  const to = {
+    x: Math.min(Math.max(start.x + dx, 1), canvas.width - 1),
+    y: Math.min(Math.max(start.y + dy, 1), canvas.height - 1),
+  };
+  const steps = Math.max(1, Math.ceil(Math.hypot(to.x - start.x, to.y - start.y) / DRAG_STEP_PX));
+  await walk.page.mouse.move(canvas.x + start.x, canvas.y + start.y);
   await walk.page.mouse.down();
-  await walk.page.mouse.move(from.x + dx, from.y + dy, { steps: 12 });
+  await walk.page.mouse.move(canvas.x + to.x, canvas.y + to.y, { steps });
   await walk.page.mouse.up();
   await walk.settle(300);
 }
@@ -30,7 +46,7 @@ export async function bringIntoView(walk: PlayerWalk, type: number): Promise<Cit
   const free = canvas.height - MAIN_BOTTOM_PX;
   const inside = (b: { x: number; y: number }) =>
     Math.abs(b.x - canvas.width / 2) < canvas.width / 4 && Math.abs(b.y - free / 2) < free / 4;
-  for (let i = 0; i < 6; i++) {
+  for (let i = 0; i < 8; i++) {
     const b = await buildingOf(walk, type);
     if (!b || inside(b)) return b;
     await dragCity(walk, (canvas.width / 2 - b.x) / 2, (free / 2 - b.y) / 2);
@@ -61,6 +77,12 @@ export async function tapOn(
   type: number,
 ): Promise<{ outcome: Outcome; detail: string }> {
   if (!b) return { outcome: "nothing", detail: `no building of type ${type}` };
-  if (!b.touch) return { outcome: "nothing", detail: `building ${type} lies wholly under the main screen` };
+  if (!b.touch) {
+    const over = (await walk.stack()).map((x) => x.name).join(", ") || "no screen";
+    return {
+      outcome: "nothing",
+      detail: `building ${type} at (${Math.round(b.x)}, ${Math.round(b.y)}) lies wholly under the main screen (${over})`,
+    };
+  }
   return walk.tapAt(b.touch.x, b.touch.y, "BuildingMenu");
 }

@@ -225,7 +225,7 @@ export class PlayerWalk {
   }
 
   /** Waits, as a player would, while a screen loads or a request's overlay takes the taps; true when it had to. */
-  private async untilIdle(): Promise<boolean> {
+  async untilIdle(): Promise<boolean> {
     let waited = false;
     for (const window = new PaceWindow(BUSY_MS); ; waited = true, await delay(this.page, 50)) {
       const look = await hooksAndFrame(this.page, (h) => h.busy());
