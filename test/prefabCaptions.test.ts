@@ -235,3 +235,23 @@ describe("the shop's band under its header", () => {
     expect(inside(boxOf(voucher, voucherAt), box)).toBe(true);
   });
 });
+
+describe("the main screen's captions over the city", () => {
+  it("are outlined wherever no picture of their own lies under them: the city moves behind them", () => {
+    const bare: string[] = [];
+    const visit = (n: Placed, f: Frame, path: string, plates: readonly Box[]): void => {
+      const box = boxOf(n, f);
+      const has = (type: string) => n.components?.some((c) => c.type === type) ?? false;
+      const centre: Box = [(box[0] + box[2]) / 2, (box[1] + box[3]) / 2, (box[0] + box[2]) / 2, (box[1] + box[3]) / 2];
+      if (has("Label") && !has("LabelOutline") && !plates.some((p) => inside(centre, p))) bare.push(path);
+      const under = has("Sprite") && path.includes("/") ? [...plates, box] : plates;
+      for (const c of n.children ?? []) {
+        const [x, y] = c.position ?? [0, 0];
+        visit(c, { x: f.x + x * f.k, y: f.y + y * f.k, k: f.k * (c.scale ?? 1) }, `${path}/${c.name}`, under);
+      }
+    };
+    const main = prefab("ui/mainScene/UI_MainV2");
+    visit(main, { x: 0, y: 0, k: 1 }, main.name, []);
+    expect(bare).toEqual([]);
+  });
+});
