@@ -40,10 +40,12 @@ function sandbox() {
     battles.push(order.battleId);
     return { End: { winTeam: winner } };
   };
-  const context = contextFor(save, { now: () => NOW, fight });
+  let now = NOW;
+  const context = contextFor(save, { now: () => now, fight });
   const lose = () => void (winner = 2);
   const ask = (cmd: number, req: Json = {}) => handlerOf(guildCommands, cmd)(req, context);
-  return { save, lose, pushes: context.session.pushes, fought, battles, ask };
+  const wait = (ms: number) => void (now += ms);
+  return { save, lose, pushes: context.session.pushes, fought, battles, ask, wait };
 }
 
 const pairsOf = (save: Json) => save.CurrentAndMax as [number, number][];
@@ -220,20 +222,31 @@ describe("sandbox sect answers", () => {
     });
   });
 
-  it("an automatic order spends its tokens and pays once, when checked or stopped, into the save", () => {
-    const { save, ask, pushes } = sandbox();
-    ask(EnumC2S.AutoGuildEventRequest, { sceneId: 207, count: 2 });
-    ask(EnumC2S.CheckAutoGuildEventRequest);
-    ask(EnumC2S.StopAutoGuildEventRequest);
-    const rewards = pushes.filter((p) => p.cmdid === EnumS2C.AutoGuildEventRewards);
-    expect(rewards).toHaveLength(1);
-    expect([pairsOf(save)[11][0], pairsOf(save)[6][0]]).toEqual([1, 1000]);
+  const autoRun = (save: Json) => [save.AutoGuildEventStartTime, save.AutoGuildEventCount, save.AutoGuildEventSceneId];
+  const autoRewards = (pushes: Json[]) => pushes.filter((p) => p.cmdid === EnumS2C.AutoGuildEventRewards);
+
+  it("an automatic order spends its tokens and is kept in the save; run out, its check pays every run once", () => {
+    const { save, ask, pushes, wait } = sandbox();
+    expect(ask(EnumC2S.AutoGuildEventRequest, { sceneId: 207, count: 2 })).toEqual({});
+    expect([autoRun(save), pairsOf(save)[11][0]]).toEqual([[NOW, 2, 207], 1]);
+    wait(2 * 60_000);
+    expect(ask(EnumC2S.CheckAutoGuildEventRequest)).toEqual({});
+    expect(ask(EnumC2S.CheckAutoGuildEventRequest)).toEqual({ Errno: EnumErrno.AutoGuildEventIsNotOn });
+    expect(autoRewards(pushes)).toMatchObject([{ resReward: { 1: 1000 }, sceneValues: { 207: 20 } }]);
+    expect([autoRun(save), pairsOf(save)[6][0]]).toEqual([[0, 0, 0], 1000]);
     expect((save.Scene as { SceneValues: Json[] }).SceneValues[0]).toMatchObject({ Id: 207, Count: 80 });
-    expect(rewards[0]).toMatchObject({
-      cmdid: EnumS2C.AutoGuildEventRewards,
-      resReward: { 1: 1000 },
-      sceneValues: { 207: 20 },
-    });
+  });
+
+  it("a stop pays the runs played, gives back the tokens of the rest and ends the order; a check waits for the last", () => {
+    const { save, ask, pushes, wait } = sandbox();
+    ask(EnumC2S.AutoGuildEventRequest, { sceneId: 207, count: 3 });
+    wait(90_000);
+    expect(ask(EnumC2S.CheckAutoGuildEventRequest)).toEqual({ Errno: EnumErrno.AutoGuildEventIsNotEnd });
+    expect(ask(EnumC2S.StopAutoGuildEventRequest)).toEqual({});
+    expect(ask(EnumC2S.StopAutoGuildEventRequest)).toEqual({ Errno: EnumErrno.AutoGuildEventIsNotOn });
+    // one run played of three: two of the three tokens back, with its pay
+    expect(autoRewards(pushes)).toMatchObject([{ resReward: { 1: 500, 7: 2 }, sceneValues: { 207: 10 } }]);
+    expect([autoRun(save), pairsOf(save)[11][0], pairsOf(save)[6][0]]).toEqual([[0, 0, 0], 2, 500]);
   });
 });
 

@@ -5,6 +5,7 @@ import { Sandbox } from "../../tools/sandbox/Sandbox";
 import { serverWeekday } from "../../tools/sandbox/SandboxCalendar";
 import { differingPaths, FreshLogin } from "../support/freshLogin";
 import { prepared, type SaveVariant } from "../../tools/crawl/crawlSaves";
+import { AUTO_RUN_MS } from "../../src/game/data/SectSceneRules";
 
 type Json = Record<string, unknown>;
 
@@ -13,11 +14,16 @@ export interface Row {
   sends: Json[];
   /** The server's weekday the row is played on (Monday 1 … Sunday 7): a weekly mode's own day. */
   weekday?: number;
-  /** What the server's save is given before the row, which the command spends. */
-  give?: (save: Json) => void;
+  /** What the server's save is given before the row, which the command spends, on the server's clock `now`. */
+  give?: (save: Json, now: number) => void;
 }
 
 const DAY_MS = 86_400_000;
+
+/** Automatic runs with the sect ordered at `start`, as the order keeps them in the save. */
+function autoRuns(save: Json, sceneId: number, count: number, start: number): void {
+  Object.assign(save, { AutoGuildEventStartTime: start, AutoGuildEventCount: count, AutoGuildEventSceneId: sceneId });
+}
 
 /** The sandbox's clock moved on, by whole days, to the server's `weekday`. */
 function moveToWeekday(sandbox: Sandbox, weekday: number): void {
@@ -171,7 +177,13 @@ export const CAROL: Record<string, Row> = {
   "a pet's rank": { sends: [{ cmdid: 966, CfgId: 2 }] },
   "an acupoint": { sends: [{ cmdid: 3001, heroId: "carol_h1", aId: 201 }] },
   "the sect's power level": { sends: [{ cmdid: 3007 }] },
-  "the sects' events settled": { sends: [{ cmdid: 3010 }] },
+  // two runs with 衡山派 ordered long ago, both over: the client's own check as it logs in pays them and ends them
+  "the sects' events settled": { sends: [], give: (save, now) => autoRuns(save, 207, 2, now - 3 * AUTO_RUN_MS) },
+  // three ordered a run and a half ago: the strip's stop pays one and gives two tokens back
+  "the sects' events stopped": {
+    sends: [{ cmdid: 3011 }],
+    give: (save, now) => autoRuns(save, 207, 3, now - 1.5 * AUTO_RUN_MS),
+  },
   "gear and a treasure worn": {
     sends: [
       {
@@ -304,7 +316,7 @@ export function rowsOf(user: string, rows: Record<string, Row>, variant?: SaveVa
     }
     // what the save is given reaches the client as a new login's, as a mail or a token the server sent would
     if (row.give) {
-      row.give(sandbox.data.save(user));
+      row.give(sandbox.data.save(user), sandbox.clock.now());
       await client.login();
     }
     for (const body of row.sends) codes.push(await client.send(body));

@@ -75,7 +75,7 @@ const STATES: PlayerState[] = [
   {
     state: "the sect events set going",
     change: { cmdid: EnumC2S.AutoGuildEventRequest, sceneId: 206, count: 1 },
-    of: (save) => save.__sectAuto,
+    of: (save) => [save.AutoGuildEventCount, save.AutoGuildEventSceneId],
   },
   {
     state: "the realm entered",

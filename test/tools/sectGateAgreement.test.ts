@@ -6,7 +6,10 @@ import { DataCenter } from "../../src/game/data/DataCenter";
 import { AFFINITY_SCENE, AFFINITY_SHUT, affinityShut } from "../../src/game/data/AffinityRules";
 import { CONQUERED_LEVEL } from "../../src/game/data/sectRelation";
 import {
+  AUTO_CHECK_SHUT,
   AUTO_STANCE_SHUT,
+  AUTO_STOP_SHUT,
+  autoCheckShut,
   SECT_RUN_SHUT,
   SECT_SCENE_SHUT,
   sectSceneShut,
@@ -17,7 +20,11 @@ import { AUTO_RUNS_SHUT, CONQUEST_SHUT, RELATION_REWARD_SHUT } from "../../src/g
 import UITools from "../../src/game/utils/UITools";
 import { uiGuildEnterV2 } from "../../subpack/Guild/uiGuildEnterV2";
 import { uiGuildRewardItemV2 } from "../../subpack/Guild/uiGuildRewardItemV2";
-import { agreeOnGate, mounted, offeredBy } from "../support/gateAgreement";
+import { uiGuildActionAuto } from "../../subpack/Guild/uiGuildActionAuto";
+import { subpack1Interface } from "../../subpack/subpack1Interface";
+import { installSubpack } from "../../src/subpackages/subpackFuncs";
+import { GameWorld } from "../../src/game/manager/GameWorld";
+import { agreeOnGate, mounted, offeredBy, tapped } from "../support/gateAgreement";
 
 type Json = Record<string, unknown>;
 
@@ -239,4 +246,49 @@ agreeOnGate({
     { what: "no relation yet", save: related(0, 0), shut: "lowRelation" },
     { what: "an id no sect row stands behind", save: related(1, 10), sent: { sceneId: 299 }, shut: "noSect" },
   ],
+});
+
+const AT = Date.UTC(2026, 0, 1);
+
+/** A sect whose save records `count` automatic runs with 207 begun `ago` ms before the clock (none for count 0). */
+const autoRun = (count: number, ago: number): Json => ({
+  ...related(1, 10),
+  AutoGuildEventStartTime: count ? AT - ago : 0,
+  AutoGuildEventCount: count,
+  AutoGuildEventSceneId: count ? 207 : 0,
+});
+
+const autoRunRows = <S extends string>(underWay: S | undefined, over: S | undefined, none: S) => [
+  { what: "two runs, half a minute into the first", save: autoRun(2, 30_000), shut: underWay },
+  { what: "two runs, a moment before the second ends", save: autoRun(2, 119_999), shut: underWay },
+  { what: "two runs, both over", save: autoRun(2, 120_000), shut: over },
+  { what: "no run recorded", save: autoRun(0, 0), shut: none },
+];
+
+agreeOnGate({
+  gate: "autoRunsGoing",
+  cmdid: EnumC2S.StopAutoGuildEventRequest,
+  at: AT,
+  reasons: AUTO_STOP_SHUT,
+  screen: {
+    // the city resumes the runs: the strip, whose 终止 sends the stop, opens only while they go on
+    decide: () => {
+      installSubpack(new subpack1Interface());
+      GameWorld.inst.isDoingGuild = false;
+      const { opened } = tapped(() => GuildActionMgr.I.continueRun());
+      GameWorld.inst.isDoingGuild = false;
+      return { offered: opened.some((o) => o.view === uiGuildActionAuto) };
+    },
+  },
+  rows: autoRunRows(undefined, "runOut", "noRun"),
+});
+
+agreeOnGate({
+  gate: "autoRunsOver",
+  cmdid: EnumC2S.CheckAutoGuildEventRequest,
+  at: AT,
+  reasons: AUTO_CHECK_SHUT,
+  // the manager's finish waits on the same stage, and sends the check once it reads none to wait for
+  screen: { decide: () => ({ shut: autoCheckShut(GuildActionMgr.I.runStage) }) },
+  rows: autoRunRows("underWay", undefined, "noRun"),
 });

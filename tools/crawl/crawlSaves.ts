@@ -32,6 +32,7 @@ import {
 import { AFFINITY_SCENE } from "../../src/game/data/AffinityRules";
 import { MAX_PET_STAR, petLevelCap } from "../../src/game/data/PetDataCtrl";
 import { CONQUERED_LEVEL } from "../../src/game/data/sectRelation";
+import { AUTO_RUN_MS } from "../../src/game/data/SectSceneRules";
 import { periodStockSpent } from "../../src/game/utils/serverDays";
 import { gcfg } from "../../src/gcfg";
 import { buyResDayLimit } from "../../src/game/ui/Common/buyResTerms";
@@ -634,6 +635,49 @@ function marketRefreshedToday(save: Json, now: number): void {
   league.LeagueMarketLastFreeRefreshTime = now;
 }
 
+/** The sect a fixture's sect page challenges, one level grown on its relation: 峨眉派, at 2级. */
+const CHALLENGED_SECT = 202;
+/** The experience of 峨眉派's third threshold, past which its page offers the level's challenge. */
+const THIRD_THRESHOLD = 60;
+/** Automatic runs ordered, enough that a survey's taps end none of them. */
+const AUTO_RUNS = 100;
+/** How long before the state's clock the runs began: a little into the first. */
+const AUTO_RUN_BEGUN_MS = 30_000;
+/** Automatic runs ordered in the state where they have all run out, unchecked. */
+const AUTO_RUNS_OVER = 2;
+const SECT_A_FOE = "with 峨眉派 a foe, its level's challenge due";
+const AUTO_RUNS_GOING = "with automatic runs under way with 峨眉派";
+const AUTO_RUNS_RUN_OUT = "with automatic runs with 峨眉派 run out, not yet checked";
+
+/**
+ * The sect's challenge due and the sect dealt with as a foe: its page's challenge opens the leader's talk, which
+ * a foe's relation at the third level holds lines of, and the talk's end sends the challenge.
+ */
+function challengeDueFromFoe(save: Json, guildId: number, count: number): void {
+  const scene = save.Scene as Json;
+  const value = listOf(scene.SceneValues).find((v) => v.Id === guildId);
+  if (value) value.Count = count;
+  const record = listOf(scene.GuildData).find((g) => g.GuildId === guildId);
+  if (record) record.IsFriendly = false;
+}
+
+/** Automatic runs with the sect ordered at `begun`: while they go on, the city opens their strip over itself. */
+function autoRunsUnderWay(save: Json, guildId: number, count: number, begun: number): void {
+  Object.assign(save, { AutoGuildEventStartTime: begun, AutoGuildEventCount: count, AutoGuildEventSceneId: guildId });
+}
+
+/** A state of `count` automatic runs with 峨眉派 ordered `ago` ms before its clock, the sect renamed once before. */
+function autoRunsState(name: string, count: number, ago: number, replaysOf: Borrowed[]): SaveVariant {
+  return {
+    name,
+    change(save, now) {
+      autoRunsUnderWay(save, CHALLENGED_SECT, count, now - ago);
+      renamedWithoutToken(save);
+    },
+    replaysOf,
+  };
+}
+
 /**
  * What a player past a first payment, a chapter's quests and the day's market refresh is offered: the first gift's
  * claim, the chapter's chest and the league shop's goods, which her other saves show only as their way there.
@@ -937,5 +981,29 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
         kindsLocked(save, [LOGGING_CAMP]);
       },
     },
+    {
+      // renamed once before, as in the runs' states below: the rename's drawn name moves with the screens surveyed
+      // before it, so her own save's free rename, replayed here, is refused for the token, not sent with another name
+      name: SECT_A_FOE,
+      change(save) {
+        challengeDueFromFoe(save, CHALLENGED_SECT, THIRD_THRESHOLD);
+        renamedWithoutToken(save);
+      },
+      // the strip's stop and the runs' check, where no run is recorded
+      replaysOf: [
+        { state: AUTO_RUNS_GOING, commands: [EnumC2S.StopAutoGuildEventRequest] },
+        { state: AUTO_RUNS_RUN_OUT, commands: [EnumC2S.CheckAutoGuildEventRequest] },
+      ],
+    },
+    autoRunsState(AUTO_RUNS_GOING, AUTO_RUNS, AUTO_RUN_BEGUN_MS, [
+      // the challenge the foe's talk ends in, where 峨眉派's experience is short of it, and the check of runs over
+      { state: SECT_A_FOE, commands: [EnumC2S.GuildConquerRequest] },
+      { state: AUTO_RUNS_RUN_OUT, commands: [EnumC2S.CheckAutoGuildEventRequest] },
+    ]),
+    // the city, entered again, checks them: the check, refused while the crawl only looks, goes out on each entry
+    autoRunsState(AUTO_RUNS_RUN_OUT, AUTO_RUNS_OVER, (AUTO_RUNS_OVER + 1) * AUTO_RUN_MS, [
+      // the strip's stop, where the runs are over
+      { state: AUTO_RUNS_GOING, commands: [EnumC2S.StopAutoGuildEventRequest] },
+    ]),
   ],
 };

@@ -95,20 +95,13 @@ const ROWS: Row[] = [
   ["UI_GuideCreatePlayer", "login", "a new account's naming, which the crawl fills as part of its login"],
   ["UI_GuideDialog", "guide", "a guide's talk"],
   [
-    "UI_GuildActionAuto",
-    "unreached",
-    "shown on the city while a sect's automatic events run: no fixture's save holds such a run, and after a play " +
-      "of the automatic order the crawl surveys the sect's page again, every screen over the city closed first",
+    "UI_GuildConquer",
+    "fight",
+    FIGHT("a sect's conquest, stamped as the talk after its won conquest (UI_GuildTalk, on the fight's end) closes"),
   ],
-  ["UI_GuildConquer", "unreached", "a sect's conquest, from UI_GuildTalk, which no crawled state reaches"],
   ["UI_GuildFinishAuto", "reply", "the automatic events' rewards, opened as their run ends"],
   ["UI_GuildFinishV2", "reply", "a sect's stance after its event, opened by the event's reply"],
   ["UI_GuildLevelup", "reply", "a sect's level up, opened by its push"],
-  [
-    "UI_GuildTalk",
-    "unreached",
-    "a sect's talk before its conquest, from UI_GuildEnterV2's events, which no crawled sect offers",
-  ],
   ["UI_HeroBeRegular", "reply", "a disciple made regular, opened by its reply"],
   ["UI_HeroBreakLevelup", "reply", "a disciple's break, opened by its reply"],
   [

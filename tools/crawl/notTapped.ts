@@ -299,15 +299,6 @@ const ROWS: Row[] = [
     "OnClickReceive",
     `its reward screen, opened from ${MERIDIAN_BOSS}`,
   ],
-  [
-    3011,
-    "unreached",
-    "subpack/Guild/uiGuildActionAuto.ts",
-    "OnStopClick",
-    "UI_GuildActionAuto, which the city opens over itself while a sect's automatic events run (continueRun): no " +
-      "fixture's save holds such a run, and after a play of the automatic order (3009) the crawl surveys the " +
-      "sect's page again from the main screen, every screen over the city closed first",
-  ],
   [3021, "hidden", "subpack/SwordTomb/SwordTombManager.ts", "requestSwordTombInfo", TOMB],
   [3022, "hidden", "subpack/SwordTomb/SwordTombManager.ts", "requestEnterSwordTomb", TOMB],
   [3023, "hidden", "subpack/SwordTomb/SwordTombManager.ts", "requestSwordTombFight", TOMB],

@@ -1,8 +1,8 @@
 // Fixture answers of the non-player sects' commands: entering a sect's scene brings five events, the
-// events answer in a fixed order (rewards around one small fight), automatic runs pay when checked or
-// stopped. The relation they announce is added to the save's value of the sect, a won "挑 战" raises the
-// relation a level and, at the last level, conquers the sect; each level reached pays its reward once. A run
-// always goes the same way.
+// events answer in a fixed order (rewards around one small fight), automatic runs are kept in the save from
+// their start and pay when checked once run out, or, stopped, for the runs played. The relation they announce
+// is added to the save's value of the sect, a won "挑 战" raises the relation a level and, at the last level,
+// conquers the sect; each level reached pays its reward once. A run always goes the same way.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { ResourceType } from "../../src/configurations/enum";
@@ -28,8 +28,15 @@ import { shownByRow } from "./SandboxAudit";
 import { command, pushRecord, type Gate, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { namedGate, playerData } from "./SandboxGates";
 import {
+  AUTO_CHECK_SHUT,
+  AUTO_RUN_MS,
   AUTO_STANCE_SHUT,
+  AUTO_STOP_SHUT,
+  autoCheckShut,
+  autoRunStage,
+  type AutoRunStage,
   autoStanceShut,
+  autoStopShut,
   SECT_RUN_SHUT,
   SECT_SCENE_SHUT,
   sectRunShut,
@@ -159,6 +166,24 @@ const autoRunsOpen: Gate<{ readonly sceneId: number }> = namedGate("autoRunsOpen
     isSect(request.sceneId) ? request.sceneId : 0,
   );
   return shut && AUTO_RUNS_SHUT[shut].errno;
+});
+
+/** Where the caller's automatic runs stand on the server's clock. */
+function runStageOf(context: SandboxContext): AutoRunStage {
+  const save = playerData(context);
+  return autoRunStage(save, context.now() - (save.AutoGuildEventStartTime ?? 0));
+}
+
+/** The stop is the strip's, which the city opens only while the runs are under way. */
+const autoRunsGoing: Gate = namedGate("autoRunsGoing", (_request, context) => {
+  const shut = autoStopShut(runStageOf(context));
+  return shut && AUTO_STOP_SHUT[shut].errno;
+});
+
+/** The check is sent once the runs have all run out, by the manager that waits for them. */
+const autoRunsOver: Gate = namedGate("autoRunsOver", (_request, context) => {
+  const shut = autoCheckShut(runStageOf(context));
+  return shut && AUTO_CHECK_SHUT[shut].errno;
 });
 
 /** Tokens are the save's own, which a purchase also fills. */
@@ -301,7 +326,7 @@ function relationReward(guildId: number, level: number, { save, ledger, push }: 
 function autoRefusal(save: Json): number | undefined {
   // the gates hold the sect to one whose page shows its automatic runs
   const run = runOf(save);
-  if ((run && run.index < EVENT_IDS.length) || save.__sectAuto) return EnumErrno.PlayerAlreadyInScene;
+  if ((run && run.index < EVENT_IDS.length) || save.AutoGuildEventStartTime) return EnumErrno.PlayerAlreadyInScene;
   return undefined;
 }
 
@@ -318,23 +343,53 @@ function setStance(guildId: number, friendly: boolean, save: Json): Json {
   return { GuildId: guildId, IsFriendly: friendly };
 }
 
-/** The automatic events set going pay when checked or stopped, once. */
-function autoRewards(context: SandboxContext): Json {
-  const auto = context.save.__sectAuto as { sceneId: number; count: number } | undefined;
-  if (!auto) return {};
-  const n = auto.count;
-  context.ledger.give({ resReward: { 1: 500 * n } });
-  gainRelation(context, { [auto.sceneId]: 10 * n });
+/** The automatic runs a save records, as the login brings them to the client. */
+interface AutoRun {
+  AutoGuildEventStartTime: number;
+  AutoGuildEventCount: number;
+  AutoGuildEventSceneId: number;
+}
+
+/** The automatic runs set going, kept in the save from their start, on the server's clock. */
+function autoOrdered(sceneId: number, count: number, context: SandboxContext): Json {
+  const refused = autoRefusal(context.save);
+  if (refused !== undefined) return { Errno: refused };
+  if (!spend(context, count)) return { Errno: EnumErrno.NotEnoughToken };
+  const run: AutoRun = {
+    AutoGuildEventStartTime: context.now(),
+    AutoGuildEventCount: count,
+    AutoGuildEventSceneId: sceneId,
+  };
+  Object.assign(context.save, run);
+  return {};
+}
+
+/**
+ * The automatic runs settled, once: checked, every run ordered is paid; stopped, the runs played out are paid and
+ * the tokens of the rest given back with them, as the finish screen's tip promises. The save then holds no run.
+ */
+function autoRewards(context: SandboxContext, stopped: boolean): Json {
+  const { save } = context;
+  const start = Number(save.AutoGuildEventStartTime) || 0;
+  const count = Number(save.AutoGuildEventCount) || 0;
+  const sceneId = Number(save.AutoGuildEventSceneId) || 0;
+  // the gates hold the runs to ones recorded, under way for a stop and run out for a check: none settles nothing
+  if (!start || !count) return {};
+  const played = Math.max(0, Math.floor((context.now() - start) / AUTO_RUN_MS));
+  const n = stopped ? Math.min(count, played) : count;
+  const resReward = { 1: 500 * n, ...(n < count && { [ResourceType.Token]: count - n }) };
+  context.ledger.give({ resReward });
+  gainRelation(context, { [sceneId]: 10 * n });
   context.push(
     pushRecord(EnumS2C.AutoGuildEventRewards, {
-      resReward: { 1: 500 * n },
-      sceneValues: { [auto.sceneId]: 10 * n },
+      resReward,
+      sceneValues: { [sceneId]: 10 * n },
       items: [],
       products: [],
       diziExp: {},
     }),
   );
-  delete context.save.__sectAuto;
+  Object.assign(save, { AutoGuildEventStartTime: 0, AutoGuildEventCount: 0, AutoGuildEventSceneId: 0 });
   return {};
 }
 
@@ -387,20 +442,13 @@ export const guildCommands: ReplyModule = [
   command(
     EnumC2S.AutoGuildEventRequest,
     { sceneId: id(), count: count(1_000).orAbsent() },
-    (request, context) => {
-      const n = request.count ?? 1;
-      const refused = autoRefusal(context.save);
-      if (refused !== undefined) return { Errno: refused };
-      if (!spend(context, n)) return { Errno: EnumErrno.NotEnoughToken };
-      context.save.__sectAuto = { sceneId: request.sceneId, count: n };
-      return {};
-    },
+    (request, context) => autoOrdered(request.sceneId, request.count ?? 1, context),
     { gates: [sectSceneOpen, autoRunsOpen, stanceTaken] },
   ),
-  command(EnumC2S.CheckAutoGuildEventRequest, {}, (_request, context) => autoRewards(context), {
-    ungated: "the caller's own run of events, read and settled",
+  command(EnumC2S.CheckAutoGuildEventRequest, {}, (_request, context) => autoRewards(context, false), {
+    gates: [autoRunsOver],
   }),
-  command(EnumC2S.StopAutoGuildEventRequest, {}, (_request, context) => autoRewards(context), {
-    ungated: "the caller's own run of events, stopped at will",
+  command(EnumC2S.StopAutoGuildEventRequest, {}, (_request, context) => autoRewards(context, true), {
+    gates: [autoRunsGoing],
   }),
 ];

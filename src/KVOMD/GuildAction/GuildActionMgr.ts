@@ -13,7 +13,17 @@ import { EnumErrno } from "../../game/common/errno";
 import { EnumS2C } from "../../game/common/cmds/EnumS2C";
 import { DataCenter } from "../../game/data/DataCenter";
 import { GameWorld } from "../../game/manager/GameWorld";
-import { autoStanceShut, SECT_SCENE_SHUT, sectRunShut, sectSceneShut } from "../../game/data/SectSceneRules";
+import {
+  AUTO_RUN_MS,
+  autoCheckShut,
+  autoRunStage,
+  type AutoRunStage,
+  autoStanceShut,
+  autoStopShut,
+  SECT_SCENE_SHUT,
+  sectRunShut,
+  sectSceneShut,
+} from "../../game/data/SectSceneRules";
 import { NetWorkMgr } from "../../game/manager/netWorkManager";
 import { UIMgr } from "../../game/manager/UIMgr";
 import { GuildResetPlace, guildSceneReset } from "../../game/utils/guildSceneReset";
@@ -35,7 +45,6 @@ export interface GuildActionArgs {
   jumpSceneCallback?: () => void;
 }
 
-const RUN_MS = 60_000;
 const HOME_SCENE = 1;
 const EVENTS_PER_RUN = 5;
 
@@ -64,15 +73,27 @@ export class GuildActionMgr {
   }
 
   mRewardsData: AutoGuildEventRewards | undefined;
+  /** The sect of the runs the last rewards push settled, kept for the finish screen once the save forgets them. */
+  private mRewardsGuildId = 0;
   /** Each finish takes a new ticket; the loops of an older one see it and stop. */
   private mFinishTicket = 0;
 
   constructor() {
     NetWorkMgr.addEventListener(
       EnumS2C.AutoGuildEventRewards,
-      (e: { data: unknown }) => void (this.mRewardsData = e.data as AutoGuildEventRewards),
+      (e: { data: unknown }) => this.settled(e.data as AutoGuildEventRewards),
       this,
     );
+  }
+
+  /**
+   * The server has ended the runs: the save forgets them as the push comes, whichever screen waits for the
+   * rewards, and the rewards wait for the finish that shows them.
+   */
+  private settled(rewards: AutoGuildEventRewards): void {
+    this.mRewardsData = rewards;
+    this.mRewardsGuildId = DataCenter.inst.PlayerData?.AutoGuildEventSceneId ?? 0;
+    this.ClearAutoGuildData();
   }
 
   StartGuildAction(args: GuildActionArgs): void {
@@ -204,7 +225,12 @@ export class GuildActionMgr {
 
   get __AutoGuildRemainingTimes(): number {
     const count = DataCenter.inst.PlayerData?.AutoGuildEventCount ?? 0;
-    return count - (Math.floor(this.elapsed / RUN_MS) + 1);
+    return count - (Math.floor(this.elapsed / AUTO_RUN_MS) + 1);
+  }
+
+  /** Where the save's automatic runs stand on the world clock: the strip opens while they run, the check once over. */
+  get runStage(): AutoRunStage {
+    return autoRunStage(DataCenter.inst.PlayerData, this.elapsed);
   }
 
   get AutoGuildRemainingTimes(): number {
@@ -217,12 +243,12 @@ export class GuildActionMgr {
 
   /** Seconds spent in the run under way. */
   get AutoGuildSingleLostTime(): number {
-    const e = this.elapsed % RUN_MS;
-    return (e < 0 ? e + RUN_MS : e) / 1000;
+    const e = this.elapsed % AUTO_RUN_MS;
+    return (e < 0 ? e + AUTO_RUN_MS : e) / 1000;
   }
 
   get AutoGuildSingleTime(): number {
-    return RUN_MS / 1000;
+    return AUTO_RUN_MS / 1000;
   }
 
   get AutoGuildEventTime(): number {
@@ -244,10 +270,12 @@ export class GuildActionMgr {
     if (!skipCheck)
       mainLoopFast.startLoop(() => {
         if (!live()) return false;
-        if (!this.AutoGuildIsAllFinish) return true;
-        NetWorkMgr.sendBlockMsg(new CheckAutoGuildEventRequest(), (reply: CmdBase) => {
-          if (reply.Errno !== EnumErrno.Success) UIMgr.showTips(GetText("完成自动交涉失败！errcode:") + reply.Errno);
-        });
+        const shut = autoCheckShut(this.runStage);
+        if (shut === "underWay") return true;
+        if (!shut)
+          NetWorkMgr.sendBlockMsg(new CheckAutoGuildEventRequest(), (reply: CmdBase) => {
+            if (reply.Errno !== EnumErrno.Success) UIMgr.showTips(GetText("完成自动交涉失败！errcode:") + reply.Errno);
+          });
         return false;
       });
     mainLoopFast.startLoop(() => {
@@ -256,7 +284,9 @@ export class GuildActionMgr {
       if (!rewardsInfo) return true;
       this.mRewardsData = undefined;
       this.ClearAutoGuildData();
-      pk1().ShowGuildFinishAuto?.((view) => view.bindData({ guildId, rewardsInfo }));
+      const shown = this.mRewardsGuildId || guildId;
+      this.mRewardsGuildId = 0;
+      pk1().ShowGuildFinishAuto?.((view) => view.bindData({ guildId: shown, rewardsInfo }));
       callback?.();
       return false;
     });
@@ -275,9 +305,11 @@ export class GuildActionMgr {
     const save = DataCenter.inst.PlayerData;
     const world = GameWorld.inst;
     if (!save) return;
-    if (save.AutoGuildEventStartTime !== 0) {
+    const stage = this.runStage;
+    if (stage !== "none") {
       if (world.isDoingGuild) return;
-      if (this.AutoGuildIsAllFinish) return this.AutoGuildEventFinish(false, () => {});
+      // the strip, and its stop, only while the runs go on: run out, they are checked and paid
+      if (autoStopShut(stage)) return this.AutoGuildEventFinish(false, () => {});
       world.isDoingGuild = true;
       world.canIgnoreGuildDetail = true;
       const sceneId = save.AutoGuildEventSceneId;

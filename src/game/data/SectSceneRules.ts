@@ -62,3 +62,46 @@ export const AUTO_STANCE_SHUT: ShutTable<AutoStanceShut> = {
 export function autoStanceShut(save: PlayerData | null | undefined, guildId: number): AutoStanceShut | undefined {
   return stanceShut(save, guildId) ? undefined : "stanceDue";
 }
+
+/** One automatic run's length, on the server's clock the save's start is stamped by. */
+export const AUTO_RUN_MS = 60_000;
+
+/** The automatic runs a save records: their start (0 for none) and how many were ordered. */
+interface AutoRunRecord {
+  readonly AutoGuildEventStartTime?: number;
+  readonly AutoGuildEventCount?: number;
+}
+
+/** Where the save's automatic runs stand `elapsed` ms after their start: none recorded, under way, or all run out. */
+export type AutoRunStage = "none" | "underWay" | "over";
+
+export function autoRunStage(save: AutoRunRecord | null | undefined, elapsed: number): AutoRunStage {
+  if (!save?.AutoGuildEventStartTime) return "none";
+  return elapsed >= (save.AutoGuildEventCount ?? 0) * AUTO_RUN_MS ? "over" : "underWay";
+}
+
+/** Why no stop is sent: the strip that stops the runs opens only while they are under way. */
+export type AutoStopShut = "noRun" | "runOut";
+
+export const AUTO_STOP_SHUT: ShutTable<AutoStopShut> = {
+  noRun: { tip: "", errno: EnumErrno.AutoGuildEventIsNotOn },
+  runOut: { tip: "", errno: EnumErrno.AutoGuildEventIsNotOn },
+};
+
+export function autoStopShut(stage: AutoRunStage): AutoStopShut | undefined {
+  if (stage === "none") return "noRun";
+  return stage === "over" ? "runOut" : undefined;
+}
+
+/** Why no check is sent: the runs are checked once, when they have all run out. */
+export type AutoCheckShut = "noRun" | "underWay";
+
+export const AUTO_CHECK_SHUT: ShutTable<AutoCheckShut> = {
+  noRun: { tip: "", errno: EnumErrno.AutoGuildEventIsNotOn },
+  underWay: { tip: "", errno: EnumErrno.AutoGuildEventIsNotEnd },
+};
+
+export function autoCheckShut(stage: AutoRunStage): AutoCheckShut | undefined {
+  if (stage === "none") return "noRun";
+  return stage === "underWay" ? "underWay" : undefined;
+}

@@ -9,17 +9,17 @@ import { kindOf } from "../../../tools/crawl/crawlWire";
 import { CrawlWire } from "../../../tools/crawl/crawlWire";
 import { sandboxEach } from "../../support/sandboxLogin";
 
-const variantOf = (name: string) => SAVE_VARIANTS.carol.find((v) => v.name.startsWith(name))!;
+const variantOf = (name: string, user: string) => SAVE_VARIANTS[user].find((v) => v.name.startsWith(name))!;
 
 type Fields = Record<string, unknown>;
 
 /** Replays on carol's save changed by the variant `name` (its world too), logged in. */
-function variantReplayer(name: string): () => Promise<Replayer> {
+function variantReplayer(name: string, user = "carol"): () => Promise<Replayer> {
   const { sandbox, login } = sandboxEach();
   return async () => {
-    prepared(sandbox(), "carol", variantOf(name));
-    await login("carol");
-    return new Replayer(sandbox(), new CrawlWire(sandbox()), "carol");
+    prepared(sandbox(), user, variantOf(name, user));
+    await login(user);
+    return new Replayer(sandbox(), new CrawlWire(sandbox()), user);
   };
 }
 
@@ -222,6 +222,28 @@ describe("carol's save with a chapter done, a first payment made and her league'
     ["a row of the league's shop", 691, { Index: 0 }],
   ])("%s: taken", async (_, cmdid, fields) => {
     expect((await claimsReplayer()).replay({ cmdid, fields }).taken).toBe(true);
+  });
+});
+
+describe("dana's save with automatic runs under way", () => {
+  const runsReplayer = variantReplayer("with automatic runs under way", "dana");
+
+  it("the strip's stop is taken, and the runs' check, the last not over, refused by its rule alone", async () => {
+    const replayer = await runsReplayer();
+    expect(replayer.replay({ cmdid: 3011, fields: {} }).taken).toBe(true);
+    refusedByAlone(replayer, 3010, {}, "autoRunsOver");
+  });
+});
+
+describe("dana's save with 峨眉派 a foe", () => {
+  const foeReplayer = variantReplayer("with 峨眉派 a foe", "dana");
+
+  // no run is recorded: the strip's stop and the runs' check meet their rules alone, and the handlers then take them
+  it.each([
+    ["the strip's stop", 3011, "autoRunsGoing"],
+    ["the runs' check", 3010, "autoRunsOver"],
+  ])("%s: refused by its rule alone", async (_, cmdid, gate) => {
+    refusedByAlone(await foeReplayer(), cmdid, {}, gate);
   });
 });
 
