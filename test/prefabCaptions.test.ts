@@ -59,6 +59,8 @@ function boxOf(n: Placed, f: Frame, size = n.size ?? [0, 0]): Box {
 }
 
 const inside = (a: Box, b: Box): boolean => a[0] >= b[0] && a[1] >= b[1] && a[2] <= b[2] && a[3] <= b[3];
+/** How far up from a row's bottom edge its drawn rim reaches: a name hung lower lies on the rim. */
+const ROW_RIM = 6;
 const crosses = (a: Box, b: Box): boolean => a[0] < b[2] && b[0] < a[2] && a[1] < b[3] && b[1] < a[3];
 
 /** A reward icon: drawn at its quality frame's own size, its name hung under it. */
@@ -122,7 +124,10 @@ describe("a row's reward icons keep their names inside the row, clear of the row
     // side by side, each reward's frame keeps off the next one's
     const layout = container.components?.find((c) => c.type === "Layout")?.props;
     expect(REWARD.size![0] + Number(layout?.spacingX ?? 0)).toBeGreaterThan(QUALITY_FRAME[0]);
-    expect({ nameInRow: inside(icon.name, rowBox), pictureInRow: inside(icon.picture, rowBox) }).toEqual({
+    expect({
+      nameInRow: inside(icon.name, rowBox) && icon.name[1] >= rowBox[1] + ROW_RIM,
+      pictureInRow: inside(icon.picture, rowBox),
+    }).toEqual({
       nameInRow: true,
       pictureInRow: true,
     });
