@@ -12,7 +12,9 @@ import {
   cityShades,
   drawGrounds,
   fightGround,
+  GROUND_SCENES,
   loadingGround,
+  slotsOf,
   yardsOf,
   type Raster,
 } from "../../tools/standInArt/groundArt";
@@ -169,9 +171,10 @@ describe("the grounds carry the white names drawn on them", () => {
 
 describe("the shipped city's scenery", () => {
   const shipped = JSON.parse(readFileSync(join(root, "assets/map/data.json"), "utf8")) as PathPointRecord[];
-  const yards = yardsOf(JSON.parse(readFileSync(join(root, "assets/prefab/sceneNode/sceneMap.prefab"), "utf8")));
+  const [main, ...others] = GROUND_SCENES.map((scene) => slotsOf(root, scene));
+  const slots = [main, ...others].flat();
   const scale = 0.25;
-  const land = cityLand(shipped, yards, scale);
+  const land = cityLand(shipped, main, scale, slots);
   const L = CityLand;
   const SCENERY: number[] = [L.canopy, L.leaves, L.rock, L.rockLit, L.shrub];
   const design = (i: number) => [
@@ -181,15 +184,21 @@ describe("the shipped city's scenery", () => {
 
   it("stands trees, bushes and rocks on the open ground, not a bare field", () => {
     const crowns = land.px.filter((l) => l === L.canopy || l === L.leaves).length;
-    expect(crowns / land.px.length).toBeGreaterThan(0.03);
+    expect(crowns / land.px.length).toBeGreaterThan(0.02);
     expect(land.px.filter((l) => l === L.rock).length).toBeGreaterThan(0);
   });
 
-  it("keeps every building's slot clear of scenery, so its picture and its touch area stand on open ground", () => {
+  it("reads a smaller map's slots where that scene stretches the picture over them", () => {
+    // the branch city's map node is 2400 × 2000: its hall at (0, 420) stands at (0, 504) of the picture
+    expect(others[0].find((q) => q.w === 300 * (CITY_MAP.w / 2400))).toMatchObject({ x: 0, y: 504 });
+    expect(main.find((q) => q.w === 300)).toMatchObject({ x: 0, y: 420 });
+  });
+
+  it("keeps every slot of the scenes on this ground clear of scenery, so a building stands on open ground", () => {
     const under = [...land.px.keys()].filter((i) => {
       if (!SCENERY.includes(land.px[i])) return false;
       const [x, y] = design(i);
-      return yards.some((q) => Math.abs(x - q.x) < q.w / 2 && Math.abs(y - q.y) < q.h / 2);
+      return slots.some((q) => Math.abs(x - q.x) < q.w / 2 && Math.abs(y - q.y) < q.h / 2);
     });
     expect(under.length).toBe(0);
   });

@@ -263,7 +263,12 @@ function linksOf(points: readonly PathPointRecord[]): [PathPointRecord, PathPoin
  * other links; a yard of packed earth under each building, the great ones paved; trees, bushes and rocks on the
  * grass clear of the ways and the yards; a bridge from the lowest point (the gate) across the moat and the wall.
  */
-export function cityLand(points: readonly PathPointRecord[], yards: readonly Yard[] = [], scale = CITY_SCALE): Raster {
+export function cityLand(
+  points: readonly PathPointRecord[],
+  yards: readonly Yard[] = [],
+  scale = CITY_SCALE,
+  clear: readonly Yard[] = yards,
+): Raster {
   const L = CityLand;
   const r = new Raster(Math.round(CITY_MAP.w * scale), Math.round(CITY_MAP.h * scale), L.grass);
   const X = (x: number) => (x + CITY_MAP.w / 2) * scale;
@@ -306,7 +311,7 @@ export function cityLand(points: readonly PathPointRecord[], yards: readonly Yar
     ];
     for (const [tx, ty] of towers)
       r.roundRect(X(tx) - 26 * scale, Y(ty) - 26 * scale, 52 * scale, 52 * scale, 3, L.wall);
-    scatterScenery(r, links, yards, seeded(points.length * 7919 + 17), scale);
+    scatterScenery(r, links, clear, seeded(points.length * 7919 + 17), scale);
     r.capsule(X(gate.x), Y(gate.y), X(gate.x), Y(bottom - outer - 24), (AVENUE_HALF + 6) * scale, L.bank);
     r.capsule(X(gate.x), Y(gate.y), X(gate.x), Y(bottom - outer - 24), (AVENUE_HALF + 2) * scale, L.bridge);
   }
@@ -398,7 +403,7 @@ function scatterScenery(
   scale: number,
 ): void {
   const design = (px: number, py: number) => [px / scale - CITY_MAP.w / 2, CITY_MAP.h / 2 - py / scale];
-  for (let i = 0; i < 2600; i++) {
+  for (let i = 0; i < 3400; i++) {
     const [x, y, pick, size] = [rand() * r.w, rand() * r.h, rand(), rand()];
     let acc = 0;
     const kind = SCENERY.find((k) => (acc += k.odds) > pick) ?? SCENERY[0];
@@ -439,8 +444,9 @@ export function cityGround(
   points: readonly PathPointRecord[],
   yards: readonly Yard[] = [],
   scale = CITY_SCALE,
+  clear: readonly Yard[] = yards,
 ): Raster {
-  const land = cityLand(points, yards, scale);
+  const land = cityLand(points, yards, scale, clear);
   const shades = new Map(Object.values(CityLand).map((l) => [l, cityShades(l)]));
   const noise = valueNoise(3);
   const out = new Raster(land.w, land.h, 0);
@@ -610,6 +616,26 @@ export function loadingGround(w = 375, h = 667): Raster {
 
 /** The main city's scene, whose building slots the ground lays yards under. */
 const CITY_SCENE = "assets/prefab/sceneNode/sceneMap.prefab";
+/** The scenes that lay their buildings on the same ground: no scenery stands under any of their slots. */
+export const GROUND_SCENES = [
+  CITY_SCENE,
+  "assets/prefab/sceneNode/sceneAffiliateMap.prefab",
+  "assets/prefab/sceneNode/sceneOtherMap.prefab",
+];
+
+/**
+ * A scene's building slots in the picture's design units, none when the tree has no such scene: a scene whose map
+ * node is smaller stretches the picture over it, and its slots with it.
+ */
+export function slotsOf(root: string, scene: string): Yard[] {
+  const file = join(root, scene);
+  if (!existsSync(file)) return [];
+  const json: unknown = JSON.parse(readFileSync(file, "utf8"));
+  const map = (json as { children?: { name?: string; size?: number[] }[] }).children?.find((c) => c.name === "map");
+  const [w, h] = map?.size ?? [CITY_MAP.w, CITY_MAP.h];
+  const [kx, ky] = [CITY_MAP.w / (w || CITY_MAP.w), CITY_MAP.h / (h || CITY_MAP.h)];
+  return yardsOf(json).map((q) => ({ x: q.x * kx, y: q.y * ky, w: q.w * kx, h: q.h * ky }));
+}
 
 /** Where a ground picture goes, and what draws it. */
 interface Ground {
@@ -621,11 +647,14 @@ interface Ground {
 export const GROUNDS: readonly Ground[] = [
   {
     name: "autoAtlas/building/map_city",
-    // the branch city and a visited player's city use the same picture: the main city's graph lays it out
+    // the branch city and a visited player's city use the same picture: the main city's graph lays it out, and
+    // every one of their slots is kept clear of trees
     draw: (root) =>
       cityGround(
         JSON.parse(readFileSync(join(root, "assets/map/data.json"), "utf8")) as PathPointRecord[],
-        existsSync(join(root, CITY_SCENE)) ? yardsOf(JSON.parse(readFileSync(join(root, CITY_SCENE), "utf8"))) : [],
+        slotsOf(root, CITY_SCENE),
+        CITY_SCALE,
+        GROUND_SCENES.flatMap((scene) => slotsOf(root, scene)),
       ),
   },
   { name: "map/battleBg/bg_battle1", draw: () => fightGround() },
