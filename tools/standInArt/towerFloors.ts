@@ -1,9 +1,8 @@
 // The tower's floors drawn as storeys of a tower: a tiled eave along the top with its corners lifted, a lacquered
 // pillar at each side, a round window behind the floor's guardian and a plank floor under him, on the paper wall
 // the floor's plate and figure stand on. Every fifth floor is warmer paper under gilt trim.
-import { join } from "node:path";
 import { PALETTE as P, cssColor as c, mix } from "../../web/render/palette";
-import { pngOf, writePicture } from "./pictureFiles";
+import { writeSvgPictures } from "./pictureFiles";
 
 /** A storey: its picture's name under the assets, its wall and its trim. */
 export interface TowerFloor {
@@ -85,10 +84,5 @@ export function towerFloorSvg(floor: TowerFloor, [w, h] = FLOOR_SIZE): string {
 
 /** Draws each storey whose file is missing or drawn by this tool; returns the files written, relative to the assets. */
 export function drawTowerFloors(root: string): string[] {
-  const assets = join(root, "assets");
-  return TOWER_FLOORS.flatMap((f) =>
-    writePicture(join(assets, f.name + ".png"), pngOf(towerFloorSvg(f), ...FLOOR_SIZE)) === "written"
-      ? [f.name + ".png"]
-      : [],
-  );
+  return writeSvgPictures(root, TOWER_FLOORS, towerFloorSvg, FLOOR_SIZE);
 }
