@@ -109,7 +109,9 @@ describe("the city's land from its path graph and its building slots", () => {
     for (const [l, seen] of by) {
       expect([...seen].every((c) => cityShades(l as CityLand).includes(c))).toBe(true);
       // a texture, not a flat fill: every land wide enough shows more than one shade
-      if (l !== L.bank) expect(seen.size, `land ${l}`).toBeGreaterThan(1);
+      // (the bank, and the scenery, lit by its shapes in one tone a part, are no wide land)
+      const oneTone: number[] = [L.bank, L.canopy, L.leaves, L.shade, L.rock, L.rockLit];
+      if (!oneTone.includes(l)) expect(seen.size, `land ${l}`).toBeGreaterThan(1);
     }
   });
 

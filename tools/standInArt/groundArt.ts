@@ -353,6 +353,15 @@ export function cityLand(
   return r;
 }
 
+/** Scenery drawn in one tone a land, its light given by its shapes. */
+const FLAT_TONED: readonly number[] = [
+  CityLand.canopy,
+  CityLand.leaves,
+  CityLand.shade,
+  CityLand.rock,
+  CityLand.rockLit,
+];
+
 /** The open ground scenery may stand on. */
 const OPEN: readonly number[] = [CityLand.grass, CityLand.field];
 
@@ -472,6 +481,8 @@ export function cityGround(
       } else if (l === CityLand.bridge) step = y % 4 === 0 ? 0 : 2;
       else if (l === CityLand.shrub) step = n > 0.5 ? 3 : 1;
       else if (l === CityLand.flag) step = 1 + Math.floor(noise(x * 3 + 90, y * 3) * 3);
+      // crowns, boulders and their shade in one tone each, lit by their own shapes: they pack small
+      else if (FLAT_TONED.includes(l)) step = 2;
       out.px[y * land.w + x] = s[Math.max(0, step)];
     }
   return out;
