@@ -59,6 +59,8 @@ function boxOf(n: Placed, f: Frame, size = n.size ?? [0, 0]): Box {
 }
 
 const inside = (a: Box, b: Box): boolean => a[0] >= b[0] && a[1] >= b[1] && a[2] <= b[2] && a[3] <= b[3];
+/** How far up from a row's bottom edge its drawn rim reaches: a name hung lower lies on the rim. */
+const ROW_RIM = 6;
 const crosses = (a: Box, b: Box): boolean => a[0] < b[2] && b[0] < a[2] && a[1] < b[3] && b[1] < a[3];
 
 /** A reward icon: drawn at its quality frame's own size, its name hung under it. */
@@ -75,6 +77,12 @@ function rewardIn(container: Frame): { picture: Box; name: Box } {
   const [name, nameAt] = at(REWARD, "name", container);
   return { picture: boxOf(bg, bgAt, QUALITY_FRAME), name: boxOf(name, nameAt) };
 }
+
+it("a reward icon hangs its name clear below its quality frame, not on the frame's bottom edge", () => {
+  const { picture, name } = rewardIn({ x: 0, y: 0, k: 1 });
+  // the name's line starts a few units under the frame, so its letters never touch the frame's rim
+  expect(picture[1] - name[3]).toBeGreaterThanOrEqual(4);
+});
 
 describe("a row's reward icons keep their names inside the row, clear of the row's words", () => {
   it.each([
@@ -116,7 +124,10 @@ describe("a row's reward icons keep their names inside the row, clear of the row
     // side by side, each reward's frame keeps off the next one's
     const layout = container.components?.find((c) => c.type === "Layout")?.props;
     expect(REWARD.size![0] + Number(layout?.spacingX ?? 0)).toBeGreaterThan(QUALITY_FRAME[0]);
-    expect({ nameInRow: inside(icon.name, rowBox), pictureInRow: inside(icon.picture, rowBox) }).toEqual({
+    expect({
+      nameInRow: inside(icon.name, rowBox) && icon.name[1] >= rowBox[1] + ROW_RIM,
+      pictureInRow: inside(icon.picture, rowBox),
+    }).toEqual({
       nameInRow: true,
       pictureInRow: true,
     });

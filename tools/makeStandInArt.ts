@@ -22,6 +22,7 @@ import { drawChosenRings } from "./standInArt/chosenRings";
 import { drawPageArrows } from "./standInArt/arrowArt";
 import { drawMeridianCharts } from "./standInArt/meridianCharts";
 import { drawPlainPanels } from "./standInArt/plainPanels";
+import { drawTowerFloors } from "./standInArt/towerFloors";
 import { drawTitledPictures } from "./standInArt/titledArt";
 import { drawWarField } from "./standInArt/warFieldArt";
 import { drawFarLayers } from "./standInArt/farLayers";
@@ -71,6 +72,7 @@ const written = check
       ...drawMarkSheets(root),
       ...(await drawTitledPictures(root)),
       ...drawPlainPanels(root),
+      ...drawTowerFloors(root),
       ...drawGrounds(root),
     ];
 if (!check) writeFileSync(join(root, "assets", "CREDITS.md"), creditsText(drawnIcons()));

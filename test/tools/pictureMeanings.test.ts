@@ -39,6 +39,7 @@ import { PAGE_ARROWS } from "../../tools/standInArt/arrowArt";
 import { scenePlaceNames } from "../../tools/standInArt/scenePlaces";
 import { MERIDIAN_CHARTS } from "../../tools/standInArt/meridianCharts";
 import { DARK_PANELS, PLAIN_PANELS } from "../../tools/standInArt/plainPanels";
+import { TOWER_FLOORS } from "../../tools/standInArt/towerFloors";
 import { titledPictures } from "../../tools/standInArt/titledArt";
 import { WAR_CELLS, WAR_MAP } from "../../tools/standInArt/warFieldArt";
 import { FAR_LAYERS } from "../../tools/standInArt/farLayers";
@@ -531,7 +532,7 @@ describe("every thing a player sees is a picture", () => {
       SEA_PICTURE,
       ...[...placeKinds(regionSpots(root))].map(([id]) => placePicture(id)),
       ...titledPictures(assets).map((p) => p.name),
-      ...[...PLAIN_PANELS, ...DARK_PANELS, ...GROUNDS].map((p) => p.name),
+      ...[...PLAIN_PANELS, ...DARK_PANELS, ...GROUNDS, ...TOWER_FLOORS].map((p) => p.name),
     ]);
     const orphans = readdirSync(assets, { recursive: true, encoding: "utf8" })
       .filter((f) => f.endsWith(".png") && isMarked(readFileSync(join(assets, f))))

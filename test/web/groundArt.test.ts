@@ -12,7 +12,9 @@ import {
   cityShades,
   drawGrounds,
   fightGround,
+  GROUND_SCENES,
   loadingGround,
+  slotsOf,
   yardsOf,
   type Raster,
 } from "../../tools/standInArt/groundArt";
@@ -52,7 +54,7 @@ describe("the city's land from its path graph and its building slots", () => {
   const L = CityLand;
   it.each<[string, number, number, number[]]>([
     ["the gate's axis is paved", 0, 0, [L.stone]],
-    ["a lane off the axis is a trodden track", -200, 300, [L.earth]],
+    ["a lane off the axis is a laid path", -200, 300, [L.flag, L.earth]],
     ["a great building's yard is paved", -300, -100 - 240 * 0.32, [L.stone]],
     ["between the ways, inside the moat", 250, 0, [L.field, L.shrub]],
     ["beyond the left point by the moat's offset and half its width", -400 - 120 - 55, 0, [L.water]],
@@ -71,17 +73,27 @@ describe("the city's land from its path graph and its building slots", () => {
     expect(lane).not.toContain(L.shrub);
   });
 
-  it("wears a track to earth in stretches, grown over between them, and never breaks the paved axis", () => {
+  it("lays stepping stones down a lane, earth or grass between them, and never breaks the paved axis", () => {
     const big = cityLand(SMALL, YARDS, 0.5);
     const along = (x0: number, y0: number, dx: number, dy: number) =>
       [...Array(60).keys()].map((i) =>
         big.at(Math.floor((x0 + dx * i + CITY_MAP.w / 2) * 0.5), Math.floor((CITY_MAP.h / 2 - (y0 + dy * i)) * 0.5)),
       );
-    const lane = along(-390, 300, 6.5, 0);
-    const earth = lane.filter((l) => l === L.earth).length;
-    expect(earth).toBeGreaterThan(lane.length * 0.3);
-    expect(earth).toBeLessThan(lane.length);
+    // the lane up to the paved axis it meets
+    const lane = along(-390, 300, 5.8, 0);
+    const stones = lane.filter((l) => l === L.flag).length;
+    expect(stones).toBeGreaterThan(lane.length * 0.4);
+    expect(stones).toBeLessThan(lane.length * 0.95);
+    expect(lane.every((l) => ([L.flag, L.earth, L.grass, L.field] as number[]).includes(l))).toBe(true);
     expect(along(0, 280, 0, -9).every((l) => l === L.stone)).toBe(true);
+  });
+
+  it("walls the city inside its moat, open where the bridge comes in", () => {
+    // the wall's middle, below the lowest point, across the bottom
+    const y = -300 - 120 + 13;
+    expect(atCity(land, -300, y)).toBe(L.wall);
+    expect(atCity(land, 300, y)).toBe(L.wall);
+    expect(atCity(land, 0, y)).toBe(L.bridge);
   });
 
   it("lays no way where the graph has no link", () => {
@@ -97,7 +109,9 @@ describe("the city's land from its path graph and its building slots", () => {
     for (const [l, seen] of by) {
       expect([...seen].every((c) => cityShades(l as CityLand).includes(c))).toBe(true);
       // a texture, not a flat fill: every land wide enough shows more than one shade
-      if (l !== L.bank) expect(seen.size, `land ${l}`).toBeGreaterThan(1);
+      // (the bank, and the scenery, lit by its shapes in one tone a part, are no wide land)
+      const oneTone: number[] = [L.bank, L.canopy, L.leaves, L.shade, L.rock, L.rockLit];
+      if (!oneTone.includes(l)) expect(seen.size, `land ${l}`).toBeGreaterThan(1);
     }
   });
 
@@ -154,6 +168,41 @@ describe("the grounds carry the white names drawn on them", () => {
   ])("%s: white reads at 4.5:1 on every colour of it", (_, r) => {
     const poor = [...colours(r)].filter((c) => contrast(0xffffff, c) < 4.5).map((c) => c.toString(16));
     expect(poor).toEqual([]);
+  });
+});
+
+describe("the shipped city's scenery", () => {
+  const shipped = JSON.parse(readFileSync(join(root, "assets/map/data.json"), "utf8")) as PathPointRecord[];
+  const [main, ...others] = GROUND_SCENES.map((scene) => slotsOf(root, scene));
+  const slots = [main, ...others].flat();
+  const scale = 0.25;
+  const land = cityLand(shipped, main, scale, slots);
+  const L = CityLand;
+  const SCENERY: number[] = [L.canopy, L.leaves, L.rock, L.rockLit, L.shrub];
+  const design = (i: number) => [
+    (i % land.w) / scale - CITY_MAP.w / 2,
+    CITY_MAP.h / 2 - Math.floor(i / land.w) / scale,
+  ];
+
+  it("stands trees, bushes and rocks on the open ground, not a bare field", () => {
+    const crowns = land.px.filter((l) => l === L.canopy || l === L.leaves).length;
+    expect(crowns / land.px.length).toBeGreaterThan(0.02);
+    expect(land.px.filter((l) => l === L.rock).length).toBeGreaterThan(0);
+  });
+
+  it("reads a smaller map's slots where that scene stretches the picture over them", () => {
+    // the branch city's map node is 2400 × 2000: its hall at (0, 420) stands at (0, 504) of the picture
+    expect(others[0].find((q) => q.w === 300 * (CITY_MAP.w / 2400))).toMatchObject({ x: 0, y: 504 });
+    expect(main.find((q) => q.w === 300)).toMatchObject({ x: 0, y: 420 });
+  });
+
+  it("keeps every slot of the scenes on this ground clear of scenery, so a building stands on open ground", () => {
+    const under = [...land.px.keys()].filter((i) => {
+      if (!SCENERY.includes(land.px[i])) return false;
+      const [x, y] = design(i);
+      return slots.some((q) => Math.abs(x - q.x) < q.w / 2 && Math.abs(y - q.y) < q.h / 2);
+    });
+    expect(under.length).toBe(0);
   });
 });
 

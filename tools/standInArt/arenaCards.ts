@@ -2,10 +2,9 @@
 // a dusk sky for the open arena, a ring of masters kneeling round a sword altar by night for the high one. The
 // board behind each arena keeps its own full-page ground; a card is drawn at its own size, never that ground
 // stretched. The card's words lie on a dim plate in the scene's middle, so its white labels read anywhere on it.
-import { join } from "node:path";
 import { PALETTE as P, cssColor, mix } from "../../web/render/palette";
 import { silhouette } from "./iconTiles";
-import { pngOf, writePicture } from "./pictureFiles";
+import { writeSvgPictures } from "./pictureFiles";
 
 /** The card's size, the entry's on the entrance. */
 export const CARD_SIZE: [number, number] = [680, 480];
@@ -119,10 +118,5 @@ export function arenaCardSvg(card: ArenaCard): string {
 
 /** Draws both cards; returns the files written, relative to the assets. */
 export function drawArenaCards(root: string): string[] {
-  const assets = join(root, "assets");
-  return ARENA_CARDS.flatMap((c) =>
-    writePicture(join(assets, c.name + ".png"), pngOf(arenaCardSvg(c), ...CARD_SIZE)) === "written"
-      ? [c.name + ".png"]
-      : [],
-  );
+  return writeSvgPictures(root, ARENA_CARDS, arenaCardSvg, CARD_SIZE);
 }

@@ -1,6 +1,6 @@
 // The grounds scenes stand on while they have no art: the city's land laid out from its own path graph (the points
-// its disciples walk between) and its building slots, in textures of grass, trodden earth, paving and water; the
-// fight's field under a dusk sky. Drawn at half the design's size, in a few shades each, so they pack small.
+// its disciples walk between) and its building slots, in textures of grass, trodden earth, paving and water, walled
+// inside a moat, with trees, bushes and rocks on the open ground; the fight's field under a dusk sky. Drawn at half the design's size, in a few shades each, so they pack small.
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import UPNG from "upng-js";
@@ -138,6 +138,17 @@ export const CityLand = {
   bank: 6,
   bridge: 7,
   shrub: 8,
+  /** The city wall's top, inside the moat, and its towers. */
+  wall: 9,
+  /** A stepping stone of a path between the plots. */
+  flag: 10,
+  /** A tree's crown, its lit side, and the shade it and a rock cast on the grass. */
+  canopy: 11,
+  leaves: 12,
+  shade: 13,
+  /** A boulder, and its lit top. */
+  rock: 14,
+  rockLit: 15,
 } as const;
 export type CityLand = (typeof CityLand)[keyof typeof CityLand];
 
@@ -178,6 +189,13 @@ const SHADES: Readonly<Record<CityLand, readonly [number, number]>> = {
   [CityLand.bank]: [mix(P.stone, P.ink, 0.7), mix(P.stone, P.ink, 0.55)],
   [CityLand.bridge]: [mix(P.wood, P.ink, 0.35), mix(P.wood, P.road, 0.15)],
   [CityLand.shrub]: [mix(P.jadeDark, P.inkDeep, 0.5), mix(P.jade, P.ink, 0.3)],
+  [CityLand.wall]: [mix(P.stone, P.ink, 0.52), mix(P.stone, P.paperEdge, 0.2)],
+  [CityLand.flag]: [mix(P.stone, P.ink, 0.45), mix(P.stone, P.paperDark, 0.1)],
+  [CityLand.canopy]: [mix(P.jadeDark, P.inkDeep, 0.55), mix(P.jadeDark, P.ink, 0.25)],
+  [CityLand.leaves]: [mix(P.jadeDark, P.grass, 0.2), mix(P.jade, P.grass, 0.45)],
+  [CityLand.shade]: [mix(mix(P.grass, W, 0.2), P.inkDeep, 0.78), mix(mix(P.grass, W, 0.2), P.inkDeep, 0.7)],
+  [CityLand.rock]: [mix(P.ash, P.inkDeep, 0.45), mix(P.ash, P.ink, 0.15)],
+  [CityLand.rockLit]: [mix(P.stone, P.ink, 0.25), mix(P.stone, P.paperDark, 0.2)],
 };
 const STEPS = 4;
 
@@ -198,6 +216,11 @@ const TRACK_HALF = 9;
 const PAVED_YARD = 260;
 /** Paving stones along the paths, in pixels of the picture. */
 const FLAG = 7;
+/** A stepping stone's size and the spacing of their centres along a track, in design units. */
+const STONE = 16;
+const STONE_STEP = 19;
+/** The city wall's width, inside the moat's inner bank. */
+const WALL_WIDE = 26;
 /** The moat lies this far beyond the outermost points, this wide. */
 const MOAT_OFF = 120;
 const MOAT_WIDE = 110;
@@ -236,11 +259,16 @@ function linksOf(points: readonly PathPointRecord[]): [PathPointRecord, PathPoin
 
 /**
  * What lies where on the city's ground, from its path graph and its building slots: grass, with a paler field inside
- * a moat round the walked ground; a paved avenue on the gate's axis and worn earth tracks along the other links;
- * a yard of packed earth under each building, the great ones paved; shrubs on the grass clear of the ways; a bridge
- * from the lowest point (the gate) across the moat.
+ * a wall and a moat round the walked ground; a paved avenue on the gate's axis and stepping-stone paths along the
+ * other links; a yard of packed earth under each building, the great ones paved; trees, bushes and rocks on the
+ * grass clear of the ways and the yards; a bridge from the lowest point (the gate) across the moat and the wall.
  */
-export function cityLand(points: readonly PathPointRecord[], yards: readonly Yard[] = [], scale = CITY_SCALE): Raster {
+export function cityLand(
+  points: readonly PathPointRecord[],
+  yards: readonly Yard[] = [],
+  scale = CITY_SCALE,
+  clear: readonly Yard[] = yards,
+): Raster {
   const L = CityLand;
   const r = new Raster(Math.round(CITY_MAP.w * scale), Math.round(CITY_MAP.h * scale), L.grass);
   const X = (x: number) => (x + CITY_MAP.w / 2) * scale;
@@ -264,30 +292,26 @@ export function cityLand(points: readonly PathPointRecord[], yards: readonly Yar
     ring(outer + 10, L.bank);
     ring(outer, L.water);
     ring(MOAT_OFF + 10, L.bank);
-    ring(MOAT_OFF, L.grass);
-    ring(MOAT_OFF - 6, L.field);
-    const rand = seeded(points.length * 7919 + 17);
-    for (let i = 0; i < 220; i++) {
-      const [x, y, rad] = [rand() * r.w, rand() * r.h, (10 + rand() * 16) * scale];
-      const clear = [0, 1, 2, 3].every((k) => {
-        const [px, py] = [
-          Math.floor(x + Math.cos(k * 1.57) * (rad + 6)),
-          Math.floor(y + Math.sin(k * 1.57) * (rad + 6)),
-        ];
-        return px >= 0 && py >= 0 && px < r.w && py < r.h && [L.grass, L.field].includes(r.at(px, py) as 1 | 2);
-      });
-      if (
-        clear &&
-        !nearLink(links, x / scale - CITY_MAP.w / 2, CITY_MAP.h / 2 - y / scale, TRACK_HALF + 50) &&
-        !yards.some(
-          (q) =>
-            Math.abs(x / scale - CITY_MAP.w / 2 - q.x) < q.w * 0.7 &&
-            Math.abs(CITY_MAP.h / 2 - y / scale - q.y) < q.h * 0.6,
-        )
-      )
-        r.ellipse(x, y, rad, rad * 0.8, L.shrub, [L.grass, L.field]);
-    }
+    ring(MOAT_OFF, L.wall);
+    ring(MOAT_OFF - WALL_WIDE, L.shade);
+    ring(MOAT_OFF - WALL_WIDE - 8, L.grass);
+    ring(MOAT_OFF - WALL_WIDE - 14, L.field);
     const gate = points.reduce((a, b) => (b.y < a.y ? b : a));
+    const mid = MOAT_OFF - WALL_WIDE / 2;
+    const corner = 90 - WALL_WIDE / 2;
+    const towers: [number, number][] = [
+      [gate.x - AVENUE_HALF - 44, bottom - mid],
+      [gate.x + AVENUE_HALF + 44, bottom - mid],
+      ...[-1, 1].flatMap((sx) =>
+        [-1, 1].map((sy): [number, number] => [
+          (sx < 0 ? left - MOAT_OFF + 90 : right + MOAT_OFF - 90) + sx * corner * Math.SQRT1_2,
+          (sy < 0 ? bottom - MOAT_OFF + 90 : top + MOAT_OFF - 90) + sy * corner * Math.SQRT1_2,
+        ]),
+      ),
+    ];
+    for (const [tx, ty] of towers)
+      r.roundRect(X(tx) - 26 * scale, Y(ty) - 26 * scale, 52 * scale, 52 * scale, 3, L.wall);
+    scatterScenery(r, links, clear, seeded(points.length * 7919 + 17), scale);
     r.capsule(X(gate.x), Y(gate.y), X(gate.x), Y(bottom - outer - 24), (AVENUE_HALF + 6) * scale, L.bank);
     r.capsule(X(gate.x), Y(gate.y), X(gate.x), Y(bottom - outer - 24), (AVENUE_HALF + 2) * scale, L.bridge);
   }
@@ -295,26 +319,123 @@ export function cityLand(points: readonly PathPointRecord[], yards: readonly Yar
   // a track is worn to bare earth in stretches and grown over between them
   const worn = (x: number, y: number) => (noise(x * 2 + 500, y * 2) - 0.5) * 48 * scale;
   const water = [L.bridge, L.bank, L.water];
-  // the yards the buildings stand in: packed earth round a paved floor
   // the yards the buildings stand in: packed earth under each footing, the great ones paved
   for (const y of yards) {
     const [cx, cy] = [X(y.x), Y(y.y - y.h * 0.32)];
     r.ellipse(cx, cy, y.w * 0.62 * scale, y.h * 0.3 * scale, L.earth);
     if (y.w >= PAVED_YARD) r.ellipse(cx, cy, y.w * 0.54 * scale, y.h * 0.22 * scale, L.stone);
   }
-  // the walked ways: trodden earth tracks, and the gate's axis a paved avenue
+  // the walked ways: stepping stones on trodden earth, and the gate's axis a paved avenue
   const axis = points.length ? points.reduce((a, b) => (b.y < a.y ? b : a)).x : 0;
   const avenue = ([a, b]: [PathPointRecord, PathPointRecord]) => a.x === axis && b.x === axis;
+  const stones = seeded(links.length * 31 + 5);
   for (const link of links) {
     const [a, b] = link;
-    const half = avenue(link) ? AVENUE_HALF + 8 : TRACK_HALF;
-    r.capsule(X(a.x), Y(a.y), X(b.x), Y(b.y), half * scale, L.earth, avenue(link) ? ragged : worn, water);
+    if (avenue(link)) {
+      r.capsule(X(a.x), Y(a.y), X(b.x), Y(b.y), (AVENUE_HALF + 8) * scale, L.earth, ragged, water);
+      continue;
+    }
+    r.capsule(X(a.x), Y(a.y), X(b.x), Y(b.y), (TRACK_HALF + 3) * scale, L.earth, worn, water);
+    // stepping stones down the track's middle, each a little off the line, so a way reads as a laid path
+    const len = Math.hypot(b.x - a.x, b.y - a.y);
+    const n = Math.max(1, Math.round(len / STONE_STEP));
+    for (let i = 0; i <= n; i++) {
+      const [jx, jy] = [(stones() - 0.5) * 3, (stones() - 0.5) * 3];
+      const [sx, sy] = [X(a.x + ((b.x - a.x) * i) / n) + jx * scale, Y(a.y + ((b.y - a.y) * i) / n) + jy * scale];
+      const half = STONE * (0.4 + stones() * 0.15) * scale;
+      r.roundRect(sx - half, sy - half, half * 2, half * 2, Math.max(1, half * 0.45), L.flag);
+    }
   }
   for (const link of links.filter(avenue)) {
     const [a, b] = link;
     r.capsule(X(a.x), Y(a.y), X(b.x), Y(b.y), AVENUE_HALF * scale, L.stone, undefined, water);
   }
   return r;
+}
+
+/** Scenery drawn in one tone a land, its light given by its shapes. */
+const FLAT_TONED: readonly number[] = [
+  CityLand.canopy,
+  CityLand.leaves,
+  CityLand.shade,
+  CityLand.rock,
+  CityLand.rockLit,
+];
+
+/** The open ground scenery may stand on. */
+const OPEN: readonly number[] = [CityLand.grass, CityLand.field];
+
+/** A tree seen from above by its crown's middle (pixels): its shade on the grass, a lumpy crown, its lit side. */
+function treeAt(r: Raster, x: number, y: number, rad: number): void {
+  r.ellipse(x + rad * 0.35, y + rad * 0.45, rad * 1.05, rad * 0.75, CityLand.shade, OPEN);
+  for (const [dx, dy, k] of [
+    [-0.42, 0.12, 0.62],
+    [0.42, 0.16, 0.62],
+    [0, -0.36, 0.66],
+    [0, 0.18, 0.78],
+  ])
+    r.ellipse(x + dx * rad, y + dy * rad, rad * k, rad * k * 0.95, CityLand.canopy);
+  r.ellipse(x - rad * 0.3, y - rad * 0.12, rad * 0.34, rad * 0.3, CityLand.leaves);
+  r.ellipse(x + rad * 0.02, y - rad * 0.46, rad * 0.36, rad * 0.3, CityLand.leaves);
+}
+
+/** A boulder by its middle: its shade, the stone, its lit top. */
+function rockAt(r: Raster, x: number, y: number, rad: number): void {
+  r.ellipse(x + rad * 0.3, y + rad * 0.35, rad * 1.1, rad * 0.6, CityLand.shade, OPEN);
+  r.ellipse(x, y, rad, rad * 0.72, CityLand.rock);
+  r.ellipse(x - rad * 0.25, y - rad * 0.22, rad * 0.55, rad * 0.34, CityLand.rockLit);
+}
+
+/** A low bush by its middle. */
+function bushAt(r: Raster, x: number, y: number, rad: number): void {
+  r.ellipse(x + rad * 0.25, y + rad * 0.3, rad, rad * 0.6, CityLand.shade, OPEN);
+  r.ellipse(x, y, rad, rad * 0.8, CityLand.shrub);
+  r.ellipse(x - rad * 0.2, y - rad * 0.25, rad * 0.4, rad * 0.3, CityLand.leaves);
+}
+
+/** Kinds of scenery, their radius range in design units, and how often each is tried. */
+const SCENERY: readonly { draw: typeof treeAt; rad: readonly [number, number]; odds: number }[] = [
+  { draw: treeAt, rad: [18, 34], odds: 0.55 },
+  { draw: bushAt, rad: [10, 16], odds: 0.27 },
+  { draw: rockAt, rad: [8, 15], odds: 0.15 },
+];
+
+/**
+ * Trees, bushes and rocks on the open ground: along the wall's inside, beyond the moat and in the plots no building
+ * takes, each clear of the ways, the yards, the water and one another, so a building's slot and a walk stay open.
+ */
+function scatterScenery(
+  r: Raster,
+  links: readonly [PathPointRecord, PathPointRecord][],
+  yards: readonly Yard[],
+  rand: () => number,
+  scale: number,
+): void {
+  const design = (px: number, py: number) => [px / scale - CITY_MAP.w / 2, CITY_MAP.h / 2 - py / scale];
+  for (let i = 0; i < 3400; i++) {
+    const [x, y, pick, size] = [rand() * r.w, rand() * r.h, rand(), rand()];
+    let acc = 0;
+    const kind = SCENERY.find((k) => (acc += k.odds) > pick) ?? SCENERY[0];
+    const radDesign = kind.rad[0] + size * (kind.rad[1] - kind.rad[0]);
+    const rad = radDesign * scale;
+    const clear = [...Array(8).keys()].every((k) => {
+      const [px, py] = [
+        Math.floor(x + Math.cos(k * 0.785) * (rad + 3)),
+        Math.floor(y + Math.sin(k * 0.785) * (rad + 3)),
+      ];
+      return px >= 0 && py >= 0 && px < r.w && py < r.h && OPEN.includes(r.at(px, py));
+    });
+    if (!clear || !OPEN.includes(r.at(Math.floor(x), Math.floor(y)))) continue;
+    const [dx, dy] = design(x, y);
+    if (nearLink(links, dx, dy, TRACK_HALF + 4 + radDesign * 0.85)) continue;
+    // a slot's box, and its footing's yard below it
+    const onYard = (q: Yard) =>
+      Math.abs(dx - q.x) < q.w * 0.62 + radDesign &&
+      dy > q.y - q.h * 0.7 - radDesign &&
+      dy < q.y + q.h * 0.5 + radDesign;
+    if (yards.some(onYard)) continue;
+    kind.draw(r, x, y, rad);
+  }
 }
 
 /** Whether a design point lies within `d` of a link of the graph. */
@@ -332,8 +453,9 @@ export function cityGround(
   points: readonly PathPointRecord[],
   yards: readonly Yard[] = [],
   scale = CITY_SCALE,
+  clear: readonly Yard[] = yards,
 ): Raster {
-  const land = cityLand(points, yards, scale);
+  const land = cityLand(points, yards, scale, clear);
   const shades = new Map(Object.values(CityLand).map((l) => [l, cityShades(l)]));
   const noise = valueNoise(3);
   const out = new Raster(land.w, land.h, 0);
@@ -350,8 +472,17 @@ export function cityGround(
         const sx = x + (row % 2) * (flag >> 1);
         const joint = y % flag === 0 || sx % flag === 0;
         step = joint ? 0 : 1 + (((Math.floor(sx / flag) * 7 + row * 13) >>> 0) % (STEPS - 1));
+      } else if (l === CityLand.wall) {
+        // the wall's top in large blocks, courses offset, so it reads as masonry from above
+        const [bw, bh] = [flag * 2, flag];
+        const row = Math.floor(y / bh);
+        const sx = x + (row % 2) * flag;
+        step = y % bh === 0 || sx % bw === 0 ? 0 : 2 + ((Math.floor(sx / bw) + row) % 2);
       } else if (l === CityLand.bridge) step = y % 4 === 0 ? 0 : 2;
       else if (l === CityLand.shrub) step = n > 0.5 ? 3 : 1;
+      else if (l === CityLand.flag) step = 1 + Math.floor(noise(x * 3 + 90, y * 3) * 3);
+      // crowns, boulders and their shade in one tone each, lit by their own shapes: they pack small
+      else if (FLAT_TONED.includes(l)) step = 2;
       out.px[y * land.w + x] = s[Math.max(0, step)];
     }
   return out;
@@ -496,6 +627,26 @@ export function loadingGround(w = 375, h = 667): Raster {
 
 /** The main city's scene, whose building slots the ground lays yards under. */
 const CITY_SCENE = "assets/prefab/sceneNode/sceneMap.prefab";
+/** The scenes that lay their buildings on the same ground: no scenery stands under any of their slots. */
+export const GROUND_SCENES = [
+  CITY_SCENE,
+  "assets/prefab/sceneNode/sceneAffiliateMap.prefab",
+  "assets/prefab/sceneNode/sceneOtherMap.prefab",
+];
+
+/**
+ * A scene's building slots in the picture's design units, none when the tree has no such scene: a scene whose map
+ * node is smaller stretches the picture over it, and its slots with it.
+ */
+export function slotsOf(root: string, scene: string): Yard[] {
+  const file = join(root, scene);
+  if (!existsSync(file)) return [];
+  const json: unknown = JSON.parse(readFileSync(file, "utf8"));
+  const map = (json as { children?: { name?: string; size?: number[] }[] }).children?.find((c) => c.name === "map");
+  const [w, h] = map?.size ?? [CITY_MAP.w, CITY_MAP.h];
+  const [kx, ky] = [CITY_MAP.w / (w || CITY_MAP.w), CITY_MAP.h / (h || CITY_MAP.h)];
+  return yardsOf(json).map((q) => ({ x: q.x * kx, y: q.y * ky, w: q.w * kx, h: q.h * ky }));
+}
 
 /** Where a ground picture goes, and what draws it. */
 interface Ground {
@@ -507,11 +658,14 @@ interface Ground {
 export const GROUNDS: readonly Ground[] = [
   {
     name: "autoAtlas/building/map_city",
-    // the branch city and a visited player's city use the same picture: the main city's graph lays it out
+    // the branch city and a visited player's city use the same picture: the main city's graph lays it out, and
+    // every one of their slots is kept clear of trees
     draw: (root) =>
       cityGround(
         JSON.parse(readFileSync(join(root, "assets/map/data.json"), "utf8")) as PathPointRecord[],
-        existsSync(join(root, CITY_SCENE)) ? yardsOf(JSON.parse(readFileSync(join(root, CITY_SCENE), "utf8"))) : [],
+        slotsOf(root, CITY_SCENE),
+        CITY_SCALE,
+        GROUND_SCENES.flatMap((scene) => slotsOf(root, scene)),
       ),
   },
   { name: "map/battleBg/bg_battle1", draw: () => fightGround() },

@@ -12,8 +12,6 @@ export interface PlainPanel {
   name: string;
   ground: [number, number, number];
   rim: [number, number, number];
-  /** Its size where a screen sets the panel at the picture's own size; a square of SIDE otherwise. */
-  size?: [number, number];
 }
 
 export const PLAIN_PANELS: readonly PlainPanel[] = [
@@ -22,10 +20,6 @@ export const PLAIN_PANELS: readonly PlainPanel[] = [
   { name: "autoAtlas/ui_common/bg_paper_own", ground: [252, 230, 170], rim: [196, 140, 60] },
   // a bond's unreached effect, whose ash brown keeps 4.5:1 on nothing darker: no darker rim round it either
   { name: "autoAtlas/ui_common/bg_paper_white", ground: [255, 255, 255], rim: [255, 255, 255] },
-  // the tower's floors: every fifth floor on a warmer paper, its name plate dark wood for its gold words
-  // at the floor's own box: its cell takes the picture's size
-  { name: "ui/misc_qingtianlou_ditu1", ground: [239, 226, 196], rim: [168, 135, 90], size: [600, 210] },
-  { name: "ui/misc_qingtianlou_ditu2", ground: [246, 228, 184], rim: [201, 162, 63], size: [600, 210] },
 ];
 
 /** Grounds that carry no text: the cover over a phone's notch, in the page's dark edge. */
@@ -68,7 +62,7 @@ const rgb = ([r, g, b]: readonly number[]): number => (r << 16) | (g << 8) | b;
 
 /** A PNG of the panel's ground inside its rim. */
 export function panelPng(panel: PlainPanel): Buffer {
-  const [w, h] = panel.size ?? [SIDE, SIDE];
+  const [w, h] = [SIDE, SIDE];
   const edge = (v: number, side: number) => v < RIM || v >= side - RIM;
   return rgbPng(w, h, (x, y) => rgb(edge(x, w) || edge(y, h) ? panel.rim : panel.ground));
 }
