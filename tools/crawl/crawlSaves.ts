@@ -172,7 +172,8 @@ const ARENA_RIVAL = "npc-1";
 
 /**
  * 太极拳 (skill 10), every disciple's first, capped at the tenth level, where its advance opens and, for a disciple
- * whose break raises its cap, its break is due; and its manual, which the break costs.
+ * whose break raises its cap, its tip's 升 级 opens the break; and its manual, which the break costs. The level
+ * table ends at the tenth, so the break's 突 破 goes on to the tip's own rule, which reads 该武学已满级！.
  */
 const CAPPED_SKILL = 10;
 const SKILL_CAP = 10;
