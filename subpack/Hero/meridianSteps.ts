@@ -24,13 +24,17 @@ export function wholeOpeningOffered(meridianId: number, record: MeridianSteps | 
   return !!record && !nextAcupoint(meridianId, record) && (record.openType ?? 0) === 0;
 }
 
-/** Why the page offers no such step: an acupoint out of the table's order, or a whole opening with one still shut. */
-export type MeridianStepShut = "notNext" | "notAllOpen";
+/**
+ * Why the page offers no such step: an acupoint out of the table's order, a whole opening with one still shut, or
+ * one of a meridian already opened whole.
+ */
+export type MeridianStepShut = "notNext" | "notAllOpen" | "taken";
 
 /** The page's tip (none: it offers only the next acupoint, and the whole opening once all are) and the code. */
 export const MERIDIAN_STEP_SHUT: ShutTable<MeridianStepShut> = {
   notNext: { tip: "", errno: EnumErrno.OpenAcupointUnlockCondition },
   notAllOpen: { tip: "", errno: EnumErrno.OpenMeridianNotAllAcupoints },
+  taken: { tip: "", errno: EnumErrno.MeridianAlreadyOpen },
 };
 
 /** Why the page would not open `acupointId`: neither open already nor the next it offers; undefined otherwise. */
@@ -43,9 +47,16 @@ export function acupointShut(
   return nextAcupoint(meridianId, record)?.cfg_id === acupointId ? undefined : "notNext";
 }
 
-/** Why the page would not offer the whole opening of a meridian in progress: an acupoint still shut. */
-export function wholeOpeningShut(meridianId: number, record: MeridianSteps | undefined): "notAllOpen" | undefined {
-  return record && (record.openType ?? 0) === 0 && !wholeOpeningOffered(meridianId, record) ? "notAllOpen" : undefined;
+/**
+ * Why the page would not offer the whole opening: a direction taken already (its page then shows neither), or an
+ * acupoint still shut (none is open of a meridian the disciple holds no record of).
+ */
+export function wholeOpeningShut(
+  meridianId: number,
+  record: MeridianSteps | undefined,
+): "notAllOpen" | "taken" | undefined {
+  if ((record?.openType ?? 0) !== 0) return "taken";
+  return wholeOpeningOffered(meridianId, record) ? undefined : "notAllOpen";
 }
 
 /** Why a meridian's unlock is not offered: the disciple holds it already, or its condition row is not met. */

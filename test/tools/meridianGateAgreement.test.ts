@@ -6,7 +6,7 @@ import cfgMeridians from "../../src/configurations/cfg_meridians";
 import { HeroMeridianMgr } from "../../subpack/Hero/HeroMeridian";
 import cfgAcupoint from "../../src/configurations/cfg_acupoint";
 import { uiHeroMeridianDetailInfo } from "../../subpack/Hero/uiHeroMeridianDetailInfo";
-import { MERIDIAN_STEP_SHUT, MERIDIAN_UNLOCK_SHUT, wholeOpeningShut } from "../../subpack/Hero/meridianSteps";
+import { MERIDIAN_STEP_SHUT, MERIDIAN_UNLOCK_SHUT } from "../../subpack/Hero/meridianSteps";
 import { agreeOnGate, mounted, offeredBy } from "../support/gateAgreement";
 import { uiHeroMeridianCondition } from "../../subpack/Hero/uiHeroMeridianCondition";
 import { STUDY_LEVEL } from "../support/studyingDisciples";
@@ -26,8 +26,6 @@ const sect = (record?: Json): Json => ({
   ],
 });
 const opened = (...acupoints: number[]): Json => ({ openType: 0, openAcupoints: acupoints });
-
-const recordOf = () => HeroDataCtrl.getHeroById("h1")?.Meridians?.[LUNG];
 
 agreeOnGate({
   gate: "acupointOffered",
@@ -59,9 +57,15 @@ agreeOnGate({
   gate: "wholeOpeningOffered",
   cmdid: EnumC2S.OpenMeridianRequest,
   sent: { heroId: "h1", mId: LUNG, openType: 1 },
-  reasons: { notAllOpen: MERIDIAN_STEP_SHUT.notAllOpen },
+  reasons: { notAllOpen: MERIDIAN_STEP_SHUT.notAllOpen, taken: MERIDIAN_STEP_SHUT.taken },
   screen: {
-    decide: () => ({ shut: wholeOpeningShut(LUNG, recordOf()) }),
+    // the meridian's page, its forwards or backwards opening tapped
+    decide: (row) => {
+      const page = mounted(uiHeroMeridianDetailInfo);
+      Object.assign(page, { cfg: cfgMeridians[LUNG], hero: HeroDataCtrl.getHeroById("h1"), curAcupoint: undefined });
+      const tap = () => (row.sent?.openType === 2 ? page.onClickNThough() : page.onClickZThough());
+      return offeredBy(EnumC2S.OpenMeridianRequest, tap);
+    },
   },
   rows: [
     { what: "every acupoint open, forwards", save: sect(opened(FIRST, SECOND, THIRD, FOURTH)) },
@@ -72,6 +76,13 @@ agreeOnGate({
     },
     { what: "three acupoints of four open", save: sect(opened(FIRST, SECOND, THIRD)), shut: "notAllOpen" },
     { what: "none open yet", save: sect(opened()), shut: "notAllOpen" },
+    { what: "a meridian of no record", save: sect(), shut: "notAllOpen" },
+    {
+      what: "a meridian opened forwards, backwards again",
+      save: sect({ openType: 1, openAcupoints: [FIRST, SECOND, THIRD, FOURTH] }),
+      sent: { openType: 2 },
+      shut: "taken",
+    },
   ],
 });
 

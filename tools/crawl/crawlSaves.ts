@@ -41,6 +41,9 @@ import { techEffectsOf } from "../../src/game/data/techEffects";
 import { TravelData } from "../../src/types/PlayerData";
 import { skillOfBook } from "../../subpack/Hero/skillBookRules";
 import { shopRows } from "../sandbox/DynamicShopReplies";
+import { timedGiftBegun } from "../sandbox/BuyResReplies";
+import { TimedgiftConfig } from "../../src/configurations/cfg_timedGift";
+import { acupointsOfMeridian } from "../../src/configurations/cfg_acupoint";
 import { firstRecord, SCORE_STEP } from "../sandbox/ArenaReplies";
 import { emptyHole } from "../sandbox/EquipmentReplies";
 import { encounterArrival, type FeelingGrown, feelingsGrown, keepEncounter } from "../sandbox/EncounterReplies";
@@ -167,6 +170,26 @@ const LEARNED_FORMATIONS = [1, 2];
 const RESEARCHED_FORMATION = 2;
 /** The arena's first rival. */
 const ARENA_RIVAL = "npc-1";
+
+/**
+ * 太极拳 (skill 10), every disciple's first, capped at the tenth level, where its advance opens and, for a disciple
+ * whose break raises its cap, its tip's 升 级 opens the break; and its manual, which the break costs. The level
+ * table ends at the tenth, so the break's 突 破 goes on to the tip's own rule, which reads 该武学已满级！.
+ */
+const CAPPED_SKILL = 10;
+const SKILL_CAP = 10;
+const CAPPED_SKILL_MANUAL = 712;
+/** The manual of her bag that her own save's one-key learning teaches. */
+const KNOWN_BOOK = 711;
+/** The disciples' skill slots, whose records repeat the skill's level. */
+const SKILL_SLOTS = ["SkillWaiGong1", "SkillWaiGong2", "SkillWaiGong3", "SkillNeiGong", "SkillQingGong"];
+/** 手太阴肺经, the meridian each of carol's first disciples holds. */
+const FIRST_MERIDIAN = 1;
+/**
+ * The level at which the meridians' unlock page, opened first on 足太阴脾经 (its condition: a disciple of the
+ * 220th level), offers the unlock; her break stays where it is, so that her skill's cap stays raised.
+ */
+const MERIDIANS_MET_LEVEL = 220;
 
 const listOf = (value: unknown): Json[] => (Array.isArray(value) ? (value as Json[]) : []);
 
@@ -397,6 +420,36 @@ function researched(save: Json, types: readonly number[]): void {
   const techs = (save.Technologies ??= {}) as Record<string, number>;
   for (const type of types) techs[type] = 1;
   save.TechnologyAttrs = techEffectsOf(techs);
+}
+
+/**
+ * The skill at `level`, as the disciple's record and its slot keep it, the pool of its kind spent: the one-key
+ * learning and the tip's 升 级 then plan no level, where a capped skill would move their plan to the next skills.
+ */
+function skillRaised(save: Json, id: string, skillId: number, level: number): void {
+  const hero = heroOf(save, id)!;
+  const records = [
+    (hero.Skills as Record<string, Json>)[String(skillId)],
+    ...SKILL_SLOTS.map((slot) => hero[slot] as Json),
+  ];
+  for (const record of records) if (record?.SkillId === skillId) record.SkillLevel = level;
+  hero.SkillPoolWaiGong = 0;
+}
+
+/** Every acupoint of the meridian open and neither direction taken: its page offers the whole opening. */
+function meridianAllOpen(save: Json, id: string, meridian: number): void {
+  readTables();
+  const record = (heroOf(save, id)!.Meridians as Record<string, Json>)[String(meridian)];
+  Object.assign(record, { openType: 0, openAcupoints: acupointsOfMeridian(meridian).map((a) => a.cfg_id) });
+}
+
+/**
+ * The first timed gift of the table on offer from now, for a week: the main screen shows its entry while it runs,
+ * and a row's own two hours run out on the crawl's clock before the survey taps the entry.
+ */
+function timedGiftRunning(save: Json, now: number): void {
+  readTables();
+  timedGiftBegun(save, { ...rowsOf(TimedgiftConfig)[0], duration: 7 * 24 * HOUR_MS }, now);
 }
 
 /** The branch sect founded an hour ago and still under construction for a day. */
@@ -696,6 +749,19 @@ const CLAIMS_DUE: SaveVariant = {
 };
 
 /**
+ * The bonds' feelings told as each login begins: the encounters' column proposes a bond only on a feeling's push,
+ * and a new login's column holds none. The first login's push goes with the save as it first loads, on the clock
+ * the client and the sandbox share.
+ */
+const BONDS_TOLD: Pick<SaveVariant, "world" | "atLogin"> = {
+  world: (sandbox, _user, save) => sandbox.growFeelings(save, BOND_FEELINGS),
+  atLogin(sandbox, user) {
+    const session = sandbox.sessionOf(user);
+    if (session) sandbox.growFeelings(session.save, BOND_FEELINGS);
+  },
+};
+
+/**
  * By fixture player, the changed saves the crawl surveys beside the player's own, on its first weekday or their
  * own.
  */
@@ -965,12 +1031,38 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
         stanceUnasked(save, NEXT_SECT);
         questionsAnswered(save);
       },
-      // the first login's push goes with the save as it first loads, on the clock the client and the sandbox share
-      world: (sandbox, _user, save) => sandbox.growFeelings(save, BOND_FEELINGS),
-      atLogin(sandbox, user) {
-        const session = sandbox.sessionOf(user);
-        if (session) sandbox.growFeelings(session.save, BOND_FEELINGS);
+      ...BONDS_TOLD,
+    },
+    {
+      // what her first disciple's screens offer past their ordinary rows: a skill at its cap with its advance open
+      // and its break due, its manual in hand, and a meridian with every acupoint open to take whole and the next
+      // ones' conditions met; and a timed gift on offer, whose entry on the main screen covers the encounters'
+      // list's. She knows her bag's manual's skill too, so that her one-key learning, with no pool to spend, sends
+      // nothing, and her own save's is refused by its books
+      name: "with a skill at its break, meridians to open and a timed gift on offer",
+      change(save, now) {
+        skillRaised(save, "carol_h1", CAPPED_SKILL, SKILL_CAP);
+        bookKnown(save, "carol_h1", KNOWN_BOOK);
+        itemsHeld(save, [CAPPED_SKILL_MANUAL], 1);
+        meridianAllOpen(save, "carol_h1", FIRST_MERIDIAN);
+        Object.assign(heroOf(save, "carol_h1")!, { HeroLevel: MERIDIANS_MET_LEVEL });
+        timedGiftRunning(save, now);
+        questionsAnswered(save);
       },
+    },
+    {
+      // more encounters than the column's heads, so that its list opens: bandits, a merchant and the bonds'
+      // proposals. The feelings move which walker the city's taps meet, so the walkers' menus offer no
+      // encouragement, as where the bonds are due
+      name: "with more encounters than the column's heads",
+      change(save, now) {
+        feelingsGrown(save, BOND_FEELINGS);
+        encouragementsSpent(save, now);
+        merchantVisiting(save, MERCHANT, now);
+        keepEncounter(save, encounterArrival(now, BANDITS_EVENT));
+        questionsAnswered(save);
+      },
+      ...BONDS_TOLD,
     },
   ],
   dana: [

@@ -67,11 +67,6 @@ const ROWS: Row[] = [
   ["UI_DevLogin", "login", "the developers' login, before the game's state is in"],
   ["UI_EncounterDialogQuestionFinish", "reply", "a question's outcome, opened by the answer's reply (104)"],
   [
-    "UI_EncounterList",
-    "withheld",
-    "the encounters' list, whose entry nodeEncounter/nodeMoreBtn shows only for more encounters than the main screen's heads; no fixture holds that many",
-  ],
-  [
     "UI_EquipmentCompare",
     "input",
     "a piece compared with the one worn, opened by holding a row of the equipment kind list: the crawl taps, never holds",
@@ -79,7 +74,9 @@ const ROWS: Row[] = [
   [
     "UI_EquipmentPreviewTip",
     "withheld",
-    "an equipment reward's preview, from a reward row of a piece not yet held (uiRewardItemV2), which no crawled screen lists",
+    "an equipment reward's preview, from a reward row of a piece by its row (uiRewardItemV2): the tables drop pieces " +
+      "only on a box's use (710) and from the forge's recipes, whose screens list no reward rows, and no mail of a " +
+      "fixture holds one",
   ],
   [
     "UI_FirstWeekRedHero",
@@ -122,7 +119,9 @@ const ROWS: Row[] = [
   [
     "UI_OneKeyAutoInherit",
     "withheld",
-    "the one-key equip's question whether to pass a worn piece's levels on, asked only where a better free piece replaces a raised one; no crawled disciple's does",
+    "the one-key equip's question whether to pass a worn piece's levels on, asked only where a better free piece " +
+      "replaces a raised one: no fixture's disciple has one, and a save changed to hold one sends a set no other " +
+      "state's one-key sends, which the equip (311: any set of the player's own pieces, at any time) takes in each",
   ],
   ["UI_OneKeyBuyGemV2", "uncalled", "the one-key gem purchase: no code of the client opens it"],
   ["UI_PowerChange", "reply", "the power's change, opened as a reply moves it"],
@@ -145,30 +144,22 @@ const ROWS: Row[] = [
   ["UI_ShareTeam", "uncalled", "a shared team's view: no code of the client opens it"],
   ["UI_ShopTipVoucher", "paid", "the voucher's offer, opened as an order with real money is placed"],
   [
-    "UI_SkillAdvance",
-    "withheld",
-    "a skill's advance, from UI_SkillTip's 进阶, which shows only where the advance is open (skillAdvanceShut); no crawled skill's is",
-  ],
-  [
     "UI_SkillBreak",
     "uncalled",
     "a skill's break: no code of the client opens it (UI_SkillQuickBreak borrows its drawing)",
-  ],
-  [
-    "UI_SkillQuickBreak",
-    "withheld",
-    "a skill's break, from UI_SkillTip's 升级 where the skill's level stands at a break; no crawled skill's does",
   ],
   ["UI_SlgBattleReviveInfo", "unreached", ISLE],
   [
     "UI_StarComposeCostSure",
     "withheld",
-    "a star book's one-key compose at a cost, from UI_StarBookCompose where the extra cost shows; no crawled compose's does",
+    "a star book's one-key compose at a cost, from UI_StarBookCompose where the extra cost shows, for a base star of " +
+      "eightTrigramsSynthesizeExtraCostLevel - 1 or more (the sixth level): the star table's rows reach the third",
   ],
   [
     "UI_StarComposeQuick",
     "withheld",
-    "a star book's one-key compose of any kind, from UI_StarBookCompose with its random toggle ticked and stars enough; no crawled state holds enough",
+    "a star book's one-key compose of any kind, from UI_StarBookCompose's 一键合成 with its random toggle ticked: the " +
+      "crawl taps 一键合成 (its key sorts first) before toggleRandom, and a visit taps each control once",
   ],
   ["UI_SwordTomb", "hidden", TOMB],
   ["UI_SwordTombBuff", "hidden", TOMB],
@@ -181,11 +172,6 @@ const ROWS: Row[] = [
     "UI_TapQuestion",
     "uncalled",
     "the tap questionnaire: its opener uiMainV2.onClickTapQuestion is bound to no control and called by no code",
-  ],
-  [
-    "UI_TimedGift",
-    "withheld",
-    "a timed gift, whose entry nodeBtnTimedGift shows while one runs (TimedGiftCfgId); no fixture's save holds one",
   ],
   ["UI_UnlockCharV2", "reply", "a disciple unlocked, opened by a sect's conquest or a talk's reply"],
   ["UI_UnlockCommon", "reply", "a feature unlocked, opened as a reply or a fight unlocks it"],
@@ -200,7 +186,6 @@ const ROWS: Row[] = [
  * fixture's state.
  */
 export const SHUT_ENTRIES: Readonly<Record<string, string>> = {
-  UI_EncounterList: "nodeEncounter/nodeMoreBtn",
   UI_FirstWeekRedHero: "redHeroNode",
   UI_MeridianBoos: "MeridianBoosIcon",
   UI_Question: "nodeTopRightGroupBtns/BtnQuestion",
@@ -208,7 +193,6 @@ export const SHUT_ENTRIES: Readonly<Record<string, string>> = {
   UI_SVIPV2: "nodeBtnSvip",
   UI_SevenRank: "nodeTopRightGroupBtns/sevenDayRank",
   UI_SwordTomb: "nodeGroupBtns/BtnSwordTomb",
-  UI_TimedGift: "nodeBtnTimedGift",
 };
 
 /** Of an `uncalled` screen whose class some code names, the one function that opens it, called by nothing. */

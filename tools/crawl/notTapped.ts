@@ -118,7 +118,8 @@ const ROWS: Row[] = [
     "withheld",
     "subpack/Skill/uiSkillAdvance.ts",
     "sendReq",
-    "UI_SkillAdvance, from UI_SkillTip: the tip is reached, but shows no advance in any crawled state",
+    "UI_SkillAdvance is reached from a capped skill's tip, but lists the bag's items that advance the skill's kind, " +
+      "and no row of the item table advances any (advanced_type): its 确 定 with nothing chosen closes it",
   ],
   [
     149,
@@ -266,21 +267,6 @@ const ROWS: Row[] = [
     "a league's new name the player types into UI_LeagueChangeName's empty name box (点击输入武盟名称): the " +
       "screen draws none and the crawl types none, so 确 定 is refused before it sends (道具不足! without a " +
       "rename token, 师兄，先确定武盟的名字吧！ with one)",
-  ],
-  [
-    3002,
-    "withheld",
-    "subpack/Hero/uiHeroMeridianDetailInfo.ts",
-    "openWhole",
-    "UI_HeroMeridianDetail is reached, but offers 贯 通 of one point (3001) in every crawled state: no channel " +
-      "has all its points open",
-  ],
-  [
-    3004,
-    "withheld",
-    "subpack/Hero/uiHeroMeridianCondition.ts",
-    "onUnlockClick",
-    "UI_HeroMeridianCondition's 解 锁 answers 条件未达到，无法解锁 in every crawled state",
   ],
   [
     3005,

@@ -5,6 +5,7 @@
 import { BuyresConfig } from "../../src/configurations/cfg_buyRes";
 import { TimedgiftConfig } from "../../src/configurations/cfg_timedGift";
 import type { CfgBuyres } from "../../src/configurations/type_buyRes";
+import type { CfgTimedgift } from "../../src/configurations/type_timedGift";
 import { BuildingType, ResourceType, TimedGiftTiming } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
@@ -59,6 +60,12 @@ const withinDay = namedGate<{ readonly ResType: number; readonly Count?: number 
   },
 );
 
+/** The gift on offer in the save from `now`, for the row's duration. */
+export function timedGiftBegun(save: Json, gift: Pick<CfgTimedgift, "cfg_id" | "duration">, now: number): void {
+  save.TimedGiftCfgId = gift.cfg_id;
+  save.TimedGiftExpiredTime = now + gift.duration;
+}
+
 /**
  * The timed gift a shortage of `kind` brings, in the save and told by its push; none while a gift is on offer or
  * when no shortage row names the resource. Whether one came is the reply's `Success`.
@@ -67,8 +74,7 @@ function offerTimedGift(save: Json, kind: number, now: number, push: (record: Js
   if (Number(save.TimedGiftCfgId) && now < Number(save.TimedGiftExpiredTime)) return { Success: false };
   const gift = rowsOf(TimedgiftConfig).find((r) => r.timing === TimedGiftTiming.ResTooFew && r.param1 === kind);
   if (!gift) return { Success: false };
-  save.TimedGiftCfgId = gift.cfg_id;
-  save.TimedGiftExpiredTime = now + gift.duration;
+  timedGiftBegun(save, gift, now);
   push(
     pushRecord(EnumS2C.TimedGiftChanged, {
       TimedGiftCfgId: save.TimedGiftCfgId,

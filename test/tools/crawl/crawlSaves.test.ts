@@ -261,6 +261,30 @@ describe("carol's own save", () => {
   ])("%s: refused by its rule alone", async (_, cmdid, fields, gate) => {
     refusedByAlone(await ownReplayer(), cmdid, fields, gate);
   });
+
+  // her first meridian is opened forwards already, and her first disciple short of 足太阴脾经's level
+  it.each([
+    [
+      "the whole opening of a meridian opened already",
+      3002,
+      { heroId: "carol_h1", mId: 1, openType: 2 },
+      "wholeOpeningOffered",
+    ],
+    ["a meridian's unlock short of its condition", 3004, { heroId: "carol_h1", mId: 4 }, "meridianUnlockOffered"],
+  ])("%s: refused by its rule, and with it out by the handler's own", async (_, cmdid, fields, gate) => {
+    refusedByAlone(await ownReplayer(), cmdid, fields, gate, cmdid === 3004);
+  });
+});
+
+describe("carol's save with a skill at its break, meridians to open and a timed gift on offer", () => {
+  const openReplayer = variantReplayer("with a skill at its break, meridians to open");
+
+  it("takes the whole opening and the unlock her meridians' pages offer", async () => {
+    const replayer = await openReplayer();
+    const whole = replayer.replay({ cmdid: 3002, fields: { heroId: "carol_h1", mId: 1, openType: 1 } });
+    const unlock = replayer.replay({ cmdid: 3004, fields: { heroId: "carol_h1", mId: 4 } });
+    expect([whole.taken, unlock.taken]).toEqual([true, true]);
+  });
 });
 
 describe("the changed saves that replay another's requests", () => {
