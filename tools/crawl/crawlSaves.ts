@@ -32,7 +32,7 @@ import {
 import { AFFINITY_SCENE } from "../../src/game/data/AffinityRules";
 import { MAX_PET_STAR, petLevelCap } from "../../src/game/data/PetDataCtrl";
 import { CONQUERED_LEVEL } from "../../src/game/data/sectRelation";
-import { periodStockSpent } from "../../src/game/utils/serverDays";
+import { keepStockSpent } from "../../src/game/data/stockKeeping";
 import { gcfg } from "../../src/gcfg";
 import { buyResDayLimit } from "../../src/game/ui/Common/buyResTerms";
 import { BuildingEventBit } from "../../src/types/BuildingInfo";
@@ -375,8 +375,7 @@ function petDueToAwaken(save: Json, cfgId: number): void {
 function mallRowBoughtOut(save: Json, rowId: number, now: number): void {
   readTables();
   const row = rowOf(MallConfig, rowId)!;
-  const log = (save.MallBoughtLog ??= {}) as Json;
-  log[rowId] = periodStockSpent(log, rowId, row.buy_count, row.buy_period, now, row.buy_count);
+  keepStockSpent(save, "MallBoughtLog", rowId, row, row.buy_count, now);
 }
 
 /** The zone opened `days` days before the servers' clock: what opens with the zone's age is still shut. */
@@ -559,9 +558,7 @@ function exchangeCoinsHeld(save: Json, now: number): void {
   readTables();
   const offer = rowOf(ItemexchangeConfig, COIN_EXCHANGE)!;
   itemsHeld(save, [offer.item_id], offer.item_count * 10);
-  const log = (save.ItemExchangeLog ??= {}) as Json;
-  const spent = offer.buy_count - 1;
-  log[COIN_EXCHANGE] = periodStockSpent(log, COIN_EXCHANGE, offer.buy_count, offer.buy_period, now, spent);
+  keepStockSpent(save, "ItemExchangeLog", COIN_EXCHANGE, offer, offer.buy_count - 1, now);
 }
 
 /** The sect's record holds no stance: met, and never dealt with. */
