@@ -1,5 +1,5 @@
 // The open top screen as a player sees it: its name, the controls it shows that take a tap, and the tap itself.
-import { Button, EventTouch, Label, Node, ProgressBar, Toggle, Touch } from "engine";
+import { Button, EditBox, EventTouch, Label, Node, ProgressBar, Toggle, Touch } from "engine";
 import { GameWorld } from "../../src/game/manager/GameWorld";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { uiWorkProgress } from "../../subpack/Build/uiWorkProgress";
@@ -309,9 +309,40 @@ export function press(node: Node): void {
   node.dispatchEvent(new EventTouch(Node.EventType.TOUCH_END, touch, []));
 }
 
-/** Taps a control as a player does: a button pressed, a place of the map touched; false when no touch reaches it. */
+/** A league's name no league of the server goes by, and a declaration: what a founder types. */
+const LEAGUE_NAME = "青云盟";
+const LEAGUE_WORDS = "以武会友";
+
+/**
+ * What a player types into a screen's empty box, by screen and the box's key: the text its confirmation asks for
+ * and no screen draws (a league's name and declaration). A box of no entry here is left as the screen fills it: a
+ * count, a search, a chat line, a code no screen of the player shows.
+ */
+const TYPED: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  UI_LeagueCreate: { "panel/editName": LEAGUE_NAME, "panel/editWords": LEAGUE_WORDS },
+  UI_LeagueChangeName: { "panel/editName": LEAGUE_NAME },
+};
+
+/**
+ * The screen's empty boxes of `TYPED` typed into as a player types: focused, the text put in, left. Once typed, a
+ * box keeps its text while its screen stays open; a screen opened anew is typed into again, alike.
+ */
+export function typeInto(root: Node): void {
+  for (const [key, text] of Object.entries(TYPED[root.name] ?? {})) {
+    const box = root.getChildByPath(key)?.getComponent(EditBox);
+    if (!box?.enabledInHierarchy || box.string !== "") continue;
+    box.inputText(text);
+    box.blur();
+  }
+}
+
+/**
+ * Taps a control as a player does: a button pressed, its screen's empty boxes typed into first, a place of the map
+ * touched; false when no touch reaches it.
+ */
 export function tapControl(control: Control, root: Node): boolean {
   if (control.onMap) return touchSpot(control.node, root);
+  typeInto(root);
   press(control.node);
   return true;
 }

@@ -105,6 +105,15 @@ describe("the fields a replay moves", () => {
     ]);
   });
 
+  it("moves a founding's name and emblem one at a time, never its declaration, which the player types freely", () => {
+    const createInfo = { lgName: "青云盟", lgWords: "以武会友", iconTop: "frame1" };
+    const moves = mutationsOf({ createInfo }, "carol", "bob", {});
+    expect(moves.map((m) => [m.what, m.fields.createInfo])).toEqual([
+      ["createInfo: lgName: an id of nothing", { ...createInfo, lgName: "青云盟_none" }],
+      ["createInfo: iconTop: an id of nothing", { ...createInfo, iconTop: "frame1_none" }],
+    ]);
+  });
+
   it("moves a scene to the first sect's the save has not unlocked", () => {
     const moves = mutationsOf({ sceneId: 401 }, "carol", "bob", { Unlock: { Scenes: [201, 202] } });
     expect(moves.map((m) => [m.what, m.fields.sceneId]).at(-1)).toEqual([
