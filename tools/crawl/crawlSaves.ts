@@ -163,6 +163,9 @@ const CONTEST_LEFT_MS = 3 * 24 * HOUR_MS;
 /** The dreamland market's row of one purchase a sect, 北斗四象阵·秘籍, and what it costs. */
 const DREAMLAND_ONCE_ROW = 1;
 const DREAMLAND_ONCE_PRICE = 500_000;
+/** Her newest disciple, at the tenth level her first break asks, and a level past that break once made. */
+const NEWEST_DISCIPLE = "carol_h8";
+const NEWEST_DISCIPLE_BROKEN = 11;
 /** The isle shop's row that opens on the zone's 800th day. */
 const ISLE_SHOP_LATE_ROW = 604;
 /** The days of a zone that has reached the isle shop's late row. */
@@ -701,11 +704,16 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
         meridianBack(save, "carol_h2", "1");
         hallowsAtTop(save);
         treasureStarsAtTop(save, "carol_t2");
+        levelled(save, NEWEST_DISCIPLE, NEWEST_DISCIPLE_BROKEN);
         giftsTaken(save);
         questionsAnswered(save);
       },
-      // the manual her full bag's list offers each disciple, who knows its skill here
-      replaysOf: [{ state: BAG_FULL, commands: [EnumC2S.AddSkillByGiftRequest] }],
+      // the manual her full bag's list offers each disciple, who knows its skill here; and the first break of her
+      // newest disciple her own save's Friday offers, made here already
+      replaysOf: [
+        { state: BAG_FULL, commands: [EnumC2S.AddSkillByGiftRequest] },
+        { weekday: CONTEST_WEEKDAY, commands: [EnumC2S.DiZiBreakRequest] },
+      ],
     },
     {
       // the isle's lock is left out: the zone's age that shuts the isle shuts the disciples' meridians and star
@@ -905,8 +913,6 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
       },
       replaysOf: [
         { state: CONTEST_DAY, weekday: CONTEST_WEEKDAY, commands: [EnumC2S.ChuMoBuyBuffRequest] },
-        // the break her own save's Friday offers, which no disciple of hers is ready for here
-        { weekday: CONTEST_WEEKDAY, commands: [EnumC2S.DiZiBreakRequest] },
         { state: DREAMLAND_DAY, weekday: DREAMLAND_WEEKDAY, commands: [EnumC2S.DreamlandBuyBuffRequest] },
         // the floor screen keeps its market open past its day, so a row of no limit is bought on any day that
         // screen was left open on: only the one-time row is lent, which her save has bought

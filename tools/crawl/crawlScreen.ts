@@ -8,6 +8,7 @@ import { uiMessageCenter } from "../../subpack/mainScene/uiMessageCenter";
 import { uiFriendAddCell } from "../../subpack/Friend/uiFriendAdd";
 import { uiActivityExchangeView } from "../../subpack/Activity/activityBoss/uiActivityExchangeView";
 import { uiDreamlandShopTip } from "../../subpack/Dreamland/uiDreamlandShopTip";
+import { uiCommonShopTip } from "../../src/game/ui/Mall/uiCommonShopTip";
 import { uiEquipMentForge } from "../../subpack/Equipment/uiEquipMentForge";
 import { UiArenaSelect } from "../../subpack/Arena/UiArenaSelect";
 import { ArenaKind } from "../../subpack/Arena/arenaRowMenu";
@@ -187,7 +188,7 @@ export function switchesPage(node: Node): boolean {
  * makes a pill or a piece, and only a piece asks for room in the bag; the rivals' list of the high arena challenges
  * with another command than the normal one's, from rows alike; a proposal is of one bond or the other; the
  * dreamland market's purchase of a row with a limit counts what is left of it, which a row of none never runs out
- * of. Each subject is surveyed once.
+ * of; a mall row that opens on a day of the zone asks that day. Each subject is surveyed once.
  */
 export function subjectOf(root: Node): string | undefined {
   const forge = root.getComponent(uiEquipMentForge);
@@ -198,6 +199,8 @@ export function subjectOf(root: Node): string | undefined {
   const proposal = root.getComponent(uiEncounterDialogNormal);
   if (proposal?.data?.type === uiEncounterType.BrotherOrCouple) return proposal.isBrother ? "brotherhood" : "couple";
   if (Number(root.getComponent(uiDreamlandShopTip)?.row?.buy_count) > 0) return "a row of a limit";
+  // a mall row that opens on a day of the zone is sold from that day alone, which a row of no day never asks
+  if (Number(root.getComponent(uiCommonShopTip)?.cfg?.start_time) > 0) return "a row of a zone's day";
   return undefined;
 }
 

@@ -30,6 +30,8 @@ import {
 } from "../../../tools/crawl/crawlScreen";
 import { uiDreamlandShopTip } from "../../../subpack/Dreamland/uiDreamlandShopTip";
 import cfgDreamlandMarket from "../../../src/configurations/cfg_dreamlandMarket";
+import cfgMall from "../../../src/configurations/cfg_mall";
+import { uiCommonShopTip } from "../../../src/game/ui/Mall/uiCommonShopTip";
 import { uiActivityExchangeView } from "../../../subpack/Activity/activityBoss/uiActivityExchangeView";
 import { scrollViewComponent } from "../../../src/game/utils/scrollViewComponent";
 import { mutationsOf } from "../../../tools/crawl/crawlMutations";
@@ -389,5 +391,15 @@ describe("a screen's controls as the crawl taps them", () => {
       return subjectOf(root);
     });
     expect(subjects).toEqual([undefined, "a row of a limit"]);
+  });
+
+  it("surveys the mall's purchase of a row that opens on a day of the zone apart from one of no day", () => {
+    const root = new Node("UI_CommonShopTip");
+    const tip = root.addComponent(uiCommonShopTip)!;
+    const subjects = [601, 604].map((id) => {
+      tip.cfg = cfgMall[id];
+      return subjectOf(root);
+    });
+    expect(subjects).toEqual([undefined, "a row of a zone's day"]);
   });
 });
