@@ -19,7 +19,7 @@ export function enterLeague(context: SandboxContext, how: "joined" | "founded", 
   if (how === "joined") reply = ask(EnumC2S.JoinLeagueRequest)({ leagueId: HOME_ID });
   else {
     context.ledger.give({ resReward: { [ResourceType.YuanBao]: Constant.LeagueCreate } });
-    reply = ask(EnumC2S.CreateLeagueRequest)({ createInfo: { lgName } });
+    reply = ask(EnumC2S.CreateLeagueRequest)({ createInfo: { lgName, lgWords: "以武会友" } });
   }
   if (reply.Errno) throw new Error(`the league refused ${how}: ${String(reply.Errno)}`);
   return context.league()!;

@@ -39,7 +39,7 @@ describe("carol's league on the island war's rankings", () => {
     ],
     [
       "in a league she founded",
-      [{ cmdid: EnumC2S.CreateLeagueRequest, createInfo: { lgName: "天山盟" } }],
+      [{ cmdid: EnumC2S.CreateLeagueRequest, createInfo: { lgName: "天山盟", lgWords: "以武会友" } }],
       [...THREE, "own"],
       ["p_carol"],
     ],

@@ -142,7 +142,11 @@ describe("the player's own card on the isles", () => {
 
   it.each([
     ["in 天下会", [{ cmdid: EnumC2S.JoinLeagueRequest, leagueId: "lg_tianxia" }], "天下会"],
-    ["in a league she founded", [{ cmdid: EnumC2S.CreateLeagueRequest, createInfo: { lgName: "天山盟" } }], "天山盟"],
+    [
+      "in a league she founded",
+      [{ cmdid: EnumC2S.CreateLeagueRequest, createInfo: { lgName: "天山盟", lgWords: "以武会友" } }],
+      "天山盟",
+    ],
   ] as const)(
     "names carol's league on her points, as a look at her does, while she is %s",
     async (_, steps, league) => {
@@ -163,7 +167,7 @@ describe("carol's corners of the league war map", () => {
     ["in 天下会", [{ cmdid: EnumC2S.JoinLeagueRequest, leagueId: "lg_tianxia" }], "lg_tianxia", "天下会"],
     [
       "in a league she founded",
-      [{ cmdid: EnumC2S.CreateLeagueRequest, createInfo: { lgName: "天山盟" } }],
+      [{ cmdid: EnumC2S.CreateLeagueRequest, createInfo: { lgName: "天山盟", lgWords: "以武会友" } }],
       "own",
       "天山盟",
     ],

@@ -56,6 +56,14 @@ describe("the sandbox's league-activity answers", () => {
     expect(ask(EnumC2S.GetLeagueChestInfoRequest).Added).toHaveLength(4);
   });
 
+  it("a league its player founded holds none of 天下会's gifts: none listed at a login, none opened", () => {
+    const own: Json = { CurrentAndMax: pairs.map(() => [0, 0]) };
+    const founder = activitiesOver(own, () => ({ league: { id: "lg_7", members: [{ id: "p_carol", job: 5 }] } }));
+    expect(founder(EnumC2S.GetLeagueChestInfoRequest).Added).toEqual([]);
+    expect(founder(EnumC2S.OpenLeagueChestRequest, { ChestId: "gift_1" }).Errno).toBe(EnumErrno.InvalidLeagueChestId);
+    expect(own).toEqual({ CurrentAndMax: pairs.map(() => [0, 0]) });
+  });
+
   it("a gift opens once, kept with the save: a second claim, a claimed gift and an unknown id are refused", () => {
     let logins = 1;
     const own: Json = { CurrentAndMax: Array.from({ length: 8 }, () => [0, 0]) };

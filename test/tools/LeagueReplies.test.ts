@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Constant } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
+import { RENAME_TOKEN } from "../../src/game/ui/League/leagueNames";
 import { leagueActivityCommands } from "../../tools/sandbox/LeagueActivityReplies";
 import { leadHandedTo, leagueCommands, leagueMates } from "../../tools/sandbox/LeagueReplies";
 import { leagueWarCommands } from "../../tools/sandbox/LeagueWarReplies";
@@ -94,9 +95,10 @@ describe("the sandbox's league answers", () => {
 });
 
 describe("a change to a league asks its caller's membership and post", () => {
-  /** A player's league answers over a save of its own, at a hall level. */
+  /** A player's league answers over a save of its own, at a hall level, a rename token in the bag. */
   function playerAt(level: number) {
     const save = hallAt(level);
+    contextFor(save).ledger.give({ items: [{ Id: RENAME_TOKEN, Count: 1 }] });
     return { save, ask: leagueOver(save, "p_me") };
   }
   const CHANGES: [string, number, Json][] = [
@@ -134,8 +136,7 @@ describe("a change to a league asks its caller's membership and post", () => {
     );
     expect(ask(EnumC2S.SetLeagueJobRequest, { memeberId: "p_me", job: 1 }).Errno).toBe(EnumErrno.League_MemberNotFound);
     expect(ask(EnumC2S.KickLeagueMemberRequest, { memberId: "p_me" }).Errno).toBe(EnumErrno.League_MemberNotFound);
-    // a rename takes a rename token
-    contextFor(save).ledger.give({ items: [{ Id: 47, Count: 1 }] });
+    // a rename takes the rename token
     expect(ask(EnumC2S.RenameLeagueRequest, { lgId: league.id, lgName: "新盟" })).toEqual({
       lgId: league.id,
       lgName: "新盟",

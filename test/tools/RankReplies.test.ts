@@ -238,7 +238,11 @@ describe("the player's own row on the ranking boards", () => {
     // bob stays in no league; carol joins 天下会, or founds a league of her own
     ["bob", [], "-"],
     ["carol", [{ cmdid: EnumC2S.JoinLeagueRequest, leagueId: "lg_tianxia" }], "天下会"],
-    ["carol", [{ cmdid: EnumC2S.CreateLeagueRequest, createInfo: { lgName: "天山盟" } }], "天山盟"],
+    [
+      "carol",
+      [{ cmdid: EnumC2S.CreateLeagueRequest, createInfo: { lgName: "天山盟", lgWords: "以武会友" } }],
+      "天山盟",
+    ],
   ] as const)("gives %s's own row the sect's own flag, disciple and league (%#)", async (user, steps, league) => {
     const { save, send } = await login(user);
     for (const step of steps) await send(step);

@@ -22,7 +22,7 @@ const LOCKED = EnumErrno.FunctionNotUnlocked;
 const HAND_MADE: [string, Sent][] = [
   [
     "founds a league with the ingots it costs",
-    { cmdid: EnumC2S.CreateLeagueRequest, createInfo: { lgName: "青云盟" } },
+    { cmdid: EnumC2S.CreateLeagueRequest, createInfo: { lgName: "青云盟", lgWords: "以武会友" } },
   ],
   ["joins 天下会", { cmdid: EnumC2S.JoinLeagueRequest, leagueId: "lg_tianxia" }],
   ["lists the leagues to join", { cmdid: EnumC2S.GetLeagueListRequest, offset: 0, limit: 7 }],

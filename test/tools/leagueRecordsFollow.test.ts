@@ -31,7 +31,9 @@ async function danaFounds(strong = false): Promise<{ send: SandboxSend; lgId: st
   const { send } = await login("dana");
   const save = saveOf("dana");
   (save.CurrentAndMax as number[][])[UserAttributeType.Yuanbao][0] = 1_000;
-  const founded = await ask(send, EnumC2S.CreateLeagueRequest, { createInfo: { lgName: "华山盟" } });
+  const founded = await ask(send, EnumC2S.CreateLeagueRequest, {
+    createInfo: { lgName: "华山盟", lgWords: "以武会友" },
+  });
   expect(founded.Errno).toBe(0);
   if (strong) {
     const carol = structuredClone(saveOf("carol"));

@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import { Constant, FunctionType, LeagueJob, UserAttributeType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
+import { RENAME_TOKEN } from "../../src/game/ui/League/leagueNames";
 import { openFunctions } from "../support/openFunctions";
 import { sandboxEach, type SandboxSend } from "../support/sandboxLogin";
 
@@ -24,10 +25,21 @@ async function players(): Promise<Record<string, SandboxSend>> {
   expect((await carol({ cmdid: EnumC2S.JoinLeagueRequest, leagueId: "lg_tianxia" })).reply.Errno).toBe(0);
   const dana = (await login("dana")).send;
   (saveOf("dana").CurrentAndMax as number[][])[UserAttributeType.Yuanbao][0] = 1_000;
-  expect((await dana({ cmdid: EnumC2S.CreateLeagueRequest, createInfo: { lgName: "华山盟" } })).reply.Errno).toBe(0);
+  renameTokenHeld("dana");
+  expect(
+    (await dana({ cmdid: EnumC2S.CreateLeagueRequest, createInfo: { lgName: "华山盟", lgWords: "以武会友" } })).reply
+      .Errno,
+  ).toBe(0);
   const bob = (await login("bob")).send;
   (saveOf("bob").CurrentAndMax as number[][])[UserAttributeType.Yuanbao][0] = 1_000;
+  renameTokenHeld("bob");
   return { carol, dana, bob };
+}
+
+/** A league's rename token in `user`'s bag: her renames meet the league's own rules, not the token's. */
+function renameTokenHeld(user: string): void {
+  const bags = (saveOf(user).WarehouseDict ??= {}) as Record<string, Record<string, number>>;
+  (bags[0] ??= {})[RENAME_TOKEN] = 1;
 }
 
 /** A hand-made request of `user`'s, refused with `errno`, her save and the world deep-unchanged. */
@@ -40,7 +52,10 @@ async function expectRefusedLive(send: SandboxSend, user: string, body: Json, er
 }
 
 const bet = (matchId: number, leagueId: string): Json => ({ cmdid: EnumC2S.SetLeaguePvpBetRequest, matchId, leagueId });
-const create = (lgName: string): Json => ({ cmdid: EnumC2S.CreateLeagueRequest, createInfo: { lgName } });
+const create = (lgName: string): Json => ({
+  cmdid: EnumC2S.CreateLeagueRequest,
+  createInfo: { lgName, lgWords: "以武会友" },
+});
 const rename = (lgId: string, lgName: string): Json => ({ cmdid: EnumC2S.RenameLeagueRequest, lgId, lgName });
 
 describe("the league's refusals", () => {
@@ -79,7 +94,10 @@ describe("the league's refusals", () => {
       iconTop: "wumeng_icon_touxiangkuang1",
       ...icon,
     });
-    const founding = (icon: Json): Json => ({ ...create("青云盟"), createInfo: { lgName: "青云盟", ...icon } });
+    const founding = (icon: Json): Json => ({
+      ...create("青云盟"),
+      createInfo: { lgName: "青云盟", lgWords: "以武会友", ...icon },
+    });
     const page = (cmdid: number, limit: number, offset: number): Json => ({ cmdid, limit, offset });
     const cases: [string, SandboxSend, Json][] = [
       ["dana", dana, settings({ iconBottom: "wumeng_icon_touxiangdi3_none" })],

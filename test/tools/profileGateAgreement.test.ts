@@ -2,17 +2,15 @@
 import { EditBox, Node } from "engine";
 import { Constant } from "../../src/configurations/enum/Constant";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
-import { afterAll, beforeAll, describe } from "vitest";
+import { describe } from "vitest";
 import { CREATION_SHUT, ICON_SHUT, NAME_SHUT, RENAME_SHUT, SURVEY_SHUT } from "../../src/game/data/ProfileRules";
-import configManager from "../../src/game/manager/configManager";
-import { utilsLinks } from "../../src/game/utils/Utils";
-import { shippedWords } from "../../tools/sandbox/SandboxTables";
 import { REDEEM_SHUT } from "../../src/game/data/RedeemRules";
 import { MGuideCheckFunc } from "../../src/KVOMD/MGuideCheckFunc";
 import { localRefusal, redeemRowOf } from "../../subpack/Profile/RedeemCodeChecks";
 import { UiChangeName } from "../../subpack/Profile/uiChangeName";
 import uiProfileSetIcon from "../../subpack/Profile/uiProfileSetIcon";
 import uiQuestion from "../../subpack/Profile/uiQuestion";
+import { FORBIDDEN, withLoadedWords } from "../support/loadedWords";
 import { agreeOnGate, mounted, offeredBy } from "../support/gateAgreement";
 
 /** A sect renamed `times` times before, holding `tokens` rename tokens. */
@@ -20,9 +18,6 @@ const renamed = (times: number, tokens: number) => ({
   UsedNames: Array.from({ length: times }, (_, i) => `旧名${i}`),
   WarehouseDict: { 0: tokens ? { [Constant.ChangeNameItemId]: tokens } : {} },
 });
-
-/** A word the tables forbid, in no table the game ships. */
-const FORBIDDEN = "禁字";
 
 /** The rename dialog with the request's name typed, its confirm button. */
 function renameDialog(row: { readonly sent?: Record<string, unknown> }) {
@@ -47,16 +42,7 @@ agreeOnGate({
 });
 
 describe("the naming screens' name tests", () => {
-  // the word lists as a loaded client holds them: the shipped filter list, and one word the tables forbid
-  const loaded = utilsLinks.sensitiveWords;
-  beforeAll(() => {
-    utilsLinks.sensitiveWords = shippedWords;
-    configManager.inst.illegalKeyArr.push(FORBIDDEN);
-  });
-  afterAll(() => {
-    utilsLinks.sensitiveWords = loaded;
-    configManager.inst.illegalKeyArr.splice(configManager.inst.illegalKeyArr.indexOf(FORBIDDEN), 1);
-  });
+  withLoadedWords();
 
   agreeOnGate({
     gate: "nameAccepted",

@@ -27,7 +27,9 @@ async function danaFounds(name = "华山盟"): Promise<SandboxSend> {
   const { send } = await login("dana");
   const pairs = sandbox().sessionOf("dana")!.save.CurrentAndMax as number[][];
   pairs[UserAttributeType.Yuanbao][0] = 1_000;
-  expect((await ask(send, EnumC2S.CreateLeagueRequest, { createInfo: { lgName: name } })).Errno).toBe(0);
+  expect(
+    (await ask(send, EnumC2S.CreateLeagueRequest, { createInfo: { lgName: name, lgWords: "以武会友" } })).Errno,
+  ).toBe(0);
   return send;
 }
 
@@ -63,7 +65,8 @@ const memberIds = async (send: SandboxSend): Promise<string[]> =>
 async function bobFounds(): Promise<{ send: SandboxSend; id: string }> {
   const { send } = await login("bob");
   (sandbox().sessionOf("bob")!.save.CurrentAndMax as number[][])[UserAttributeType.Yuanbao][0] = 1_000;
-  const info = (await ask(send, EnumC2S.CreateLeagueRequest, { createInfo: { lgName: "铁血盟" } })).info as Json;
+  const info = (await ask(send, EnumC2S.CreateLeagueRequest, { createInfo: { lgName: "铁血盟", lgWords: "以武会友" } }))
+    .info as Json;
   return { send, id: String(info.id) };
 }
 
@@ -242,7 +245,7 @@ describe("each league its own world", () => {
 
   it("two founded leagues get two ids, two records and two chat channels", async () => {
     const carol = (await login("carol")).send;
-    await ask(carol, EnumC2S.CreateLeagueRequest, { createInfo: { lgName: "天山盟" } });
+    await ask(carol, EnumC2S.CreateLeagueRequest, { createInfo: { lgName: "天山盟", lgWords: "以武会友" } });
     const dana = await danaFounds();
     const [mine, hers] = [await leagueOf(carol), await leagueOf(dana)];
     expect([mine?.lgName, hers?.lgName]).toEqual(["天山盟", "华山盟"]);
@@ -261,7 +264,10 @@ describe("each league its own world", () => {
     const { send: carol } = await login("carol");
     (sandbox().sessionOf("carol")!.save.CurrentAndMax as number[][])[UserAttributeType.Yuanbao][0] = 1_000;
     const id = String(
-      ((await ask(carol, EnumC2S.CreateLeagueRequest, { createInfo: { lgName: "天山盟" } })).info as Json).id,
+      (
+        (await ask(carol, EnumC2S.CreateLeagueRequest, { createInfo: { lgName: "天山盟", lgWords: "以武会友" } }))
+          .info as Json
+      ).id,
     );
     const { send: dana } = await login("dana");
     for (const [cmdid, req] of [

@@ -152,7 +152,10 @@ describe("the sandbox keeps one live save per player for the run", () => {
     const { save, send } = await login("carol");
     const ingots = pair(save, UserAttributeType.Yuanbao)[0];
     const [tokens] = pair(save, UserAttributeType.Token);
-    const founded = await send({ cmdid: EnumC2S.CreateLeagueRequest, createInfo: { lgName: "天山会" } });
+    const founded = await send({
+      cmdid: EnumC2S.CreateLeagueRequest,
+      createInfo: { lgName: "天山会", lgWords: "以武会友" },
+    });
     expect(founded.reply.Errno).toBe(0);
     const bought = await send({ cmdid: EnumC2S.TryBuyResRequest, ResType: 7, Count: 1 });
     // the buy table's token row: one token for 100000 of 10000 ingots

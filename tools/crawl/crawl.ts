@@ -524,7 +524,10 @@ class PlayerCrawl {
     return [...new Set([...survey.screens, ...(unchanged?.screens ?? [])])];
   }
 
-  /** The requests of other changed saves that the state's own replays name (`replaysOf`), of its weekday or theirs. */
+  /**
+   * The requests of other saves that the state's own replays name (`replaysOf`): changed ones, of its weekday or
+   * theirs, or the player's own unchanged on another weekday, where no state is named.
+   */
   private lentBy(setting: Setting): Offer[] {
     return (setting.variant?.replaysOf ?? []).flatMap(({ state, weekday = setting.weekday, commands, fields = {} }) => {
       const lends = (s: { setting: Setting }) => s.setting.weekday === weekday && s.setting.variant?.name === state;

@@ -62,10 +62,27 @@ function heldMaterial(value: number, bag: BagCounts): [string, unknown][] {
   return material === undefined ? [] : [["another item the bag holds", Number(material)]];
 }
 
-/** A text the player types as she likes (the league's notice): any such text is one her screen may send. */
-const TYPED_FIELD = /^words$/;
+/**
+ * A text the player types as she likes (the league's notice, a founding's declaration): any such text is one her
+ * screen may send.
+ */
+const TYPED_FIELD = /^(words|lgWords)$/;
+/** A record of what a screen's boxes and pickers chose (a founding's name, declaration and emblem). */
+const RECORD_FIELD = /^createInfo$/;
+
+/** Each field of a record moved in turn, the rest kept, as a request's own fields are. */
+function movedRecord(value: unknown, user: string, other: string, bag: BagCounts): [string, unknown][] {
+  if (!value || typeof value !== "object" || Array.isArray(value)) return [];
+  return Object.entries(value as Json).flatMap(([key, inner]) =>
+    movedValues(key, inner, user, other, bag).map(([how, moved]): [string, unknown] => [
+      `${key}: ${how}`,
+      { ...(value as Json), [key]: moved },
+    ]),
+  );
+}
 
 function movedValues(key: string, value: unknown, user: string, other: string, bag: BagCounts): [string, unknown][] {
+  if (RECORD_FIELD.test(key)) return movedRecord(value, user, other, bag);
   if (typeof value === "number")
     return [...movedNumber(value), ...(ITEM_FIELD.test(key) ? heldMaterial(value, bag) : [])];
   if (typeof value === "string" && value) return TYPED_FIELD.test(key) ? [] : movedString(value, user, other);

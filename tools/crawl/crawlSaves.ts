@@ -33,7 +33,7 @@ import { AFFINITY_SCENE } from "../../src/game/data/AffinityRules";
 import { MAX_PET_STAR, petLevelCap } from "../../src/game/data/PetDataCtrl";
 import { CONQUERED_LEVEL } from "../../src/game/data/sectRelation";
 import { AUTO_RUN_MS } from "../../src/game/data/SectSceneRules";
-import { periodStockSpent } from "../../src/game/utils/serverDays";
+import { keepStockSpent } from "../../src/game/data/stockKeeping";
 import { gcfg } from "../../src/gcfg";
 import { buyResDayLimit } from "../../src/game/ui/Common/buyResTerms";
 import { BuildingEventBit } from "../../src/types/BuildingInfo";
@@ -51,6 +51,7 @@ import { readTables } from "../sandbox/SandboxPlayer";
 import { attributeOf } from "../sandbox/SandboxLedger";
 import { rowOf, rowsOf } from "../sandbox/SandboxTables";
 import { HOME_ID, leadHandedTo, leagueCommands } from "../sandbox/LeagueReplies";
+import { RENAME_TOKEN } from "../../src/game/ui/League/leagueNames";
 import { warAtStage, warUnregistered } from "../sandbox/LeagueWarReplies";
 import { banditsDue } from "../sandbox/LeagueActivityReplies";
 import { contextFor } from "../sandbox/SandboxContext";
@@ -93,7 +94,8 @@ export interface SaveVariant {
  * request of another (a league member's card) may be offered wherever its subject is listed.
  */
 export interface Borrowed {
-  state: string;
+  /** The lender's name; none for the player's own save unchanged, of another weekday. */
+  state?: string;
   /**
    * The lender's weekday, where not the state's own: a weekly activity's requests, which only its own day offers,
    * replayed on a day it is shut.
@@ -149,6 +151,7 @@ const EVENTS_IN_HAND = "with the events' items in hand, a merchant at her gate a
 const BAG_FULL = "with her bag full";
 const WAR_UNREGISTERED = "at the lead of 天下会, its war not registered, her war team set";
 const WAR_LAST_EIGHT = "a member of 天下会, the war in its last eight, with league coins to support";
+const ZONE_AGED = "on a zone of 800 days";
 /** The league's own lock, and the war's stage: what the war's states lend one another and the locked state. */
 const LEAGUE_LOCK = `unlocked(${FunctionType[FunctionType.League]})`;
 const WAR_STAGE = "warStageOpen";
@@ -164,6 +167,13 @@ const CONTEST_LEFT_MS = 3 * 24 * HOUR_MS;
 /** The dreamland market's row of one purchase a sect, 北斗四象阵·秘籍, and what it costs. */
 const DREAMLAND_ONCE_ROW = 1;
 const DREAMLAND_ONCE_PRICE = 500_000;
+/** Her newest disciple, at the tenth level her first break asks, and a level past that break once made. */
+const NEWEST_DISCIPLE = "carol_h8";
+const NEWEST_DISCIPLE_BROKEN = 11;
+/** The isle shop's row that opens on the zone's 800th day. */
+const ISLE_SHOP_LATE_ROW = 604;
+/** The days of a zone that has reached the isle shop's late row. */
+const ZONE_PAST_LATE_ROW = 800;
 /** 基础阵法, every team's own, and 锋矢阵. */
 const LEARNED_FORMATIONS = [1, 2];
 /** 锋矢阵, under research: 基础阵法's page offers it the research. */
@@ -399,8 +409,7 @@ function petDueToAwaken(save: Json, cfgId: number): void {
 function mallRowBoughtOut(save: Json, rowId: number, now: number): void {
   readTables();
   const row = rowOf(MallConfig, rowId)!;
-  const log = (save.MallBoughtLog ??= {}) as Json;
-  log[rowId] = periodStockSpent(log, rowId, row.buy_count, row.buy_period, now, row.buy_count);
+  keepStockSpent(save, "MallBoughtLog", rowId, row, row.buy_count, now);
 }
 
 /** The zone opened `days` days before the servers' clock: what opens with the zone's age is still shut. */
@@ -456,6 +465,11 @@ function timedGiftRunning(save: Json, now: number): void {
 function branchUnderConstruction(save: Json, affiliateId: number, now: number): void {
   const place = listOf(save.Affiliates).find((a) => a.AffiliateId === affiliateId)!;
   Object.assign(place, { StartTime: now - HOUR_MS, CompleteTime: now + 24 * HOUR_MS });
+}
+
+/** No item of `id` in the bag's own storage. */
+function itemsGone(save: Json, id: number): void {
+  delete ((save.WarehouseDict as Record<string, Json>)["0"] ?? {})[String(id)];
 }
 
 /** Items of the bag's own storage added, `count` each. */
@@ -613,9 +627,7 @@ function exchangeCoinsHeld(save: Json, now: number): void {
   readTables();
   const offer = rowOf(ItemexchangeConfig, COIN_EXCHANGE)!;
   itemsHeld(save, [offer.item_id], offer.item_count * 10);
-  const log = (save.ItemExchangeLog ??= {}) as Json;
-  const spent = offer.buy_count - 1;
-  log[COIN_EXCHANGE] = periodStockSpent(log, COIN_EXCHANGE, offer.buy_count, offer.buy_period, now, spent);
+  keepStockSpent(save, "ItemExchangeLog", COIN_EXCHANGE, offer, offer.buy_count - 1, now);
 }
 
 /** The sect's record holds no stance: met, and never dealt with. */
@@ -802,11 +814,16 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
         meridianBack(save, "carol_h2", "1");
         hallowsAtTop(save);
         treasureStarsAtTop(save, "carol_t2");
+        levelled(save, NEWEST_DISCIPLE, NEWEST_DISCIPLE_BROKEN);
         giftsTaken(save);
         questionsAnswered(save);
       },
-      // the manual her full bag's list offers each disciple, who knows its skill here
-      replaysOf: [{ state: BAG_FULL, commands: [EnumC2S.AddSkillByGiftRequest] }],
+      // the manual her full bag's list offers each disciple, who knows its skill here; and the first break of her
+      // newest disciple her own save's Friday offers, made here already
+      replaysOf: [
+        { state: BAG_FULL, commands: [EnumC2S.AddSkillByGiftRequest] },
+        { weekday: CONTEST_WEEKDAY, commands: [EnumC2S.DiZiBreakRequest] },
+      ],
     },
     {
       // the isle's lock is left out: the zone's age that shuts the isle shuts the disciples' meridians and star
@@ -854,8 +871,16 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
         hallNotBuilt(save);
         questionsAnswered(save);
       },
-      // the copy her known manual offers where her steps are at their top, with no hall to copy in here
-      replaysOf: [{ state: STEPS_AT_TOP, commands: [EnumC2S.ChaoLuRequest] }],
+      // the copy her known manual offers where her steps are at their top, with no hall to copy in here; and the
+      // isle shop's late row an aged zone sells, whose day her zone has not reached
+      replaysOf: [
+        { state: STEPS_AT_TOP, commands: [EnumC2S.ChaoLuRequest] },
+        {
+          state: ZONE_AGED,
+          commands: [EnumC2S.BuyFromStaticShopRequest],
+          fields: { ShopItemId: ISLE_SHOP_LATE_ROW },
+        },
+      ],
     },
     {
       // one of the league event's hand-in item held, so that its hand-in leaves none, the demon event's first round
@@ -914,6 +939,14 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
       replaysOf: [{ state: EVENTS_IN_HAND, commands: [EnumC2S.TryZhaoMuDiZiRequest] }],
     },
     {
+      // the isle shop's late row open, which her own zone shows its days to come
+      name: ZONE_AGED,
+      change(save, now) {
+        zoneOpened(save, ZONE_PAST_LATE_ROW, now);
+        questionsAnswered(save);
+      },
+    },
+    {
       // the copies are of her weakest piece, so that her one-key dressing sends the set her own save does
       name: BAG_FULL,
       change(save) {
@@ -943,6 +976,7 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
       change(save) {
         warTeamSet(save, ["carol_h1", "carol_h2", "carol_h3"]);
         leagueDotsUp(save);
+        itemsGone(save, RENAME_TOKEN);
         questionsAnswered(save);
       },
       world: (sandbox, user, save) => {
@@ -950,10 +984,11 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
         warUnregistered(sandbox.world, HOME_ID);
         banditsDue(sandbox.world, HOME_ID, sandbox.clock.now());
       },
-      // each stage's requests met at the other's, where the war's entry opens other screens
+      // each stage's requests met at the other's, where the war's entry opens other screens; and the league's
+      // rename her lead's state sends, which the rename screen here refuses for want of a rename token
       replaysOf: [
         { state: WAR_LAST_EIGHT, commands: commandsGatedBy(WAR_STAGE) },
-        { state: LEAGUE_LEAD, commands: commandsGatedBy(WAR_STAGE) },
+        { state: LEAGUE_LEAD, commands: [...commandsGatedBy(WAR_STAGE), EnumC2S.RenameLeagueRequest] },
       ],
     },
     {

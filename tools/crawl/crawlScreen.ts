@@ -1,5 +1,5 @@
 // The open top screen as a player sees it: its name, the controls it shows that take a tap, and the tap itself.
-import { Button, EventTouch, Label, Node, ProgressBar, Toggle, Touch } from "engine";
+import { Button, EditBox, EventTouch, Label, Node, ProgressBar, Toggle, Touch } from "engine";
 import { GameWorld } from "../../src/game/manager/GameWorld";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { uiWorkProgress } from "../../subpack/Build/uiWorkProgress";
@@ -8,6 +8,7 @@ import { uiMessageCenter } from "../../subpack/mainScene/uiMessageCenter";
 import { uiFriendAddCell } from "../../subpack/Friend/uiFriendAdd";
 import { uiActivityExchangeView } from "../../subpack/Activity/activityBoss/uiActivityExchangeView";
 import { uiDreamlandShopTip } from "../../subpack/Dreamland/uiDreamlandShopTip";
+import { uiCommonShopTip } from "../../src/game/ui/Mall/uiCommonShopTip";
 import { uiEquipMentForge } from "../../subpack/Equipment/uiEquipMentForge";
 import { UiArenaSelect } from "../../subpack/Arena/UiArenaSelect";
 import { ArenaKind } from "../../subpack/Arena/arenaRowMenu";
@@ -187,7 +188,7 @@ export function switchesPage(node: Node): boolean {
  * makes a pill or a piece, and only a piece asks for room in the bag; the rivals' list of the high arena challenges
  * with another command than the normal one's, from rows alike; a proposal is of one bond or the other; the
  * dreamland market's purchase of a row with a limit counts what is left of it, which a row of none never runs out
- * of. Each subject is surveyed once.
+ * of; a mall row that opens on a day of the zone asks that day. Each subject is surveyed once.
  */
 export function subjectOf(root: Node): string | undefined {
   const forge = root.getComponent(uiEquipMentForge);
@@ -198,6 +199,8 @@ export function subjectOf(root: Node): string | undefined {
   const proposal = root.getComponent(uiEncounterDialogNormal);
   if (proposal?.data?.type === uiEncounterType.BrotherOrCouple) return proposal.isBrother ? "brotherhood" : "couple";
   if (Number(root.getComponent(uiDreamlandShopTip)?.row?.buy_count) > 0) return "a row of a limit";
+  // a mall row that opens on a day of the zone is sold from that day alone, which a row of no day never asks
+  if (Number(root.getComponent(uiCommonShopTip)?.cfg?.start_time) > 0) return "a row of a zone's day";
   return undefined;
 }
 
@@ -309,9 +312,40 @@ export function press(node: Node): void {
   node.dispatchEvent(new EventTouch(Node.EventType.TOUCH_END, touch, []));
 }
 
-/** Taps a control as a player does: a button pressed, a place of the map touched; false when no touch reaches it. */
+/** A league's name no league of the server goes by, and a declaration: what a founder types. */
+const LEAGUE_NAME = "青云盟";
+const LEAGUE_WORDS = "以武会友";
+
+/**
+ * What a player types into a screen's empty box, by screen and the box's key: the text its confirmation asks for
+ * and no screen draws (a league's name and declaration). A box of no entry here is left as the screen fills it: a
+ * count, a search, a chat line, a code no screen of the player shows.
+ */
+const TYPED: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  UI_LeagueCreate: { "panel/editName": LEAGUE_NAME, "panel/editWords": LEAGUE_WORDS },
+  UI_LeagueChangeName: { "panel/editName": LEAGUE_NAME },
+};
+
+/**
+ * The screen's empty boxes of `TYPED` typed into as a player types: focused, the text put in, left. Once typed, a
+ * box keeps its text while its screen stays open; a screen opened anew is typed into again, alike.
+ */
+export function typeInto(root: Node): void {
+  for (const [key, text] of Object.entries(TYPED[root.name] ?? {})) {
+    const box = root.getChildByPath(key)?.getComponent(EditBox);
+    if (!box?.enabledInHierarchy || box.string !== "") continue;
+    box.inputText(text);
+    box.blur();
+  }
+}
+
+/**
+ * Taps a control as a player does: a button pressed, its screen's empty boxes typed into first, a place of the map
+ * touched; false when no touch reaches it.
+ */
 export function tapControl(control: Control, root: Node): boolean {
   if (control.onMap) return touchSpot(control.node, root);
+  typeInto(root);
   press(control.node);
   return true;
 }

@@ -101,12 +101,6 @@ const ROWS: Row[] = [
   ["UI_GuildLevelup", "reply", "a sect's level up, opened by its push"],
   ["UI_HeroBeRegular", "reply", "a disciple made regular, opened by its reply"],
   ["UI_HeroBreakLevelup", "reply", "a disciple's break, opened by its reply"],
-  [
-    "UI_HeroLazyTalk",
-    "withheld",
-    "a walking disciple's idle talk, which a tap on the disciple opens while it sits idle on the city's map: the " +
-      "crawl taps every disciple walking, and none sat idle then",
-  ],
   ["UI_HeroLoyaltyLevelup", "reply", "a disciple's loyalty level, opened by its reply"],
   ["UI_KnowChar", "reply", "a disciple met, opened by its push"],
   ["UI_KvoGuide", "guide", "a guide's pointing hand"],

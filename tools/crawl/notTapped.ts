@@ -199,14 +199,6 @@ const ROWS: Row[] = [
     "the payment log, read as the login ends (DataCenter's enter-game handling)",
   ],
   [
-    681,
-    "input",
-    "src/game/ui/League/uiLeagueCreate.ts",
-    "found",
-    "a league's name the player types into UI_LeagueCreate's empty name box (输入武盟名称): the screen draws none " +
-      "and the crawl types none, so the founding is refused before it sends (武盟名称必须是中文！)",
-  ],
-  [
     712,
     "login",
     "src/game/data/LeagueDataCtrl.ts",
@@ -258,15 +250,6 @@ const ROWS: Row[] = [
     "subpack/SlgBattle/uiSlgBattleReviveInfo.ts",
     "onReviveClick",
     ISLE("UI_SlgBattle, the league's isles"),
-  ],
-  [
-    994,
-    "input",
-    "src/game/ui/League/uiLeagueChangeName.ts",
-    "onClickConfirm",
-    "a league's new name the player types into UI_LeagueChangeName's empty name box (点击输入武盟名称): the " +
-      "screen draws none and the crawl types none, so 确 定 is refused before it sends (道具不足! without a " +
-      "rename token, 师兄，先确定武盟的名字吧！ with one)",
   ],
   [
     3005,

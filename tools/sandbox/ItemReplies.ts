@@ -12,8 +12,8 @@ import type { CfgItemexchange } from "../../src/configurations/type_itemExchange
 import { payOrRefuse } from "./SandboxCosts";
 import { recipePrice } from "./ForgeReplies";
 import { shownByRow } from "./SandboxAudit";
-import type { MallStock } from "./ShopReplies";
-import { daysSince, periodStock, periodStockSpent } from "./SandboxCalendar";
+import { daysSince, periodStock } from "./SandboxCalendar";
+import { keepStockSpent } from "../../src/game/data/stockKeeping";
 import { EXCHANGE_SHUT, exchangeShut } from "../../subpack/Bag/itemExchangeRows";
 import { namedGate } from "./SandboxGates";
 import { rowOf, rowsOf } from "./SandboxTables";
@@ -79,7 +79,6 @@ function exchange(save: Json, id: number, now: number, ledger: SandboxLedger): J
   if (refused) return refused;
   const got = { items: [{ Id: offer.reward_item_id, Count: offer.reward_item_count }] };
   ledger.give(got);
-  const log = (save.ItemExchangeLog ??= {}) as Record<string, MallStock>;
-  log[id] = periodStockSpent(log, id, offer.buy_count, offer.buy_period, now, 1);
+  keepStockSpent(save, "ItemExchangeLog", id, offer, 1, now);
   return shownByRow({}, got);
 }

@@ -60,6 +60,9 @@ function gifts(now: number): Json[] {
   ];
 }
 
+/** Whether the caller's league is 天下会, whose members gave the gifts: a league she founded holds none yet. */
+const giftsHeld = (context: SandboxContext): boolean => context.league()?.id === HOME_ID;
+
 /** What opening a gift or the common box pays. */
 const CHEST_SILVER = 2000;
 const CHEST_REWARD = { resReward: { [ResourceType.Gold]: CHEST_SILVER }, items: [] };
@@ -456,14 +459,14 @@ export const leagueActivityCommands: ReplyModule = [
       const kept = context.save;
       const inLeague = !!context.league();
       if (!inLeague) delete kept.__leagueGiftsLogin;
-      if (!inLeague || kept.__leagueGiftsLogin === context.session.logins) return { Added: [] };
+      if (!giftsHeld(context) || kept.__leagueGiftsLogin === context.session.logins) return { Added: [] };
       kept.__leagueGiftsLogin = context.session.logins;
       return { Added: giftsSeen(context.now(), opened(context)) };
     },
     "reads",
   ),
   command(EnumC2S.OpenLeagueChestRequest, { ChestId: text(64) }, (request, context) => {
-    const gift = context.league() ? gifts(context.now()).find((g) => g.Id === request.ChestId) : undefined;
+    const gift = giftsHeld(context) ? gifts(context.now()).find((g) => g.Id === request.ChestId) : undefined;
     if (!gift) return { Errno: EnumErrno.InvalidLeagueChestId };
     if (gift.IsGot || opened(context).includes(request.ChestId)) return { Errno: EnumErrno.LeagueChestIsGot };
     opened(context).push(request.ChestId);

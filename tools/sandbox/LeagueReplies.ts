@@ -14,6 +14,7 @@ import { payOrRefuse } from "./SandboxCosts";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { LEAGUE_ACTIVITY_PAGE, LEAGUE_LOG_PAGE } from "../../src/KVOMD/Rank/rankPages";
 import {
+  bag,
   flag,
   leagueBase,
   leagueFounding,
@@ -54,6 +55,9 @@ import { leftWar } from "./LeagueWarReplies";
 import { namedGate } from "./SandboxGates";
 import { LeagueDataCtrl } from "../../src/game/data/LeagueDataCtrl";
 import { LEAGUE_LIST_SHUT, leagueListShut } from "../../src/game/data/LeagueEntryRules";
+import { FOUNDING_SHUT, foundingShut, LEAGUE_RENAME_SHUT, leagueRenameShut } from "../../src/game/data/LeagueNameRules";
+import { SERVER_WORDS } from "./SandboxTables";
+import { RENAME_TOKEN } from "../../src/game/ui/League/leagueNames";
 
 type Json = Record<string, unknown>;
 
@@ -61,8 +65,6 @@ const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 /** The fixture league the player joins at once. */
 export const HOME_ID = "lg_tianxia";
-/** The league rename token, one a rename. */
-const RENAME_TOKEN = 47;
 /** The board of active points, as its screen pages it: one page from the first row, under its own field names. */
 const leagueActivityPage = {
   limit: whole(0, LEAGUE_ACTIVITY_PAGE).orAbsent(),
@@ -475,6 +477,21 @@ const leagueListOffered = namedGate("leagueListOffered", (_request, context) => 
   return shut && LEAGUE_LIST_SHUT[shut].errno;
 });
 
+/** The founding's name and declaration pass the founding screen's tests, as its confirmation asks before it sends. */
+const foundingNamed = namedGate<{ readonly createInfo?: { readonly lgName?: string; readonly lgWords?: string } }>(
+  "foundingNamed",
+  ({ createInfo }) => {
+    const shut = foundingShut(createInfo?.lgName ?? "", createInfo?.lgWords ?? "", SERVER_WORDS);
+    return shut && FOUNDING_SHUT[shut].errno;
+  },
+);
+
+/** A rename token held and a name that passes the rename screen's tests, as its confirmation asks before it sends. */
+const leagueRenameOffered = namedGate<{ readonly lgName: string }>("leagueRenameOffered", ({ lgName }, { save }) => {
+  const shut = leagueRenameShut(Number(bag(save)[RENAME_TOKEN] ?? 0), lgName, SERVER_WORDS);
+  return shut && LEAGUE_RENAME_SHUT[shut].errno;
+});
+
 export const leagueCommands: ReplyModule = [
   command(EnumC2S.GetLeagueInfoRequest, {}, (_request, context) => {
     const info = callerLeague(context);
@@ -511,24 +528,29 @@ export const leagueCommands: ReplyModule = [
     if (me.level < Number(row.joinLevelLimit)) return { Errno: EnumErrno.League_JoinLevelLimit };
     return joinRefusal(context, record, me.gameId) ?? { league: join(context, record) };
   }),
-  command(EnumC2S.CreateLeagueRequest, { createInfo: leagueFounding().orAbsent() }, (request, context) => {
-    if (joinedLeague(context)) return { Errno: EnumErrno.League_AlreadyInLeague };
-    const chosen: { lgName?: string; lgWords?: string; iconTop?: string; iconBottom?: string } =
-      request.createInfo ?? {};
-    const { lgName, lgWords, iconTop, iconBottom } = chosen;
-    if (lgName !== undefined && nameTaken(context, lgName)) return { Errno: EnumErrno.League_CheckNameFailed };
-    // the league keeps what the founding screen chose, and takes nothing else of the request
-    const info = Object.fromEntries(
-      Object.entries({ lgName, lgWords, iconTop, iconBottom }).filter(([, v]) => typeof v === "string"),
-    );
-    // the founding fee, as the create screen names it
-    if (!context.ledger.pay({ resReward: { [ResourceType.YuanBao]: Constant.LeagueCreate } }))
-      return { Errno: EnumErrno.NotEnoughYuanBao };
-    // a league of its own: its id, and with it its war, isles, activities and chat channel, are no other's
-    const founded = foundedLeague(context.shared.ids.next("lg_"), memberOf(context), context.now(), info);
-    leaguesOf(context.shared.world)[String(founded.id)] = founded;
-    return { info: join(context, founded, LeagueJob.Leader) };
-  }),
+  command(
+    EnumC2S.CreateLeagueRequest,
+    { createInfo: leagueFounding().orAbsent() },
+    (request, context) => {
+      if (joinedLeague(context)) return { Errno: EnumErrno.League_AlreadyInLeague };
+      const chosen: { lgName?: string; lgWords?: string; iconTop?: string; iconBottom?: string } =
+        request.createInfo ?? {};
+      const { lgName, lgWords, iconTop, iconBottom } = chosen;
+      if (lgName !== undefined && nameTaken(context, lgName)) return { Errno: EnumErrno.League_CheckNameFailed };
+      // the league keeps what the founding screen chose, and takes nothing else of the request
+      const info = Object.fromEntries(
+        Object.entries({ lgName, lgWords, iconTop, iconBottom }).filter(([, v]) => typeof v === "string"),
+      );
+      // the founding fee, as the create screen names it
+      if (!context.ledger.pay({ resReward: { [ResourceType.YuanBao]: Constant.LeagueCreate } }))
+        return { Errno: EnumErrno.NotEnoughYuanBao };
+      // a league of its own: its id, and with it its war, isles, activities and chat channel, are no other's
+      const founded = foundedLeague(context.shared.ids.next("lg_"), memberOf(context), context.now(), info);
+      leaguesOf(context.shared.world)[String(founded.id)] = founded;
+      return { info: join(context, founded, LeagueJob.Leader) };
+    },
+    { gates: [leagueListOffered, foundingNamed] },
+  ),
   command(EnumC2S.LeftLeagueRequest, {}, (_request, context) => {
     const no = refused(context);
     if (no) return no;
@@ -633,18 +655,23 @@ export const leagueCommands: ReplyModule = [
       return { words, ...rest, LeagueId: league.id, LeagueName: league.lgName };
     },
   ),
-  command(EnumC2S.RenameLeagueRequest, { lgId: playerId(), lgName: text(NAME_MOST) }, (request, context) => {
-    const no = refused(context, OFFICERS);
-    if (no) return no;
-    const league = joinedLeague(context)!;
-    if (request.lgId !== league.id) return { Errno: EnumErrno.League_LeagueNotFound };
-    if (!request.lgName) return { Errno: EnumErrno.League_BadCreateInfo_Name };
-    if (nameTaken(context, request.lgName, String(league.id))) return { Errno: EnumErrno.League_CheckNameFailed };
-    const cost = payOrRefuse(context.ledger, { items: [{ Id: RENAME_TOKEN, Count: 1 }] });
-    if (cost) return cost;
-    league.lgName = request.lgName;
-    return { lgId: league.id, lgName: request.lgName };
-  }),
+  command(
+    EnumC2S.RenameLeagueRequest,
+    { lgId: playerId(), lgName: text(NAME_MOST) },
+    (request, context) => {
+      const no = refused(context, OFFICERS);
+      if (no) return no;
+      const league = joinedLeague(context)!;
+      if (request.lgId !== league.id) return { Errno: EnumErrno.League_LeagueNotFound };
+      if (!request.lgName) return { Errno: EnumErrno.League_BadCreateInfo_Name };
+      if (nameTaken(context, request.lgName, String(league.id))) return { Errno: EnumErrno.League_CheckNameFailed };
+      const cost = payOrRefuse(context.ledger, { items: [{ Id: RENAME_TOKEN, Count: 1 }] });
+      if (cost) return cost;
+      league.lgName = request.lgName;
+      return { lgId: league.id, lgName: request.lgName };
+    },
+    { gates: [leagueRenameOffered] },
+  ),
   command(EnumC2S.GetLeagueOwnerChangeRequest, {}, (_request, context) => {
     if (!inHome(context)) return { list: [] };
     // the leadership applicant as the member list names it

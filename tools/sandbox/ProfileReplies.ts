@@ -22,7 +22,6 @@ import {
   ICON_SHUT,
   NAME_SHUT,
   NAME_TAKEN,
-  type NameWords,
   RENAME_SHUT,
   SURVEY_SHUT,
   creationShut,
@@ -33,9 +32,7 @@ import {
   surveyShut,
 } from "../../src/game/data/ProfileRules";
 import { runPlayerIds, runPlayerRecord } from "./SandboxFriends";
-import { shippedWords } from "./SandboxTables";
-import { Utils } from "../../src/game/utils/Utils";
-import configManager from "../../src/game/manager/configManager";
+import { SERVER_WORDS } from "./SandboxTables";
 
 type Json = Record<string, unknown>;
 
@@ -75,12 +72,6 @@ function named(name: string, context: SandboxContext, renamed: boolean): Json {
 }
 
 const nameTaken = (): Json => ({ Errno: NAME_TAKEN.errno });
-
-/** The word lists as the server holds them: the filter list the game ships, the tables' forbidden words. */
-const SERVER_WORDS: NameWords = {
-  sensitive: (name) => Utils.checkSitiveWords(name, shippedWords()),
-  forbidden: (name) => configManager.inst.verifyString(name).ret,
-};
 
 /** The name passes the tests both naming screens run before they send it. */
 const nameAccepted = namedGate<{ readonly NewName: string }>("nameAccepted", ({ NewName }) => {

@@ -11,7 +11,9 @@ import type { ConfigMap } from "../../src/configurations/TableLoader";
 import { TABLE_LOADERS, columnClash } from "../../src/configurations/tableLoaders";
 import { parseTableText } from "../../src/configurations/TableParser";
 import type { DropEntry as TableDropEntry } from "../../src/configurations/TableShapes";
-import { parseWordList } from "../../src/game/utils/Utils";
+import { parseWordList, Utils } from "../../src/game/utils/Utils";
+import configManager from "../../src/game/manager/configManager";
+import type { NameWords } from "../../src/game/data/ProfileRules";
 
 const BIN = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "assets", "bin");
 
@@ -44,6 +46,12 @@ let words: readonly string[] | undefined;
 export function shippedWords(): readonly string[] {
   return (words ??= parseWordList(readFileSync(join(BIN, "filterWords.txt"), "utf8")));
 }
+
+/** The word lists a typed name is held to on the server: the filter list the game ships, the tables' forbidden words. */
+export const SERVER_WORDS: NameWords = {
+  sensitive: (name) => Utils.checkSitiveWords(name, shippedWords()),
+  forbidden: (name) => configManager.inst.verifyString(name).ret,
+};
 
 /** A table's records by key, as its loader keeps them. */
 export function tableOf<T>(loader: TableOf<T>): ConfigMap<T> {

@@ -5,7 +5,8 @@ import { MallConfig } from "../../src/configurations/cfg_mall";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
-import { periodStock, periodStockSpent, type PeriodStock } from "./SandboxCalendar";
+import { periodStock, type PeriodStock } from "./SandboxCalendar";
+import { keepStockSpent } from "../../src/game/data/stockKeeping";
 import { payOrRefuse } from "./SandboxCosts";
 import { shownByRow } from "./SandboxAudit";
 import type { SandboxLedger } from "./SandboxLedger";
@@ -90,21 +91,12 @@ const mallStockLeft = namedGate<{ readonly ShopItemId: number; readonly Count: n
 function buyFromMall(save: Json, itemId: number, count: number, now: number, ledger: SandboxLedger): Json {
   const row = rowOf(MallConfig, itemId);
   if (!row) return { Errno: EnumErrno.BadRequest };
-  const limited = Number(row.buy_count) > 0;
   // the price's currency push also redraws the shop's limits
   const refused = payOrRefuse(ledger, { resReward: { [Number(row.res_type)]: Number(row.price) * count } });
   if (refused) return refused;
   const goods = { items: [{ Id: Number(row.item_id), Count: count }] };
   ledger.give(goods);
-  if (limited)
-    ((save.MallBoughtLog ??= {}) as Record<string, MallStock>)[row.cfg_id] = periodStockSpent(
-      save.MallBoughtLog,
-      row.cfg_id,
-      Number(row.buy_count),
-      Number(row.buy_period),
-      now,
-      count,
-    );
+  keepStockSpent(save, "MallBoughtLog", row.cfg_id, row, count, now);
   return shownByRow({}, goods);
 }
 

@@ -19,8 +19,9 @@ import { ELDER_TYPE_FROM, HeroDataCtrl } from "./HeroDataCtrl";
 import { numberedTeamsOf } from "./keptPowers";
 import { applyRestoredHero } from "./heroRestore";
 import { endTravel, keepTravel } from "./travelKeeping";
-import { keepMallPurchase } from "./mallKeeping";
-import { keepItemExchange } from "./itemExchangeKeeping";
+import { keepStockSpent } from "./stockKeeping";
+import cfgMall from "../../configurations/cfg_mall";
+import cfgItemExchange from "../../configurations/cfg_itemExchange";
 import { slotsOf } from "../ui/StarBook/starRings";
 import type { HeroInfo } from "../../types/HeroInfo";
 import type { BuildingInfo } from "../../types/BuildingInfo";
@@ -308,10 +309,10 @@ export const answerHandlers: Record<number, AnswerHandler> = {
     if (!taken.includes(r.DlcVer)) taken.push(r.DlcVer);
   }),
   [EnumS2C.BuyFromStaticShopResult]: answer(C2S.BuyFromStaticShopRequest, S2C.BuyFromStaticShopResult, (dc, _m, r) =>
-    keepMallPurchase(dc.PlayerData!, r.ShopItemId, r.Count, serverNow()),
+    keepStockSpent(dc.PlayerData!, "MallBoughtLog", r.ShopItemId, cfgMall[r.ShopItemId], r.Count, serverNow()),
   ),
   [EnumS2C.TryExchangeItemResult]: answer(C2S.TryExchangeItemRequest, S2C.TryExchangeItemResult, (dc, _m, r) =>
-    keepItemExchange(dc.PlayerData!, r.CfgId, serverNow()),
+    keepStockSpent(dc.PlayerData!, "ItemExchangeLog", r.CfgId, cfgItemExchange[r.CfgId], 1, serverNow()),
   ),
   [EnumS2C.SetTravelRewardResult]: answer(C2S.SetTravelRewardRequest, S2C.SetTravelRewardResult, (dc, m, r) =>
     keepTravel(dc.PlayerData!, r.SceneId, m.StartTime),

@@ -30,6 +30,8 @@ import {
 } from "../../../tools/crawl/crawlScreen";
 import { uiDreamlandShopTip } from "../../../subpack/Dreamland/uiDreamlandShopTip";
 import cfgDreamlandMarket from "../../../src/configurations/cfg_dreamlandMarket";
+import cfgMall from "../../../src/configurations/cfg_mall";
+import { uiCommonShopTip } from "../../../src/game/ui/Mall/uiCommonShopTip";
 import { uiActivityExchangeView } from "../../../subpack/Activity/activityBoss/uiActivityExchangeView";
 import { scrollViewComponent } from "../../../src/game/utils/scrollViewComponent";
 import { mutationsOf } from "../../../tools/crawl/crawlMutations";
@@ -102,6 +104,15 @@ describe("the fields a replay moves", () => {
       ["Executors: a disciple out on a bounty, on b2", { b2: ["h8"], b3: ["h2"] }],
       ["Executors: one disciple more than its places, on b2", { b2: ["h1", "h2"], b3: ["h2"] }],
       ["Executors: one disciple on two bounties", { b2: ["h1"], b3: ["h1"] }],
+    ]);
+  });
+
+  it("moves a founding's name and emblem one at a time, never its declaration, which the player types freely", () => {
+    const createInfo = { lgName: "青云盟", lgWords: "以武会友", iconTop: "frame1" };
+    const moves = mutationsOf({ createInfo }, "carol", "bob", {});
+    expect(moves.map((m) => [m.what, m.fields.createInfo])).toEqual([
+      ["createInfo: lgName: an id of nothing", { ...createInfo, lgName: "青云盟_none" }],
+      ["createInfo: iconTop: an id of nothing", { ...createInfo, iconTop: "frame1_none" }],
     ]);
   });
 
@@ -380,5 +391,15 @@ describe("a screen's controls as the crawl taps them", () => {
       return subjectOf(root);
     });
     expect(subjects).toEqual([undefined, "a row of a limit"]);
+  });
+
+  it("surveys the mall's purchase of a row that opens on a day of the zone apart from one of no day", () => {
+    const root = new Node("UI_CommonShopTip");
+    const tip = root.addComponent(uiCommonShopTip)!;
+    const subjects = [601, 604].map((id) => {
+      tip.cfg = cfgMall[id];
+      return subjectOf(root);
+    });
+    expect(subjects).toEqual([undefined, "a row of a zone's day"]);
   });
 });

@@ -6,6 +6,7 @@ import { gateNames, watchingGates, withoutGate } from "../../../tools/crawl/craw
 import { Replayer } from "../../../tools/crawl/crawlReplay";
 import { prepared, SAVE_VARIANTS } from "../../../tools/crawl/crawlSaves";
 import { kindOf } from "../../../tools/crawl/crawlWire";
+import { FULL } from "../../../tools/crawl/fullRun";
 import { CrawlWire } from "../../../tools/crawl/crawlWire";
 import { sandboxEach } from "../../support/sandboxLogin";
 
@@ -290,13 +291,16 @@ describe("carol's save with a skill at its break, meridians to open and a timed 
 describe("the changed saves that replay another's requests", () => {
   const names = (user: string) => SAVE_VARIANTS[user].map((v) => v.name);
 
-  it("each name another changed save of the same player, and commands that play", () => {
+  it("each name another changed save of the same player, or her own of another weekday, and commands that play", () => {
     for (const [user, variants] of Object.entries(SAVE_VARIANTS))
       for (const { name, replaysOf = [] } of variants)
         for (const { state, weekday, commands } of replaysOf) {
-          expect(names(user), name).toContain(state);
+          // her own save lends only on a crawled weekday of its own
+          if (state === undefined) expect(FULL.weekdays, name).toContain(weekday);
+          else expect(names(user), name).toContain(state);
           // a lender of another weekday is crawled on that day, its own
-          if (weekday !== undefined) expect(SAVE_VARIANTS[user].find((v) => v.name === state)?.weekday).toBe(weekday);
+          if (weekday !== undefined && state !== undefined)
+            expect(SAVE_VARIANTS[user].find((v) => v.name === state)?.weekday).toBe(weekday);
           expect(state).not.toBe(name);
           expect(commands.filter((c) => kindOf(c) !== "plays")).toEqual([]);
         }

@@ -5,9 +5,16 @@ import { GetText } from "../../utils/GetText";
 import { LeagueInnerIconStrings, LeagueOuterIconStrings } from "../../utils/Const";
 import UITools from "../../utils/UITools";
 import { Utils } from "../../utils/Utils";
+import {
+  FOUNDING_SHUT,
+  foundingShut,
+  LEAGUE_RENAME_SHUT,
+  LEAGUE_WORDS_MOST,
+  leagueRenameShut,
+} from "../../data/LeagueNameRules";
+import type { NameWords } from "../../data/ProfileRules";
 
-export const NAME_MAX = 6;
-export const WORDS_MAX = 35;
+export const WORDS_MAX = LEAGUE_WORDS_MOST;
 export const JOIN_LEVEL_MIN = 1;
 export const JOIN_LEVEL_MAX = 30;
 /** The rename token of the item table. */
@@ -37,26 +44,24 @@ export function setMemberIcon(sprite: Sprite, name: string | null | undefined): 
   UITools.setOtherPlayerIcon(sprite, known ? name : "");
 }
 
+/** The word lists as the client holds them: the filter list it loaded, the tables' forbidden words. */
+const CLIENT_WORDS: NameWords = {
+  sensitive: (text) => Utils.checkSitiveWords(text),
+  forbidden: (text) => configManager.inst.verifyString(text).ret,
+};
+
 /** The first founding rule a name and a declaration break, as its tip; undefined when both pass. */
 export function foundingRefusal(name: string, words: string): string | undefined {
-  if (!Utils.isChinaStr(name)) return GetText("武盟名称必须是中文！");
-  if (!Utils.checkSitiveWords(name)) return GetText("包含敏感字元，请重新输入！");
-  if (!Utils.checkSitiveWords(words)) return GetText("武盟宣言包含敏感字元，请重新输入！");
-  const n = charCount(name);
-  if (n < 1 || n > NAME_MAX) return GetText("武盟名字长度应在1~6个字元!");
-  const w = charCount(words);
-  if (w < 1 || w > WORDS_MAX) return GetText("武盟宣言长度应在1~35个字元！");
-  return undefined;
+  const shut = foundingShut(name, words, CLIENT_WORDS);
+  return shut && GetText(FOUNDING_SHUT[shut].tip);
 }
 
 /** The first renaming rule broken, with how it shows; undefined when the name may be sent. */
 export function renameRefusal(tokens: number, name: string): { confirm?: string; tip?: string } | undefined {
-  if (tokens < 1) return { confirm: GetText("道具不足!") };
-  if (name === "") return { confirm: GetText("师兄，先确定武盟的名字吧！") };
-  if (!Utils.isChinaStr(name)) return { confirm: GetText("含有非中文字元，请重新输入") };
-  if (!Utils.checkSitiveWords(name) || !configManager.inst.verifyString(name).ret)
-    return { tip: GetText("包含敏感词汇，请重新输入") };
-  return undefined;
+  const shut = leagueRenameShut(tokens, name, CLIENT_WORDS);
+  if (!shut) return undefined;
+  const text = GetText(LEAGUE_RENAME_SHUT[shut].tip);
+  return shut === "sensitive" ? { tip: text } : { confirm: text };
 }
 
 /** The join level typed into the settings box: a number clamped to 1–30, anything else the current value. */
