@@ -21,6 +21,7 @@ import { applyRestoredHero } from "./heroRestore";
 import { endTravel, keepTravel } from "./travelKeeping";
 import { keepMallPurchase } from "./mallKeeping";
 import { keepItemExchange } from "./itemExchangeKeeping";
+import { keepRevived } from "./IsleRules";
 import { slotsOf } from "../ui/StarBook/starRings";
 import type { HeroInfo } from "../../types/HeroInfo";
 import type { BuildingInfo } from "../../types/BuildingInfo";
@@ -334,5 +335,9 @@ export const answerHandlers: Record<number, AnswerHandler> = {
     changePet(dc.PlayerData!, r.CfgId, (pet) => {
       if (pet) pet.star = (pet.star ?? 0) + 1;
     }),
+  ),
+  // the disciples revived on the league's isles, as the war's next record of the player holds them
+  [EnumS2C.HealLeagueZxyHeroResult]: answer(C2S.HealLeagueZxyHeroRequest, S2C.HealLeagueZxyHeroResult, (dc, m) =>
+    keepRevived(dc.zxyBattlePlayerData, m.heroIds),
   ),
 };
