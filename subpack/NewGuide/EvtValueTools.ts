@@ -2,6 +2,13 @@ import { pymsingle } from "../../src/PYM/PYMFramework/PYMDecorator";
 
 const WORD_BITS = 32;
 
+/** Whether flag n is set in the save's flag words: once set, no screen sends it again. */
+export function guideFlagSet(words: readonly unknown[] | null | undefined, n: number): boolean {
+  const idx = Math.floor(n / WORD_BITS);
+  if (!Array.isArray(words) || !Number.isInteger(idx) || idx < 0 || idx >= words.length) return false;
+  return ((Number(words[idx]) >> (n % WORD_BITS)) & 1) === 1;
+}
+
 /** Flags packed into 32-bit words: flag n is bit n mod 32 of word floor(n / 32). */
 @pymsingle("EvtValueTools")
 export class EvtValueTools {

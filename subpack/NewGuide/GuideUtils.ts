@@ -9,7 +9,7 @@ import type { ViewBase } from "../../src/game/module/ViewBase";
 import { AddressableFuncs } from "../../src/PYM/PYMFramework/AddressableFuncs";
 import type { PYMCoroutineIter } from "../../src/PYM/PYMFramework/PYMFrameworkTypes";
 import { PYMSingle } from "../../src/PYM/PYMFramework/PYMUtils";
-import { EvtValueTools } from "./EvtValueTools";
+import { EvtValueTools, guideFlagSet } from "./EvtValueTools";
 import { EvtHook_BtnClick } from "./EvtHookClick";
 import type { EvtHook } from "./EvtHookOwner";
 
@@ -23,8 +23,7 @@ function flagWords(): number[] | undefined {
 
 /** Whether flag n is set in the player's save. */
 export function IsComplateEvt(n: number): boolean {
-  const words = flagWords();
-  return !!words && PYMSingle(EvtValueTools).GetEvt(n, words);
+  return guideFlagSet(flagWords(), n);
 }
 
 /** Sets flag n locally, then on the server; a refusal is only logged and the local bit stays. */

@@ -28,7 +28,7 @@ import { pk1 } from "../../src/subpackages/subpackFuncs";
 import { compactRecord, heldCount, pointRecords, type IslandPointRecord } from "../Slg/islandRecords";
 import { FRAME_PREFIX, SlgMapBase, parseRow, shownRows, type PlacedPoint } from "../Slg/SlgMapBase";
 import { runCountdown, secondsUntil } from "../Slg/slgCountdown";
-import { fightRefusal, getAllAdjacentData } from "./slgBattleRules";
+import { fightRefusal, getAllAdjacentData, opensRevive } from "./slgBattleRules";
 import { uiSlgBattleLog } from "./uiSlgBattleLog";
 import { uiSlgBattleLookInfo } from "./uiSlgBattleLookInfo";
 import { uiSlgBattlePointInfo } from "./uiSlgBattlePointInfo";
@@ -266,7 +266,7 @@ export class uiSlgBattle extends SlgMapBase<CfgSlgbattle> {
 
   refreshPointInfo(row: CfgSlgbattle): void {
     const record = this.isLandInfoMap.get(row.cfg_id);
-    if (row.is_raised === true && this.isOwnLeague(record)) {
+    if (opensRevive(row, record, this.leagueId())) {
       UIMgr.pushView(uiSlgBattleReviveInfo, (view) => view.bindData(record, row));
       return;
     }

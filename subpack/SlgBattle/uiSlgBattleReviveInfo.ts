@@ -33,10 +33,9 @@ import {
 } from "../Slg/islandRecords";
 import { ADD_FRIEND, CHAT, type OccupyReply, onHolderOption } from "../Slg/SlgPointInfoBase";
 import { runCountdown, secondsUntil } from "../Slg/slgCountdown";
+import { isBadlyWounded, REVIVE_SHUT, reviveShut } from "./slgBattleRules";
 import type { ReviveHero } from "./uiSlgBattleReviveItem";
 import "./uiSlgBattleReviveItem";
-
-const MAX_REVIVE = 5;
 
 /** A revive point of the player's league: its charges, their clock, and the player's wounded to revive. */
 @ccclass("uiSlgBattleReviveInfo")
@@ -55,6 +54,8 @@ export class uiSlgBattleReviveInfo extends ViewBase {
   record: IslandPointRecord | undefined = undefined;
   row: CfgSlgbattle | undefined = undefined;
   _reviveList = new Map<string, boolean>();
+  /** The player's disciples at the point as the last list reply gave them: only these are ticked. */
+  wounded: Record<string, unknown> = {};
 
   protected start(): void {
     EventMgr.addEventListener(EventTypeConst.ZXY_BATTLE_SELECT_REVIVE_HERO, this.selectHero, this);
@@ -124,9 +125,10 @@ export class uiSlgBattleReviveInfo extends ViewBase {
         const list = this.scrollViewScr;
         if (!list) return;
         this._reviveList.clear();
+        this.wounded = reply.list ?? {};
         list.clear(false);
-        for (const [heroId, value] of Object.entries(reply.list ?? {})) {
-          if (!Array.isArray(value) || Number(value[0]) !== 0) continue;
+        for (const [heroId, value] of Object.entries(this.wounded)) {
+          if (!Array.isArray(value) || !isBadlyWounded(value)) continue;
           const item: ReviveHero = { heroId, value: [Number(value[0]), Number(value[1]) || 0], isCanSelected: true };
           list.addItem("item", item);
         }
@@ -170,13 +172,14 @@ export class uiSlgBattleReviveInfo extends ViewBase {
 
   onReviveClick(): void {
     const record = this.record;
-    if (!record || (record.reliveCount ?? 0) <= 0)
-      return UIMgr.showTips(GetText("请等待复活次数回复后再复活重伤弟子！"));
+    const heroIds = [...this._reviveList].filter(([, on]) => on).map(([id]) => id);
+    const leagueId = DataCenter.inst.league?.id ?? "";
+    const shut = reviveShut({ row: this.row, record, leagueId, heroIds, wounded: this.wounded });
+    if (shut) return void (REVIVE_SHUT[shut].tip && UIMgr.showTips(GetText(REVIVE_SHUT[shut].tip)));
+    if (!record) return;
     const request = new HealLeagueZxyHeroRequest();
     request.cfgId = this.row?.cfg_id ?? record.cfgId;
-    request.heroIds = [...this._reviveList].filter(([, on]) => on).map(([id]) => id);
-    if (request.heroIds.length === 0) return UIMgr.showTips(GetText("没有选中复活的英雄！"));
-    if (request.heroIds.length > MAX_REVIVE) return UIMgr.showTips(GetText("需要复活的英雄不能超过5个！"));
+    request.heroIds = heroIds;
     NetWorkMgr.sendBlockMsg<HealLeagueZxyHeroResult>(
       request,
       (reply) => {

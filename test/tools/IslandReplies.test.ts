@@ -3,11 +3,14 @@ import { FunctionType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
-import { islandCommands } from "../../tools/sandbox/IslandReplies";
-import { contextFor } from "../../tools/sandbox/SandboxContext";
+import { cornerHeldFor, islandCommands } from "../../tools/sandbox/IslandReplies";
+import { contextFor, type SandboxContext } from "../../tools/sandbox/SandboxContext";
+import { askDeclared, expectRefusedAsIs } from "../support/stateRefusals";
 import { handlerOf } from "../support/replyModules";
 import { withFunctions } from "../support/openFunctions";
 import { sandboxEach, type SandboxSend } from "../support/sandboxLogin";
+
+type Json = Record<string, unknown>;
 
 const NOW = 1_800_000_000_000;
 const HEROES = [{ HeroId: "h1", HeroType: 1, HeroLevel: 10 }];
@@ -127,7 +130,6 @@ describe("sandbox island answers", () => {
 
 describe("the player's own card on the isles", () => {
   const { login } = sandboxEach();
-  type Json = Record<string, unknown>;
   // carol holds this isle and this corner of the league war map in her save
   const ISLE = "12";
   const CORNER = "13";
@@ -161,7 +163,6 @@ describe("the player's own card on the isles", () => {
 
 describe("carol's corners of the league war map", () => {
   const { login } = sandboxEach();
-  type Json = Record<string, unknown>;
 
   it.each([
     ["in 天下会", [{ cmdid: EnumC2S.JoinLeagueRequest, leagueId: "lg_tianxia" }], "lg_tianxia", "天下会"],
@@ -184,5 +185,73 @@ describe("carol's corners of the league war map", () => {
     const { pushes } = await send({ cmdid: EnumC2S.TryOccupyLeagueZxyIslandRequest, targetCfgId: 18, teamIndex: 0 });
     const changed = pushes.find((p) => p.cmdid === EnumS2C.LeagueZxyMapChanged)?.changed as Json;
     expect((changed[18] as unknown[]).slice(2, 5)).toEqual([lgId, lgName, "p_carol"]);
+  });
+});
+
+describe("a revive at a revive point of the league's isles", () => {
+  /** 归雁汀, a revive point, and 栖霞岭, a point of no revive. */
+  const REVIVE_POINT = 28;
+  const PLAIN_POINT = 6;
+  const IN_TIANXIA = { leagueId: "lg_tianxia", league: "天下会" };
+  const WOUNDED_AND_WELL = [
+    { HeroId: "carol_h5", HeroType: 5, HeroLevel: 10 },
+    { HeroId: "carol_h1", HeroType: 1, HeroLevel: 10 },
+  ];
+
+  /** 卡洛 with her badly wounded disciple, her league's mate on the revive point with `charges` left there. */
+  function atRevivePoint(league: LeagueNow = IN_TIANXIA, charges?: number) {
+    const context = contextFor(
+      withFunctions(
+        { Buildings: [{ buildingType: 1, buildingLevel: 15 }], AllHeroes: WOUNDED_AND_WELL, PlayerName: "卡洛" },
+        FunctionType.League,
+      ),
+      {
+        gameId: "G",
+        now: () => NOW,
+        ...(league.leagueId ? { league: { id: league.leagueId, lgName: league.league } } : {}),
+      },
+    );
+    cornerHeldFor(context.shared.world, "lg_tianxia", "npc_m3", REVIVE_POINT, charges);
+    // the first look at the caller's league lays the world's league list down, as her login does
+    context.league();
+    return context;
+  }
+  const revive = (cfgId = REVIVE_POINT, heroIds = ["carol_h5"]) => ({
+    cmdid: EnumC2S.HealLeagueZxyHeroRequest,
+    cfgId,
+    heroIds,
+  });
+  const pointOf = (context: SandboxContext, cfgId: number) =>
+    (askDeclared(context, { cmdid: EnumC2S.GetLeagueZxyIslandDataRequest, cfgIds: [cfgId] }).map as Json)[
+      cfgId
+    ] as Json;
+
+  it("revives the wounded disciple with one of the charges the league shares, as every later look shows", () => {
+    const context = atRevivePoint();
+    expect(pointOf(context, REVIVE_POINT)).toMatchObject({ lgId: "lg_tianxia", reliveCount: 3 });
+    expect(askDeclared(context, revive())).toMatchObject({ heroIds: ["carol_h5"], countLeft: 2 });
+    expect(context.session.pushes).toContainEqual(
+      expect.objectContaining({ cmdid: EnumS2C.LeagueZxyHealthPointChanged, cfgId: REVIVE_POINT, reliveCount: 2 }),
+    );
+    const dead = askDeclared(context, { cmdid: EnumC2S.GetLeagueZxyDeadHeroesRequest, cfgId: REVIVE_POINT });
+    expect(dead.list).toEqual({ carol_h5: [1, 1] });
+    expect(pointOf(context, REVIVE_POINT).reliveCount).toBe(2);
+    // the same revive again finds no one badly wounded
+    expectRefusedAsIs(context, revive(), EnumErrno.League_ZhuixingyuSelectError);
+  });
+
+  it.each([
+    ["a point of no revive", () => atRevivePoint(), revive(PLAIN_POINT), EnumErrno.League_ZhuixingyuLgIdMismatch],
+    ["outside the point's league", () => atRevivePoint(NO_LEAGUE), revive(), EnumErrno.League_ZhuixingyuLgIdMismatch],
+    ["its charges spent", () => atRevivePoint(IN_TIANXIA, 0), revive(), EnumErrno.League_ZhuixingyuReliveCount],
+    ["no disciple ticked", () => atRevivePoint(), revive(REVIVE_POINT, []), EnumErrno.League_ZhuixingyuSelectError],
+    [
+      "a disciple not wounded",
+      () => atRevivePoint(),
+      revive(REVIVE_POINT, ["carol_h1"]),
+      EnumErrno.League_ZhuixingyuSelectError,
+    ],
+  ] as const)("is refused at %s, nothing moved", (_, open, sent, errno) => {
+    expectRefusedAsIs(open(), { ...sent, heroIds: [...sent.heroIds] }, errno);
   });
 });

@@ -1,13 +1,13 @@
 // The screen-driven crawl: each fixture player's states surveyed by taps from the main screen; each request a tap
 // offers played as the tap sends it, the client's records then held to a new login's; and every request replayed
 // where no screen offers it, which the server must refuse with nothing moved.
-import { Button, Node } from "engine";
+import type { Node } from "engine";
 import { type ClientRecords, differences, differingPaths } from "../../test/support/freshLogin";
 import { CrawlClient, takeTips, type Step } from "./crawlClient";
 import { ANOTHER_PLAYERS, mutationsOf } from "./crawlMutations";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { Replayer, type ReplayResult } from "./crawlReplay";
-import { controlsOf, describedTree, tapControl, topRoot } from "./crawlScreen";
+import { controlsOf, describedTree, pressable, tapControl, topRoot } from "./crawlScreen";
 import { type CrawlLimits, type Offer, StateSurvey, Surveyor } from "./crawlSurvey";
 import {
   type CommandCount,
@@ -193,8 +193,8 @@ function rowsOfList(root: Node, key: string): Node[] {
   const rows = at < 0 ? [root] : namesakes(path[at]);
   return rows.flatMap((row) => {
     const control = steps.slice(at + 1).reduce<Node | undefined>(childAt, row);
-    const button = control?.activeInHierarchy ? control.getComponent(Button) : null;
-    return control && button?.enabledInHierarchy && button.interactable ? [control] : [];
+    // a row whose menu opens on a touch (a board's row, its player's card) takes taps with no Button
+    return control?.activeInHierarchy && pressable(control) ? [control] : [];
   });
 }
 

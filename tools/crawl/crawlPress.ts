@@ -4,7 +4,7 @@
 import { Node } from "engine";
 import type { CrawlClient } from "./crawlClient";
 import { controlsOf, openScreens, tapControl, topRoot } from "./crawlScreen";
-import type { Offer, TapRecord } from "./crawlSurvey";
+import { PLAYS_MARK, type Offer, type TapRecord } from "./crawlSurvey";
 import { requestKey, type SentRequest } from "./crawlWire";
 
 /**
@@ -15,17 +15,29 @@ export type Pressed =
   { lost: string } | { depth: number; sent: SentRequest | undefined; all: SentRequest[]; prelude: readonly string[] };
 
 /** What a tap did that leaves its screen as it stands: the walk back to a prelude passes over these. */
-const STAYS: ReadonlySet<TapRecord["answer"]> = new Set(["nothing", "request", "tip"]);
+const STAYS: ReadonlySet<TapRecord["answer"]> = new Set(["nothing", "request", "tip", "opened"]);
+
+/** A tap that only chose on its screen: it showed nothing, or only read (a ticked row that reads its disciple). */
+const chooses = (t: TapRecord): boolean =>
+  t.answer === "nothing" || (t.answer === "request" && !t.detail.endsWith(PLAYS_MARK));
 
 /**
- * The taps on the offer's screen before the one that sent it that showed nothing, back to the last that left the
- * screen; those that sent a request or tipped are passed over.
+ * The taps on the offer's screen before the one that sent it that only chose, back to the one that opened the
+ * screen's visit; those that played, tipped or opened a screen over it, and the taps there, are passed over (the
+ * survey comes back to the screen as it stands: a disciple's card opened from a dialog whose rows were ticked).
  */
 export function preludeOf(taps: readonly TapRecord[], offer: Offer): string[] {
   const at = taps.findIndex((t) => t.screen === offer.screen && t.key === offer.key && t.answer === "request");
   const out: string[] = [];
-  for (let i = at - 1; i >= 0 && taps[i].screen === offer.screen && STAYS.has(taps[i].answer); i--)
-    if (taps[i].answer === "nothing") out.unshift(taps[i].key);
+  for (let i = at - 1; i >= 0; i--) {
+    const t = taps[i];
+    if (t.screen !== offer.screen) {
+      if (t.answer === "opened" && t.detail === offer.screen) break;
+      continue;
+    }
+    if (!STAYS.has(t.answer)) break;
+    if (chooses(t)) out.unshift(t.key);
+  }
   return out;
 }
 

@@ -16,7 +16,7 @@ import { PetrankupConfig } from "../../src/configurations/cfg_petRankUp";
 import { ItemexchangeConfig } from "../../src/configurations/cfg_itemExchange";
 import { enchantItemsFor } from "../../subpack/Equipment/enchantItems";
 import { gangParams } from "../../subpack/Activity/gangRules";
-import { bossParamsOf } from "../../subpack/Activity/activityBoss/activityBossRules";
+import { bossParamsOf, TAB_FLAGS } from "../../subpack/Activity/activityBoss/activityBossRules";
 import cfgStrengthen from "../../src/configurations/cfg_strengthen";
 import {
   ActivityType,
@@ -52,6 +52,7 @@ import { attributeOf } from "../sandbox/SandboxLedger";
 import { rowOf, rowsOf } from "../sandbox/SandboxTables";
 import { HOME_ID, leadHandedTo, leagueCommands } from "../sandbox/LeagueReplies";
 import { RENAME_TOKEN } from "../../src/game/ui/League/leagueNames";
+import { cornerHeldFor } from "../sandbox/IslandReplies";
 import { warAtStage, warUnregistered } from "../sandbox/LeagueWarReplies";
 import { banditsDue } from "../sandbox/LeagueActivityReplies";
 import { contextFor } from "../sandbox/SandboxContext";
@@ -760,6 +761,86 @@ const CLAIMS_DUE: SaveVariant = {
   },
 };
 
+/** 归雁汀, a revive point of the league's isles, held for 天下会 by its member 聂风. */
+const REVIVE_POINT = 28;
+const ISLE_MATE = "npc_m3";
+const AT_REVIVE_POINT =
+  "a member of 天下会 beside its revive point, her exchange's tabs unvisited and a duel in her log";
+
+/** The demon event's exchange tabs never visited: each unlocked one still to tell its first visit. */
+function exchangeTabsUnvisited(save: Json): void {
+  const words = listOf(save.FuncGuide).map(Number);
+  for (const flag of Object.values(TAB_FLAGS))
+    if (flag !== undefined && words.length > Math.floor(flag / 32)) words[Math.floor(flag / 32)] &= ~(1 << (flag % 32));
+  save.FuncGuide = words;
+}
+
+/** A high-arena duel of the player's an hour ago, won against the first contender: her duels' log lists it. */
+function highDuelLogged(save: Json, playerId: string, now: number): void {
+  const record = (save.__arena ??= firstRecord()) as Json;
+  record.highReplays = [
+    {
+      key: "arena2-duel-1",
+      battles: [],
+      rewards: [],
+      wins: [true, false, true],
+      win: true,
+      scoreChanged: SCORE_STEP,
+      tm: now - HOUR_MS,
+      p1: { PlayerId: playerId },
+      p2: { PlayerId: "npc-h1", NickName: "独孤求败", CachedLevel: 2 },
+    },
+  ];
+}
+
+/** Today's contest run over, lost on its sixth floor with a buff bought: its entry opens on the run's end. */
+function contestEnded(save: Json, now: number): void {
+  contestAtBuffChoice(save, now);
+  Object.assign(save.ChuMoData as Json, { nowBuffs: [], gotBuffs: { [CHUMO_BUFFS[0]]: 1 }, isEnd: true });
+}
+
+/** The member in 天下会, whose mate holds its revive point, with `charges` left on it where given. */
+function atRevivePoint(sandbox: Sandbox, user: string, save: Json, charges?: number): void {
+  inHomeLeague(sandbox, user, save, false);
+  cornerHeldFor(sandbox.world, HOME_ID, ISLE_MATE, REVIVE_POINT, charges);
+}
+
+/**
+ * What a member of a league whose mate holds a revive point is offered (a wounded disciple's revive), with the
+ * first visits of the demon event's exchange tabs to come and a duel in the high arena's log; the contest's run
+ * ended on its own day; and the same league with the point's charges spent and the exchange's first tab unused,
+ * which withhold the revive and the tabs' first visits.
+ */
+const ISLE_AND_ENDS: readonly SaveVariant[] = [
+  {
+    name: AT_REVIVE_POINT,
+    change(save, now) {
+      exchangeTabsUnvisited(save);
+      highDuelLogged(save, "p_carol", now);
+      questionsAnswered(save);
+    },
+    world: (sandbox, user, save) => atRevivePoint(sandbox, user, save),
+  },
+  {
+    name: "a member of 天下会, its revive point's charges spent, her exchange's first tab unused and unvisited",
+    change(save) {
+      exchangeFirstTabUnused(save);
+      exchangeTabsUnvisited(save);
+      questionsAnswered(save);
+    },
+    world: (sandbox, user, save) => atRevivePoint(sandbox, user, save, 0),
+    replaysOf: [{ state: AT_REVIVE_POINT, commands: [EnumC2S.HealLeagueZxyHeroRequest, EnumC2S.SetFuncGuildRequest] }],
+  },
+  {
+    name: "on her contest's day, its run over",
+    weekday: CONTEST_WEEKDAY,
+    change(save, now) {
+      contestEnded(save, now);
+      questionsAnswered(save);
+    },
+  },
+];
+
 /**
  * The bonds' feelings told as each login begins: the encounters' column proposes a bond only on a feeling's push,
  * and a new login's column holds none. The first login's push goes with the save as it first loads, on the clock
@@ -1099,6 +1180,7 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
       },
       ...BONDS_TOLD,
     },
+    ...ISLE_AND_ENDS,
   ],
   dana: [
     {

@@ -43,10 +43,10 @@ export interface Control {
 /** A control that fills the screen's input from its own source (a random name): tapped before the rest. */
 const INPUT_SOURCE = /random/i;
 /**
- * A control that confirms what the screen's other controls choose (a receiver, gifts, the pieces fed): tapped after
- * them, as a player chooses first.
+ * A control that confirms what the screen's other controls choose (a receiver, gifts, the pieces fed, the wounded
+ * to revive): tapped after them, as a player chooses first.
  */
-const CONFIRM = /^(on)?(Click|Btn)?(Confirm|Sure)(Click|Btn)?$/i;
+const CONFIRM = /^(on)?(Click|Btn)?(Confirm|Sure|Revive)(Click|Btn)?$/i;
 /** A control that folds a group of the screen's controls away: tapped after the rest, which the group holds. */
 const FOLD = /Retract/i;
 /** A control that leaves the screen: tapped last, as a way out would close what the rest need. */
@@ -128,10 +128,14 @@ const OPTION_HANDLERS = new Set(["PopupMenuComponent.onClick", "uiLookInfo.onCli
 const isOption = (node: Node): boolean =>
   !!node.getComponent(Button)?.clickEvents.some((e) => OPTION_HANDLERS.has(`${e.component}.${e.handler}`));
 
-function takesTaps(node: Node): boolean {
+/** Whether a tap presses the node: its Button enabled, or, with none, the menu it opens on a touch. */
+export function pressable(node: Node): boolean {
   const button = node.getComponent(Button);
-  const pressed = button ? button.enabledInHierarchy && button.interactable : opensMenu(node);
-  return pressed && seenBox(node) !== null;
+  return button ? button.enabledInHierarchy && button.interactable : opensMenu(node);
+}
+
+function takesTaps(node: Node): boolean {
+  return pressable(node) && seenBox(node) !== null;
 }
 
 /**

@@ -35,6 +35,9 @@ export function skippedWhy(control: Pick<Control, "label" | "key">): string | un
   return SKIPPED.find((s) => s.label?.test(control.label) || s.key?.test(control.key))?.why;
 }
 
+/** How a tap's record marks requests of commands that play. */
+export const PLAYS_MARK = " (plays)";
+
 export type TapAnswer = "request" | "tip" | "alert" | "opened" | "scene" | "nothing" | "skipped";
 
 export interface TapRecord {
@@ -496,7 +499,7 @@ export class Surveyor {
     const opened = stackMoved ? openScreens().at(-1) : topRoot()?.name;
     const plays = requests.filter((r) => kindOf(r.cmdid) === "plays").map((r) => r.cmdid);
     const detail = {
-      request: requests.map((r) => r.cmdid).join(",") + (plays.length ? " (plays)" : ""),
+      request: requests.map((r) => r.cmdid).join(",") + (plays.length ? PLAYS_MARK : ""),
       tip: tips.join(" | "),
       alert: alert ?? "",
       opened: opened ?? "",

@@ -8,14 +8,7 @@ export interface KnownOpen {
   fault: string;
 }
 
-export const KNOWN_OPEN: readonly KnownOpen[] = [
-  {
-    cmdid: 524,
-    what: /^right after its own success \(code 0\)$/,
-    fault:
-      "the crawl's own: a card of the demon event's rank page, open to anyone, is sent again from its row, but the survey after the card's reply no longer reaches the row's page: not yet read",
-  },
-];
+export const KNOWN_OPEN: readonly KnownOpen[] = [];
 
 export function knownFault(cmdid: number, what: string): string | undefined {
   return KNOWN_OPEN.find((k) => k.cmdid === cmdid && k.what.test(what))?.fault;

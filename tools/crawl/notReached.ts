@@ -46,18 +46,15 @@ type Row = [screen: string, kind: NotReachedKind, why: string];
 
 const TOMB = "the sword tomb's, whose entry BtnSwordTomb the main screen always hides";
 const MERIDIAN_BOSS = "the meridian boss's, whose entry MeridianBoosIcon the main screen always hides";
-const ISLE = "the isles' fight (UI_SlgBattle), entered from UI_SlgBattleEnter by a league's member";
 const FIGHT = (result: string): string => `${result}, opened as a fight's replay ends`;
 
 const ROWS: Row[] = [
   ["UI_Alert", "reply", "the alert a failed connection or start-up opens; the loopback server never fails"],
-  ["UI_ArenaLogDes", "unreached", "an arena fight's record, from UI_ArenaLog's rows, which no fixture's save holds"],
   ["UI_BagItemAuto", "reply", "the bag's automatic use of an item a reply brings (BagAutoMgr)"],
   ["UI_BattleArena2Result", "fight", FIGHT("the second arena's result")],
   ["UI_BattleArenaWin", "fight", FIGHT("the arena's result")],
   ["UI_BattleSwordTombResult", "fight", FIGHT(`the sword tomb's result, ${TOMB}`)],
   ["UI_BattleWin", "fight", FIGHT("a won fight's result")],
-  ["UI_ChuMoEnd", "unreached", "the demon hunt's end, from UI_ChuMoMain once its run is over"],
   [
     "UI_ConfirmWithGirl",
     "withheld",
@@ -142,7 +139,6 @@ const ROWS: Row[] = [
     "uncalled",
     "a skill's break: no code of the client opens it (UI_SkillQuickBreak borrows its drawing)",
   ],
-  ["UI_SlgBattleReviveInfo", "unreached", ISLE],
   [
     "UI_StarComposeCostSure",
     "withheld",

@@ -39,15 +39,10 @@ export interface NotTapped {
 
 type Row = [cmdid: number, kind: NotTappedKind, file: string, fn: string, why: string];
 
-/** The main screen's slide-out menu, whose buttons the crawl never taps: it taps 收起 first, their keys sort after. */
-const MENU = (button: string, screen: string): string =>
-  `${screen}, behind the main screen's slide-out menu (nodeGroupBtns/${button}), which the crawl taps: no ` +
-  "crawled state reaches the screen where it sends the command (none of the fixture saves offers it there)";
 /** A treasure's workshop, whose confirmation the crawl taps on the last page its tabs showed. */
 const TREASURE_TIP =
   "UI_TreasureUpgrade, opened by a treasure's tip (UI_EquipmentTipV2's 升 级): its 确 定 is tapped once, after " +
   "its tabs, so on the 升 星 page; the 精 炼 page's feed is never confirmed";
-const ISLE = (screen: string): string => MENU("BtnSlg 追星屿", screen);
 const TOMB =
   "the sword tomb (UI_SwordTomb), whose entry BtnSwordTomb the main screen always hides (uiMainV2 sets it " +
   "inactive on load and on every redraw of its activity icons)";
@@ -243,22 +238,6 @@ const ROWS: Row[] = [
     "onClickGet",
     "the recharge return (UI_RechargeRewardBack), whose entry RechargeRewardBack the main screen shows only " +
       "when the enter-game reply announces the return (SetRechargeRewardBackVis), which no fixture's does",
-  ],
-  [
-    987,
-    "unreached",
-    "subpack/SlgBattle/uiSlgBattleReviveInfo.ts",
-    "onReviveClick",
-    ISLE("UI_SlgBattle, the league's isles"),
-  ],
-  [
-    3005,
-    "unreached",
-    "subpack/NewGuide/GuideUtils.ts",
-    "SetEvtValue",
-    "a guided step's end (GuideUtils.SetEvtValue), whose guide every fixture has passed, and the first visits " +
-      "of the sword tomb (hidden) and of an unlocked tab of the demon event's exchange, which carol's save, the " +
-      "only one whose hub lists the event, has made",
   ],
   [3006, "hidden", "subpack/WorldBoss/uiMeridianBoos.ts", "onClickConfirm", MERIDIAN_BOSS],
   [

@@ -149,6 +149,8 @@ interface ArenaRecord {
   offered?: number;
   /** The high arena's duels' logs by key, which their replays ask for. */
   logs?: Record<string, Json>;
+  /** The high arena's duels as its log lists them. */
+  highReplays?: Json[];
 }
 
 /** The high arena's contenders, offered three at a time. */
@@ -252,7 +254,7 @@ function highBoard({ save, session }: SandboxContext): Json[] {
 const highArena = ({ save, now }: SandboxContext): Json => ({
   score: highScore(save),
   arena2SeasonCfgId: seasonAt(now()),
-  battleReplays: [],
+  battleReplays: readRecord(save).highReplays ?? [],
   arenaCount: readRecord(save).highCount ?? DAILY_CHALLENGES,
   __teamsOffence: keptTeams(save, OFFENCE),
   __teamsDefence: keptTeams(save, DEFENCE),

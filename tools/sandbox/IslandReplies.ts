@@ -20,7 +20,11 @@ import { leagueRecord } from "./SandboxLeagues";
 import { harvestIsle, isleSilo } from "./IsleHarvest";
 import { namedGate, unlocked } from "./SandboxGates";
 import { daysSince } from "./SandboxCalendar";
-import { ISLE_SHUT, isleShut } from "../../src/game/data/IsleRules";
+import { ISLE_SHUT, isleShut, REVIVED_HP_MP } from "../../src/game/data/IsleRules";
+import { SlgbattleConfig } from "../../src/configurations/cfg_slgBattle";
+import { REVIVE_SHUT, reviveShut } from "../../subpack/SlgBattle/slgBattleRules";
+import type { IslandPointRecord } from "../../subpack/Slg/islandRecords";
+import { rowOf } from "./SandboxTables";
 
 type Json = Record<string, unknown>;
 
@@ -54,12 +58,67 @@ export function isleRefusal(context: SandboxContext): number | undefined {
 const isleOpen = namedGate("isleOpen", (_request, context) => isleRefusal(context));
 
 /** The disciples the sandbox has down on the war map, with their health and inner energy left. */
-const WOUNDED: Record<string, [number, number]> = { carol_h5: [0, 0] };
+const WOUNDED: Record<string, readonly [number, number]> = { carol_h5: [0, 0] };
 
-/** The caller's own disciples among the wounded: no one sees another's. */
-function ownWounded({ save }: SandboxContext): Record<string, [number, number]> {
-  const own = new Set(((save.AllHeroes ?? []) as Json[]).map((h) => String(h.HeroId)));
-  return Object.fromEntries(Object.entries(WOUNDED).filter(([id]) => own.has(id)));
+/**
+ * The caller's own disciples among the wounded, those her save keeps revived at full health: no one sees
+ * another's.
+ */
+function ownWounded(context: SandboxContext): Record<string, readonly [number, number]> {
+  const own = new Set(((context.save.AllHeroes ?? []) as Json[]).map((h) => String(h.HeroId)));
+  const revived = new Set((context.save.__islandWar as IslandSave | undefined)?.revived ?? []);
+  return Object.fromEntries(
+    Object.entries(WOUNDED)
+      .filter(([id]) => own.has(id))
+      .map(([id, hpMp]) => [id, revived.has(id) ? REVIVED_HP_MP : hpMp]),
+  );
+}
+
+/** A revive point's charges before its league's first revive there. */
+const REVIVE_CHARGES = 3;
+
+/** The leagues' records of the war map as they stand, none laid down: what a gate reads. */
+const isleRecords = (world: Json): Record<string, LeagueIsles> =>
+  (world.leagueIsles ?? {}) as Record<string, LeagueIsles>;
+
+/** The charges left on a revive point of league `lgId`, which its members share. */
+const chargesLeft = (world: Json, lgId: string, cfgId: number): number =>
+  (lgId ? isleRecords(world)[lgId]?.charges?.[cfgId] : undefined) ?? REVIVE_CHARGES;
+
+/** A point as the revive dialog reads it: the league whose member holds it, and its charges left. */
+function revivePoint(world: Json, cfgId: number): IslandPointRecord {
+  const held = Object.entries(isleRecords(world)).find(([, { holders }]) =>
+    Object.values(holders).some((h) => h.corners.includes(cfgId)),
+  );
+  const lgId = held?.[0] ?? "";
+  return { cfgId, lgId, reliveCount: chargesLeft(world, lgId, cfgId) };
+}
+
+/** The gate of a revive: the revive dialog's own ask, on the point as the caller's league holds it now. */
+const reviveOpen = namedGate<{ readonly cfgId: number; readonly heroIds?: readonly string[] }>(
+  "reviveOpen",
+  (request, context) => {
+    const leagueId = String(context.league()?.id ?? "");
+    const record = revivePoint(context.shared.world, request.cfgId);
+    const row = rowOf(SlgbattleConfig, request.cfgId);
+    const ask = { row, record, leagueId, heroIds: request.heroIds ?? [], wounded: ownWounded(context) };
+    const shut = reviveShut(ask);
+    return shut && REVIVE_SHUT[shut].errno;
+  },
+);
+
+/** A revive made: the point's charge used, the disciples revived in the caller's save, the charge's push. */
+function revive(context: SandboxContext, cfgId: number, heroIds: readonly string[]): Json {
+  const lgId = String(context.league()?.id ?? "");
+  const isles = allIsles(context.shared.world)[lgId];
+  const countLeft = chargesLeft(context.shared.world, lgId, cfgId) - 1;
+  if (isles) (isles.charges ??= {})[cfgId] = countLeft;
+  const war = mine(context);
+  war.revived = [...new Set([...(war.revived ?? []), ...heroIds])];
+  const next = context.now() + HOUR_MS;
+  const charge = { cfgId, reliveCount: countLeft, nextRefreshTime: next, lastAddCountTime: next };
+  context.push(pushRecord(EnumS2C.LeagueZxyHealthPointChanged, charge));
+  return { heroIds, countLeft, lastAddCountTime: next, nextAddCountTime: next };
 }
 
 /** The card of a sect the sandbox plays, from its own save. */
@@ -92,6 +151,8 @@ interface IslandSave {
   heldFor?: string;
   /** The falling-star isle's attacks left. */
   zxyCount?: number;
+  /** The caller's disciples revived on the war map. */
+  revived?: string[];
 }
 
 type IslandTeam = Team & Json;
@@ -108,6 +169,8 @@ interface CornerHolder {
 interface LeagueIsles {
   lgName: string;
   holders: Record<string, CornerHolder>;
+  /** By revive point, the charges its revives have left. */
+  charges?: Record<string, number>;
 }
 
 /**
@@ -212,6 +275,17 @@ function allIsles(world: Json): Record<string, LeagueIsles> {
     holders: { "npc-l2": { name: "独孤鸣", corners: [5] }, "npc-l3": { name: "剑圣", corners: [31] } },
   }));
   return world.leagueIsles as Record<string, LeagueIsles>;
+}
+
+/**
+ * Corner `corner` held for league `lgId` by its member `holder`, taken off whoever held it, with `charges` revive
+ * charges left where given.
+ */
+export function cornerHeldFor(world: Json, lgId: string, holder: string, corner: number, charges?: number): void {
+  freeCorner(world, corner);
+  const isles = allIsles(world)[lgId] ?? leagueRecord(world, "leagueIsles", lgId, FRESH_ISLES);
+  (isles.holders[holder] ??= { name: holder, corners: [] }).corners.push(corner);
+  if (charges !== undefined) (isles.charges ??= {})[corner] = charges;
 }
 
 /** Whether league `lgId`'s record lists corner `corner` under player `gameId`. */
@@ -321,7 +395,7 @@ function leagueDetail(context: SandboxContext, wanted: readonly number[]): Json 
       lgName,
       playerId,
       nickName,
-      reliveCount: 3,
+      reliveCount: chargesLeft(context.shared.world, String(lgId), Number(cfgId)),
       lastAddCountTime: context.now() + HOUR_MS,
       ...(holder ? { pbi: holderCard(context, holder) } : {}),
     };
@@ -483,13 +557,12 @@ export const islandCommands: ReplyModule = [
   command(EnumC2S.GetLeagueZxyLogRequest, {}, () => ({ rows: [] }), "reads"),
   command(
     EnumC2S.HealLeagueZxyHeroRequest,
-    { cfgId: id(), heroIds: listOf(hero(), TEAM_MOST, true).orAbsent() },
-    (request, context) => {
-      context.push(pushRecord(EnumS2C.LeagueZxyHealthPointChanged, { cfgId: request.cfgId }));
-      const next = context.now() + HOUR_MS;
-      return { heroIds: request.heroIds ?? [], countLeft: 2, lastAddCountTime: next, nextAddCountTime: next };
+    {
+      cfgId: row("slgbattle").answering(EnumErrno.League_ZhuixingyuBadCfgId),
+      heroIds: listOf(hero(), TEAM_MOST, true).orAbsent(),
     },
-    { gates: [leagueIsleOpen] },
+    (request, context) => revive(context, request.cfgId, request.heroIds ?? []),
+    { gates: [leagueIsleOpen, reviveOpen] },
   ),
   command(EnumC2S.SubscribHealthDataChangeRequest, {}, () => ({}), "reads"),
   command(EnumC2S.GetLeagueZxyStartTimeRequest, {}, (_request, context) => ({ ...season(context) }), {

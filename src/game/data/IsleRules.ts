@@ -37,3 +37,14 @@ export function leagueIsleShut(zoneDays: number): IsleShut | undefined {
 
 /** The days still to wait for the league's isle war. */
 export const leagueIsleDaysLeft = (zoneDays: number): number => Math.max(0, LEAGUE_ISLE_DAYS - zoneDays);
+
+/** A disciple revived at a revive point of the league's isle war: its health and inner energy full again. */
+export const REVIVED_HP_MP: readonly [number, number] = [1, 1];
+
+/** The player's isle war record with the disciples of `heroIds` revived, where the record holds their health. */
+export function keepRevived(record: unknown, heroIds: readonly unknown[]): void {
+  if (typeof record !== "object" || record === null) return;
+  const health = (record as { heroesHpMp?: unknown }).heroesHpMp;
+  if (typeof health !== "object" || health === null) return;
+  for (const id of heroIds) (health as Record<string, unknown>)[String(id)] = [...REVIVED_HP_MP];
+}

@@ -22,6 +22,7 @@ import { endTravel, keepTravel } from "./travelKeeping";
 import { keepStockSpent } from "./stockKeeping";
 import cfgMall from "../../configurations/cfg_mall";
 import cfgItemExchange from "../../configurations/cfg_itemExchange";
+import { keepRevived } from "./IsleRules";
 import { slotsOf } from "../ui/StarBook/starRings";
 import type { HeroInfo } from "../../types/HeroInfo";
 import type { BuildingInfo } from "../../types/BuildingInfo";
@@ -335,5 +336,9 @@ export const answerHandlers: Record<number, AnswerHandler> = {
     changePet(dc.PlayerData!, r.CfgId, (pet) => {
       if (pet) pet.star = (pet.star ?? 0) + 1;
     }),
+  ),
+  // the disciples revived on the league's isles, as the war's next record of the player holds them
+  [EnumS2C.HealLeagueZxyHeroResult]: answer(C2S.HealLeagueZxyHeroRequest, S2C.HealLeagueZxyHeroResult, (dc, m) =>
+    keepRevived(dc.zxyBattlePlayerData, m.heroIds),
   ),
 };

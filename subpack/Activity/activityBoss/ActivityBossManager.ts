@@ -43,6 +43,7 @@ import {
   bossParamsOf,
   exchangeTabLocked,
   exchangeTabs,
+  firstVisitFlag,
   type BossParams,
   type IdRange,
 } from "./activityBossRules";
@@ -287,6 +288,11 @@ export class ActivityBossManager {
   /** The last tab opens with the one before it. */
   checkCurLock(tab: number): boolean {
     return exchangeTabLocked(this.getActExchangeCfg(), tab, DataCenter.inst.PlayerData);
+  }
+
+  /** The guide flag a visit of the exchange tab sets now, on its first visit since it unlocked. */
+  firstVisitFlag(tab: number): number | undefined {
+    return firstVisitFlag(this.getActExchangeCfg(), tab, DataCenter.inst.PlayerData);
   }
 
   gift_getRechargeCfg(): CfgRecharge[] {

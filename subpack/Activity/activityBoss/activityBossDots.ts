@@ -4,7 +4,6 @@ import { RedPointComponent } from "../../../src/game/utils/RedPointComponent";
 import { rechargeRowLeft } from "../../Shop/uiRechargeCyclicItem";
 import { shopRowLeft } from "../../Shop/uiRechargeShopItem";
 import { ActivityBossMgr } from "./ActivityBossManager";
-import { TAB_FLAGS } from "./uiActivityExchangeView";
 
 /** The event's dots count only while an event row is open; the first count finds the row. */
 function running(): boolean {
@@ -30,8 +29,7 @@ function newExchangeTabs(): number {
   const tabs = ActivityBossMgr.getActExchangeToggleNames().length;
   let count = 0;
   for (let tab = 1; tab < tabs; tab++) {
-    const flag = TAB_FLAGS[tab];
-    if (flag !== undefined && !ActivityBossMgr.checkCurLock(tab) && !ActivityBossMgr.IsComplateEvt(flag)) count++;
+    if (ActivityBossMgr.firstVisitFlag(tab) !== undefined) count++;
   }
   return count;
 }

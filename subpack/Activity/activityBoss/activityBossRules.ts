@@ -5,6 +5,8 @@ import type { CfgActivityexchange } from "../../../src/configurations/type_activ
 import { EnumErrno } from "../../../src/game/common/errno";
 import type { PlayerData } from "../../../src/types/PlayerData";
 import type { ShutTable } from "../../../src/game/common/shutTable";
+import { GuideEventNums } from "../../../src/game/newGuide/GuideEventNums";
+import { guideFlagSet } from "../../NewGuide/EvtValueTools";
 
 /** Whether every demon of the event is defeated: the boss is the last of the table's line, and has no health left. */
 export function allDemonsDefeated(bossId: number, curHp: number): boolean {
@@ -79,4 +81,32 @@ export function exchangeShut(
   const tab = tabs.findIndex((rows) => rows.some((r) => r.cfg_id === cfgId));
   if (tab < 0) return "noTab";
   return exchangeTabLocked(tabs, tab, save) ? "locked" : undefined;
+}
+
+/** Tabs 1 to 4 have a guide bit; the sixth tab has none, so it never shows the new-tab dot. */
+export const TAB_FLAGS: Partial<Record<number, number>> = {
+  1: GuideEventNums.ActBoss_exchange1,
+  2: GuideEventNums.ActBoss_exchange2,
+  3: GuideEventNums.ActBoss_exchange3,
+  4: GuideEventNums.ActBoss_exchange4,
+};
+
+/**
+ * The flag a visit of exchange tab `tab` sets: on its first visit once it is unlocked; none for a tab without a
+ * flag, a tab still locked, or one visited before.
+ */
+export function firstVisitFlag(
+  tabs: Tabs,
+  tab: number,
+  save: Pick<PlayerData, "ActivityData" | "FuncGuide"> | null | undefined,
+): number | undefined {
+  const flag = TAB_FLAGS[tab];
+  if (flag === undefined || guideFlagSet(save?.FuncGuide, flag) || exchangeTabLocked(tabs, tab, save)) return undefined;
+  return flag;
+}
+
+/** The exchange tab whose first visit sets guide flag `flag`, if one does. */
+export function tabOfFlag(flag: number): number | undefined {
+  const found = Object.entries(TAB_FLAGS).find(([, f]) => f === flag);
+  return found && Number(found[0]);
 }

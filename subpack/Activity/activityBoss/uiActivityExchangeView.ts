@@ -5,7 +5,6 @@ import { EventMgr } from "../../../src/game/manager/EventMgr";
 import { LocalStorageManager, type StoredValue } from "../../../src/game/manager/LocalStorageManager";
 import { NetWorkMgr } from "../../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
-import { GuideEventNums } from "../../../src/game/newGuide/GuideEventNums";
 import { EventTypeConst } from "../../../src/game/utils/EventTypeConst";
 import { GetText } from "../../../src/game/utils/GetText";
 import { scrollViewComponent } from "../../../src/game/utils/scrollViewComponent";
@@ -20,14 +19,6 @@ export const UNLOCK_KEY = "ACT_BOSS_EXCHANGE_UNLOCK";
 const SIX_TABS_SPACING = 7;
 const FEWER_TABS_SPACING = 30;
 const TIP_GAP_MS = 500;
-/** Tabs 1 to 4 have a guide bit; the sixth tab has none, so it never shows the new-tab dot. */
-export const TAB_FLAGS: Partial<Record<number, number>> = {
-  1: GuideEventNums.ActBoss_exchange1,
-  2: GuideEventNums.ActBoss_exchange2,
-  3: GuideEventNums.ActBoss_exchange3,
-  4: GuideEventNums.ActBoss_exchange4,
-};
-
 /** The tabs this device has been told of; anything but an object in storage counts as none. */
 function toldTabs(): Record<string, StoredValue> {
   const stored = LocalStorageManager.inst.getValue(UNLOCK_KEY);
@@ -71,9 +62,8 @@ export class uiActivityExchangeView extends uiActivityCommon {
 
   onToggleHandle(_event: unknown, tab: string | number): void {
     const k = Number(tab);
-    const flag = TAB_FLAGS[k];
-    if (flag !== undefined && !ActivityBossMgr.IsComplateEvt(flag) && !ActivityBossMgr.checkCurLock(k))
-      ActivityBossMgr.SetEvtValue(flag);
+    const flag = ActivityBossMgr.firstVisitFlag(k);
+    if (flag !== undefined) ActivityBossMgr.SetEvtValue(flag);
     EventMgr.sendEvent(EventTypeConst.ActBoss_ExchangeToggleClick);
     this.showTab(k);
     this.refreshLocks();
@@ -129,8 +119,7 @@ export class uiActivityExchangeView extends uiActivityCommon {
         if (sprite) UITools.setGray(sprite, locked);
       }
       const red = toggle.getChildByName("redPoint");
-      const flag = TAB_FLAGS[i];
-      if (red) red.active = flag !== undefined && !locked && !ActivityBossMgr.IsComplateEvt(flag);
+      if (red) red.active = ActivityBossMgr.firstVisitFlag(i) !== undefined;
     });
   }
 

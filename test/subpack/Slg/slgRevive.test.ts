@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { EnumC2S } from "../../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../../src/game/common/errno";
+import { DataCenter } from "../../../src/game/data/DataCenter";
 import { EventMgr } from "../../../src/game/manager/EventMgr";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
 import { EventTypeConst } from "../../../src/game/utils/EventTypeConst";
@@ -96,6 +97,30 @@ describe("the revive point", () => {
     await f.replied(f.server.requests.length);
     expect([record.reliveCount, v.reviveBtnInfo!.string]).toEqual([6, "复活(6/10)"]);
     expect(v.coolTime!.string).toMatch(/^冷却时间:00:01:0[45]$/);
+  });
+
+  it("a point its league no longer holds, or a tick of a disciple the list never showed, sends nothing", async () => {
+    const { v, record } = await openRevive({ lgId: "lg_other" });
+    pick("h1");
+    v.onReviveClick();
+    expect(f.tips).toEqual(["该复活点盟友已撤离！"]);
+    record.lgId = OWN;
+    v._reviveList.clear();
+    pick("h3");
+    v.onReviveClick();
+    expect(f.tips).toHaveLength(1);
+    expect(f.sentOf(EnumC2S.HealLeagueZxyHeroRequest)).toEqual([]);
+  });
+
+  it("a revive's reply writes the disciples revived into the player's war record, the dialog open or not", async () => {
+    f.on(EnumC2S.HealLeagueZxyHeroRequest, () => ({ heroIds: ["h1"], countLeft: 3 }));
+    DataCenter.inst.zxyBattlePlayerData = { heroesHpMp: { h1: [0, 0.5], h2: [0, 0] } };
+    const { v } = await openRevive();
+    pick("h1");
+    v.onReviveClick();
+    v.closeView();
+    await f.replied(f.server.requests.length);
+    expect(DataCenter.inst.zxyBattlePlayerData).toEqual({ heroesHpMp: { h1: [1, 1], h2: [0, 0] } });
   });
 
   it("the holder's own point shows the leave button", async () => {

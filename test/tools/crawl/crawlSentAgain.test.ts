@@ -26,6 +26,15 @@ const accept = (questId: number): Offer => ({
   key: `nodeItems/action9_${questId}`,
 });
 
+/** The demon event's rank page in the activity hub, and its board's second row, whose card opens on a touch. */
+const TO_BOSS_RANK: Step[] = [
+  { screen: "UI_MainV2", key: "UI_MainV2/nodeActIcons/BtnItem", opens: "UI_Activity" },
+  { screen: "UI_Activity", key: "ToggleList/view/nodeToggles/toggle#11", opens: "UI_Activity" },
+  { screen: "UI_Activity", key: "nodeContainer/UI_ActivityBoss/tabs/BtnRank", opens: "UI_Activity" },
+];
+const BOARD_ROW =
+  "nodeContainer/UI_ActivityBoss/nodeContent/UI_ActivityRankView/nodeRanking/rankList/view/content/item#1";
+
 describe("a request looked for at its own control", () => {
   let crawl: CrawlClient | undefined;
   afterEach(async () => {
@@ -41,6 +50,19 @@ describe("a request looked for at its own control", () => {
     expect("sent" in pressed && pressed.sent?.errno).toBe(0);
     expect(await sentByItsControl(crawl, help, requestKey(help.request))).toBe(true);
     expect(await sentByItsControl(crawl, errand, requestKey(errand.request))).toBe(false);
+  }, 120_000);
+
+  it("sends its player's card again, a row with no Button of its own, its card opening on a touch", async () => {
+    crawl = await CrawlClient.open("carol", 1);
+    const card: Offer = {
+      request: { cmdid: EnumC2S.GetPlayerBasicInfoRequest, fields: { TargetId: "p_rank1" } },
+      screen: "UI_Activity",
+      road: TO_BOSS_RANK,
+      key: BOARD_ROW,
+    };
+    const pressed = await pressOffer(crawl, card, []);
+    expect("sent" in pressed && pressed.sent?.errno).toBe(0);
+    expect(await sentByItsControl(crawl, card, requestKey(card.request))).toBe(true);
   }, 120_000);
 });
 
