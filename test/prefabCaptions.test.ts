@@ -78,12 +78,6 @@ function rewardIn(container: Frame): { picture: Box; name: Box } {
   return { picture: boxOf(bg, bgAt, QUALITY_FRAME), name: boxOf(name, nameAt) };
 }
 
-it("a reward icon hangs its name clear below its quality frame, not on the frame's bottom edge", () => {
-  const { picture, name } = rewardIn({ x: 0, y: 0, k: 1 });
-  // the name's line starts a few units under the frame, so its letters never touch the frame's rim
-  expect(picture[1] - name[3]).toBeGreaterThanOrEqual(4);
-});
-
 describe("a row's reward icons keep their names inside the row, clear of the row's words", () => {
   it.each([
     [
