@@ -992,7 +992,7 @@ const RULES: readonly (readonly [C, Rule])[] = [
     rule(
       { cfgId: 1, heroIds: heroes(2) },
       may("heroIds"),
-      id("cfgId"),
+      owns("cfgId", 987_654),
       sized("heroIds", 0, 10, heroes),
       twice("heroIds", ["h1", "h1"]),
     ),
