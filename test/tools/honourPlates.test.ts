@@ -8,7 +8,8 @@ import { contrast } from "../../web/render/viewDescs";
 import { root } from "../support/importGraph";
 
 /** A shipped plate's colours (alpha dropped where it is whole) inside a box of its pixels. */
-function coloursIn(name: string, [x0, y0, x1, y1]: readonly number[]): { colours: Set<number>; clear: number } {
+function coloursIn(name: string, box: readonly number[]): { colours: Set<number>; clear: number } {
+  const [x0, y0, x1, y1] = box.map(Math.round);
   const png = UPNG.decode(readFileSync(join(root, "assets", name + ".png")));
   const px = new Uint8Array(UPNG.toRGBA8(png)[0]);
   const colours = new Set<number>();
