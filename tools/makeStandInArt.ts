@@ -13,6 +13,7 @@ import { drawIconPictures } from "./standInArt/iconPictures";
 import { drawMarkSheets } from "./standInArt/markSheets";
 import { makeStandIns } from "./standInArt/makeStandIns";
 import { drawGrounds } from "./standInArt/groundArt";
+import { drawHonourPlates } from "./standInArt/honourPlates";
 import { drawBuildings } from "./standInArt/buildingArt";
 import { drawWorld } from "./standInArt/worldArt";
 import { drawBanners } from "./standInArt/bannerArt";
@@ -73,6 +74,7 @@ const written = check
       ...(await drawTitledPictures(root)),
       ...drawPlainPanels(root),
       ...drawTowerFloors(root),
+      ...drawHonourPlates(root),
       ...drawGrounds(root),
     ];
 if (!check) writeFileSync(join(root, "assets", "CREDITS.md"), creditsText(drawnIcons()));

@@ -195,10 +195,18 @@ async function branchSect(walk: PlayerWalk): Promise<void> {
   );
   await walk.settle(1000);
   const texts = await drawn(walk, "SceneAffiliateMap");
+  // its own smaller ground, not the main city's with yards where the branch has no building
+  const ground = await hooks(walk.page, (h) =>
+    h
+      .spritesDrawn("SceneAffiliateMap")
+      .filter((s) => /map_(city|branch)$/.test(s.frame))
+      .map((s) => `${s.frame.split("/").pop()} ${s.drawn}`),
+  );
   await walk.screenshot("branch-city");
   check(walk, "巴蜀分舵's city", enter, [
     [inBranch, "the branch's city did not open"],
     [texts.some((t) => t.startsWith("分舵大殿")), `no hall's plate (${texts.join(" ")})`],
+    [ground.join() === "map_branch picture", `the branch's ground is ${ground.join() || "not drawn"}`],
   ]);
   // the branch's own panel: its manager, then the main sect
   await walk.tap("SceneAffiliateMap", "UI_MainV2/uiAffiliateMain/BtnAff");

@@ -453,6 +453,11 @@ describe("pictures, not boxes", () => {
       );
       const drawnAs = (screen: string, frame: RegExp) =>
         counted.find((c) => c.screen === screen)?.sprites.filter((s) => frame.test(s.frame)) ?? [];
+      // the ranks entrance's coloured titles, each on its dark band (the theme's panel under the red one read 4.35:1)
+      expect(
+        drawnAs("rankings", /ribbon_rank_title$/).map((s) => s.drawn),
+        "the ranks' title bands",
+      ).toEqual(["picture", "picture", "picture", "picture"]);
       // the world map's 江湖声望 bar, once its level and figures over nothing: a track and its fill
       expect(
         drawnAs("world map", /^bar_honor_/).map((s) => `${s.frame} ${s.drawn}`),

@@ -4,6 +4,8 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import type { PathPointRecord } from "../../src/game/mainCity/MapPathUtils";
 import {
+  BRANCH_SCENE,
+  branchGround,
   CITY_MAP,
   CityLand,
   carriesWhite,
@@ -14,6 +16,7 @@ import {
   fightGround,
   GROUND_SCENES,
   loadingGround,
+  mapSizeOf,
   slotsOf,
   yardsOf,
   type Raster,
@@ -191,7 +194,7 @@ describe("the shipped city's scenery", () => {
   });
 
   it("reads a smaller map's slots where that scene stretches the picture over them", () => {
-    // the branch city's map node is 2400 × 2000: its hall at (0, 420) stands at (0, 504) of the picture
+    // a visited player's map node is 2400 × 2000: its hall at (0, 420) stands at (0, 504) of the picture
     expect(others[0].find((q) => q.w === 300 * (CITY_MAP.w / 2400))).toMatchObject({ x: 0, y: 504 });
     expect(main.find((q) => q.w === 300)).toMatchObject({ x: 0, y: 420 });
   });
@@ -206,6 +209,53 @@ describe("the shipped city's scenery", () => {
   });
 });
 
+describe("the branch city's own ground", () => {
+  const scale = 0.25;
+  const map = mapSizeOf(root, BRANCH_SCENE);
+  const slots = slotsOf(root, BRANCH_SCENE, map);
+  const graph = JSON.parse(readFileSync(join(root, "assets/map/dataAff.json"), "utf8")) as PathPointRecord[];
+  const land = cityLand(graph, slots, scale, slots, map);
+  const L = CityLand;
+  const at = (x: number, y: number) =>
+    land.at(Math.floor((x + map.w / 2) * scale), Math.floor((map.h / 2 - y) * scale));
+  const yardCore = (q: { x: number; y: number; w: number; h: number }) =>
+    [-0.3, 0, 0.3].map((k) => at(q.x + q.w * k, q.y - q.h * 0.32));
+
+  it("is the branch map's size, smaller than the main city's, with its slots read unstretched", () => {
+    expect([land.w, land.h]).toEqual([map.w * scale, map.h * scale]);
+    expect(map.w * map.h).toBeLessThan(CITY_MAP.w * CITY_MAP.h);
+    expect(slots.find((q) => q.w === 300)).toMatchObject({ x: 0, y: 420 });
+  });
+
+  it("lays a yard under each of its own slots, and none where only the main city builds", () => {
+    const bare = (q: { x: number; y: number; w: number; h: number }) =>
+      yardCore(q).filter((l) => l === L.earth || l === L.stone).length;
+    for (const q of slots) expect(bare(q), `${q.x},${q.y}`).toBeGreaterThan(0);
+    const own = (q: { x: number; y: number }) => slots.some((b) => Math.hypot(b.x - q.x, b.y - q.y) < 150);
+    const mainOnly = slotsOf(root, GROUND_SCENES[0]).filter((q) => !own(q) && Math.abs(q.x) < map.w / 2);
+    expect(mainOnly.length).toBeGreaterThan(3);
+    // a main-only plot's middle is grass, field or scenery, never a bare yard (a way may cross its edge)
+    for (const q of mainOnly) expect(bare(q), `${q.x},${q.y}`).toBeLessThan(3);
+  });
+
+  it("keeps every one of its slots clear of scenery", () => {
+    const SCENERY: number[] = [L.canopy, L.leaves, L.rock, L.rockLit, L.shrub];
+    const under = [...land.px.keys()].filter((i) => {
+      if (!SCENERY.includes(land.px[i])) return false;
+      const [x, y] = [(i % land.w) / scale - map.w / 2, map.h / 2 - Math.floor(i / land.w) / scale];
+      return slots.some((q) => Math.abs(x - q.x) < q.w / 2 && Math.abs(y - q.y) < q.h / 2);
+    });
+    expect(under.length).toBe(0);
+  });
+
+  it("is the picture the branch scene draws, white reading on every colour of it", () => {
+    const prefab = readFileSync(join(root, BRANCH_SCENE), "utf8");
+    expect(prefab).toContain('"autoAtlas/building/map_branch"');
+    const poor = [...colours(branchGround(root, scale))].filter((c) => contrast(0xffffff, c) < 4.5);
+    expect(poor).toEqual([]);
+  });
+});
+
 describe("writing the grounds", () => {
   it("replaces a stand-in frame with the picture, and keeps a picture or a frame of real art that is there", () => {
     const dir = mkdtempSync(join(tmpdir(), "sect-grounds-"));
@@ -213,11 +263,16 @@ describe("writing the grounds", () => {
       mkdirSync(join(dir, "assets/map/battleBg"), { recursive: true });
       mkdirSync(join(dir, "assets/autoAtlas/building"), { recursive: true });
       writeFileSync(join(dir, "assets/map/data.json"), JSON.stringify(SMALL));
+      writeFileSync(join(dir, "assets/map/dataAff.json"), JSON.stringify(SMALL));
       writeFileSync(join(dir, "assets/map/battleBg/bg_battle1.frame.json"), '{ "rect": [0, 0, 750, 1334] }');
       // the city's frame is cut from a real sheet: it stays, and no picture is drawn over it
       const real = '{ "texture": "autoAtlas/building/sheet", "rect": [0, 0, 10, 10] }';
       writeFileSync(join(dir, "assets/autoAtlas/building/map_city.frame.json"), real);
-      expect(drawGrounds(dir)).toEqual(["map/battleBg/bg_battle1.png", "boot/bg_loading.png"]);
+      expect(drawGrounds(dir)).toEqual([
+        "autoAtlas/building/map_branch.png",
+        "map/battleBg/bg_battle1.png",
+        "boot/bg_loading.png",
+      ]);
       expect(existsSync(join(dir, "assets/map/battleBg/bg_battle1.frame.json"))).toBe(false);
       expect(readFileSync(join(dir, "assets/autoAtlas/building/map_city.frame.json"), "utf8")).toBe(real);
       expect(drawGrounds(dir)).toEqual([]);

@@ -205,8 +205,14 @@ export function cityShades(land: CityLand): number[] {
   return [...Array(STEPS).keys()].map((i) => underWhite(mix(dark, light, i / (STEPS - 1))));
 }
 
-/** The city map's node: its size in design units, centred on the path graph's origin. */
-export const CITY_MAP: { w: number; h: number } = { w: 2800, h: 2400 };
+/** A city map node's size in design units, centred on its path graph's origin. */
+export interface MapSize {
+  w: number;
+  h: number;
+}
+
+/** The main city's map node. */
+export const CITY_MAP: MapSize = { w: 2800, h: 2400 };
 /** The picture's pixels per design unit. */
 const CITY_SCALE = 0.5;
 /** The paved avenue's half width on the gate's axis, and a trodden track's elsewhere. */
@@ -268,11 +274,12 @@ export function cityLand(
   yards: readonly Yard[] = [],
   scale = CITY_SCALE,
   clear: readonly Yard[] = yards,
+  map: MapSize = CITY_MAP,
 ): Raster {
   const L = CityLand;
-  const r = new Raster(Math.round(CITY_MAP.w * scale), Math.round(CITY_MAP.h * scale), L.grass);
-  const X = (x: number) => (x + CITY_MAP.w / 2) * scale;
-  const Y = (y: number) => (CITY_MAP.h / 2 - y) * scale;
+  const r = new Raster(Math.round(map.w * scale), Math.round(map.h * scale), L.grass);
+  const X = (x: number) => (x + map.w / 2) * scale;
+  const Y = (y: number) => (map.h / 2 - y) * scale;
   const links = linksOf(points);
   const noise = valueNoise(11);
   if (points.length) {
@@ -311,7 +318,7 @@ export function cityLand(
     ];
     for (const [tx, ty] of towers)
       r.roundRect(X(tx) - 26 * scale, Y(ty) - 26 * scale, 52 * scale, 52 * scale, 3, L.wall);
-    scatterScenery(r, links, clear, seeded(points.length * 7919 + 17), scale);
+    scatterScenery(r, links, clear, seeded(points.length * 7919 + 17), scale, map);
     r.capsule(X(gate.x), Y(gate.y), X(gate.x), Y(bottom - outer - 24), (AVENUE_HALF + 6) * scale, L.bank);
     r.capsule(X(gate.x), Y(gate.y), X(gate.x), Y(bottom - outer - 24), (AVENUE_HALF + 2) * scale, L.bridge);
   }
@@ -410,8 +417,9 @@ function scatterScenery(
   yards: readonly Yard[],
   rand: () => number,
   scale: number,
+  map: MapSize,
 ): void {
-  const design = (px: number, py: number) => [px / scale - CITY_MAP.w / 2, CITY_MAP.h / 2 - py / scale];
+  const design = (px: number, py: number) => [px / scale - map.w / 2, map.h / 2 - py / scale];
   for (let i = 0; i < 3400; i++) {
     const [x, y, pick, size] = [rand() * r.w, rand() * r.h, rand(), rand()];
     let acc = 0;
@@ -454,8 +462,9 @@ export function cityGround(
   yards: readonly Yard[] = [],
   scale = CITY_SCALE,
   clear: readonly Yard[] = yards,
+  map: MapSize = CITY_MAP,
 ): Raster {
-  const land = cityLand(points, yards, scale, clear);
+  const land = cityLand(points, yards, scale, clear, map);
   const shades = new Map(Object.values(CityLand).map((l) => [l, cityShades(l)]));
   const noise = valueNoise(3);
   const out = new Raster(land.w, land.h, 0);
@@ -627,25 +636,48 @@ export function loadingGround(w = 375, h = 667): Raster {
 
 /** The main city's scene, whose building slots the ground lays yards under. */
 const CITY_SCENE = "assets/prefab/sceneNode/sceneMap.prefab";
-/** The scenes that lay their buildings on the same ground: no scenery stands under any of their slots. */
-export const GROUND_SCENES = [
-  CITY_SCENE,
-  "assets/prefab/sceneNode/sceneAffiliateMap.prefab",
-  "assets/prefab/sceneNode/sceneOtherMap.prefab",
-];
+/** The scenes that lay their buildings on the main city's ground (a visited player's city has its layout): no
+ * scenery stands under any of their slots. */
+export const GROUND_SCENES = [CITY_SCENE, "assets/prefab/sceneNode/sceneOtherMap.prefab"];
+/** The branch city: a smaller ground of its own, its yards under its own slots only. */
+export const BRANCH_SCENE = "assets/prefab/sceneNode/sceneAffiliateMap.prefab";
 
-/**
- * A scene's building slots in the picture's design units, none when the tree has no such scene: a scene whose map
- * node is smaller stretches the picture over it, and its slots with it.
- */
-export function slotsOf(root: string, scene: string): Yard[] {
+/** A scene's map node, or none when the tree has no such scene. */
+function mapNodeOf(root: string, scene: string): { json: unknown; size: MapSize } | null {
   const file = join(root, scene);
-  if (!existsSync(file)) return [];
+  if (!existsSync(file)) return null;
   const json: unknown = JSON.parse(readFileSync(file, "utf8"));
   const map = (json as { children?: { name?: string; size?: number[] }[] }).children?.find((c) => c.name === "map");
-  const [w, h] = map?.size ?? [CITY_MAP.w, CITY_MAP.h];
-  const [kx, ky] = [CITY_MAP.w / (w || CITY_MAP.w), CITY_MAP.h / (h || CITY_MAP.h)];
-  return yardsOf(json).map((q) => ({ x: q.x * kx, y: q.y * ky, w: q.w * kx, h: q.h * ky }));
+  const [w, h] = map?.size ?? [];
+  return { json, size: { w: w || CITY_MAP.w, h: h || CITY_MAP.h } };
+}
+
+/** A scene's map size, the main city's where the tree has no such scene. */
+export function mapSizeOf(root: string, scene: string): MapSize {
+  return mapNodeOf(root, scene)?.size ?? CITY_MAP;
+}
+
+/**
+ * A scene's building slots in the design units of a picture laid out for `onto`, none when the tree has no such
+ * scene: a scene whose map node is smaller stretches the picture over it, and its slots with it.
+ */
+export function slotsOf(root: string, scene: string, onto: MapSize = CITY_MAP): Yard[] {
+  const node = mapNodeOf(root, scene);
+  if (!node) return [];
+  const [kx, ky] = [onto.w / node.size.w, onto.h / node.size.h];
+  return yardsOf(node.json).map((q) => ({ x: q.x * kx, y: q.y * ky, w: q.w * kx, h: q.h * ky }));
+}
+
+/** A city's path graph as the tree ships it. */
+function graphOf(root: string, file: string): PathPointRecord[] {
+  return JSON.parse(readFileSync(join(root, file), "utf8")) as PathPointRecord[];
+}
+
+/** The branch city's ground: its own graph's ways and its own slots' yards, at its map's size. */
+export function branchGround(root: string, scale = CITY_SCALE): Raster {
+  const map = mapSizeOf(root, BRANCH_SCENE);
+  const slots = slotsOf(root, BRANCH_SCENE, map);
+  return cityGround(graphOf(root, "assets/map/dataAff.json"), slots, scale, slots, map);
 }
 
 /** Where a ground picture goes, and what draws it. */
@@ -658,16 +690,17 @@ interface Ground {
 export const GROUNDS: readonly Ground[] = [
   {
     name: "autoAtlas/building/map_city",
-    // the branch city and a visited player's city use the same picture: the main city's graph lays it out, and
-    // every one of their slots is kept clear of trees
+    // a visited player's city uses the same picture: the main city's graph lays it out, and every one of its
+    // slots is kept clear of trees
     draw: (root) =>
       cityGround(
-        JSON.parse(readFileSync(join(root, "assets/map/data.json"), "utf8")) as PathPointRecord[],
+        graphOf(root, "assets/map/data.json"),
         slotsOf(root, CITY_SCENE),
         CITY_SCALE,
         GROUND_SCENES.flatMap((scene) => slotsOf(root, scene)),
       ),
   },
+  { name: "autoAtlas/building/map_branch", draw: (root) => branchGround(root) },
   { name: "map/battleBg/bg_battle1", draw: () => fightGround() },
   { name: "boot/bg_loading", draw: () => loadingGround() },
 ];

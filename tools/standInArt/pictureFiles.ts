@@ -86,19 +86,20 @@ export function writePicture(file: string, bytes: Buffer): WriteOutcome {
 }
 
 /**
- * Draws each of a set of pictures from its SVG at one size and writes those that are missing or drawn by this tool;
- * returns the files written, relative to the assets.
+ * Draws each of a set of pictures from its SVG at one size (or each at its own) and writes those that are missing or
+ * drawn by this tool; returns the files written, relative to the assets.
  */
 export function writeSvgPictures<T extends { name: string }>(
   root: string,
   pictures: readonly T[],
   svgOf: (picture: T) => string,
-  [w, h]: readonly [number, number],
+  size: readonly [number, number] | ((picture: T) => readonly [number, number]),
 ): string[] {
   const assets = join(root, "assets");
-  return pictures.flatMap((p) =>
-    writePicture(join(assets, p.name + ".png"), pngOf(svgOf(p), w, h)) === "written" ? [p.name + ".png"] : [],
-  );
+  return pictures.flatMap((p) => {
+    const [w, h] = typeof size === "function" ? size(p) : size;
+    return writePicture(join(assets, p.name + ".png"), pngOf(svgOf(p), w, h)) === "written" ? [p.name + ".png"] : [];
+  });
 }
 
 /** A frame file that names no image: a stand-in, which a picture replaces. */

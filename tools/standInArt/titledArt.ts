@@ -153,8 +153,6 @@ const AMBER = ["#d98a2b", "#a85f14", "#5c3208"] as const;
 /** Plates that name a bonus whose amount a label writes under the words: a recharge pack's first-time gift. */
 export const BONUS_PLATES: readonly TitledPicture[] = [
   { name: "autoAtlas/ui_shop/art_shop_word_shouchongzengsong", text: "首充赠送", size: [300, 180], plate: LACQUER },
-  // the VIP level's plate: its labels write "VIP" and the level on it
-  { name: "autoAtlas/ui_shop/shop_icon_vip", text: "", size: [260, 160], plate: NIGHT },
   // a claimed row's seal: its label writes 已领取 on it, so the seal carries no words of its own
   { name: "autoAtlas/ui_world/mark_finished", text: "", size: [100, 50], plate: LACQUER },
   // the same for the bounty's 已完成, a newbie quest's and a gift's 已领取, the shop's 推荐 and its discounts, a

@@ -22,7 +22,8 @@ export interface RankEntranceDef {
   TitleColor: string;
 }
 
-const ENTRANCE: readonly (readonly [string, RankType, string])[] = [
+/** The four boards: title, board and the title's colour. */
+export const ENTRANCE: readonly (readonly [string, RankType, string])[] = [
   ["门派战力", RankType.TotalPower, "#FB071F"],
   ["建筑等级", RankType.NewBuildingLevel, "#FDB420"],
   ["弟子战力", RankType.HeroPower, "#39B5FF"],
