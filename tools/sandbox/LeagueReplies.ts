@@ -21,6 +21,7 @@ import {
   leagueFrame,
   listOf,
   NAME_MOST,
+  oneOf,
   page,
   playerId,
   players,
@@ -477,6 +478,9 @@ function removeMember(context: SandboxContext, league: Json, id: string, kicked:
 /** Whether the caller's league is 天下会, whose applicants, log and leadership applicant the sandbox plays. */
 const inHome = (context: SandboxContext): boolean => joinedLeague(context)?.id === HOME_ID;
 
+/** The operator fields a league request carries, which no screen sets. */
+const UNSET_OPERATOR = { opId: oneOf("").orAbsent(), opLv: oneOf(0).orAbsent() };
+
 /** The list of leagues is a leagueless player's, as the league's entry opens her own league in its place. */
 const leagueListOffered = namedGate("leagueListOffered", (_request, context) => {
   const own = LeagueDataCtrl.leagueRecordOf(leagueOfPlayer(context.shared.world, context.session.gameId));
@@ -521,7 +525,8 @@ export const leagueCommands: ReplyModule = [
   command(EnumC2S.GetPlayerLeagueInfoApplyListRequest, {}, (_request, context) => ({
     list: appliedTo(context.shared.world, context.session.gameId),
   })),
-  command(EnumC2S.JoinLeagueRequest, { leagueId: playerId() }, (request, context) => {
+  // the request's operator fields go out at their defaults from every screen: any other value is none of a screen's
+  command(EnumC2S.JoinLeagueRequest, { leagueId: playerId(), ...UNSET_OPERATOR }, (request, context) => {
     if (joinedLeague(context)) return { Errno: EnumErrno.League_AlreadyInLeague };
     const record = joinableRecord(context, request.leagueId);
     const row = record ?? listed(request.leagueId, context.now());
