@@ -194,6 +194,26 @@ describe("a league's applications", () => {
   });
 });
 
+describe("an application to a league", () => {
+  it.each([
+    ["an operator level past every row", { opLv: 987_654_321 }],
+    ["an operator level below zero", { opLv: -1 }],
+    ["an operator id", { opId: "p_dana" }],
+  ])("with %s, which no screen sets, is refused and keeps nothing", (_, moved) => {
+    const save = structuredClone(new SandboxData().save("carol")) as Json;
+    const world: Json = {};
+    const context = contextFor(save, { gameId: "p_carol", world, now: () => NOW });
+    const join = (fields: Json) =>
+      handlerOf(leagueCommands, EnumC2S.JoinLeagueRequest)({ leagueId: "lg_kunlun", ...fields }, context);
+    const before = structuredClone({ save, world });
+    expect(join(moved).Errno).toBe(EnumErrno.BadRequest);
+    expect({ save, world }).toStrictEqual(before);
+    // as the screens send it, it is filed
+    expect(join({ opId: "", opLv: 0 }).Errno).toBeUndefined();
+    expect(world.leagueApplications).toMatchObject({ lg_kunlun: [{ playerId: "p_carol" }] });
+  });
+});
+
 describe("天下会's members", () => {
   it("are sects of the server's strength: its leader among the boards' rivals of 4 to 7 million, none a newcomer's", () => {
     const [leader, ...others] = leagueMates();

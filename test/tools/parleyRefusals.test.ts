@@ -64,7 +64,8 @@ const CASES: [string, Sent[], Sent, number][] = [
   ["automatic runs with a sect of no relation", [], auto(208), EnumErrno.SceneLevelRequired],
   ["automatic runs in the first region before it is conquered", [], auto(201), EnumErrno.SceneLevelRequired],
   ["automatic runs of a scene no sect row has", [], auto(150), EnumErrno.ConfigNotFound],
-  ["automatic runs set going again", [auto(207)], auto(207), EnumErrno.PlayerAlreadyInScene],
+  // the first order's runs go on: every page holds back under their strip
+  ["automatic runs set going again", [auto(207)], auto(207), EnumErrno.AutoGuildEventIsOn],
   ["automatic runs during a run by hand", [enter(207)], auto(207), EnumErrno.PlayerAlreadyInScene],
   [
     "a run with no token left",

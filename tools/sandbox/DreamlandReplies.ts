@@ -24,7 +24,7 @@ import { dreamlandFoeId, personCardOf, personRow, personSaveOf } from "./Sandbox
 import type { RankBoards } from "./RankBoards";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { AS_TEXT, count, id, owned, row } from "./SandboxFields";
-import { namedGate, playerData, weeklyOpen } from "./SandboxGates";
+import { autoRunIdle, namedGate, playerData, weeklyOpen } from "./SandboxGates";
 import {
   DREAMLAND_BUY_SHUT,
   DREAMLAND_FETCH_SHUT,
@@ -288,7 +288,8 @@ export const dreamlandCommands: ReplyModule = [
       const total = noteBossDamage(context, round, damageDealt(log));
       return { MeridianBossLeftCount1: 0, MeridianBossLeftCount2: 1, MeridianBossTotalDamage: total, result2: [log] };
     },
-    { gates: [meridianFightOpen] },
+    // the boss's page holds back while a sect's automatic runs go on, as every page does
+    { gates: [meridianFightOpen, autoRunIdle] },
   ),
   command(EnumC2S.GetMeridianBossRewardRequest, {}, (_request, context) => claimBossReward(context), {
     ungated: "the boss's round over, the rank and the one claim are asked in its handler",

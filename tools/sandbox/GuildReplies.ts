@@ -26,15 +26,13 @@ import {
 } from "../../src/game/data/SectConquestRules";
 import { shownByRow } from "./SandboxAudit";
 import { command, pushRecord, type Gate, type ReplyModule, type SandboxContext } from "./SandboxContext";
-import { namedGate, playerData } from "./SandboxGates";
+import { autoRunIdle, namedGate, playerData, runStageOf } from "./SandboxGates";
 import {
   AUTO_CHECK_SHUT,
   AUTO_RUN_MS,
   AUTO_STANCE_SHUT,
   AUTO_STOP_SHUT,
   autoCheckShut,
-  autoRunStage,
-  type AutoRunStage,
   autoStanceShut,
   autoStopShut,
   SECT_RUN_SHUT,
@@ -167,12 +165,6 @@ const autoRunsOpen: Gate<{ readonly sceneId: number }> = namedGate("autoRunsOpen
   );
   return shut && AUTO_RUNS_SHUT[shut].errno;
 });
-
-/** Where the caller's automatic runs stand on the server's clock. */
-function runStageOf(context: SandboxContext): AutoRunStage {
-  const save = playerData(context);
-  return autoRunStage(save, context.now() - (save.AutoGuildEventStartTime ?? 0));
-}
 
 /** The stop is the strip's, which the city opens only while the runs are under way. */
 const autoRunsGoing: Gate = namedGate("autoRunsGoing", (_request, context) => {
@@ -412,7 +404,7 @@ export const guildCommands: ReplyModule = [
     // a screen enters is a row of the scene table
     { sceneId: row("scene").answering(EnumErrno.ConfigNotFound), teamId: oneOf(0).orAbsent() },
     (request, context) => kept(enter(request.sceneId, context), context, keepSceneEntered),
-    { gates: [sectSceneOpen, sectRunFree] },
+    { gates: [sectSceneOpen, sectRunFree, autoRunIdle] },
   ),
   command(
     EnumC2S.GuildEventRequest,
@@ -424,14 +416,14 @@ export const guildCommands: ReplyModule = [
     EnumC2S.SetGuildInfoRequest,
     { GuildId: id(), IsFriendly: flag().orAbsent() },
     (request, context) => setStance(request.GuildId, request.IsFriendly === true, context.save),
-    { gates: [stanceAsked] },
+    { gates: [stanceAsked, autoRunIdle] },
   ),
   command(
     EnumC2S.GuildConquerRequest,
     // both screens that conquer send the first team, as the entry does
     { GuildId: id(), TeamId: oneOf(0).orAbsent() },
     (request, context) => conquer(request.GuildId, context),
-    { gates: [conquestOpen] },
+    { gates: [conquestOpen, autoRunIdle] },
   ),
   command(
     EnumC2S.GuildConquerRewardRequest,
@@ -443,7 +435,7 @@ export const guildCommands: ReplyModule = [
     EnumC2S.AutoGuildEventRequest,
     { sceneId: id(), count: count(1_000).orAbsent() },
     (request, context) => autoOrdered(request.sceneId, request.count ?? 1, context),
-    { gates: [sectSceneOpen, autoRunsOpen, stanceTaken] },
+    { gates: [sectSceneOpen, autoRunsOpen, stanceTaken, autoRunIdle] },
   ),
   command(EnumC2S.CheckAutoGuildEventRequest, {}, (_request, context) => autoRewards(context, false), {
     gates: [autoRunsOver],

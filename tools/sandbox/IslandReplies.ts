@@ -186,9 +186,11 @@ function islandTeams(save: Json | undefined, kind: FormationType): (IslandTeam |
 
 /** The caller's part of the war, kept in her save: the isles and corners her teams hold and her attacks left. */
 const mine = (context: SandboxContext): IslandSave => (context.save.__islandWar ??= {});
+/** Her part as a look reads it: a save that has none is given none. */
+const warRead = (context: SandboxContext): IslandSave => context.save.__islandWar ?? {};
 const isle = (context: SandboxContext): number[] => (mine(context).isleHeld ??= [0, 0, 0]);
-const attacksLeft = (context: SandboxContext): number => mine(context).zxyCount ?? ZXY_COUNT;
-const league = (context: SandboxContext): number[] => heldNow(context);
+const isleRead = (context: SandboxContext): number[] => warRead(context).isleHeld ?? [0, 0, 0];
+const attacksLeft = (context: SandboxContext): number => warRead(context).zxyCount ?? ZXY_COUNT;
 const isleTeams = (context: SandboxContext) => islandTeams(context.save, FormationType.Zhuixingyu);
 const leagueTeams = (context: SandboxContext) => islandTeams(context.save, FormationType.ZxyBattle);
 
@@ -214,11 +216,11 @@ function islePlayer(context: SandboxContext): Json {
   return {
     playerId: context.session.gameId,
     teams: isleTeams(context),
-    islands: isle(context),
+    islands: isleRead(context),
     dailySuiyin: 1240,
     dailyYuntie: 62,
     dailySuipian: 1240,
-    ...isleSilo(context, isle(context)),
+    ...isleSilo(context, isleRead(context)),
     weeklyYuntie: 420,
     zxyCount: attacksLeft(context),
     lastRecoverTime: now - HOUR_MS,
@@ -230,7 +232,7 @@ function islePoints(context: SandboxContext): Json {
   const now = context.now();
   // the isles' holders: the boards' first rival and a sect of its own
   const map: Json = { 46: heldBy(46, "npc-r1", now), 45: heldBy(45, "npc-z2", now) };
-  isle(context).forEach((id) => {
+  isleRead(context).forEach((id) => {
     if (id > 0)
       map[id] = {
         cfgId: id,
@@ -249,7 +251,7 @@ const leaguePlayer = (context: SandboxContext): Json => ({
   playerId: context.session.gameId,
   lgId: callerPlayer(context).leagueId ?? "",
   teams: leagueTeams(context),
-  islands: league(context),
+  islands: heldRead(context),
   opCd: 0,
   score: 360,
   heroesHpMp: ownWounded(context),
@@ -264,18 +266,23 @@ function ownCorner(context: SandboxContext, id: number): unknown[] {
 
 const FRESH_ISLES = (): LeagueIsles => ({ lgName: "", holders: {} });
 
-/** The war map's holders by league: the sandbox's own leagues' members on their corners before any player's. */
-function allIsles(world: Json): Record<string, LeagueIsles> {
-  leagueRecord(world, "leagueIsles", HOME_LEAGUE, () => ({
-    lgName: "天下会",
-    holders: { npc_m3: { name: "聂风", corners: [1] } },
-  }));
-  leagueRecord(world, "leagueIsles", RIVAL_LEAGUE, () => ({
+/** The sandbox's own leagues' records of the war map before any play moved them: their members on their corners. */
+const SEEDED_ISLES = (): Record<string, LeagueIsles> => ({
+  [HOME_LEAGUE]: { lgName: "天下会", holders: { npc_m3: { name: "聂风", corners: [1] } } },
+  [RIVAL_LEAGUE]: {
     lgName: "无双城",
     holders: { "npc-l2": { name: "独孤鸣", corners: [5] }, "npc-l3": { name: "剑圣", corners: [31] } },
-  }));
+  },
+});
+
+/** The war map's holders by league, for a command that moves them: the sandbox's own leagues laid down first. */
+function allIsles(world: Json): Record<string, LeagueIsles> {
+  for (const [lgId, seeded] of Object.entries(SEEDED_ISLES())) leagueRecord(world, "leagueIsles", lgId, () => seeded);
   return world.leagueIsles as Record<string, LeagueIsles>;
 }
+
+/** The same holders as a look finds them: the sandbox's own leagues' first records while none is kept, unkept. */
+const islesRead = (world: Json): Record<string, LeagueIsles> => ({ ...SEEDED_ISLES(), ...isleRecords(world) });
 
 /**
  * Corner `corner` held for league `lgId` by its member `holder`, taken off whoever held it, with `charges` revive
@@ -290,7 +297,7 @@ export function cornerHeldFor(world: Json, lgId: string, holder: string, corner:
 
 /** Whether league `lgId`'s record lists corner `corner` under player `gameId`. */
 const recordHolds = (world: Json, lgId: string, gameId: string, corner: number): boolean =>
-  !!allIsles(world)[lgId]?.holders[gameId]?.corners.includes(corner);
+  !!islesRead(world)[lgId]?.holders[gameId]?.corners.includes(corner);
 
 /** Corner `corner` taken off whoever holds it: one holder a corner. */
 function freeCorner(world: Json, corner: number): void {
@@ -305,40 +312,46 @@ export function leftIsles(world: Json, leagueId: string, gameId: string): void {
 }
 
 /**
- * The corners the caller's teams hold now, by team. Those of the save hold while her league's record lists them
- * as hers: a corner another took, or the league she left, frees them. A save whose corners name no league yet
- * takes them for the league she is in when she first looks; in none she holds nothing.
+ * The corners the caller's teams hold now, by team, as a look finds them. Those of the save hold while her
+ * league's record lists them as hers: a corner another took, or the league she left, frees them. A save whose
+ * corners name no league yet holds those no one else does for the league she is in; in none she holds nothing.
+ */
+function heldRead(context: SandboxContext): number[] {
+  const war = warRead(context);
+  const held = war.leagueHeld ?? [0, 0, 0];
+  const lgId = String(context.league()?.id ?? "");
+  const world = context.shared.world;
+  if (war.heldFor === undefined) return lgId ? held.map((c) => (c > 0 && cornerHolder(world, c) ? 0 : c)) : [0, 0, 0];
+  const own = context.session.gameId;
+  return held.map((c) => (c > 0 && (war.heldFor !== lgId || !recordHolds(world, lgId, own, c)) ? 0 : c));
+}
+
+/**
+ * The same corners for a command that plays, kept in her save for the league she is in: a save's corners that
+ * named no league yet go into her league's record then, for the other players' maps.
  */
 export function heldNow(context: SandboxContext): number[] {
-  const war = mine(context);
-  const held = (war.leagueHeld ??= [0, 0, 0]);
+  const held = heldRead(context);
   const lgId = String(context.league()?.id ?? "");
-  if (war.heldFor === undefined) {
-    if (!lgId) return [0, 0, 0];
-    war.heldFor = lgId;
-    held.forEach((c, i) => {
-      if (c > 0 && cornerHolder(context.shared.world, c)) held[i] = 0;
-    });
-    recordCorners(context, held);
-  }
-  const world = context.shared.world;
-  const own = context.session.gameId;
-  for (const [i, c] of held.entries())
-    if (c > 0 && (war.heldFor !== lgId || !recordHolds(world, lgId, own, c))) held[i] = 0;
-  if (war.heldFor !== lgId) war.heldFor = lgId || undefined;
+  const war = mine(context);
+  if (war.heldFor === undefined && !lgId) return held;
+  if (war.heldFor === undefined) recordCorners(context, held);
+  war.leagueHeld = held;
+  if (lgId) war.heldFor = lgId;
+  else delete war.heldFor;
   return held;
 }
 
 /** Who holds corner `corner` in the leagues' records: the league and the member; undefined for open ground. */
 function cornerHolder(world: Json, corner: number): { lgId: string; id: string } | undefined {
-  for (const [lgId, { holders }] of Object.entries(allIsles(world)))
+  for (const [lgId, { holders }] of Object.entries(islesRead(world)))
     for (const [id, holder] of Object.entries(holders)) if (holder.corners.includes(corner)) return { lgId, id };
   return undefined;
 }
 
 /** The other players' corners as their leagues' records name them. */
 function othersCorners(context: SandboxContext): unknown[][] {
-  return Object.entries(allIsles(context.shared.world)).flatMap(([lgId, { lgName, holders }]) =>
+  return Object.entries(islesRead(context.shared.world)).flatMap(([lgId, { lgName, holders }]) =>
     Object.entries(holders)
       .filter(([id]) => id !== context.session.gameId)
       .flatMap(([id, { name, corners }]) => corners.filter((c) => c > 0).map((c) => [c, 0, lgId, lgName, id, name])),
@@ -353,7 +366,7 @@ function leagueRows(context: SandboxContext): unknown[][] {
   const rows = othersCorners(context);
   if (!cornerHolder(context.shared.world, COOLING))
     rows.push([COOLING, context.now() + DAY_MS, RIVAL_LEAGUE, "无双城", "", ""]);
-  league(context).forEach((id) => id > 0 && rows.push(ownCorner(context, id)));
+  heldRead(context).forEach((id) => id > 0 && rows.push(ownCorner(context, id)));
   return rows.sort((a, b) => Number(a[0]) - Number(b[0]));
 }
 
@@ -379,7 +392,7 @@ function recordCorners(context: SandboxContext, held: readonly number[]): void {
 /** The card of a corner's holder: the caller's own, a player's as her league's record keeps it, or a sect's. */
 function holderCard(context: SandboxContext, holder: string): Json {
   if (holder === context.session.gameId) return ownCard(context);
-  const kept = Object.values(allIsles(context.shared.world)).find((l) => l.holders[holder]?.card)?.holders[holder];
+  const kept = Object.values(islesRead(context.shared.world)).find((l) => l.holders[holder]?.card)?.holders[holder];
   return kept?.card ?? card(holder);
 }
 
@@ -415,7 +428,7 @@ function holderOf(context: SandboxContext, points: Json, target: number): { foe:
 /** A corner's holder's team: the one a player's record keeps on it, else as a point's holder's. */
 function cornerFoe(context: SandboxContext, target: number): { foe: Fighter[]; foePlayer?: string } {
   const holder = cornerHolder(context.shared.world, target);
-  const team = holder && allIsles(context.shared.world)[holder.lgId].holders[holder.id].teams?.[target];
+  const team = holder && islesRead(context.shared.world)[holder.lgId].holders[holder.id].teams?.[target];
   if (holder && team) return { foe: team, foePlayer: holder.id };
   return holderOf(context, leagueDetail(context, [target]), target);
 }
@@ -445,9 +458,10 @@ function occupy(
 /** The league corners an attack changed, pushed to the map: the caller's now, and the one she gave up cooling. */
 function pushCorners(context: SandboxContext, before: readonly number[]): void {
   const changed: Json = {};
-  for (const id of new Set([...before, ...league(context)])) {
+  const held = heldRead(context);
+  for (const id of new Set([...before, ...held])) {
     if (id <= 0) continue;
-    changed[id] = league(context).includes(id) ? ownCorner(context, id) : [id, context.now() + HOUR_MS, "", "", "", ""];
+    changed[id] = held.includes(id) ? ownCorner(context, id) : [id, context.now() + HOUR_MS, "", "", "", ""];
   }
   context.push(pushRecord(EnumS2C.LeagueZxyMapChanged, { changed }));
 }
@@ -473,7 +487,7 @@ export const islandCommands: ReplyModule = [
     },
     { ungated: "a board, open to anyone" },
   ),
-  // the caller's own isle record, read: its first answer lays the record's defaults down, as the map's does
+  // the caller's own isle record, read: a save with none is answered the defaults, which only a play lays down
   command(EnumC2S.GetZhuixingyuPlayerDataRequest, {}, (_request, context) => ({ data: islePlayer(context) }), "reads"),
   command(
     EnumC2S.GetZhuixingyuIslandDataRequest,
@@ -536,7 +550,7 @@ export const islandCommands: ReplyModule = [
       // the war map is the leagues': one in none holds no corner and takes none
       if (!context.league()) return { Errno: EnumErrno.League_LeagueNotFound };
       const target = request.targetCfgId || 0;
-      const held = league(context);
+      const held = heldNow(context);
       const before = held.slice();
       const foeAt = (at: number) => cornerFoe(context, at);
       const { reply, won } = occupy(context, held, leagueTeams(context), foeAt, { ...request, target });

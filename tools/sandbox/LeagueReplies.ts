@@ -21,6 +21,7 @@ import {
   leagueFrame,
   listOf,
   NAME_MOST,
+  oneOf,
   page,
   playerId,
   players,
@@ -39,6 +40,8 @@ import {
   leagueById,
   leagueOfPlayer,
   leagueRecord,
+  leagueRecordRead,
+  leaguesKept,
   leaguesOf,
   MANAGERS,
   memberCap,
@@ -278,6 +281,10 @@ function homeLeague(now: number): Json {
 const homeRecord = (context: SandboxContext): Json =>
   leagueRecord(context.shared.world, "leagues", HOME_ID, () => homeLeague(context.now()));
 
+/** 天下会's record as a look at the lists finds it: laid down by a joining alone. */
+const homeRecordRead = (context: SandboxContext): Json =>
+  leagueRecordRead(context.shared.world, "leagues", HOME_ID, () => homeLeague(context.now()));
+
 /**
  * 天下会's lead handed by its leader to member `gameId`, as the leader's appointment hands it: the leader stays on
  * as an ordinary member. The world's state once a player who joined it was made its leader.
@@ -291,7 +298,7 @@ export function leadHandedTo(world: Json, gameId: string): void {
 
 /** The leagues players founded, in the order they were founded. */
 const foundedLeagues = (context: SandboxContext): Json[] =>
-  Object.values(leaguesOf(context.shared.world)).filter((l) => !LEAGUES.some(([id]) => id === l.id));
+  Object.values(leaguesKept(context.shared.world)).filter((l) => !LEAGUES.some(([id]) => id === l.id));
 
 /** The one record of a league a player may join at once: 天下会 or a founded league; undefined for the others. */
 function joinableRecord(context: SandboxContext, id: string): Json | undefined {
@@ -372,7 +379,8 @@ function lowerMember(context: SandboxContext, id: string): Json | undefined {
 }
 
 /** 天下会 as its one record is now (its members, its settings and name), as its inside shows it. */
-const counted = (row: Json, context: SandboxContext): Json => (row.id === HOME_ID ? listRow(homeRecord(context)) : row);
+const counted = (row: Json, context: SandboxContext): Json =>
+  row.id === HOME_ID ? listRow(homeRecordRead(context)) : row;
 
 /** A member row added to the league's one record: its player is in no other league now, nor waits on one. */
 function admit(context: SandboxContext, league: Json, row: Json): void {
@@ -470,6 +478,9 @@ function removeMember(context: SandboxContext, league: Json, id: string, kicked:
 /** Whether the caller's league is 天下会, whose applicants, log and leadership applicant the sandbox plays. */
 const inHome = (context: SandboxContext): boolean => joinedLeague(context)?.id === HOME_ID;
 
+/** The operator fields a league request carries, which no screen sets. */
+const UNSET_OPERATOR = { opId: oneOf("").orAbsent(), opLv: oneOf(0).orAbsent() };
+
 /** The list of leagues is a leagueless player's, as the league's entry opens her own league in its place. */
 const leagueListOffered = namedGate("leagueListOffered", (_request, context) => {
   const own = LeagueDataCtrl.leagueRecordOf(leagueOfPlayer(context.shared.world, context.session.gameId));
@@ -514,7 +525,8 @@ export const leagueCommands: ReplyModule = [
   command(EnumC2S.GetPlayerLeagueInfoApplyListRequest, {}, (_request, context) => ({
     list: appliedTo(context.shared.world, context.session.gameId),
   })),
-  command(EnumC2S.JoinLeagueRequest, { leagueId: playerId() }, (request, context) => {
+  // the request's operator fields go out at their defaults from every screen: any other value is none of a screen's
+  command(EnumC2S.JoinLeagueRequest, { leagueId: playerId(), ...UNSET_OPERATOR }, (request, context) => {
     if (joinedLeague(context)) return { Errno: EnumErrno.League_AlreadyInLeague };
     const record = joinableRecord(context, request.leagueId);
     const row = record ?? listed(request.leagueId, context.now());

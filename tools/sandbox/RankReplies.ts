@@ -121,7 +121,11 @@ function likesGiven(context: SandboxContext, board: number): Record<string, numb
   return (all[board] ??= {});
 }
 
-const likesOf = (context: SandboxContext, board: number, pId: string): number => likesGiven(context, board)[pId] ?? 0;
+/** The thumbs-up a row was given, as a look at the board reads them: none kept makes none. */
+const likesOf = (context: SandboxContext, board: number, pId: string): number => {
+  const all = context.shared.world.rankThumbsup as Record<string, Record<string, number> | undefined> | undefined;
+  return all?.[board]?.[pId] ?? 0;
+};
 
 function rival(board: number, i: number, context: SandboxContext): Json {
   const row = rivalRow(i);

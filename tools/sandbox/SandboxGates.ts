@@ -23,6 +23,12 @@ import {
 } from "../../src/game/data/HeroFeatureRules";
 import type { EnumErrno } from "../../src/game/common/errno";
 import { daysSince } from "../../src/game/utils/serverDays";
+import {
+  AUTO_RUN_BUSY_SHUT,
+  autoRunBusyShut,
+  autoRunStage,
+  type AutoRunStage,
+} from "../../src/game/data/SectSceneRules";
 
 type Json = Record<string, unknown>;
 
@@ -33,6 +39,25 @@ export function namedGate<R = Readonly<Json>>(name: string, gate: Gate<R>): Gate
 
 /** The save as the client's rules read it. */
 export const playerData = (context: SandboxContext): PlayerData => context.save as unknown as PlayerData;
+
+/** Where the caller's automatic sect runs stand on the server's clock. */
+export function runStageOf(context: SandboxContext): AutoRunStage {
+  const save = playerData(context);
+  return autoRunStage(save, context.now() - (save.AutoGuildEventStartTime ?? 0));
+}
+
+/** The home scene, whose entry leaves a run rather than sets out. */
+const HOME_SCENE = 1;
+
+/**
+ * Nothing is set out for while the automatic sect runs go on: the city stands their strip over every page, which
+ * holds back. Leaving for home is the runs' own screens' (the finish, the run's end), asked of no page.
+ */
+export const autoRunIdle: Gate = namedGate("autoRunIdle", (request, context) => {
+  if (request.sceneId === HOME_SCENE) return undefined;
+  const shut = autoRunBusyShut(runStageOf(context));
+  return shut && AUTO_RUN_BUSY_SHUT[shut].errno;
+});
 
 /** The feature of `type` stands in the save's unlocked functions, as its main-screen entry and its jumps ask. */
 export function unlocked(type: FunctionType): Gate {

@@ -23,12 +23,16 @@ export const OFFICERS: readonly LeagueJob[] = [
 /** What a league reads of a call: the caller's save and id, and the shared world its league's record is in. */
 export type LeagueCaller = Pick<SandboxContext, "session" | "save" | "shared">;
 
-/** The leagues' own records (their info and member rows) in the shared world, by id. */
+/** The leagues' own records (their info and member rows) in the shared world, by id, made on first use. */
 export const leaguesOf = (world: Json): Record<string, Json> => (world.leagues ??= {}) as Record<string, Json>;
+
+/** The leagues' records as a read finds them: none while no league was ever kept, which the read does not make. */
+export const leaguesKept = (world: Json): Readonly<Record<string, Json>> =>
+  (world.leagues ?? {}) as Record<string, Json>;
 
 /** The record of league `id` in the shared world; undefined when there is none. */
 export const leagueById = (world: Json, id: string): Json | undefined =>
-  Object.hasOwn(leaguesOf(world), id) ? leaguesOf(world)[id] : undefined;
+  Object.hasOwn(leaguesKept(world), id) ? leaguesKept(world)[id] : undefined;
 
 /** What a save keeps of its player's league: its id alone, the record being the league's. */
 export function keepJoined(save: Json, id: string): void {
@@ -56,7 +60,7 @@ const lists = (league: Json | undefined, gameId: string): boolean => membersOf(l
 
 /** The league whose members list player `gameId`, whatever her save says; undefined when none does. */
 export const leagueOfPlayer = (world: Json, gameId: string): Json | undefined =>
-  Object.values(leaguesOf(world)).find((league) => lists(league, gameId));
+  Object.values(leaguesKept(world)).find((league) => lists(league, gameId));
 
 /**
  * The league the caller is in now: the one record that lists her among its members, whatever her save names (a
@@ -196,6 +200,10 @@ interface Leaving {
 /** By player, how each last left a league: one a kick removed is not there to say so herself. */
 const leavings = (world: Json): Record<string, Leaving> => (world.leagueLeavings ??= {}) as Record<string, Leaving>;
 
+/** The leavings as the refusal of a joining reads them: none kept yet makes none. */
+const leavingsKept = (world: Json): Readonly<Record<string, Leaving>> =>
+  (world.leagueLeavings ?? {}) as Record<string, Leaving>;
+
 /**
  * Notes that player `gameId` left league `leagueId` at `now`, of her own will or by a kick; a leaving whose waits
  * have all run is forgotten.
@@ -213,7 +221,7 @@ export function noteLeaving(world: Json, gameId: string, leagueId: string, now: 
  * she may join.
  */
 export function rejoinRefusal(world: Json, gameId: string, leagueId: string, now: number): Json | undefined {
-  const last = Object.hasOwn(leavings(world), gameId) ? leavings(world)[gameId] : undefined;
+  const last = Object.hasOwn(leavingsKept(world), gameId) ? leavingsKept(world)[gameId] : undefined;
   if (!last) return undefined;
   if (last.kicked && last.leagueId === leagueId && now - last.at < Constant.KickLeagueCD)
     return { Errno: EnumErrno.League_LeagueBan };

@@ -19,7 +19,7 @@ import {
   autoRunStage,
   type AutoRunStage,
   autoStanceShut,
-  autoStopShut,
+  autoRunBusyShut,
   SECT_SCENE_SHUT,
   sectRunShut,
   sectSceneShut,
@@ -309,7 +309,7 @@ export class GuildActionMgr {
     if (stage !== "none") {
       if (world.isDoingGuild) return;
       // the strip, and its stop, only while the runs go on: run out, they are checked and paid
-      if (autoStopShut(stage)) return this.AutoGuildEventFinish(false, () => {});
+      if (!autoRunBusyShut(stage)) return this.AutoGuildEventFinish(false, () => {});
       world.isDoingGuild = true;
       world.canIgnoreGuildDetail = true;
       const sceneId = save.AutoGuildEventSceneId;

@@ -93,6 +93,20 @@ export function autoStopShut(stage: AutoRunStage): AutoStopShut | undefined {
   return stage === "over" ? "runOut" : undefined;
 }
 
+/**
+ * Why no sect or stage is set out for, no stance set, no conquest begun and no boss fought: the automatic runs'
+ * strip stands over the city while they go on, where their stop is offered, and every page holds back meanwhile.
+ */
+export type AutoRunBusyShut = "autoUnderWay";
+
+export const AUTO_RUN_BUSY_SHUT: ShutTable<AutoRunBusyShut> = {
+  autoUnderWay: { tip: "交涉过程中，不允许进行该操作", errno: EnumErrno.AutoGuildEventIsOn },
+};
+
+export function autoRunBusyShut(stage: AutoRunStage): AutoRunBusyShut | undefined {
+  return autoStopShut(stage) ? undefined : "autoUnderWay";
+}
+
 /** Why no check is sent: the runs are checked once, when they have all run out. */
 export type AutoCheckShut = "noRun" | "underWay";
 
