@@ -563,6 +563,7 @@ const RULES: readonly (readonly [C, Rule])[] = [
       ringed(),
       id("id"),
       sized("subTypes", 0, 100, ids),
+      twice("subTypes", [1, 1]),
     ),
   ],
   // ---- the forge and the bag

@@ -268,7 +268,8 @@ export const starBookCommands: ReplyModule = [
       pos: ringPlace().answering(EnumErrno.OneKeyCompositeETIdDontMatch).orAbsent(),
       slotType: ring(),
       id: id(),
-      subTypes: listOf(id(), 100).orAbsent(),
+      // the picker ticks each kind once: a kind named twice is no choice its screen makes
+      subTypes: listOf(id(), 100, true).orAbsent(),
     },
     (req, context) => oneKey(req, context),
     { gates: [starBookOpen, oneKeyComposable] },
