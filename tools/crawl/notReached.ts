@@ -64,6 +64,12 @@ const ROWS: Row[] = [
   ["UI_DevLogin", "login", "the developers' login, before the game's state is in"],
   ["UI_EncounterDialogQuestionFinish", "reply", "a question's outcome, opened by the answer's reply (104)"],
   [
+    "UI_EncounterList",
+    "withheld",
+    "the encounters' list, whose entry nodeEncounter/nodeMoreBtn shows only for more encounters than the main " +
+      "screen's heads: carol's save that holds that many reached it in one full crawl and not in the last",
+  ],
+  [
     "UI_EquipmentCompare",
     "input",
     "a piece compared with the one worn, opened by holding a row of the equipment kind list: the crawl taps, never holds",
@@ -98,6 +104,12 @@ const ROWS: Row[] = [
   ["UI_GuildLevelup", "reply", "a sect's level up, opened by its push"],
   ["UI_HeroBeRegular", "reply", "a disciple made regular, opened by its reply"],
   ["UI_HeroBreakLevelup", "reply", "a disciple's break, opened by its reply"],
+  [
+    "UI_HeroLazyTalk",
+    "withheld",
+    "a walking disciple's idle talk, which a tap on the disciple opens while it sits idle on the city's map: the " +
+      "crawl taps every disciple walking, and in the last full crawl none sat idle then",
+  ],
   ["UI_HeroLoyaltyLevelup", "reply", "a disciple's loyalty level, opened by its reply"],
   ["UI_KnowChar", "reply", "a disciple met, opened by its push"],
   ["UI_KvoGuide", "guide", "a guide's pointing hand"],

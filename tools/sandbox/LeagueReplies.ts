@@ -522,9 +522,13 @@ export const leagueCommands: ReplyModule = [
     },
     { gates: [leagueListOffered] },
   ),
-  command(EnumC2S.GetPlayerLeagueInfoApplyListRequest, {}, (_request, context) => ({
-    list: appliedTo(context.shared.world, context.session.gameId),
-  })),
+  // a league's card asks which leagues the player waits on, whatever list or board it was opened from: it only reads
+  command(
+    EnumC2S.GetPlayerLeagueInfoApplyListRequest,
+    {},
+    (_request, context) => ({ list: appliedTo(context.shared.world, context.session.gameId) }),
+    "reads",
+  ),
   // the request's operator fields go out at their defaults from every screen: any other value is none of a screen's
   command(EnumC2S.JoinLeagueRequest, { leagueId: playerId(), ...UNSET_OPERATOR }, (request, context) => {
     if (joinedLeague(context)) return { Errno: EnumErrno.League_AlreadyInLeague };
