@@ -13,10 +13,16 @@ export function gateNames(cmdid: number): string[] {
   return (GATES.get(cmdid) ?? []).map(nameOf);
 }
 
-/** The commands that ask the gate of `name`, in id order. */
+const PLAYS: ReadonlySet<number> = new Set(
+  REPLY_MODULES.flat()
+    .filter((c) => c.kind === "plays")
+    .map((c) => c.cmdid),
+);
+
+/** The commands that play and ask the gate of `name`, in id order: a read is never replayed. */
 export function commandsGatedBy(name: string): number[] {
   return [...GATES]
-    .filter(([, gates]) => gates.some((g) => nameOf(g) === name))
+    .filter(([id, gates]) => PLAYS.has(id) && gates.some((g) => nameOf(g) === name))
     .map(([id]) => id)
     .sort((a, b) => a - b);
 }
