@@ -235,7 +235,11 @@ describe("the arena's log: a revenge, a replay", () => {
     const again = await login("carol");
     expect(arenaOf(again.save)).toMatchObject({ score: 1015, count: 4, rivals: { "npc-3": 1005 } });
     const { arena } = (await again.send({ cmdid: EnumC2S.GetArenaRequest })).reply as { arena: Json };
-    expect(arena.battleReplays).toMatchObject([{ key: "def-1", canRevenge: false }]);
+    // the revenge is a challenge of her own, logged after the entry it closed
+    expect(arena.battleReplays).toMatchObject([
+      { key: "def-1", canRevenge: false },
+      { p1: { PlayerId: CAROL }, p2: { PlayerId: "npc-3" }, win: true, scoreChanged: 15, canRevenge: false },
+    ]);
     expect((await again.send(revenge("def-1"))).reply.Errno).toBe(EnumErrno.ArenaBattleLog_cantRevenge);
   });
 

@@ -8,10 +8,11 @@
 import { HigharenadateConfig } from "../../src/configurations/cfg_HighArenaDate";
 import { FormationType, RankType, ResourceType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { heroFighters, wonBy, type Fighter } from "./BattleRecords";
 import type { RankBoards } from "./RankBoards";
-import { command, type ReplyModule, type SandboxContext } from "./SandboxContext";
+import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { boardPage, playerId, text } from "./SandboxFields";
 import { HIGH_ARENA_PAGE } from "../../src/KVOMD/Rank/rankPages";
 import { rowOf, rowsOf } from "./SandboxTables";
@@ -129,9 +130,12 @@ export const SCORE_STEP = 15;
 interface ArenaLogEntry {
   key: string;
   win: boolean;
+  tm?: number;
+  scoreOld?: number;
+  scoreChanged?: number;
   canRevenge?: boolean;
-  p1?: { PlayerId?: string };
-  p2?: { PlayerId?: string };
+  p1?: { PlayerId?: string } & Json;
+  p2?: { PlayerId?: string } & Json;
 }
 
 /** The player's arena record, kept in the live save beside the login's fields so that a new login finds it. */
@@ -312,6 +316,29 @@ function highFights(target: Json, context: SandboxContext): Json {
 }
 
 /**
+ * The caller's own attack entered in her log, and pushed as the arena's log takes every new entry: a new login lists
+ * it where the open screens already do. Her own attack is nobody's to revenge.
+ */
+function logChallenge(
+  context: SandboxContext,
+  target: Json,
+  outcome: Pick<ArenaLogEntry, "win" | "scoreOld" | "scoreChanged">,
+): void {
+  const mine = recordOf(context.save);
+  const replays = (mine.replays ??= []);
+  const entry: ArenaLogEntry = {
+    key: `arena-${replays.length + 1}`,
+    ...outcome,
+    tm: context.now(),
+    canRevenge: false,
+    p1: personCard(context.session.gameId, context.save),
+    p2: personCard(String(target.playerId), RIVAL_SECTS.get(String(target.playerId)) ?? {}),
+  };
+  replays.push(entry);
+  context.push(pushRecord(EnumS2C.ArenaBattleChanged, { changed: structuredClone(entry) }));
+}
+
+/**
  * A challenge of a normal-arena rival: the caller's normal team against the rival's disciples, whose outcome
  * moves both scores, takes one of the day's challenges and pays its reward.
  */
@@ -331,6 +358,7 @@ function challenge(target: Json, context: SandboxContext): { reply: Json; won: b
     bri2: { scoreOld: theirs, scoreChanged: -step, p2: short(String(target.nickName), String(target.icon)) },
     scoreChange: step,
   };
+  logChallenge(context, target, { win: won, scoreOld: mine.score, scoreChanged: step });
   mine.score = Math.max(0, mine.score + step);
   mine.rivals = { ...mine.rivals, [String(target.playerId)]: Math.max(0, theirs - step) };
   mine.count -= 1;
@@ -361,7 +389,10 @@ function highChallenge(targetId: string, sig: string, context: SandboxContext): 
   const left = mine.highCount ?? DAILY_CHALLENGES;
   if (left <= 0) return { Errno: EnumErrno.NotEnoughArenaCount };
   mine.highCount = left - 1;
-  return { bri: highFights(target, context), arenaCount: mine.highCount };
+  const bri = highFights(target, context);
+  // the duel's screen puts it first in the log it holds; the kept log does the same for a new login
+  (mine.highReplays ??= []).unshift(structuredClone(bri));
+  return { bri, arenaCount: mine.highCount };
 }
 
 function normalChallenge(targetId: string, sig: string, context: SandboxContext): Json {

@@ -12,6 +12,8 @@ type Json = Record<string, unknown>;
 
 /** The keys under which a reply nests a reward of the common shape. */
 const REWARD_KEYS = new Set(["reward", "rewards", "Rewards"]);
+/** The keys of a log of fights past, whose rewards were announced when each was fought. */
+const PAST_KEYS = new Set(["battleReplays"]);
 
 /** Counts of tries used: a ledger moves them with a fight, and no reward tip shows them. */
 const TALLIES = new Set<number>([
@@ -61,7 +63,7 @@ function walk(tally: LedgerTally, node: unknown, container: boolean): void {
   const withItems = container || "resReward" in node;
   if (ownReward(node, withItems)) return addReward(tally, node);
   for (const [key, value] of Object.entries(node))
-    if (key !== "resReward" && key !== "items") walk(tally, value, REWARD_KEYS.has(key));
+    if (key !== "resReward" && key !== "items" && !PAST_KEYS.has(key)) walk(tally, value, REWARD_KEYS.has(key));
 }
 
 /** The mark of what the client shows for a reply from its own row: a hidden symbol, so no reply sent carries it. */

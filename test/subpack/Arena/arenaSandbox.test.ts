@@ -87,6 +87,34 @@ describe("the sandbox's arena", () => {
     },
   );
 
+  it("lists each challenge in the log a new login reads, as the client's own log holds it", () => {
+    const save: Record<string, unknown> = {
+      PlayerName: "carol",
+      __arena: { score: 1000, count: 5, highCount: 5 },
+      __numberedTeams: { 13: [{ Members: [{ Id: "h1", Position: 1 }] }] },
+      Buildings: [{ buildingType: 1, buildingLevel: 21 }],
+    };
+    const context = contextFor(save, { gameId: "G", fight: () => new SandboxData().battleLog() });
+    const answer = answersIn(arenaCommands, context);
+    const challenge = (rivals: number, battle: number): Record<string, unknown> => {
+      const { list, sigs } = answer(rivals)() as { list: RivalEntry[]; sigs: string[] };
+      return answer(battle)({ targetId: list[0].playerId, sig: sigs[1] });
+    };
+    type Log = { arena: { battleReplays: { key?: string; p1?: { PlayerId?: string }; p2?: { NickName?: string } }[] } };
+    // the normal arena's log takes its entries by the push the client appends
+    challenge(EnumC2S.GetArenaRivalRequest, EnumC2S.GetArenaBattleRequest);
+    const normal = (answer(EnumC2S.GetArenaRequest)() as Log).arena.battleReplays;
+    const pushed = context.session.pushes.find((p) => p.cmdid === 2610) as { changed?: unknown } | undefined;
+    expect(normal).toHaveLength(1);
+    expect(normal[0]).toMatchObject({ p1: { PlayerId: "G" }, canRevenge: false });
+    expect(normal[0].p2?.NickName).toBeTruthy();
+    expect(pushed?.changed).toEqual(normal[0]);
+    // a duel's screen puts it first in its log, and so does the kept one
+    const first = challenge(EnumC2S.GetArena2RivalRequest, EnumC2S.GetArena2BattleRequest).bri;
+    const second = challenge(EnumC2S.GetArena2RivalRequest, EnumC2S.GetArena2BattleRequest).bri;
+    expect((answer(EnumC2S.GetArena2Request)() as Log).arena.battleReplays).toEqual([second, first]);
+  });
+
   it("keeps the save of a player who never fought as it was when she only looks at the arenas", () => {
     const save: Record<string, unknown> = { PlayerName: "carol" };
     const answer = answersIn(arenaCommands, contextFor(save, { gameId: "G" }));
