@@ -199,7 +199,7 @@ describe("a revive at a revive point of the league's isles", () => {
   ];
 
   /** 卡洛 with her badly wounded disciple, her league's mate on the revive point with `charges` left there. */
-  function atRevivePoint(league: LeagueNow = IN_TIANXIA, charges?: number) {
+  function atRevivePoint(league: LeagueNow = IN_TIANXIA, charges?: number, now = () => NOW) {
     const context = contextFor(
       withFunctions(
         { Buildings: [{ buildingType: 1, buildingLevel: 15 }], AllHeroes: WOUNDED_AND_WELL, PlayerName: "卡洛" },
@@ -207,7 +207,7 @@ describe("a revive at a revive point of the league's isles", () => {
       ),
       {
         gameId: "G",
-        now: () => NOW,
+        now,
         ...(league.leagueId ? { league: { id: league.leagueId, lgName: league.league } } : {}),
       },
     );
@@ -238,6 +238,38 @@ describe("a revive at a revive point of the league's isles", () => {
     expect(pointOf(context, REVIVE_POINT).reliveCount).toBe(2);
     // the same revive again finds no one badly wounded
     expectRefusedAsIs(context, revive(), EnumErrno.League_ZhuixingyuSelectError);
+  });
+
+  it("gives a spent charge back an hour after its countdown began, up to the full count, as a look shows it", () => {
+    let clock = NOW;
+    const context = atRevivePoint(IN_TIANXIA, undefined, () => clock);
+    const HOUR = 3_600_000;
+    const look = () => pointOf(context, REVIVE_POINT);
+    // a full point runs no countdown
+    expect(look()).toMatchObject({ reliveCount: 3, lastAddCountTime: 0 });
+    expect(askDeclared(context, revive())).toMatchObject({ countLeft: 2, nextAddCountTime: NOW + HOUR });
+    const world = structuredClone(context.shared.world);
+    clock = NOW + HOUR - 1;
+    expect(look()).toMatchObject({ reliveCount: 2, lastAddCountTime: NOW + HOUR });
+    clock = NOW + HOUR;
+    expect(look()).toMatchObject({ reliveCount: 3, lastAddCountTime: 0 });
+    // a look writes nothing: the charge is counted back, never kept
+    expect(context.shared.world).toEqual(world);
+  });
+
+  it("keeps a running countdown when a second charge is spent, and gives both back an hour apart", () => {
+    let clock = NOW;
+    const HOUR = 3_600_000;
+    const context = atRevivePoint(IN_TIANXIA, undefined, () => clock);
+    askDeclared(context, revive());
+    // wounded again in a later fight, half an hour on
+    (context.save.__islandWar as { revived: string[] }).revived = [];
+    clock = NOW + HOUR / 2;
+    expect(askDeclared(context, revive())).toMatchObject({ countLeft: 1, nextAddCountTime: NOW + HOUR });
+    clock = NOW + HOUR;
+    expect(pointOf(context, REVIVE_POINT)).toMatchObject({ reliveCount: 2, lastAddCountTime: NOW + 2 * HOUR });
+    clock = NOW + 5 * HOUR;
+    expect(pointOf(context, REVIVE_POINT)).toMatchObject({ reliveCount: 3, lastAddCountTime: 0 });
   });
 
   it.each([

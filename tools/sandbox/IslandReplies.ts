@@ -74,24 +74,57 @@ function ownWounded(context: SandboxContext): Record<string, readonly [number, n
   );
 }
 
-/** A revive point's charges before its league's first revive there. */
+/** A revive point's charges before its league's first revive there: its full count. */
 const REVIVE_CHARGES = 3;
+/** How long a spent charge takes to come back. */
+const CHARGE_BACK_MS = HOUR_MS;
 
 /** The leagues' records of the war map as they stand, none laid down: what a gate reads. */
 const isleRecords = (world: Json): Record<string, LeagueIsles> =>
   (world.leagueIsles ?? {}) as Record<string, LeagueIsles>;
 
-/** The charges left on a revive point of league `lgId`, which its members share. */
-const chargesLeft = (world: Json, lgId: string, cfgId: number): number =>
-  (lgId ? isleRecords(world)[lgId]?.charges?.[cfgId] : undefined) ?? REVIVE_CHARGES;
+/** A revive point's charges at a moment, and when the next comes back (0: full, or no countdown running). */
+interface Charges {
+  count: number;
+  next: number;
+}
+
+/**
+ * The charges on a revive point of league `lgId`, which its members share, at `now`: those its revives left, with
+ * every one whose countdown has run since come back, up to the full count. A read writes nothing.
+ */
+function chargesAt(world: Json, lgId: string, cfgId: number, now: number): Charges {
+  const isles = lgId ? isleRecords(world)[lgId] : undefined;
+  const kept = isles?.charges?.[cfgId];
+  if (kept === undefined) return { count: REVIVE_CHARGES, next: 0 };
+  const next = isles?.chargeBack?.[cfgId] ?? 0;
+  if (kept >= REVIVE_CHARGES || !next || now < next) return { count: kept, next: kept >= REVIVE_CHARGES ? 0 : next };
+  const back = 1 + Math.floor((now - next) / CHARGE_BACK_MS);
+  const count = Math.min(REVIVE_CHARGES, kept + back);
+  return { count, next: count >= REVIVE_CHARGES ? 0 : next + back * CHARGE_BACK_MS };
+}
+
+const chargesLeft = (world: Json, lgId: string, cfgId: number, now: number): number =>
+  chargesAt(world, lgId, cfgId, now).count;
 
 /** A point as the revive dialog reads it: the league whose member holds it, and its charges left. */
-function revivePoint(world: Json, cfgId: number): IslandPointRecord {
+function revivePoint(world: Json, cfgId: number, now: number): IslandPointRecord {
   const held = Object.entries(isleRecords(world)).find(([, { holders }]) =>
     Object.values(holders).some((h) => h.corners.includes(cfgId)),
   );
   const lgId = held?.[0] ?? "";
-  return { cfgId, lgId, reliveCount: chargesLeft(world, lgId, cfgId) };
+  return { cfgId, lgId, reliveCount: chargesLeft(world, lgId, cfgId, now) };
+}
+
+/** A point's charge as its push and the detail tell it. */
+function chargePush(world: Json, lgId: string, cfgId: number, now: number): Json {
+  const { count, next } = chargesAt(world, lgId, cfgId, now);
+  return pushRecord(EnumS2C.LeagueZxyHealthPointChanged, {
+    cfgId,
+    reliveCount: count,
+    nextRefreshTime: next,
+    lastAddCountTime: next,
+  });
 }
 
 /** The gate of a revive: the revive dialog's own ask, on the point as the caller's league holds it now. */
@@ -99,7 +132,7 @@ const reviveOpen = namedGate<{ readonly cfgId: number; readonly heroIds?: readon
   "reviveOpen",
   (request, context) => {
     const leagueId = String(context.league()?.id ?? "");
-    const record = revivePoint(context.shared.world, request.cfgId);
+    const record = revivePoint(context.shared.world, request.cfgId, context.now());
     const row = rowOf(SlgbattleConfig, request.cfgId);
     const ask = { row, record, leagueId, heroIds: request.heroIds ?? [], wounded: ownWounded(context) };
     const shut = reviveShut(ask);
@@ -111,13 +144,18 @@ const reviveOpen = namedGate<{ readonly cfgId: number; readonly heroIds?: readon
 function revive(context: SandboxContext, cfgId: number, heroIds: readonly string[]): Json {
   const lgId = String(context.league()?.id ?? "");
   const isles = allIsles(context.shared.world)[lgId];
-  const countLeft = chargesLeft(context.shared.world, lgId, cfgId) - 1;
-  if (isles) (isles.charges ??= {})[cfgId] = countLeft;
+  const now = context.now();
+  const before = chargesAt(context.shared.world, lgId, cfgId, now);
+  const countLeft = before.count - 1;
+  // a full point starts its countdown with this charge; one already counting keeps its time
+  const next = before.next || now + CHARGE_BACK_MS;
+  if (isles) {
+    (isles.charges ??= {})[cfgId] = countLeft;
+    (isles.chargeBack ??= {})[cfgId] = next;
+  }
   const war = mine(context);
   war.revived = [...new Set([...(war.revived ?? []), ...heroIds])];
-  const next = context.now() + HOUR_MS;
-  const charge = { cfgId, reliveCount: countLeft, nextRefreshTime: next, lastAddCountTime: next };
-  context.push(pushRecord(EnumS2C.LeagueZxyHealthPointChanged, charge));
+  context.push(chargePush(context.shared.world, lgId, cfgId, now));
   return { heroIds, countLeft, lastAddCountTime: next, nextAddCountTime: next };
 }
 
@@ -171,6 +209,8 @@ interface LeagueIsles {
   holders: Record<string, CornerHolder>;
   /** By revive point, the charges its revives have left. */
   charges?: Record<string, number>;
+  /** By revive point, when its next spent charge comes back. */
+  chargeBack?: Record<string, number>;
 }
 
 /**
@@ -396,6 +436,12 @@ function holderCard(context: SandboxContext, holder: string): Json {
   return kept?.card ?? card(holder);
 }
 
+/** A point's charges and the time the next comes back, as the detail lists them for the revive dialog. */
+function pointCharges(context: SandboxContext, lgId: string, cfgId: number): Json {
+  const { count, next } = chargesAt(context.shared.world, lgId, cfgId, context.now());
+  return { reliveCount: count, lastAddCountTime: next };
+}
+
 function leagueDetail(context: SandboxContext, wanted: readonly number[]): Json {
   const map: Json = {};
   for (const [cfgId, cooldown, lgId, lgName, playerId, nickName] of leagueRows(context)) {
@@ -408,8 +454,7 @@ function leagueDetail(context: SandboxContext, wanted: readonly number[]): Json 
       lgName,
       playerId,
       nickName,
-      reliveCount: chargesLeft(context.shared.world, String(lgId), Number(cfgId)),
-      lastAddCountTime: context.now() + HOUR_MS,
+      ...pointCharges(context, String(lgId), Number(cfgId)),
       ...(holder ? { pbi: holderCard(context, holder) } : {}),
     };
   }
