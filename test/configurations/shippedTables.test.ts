@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it, vi } from "vitest";
 import { columnKind, parseTable } from "../../src/configurations/TableParser";
-import type { DropEntry } from "../../src/configurations/TableShapes";
+import type { DropEntry, DropEquipment } from "../../src/configurations/TableShapes";
 import { AttributeType, DropType, ItemType } from "../../src/configurations/enum";
 import { TABLE_LOADERS } from "../../src/configurations/tableLoaders";
 import type { TableLoaderClass } from "../../src/configurations/TableLoader";
@@ -14,6 +14,7 @@ import { CharactorbreakspecialConfig } from "../../src/configurations/cfg_charac
 import { DropConfig } from "../../src/configurations/cfg_drop";
 import { DynamicrewardConfig } from "../../src/configurations/cfg_dynamicReward";
 import { EighttrigramsstarsConfig } from "../../src/configurations/cfg_eightTrigramsStars";
+import { EquipmentConfig } from "../../src/configurations/cfg_equipment";
 import { FormulaConfig } from "../../src/configurations/cfg_formula";
 import cfgItem, { ItemConfig } from "../../src/configurations/cfg_item";
 import { MeridiansConfig } from "../../src/configurations/cfg_meridians";
@@ -23,7 +24,7 @@ import { SignsevenConfig } from "../../src/configurations/cfg_signSeven";
 import { SkillConfig } from "../../src/configurations/cfg_skill";
 import { StrengthenConfig } from "../../src/configurations/cfg_strengthen";
 import { parsedTables } from "../../src/configurations/parsedTables";
-import { getStaticAllDropReward } from "../../src/game/utils/rewardHelper";
+import { equipPreviewRow, getStaticAllDropReward } from "../../src/game/utils/rewardHelper";
 import { ASSETS } from "./tableAssets";
 
 const text = (name: string) => readFileSync(join(ASSETS, "bin", name + ".txt"), "utf8");
@@ -96,11 +97,15 @@ describe("the shipped table files", () => {
   it("names only existing drops, items and equipment", () => {
     const items = rowsOf("item");
     const equipment = rowsOf("equipment");
+    parsedTables[EquipmentConfig.inst.table] = equipment;
+    EquipmentConfig.inst.localCsv();
     for (const entry of Object.keys(drops).flatMap((id) => (contentOf(Number(id)) ?? []).flat())) {
       if (entry.type === DropType.Item) expect(items[entry.param1], `item ${entry.param1}`).toBeDefined();
       if (entry.type === DropType.Equipment) {
-        const id = (entry.param2 as { CfgId?: number }).CfgId;
-        expect(equipment[id ?? -1], `equipment ${id}`).toBeDefined();
+        // a random piece names no row: some row answers its level, slot and weapon kind, the one it is made of
+        const made = entry.param2 as DropEquipment;
+        const id = made.CfgId ?? equipPreviewRow(made.Level ?? 0, made.Position, made.WeaponType)?.cfg_id;
+        expect(equipment[id ?? -1], `equipment ${JSON.stringify(made)}`).toBeDefined();
       }
     }
     const dropColumns: [string, number][] = [

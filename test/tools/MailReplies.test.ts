@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { UserAttributeType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { mailCommands, mailList } from "../../tools/sandbox/MailReplies";
 import { contextFor } from "../../tools/sandbox/SandboxContext";
@@ -65,6 +66,30 @@ describe("the sandbox's mailbox claims", () => {
     });
     expect(ask(EnumC2S.DeleteMailRequest, { MailId: "gift" })).toEqual({ MailId: "gift", State: 4 });
     expect(states()).toEqual([["welcome", 1]]);
+  });
+
+  it("a claimed mail's pieces join the save with their push: a random one of the row its preview draws, once", () => {
+    const save: Json = {
+      Equipments: [],
+      // drop 9321: a random first-level sword, most likely of quality 1; drop 3001: the row 30001 itself
+      Mails: [mail("sword", 0, { RewardDrops: [9321] }), mail("two", 0, { RewardDrops: [3001, 9321] })],
+    };
+    const context = contextFor(save);
+    const ask = (cmdid: number, req: Json = {}) => handlerOf(mailCommands, cmdid)(req, context);
+    const added = () =>
+      context.session.pushes.filter((p) => p.cmdid === EnumS2C.EquipmentChanged).flatMap((p) => p.Added as Json[]);
+    const held = () => (save.Equipments as Json[]).map((p) => [p.Id, p.CfgId, p.Quality, p.Position, p.WeaponType]);
+    ask(EnumC2S.GetMailRewardRequest, { MailId: "sword" });
+    expect(held()).toEqual([["sword_e0", 30001, 1, 1, 2]]);
+    ask(EnumC2S.GetMailRewardRequest, { MailId: "sword" });
+    ask(EnumC2S.GetMailRewardsRequest);
+    expect(held()).toEqual([
+      ["sword_e0", 30001, 1, 1, 2],
+      // the row named with no qualities is made at its own
+      ["two_e0", 30001, 1, 1, 2],
+      ["two_e1", 30001, 1, 1, 2],
+    ]);
+    expect(added()).toEqual(save.Equipments);
   });
 
   // the friend record the list brings is the social module's, tested with it

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import cfgEightTrigramsStars from "../../src/configurations/cfg_eightTrigramsStars";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
@@ -123,8 +123,8 @@ describe("the star book's bag on the sandbox", () => {
     ["a compose of a star the table lacks", bagCompose([4, 4, 99]), EnumErrno.CompositeEightTrigramsCfgNotExists],
     ["a compose of two levels", bagCompose([2, 2, 3]), EnumErrno.CompositeEightTrigramsLevelNotSame],
     ["a compose across rings", bagCompose([4, 4, 10]), EnumErrno.CompositeEightTrigramsTypeNotSame],
-    // the shipped stars stop at level 3
-    ["a compose past the table's last level", bagCompose([3, 3, 3]), EnumErrno.CompositeEightTrigramsCfgNotExists],
+    // the shipped 衍 stars stop at level 3
+    ["a compose past the table's last level", bagCompose([12, 12, 12]), EnumErrno.CompositeEightTrigramsCfgNotExists],
     ["a compose of stars the bag lacks", bagCompose([1, 1, 1]), EnumErrno.CompositeEightTrigramsIdsErr],
     ["a slot compose whose slot is empty", star(COMPOSE, { ids: [2, 2, 2] }), EnumErrno.CompositeEightTrigramsIdsErr],
     [
@@ -207,29 +207,20 @@ describe("the star book's bag on the sandbox", () => {
 });
 
 describe("the extra cost of a high star's compose on the sandbox", () => {
-  // The shipped stars stop at level 3: the test gives the table a level-6 inside star and the level 7 it makes.
-  const LOW = 906;
-  const HIGH = 907;
+  // the shipped 极 stars of levels 6 and 7, one merge apart
+  const LOW = 18;
+  const HIGH = 19;
   const EXTRA = 8000;
-  const rows = () => cfgEightTrigramsStars as Record<number, unknown>;
-  beforeEach(() => {
-    readTables();
-    const shipped = cfgEightTrigramsStars[1];
-    rows()[LOW] = { ...shipped, cfg_id: LOW, star_level: 6, item_id: 9000 + LOW };
-    rows()[HIGH] = { ...shipped, cfg_id: HIGH, star_level: 7, item_id: 9000 + HIGH };
-  });
-  afterEach(() => {
-    delete rows()[LOW];
-    delete rows()[HIGH];
-  });
+  const itemOf = (id: number) => cfgEightTrigramsStars[id].item_id;
+  beforeEach(() => readTables());
   /** Carol's bag with `low` level-6 stars and `extra` of the extra cost item, and the star book's answers. */
   const carolWith = (low: number, extra: number) => {
     const data = new SandboxData();
     const save = data.save("carol");
     const bag = (save.WarehouseDict as Record<string, Record<string, number>>)["0"];
-    Object.assign(bag, { [9000 + LOW]: low, [EXTRA]: extra });
+    Object.assign(bag, { [itemOf(LOW)]: low, [EXTRA]: extra });
     const context = contextFor(save);
-    const held = () => [bag[9000 + LOW] ?? 0, bag[9000 + HIGH] ?? 0, bag[EXTRA] ?? 0];
+    const held = () => [bag[itemOf(LOW)] ?? 0, bag[itemOf(HIGH)] ?? 0, bag[EXTRA] ?? 0];
     return { ask: (cmd: number, req: Json) => handlerOf(starBookCommands, cmd)(req, context), held };
   };
 

@@ -12,6 +12,7 @@ import { EnchantConfig } from "../../src/configurations/cfg_enchant";
 import { GemConfig } from "../../src/configurations/cfg_gem";
 import { ItemConfig } from "../../src/configurations/cfg_item";
 import { DropConfig } from "../../src/configurations/cfg_drop";
+import { EighttrigramsstarsConfig } from "../../src/configurations/cfg_eightTrigramsStars";
 import { PetrankupConfig } from "../../src/configurations/cfg_petRankUp";
 import { ItemexchangeConfig } from "../../src/configurations/cfg_itemExchange";
 import { enchantItemsFor } from "../../subpack/Equipment/enchantItems";
@@ -841,6 +842,69 @@ const ISLE_AND_ENDS: readonly SaveVariant[] = [
   },
 ];
 
+/** The star level from which a compose costs the extra item beside its stars. */
+const COSTLY_STAR_LEVEL = Constant.eightTrigramsSynthesizeExtraCostLevel - 1;
+
+/** The 极 ring's first kind at `level`, as the star table holds it. */
+function innerStar(level: number): { cfg_id: number; item_id: number } {
+  readTables();
+  const star = rowsOf(EighttrigramsstarsConfig).find(
+    (r) => r.type === "inside" && r.sub_type === 1 && r.star_level === level,
+  );
+  if (!star) throw new Error(`the star table holds no 极 star of level ${level}`);
+  return star;
+}
+
+/**
+ * Stars of the level whose compose costs the extra item: three in the bag and one in her first disciple's first 极
+ * slot, so that the compose screen, opened on either, shows the cost and its one-key compose asks to confirm it.
+ */
+const COSTLY_STARS: readonly SaveVariant[] = [
+  {
+    name: "with stars of the sixth level in her bag and her first disciple's first 极 slot",
+    change(save) {
+      const star = innerStar(COSTLY_STAR_LEVEL);
+      itemsHeld(save, [star.item_id], 3);
+      const book = (heroOf(save, "carol_h1")!.EightTrigrams ??= {}) as Record<string, Record<string, number>>;
+      (book.inside ??= {})["1"] = star.cfg_id;
+      questionsAnswered(save);
+    },
+  },
+];
+
+/** The drop of one random piece: a hand's sword of the first level, its quality and title left to the server. */
+const RANDOM_SWORD_DROP = 9321;
+
+/**
+ * The mailbox of one unread mail, whose attachment is `drops`: the mail screen opens on it, and the fixture's own
+ * letters, whose requests are replayed here, are none of this save's.
+ */
+function mailboxOfDrops(save: Json, id: string, drops: readonly number[], now: number): void {
+  const mail = {
+    Id: id,
+    CreateTime: now - HOUR_MS,
+    ExpireTime: now + 30 * 24 * HOUR_MS,
+    Title: "门派馈赠",
+    Content: "掌门亲启：门中为你备下一件兵器，请查收。",
+    MailState: 0,
+    RewardDrops: [...drops],
+    RewardItems: [],
+    RewardResoures: [],
+  };
+  save.Mails = [mail];
+}
+
+/** A mail whose attachment is a random piece, which its reward row previews before it is made. */
+const PIECE_MAILED: readonly SaveVariant[] = [
+  {
+    name: "with one mail, of a random piece",
+    change(save, now) {
+      mailboxOfDrops(save, "m_piece", [RANDOM_SWORD_DROP], now);
+      questionsAnswered(save);
+    },
+  },
+];
+
 /**
  * The bonds' feelings told as each login begins: the encounters' column proposes a bond only on a feeling's push,
  * and a new login's column holds none. The first login's push goes with the save as it first loads, on the clock
@@ -1181,6 +1245,8 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
       ...BONDS_TOLD,
     },
     ...ISLE_AND_ENDS,
+    ...COSTLY_STARS,
+    ...PIECE_MAILED,
   ],
   dana: [
     {

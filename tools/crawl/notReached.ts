@@ -75,13 +75,6 @@ const ROWS: Row[] = [
     "a piece compared with the one worn, opened by holding a row of the equipment kind list: the crawl taps, never holds",
   ],
   [
-    "UI_EquipmentPreviewTip",
-    "withheld",
-    "an equipment reward's preview, from a reward row of a piece by its row (uiRewardItemV2): the tables drop pieces " +
-      "only on a box's use (710) and from the forge's recipes, whose screens list no reward rows, and no mail of a " +
-      "fixture holds one",
-  ],
-  [
     "UI_FirstWeekRedHero",
     "hidden",
     "the first week's disciple offer, whose entry redHeroNode the main screen hides on every tick",
@@ -97,7 +90,12 @@ const ROWS: Row[] = [
   [
     "UI_GuildConquer",
     "fight",
-    FIGHT("a sect's conquest, stamped as the talk after its won conquest (UI_GuildTalk, on the fight's end) closes"),
+    FIGHT(
+      "a sect's conquest, stamped as the talk after its won conquest at relation level 5 (UI_GuildTalk, on the " +
+        "fight's end) closes",
+    ) +
+      ": the conquest (332) moves the save, so a survey answers it with a refusal and replays no fight, and a " +
+      "play of it is surveyed afresh from a new login's main screen",
   ],
   ["UI_GuildFinishAuto", "reply", "the automatic events' rewards, opened as their run ends"],
   ["UI_GuildFinishV2", "reply", "a sect's stance after its event, opened by the event's reply"],
@@ -150,12 +148,6 @@ const ROWS: Row[] = [
     "UI_SkillBreak",
     "uncalled",
     "a skill's break: no code of the client opens it (UI_SkillQuickBreak borrows its drawing)",
-  ],
-  [
-    "UI_StarComposeCostSure",
-    "withheld",
-    "a star book's one-key compose at a cost, from UI_StarBookCompose where the extra cost shows, for a base star of " +
-      "eightTrigramsSynthesizeExtraCostLevel - 1 or more (the sixth level): the star table's rows reach the third",
   ],
   [
     "UI_StarComposeQuick",

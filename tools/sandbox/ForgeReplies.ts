@@ -4,10 +4,8 @@
 // time, the products reach the save and the client. The answers decide no chance: a piece comes out at the
 // most likely quality of its recipe.
 import { FORGE_BAG_SHUT, forgeBagShut, unwornInBag } from "../../src/game/data/EquipBagRules";
-import { EquipmentConfig } from "../../src/configurations/cfg_equipment";
-import type { CfgEquipment } from "../../src/configurations/type_equipment";
 import { FormulaConfig } from "../../src/configurations/cfg_formula";
-import { AttributeType, DropType } from "../../src/configurations/enum";
+import { DropType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
@@ -16,7 +14,7 @@ import { QUEUE_UNCHANGED, queueCountChanged, recipeCost } from "../../src/game/d
 import { shownByRow } from "./SandboxAudit";
 import type { LedgerReward, SandboxLedger } from "./SandboxLedger";
 import { rowOf } from "./SandboxTables";
-import { pieceScore } from "./SandboxPlayer";
+import { droppedPiece, givePieces } from "./SandboxPieces";
 import { command, pushRecord, type ReplyModule } from "./SandboxContext";
 import { COUNT_MOST, row, whole } from "./SandboxFields";
 import { namedGate, recipeLearnedGate } from "./SandboxGates";
@@ -27,19 +25,6 @@ type Json = Record<string, unknown>;
 const PRODUCING = 16;
 /** The smithy and the alchemy room, by the recipe's formula kind (equipment 1, elixir 2). */
 const BUILDING_OF_KIND: Record<number, number> = { 1: 9, 2: 10 };
-
-/** The base attribute columns of an equipment row, by the attribute they give. */
-const BASE_COLUMNS: [keyof CfgEquipment, AttributeType][] = [
-  ["base_speed", AttributeType.Speed],
-  ["base_health", AttributeType.Health],
-  ["base_mana", AttributeType.Mana],
-  ["base_attack", AttributeType.Attack],
-  ["base_defense", AttributeType.Defense],
-  ["base_critical", AttributeType.Critical],
-  ["base_anti_crit", AttributeType.AntiCrit],
-  ["base_hit", AttributeType.Hit],
-  ["base_dodge", AttributeType.Dodge],
-];
 
 interface Recipe {
   kind: number;
@@ -91,40 +76,6 @@ const buildingsOf = (save: Json | undefined): Json[] =>
 const productionOf = (building: Json): Production | undefined =>
   ((building.buildingTags as Json | undefined)?.data as Production | undefined) ?? undefined;
 
-/** A piece of equipment of a row, as the server makes one: its base attributes at the given quality. */
-function newPiece(id: string, cfgId: number, quality: number): Json | undefined {
-  const row = rowOf(EquipmentConfig, cfgId);
-  if (!row) return undefined;
-  const BaseAttr: Record<string, number> = {};
-  for (const [column, attr] of BASE_COLUMNS) if (Number(row[column]) > 0) BaseAttr[attr] = Number(row[column]);
-  return {
-    Id: id,
-    CfgId: cfgId,
-    BaseAttr,
-    Quality: quality,
-    Score: pieceScore({ CfgId: cfgId, BaseAttr, Position: Number(row.position) || 0, QH: 0, TreasureLevel: 0 }),
-    UseLevel: Number(row.use_level) || 1,
-    Position: Number(row.position) || 0,
-    WeaponType: Number(row.weapon_type) || 0,
-    BagId: 0,
-    QH: 0,
-    QHLuckyValue: 0,
-    IsLocked: false,
-    HeroId: "",
-    GemHole: [],
-  };
-}
-
-/** The quality of the largest weight, the first among equals. */
-function likeliest(weights: unknown): number {
-  const list = Array.isArray(weights) ? weights.map(Number) : [];
-  let best = 0;
-  list.forEach((w, i) => {
-    if (w > (list[best] ?? 0)) best = i;
-  });
-  return best;
-}
-
 /** The save's timers by id, as the client takes them at login. */
 const timersOf = (save: Json): Json => (save.CDs ??= {}) as Json;
 
@@ -153,14 +104,10 @@ export function deliverProducts(
         others.push(entry);
         continue;
       }
-      const made = entry.param2 as { CfgId?: number; Quality?: unknown } | undefined;
-      const piece = newPiece(`${job.CD}_${n}`, Number(made?.CfgId), likeliest(made?.Quality));
+      const piece = droppedPiece(`${job.CD}_${n}`, entry.param2);
       if (piece) pieces.push(piece);
     }
-  if (pieces.length) {
-    ((save.Equipments ??= []) as Json[]).push(...pieces);
-    push(pushRecord(EnumS2C.EquipmentChanged, { Added: structuredClone(pieces), Updated: [], Removed: [] }));
-  }
+  givePieces(save, pieces, push);
   const handed = entriesCost(others);
   ledger.give(handed);
   building.buildingEvent = Number(building.buildingEvent ?? 0) & ~PRODUCING;

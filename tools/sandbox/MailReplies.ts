@@ -1,6 +1,6 @@
 // The mailbox over the save's mails: the list, and the claims and marks. A claim pays the mail's drops, items and
-// resources through the ledger and keeps the mail's new state in the save, so that a later login finds it
-// claimed. The screens show a mail's reward from the mail itself, so the replies name only the states.
+// resources through the ledger and its drops' pieces with their push, and keeps the mail's new state in the save,
+// so that a later login finds it claimed. The screens show a mail's reward from the mail itself, so the replies name only the states.
 import { MailState } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
@@ -15,7 +15,8 @@ import {
 } from "../../src/game/data/mailKeeping";
 import { namedGate } from "./SandboxGates";
 import { shownByRow } from "./SandboxAudit";
-import { addReward, fixedDropReward, type LedgerReward, type SandboxLedger } from "./SandboxLedger";
+import { addReward, fixedDropReward, type LedgerReward } from "./SandboxLedger";
+import { givePieces, surePieces } from "./SandboxPieces";
 import { command, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { mail } from "./SandboxFields";
 
@@ -65,17 +66,21 @@ function find(save: Json, mailId: string): Mail | undefined {
   return mailsOf(save).find((m) => m.Id === mailId);
 }
 
-function claim(mail: Mail, ledger: SandboxLedger) {
+/** The pieces a mail's drops make, named after the mail. */
+const mailPieces = (mail: Mail): Json[] => surePieces(mail.RewardDrops ?? [], (n) => `${mail.Id}_e${n}`);
+
+function claim(mail: Mail, { save, ledger, push }: SandboxContext) {
   ledger.give(mailReward(mail));
+  givePieces(save, mailPieces(mail), push);
   mail.MailState = MailState.GotReward;
   return { MailId: mail.Id, State: mail.MailState };
 }
 
 /** Claims, each marked with the mail's own reward, which the screens show from the mail. */
-function claimAll(claimed: Mail[], ledger: SandboxLedger): Json {
+function claimAll(claimed: Mail[], context: SandboxContext): Json {
   const shown: Required<LedgerReward> = { resReward: {}, items: [] };
   for (const mail of claimed) addReward(shown, mailReward(mail));
-  return shownByRow({ Changed: claimed.map((mail) => claim(mail, ledger)) }, shown);
+  return shownByRow({ Changed: claimed.map((mail) => claim(mail, context)) }, shown);
 }
 
 function remove(save: Json, mail: Mail) {
@@ -104,20 +109,20 @@ export const mailCommands: ReplyModule = [
   command(
     EnumC2S.GetMailRewardRequest,
     { MailId: mail() },
-    (request, { save, ledger }) => {
-      const found = find(save, request.MailId);
+    (request, context) => {
+      const found = find(context.save, request.MailId);
       if (!found) return { Errno: EnumErrno.MailNotFound };
-      return shownByRow(claim(found, ledger), mailReward(found));
+      return shownByRow(claim(found, context), mailReward(found));
     },
     { gates: [mailClaimable] },
   ),
   command(
     EnumC2S.GetMailRewardsRequest,
     {},
-    (_request, { save, ledger }) => {
+    (_request, context) => {
       return claimAll(
-        mailsOf(save).filter((m) => !mailClaimShut(m)),
-        ledger,
+        mailsOf(context.save).filter((m) => !mailClaimShut(m)),
+        context,
       );
     },
     { gates: [mailsClaimable] },

@@ -13,6 +13,7 @@ import cfgScene from "../../configurations/cfg_scene";
 import cfgSkill from "../../configurations/cfg_skill";
 import type { DropEntry, DropEquipment } from "../../configurations/TableShapes";
 import type { CfgDynamicrewardLevel } from "../../configurations/type_dynamicReward";
+import type { CfgEquipment } from "../../configurations/type_equipment";
 import { BuildingItemIcon } from "../../types/ConstantDef";
 import { EnumResIconInAtlas } from "../../types/EnumResourceIcon";
 import type { RewardBase } from "../common/cmds";
@@ -85,15 +86,15 @@ const RES_ITEM: Readonly<Partial<Record<ResourceType, ResourceItemId>>> = {
   [ResourceType.Coupon]: ResourceItemId.Coupon,
 };
 
-/** The icon of the first equipment row, in key order, of each use level, slot and weapon type. */
-const equipPreviewIcons = new TableIndex(cfgEquipment, (rows) => {
-  const icons = new Map<string, string>();
+/** The first equipment row, in key order, of each use level, slot and weapon type. */
+const equipPreviewRows = new TableIndex(cfgEquipment, (rows) => {
+  const first = new Map<string, CfgEquipment>();
   for (const key in rows) {
     const r = rows[key];
     const k = `${r.use_level}|${r.position}|${r.weapon_type}`;
-    if (!icons.has(k)) icons.set(k, r.res_icon);
+    if (!first.has(k)) first.set(k, r);
   }
-  return icons;
+  return first;
 });
 
 function rewardSortKey(item: RewardItem): number {
@@ -131,14 +132,22 @@ export function getResIcon(type: number): string {
   return row.res_icon;
 }
 
-/** The icon of a piece not yet made: the first equipment row of that level, slot and weapon type. */
-export function getEquipPreviewIcon(
+/**
+ * The row a piece not yet made is drawn by, and the server makes it of: the first equipment row of that level, slot
+ * and weapon type (a hand's weapon a sword unless named).
+ */
+export function equipPreviewRow(
   useLevel: number,
   position: number = PositionType.Body,
   weaponType?: number,
-): string {
+): CfgEquipment | undefined {
   const weapon = weaponType ?? (position === PositionType.Hand ? WeaponType.Sword : WeaponType.Unknown);
-  return equipPreviewIcons.get().get(`${useLevel}|${position}|${weapon}`) ?? "icon/equipment/icon_eq_body1";
+  return equipPreviewRows.get().get(`${useLevel}|${position}|${weapon}`);
+}
+
+/** The icon of a piece not yet made: its row's. */
+export function getEquipPreviewIcon(useLevel: number, position?: number, weaponType?: number): string {
+  return equipPreviewRow(useLevel, position, weaponType)?.res_icon ?? "icon/equipment/icon_eq_body1";
 }
 
 export function getEquipPreviewQuality(qualities: readonly number[]): number {
@@ -342,10 +351,12 @@ function equipmentRecord(entry: DropEntry): RewardItem {
   const data = (entry.param2 ?? {}) as DropEquipment;
   if (data.CfgId) {
     const row = cfgEquipment[data.CfgId];
+    // the description goes with it: a tap on a reward not yet held previews the row it names
     return {
       icon: row?.res_icon,
       quality: row?.quality,
       id: data.CfgId,
+      equipData: data,
       type: EnumRewardType.Equipment,
       count: "Lv." + row?.use_level,
     };

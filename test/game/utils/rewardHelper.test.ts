@@ -185,12 +185,14 @@ describe("getStaticDropReward", () => {
 
   it("describes equipment previews, month cards and icons", () => {
     const [named, preview] = getStaticDropReward(17);
+    // a named row carries its description too: a tap previews it (the preview of no description would throw)
     expect(named).toMatchObject({
       id: 300,
       count: "Lv.20",
       quality: 5,
       type: EnumRewardType.Equipment,
       dropType: DropType.Equipment,
+      equipData: { CfgId: 300 },
     });
     expect(preview).toMatchObject({
       icon: "icon/equipment/robe",

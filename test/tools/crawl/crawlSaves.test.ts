@@ -288,6 +288,51 @@ describe("carol's save with a skill at its break, meridians to open and a timed 
   });
 });
 
+describe("carol's saves of rewards past her own save's tables", () => {
+  const { sandbox, login } = sandboxEach();
+  const replayerOn = async (variant?: string) => {
+    if (variant) prepared(sandbox(), "carol", variantOf(variant, "carol"));
+    const { save, send } = await login("carol");
+    // the crawl's wire, once in front of the server, answers the plays: made only for the replays, after the sends
+    return { save, send, replayer: () => new Replayer(sandbox(), new CrawlWire(sandbox()), "carol") };
+  };
+  const bag = (save: Fields) => (save.WarehouseDict as Record<string, Record<string, number>>)["0"];
+  // 太极·六 (18) in carol_h1's first 极 slot, beside the three of its item (9018) in the bag
+  const oneKey = {
+    cmdid: EnumC2S.OneKeyCompositeETRequest,
+    heroId: "carol_h1",
+    slotType: "inside",
+    pos: 1,
+    id: 18,
+    subTypes: [],
+  };
+  const claim = { cmdid: EnumC2S.GetMailRewardRequest, MailId: "m_piece" };
+
+  it("the sixth-level stars' one-key compose pays the extra item, kept into a new login", async () => {
+    const { save, send } = await replayerOn("with stars of the sixth level");
+    const extra = bag(save)[8000];
+    expect((await send(oneKey)).reply.Errno).toBe(0);
+    const again = (await login("carol")).save;
+    const slots = (again.AllHeroes as Fields[]).find((h) => h.HeroId === "carol_h1")!.EightTrigrams as Fields;
+    expect([(slots.inside as Fields)["1"], bag(again)[9018] ?? 0, bag(again)[8000]]).toEqual([19, 1, extra - 1]);
+  });
+
+  it("the random piece's mail is claimed into a piece of her equipment, kept into a new login", async () => {
+    const { save, send } = await replayerOn("with one mail, of a random piece");
+    const pieces = (s: Fields) => (s.Equipments as Fields[]).map((p) => p.Id);
+    const before = pieces(save);
+    expect((await send(claim)).reply.Errno).toBe(0);
+    expect(pieces((await login("carol")).save)).toEqual([...before, "m_piece_e0"]);
+  });
+
+  it.each([
+    ["the sixth-level stars' one-key compose", oneKey],
+    ["the random piece's claim", claim],
+  ])("%s: refused on her own save", async (_, { cmdid, ...fields }) => {
+    expect((await replayerOn()).replayer().replay({ cmdid, fields }).taken).toBe(false);
+  });
+});
+
 describe("the changed saves that replay another's requests", () => {
   const names = (user: string) => SAVE_VARIANTS[user].map((v) => v.name);
 
