@@ -135,6 +135,20 @@ describe("a row's reward icons keep their names inside the row, clear of the row
   });
 });
 
+describe("the 威名 rewards' rows", () => {
+  it("lay each reward's quality frame clear of the next one's and of the row's button", () => {
+    const [cell, cellAt] = at(prefab("ui/Shop/UI_WeiMingReward"), "Content/scrollView/view/content/cell");
+    const placed = ["nodeFreeParent/item1", "nodeVipParent/item1", "nodeVipParent/item2", "btnGet"].map((path) => {
+      const [n, f] = at(cell, path, cellAt);
+      return { path, box: boxOf(n, f, path === "btnGet" ? n.size : QUALITY_FRAME) };
+    });
+    const crossing = placed.flatMap((a, i) =>
+      placed.slice(i + 1).flatMap((b) => (crosses(a.box, b.box) ? [`${a.path} × ${b.path}`] : [])),
+    );
+    expect(crossing).toEqual([]);
+  });
+});
+
 describe("the daily's gifts", () => {
   it.each(["Gift1", "Gift2"])("%s's first reward stands clear of the gift's own picture and its badge", (gift) => {
     const [row, rowAt] = at(prefab("ui/Daily/UI_Daily"), `bg/nodeGifts/${gift}`);
