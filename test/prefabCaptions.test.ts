@@ -149,6 +149,15 @@ describe("the 威名 rewards' rows", () => {
   });
 });
 
+describe("the achievements' rows", () => {
+  it("lay their rewards side by side with each quality frame off the next one's", () => {
+    const [row] = at(prefab("ui/Quest/UI_Achievement"), "panel/list/view/content/item");
+    const k = child(row, "itemTemplate").scale ?? 1;
+    const layout = child(row, "nodeReward").components?.find((c) => c.type === "Layout")?.props;
+    expect(REWARD.size![0] * k + Number(layout?.spacingX ?? 0)).toBeGreaterThan(QUALITY_FRAME[0] * k);
+  });
+});
+
 describe("the daily's gifts", () => {
   it.each(["Gift1", "Gift2"])("%s's first reward stands clear of the gift's own picture and its badge", (gift) => {
     const [row, rowAt] = at(prefab("ui/Daily/UI_Daily"), `bg/nodeGifts/${gift}`);
