@@ -158,6 +158,50 @@ describe("the achievements' rows", () => {
   });
 });
 
+describe("the ranks' list", () => {
+  it("writes a place past the board's last, 1000+, inside the row's rim: shrunk to its box where the font is wider", () => {
+    const [cell, cellAt] = at(prefab("ui/Ranking/UI_RankingList"), "Panel/ScrollView/view/content/item/cell");
+    const [rank, rankAt] = at(cell, "Rank", cellAt);
+    const label = rank.components?.find((c) => c.type === "Label")?.props ?? {};
+    const drawn = Math.min(measureText("1000+", Number(label.fontSize)), rank.size![0]);
+    const [left, , right] = boxOf(rank, rankAt);
+    const middle = (left + right) / 2;
+    expect({
+      shrinks: measureText("1000+", Number(label.fontSize)) <= rank.size![0] || label.overflow === 2,
+      clearOfRim: middle - drawn / 2 >= boxOf(cell, cellAt)[0] + ROW_RIM,
+    }).toEqual({ shrinks: true, clearOfRim: true });
+  });
+});
+
+describe("the 威名 purchase's reward rows", () => {
+  it.each(["totalScroll/totalContainer", "canGetScroll/canGetContainer"])(
+    "%s: the frames side by side apart, each name shrunk to its own tile's width",
+    (path) => {
+      const [row] = at(prefab("ui/Shop/UI_WeiMingVIPBuy"), `panel/${path}`);
+      const spacing = Number(row.components?.find((c) => c.type === "Layout")?.props?.spacingX ?? 0);
+      const name = child(child(row, "item"), "name");
+      const label = name.components?.find((c) => c.type === "Label")?.props ?? {};
+      expect({
+        apart: child(row, "item").size![0] + spacing > QUALITY_FRAME[0],
+        namesShrink: label.overflow === 2 && name.size![0] <= child(row, "item").size![0] + spacing,
+      }).toEqual({ apart: true, namesShrink: true });
+    },
+  );
+});
+
+/** How far in from a full-screen window's edge its rim and gilt line reach. */
+const WINDOW_RIM = 16;
+
+describe("the team screen's row of disciples", () => {
+  it("scrolls inside the panel's rim, not from the screen's edge", () => {
+    const [panel, panelAt] = at(prefab("ui/Team/UI_TeamV2"), "Bg");
+    const [view, viewAt] = at(panel, "Wrapper/ScrollView/view", panelAt);
+    const [left, , right] = boxOf(panel, panelAt);
+    const [viewLeft, , viewRight] = boxOf(view, viewAt);
+    expect([viewLeft >= left + WINDOW_RIM, viewRight <= right - WINDOW_RIM]).toEqual([true, true]);
+  });
+});
+
 describe("the daily's gifts", () => {
   it.each(["Gift1", "Gift2"])("%s's first reward stands clear of the gift's own picture and its badge", (gift) => {
     const [row, rowAt] = at(prefab("ui/Daily/UI_Daily"), `bg/nodeGifts/${gift}`);
