@@ -192,6 +192,20 @@ describe("the 威名 purchase's reward rows", () => {
 /** How far in from a full-screen window's edge its rim and gilt line reach. */
 const WINDOW_RIM = 16;
 
+describe("a formation's board", () => {
+  it.each(["ui/Team/UI_TeamV2", "ui/Share/UI_ShareTeam"])(
+    "%s: each of the nine places stands on a drawn base, not a bare number",
+    (file) => {
+      const all = (n: Placed): Placed[] => [n, ...(n.children ?? []).flatMap(all)];
+      const bases = all(prefab(file)).filter((n) => /^bg[1-9]$/.test(n.name));
+      const bare = bases.filter(
+        (n) => !n.components?.some((c) => c.type === "Sprite" && (c.props?.spriteFrame as { $asset?: string })?.$asset),
+      );
+      expect([bases.length, bare.map((n) => n.name)]).toEqual([9, []]);
+    },
+  );
+});
+
 describe("the team screen's row of disciples", () => {
   it("scrolls inside the panel's rim, not from the screen's edge", () => {
     const [panel, panelAt] = at(prefab("ui/Team/UI_TeamV2"), "Bg");
