@@ -135,6 +135,87 @@ describe("a row's reward icons keep their names inside the row, clear of the row
   });
 });
 
+describe("the 威名 rewards' rows", () => {
+  it("lay each reward's quality frame clear of the next one's and of the row's button", () => {
+    const [cell, cellAt] = at(prefab("ui/Shop/UI_WeiMingReward"), "Content/scrollView/view/content/cell");
+    const placed = ["nodeFreeParent/item1", "nodeVipParent/item1", "nodeVipParent/item2", "btnGet"].map((path) => {
+      const [n, f] = at(cell, path, cellAt);
+      return { path, box: boxOf(n, f, path === "btnGet" ? n.size : QUALITY_FRAME) };
+    });
+    const crossing = placed.flatMap((a, i) =>
+      placed.slice(i + 1).flatMap((b) => (crosses(a.box, b.box) ? [`${a.path} × ${b.path}`] : [])),
+    );
+    expect(crossing).toEqual([]);
+  });
+});
+
+describe("the achievements' rows", () => {
+  it("lay their rewards side by side with each quality frame off the next one's", () => {
+    const [row] = at(prefab("ui/Quest/UI_Achievement"), "panel/list/view/content/item");
+    const k = child(row, "itemTemplate").scale ?? 1;
+    const layout = child(row, "nodeReward").components?.find((c) => c.type === "Layout")?.props;
+    expect(REWARD.size![0] * k + Number(layout?.spacingX ?? 0)).toBeGreaterThan(QUALITY_FRAME[0] * k);
+  });
+});
+
+describe("the ranks' list", () => {
+  it("writes a place past the board's last, 1000+, inside the row's rim: shrunk to its box where the font is wider", () => {
+    const [cell, cellAt] = at(prefab("ui/Ranking/UI_RankingList"), "Panel/ScrollView/view/content/item/cell");
+    const [rank, rankAt] = at(cell, "Rank", cellAt);
+    const label = rank.components?.find((c) => c.type === "Label")?.props ?? {};
+    const drawn = Math.min(measureText("1000+", Number(label.fontSize)), rank.size![0]);
+    const [left, , right] = boxOf(rank, rankAt);
+    const middle = (left + right) / 2;
+    expect({
+      shrinks: measureText("1000+", Number(label.fontSize)) <= rank.size![0] || label.overflow === 2,
+      clearOfRim: middle - drawn / 2 >= boxOf(cell, cellAt)[0] + ROW_RIM,
+    }).toEqual({ shrinks: true, clearOfRim: true });
+  });
+});
+
+describe("the 威名 purchase's reward rows", () => {
+  it.each(["totalScroll/totalContainer", "canGetScroll/canGetContainer"])(
+    "%s: the frames side by side apart, each name shrunk to its own tile's width",
+    (path) => {
+      const [row] = at(prefab("ui/Shop/UI_WeiMingVIPBuy"), `panel/${path}`);
+      const spacing = Number(row.components?.find((c) => c.type === "Layout")?.props?.spacingX ?? 0);
+      const name = child(child(row, "item"), "name");
+      const label = name.components?.find((c) => c.type === "Label")?.props ?? {};
+      expect({
+        apart: child(row, "item").size![0] + spacing > QUALITY_FRAME[0],
+        namesShrink: label.overflow === 2 && name.size![0] <= child(row, "item").size![0] + spacing,
+      }).toEqual({ apart: true, namesShrink: true });
+    },
+  );
+});
+
+/** How far in from a full-screen window's edge its rim and gilt line reach. */
+const WINDOW_RIM = 16;
+
+describe("a formation's board", () => {
+  it.each(["ui/Team/UI_TeamV2", "ui/Share/UI_ShareTeam"])(
+    "%s: each of the nine places stands on a drawn base, not a bare number",
+    (file) => {
+      const all = (n: Placed): Placed[] => [n, ...(n.children ?? []).flatMap(all)];
+      const bases = all(prefab(file)).filter((n) => /^bg[1-9]$/.test(n.name));
+      const bare = bases.filter(
+        (n) => !n.components?.some((c) => c.type === "Sprite" && (c.props?.spriteFrame as { $asset?: string })?.$asset),
+      );
+      expect([bases.length, bare.map((n) => n.name)]).toEqual([9, []]);
+    },
+  );
+});
+
+describe("the team screen's row of disciples", () => {
+  it("scrolls inside the panel's rim, not from the screen's edge", () => {
+    const [panel, panelAt] = at(prefab("ui/Team/UI_TeamV2"), "Bg");
+    const [view, viewAt] = at(panel, "Wrapper/ScrollView/view", panelAt);
+    const [left, , right] = boxOf(panel, panelAt);
+    const [viewLeft, , viewRight] = boxOf(view, viewAt);
+    expect([viewLeft >= left + WINDOW_RIM, viewRight <= right - WINDOW_RIM]).toEqual([true, true]);
+  });
+});
+
 describe("the daily's gifts", () => {
   it.each(["Gift1", "Gift2"])("%s's first reward stands clear of the gift's own picture and its badge", (gift) => {
     const [row, rowAt] = at(prefab("ui/Daily/UI_Daily"), `bg/nodeGifts/${gift}`);

@@ -74,10 +74,26 @@ describe("a text's contrast read from its pixels", () => {
   });
 
   it.each<[string, number, number, number, number, boolean]>([
-    ["an outline a pixel wide carries white letters on a ground like them", 0xffffff, 0xd0d0d0, 1, 0, true],
+    ["an outline a pixel wide carries white letters on a ground like them", 0xffffff, 0xd0d0d0, 1, 0xd0d0d0, true],
     ["one thinner than a pixel does not", 0xffffff, 0xd0d0d0, 0.5, 0xd0d0d0, false],
-    ["red letters read on their black rim where the dark ground around it is no help", 0xfb071f, 0x2b2118, 1, 0, true],
-    ["but not on a rim too thin to carry them", 0xfb071f, 0x2b2118, 0.5, 0x2b2118, false],
+    [
+      "red letters in a black rim read on the dark ground beyond it, never on the rim",
+      0xfb071f,
+      0x2b2118,
+      1,
+      0x2b2118,
+      false,
+    ],
+    ["nor on a rim too thin to carry them", 0xfb071f, 0x2b2118, 0.5, 0x2b2118, false],
+    [
+      "a gold title in its black rim is short on a mid brown plate, though the gold stands well on the rim",
+      0xffcc33,
+      0x8a6030,
+      1,
+      0x8a6030,
+      false,
+    ],
+    ["and reads on a dark one", 0xffcc33, 0x2b2118, 1, 0x2b2118, true],
   ])("%s", (_, ink, ground, width, readOn, reads) => {
     const m = measureText(picture(ground, ink, 0x000000), box(ink, 0x000000, width))!;
     expect([m.ground, m.ratio >= 4.5]).toEqual([readOn, reads]);

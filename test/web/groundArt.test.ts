@@ -53,7 +53,7 @@ const atCity = (r: Raster, x: number, y: number) =>
 const colours = (r: Raster) => new Set(r.px);
 
 describe("the city's land from its path graph and its building slots", () => {
-  const land = cityLand(SMALL, YARDS, SCALE);
+  const land = cityLand({ points: SMALL, yards: YARDS, scale: SCALE });
   const L = CityLand;
   it.each<[string, number, number, number[]]>([
     ["the gate's axis is paved", 0, 0, [L.stone]],
@@ -68,7 +68,7 @@ describe("the city's land from its path graph and its building slots", () => {
   });
 
   it("grows its shrubs on grass only, never on the moat or the ways", () => {
-    const big = cityLand(SMALL, YARDS, 0.5);
+    const big = cityLand({ points: SMALL, yards: YARDS, scale: 0.5 });
     const x = Math.floor((CITY_MAP.w / 2 - 400 - 175) * 0.5);
     const moat = [...Array(40).keys()].map((i) => big.at(x, Math.floor((CITY_MAP.h / 2 - 400 + i * 20) * 0.5)));
     expect(new Set(moat)).toEqual(new Set([L.water]));
@@ -77,7 +77,7 @@ describe("the city's land from its path graph and its building slots", () => {
   });
 
   it("lays stepping stones down a lane, earth or grass between them, and never breaks the paved axis", () => {
-    const big = cityLand(SMALL, YARDS, 0.5);
+    const big = cityLand({ points: SMALL, yards: YARDS, scale: 0.5 });
     const along = (x0: number, y0: number, dx: number, dy: number) =>
       [...Array(60).keys()].map((i) =>
         big.at(Math.floor((x0 + dx * i + CITY_MAP.w / 2) * 0.5), Math.floor((CITY_MAP.h / 2 - (y0 + dy * i)) * 0.5)),
@@ -105,7 +105,7 @@ describe("the city's land from its path graph and its building slots", () => {
   });
 
   it("draws each land in a few shades of its own, never one land's shade for another's", () => {
-    const ground = cityGround(SMALL, YARDS, SCALE);
+    const ground = cityGround({ points: SMALL, yards: YARDS, scale: SCALE });
     const by = new Map<number, Set<number>>();
     for (let i = 0; i < land.px.length; i++)
       (by.get(land.px[i]) ?? by.set(land.px[i], new Set()).get(land.px[i])!).add(ground.px[i]);
@@ -119,8 +119,8 @@ describe("the city's land from its path graph and its building slots", () => {
   });
 
   it("comes out the same from the same graph", () => {
-    const once = cityGround(SMALL, YARDS, SCALE).png();
-    expect(Buffer.from(cityGround(SMALL, YARDS, SCALE).png()).equals(once)).toBe(true);
+    const once = cityGround({ points: SMALL, yards: YARDS, scale: SCALE }).png();
+    expect(Buffer.from(cityGround({ points: SMALL, yards: YARDS, scale: SCALE }).png()).equals(once)).toBe(true);
   });
 
   it("reads the building slots from a scene's map layer, and skips a slot without a place", () => {
@@ -160,11 +160,11 @@ describe("the grounds carry the white names drawn on them", () => {
   it.each<[string, Raster]>([
     [
       "the city",
-      cityGround(
-        shipped,
-        yardsOf(JSON.parse(readFileSync(join(root, "assets/prefab/sceneNode/sceneMap.prefab"), "utf8"))),
-        SCALE,
-      ),
+      cityGround({
+        points: shipped,
+        yards: yardsOf(JSON.parse(readFileSync(join(root, "assets/prefab/sceneNode/sceneMap.prefab"), "utf8"))),
+        scale: SCALE,
+      }),
     ],
     ["the fight's field", fightGround()],
     ["the start-up screens' peaks", loadingGround()],
@@ -179,7 +179,7 @@ describe("the shipped city's scenery", () => {
   const [main, ...others] = GROUND_SCENES.map((scene) => slotsOf(root, scene));
   const slots = [main, ...others].flat();
   const scale = 0.25;
-  const land = cityLand(shipped, main, scale, slots);
+  const land = cityLand({ points: shipped, yards: main, scale, clear: slots });
   const L = CityLand;
   const SCENERY: number[] = [L.canopy, L.leaves, L.rock, L.rockLit, L.shrub];
   const design = (i: number) => [
@@ -214,7 +214,7 @@ describe("the branch city's own ground", () => {
   const map = mapSizeOf(root, BRANCH_SCENE);
   const slots = slotsOf(root, BRANCH_SCENE, map);
   const graph = JSON.parse(readFileSync(join(root, "assets/map/dataAff.json"), "utf8")) as PathPointRecord[];
-  const land = cityLand(graph, slots, scale, slots, map);
+  const land = cityLand({ points: graph, yards: slots, scale, map });
   const L = CityLand;
   const at = (x: number, y: number) =>
     land.at(Math.floor((x + map.w / 2) * scale), Math.floor((map.h / 2 - y) * scale));

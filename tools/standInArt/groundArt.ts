@@ -239,6 +239,18 @@ export interface Yard {
   h: number;
 }
 
+/** A city's ground to draw: its path graph, the slots its buildings stand in, and the picture it fills. */
+export interface CityLayout {
+  points: readonly PathPointRecord[];
+  /** The slots given a yard under their building. */
+  yards?: readonly Yard[];
+  /** Picture pixels a design unit. */
+  scale?: number;
+  /** The slots kept clear of scenery (the yards by default): a picture other scenes share keeps all of theirs. */
+  clear?: readonly Yard[];
+  map?: MapSize;
+}
+
 /** The building slots of a city's scene: the children of its map's object layer. */
 export function yardsOf(scene: unknown): Yard[] {
   type SceneNode = { name?: string; position?: number[]; size?: number[]; children?: SceneNode[] };
@@ -269,13 +281,8 @@ function linksOf(points: readonly PathPointRecord[]): [PathPointRecord, PathPoin
  * other links; a yard of packed earth under each building, the great ones paved; trees, bushes and rocks on the
  * grass clear of the ways and the yards; a bridge from the lowest point (the gate) across the moat and the wall.
  */
-export function cityLand(
-  points: readonly PathPointRecord[],
-  yards: readonly Yard[] = [],
-  scale = CITY_SCALE,
-  clear: readonly Yard[] = yards,
-  map: MapSize = CITY_MAP,
-): Raster {
+export function cityLand(layout: CityLayout): Raster {
+  const { points, yards = [], scale = CITY_SCALE, clear = yards, map = CITY_MAP } = layout;
   const L = CityLand;
   const r = new Raster(Math.round(map.w * scale), Math.round(map.h * scale), L.grass);
   const X = (x: number) => (x + map.w / 2) * scale;
@@ -457,14 +464,9 @@ function nearLink(links: readonly [PathPointRecord, PathPointRecord][], x: numbe
 }
 
 /** The city's ground in colour: each land's shade by the noise, stones laid in courses, planks across the bridge. */
-export function cityGround(
-  points: readonly PathPointRecord[],
-  yards: readonly Yard[] = [],
-  scale = CITY_SCALE,
-  clear: readonly Yard[] = yards,
-  map: MapSize = CITY_MAP,
-): Raster {
-  const land = cityLand(points, yards, scale, clear, map);
+export function cityGround(layout: CityLayout): Raster {
+  const land = cityLand(layout);
+  const scale = layout.scale ?? CITY_SCALE;
   const shades = new Map(Object.values(CityLand).map((l) => [l, cityShades(l)]));
   const noise = valueNoise(3);
   const out = new Raster(land.w, land.h, 0);
@@ -677,7 +679,7 @@ function graphOf(root: string, file: string): PathPointRecord[] {
 export function branchGround(root: string, scale = CITY_SCALE): Raster {
   const map = mapSizeOf(root, BRANCH_SCENE);
   const slots = slotsOf(root, BRANCH_SCENE, map);
-  return cityGround(graphOf(root, "assets/map/dataAff.json"), slots, scale, slots, map);
+  return cityGround({ points: graphOf(root, "assets/map/dataAff.json"), yards: slots, scale, map });
 }
 
 /** Where a ground picture goes, and what draws it. */
@@ -693,12 +695,11 @@ export const GROUNDS: readonly Ground[] = [
     // a visited player's city uses the same picture: the main city's graph lays it out, and every one of its
     // slots is kept clear of trees
     draw: (root) =>
-      cityGround(
-        graphOf(root, "assets/map/data.json"),
-        slotsOf(root, CITY_SCENE),
-        CITY_SCALE,
-        GROUND_SCENES.flatMap((scene) => slotsOf(root, scene)),
-      ),
+      cityGround({
+        points: graphOf(root, "assets/map/data.json"),
+        yards: slotsOf(root, CITY_SCENE),
+        clear: GROUND_SCENES.flatMap((scene) => slotsOf(root, scene)),
+      }),
   },
   { name: "autoAtlas/building/map_branch", draw: (root) => branchGround(root) },
   { name: "map/battleBg/bg_battle1", draw: () => fightGround() },

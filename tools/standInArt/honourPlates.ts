@@ -93,7 +93,8 @@ export function rankTitleSvg(w: number, h: number): string {
 export const HONOUR_PLATES: readonly HonourPlate[] = [
   // twice the plate's box on the page, so its rims stay crisp
   { name: "autoAtlas/ui_shop/shop_icon_vip", size: [260, 160], svg: vipPlateSvg },
-  { name: "autoAtlas/ui_common/ribbon_rank_title", size: [920, 112], svg: rankTitleSvg },
+  // the band a little taller than its words, so that its gold rims keep clear of the glyphs' edge
+  { name: "autoAtlas/ui_common/ribbon_rank_title", size: [920, 128], svg: rankTitleSvg },
 ];
 
 /** Draws the plates that are missing or drawn by this tool; returns the files written, relative to the assets. */

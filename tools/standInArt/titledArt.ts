@@ -129,12 +129,15 @@ export const RESULT_TITLES: readonly TitledPicture[] = [
 ];
 
 /**
- * Dialog and screen titles drawn as art: the main hall's level-up dialog, and the war field's sign-up, by the name of
- * the main screen's entry that opens it.
+ * Dialog and screen titles drawn as art: the main hall's level-up dialog, the war field's sign-up, by the name of
+ * the main screen's entry that opens it, and the month cards.
  */
 export const DIALOG_TITLES: readonly TitledPicture[] = [
   { name: "art_shengji_word_menpaishengji", text: "门派升级", size: [400, 100] },
   { name: "autoAtlas/ui_warfield/word_zuixingzhanchang", text: "战场", size: [460, 120] },
+  // the month cards' names over their cards, at one and a half times their box
+  { name: "autoAtlas/ui_shop/art_word_putongyueka", text: "普通月卡", size: [390, 120] },
+  { name: "autoAtlas/ui_shop/art_word_chaojiyueka", text: "超级月卡", size: [390, 120] },
 ];
 
 /** Marks that say a state in words: the profile's mute mark on its sound button. */

@@ -162,8 +162,8 @@ function plainGrounds(ring: readonly number[]): number[] {
  * A text's contrast as a person reads it: the colour it is set in (and its outline, when the outline is wide
  * enough to draw the letters by itself) against the ground just outside its glyphs, the pixels a few steps past the
  * painted ones (a soft edge read as the ground it blends the ink with), taken at a low percentile: a small pale
- * plate or slot under a pale text counts even where the box around it is mostly dark. Letters in such an outline
- * also read on the outline itself. Null when the box shows too little to read.
+ * plate or slot under a pale text counts even where the box around it is mostly dark. Null when the box shows too
+ * little to read.
  */
 export function measureText(pixels: Pixels, t: InkedBox): Measured | null {
   const own = patchOf(pixels, t);
@@ -188,14 +188,15 @@ export function measureText(pixels: Pixels, t: InkedBox): Measured | null {
     return carrierLights.reduce((best, l) => Math.max(best, ratioOf(l, light)), 0);
   });
   const readOn = (i: number) => readings[i];
-  // letters inside an outline that carries them read on that outline, whatever lies beyond it
-  const rim = carriers.length > 1 ? ratioOf(carrierLights[0], carrierLights[1]) : 0;
+  // an outline is the letters' own edge, never their ground: a gold title in a black rim on a brown plate reads
+  // as gold on brown, however well the gold stands on its rim
   const measured = (ground: number, ratio: number): Measured => ({
     text: t.text,
     node: t.node,
     at: `${Math.round(t.x)},${Math.round(t.y)}`,
     ink: t.color,
-    ...(ratio < rim ? { ground: carriers[1], ratio: rim } : { ground, ratio }),
+    ground,
+    ratio,
   });
   // read round the box as well: a box cut to a sliver through its glyphs is no plate
   const inkLike = colours.filter((c) => distance(c, drawnInk) <= APART).length;

@@ -1,6 +1,9 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 import { beforeEach, describe, expect, it } from "vitest";
 import { Node, Sprite, SpriteFrame } from "engine";
 import { fitBanner } from "../../../subpack/Activity/uiActivityCommon";
+import { root } from "../../support/importGraph";
 import { mount, resetEngine } from "../../support/scene";
 
 beforeEach(() => resetEngine());
@@ -52,5 +55,43 @@ describe("an activity's banner", () => {
     fitBanner(sprite, frame(80, 80), BOX);
     fitBanner(sprite, frame(560, 270), BOX);
     expect([sprite.node.x, sprite.node.y, sprite.node.width]).toEqual([BOX.x, BOX.y, BOX.w]);
+  });
+});
+
+interface PrefabNode {
+  name: string;
+  id?: string;
+  components?: { props?: Record<string, unknown> }[];
+  children?: PrefabNode[];
+}
+
+/** A prefab's node by the reference a component's property holds: a path of names, or "#" and a node's id. */
+function nodeAt(top: PrefabNode, ref: string): PrefabNode | undefined {
+  const all = (n: PrefabNode): PrefabNode[] => [n, ...(n.children ?? []).flatMap(all)];
+  if (ref.startsWith("#")) return all(top).find((n) => n.id === ref.slice(1));
+  return ref.split("/").reduce<PrefabNode | undefined>((n, name) => n?.children?.find((c) => c.name === name), top);
+}
+
+describe("the shipped pages' banners", () => {
+  it("keep their times, rewards and figures off the banner's picture, which a small icon shrinks and moves", () => {
+    const prefabs = readdirSync(join(root, "assets/prefab"), { recursive: true, encoding: "utf8" }).filter((f) =>
+      f.endsWith(".prefab"),
+    );
+    const riding = prefabs.flatMap((file) => {
+      const top = JSON.parse(readFileSync(join(root, "assets/prefab", file), "utf8")) as PrefabNode;
+      const refs = (n: PrefabNode): string[] => [
+        ...(n.components ?? []).flatMap((c) => {
+          const ref = c.props?.spriteBanner as { $comp?: string } | undefined;
+          return ref?.$comp ? [ref.$comp] : [];
+        }),
+        ...(n.children ?? []).flatMap(refs),
+      ];
+      return refs(top).flatMap((ref) => {
+        const picture = nodeAt(top, ref);
+        if (!picture) return [`${file}: ${ref} is no node`];
+        return picture.children?.length ? [`${file}: ${picture.children.map((c) => c.name).join(", ")} on ${ref}`] : [];
+      });
+    });
+    expect(riding).toEqual([]);
   });
 });
