@@ -1,6 +1,4 @@
 import { Label, Node, Toggle, ccclass, property } from "engine";
-import cfgCharactor from "../../src/configurations/cfg_charactor";
-import cfgEquipment from "../../src/configurations/cfg_equipment";
 import { PositionType, ResourceType } from "../../src/configurations/enum";
 import { QHTransferRequest } from "../../src/game/common/cmds/C2S/EquipmentRequests";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
@@ -14,10 +12,10 @@ import { ViewBase } from "../../src/game/module/ViewBase";
 import { EnumLocalStorage } from "../../src/game/utils/EnumLocalStorage";
 import UITools from "../../src/game/utils/UITools";
 import { scrollViewComponent } from "../../src/game/utils/scrollViewComponent";
-import { EStorageType } from "../../src/types/BagItem";
 import type { EquipmentInfo } from "../../src/types/EquipmentInfo";
 import type { HeroInfo } from "../../src/types/HeroInfo";
 import { EquipmentTexts } from "./EquipmentTexts";
+import { wearableFor } from "./equipSetRules";
 import { inheritShut } from "./inheritRules";
 import type { KindCellData } from "./uiEquipMentKindCell";
 // The list's cells.
@@ -68,23 +66,9 @@ export class uiEquipmenKindList extends ViewBase {
     this.bindToggle();
   }
 
-  /** Free pieces of the player's bag for the slot (for the hand, of the disciple's weapon), in list order. */
+  /** Free pieces of the player's bag for the slot (for the hand, of the disciple's weapon), usable ones first. */
   static wearable(hero: HeroInfo, position: PositionType): EquipmentInfo[] {
-    const weapon = cfgCharactor[hero.HeroType]?.weapon_type;
-    const fits = (e: EquipmentInfo): boolean => {
-      const row = cfgEquipment[e.CfgId];
-      return (
-        e.BagId === EStorageType.PlayerBag &&
-        !e.HeroId &&
-        row?.position === position &&
-        (position !== PositionType.Hand || row.weapon_type === weapon)
-      );
-    };
-    const usable = (e: EquipmentInfo): number => (e.UseLevel <= hero.HeroLevel ? 0 : 1);
-    // The sort is stable: equal pieces keep the order of the player's list.
-    return (DataCenter.inst.PlayerData?.Equipments ?? [])
-      .filter(fits)
-      .sort((a, b) => usable(a) - usable(b) || b.Score - a.Score);
+    return wearableFor(DataCenter.inst.PlayerData, hero, position);
   }
 
   /** Called once the new piece is worn: hands the old piece's refine level and gems on when chosen, then closes. */

@@ -28,35 +28,41 @@ function equipmentOn(save: object, settings: ContextSettings = {}) {
 const rolling = (roll: (rate: number) => boolean): SandboxRandom =>
   Object.assign(new SandboxRandom(), { chance: roll });
 
+/** A body piece of the shipped table. */
+const BODY = 30002;
+
 describe("sandbox equipment answers", () => {
+  // every piece a body piece of the player's bag, so that c is in the body slot's list
+  const body = { CfgId: BODY, Position: 2, BagId: 0, UseLevel: 1, IsLocked: false };
   const save = {
     AllHeroes: [
-      { HeroId: "h1", Equipments: ["", "a"] },
-      { HeroId: "h2", Equipments: ["", "b"], HallowsLevel: 4 },
+      { HeroId: "h1", HeroLevel: 30, Equipments: ["", "", "a"] },
+      { HeroId: "h2", HeroLevel: 30, Equipments: ["", "", "b"], HallowsLevel: 4 },
     ],
     Equipments: [
-      { Id: "a", IsLocked: true, HeroId: "h1" },
-      { Id: "b", HeroId: "h2" },
-      { Id: "c", HeroId: "" },
+      { ...body, Id: "a", IsLocked: true, HeroId: "h1" },
+      { ...body, Id: "b", HeroId: "h2" },
+      { ...body, Id: "c", HeroId: "" },
     ],
   };
   const wearers = () => save.Equipments.map((p) => p.HeroId);
 
   it("wears what was asked and swaps what is worn in the save, each piece naming its wearer", () => {
     const { ask } = equipmentOn(save);
-    expect(ask(311, { DiZiId: "h1", Positions: ["", "c"] })).toEqual({ DiZiId: "h1", Positions: ["", "c"] });
+    // the body slot's list puts c on in place of a, locked as a is
+    expect(ask(311, { DiZiId: "h1", Positions: ["", "", "c"] })).toEqual({ DiZiId: "h1", Positions: ["", "", "c"] });
     expect([save.AllHeroes[0].Equipments, wearers()]).toEqual([
-      ["", "c"],
+      ["", "", "c"],
       ["", "h2", "h1"],
     ]);
     expect(ask(312, { DiZiId1: "h1", DiZiId2: "h2" })).toMatchObject({
-      DiZiEquips1: ["", "b"],
-      DiZiEquips2: ["", "c"],
+      DiZiEquips1: ["", "", "b"],
+      DiZiEquips2: ["", "", "c"],
       swap: true,
     });
     expect(save.AllHeroes.map((h) => h.Equipments)).toEqual([
-      ["", "b"],
-      ["", "c"],
+      ["", "", "b"],
+      ["", "", "c"],
     ]);
     expect(wearers()).toEqual(["", "h1", "h2"]);
   });

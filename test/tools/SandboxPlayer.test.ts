@@ -73,9 +73,10 @@ describe("the save's kept powers", () => {
 
   it.each([
     ["a restore to level 1", { cmdid: RESTORE, HeroId: "carol_h3" }],
+    // the worn weapon's tip takes it off, the other slots as worn
     [
-      "taking off her pieces",
-      { cmdid: SET_EQUIPMENT, DiZiId: "carol_h3", Positions: ["", "", "", "", "", "", "", ""] },
+      "taking off her weapon",
+      { cmdid: SET_EQUIPMENT, DiZiId: "carol_h3", Positions: ["", "", "carol_e3b", "", "", "", "", ""] },
     ],
     ["emptying her skill slots", { cmdid: SET_SKILLS, diZiId: "carol_h3", w1: 0, w2: 0, w3: 0, nei: 0, qing: 0 }],
   ])("follow %s into the next login and the sect's power", async (_, command) => {

@@ -107,8 +107,17 @@ export const CAROL: Record<string, Row> = {
     sends: [{ cmdid: 201, targetTypeId: 3, gifts: [{ SpuId: 20001, Count: 1 }], targetUuid: "carol_h3" }],
   },
   "a bag item used": { sends: [{ cmdid: 302, SpuId: 710, Count: 1 }] },
+  // the one-key equip's plan: her free treasure into the empty slot, the better worn pieces kept
   "gear worn": {
-    sends: [{ cmdid: 311, DiZiId: "carol_h3", Positions: [null, "carol_e3a", "carol_e3b", "", "", "", "", ""] }],
+    sends: [
+      { cmdid: 311, DiZiId: "carol_h3", Positions: [null, "carol_e3a", "carol_e3b", "", "", "", "", "carol_t1"] },
+    ],
+  },
+  // the body slot's list: a free piece in place of the worn one, which goes back to the bag
+  "a worn piece changed": {
+    sends: [
+      { cmdid: 311, DiZiId: "carol_h3", Positions: ["", "carol_e3a", "carol_bag_e1", "", "", "", "", "carol_t1"] },
+    ],
   },
   "gear refined": { sends: [{ cmdid: 313, EqupmentId: "carol_e3a" }] },
   "gear locked": { sends: [{ cmdid: 317, EquipmentId: "carol_e3a" }] },

@@ -48,7 +48,7 @@ import { acupointsOfMeridian } from "../../src/configurations/cfg_acupoint";
 import { firstRecord, SCORE_STEP } from "../sandbox/ArenaReplies";
 import { emptyHole } from "../sandbox/EquipmentReplies";
 import { encounterArrival, type FeelingGrown, feelingsGrown, keepEncounter } from "../sandbox/EncounterReplies";
-import { readTables } from "../sandbox/SandboxPlayer";
+import { keepPieceScore, readTables } from "../sandbox/SandboxPlayer";
 import { attributeOf } from "../sandbox/SandboxLedger";
 import { rowOf, rowsOf } from "../sandbox/SandboxTables";
 import { HOME_ID, leadHandedTo, leagueCommands } from "../sandbox/LeagueReplies";
@@ -149,6 +149,7 @@ const MET_ELDER = 1003;
 const LEAGUE_LEAD = "at the lead of 天下会";
 const STEPS_AT_TOP = "with her steps at their top";
 const ITEMS_SPENT = "with her items spent, before her scripture hall";
+const OUTCLASSED = "with a free piece of her bag better than the refined ones her disciples wear";
 const EVENTS_IN_HAND = "with the events' items in hand, a merchant at her gate and a disciple met";
 const BAG_FULL = "with her bag full";
 const WAR_UNREGISTERED = "at the lead of 天下会, its war not registered, her war team set";
@@ -365,6 +366,15 @@ function spareEnchant(save: Json, id: string): void {
   const row = rowOf(EnchantConfig, rowOf(ItemConfig, item)!.enchant_id)!;
   const roll = { [row.type]: row.min };
   Object.assign(piece, { EnchantAttr: roll, EnchantItemId: item, EnchantSpareAttr: roll, EnchantSpareItemId: item });
+}
+
+/** The bag's piece made better than any worn piece of its slot, its refine level left at none. */
+function outclassing(save: Json, id: string): void {
+  const piece = listOf(save.Equipments).find((e) => e.Id === id)!;
+  const base = (piece.BaseAttr ?? {}) as Record<string, number>;
+  piece.BaseAttr = Object.fromEntries(Object.entries(base).map(([type, value]) => [type, value * 5]));
+  piece.QH = 0;
+  keepPieceScore(piece);
 }
 
 /** The pieces refined to the table's top. */
@@ -1000,9 +1010,9 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
     },
     {
       // carol_h1's own piece of the same slot is refined to the top too, so that the bag's stays the lesser and
-      // her one-key dressing, which any state takes, sends the set her own save does. The bag's piece, the one
-      // its workshop opens on, holds a gem to raise, and carol_e4a, the last of the workshop's list the survey
-      // chooses before its tabs, an enchant roll to keep or drop
+      // her one-key dressing sends the set her own save does. The bag's piece, the one its workshop opens on,
+      // holds a gem to raise, and carol_e4a, the last of the workshop's list the survey chooses before its tabs,
+      // an enchant roll to keep or drop
       name: ITEMS_SPENT,
       change(save, now) {
         recipeUnlearned(save, 9401);
@@ -1026,6 +1036,14 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
           fields: { ShopItemId: ISLE_SHOP_LATE_ROW },
         },
       ],
+    },
+    {
+      // her disciples' body pieces are refined, so that the one-key dressing asks whether to hand their levels on
+      name: OUTCLASSED,
+      change(save) {
+        outclassing(save, "carol_bag_e1");
+        questionsAnswered(save);
+      },
     },
     {
       // one of the league event's hand-in item held, so that its hand-in leaves none, the demon event's first round

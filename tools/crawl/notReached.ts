@@ -117,13 +117,6 @@ const ROWS: Row[] = [
   ["UI_Message", "reply", "a message of the message centre, opened by its push"],
   ["UI_NewEncounter", "reply", "a new encounter's card, opened by its push"],
   ["UI_OfflineReward", "uncalled", "the offline reward: no code of the client opens it"],
-  [
-    "UI_OneKeyAutoInherit",
-    "withheld",
-    "the one-key equip's question whether to pass a worn piece's levels on, asked only where a better free piece " +
-      "replaces a raised one: no fixture's disciple has one, and a save changed to hold one sends a set no other " +
-      "state's one-key sends, which the equip (311: any set of the player's own pieces, at any time) takes in each",
-  ],
   ["UI_OneKeyBuyGemV2", "uncalled", "the one-key gem purchase: no code of the client opens it"],
   ["UI_PowerChange", "reply", "the power's change, opened as a reply moves it"],
   ["UI_Question", "hidden", "the questionnaire, whose entry BtnQuestion the main screen always hides"],

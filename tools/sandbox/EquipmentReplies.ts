@@ -45,6 +45,13 @@ import UITools from "../../src/game/utils/UITools";
 import { HOLE_DRILL_ITEM, HOLE_DRILL_SHUT, holeDrillShut } from "../../subpack/Equipment/gemHoleRules";
 import { GEM_INLAY_SHUT, gemChoiceShut, gemHoleShut } from "../../subpack/Equipment/gemInlayRules";
 import { INHERIT_SHUT, inheritShut, type InheritPiece } from "../../subpack/Equipment/inheritRules";
+import {
+  EQUIP_SET_SHUT,
+  equipSetShut,
+  type GearHero,
+  type GearPiece,
+  type GearSave,
+} from "../../subpack/Equipment/equipSetRules";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { dressHero, type WearingHero } from "../../src/game/data/wornGear";
@@ -599,6 +606,21 @@ const spareEnchantHeld = namedGate<{ readonly EquipId: string }>("spareEnchantHe
   return !piece || hasSpareEnchant(piece) ? undefined : SPARE_ENCHANT_SHUT.noSpare.errno;
 });
 
+/**
+ * The slots are what a screen of the disciple sends in this save: the one-key equip's plan, or one slot changed to
+ * a piece its list offers, or a worn piece taken off.
+ */
+const equipSetOffered = namedGate<{ readonly DiZiId: string; readonly Positions: readonly (string | 0 | null)[] }>(
+  "equipSetOffered",
+  (request, { save }) => {
+    readTables();
+    const wearer = heroOf(save, request.DiZiId) as unknown as GearHero | undefined;
+    if (!wearer) return undefined;
+    const shut = equipSetShut(save as unknown as GearSave<GearPiece>, wearer, request.Positions);
+    return shut && EQUIP_SET_SHUT[shut].errno;
+  },
+);
+
 /** The equipment's, the pets' and the hallows' answers, over the caller's save. */
 export const equipmentCommands: ReplyModule = [
   command(
@@ -608,7 +630,7 @@ export const equipmentCommands: ReplyModule = [
       DiZiId: request.DiZiId,
       Positions: dress(save, heroOf(save, request.DiZiId), request.Positions),
     }),
-    { ungated: "a piece of the caller's own put on a disciple of its own, any time" },
+    { gates: [equipSetOffered] },
   ),
   command(
     EnumC2S.SwapDiZiEquipmentRequest,
