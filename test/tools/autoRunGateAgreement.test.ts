@@ -1,6 +1,7 @@
 // While a sect's automatic runs go on, their strip stands over the city and every page holds back: the sect's
 // entry and its stance, a stage's entry, the sect's page (its conquest) and the meridian boss. Each page and the
-// server agree over a table of saves, the city having resumed the runs of the save first.
+// server agree over a table of saves, the city having resumed the runs of the save first, or their strip closed
+// while they still go on; and a new order waits for runs run out to be checked.
 import { vi } from "vitest";
 import { UserAttributeType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";

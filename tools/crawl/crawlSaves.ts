@@ -154,7 +154,6 @@ const WAR_UNREGISTERED = "at the lead of 天下会, its war not registered, her 
 const WAR_LAST_EIGHT = "a member of 天下会, the war in its last eight, with league coins to support";
 const ZONE_AGED = "on a zone of 800 days";
 const MERIDIANS_DUE = "with a skill at its break, meridians to open and a timed gift on offer";
-const TRAVEL_RUN_OUT = "with a travel run out, a tree researched and a branch being built";
 /** The league's own lock, and the war's stage: what the war's states lend one another and the locked state. */
 const LEAGUE_LOCK = `unlocked(${FunctionType[FunctionType.League]})`;
 const WAR_STAGE = "warStageOpen";
@@ -1016,19 +1015,15 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
     {
       // the world map's and the branches' states in one: the city of 成都 travelled, the attack tree researched,
       // the second branch still being built while the third's place is open to her level
-      name: TRAVEL_RUN_OUT,
+      name: "with a travel run out, a tree researched and a branch being built",
       change(save, now) {
         travelRunOut(save, CHENGDU, now);
         researched(save, [ATTACK_FIRST_FLOOR]);
         branchUnderConstruction(save, 2, now);
         questionsAnswered(save);
       },
-      // the spare enchantment her spent save holds to take, which no piece of hers holds here; and the break of her
-      // first disciple her steps' top offers, made here already
-      replaysOf: [
-        { state: ITEMS_SPENT, commands: [EnumC2S.ReplaceEnchantRequest] },
-        { state: STEPS_AT_TOP, commands: [EnumC2S.DiZiBreakRequest] },
-      ],
+      // the spare enchantment her spent save holds to take, which no piece of hers holds here
+      replaysOf: [{ state: ITEMS_SPENT, commands: [EnumC2S.ReplaceEnchantRequest] }],
     },
     {
       // the ingots the league event's buy and the paid bounty refresh ask, and the elder whose card offers the

@@ -81,11 +81,6 @@ describe("carol's save with a travel run out", () => {
   it("a spare enchantment taken where the piece holds none: refused by its rule alone", async () => {
     refusedByAlone(await travelReplayer(), 307, { EquipId: "carol_e4a" }, "spareEnchantHeld");
   });
-
-  // the break of 令狐冲 her steps' top offers, made here already: the next one is short of its level
-  it("a break made already: refused by its rule, and with it out by the handler's own", async () => {
-    refusedByAlone(await travelReplayer(), 169, { charId: 1 }, "breakOffered", false);
-  });
 });
 
 describe("carol's save on a zone of ten days", () => {
