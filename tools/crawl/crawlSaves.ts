@@ -1208,6 +1208,15 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
       },
       replaysOf: [{ state: BONDS_DUE, commands: [EnumC2S.SetGuildInfoRequest] }],
     },
+    {
+      // the runs run out and not yet checked, their check refused while the crawl only looks: a new order, which
+      // would lose their pay, waits for the check
+      name: AUTO_RUNS_RUN_OUT,
+      change(save, now) {
+        autoRunsUnderWay(save, CHALLENGED_SECT, AUTO_RUNS_OVER, now - (AUTO_RUNS_OVER + 1) * AUTO_RUN_MS);
+        questionsAnswered(save);
+      },
+    },
     ...ISLE_AND_ENDS,
   ],
   dana: [

@@ -259,6 +259,15 @@ describe("carol's save with automatic runs under way", () => {
   });
 });
 
+describe("carol's save with automatic runs run out, not yet checked", () => {
+  const overReplayer = variantReplayer("with automatic runs with 峨眉派 run out", "carol");
+
+  // runs unchecked are still the save's: a new order, which would lose their pay, waits for the check
+  it("a new order: refused by the runs alone", async () => {
+    refusedByAlone(await overReplayer(), 3009, { sceneId: 207, count: 2 }, "autoRunsSettled");
+  });
+});
+
 describe("dana's save with 峨眉派 a foe", () => {
   const foeReplayer = variantReplayer("with 峨眉派 a foe", "dana");
 
