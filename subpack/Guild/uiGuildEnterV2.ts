@@ -307,9 +307,17 @@ export class uiGuildEnterV2 extends ViewBase {
     return conquestShut(DataCenter.inst.PlayerData?.Scene?.SceneValues ?? [], this.sceneId);
   }
 
+  /** Whether the page's challenge goes out: the sect's rule, and no run holding the pages back meanwhile. */
+  private challengeOpen(): boolean {
+    if (!this.guildInfo || this.conquestShut()) return false;
+    if (!GuildActionMgr.I.holdsBack) return true;
+    UIMgr.showTips(GetText("交涉过程中，不允许进行该操作"));
+    return false;
+  }
+
   onClickBattle(): void {
     const id = this.sceneId;
-    if (!this.guildInfo || this.conquestShut()) return;
+    if (!this.challengeOpen()) return;
     this.adjustMask(true);
     const timing = UITools.getGuildLevel(id) === 0 ? GuildEventBattleTiming.First : GuildEventBattleTiming.Start;
     this.openTalk(timing, () => {
@@ -324,7 +332,7 @@ export class uiGuildEnterV2 extends ViewBase {
 
   onClickConquer(): void {
     const id = this.sceneId;
-    if (!this.guildInfo || this.conquestShut()) return;
+    if (!this.challengeOpen()) return;
     this.adjustMask(true);
     const inScene = DataCenter.inst.PlayerData?.Scene.MapData?.Guild;
     if (inScene) {

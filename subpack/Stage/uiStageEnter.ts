@@ -8,7 +8,7 @@ import type { AutoFinishStageResult } from "../../src/game/common/cmds/S2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { EventMgr } from "../../src/game/manager/EventMgr";
-import { GameWorld } from "../../src/game/manager/GameWorld";
+import { GuildActionMgr } from "../../src/KVOMD/GuildAction/GuildActionMgr";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { TalkingDataManager } from "../../src/game/manager/TalkingDataManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
@@ -176,7 +176,7 @@ export class uiStageEnter extends ViewBase {
   }
 
   onClickEnter(): void {
-    if (GameWorld.inst.isDoingGuild) return UIMgr.showTips(GetText("正在交涉中，无法进行该操作！"));
+    if (GuildActionMgr.I.holdsBack) return UIMgr.showTips(GetText("正在交涉中，无法进行该操作！"));
     if (!this.canChallenge) return UIMgr.showTips(GetText("秘境剩余可挑战次数不足"));
     const req = new TryEnterSceneRequest();
     req.sceneId = this.shownScene;

@@ -1,7 +1,7 @@
 import cfgScene from "../../src/configurations/cfg_scene";
 import { SceneType } from "../../src/configurations/enum";
 import { DataCenter } from "../../src/game/data/DataCenter";
-import { GameWorld } from "../../src/game/manager/GameWorld";
+import { GuildActionMgr } from "../../src/KVOMD/GuildAction/GuildActionMgr";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { GetText } from "../../src/game/utils/GetText";
 import type { UIJumpTarget } from "../../src/KVOMD/UIJump/UIJump";
@@ -80,7 +80,7 @@ export class UIJumpTarget_Menpaijiaoshe implements UIJumpTarget {
   }
 
   Jump(param: string): void {
-    if (GameWorld.inst.isDoingGuild) return UIMgr.showTips(GetText("正在交涉中，无法查看门派信息！"));
+    if (GuildActionMgr.I.holdsBack) return UIMgr.showTips(GetText("正在交涉中，无法查看门派信息！"));
     const id = numberParam(param);
     RunOnWorldMap(() => UIMgr.pushView(uiGuildEnterV2, (view) => view.bindData(id)));
   }

@@ -2,7 +2,7 @@ import { Label, RichText, Skeleton, SkeletonData, ccclass, property } from "engi
 import { MeridianBossRequest } from "../../src/game/common/cmds/C2S/CombatRequests";
 import type { MeridianBossResult } from "../../src/game/common/cmds/S2C";
 import { EnumErrno, strerror } from "../../src/game/common/errno";
-import { GameWorld } from "../../src/game/manager/GameWorld";
+import { GuildActionMgr } from "../../src/KVOMD/GuildAction/GuildActionMgr";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { ResMgr } from "../../src/game/manager/ResMgr";
 import { UIMgr } from "../../src/game/manager/UIMgr";
@@ -72,7 +72,7 @@ export class uiMeridianBoos extends ViewBase {
   }
 
   onClickConfirm(): void {
-    if (GameWorld.inst.isDoingGuild) return UIMgr.showTips(GetText("正在进行门派交涉，无法参与挑战…"));
+    if (GuildActionMgr.I.holdsBack) return UIMgr.showTips(GetText("正在进行门派交涉，无法参与挑战…"));
     const shut = MeridianBoosMgr.I.FightShut;
     if (shut) return UIMgr.showTips(GetText(MERIDIAN_FIGHT_SHUT[shut].tip));
     NetWorkMgr.sendBlockMsg<MeridianBossResult>(

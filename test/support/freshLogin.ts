@@ -2,6 +2,8 @@
 // client's records is held to what a new login builds from the save the command left.
 import cfgMall from "../../src/configurations/cfg_mall";
 import { CmdBase } from "../../src/game/common/cmds/CmdBase";
+import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { EnumErrno } from "../../src/game/common/errno";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { HeroDataCtrl } from "../../src/game/data/HeroDataCtrl";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
@@ -33,6 +35,8 @@ export interface ClientRecords {
   figures: unknown;
   /** The player's own part of the friend record a login brings: the day's assists of friends. */
   social: unknown;
+  /** The disciples' health on the league's isles, where the client holds the isles' record of the player. */
+  isle: unknown;
 }
 
 /**
@@ -40,6 +44,10 @@ export interface ClientRecords {
  * they are online), moved by what they do.
  */
 export const ownSocial = (dc: DataCenter): unknown => ({ collect: dc.ocp?.friend_collect });
+
+/** The disciples' health of the isles' record of the player, as the isles' dialogs read it; none where none is held. */
+export const isleHealth = (dc: DataCenter): unknown =>
+  (dc.zxyBattlePlayerData as { heroesHpMp?: unknown } | undefined)?.heroesHpMp;
 
 export class FreshLogin {
   private clock: VirtualClock | undefined;
@@ -70,11 +78,25 @@ export class FreshLogin {
 
   /** Sends a request as the client does and waits for its reply and pushes: the reply's code. */
   async send(body: Json): Promise<number> {
-    let errno: number | undefined;
-    NetWorkMgr.sendBlockMsg(Object.assign(new CmdBase(), body), (reply) => (errno = reply.Errno));
-    await runUntil(this.clock!, () => errno !== undefined, 30_000);
+    return (await this.ask(body)).Errno;
+  }
+
+  /** Sends a request as the client does and waits for its reply and pushes: the reply. */
+  private async ask(body: Json): Promise<CmdBase> {
+    let answer: CmdBase | undefined;
+    NetWorkMgr.sendBlockMsg(Object.assign(new CmdBase(), body), (reply) => (answer = reply));
+    await runUntil(this.clock!, () => answer !== undefined, 30_000);
     await this.settle();
-    return errno!;
+    return answer!;
+  }
+
+  /**
+   * The isles' record of the player kept as their screen keeps it as it opens, by its read of the player: a login
+   * fetches none, so a client that holds one after a command is held to a new login whose isles were opened.
+   */
+  async islesOpened(): Promise<void> {
+    const reply = (await this.ask({ cmdid: EnumC2S.GetLeagueZxyPlayerDataRequest })) as CmdBase & { data?: unknown };
+    if (reply.Errno === EnumErrno.Success) DataCenter.inst.zxyBattlePlayerData = reply.data;
   }
 
   records(): ClientRecords {
@@ -91,7 +113,8 @@ export class FreshLogin {
       Object.entries(dc.bagItems).map(([kind, items]) => [kind, [...(items ?? [])].sort((a, b) => a.Spu - b.Spu)]),
     );
     delete save.WarehouseData;
-    return untimed({ save, bag, league: dc.league, figures, social: ownSocial(dc) }) as ClientRecords;
+    const records = { save, bag, league: dc.league, figures, social: ownSocial(dc), isle: isleHealth(dc) };
+    return untimed(records) as ClientRecords;
   }
 
   end(): void {

@@ -1,11 +1,16 @@
 // While a sect's automatic runs go on, their strip stands over the city and every page holds back: the sect's
 // entry and its stance, a stage's entry, the sect's page (its conquest) and the meridian boss. Each page and the
-// server agree over a table of saves, the city having resumed the runs of the save first.
+// server agree over a table of saves, the city having resumed the runs of the save first, or their strip closed
+// while they still go on; and a new order waits for runs run out to be checked.
 import { vi } from "vitest";
 import { UserAttributeType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
-import { EnumErrno } from "../../src/game/common/errno";
-import { AUTO_RUN_BUSY_SHUT, AUTO_RUN_MS } from "../../src/game/data/SectSceneRules";
+import {
+  AUTO_ORDER_SHUT,
+  AUTO_RUN_BUSY_SHUT,
+  AUTO_RUN_MS,
+  type AutoOrderShut,
+} from "../../src/game/data/SectSceneRules";
 import { GameWorld } from "../../src/game/manager/GameWorld";
 import LocalStorage from "../../src/game/manager/LocalStorageManager";
 import { EnumLocalStorage } from "../../src/game/utils/EnumLocalStorage";
@@ -57,15 +62,15 @@ const running = (save: Json, count: number, ago: number): Json => ({
   AutoGuildEventSceneId: count ? 207 : 0,
 });
 
-/** The runs under way, run out (`overAnswers`: the handler's answer past the gate, as runs unchecked are), none. */
-const rowsOver = (save: Json, overAnswers?: number): GateRow<"autoUnderWay">[] => [
+/** The runs under way, run out, none. */
+const rowsOver = (save: Json): GateRow<"autoUnderWay">[] => [
   { what: "two runs, half a minute into the first", save: running(save, 2, AUTO_RUN_MS / 2), shut: "autoUnderWay" },
   {
     what: "two runs, a moment before the second ends",
     save: running(save, 2, 2 * AUTO_RUN_MS - 1),
     shut: "autoUnderWay",
   },
-  { what: "two runs, both over", save: running(save, 2, 2 * AUTO_RUN_MS), answers: overAnswers },
+  { what: "two runs, both over", save: running(save, 2, 2 * AUTO_RUN_MS) },
   { what: "no run recorded", save: running(save, 0, 0) },
 ];
 
@@ -81,6 +86,13 @@ function afterResume<T>(decide: () => T): T {
   }
 }
 
+/** The page's decision with the runs' strip closed (its screen gone), the runs still going on the clock. */
+function stripClosed<T>(decide: () => T): T {
+  installSubpack(new subpack1Interface());
+  GameWorld.inst.isDoingGuild = false;
+  return decide();
+}
+
 /** The sect's page tapped to set out for 207 by hand. */
 const setOut = () => GuildActionMgr.I.StartGuildAction({ sceneId: 207, times: 1 });
 
@@ -90,6 +102,7 @@ function agreeWhileIdle(
   sent: Json,
   decide: () => ScreenDecision<"autoUnderWay">,
   rows = rowsOver(free()),
+  opened: <T>(decide: () => T) => T = afterResume,
 ): void {
   agreeOnGate({
     gate: "autoRunIdle",
@@ -97,7 +110,7 @@ function agreeWhileIdle(
     sent,
     at: AT,
     reasons: AUTO_RUN_BUSY_SHUT,
-    screen: { decide: () => afterResume(decide) },
+    screen: { decide: () => opened(decide) },
     rows,
   });
 }
@@ -116,20 +129,31 @@ agreeWhileIdle(EnumC2S.TryEnterSceneRequest, { sceneId: 207, teamId: 0 }, () =>
 );
 
 // the page's automatic switch on, at a relation of 1级, with the team strong enough to ask nothing more; runs run
-// out and not yet checked are still the save's: a new order waits for the check
-agreeWhileIdle(
-  EnumC2S.AutoGuildEventRequest,
-  { sceneId: 207, count: 2 },
-  () => {
-    LocalStorage.setValue(EnumLocalStorage.CAN_AUTO_GUILD, true);
-    const order = () => GuildActionMgr.I.StartGuildAction({ sceneId: 207, times: 2 });
-    const strong = vi.spyOn(Utils, "BattlePower", "get").mockReturnValue(Number.MAX_SAFE_INTEGER);
-    const decision = spying(strong, () => offeredBy(EnumC2S.AutoGuildEventRequest, order, { sceneId: 207, count: 2 }));
-    LocalStorage.setValue(EnumLocalStorage.CAN_AUTO_GUILD, false);
-    return decision;
+// out and not yet checked are still the save's, whose pay a new order would lose: the order waits for the check
+const ordered = (save: Json): GateRow<AutoOrderShut>[] =>
+  rowsOver(save).map((row) => (row.what.endsWith("both over") ? { ...row, shut: "unchecked" } : row));
+
+agreeOnGate({
+  gate: "autoRunsSettled",
+  cmdid: EnumC2S.AutoGuildEventRequest,
+  sent: { sceneId: 207, count: 2 },
+  at: AT,
+  reasons: AUTO_ORDER_SHUT,
+  screen: {
+    decide: () =>
+      afterResume(() => {
+        LocalStorage.setValue(EnumLocalStorage.CAN_AUTO_GUILD, true);
+        const order = () => GuildActionMgr.I.StartGuildAction({ sceneId: 207, times: 2 });
+        const strong = vi.spyOn(Utils, "BattlePower", "get").mockReturnValue(Number.MAX_SAFE_INTEGER);
+        const decision = spying(strong, () =>
+          offeredBy(EnumC2S.AutoGuildEventRequest, order, { sceneId: 207, count: 2 }),
+        );
+        LocalStorage.setValue(EnumLocalStorage.CAN_AUTO_GUILD, false);
+        return decision;
+      }),
   },
-  rowsOver(free(undefined, 1), EnumErrno.PlayerAlreadyInScene),
-);
+  rows: ordered(free(undefined, 1)),
+});
 
 // a sect met and never dealt with: its page sends the stance before its first run
 agreeWhileIdle(
@@ -140,11 +164,22 @@ agreeWhileIdle(
 );
 
 // the stage's dialog, a try left: its entry
-agreeWhileIdle(EnumC2S.TryEnterSceneRequest, { sceneId: 101, teamId: 0 }, () => {
+const stageEntry = () => {
   const dialog = Object.assign(new uiStageEnter(), { baseScene: 101, canChallenge: true });
   const { offered } = offeredBy(EnumC2S.TryEnterSceneRequest, () => dialog.onClickEnter(), { sceneId: 101 });
   return { offered };
-});
+};
+agreeWhileIdle(EnumC2S.TryEnterSceneRequest, { sceneId: 101, teamId: 0 }, stageEntry);
+
+// the strip closed, its runs still going: the pages ask the runs on the clock, as the server does
+agreeWhileIdle(
+  EnumC2S.TryEnterSceneRequest,
+  { sceneId: 207, teamId: 0 },
+  () => offeredBy(EnumC2S.TryEnterSceneRequest, setOut, { sceneId: 207 }),
+  rowsOver(free()),
+  stripClosed,
+);
+agreeWhileIdle(EnumC2S.TryEnterSceneRequest, { sceneId: 101, teamId: 0 }, stageEntry, rowsOver(free()), stripClosed);
 
 // the sect's page, whose conquest button sends it, opens from the world map only while nothing runs
 agreeWhileIdle(EnumC2S.GuildConquerRequest, { GuildId: 207, TeamId: 0 }, () => {

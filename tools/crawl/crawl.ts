@@ -88,6 +88,7 @@ function membersInIdOrder(records: ClientRecords): void {
 export async function unlikeNewLogin(crawl: CrawlClient): Promise<string[]> {
   const after = crawl.client.records();
   await crawl.login();
+  if (after.isle !== undefined) await crawl.client.islesOpened();
   const fresh = crawl.client.records();
   const out: string[] = [];
   const order = [after, fresh].map(heroOrder);

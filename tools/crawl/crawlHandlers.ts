@@ -8,7 +8,7 @@ import type { AnswerHandler } from "../../src/game/data/answerHandlersKinds";
 import { answerHandlers } from "../../src/game/data/answerHandlers";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { storeHandlers } from "../../src/game/data/storeHandlers";
-import { differingPaths, leftOutOfCompare, ownSocial, whyLeftOut } from "../../test/support/freshLogin";
+import { differingPaths, isleHealth, leftOutOfCompare, ownSocial, whyLeftOut } from "../../test/support/freshLogin";
 import { root } from "../../test/support/importGraph";
 import {
   type CrawlJobInput,
@@ -105,7 +105,13 @@ async function replacing<H, T>(
 function rawRecords(): unknown {
   const dc = DataCenter.inst;
   return JSON.parse(
-    JSON.stringify({ save: dc.PlayerData ?? {}, bag: dc.bagItems, league: dc.league ?? {}, social: ownSocial(dc) }),
+    JSON.stringify({
+      save: dc.PlayerData ?? {},
+      bag: dc.bagItems,
+      league: dc.league ?? {},
+      social: ownSocial(dc),
+      isle: isleHealth(dc) ?? {},
+    }),
   );
 }
 

@@ -155,6 +155,7 @@ const BAG_FULL = "with her bag full";
 const WAR_UNREGISTERED = "at the lead of 天下会, its war not registered, her war team set";
 const WAR_LAST_EIGHT = "a member of 天下会, the war in its last eight, with league coins to support";
 const ZONE_AGED = "on a zone of 800 days";
+const MERIDIANS_DUE = "with a skill at its break, meridians to open and a timed gift on offer";
 /** The league's own lock, and the war's stage: what the war's states lend one another and the locked state. */
 const LEAGUE_LOCK = `unlocked(${FunctionType[FunctionType.League]})`;
 const WAR_STAGE = "warStageOpen";
@@ -462,6 +463,15 @@ function meridianAllOpen(save: Json, id: string, meridian: number): void {
   readTables();
   const record = (heroOf(save, id)!.Meridians as Record<string, Json>)[String(meridian)];
   Object.assign(record, { openType: 0, openAcupoints: acupointsOfMeridian(meridian).map((a) => a.cfg_id) });
+}
+
+/**
+ * Her first disciple's first meridian open at every acupoint, and the disciple at the level the next meridian's
+ * condition asks: its pages offer the whole opening and the next unlock.
+ */
+function meridiansToOpen(save: Json): void {
+  meridianAllOpen(save, "carol_h1", FIRST_MERIDIAN);
+  Object.assign(heroOf(save, "carol_h1")!, { HeroLevel: MERIDIANS_MET_LEVEL });
 }
 
 /**
@@ -978,6 +988,8 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
       replaysOf: [
         { state: BAG_FULL, commands: [EnumC2S.AddSkillByGiftRequest] },
         { weekday: CONTEST_WEEKDAY, commands: [EnumC2S.DiZiBreakRequest] },
+        // the meridian whose condition her first disciple meets only at a higher level
+        { state: MERIDIANS_DUE, commands: [EnumC2S.UnlockMeridianRequest] },
       ],
     },
     {
@@ -985,7 +997,8 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
       // books too. The day's tributes are in, or the one-key tribute would name 大理 where her own save's names it,
       // and pay the others; and no question is open, as the answer it sends moves with the screens surveyed before
       // it. She leads 天下会 all the same, joined before the lock, and a defence of hers was lost in the arena, so
-      // that the lead's requests and the revenge, replayed here, meet the locks alone
+      // that the lead's requests and the revenge, replayed here, meet the locks alone; and her mate holds its revive
+      // point, so that the revive of her wounded disciple meets the league's lock alone
       name: "before her trials', arena's, bounties' and league's unlock, and 大理's conquest",
       change(save, now) {
         functionsLocked(save, [FunctionType.Trial, FunctionType.Bounty, FunctionType.Arena]);
@@ -996,6 +1009,7 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
       },
       world: (sandbox, user, save) => {
         inHomeLeague(sandbox, user, save, true);
+        cornerHeldFor(sandbox.world, HOME_ID, ISLE_MATE, REVIVE_POINT);
         functionsLocked(save, [FunctionType.League]);
       },
       replaysOf: [
@@ -1005,6 +1019,7 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
         { state: WAR_UNREGISTERED, commands: commandsGatedBy(LEAGUE_LOCK) },
         { state: WAR_LAST_EIGHT, commands: commandsGatedBy(LEAGUE_LOCK) },
         { state: CLAIMS_DUE.name, commands: commandsGatedBy(LEAGUE_LOCK) },
+        { state: AT_REVIVE_POINT, commands: [EnumC2S.HealLeagueZxyHeroRequest] },
         { state: EVENTS_IN_HAND, commands: [EnumC2S.ArenaRevengeRequest] },
       ],
     },
@@ -1063,17 +1078,20 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
       },
     },
     {
-      // a sect grown fast on a zone opened ten days ago: the isle, the meridians and the star books open later
+      // a sect grown fast on a zone opened ten days ago: the isle, the meridians and the star books open later. Her
+      // first disciple stands as where its meridians are to open, so that the zone's age alone withholds them
       name: "on a zone of ten days",
       change(save, now) {
         zoneOpened(save, 10, now);
+        meridiansToOpen(save);
         questionsAnswered(save);
       },
-      // the pet's awakening, which the guardian beasts' gate, shut on a zone this young, withholds; and the bonds,
-      // whose feelings no disciple of hers has here
+      // the pet's awakening, which the guardian beasts' gate, shut on a zone this young, withholds; the bonds,
+      // whose feelings no disciple of hers has here; and the meridians' unlock and whole opening
       replaysOf: [
         { state: EVENTS_IN_HAND, commands: [EnumC2S.TryRankupPetRequest] },
         { state: BONDS_DUE, commands: [EnumC2S.TryMakeBrotherhoodRequest, EnumC2S.TryMakeCoupleRequest] },
+        { state: MERIDIANS_DUE, commands: [EnumC2S.OpenMeridianRequest, EnumC2S.UnlockMeridianRequest] },
       ],
     },
     {
@@ -1237,13 +1255,12 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
       // ones' conditions met; and a timed gift on offer, whose entry on the main screen covers the encounters'
       // list's. She knows her bag's manual's skill too, so that her one-key learning, with no pool to spend, sends
       // nothing, and her own save's is refused by its books
-      name: "with a skill at its break, meridians to open and a timed gift on offer",
+      name: MERIDIANS_DUE,
       change(save, now) {
         skillRaised(save, "carol_h1", CAPPED_SKILL, SKILL_CAP);
         bookKnown(save, "carol_h1", KNOWN_BOOK);
         itemsHeld(save, [CAPPED_SKILL_MANUAL], 1);
-        meridianAllOpen(save, "carol_h1", FIRST_MERIDIAN);
-        Object.assign(heroOf(save, "carol_h1")!, { HeroLevel: MERIDIANS_MET_LEVEL });
+        meridiansToOpen(save);
         timedGiftRunning(save, now);
         questionsAnswered(save);
       },
@@ -1261,6 +1278,26 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
         questionsAnswered(save);
       },
       ...BONDS_TOLD,
+    },
+    {
+      // the strip of automatic runs over the city, which withholds every set-out, stance and challenge her own saves
+      // offer; and 衡山派 met, never dealt with, so that the stance her bonds' state sends meets the runs alone
+      name: "with automatic runs under way with 峨眉派 and 衡山派 met, never dealt with",
+      change(save, now) {
+        autoRunsUnderWay(save, CHALLENGED_SECT, AUTO_RUNS, now - AUTO_RUN_BEGUN_MS);
+        stanceUnasked(save, NEXT_SECT);
+        questionsAnswered(save);
+      },
+      replaysOf: [{ state: BONDS_DUE, commands: [EnumC2S.SetGuildInfoRequest] }],
+    },
+    {
+      // the runs run out and not yet checked, their check refused while the crawl only looks: a new order, which
+      // would lose their pay, waits for the check
+      name: AUTO_RUNS_RUN_OUT,
+      change(save, now) {
+        autoRunsUnderWay(save, CHALLENGED_SECT, AUTO_RUNS_OVER, now - (AUTO_RUNS_OVER + 1) * AUTO_RUN_MS);
+        questionsAnswered(save);
+      },
     },
     ...ISLE_AND_ENDS,
     ...COSTLY_STARS,

@@ -29,10 +29,12 @@ import { command, pushRecord, type Gate, type ReplyModule, type SandboxContext }
 import { autoRunIdle, namedGate, playerData, runStageOf } from "./SandboxGates";
 import {
   AUTO_CHECK_SHUT,
+  AUTO_ORDER_SHUT,
   AUTO_RUN_MS,
   AUTO_STANCE_SHUT,
   AUTO_STOP_SHUT,
   autoCheckShut,
+  autoOrderShut,
   autoStanceShut,
   autoStopShut,
   SECT_RUN_SHUT,
@@ -170,6 +172,12 @@ const autoRunsOpen: Gate<{ readonly sceneId: number }> = namedGate("autoRunsOpen
 const autoRunsGoing: Gate = namedGate("autoRunsGoing", (_request, context) => {
   const shut = autoStopShut(runStageOf(context));
   return shut && AUTO_STOP_SHUT[shut].errno;
+});
+
+/** No new order while runs ordered before stand in the save, going on or run out unchecked, as the page asks. */
+const autoRunsSettled: Gate = namedGate("autoRunsSettled", (_request, context) => {
+  const shut = autoOrderShut(runStageOf(context));
+  return shut && AUTO_ORDER_SHUT[shut].errno;
 });
 
 /** The check is sent once the runs have all run out, by the manager that waits for them. */
@@ -312,13 +320,13 @@ function relationReward(guildId: number, level: number, { save, ledger, push }: 
 }
 
 /**
- * Why the sect's page offers no automatic runs: no sect row, a relation below the page's, a run by hand with events
- * left, or automatic runs already set going (whose pay would be lost); undefined when it offers them.
+ * Why the sect's page offers no automatic runs past its gates: a run by hand with events left; undefined when it
+ * offers them.
  */
 function autoRefusal(save: Json): number | undefined {
-  // the gates hold the sect to one whose page shows its automatic runs
+  // the gates hold the sect to one whose page shows its automatic runs, and no runs ordered before unsettled
   const run = runOf(save);
-  if ((run && run.index < EVENT_IDS.length) || save.AutoGuildEventStartTime) return EnumErrno.PlayerAlreadyInScene;
+  if (run && run.index < EVENT_IDS.length) return EnumErrno.PlayerAlreadyInScene;
   return undefined;
 }
 
@@ -435,7 +443,7 @@ export const guildCommands: ReplyModule = [
     EnumC2S.AutoGuildEventRequest,
     { sceneId: id(), count: count(1_000).orAbsent() },
     (request, context) => autoOrdered(request.sceneId, request.count ?? 1, context),
-    { gates: [sectSceneOpen, autoRunsOpen, stanceTaken, autoRunIdle] },
+    { gates: [sectSceneOpen, autoRunsOpen, stanceTaken, autoRunsSettled] },
   ),
   command(EnumC2S.CheckAutoGuildEventRequest, {}, (_request, context) => autoRewards(context, false), {
     gates: [autoRunsOver],

@@ -14,8 +14,10 @@ import { EnumS2C } from "../../game/common/cmds/EnumS2C";
 import { DataCenter } from "../../game/data/DataCenter";
 import { GameWorld } from "../../game/manager/GameWorld";
 import {
+  AUTO_ORDER_SHUT,
   AUTO_RUN_MS,
   autoCheckShut,
+  autoOrderShut,
   autoRunStage,
   type AutoRunStage,
   autoStanceShut,
@@ -100,7 +102,7 @@ export class GuildActionMgr {
     const world = GameWorld.inst;
     const save = DataCenter.inst.PlayerData;
     if (!save) return;
-    if (world.isDoingGuild) {
+    if (this.holdsBack) {
       UIMgr.showTips(GetText("交涉过程中，不允许进行该操作"));
       return args.failCallback?.();
     }
@@ -169,6 +171,11 @@ export class GuildActionMgr {
   }
 
   StartAutoGuildAction(args: GuildActionArgs): void {
+    const shut = autoOrderShut(this.runStage);
+    if (shut) {
+      UIMgr.showTips(GetText(AUTO_ORDER_SHUT[shut].tip));
+      return args.failCallback?.();
+    }
     const request = Object.assign(new AutoGuildEventRequest(), { sceneId: args.sceneId, count: args.times });
     NetWorkMgr.sendBlockMsg(request, (reply) => {
       const save = DataCenter.inst.PlayerData;
@@ -231,6 +238,14 @@ export class GuildActionMgr {
   /** Where the save's automatic runs stand on the world clock: the strip opens while they run, the check once over. */
   get runStage(): AutoRunStage {
     return autoRunStage(DataCenter.inst.PlayerData, this.elapsed);
+  }
+
+  /**
+   * Whether a run holds the pages back: its screen is up (a run by hand, or the automatic strip), or automatic runs
+   * go on on the world clock, their strip up or not, as the server holds them.
+   */
+  get holdsBack(): boolean {
+    return GameWorld.inst.isDoingGuild || !!autoRunBusyShut(this.runStage);
   }
 
   get AutoGuildRemainingTimes(): number {

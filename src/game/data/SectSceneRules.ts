@@ -107,6 +107,22 @@ export function autoRunBusyShut(stage: AutoRunStage): AutoRunBusyShut | undefine
   return autoStopShut(stage) ? undefined : "autoUnderWay";
 }
 
+/**
+ * Why no automatic runs are ordered: runs ordered before stand in the save, going on or run out and not yet checked,
+ * and a new order would lose their pay. The city checks runs run out as it is entered; the page waits for that.
+ */
+export type AutoOrderShut = AutoRunBusyShut | "unchecked";
+
+export const AUTO_ORDER_SHUT: ShutTable<AutoOrderShut> = {
+  ...AUTO_RUN_BUSY_SHUT,
+  unchecked: { tip: "交涉过程中，不允许进行该操作", errno: EnumErrno.AutoGuildEventIsOn },
+};
+
+export function autoOrderShut(stage: AutoRunStage): AutoOrderShut | undefined {
+  if (stage === "none") return undefined;
+  return autoRunBusyShut(stage) ?? "unchecked";
+}
+
 /** Why no check is sent: the runs are checked once, when they have all run out. */
 export type AutoCheckShut = "noRun" | "underWay";
 

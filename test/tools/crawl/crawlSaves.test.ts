@@ -105,6 +105,14 @@ describe("carol's save on a zone of ten days", () => {
     refusedByAlone(await youngReplayer(), cmdid, fields, gate);
   });
 
+  // her first disciple stands as where its meridians are to open: the zone's day alone withholds them
+  it.each([
+    ["the whole opening of a meridian", 3002, { heroId: "carol_h1", mId: 1, openType: 1 }],
+    ["a meridian's unlock", 3004, { heroId: "carol_h1", mId: 4 }],
+  ])("%s: refused by the meridians' opening alone", async (_, cmdid, fields) => {
+    refusedByAlone(await youngReplayer(), cmdid, fields, "meridiansOpen");
+  });
+
   // the quarry's third level asks the hall at 21 and the zone at its fifteenth day: her own save meets both
   it.each([
     ["the quarry's upgrade", 123],
@@ -128,6 +136,8 @@ describe("carol's save before 无量剑派's conquest", () => {
     ],
     ["the league's log", 704, { limit: 100, offset: 0, opId: "" }],
     ["the isle's board", 988, { limit: 99, offset: 0 }],
+    // her mate holds 归雁汀 for 天下会 here too, and her disciple is as badly wounded
+    ["a revive on the isles", 987, { cfgId: 28, heroIds: ["carol_h5"] }],
   ])("%s: refused by the league's lock alone", async (_, cmdid, fields) => {
     refusedByAlone(await unconqueredReplayer(), cmdid, fields, "unlocked(League)");
   });
@@ -233,6 +243,28 @@ describe("dana's save with automatic runs under way", () => {
     const replayer = await runsReplayer();
     expect(replayer.replay({ cmdid: 3011, fields: {} }).taken).toBe(true);
     refusedByAlone(replayer, 3010, {}, "autoRunsOver");
+  });
+});
+
+describe("carol's save with automatic runs under way", () => {
+  const runsReplayer = variantReplayer("with automatic runs under way", "carol");
+
+  // the strip stands over the city: a set-out by hand, a new order and 衡山派's stance are withheld
+  it.each([
+    ["a sect's entry", 181, { sceneId: 206, teamId: 0 }, "autoRunIdle"],
+    ["a stance", 334, { GuildId: 207, IsFriendly: true }, "autoRunIdle"],
+    ["a new order", 3009, { sceneId: 206, count: 2 }, "autoRunsSettled"],
+  ])("%s: refused by the runs alone", async (_, cmdid, fields, gate) => {
+    refusedByAlone(await runsReplayer(), cmdid, fields, gate);
+  });
+});
+
+describe("carol's save with automatic runs run out, not yet checked", () => {
+  const overReplayer = variantReplayer("with automatic runs with 峨眉派 run out", "carol");
+
+  // runs unchecked are still the save's: a new order, which would lose their pay, waits for the check
+  it("a new order: refused by the runs alone", async () => {
+    refusedByAlone(await overReplayer(), 3009, { sceneId: 207, count: 2 }, "autoRunsSettled");
   });
 });
 
