@@ -473,6 +473,10 @@ function itemsGone(save: Json, id: number): void {
   delete ((save.WarehouseDict as Record<string, Json>)["0"] ?? {})[String(id)];
 }
 
+/** The star books' stars carol's bag holds, three of each: every ring's and kind's first three levels. */
+const STARS = Array.from({ length: 15 }, (_, i) => 9001 + i);
+const STARS_HELD = 3;
+
 /** Items of the bag's own storage added, `count` each. */
 function itemsHeld(save: Json, ids: readonly number[], count: number): void {
   const bag = ((save.WarehouseDict as Record<string, Json>)["0"] ??= {}) as Record<string, number>;
@@ -1179,6 +1183,15 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
         questionsAnswered(save);
       },
       ...BONDS_TOLD,
+    },
+    {
+      // her star books' stars held twice over: with the base and its two fellows in the merge's slots, the bag still
+      // holds two of their ring and level, so that the merge's random 一键合成 opens the kinds to tick
+      name: "with her star books' stars held twice over",
+      change(save) {
+        itemsHeld(save, STARS, STARS_HELD);
+        questionsAnswered(save);
+      },
     },
     ...ISLE_AND_ENDS,
   ],

@@ -157,12 +157,6 @@ const ROWS: Row[] = [
     "a star book's one-key compose at a cost, from UI_StarBookCompose where the extra cost shows, for a base star of " +
       "eightTrigramsSynthesizeExtraCostLevel - 1 or more (the sixth level): the star table's rows reach the third",
   ],
-  [
-    "UI_StarComposeQuick",
-    "withheld",
-    "a star book's one-key compose of any kind, from UI_StarBookCompose's 一键合成 with its random toggle ticked: the " +
-      "crawl taps 一键合成 (its key sorts first) before toggleRandom, and a visit taps each control once",
-  ],
   ["UI_SwordTomb", "hidden", TOMB],
   ["UI_SwordTombBuff", "hidden", TOMB],
   ["UI_SwordTombFloorRank", "hidden", TOMB],
