@@ -171,6 +171,11 @@ const DREAMLAND_ONCE_PRICE = 500_000;
 /** Her newest disciple, at the tenth level her first break asks, and a level past that break once made. */
 const NEWEST_DISCIPLE = "carol_h8";
 const NEWEST_DISCIPLE_BROKEN = 11;
+/**
+ * How long the bandits of the encounters' list stay: a survey's taps move the clock on by hours, and the list's
+ * entry shows only while more encounters are held than the column's heads.
+ */
+const ENCOUNTERS_KEPT_MS = 24 * HOUR_MS;
 /** The isle shop's row that opens on the zone's 800th day. */
 const ISLE_SHOP_LATE_ROW = 604;
 /** The days of a zone that has reached the isle shop's late row. */
@@ -1179,7 +1184,7 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
         feelingsGrown(save, BOND_FEELINGS);
         encouragementsSpent(save, now);
         merchantVisiting(save, MERCHANT, now);
-        keepEncounter(save, encounterArrival(now, BANDITS_EVENT));
+        keepEncounter(save, encounterArrival(now, BANDITS_EVENT, ENCOUNTERS_KEPT_MS));
         questionsAnswered(save);
       },
       ...BONDS_TOLD,

@@ -4,6 +4,7 @@ import { GameWorld } from "../../src/game/manager/GameWorld";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { uiWorkProgress } from "../../subpack/Build/uiWorkProgress";
 import { mapHeroEntity } from "../../subpack/mainCity/hero/mapHeroEntity";
+import { mapHeroMenu } from "../../subpack/mainCity/hero/mapHeroMenu";
 import { uiMessageCenter } from "../../subpack/mainScene/uiMessageCenter";
 import { uiFriendAddCell } from "../../subpack/Friend/uiFriendAdd";
 import { uiActivityExchangeView } from "../../subpack/Activity/activityBoss/uiActivityExchangeView";
@@ -218,6 +219,9 @@ export function subjectOf(root: Node): string | undefined {
   if (Number(root.getComponent(uiDreamlandShopTip)?.row?.buy_count) > 0) return "a row of a limit";
   // a mall row that opens on a day of the zone is sold from that day alone, which a row of no day never asks
   if (Number(root.getComponent(uiCommonShopTip)?.cfg?.start_time) > 0) return "a row of a zone's day";
+  // a walker's menu opens that disciple's page, whose break or next level the first walker's page does not show
+  const walker = root.getComponent(mapHeroMenu)?.hero;
+  if (walker) return `walker ${walker.HeroId}`;
   return undefined;
 }
 
