@@ -7,7 +7,17 @@ import { DEFAULT_START } from "../../test/support/clock";
 import { onServerWeekdayFrom } from "../../test/support/sandboxWeekday";
 import { Sandbox } from "../sandbox/Sandbox";
 import { closeMenu, isWalker } from "./crawlCity";
-import { closeTop, type Control, controlsOf, MAIN, openScreens, tapControl, topRoot, WAY_OUT } from "./crawlScreen";
+import {
+  closeTop,
+  type Control,
+  controlsOf,
+  MAIN,
+  openScreens,
+  tapControl,
+  tickedOf,
+  topRoot,
+  WAY_OUT,
+} from "./crawlScreen";
 import { CrawlWire, kindOf } from "./crawlWire";
 
 /** One tap of a road: the control's key on the screen it is on, and the screen it opens. */
@@ -15,6 +25,8 @@ export interface Step {
   screen: string;
   key: string;
   opens: string;
+  /** A tick box's step: the box as the tap left it, tapped again only where the screen shows it otherwise. */
+  ticked?: boolean;
 }
 
 /** The screen a new account's login opens: the sect's first name, given before the city. */
@@ -223,6 +235,8 @@ export class CrawlClient {
       // a tap that only shows controls of its screen, whose control is gone: what it shows is shown already
       if (!control && step.opens === step.screen) continue;
       if (!control && isWalker(step.key)) return INDOORS;
+      // a box the game keeps ticked from an earlier tap (a setting of the device) is left as it reads
+      if (control && step.ticked !== undefined && tickedOf(control.node) === step.ticked) continue;
       if (!control || !tapControl(control, topRoot()!.root)) return false;
       await this.settle();
       await this.dismissAlerts();

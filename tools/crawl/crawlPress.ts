@@ -3,8 +3,9 @@
 // before it once more. A road keeps only the taps that open screens.
 import { Node } from "engine";
 import type { CrawlClient } from "./crawlClient";
+import { HeldState } from "./crawlHeld";
 import { controlsOf, openScreens, tapControl, topRoot } from "./crawlScreen";
-import { PLAYS_MARK, type Offer, type TapRecord } from "./crawlSurvey";
+import { onlyChose, type Offer, type TapRecord } from "./crawlSurvey";
 import { requestKey, type SentRequest } from "./crawlWire";
 
 /**
@@ -16,10 +17,6 @@ export type Pressed =
 
 /** What a tap did that leaves its screen as it stands: the walk back to a prelude passes over these. */
 const STAYS: ReadonlySet<TapRecord["answer"]> = new Set(["nothing", "request", "tip", "opened"]);
-
-/** A tap that only chose on its screen: it showed nothing, or only read (a ticked row that reads its disciple). */
-const chooses = (t: TapRecord): boolean =>
-  t.answer === "nothing" || (t.answer === "request" && !t.detail.endsWith(PLAYS_MARK));
 
 /**
  * The taps on the offer's screen before the one that sent it that only chose, back to the one that opened the
@@ -36,7 +33,7 @@ export function preludeOf(taps: readonly TapRecord[], offer: Offer): string[] {
       continue;
     }
     if (!STAYS.has(t.answer)) break;
-    if (chooses(t)) out.unshift(t.key);
+    if (onlyChose(t)) out.unshift(t.key);
   }
   return out;
 }
@@ -53,12 +50,14 @@ async function pressedFirst(crawl: CrawlClient, keys: readonly string[]): Promis
   crawl.wire.take();
 }
 
-/** Nothing went out: the control was not found, or its press sent no request. */
-const sentNothing = (p: Pressed): boolean => "lost" in p || p.all.length === 0;
+/** The offer's own request did not go out: the control was not found, or its press sent none or another. */
+const missed = (p: Pressed): boolean => "lost" in p || p.sent === undefined;
 
 /**
  * The offer's control pressed at the end of its road, the server answering as it would a player's tap; where that
- * sends nothing, pressed again after `prelude`. `reached` is called on the screen, before its control is looked for.
+ * does not send the offer's request, pressed again after `prelude`. A press that sent another one (a count its
+ * screen's steppers had not set yet) is undone first: the player's state put back and the client logged in anew.
+ * `reached` is called on the screen, before its control is looked for.
  */
 export async function pressOffer(
   crawl: CrawlClient,
@@ -66,8 +65,23 @@ export async function pressOffer(
   prelude: readonly string[],
   reached?: () => void,
 ): Promise<Pressed> {
-  const first = await pressedOnce(crawl, offer, [], reached);
-  return prelude.length && sentNothing(first) ? pressedOnce(crawl, offer, prelude, reached) : first;
+  let held: HeldState | undefined;
+  const first = await pressedOnce(crawl, offer, [], () => {
+    held = heldOf(crawl);
+    reached?.();
+  });
+  if (!prelude.length || !missed(first)) return first;
+  if (!("lost" in first) && first.all.length) {
+    held?.putBack();
+    await crawl.login();
+  }
+  return pressedOnce(crawl, offer, prelude, reached);
+}
+
+/** The player's state on the sandbox as it stands, to be put back; none before the player's session. */
+function heldOf(crawl: CrawlClient): HeldState | undefined {
+  const session = crawl.sandbox.sessionOf(crawl.user);
+  return session && new HeldState(crawl.sandbox, session);
 }
 
 async function pressedOnce(

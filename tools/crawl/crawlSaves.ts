@@ -174,6 +174,11 @@ const DREAMLAND_ONCE_PRICE = 500_000;
 /** Her newest disciple, at the tenth level her first break asks, and a level past that break once made. */
 const NEWEST_DISCIPLE = "carol_h8";
 const NEWEST_DISCIPLE_BROKEN = 11;
+/**
+ * How long the bandits of the encounters' list stay: a survey's taps move the clock on by hours, and the list's
+ * entry shows only while more encounters are held than the column's heads.
+ */
+const ENCOUNTERS_KEPT_MS = 24 * HOUR_MS;
 /** The isle shop's row that opens on the zone's 800th day. */
 const ISLE_SHOP_LATE_ROW = 604;
 /** The days of a zone that has reached the isle shop's late row. */
@@ -493,6 +498,10 @@ function branchUnderConstruction(save: Json, affiliateId: number, now: number): 
 function itemsGone(save: Json, id: number): void {
   delete ((save.WarehouseDict as Record<string, Json>)["0"] ?? {})[String(id)];
 }
+
+/** The star books' stars carol's bag holds, three of each: every ring's and kind's first three levels. */
+const STARS = Array.from({ length: 15 }, (_, i) => 9001 + i);
+const STARS_HELD = 3;
 
 /** Items of the bag's own storage added, `count` each. */
 function itemsHeld(save: Json, ids: readonly number[], count: number): void {
@@ -1274,7 +1283,7 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
         feelingsGrown(save, BOND_FEELINGS);
         encouragementsSpent(save, now);
         merchantVisiting(save, MERCHANT, now);
-        keepEncounter(save, encounterArrival(now, BANDITS_EVENT));
+        keepEncounter(save, encounterArrival(now, BANDITS_EVENT, ENCOUNTERS_KEPT_MS));
         questionsAnswered(save);
       },
       ...BONDS_TOLD,
@@ -1296,6 +1305,15 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
       name: AUTO_RUNS_RUN_OUT,
       change(save, now) {
         autoRunsUnderWay(save, CHALLENGED_SECT, AUTO_RUNS_OVER, now - (AUTO_RUNS_OVER + 1) * AUTO_RUN_MS);
+        questionsAnswered(save);
+      },
+    },
+    {
+      // her star books' stars held twice over: with the base and its two fellows in the merge's slots, the bag still
+      // holds two of their ring and level, so that the merge's random 一键合成 opens the kinds to tick
+      name: "with her star books' stars held twice over",
+      change(save) {
+        itemsHeld(save, STARS, STARS_HELD);
         questionsAnswered(save);
       },
     },

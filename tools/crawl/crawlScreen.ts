@@ -4,6 +4,7 @@ import { GameWorld } from "../../src/game/manager/GameWorld";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { uiWorkProgress } from "../../subpack/Build/uiWorkProgress";
 import { mapHeroEntity } from "../../subpack/mainCity/hero/mapHeroEntity";
+import { mapHeroMenu } from "../../subpack/mainCity/hero/mapHeroMenu";
 import { uiMessageCenter } from "../../subpack/mainScene/uiMessageCenter";
 import { uiFriendAddCell } from "../../subpack/Friend/uiFriendAdd";
 import { uiActivityExchangeView } from "../../subpack/Activity/activityBoss/uiActivityExchangeView";
@@ -53,15 +54,28 @@ const FOLD = /Retract/i;
 export const WAY_OUT = /^(on)?(Click|Btn)?(Close|Back|Return|Exit)(Click|Btn)?$/i;
 
 /**
- * Input sources first, then the rest by key, the confirmations of what they chose, the folds of groups, the places
- * of a map (which an unfolded group may cover), and the ways out.
+ * A tick box of the screen's own choice: a toggle of no group and no page, which a player sets before the controls
+ * that send what it chose (the star merge's random kind before its 一键合成).
+ */
+export const ticks = (c: Control): boolean => {
+  const toggle = c.node.getComponent(Toggle);
+  return !!toggle && !toggle.toggleGroup && !isTab(c.node);
+};
+
+/** Whether the node's toggle reads ticked; undefined for a node of none. */
+export const tickedOf = (node: Node): boolean | undefined => node.getComponent(Toggle)?.isChecked;
+
+/**
+ * Input sources first, the tick boxes, then the rest by key, the confirmations of what they chose, the folds of
+ * groups, the places of a map (which an unfolded group may cover), and the ways out.
  */
 function tapOrder(c: Control, confirmLast: boolean): number {
   if (fillsInput(c)) return 0;
-  if (c.handlers.some((h) => WAY_OUT.test(h))) return 5;
-  if (c.onMap) return 4;
-  if (c.handlers.some((h) => FOLD.test(h))) return 3;
-  return confirmLast && c.handlers.some((h) => CONFIRM.test(h)) ? 2 : 1;
+  if (c.handlers.some((h) => WAY_OUT.test(h))) return 6;
+  if (c.onMap) return 5;
+  if (c.handlers.some((h) => FOLD.test(h))) return 4;
+  if (ticks(c)) return 1;
+  return confirmLast && c.handlers.some((h) => CONFIRM.test(h)) ? 3 : 2;
 }
 
 const fillsInput = (c: Control): boolean => c.handlers.some((h) => INPUT_SOURCE.test(h));
@@ -75,7 +89,7 @@ const confirmsLast = (controls: Control[]): boolean => !controls.some(fillsInput
 /** The controls of a screen's list that confirm what the others choose, tapped after them. */
 export function confirmationsOf(controls: Control[]): Control[] {
   const last = confirmsLast(controls);
-  return controls.filter((c) => tapOrder(c, last) === 2);
+  return controls.filter((c) => tapOrder(c, last) === 3);
 }
 
 /** The screens on the stack, bottom first, by prefab name. */
@@ -205,6 +219,9 @@ export function subjectOf(root: Node): string | undefined {
   if (Number(root.getComponent(uiDreamlandShopTip)?.row?.buy_count) > 0) return "a row of a limit";
   // a mall row that opens on a day of the zone is sold from that day alone, which a row of no day never asks
   if (Number(root.getComponent(uiCommonShopTip)?.cfg?.start_time) > 0) return "a row of a zone's day";
+  // a walker's menu opens that disciple's page, whose break or next level the first walker's page does not show
+  const walker = root.getComponent(mapHeroMenu)?.hero;
+  if (walker) return `walker ${walker.HeroId}`;
   return undefined;
 }
 

@@ -14,6 +14,8 @@ import {
   subjectOf,
   switchesPage,
   tapControl,
+  tickedOf,
+  ticks,
   topRoot,
   turnsExchangePage,
   WAY_OUT,
@@ -47,6 +49,13 @@ export interface TapRecord {
   answer: TapAnswer;
   detail: string;
 }
+
+/** What a tap did that a tick box of its screen may govern: the tap is made again with the box as it opened. */
+const ACTED: ReadonlySet<TapAnswer> = new Set(["request", "tip", "alert", "opened"]);
+
+/** A tap that only chose on its screen: it showed nothing, or only read (a ticked row that reads its disciple). */
+export const onlyChose = (t: TapRecord): boolean =>
+  t.answer === "nothing" || (t.answer === "request" && !t.detail.endsWith(PLAYS_MARK));
 
 /** A request a tap sent: the road to its screen and its control's key there. */
 export interface Offer {
@@ -155,7 +164,10 @@ export class Surveyor {
   private readonly confirmedFirst = new Set<string>();
   /** The screens a state's own survey reached: one a tap of a later survey opens beyond them is gone into too. */
   private known: ReadonlySet<string> | undefined;
-  /** The taps that filled a screen's slots: the pickers they went through closed again, on no road to a screen. */
+  /**
+   * The taps that filled a screen's slots or ticked its boxes: the pickers they went through closed again, on no
+   * road to a screen.
+   */
   private readonly fills = new WeakSet<Step>();
   /** The control whose request a later survey follows: the screen it opens is gone into too. */
   private played: { screen: string; key: string } | undefined;
@@ -230,6 +242,10 @@ export class Surveyor {
     const onTab = new Set<string>();
     // the map's walkers drawn out once, where every one of them stayed inside while the screen was tapped
     let drawnOut = false;
+    // the boxes the visit ticked on its road, and the first tap made with them ticked, until their untick
+    const tickSteps = new Set<Step>();
+    let tickedFrom: number | undefined;
+    let untickedOnce = false;
     for (let n = 0; n < this.limits.taps; n++) {
       if (!(await this.backAt(road, screen, depth))) return void this.survey.lost.push(screen);
       let shown = await this.tabShown(onTab, tapped, shownBy);
@@ -237,6 +253,11 @@ export class Surveyor {
       const opening = this.openingConfirmation(screen, untapped);
       const onPage = untapped.filter((c) => onTab.has(c.key));
       let control = opening ?? onPage.find((c) => !waits(c, onPage)) ?? onPage[0] ?? untapped[0];
+      if (!control && tickedFrom !== undefined && !untickedOnce) {
+        road = await this.unticked(road, screen, tapped, tickSteps, tickedFrom);
+        untickedOnce = true;
+        continue;
+      }
       if (!control) {
         const walkers = drawnOut ? undefined : await this.walkersDrawnOut(road, screen, tapped);
         drawnOut = true;
@@ -252,8 +273,14 @@ export class Surveyor {
       if (!opened && !opening) {
         const tab = isTab(control.node) || onTab.has(control.key);
         const step = { screen, key: control.key, opens: screen };
-        for (const key of this.noteShown(shownBy, shown, step, tab)) if (tab) onTab.add(key);
-        if (turnsExchangePage(control.node)) for (const key of this.notePage(shownBy, step)) onTab.add(key);
+        if (!untickedOnce && this.keptTicked(control, shownBy, depth)) {
+          road = this.ticked(road, step, control);
+          tickSteps.add(road.at(-1)!);
+          tickedFrom ??= this.survey.taps.length;
+        } else {
+          for (const key of this.noteShown(shownBy, shown, step, tab)) if (tab) onTab.add(key);
+          if (turnsExchangePage(control.node)) for (const key of this.notePage(shownBy, step)) onTab.add(key);
+        }
       }
       const beyond = !deeper && !!opened && !!this.known && !this.known.has(opened);
       const reopened = !!opened && this.played?.screen === screen && this.played.key === control.key;
@@ -278,6 +305,55 @@ export class Surveyor {
       // the visit below may have ended on the screen without it (the picker's way out)
       if (await this.crawl.follow(withChoice)) road = withChoice;
     }
+  }
+
+  /**
+   * Whether the tick box just tapped stays ticked on the road back to its screen: one the screen shows as it opens,
+   * whose tap only chose (no tip, no request that plays; a notice at most) and left the screen on top.
+   */
+  private keptTicked(control: Control, shownBy: Map<string, Step[]>, depth: number): boolean {
+    const last = this.survey.taps.at(-1);
+    return (
+      ticks(control) &&
+      !shownBy.has(control.key) &&
+      last?.key === control.key &&
+      (onlyChose(last) || last.answer === "alert") &&
+      topRoot()?.name === last.screen &&
+      openScreens().length === depth
+    );
+  }
+
+  /**
+   * The road through the tick: what the screen's later taps send or open is asked with the box ticked, as a player
+   * ticks before confirming, and a press of one of them follows its road.
+   */
+  private ticked(road: Step[], step: Step, control: Control): Step[] {
+    const through = { ...step, ticked: tickedOf(control.node) };
+    this.fills.add(through);
+    return [...road, through];
+  }
+
+  /**
+   * The road with the visit's boxes as the screen opened, the screen opened on it, and the controls that did something with the boxes
+   * ticked (sent, told, opened) untapped again: each is tapped once more on the boxes as the screen opened, as a
+   * player who leaves them be (the star merge's 一键合成 of the base's own kind alone).
+   */
+  private async unticked(
+    road: Step[],
+    screen: string,
+    tapped: Set<string>,
+    tickSteps: ReadonlySet<Step>,
+    from: number,
+  ): Promise<Step[]> {
+    const ticked = new Set([...tickSteps].map((s) => s.key));
+    for (const t of this.survey.taps.slice(from))
+      if (t.screen === screen && ACTED.has(t.answer) && !ticked.has(t.key))
+        for (const id of [...tapped]) if (id === t.key || id.startsWith(`${t.key} `)) tapped.delete(id);
+    // a box the game keeps from an earlier tap (a setting of the device) is turned back by its own tap
+    const bare = road.map((s) => (tickSteps.has(s) ? { ...s, ticked: !s.ticked } : s));
+    for (const s of bare) if (s.ticked !== undefined) this.fills.add(s);
+    await this.crawl.follow(bare);
+    return bare;
   }
 
   /** How deep a road goes: its taps, those that filled a screen's slots aside, as they close what they open. */

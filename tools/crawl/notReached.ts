@@ -64,12 +64,6 @@ const ROWS: Row[] = [
   ["UI_DevLogin", "login", "the developers' login, before the game's state is in"],
   ["UI_EncounterDialogQuestionFinish", "reply", "a question's outcome, opened by the answer's reply (104)"],
   [
-    "UI_EncounterList",
-    "withheld",
-    "the encounters' list, whose entry nodeEncounter/nodeMoreBtn shows only for more encounters than the main " +
-      "screen's heads: carol's save that holds that many reached it in one full crawl and not in the last",
-  ],
-  [
     "UI_EquipmentCompare",
     "input",
     "a piece compared with the one worn, opened by holding a row of the equipment kind list: the crawl taps, never holds",
@@ -141,12 +135,6 @@ const ROWS: Row[] = [
     "UI_SkillBreak",
     "uncalled",
     "a skill's break: no code of the client opens it (UI_SkillQuickBreak borrows its drawing)",
-  ],
-  [
-    "UI_StarComposeQuick",
-    "withheld",
-    "a star book's one-key compose of any kind, from UI_StarBookCompose's 一键合成 with its random toggle ticked: the " +
-      "crawl taps 一键合成 (its key sorts first) before toggleRandom, and a visit taps each control once",
   ],
   ["UI_SwordTomb", "hidden", TOMB],
   ["UI_SwordTombBuff", "hidden", TOMB],

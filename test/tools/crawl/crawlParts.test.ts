@@ -13,7 +13,7 @@ import { tributeShut } from "../../../src/game/data/TributeRules";
 import { daysSince } from "../../../src/game/utils/serverDays";
 import type { PlayerData } from "../../../src/types/PlayerData";
 import { hallLevel } from "../../../tools/sandbox/SandboxPlayer";
-import { Button, Component, EventHandler, Label, Node, ProgressBar } from "engine";
+import { Button, Component, EventHandler, Label, Node, ProgressBar, Toggle, ToggleContainer } from "engine";
 import { PopupMenuComponent } from "../../../src/game/utils/PopupMenuComponent";
 import { uiFriendAddCell } from "../../../subpack/Friend/uiFriendAdd";
 import { uiWorkProgress } from "../../../subpack/Build/uiWorkProgress";
@@ -26,6 +26,7 @@ import {
   exchangePageOf,
   subjectOf,
   switchesPage,
+  ticks,
   turnsExchangePage,
 } from "../../../tools/crawl/crawlScreen";
 import { uiDreamlandShopTip } from "../../../subpack/Dreamland/uiDreamlandShopTip";
@@ -359,6 +360,32 @@ describe("a screen's controls as the crawl taps them", () => {
         .map((c) => c.key)
         .slice(0, 3),
     ).toEqual(["btnRandom", "btnConfirm", "btnMore"]);
+  });
+
+  it("ticks a screen's boxes before what sends their choice; a group's toggles and a tab bar's stay in key order", () => {
+    const root = mount(new Node("UI_Screen"));
+    button(root, "btnOnekey", "onClickOnekey");
+    button(root, "btnRandom", "onClickRandom");
+    const box = new Node("toggleRandom");
+    box.addComponent(Toggle);
+    root.addChild(box);
+    const group = new Node("counts");
+    group.addComponent(ToggleContainer);
+    root.addChild(group);
+    const choice = new Node("one");
+    choice.addComponent(Toggle);
+    group.addChild(choice);
+    const tab = new Node("tabTwo");
+    tab.addComponent(Toggle)!.checkEvents.push(new EventHandler(tab, "uiScreen", "onTab", "2"));
+    root.addChild(tab);
+    expect(ticks(controlsOf(root).find((c) => c.key === "toggleRandom")!)).toBe(true);
+    expect(controlsOf(root).map((c) => c.key)).toEqual([
+      "btnRandom",
+      "toggleRandom",
+      "btnOnekey",
+      "counts/one",
+      "tabTwo",
+    ]);
   });
 
   it("tells an exchange's tabs, and its rows by the open page past the first that shows them", () => {

@@ -4,7 +4,7 @@ import { MainCityMap } from "../../../subpack/mainCity/MainCityMap";
 import { openSetting } from "../../../tools/crawl/crawl";
 import type { CrawlClient } from "../../../tools/crawl/crawlClient";
 import { SAVE_VARIANTS } from "../../../tools/crawl/crawlSaves";
-import { controlsOf, MAIN, tapControl, topRoot } from "../../../tools/crawl/crawlScreen";
+import { controlsOf, MAIN, subjectOf, tapControl, topRoot } from "../../../tools/crawl/crawlScreen";
 
 const MENU = "MenuCharWalk";
 const keys = (filter: RegExp): string[] =>
@@ -27,6 +27,8 @@ describe("the crawl on carol's city", () => {
     expect(tapControl(walker, topRoot()!.root)).toBe(true);
     await crawl.settle();
     expect([topRoot()?.name, keys(/./)]).toEqual([MENU, ["BtnDetail", "BtnDialog", "BtnStimulate"]]);
+    // each walker's menu is a subject of its own: its 详情 opens that disciple's page (the newest one's break)
+    expect(subjectOf(topRoot()!.root)).toBe("walker carol_h4");
   });
 
   // a disciple stays inside a building for its schedule's time: a road through it waits for no such time
