@@ -64,12 +64,6 @@ const ROWS: Row[] = [
   ["UI_DevLogin", "login", "the developers' login, before the game's state is in"],
   ["UI_EncounterDialogQuestionFinish", "reply", "a question's outcome, opened by the answer's reply (104)"],
   [
-    "UI_EncounterList",
-    "withheld",
-    "the encounters' list, whose entry nodeEncounter/nodeMoreBtn shows only for more encounters than the main " +
-      "screen's heads: carol's save that holds that many reached it in one full crawl and not in the last",
-  ],
-  [
     "UI_EquipmentCompare",
     "input",
     "a piece compared with the one worn, opened by holding a row of the equipment kind list: the crawl taps, never holds",
