@@ -18,7 +18,7 @@ import { EventTypeConst } from "./game/utils/EventTypeConst";
 import UITools from "./game/utils/UITools";
 import { parseWordList, utilsLinks } from "./game/utils/Utils";
 import type { EventObject } from "./game/manager/eventComponent";
-import { LanguageSetting } from "./game/utils/GetText";
+import { LanguageSetting, type LanguageStore } from "./game/utils/GetText";
 import { RestartLogic } from "./RestartLogic";
 import { PYMErrorText } from "./PYM/PYMFramework/PYMLog";
 
@@ -38,13 +38,14 @@ export class ScheduleUpdateModel {
 }
 
 // The language setting lives in the GameData record.
-LanguageSetting.bindStore({
+const LANGUAGE_STORE: LanguageStore = {
   get: () => {
     const code = LocalStorageManager.getValue(EnumLocalStorage.SETTING_LANGUAGE);
     return typeof code === "string" ? code : undefined;
   },
   set: (code) => LocalStorageManager.setValue(EnumLocalStorage.SETTING_LANGUAGE, code),
-});
+};
+LanguageSetting.bindStore(LANGUAGE_STORE);
 
 type AttributeChange = Parameters<typeof UITools.showAttributeChangeTips>[0];
 const showAttributeTips = (event: EventObject<AttributeChange>): void => UITools.showAttributeChangeTips(event.data);
@@ -160,6 +161,8 @@ export class global extends Component {
     global.mp = "";
     global.deviceModel = "h5-debug";
     global.fontTessaro = undefined;
+    // the choice is read again from the device, which may hold another one by now
+    LanguageSetting.bindStore(LANGUAGE_STORE);
   }
 
   blockPrefab: Prefab | null = null;

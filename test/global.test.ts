@@ -125,6 +125,20 @@ describe("settings", () => {
     global.languageCode = "zhcn";
   });
 
+  it("reads the language again from the device once the settings are reset, as a new process does", () => {
+    global.languageCode = "zhtw";
+    resetPlatform();
+    LocalStorageManager.isInit = false;
+    global.resetSettings();
+    // the new device holds no choice: the cached one of the device before is not kept
+    expect(global.languageCode).toBe("cn");
+    global.languageCode = "zhtw";
+    LocalStorageManager.isInit = false;
+    global.resetSettings();
+    expect(global.languageCode).toBe("tw");
+    global.languageCode = "zhcn";
+  });
+
   it("is a white user as soon as the build's white-list code is stored", () => {
     expect(global.IsWhiteUser).toBe(false);
     becomeWhiteUser();
