@@ -1,4 +1,4 @@
-import { readFileSync } from "node:fs";
+import { readFileSync, readdirSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { measureText } from "engine";
@@ -339,5 +339,25 @@ describe("the main screen's captions over the city", () => {
     const main = prefab("ui/mainScene/UI_MainV2");
     visit(main, { x: 0, y: 0, k: 1 }, main.name, []);
     expect(bare).toEqual([]);
+  });
+});
+
+describe("a label that shrinks to its box", () => {
+  it("has room for one line at its own size, so a short name is drawn at its font, not shrunk by the line's height", () => {
+    const all = (n: Placed, path: string): [string, Placed][] => [
+      [path, n],
+      ...(n.children ?? []).flatMap((c) => all(c, `${path}/${c.name}`)),
+    ];
+    const dir = join(root, "assets/prefab");
+    const cramped = readdirSync(dir, { recursive: true, encoding: "utf8" })
+      .filter((f) => f.endsWith(".prefab"))
+      .flatMap((f) => all(prefab(f.replace(/\.prefab$/, "")), f))
+      .filter(([, n]) => {
+        const label = n.components?.find((c) => c.type === "Label")?.props;
+        // an unset line height is the label's default, 40
+        return label?.overflow === 2 && Number(label.lineHeight ?? 40) > (n.size?.[1] ?? 0);
+      })
+      .map(([path]) => path);
+    expect(cramped).toEqual([]);
   });
 });
