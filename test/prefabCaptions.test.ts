@@ -361,3 +361,14 @@ describe("a label that shrinks to its box", () => {
     expect(cramped).toEqual([]);
   });
 });
+
+describe("a red dot without its count", () => {
+  it.each(["objects/RedPoint", "mainCity/building_redPoint"])(
+    "%s marks the dot with a written !, not a frame the theme draws as a second dot",
+    (file) => {
+      const mark = child(prefab(file), "Mark");
+      const kinds = mark.components?.map((c) => [c.type, c.props?.string]);
+      expect(kinds).toEqual([["Label", "!"]]);
+    },
+  );
+});
