@@ -1,10 +1,12 @@
-import { readFileSync } from "node:fs";
+import { readFileSync, readdirSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { measureText } from "engine";
 import { CHEST_REST_Y } from "../subpack/Daily/uiDaily";
 import { ARENA_CARDS, CARD_SIZE, WORDS_BOX } from "../tools/standInArt/arenaCards";
 import { SHOP_BAND_SIZE } from "../tools/standInArt/shopBand";
+import { CHALLENGE_WHEEL } from "../tools/standInArt/towerFloors";
+import { FIGURE_SIZE } from "../web/render/figureShape";
 import { root } from "./support/importGraph";
 
 /** A prefab node as its file places it. */
@@ -206,6 +208,46 @@ describe("a formation's board", () => {
   );
 });
 
+/** A docked figure's head stands this far below its place's marker, as the board docks it. */
+const DOCK_DROP = 13;
+
+describe("a formation's fighters", () => {
+  it.each(["ui/Team/UI_TeamV2", "ui/Share/UI_ShareTeam"])(
+    "%s: each name under its figure's feet and each order over its head, none on any figure or caption of the board",
+    (file) => {
+      const top = prefab(file);
+      const board = at(top, "Bg/Wrapper/GroupFormation/Container/Bg")[0];
+      const head = (function find(n: Placed): Placed | undefined {
+        return n.name === "HeadItem" ? n : (n.children ?? []).map(find).find(Boolean);
+      })(top)!;
+      const places = (board.children ?? []).filter((n) => /^positionDot[1-9]$/.test(n.name));
+      const drawn = places.flatMap((dot) => {
+        const from = { x: dot.position![0], y: dot.position![1] - DOCK_DROP, k: 1 };
+        const [spine, spineAt] = at(head, "spine", from);
+        // the figure stands on its box's foot, as wide as its shape allows
+        const [w, h] = FIGURE_SIZE;
+        const figureW = Math.min(spine.size![0], (spine.size![1] * w) / h);
+        const [, bottom, ,] = boxOf(spine, spineAt);
+        const figure: Box = [spineAt.x - figureW / 2, bottom, spineAt.x + figureW / 2, bottom + spine.size![1]];
+        const [name, nameAt] = at(head, "spine/labelName", from);
+        const [order, orderAt] = at(head, "orderNode", from);
+        return [
+          { what: `${dot.name} figure`, box: figure },
+          { what: `${dot.name} name`, box: boxOf(name, nameAt) },
+          { what: `${dot.name} order`, box: boxOf(order, orderAt) },
+        ];
+      });
+      const clashes = drawn.flatMap((a, i) =>
+        drawn
+          .slice(i + 1)
+          .filter((b) => !(a.what.endsWith("figure") && b.what.endsWith("figure")) && crosses(a.box, b.box))
+          .map((b) => `${a.what} on ${b.what}`),
+      );
+      expect([places.length, clashes]).toEqual([9, []]);
+    },
+  );
+});
+
 describe("the team screen's row of disciples", () => {
   it("scrolls inside the panel's rim, not from the screen's edge", () => {
     const [panel, panelAt] = at(prefab("ui/Team/UI_TeamV2"), "Bg");
@@ -339,5 +381,48 @@ describe("the main screen's captions over the city", () => {
     const main = prefab("ui/mainScene/UI_MainV2");
     visit(main, { x: 0, y: 0, k: 1 }, main.name, []);
     expect(bare).toEqual([]);
+  });
+});
+
+describe("a label that shrinks to its box", () => {
+  it("has room for one line at its own size, so a short name is drawn at its font, not shrunk by the line's height", () => {
+    const all = (n: Placed, path: string): [string, Placed][] => [
+      [path, n],
+      ...(n.children ?? []).flatMap((c) => all(c, `${path}/${c.name}`)),
+    ];
+    const dir = join(root, "assets/prefab");
+    const cramped = readdirSync(dir, { recursive: true, encoding: "utf8" })
+      .filter((f) => f.endsWith(".prefab"))
+      .flatMap((f) => all(prefab(f.replace(/\.prefab$/, "")), f))
+      .filter(([, n]) => {
+        const label = n.components?.find((c) => c.type === "Label")?.props;
+        // an unset line height is the label's default, 40
+        return label?.overflow === 2 && Number(label.lineHeight ?? 40) > (n.size?.[1] ?? 0);
+      })
+      .map(([path]) => path);
+    expect(cramped).toEqual([]);
+  });
+});
+
+describe("a red dot without its count", () => {
+  it.each(["objects/RedPoint", "mainCity/building_redPoint"])(
+    "%s marks the dot with a written !, not a frame the theme draws as a second dot",
+    (file) => {
+      const mark = child(prefab(file), "Mark");
+      const kinds = mark.components?.map((c) => [c.type, c.props?.string]);
+      expect(kinds).toEqual([["Label", "!"]]);
+    },
+  );
+});
+
+describe("the tower floor's challenge", () => {
+  it("writes its word on the wheel's plain hub, clear of the rim's studs and blades that show it turning", () => {
+    const [btn] = at(prefab("ui/Tower/UI_Tower"), "scrollView/view/content/floor/btnBattle");
+    const label = child(btn, "Label").components!.find((c) => c.type === "Label")!.props!;
+    const size = Number(label.fontSize);
+    const half = [measureText(String(label.string), size) / 2, size / 2];
+    // the picture is drawn at the button's size, its hub a share of it
+    const hub = (CHALLENGE_WHEEL.hub * btn.size![0]) / CHALLENGE_WHEEL.size[0];
+    expect(Math.hypot(half[0], half[1])).toBeLessThanOrEqual(hub);
   });
 });

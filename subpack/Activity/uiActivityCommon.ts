@@ -15,6 +15,17 @@ const BANNER_SHAPE_SLACK = 1.3;
 const BANNER_BAND = "frame_banner_band";
 /** The band a small picture stands on in its banner: a scene of its own, so the banner is never a bare panel. */
 export const BANNER_SCENE = "autoAtlas/ui_activity/banner_scene";
+/** The bands by their own width over height: a box takes the one nearest its shape, so its moon stays round. */
+export const BANNER_SCENES: readonly { name: string; aspect: number }[] = [
+  { name: BANNER_SCENE, aspect: 700 / 340 },
+  { name: "autoAtlas/ui_activity/banner_scene_square", aspect: 1 },
+];
+
+/** The band drawn for a box of this shape. */
+export function sceneFor(box: { w: number; h: number }): string {
+  const off = (aspect: number) => Math.abs(Math.log(aspect) - Math.log(box.w / box.h));
+  return BANNER_SCENES.reduce((a, b) => (off(b.aspect) < off(a.aspect) ? b : a)).name;
+}
 
 /** The base of every activity page: banner, time lines, description and the info button, each where a page has it. */
 @ccclass("uiActivityCommon")
@@ -111,7 +122,7 @@ function bandOf(node: Node, box: BannerBox): Node | null {
     parent.insertChild(band, parent.children.indexOf(node));
     const sprite = band.addComponent(Sprite)!;
     sprite.sizeMode = 0;
-    UITools.setSpriteFrame(sprite, BANNER_SCENE);
+    UITools.setSpriteFrame(sprite, sceneFor(box));
   }
   band.setPosition(box.x, box.y);
   band.setContentSize(box.w, box.h);

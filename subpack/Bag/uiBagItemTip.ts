@@ -28,6 +28,26 @@ const GUIDE_OPEN_DELAY = 0.4;
 /** More links than this scroll. */
 const PLAIN_LINKS = 6;
 const LINK_GAP = 8;
+/** The head (icon, name and count) from the frame's top edge; the sections stack below it. */
+const HEAD_HEIGHT = 150;
+const HEAD_NODES = ["spriteBg", "labelName", "count"] as const;
+const HEAD_DROP: Record<(typeof HEAD_NODES)[number], number> = { spriteBg: 90, labelName: 60, count: 110 };
+const SECTION_GAP = 16;
+const PANEL_PAD = 30;
+const TITLE_HEIGHT = 30;
+/** Where a links column starts under its group's top: below the title. */
+const LINKS_TOP = 40;
+
+/** A titled group as tall as its title and its text, the text under the title. */
+function fitGroup(group: Node | null, text: Node | undefined): void {
+  if (!group?.active || !text) return;
+  group.height = TITLE_HEIGHT + SECTION_GAP / 2 + text.height;
+  const top = group.height / 2;
+  const title = group.getChildByName("title");
+  title?.setPosition(title.x, top - TITLE_HEIGHT / 2);
+  text.setPosition(text.x, top - TITLE_HEIGHT - SECTION_GAP / 2 - text.height * (1 - text.anchorY));
+}
+
 const TARGET_KEYS = [
   "target_id1",
   "target_id2",
@@ -92,6 +112,7 @@ export class uiBagItemTip extends ItemFuncView {
     this.mFuncBtns = this.drawButtons(buttons, false, "uiBagItemTip");
     if (this.richTextDesc) this.richTextDesc.string = lineBreaks(GetText(row?.desc ?? ""));
     this.drawLinks(itemLinkTargets(id));
+    this.fitPanel();
     this.scheduleOnce(() => {
       GuideMgr.I.Emit(TriggerUiOpen(uiBagItemTip.prefabPath));
       GuideMgr.I.Emit(TriggerUiOpenWithParam(uiBagItemTip.prefabPath, id));
@@ -149,6 +170,48 @@ export class uiBagItemTip extends ItemFuncView {
       cell.bindData({ cfg, itemId: String(this.itemId) });
     });
     if (layout) layout.height = Math.max(layout.height, targets.length * (template.height + LINK_GAP));
+  }
+
+  /** Stacks the shown sections under the head and wraps the frame round them, so one line gets a small tip. */
+  private fitPanel(): void {
+    const panel = this.spriteFrame?.node;
+    if (!panel) return;
+    fitGroup(this.GroupWuxueManji, this.SkillDesc?.node);
+    fitGroup(this.GroupBeidongManji, this.BeidongDesc?.node);
+    this.fitLinks();
+    const sections = [this.richTextDesc?.node, this.GroupWuxueManji, this.GroupBeidongManji, this.GroupHuoqutujing]
+      .concat(this.nodeBtnParent)
+      .filter((n): n is Node => !!n?.active);
+    const height = HEAD_HEIGHT + sections.reduce((h, n) => h + n.height + SECTION_GAP, 0) + PANEL_PAD;
+    panel.height = height;
+    const top = height / 2;
+    for (const name of HEAD_NODES) {
+      const node = panel.getChildByName(name);
+      if (node) node.setPosition(node.x, top - HEAD_DROP[name]);
+    }
+    let y = top - HEAD_HEIGHT;
+    for (const n of sections) {
+      y -= SECTION_GAP;
+      n.setPosition(n.x, y - n.height * (1 - n.anchorY));
+      y -= n.height;
+    }
+  }
+
+  /** The links group as tall as its title and the column (or the scroll view) it shows. */
+  private fitLinks(): void {
+    const group = this.GroupHuoqutujing;
+    const plain = this.jumpItem?.parent;
+    if (!group?.active || !plain) return;
+    const column = plain.active
+      ? this.mJumpItems.filter((c) => c.node.active).length * (this.jumpItem!.height + LINK_GAP)
+      : 0;
+    const body = this.ScrollView?.active ? this.ScrollView.height : column;
+    group.height = LINKS_TOP + body;
+    const top = group.height / 2;
+    const title = group.getChildByName("title");
+    title?.setPosition(title.x, top - TITLE_HEIGHT / 2);
+    plain.setPosition(plain.x, top - LINKS_TOP);
+    this.ScrollView?.setPosition(this.ScrollView.x, top - LINKS_TOP - this.ScrollView.height / 2);
   }
 
   private makeJumpCell(template: Node): uiJumpCell {

@@ -39,7 +39,7 @@ import { PAGE_ARROWS } from "../../tools/standInArt/arrowArt";
 import { scenePlaceNames } from "../../tools/standInArt/scenePlaces";
 import { MERIDIAN_CHARTS } from "../../tools/standInArt/meridianCharts";
 import { DARK_PANELS, PLAIN_PANELS } from "../../tools/standInArt/plainPanels";
-import { TOWER_FLOORS } from "../../tools/standInArt/towerFloors";
+import { CHALLENGE_WHEEL, TOWER_FLOORS } from "../../tools/standInArt/towerFloors";
 import { titledPictures } from "../../tools/standInArt/titledArt";
 import { HONOUR_PLATES } from "../../tools/standInArt/honourPlates";
 import { WAR_CELLS, WAR_MAP } from "../../tools/standInArt/warFieldArt";
@@ -533,7 +533,9 @@ describe("every thing a player sees is a picture", () => {
       SEA_PICTURE,
       ...[...placeKinds(regionSpots(root))].map(([id]) => placePicture(id)),
       ...titledPictures(assets).map((p) => p.name),
-      ...[...PLAIN_PANELS, ...DARK_PANELS, ...GROUNDS, ...TOWER_FLOORS, ...HONOUR_PLATES].map((p) => p.name),
+      ...[...PLAIN_PANELS, ...DARK_PANELS, ...GROUNDS, ...TOWER_FLOORS, CHALLENGE_WHEEL, ...HONOUR_PLATES].map(
+        (p) => p.name,
+      ),
     ]);
     const orphans = readdirSync(assets, { recursive: true, encoding: "utf8" })
       .filter((f) => f.endsWith(".png") && isMarked(readFileSync(join(assets, f))))

@@ -46,6 +46,8 @@ export const BANNERS: readonly Banner[] = [
   },
   // the band an activity's own small picture stands on, where the page has no banner of its shape
   { name: "autoAtlas/ui_activity/banner_scene", size: [700, 340], seals: [] },
+  // and its square kin, for the pages whose banner box is square
+  { name: "autoAtlas/ui_activity/banner_scene_square", size: [700, 700], seals: [] },
 ];
 
 const open = (w: number, h: number) =>

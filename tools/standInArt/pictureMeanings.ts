@@ -471,8 +471,6 @@ export const MARKS: Readonly<Record<string, Meaning>> = {
   ...Object.fromEntries(
     [1, 2, 3, 4, 5].map((n) => [`icon/trial/icon_trial${n}`, { ...SKILL_TYPE_MARKS[n], worded: true }]),
   ),
-  // the tower floor's challenge turns, so its seal reads the same at any angle; its word stays upright over it
-  "autoAtlas/tower/tower_btn_tiaozhan": m("sword-spin", "cinnabar"),
   // the chat's attachment of an emoji or a piece of gear
   "autoAtlas/ui_chat/btn_attach": m("paper-clip"),
   // the branch sect's management, its word under the seal as the entries beside it

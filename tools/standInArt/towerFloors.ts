@@ -82,7 +82,37 @@ export function towerFloorSvg(floor: TowerFloor, [w, h] = FLOOR_SIZE): string {
   );
 }
 
-/** Draws each storey whose file is missing or drawn by this tool; returns the files written, relative to the assets. */
+/** The next floor's challenge: a wheel that turns, its hub left plain and dark for the upright word over it. */
+export const CHALLENGE_WHEEL = { name: "autoAtlas/tower/tower_btn_tiaozhan", size: [110, 110] as const, hub: 40 };
+
+/** The wheel: a lacquer rim set with gold studs and blades, which show the turning, round a dark hub. */
+export function challengeWheelSvg(): string {
+  const [w, h] = CHALLENGE_WHEEL.size;
+  const [cx, cy, r, hub] = [w / 2, h / 2, w / 2 - 2, CHALLENGE_WHEEL.hub];
+  const rim = (r + hub) / 2;
+  const spokes = [...Array(8).keys()]
+    .map((i) => {
+      const a = (i * Math.PI) / 4;
+      const [x, y] = [cx + rim * Math.cos(a), cy + rim * Math.sin(a)];
+      const turn = (a * 180) / Math.PI + 90;
+      return i % 2
+        ? `<circle cx="${x.toFixed(2)}" cy="${y.toFixed(2)}" r="4" fill="${c(P.gold)}"/>`
+        : `<path d="M -3 5 L 0 -7 L 3 5 Z" fill="${c(P.paper)}" transform="translate(${x.toFixed(2)} ${y.toFixed(2)}) rotate(${turn})"/>`;
+    })
+    .join("");
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+    `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${c(P.lacquer)}" stroke="${c(P.gold)}" stroke-width="3"/>` +
+    spokes +
+    `<circle cx="${cx}" cy="${cy}" r="${hub}" fill="${c(mix(P.inkDeep, P.lacquer, 0.25))}" stroke="${c(P.gold)}" stroke-width="2"/>` +
+    `</svg>`
+  );
+}
+
+/** Draws each storey and the challenge wheel where missing or drawn by this tool; returns the files written. */
 export function drawTowerFloors(root: string): string[] {
-  return writeSvgPictures(root, TOWER_FLOORS, towerFloorSvg, FLOOR_SIZE);
+  return [
+    ...writeSvgPictures(root, TOWER_FLOORS, towerFloorSvg, FLOOR_SIZE),
+    ...writeSvgPictures(root, [CHALLENGE_WHEEL], challengeWheelSvg, CHALLENGE_WHEEL.size),
+  ];
 }

@@ -2,7 +2,8 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { beforeEach, describe, expect, it } from "vitest";
 import { Node, Sprite, SpriteFrame } from "engine";
-import { fitBanner } from "../../../subpack/Activity/uiActivityCommon";
+import { BANNER_SCENES, fitBanner, sceneFor } from "../../../subpack/Activity/uiActivityCommon";
+import { BANNERS } from "../../../tools/standInArt/bannerArt";
 import { root } from "../../support/importGraph";
 import { mount, resetEngine } from "../../support/scene";
 
@@ -55,6 +56,21 @@ describe("an activity's banner", () => {
     fitBanner(sprite, frame(80, 80), BOX);
     fitBanner(sprite, frame(560, 270), BOX);
     expect([sprite.node.x, sprite.node.y, sprite.node.width]).toEqual([BOX.x, BOX.y, BOX.w]);
+  });
+});
+
+describe("the band under a small picture", () => {
+  it.each([
+    ["a wide box", { w: 560, h: 270 }, "autoAtlas/ui_activity/banner_scene"],
+    ["a square box", { w: 560, h: 560 }, "autoAtlas/ui_activity/banner_scene_square"],
+    ["a box a little taller than wide", { w: 560, h: 620 }, "autoAtlas/ui_activity/banner_scene_square"],
+  ])("%s takes the scene nearest its shape, so the scene's moon stays round", (_, box, scene) => {
+    expect(sceneFor(box)).toBe(scene);
+  });
+
+  it("knows each scene by the shape its picture is drawn at", () => {
+    const drawn = BANNER_SCENES.map(({ name }) => BANNERS.find((b) => b.name === name)?.size);
+    expect(drawn.map((size) => (size ? size[0] / size[1] : 0))).toEqual(BANNER_SCENES.map((s) => s.aspect));
   });
 });
 

@@ -187,6 +187,45 @@ describe("links", () => {
   });
 });
 
+/** A node's vertical extent in its parent's units, y up: [bottom, top]. */
+const span = (n: Node, dy = 0): [number, number] => [
+  dy + n.y - n.height * n.anchorY,
+  dy + n.y + n.height * (1 - n.anchorY),
+];
+
+describe("the frame fits what it shows", () => {
+  it.each([
+    ["one line, not held", PLAIN, 0, 0],
+    ["one line with two links, held", PLAIN, 2, 1],
+    ["a manual with six links", 5108, 6, 1],
+    ["seven links in the scroll view", PLAIN, 7, 1],
+  ])("%s: every section below the head, inside the frame, none on another", async (_, item, links, stock) => {
+    if (links) linkRows(item, links);
+    stage.seed([hero], stock ? { [item]: stock } : {});
+    const tip = await openTip(item);
+    const panel = tip.spriteFrame!.node;
+    const frame = span(panel, -panel.y);
+    const head = span(tip.spriteBg!.node);
+    const shown = [tip.richTextDesc!.node, tip.GroupWuxueManji!, tip.GroupBeidongManji!, tip.GroupHuoqutujing!]
+      .concat(tip.nodeBtnParent!)
+      .filter((n) => n.active)
+      .map((n) => span(n));
+    const group = tip.GroupHuoqutujing!;
+    const column = tip.jumpItem!.parent!;
+    const cells = tip.mJumpItems
+      .filter((c) => c.node.active && column.active)
+      .map((c) => span(c.node, group.y + column.y));
+    for (const [bottom, top] of [head, ...shown, ...cells]) {
+      expect(bottom).toBeGreaterThanOrEqual(frame[0]);
+      expect(top).toBeLessThanOrEqual(frame[1]);
+    }
+    [head, ...shown].forEach((s, i, all) => {
+      if (i > 0) expect(s[1]).toBeLessThanOrEqual(all[i - 1][0]);
+    });
+    if (!links) expect(panel.height).toBeLessThan(400);
+  });
+});
+
 describe("learning", () => {
   it("opened with a disciple, 学习 teaches that disciple and closes; a refusal tips and the button stays spent", async () => {
     stage.seed([hero], { 5108: 1 });

@@ -229,7 +229,9 @@ describe("what a building carries", () => {
     const map = await city();
     const dot = map.buildings.get(1)!.redPointScr!.redPoint!;
     expect(dot.name).toBe("building_redPoint");
-    expect(dot.getComponentsInChildren(Label).map((l) => l.string)).toEqual([]);
+    // the mark writes its "!"; no count sits in the dot itself
+    const counts = dot.getComponentsInChildren(Label).filter((l) => l.node.name !== "Mark");
+    expect(counts.map((l) => l.string)).toEqual([]);
   });
 
   it("titles a dormitory with its owner's title", async () => {
