@@ -29,6 +29,9 @@ export interface Step {
   ticked?: boolean;
 }
 
+/** The new logins a road through a walker may take to find it out on the map and free to touch. */
+const WALKER_LOGINS = 3;
+
 /** The screen a new account's login opens: the sect's first name, given before the city. */
 const CREATION = "UI_GuideCreatePlayer";
 /** The creation's controls, tapped in order: a name from the screen's own source, then its confirmation. */
@@ -237,7 +240,9 @@ export class CrawlClient {
       if (!control && isWalker(step.key)) return INDOORS;
       // a box the game keeps ticked from an earlier tap (a setting of the device) is left as it reads
       if (control && step.ticked !== undefined && tickedOf(control.node) === step.ticked) continue;
-      if (!control || !tapControl(control, topRoot()!.root)) return false;
+      if (!control) return false;
+      // a walker under a control of the screen now takes no touch: another login walks it elsewhere
+      if (!tapControl(control, topRoot()!.root)) return isWalker(step.key) ? INDOORS : false;
       await this.settle();
       await this.dismissAlerts();
       if (topRoot()?.name !== step.opens) return false;
@@ -257,11 +262,13 @@ export class CrawlClient {
       await this.closeTo(0);
       await this.home();
       if (topRoot()?.name !== MAIN || openScreens().length > 0) await this.loginAtMain();
-      const along = await this.along(road, everyRow);
-      if (along !== INDOORS) return along;
-      // a new login draws every disciple out on the map again
-      await this.loginAtMain();
-      return (await this.along(road, everyRow)) === true;
+      let along = await this.along(road, everyRow);
+      // a new login draws every disciple out on the map again, each where its walk then takes it
+      for (let login = 0; along === INDOORS && login < WALKER_LOGINS; login++) {
+        await this.loginAtMain();
+        along = await this.along(road, everyRow);
+      }
+      return along === true;
     } finally {
       this.wire.take();
       takeTips();
