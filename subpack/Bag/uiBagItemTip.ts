@@ -34,6 +34,8 @@ const HEAD_NODES = ["spriteBg", "labelName", "count"] as const;
 const HEAD_DROP: Record<(typeof HEAD_NODES)[number], number> = { spriteBg: 90, labelName: 60, count: 110 };
 const SECTION_GAP = 16;
 const PANEL_PAD = 30;
+/** A tip's least height: one line still reads as the card it is, not a strip over the screen. */
+const MIN_PANEL_HEIGHT = 340;
 const TITLE_HEIGHT = 30;
 /** Where a links column starts under its group's top: below the title. */
 const LINKS_TOP = 40;
@@ -182,7 +184,10 @@ export class uiBagItemTip extends ItemFuncView {
     const sections = [this.richTextDesc?.node, this.GroupWuxueManji, this.GroupBeidongManji, this.GroupHuoqutujing]
       .concat(this.nodeBtnParent)
       .filter((n): n is Node => !!n?.active);
-    const height = HEAD_HEIGHT + sections.reduce((h, n) => h + n.height + SECTION_GAP, 0) + PANEL_PAD;
+    const height = Math.max(
+      MIN_PANEL_HEIGHT,
+      HEAD_HEIGHT + sections.reduce((h, n) => h + n.height + SECTION_GAP, 0) + PANEL_PAD,
+    );
     panel.height = height;
     const top = height / 2;
     for (const name of HEAD_NODES) {
