@@ -218,7 +218,9 @@ export async function sentByItsControl(
   const own = [...offer.road, ...prelude.map((k) => ({ screen: offer.screen, key: k, opens: offer.screen }))];
   const sent = (road: readonly Step[]) => sentAlong(crawl, offer, road, key);
   if (await sent(own)) return true;
-  for await (const road of throughOtherRows(crawl, own)) if (await sent(road)) return true;
+  // one list's row moved, then two: a disciple's list reordered by the state's change, and a picker's too
+  for (let moves = 1; moves <= ROW_MOVES; moves++)
+    for await (const road of throughOtherRows(crawl, own, 0, moves)) if (await sent(road)) return true;
   return false;
 }
 
@@ -236,6 +238,9 @@ async function sentAlong(crawl: CrawlClient, offer: Offer, road: readonly Step[]
   }
 }
 
+/** The most lists of a road whose rows a re-check moves at once. */
+const ROW_MOVES = 2;
+
 /** A key with its rows' places left out: "cell#2" and "cell" are rows of one list. */
 const placeless = (key: string): string => key.replace(/#\d+/g, "");
 
@@ -245,14 +250,23 @@ const placeless = (key: string): string => key.replace(/#\d+/g, "");
  * lists the worn pieces first once the bag's piece is refined past them, a full bag's copies come before the
  * treasure), while the player picks any row.
  */
-async function* throughOtherRows(crawl: CrawlClient, road: readonly Step[]): AsyncGenerator<Step[]> {
-  for (let j = 0; j < road.length; j++) {
+async function* throughOtherRows(
+  crawl: CrawlClient,
+  road: readonly Step[],
+  from: number,
+  moves: number,
+): AsyncGenerator<Step[]> {
+  for (let j = from; j < road.length; j++) {
     const step = road[j];
     if (!(await crawl.follow(road.slice(0, j), true)) || topRoot()?.name !== step.screen) continue;
     const rows = controlsOf(topRoot()!.root, true)
       .map((c) => c.key)
       .filter((k) => k !== step.key && placeless(k) === placeless(step.key));
-    for (const k of rows) yield [...road.slice(0, j), { ...step, key: k }, ...road.slice(j + 1)];
+    for (const k of rows) {
+      const moved = [...road.slice(0, j), { ...step, key: k }, ...road.slice(j + 1)];
+      if (moves <= 1) yield moved;
+      else yield* throughOtherRows(crawl, moved, j + 1, moves - 1);
+    }
   }
 }
 
