@@ -14,7 +14,7 @@ import { QUEUE_UNCHANGED, queueCountChanged, recipeCost } from "../../src/game/d
 import { shownByRow } from "./SandboxAudit";
 import type { LedgerReward, SandboxLedger } from "./SandboxLedger";
 import { rowOf } from "./SandboxTables";
-import { droppedPiece, givePieces } from "./SandboxPieces";
+import { droppedEquipment, giveEquipment } from "./SandboxEquipmentDrops";
 import { command, pushRecord, type ReplyModule } from "./SandboxContext";
 import { COUNT_MOST, row, whole } from "./SandboxFields";
 import { namedGate, recipeLearnedGate } from "./SandboxGates";
@@ -104,10 +104,10 @@ export function deliverProducts(
         others.push(entry);
         continue;
       }
-      const piece = droppedPiece(`${job.CD}_${n}`, entry.param2);
+      const piece = droppedEquipment(`${job.CD}_${n}`, entry.param2);
       if (piece) pieces.push(piece);
     }
-  givePieces(save, pieces, push);
+  giveEquipment(save, pieces, push);
   const handed = entriesCost(others);
   ledger.give(handed);
   building.buildingEvent = Number(building.buildingEvent ?? 0) & ~PRODUCING;

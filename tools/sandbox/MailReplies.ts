@@ -16,7 +16,7 @@ import {
 import { namedGate } from "./SandboxGates";
 import { shownByRow } from "./SandboxAudit";
 import { addReward, fixedDropReward, type LedgerReward } from "./SandboxLedger";
-import { givePieces, surePieces } from "./SandboxPieces";
+import { giveEquipment, sureEquipment } from "./SandboxEquipmentDrops";
 import { command, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { mail } from "./SandboxFields";
 
@@ -67,11 +67,11 @@ function find(save: Json, mailId: string): Mail | undefined {
 }
 
 /** The pieces a mail's drops make, named after the mail. */
-const mailPieces = (mail: Mail): Json[] => surePieces(mail.RewardDrops ?? [], (n) => `${mail.Id}_e${n}`);
+const mailPieces = (mail: Mail): Json[] => sureEquipment(mail.RewardDrops ?? [], (n) => `${mail.Id}_e${n}`);
 
 function claim(mail: Mail, { save, ledger, push }: SandboxContext) {
   ledger.give(mailReward(mail));
-  givePieces(save, mailPieces(mail), push);
+  giveEquipment(save, mailPieces(mail), push);
   mail.MailState = MailState.GotReward;
   return { MailId: mail.Id, State: mail.MailState };
 }

@@ -1,4 +1,4 @@
-// Pieces of equipment as the server makes them from a drop: a forge's product, a mail's attachment.
+// Equipment as the server makes it from a drop: a forge's product, a mail's attachment.
 import { EquipmentConfig } from "../../src/configurations/cfg_equipment";
 import type { CfgEquipment } from "../../src/configurations/type_equipment";
 import type { DropEquipment } from "../../src/configurations/TableShapes";
@@ -25,8 +25,8 @@ const BASE_COLUMNS: [keyof CfgEquipment, AttributeType][] = [
   ["base_dodge", AttributeType.Dodge],
 ];
 
-/** A piece of equipment of a row, as the server makes one: its base attributes at the given quality. */
-export function newPiece(id: string, cfgId: number, quality: number): Json | undefined {
+/** An item of equipment of a row, as the server makes one: its base attributes at the given quality. */
+export function newEquipment(id: string, cfgId: number, quality: number): Json | undefined {
   const row = rowOf(EquipmentConfig, cfgId);
   if (!row) return undefined;
   const BaseAttr: Record<string, number> = {};
@@ -50,10 +50,10 @@ export function newPiece(id: string, cfgId: number, quality: number): Json | und
 }
 
 /**
- * The quality a drop's piece is made at: the one a list of one names, else the quality of the largest weight, the
+ * The quality a drop's equipment is made at: the one a list of one names, else the quality of the largest weight, the
  * first among equals.
  */
-export function pieceQuality(weights: unknown): number {
+export function dropQuality(weights: unknown): number {
   const list = Array.isArray(weights) ? weights.map(Number) : [];
   if (list.length === 1) return list[0];
   let best = 0;
@@ -64,10 +64,10 @@ export function pieceQuality(weights: unknown): number {
 }
 
 /**
- * The piece a drop's equipment entry makes: of the row it names, or, for a random piece, of the row its preview
+ * The equipment a drop's entry makes: of the row it names, or, for a random one, of the row its preview
  * draws (its level, slot and weapon kind), at the likeliest of its qualities; undefined where no row answers.
  */
-export function droppedPiece(id: string, param2: unknown): Json | undefined {
+export function droppedEquipment(id: string, param2: unknown): Json | undefined {
   readTables();
   const made = (param2 ?? {}) as DropEquipment;
   const row = made.CfgId
@@ -75,27 +75,27 @@ export function droppedPiece(id: string, param2: unknown): Json | undefined {
     : equipPreviewRow(made.Level ?? 0, made.Position, made.WeaponType);
   if (!row) return undefined;
   // a row named with no qualities to draw from is made at its own, as its reward shows it
-  return newPiece(id, row.cfg_id, made.Quality?.length ? pieceQuality(made.Quality) : row.quality);
+  return newEquipment(id, row.cfg_id, made.Quality?.length ? dropQuality(made.Quality) : row.quality);
 }
 
 /**
- * The pieces the sure groups of drops make (a group of one entry, as their preview lists them), one per
+ * The equipment the sure groups of drops make (a group of one entry, as their preview lists them), one per
  * equipment entry, each named by `idOf` from its place.
  */
-export function surePieces(dropIds: readonly number[], idOf: (n: number) => string): Json[] {
+export function sureEquipment(dropIds: readonly number[], idOf: (n: number) => string): Json[] {
   readTables();
   const entries = dropIds.flatMap((id) => dropGroupsOf(id).flatMap((g) => (g.length === 1 ? g : [])));
-  const pieces: Json[] = [];
+  const made: Json[] = [];
   for (const entry of entries.filter((e) => e.type === DropType.Equipment)) {
-    const piece = droppedPiece(idOf(pieces.length), entry.param2);
-    if (piece) pieces.push(piece);
+    const equipment = droppedEquipment(idOf(made.length), entry.param2);
+    if (equipment) made.push(equipment);
   }
-  return pieces;
+  return made;
 }
 
-/** New pieces into the save's equipment, told with one push, which the client's records take as a new login's. */
-export function givePieces(save: Json, pieces: readonly Json[], push: (record: Json) => void): void {
-  if (!pieces.length) return;
-  ((save.Equipments ??= []) as Json[]).push(...pieces);
-  push(pushRecord(EnumS2C.EquipmentChanged, { Added: structuredClone(pieces), Updated: [], Removed: [] }));
+/** New equipment into the save, told with one push, which the client's records take as a new login's. */
+export function giveEquipment(save: Json, made: readonly Json[], push: (record: Json) => void): void {
+  if (!made.length) return;
+  ((save.Equipments ??= []) as Json[]).push(...made);
+  push(pushRecord(EnumS2C.EquipmentChanged, { Added: structuredClone(made), Updated: [], Removed: [] }));
 }
