@@ -184,17 +184,16 @@ export class uiBagItemTip extends ItemFuncView {
     const sections = [this.richTextDesc?.node, this.GroupWuxueManji, this.GroupBeidongManji, this.GroupHuoqutujing]
       .concat(this.nodeBtnParent)
       .filter((n): n is Node => !!n?.active);
-    const height = Math.max(
-      MIN_PANEL_HEIGHT,
-      HEAD_HEIGHT + sections.reduce((h, n) => h + n.height + SECTION_GAP, 0) + PANEL_PAD,
-    );
+    const natural = HEAD_HEIGHT + sections.reduce((h, n) => h + n.height + SECTION_GAP, 0) + PANEL_PAD;
+    const height = Math.max(MIN_PANEL_HEIGHT, natural);
     panel.height = height;
     const top = height / 2;
     for (const name of HEAD_NODES) {
       const node = panel.getChildByName(name);
       if (node) node.setPosition(node.x, top - HEAD_DROP[name]);
     }
-    let y = top - HEAD_HEIGHT;
+    // a short tip's sections stand midway in the room its least height leaves under the head
+    let y = top - HEAD_HEIGHT - (height - natural) / 2;
     for (const n of sections) {
       y -= SECTION_GAP;
       n.setPosition(n.x, y - n.height * (1 - n.anchorY));
