@@ -272,6 +272,29 @@ describe("a revive at a revive point of the league's isles", () => {
     expect(pointOf(context, REVIVE_POINT)).toMatchObject({ reliveCount: 3, lastAddCountTime: 0 });
   });
 
+  it("answers a subscription with the point's charge once it has moved, so the dialog's repeated asks stop", () => {
+    let clock = NOW;
+    const HOUR = 3_600_000;
+    const context = atRevivePoint(IN_TIANXIA, undefined, () => clock);
+    const subscribe = () => {
+      context.session.pushes.length = 0;
+      askDeclared(context, { cmdid: EnumC2S.SubscribHealthDataChangeRequest, cfgId: REVIVE_POINT });
+      return context.session.pushes.filter((p) => p.cmdid === EnumS2C.LeagueZxyHealthPointChanged);
+    };
+    // a full point is told once; the dialog, whose countdown then reads 0, asks again and hears nothing
+    expect(subscribe()).toEqual([expect.objectContaining({ reliveCount: 3, nextRefreshTime: 0 })]);
+    expect(subscribe()).toEqual([]);
+    askDeclared(context, revive());
+    // the revive's own push told this login already
+    expect(subscribe()).toEqual([]);
+    // a second before the countdown ends nothing has moved; at its end the charge is back
+    clock = NOW + HOUR - 1000;
+    expect(subscribe()).toEqual([]);
+    clock = NOW + HOUR;
+    expect(subscribe()).toEqual([expect.objectContaining({ reliveCount: 3, nextRefreshTime: 0 })]);
+    expect(subscribe()).toEqual([]);
+  });
+
   it.each([
     ["a point of no revive", () => atRevivePoint(), revive(PLAIN_POINT), EnumErrno.League_ZhuixingyuLgIdMismatch],
     ["outside the point's league", () => atRevivePoint(NO_LEAGUE), revive(), EnumErrno.League_ZhuixingyuLgIdMismatch],

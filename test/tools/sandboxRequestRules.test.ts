@@ -988,6 +988,7 @@ const RULES: readonly (readonly [C, Rule])[] = [
     rule({ targetCfgId: 1, teamIndex: 1 }, point("targetCfgId", 35), whole("teamIndex", 0, 2)),
   ],
   [C.GetLeagueZxyDeadHeroesRequest, rule({ cfgId: 1 }, id("cfgId"))],
+  [C.SubscribHealthDataChangeRequest, rule({ cfgId: 28 }, id("cfgId"))],
   [
     C.HealLeagueZxyHeroRequest,
     rule(

@@ -116,15 +116,25 @@ function revivePoint(world: Json, cfgId: number, now: number): IslandPointRecord
   return { cfgId, lgId, reliveCount: chargesLeft(world, lgId, cfgId, now) };
 }
 
-/** A point's charge as its push and the detail tell it. */
-function chargePush(world: Json, lgId: string, cfgId: number, now: number): Json {
-  const { count, next } = chargesAt(world, lgId, cfgId, now);
-  return pushRecord(EnumS2C.LeagueZxyHealthPointChanged, {
-    cfgId,
-    reliveCount: count,
-    nextRefreshTime: next,
-    lastAddCountTime: next,
-  });
+/**
+ * Tells the caller a point's charge as its push and the detail give it, unless this login was last told the same:
+ * the revive dialog subscribes again on every push whose countdown is at its end (a full point's among them), so a
+ * push for no change would never stop.
+ */
+function tellCharge(context: SandboxContext, lgId: string, cfgId: number): void {
+  const { count, next } = chargesAt(context.shared.world, lgId, cfgId, context.now());
+  const watched = (context.session.watched ??= {});
+  const told = `${count}@${next}`;
+  if (watched[cfgId] === told) return;
+  watched[cfgId] = told;
+  context.push(
+    pushRecord(EnumS2C.LeagueZxyHealthPointChanged, {
+      cfgId,
+      reliveCount: count,
+      nextRefreshTime: next,
+      lastAddCountTime: next,
+    }),
+  );
 }
 
 /** The gate of a revive: the revive dialog's own ask, on the point as the caller's league holds it now. */
@@ -155,7 +165,7 @@ function revive(context: SandboxContext, cfgId: number, heroIds: readonly string
   }
   const war = mine(context);
   war.revived = [...new Set([...(war.revived ?? []), ...heroIds])];
-  context.push(chargePush(context.shared.world, lgId, cfgId, now));
+  tellCharge(context, lgId, cfgId);
   return { heroIds, countLeft, lastAddCountTime: next, nextAddCountTime: next };
 }
 
@@ -623,7 +633,16 @@ export const islandCommands: ReplyModule = [
     (request, context) => revive(context, request.cfgId, request.heroIds ?? []),
     { gates: [leagueIsleOpen, reviveOpen] },
   ),
-  command(EnumC2S.SubscribHealthDataChangeRequest, {}, () => ({}), "reads"),
+  // the reply says nothing; the point's charge follows as a push whenever it has moved since this login was told
+  command(
+    EnumC2S.SubscribHealthDataChangeRequest,
+    { cfgId: id() },
+    (request, context) => {
+      tellCharge(context, String(context.league()?.id ?? ""), request.cfgId);
+      return {};
+    },
+    "reads",
+  ),
   command(EnumC2S.GetLeagueZxyStartTimeRequest, {}, (_request, context) => ({ ...season(context) }), {
     gates: [leagueIsleOpen],
   }),

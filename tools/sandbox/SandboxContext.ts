@@ -26,6 +26,8 @@ export interface SandboxSession {
   afterReply?: boolean;
   /** Such a call's pushes, sent with the player's next reply after that call's own. */
   later?: Json[];
+  /** What this login's subscriptions were last told of each revive point: they end with the login. */
+  watched?: Record<number, string>;
 }
 
 /** What is one for all players of a run, as on a server. */
