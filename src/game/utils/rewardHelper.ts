@@ -91,7 +91,8 @@ const equipPreviewRows = new TableIndex(cfgEquipment, (rows) => {
   const first = new Map<string, CfgEquipment>();
   for (const key in rows) {
     const r = rows[key];
-    const k = `${r.use_level}|${r.position}|${r.weapon_type}`;
+    // a piece that is no weapon leaves its weapon cell empty: the preview of one asks for the unknown kind
+    const k = `${r.use_level}|${r.position}|${r.weapon_type ?? WeaponType.Unknown}`;
     if (!first.has(k)) first.set(k, r);
   }
   return first;

@@ -33,7 +33,8 @@ beforeEach(() => {
   });
   setRows(cfgEquipment, {
     300: { cfg_id: 300, res_icon: "icon/equipment/sword", quality: 5, use_level: 20, position: 1, weapon_type: 2 },
-    301: { cfg_id: 301, res_icon: "icon/equipment/robe", quality: 1, use_level: 10, position: 2, weapon_type: 0 },
+    // a robe's weapon cell is empty in the shipped table, as here
+    301: { cfg_id: 301, res_icon: "icon/equipment/robe", quality: 1, use_level: 10, position: 2, weapon_type: null },
   });
   setRows(cfgPlayerIcon, {
     1: { cfg_id: 1, is_head: 1, res_icon: "flag_a" },
