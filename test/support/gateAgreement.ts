@@ -66,10 +66,14 @@ export interface OpenedView {
   readonly then?: (view: never) => void;
 }
 
-/** What a tap did: the requests it sent, the tips it showed, the screens it opened; nothing leaves the client. */
+/**
+ * What a tap did: the requests it sent, the tips it showed, the confirms' texts it asked, the screens it opened;
+ * nothing leaves the client.
+ */
 export interface Tapped {
   readonly sent: readonly CmdBase[];
   readonly tips: readonly string[];
+  readonly confirms: readonly string[];
   readonly opened: readonly OpenedView[];
 }
 
@@ -77,6 +81,7 @@ export interface Tapped {
 export function tapped(tap: () => void): Tapped {
   const sent: CmdBase[] = [];
   const tips: string[] = [];
+  const confirms: string[] = [];
   const opened: OpenedView[] = [];
   // each request is answered "no data" once the tap is over, so that a screen's guard against a second send lifts
   const ends: (() => void)[] = [];
@@ -96,7 +101,9 @@ export function tapped(tap: () => void): Tapped {
     // a shortage opens the purchase's own dialog, and a confirm asks the player first: neither sends
     vi.spyOn(UIMgr, "showBuyResTips").mockImplementation(() => {}),
     vi.spyOn(UIMgr, "showBuyItemTips").mockImplementation(() => {}),
-    vi.spyOn(UIMgr, "showConfirm").mockImplementation(() => {}),
+    vi
+      .spyOn(UIMgr, "showConfirm")
+      .mockImplementation((options) => void confirms.push(typeof options === "string" ? options : options.content)),
     // a tap that opens another screen sends nothing itself
     vi.spyOn(UIMgr, "pushView").mockImplementation((view, then) => void opened.push({ view, then })),
     vi.spyOn(UIMgr, "pushViewNamed").mockImplementation(() => {}),
@@ -109,7 +116,7 @@ export function tapped(tap: () => void): Tapped {
   } finally {
     for (const spy of spies) spy.mockRestore();
   }
-  return { sent, tips, opened };
+  return { sent, tips, confirms, opened };
 }
 
 /**
@@ -198,6 +205,8 @@ export function agreeOnGate<S extends string>(family: GateFamily<S>): void {
       const context = contextFor(structuredClone(row.save), { now: () => at, world: structuredClone(row.world) });
       const body = { ...family.sent, ...row.sent };
       const errno = row.shut && reasons[row.shut].errno;
+      // a reason without its code would let the request through: the gate answers no code for it
+      if (row.shut) expect(errno, `the code of ${row.shut}`).toEqual(expect.any(Number));
       // a gate only reads: asked alone, then with the call, a refusal leaves every record as it was
       const before = recordsOf(context);
       expect(asked?.(body, context), "the gate's answer").toBe(errno);

@@ -8,7 +8,7 @@ import { uiHeroPartAttr } from "../../subpack/Hero/uiHeroPartAttr";
 import { uiHeroQuickUpgrade } from "../../subpack/Hero/uiHeroQuickUpgrade";
 import { RANKUP_SHUT, uiHeroTalent } from "../../subpack/Hero/uiHeroTalent";
 import { TRANSFER_SHUT, uiHeroTransfer } from "../../subpack/Hero/uiHeroTransfer";
-import { agreeOnGate, offeredBy } from "../support/gateAgreement";
+import { agreeOnGate, mounted, offeredBy, tapped } from "../support/gateAgreement";
 
 type Json = Record<string, unknown>;
 
@@ -77,11 +77,23 @@ agreeOnGate({
   gate: "breakOffered",
   cmdid: EnumC2S.DiZiBreakRequest,
   sent: { charId: SWORDSMAN },
-  reasons: BREAK_SHUT,
+  // the dialog's own texts, named here: a blank one would tell the player nothing
+  reasons: {
+    realm: { ...BREAK_SHUT.realm, tip: "门下对应境界弟子数量不足，无法突破" },
+    level: { ...BREAK_SHUT.level, tip: "弟子等级不足，无法突破！" },
+    prof: { ...BREAK_SHUT.prof, tip: "弟子对应武学系数不足，无法突破！" },
+    topBreak: { ...BREAK_SHUT.topBreak, tip: "该弟子的突破等级已达上限，无法突破！" },
+  },
   screen: {
+    // the rule the dialog asks, and what its confirm button then tips or asks in a confirm
     decide: () => {
-      const shut = uiHeroBreak.breakShutFor(heroH1());
-      return { shut, tip: shut && BREAK_SHUT[shut].tip };
+      const hero = heroH1();
+      const shut = uiHeroBreak.breakShutFor(hero);
+      if (!shut) return { shut };
+      const dialog = mounted(uiHeroBreak);
+      Object.assign(dialog, { heroType: hero.HeroType });
+      const { tips, confirms } = tapped(() => dialog.onClickConfirm());
+      return { shut, tip: [...tips, ...confirms].at(-1) ?? "" };
     },
   },
   rows: [

@@ -192,7 +192,11 @@ agreeOnGate({
   cmdid: EnumC2S.AutoFinishStageRequest,
   sent: { sceneId: SCENE },
   at: NOON,
-  reasons: QUICK_FINISH_SHUT,
+  // the tips are the dialog's own texts, named here: a blank one would tell the player nothing
+  reasons: {
+    stars: { ...QUICK_FINISH_SHUT.stars, tip: "3星通关秘境后方可快速战斗！" },
+    tries: { ...QUICK_FINISH_SHUT.tries, tip: "秘境剩余可挑战次数不足" },
+  },
   screen: {
     // the scene's dialog shows the scene the row names; its quick button
     decide: (row) => {
@@ -208,5 +212,11 @@ agreeOnGate({
     { what: "a scene never cleared", save: realm(3, 0, 5, NOON), sent: { sceneId: SCENE + 1 }, shut: "stars" },
     { what: "today's tries spent", save: realm(3, 5, 5, NOON), shut: "tries" },
     { what: "a day of no tries", save: realm(3, 0, 0, NOON), shut: "tries" },
+    { what: "a save of no achievement record", save: {}, shut: "stars" },
+    {
+      what: "three stars, no record of the day's tries",
+      save: { Achievement: realm(3, 0, 0, NOON).Achievement },
+      shut: "tries",
+    },
   ],
 });

@@ -118,6 +118,7 @@ agreeOnGate({
     { what: "a sect without a name", save: { PlayerName: "" } },
     { what: "a name past the creation screen's fourteen, which counts as none", save: { PlayerName: "一".repeat(15) } },
     { what: "a named sect", save: { PlayerName: "天山派" }, shut: "named" },
+    { what: "a name of the creation screen's fourteen letters", save: { PlayerName: "一".repeat(14) }, shut: "named" },
   ],
 });
 

@@ -227,6 +227,10 @@ agreeOnGate({
     { what: "the second's, the first taken", save: related(2, 30, [1]), sent: { Level: 2 } },
     { what: "a level not reached yet", save: related(2, 30), sent: { Level: 3 }, shut: "notReached" },
     { what: "a level's reward taken", save: related(2, 30, [1]), shut: "taken" },
+    {
+      what: "the first level's reward, another sect's first taken",
+      save: { ...related(2, 30), Achievement: { SceneAchieved: [{ SceneId: 206, Level: 1, Progress: 1, Reward: 1 }] } },
+    },
     { what: "a level past the sect's rewards", save: related(6, 150), sent: { Level: 6 }, shut: "noReward" },
     { what: "a sect of no row", save: related(2, 30), sent: { GuildId: 299 }, shut: "noReward" },
   ],

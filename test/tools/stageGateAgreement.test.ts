@@ -23,7 +23,8 @@ agreeOnGate({
   gate: "firstClearOffered",
   cmdid: EnumC2S.GetSceneRewardRequest,
   sent: { sceneId: SCENE },
-  reasons: FIRST_CLEAR_SHUT,
+  // the tip is the dialog's own text, named here: a blank one would tell the player nothing
+  reasons: { ...FIRST_CLEAR_SHUT, stars: { ...FIRST_CLEAR_SHUT.stars, tip: "首次3星通关秘境后方可领取此奖励！" } },
   screen: {
     // the chest's dialog of the scene the row names, and its claim button
     decide: (row) => {
@@ -38,5 +39,8 @@ agreeOnGate({
     { what: "two stars", save: cleared(2, 0, 2), shut: "stars" },
     { what: "claimed", save: cleared(3, 1), shut: "taken" },
     { what: "a scene never cleared", save: cleared(3), sent: { sceneId: UNPLAYED }, shut: "taken" },
+    // a new sect's save holds no achievements, or a record without its list: refused, not failed
+    { what: "a save of no achievement record", save: {}, shut: "taken" },
+    { what: "an achievement record without its list", save: { Achievement: {} }, shut: "taken" },
   ],
 });

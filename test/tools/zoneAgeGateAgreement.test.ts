@@ -57,6 +57,13 @@ const LUNG_OPENED = { Meridians: { 1: { openType: 0, openAcupoints: [101, 102, 1
 // none, is a fault of its own
 for (const [cmdid, sent, hero, days, level] of [
   [
+    EnumC2S.UnlockMeridianRequest,
+    { heroId: "h1", mId: 1 },
+    {},
+    EnumErrno.UnlockMeridianServerOpenDay,
+    EnumErrno.UnlockMeridianHeroLevel,
+  ],
+  [
     EnumC2S.OpenAcupointRequest,
     { heroId: "h1", aId: 101 },
     {},

@@ -243,13 +243,13 @@ function countStageRun(context: SandboxContext): number {
   return ((save.CurrentAndMax ?? []) as [number, number][])[UserAttributeType.StageCount]?.[0] ?? 0;
 }
 
-/** The scene's three stars and a try left today, as the realm's entry dialog asks before its quick fight. */
 /** The scene's first three-star reward is unclaimed and its stars are three, as its button is lit. */
 const firstClearOffered = namedGate<{ readonly sceneId: number }>("firstClearOffered", (request, context) => {
   const shut = firstClearShut(playerData(context), request.sceneId);
   return shut && FIRST_CLEAR_SHUT[shut].errno;
 });
 
+/** The scene's three stars and a try left today, as the realm's entry dialog asks before its quick fight. */
 const quickFinishOffered = namedGate<{ readonly sceneId: number }>("quickFinishOffered", (request, context) => {
   // the day's count is the server's day's: one left from an earlier day reads as none, on a copy, as a gate writes nothing
   const save = playerData(context);

@@ -34,6 +34,11 @@ describe("the realm runs of the day on the page", () => {
     expect([runs(), stageTries().left]).toEqual([used, 5 - used]);
   });
 
+  it("reads no try, none used, from a save whose attributes hold no realm count", () => {
+    login({ CurrentAndMax: [] });
+    expect(stageTries()).toEqual({ used: 0, max: 0, left: 0, canChallenge: false });
+  });
+
   it("starts again at the server's midnight while online, and keeps a count the server told today", () => {
     const dc = loginWith([1, 5], NOON - DAY);
     // a realm's end tells the day's count: it is today's, whatever the save's stamp said
