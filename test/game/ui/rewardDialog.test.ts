@@ -115,8 +115,15 @@ describe("reward dialog", () => {
       const stacked =
         byName("title").y - byName("title").height / 2 >= list.y + list.height / 2 &&
         list.y - list.height / 2 >= byName("prompt").y + byName("prompt").height / 2;
-      const cells = d.scrollViewScr!.cellList.slice(0, 4);
-      const cellsShown = cells.every((c) => -c.pos.y + c.size.height / 2 <= d.scrollViewScr!.view!.height);
+      // the name of each cell whose frame shows whole, hanging below the frame, lies inside the list's mask too
+      const floor = -d.scrollViewScr!.view!.height;
+      const named = d.scrollViewScr!.cellList.filter((c) => c.model && c.pos.y - c.size.height / 2 >= floor);
+      const cellsShown =
+        named.length > 0 &&
+        named.every((c) => {
+          const name = c.model!.node.getChildByName("name")!;
+          return c.pos.y + name.y - name.height * name.anchorY >= floor;
+        });
       UIMgr.popView(d.node);
       clock.advance(300);
       return { height: panel.height, inside, stacked, cellsShown };

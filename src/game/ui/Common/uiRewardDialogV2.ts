@@ -30,6 +30,13 @@ interface PanelFrame {
   edges: [Node, number][];
 }
 
+/** How far a cell's children (a name under its frame) reach below the cell's own box. */
+function hangBelow(cell: Node | undefined): number {
+  if (!cell) return 0;
+  const lowest = Math.min(...cell.children.map((c) => c.y - c.height * c.anchorY));
+  return Math.max(0, -lowest - cell.height * cell.anchorY);
+}
+
 function frameOf(panel: Node, list: Node, view: Node): PanelFrame {
   const edges = panel.children.filter((n) => n !== list).map((n): [Node, number] => [n, n.y]);
   return { panel: panel.height, view: view.height, edges };
@@ -99,7 +106,9 @@ export class uiRewardDialogV2 extends ViewBase {
     const margins = (this.mMargins ??= { left: list.spacingLeft, top: list.spacingTop });
     const frame = (this.mFrame ??= frameOf(panel, list.node, view));
     const rows = Math.max(1, Math.ceil(list.cellList.length / Math.max(1, list.maxXCellNum)));
-    const need = cell ? rows * cell.height + (rows - 1) * list.spacingY + 2 * margins.top : frame.view;
+    // the last row's names hang below its frames, and the list's mask would cut them
+    const hang = hangBelow(list.cellModelMap.get("item"));
+    const need = cell ? rows * cell.height + (rows - 1) * list.spacingY + hang + 2 * margins.top : frame.view;
     const height = Math.min(frame.view, need);
     const shrink = frame.view - height;
     panel.height = frame.panel - shrink;
