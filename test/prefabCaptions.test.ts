@@ -258,6 +258,13 @@ describe("the team screen's row of disciples", () => {
   });
 });
 
+describe("a reward icon's name", () => {
+  it("hangs below its quality frame as the frame is drawn, at its own size, not on the frame's bottom rim", () => {
+    const { picture, name } = rewardIn({ x: 0, y: 0, k: 1 });
+    expect(name[3]).toBeLessThanOrEqual(picture[1]);
+  });
+});
+
 describe("the daily's gifts", () => {
   it.each(["Gift1", "Gift2"])("%s's first reward stands clear of the gift's own picture and its badge", (gift) => {
     const [row, rowAt] = at(prefab("ui/Daily/UI_Daily"), `bg/nodeGifts/${gift}`);
