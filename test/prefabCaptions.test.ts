@@ -433,3 +433,26 @@ describe("the tower floor's challenge", () => {
     expect(Math.hypot(half[0], half[1])).toBeLessThanOrEqual(hub);
   });
 });
+
+describe("the formation list's row", () => {
+  const [row, rowAt] = at(prefab("ui/Team/UI_FormationV2"), "panel/scrollView/view/content/item");
+  const sprite = (n: Placed) => n.components?.find((c) => c.type === "Sprite")?.props ?? {};
+  it("is a framed row, its mark on a plate and its lock a picture, not bare words over the panel", () => {
+    const bare = [row, ...["Mark", "nodeLock"].map((p) => at(row, p, rowAt)[0])].filter((n) => !sprite(n).spriteFrame);
+    expect(bare.map((n) => n.name)).toEqual([]);
+  });
+
+  it("draws each place's attribute at its marker's size, every marker inside the row", () => {
+    const rowBox = boxOf(row, rowAt);
+    const places = child(row, "nodePositions").children ?? [];
+    expect(places).toHaveLength(9);
+    const wrong = places.flatMap((pos) => {
+      const [marker, markerAt] = at(row, `nodePositions/${pos.name}`, rowAt);
+      const icon = child(marker, "Icon");
+      const fits = inside(boxOf(marker, markerAt), rowBox) && !!sprite(marker).spriteFrame;
+      // a picture loaded at its own size would spread over the markers beside it
+      return fits && sprite(icon).sizeMode === 0 ? [] : [pos.name];
+    });
+    expect(wrong).toEqual([]);
+  });
+});
