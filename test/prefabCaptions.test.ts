@@ -475,3 +475,19 @@ describe("the activity window's page", () => {
     },
   );
 });
+
+describe("a sect's five fighting disciples", () => {
+  it.each(["Friend/UI_FriendInfo", "LookInfo/UI_LookInfo", "Dreamland/UI_DreamlandEnemy"])(
+    "%s lays its five heads side by side inside the panel's rim",
+    (file) => {
+      const panel = child(prefab(`ui/${file}`), "panel");
+      const heroes = child(panel, "heroes");
+      const hero = heroes.children![0];
+      const spacing = Number(heroes.components?.find((c) => c.type === "Layout")?.props?.spacingX ?? 0);
+      const widest = Math.max(hero.size![0], ...(hero.children ?? []).map((c) => c.size?.[0] ?? 0));
+      // the row is centred on the heroes node, each head at its cell's middle
+      const reach = (4 * (hero.size![0] + spacing) + widest) / 2;
+      expect(Math.abs(heroes.position?.[0] ?? 0) + reach).toBeLessThanOrEqual(panel.size![0] / 2 - WINDOW_RIM);
+    },
+  );
+});
