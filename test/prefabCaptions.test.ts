@@ -491,3 +491,19 @@ describe("a sect's five fighting disciples", () => {
     },
   );
 });
+
+describe("a fight's result", () => {
+  it.each([
+    ["UI_BattleWin", "Container/GroupItem/List"],
+    ["UI_BattleArenaWin", "panel/rewardGroup/rewards"],
+    ["UI_BattleArenaFailed", "panel/rewardGroup/rewards"],
+    ["UI_BattleArena2Result", "panel/rewardGroup/rewards"],
+    ["UI_BattleSwordTombResult", "panel/rewardGroup/rewards"],
+  ])("%s lays its rewards side by side with each quality frame off the next one's", (file, path) => {
+    const [list] = at(prefab(`ui/Battle/${file}`), path);
+    const layout = list.components?.find((c) => c.type === "Layout")?.props;
+    // a cell the list holds, else one the container makes from the reward's own prefab
+    const cell = list.children?.[0]?.size ?? REWARD.size!;
+    expect(cell[0] + Number(layout?.spacingX ?? 0)).toBeGreaterThan(QUALITY_FRAME[0]);
+  });
+});
