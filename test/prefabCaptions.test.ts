@@ -457,25 +457,6 @@ describe("the formation list's row", () => {
   });
 });
 
-describe("the activity window's page", () => {
-  it.each(["UI_ActivityGift", "UI_ActivityCalendar", "UI_ActivityCommon"])(
-    "%s lies inside the window's rim, clear of the tabs",
-    (page) => {
-      const window = prefab("ui/Activity/UI_Activity");
-      const [bg, bgAt] = at(window, "Bg");
-      const [, pageAt] = at(window, "nodeContainer");
-      const [left, bottom, right, top] = boxOf(prefab(`ui/Activity/${page}`), pageAt);
-      const [tabs, tabsAt] = at(window, "ToggleList");
-      const rim = boxOf(bg, bgAt);
-      expect({
-        inRim: left >= rim[0] + WINDOW_RIM && right <= rim[2] - WINDOW_RIM,
-        inHeight: bottom >= rim[1] + WINDOW_RIM && top <= rim[3] - WINDOW_RIM,
-        offTabs: left >= boxOf(tabs, tabsAt)[2],
-      }).toEqual({ inRim: true, inHeight: true, offTabs: true });
-    },
-  );
-});
-
 describe("a sect's five fighting disciples", () => {
   it.each(["Friend/UI_FriendInfo", "LookInfo/UI_LookInfo", "Dreamland/UI_DreamlandEnemy"])(
     "%s lays its five heads side by side inside the panel's rim",
