@@ -488,3 +488,12 @@ describe("a fight's result", () => {
     expect(cell[0] + Number(layout?.spacingX ?? 0)).toBeGreaterThan(QUALITY_FRAME[0]);
   });
 });
+
+describe("the notice's button", () => {
+  it("holds its words with room on both sides, not edge to edge at the default font", () => {
+    const [button] = at(prefab("ui/Common/UI_Notice"), "board/btnClose");
+    const label = child(button, "text").components?.find((c) => c.type === "Label")?.props ?? {};
+    const words = measureText(String(label.string), Number(label.fontSize ?? 40));
+    expect(words + 2 * 20).toBeLessThanOrEqual(button.size![0]);
+  });
+});
