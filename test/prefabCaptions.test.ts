@@ -258,6 +258,13 @@ describe("the team screen's row of disciples", () => {
   });
 });
 
+describe("a reward icon's name", () => {
+  it("hangs below its quality frame as the frame is drawn, at its own size, not on the frame's bottom rim", () => {
+    const { picture, name } = rewardIn({ x: 0, y: 0, k: 1 });
+    expect(name[3]).toBeLessThanOrEqual(picture[1]);
+  });
+});
+
 describe("the daily's gifts", () => {
   it.each(["Gift1", "Gift2"])("%s's first reward stands clear of the gift's own picture and its badge", (gift) => {
     const [row, rowAt] = at(prefab("ui/Daily/UI_Daily"), `bg/nodeGifts/${gift}`);
@@ -424,5 +431,69 @@ describe("the tower floor's challenge", () => {
     // the picture is drawn at the button's size, its hub a share of it
     const hub = (CHALLENGE_WHEEL.hub * btn.size![0]) / CHALLENGE_WHEEL.size[0];
     expect(Math.hypot(half[0], half[1])).toBeLessThanOrEqual(hub);
+  });
+});
+
+describe("the formation list's row", () => {
+  const [row, rowAt] = at(prefab("ui/Team/UI_FormationV2"), "panel/scrollView/view/content/item");
+  const sprite = (n: Placed) => n.components?.find((c) => c.type === "Sprite")?.props ?? {};
+  it("is a framed row, its mark on a plate and its lock a picture, not bare words over the panel", () => {
+    const bare = [row, ...["Mark", "nodeLock"].map((p) => at(row, p, rowAt)[0])].filter((n) => !sprite(n).spriteFrame);
+    expect(bare.map((n) => n.name)).toEqual([]);
+  });
+
+  it("draws each place's attribute at its marker's size, every marker inside the row", () => {
+    const rowBox = boxOf(row, rowAt);
+    const places = child(row, "nodePositions").children ?? [];
+    expect(places).toHaveLength(9);
+    const wrong = places.flatMap((pos) => {
+      const [marker, markerAt] = at(row, `nodePositions/${pos.name}`, rowAt);
+      const icon = child(marker, "Icon");
+      const fits = inside(boxOf(marker, markerAt), rowBox) && !!sprite(marker).spriteFrame;
+      // a picture loaded at its own size would spread over the markers beside it
+      return fits && sprite(icon).sizeMode === 0 ? [] : [pos.name];
+    });
+    expect(wrong).toEqual([]);
+  });
+});
+
+describe("a sect's five fighting disciples", () => {
+  it.each(["Friend/UI_FriendInfo", "LookInfo/UI_LookInfo", "Dreamland/UI_DreamlandEnemy"])(
+    "%s lays its five heads side by side inside the panel's rim",
+    (file) => {
+      const panel = child(prefab(`ui/${file}`), "panel");
+      const heroes = child(panel, "heroes");
+      const hero = heroes.children![0];
+      const spacing = Number(heroes.components?.find((c) => c.type === "Layout")?.props?.spacingX ?? 0);
+      const widest = Math.max(hero.size![0], ...(hero.children ?? []).map((c) => c.size?.[0] ?? 0));
+      // the row is centred on the heroes node, each head at its cell's middle
+      const reach = (4 * (hero.size![0] + spacing) + widest) / 2;
+      expect(Math.abs(heroes.position?.[0] ?? 0) + reach).toBeLessThanOrEqual(panel.size![0] / 2 - WINDOW_RIM);
+    },
+  );
+});
+
+describe("a fight's result", () => {
+  it.each([
+    ["UI_BattleWin", "Container/GroupItem/List"],
+    ["UI_BattleArenaWin", "panel/rewardGroup/rewards"],
+    ["UI_BattleArenaFailed", "panel/rewardGroup/rewards"],
+    ["UI_BattleArena2Result", "panel/rewardGroup/rewards"],
+    ["UI_BattleSwordTombResult", "panel/rewardGroup/rewards"],
+  ])("%s lays its rewards side by side with each quality frame off the next one's", (file, path) => {
+    const [list] = at(prefab(`ui/Battle/${file}`), path);
+    const layout = list.components?.find((c) => c.type === "Layout")?.props;
+    // a cell the list holds, else one the container makes from the reward's own prefab
+    const cell = list.children?.[0]?.size ?? REWARD.size!;
+    expect(cell[0] + Number(layout?.spacingX ?? 0)).toBeGreaterThan(QUALITY_FRAME[0]);
+  });
+});
+
+describe("the notice's button", () => {
+  it("holds its words with room on both sides, not edge to edge at the default font", () => {
+    const [button] = at(prefab("ui/Common/UI_Notice"), "board/btnClose");
+    const label = child(button, "text").components?.find((c) => c.type === "Label")?.props ?? {};
+    const words = measureText(String(label.string), Number(label.fontSize ?? 40));
+    expect(words + 2 * 20).toBeLessThanOrEqual(button.size![0]);
   });
 });

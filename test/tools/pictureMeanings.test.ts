@@ -127,7 +127,7 @@ function sharedIcons(table: Readonly<Record<string, Meaning>>, sameThing = (_a: 
 }
 
 describe("every thing a player sees is a picture", () => {
-  it("each item's, skill's and lecture hall talent's row, each building and each character's head names a drawn picture", () => {
+  it("each item's, skill's and talent's row, each building and each character's head and talent names a drawn picture", () => {
     const missing: string[] = [];
     const need = (what: string, file: string | undefined) => {
       if (!file || !existsSync(file)) missing.push(what);
@@ -150,6 +150,9 @@ describe("every thing a player sees is a picture", () => {
         need(`building ${art}${stage}`, pngAt(`autoAtlas/building/${art}${stage}`));
     for (const head of new Set(column("charactor", CharactorConfig.inst.columns, "res_icon")))
       need(`head ${head}`, pngAt(head));
+    // the disciple screen's 天赋 badge: a plain frame there draws as a flat box of colour
+    for (const badge of new Set(column("charactor", CharactorConfig.inst.columns, "talent_icon").filter(Boolean)))
+      need(`talent badge ${badge}`, pngAt(badge));
     expect(missing, RUN).toEqual([]);
   });
 

@@ -81,7 +81,7 @@ describe("against a live sandbox", () => {
     [
       "carol researches a formation she does not hold",
       "carol",
-      { cmdid: EnumC2S.SetCurrentFormationRequest, FormationId: 1 },
+      { cmdid: EnumC2S.SetCurrentFormationRequest, FormationId: 3 },
       EnumErrno.TargetFormationNotFound,
     ],
     [

@@ -238,6 +238,19 @@ describe("the branch city's own ground", () => {
     for (const q of mainOnly) expect(bare(q), `${q.x},${q.y}`).toBeLessThan(3);
   });
 
+  it("closes its wall and moat inside the picture, land beyond the far bank on every side", () => {
+    const RING: number[] = [L.wall, L.water, L.bank];
+    const edges = [
+      ...[...Array(land.w).keys()].flatMap((x) => [land.at(x, 0), land.at(x, land.h - 1)]),
+      ...[...Array(land.h).keys()].flatMap((y) => [land.at(0, y), land.at(land.w - 1, y)]),
+    ];
+    expect(edges.filter((l) => RING.includes(l))).toEqual([]);
+    // the wall crosses each side's middle line, inside the edge
+    const across = [...Array(land.w).keys()].map((x) => land.at(x, Math.floor(land.h * 0.4)));
+    const down = [...Array(land.h).keys()].map((y) => land.at(Math.floor(land.w * 0.3), y));
+    for (const line of [across, down]) expect(line.filter((l) => l === L.wall).length).toBeGreaterThan(4);
+  });
+
   it("keeps every one of its slots clear of scenery", () => {
     const SCENERY: number[] = [L.canopy, L.leaves, L.rock, L.rockLit, L.shrub];
     const under = [...land.px.keys()].filter((i) => {

@@ -616,9 +616,11 @@ function contestAtBuffChoice(save: Json, now: number): void {
  */
 function formationsLearned(save: Json, cfgIds: readonly number[], researched: number): void {
   const held = (save.Formations ??= []) as Json[];
-  for (const cfgId of cfgIds) held.push({ CfgId: cfgId, Level: 1, Exp: 0, CanLearn: false, IsLearnFromElder: true });
+  // a save holds each formation once, however it came by it
+  const fresh = cfgIds.filter((cfgId) => !held.some((f) => Number(f.CfgId) === cfgId));
+  for (const cfgId of fresh) held.push({ CfgId: cfgId, Level: 1, Exp: 0, CanLearn: false, IsLearnFromElder: true });
   const unlock = save.Unlock as { Formations?: number[] };
-  unlock.Formations = [...(unlock.Formations ?? []), ...cfgIds];
+  unlock.Formations = [...new Set([...(unlock.Formations ?? []), ...cfgIds])];
   save.ResearchingFormation = researched;
 }
 

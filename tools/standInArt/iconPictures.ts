@@ -3,10 +3,12 @@
 import { existsSync, readdirSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { BuildingConfig } from "../../src/configurations/cfg_building";
+import { CharactorConfig } from "../../src/configurations/cfg_charactor";
 import { EquipmentConfig } from "../../src/configurations/cfg_equipment";
 import { ItemConfig } from "../../src/configurations/cfg_item";
 import { SkillConfig } from "../../src/configurations/cfg_skill";
 import { TechnologyConfig } from "../../src/configurations/cfg_technology";
+import { WeaponType } from "../../src/configurations/enum/items";
 import { ItemType, ResourceTypeStr } from "../../src/configurations/enum/resources";
 import { EnumResIconInAtlas } from "../../src/types/EnumResourceIcon";
 import { tableCells } from "./artNames";
@@ -19,6 +21,7 @@ import {
   EQUIPMENT,
   ENTRIES,
   FLAGS,
+  HERO_TALENTS,
   ITEM_PICTURES,
   gemMeaning,
   GIFT_HOBBIES,
@@ -153,6 +156,15 @@ function talentIcons(assets: string): PlannedIcon[] {
   });
 }
 
+/** Each disciple's talent badge, where its row names one: the first row naming a shared picture picks it. */
+function heroTalentIcons(assets: string): PlannedIcon[] {
+  return rowsOf(assets, "charactor", CharactorConfig.inst.columns).flatMap((cell) => {
+    const name = cell("talent_icon") ? homeOf(assets, cell("talent_icon")) : undefined;
+    const meaning = HERO_TALENTS[Number(cell("weapon_type")) as WeaponType] ?? HERO_TALENTS[WeaponType.Unknown];
+    return name ? [{ name, meaning, shape: "round" as const }] : [];
+  });
+}
+
 /** A building's stages ("dadian", "dadian1" … "dadian4") in the city and in the build queue. */
 const STAGES = ["", "1", "2", "3", "4"];
 
@@ -241,6 +253,8 @@ export function plannedIcons(assets: string): PlannedIcon[] {
     ...buildingIcons(assets),
     ...equipmentIcons(assets),
     ...entryIcons(),
+    // after the marks: a badge a mark already draws keeps its picture
+    ...heroTalentIcons(assets),
   ].filter((p) => p.always || hasPicture(assets, p.name));
   const seen = new Set<string>();
   return all.filter((p) => !seen.has(p.name) && !!seen.add(p.name));

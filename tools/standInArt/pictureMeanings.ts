@@ -153,6 +153,19 @@ export const TALENTS: Readonly<Record<number, Meaning>> = {
   303: m("whirlwind", "jade"),
 };
 
+/**
+ * A disciple's inborn talent (the disciple screen's 天赋 badge) by the disciple's `weapon_type`: a gift of the
+ * body's force, not the weapon itself, so the badge never repeats the skills' weapon pictures beside it.
+ */
+export const HERO_TALENTS: Readonly<Record<WeaponType, Meaning>> = {
+  [WeaponType.Unknown]: m("aura", "gold"),
+  [WeaponType.Fist]: m("embrassed-energy", "cinnabar"),
+  [WeaponType.Sword]: m("lightning-helix", "gold"),
+  [WeaponType.Blade]: m("flame-spin", "cinnabar"),
+  [WeaponType.Staff]: m("wind-slap", "jade"),
+  [WeaponType.Special]: m("spiral-bloom", "jade"),
+};
+
 /** The plain attack every fighter knows: a strike, not a school. */
 export const NORMAL_ATTACK: Meaning = m("punch-blast", "cinnabar");
 

@@ -46,3 +46,40 @@ describe("a dialog's text wraps inside its panel", () => {
     expect(inside(content, panel)).toBe(true);
   });
 });
+
+describe("a dialog grows for a text taller than its room", () => {
+  /** Six lines, as a feature's help alert writes them. */
+  const HELP = [
+    "坠星屿：",
+    "派出探索队伍占据资源点，",
+    "获取星陨铁等资源。",
+    "战勋争霸：",
+    "武盟成员共同争夺据点，",
+    "赢取战勋与排名奖励。",
+  ].join("\n");
+  const box = (n: Node) => n.getBoundingBoxToWorld();
+  it.each([
+    [
+      "the alert",
+      () => UIMgr.showAlert(HELP),
+      () => w.layer("alertLayer").getChildByName("uiAlert")?.getComponent(uiAlert),
+    ],
+    ["the confirm", () => UIMgr.showConfirm(HELP), () => UIMgr.getView(uiConfirm)],
+  ])("%s keeps the text between its title and its buttons, inside the panel", async (_name, show, find) => {
+    show();
+    await w.until(() => !!find());
+    const dialog = find()!;
+    const text = dialog.content!.node;
+    const panel = text.parent!;
+    const title = [dialog.lblTitle?.node, dialog.nodeTitleCommon].find((n) => n?.active)!;
+    const button = dialog.btnLeft!.node;
+    expect(text.height, "six lines").toBeGreaterThan(200);
+    expect({
+      inPanel: inside(text, panel),
+      belowTitle: box(text).y + box(text).height <= box(title).y,
+      aboveButtons: box(text).y >= box(button).y + box(button).height,
+      buttonsInPanel: inside(button, panel),
+      titleInPanel: inside(title, panel),
+    }).toEqual({ inPanel: true, belowTitle: true, aboveButtons: true, buttonsInPanel: true, titleInPanel: true });
+  });
+});

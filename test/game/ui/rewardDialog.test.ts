@@ -100,6 +100,48 @@ describe("reward dialog", () => {
     expect(xs[4]).toBe(xs[0]);
   });
 
+  it("sizes its panel for the rows it shows, up to the prefab's, keeping title, list and prompt inside", async () => {
+    const shape = async (count: number, autoClose = false) => {
+      const items = Array.from({ length: count }, (_, i) => ({ Id: i + 1, Count: 1 }));
+      const d = await openDialog((dlg) => dlg.bindData({ items }, undefined, autoClose));
+      const list = d.scrollViewScr!.node;
+      const panel = list.parent!;
+      const top = panel.height / 2;
+      const byName = (n: string) => panel.getChildByName(n)!;
+      const inside = [byName("title"), list, byName("prompt")].every(
+        (n) => n.y + n.height / 2 <= top && n.y - n.height / 2 >= -top,
+      );
+      // the list sits under the title, and the prompt under the list
+      const stacked =
+        byName("title").y - byName("title").height / 2 >= list.y + list.height / 2 &&
+        list.y - list.height / 2 >= byName("prompt").y + byName("prompt").height / 2;
+      // the name of each cell whose frame shows whole, hanging below the frame, lies inside the list's mask too
+      const floor = -d.scrollViewScr!.view!.height;
+      const named = d.scrollViewScr!.cellList.filter((c) => c.model && c.pos.y - c.size.height / 2 >= floor);
+      const cellsShown =
+        named.length > 0 &&
+        named.every((c) => {
+          const name = c.model!.node.getChildByName("name")!;
+          return c.pos.y + name.y - name.height * name.anchorY >= floor;
+        });
+      UIMgr.popView(d.node);
+      clock.advance(300);
+      return { height: panel.height, inside, stacked, cellsShown };
+    };
+    const one = await shape(1, true);
+    const two = await shape(5);
+    const many = await shape(16);
+    expect([one, two, many].map((s) => [s.inside, s.stacked, s.cellsShown])).toEqual([
+      [true, true, true],
+      [true, true, true],
+      [true, true, true],
+    ]);
+    // the prefab's panel is 520 tall: a lone reward's is well under it, a scrolling list's is all of it
+    expect(one.height).toBeLessThan(340);
+    expect(two.height).toBeGreaterThan(one.height);
+    expect(many.height).toBe(520);
+  });
+
   it("names a currency, and a sect's relation value, by the item that stands for it, as it names an item", async () => {
     // a fund rung's claim: 800 ingots; a parley's: a sect's relation value
     const reward = { resReward: { 100: 800 }, items: [{ Id: 1, Count: 2 }], sceneValues: { 31: 10 } };

@@ -1,4 +1,4 @@
-import { Label, ccclass, property } from "engine";
+import { Label, ScrollView, ccclass, property, type Node } from "engine";
 import { RestartLogicSteps } from "../../../RestartLogicSteps";
 import { pk1 } from "../../../subpackages/subpackFuncs";
 import type { RewardBase } from "../../common/cmds/RewardBase";
@@ -23,6 +23,25 @@ const middleMargin = (room: number, count: number, size: number, gap: number): n
   (room - count * size - (count - 1) * gap) / 2;
 const GUIDE_NAME = "Common/UI_RewardDialogV2";
 
+/** The panel as the prefab lays it out: its height, the list's, and the title's and prompt's places. */
+interface PanelFrame {
+  panel: number;
+  view: number;
+  edges: [Node, number][];
+}
+
+/** How far a cell's children (a name under its frame) reach below the cell's own box. */
+function hangBelow(cell: Node | undefined): number {
+  if (!cell) return 0;
+  const lowest = Math.min(...cell.children.map((c) => c.y - c.height * c.anchorY));
+  return Math.max(0, -lowest - cell.height * cell.anchorY);
+}
+
+function frameOf(panel: Node, list: Node, view: Node): PanelFrame {
+  const edges = panel.children.filter((n) => n !== list).map((n): [Node, number] => [n, n.y]);
+  return { panel: panel.height, view: view.height, edges };
+}
+
 /** "恭喜获得": the rewards of a reply, highest quality first, optionally closing itself. */
 @ccclass("uiRewardDialogV2")
 export class uiRewardDialogV2 extends ViewBase {
@@ -41,6 +60,8 @@ export class uiRewardDialogV2 extends ViewBase {
   countdown = 0;
   /** The list's own margins, the least a centred reward keeps. */
   private mMargins: { left: number; top: number } | undefined;
+  /** The prefab's heights and places, the most the panel grows to. */
+  private mFrame: PanelFrame | undefined;
 
   override isGuideView = true;
 
@@ -65,10 +86,37 @@ export class uiRewardDialogV2 extends ViewBase {
     if (list) {
       list.clear(true);
       for (const item of sortRewardItems(items)) list.addItem("item", item);
+      this.fitPanel(list);
       this.centre(list);
       list.refresh();
     }
     this.startCountdown(autoClose);
+  }
+
+  /**
+   * The panel as tall as the rows it shows, up to the prefab's height (more rows scroll): one reward gets a small
+   * dialog, not a large panel with a lone icon in it. The title keeps its drop from the top edge and the prompt its
+   * rise from the bottom; the list stays at the middle.
+   */
+  private fitPanel(list: scrollViewComponent): void {
+    const view = list.view;
+    const panel = list.node.parent;
+    const cell = list.cellList[0]?.size;
+    if (!view || !panel) return;
+    const margins = (this.mMargins ??= { left: list.spacingLeft, top: list.spacingTop });
+    const frame = (this.mFrame ??= frameOf(panel, list.node, view));
+    const rows = Math.max(1, Math.ceil(list.cellList.length / Math.max(1, list.maxXCellNum)));
+    // the last row's names hang below its frames, and the list's mask would cut them
+    const hang = hangBelow(list.cellModelMap.get("item"));
+    const need = cell ? rows * cell.height + (rows - 1) * list.spacingY + hang + 2 * margins.top : frame.view;
+    const height = Math.min(frame.view, need);
+    const shrink = frame.view - height;
+    panel.height = frame.panel - shrink;
+    list.node.height = height;
+    view.height = height;
+    const content = list.getComponent(ScrollView)?.content;
+    content?.setPosition(content.x, height / 2);
+    for (const [node, y] of frame.edges) node.setPosition(node.x, y - Math.sign(y) * (shrink / 2));
   }
 
   /** A few rewards stand at the panel's middle, not in its upper left corner over an empty panel. */
