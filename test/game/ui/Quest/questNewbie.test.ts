@@ -92,6 +92,26 @@ describe("the chapter screen", () => {
     ]);
   });
 
+  it("a new sect's save without a tower floor still lists the tower quest, at none of its floors", async () => {
+    // a save the server sends before any climb carries no floor at all
+    delete (DataCenter.inst.PlayerData as unknown as Record<string, unknown>).MaxTowerLayer;
+    questRows(chapterQuest(5, C2), chapterQuest(6, C2, { content: { towerLevel: 20 } }));
+    questRecord(
+      [
+        [5, {}, false],
+        [6, {}, false],
+      ],
+      [],
+    );
+    const view = await openChapters();
+    expect(listed(view)).toEqual([
+      [5, "CanNotCommit"],
+      [6, "CanNotCommit"],
+    ]);
+    const tower = view.scrollView!.cellList.map((c) => c.data as QuestView).find((q) => q.questId === 6);
+    expect(tower?.content?.map((l) => [l.now, l.need])).toEqual([[0, 20]]);
+  });
+
   it.each([
     ["chapters 2 and 3 taken on a server of content 1", [2, 3], 1, 3, ["第一章", "第二章"]],
     ["chapters 2 and 3 taken on a server of content 2", [2, 3], 2, 4, ["第一章", "第二章", "第三章"]],

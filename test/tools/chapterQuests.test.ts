@@ -1,0 +1,73 @@
+// A new sect's founding quests, live: handed out with the account, ready once the sect holds what they ask, paid once.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import { UserAttributeType } from "../../src/configurations/enum";
+import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
+import { EnumErrno } from "../../src/game/common/errno";
+import { root } from "../support/importGraph";
+import { sandboxEach } from "../support/sandboxLogin";
+
+type Json = Record<string, unknown>;
+interface Entry {
+  CfgId: number;
+  CanCommit: boolean;
+}
+
+const { sandbox, login } = sandboxEach();
+
+/** The founding chapter's quests: a first disciple, the tower's 20th floor, three recruits, the guest rooms. */
+const FOUNDING = [301, 302, 303, 304];
+const FIRST_DISCIPLE = 301;
+const THREE_RECRUITS = 303;
+/** Quest 301's drop 1004. */
+const FIRST_DISCIPLE_SILVER = 200;
+
+const commit = (id: number) => ({ cmdid: EnumC2S.TryCommitCommonQuestRequest, QuestIds: [id] });
+/** A call that changes nothing, after which the server tells what the sect now meets. */
+const anyCall = { cmdid: EnumC2S.GuideLogRequest };
+const running = (save: Json): Entry[] => (save.CommonQuest as { Quests: Entry[] }).Quests;
+const silver = (save: Json): number => (save.CurrentAndMax as number[][])[UserAttributeType.Gold][0];
+
+/** A disciple of bob's, joining alice's sect as her first. */
+function firstDisciple(): Json {
+  const bob = JSON.parse(readFileSync(join(root, "tools/sandbox/fixtures/save_bob.json"), "utf8")) as Json;
+  const hero = (bob.AllHeroes as Json[])[0];
+  return { ...hero, HeroId: "alice_h1", Equipments: ["", "", "", "", "", "", "", ""] };
+}
+
+describe("a new sect's founding quests", () => {
+  it("come with the account, running: none can be handed in before the sect has done it", async () => {
+    const alice = await login("alice");
+    expect(running(alice.save).map((q) => [q.CfgId, q.CanCommit])).toEqual(FOUNDING.map((id) => [id, false]));
+    expect((await alice.send(commit(FIRST_DISCIPLE))).reply.Errno).toBe(EnumErrno.QuestContentTestFailed);
+  });
+
+  it("the first disciple makes 拜入山门 ready at the next call, and its 200 silver is paid once", async () => {
+    const alice = await login("alice");
+    const save = sandbox().data.save("alice");
+    save.AllHeroes = [firstDisciple()];
+    const { pushes } = await alice.send(anyCall);
+    const told = pushes.filter((p) => p.cmdid === EnumS2C.CommonQuestChanged);
+    expect(told).toHaveLength(1);
+    expect(told[0]).toMatchObject({ AddedOrChanged: [{ QuestId: FIRST_DISCIPLE, Data: { CanCommit: true } }] });
+    // a quest counted by recruits stays as it was: the sect holds no count of them
+    expect(running(save).find((q) => q.CfgId === THREE_RECRUITS)?.CanCommit).toBe(false);
+
+    const before = silver(save);
+    expect((await alice.send(commit(FIRST_DISCIPLE))).reply.Errno ?? 0).toBe(0);
+    expect(silver(save) - before).toBe(FIRST_DISCIPLE_SILVER);
+    expect((await alice.send(commit(FIRST_DISCIPLE))).reply.Errno).toBe(EnumErrno.QuestAlreadyFinished);
+    // nothing new is met: no second word of it
+    const again = await alice.send(anyCall);
+    expect(again.pushes.filter((p) => p.cmdid === EnumS2C.CommonQuestChanged)).toEqual([]);
+  });
+
+  it("a login finds a quest its save already meets ready to hand in", async () => {
+    await login("alice");
+    sandbox().data.save("alice").AllHeroes = [firstDisciple()];
+    const again = await login("alice");
+    expect(running(again.save).find((q) => q.CfgId === FIRST_DISCIPLE)?.CanCommit).toBe(true);
+  });
+});
