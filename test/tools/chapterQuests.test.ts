@@ -24,6 +24,9 @@ const THREE_RECRUITS = 303;
 /** Quest 301's drop 1004. */
 const FIRST_DISCIPLE_SILVER = 200;
 
+/** The one disciple a new account has met: 游坦之, whom the collection offers to recruit. */
+const KNOWN_DISCIPLE = 9;
+const recruit = (CharId: number) => ({ cmdid: EnumC2S.TryZhaoMuDiZiRequest, CharId });
 const commit = (id: number) => ({ cmdid: EnumC2S.TryCommitCommonQuestRequest, QuestIds: [id] });
 /** A call that changes nothing, after which the server tells what the sect now meets. */
 const anyCall = { cmdid: EnumC2S.GuideLogRequest };
@@ -38,22 +41,25 @@ function firstDisciple(): Json {
 }
 
 describe("a new sect's founding quests", () => {
-  it("come with the account, running: none can be handed in before the sect has done it", async () => {
+  it("come with the account, running, beside the one disciple she has met: none is ready before the sect has done it", async () => {
     const alice = await login("alice");
     expect(running(alice.save).map((q) => [q.CfgId, q.CanCommit])).toEqual(FOUNDING.map((id) => [id, false]));
+    expect(alice.save.AllChars).toEqual([expect.objectContaining({ HeroType: KNOWN_DISCIPLE })]);
     expect((await alice.send(commit(FIRST_DISCIPLE))).reply.Errno).toBe(EnumErrno.QuestContentTestFailed);
   });
 
-  it("the first disciple makes 拜入山门 ready at the next call, and its 200 silver is paid once", async () => {
+  it("her first recruit makes 拜入山门 ready and counts toward 广纳贤才; the 200 silver is paid once", async () => {
     const alice = await login("alice");
     const save = sandbox().data.save("alice");
-    save.AllHeroes = [firstDisciple()];
-    const { pushes } = await alice.send(anyCall);
-    const told = pushes.filter((p) => p.cmdid === EnumS2C.CommonQuestChanged);
-    expect(told).toHaveLength(1);
-    expect(told[0]).toMatchObject({ AddedOrChanged: [{ QuestId: FIRST_DISCIPLE, Data: { CanCommit: true } }] });
-    // a quest counted by recruits stays as it was: the sect holds no count of them
-    expect(running(save).find((q) => q.CfgId === THREE_RECRUITS)?.CanCommit).toBe(false);
+    const { reply, pushes } = await alice.send(recruit(KNOWN_DISCIPLE));
+    expect(reply.Errno ?? 0).toBe(0);
+    const told = pushes
+      .filter((p) => p.cmdid === EnumS2C.CommonQuestChanged)
+      .flatMap((p) => p.AddedOrChanged as { QuestId: number; Data: Json }[]);
+    expect(told.map((t) => [t.QuestId, t.Data.Content, t.Data.CanCommit])).toEqual([
+      [THREE_RECRUITS, { zhaomuTimes: 2 }, false],
+      [FIRST_DISCIPLE, {}, true],
+    ]);
 
     const before = silver(save);
     expect((await alice.send(commit(FIRST_DISCIPLE))).reply.Errno ?? 0).toBe(0);

@@ -9,6 +9,7 @@ import { elder, flag, row } from "./SandboxFields";
 import { rowOf, type TableOf } from "./SandboxTables";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { namedGate, playerData } from "./SandboxGates";
+import { countTowardQuests } from "./QuestReplies";
 import { ELDER_WORK_SHUT, elderWorkShut } from "../../subpack/Collection/elderWorkRules";
 import { RECRUIT_SHUT, recruitShut } from "../../src/game/data/RecruitRules";
 
@@ -16,6 +17,8 @@ type Json = Record<string, unknown>;
 
 /** The unlock kind that hands the player a new elder. */
 const UNLOCK_ELDER = 23;
+/** The quest goal a recruit of a disciple or an elder counts toward. */
+const RECRUITS = "zhaomuTimes";
 /** Skill ids below this in a disciple's list are not skills of the skill table. */
 const FIRST_SKILL_ID = 10;
 
@@ -97,6 +100,7 @@ function recruit(
   const member = make(id, row!, roster);
   roster.push(member);
   context.save[field] = roster;
+  countTowardQuests(RECRUITS, context);
   return { id, member };
 }
 

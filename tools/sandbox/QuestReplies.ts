@@ -184,9 +184,23 @@ export function chapterQuestsReached(save: Json): QuestEntry[] {
   return changed;
 }
 
+/**
+ * One more of what running quests count by times (`zhaomuTimes` for a recruit): each such quest's remaining count
+ * goes down by one, told to the client as the quest's new line.
+ */
+export function countTowardQuests(goal: string, { save, push }: SandboxContext): void {
+  const changed = book(save).list.filter((entry) => Number(entry.Content[goal]) > 0);
+  for (const entry of changed) entry.Content = { ...entry.Content, [goal]: Number(entry.Content[goal]) - 1 };
+  pushChanged(changed, push);
+}
+
 /** After a call: the chapter quests it completed, told to the client as the quest trace and chapter screen read them. */
 export function pushReachedQuests(save: Json, push: (record: Json) => void): void {
-  const changed = chapterQuestsReached(save);
+  pushChanged(chapterQuestsReached(save), push);
+}
+
+/** The quest records a call changed, as the client's quest lists read them. */
+function pushChanged(changed: readonly QuestEntry[], push: (record: Json) => void): void {
   if (!changed.length) return;
   const AddedOrChanged = changed.map((entry) => ({ QuestId: entry.CfgId, Data: entry }));
   push(pushRecord(EnumS2C.CommonQuestChanged, { AddedOrChanged, Removed: [] }));
