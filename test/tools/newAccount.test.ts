@@ -1,4 +1,6 @@
-// A new sect's founding quests, live: handed out with the account, ready once the sect holds what they ask, paid once.
+// A new account as the sandbox makes it, live: its way out into the game is open (a building to raise, a region, a
+// sect to visit and the tokens to talk with it), and its founding quests are handed out with it, ready once the sect
+// holds what they ask, paid once.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
@@ -6,6 +8,9 @@ import { UserAttributeType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
+import { buildingKindUnlocked } from "../../src/game/data/BuildingRules";
+import type { PlayerData } from "../../src/types/PlayerData";
+import { isUnlocked } from "../../src/types/UnlockLists";
 import { root } from "../support/importGraph";
 import { sandboxEach } from "../support/sandboxLogin";
 
@@ -39,6 +44,24 @@ function firstDisciple(): Json {
   const hero = (bob.AllHeroes as Json[])[0];
   return { ...hero, HeroId: "alice_h1", Equipments: ["", "", "", "", "", "", "", ""] };
 }
+
+/** 厢房, which the founding quest 开宗立派 asks to raise. */
+const GUEST_ROOMS = 3;
+/** 巴蜀, and in it 青城派, the first sect the guide leads to. */
+const FIRST_REGION = 1;
+const FIRST_SECT = 201;
+
+describe("a new account's way out", () => {
+  it("can raise the guest rooms, enter 巴蜀, and find 青城派 met and tokens to talk with it", async () => {
+    const save = (await login("alice")).save as unknown as PlayerData;
+    expect(buildingKindUnlocked(save, GUEST_ROOMS)).toBe(true);
+    expect(isUnlocked(save, "Regions", FIRST_REGION)).toBe(true);
+    expect(isUnlocked(save, "Scenes", FIRST_SECT)).toBe(true);
+    // the sect screen binds only a sect the save has met
+    expect(save.Scene.GuildData.map((g) => g.GuildId)).toContain(FIRST_SECT);
+    expect(save.CurrentAndMax[UserAttributeType.Token][0]).toBeGreaterThan(0);
+  });
+});
 
 describe("a new sect's founding quests", () => {
   it("come with the account, running, beside the one disciple she has met: none is ready before the sect has done it", async () => {
