@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Label, Node, Toggle } from "engine";
 import cfgChapter from "../../../../src/configurations/cfg_chapter";
-import { QuestStatus, QuestSubType, QuestType } from "../../../../src/configurations/enum";
+import cfgDrop from "../../../../src/configurations/cfg_drop";
+import { DropType, QuestStatus, QuestSubType, QuestType } from "../../../../src/configurations/enum";
 import { EnumErrno } from "../../../../src/game/common/errno";
 import { DataCenter } from "../../../../src/game/data/DataCenter";
 import { UIMgr } from "../../../../src/game/manager/UIMgr";
@@ -215,6 +216,19 @@ describe("a chapter quest's cell", () => {
     const cell = await cellOf(id);
     await f.clock.until(() => button(cell)[1] !== "");
     expect(button(cell)).toEqual(want);
+  });
+
+  it("its rewards, captions and counts, lie inside its row, not under the next", async () => {
+    setRows(cfgDrop, { 9: { cfg_id: 9, content: [[{ type: DropType.Money, param1: 200 }]] } });
+    questRows(chapterQuest(5, C2, { drop_id: [9] }));
+    questRecord([[5, {}, false]], []);
+    const cell = await cellOf(5);
+    // the caption's place, whether or not the test's tables name the reward
+    const labels = () => cell.rewards!.node.getComponentsInChildren(Label);
+    await f.clock.until(() => labels().some((l) => l.string === "200"));
+    const row = cell.node.getBoundingBoxToWorld();
+    expect(labels().length).toBeGreaterThan(1);
+    for (const label of labels()) expect(label.node.getBoundingBoxToWorld().yMin).toBeGreaterThanOrEqual(row.yMin);
   });
 
   it("a claim shows the reward and finishes the cell; its go button closes the screen and leads to the goal", async () => {
