@@ -63,6 +63,18 @@ describe("a new account's way out", () => {
   });
 });
 
+describe("a new sect's first disciple", () => {
+  it("forms its main team as its leader, told to the client, so its first talk has someone to send", async () => {
+    const alice = await login("alice");
+    expect(alice.save.Teams).toEqual([]);
+    const { pushes } = await alice.send(recruit(KNOWN_DISCIPLE));
+    const heroId = (sandbox().data.save("alice").AllHeroes as Json[])[0].HeroId;
+    const team = { Members: [{ Id: heroId, Position: 1 }], LeaderId: heroId, FormationType: 1 };
+    expect(pushes.find((p) => p.cmdid === EnumS2C.TeamDataChanged)).toMatchObject({ Data: [team] });
+    expect((await login("alice")).save.Teams).toEqual([expect.objectContaining(team)]);
+  });
+});
+
 describe("a new sect's founding quests", () => {
   it("come with the account, running, beside the one disciple she has met: none is ready before the sect has done it", async () => {
     const alice = await login("alice");

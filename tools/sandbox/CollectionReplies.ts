@@ -10,6 +10,7 @@ import { rowOf, type TableOf } from "./SandboxTables";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { namedGate, playerData } from "./SandboxGates";
 import { countTowardQuests } from "./QuestReplies";
+import { firstTeamOfRecruit } from "./TeamReplies";
 import { ELDER_WORK_SHUT, elderWorkShut } from "../../subpack/Collection/elderWorkRules";
 import { RECRUIT_SHUT, recruitShut } from "../../src/game/data/RecruitRules";
 
@@ -134,6 +135,7 @@ export const collectionCommands: ReplyModule = [
       const joined = recruit(context, request.CharId, CharactorConfig, "AllHeroes", newHero);
       if (!joined) return { Errno: EnumErrno.BadRequest };
       context.push(pushRecord(EnumS2C.HeroChanged, { Added: [joined.member] }));
+      firstTeamOfRecruit(String(joined.member.HeroId), context);
       return { CharId: joined.id };
     },
     { gates: [recruitOffered("disciple", CharactorConfig)] },
