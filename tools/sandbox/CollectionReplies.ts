@@ -9,6 +9,8 @@ import { elder, flag, row } from "./SandboxFields";
 import { rowOf, type TableOf } from "./SandboxTables";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { namedGate, playerData } from "./SandboxGates";
+import { countTowardQuests } from "./QuestReplies";
+import { firstTeamOfRecruit } from "./TeamReplies";
 import { ELDER_WORK_SHUT, elderWorkShut } from "../../subpack/Collection/elderWorkRules";
 import { RECRUIT_SHUT, recruitShut } from "../../src/game/data/RecruitRules";
 
@@ -16,6 +18,8 @@ type Json = Record<string, unknown>;
 
 /** The unlock kind that hands the player a new elder. */
 const UNLOCK_ELDER = 23;
+/** The quest goal a recruit of a disciple or an elder counts toward. */
+const RECRUITS = "zhaomuTimes";
 /** Skill ids below this in a disciple's list are not skills of the skill table. */
 const FIRST_SKILL_ID = 10;
 
@@ -97,6 +101,7 @@ function recruit(
   const member = make(id, row!, roster);
   roster.push(member);
   context.save[field] = roster;
+  countTowardQuests(RECRUITS, context);
   return { id, member };
 }
 
@@ -130,6 +135,7 @@ export const collectionCommands: ReplyModule = [
       const joined = recruit(context, request.CharId, CharactorConfig, "AllHeroes", newHero);
       if (!joined) return { Errno: EnumErrno.BadRequest };
       context.push(pushRecord(EnumS2C.HeroChanged, { Added: [joined.member] }));
+      firstTeamOfRecruit(String(joined.member.HeroId), context);
       return { CharId: joined.id };
     },
     { gates: [recruitOffered("disciple", CharactorConfig)] },

@@ -10,6 +10,8 @@ import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { LivenessConfig } from "../../src/configurations/cfg_liveness";
 import { QuestConfig } from "../../src/configurations/cfg_quest";
+import { questProgressIn } from "../../src/game/utils/QuestProgress";
+import type { PlayerData } from "../../src/types/PlayerData";
 import { serverDay } from "./SandboxCalendar";
 import { addReward, fixedDropReward, type LedgerReward } from "./SandboxLedger";
 import { rowsOf } from "./SandboxTables";
@@ -163,6 +165,45 @@ export function chestsOfTheDayAtLogin(save: Json, now: number): void {
     const day = paid[entry.CfgId];
     if (day !== undefined && day !== today) entry.IsGive = false;
   }
+}
+
+/**
+ * The running chapter quests the save now meets, marked as ready to hand in: the founding quests are judged by what
+ * the sect holds (its disciples, buildings, tower floor), as their lines on the chapter screen count it.
+ */
+export function chapterQuestsReached(save: Json): QuestEntry[] {
+  const known = questTables().quests;
+  const reached = (entry: QuestEntry): boolean => {
+    const row = known.get(entry.CfgId);
+    if (row?.type !== QuestType.Chapter) return false;
+    const lines = questProgressIn(save as unknown as PlayerData, entry.Content, row.content);
+    return lines.length > 0 && lines.every((l) => l.now >= l.need);
+  };
+  const changed = book(save).list.filter((entry) => !entry.CanCommit && reached(entry));
+  for (const entry of changed) entry.CanCommit = true;
+  return changed;
+}
+
+/**
+ * One more of what running quests count by times (`zhaomuTimes` for a recruit): each such quest's remaining count
+ * goes down by one, told to the client as the quest's new line.
+ */
+export function countTowardQuests(goal: string, { save, push }: SandboxContext): void {
+  const changed = book(save).list.filter((entry) => Number(entry.Content[goal]) > 0);
+  for (const entry of changed) entry.Content = { ...entry.Content, [goal]: Number(entry.Content[goal]) - 1 };
+  pushChanged(changed, push);
+}
+
+/** After a call: the chapter quests it completed, told to the client as the quest trace and chapter screen read them. */
+export function pushReachedQuests(save: Json, push: (record: Json) => void): void {
+  pushChanged(chapterQuestsReached(save), push);
+}
+
+/** The quest records a call changed, as the client's quest lists read them. */
+function pushChanged(changed: readonly QuestEntry[], push: (record: Json) => void): void {
+  if (!changed.length) return;
+  const AddedOrChanged = changed.map((entry) => ({ QuestId: entry.CfgId, Data: entry }));
+  push(pushRecord(EnumS2C.CommonQuestChanged, { AddedOrChanged, Removed: [] }));
 }
 
 /** The quest commit: every quest asked is claimed, or none when one is unknown or already claimed. */

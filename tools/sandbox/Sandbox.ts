@@ -18,7 +18,7 @@ import { personSaveOf } from "./SandboxPeople";
 import { keepFigures } from "./SandboxPlayer";
 import { towerDayAtLogin } from "./StageTowerReplies";
 import { dailyScoreAtLogin } from "./SandboxDailyScore";
-import { chestsOfTheDayAtLogin } from "./QuestReplies";
+import { chapterQuestsReached, chestsOfTheDayAtLogin, pushReachedQuests } from "./QuestReplies";
 import { worldBossDayAtLogin } from "./ChuMoReplies";
 import { inviteAtLogin } from "./SocialReplies";
 import { youngAccountTimes } from "./SevenDayReplies";
@@ -434,6 +434,8 @@ export class Sandbox {
     towerDayAtLogin(save, this.clock.now());
     dailyScoreAtLogin(save, this.clock.now());
     chestsOfTheDayAtLogin(save, this.clock.now());
+    // the save goes whole with the login's answer: what it already meets is there as ready
+    chapterQuestsReached(save);
     worldBossDayAtLogin(save, this.clock.now());
     inviteAtLogin(this.shared, gameId);
     // the save names its player by the id every board and list names them by: the client finds its own rows by it
@@ -538,7 +540,10 @@ export class Sandbox {
     // a league the command ended takes its chat channel with it
     for (const id of leaguesBefore) if (!leagueById(this.world, id)) this.chatServer.close(id);
     // a command may have changed a disciple: the save keeps its figures as the client works them out
-    if (cmdid !== HEARTBEAT) keepFigures(session.save);
+    if (cmdid !== HEARTBEAT) {
+      keepFigures(session.save);
+      pushReachedQuests(session.save, (p) => session.pushes.push(p));
+    }
     if (call) this.ledgerCalls.set(cmdid, call);
     return made;
   }

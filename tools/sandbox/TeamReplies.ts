@@ -152,6 +152,18 @@ const teamKindOpen = namedGate<RequestOf<typeof SET_TEAM>>("teamKindOpen", (requ
   return shut && FUNCTION_SHUT[shut].errno;
 });
 
+/**
+ * A sect with no team yet fields its first disciple: the recruit forms the main team, its leader at the first place,
+ * so that a new sect's first talk and first fight have someone to send.
+ */
+export function firstTeamOfRecruit(heroId: string, { save, push }: SandboxContext): void {
+  if (Array.isArray(save.Teams) && save.Teams.length > 0) return;
+  const first = { Members: [{ Id: heroId, Position: 1 }], LeaderId: heroId, FormationType: FormationType.Normal };
+  save.Teams = [first];
+  keepTeamPower(save, first as unknown as Team);
+  push(pushRecord(EnumS2C.TeamDataChanged, { Data: [first] }));
+}
+
 /** The team and research answers, over the caller's save. */
 /** The formation asked is one the formation screen lets the caller research. */
 const researchOffered = namedGate<{ readonly FormationId?: number }>("researchOffered", (request, context) => {

@@ -256,7 +256,9 @@ const GOAL_KINDS: readonly (readonly [string, LineMaker])[] = [
   ],
   [
     "towerLevel",
-    (goal, _remaining, save) => [line(formatText(GetText("通关擎天楼%s层"), [goal]), save.MaxTowerLayer, num(goal))],
+    (goal, _remaining, save) => [
+      line(formatText(GetText("通关擎天楼%s层"), [goal]), num(save.MaxTowerLayer), num(goal)),
+    ],
   ],
   [
     "honorLevel",
@@ -300,7 +302,16 @@ export function isGoalSet(v: unknown): boolean {
 /** The progress lines of a quest: the goal object of its row against what the player still misses. */
 export function questProgress(have: Goal | null | undefined, goal: Goal | null | undefined): QuestProgress[] {
   const save = DataCenter.inst.PlayerData;
-  if (!save || !goal) return [];
+  return save ? questProgressIn(save, have, goal) : [];
+}
+
+/** The progress lines of a quest in a given save: the server judges a goal reached by the lines the client shows. */
+export function questProgressIn(
+  save: PlayerData,
+  have: Goal | null | undefined,
+  goal: Goal | null | undefined,
+): QuestProgress[] {
+  if (!goal) return [];
   const out: QuestProgress[] = [];
   for (const [key, make] of GOAL_KINDS) if (isGoalSet(goal[key])) out.push(...make(goal[key], have?.[key], save));
   return out;

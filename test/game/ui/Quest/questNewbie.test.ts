@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Label, Node, Toggle } from "engine";
 import cfgChapter from "../../../../src/configurations/cfg_chapter";
-import { QuestStatus, QuestSubType, QuestType } from "../../../../src/configurations/enum";
+import cfgDrop from "../../../../src/configurations/cfg_drop";
+import { DropType, QuestStatus, QuestSubType, QuestType } from "../../../../src/configurations/enum";
 import { EnumErrno } from "../../../../src/game/common/errno";
 import { DataCenter } from "../../../../src/game/data/DataCenter";
 import { UIMgr } from "../../../../src/game/manager/UIMgr";
@@ -90,6 +91,26 @@ describe("the chapter screen", () => {
       [8, "CanNotCommit"],
       [5, "Finished"],
     ]);
+  });
+
+  it("a new sect's save without a tower floor still lists the tower quest, at none of its floors", async () => {
+    // a save the server sends before any climb carries no floor at all
+    delete (DataCenter.inst.PlayerData as unknown as Record<string, unknown>).MaxTowerLayer;
+    questRows(chapterQuest(5, C2), chapterQuest(6, C2, { content: { towerLevel: 20 } }));
+    questRecord(
+      [
+        [5, {}, false],
+        [6, {}, false],
+      ],
+      [],
+    );
+    const view = await openChapters();
+    expect(listed(view)).toEqual([
+      [5, "CanNotCommit"],
+      [6, "CanNotCommit"],
+    ]);
+    const tower = view.scrollView!.cellList.map((c) => c.data as QuestView).find((q) => q.questId === 6);
+    expect(tower?.content?.map((l) => [l.now, l.need])).toEqual([[0, 20]]);
   });
 
   it.each([
@@ -195,6 +216,19 @@ describe("a chapter quest's cell", () => {
     const cell = await cellOf(id);
     await f.clock.until(() => button(cell)[1] !== "");
     expect(button(cell)).toEqual(want);
+  });
+
+  it("its rewards, captions and counts, lie inside its row, not under the next", async () => {
+    setRows(cfgDrop, { 9: { cfg_id: 9, content: [[{ type: DropType.Money, param1: 200 }]] } });
+    questRows(chapterQuest(5, C2, { drop_id: [9] }));
+    questRecord([[5, {}, false]], []);
+    const cell = await cellOf(5);
+    // the caption's place, whether or not the test's tables name the reward
+    const labels = () => cell.rewards!.node.getComponentsInChildren(Label);
+    await f.clock.until(() => labels().some((l) => l.string === "200"));
+    const row = cell.node.getBoundingBoxToWorld();
+    expect(labels().length).toBeGreaterThan(1);
+    for (const label of labels()) expect(label.node.getBoundingBoxToWorld().yMin).toBeGreaterThanOrEqual(row.yMin);
   });
 
   it("a claim shows the reward and finishes the cell; its go button closes the screen and leads to the goal", async () => {

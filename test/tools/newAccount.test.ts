@@ -1,0 +1,114 @@
+// A new account as the sandbox makes it, live: its way out into the game is open (a building to raise, a region, a
+// sect to visit and the tokens to talk with it), and its founding quests are handed out with it, ready once the sect
+// holds what they ask, paid once.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import { UserAttributeType } from "../../src/configurations/enum";
+import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
+import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
+import { EnumErrno } from "../../src/game/common/errno";
+import { buildingKindUnlocked } from "../../src/game/data/BuildingRules";
+import type { PlayerData } from "../../src/types/PlayerData";
+import { isUnlocked } from "../../src/types/UnlockLists";
+import { root } from "../support/importGraph";
+import { sandboxEach } from "../support/sandboxLogin";
+
+type Json = Record<string, unknown>;
+interface Entry {
+  CfgId: number;
+  CanCommit: boolean;
+}
+
+const { sandbox, login } = sandboxEach();
+
+/** The founding chapter's quests: a first disciple, the tower's 20th floor, three recruits, the guest rooms. */
+const FOUNDING = [301, 302, 303, 304];
+const FIRST_DISCIPLE = 301;
+const THREE_RECRUITS = 303;
+/** Quest 301's drop 1004. */
+const FIRST_DISCIPLE_SILVER = 200;
+
+/** The one disciple a new account has met: 游坦之, whom the collection offers to recruit. */
+const KNOWN_DISCIPLE = 9;
+const recruit = (CharId: number) => ({ cmdid: EnumC2S.TryZhaoMuDiZiRequest, CharId });
+const commit = (id: number) => ({ cmdid: EnumC2S.TryCommitCommonQuestRequest, QuestIds: [id] });
+/** A call that changes nothing, after which the server tells what the sect now meets. */
+const anyCall = { cmdid: EnumC2S.GuideLogRequest };
+const running = (save: Json): Entry[] => (save.CommonQuest as { Quests: Entry[] }).Quests;
+const silver = (save: Json): number => (save.CurrentAndMax as number[][])[UserAttributeType.Gold][0];
+
+/** A disciple of bob's, joining alice's sect as her first. */
+function firstDisciple(): Json {
+  const bob = JSON.parse(readFileSync(join(root, "tools/sandbox/fixtures/save_bob.json"), "utf8")) as Json;
+  const hero = (bob.AllHeroes as Json[])[0];
+  return { ...hero, HeroId: "alice_h1", Equipments: ["", "", "", "", "", "", "", ""] };
+}
+
+/** 厢房, which the founding quest 开宗立派 asks to raise. */
+const GUEST_ROOMS = 3;
+/** 巴蜀, and in it 青城派, the first sect the guide leads to. */
+const FIRST_REGION = 1;
+const FIRST_SECT = 201;
+
+describe("a new account's way out", () => {
+  it("can raise the guest rooms, enter 巴蜀, and find 青城派 met and tokens to talk with it", async () => {
+    const save = (await login("alice")).save as unknown as PlayerData;
+    expect(buildingKindUnlocked(save, GUEST_ROOMS)).toBe(true);
+    expect(isUnlocked(save, "Regions", FIRST_REGION)).toBe(true);
+    expect(isUnlocked(save, "Scenes", FIRST_SECT)).toBe(true);
+    // the sect screen binds only a sect the save has met
+    expect(save.Scene.GuildData.map((g) => g.GuildId)).toContain(FIRST_SECT);
+    expect(save.CurrentAndMax[UserAttributeType.Token][0]).toBeGreaterThan(0);
+  });
+});
+
+describe("a new sect's first disciple", () => {
+  it("forms its main team as its leader, told to the client, so its first talk has someone to send", async () => {
+    const alice = await login("alice");
+    expect(alice.save.Teams).toEqual([]);
+    const { pushes } = await alice.send(recruit(KNOWN_DISCIPLE));
+    const heroId = (sandbox().data.save("alice").AllHeroes as Json[])[0].HeroId;
+    const team = { Members: [{ Id: heroId, Position: 1 }], LeaderId: heroId, FormationType: 1 };
+    expect(pushes.find((p) => p.cmdid === EnumS2C.TeamDataChanged)).toMatchObject({ Data: [team] });
+    expect((await login("alice")).save.Teams).toEqual([expect.objectContaining(team)]);
+  });
+});
+
+describe("a new sect's founding quests", () => {
+  it("come with the account, running, beside the one disciple she has met: none is ready before the sect has done it", async () => {
+    const alice = await login("alice");
+    expect(running(alice.save).map((q) => [q.CfgId, q.CanCommit])).toEqual(FOUNDING.map((id) => [id, false]));
+    expect(alice.save.AllChars).toEqual([expect.objectContaining({ HeroType: KNOWN_DISCIPLE })]);
+    expect((await alice.send(commit(FIRST_DISCIPLE))).reply.Errno).toBe(EnumErrno.QuestContentTestFailed);
+  });
+
+  it("her first recruit makes 拜入山门 ready and counts toward 广纳贤才; the 200 silver is paid once", async () => {
+    const alice = await login("alice");
+    const save = sandbox().data.save("alice");
+    const { reply, pushes } = await alice.send(recruit(KNOWN_DISCIPLE));
+    expect(reply.Errno ?? 0).toBe(0);
+    const told = pushes
+      .filter((p) => p.cmdid === EnumS2C.CommonQuestChanged)
+      .flatMap((p) => p.AddedOrChanged as { QuestId: number; Data: Json }[]);
+    expect(told.map((t) => [t.QuestId, t.Data.Content, t.Data.CanCommit])).toEqual([
+      [THREE_RECRUITS, { zhaomuTimes: 2 }, false],
+      [FIRST_DISCIPLE, {}, true],
+    ]);
+
+    const before = silver(save);
+    expect((await alice.send(commit(FIRST_DISCIPLE))).reply.Errno ?? 0).toBe(0);
+    expect(silver(save) - before).toBe(FIRST_DISCIPLE_SILVER);
+    expect((await alice.send(commit(FIRST_DISCIPLE))).reply.Errno).toBe(EnumErrno.QuestAlreadyFinished);
+    // nothing new is met: no second word of it
+    const again = await alice.send(anyCall);
+    expect(again.pushes.filter((p) => p.cmdid === EnumS2C.CommonQuestChanged)).toEqual([]);
+  });
+
+  it("a login finds a quest its save already meets ready to hand in", async () => {
+    await login("alice");
+    sandbox().data.save("alice").AllHeroes = [firstDisciple()];
+    const again = await login("alice");
+    expect(running(again.save).find((q) => q.CfgId === FIRST_DISCIPLE)?.CanCommit).toBe(true);
+  });
+});
