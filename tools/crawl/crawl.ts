@@ -270,6 +270,32 @@ async function* throughOtherRows(
   }
 }
 
+/** A play's road through the fight its reply opened, and the screen the fight's end opened. */
+interface FightRoad {
+  road: Step[];
+  end: string;
+}
+
+/** The screens past a fight its survey goes into: the result, what closing it opens, and what that ends in. */
+const AFTER_FIGHT_DEPTH = 3;
+
+/**
+ * The road to the screens a play's fight ends in: the offer's road, the taps its press made first on the screen,
+ * and the play with its fight; none where no fight opened, or its end opened nothing over the offer's screen.
+ */
+function fightAfter(offer: Offer, prelude: readonly string[], end: string | undefined): FightRoad | undefined {
+  if (end === undefined || end === offer.screen) return undefined;
+  const stay = (key: string): Step => ({ screen: offer.screen, key, opens: offer.screen });
+  const play: Step = { screen: offer.screen, key: offer.key, opens: end, fight: true };
+  return { road: [...offer.road, ...prelude.map(stay), play], end };
+}
+
+/** A fight's screens are gone into to their own depth past the play, whatever the depth of the road to it. */
+const afterFightLimits = (limits: CrawlLimits, { road }: FightRoad): CrawlLimits => ({
+  ...limits,
+  depth: road.length + AFTER_FIGHT_DEPTH,
+});
+
 /** Each weekday's state of the player, then its changed saves on the first, or on their own where it is crawled. */
 export function crawlSettings(user: string, options: Pick<CrawlOptions, "weekdays" | "variants">): Setting[] {
   const days: Setting[] = options.weekdays.map((weekday) => ({ weekday }));
@@ -460,13 +486,16 @@ class PlayerCrawl {
       // sent again before the clock moves on (a store's dialog offers its collection again the interval after one),
       // and counted once the state's survey shows no tap sends it
       const again = replayWatched(replayer, offer.request);
+      // a fight the reply opened is watched to its end before the state is read, as a player watches it
+      const fight = fightAfter(offer, pressed.prelude, await crawl.foughtOut());
+      if (fight) crawl.fightsFrom(held!);
       await crawl.still();
       await crawl.closeTo(depth);
       const shown = topRoot()?.name === offer.screen ? describedTree(topRoot()!.root) : undefined;
       await this.compareWithNewLogin(crawl, state, offer.request.cmdid);
       // a tap whose command wrote no record only chose what its screen shows: the same screen is the one it shows
       if (shown) await this.compareWithReopened(crawl, state, offer, pressed.prelude, !recorded, shown);
-      await this.afterSuccess(crawl, replayer, state, offer, again, base.screens);
+      await this.afterSuccess(crawl, replayer, state, offer, again, base.screens, fight);
     } finally {
       await crawl.close();
     }
@@ -507,11 +536,15 @@ class PlayerCrawl {
     offer: Offer,
     again: Replayed,
     known: ReadonlySet<string>,
+    fight?: FightRoad,
   ): Promise<void> {
     const survey = new StateSurvey(state);
     await new Surveyor(crawl, survey, this.options).one(offer.road, offer.screen, known, offer.key);
+    const lost = survey.lost.length > 0;
+    if (fight)
+      await new Surveyor(crawl, survey, afterFightLimits(this.options, fight)).afterFight(fight.road, fight.end, known);
     this.tally.surveyed(this.user, survey);
-    if (survey.lost.length) return;
+    if (lost) return;
     const own = requestKey(offer.request);
     // a refused one is counted as it is; a taken one is looked for at its control first, as that costs taps
     const offeredAgain = survey.offered(own) || (again.result.taken && (await sentByItsControl(crawl, offer, own)));

@@ -6,7 +6,9 @@ import { FreshLogin } from "../../test/support/freshLogin";
 import { DEFAULT_START } from "../../test/support/clock";
 import { onServerWeekdayFrom } from "../../test/support/sandboxWeekday";
 import { Sandbox } from "../sandbox/Sandbox";
+import { uiBattle } from "../../subpack/Battle/ui/uiBattle";
 import { closeMenu, isWalker } from "./crawlCity";
+import type { HeldState } from "./crawlHeld";
 import {
   closeTop,
   type Control,
@@ -27,6 +29,11 @@ export interface Step {
   opens: string;
   /** A tick box's step: the box as the tap left it, tapped again only where the screen shows it otherwise. */
   ticked?: boolean;
+  /**
+   * A play's step: its tap's command answered by the server, and the fight the reply opens watched to its end;
+   * `opens` is the screen that end opens. A road through it starts from the state before the play.
+   */
+  fight?: boolean;
 }
 
 /** The new logins a road through a walker may take to find it out on the map and free to touch. */
@@ -51,6 +58,17 @@ const STILL_MS = 8_000;
 const CLOSINGS = 6;
 /** How many taps' time a scene's loading screen may take before the crawl reads what it shows. */
 const LOADING_TAPS = 10;
+
+/** The longest a fight's replay is watched for its end, in virtual time: a long log's rounds at normal speed. */
+const FIGHT_MS = 180_000;
+/** The battle screen's skip, which a player taps rather than watch the rounds where the screen shows it. */
+const SKIP = /^跳\s*过$/;
+
+/** A fight's replay is on top, its end not reached yet. */
+export function fightOnTop(): boolean {
+  const top = UIMgr.getTopView()?.entity;
+  return top instanceof uiBattle && top.isValid && !top.isBattleOver;
+}
 
 /** A scene's loading screen is up: a scene that loads through it is not shown yet. */
 function loading(): boolean {
@@ -87,6 +105,8 @@ export class CrawlClient {
   readonly client: FreshLogin;
   readonly wire: CrawlWire;
   private logins = 0;
+  /** The player's state before the play a road through a fight starts with, put back as the road is followed. */
+  private beforeFight: HeldState | undefined;
 
   private constructor(
     readonly sandbox: Sandbox,
@@ -180,6 +200,25 @@ export class CrawlClient {
     return said;
   }
 
+  /** The state a road through a fight starts from: the player's before its play. */
+  fightsFrom(held: HeldState): void {
+    this.beforeFight = held;
+  }
+
+  /**
+   * The fight on top watched to its end, as a player watches it, its skip tapped where the screen shows one: the
+   * screen its end opens; undefined where no fight is on top or its end does not come.
+   */
+  async foughtOut(): Promise<string | undefined> {
+    if (!fightOnTop()) return undefined;
+    const skip = controlsOf(topRoot()!.root).find((c) => SKIP.test(c.label));
+    if (skip) tapControl(skip, topRoot()!.root);
+    for (let ms = 0; fightOnTop() && ms < FIGHT_MS; ms += TAP_MS) await this.client.settle(TAP_MS);
+    // the result opens on the battle screen's next tick
+    await this.settle();
+    return fightOnTop() ? undefined : topRoot()?.name;
+  }
+
   /** Closes every screen down to `depth` open ones. */
   async closeTo(depth: number): Promise<void> {
     for (let i = 0; i < CLOSINGS && openScreens().length > depth; i++) {
@@ -228,6 +267,30 @@ export class CrawlClient {
     await this.closeTo(0);
   }
 
+  /** A new login on the state before the play a road through a fight starts with. */
+  private async beforeFightAtMain(): Promise<void> {
+    if (!this.beforeFight) throw new Error("a road through a fight is followed with no state held from before it");
+    this.beforeFight.putBack();
+    await this.loginAtMain();
+  }
+
+  /**
+   * A step's tap and what it shows: a play's step is answered by the server, not refused while the crawl only
+   * looks, and its fight watched to its end.
+   */
+  private async tapped(step: Step, control: Control): Promise<boolean> {
+    const looking = this.wire.looking;
+    this.wire.looking = !step.fight;
+    try {
+      if (!tapControl(control, topRoot()!.root)) return false;
+      await this.settle();
+    } finally {
+      this.wire.looking = looking;
+    }
+    if (step.fight) await this.foughtOut();
+    return true;
+  }
+
   /**
    * The road's taps from the main screen; false when a step's control is not shown or opens another screen, and
    * `INDOORS` when the step is a walking disciple's who has gone into a building.
@@ -242,8 +305,7 @@ export class CrawlClient {
       if (control && step.ticked !== undefined && tickedOf(control.node) === step.ticked) continue;
       if (!control) return false;
       // a walker under a control of the screen now takes no touch: another login walks it elsewhere
-      if (!tapControl(control, topRoot()!.root)) return isWalker(step.key) ? INDOORS : false;
-      await this.settle();
+      if (!(await this.tapped(step, control))) return isWalker(step.key) ? INDOORS : false;
       await this.dismissAlerts();
       if (topRoot()?.name !== step.opens) return false;
     }
@@ -261,11 +323,14 @@ export class CrawlClient {
     try {
       await this.closeTo(0);
       await this.home();
-      if (topRoot()?.name !== MAIN || openScreens().length > 0) await this.loginAtMain();
+      // a road through a fight starts anew from the state before it, which its play moves on
+      const fight = road.some((s) => s.fight);
+      const start = fight ? () => this.beforeFightAtMain() : () => this.loginAtMain();
+      if (fight || topRoot()?.name !== MAIN || openScreens().length > 0) await start();
       let along = await this.along(road, everyRow);
       // a new login draws every disciple out on the map again, each where its walk then takes it
       for (let login = 0; along === INDOORS && login < WALKER_LOGINS; login++) {
-        await this.loginAtMain();
+        await start();
         along = await this.along(road, everyRow);
       }
       return along === true;

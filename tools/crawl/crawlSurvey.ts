@@ -169,6 +169,8 @@ export class Surveyor {
    * road to a screen.
    */
   private readonly fills = new WeakSet<Step>();
+  /** Whether a screen beyond `known` goes into those beyond it too: the screens that follow a fight's end. */
+  private beyondEvery = false;
   /** The control whose request a later survey follows: the screen it opens is gone into too. */
   private played: { screen: string; key: string } | undefined;
 
@@ -199,6 +201,20 @@ export class Surveyor {
     if (!there) return void this.survey.lost.push(screen);
     this.survey.screens.add(there.screen);
     await this.visit(there.road, there.screen, new Map([[there.screen, new Set()]]), false);
+  }
+
+  /**
+   * The screen a fight's end opens (its result), at the end of a road whose last step is the play that opened the
+   * fight, and the screens beyond `known` its taps open, one from another (what closing the result opens, and what
+   * that ends in): a survey that only looks reaches none of them. A screen `known` is not gone into again: each
+   * road back to the result plays the fight anew.
+   */
+  async afterFight(road: Step[], screen: string, known: ReadonlySet<string>): Promise<void> {
+    this.known = known;
+    this.beyondEvery = true;
+    if (!(await this.crawl.follow(road)) || topRoot()?.name !== screen) return void this.survey.lost.push(screen);
+    this.survey.screens.add(screen);
+    await this.visit(road, screen, new Map([[screen, new Set()]]), false);
   }
 
   /**
@@ -295,7 +311,7 @@ export class Surveyor {
       const step = { screen, key: control.key, opens: opened };
       const known = this.known;
       // a screen gone into beyond the state's own is gone into alone, as the screen it came from is
-      if (beyond) this.known = undefined;
+      if (beyond && !this.beyondEvery) this.known = undefined;
       await this.visit([...reach, step], opened, visited, deeper);
       this.known = known;
       const choice = this.choices.get(opened);

@@ -10,7 +10,8 @@ import { UNSET_PREFAB_PATH, ViewBase } from "../../src/game/module/ViewBase";
  * - `login`: opened before the game's state is in, by the login or a new account's creation;
  * - `reply`: opened by a reply or a push, which the crawl's surveys never answer (they record a tap's request and
  *   send nothing; a play's state is surveyed afresh from a new login's main screen);
- * - `fight`: a fight's replay and its result, opened by the fight's reply likewise;
+ * - `fight`: a fight's result that no fight a play of the crawl opens ends in (a play's fight is watched to its end
+ *   and the screens after it surveyed);
  * - `guide`: a step of a guide, which every fixture has passed;
  * - `hidden`: behind an entry the main screen always hides, or a screen only such a screen opens;
  * - `withheld`: its way in is reached, but no crawled state of any fixture opens it there;
@@ -46,15 +47,11 @@ type Row = [screen: string, kind: NotReachedKind, why: string];
 
 const TOMB = "the sword tomb's, whose entry BtnSwordTomb the main screen always hides";
 const MERIDIAN_BOSS = "the meridian boss's, whose entry MeridianBoosIcon the main screen always hides";
-const FIGHT = (result: string): string => `${result}, opened as a fight's replay ends`;
 
 const ROWS: Row[] = [
   ["UI_Alert", "reply", "the alert a failed connection or start-up opens; the loopback server never fails"],
   ["UI_BagItemAuto", "reply", "the bag's automatic use of an item a reply brings (BagAutoMgr)"],
-  ["UI_BattleArena2Result", "fight", FIGHT("the second arena's result")],
-  ["UI_BattleArenaWin", "fight", FIGHT("the arena's result")],
-  ["UI_BattleSwordTombResult", "fight", FIGHT(`the sword tomb's result, ${TOMB}`)],
-  ["UI_BattleWin", "fight", FIGHT("a won fight's result")],
+  ["UI_BattleSwordTombResult", "fight", `the sword tomb's result, opened as its fight's replay ends, ${TOMB}`],
   [
     "UI_ConfirmWithGirl",
     "withheld",
@@ -81,26 +78,17 @@ const ROWS: Row[] = [
   ["UI_GmCmd", "debug", "the debug console: the main screen opens it only for a listed account"],
   ["UI_GuideCreatePlayer", "login", "a new account's naming, which the crawl fills as part of its login"],
   ["UI_GuideDialog", "guide", "a guide's talk"],
-  [
-    "UI_GuildConquer",
-    "fight",
-    FIGHT(
-      "a sect's conquest, stamped as the talk after its won conquest at relation level 5 (UI_GuildTalk, on the " +
-        "fight's end) closes",
-    ) +
-      ": the conquest (332) moves the save, so a survey answers it with a refusal and replays no fight, and a " +
-      "play of it is surveyed afresh from a new login's main screen",
-  ],
   ["UI_GuildFinishAuto", "reply", "the automatic events' rewards, opened as their run ends"],
   ["UI_GuildFinishV2", "reply", "a sect's stance after its event, opened by the event's reply"],
-  ["UI_GuildLevelup", "reply", "a sect's level up, opened by its push"],
   ["UI_HeroBeRegular", "reply", "a disciple made regular, opened by its reply"],
   ["UI_HeroBreakLevelup", "reply", "a disciple's break, opened by its reply"],
   [
     "UI_HeroLazyTalk",
     "withheld",
-    "a walking disciple's idle talk, which a tap on the disciple opens while it sits idle on the city's map: the " +
-      "crawl taps every disciple walking, and in the last full crawl none sat idle then",
+    "a walking disciple's idle talk, which a tap on the disciple opens while it sits idle on the city's map: a " +
+      "rest turns to an idle sit by a draw of Constant.HeroLazyRate (2.5%), and the crawl taps each disciple as " +
+      "a new login draws it out, waiting for none to sit, so only a draw that seats one before its tap opens it " +
+      "(one full crawl did, the last did not)",
   ],
   ["UI_HeroLoyaltyLevelup", "reply", "a disciple's loyalty level, opened by its reply"],
   ["UI_KnowChar", "reply", "a disciple met, opened by its push"],
