@@ -24,14 +24,17 @@ describe("sandbox bond answers", () => {
   it("a bond's slot takes the player's own disciple or a friend's lent one, and the save keeps it", () => {
     const save = player();
     const ask = declaredCall(affinityCommands, contextFor(save));
-    expect(ask(EnumC2S.SetAffinityRequest, { CfgId: 1, Index: 0, Data: { heroType: 1, heroLevel: 40 } })).toEqual({
-      CfgId: 1,
-    });
+    // the bond screen names the player's own id as an own disciple's lender
+    const own = { fromPlayerId: "p_test", heroType: 1, heroLevel: 40 };
+    expect(ask(EnumC2S.SetAffinityRequest, { CfgId: 1, Index: 0, Data: own })).toEqual({ CfgId: 1 });
+    // the other slot keeps its type while empty
+    expect((save.Affinities as Record<string, Json>)[1].data).toEqual([expect.anything(), { heroType: 2 }]);
     const lent = { fromPlayerId: "sandbox_friend", nickName: "云游客", heroType: 2, heroLevel: 30, loyaltyLevel: 2 };
     expect(ask(EnumC2S.SetAffinityRequest, { CfgId: 1, Index: 1, Data: lent })).toEqual({ CfgId: 1 });
     expect((save.Affinities as Record<string, Json>)[1].data).toEqual([
-      expect.objectContaining({ fromPlayerId: "p_test", heroType: 1, heroLevel: 40, loyaltyLevel: 3 }),
-      expect.objectContaining({ fromPlayerId: "sandbox_friend", heroType: 2, heroLevel: 30 }),
+      // an own member has no lender's name, which its card shows as "本门派"
+      expect.objectContaining({ fromPlayerId: "p_test", nickName: "", heroType: 1, heroLevel: 40, loyaltyLevel: 3 }),
+      expect.objectContaining({ fromPlayerId: "sandbox_friend", nickName: "云游客", heroType: 2, heroLevel: 30 }),
     ]);
     // the bond's level as its screen works it out: the weaker member's 30 reaches the second tier (20), not the third
     const bond = () => (save.Affinities as Record<string, { level: number; data: Json[] }>)[1];
@@ -64,6 +67,18 @@ describe("sandbox bond answers", () => {
       "a disciple of another type",
       EnumC2S.SetAffinityRequest,
       { CfgId: 1, Index: 1, Data: { heroType: 1 } },
+      EnumErrno.AffinityHeroError,
+    ],
+    [
+      "a slot the bond lacks, emptied",
+      EnumC2S.SetAffinityRequest,
+      { CfgId: 1, Index: 2 },
+      EnumErrno.AffinityIndexError,
+    ],
+    [
+      "a friend's disciple of another type than the slot's",
+      EnumC2S.SetAffinityRequest,
+      { CfgId: 1, Index: 1, Data: { fromPlayerId: "sandbox_friend", heroType: 1, heroLevel: 30 } },
       EnumErrno.AffinityHeroError,
     ],
     [

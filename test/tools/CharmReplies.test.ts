@@ -13,10 +13,12 @@ type Json = Record<string, unknown>;
 
 function stage(bag: Record<string, number>, pool = 0) {
   const hero = { HeroId: "h1", HeroLevel: 10, SkillPoolWaiGong: pool, SkillPoolNeiGong: 7, SkillPoolQingGong: 9 };
-  const save: Json = { AllHeroes: [hero], WarehouseDict: { 0: { ...bag } } };
+  // listed first, so that a charm given to whoever comes first shows
+  const other = { HeroId: "h0", HeroLevel: 10, SkillPoolWaiGong: 0, SkillPoolNeiGong: 0, SkillPoolQingGong: 0 };
+  const save: Json = { AllHeroes: [other, hero], WarehouseDict: { 0: { ...bag } } };
   const context = contextFor(save);
   const use = (request: Json) => handlerOf(charmCommands, EnumC2S.AddExpByGiftRequest)(request, context);
-  return { use, hero, save, pushes: context.session.pushes };
+  return { use, hero, other, save, pushes: context.session.pushes };
 }
 
 describe("sandbox training charms", () => {
@@ -29,17 +31,29 @@ describe("sandbox training charms", () => {
         });
   });
 
-  it("a use takes one charm and fills its pool by the table, capped at the level's pool cap, with both pushes", () => {
-    // item 101: 200 outer experience; the level-10 cap is 1000
-    const { use, hero, save, pushes } = stage({ 101: 2 }, 900);
-    expect(use({ targetUuid: "h1", spuId: 101 })).toEqual({});
-    expect(hero.SkillPoolWaiGong).toBe(1000);
-    expect((save.WarehouseDict as Record<string, Json>)[0][101]).toBe(1);
-    expect(pushes).toMatchObject([
-      { cmdid: EnumS2C.WarehouseChanged, Spu: 101, Stock: 1 },
-      { cmdid: EnumS2C.HeroSkillPoolChanged, Changed: [{ Id: "h1", WaiGong: 1000, NeiGong: 7, QingGong: 9 }] },
-    ]);
-  });
+  // the level-10 cap is 1000; each charm here gives 200
+  it.each([
+    ["an outer", 101, { WaiGong: 1000, NeiGong: 7, QingGong: 9 }],
+    ["a light", 109, { WaiGong: 900, NeiGong: 7, QingGong: 209 }],
+    ["an inner", 105, { WaiGong: 900, NeiGong: 207, QingGong: 9 }],
+  ])(
+    "%s charm's use takes one and fills its own pool by the table, capped at the level's, with both pushes",
+    (_, spu, pools) => {
+      const { use, hero, other, save, pushes } = stage({ [spu]: 2 }, 900);
+      expect(use({ targetUuid: "h1", spuId: spu })).toEqual({});
+      expect([hero.SkillPoolWaiGong, hero.SkillPoolNeiGong, hero.SkillPoolQingGong]).toEqual([
+        pools.WaiGong,
+        pools.NeiGong,
+        pools.QingGong,
+      ]);
+      expect([other.SkillPoolWaiGong, other.SkillPoolNeiGong, other.SkillPoolQingGong]).toEqual([0, 0, 0]);
+      expect((save.WarehouseDict as Record<string, Json>)[0][spu]).toBe(1);
+      expect(pushes).toMatchObject([
+        { cmdid: EnumS2C.WarehouseChanged, Spu: spu, Stock: 1 },
+        { cmdid: EnumS2C.HeroSkillPoolChanged, Changed: [{ Id: "h1", ...pools }] },
+      ]);
+    },
+  );
 
   it.each([
     ["no charm left", { targetUuid: "h1", spuId: 101 }, EnumErrno.NotEnoughItems],

@@ -318,7 +318,10 @@ describe("sandbox upgrades and purchases keep the save", () => {
   });
 
   it("hands over the bought stone and takes the ingots the dialog showed", () => {
-    const save = { Buildings: [{ buildingUuid: 13, buildingType: 13, buildingLevel: 1 }], CurrentAndMax: held() };
+    // the market's level, not the level-10 quarry's listed before it, sets the goods
+    const quarry = { buildingUuid: 3, buildingType: BuildingType.CaiShiChang, buildingLevel: 10 };
+    const market = { buildingUuid: 13, buildingType: BuildingType.ShiSi, buildingLevel: 1 };
+    const save = { Buildings: [quarry, market], CurrentAndMax: held() };
     save.CurrentAndMax[7][0] = 100;
     save.CurrentAndMax[8][0] = 300;
     const context = contextFor(save, { now: () => NOW });
@@ -328,6 +331,8 @@ describe("sandbox upgrades and purchases keep the save", () => {
     // one purchase of stone: 80000 for 24 ingots at a market of level 1
     expect([save.CurrentAndMax[8][0], save.CurrentAndMax[7][0]]).toEqual([80300, 76]);
     expect(pushes.map((p) => p.cmdid)).toEqual([2604, 1001]);
+    // the day's count as the dialog's limit reads it
+    expect(pushes[0]).toMatchObject({ BuyResCount: { 2: 1 }, BuyResTime: NOW });
     // four purchases ask 96 ingots of the 76 left: refused, and nothing moves
     expect(buy({ ResType: 2, Count: 4 })).toMatchObject({ Errno: EnumErrno.BuyResErrorCostNotEnough });
     expect([save.CurrentAndMax[8][0], save.CurrentAndMax[7][0], pushes.length]).toEqual([80300, 76, 2]);

@@ -1,10 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { ResourceType } from "../../src/configurations/enum";
+import { MallConfig } from "../../src/configurations/cfg_mall";
+import type { CfgMall } from "../../src/configurations/type_mall";
+import { MallType, ResourceType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { contextFor } from "../../tools/sandbox/SandboxContext";
 import { shopCommands } from "../../tools/sandbox/ShopReplies";
+import { tableOf } from "../../tools/sandbox/SandboxTables";
 import { answersIn } from "../support/replyModules";
 import { isleOpen } from "../support/isleOpen";
 
@@ -31,6 +34,22 @@ describe("shop fixture answers", () => {
     );
     expect(ask(EnumC2S.BuyFromStaticShopRequest, { ShopItemId: 1, Count: 1 }).Errno).toBe(EnumErrno.BadRequest);
     expect([held[30][0], pushes.length]).toEqual([10, 2]);
+  });
+
+  it("a row of a shop no feature opens is sold with neither the isle nor the high arena open", () => {
+    // the shipped rows are all the isle's and the high arena's: one of them stands for the trial shop's
+    const rows = tableOf(MallConfig) as Record<string, CfgMall>;
+    const shipped = rows["603"];
+    rows["603"] = { ...shipped, mall_type: MallType.Trial };
+    try {
+      const held = Array.from({ length: 31 }, () => [0, 0]);
+      held[30][0] = 70;
+      const save: Json = { CurrentAndMax: held };
+      expect(replies(save).ask(EnumC2S.BuyFromStaticShopRequest, { ShopItemId: 603, Count: 1 })).toEqual({});
+      expect(held[30][0]).toBe(70 - shipped.price);
+    } finally {
+      rows["603"] = shipped;
+    }
   });
 
   it("a market purchase sells out the offer at its position and pushes that one offer; an empty slot changes nothing", () => {

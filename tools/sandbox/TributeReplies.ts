@@ -5,7 +5,7 @@ import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
 import { sameServerDay } from "./SandboxCalendar";
 import { GuildnewConfig } from "../../src/configurations/cfg_guildNew";
-import { fixedDropReward, type LedgerReward } from "./SandboxLedger";
+import { addReward, fixedDropReward, type LedgerReward } from "./SandboxLedger";
 import { listOf, sect } from "./SandboxFields";
 import { rowsOf } from "./SandboxTables";
 import { command, pushRecord, type Gate, type ReplyModule, type SandboxContext } from "./SandboxContext";
@@ -22,19 +22,6 @@ function dailyDropOf(guildId: number): number[] {
   return dailyDrops.get(guildId) ?? [];
 }
 
-function merged(rewards: Required<LedgerReward>[]): Required<LedgerReward> {
-  const out: Required<LedgerReward> = { resReward: {}, items: [] };
-  for (const r of rewards) {
-    for (const [kind, n] of Object.entries(r.resReward)) out.resReward[kind] = (out.resReward[kind] ?? 0) + n;
-    for (const item of r.items) {
-      const held = out.items.find((i) => i.Id === item.Id);
-      if (held) held.Count += item.Count;
-      else out.items.push({ ...item });
-    }
-  }
-  return out;
-}
-
 const sectsOf = (context: SandboxContext): GuildInfo[] =>
   ((context.save.Scene as Json | undefined)?.GuildData ?? []) as GuildInfo[];
 
@@ -49,7 +36,10 @@ const tributeDue: Gate<{ readonly GuildIds: readonly number[] }> = namedGate("tr
 function collect(asked: readonly number[], context: SandboxContext): Json {
   const at = context.now();
   const due = dueTributes(sectsOf(context), asked, (stamp) => sameServerDay(stamp, at));
-  const paid = merged(due.map((record) => fixedDropReward(dailyDropOf(Number(record.GuildId)))));
+  const paid = due.reduce<Required<LedgerReward>>(
+    (all, record) => addReward(all, fixedDropReward(dailyDropOf(Number(record.GuildId)))),
+    { resReward: {}, items: [] },
+  );
   context.ledger.give(paid);
   for (const record of due) record.LastTributeTime = at;
   context.push(pushRecord(EnumS2C.GuildDataChanged, { Data: due.map((r) => ({ ...r })) }));
