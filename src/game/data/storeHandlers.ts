@@ -616,6 +616,8 @@ export const storeHandlers: Record<number, Handler<DataCenter>> = {
         data.TrialTeam[kind - 3] = team;
       }
     }
+    // a team the server formed counts in the kept powers, and its pet and formation in every disciple's figures
+    HeroDataCtrl.computeAllHeroEnhance();
     env().sendEvent(E.WORLD_REFRESH_TEAM_SORT);
   }),
   [EnumS2C.FormationExpOrLevelChanged]: on(S2C.FormationExpOrLevelChanged, (dc, m) => {

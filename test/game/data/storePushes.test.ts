@@ -1297,4 +1297,13 @@ describe("a team", () => {
     // the weapon trials, kinds 4 to 8, under their kind less 3
     expect(Object.keys(dc.PlayerData!.TrialTeam)).toEqual(["1", "5"]);
   });
+
+  it("formed by the server counts in the powers: every disciple's figures are computed again", () => {
+    const first = Object.assign(new Team(), { FormationType: 1, LeaderId: "a", Members: [{ Id: "a", Position: 1 }] });
+    push(EnumS2C.TeamDataChanged, { Data: [first] });
+    expect(fake.calls.filter(([name]) => name === "recompute")).toEqual([
+      ["recompute", "a"],
+      ["recompute", "b"],
+    ]);
+  });
 });
