@@ -1,7 +1,6 @@
 import { Component, Label, Node, Sprite, ccclass, property } from "engine";
 import cfgCharactor from "../../src/configurations/cfg_charactor";
-import cfgItem from "../../src/configurations/cfg_item";
-import { Constant, ItemFunc, ScheduleType } from "../../src/configurations/enum";
+import { Constant, ScheduleType } from "../../src/configurations/enum";
 import { AddExpByGiftRequest } from "../../src/game/common/cmds/C2S/DiscipleRequests";
 import type { AddExpByGiftResult } from "../../src/game/common/cmds/S2C";
 import { EnumErrno, strerror } from "../../src/game/common/errno";
@@ -14,22 +13,11 @@ import { holdPressComponent } from "../../src/game/utils/holdPressComponent";
 import UITools from "../../src/game/utils/UITools";
 import { Utils } from "../../src/game/utils/Utils";
 import type { HeroInfo } from "../../src/types/HeroInfo";
+import { CHARM_SHUT, charmHallLevel, charmParams, charmShut } from "./charmRules";
 import { tickPoolSpeeds } from "./heroSkillPools";
 
 /** Skill type words: 1 outer, 2 light, 3 inner. */
 export const SKILL_TYPE_WORDS: Readonly<Record<number, string>> = { 1: "外功", 2: "轻功", 3: "内功" };
-
-interface CharmParams {
-  skillType?: number;
-  time?: number;
-  exp?: number;
-  requireLevel?: number;
-}
-
-const charmParams = (itemId: number): CharmParams | undefined => {
-  const func = cfgItem[itemId]?.item_func;
-  return func?.type === ItemFunc.SkillExp ? (func.params as CharmParams) : undefined;
-};
 
 /** Pool speeds per tick as if the disciple trained all three types; its schedule is put back at once. */
 export function trainingSpeeds(hero: HeroInfo): number[] {
@@ -81,21 +69,17 @@ export class uiHeroExpBookItem extends Component {
     this.drawCount();
   }
 
-  private requireLevel(): number {
-    return charmParams(this.itemId)?.requireLevel ?? 0;
-  }
-
   drawCount(): void {
     this.count = ItemDataCtrl.getItemCountByID(this.itemId);
     if (this.labelCount) this.labelCount.string = String(this.count);
     const sprite = this.icon?.getComponent(Sprite);
-    if (sprite) UITools.setGray(sprite, !(this.count > 0 && Utils.PlayerLevel >= this.requireLevel()));
+    if (sprite) UITools.setGray(sprite, !(this.count > 0 && !charmShut(this.itemId, Utils.PlayerLevel)));
   }
 
   onPress(): void {
     if (this.count <= 0) return this.hold?.stopHolding();
-    const level = this.requireLevel();
-    if (Utils.PlayerLevel < level) return UIMgr.showTips(Utils.strFormat(GetText("需大殿等级达到%s级方可使用"), level));
+    const shut = charmShut(this.itemId, Utils.PlayerLevel);
+    if (shut) return UIMgr.showTips(Utils.strFormat(GetText(CHARM_SHUT[shut].tip), charmHallLevel(this.itemId)));
     const hero = HeroDataCtrl.getHeroByType(this.heroType);
     if (!hero) return;
     const request = new AddExpByGiftRequest();

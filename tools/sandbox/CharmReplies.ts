@@ -6,8 +6,11 @@ import { EnumErrno } from "../../src/game/common/errno";
 import { CharactorlevelupConfig } from "../../src/configurations/cfg_charactorLevelUp";
 import { ItemConfig } from "../../src/configurations/cfg_item";
 import { bagItem, hero } from "./SandboxFields";
-import { rowsOf } from "./SandboxTables";
+import { readTables, rowsOf } from "./SandboxTables";
 import { command, pushRecord, type ReplyModule } from "./SandboxContext";
+import { namedGate } from "./SandboxGates";
+import { hallLevel } from "./SandboxPlayer";
+import { CHARM_SHUT, charmShut } from "../../subpack/Hero/charmRules";
 
 type Json = Record<string, unknown>;
 
@@ -44,6 +47,13 @@ function poolCap(level: number): number {
   return caps.get(level) ?? 0;
 }
 
+/** The charm list's own ask: the hall reaches the level the charm names. */
+const charmUsable = namedGate<{ readonly spuId: number }>("charmUsable", (request, { save }) => {
+  readTables();
+  const shut = charmShut(request.spuId, hallLevel(save));
+  return shut && CHARM_SHUT[shut].errno;
+});
+
 export const charmCommands: ReplyModule = [
   command(
     EnumC2S.AddExpByGiftRequest,
@@ -74,6 +84,6 @@ export const charmCommands: ReplyModule = [
       );
       return {};
     },
-    { ungated: "a gift the caller holds given to a disciple of its own: the ledger pays it" },
+    { gates: [charmUsable] },
   ),
 ];
