@@ -9,6 +9,7 @@ import {
   tapControl,
   topRoot,
   treeDifferences,
+  turnsByArrow,
   turnsExchangePage,
 } from "./crawlScreen";
 import type { Offer } from "./crawlSurvey";
@@ -51,7 +52,7 @@ async function onAnotherSubject(crawl: CrawlClient, offer: Offer): Promise<boole
 function turnsPageOf(offer: Offer): boolean {
   const top = topRoot();
   const node = top?.name === offer.screen ? controlsOf(top.root).find((c) => c.key === offer.key)?.node : undefined;
-  return !!node && (isTab(node) || switchesPage(node) || turnsExchangePage(node));
+  return !!node && (isTab(node) || switchesPage(node) || turnsExchangePage(node) || turnsByArrow(node));
 }
 
 /**

@@ -201,6 +201,13 @@ export function switchesPage(node: Node): boolean {
   return !!node.parent?.children.some((s) => s !== node && other(s));
 }
 
+/** The handlers of a screen's arrows that turn it to the page before or after its own (the ranking boards'). */
+const PAGE_ARROWS = new Set(["OnPageUpClick", "OnPageDownClick"]);
+
+/** An arrow that turns its whole screen to another page, which it then shows as if opened there. */
+export const turnsByArrow = (node: Node): boolean =>
+  !!node.getComponent(Button)?.clickEvents.some((e) => PAGE_ARROWS.has(e.handler));
+
 /**
  * What a screen that more than one road opens is opened on, where what it offers turns on it: the forge's recipe
  * makes a pill or a piece, and only a piece asks for room in the bag; the rivals' list of the high arena challenges

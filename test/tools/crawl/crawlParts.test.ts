@@ -26,6 +26,7 @@ import {
   exchangePageOf,
   subjectOf,
   switchesPage,
+  turnsByArrow,
   ticks,
   turnsExchangePage,
 } from "../../../tools/crawl/crawlScreen";
@@ -314,6 +315,14 @@ describe("a screen's controls as the crawl taps them", () => {
     const lone = button(slots, "Item0", "onClickSelect", "uiScreen", "Item0");
     const other = button(slots, "btnHelp", "onClickHelp", "uiScreen", "Item1");
     expect([personal, server, lone, other].map(switchesPage)).toEqual([true, true, false, false]);
+  });
+
+  it("tells the ranking boards' arrows, which turn the whole screen to the next board, from other buttons", () => {
+    const root = mount(new Node("UI_RankingList"));
+    const up = button(root, "BtnUp", "OnPageUpClick", "uiRankingList");
+    const down = button(root, "BtnDown", "OnPageDownClick", "uiRankingList");
+    const close = button(root, "BtnClose", "OnCloseClick", "uiRankingList");
+    expect([up, down, close].map(turnsByArrow)).toEqual([true, true, false]);
   });
 
   it("taps a confirmation after what it confirms, then the way out; a menu's button, and every option it lists", () => {
