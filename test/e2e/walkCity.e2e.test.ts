@@ -97,7 +97,7 @@ async function queueTime(walk: PlayerWalk): Promise<string> {
  */
 async function upgradeAndSpeedUp(walk: PlayerWalk, type: number, name: string, level: number): Promise<void> {
   const step = `${name}'s level-up`;
-  const start = await walk.tapAndSee("top", "Bg/@BtnLevelup");
+  const start = await walk.tapAndSee("top", "Bg/btnUpgrade");
   check(walk, `${step}: "升 级"`, start, [
     [start.outcome === "tip" && start.detail.includes(`${name}开始升级！`), "no start tip"],
   ]);
@@ -361,7 +361,7 @@ describe("the city's roads", () => {
       const { walk, end } = await startWalk("bob", "upgrade");
       if (await openInfo(walk, HALL, "the hall")) {
         for (const kind of ["石料", "木材"]) {
-          const ask = await walk.tapAndSee("top", "Bg/@BtnLevelup");
+          const ask = await walk.tapAndSee("top", "Bg/btnUpgrade");
           await walk.settle(300);
           const titles = (await drawn(walk, "top")).filter((t) => t === "资源不足").length;
           await walk.screenshot(`short-${kind}`);

@@ -161,7 +161,7 @@ async function startHall(walk: PlayerWalk): Promise<void> {
   await walk.settle(400);
   await record(walk, "01-hall", info, [[info.detail === "uiBuildingInfoV2", `升级 answered ${info.outcome}`]]);
   for (let short = 0; short < 3; short++) {
-    const ask = await walk.tapAndSee("top", "Bg/@BtnLevelup");
+    const ask = await walk.tapAndSee("top", "Bg/btnUpgrade");
     if (ask.outcome === "tip") {
       await record(walk, "02-started", ask, [[ask.detail.includes("开始升级！"), `升 级 answered ${ask.detail}`]]);
       return;
