@@ -21,6 +21,7 @@ import { drawPlaces } from "./standInArt/placeArt";
 import { drawScenePlaces } from "./standInArt/scenePlaces";
 import { drawChosenRings } from "./standInArt/chosenRings";
 import { drawPageArrows } from "./standInArt/arrowArt";
+import { drawGuideFinger } from "./standInArt/guideArt";
 import { drawMeridianCharts } from "./standInArt/meridianCharts";
 import { drawPlainPanels } from "./standInArt/plainPanels";
 import { drawTowerFloors } from "./standInArt/towerFloors";
@@ -61,6 +62,7 @@ const written = check
       ...drawPlaces(root),
       ...drawChosenRings(root),
       ...drawPageArrows(root),
+      ...drawGuideFinger(root),
       ...drawMeridianCharts(root),
       ...drawWarField(root),
       ...drawFarLayers(root),

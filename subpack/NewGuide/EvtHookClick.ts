@@ -1,7 +1,7 @@
-import { Button, EventHandler, Rect, isValid, view, type Node } from "engine";
+import { Button, EventHandler, Rect, isValid, type Node } from "engine";
 import { GameWorld } from "../../src/game/manager/GameWorld";
 import { GuideHookCallback } from "../../src/game/newGuide/GuideHookCallback";
-import { EvtHookOwner_RectTr, type EvtHook } from "./EvtHookOwner";
+import { EvtHookOwner_RectTr, shownOnScreen, type EvtHook } from "./EvtHookOwner";
 
 const RELAY = "GuideHookCallback";
 const BTN_HOOK_ID = "1";
@@ -73,6 +73,15 @@ export class EvtHook_BtnClick extends EvtHookOwner_RectTr implements EvtHook {
 
 /** A hook on a button of the city map: its box follows the map's camera. */
 export class EvtHook_BuildClick extends EvtHook_BtnClick {
+  /** `reach`: the node that takes the taps for the button and relays them to it, when not the button's own. */
+  constructor(
+    wnd: unknown,
+    btn: Button,
+    private readonly mReach?: Node | null,
+  ) {
+    super(wnd, btn);
+  }
+
   /** Any relay on the node counts, live or not. */
   protected override relay(): GuideHookCallback {
     return this.mTr.getComponent(GuideHookCallback) ?? this.addRelay();
@@ -89,22 +98,24 @@ export class EvtHook_BuildClick extends EvtHook_BtnClick {
     if (relay) this.mTr.removeComponent(relay);
   }
 
-  /** The node's anchor through the map camera, its own size, in the overlay's coordinates. */
+  /** The node's anchor through the map camera to the screen, with the node's own size round it. */
   override GetRect(): Rect {
     // A target that is not on screen has no box to point at.
     if (!isValid(this.mTr) || !this.mTr.activeInHierarchy) return new Rect(0, 0, 0, 0);
     const world = this.mTr.convertToWorldSpaceAR({ x: 0, y: 0 });
     const camera = GameWorld.inst.mapCamera;
-    const visible = view.getVisibleSize();
-    // Screen points count from the bottom left; the overlay's world has its origin at the screen's centre.
-    const p = camera
-      ? camera.getWorldToScreenPoint(world)
-      : { x: world.x + visible.width / 2, y: world.y + visible.height / 2 };
-    const cx = p.x - visible.width / 2;
-    const cy = p.y - visible.height / 2;
+    const p = camera ? camera.getWorldToScreenPoint(world) : world;
     const w = this.mTr.width;
     const h = this.mTr.height;
-    return new Rect(cx - w / 2, cy - h / 2, w, h);
+    return new Rect(p.x - w / 2, p.y - h / 2, w, h);
+  }
+
+  /** The box is on the screen already: its centre is tested there without a second camera. */
+  override IsShown(overlay: Node): boolean {
+    const rect = this.GetRect();
+    if (!isValid(this.mTr) || rect.width <= 0 || rect.height <= 0) return false;
+    const at = { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
+    return shownOnScreen(at, this.mReach ?? this.mTr, overlay);
   }
 }
 

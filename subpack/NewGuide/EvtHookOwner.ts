@@ -74,7 +74,11 @@ export function shownAt(rect: Rect, target: Node | null, overlay: Node): boolean
   if (rect.width <= 0 || rect.height <= 0) return false;
   const centre = { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
   const camera = target ? Camera.findCamera(target) : null;
-  const at = camera ? camera.getWorldToScreenPoint(centre) : centre;
+  return shownOnScreen(camera ? camera.getWorldToScreenPoint(centre) : centre, target, overlay);
+}
+
+/** The same test for a control whose centre is already a screen point. */
+export function shownOnScreen(at: { x: number; y: number }, target: Node | null, overlay: Node): boolean {
   const origin = view.getVisibleOrigin();
   const size = view.getVisibleSize();
   if (at.x < origin.x || at.y < origin.y || at.x > origin.x + size.width || at.y > origin.y + size.height) return false;

@@ -48,7 +48,7 @@ function BagFindItem(id: string): EvtHook | undefined {
 function BagFindHero(heroType: string): EvtHook | undefined {
   const view = openView(USE_BOOK);
   if (!view) return void console.warn("GUIDE 在未打开UiBagUseBook时调用BagFindHero");
-  return btnHook(view, PYMSingle(BagUseBookCellIndex).Get(Number(heroType))?.node);
+  return btnHook(view, PYMSingle(BagUseBookCellIndex).Get(Number(heroType))?.btnHead);
 }
 
 function ItemTipFucBtn(tag: string): EvtHook | undefined {
@@ -87,8 +87,11 @@ function Build(type: string): EvtHook | undefined {
   const id = BuildingDataCtrl.getIndexByType(Number(type));
   const building = id === undefined ? undefined : map?.buildings?.get(id);
   let target: Node | null | undefined;
+  // a standing building's taps land on its touch area, which hands them to its picture's button
+  let reach: Node | null | undefined;
   if (building?.node) {
     target = building.buildingSprite?.node;
+    reach = building.buildingNode;
     console.log("buildings==node=:", target?.name);
   } else {
     const names = slotNodeNames(Number(type));
@@ -96,7 +99,7 @@ function Build(type: string): EvtHook | undefined {
   }
   if (!target) return undefined;
   const btn = target.getComponent(Button) ?? target.addComponent(Button);
-  return btn ? new EvtHook_BuildClick(undefined, btn) : undefined;
+  return btn ? new EvtHook_BuildClick(undefined, btn, reach) : undefined;
 }
 
 function BuildSpeedUpBtn(type: string): EvtHook | undefined {

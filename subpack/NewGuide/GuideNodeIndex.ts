@@ -15,6 +15,9 @@ export class BagItemIndex extends GuideAnchors<number, Cell> {
   }
 }
 
+/** A disciple cell of the skill-book use screen: its button is its head's, not the cell's own node. */
+type HeadCell = Cell & { readonly btnHead: Node | null };
+
 /** Disciple cells of the skill-book use screen by disciple type. */
 @pymsingle("BagUseBookCellIndex")
-export class BagUseBookCellIndex extends GuideAnchors<number, Cell> {}
+export class BagUseBookCellIndex extends GuideAnchors<number, HeadCell> {}

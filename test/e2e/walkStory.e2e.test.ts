@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { root } from "../support/importGraph";
 import { hooks, until } from "./support/gamePage";
 import type { PlayerWalk } from "./support/playerWalk";
+import { FIRST_GUIDE_STEPS, followGuide, foundSect, untilGuideLetsGo } from "./support/newSect";
 import { MAIN } from "./support/seasonedWalk";
 import { walkStage } from "./support/walkStage";
 import { buttonsWhen, textsWhen } from "./support/walkSteps";
@@ -109,53 +110,22 @@ async function chapterCells(walk: PlayerWalk): Promise<Record<string, string[]>>
 }
 
 describe("a new sect's first quest", () => {
-  it("runs on the chapter screen, leads to the collection, where the one disciple met is recruited, and pays", async () => {
+  it("is met by the sect's first disciple once the guide has led the way, pays, and the disciple met is recruited", async () => {
     const { walk, page } = await stage.open(join(SHOTS, "first-quest"));
     await walk.enterGame("alice");
     // the file's first walk may have named her sect already: the story and the naming then lie behind her
-    const first = await until(
-      page,
-      "the story or the city",
-      (h) => (["SceneStory", "SceneMap"].includes(h.state().scene) ? h.state().scene : null),
-      undefined,
-      60_000,
-    );
-    if (first === "SceneStory") {
-      const [skip] = await buttonsWhen(walk, (b) => b.label === SKIP, 1, 20_000).catch(() => []);
-      if (skip) await walk.tapAt(skip.x + skip.w / 2, skip.y + skip.h / 2);
-      await until(page, "the creation screen", (h, c) => h.stack().at(-1)?.name === c, CREATE, 30_000);
-      await walk.tap("top", "panel/btnRandom");
-      await walk.tap("top", "panel/btnConfirm");
-    }
-    await until(
-      page,
-      "the city",
-      (h) => h.state().scene === "SceneMap" && !!h.nodeCentre("btnHero"),
-      undefined,
-      60_000,
-    );
+    await foundSect(walk);
+    // the guide holds the city until its first phases are followed, as a new player follows them
+    await followGuide(walk, FIRST_GUIDE_STEPS);
+    await untilGuideLetsGo(walk, "GroupTrace");
     await walk.settle(1000);
 
     expect(await walk.tapAndSee(MAIN, "GroupTrace")).toEqual({ outcome: "screen", detail: CHAPTER });
     const cells = await chapterCells(walk);
     await walk.screenshot("chapter");
-    // handed out with the account and not done: its progress and the way to its goal, never a claimed stamp
-    expect(cells[FIRST_QUEST]).toEqual(expect.arrayContaining(["(0/1)", "前 往"]));
+    // the disciple the sect starts with, the one the guide taught, is its first: the quest is met from the start
+    expect(cells[FIRST_QUEST]).toEqual(expect.arrayContaining(["(可领取)", "领取"]));
     expect(Object.keys(cells)).toHaveLength(4);
-
-    const go = (await walk.buttons("top")).find((b) => b.label === "前 往")!;
-    // the collection opens with the tip of where more disciples come from, which may show first
-    await walk.tapAt(go.x + go.w / 2, go.y + go.h / 2);
-    await until(page, "the collection", (h) => h.stack().at(-1)?.name === "uiCollectionV2", undefined, 10_000);
-    const [met] = await buttonsWhen(walk, (b) => b.path.endsWith("/cell") && b.label === "游坦之", 1, 10_000);
-    expect(await walk.tapAt(met.x + met.w / 2, met.y + met.h / 2)).toMatchObject({ detail: "uiCollectionHeroInfo" });
-    expect(await walk.tapAndSee("top", "panel/btnRecruit")).toMatchObject({ detail: "uiUnlockCharV2" });
-    await walk.screenshot("recruited");
-    await hooks(page, (h) => h.closeScreens());
-    await walk.settle(800);
-
-    expect(await walk.tapAndSee(MAIN, "GroupTrace")).toEqual({ outcome: "screen", detail: CHAPTER });
-    expect((await chapterCells(walk))[FIRST_QUEST]).toEqual(expect.arrayContaining(["(可领取)", "领取"]));
     const claim = (await walk.buttons("top")).find((b) => b.label === "领取" && b.path.endsWith("btnGet"))!;
     expect(await walk.tapAt(claim.x + claim.w / 2, claim.y + claim.h / 2)).toMatchObject({
       detail: "uiRewardDialogV2",
@@ -163,6 +133,17 @@ describe("a new sect's first quest", () => {
     const paid = await textsWhen(walk, (t) => t.includes("恭喜获得"), 10_000);
     await walk.screenshot("paid");
     expect(paid).toEqual(expect.arrayContaining(["200", "碎银"]));
+    await hooks(page, (h) => h.closeScreens());
+    await walk.settle(800);
+
+    // the one disciple met is recruited from the collection, its 200 silver paid from the reward
+    expect(await walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnCollection")).toMatchObject({
+      detail: "uiCollectionV2",
+    });
+    const [met] = await buttonsWhen(walk, (b) => b.path.endsWith("/cell") && b.label === "游坦之", 1, 10_000);
+    expect(await walk.tapAt(met.x + met.w / 2, met.y + met.h / 2)).toMatchObject({ detail: "uiCollectionHeroInfo" });
+    expect(await walk.tapAndSee("top", "panel/btnRecruit")).toMatchObject({ detail: "uiUnlockCharV2" });
+    await walk.screenshot("recruited");
     expect(await walk.errors()).toEqual([]);
   }, 240_000);
 });

@@ -36,6 +36,7 @@ import { CHAT_GROUND } from "../../tools/standInArt/chatGround";
 import { ARENA_CARDS } from "../../tools/standInArt/arenaCards";
 import { SHOP_BAND } from "../../tools/standInArt/shopBand";
 import { PAGE_ARROWS } from "../../tools/standInArt/arrowArt";
+import { GUIDE_FINGER } from "../../tools/standInArt/guideArt";
 import { scenePlaceNames } from "../../tools/standInArt/scenePlaces";
 import { MERIDIAN_CHARTS } from "../../tools/standInArt/meridianCharts";
 import { DARK_PANELS, PLAIN_PANELS } from "../../tools/standInArt/plainPanels";
@@ -527,6 +528,7 @@ describe("every thing a player sees is a picture", () => {
       SHOP_BAND,
       ...NOTICE_PICTURES.map((p) => p.name),
       ...PAGE_ARROWS.map((a) => a.name),
+      GUIDE_FINGER,
       ...scenePlaceNames(),
       ...MERIDIAN_CHARTS,
       WAR_MAP,

@@ -23,6 +23,7 @@ export type BuildingKind =
   | "tavern"
   | "stele"
   | "retreat"
+  | "dummies"
   | "plot";
 
 /**
@@ -45,6 +46,7 @@ export const BUILDING_ART: Readonly<Record<string, { kind: BuildingKind; size: r
   jiulou: { kind: "tavern", size: [220, 180] },
   zongwubei: { kind: "stele", size: [200, 200] },
   guiyuanju: { kind: "retreat", size: [220, 180] },
+  murenzhen: { kind: "dummies", size: [220, 180] },
 };
 
 /** The stages a building's art comes in ("" is the art named without one, drawn as the second). */
@@ -576,6 +578,27 @@ const STRUCTURES: Readonly<Record<BuildingKind, (lot: Lot, tall: (k: number) => 
     svg += rect(px - pw / 2, top - ph * 0.3, pw, ph * 0.05, P.wood);
     svg += roof(px, top - ph + 2, pw * 1.4, tall(0.4), P.jadeDark, stage >= 2);
     svg += tree(w * 0.86, top - tall(0.1), w * 0.06, P.jade);
+    return svg;
+  },
+  dummies: (lot, tall) => {
+    const { stage, top, cx } = lot;
+    // a fenced yard of wooden dummies, arms out, more of them as the yard grows, a drum stand at its back
+    const width = lot.span * 0.84;
+    const postH = tall(0.5);
+    let svg = rect(cx - width / 2, top - tall(0.16), width, 3, P.woodDark);
+    for (let i = 0; i <= 6; i++)
+      svg += rect(cx - width / 2 + (i * (width - 3)) / 6, top - tall(0.2), 3, tall(0.2), P.wood);
+    const count = 2 + Math.min(stage, 3);
+    for (let i = 0; i < count; i++) {
+      const x = cx - width * 0.36 + (i * width * 0.72) / (count - 1);
+      const y = top - (i % 2) * tall(0.06);
+      svg += rect(x - 3, y - postH, 6, postH, P.wood, outline(0.7));
+      svg += circle(x, y - postH - 4, 5, P.woodDark, outline(0.6));
+      svg += line(x - 10, y - postH * 0.72, x + 10, y - postH * 0.62, P.woodDark, 2.6);
+      svg += line(x - 9, y - postH * 0.45, x + 9, y - postH * 0.52, P.woodDark, 2.6);
+    }
+    svg += circle(cx + width * 0.42, top - tall(0.62), tall(0.1), P.lacquer, outline(0.8));
+    svg += rect(cx + width * 0.42 - 1.5, top - tall(0.52), 3, tall(0.52), P.woodDark);
     return svg;
   },
   plot: () => "",

@@ -199,6 +199,7 @@ export const BUILDINGS: Readonly<Record<string, Meaning>> = {
   bieyuan: m("village", "jade"),
   kongdi: m("hammer-nails"),
   cangjingge: m("scroll-unfurled", "jade"),
+  murenzhen: m("target-dummy", "gold"),
 };
 
 /** Each entry of the main screen and its menus, by its picture name in the main screen's atlas. */
@@ -584,9 +585,10 @@ export const ITEM_PICTURES: Readonly<Record<number, Meaning>> = {
   109301: tinted("emerald-necklace", PALETTE.jadeDark),
   109302: m("plain-dagger"),
   109303: m("shining-sword", "gold"),
-  // the two manuals of arts: the sword's and the taiji fist's
+  // the manuals of arts: the sword's, the taiji fist's and the arhat fist's
   711: m("secret-book", "cinnabar"),
   712: tinted("spell-book", PALETTE.jadeDark),
+  5161: m("open-book", "gold"),
   // the refining stones, first and middle grade, and the rare stuffs of the caves, the snowfield and the clouds
   5: tinted("stone-sphere", PALETTE.stone),
   6: tinted("stone-sphere", PALETTE.water),

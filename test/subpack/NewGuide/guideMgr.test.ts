@@ -134,6 +134,13 @@ describe("click hooks", () => {
     expect([calls, btn.clickEvents.length]).toEqual([["new"], 1]);
   });
 
+  it("a map button's box is centred on its screen point, with no shift of half the screen", () => {
+    const { btn } = fx.button("slot", 40, -30, 220, 180);
+    const at = btn.node.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const rect = new EvtHook_BuildClick(undefined, btn).GetRect();
+    expect([rect.x, rect.y, rect.width, rect.height]).toEqual([at.x - 110, at.y - 90, 220, 180]);
+  });
+
   it("an area hook numbers its callbacks and skips the removed ones", () => {
     const hook = new EvtHook_ManualClick(undefined, () => fx.button("x", 0, 0).btn.node.getBoundingBoxToWorld());
     const calls: number[] = [];

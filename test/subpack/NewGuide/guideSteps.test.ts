@@ -136,7 +136,8 @@ describe("phase 2: the skill manual", () => {
     clickButton(tip.btn);
     fx.clock.frames(3);
     const book = standIn("Bag/UI_BagUseBook");
-    PYMSingle(BagUseBookCellIndex).Add(38, book.btn);
+    // the cell's button is its head's, a child of the cell
+    PYMSingle(BagUseBookCellIndex).Add(38, { isValid: true, node: new Node("cell"), btnHead: book.btn.node });
     mgr().Emit("UiOpen:Bag/UI_BagUseBook");
     fx.clock.frames(3);
     expect([mgr().CurrCfg?.id, IsComplateEvt(2)]).toEqual([14, false]);
