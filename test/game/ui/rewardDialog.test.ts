@@ -136,9 +136,9 @@ describe("reward dialog", () => {
       [true, true, true],
       [true, true, true],
     ]);
-    // the prefab's panel is 520 tall: a lone reward's is well under it, a scrolling list's is all of it
-    expect(one.height).toBeLessThan(340);
-    expect(two.height).toBeGreaterThan(one.height);
+    // the prefab's panel is 520 tall: a lone reward's is a card's least, under it; a scrolling list's is all of it
+    expect(one.height).toBe(420);
+    expect(two.height).toBeGreaterThanOrEqual(one.height);
     expect(many.height).toBe(520);
   });
 

@@ -22,6 +22,8 @@ const AUTO_CLOSE_SECONDS = 5;
 const middleMargin = (room: number, count: number, size: number, gap: number): number =>
   (room - count * size - (count - 1) * gap) / 2;
 const GUIDE_NAME = "Common/UI_RewardDialogV2";
+/** The least a fitted panel stands: a dialog's card, which covers its share of the screen over the veil. */
+const LEAST_PANEL = 420;
 
 /** The panel as the prefab lays it out: its height, the list's, and the title's and prompt's places. */
 interface PanelFrame {
@@ -109,7 +111,7 @@ export class uiRewardDialogV2 extends ViewBase {
     // the last row's names hang below its frames, and the list's mask would cut them
     const hang = hangBelow(list.cellModelMap.get("item"));
     const need = cell ? rows * cell.height + (rows - 1) * list.spacingY + hang + 2 * margins.top : frame.view;
-    const height = Math.min(frame.view, need);
+    const height = Math.min(frame.view, Math.max(need, LEAST_PANEL - (frame.panel - frame.view)));
     const shrink = frame.view - height;
     panel.height = frame.panel - shrink;
     list.node.height = height;
