@@ -541,3 +541,28 @@ describe("the sign-in screens", () => {
     },
   );
 });
+
+describe("a sect talk's strip", () => {
+  const strip = prefab("ui/Guild/UI_GuildActionNew");
+  const box = (path: string): Box => {
+    const [n, f] = at(strip, path);
+    return boxOf(n, f);
+  };
+  const [speak, speakAt] = at(strip, "Target/Speak");
+  const [, targetAt] = at(strip, "Target");
+  // where the speech goes for the visited character's line and for the party's own
+  it.each([
+    ["the character's", 60],
+    ["the party's", -150],
+  ])("holds %s speech inside its edges and clear of 收起", (_, x) => {
+    const said = boxOf(speak, { ...speakAt, x: targetAt.x + x });
+    expect([inside(said, box("BgTop")), crosses(said, box("BtnRestract"))]).toEqual([true, false]);
+  });
+
+  it("stands the party and the visited character inside it, clear of its progress bar", () => {
+    const figures = ["Heroes/Hero1", "Heroes/Hero5", "Target/Spine"].map(box);
+    expect(figures.map((f) => [inside(f, box("BgTop")), crosses(f, box("ProgressBar"))])).toEqual(
+      figures.map(() => [true, false]),
+    );
+  });
+});
