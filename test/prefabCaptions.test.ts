@@ -149,6 +149,23 @@ describe("the 威名 rewards' rows", () => {
     );
     expect(crossing).toEqual([]);
   });
+
+  it("mark a claimed reward with a band across its picture that leaves most of it and its count to be seen", () => {
+    const [item, itemAt] = at(
+      prefab("ui/Shop/UI_WeiMingReward"),
+      "Content/scrollView/view/content/cell/nodeFreeParent/item1",
+    );
+    const box = (path: string): Box => {
+      const [n, f] = at(item, path, itemAt);
+      return boxOf(n, f);
+    };
+    const [picture, band, count] = [box("Icon"), box("nodeGot"), box("count")];
+    expect({
+      onThePicture: inside(band, box("bg")),
+      underHalfItsHeight: band[3] - band[1] <= (picture[3] - picture[1]) / 2,
+      clearOfTheCount: !crosses(band, count),
+    }).toEqual({ onThePicture: true, underHalfItsHeight: true, clearOfTheCount: true });
+  });
 });
 
 describe("the achievements' rows", () => {
@@ -495,5 +512,57 @@ describe("the notice's button", () => {
     const label = child(button, "text").components?.find((c) => c.type === "Label")?.props ?? {};
     const words = measureText(String(label.string), Number(label.fontSize ?? 40));
     expect(words + 2 * 20).toBeLessThanOrEqual(button.size![0]);
+  });
+});
+
+describe("the build dialog's button", () => {
+  it("stands alone in the panel's middle, as 建 造 or as 未解锁, the quick build never shown beside it", () => {
+    const dialog = prefab("ui/Build/UI_BuildingBuild");
+    const [panel, panelAt] = at(dialog, "Bg");
+    const middle = (path: string): number => {
+      const [button, buttonAt] = at(dialog, path);
+      const box = boxOf(button, buttonAt);
+      return (box[0] + box[2]) / 2;
+    };
+    const centre = (([left, , right]) => (left + right) / 2)(boxOf(panel, panelAt));
+    expect([middle("Bg/btnUpgrade"), middle("Bg/btnNotUnlock")]).toEqual([centre, centre]);
+  });
+});
+
+describe("the sign-in screens", () => {
+  it.each(["UI_SignMonthly", "UI_SignSeven"])(
+    "%s draws its one panel over the dimmed city, not inside a second, empty window the screen's size",
+    (file) => {
+      const screen = prefab(`ui/Activity/${file}`);
+      const [ground] = at(screen, "Bg");
+      const [panel] = at(screen, "panel");
+      expect(ground.components?.map((c) => c.type)).toEqual(["BlockInputEvents"]);
+      expect(panel.components?.some((c) => c.type === "Sprite")).toBe(true);
+    },
+  );
+});
+
+describe("a sect talk's strip", () => {
+  const strip = prefab("ui/Guild/UI_GuildActionNew");
+  const box = (path: string): Box => {
+    const [n, f] = at(strip, path);
+    return boxOf(n, f);
+  };
+  const [speak, speakAt] = at(strip, "Target/Speak");
+  const [, targetAt] = at(strip, "Target");
+  // where the speech goes for the visited character's line and for the party's own
+  it.each([
+    ["the character's", 60],
+    ["the party's", -150],
+  ])("holds %s speech inside its edges and clear of 收起", (_, x) => {
+    const said = boxOf(speak, { ...speakAt, x: targetAt.x + x });
+    expect([inside(said, box("BgTop")), crosses(said, box("BtnRestract"))]).toEqual([true, false]);
+  });
+
+  it("stands the party and the visited character inside it, clear of its progress bar", () => {
+    const figures = ["Heroes/Hero1", "Heroes/Hero5", "Target/Spine"].map(box);
+    expect(figures.map((f) => [inside(f, box("BgTop")), crosses(f, box("ProgressBar"))])).toEqual(
+      figures.map(() => [true, false]),
+    );
   });
 });

@@ -79,7 +79,7 @@ export class uiCollectionHeroInfo extends CollectionRecruitCard {
       const value = item?.getChildByName("Value")?.getComponent(Label);
       if (value) value.string = String(maxLevelValue(Number(row[base]), Number(row[growth])));
       const sprite = item?.getChildByName("Quality")?.getComponent(Sprite);
-      if (sprite) UITools.setAttrQuality(sprite, Number(row[grade]));
+      if (sprite) UITools.showAttrGrade(sprite, Number(row[grade]));
     });
     if (this.spriteTalent) UITools.setSpriteFrame(this.spriteTalent, row.talent_icon);
     this.refreshSkills(row);

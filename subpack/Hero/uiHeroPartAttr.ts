@@ -99,18 +99,6 @@ function stopChange(label: Label, target: number): void {
 }
 
 /** The second part of the disciple screen: level, realm, power, four attributes, costs and the level-up button. */
-/**
- * An attribute's grade word where the row grades it; where it does not, the attribute's own icon in the grade's
- * place instead of an empty frame.
- */
-function showGrade(grade: Sprite, value: number): void {
-  const graded = value > 0;
-  UITools.setAttrQuality(grade, value);
-  grade.enabled = graded;
-  const icon = grade.node.getChildByName("icon");
-  if (icon) icon.active = !graded;
-}
-
 @ccclass("uiHeroPartAttr")
 export class uiHeroPartAttr extends Component {
   @property([Node]) renderNodes: Node[] = [];
@@ -227,7 +215,7 @@ export class uiHeroPartAttr extends Component {
     this.showNumber(this.labelPower, Math.floor(props?.[AttributeType.BattlePower] ?? 0), animate, false);
     ROWS.forEach(([kind, column], i) => {
       const grade = this.grades[i];
-      if (grade && this.row) showGrade(grade, Number(this.row[column] ?? -1));
+      if (grade && this.row) UITools.showAttrGrade(grade, Number(this.row[column] ?? -1));
       this.showNumber(this.values[i], Math.floor(props?.[kind] ?? 0), animate, true);
     });
   }

@@ -164,7 +164,7 @@ export const BONUS_PLATES: readonly TitledPicture[] = [
   { name: "autoAtlas/ui_bounty/img_finished", text: "", size: [150, 56], plate: LACQUER },
   { name: "autoAtlas/ui_quest/mark_finished", text: "", size: [130, 60], plate: LACQUER },
   { name: "autoAtlas/ui_activity/act_got", text: "", size: [150, 64], plate: LACQUER },
-  { name: "autoAtlas/ui_shop/weiming_got", text: "", size: [100, 100], plate: LACQUER },
+  { name: "autoAtlas/ui_shop/weiming_got", text: "", size: [192, 68], plate: LACQUER },
   { name: "autoAtlas/ui_shop/misc_shop_tuijian", text: "", size: [168, 80], plate: LACQUER },
   { name: "autoAtlas/ui_shop/misc_shop_zhekou", text: "", size: [168, 80], plate: AMBER },
   { name: "autoAtlas/ui_shop/misc_zhekou", text: "", size: [110, 110], plate: AMBER },

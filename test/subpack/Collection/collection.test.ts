@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Label } from "engine";
+import { Label, Sprite } from "engine";
 import cfgCharactor from "../../../src/configurations/cfg_charactor";
 import cfgCharactorLoyalty from "../../../src/configurations/cfg_charactorLoyalty";
 import cfgDrop from "../../../src/configurations/cfg_drop";
@@ -220,6 +220,22 @@ describe("collection screen", () => {
     expect(emit.mock.calls.map((c) => c[0])).not.toContain("UiOpen:Collection/UI_CollectionV2");
     stage.clock.advance(600);
     expect(emit.mock.calls.map((c) => c[0])).toContain("UiOpen:Collection/UI_CollectionV2");
+  });
+});
+
+describe("the recruit card's attributes", () => {
+  it("show a graded attribute's grade word and an ungraded one's own icon, never an empty frame", async () => {
+    seed();
+    setRows(cfgCharactor, { 1: hero(1, { health_quality: 0, attack_quality: 3 }) });
+    const v = await stage.open(uiCollectionHeroInfo, (c) => c.bindData(1, true));
+    const drawn = v.attrItems.slice(0, 2).map((item) => {
+      const grade = item.getChildByName("Quality")!;
+      return [grade.getComponent(Sprite)!.enabled, grade.getChildByName("icon")!.active];
+    });
+    expect(drawn).toEqual([
+      [false, true],
+      [true, false],
+    ]);
   });
 });
 

@@ -117,6 +117,18 @@ export class UIBagTools {
     if (name) UITools.setSpriteFrame(sprite, name);
   }
 
+  /**
+   * An attribute's grade word where the row grades it; where it does not, the attribute's own icon (the
+   * sprite's "icon" child) in the grade's place instead of an empty frame.
+   */
+  static showAttrGrade(grade: Sprite, value: number): void {
+    const graded = value > 0;
+    UITools.setAttrQuality(grade, value);
+    grade.enabled = graded;
+    const icon = grade.node.getChildByName("icon");
+    if (icon) icon.active = !graded;
+  }
+
   // ---- elixirs ----
 
   static getElixirMaxCount(itemId: number): number {
