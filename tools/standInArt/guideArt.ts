@@ -5,7 +5,7 @@ import { PALETTE as P, cssColor } from "../../web/render/palette";
 import { pngOf, writePicture } from "./pictureFiles";
 import { silhouette } from "./iconTiles";
 
-export const GUIDE_FINGER = "autoAtlas/ui_guide/finger";
+export const GUIDE_FINGER = "autoAtlas/ui_common/guide_finger";
 /** The overlay's finger node's size. */
 const SIDE = 100;
 /** How far the rim reaches round the hand, in pixels. */
