@@ -181,14 +181,14 @@ async function gemRoad(walk: PlayerWalk, expectStep: Step): Promise<void> {
   await walk.screenshot("gem-composed");
 }
 
-/** 图鉴's skills: 可抄录 beside 太极拳 only; its details copy one manual in the scripture hall. */
+/** 图鉴's skills: 可抄录 beside 太极拳 and 罗汉拳 only; 太极拳's details copy one manual in the scripture hall. */
 async function copyRoad(walk: PlayerWalk, expectStep: Step): Promise<void> {
   const cheats = resource(CHEATS);
   await walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnCollection");
   await walk.tap("top", "toggles/toggleSkill");
   const page = await textsWhen(walk, (t) => t.includes("太极拳"));
   const tags = page.filter((t) => t === "可抄录").length;
-  expectStep("图鉴's tags", tags === 1 && page.filter((t) => t === "独门").length === 2, page.join(" "));
+  expectStep("图鉴's tags", tags === 2 && page.filter((t) => t === "独门").length === 2, page.join(" "));
   const info = await tapButton(walk, await buttonOfText(walk, "太极拳", "onClick"));
   expectStep("太极拳", info.detail === "uiCollectionSkillInfo", `the tap answered ${info.outcome} ${info.detail}`);
   const count = await textsWhen(walk, (t) => t.includes("可抄录："));
