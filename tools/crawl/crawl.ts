@@ -139,12 +139,7 @@ export interface Setting {
 /** A new sandbox of the setting, its client logged in on the changed save. */
 export function openSetting(user: string, { weekday, variant }: Setting): Promise<CrawlClient> {
   const atLogin = variant?.atLogin;
-  return CrawlClient.open(
-    user,
-    weekday,
-    variant && ((s) => prepared(s, user, variant)),
-    atLogin && ((s) => atLogin(s, user)),
-  );
+  return CrawlClient.open(user, weekday, (s) => prepared(s, user, variant), atLogin && ((s) => atLogin(s, user)));
 }
 
 export const settingLabel = ({ weekday, variant }: Setting): string =>

@@ -26,6 +26,7 @@ import {
   DropType,
   FormationType,
   FunctionType,
+  GuideType,
   RedPointType,
   ResourceType,
   UserAttributeType,
@@ -51,6 +52,7 @@ import { encounterArrival, type FeelingGrown, feelingsGrown, keepEncounter } fro
 import { keepPieceScore, readTables } from "../sandbox/SandboxPlayer";
 import { attributeOf } from "../sandbox/SandboxLedger";
 import { rowOf, rowsOf } from "../sandbox/SandboxTables";
+import { GuideConfig } from "../../src/configurations/cfg_guide";
 import { HOME_ID, leadHandedTo, leagueCommands } from "../sandbox/LeagueReplies";
 import { RENAME_TOKEN } from "../../src/game/ui/League/leagueNames";
 import { cornerHeldFor } from "../sandbox/IslandReplies";
@@ -108,11 +110,28 @@ export interface Borrowed {
   fields?: Readonly<Record<string, unknown>>;
 }
 
-/** The sandbox of a changed save: the save and the world changed as the save first loads. */
-export function prepared(sandbox: Sandbox, user: string, variant: SaveVariant): void {
+/**
+ * The guide's main phases followed, as a player who came through them stands: the guide veils the city and takes
+ * every tap but its hand's until its phases are done, which the guide's own walk follows by taps.
+ */
+function guideFollowed(save: Json): void {
+  readTables();
+  const words = listOf(save.FuncGuide).map(Number);
+  for (const row of rowsOf(GuideConfig)) {
+    if (!row.saveId || row.guideType === GuideType.Branch) continue;
+    const at = Math.floor(row.saveId / 32);
+    while (words.length <= at) words.push(0);
+    words[at] |= 1 << (row.saveId % 32);
+  }
+  save.FuncGuide = words;
+}
+
+/** The sandbox of a setting: the save past the guide, and a variant's changes to it and the world as it loads. */
+export function prepared(sandbox: Sandbox, user: string, variant?: SaveVariant): void {
   sandbox.data.loadChanges[user] = (save, now) => {
-    variant.change(save, now);
-    variant.world?.(sandbox, user, save);
+    guideFollowed(save);
+    variant?.change(save, now);
+    variant?.world?.(sandbox, user, save);
   };
 }
 

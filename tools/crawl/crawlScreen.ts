@@ -278,8 +278,8 @@ const CLOCK = /\d+:\d\d|\d+\s*[天时分秒]/;
  * What no login can show again, whatever the records: a city walker's frames and bubbles and its head over the
  * building it stepped into, which its walk draws at random as it goes, the message centre's notes, which the
  * client keeps in its memory alone and a new process starts without, a row's mark of its own tap, a bar a
- * clock fills, and a slide-out menu, open or shut as the taps before the look left it. The walker itself is kept:
- * who walks is the save's.
+ * clock fills, and a slide-out menu, open or shut as the taps before the look left it. The walkers are counted,
+ * out or indoors: who walks is the save's.
  */
 const unrepeatable = (node: Node): boolean =>
   // drawn wholly transparent it shows nothing: a change's float (+117 beside a figure) keeps its words once faded
@@ -288,6 +288,8 @@ const unrepeatable = (node: Node): boolean =>
   !!node.getComponent(uiMessageCenter) ||
   !!node.getComponent(uiWorkProgress) ||
   !!node.parent?.getComponent(mapHeroEntity) ||
+  // whether a walker is out or indoors is its schedule's on the clock; who walks is counted apart
+  !!node.getComponent(mapHeroEntity) ||
   isAppliedMark(node) ||
   // a list's row its pool parked out of the window once the list shrank: no player sees it, a new list has none
   isParked(node) ||
@@ -316,9 +318,11 @@ function isAppliedMark(node: Node): boolean {
  * login repeats left out.
  */
 export function describedTree(root: Node): string[] {
-  return serialize(root, { activeOnly: true, leaveOut: unrepeatable })
+  const lines = serialize(root, { activeOnly: true, leaveOut: unrepeatable })
     .split("\n")
     .filter((line) => !CLOCK.test(line));
+  const walkers = root.getComponentsInChildren(mapHeroEntity).length;
+  return walkers ? [...lines, `walkers: ${walkers}`] : lines;
 }
 
 /** The lines one description holds and the other does not, each side marked, at most `most`. */

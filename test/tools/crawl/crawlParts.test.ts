@@ -250,14 +250,16 @@ describe("a screen's description", () => {
     return node;
   };
 
-  it("keeps the screen's own lines and a walker, and leaves out what no login repeats", () => {
+  it("keeps the screen's own lines and counts its walkers, out or indoors, leaving out what no login repeats", () => {
     const root = new Node("SceneMap");
     labelled(root, "Name", "厢房");
     labelled(root, "char_walk", "b-move_7", mapHeroEntity);
+    // a walker gone indoors, as its schedule takes it on the clock, still walks the sect's city
+    labelled(root, "char_walk", "b-move_3", mapHeroEntity).active = false;
     labelled(root, "heroWorkProgress", "0.25", uiWorkProgress);
     labelled(root, "MessageCenter", "icon_head_nvzhu", uiMessageCenter);
     const lines = describedTree(root).map((l) => l.trim());
-    expect(lines).toEqual(["SceneMap", "Name", 'text Label "厢房"', "char_walk"]);
+    expect(lines).toEqual(["SceneMap", "Name", 'text Label "厢房"', "walkers: 2"]);
   });
 
   it("leaves out a bar a running clock fills and an add-friend row's mark of its tap, keeping the rest", () => {
