@@ -528,6 +528,17 @@ function itemsHeld(save: Json, ids: readonly number[], count: number): void {
   for (const id of ids) bag[String(id)] = (bag[String(id)] ?? 0) + count;
 }
 
+/** 中阶外功修炼符, a training charm its row keeps for a hall at level 5. */
+const HALL_FIVE_CHARM = 103;
+
+const HALL_AT_FIVE = "with her hall at level 5 and a training charm it allows";
+
+/** The main hall raised to `level`. */
+function hallAt(save: Json, level: number): void {
+  const hall = listOf(save.Buildings).find((b) => b.buildingType === BuildingType.DaDian);
+  if (hall) hall.buildingLevel = level;
+}
+
 /** The demon event's first round done: its achievements claimed, so that the round's own reward is due. */
 function bossRoundDone(save: Json): void {
   readTables();
@@ -981,6 +992,24 @@ export const SAVE_VARIANTS: Readonly<Record<string, readonly SaveVariant[]>> = {
       name: "with the item exchange's coins in her bag",
       change(save, now) {
         exchangeCoinsHeld(save, now);
+        renamedWithoutToken(save);
+      },
+    },
+    {
+      // the charm's use, which her hall at 5 offers, replayed where her hall is below it. Renamed once before, as
+      // in her exchange's state: the rename's drawn name moves with the screens surveyed before it
+      name: "with a training charm her hall is below",
+      change(save) {
+        itemsHeld(save, [HALL_FIVE_CHARM], 1);
+        renamedWithoutToken(save);
+      },
+      replaysOf: [{ state: HALL_AT_FIVE, commands: [EnumC2S.AddExpByGiftRequest] }],
+    },
+    {
+      name: HALL_AT_FIVE,
+      change(save) {
+        hallAt(save, 5);
+        itemsHeld(save, [HALL_FIVE_CHARM], 1);
         renamedWithoutToken(save);
       },
     },
