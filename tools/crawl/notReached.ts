@@ -82,14 +82,6 @@ const ROWS: Row[] = [
   ["UI_GuildFinishV2", "reply", "a sect's stance after its event, opened by the event's reply"],
   ["UI_HeroBeRegular", "reply", "a disciple made regular, opened by its reply"],
   ["UI_HeroBreakLevelup", "reply", "a disciple's break, opened by its reply"],
-  [
-    "UI_HeroLazyTalk",
-    "withheld",
-    "a walking disciple's idle talk, which a tap on the disciple opens while it sits idle on the city's map: a " +
-      "rest turns to an idle sit by a draw of Constant.HeroLazyRate (2.5%), and the crawl taps each disciple as " +
-      "a new login draws it out, waiting for none to sit, so only a draw that seats one before its tap opens it " +
-      "(one full crawl did, the last did not)",
-  ],
   ["UI_HeroLoyaltyLevelup", "reply", "a disciple's loyalty level, opened by its reply"],
   ["UI_KnowChar", "reply", "a disciple met, opened by its push"],
   ["UI_KvoGuide", "guide", "a guide's pointing hand"],
