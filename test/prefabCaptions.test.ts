@@ -525,7 +525,7 @@ describe("the build dialog's button", () => {
       return (box[0] + box[2]) / 2;
     };
     const centre = (([left, , right]) => (left + right) / 2)(boxOf(panel, panelAt));
-    expect([middle("Bg/btnUpgrade"), middle("Bg/btnNotUnlock")]).toEqual([centre, centre]);
+    expect([middle("Bg/@BtnLevelup"), middle("Bg/btnNotUnlock")]).toEqual([centre, centre]);
   });
 });
 

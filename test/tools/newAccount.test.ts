@@ -68,7 +68,8 @@ describe("a new sect's first disciple", () => {
     const alice = await login("alice");
     expect(alice.save.Teams).toEqual([]);
     const { pushes } = await alice.send(recruit(KNOWN_DISCIPLE));
-    const heroId = (sandbox().data.save("alice").AllHeroes as Json[])[0].HeroId;
+    // the recruit, after 虚竹 whom the account came with
+    const heroId = (sandbox().data.save("alice").AllHeroes as Json[]).at(-1)!.HeroId;
     const team = { Members: [{ Id: heroId, Position: 1 }], LeaderId: heroId, FormationType: 1 };
     expect(pushes.find((p) => p.cmdid === EnumS2C.TeamDataChanged)).toMatchObject({ Data: [team] });
     expect((await login("alice")).save.Teams).toEqual([expect.objectContaining(team)]);
@@ -76,14 +77,17 @@ describe("a new sect's first disciple", () => {
 });
 
 describe("a new sect's founding quests", () => {
-  it("come with the account, running, beside the one disciple she has met: none is ready before the sect has done it", async () => {
+  it("come with the account, running, beside the one disciple she has met: only what the sect has done is ready", async () => {
     const alice = await login("alice");
-    expect(running(alice.save).map((q) => [q.CfgId, q.CanCommit])).toEqual(FOUNDING.map((id) => [id, false]));
+    // her first disciple, 虚竹, came with the account
+    expect(running(alice.save).map((q) => [q.CfgId, q.CanCommit])).toEqual(
+      FOUNDING.map((id) => [id, id === FIRST_DISCIPLE]),
+    );
     expect(alice.save.AllChars).toEqual([expect.objectContaining({ HeroType: KNOWN_DISCIPLE })]);
-    expect((await alice.send(commit(FIRST_DISCIPLE))).reply.Errno).toBe(EnumErrno.QuestContentTestFailed);
+    expect((await alice.send(commit(THREE_RECRUITS))).reply.Errno).toBe(EnumErrno.QuestContentTestFailed);
   });
 
-  it("her first recruit makes 拜入山门 ready and counts toward 广纳贤才; the 200 silver is paid once", async () => {
+  it("her first recruit counts toward 广纳贤才; 拜入山门's 200 silver is paid once", async () => {
     const alice = await login("alice");
     const save = sandbox().data.save("alice");
     const { reply, pushes } = await alice.send(recruit(KNOWN_DISCIPLE));
@@ -93,7 +97,6 @@ describe("a new sect's founding quests", () => {
       .flatMap((p) => p.AddedOrChanged as { QuestId: number; Data: Json }[]);
     expect(told.map((t) => [t.QuestId, t.Data.Content, t.Data.CanCommit])).toEqual([
       [THREE_RECRUITS, { zhaomuTimes: 2 }, false],
-      [FIRST_DISCIPLE, {}, true],
     ]);
 
     const before = silver(save);
