@@ -9,6 +9,16 @@ export function guideFlagSet(words: readonly unknown[] | null | undefined, n: nu
   return ((Number(words[idx]) >> (n % WORD_BITS)) & 1) === 1;
 }
 
+/** The save's flag words with flag n set, grown to hold it: a new list, as the server keeps the words. */
+export function guideFlagsWith(words: readonly unknown[] | null | undefined, n: number): number[] {
+  const out = (Array.isArray(words) ? words : [0, 0]).map(Number);
+  const idx = Math.floor(n / WORD_BITS);
+  while (out.length <= idx) out.push(0);
+  // a signed 32-bit word, as the client keeps it: the next login reads the same number the client set
+  out[idx] = out[idx] | (1 << (n % WORD_BITS));
+  return out;
+}
+
 /** Flags packed into 32-bit words: flag n is bit n mod 32 of word floor(n / 32). */
 @pymsingle("EvtValueTools")
 export class EvtValueTools {

@@ -53,6 +53,7 @@ import { keepPieceScore, readTables } from "../sandbox/SandboxPlayer";
 import { attributeOf } from "../sandbox/SandboxLedger";
 import { rowOf, rowsOf } from "../sandbox/SandboxTables";
 import { GuideConfig } from "../../src/configurations/cfg_guide";
+import { guideFlagsWith } from "../../subpack/NewGuide/EvtValueTools";
 import { HOME_ID, leadHandedTo, leagueCommands } from "../sandbox/LeagueReplies";
 import { RENAME_TOKEN } from "../../src/game/ui/League/leagueNames";
 import { cornerHeldFor } from "../sandbox/IslandReplies";
@@ -116,13 +117,9 @@ export interface Borrowed {
  */
 function guideFollowed(save: Json): void {
   readTables();
-  const words = listOf(save.FuncGuide).map(Number);
-  for (const row of rowsOf(GuideConfig)) {
-    if (!row.saveId || row.guideType === GuideType.Branch) continue;
-    const at = Math.floor(row.saveId / 32);
-    while (words.length <= at) words.push(0);
-    words[at] |= 1 << (row.saveId % 32);
-  }
+  let words = listOf(save.FuncGuide).map(Number);
+  for (const row of rowsOf(GuideConfig))
+    if (row.saveId && row.guideType !== GuideType.Branch) words = guideFlagsWith(words, row.saveId);
   save.FuncGuide = words;
 }
 

@@ -2,7 +2,7 @@ import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { ActivityConfig } from "../../src/configurations/cfg_activity";
 import { ActivityType } from "../../src/configurations/enum";
-import { guideFlagSet } from "../../subpack/NewGuide/EvtValueTools";
+import { guideFlagSet, guideFlagsWith } from "../../subpack/NewGuide/EvtValueTools";
 import {
   bossParamsOf,
   EXCHANGE_SHUT,
@@ -45,11 +45,7 @@ export const guideCommands: ReplyModule = [
     EnumC2S.SetFuncGuildRequest,
     { evtId: whole(0, FLAG_MOST).answering(EnumErrno.UnexpectdFuncGuideId) },
     (request, { save }) => {
-      const words = (Array.isArray(save.FuncGuide) ? save.FuncGuide : [0, 0]).map(Number);
-      const at = Math.floor(request.evtId / 32);
-      while (words.length <= at) words.push(0);
-      // a signed 32-bit word, as the client keeps it: the next login reads the same number the client set
-      words[at] = words[at] | (1 << (request.evtId % 32));
+      const words = guideFlagsWith(save.FuncGuide as unknown[] | undefined, request.evtId);
       save.FuncGuide = words;
       return { data: [...words] };
     },
