@@ -47,8 +47,20 @@ describe("the city drawn on the page", () => {
     const screenTexts = (await texts()).filter((t) => !t.includes("Lv"));
 
     // From open ground below the middle, 60 px left and 180 px down, as a finger would: the hall
-    // comes down into open ground too, clear of the main screen's buttons.
-    const from = { x: box.x + box.width / 2, y: box.y + box.height * 0.6 };
+    // comes down into open ground too, clear of the main screen's buttons. A walker or a harvest bubble may stand
+    // there for a while: the finger then starts beside it.
+    const ground = await until(
+      page,
+      "open ground below the middle",
+      (h, b) => {
+        const offsets = [0, -0.08, 0.08, -0.16, 0.16];
+        const xs = offsets.map((f) => b.width * (0.5 + f));
+        const x = xs.find((at) => h.touchedAt(at, b.height * 0.6) === "Canvas/objectLayer/SceneMap/map");
+        return x === undefined ? null : { x, y: b.height * 0.6 };
+      },
+      { width: box.width, height: box.height },
+    );
+    const from = { x: box.x + ground.x, y: box.y + ground.y };
     await page.mouse.move(from.x, from.y);
     await page.mouse.down();
     await page.mouse.move(from.x - 60, from.y + 180, { steps: 10 });

@@ -1,6 +1,6 @@
 // The activities part of carol's road: the activity boss and the hub's pages.
 import { PlayerWalk } from "../playerWalk";
-import { untilTop } from "../walkSteps";
+import { buttonsWhen, untilTop } from "../walkSteps";
 import { MAIN } from "./driver";
 import { hubPage, judged, tapBox } from "./steps";
 import { CAROL_SCREENS } from "./screens";
@@ -79,10 +79,11 @@ const HUB_PAGES: [string, string, string[]][] = [
 /** The second board's bounty not started: its detail and a slot's disciple choice, each closed again. */
 async function secondBountyDetail(walk: PlayerWalk): Promise<void> {
   const step = "the second bounty board > 剿灭山贼";
-  const cell = (await walk.buttons("top")).find((b) => b.label === "剿灭山贼");
+  // the board's list fills a moment after the board opens
+  const cell = (await buttonsWhen(walk, (b) => b.label === "剿灭山贼", 1)).at(0);
   if (!cell) return void walk.record({ step, outcome: "nothing", detail: "", faults: ["no bounty cell"] });
   if (!(await judged(walk, step, await tapBox(walk, cell), "uiBountyDetail"))) return;
-  const slot = (await walk.buttons("top")).find((b) => /slots\/head$/.test(b.path));
+  const slot = (await buttonsWhen(walk, (b) => /slots\/head$/.test(b.path), 1)).at(0);
   if (slot) await walk.entry("top", slot, CAROL_SCREENS);
   else walk.record({ step: `${step} > a slot`, outcome: "nothing", detail: "", faults: ["no slot"] });
   const closing = await walk.closeTop(1, false);
