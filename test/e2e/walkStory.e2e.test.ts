@@ -130,7 +130,8 @@ describe("a new sect's first quest", () => {
     expect(await walk.tapAt(claim.x + claim.w / 2, claim.y + claim.h / 2)).toMatchObject({
       detail: "uiRewardDialogV2",
     });
-    const paid = await textsWhen(walk, (t) => t.includes("恭喜获得"), 10_000);
+    // the dialog's title comes before its rows
+    const paid = await textsWhen(walk, (t) => ["恭喜获得", "200", "碎银"].every((w) => t.includes(w)), 10_000);
     await walk.screenshot("paid");
     expect(paid).toEqual(expect.arrayContaining(["200", "碎银"]));
     await hooks(page, (h) => h.closeScreens());
