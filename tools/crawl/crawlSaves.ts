@@ -673,20 +673,21 @@ function leagueDotsUp(save: Json): void {
 /** The finals' last eight: the last sixteen's matches fought, the next round's open to support. */
 const LAST_EIGHT = 8;
 
-/**
- * The item exchange's third offer, paid in 降妖币, two a month: its reward is put in the bag after the coins, so that
- * the road to the exchange, through the coins' row, stays the same after it.
- */
+/** The item exchange's third offer, paid in 降妖币, two a month. */
 const COIN_EXCHANGE = 3;
 
 /**
  * The item exchange's coins in the bag, so that their tip offers 兑换, and the third offer's month all but spent:
- * its one exchange left, taken, leaves its cell greyed.
+ * its one exchange left, taken, leaves its cell greyed. One of each reward the coins buy is held already: the bag
+ * sorts a new stack by its kind, before the coins' row, and the road to the exchange goes through that row, which
+ * an exchange must leave where the survey found it.
  */
 function exchangeCoinsHeld(save: Json, now: number): void {
   readTables();
   const offer = rowOf(ItemexchangeConfig, COIN_EXCHANGE)!;
   itemsHeld(save, [offer.item_id], offer.item_count * 10);
+  const rewards = rowsOf(ItemexchangeConfig).filter((r) => r.item_id === offer.item_id);
+  itemsHeld(save, [...new Set(rewards.map((r) => r.reward_item_id))], 1);
   keepStockSpent(save, "ItemExchangeLog", COIN_EXCHANGE, offer, offer.buy_count - 1, now);
 }
 

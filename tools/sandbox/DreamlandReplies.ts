@@ -24,7 +24,7 @@ import { dreamlandFoeId, personCardOf, personRow, personSaveOf } from "./Sandbox
 import type { RankBoards } from "./RankBoards";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { AS_TEXT, count, id, owned, row } from "./SandboxFields";
-import { autoRunIdle, namedGate, playerData, weeklyOpen } from "./SandboxGates";
+import { autoRunIdle, namedGate, playerData, weeklyOpen, zoneDaysOf } from "./SandboxGates";
 import {
   DREAMLAND_BUY_SHUT,
   DREAMLAND_FETCH_SHUT,
@@ -180,16 +180,14 @@ function buyGoods(cfgId: number, n: number, { save, ledger }: SandboxContext): J
   return shownByRow({}, got);
 }
 
-const HOUR_MS = 3_600_000;
-
 /** Where the save keeps the round of its last fight of the boss. */
 const LAST_FIGHT = "__meridianBossFought";
 
 /** The caller's zone is old enough, a round is open, and the round's one fight is not yet taken. */
-const meridianFightOpen = namedGate("meridianFightOpen", (_request, { save, now, day }) => {
-  const zoneDays = Math.floor((now() - Number(save.__zoneCreateTime ?? 0)) / (24 * HOUR_MS));
+const meridianFightOpen = namedGate("meridianFightOpen", (_request, context) => {
+  const { save, now, day } = context;
   const last = save[LAST_FIGHT] as { day: number; round: number } | undefined;
-  const shut = meridianFightShut(zoneDays, now() - serverDayStart(now()), day(), last);
+  const shut = meridianFightShut(zoneDaysOf(context), now() - serverDayStart(now()), day(), last);
   return shut && MERIDIAN_FIGHT_SHUT[shut].errno;
 });
 
@@ -237,9 +235,7 @@ export const meridianBoards: RankBoards = {
  */
 function claimBossReward(context: SandboxContext): Json {
   const { save, now, ledger } = context;
-  const opened = Number(save.__zoneCreateTime ?? 0);
-  if (Math.floor((now() - opened) / (24 * HOUR_MS)) < MERIDIAN_BOSS_DAY)
-    return { Errno: EnumErrno.MeridianBossNotUnlock };
+  if (zoneDaysOf(context) < MERIDIAN_BOSS_DAY) return { Errno: EnumErrno.MeridianBossNotUnlock };
   if (meridianRoundAt(now() - serverDayStart(now())) !== undefined)
     return { Errno: EnumErrno.MeridianBossIsOpenCanNotGetReward };
   if (save.MeridianBossRewardDay === context.day()) return { Errno: EnumErrno.MeridianBossRewardAlreadyGot };

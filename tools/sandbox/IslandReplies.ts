@@ -18,8 +18,7 @@ import { command, pushRecord, type ReplyModule, type SandboxContext } from "./Sa
 import { flag, hero, id, index, listOf, row, TEAM_MOST } from "./SandboxFields";
 import { leagueRecord } from "./SandboxLeagues";
 import { harvestIsle, isleSilo } from "./IsleHarvest";
-import { namedGate, unlocked } from "./SandboxGates";
-import { daysSince } from "./SandboxCalendar";
+import { namedGate, unlocked, zoneDaysOf } from "./SandboxGates";
 import { ISLE_SHUT, isleShut, REVIVED_HP_MP } from "../../src/game/data/IsleRules";
 import { SlgbattleConfig } from "../../src/configurations/cfg_slgBattle";
 import { REVIVE_SHUT, reviveShut } from "../../subpack/SlgBattle/slgBattleRules";
@@ -51,7 +50,7 @@ const leagueIsleOpen = unlocked(FunctionType.League);
 
 /** The code the falling-star isle is refused with to the caller, by her zone's days and her hall's level, as its door and its jumps ask; none once it is open. */
 export function isleRefusal(context: SandboxContext): number | undefined {
-  const shut = isleShut(daysSince(Number(context.save.__zoneCreateTime ?? 0), context.now()), hallLevel(context.save));
+  const shut = isleShut(zoneDaysOf(context), hallLevel(context.save));
   return shut && ISLE_SHUT[shut].errno;
 }
 

@@ -12,10 +12,10 @@ import type { CfgItemexchange } from "../../src/configurations/type_itemExchange
 import { payOrRefuse } from "./SandboxCosts";
 import { recipePrice } from "./ForgeReplies";
 import { shownByRow } from "./SandboxAudit";
-import { daysSince, periodStock } from "./SandboxCalendar";
+import { periodStock } from "./SandboxCalendar";
 import { keepStockSpent } from "../../src/game/data/stockKeeping";
 import { EXCHANGE_SHUT, exchangeShut } from "../../subpack/Bag/itemExchangeRows";
-import { namedGate } from "./SandboxGates";
+import { namedGate, zoneDaysOf } from "./SandboxGates";
 import { rowOf, rowsOf } from "./SandboxTables";
 
 type Json = Record<string, unknown>;
@@ -38,11 +38,11 @@ function times(reward: Required<LedgerReward>, n: number): Required<LedgerReward
 }
 
 /** The offer is open on the zone's day with stock left in its period, as its cell lights its button. */
-const exchangeOffered = namedGate<{ readonly CfgId: number }>("exchangeOffered", ({ CfgId }, { save, now }) => {
+const exchangeOffered = namedGate<{ readonly CfgId: number }>("exchangeOffered", ({ CfgId }, context) => {
   const offer = rowOf(ItemexchangeConfig, CfgId);
   if (!offer) return undefined;
-  const left = periodStock(save.ItemExchangeLog, CfgId, offer.buy_count, offer.buy_period, now());
-  const shut = exchangeShut(offer, daysSince(Number(save.__zoneCreateTime ?? 0), now()), left.stock);
+  const left = periodStock(context.save.ItemExchangeLog, CfgId, offer.buy_count, offer.buy_period, context.now());
+  const shut = exchangeShut(offer, zoneDaysOf(context), left.stock);
   return shut && EXCHANGE_SHUT[shut].errno;
 });
 

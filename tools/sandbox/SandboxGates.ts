@@ -22,7 +22,7 @@ import {
   type HeroFeatureShut,
 } from "../../src/game/data/HeroFeatureRules";
 import type { EnumErrno } from "../../src/game/common/errno";
-import { daysSince } from "../../src/game/utils/serverDays";
+import { zoneDaysAt } from "../../src/game/utils/serverDays";
 import {
   AUTO_RUN_BUSY_SHUT,
   autoRunBusyShut,
@@ -98,8 +98,7 @@ export const postsUnlocked: Gate<{ readonly Jobs: Readonly<Record<string, string
 );
 
 /** Whole days since the caller's zone opened, as the client counts them. */
-export const zoneDaysOf = (context: SandboxContext): number =>
-  daysSince(Number(context.save.__zoneCreateTime ?? 0), context.now());
+export const zoneDaysOf = (context: SandboxContext): number => zoneDaysAt(context.save, context.now());
 
 /** The save's disciple of an id. */
 export function heroOfSave(context: SandboxContext, heroId: unknown): HeroInfo | undefined {

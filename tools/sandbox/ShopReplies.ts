@@ -13,7 +13,7 @@ import type { SandboxLedger } from "./SandboxLedger";
 import { rowOf } from "./SandboxTables";
 import { command, pushRecord, type ReplyModule, type SandboxContext } from "./SandboxContext";
 import { AS_NUMBER, count, key, row } from "./SandboxFields";
-import { namedGate } from "./SandboxGates";
+import { namedGate, zoneDaysOf } from "./SandboxGates";
 import { MallType } from "../../src/configurations/enum";
 import { highArenaRefusal } from "./ArenaReplies";
 import { isleRefusal } from "./IslandReplies";
@@ -23,7 +23,6 @@ import {
   MALL_SHUT,
   mallCountFits,
   mallShut,
-  zoneDaysAt,
 } from "../../src/game/data/MallRules";
 import { conditionMetGate } from "./SandboxConditions";
 import { MARKET_SOLD_OUT, marketOfferOpen } from "../../src/game/ui/Market/uiMarketCell";
@@ -43,9 +42,9 @@ function mallStock(save: Json, row: CfgMall, now: number): MallStock {
 }
 
 /** The row is one the shop sells to the caller today: on sale, and its day on the zone's calendar come. */
-const mallRowSold = namedGate<{ readonly ShopItemId: number }>("mallRowSold", (request, { save, now }) => {
+const mallRowSold = namedGate<{ readonly ShopItemId: number }>("mallRowSold", (request, context) => {
   const row = rowOf(MallConfig, request.ShopItemId);
-  const shut = row && mallShut(row, zoneDaysAt(Number(save.__zoneCreateTime ?? 0), now()));
+  const shut = row && mallShut(row, zoneDaysOf(context));
   return shut && MALL_SHUT[shut].errno;
 });
 

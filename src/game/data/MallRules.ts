@@ -3,8 +3,6 @@ import type { CfgMall } from "../../configurations/type_mall";
 import { EnumErrno } from "../common/errno";
 import type { ShutTable } from "../common/shutTable";
 
-const DAY_MS = 86_400_000;
-
 /** Why a row is not sold: the list never shows it, or its day on the zone's calendar has not come. */
 export type MallShut = "notOnSale" | "notOpen";
 
@@ -13,11 +11,6 @@ export const MALL_SHUT: ShutTable<MallShut> = {
   notOnSale: { tip: "", errno: EnumErrno.BadRequest },
   notOpen: { tip: "该商品暂未开放！", errno: EnumErrno.WaitForSellTime },
 };
-
-/** Whole days since the zone opened at `zoneCreateTime`, at `now` (both on the server's scale). */
-export function zoneDaysAt(zoneCreateTime: number, now: number): number {
-  return now <= zoneCreateTime ? 0 : Math.floor(now / DAY_MS - zoneCreateTime / DAY_MS);
-}
 
 /** The days until a row opens on the zone's calendar, `zoneDays` after it opened; 0 once it is on sale. */
 export function mallDaysToOpen(row: Pick<CfgMall, "start_time">, zoneDays: number): number {

@@ -11,7 +11,7 @@ import {
   weekday,
   worldShift,
 } from "./calendarDay";
-import { daysSince } from "./serverDays";
+import { daysSince, zoneDaysAt } from "./serverDays";
 import { activityWindow } from "../data/ActivityRules";
 
 const DAY_MS = 86_400_000;
@@ -60,7 +60,7 @@ export class ServerCalendar {
   }
 
   static get ZonePastDay(): number {
-    return ServerCalendar.getPastDay(DataCenter.inst.PlayerData?.__zoneCreateTime ?? 0);
+    return zoneDaysAt(DataCenter.inst.PlayerData, ServerCalendar.serverNow());
   }
 
   static getPastWeek(t: number): number {

@@ -26,6 +26,14 @@ export function daysSince(start: number, now: number): number {
   return now <= start ? 0 : Math.floor((now - start) / DAY_MS);
 }
 
+/**
+ * Whole days since the save's zone opened, at the server's `now`: the age a feature's opening day is held to, on
+ * the client and the server alike. A save without the zone's stamp counts from 0.
+ */
+export function zoneDaysAt(save: { readonly __zoneCreateTime?: unknown } | null | undefined, now: number): number {
+  return daysSince(Number(save?.__zoneCreateTime ?? 0), now);
+}
+
 /** Monday 1 … Sunday 7 on the server's calendar. */
 export function serverWeekday(ms: number): number {
   const d = new Date(ms + SERVER_OFFSET_MS).getUTCDay();

@@ -5,6 +5,7 @@ import { GameWorld } from "../../../src/game/manager/GameWorld";
 import UITools from "../../../src/game/utils/UITools";
 import { Utils } from "../../../src/game/utils/Utils";
 import { PlayerData } from "../../../src/types/PlayerData";
+import { zoneDaysAt } from "../../../src/game/utils/serverDays";
 import { setTimeZone } from "../../support/clock";
 import { setRows } from "../data/support";
 
@@ -72,6 +73,18 @@ describe.each(ZONES)("calendar on a device in %s", (zone) => {
     expect(Utils.getPastDay(server(2026, 6, 9, 12))).toBe(1);
     expect(Utils.getPastDay(server(2026, 6, 9, 12, 1))).toBe(0);
     expect(Utils.getPastDay(server(2026, 6, 6, 23))).toBe(3);
+  });
+
+  // the screens' rules and the server's gates count the zone's age by one function, the device's offset aside
+  it.each([
+    ["a minute short of its second day", server(2026, 6, 9, 12, 1), 0],
+    ["at the turn of its second day", server(2026, 6, 9, 12), 1],
+    ["opened later than now", server(2026, 6, 11), 0],
+  ])("counts the zone's age %s as the server does", (_, opened, days) => {
+    const now = server(2026, 6, 10, 12);
+    at(2026, 6, 10, 12);
+    DataCenter.inst.PlayerData = Object.assign(new PlayerData(), { __zoneCreateTime: opened });
+    expect([Utils.ZonePastDay, zoneDaysAt({ __zoneCreateTime: opened }, now)]).toEqual([days, days]);
   });
 
   it("finds the next day, week and month", () => {

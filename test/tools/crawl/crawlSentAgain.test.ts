@@ -7,6 +7,7 @@ import type { Step } from "../../../tools/crawl/crawlClient";
 import { CrawlClient } from "../../../tools/crawl/crawlClient";
 import { pressOffer } from "../../../tools/crawl/crawlPress";
 import { SAVE_VARIANTS } from "../../../tools/crawl/crawlSaves";
+import { controlsOf, topRoot } from "../../../tools/crawl/crawlScreen";
 import type { Offer } from "../../../tools/crawl/crawlSurvey";
 import { requestKey } from "../../../tools/crawl/crawlWire";
 
@@ -35,13 +36,13 @@ const TO_BOSS_RANK: Step[] = [
 const BOARD_ROW =
   "nodeContainer/UI_ActivityBoss/nodeContent/UI_ActivityRankView/nodeRanking/rankList/view/content/item#1";
 
-describe("a request looked for at its own control", () => {
-  let crawl: CrawlClient | undefined;
-  afterEach(async () => {
-    await crawl?.close();
-    crawl = undefined;
-  });
+let crawl: CrawlClient | undefined;
+afterEach(async () => {
+  await crawl?.close();
+  crawl = undefined;
+});
 
+describe("a request looked for at its own control", () => {
   it("is sent by the keeper's other quest while the errand just taken runs, and no more by the errand's", async () => {
     crawl = await CrawlClient.open("bob", 1);
     const [errand, help] = [accept(60101), accept(60102)];
@@ -78,12 +79,6 @@ const carolIn = (name: string) => {
 };
 
 describe("a request of carol's own save looked for in her changed saves, as a player reaches it", () => {
-  let crawl: CrawlClient | undefined;
-  afterEach(async () => {
-    await crawl?.close();
-    crawl = undefined;
-  });
-
   it("a bag piece's inheritance, its target a later row of the picker once worn pieces come first", async () => {
     // her own save's road: the bag's third piece, its workshop's inherit tab, the picker's second row
     const inherit: Offer = {
@@ -126,5 +121,56 @@ describe("a request of carol's own save looked for in her changed saves, as a pl
     const prelude = ["panel/tabs/tabStar", "panel/scrollView/view/content/UI_TreasureUpgradeCell#4"];
     crawl = await carolIn("with her bag full");
     expect(await sentByItsControl(crawl, feed, requestKey(feed.request), prelude)).toBe(true);
+  }, 240_000);
+});
+
+const EXCHANGE = "UI_ItemExchange";
+/** An offer's row of the exchange's list, as its cells are named. */
+const exchangeRow = (place: number): string =>
+  `panel/list/view/content/wrap/nodeItemParent/item${place ? `#${place}` : ""}/nodeBtn`;
+
+/** The keys of the top screen's controls that `pattern` matches, in the order a survey taps them. */
+const shownKeys = (pattern: RegExp): string[] =>
+  controlsOf(topRoot()!.root)
+    .map((c) => c.key)
+    .filter((k) => pattern.test(k));
+
+/**
+ * The road to the item exchange as a survey finds it: a tab of the bag, then the first of its rows a survey taps
+ * whose tip offers 兑换, the coins' row.
+ */
+async function roadToExchange(crawl: CrawlClient): Promise<Step[]> {
+  expect(await crawl.follow([TO_BAG])).toBe(true);
+  for (const tab of shownKeys(/^panel\/tabs\//)) {
+    const onTab = [TO_BAG, step("UI_BagV2", tab)];
+    if (!(await crawl.follow(onTab))) continue;
+    for (const cell of shownKeys(/\/content\/cell(#\d+)?$/)) {
+      const tip = [...onTab, step("UI_BagV2", cell, "UI_BagItemTip")];
+      if (!(await crawl.follow(tip))) continue;
+      const exchange = controlsOf(topRoot()!.root).find((c) => c.label === "兑换");
+      if (exchange) return [...tip, step("UI_BagItemTip", exchange.key, EXCHANGE)];
+    }
+  }
+  throw new Error("no row of the bag a survey taps offers 兑换");
+}
+
+describe("alice's save with the item exchange's coins in her bag", () => {
+  // the state after each exchange is surveyed down the road the exchange was offered on: a reward of a new stack
+  // sorted before the coins' row would send it through another item's tip
+  it("keeps the road to the exchange through the coins' row after each offer's exchange", async () => {
+    const variant = SAVE_VARIANTS.alice.find((v) => v.name === "with the item exchange's coins in her bag")!;
+    crawl = await openSetting("alice", { weekday: 1, variant });
+    const road = await roadToExchange(crawl);
+    for (const [place, CfgId] of [1, 2, 3, 4].entries()) {
+      const offer: Offer = {
+        request: { cmdid: EnumC2S.TryExchangeItemRequest, fields: { CfgId } },
+        screen: EXCHANGE,
+        road,
+        key: exchangeRow(place),
+      };
+      const pressed = await pressOffer(crawl, offer, []);
+      expect("sent" in pressed && pressed.sent?.errno).toBe(0);
+      expect([CfgId, await crawl.follow(road), topRoot()?.name]).toEqual([CfgId, true, EXCHANGE]);
+    }
   }, 240_000);
 });
