@@ -143,6 +143,11 @@ export interface GateFamily<S extends string> {
   readonly sent?: Json;
   readonly at?: number;
   readonly reasons: Readonly<Record<S, ShutReason>>;
+  /**
+   * The words the player reads for each reason, written out as the game states them: the rule's table and the
+   * screen are held to these, so that a tip blanked or swapped in the table fails.
+   */
+  readonly tips?: Readonly<Record<S, string>>;
   readonly screen: {
     /**
      * The screen's decision, asked with the client holding the row's save and clock: its tap driven
@@ -185,6 +190,7 @@ const recordsOf = (context: SandboxContext) =>
 /** The family's describe: each row asked of the screen and of the server, then the table's own coverage. */
 export function agreeOnGate<S extends string>(family: GateFamily<S>): void {
   const { gate, cmdid, reasons, screen, rows } = family;
+  const tipOf = (shut: S) => family.tips?.[shut] ?? reasons[shut].tip;
   describe(`${gate}: the screen offers the command exactly when the server takes it`, () => {
     const declared = COMMANDS.get(cmdid);
     const asked = declared?.gates.find((g) => g.name === gate);
@@ -198,9 +204,9 @@ export function agreeOnGate<S extends string>(family: GateFamily<S>): void {
       if (decision.offered !== undefined)
         expect(decision.offered, "the screen's tap sends the command").toBe(row.shut === undefined || byReply);
       else expect(decision.shut, "the screen's reason").toBe(byReply ? undefined : row.shut);
-      if (row.shut && decision.tip !== undefined) expect(decision.tip, "the screen's tip").toBe(reasons[row.shut].tip);
+      if (row.shut && decision.tip !== undefined) expect(decision.tip, "the screen's tip").toBe(tipOf(row.shut));
       if (row.shut && byReply)
-        expect(screen.onRefusal?.(reasons[row.shut].errno), "the refusal's tip").toBe(reasons[row.shut].tip);
+        expect(screen.onRefusal?.(reasons[row.shut].errno), "the refusal's tip").toBe(tipOf(row.shut));
 
       const context = contextFor(structuredClone(row.save), { now: () => at, world: structuredClone(row.world) });
       const body = { ...family.sent, ...row.sent };
@@ -223,5 +229,13 @@ export function agreeOnGate<S extends string>(family: GateFamily<S>): void {
       expect(covered.has(undefined), "an open row").toBe(true);
       for (const reason of Object.keys(reasons)) expect(covered.has(reason as S), `a row shut by ${reason}`).toBe(true);
     });
+
+    const { tips } = family;
+    if (tips) {
+      it("every reason has its words", () => expect(Object.keys(tips).sort()).toEqual(Object.keys(reasons).sort()));
+      it.each(Object.entries<string>(tips))("the tip of %s reads %j", (reason, words) =>
+        expect(reasons[reason as S]?.tip).toBe(words),
+      );
+    }
   });
 }

@@ -35,6 +35,7 @@ agreeOnGate({
   cmdid: EnumC2S.GetActivityExchangeRewardRequest,
   sent: { CfgId: 1161031 },
   reasons: EXCHANGE_SHUT,
+  tips: { noTab: "", locked: "该兑换暂未解锁！" },
   screen: {
     decide: (row) => {
       ActivityBossMgr.cfgAct = rowOf(ActivityConfig, EVENT);

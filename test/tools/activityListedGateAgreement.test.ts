@@ -50,6 +50,7 @@ agreeOnGate({
   at: AT,
   sent: { ActivityId: GANG },
   reasons: REASONS,
+  tips: { hidden: "", firstGift: "", giftSource: "", outside: "" },
   screen: { decide: (row) => listed(Number(row.sent?.ActivityId ?? GANG)) },
   rows: gangRows,
 });
@@ -62,6 +63,7 @@ agreeOnGate({
   at: AT,
   sent: { count: 1 },
   reasons: { outside, hidden },
+  tips: { outside: "", hidden: "" },
   // the page names its event; a strike naming another asks the hub of that one
   screen: { decide: (row) => listed(Number(row.sent?.actId) || BOSS) },
   rows: [

@@ -57,6 +57,7 @@ agreeOnGate({
   sent: { AffiliateId: BRANCH },
   at: AT,
   reasons: BRANCH_SPEED_UP_SHUT,
+  tips: { none: "", built: "" },
   screen: { decide: tapEntry },
   rows: [
     { what: "the branch under construction", save: sect(AT + HOUR_MS) },
@@ -119,6 +120,7 @@ agreeOnGate({
   sent: { RegionId: 3, HeroIds: THREE },
   at: AT,
   reasons: BRANCH_FOUND_SHUT,
+  tips: { full: "", level: "", attributes: "派遣弟子属性不足，无法建造分舵！" },
   screen: { decide: tapFounding },
   rows: [
     { what: "the first branch with three disciples", save: carolWith([MAIN]) },
@@ -175,6 +177,7 @@ agreeOnGate({
   sent: { HeroId: "carol_h2", AffiliateId: BRANCH },
   at: AT,
   reasons: HERO_MOVE_SHUT,
+  tips: { full: "该分舵人数已达上限！", own: "" },
   screen: { decide: tapMove },
   rows: [
     { what: "a disciple of the main sect to the branch", save: carolServing([]) },

@@ -26,6 +26,7 @@ agreeOnGate({
   cmdid: EnumC2S.SetAffinityRequest,
   sent: { CfgId: 1, Index: 0 },
   reasons: BOND_SLOT_SHUT,
+  tips: { held: "", empty: "" },
   screen: {
     decide: (row) => {
       const bond = DataCenter.inst.PlayerData!.Affinities?.[1];
@@ -57,6 +58,7 @@ agreeOnGate({
   cmdid: EnumC2S.SetHackneysRequest,
   sent: { Index: 0, HeroType: 0 },
   reasons: HACKNEY_SLOT_SHUT,
+  tips: { empty: "" },
   screen: {
     // the slot's "移除" empties it; a head of the picker opened on it sets that disciple
     decide: (row) => {

@@ -110,6 +110,7 @@ function agreeWhileIdle(
     sent,
     at: AT,
     reasons: AUTO_RUN_BUSY_SHUT,
+    tips: { autoUnderWay: "交涉过程中，不允许进行该操作" },
     screen: { decide: () => opened(decide) },
     rows,
   });
@@ -139,6 +140,7 @@ agreeOnGate({
   sent: { sceneId: 207, count: 2 },
   at: AT,
   reasons: AUTO_ORDER_SHUT,
+  tips: { autoUnderWay: "交涉过程中，不允许进行该操作", unchecked: "交涉过程中，不允许进行该操作" },
   screen: {
     decide: () =>
       afterResume(() => {

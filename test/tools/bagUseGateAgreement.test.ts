@@ -29,6 +29,7 @@ agreeOnGate({
   sent: { Count: 1 },
   at: AT,
   reasons: BAG_USE_SHUT,
+  tips: { noItem: "使用物品失败，该物品不存在！", notUsed: "" },
   screen: {
     decide: (row) =>
       offeredBy(EnumC2S.UseDefaultBagItemsRequest, () => sendUseItem(Number(row.sent?.SpuId), 1, () => {})),
@@ -65,6 +66,7 @@ agreeOnGate({
   sent: { SpuId: BOX, Count: 1 },
   at: AT,
   reasons: USE_ROOM_SHUT,
+  tips: { full: "背包空间不足，无法使用道具！" },
   screen: {
     // the tip's "使用" for one, its "全部使用" for the whole stock
     decide: (row) => {
@@ -110,6 +112,7 @@ agreeOnGate({
   sent: { CfgId: DAILY },
   at: AT,
   reasons: EXCHANGE_SHUT,
+  tips: { notOpen: "", spent: "" },
   screen: {
     // the offer's cell, as the exchange list binds it, tapped
     decide: (row) => {

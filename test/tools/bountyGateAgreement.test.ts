@@ -45,6 +45,7 @@ agreeOnGate({
   sent: { IsFree: false },
   at: AT,
   reasons: REFRESH_REFUSAL,
+  tips: { cost: "", count: "今日悬赏刷新次数已达上限！", nothing: "当前没有可刷新的悬赏！" },
   screen: {
     decide: () => offeredBy(EnumC2S.TryRefreshBountyRequest, () => new uiBounty().onClickRefresh()),
   },
@@ -81,6 +82,7 @@ agreeOnGate({
   sent: { Uuid: "b", Executors: ["h1", "h2"] },
   at: AT,
   reasons: BOUNTY_TEAM_SHUT,
+  tips: { count: "需派遣对应数量弟子方可领取悬赏！", twice: "", busy: "", stranger: "" },
   screen: {
     // the bounty's detail, its slots holding the team, its start button tapped
     decide: (row) => {
@@ -120,6 +122,7 @@ agreeOnGate({
   sent: { Uuids: ["d"] },
   at: AT,
   reasons: CLAIM_ALL_SHUT,
+  tips: { nothing: "暂无可领取的任务", notReady: "" },
   screen: {
     decide: (row) => {
       const uuids = (row.sent?.Uuids as string[] | undefined) ?? ["d"];

@@ -21,6 +21,7 @@ agreeOnGate({
   gate: "charmUsable",
   cmdid: EnumC2S.AddExpByGiftRequest,
   reasons: CHARM_SHUT,
+  tips: { hallLow: "需大殿等级达到%s级方可使用" },
   screen: {
     decide: (row) => {
       const spuId = row.sent!.spuId as number;

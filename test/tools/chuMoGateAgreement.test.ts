@@ -23,6 +23,7 @@ agreeOnGate({
   sent: { Difficulty: 1 },
   at: FRIDAY_NOON,
   reasons: CHUMO_SIGN_UP_SHUT,
+  tips: { startedToday: "" },
   screen: {
     // the entry's own choice of screen: the list signs up, the floors and the end do not
     decide: () => ({
@@ -58,6 +59,7 @@ agreeOnGate({
   cmdid: EnumC2S.ChuMoBuyBuffRequest,
   at: FRIDAY_NOON,
   reasons: CHUMO_BUFF_SHUT,
+  tips: { noChoice: "", noSuchBuff: "", starsShort: "星数不足兑换该增益效果！" },
   screen: {
     decide: (row) => {
       const index = Number(row.sent?.BuffIndex);

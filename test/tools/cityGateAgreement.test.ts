@@ -57,6 +57,7 @@ for (const cmdid of [EnumC2S.TryBuildRequest, EnumC2S.TryQuickBuildRequest])
     sent: { BuildingIndex: SLOT },
     at: NOW,
     reasons: BUILD_SHUT,
+    tips: { locked: "" },
     screen: {
       // the dialog shows its build buttons, the only way to send, by its own answer
       decide: () => {
@@ -100,6 +101,7 @@ for (const cmdid of [EnumC2S.UpgradeBuildingRequest, EnumC2S.QuickUpgradeBuildin
     sent: { buildingId: SLOT },
     at: NOW,
     reasons: UPGRADE_SHUT,
+    tips: { maxLevel: "", upgrading: "建筑正在升级中!" },
     screen: {
       decide: (row) => {
         const dialog = infoDialog(Number(row.sent?.buildingId ?? SLOT));
@@ -116,6 +118,7 @@ agreeOnGate({
   sent: { idx: SLOT, IsForce: true },
   at: NOW,
   reasons: WORK_SHUT,
+  tips: { idle: "" },
   screen: {
     // the dialog's quick button finishes a running work and upgrades an idle building instead
     decide: () => offeredBy(EnumC2S.FinishBuildingProgressRequest, () => infoDialog().onClickQuick()),
@@ -146,6 +149,11 @@ agreeOnGate({
   sent: { buildingId: SLOT },
   at: NOW,
   reasons: QUEUE_SHUT,
+  tips: {
+    full: "建筑队列已满，无法建造！",
+    closed: "当前队列已满，使用%s可开启第三条建筑队列，\n是否前往商城购买？",
+    short: "第三条建筑队列可用时间不足，\n是否前往商城购买%s",
+  },
   screen: {
     decide: () => offeredBy(EnumC2S.UpgradeBuildingRequest, () => infoDialog().onClickUpgrade()),
   },
@@ -180,6 +188,7 @@ agreeOnGate({
   sent: { BuildingId: SLOT },
   at: NOW,
   reasons: HARVEST_SHUT,
+  tips: { nothing: "" },
   screen: {
     // the store's dialog on the quarry, its collect button
     decide: () => {
@@ -233,6 +242,7 @@ describe("a level whose row asks another building's level", () => {
       sent: { buildingId: SLOT },
       at: NOW,
       reasons: { unmet: UPGRADE_CONDITION_UNMET },
+      tips: { unmet: "未达到升级条件，无法升级！" },
       screen: {
         // the dialog names the unmet level in its own words, so only whether it sends is compared
         decide: () => {

@@ -46,6 +46,7 @@ agreeOnGate({
   gate: "signSevenOpen",
   cmdid: EnumC2S.GetLoginDayRewardRequest,
   reasons: SIGN_SHUT,
+  tips: { taken: "", notReached: "" },
   screen: {
     decide: (row) => {
       const button = signSevenButton(Number(row.sent?.DayIndex) + 1);
@@ -74,6 +75,7 @@ agreeOnGate({
   cmdid: EnumC2S.GetSignMonthlyRequest,
   at: AT,
   reasons: { taken: SIGN_SHUT.taken },
+  tips: { taken: "" },
   screen: {
     decide: () => silent(offeredBy(EnumC2S.GetSignMonthlyRequest, () => new uiSignMonthly().onClickSign())),
   },
@@ -105,6 +107,7 @@ agreeOnGate({
   cmdid: EnumC2S.GetActivityRechargeRewardRequest,
   sent: { actCfgId: RECHARGE },
   reasons: RECHARGE_ROW_SHUT,
+  tips: { noActivity: "", noRow: "", taken: "", short: "" },
   screen: {
     // the page lists the record's rows, each a cell whose button shows while the row is not taken
     decide: (row) => {
@@ -161,6 +164,7 @@ agreeOnGate({
   gate: "scoreRowOpen",
   cmdid: EnumC2S.GetActivityScoreRewardRequest,
   reasons: SCORE_ROW_SHUT,
+  tips: { taken: "", short: "" },
   screen: {
     decide: (row) => {
       const cell = new uiActivityScoreCell();

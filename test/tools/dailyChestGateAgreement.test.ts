@@ -45,6 +45,7 @@ describe("the daily screen's chests", () => {
     sent: { QuestIds: [CHEST] },
     at: AT,
     reasons: DAILY_CHEST_SHUT,
+    tips: { claimed: "", short: "" },
     screen: {
       // the screen's second chest tapped: a reached one is claimed, one short of its points previewed
       decide: () => {

@@ -42,6 +42,7 @@ agreeOnGate({
   cmdid: EnumC2S.TryUpgradeHeroRequest,
   sent: { HeroId: "h1" },
   reasons: LEVEL_UP_SHUT,
+  tips: { breakFirst: "", topBreak: "弟子已达到武道极限！" },
   screen: {
     // the page's level-up button, its costs covered
     decide: () =>
@@ -130,6 +131,7 @@ agreeOnGate({
   cmdid: EnumC2S.QuickUpgradeHeroRequest,
   sent: { HeroId: "h1" },
   reasons: QUICK_UPGRADE_SHUT,
+  tips: { quickCap: "该弟子无法快速升级！" },
   screen: {
     decide: (row) => {
       const shut = uiHeroQuickUpgrade.targetShut(Number(row.sent?.TargetLevel));
@@ -168,6 +170,7 @@ agreeOnGate({
   cmdid: EnumC2S.TryRankupHeroRequest,
   sent: { HeroId: "h1" },
   reasons: RANKUP_SHUT,
+  tips: { final: "", reached: "弟子达到更高境界方可继续通窍！" },
   screen: {
     decide: () => {
       const dialog = new uiHeroTalent();
@@ -205,6 +208,11 @@ agreeOnGate({
   gate: "transferOffered",
   cmdid: EnumC2S.TryTransferHeroRequest,
   reasons: TRANSFER_SHUT,
+  tips: {
+    noTarget: "请先点击弟子头像，选择接受传功的弟子！",
+    empty: "当前弟子经验池为空，无法传功！",
+    full: "目标弟子总经验值大于五人平均值，无法传功！",
+  },
   screen: {
     // the dialog opened on the source; its list offers every other disciple to tap as the target
     decide: (row) => {

@@ -24,6 +24,7 @@ agreeOnGate({
   cmdid: EnumC2S.SetBuildingOwnerRequest,
   sent: { buildingIdTo: DORM },
   reasons: DORM_SHUT,
+  tips: { living: "" },
   screen: {
     decide: (row) => {
       const heroId = String(row.sent?.ownerId);

@@ -23,6 +23,7 @@ agreeOnGate({
   gate: "dreamlandBuyOffered",
   cmdid: EnumC2S.DreamlandBuyItemRequest,
   reasons: DREAMLAND_BUY_SHUT,
+  tips: { soldOut: "商品可购数量不足！", coins: "幻境币不足，无法购买！" },
   screen: {
     decide: (row) => {
       const sent = row.sent as { CfgId: number; Count: number };

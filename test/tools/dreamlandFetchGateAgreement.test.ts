@@ -15,6 +15,7 @@ agreeOnGate({
   cmdid: EnumC2S.DreamlandGetRequest,
   at: WEDNESDAY_NOON,
   reasons: DREAMLAND_FETCH_SHUT,
+  tips: { today: "" },
   screen: { decide: () => ({ shut: isTodayRecord(dreamlandRecord()) ? "today" : undefined }) },
   rows: [
     { what: "never fetched", save: { Buildings: [hall] } },

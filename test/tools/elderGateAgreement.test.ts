@@ -20,6 +20,7 @@ agreeOnGate({
   cmdid: EnumC2S.SetElderWorkRequest,
   sent: { ElderCfgId: 1001, IsWork: true },
   reasons: ELDER_WORK_SHUT,
+  tips: { stranger: "", already: "", room: "客卿别院已无房间！升级客卿别院可增多出山客卿数" },
   screen: {
     decide: (row) => {
       const sent = { ElderCfgId: 1001, IsWork: true, ...row.sent };

@@ -111,6 +111,7 @@ agreeOnGate({
   cmdid: EnumC2S.SetDiZiEquipmentRequest,
   sent: { DiZiId: "h1" },
   reasons: EQUIP_SET_SHUT,
+  tips: { unoffered: "" },
   screen: { decide: anySends },
   rows: [
     {

@@ -40,6 +40,7 @@ agreeOnGate({
   gate: "exchangeTabFirstVisit",
   cmdid: EnumC2S.SetFuncGuildRequest,
   reasons: { locked: EXCHANGE_SHUT.locked },
+  tips: { locked: "该兑换暂未解锁！" },
   screen: { decide: visitSends },
   rows: [
     {

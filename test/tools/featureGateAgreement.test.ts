@@ -42,6 +42,7 @@ for (const [type, cmdid, sent] of [
     cmdid,
     sent,
     reasons: FUNCTION_SHUT,
+    tips: { locked: "门派升至%s后开放%s功能！" },
     screen: {
       // the main screen's entry asks its gate before it opens the feature's screen
       decide: () => ({ shut: MainEntryGate.isUnlocked(type) ? undefined : "locked" }),
@@ -65,6 +66,7 @@ agreeOnGate({
   cmdid: EnumC2S.TryRefreshBountyRequest,
   sent: { IsFree: true },
   reasons: FUNCTION_SHUT,
+  tips: { locked: "门派升至%s后开放%s功能！" },
   screen: {
     // every way to the board goes through its jump's check
     decide: () => {
@@ -87,6 +89,7 @@ agreeOnGate({
   sent: { Difficulty: 1 },
   // the contest's row is shipped, so the row's absence is the other activities' case
   reasons: { hallLevel: WEEKLY_SHUT.hallLevel, weekday: WEEKLY_SHUT.weekday },
+  tips: { hallLevel: "大殿等级%d级以上方可参与%s", weekday: "活动未开放！" },
   screen: {
     decide: () => {
       const shut = weeklyShut(cfgActivityWeekly[ActivityWeeklyType.ChuMo], Utils.PlayerLevel, worldWeekday());
@@ -111,6 +114,7 @@ agreeOnGate({
   gate: "meridianFightOpen",
   cmdid: EnumC2S.MeridianBossRequest,
   reasons: MERIDIAN_FIGHT_SHUT,
+  tips: { locked: "活动尚未开启！", closed: "活动尚未开启！", fought: "挑战次数已用完！" },
   at: on(4, ROUND_ONE),
   screen: {
     decide: () => {
@@ -158,6 +162,7 @@ agreeOnGate({
   gate: "tombTierOpen",
   cmdid: EnumC2S.EnterSwordGraveRequest,
   reasons: TOMB_TIER_SHUT,
+  tips: { noRow: "", noTicket: "剑门令不足，无法挑战", locked: "本层挑战在通关上一难度后解锁！" },
   screen: {
     decide: (row) => {
       SwordTombMgr.reset();

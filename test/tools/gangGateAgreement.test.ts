@@ -41,6 +41,7 @@ agreeOnGate({
   at: AT,
   sent: { ActivityId: GANG },
   reasons: GANG_BUY_SHUT,
+  tips: { ingots: "" },
   screen: { decide: () => offeredBy(EnumC2S.ActivityGangBuyRequest, () => page().onBuyClick()) },
   rows: [
     { what: "ingots to spare", save: sect(good.price * 10) },
@@ -56,6 +57,7 @@ agreeOnGate({
   at: AT,
   sent: { ActivityId: GANG },
   reasons: GANG_HAND_IN_SHUT,
+  tips: { none: "交付数量不足！" },
   screen: { decide: () => offeredBy(EnumC2S.ActivityGangExchangeRequest, () => page().onPayClick()) },
   rows: [
     { what: "one held", save: sect(0, 1) },

@@ -51,6 +51,7 @@ agreeOnGate({
   cmdid: EnumC2S.QHEquipmentRequest,
   sent: { EqupmentId: "p" },
   reasons: REFINE_SHUT,
+  tips: { top: "" },
   screen: {
     decide: () => ({ shut: EquipRefineCost.shut(held("p")) }),
   },
@@ -79,6 +80,7 @@ agreeOnGate({
   cmdid: EnumC2S.AddHoleRequest,
   sent: { EqupmentId: "p" },
   reasons: HOLE_DRILL_SHUT,
+  tips: { full: "", noDrill: "" },
   screen: {
     decide: () => {
       const gear = held("p");
@@ -133,6 +135,7 @@ agreeOnGate({
   cmdid: EnumC2S.EmbedGemRequest,
   sent: { EqupmentId: "p", HoleIndex: 0, gemSpuId: ATTACK_GEM, IsRemove: false },
   reasons: GEM_INLAY_SHUT,
+  tips: { noHole: "", set: "", empty: "", noGem: "", kind: "", notHeld: "" },
   screen: { decide: inlayTapped },
   rows: [
     { what: "an attack gem held into the hand piece's empty hole", save: inlaying([emptyHole], { [ATTACK_GEM]: 1 }) },
@@ -171,6 +174,7 @@ agreeOnGate({
   cmdid: EnumC2S.EnchantEquipmentRequest,
   sent: { EquipId: "p" },
   reasons: ENCHANT_SHUT,
+  tips: { notListed: "" },
   screen: {
     // the tab draws a cell, the only way to send, for each item it lists
     decide: (row) => {
@@ -211,6 +215,7 @@ agreeOnGate({
   cmdid: EnumC2S.ReplaceEnchantRequest,
   sent: { EquipId: "p" },
   reasons: SPARE_ENCHANT_SHUT,
+  tips: { noSpare: "" },
   screen: {
     decide: () => ({ shut: hasSpareEnchant(held("p")) ? undefined : "noSpare" }),
   },
@@ -241,6 +246,9 @@ const TABS = {
   star: { toggle: 2, level: "TreasureStarLevel" },
 } as const;
 
+/** What each tab tips at a treasure's top, in the game's words. */
+const TREASURE_TOP = { refine: "秘宝精炼已满级，无法继续精炼！", star: "秘宝星级已满级，无法继续升星！" } as const;
+
 for (const tab of ["refine", "star"] as const) {
   const { toggle, level } = TABS[tab];
   /** The piece each tab lists: a plain piece for the refine, another treasure for the stars. */
@@ -254,6 +262,7 @@ for (const tab of ["refine", "star"] as const) {
     cmdid: tab === "refine" ? EnumC2S.UpgradeTreasureRequest : EnumC2S.UpgradeTreasureStarRequest,
     sent: { EqupmentId: "t", CostEqupmentIds: ["f"] },
     reasons: TREASURE_FEED_SHUT[tab],
+    tips: { notTreasure: "", top: TREASURE_TOP[tab], misfit: "" },
     screen: {
       decide: (row) => {
         const screen = Object.assign(new uiTreasureUpgrade(), {
@@ -313,6 +322,7 @@ for (const [cmdid, sent] of [
     cmdid,
     sent,
     reasons: HALLOW_SHUT,
+    tips: { none: "", top: "" },
     screen: {
       decide: () => {
         const hero = HeroDataCtrl.getHeroById("h1");

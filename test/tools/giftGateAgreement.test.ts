@@ -13,6 +13,7 @@ agreeOnGate({
   gate: "firstGiftOpen",
   cmdid: EnumC2S.TryGetFirstGiftRequest,
   reasons: FIRST_GIFT_SHUT,
+  tips: { taken: "已领取过首充奖励！", notRecharged: "" },
   screen: {
     decide: () => offeredBy(EnumC2S.TryGetFirstGiftRequest, () => mounted(uiFirstRecharge).onClickRecharge()),
   },
@@ -35,6 +36,7 @@ agreeOnGate({
   cmdid: EnumC2S.GetGachaExtraRewardRequest,
   sent: { PackageId: 1 },
   reasons: GACHA_CHEST_SHUT,
+  tips: { noRow: "未能获取当前索引", taken: "", short: "" },
   screen: {
     // the wheel's chest buttons carry their draw counts
     decide: (row) => {
@@ -85,6 +87,7 @@ agreeOnGate({
   sent: { PackageId: 1 },
   at: AT,
   reasons: GACHA_DRAW_SHUT,
+  tips: { freeTenfold: "", noFree: "", freeDue: "" },
   screen: { decide: (row) => tapDraw(row) },
   rows: [
     { what: "a first draw, free", save: tavern(), sent: FREE },

@@ -42,6 +42,7 @@ agreeOnGate({
   sent: { Count: 1 },
   at: NOW,
   reasons: MALL_SHUT,
+  tips: { notOnSale: "", notOpen: "该商品暂未开放！" },
   screen: {
     decide: (row) => {
       const mall = cfgMall[Number(row.sent?.ShopItemId)];
@@ -85,6 +86,7 @@ agreeOnGate({
   cmdid: EnumC2S.SetBlackSmithQueueRequest,
   sent: { formulaId: RECIPE, count: 1 },
   reasons: { notLearned: RECIPE_NOT_LEARNED },
+  tips: { notLearned: "尚未解锁配方，无法%s%s" },
   screen: {
     decide: () => ({ shut: ForgeRecipes.isLearned(RECIPE) ? undefined : "notLearned" }),
   },
@@ -110,6 +112,7 @@ agreeOnGate({
   cmdid: EnumC2S.SetBlackSmithQueueRequest,
   sent: { formulaId: RECIPE },
   reasons: { unchanged: QUEUE_UNCHANGED },
+  tips: { unchanged: "" },
   screen: {
     // the dialog's count change, as its buttons and its box send it while the smithy makes the recipe
     decide: (row) => {
@@ -133,6 +136,7 @@ agreeOnGate({
   gate: "powerLevelUp",
   cmdid: EnumC2S.PowerLevelUpgradeRequest,
   reasons: POWER_LEVEL_SHUT,
+  tips: { topLevel: "", exp: "" },
   screen: {
     // the page's rise button is lit by its own answer
     decide: () => {
@@ -162,6 +166,7 @@ agreeOnGate({
   cmdid: EnumC2S.GetChapterRewardRequest,
   sent: { ChapterId: 2 },
   reasons: CHAPTER_SHUT,
+  tips: { noChapter: "", got: "该章节奖励已领取！", quests: "" },
   screen: {
     // the chapter's tab shown, its chest tapped
     decide: (row) => {
@@ -196,6 +201,7 @@ agreeOnGate({
   sent: { Count: 1, ShopItemId: HALL_ROW },
   at: NOW,
   reasons: { unmet: MALL_CONDITION_UNMET },
+  tips: { unmet: "" },
   screen: {
     // the shop's list holds the row exactly when the player meets its condition
     decide: () => {

@@ -44,6 +44,7 @@ agreeOnGate({
   cmdid: EnumC2S.TryRestoreHeroRequest,
   sent: { HeroId: "h1" },
   reasons: RESTORE_SHUT,
+  tips: { nothing: "该弟子无需散功！" },
   screen: {
     decide: () => {
       const dialog = new uiHeroRestore();
@@ -64,6 +65,7 @@ agreeOnGate({
   cmdid: EnumC2S.UseLingDanRequest,
   sent: { DiZiId: "h1" },
   reasons: ELIXIR_SHUT,
+  tips: { level: "", limit: "%s使用%s的次数已达上限！" },
   screen: {
     decide: (row) => {
       const [item, count] = Object.entries(row.sent?.ItemData as Record<string, number>)[0];
@@ -111,6 +113,7 @@ agreeOnGate({
   gate: "postsUnlocked",
   cmdid: EnumC2S.SetJobsRequest,
   reasons: POST_SHUT,
+  tips: { locked: "门派大殿%d级解锁" },
   screen: {
     decide: (row) => {
       const filled = Object.entries(row.sent?.Jobs as Record<string, string | 0>).filter(([, hero]) => hero);
@@ -180,6 +183,7 @@ agreeOnGate({
   gate: "researchOffered",
   cmdid: EnumC2S.SetCurrentFormationRequest,
   reasons: RESEARCH_SHUT,
+  tips: { noHall: "", noRow: "", notHeld: "", researching: "" },
   screen: {
     // the formation's page, its research button
     decide: (row) => {

@@ -80,6 +80,7 @@ agreeOnGate({
   cmdid: EnumC2S.QHTransferRequest,
   sent: { EqupmentIdFrom: "a", EqupmentIdTo: "b" },
   reasons: INHERIT_SHUT,
+  tips: { same: "", slot: "", nothing: "" },
   screen: { decide: anySends },
   rows: [
     { what: "a refined piece onto a lower one of its slot", save: sect(piece("a", { QH: 3 }), piece("b", { QH: 1 })) },

@@ -21,6 +21,7 @@ agreeOnGate({
   cmdid: EnumC2S.UseActivityInviteRequest,
   sent: { code: THEIRS },
   reasons: INVITE_ENTRY_SHUT,
+  tips: { used: "已经填写过邀请码，不可重复接受邀请！", empty: "请填写邀请码！", own: "不可填写自己的邀请码！" },
   screen: {
     // the entry dialog with the code typed, the caller's record as her invitation screen was answered it
     decide: (row) => {
@@ -49,6 +50,7 @@ agreeOnGate({
   cmdid: EnumC2S.GetActivityInviteRewardRequest,
   sent: { reward3: 0, reward5: 1, reward10: 0 },
   reasons: INVITE_TIER_SHUT,
+  tips: { claimed: "", short: "" },
   screen: {
     // the second tier's cell of the invitation screen, the record as the screen was answered it
     decide: (row) => {

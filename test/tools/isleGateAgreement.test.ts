@@ -43,6 +43,7 @@ agreeOnGate({
   at: AT,
   // the days' tip says how many are left: one, in every row shut by them
   reasons: DOOR_SHUT,
+  tips: { days: "该功能将于1天后开放！", hall: "该功能门派大殿15级开放！" },
   screen: {
     // the isle's opening sends the entry
     decide: () => {
@@ -74,6 +75,7 @@ agreeOnGate({
   at: AT,
   sent: isleRowBought,
   reasons: DOOR_SHUT,
+  tips: { days: "该功能将于1天后开放！", hall: "该功能门派大殿15级开放！" },
   screen: {
     // through the door into the isle, whose shop button opens the shop
     decide: () => {
@@ -90,6 +92,7 @@ agreeOnGate({
   at: AT,
   sent: isleRowBought,
   reasons: { days: { ...ISLE_SHUT.days, tip: CLOSED }, hall: { ...ISLE_SHUT.hall, tip: CLOSED } },
+  tips: { days: "暂未开放", hall: "暂未开放" },
   screen: {
     // the shop's jump: its check refuses, or its jump opens the isle and then the shop
     decide: () => {

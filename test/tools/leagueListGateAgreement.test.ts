@@ -58,6 +58,7 @@ for (const [cmdid, sent] of [
     cmdid,
     sent,
     reasons: LEAGUE_LIST_SHUT,
+    tips: { inLeague: "" },
     screen: { decide: entryOpensList },
     rows,
   });

@@ -97,6 +97,13 @@ describe("the league's names", () => {
     cmdid: EnumC2S.CreateLeagueRequest,
     sent: FOUNDED,
     reasons: FOUNDING_SHUT,
+    tips: {
+      notChinese: "武盟名称必须是中文！",
+      sensitiveName: "包含敏感字元，请重新输入！",
+      sensitiveWords: "武盟宣言包含敏感字元，请重新输入！",
+      nameLength: "武盟名字长度应在1~6个字元!",
+      wordsLength: "武盟宣言长度应在1~35个字元！",
+    },
     screen: { decide: foundingScreen },
     rows: [
       { what: "a Chinese name and a declaration", save: hall(), world: world(false) },
@@ -139,6 +146,12 @@ describe("the league's names", () => {
     cmdid: EnumC2S.RenameLeagueRequest,
     sent: RENAMED,
     reasons: LEAGUE_RENAME_SHUT,
+    tips: {
+      noToken: "道具不足!",
+      noName: "师兄，先确定武盟的名字吧！",
+      notChinese: "含有非中文字元，请重新输入",
+      sensitive: "包含敏感词汇，请重新输入",
+    },
     screen: { decide: renameScreen },
     rows: [
       { what: "a token and a Chinese name", save: hall(1), world: world(true) },
@@ -175,6 +188,7 @@ agreeOnGate({
   cmdid: EnumC2S.CreateLeagueRequest,
   sent: FOUNDED,
   reasons: LEAGUE_LIST_SHUT,
+  tips: { inLeague: "" },
   screen: { decide: entryOpensList },
   rows: [
     { what: "a player in no league founds one", save: hall(), world: world(false) },

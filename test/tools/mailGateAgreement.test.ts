@@ -36,6 +36,7 @@ agreeOnGate({
   cmdid: EnumC2S.ReadMailRequest,
   sent: { MailId: "m1" },
   reasons: MAIL_READ_SHUT,
+  tips: { read: "" },
   screen: { decide: () => offeredBy(EnumC2S.ReadMailRequest, () => page().bindData(firstMail())) },
   rows: [
     { what: "an unread mail, opened", save: box(mail("m1", UNREAD)) },
@@ -57,6 +58,7 @@ agreeOnGate({
   cmdid: EnumC2S.GetMailRewardRequest,
   sent: { MailId: "m1" },
   reasons: MAIL_CLAIM_SHUT,
+  tips: { empty: "", claimed: "" },
   screen: { decide: () => ({ offered: pageClaims() }) },
   rows: [
     { what: "an unread mail holding silver", save: box(mail("m1", UNREAD, SILVER)) },
@@ -78,6 +80,7 @@ agreeOnGate({
   gate: "mailsClaimable",
   cmdid: EnumC2S.GetMailRewardsRequest,
   reasons: MAILS_CLAIM_SHUT,
+  tips: { noneLeft: "" },
   screen: { decide: () => ({ offered: listClaimsAll() }) },
   rows: [
     { what: "one mail of three holding a reward", save: box(mail("a", READ), mail("b", UNREAD, SILVER), mail("c", 2)) },

@@ -37,6 +37,7 @@ agreeOnGate({
   cmdid: EnumC2S.TryRefreshMarketRequest,
   at: AT,
   reasons: MARKET_REFRESH_SHUT,
+  tips: { freeTaken: "", paidSpent: "今日市肆刷新次数已达上限！" },
   screen: { decide },
   rows: [
     { what: "the free renewal, last taken yesterday", save: market(AT - DAY), sent: { IsFree: true } },

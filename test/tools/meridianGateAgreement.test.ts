@@ -32,6 +32,7 @@ agreeOnGate({
   cmdid: EnumC2S.OpenAcupointRequest,
   sent: { heroId: "h1" },
   reasons: { notNext: MERIDIAN_STEP_SHUT.notNext },
+  tips: { notNext: "" },
   screen: {
     // the meridian's page with the acupoint chosen, its open button tapped
     decide: (row) => {
@@ -58,6 +59,7 @@ agreeOnGate({
   cmdid: EnumC2S.OpenMeridianRequest,
   sent: { heroId: "h1", mId: LUNG, openType: 1 },
   reasons: { notAllOpen: MERIDIAN_STEP_SHUT.notAllOpen, taken: MERIDIAN_STEP_SHUT.taken },
+  tips: { notAllOpen: "", taken: "" },
   screen: {
     // the meridian's page, its forwards or backwards opening tapped
     decide: (row) => {
@@ -108,6 +110,7 @@ agreeOnGate({
   cmdid: EnumC2S.UnlockMeridianRequest,
   sent: { heroId: "h1", mId: LARGE_INTESTINE },
   reasons: MERIDIAN_UNLOCK_SHUT,
+  tips: { held: "", conditionUnmet: "条件未达到，无法解锁" },
   screen: {
     // the unlock dialog of the meridian, opened on the disciple the page selected, its unlock button
     decide: (row) => {

@@ -37,6 +37,7 @@ agreeOnGate({
   cmdid: EnumC2S.GetDlcRewardRequest,
   at: AT,
   reasons: DLC_CLAIM_SHUT,
+  tips: { noStep: "", short: "", taken: "" },
   screen: { decide: tapClaim },
   rows: [
     { what: "the first step's goal met, unclaimed", save: sect(), sent: { DlcVer: 2 } },

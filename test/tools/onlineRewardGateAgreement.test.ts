@@ -20,6 +20,7 @@ agreeOnGate({
   cmdid: EnumC2S.GetOnlineRewardRequest,
   at: AT,
   reasons: ONLINE_REWARD_SHUT,
+  tips: { none: "", early: "还没到领奖时间！" },
   screen: {
     decide: () => offeredBy(EnumC2S.GetOnlineRewardRequest, () => mounted(uiMainV2).onClickGetOnlineReward()),
   },

@@ -45,6 +45,7 @@ agreeOnGate({
   cmdid: EnumC2S.TryActivePetRequest,
   sent: { CfgId: PET },
   reasons: AWAKE,
+  tips: { held: "" },
   screen: {
     decide: () => ({ shut: among(petActiveShut(PetViews.findPet(PET)), AWAKE) }),
   },
@@ -60,6 +61,7 @@ agreeOnGate({
   cmdid: EnumC2S.TryUpgradePetRequest,
   sent: { CfgId: PET },
   reasons: FEED,
+  tips: { notHeld: "灵兽尚未唤醒，请先唤醒灵兽！", levelTop: "灵兽等级已达上限，无法喂养！" },
   screen: {
     decide: () => {
       return { shut: among(petScreen().upgradeShut(), FEED) };
@@ -80,6 +82,11 @@ agreeOnGate({
   cmdid: EnumC2S.TryRankupPetRequest,
   sent: { CfgId: PET },
   reasons: STAR,
+  tips: {
+    notHeld: "灵兽尚未唤醒，请先唤醒灵兽！",
+    starTop: "灵兽觉醒已达上限，无法觉醒！",
+    levelLow: "灵兽等级不足，无法觉醒！",
+  },
   screen: {
     // the pet screen stops the tap, or opens the star's dialog, which tells a level below the star's need
     decide: () => {

@@ -50,6 +50,7 @@ describe("the prestige track", () => {
     gate: "prestigeStepOpen",
     cmdid: EnumC2S.TryCommitCommonQuestRequest,
     reasons: PRESTIGE_STEP_SHUT,
+    tips: { claimed: "", locked: "", short: "" },
     screen: { decide: (row) => decide(row, track) },
     rows: [
       { what: "the free step reached", save: sect(need, false), sent: { QuestIds: [free] } },

@@ -30,6 +30,7 @@ agreeOnGate({
   cmdid: EnumC2S.GetFundRewardRequest,
   sent: { CfgId: FIRST },
   reasons: RUNG_SHUT,
+  tips: { shut: "", claimed: "", notReached: "" },
   screen: {
     decide: (row) => {
       const rung = cfgFund[Number(row.sent?.CfgId ?? FIRST)];
@@ -67,6 +68,7 @@ agreeOnGate({
   cmdid: EnumC2S.BuyVIPGiftRequest,
   sent: { VIPLevel: 2 },
   reasons: VIP_GIFT_SHUT,
+  tips: { vipLow: "VIP等级不足！充值任意金额可获得对应金额*10的VIP的经验", bought: "" },
   screen: {
     // the VIP page of the row's level, its buy button
     decide: (row) => {
@@ -94,6 +96,7 @@ agreeOnGate({
   gate: "returnOffered",
   cmdid: EnumC2S.GetRechargeReturnRequest,
   reasons: RETURN_SHUT,
+  tips: { notInTest: "", taken: "" },
   screen: {
     // the main screen shows the return's button by what the enter-game reply announced
     decide: (row) => {

@@ -32,6 +32,7 @@ agreeOnGate({
   cmdid: EnumC2S.TryRenameRequest,
   sent: { NewName: "紫岳门" },
   reasons: RENAME_SHUT,
+  tips: { noToken: "" },
   screen: { decide: renameDialog },
   rows: [
     { what: "the first rename, no token held", save: renamed(0, 0) },
@@ -49,6 +50,12 @@ describe("the naming screens' name tests", () => {
     cmdid: EnumC2S.TryRenameRequest,
     sent: { NewName: "紫岳门" },
     reasons: NAME_SHUT,
+    tips: {
+      notChinese: "",
+      tooLong: "门派名称不能超过14个字",
+      sensitive: "包含敏感词汇，请重新输入",
+      forbidden: "包含敏感词汇，请重新输入",
+    },
     screen: { decide: renameDialog },
     rows: [
       { what: "a name of Chinese letters", save: renamed(0, 0) },
@@ -66,6 +73,7 @@ agreeOnGate({
   gate: "surveyRewardOpen",
   cmdid: EnumC2S.FeedbackRewardRequest,
   reasons: SURVEY_SHUT,
+  tips: { noAnswer: "", taken: "" },
   screen: {
     // the page's reward button shows by its own answer
     decide: () => {
@@ -92,6 +100,7 @@ agreeOnGate<RedeemBySave>({
   cmdid: EnumC2S.TryGetRedeemCodeGiftRequest,
   sent: { Code: "合" },
   reasons: REDEEM_BY_SAVE,
+  tips: { expired: "兑换码已过期！", used: "已使用过该兑换码！" },
   screen: {
     decide: () => {
       const tip = localRefusal(redeemRowOf("合")!);
@@ -111,6 +120,7 @@ agreeOnGate({
   cmdid: EnumC2S.FirstCreateNickName,
   sent: { NewName: "青霄宗" },
   reasons: CREATION_SHUT,
+  tips: { named: "" },
   screen: {
     decide: () => ({ shut: MGuideCheckFunc.IsPlayerNamed() ? "named" : undefined }),
   },
@@ -127,6 +137,7 @@ agreeOnGate({
   cmdid: EnumC2S.SetPlayerIconRequest,
   sent: { Id: 2 },
   reasons: ICON_SHUT,
+  tips: { current: "" },
   screen: {
     // the picker's tap on the second starting flag
     decide: () => {

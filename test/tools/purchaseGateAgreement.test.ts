@@ -48,6 +48,7 @@ agreeOnGate({
   sent: { ShopItemId: DAILY_ROW },
   at: AT,
   reasons: { past: MALL_PAST_STOCK },
+  tips: { past: "购买商品个数超过可购买上限！" },
   screen: {
     // the row's cell opens its buy dialog, where the count is typed
     decide: (row) => {
@@ -79,6 +80,7 @@ agreeOnGate({
   cmdid: EnumC2S.TryBuyMarketItemRequest,
   sent: { Postion: 2 },
   reasons: { soldOut: MARKET_SOLD_OUT },
+  tips: { soldOut: "" },
   screen: {
     decide: (row) => {
       const position = Number(row.sent?.Postion ?? 2);
@@ -108,6 +110,7 @@ agreeOnGate({
   sent: { ShopItemId: FIVE_A_DAY },
   at: AT,
   reasons: { spent: SHOP_ROW_SPENT },
+  tips: { spent: "商品可购数量不足！" },
   screen: {
     decide: (row) => {
       // the buy dialog's row is one of the list the server sends; the count is typed in the dialog
@@ -149,6 +152,7 @@ agreeOnGate({
   sent: { ResType: TOKEN, Count: 1 },
   at: AT,
   reasons: { dayFull: BUY_RES_DAY_FULL },
+  tips: { dayFull: "可购买次数不足，无法购买！" },
   screen: {
     decide: (row) => {
       const item = new uiBuyResItem();
@@ -192,6 +196,7 @@ agreeOnGate({
   sent: { cfgId: DAILY_GIFT, channelId: ChanneID.Debug },
   at: AT,
   reasons: RECHARGE_STOCK_SHUT,
+  tips: { noRow: "", soldOut: "" },
   screen: {
     // every sale's tap ends in the order's creation, with the log the login asked for
     decide: (row) => {

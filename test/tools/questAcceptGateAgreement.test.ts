@@ -62,6 +62,7 @@ agreeOnGate({
   cmdid: EnumC2S.TryAcceptCommonQuestRequest,
   sent: { QuestId: ERRAND },
   reasons: QUEST_ACCEPT_SHUT,
+  tips: { noGiver: "", running: "", ended: "", dayCount: "" },
   screen: { decide: tapAccept },
   rows: [
     { what: "the errand never taken", save: book() },

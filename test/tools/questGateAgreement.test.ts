@@ -69,6 +69,7 @@ agreeOnGate({
   gate: "questClaimable",
   cmdid: EnumC2S.TryCommitCommonQuestRequest,
   reasons: QUEST_CLAIM_SHUT,
+  tips: { noQuest: "", claimed: "", notDone: "" },
   screen: {
     // the chapter's list as the screen builds it, its cell for the quest tapped
     decide: (row) => {
@@ -87,6 +88,7 @@ agreeOnGate({
   gate: "questClaimable",
   cmdid: EnumC2S.TryCommitCommonQuestRequest,
   reasons: QUEST_CLAIM_SHUT,
+  tips: { noQuest: "", claimed: "", notDone: "" },
   screen: {
     // the trace holds the quest and its claim is tapped
     decide: (row) => {
@@ -103,6 +105,7 @@ agreeOnGate({
   gate: "questClaimable",
   cmdid: EnumC2S.TryCommitCommonQuestRequest,
   reasons: QUEST_CLAIM_SHUT,
+  tips: { noQuest: "", claimed: "", notDone: "" },
   screen: {
     // the honour list's row for the quest, as the list builds its view, tapped
     decide: (row) => {
@@ -138,6 +141,7 @@ describe("the liveness chests", () => {
     cmdid: EnumC2S.TryCommitCommonQuestRequest,
     sent: { QuestIds: [id] },
     reasons: LIVENESS_CHEST_SHUT,
+    tips: { claimed: "", short: "" },
     screen: {
       // the screen's first chest tapped: a reached one is claimed, one short of its points previewed
       decide: () => {

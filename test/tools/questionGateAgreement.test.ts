@@ -28,6 +28,7 @@ agreeOnGate({
   sent: { HeroId: "h1", IsRight: true },
   at: AT,
   reasons: ANSWER_SHUT,
+  tips: { noQuestion: "弟子请教已过期" },
   screen: {
     // the dialog of h1's question, as its head in the encounter column opens it, and its first answer
     decide: (row) => {

@@ -44,6 +44,7 @@ agreeOnGate({
   cmdid: EnumC2S.TryZhaoMuElderRequest,
   sent: { CharId: MET },
   reasons: RECRUIT_SHUT,
+  tips: { unknown: "", owned: "", notDirect: "" },
   screen: {
     // the elder's recruit card, as the collection opens it for the row's elder, and its recruit button
     decide: (row) => {
@@ -65,6 +66,7 @@ agreeOnGate({
   cmdid: EnumC2S.TryZhaoMuDiZiRequest,
   sent: { CharId: DISCIPLE },
   reasons: RECRUIT_SHUT,
+  tips: { unknown: "", owned: "", notDirect: "" },
   screen: {
     // the disciple's recruit card, as the collection opens it for a disciple met, and its recruit button
     decide: (row) => {

@@ -13,6 +13,7 @@ agreeOnGate<RedSpotShut>({
   cmdid: EnumC2S.SetRedSpotRequest,
   sent: { spotTypeId: JOIN, value: 0 },
   reasons: RED_SPOT_SHUT,
+  tips: { notUp: "" },
   screen: { decide: () => offeredBy(EnumC2S.SetRedSpotRequest, () => UITools.sendRedPoint(JOIN, 0)) },
   rows: [
     { what: "join requests waiting", save: { RedSpot: { [JOIN]: 2 } } },

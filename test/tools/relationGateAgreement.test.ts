@@ -85,6 +85,8 @@ function family(kind: RelationKind, cmdid: number, rows: GateRow<RelationShut>[]
     cmdid,
     sent: { Ids: ["h1", "h2"] },
     reasons: reasonsOf(kind === "brotherhood" ? "sworn" : "wed") as Record<RelationShut, ShutReason>,
+    // no proposal shows for any of them, so no words
+    tips: { [kind === "brotherhood" ? "sworn" : "wed"]: "", sex: "", feeling: "" } as Record<RelationShut, string>,
     screen: { decide: () => proposedAndAccepted(cmdid) },
     rows,
   });

@@ -87,6 +87,13 @@ agreeOnGate({
   cmdid: EnumC2S.HealLeagueZxyHeroRequest,
   sent: { cfgId: REVIVE_POINT, heroIds: [WOUNDED] },
   reasons: REVIVE_SHUT,
+  tips: {
+    notOwnPoint: "该复活点盟友已撤离！",
+    noCharges: "请等待复活次数回复后再复活重伤弟子！",
+    noneChosen: "没有选中复活的英雄！",
+    tooMany: "需要复活的英雄不能超过5个！",
+    notWounded: "",
+  },
   screen: {
     decide: (r) => offeredBy(EnumC2S.HealLeagueZxyHeroRequest, () => dialogOn(r).onReviveClick()),
   },

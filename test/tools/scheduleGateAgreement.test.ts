@@ -12,6 +12,7 @@ agreeOnGate({
   cmdid: EnumC2S.SetActionSelectedRequest,
   sent: { DiZiId: "h1" },
   reasons: SCHEDULE_SHUT,
+  tips: { chosen: "" },
   screen: {
     decide: (row) => {
       const group = Number(row.sent?.ActionSelected);

@@ -40,6 +40,7 @@ agreeOnGate({
   cmdid: EnumC2S.TryEnterSceneRequest,
   sent: { sceneId: 207, teamId: 0 },
   reasons: SECT_SCENE_SHUT,
+  tips: { locked: "场景暂未解锁！", noSect: "" },
   screen: {
     decide: (row) => ({ shut: sectSceneShut(DataCenter.inst.PlayerData, Number(row.sent?.sceneId ?? 207)) }),
   },
@@ -63,6 +64,7 @@ agreeOnGate({
   cmdid: EnumC2S.TryEnterSceneRequest,
   sent: { sceneId: 207, teamId: 0 },
   reasons: SECT_RUN_SHUT,
+  tips: { underWay: "" },
   screen: {
     // the sect's page, tapped: with a run under way it goes back to that run and sends nothing
     decide: () =>
@@ -107,6 +109,7 @@ agreeOnGate({
   cmdid: EnumC2S.SetGuildInfoRequest,
   sent: { GuildId: 207, IsFriendly: true },
   reasons: STANCE_SHUT,
+  tips: { unmet: "", taken: "" },
   screen: {
     // the sect's page, tapped: a first run asks the stance before it sets out
     decide: () =>
@@ -127,6 +130,7 @@ agreeOnGate({
   cmdid: EnumC2S.AutoGuildEventRequest,
   sent: { sceneId: 207, count: 1 },
   reasons: AUTO_STANCE_SHUT,
+  tips: { stanceDue: "" },
   screen: {
     // the sect's page set on its automatic runs, past the power's warning: a stance still to ask goes first
     decide: () => {
@@ -167,6 +171,7 @@ for (const [cmdid, sent] of [
     cmdid,
     sent,
     reasons: AFFINITY_SHUT,
+    tips: { notConquered: "征服%s后开放%s功能！" },
     screen: {
       decide: () => ({ shut: affinityShut(DataCenter.inst.PlayerData) }),
     },
@@ -190,6 +195,7 @@ agreeOnGate({
   cmdid: EnumC2S.GuildConquerRequest,
   sent: { GuildId: 207, TeamId: 0 },
   reasons: CONQUEST_SHUT,
+  tips: { noSect: "", conquered: "", needExp: "" },
   screen: {
     // the sect's page: its challenge and conquest buttons, and their taps, ask the page's own method
     decide: (row) => {
@@ -213,6 +219,7 @@ agreeOnGate({
   cmdid: EnumC2S.GuildConquerRewardRequest,
   sent: { GuildId: 207, Level: 1 },
   reasons: RELATION_REWARD_SHUT,
+  tips: { noReward: "", notReached: "", taken: "" },
   screen: {
     // the page's reward list: a row per level, its button tapped
     decide: (row) => {
@@ -241,6 +248,7 @@ agreeOnGate({
   cmdid: EnumC2S.AutoGuildEventRequest,
   sent: { sceneId: 207, count: 1 },
   reasons: AUTO_RUNS_SHUT,
+  tips: { noSect: "", lowRelation: "" },
   screen: {
     // the page shows its automatic group by the same method
     decide: (row) => ({ offered: UITools.guildCanAuto(Number(row.sent?.sceneId ?? 207)) }),
@@ -274,6 +282,7 @@ agreeOnGate({
   cmdid: EnumC2S.StopAutoGuildEventRequest,
   at: AT,
   reasons: AUTO_STOP_SHUT,
+  tips: { noRun: "", runOut: "" },
   screen: {
     // the city resumes the runs: the strip, whose 终止 sends the stop, opens only while they go on
     decide: () => {
@@ -292,6 +301,7 @@ agreeOnGate({
   cmdid: EnumC2S.CheckAutoGuildEventRequest,
   at: AT,
   reasons: AUTO_CHECK_SHUT,
+  tips: { noRun: "", underWay: "" },
   // the manager's finish waits on the same stage, and sends the check once it reads none to wait for
   screen: { decide: () => ({ shut: autoCheckShut(GuildActionMgr.I.runStage) }) },
   rows: autoRunRows("underWay", undefined, "noRun"),

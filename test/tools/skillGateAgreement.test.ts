@@ -71,11 +71,22 @@ const skillSent = (row: { readonly sent?: Json }) => Number(row.sent?.SkillId ??
 const only = <S extends string, R>(table: Readonly<Record<S, R>>, ...keys: NoInfer<S>[]): Record<S, R> =>
   Object.fromEntries(keys.map((k) => [k, table[k]])) as Record<S, R>;
 
+/** The shared table's words: only a level step's cap and pool are tipped, the screen hides the rest. */
+const SKILL_STEP_TIPS: Record<SkillStepShut, string> = {
+  notLearnt: "",
+  levelCap: "该武学已满级！",
+  pool: "可用经验不足，无法升级武学！",
+  noAdvance: "",
+  notAtCap: "",
+  advanceTop: "",
+};
+
 agreeOnGate<SkillStepShut>({
   gate: "skillLevelOffered",
   cmdid: EnumC2S.TryUpgradeHeroSkillRequest,
   sent: { HeroId: "h1", SkillId: FIST },
   reasons: only(SKILL_STEP_SHUT, "notLearnt", "levelCap", "pool"),
+  tips: only(SKILL_STEP_TIPS, "notLearnt", "levelCap", "pool"),
   screen: {
     decide: (row) => {
       const hero = heroH1();
@@ -101,6 +112,7 @@ agreeOnGate<SkillStepShut>({
   cmdid: EnumC2S.TryAdvanceHeroSkillRequest,
   sent: { HeroId: "h1", SkillId: FIST, Gifts: [{ SpuId: FIST_MANUAL, Count: 1 }] },
   reasons: only(SKILL_STEP_SHUT, "notLearnt", "noAdvance", "notAtCap", "advanceTop"),
+  tips: only(SKILL_STEP_TIPS, "notLearnt", "noAdvance", "notAtCap", "advanceTop"),
   screen: {
     decide: (row) => ({ shut: skillAdvanceShut(heroH1().Skills[skillSent(row)]) }),
   },
@@ -134,6 +146,7 @@ agreeOnGate({
   gate: "slotsFit",
   cmdid: EnumC2S.SetDiZiSkillsRequest,
   reasons: SLOTS_SHUT,
+  tips: { notLearnt: "", misfit: "", slotShut: "赏赐弟子、将其忠诚提升至内门弟子后，将开启第3个外功" },
   screen: {
     decide: (row) => {
       const ids = ["w1", "w2", "w3", "nei", "qing"].map((slot) => Number(row.sent?.[slot]));
@@ -195,6 +208,7 @@ agreeOnGate({
   gate: "booksTeach",
   cmdid: EnumC2S.AddSkillByGiftRequest,
   reasons: BOOK_SHUT,
+  tips: { notABook: "", known: "" },
   screen: {
     decide: (row) => {
       const [{ SpuId }] = row.sent?.gifts as { SpuId: number }[];
@@ -209,6 +223,7 @@ agreeOnGate({
   cmdid: EnumC2S.QuickLearnSkillRequest,
   sent: { HeroId: "h1", LevelupSkills: [], AdvSkills: {} },
   reasons: BOOK_SHUT,
+  tips: { notABook: "", known: "" },
   screen: {
     // the one-key plan leaves out each manual the rule shuts
     decide: (row) => ({ shut: bookShut(heroH1().Skills, row.sent?.LearnSkillItems as number[]) }),
@@ -229,6 +244,7 @@ agreeOnGate({
   cmdid: EnumC2S.ChaoLuRequest,
   sent: { SkillId: FIST, count: 1 },
   reasons: COPY_SHUT,
+  tips: { noHall: "", cantCopy: "该武学为独门武学，无法抄录！", notHeld: "获取该武学后才可进行抄录！" },
   screen: {
     decide: (row) => {
       const shut = uiCollectionSkillCopy.copyShutFor(skillSent(row));

@@ -25,6 +25,7 @@ agreeOnGate({
   sent: { sceneId: SCENE },
   // the tip is the dialog's own text, named here: a blank one would tell the player nothing
   reasons: { ...FIRST_CLEAR_SHUT, stars: { ...FIRST_CLEAR_SHUT.stars, tip: "首次3星通关秘境后方可领取此奖励！" } },
+  tips: { taken: "", stars: "首次3星通关秘境后方可领取此奖励！" },
   screen: {
     // the chest's dialog of the scene the row names, and its claim button
     decide: (row) => {

@@ -22,6 +22,7 @@ agreeOnGate({
   cmdid: EnumC2S.CompositeEightTrigramsRequest,
   // the stand-in table's stars stop short of the top level: the rule's own cases below take it
   reasons: tabled,
+  tips: { count: "未插入足够的星蕴!", noRow: "", level: "插入星蕴的等级不符合!", ring: "类型不符合!" },
   screen: {
     decide: (row) => {
       const mgr = StarBookMgr.inst;
@@ -83,6 +84,7 @@ agreeOnGate({
   cmdid: EnumC2S.InsertEightTrigramsRequest,
   sent: { heroId: "h1", pos: "1", slotType: "inside" },
   reasons: STAR_INSERT_SHUT,
+  tips: { noRow: "", ring: "插入的星蕴类型不匹配!", notHeld: "" },
   screen: { decide: (row) => pickedForSlot(String(row.sent?.slotType ?? "inside"), Number(row.sent?.id)) },
   rows: [
     { what: "an inner star held, into an inner slot", save: withDisciple({ 9001: 1 }), sent: { id: 1 } },
@@ -122,6 +124,7 @@ agreeOnGate({
   cmdid: EnumC2S.OneKeyCompositeETRequest,
   sent: { slotType: "inside", id: 1 },
   reasons: ONE_KEY_SHUT_TABLED,
+  tips: { noRow: "", few: "数量不足！" },
   screen: { decide: oneKeyFrom },
   rows: [
     { what: "three alike inner stars in the bag", save: withDisciple({ 9001: 3 }) },

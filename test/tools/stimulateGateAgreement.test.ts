@@ -39,6 +39,11 @@ agreeOnGate({
   sent: { DiZiId: "h1" },
   at: AT,
   reasons: STIMULATE_SHUT,
+  tips: {
+    heroDone: "今天已激励过%s了，反复进行效果不会好哦！",
+    dayDone: "今天已经激励过%d次弟子了，无法再激励了",
+    cooling: "%s后可再次激励！",
+  },
   screen: { decide: () => ({ offered: tapEncourage().offered }) },
   rows: [
     { what: "none today", save: holding(0, 0, 0) },

@@ -12,6 +12,7 @@ agreeOnGate({
   cmdid: EnumC2S.GetSubscribeRewardRequest,
   at: AT,
   reasons: SUBSCRIPTION_GIFT_SHUT,
+  tips: { none: "", taken: "" },
   screen: { decide: () => ({ shut: subscriptionGiftShut(DataCenter.inst.PlayerData!.Subscription, AT) }) },
   rows: [
     { what: "running, taken yesterday", save: { Subscription: { end: AT + 7 * DAY, last: AT - DAY } } },

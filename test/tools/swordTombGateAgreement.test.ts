@@ -58,6 +58,7 @@ agreeOnGate({
   cmdid: EnumC2S.SwordGraveBattleRequest,
   sent: { evtId: 1 },
   reasons: TOMB_FIGHT_SHUT,
+  tips: { noRun: "", teamUnset: "需要队伍尚未设置" },
   screen: {
     decide: (row) => {
       const { positions, shut } = tombHolding(row).fightShut();
@@ -89,6 +90,7 @@ agreeOnGate({
   cmdid: EnumC2S.SwordGraveBuyBuffRequest,
   sent: { buffId: 1 },
   reasons: TOMB_BUY_SHUT,
+  tips: { notOffered: "", bought: "", coins: "剑魂玉不足!" },
   screen: {
     decide: (row) => {
       const buffId = Number(row.sent?.buffId ?? 1);
@@ -117,6 +119,7 @@ agreeOnGate({
   gate: "tombBoxOnFloor",
   cmdid: EnumC2S.SwordGraveOpenBoxRequest,
   reasons: TOMB_BOX_SHUT,
+  tips: { noRun: "", notBox: "" },
   screen: {
     decide: (row) => ({ shut: tombHolding(row).openBoxShut(Number(row.sent?.evtId)) }),
   },
@@ -151,6 +154,7 @@ agreeOnGate({
   cmdid: EnumC2S.SwordGraveEnterEventRequest,
   sent: { eType: 1, evtId: 3 },
   reasons: TOMB_ENTER_SHUT,
+  tips: { noRun: "", notOnFloor: "", otherOpen: "" },
   screen: {
     decide: (row) => ({
       shut: tombHolding(row).enterEventShut(Number(row.sent?.eType ?? 1), Number(row.sent?.evtId ?? 3)),
@@ -170,6 +174,7 @@ agreeOnGate({
   cmdid: EnumC2S.SwordGraveQuitEventRequest,
   sent: { eType: 1 },
   reasons: TOMB_QUIT_SHUT,
+  tips: { notEntered: "" },
   screen: {
     decide: (row) => ({ shut: tombHolding(row).quitEventShut(Number(row.sent?.eType ?? 1)) }),
   },
@@ -186,6 +191,7 @@ agreeOnGate({
   cmdid: EnumC2S.SwordGraveUpgradeBuffRequest,
   sent: { index: 0 },
   reasons: TOMB_UPGRADE_SHUT,
+  tips: { notUpgrade: "", noBuff: "", maxLevel: "", coins: "剑魂玉不足!" },
   screen: {
     decide: (row) => ({ shut: tombHolding(row).upgradeShut(Number(row.sent?.index ?? 0)) }),
   },
@@ -204,6 +210,7 @@ agreeOnGate({
   cmdid: EnumC2S.SwordGraveSelectBuffRequest,
   sent: { buffId: 2 },
   reasons: TOMB_SELECT_SHUT,
+  tips: { notSelect: "", notOffered: "" },
   screen: {
     decide: (row) => ({ shut: tombHolding(row).selectShut(Number(row.sent?.buffId ?? 2)) }),
   },

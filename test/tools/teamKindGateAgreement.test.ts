@@ -35,6 +35,7 @@ agreeOnGate({
   cmdid: EnumC2S.SetTeamRequest,
   sent: { teamId: 0 },
   reasons: FUNCTION_SHUT,
+  tips: { locked: "门派升至%s后开放%s功能！" },
   screen: {
     // the kind's editor is behind the main screen's entry of its function, which asks its gate before it opens
     decide: (r) => {

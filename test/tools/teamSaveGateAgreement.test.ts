@@ -66,6 +66,7 @@ agreeOnGate({
   at: AT,
   sent: { teamId: 0 },
   reasons: TEAM_SAVE_SHUT,
+  tips: { noMember: "阵型至少需要一个弟子!", petsHidden: "" },
   screen: {
     decide: (r) => {
       const sent = (r.sent?.team ?? {}) as Json;

@@ -27,6 +27,7 @@ agreeOnGate({
   cmdid: EnumC2S.UpgradeTechnologyRequest,
   sent: { TechType: 103, Level: 1 },
   reasons: TECH_RESEARCH_SHUT,
+  tips: { noLevel: "", sameLayer: "", score: "讲武点数不足，无法研习！", hall: "讲武堂等级不足，无法研习！" },
   screen: {
     decide: (row) => {
       const id = Number(row.sent?.TechType ?? 103);
@@ -62,6 +63,7 @@ agreeOnGate({
   cmdid: EnumC2S.ResetTechnologyRequest,
   sent: { TreeType: TechTreeType.Attack },
   reasons: TECH_RESET_SHUT,
+  tips: { unresearched: "本系讲武尚未研习，无法重置！" },
   screen: { decide: (row) => tapReset(Number(row.sent?.TreeType ?? TechTreeType.Attack)) },
   rows: [
     { what: "a floor of the tree researched", save: sect({ 101: 1 }, 2) },

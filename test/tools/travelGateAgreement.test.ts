@@ -38,6 +38,7 @@ agreeOnGate({
   gate: "travelStartOffered",
   cmdid: EnumC2S.SetTravelRewardRequest,
   reasons: TRAVEL_START_SHUT,
+  tips: { locked: "", travelling: "当前正在游历%s，停止后方可游历其他州府" },
   screen: { decide: tapStart },
   rows: [
     { what: "a city opened, no travel running", save: traveller(), sent: { SceneId: CHENGDU } },
@@ -70,6 +71,7 @@ agreeOnGate({
   cmdid: EnumC2S.GetTravelRewardRequest,
   sent: { TransferToDefaultBag: true },
   reasons: TRAVEL_RECALL_SHUT,
+  tips: { none: "" },
   screen: { decide: tapRecall },
   rows: [
     { what: "its travel run out", save: traveller(CHENGDU) },

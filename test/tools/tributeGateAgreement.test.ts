@@ -34,6 +34,7 @@ agreeOnGate({
   sent: { GuildIds: [SECT] },
   at: AT,
   reasons: TRIBUTE_SHUT,
+  tips: { notConquered: "", paidToday: "今日已向%s征收过供奉了！" },
   screen: {
     decide: (row) => ({ offered: tapCollect(row.save).offered }),
   },

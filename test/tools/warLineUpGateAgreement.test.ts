@@ -101,6 +101,7 @@ agreeOnGate({
   gate: "warLineUpOffered",
   cmdid: EnumC2S.SetMyLeaguePvpMemberListRequest,
   reasons: WAR_EDIT_SHUT,
+  tips: { noButton: "" },
   screen: { decide: offeredFor(EnumC2S.SetMyLeaguePvpMemberListRequest, "SelectedPlayerIds") },
   rows: [
     lineUp("a bench member joined at the end", home, ["npc_lg_tianxia", "npc_m3", "npc_m2"]),
@@ -116,6 +117,7 @@ agreeOnGate({
   gate: "warLineUpOffered",
   cmdid: EnumC2S.SetLeaguePvpMemberVisibleRequest,
   reasons: WAR_EDIT_SHUT,
+  tips: { noButton: "" },
   screen: { decide: offeredFor(EnumC2S.SetLeaguePvpMemberVisibleRequest, "hidePlayers") },
   rows: [
     hiding("a shown member of the line-up hidden", ["npc_m3", "npc_lg_tianxia"]),

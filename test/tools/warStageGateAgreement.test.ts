@@ -99,6 +99,7 @@ agreeOnGate<WarStageShut>({
   gate: "warStageOpen",
   cmdid: EnumC2S.GetLeaguePvPRaceInfoListRequest,
   reasons: WAR_STAGE_SHUT,
+  tips: { otherScreen: "" },
   screen: { decide: (row) => ({ offered: entryOpens(row) === uiLeagueBattleRace }) },
   rows: [
     { what: "the last eight", ...member(8) },
@@ -112,6 +113,7 @@ agreeOnGate<WarStageShut>({
   gate: "warStageOpen",
   cmdid: EnumC2S.SetLeaguePvpMemberTeamReadyRequest,
   reasons: WAR_STAGE_SHUT,
+  tips: { otherScreen: "" },
   screen: { decide: applicationOffered },
   rows: [
     { what: "the points race, her war team set", ...member(17, { team: true }) },
@@ -153,6 +155,7 @@ agreeOnGate<WarStageShut>({
   gate: "warStageOpen",
   cmdid: EnumC2S.LeaguePvpRegisterRequest,
   reasons: WAR_STAGE_SHUT,
+  tips: { otherScreen: "" },
   sent: { SelectedPlayerIds: ["npc_lg_tianxia", "npc_m3"] },
   screen: { decide: registrationOffered },
   rows: [
@@ -165,6 +168,7 @@ agreeOnGate<WarApplyShut>({
   gate: "warApplyOffered",
   cmdid: EnumC2S.SetLeaguePvpMemberTeamReadyRequest,
   reasons: WAR_APPLY_SHUT,
+  tips: { listed: "", noTeam: "请先设置出战阵型" },
   screen: { decide: applicationOffered },
   rows: [
     { what: "not listed, her war team set", ...member(17, { team: true }) },
@@ -212,6 +216,7 @@ agreeOnGate<RaceMatchShut>({
   gate: "raceMatchOffered",
   cmdid: EnumC2S.GetLeaguePvpBetRequest,
   reasons: RACE_MATCH_SHUT,
+  tips: { noButton: "" },
   screen: { decide: matchOffered(EnumC2S.GetLeaguePvpBetRequest, "btnVote", "onClickVote") },
   rows: [
     at("a match of the last eight, under way", 8, 8),
@@ -225,6 +230,7 @@ agreeOnGate<RaceMatchShut>({
   gate: "raceMatchOffered",
   cmdid: EnumC2S.GetLeaguePvpRaceBattleLogRequest,
   reasons: RACE_MATCH_SHUT,
+  tips: { noButton: "" },
   screen: { decide: matchOffered(EnumC2S.GetLeaguePvpRaceBattleLogRequest, "btnView", "onClickBattleLogs") },
   rows: [
     at("a match of the last sixteen, fought", 8, 3),
@@ -250,6 +256,7 @@ for (const [cmdid, sent] of POINT_RACE_SENDS)
     cmdid,
     sent,
     reasons: WAR_STAGE_SHUT,
+    tips: { otherScreen: "" },
     // the points race's screens are the war entry's while the race runs; their own buttons are their tables'
     screen: { decide: (row) => ({ offered: entryOpens(row) === UiLeagueBattlePointRace }) },
     rows: [
@@ -281,6 +288,7 @@ agreeOnGate<WarSearchShut>({
   gate: "warSearchOffered",
   cmdid: EnumC2S.GetLeaguePvPRandomEnemyListRequest,
   reasons: WAR_SEARCH_SHUT,
+  tips: { hidden: "", noTokens: "召剑令不足" },
   screen: { decide: searchOffered },
   rows: [
     { what: "registered, at the lead, tokens left", ...member(17, { lead: true }) },

@@ -147,6 +147,7 @@ for (const [cmdid, sent] of [
     at: AT,
     sent,
     reasons: { ...HALLOW_ENTRY_SHUT, days: { ...HALLOW_ENTRY_SHUT.days, tip: "该功能将于1天后开放！" } },
+    tips: { days: "该功能将于1天后开放！", none: "该弟子不能携带神器！", level: "弟子等级需要达到150级！" },
     screen: {
       // the disciple's gear page, its hallow slot tapped: it tips the lock, or opens the hallow's tip
       decide: () => {
@@ -224,6 +225,7 @@ agreeOnGate({
   at: AT,
   sent: { ShopItemId: HIGH_ARENA_ROW, Count: 1 },
   reasons: HIGH_ARENA_OPENING,
+  tips: { hall: "该功能需门派大殿21级且开服时间达到21天开放！", days: "该功能将于%d天后开放！" },
   screen: { decide: highArenaDecision },
   rows: highArenaRows,
 });
@@ -240,6 +242,7 @@ for (const [cmdid, sent, answers] of [
     at: AT,
     sent,
     reasons: HIGH_ARENA_OPENING,
+    tips: { hall: "该功能需门派大殿21级且开服时间达到21天开放！", days: "该功能将于%d天后开放！" },
     screen: { decide: highArenaDecision },
     rows: highArenaRows.map((r) => ({
       ...r,
