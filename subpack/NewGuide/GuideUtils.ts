@@ -21,9 +21,9 @@ function flagWords(): number[] | undefined {
   return player.FuncGuide;
 }
 
-/** Whether flag n is set in the player's save. */
+/** Whether flag n is set in the player's save: a read, so a save without flag words is left without them. */
 export function IsComplateEvt(n: number): boolean {
-  return guideFlagSet(flagWords(), n);
+  return guideFlagSet(DataCenter.inst.PlayerData?.FuncGuide, n);
 }
 
 /** Sets flag n locally, then on the server; a refusal is only logged and the local bit stays. */

@@ -7,6 +7,7 @@ import { FIRST_GUIDE_STEPS, followGuide, foundSect, untilGuideLetsGo } from "./s
 import { MAIN } from "./support/seasonedWalk";
 import { walkStage } from "./support/walkStage";
 import { buttonsWhen, textsWhen } from "./support/walkSteps";
+import { FIGURES } from "../../tools/standInTables/standInRows";
 
 const SHOTS = join(root, "test-results", "e2e", "walkStory");
 const STORY = "SceneStory";
@@ -145,6 +146,22 @@ describe("a new sect's first quest", () => {
     expect(await walk.tapAt(met.x + met.w / 2, met.y + met.h / 2)).toMatchObject({ detail: "uiCollectionHeroInfo" });
     expect(await walk.tapAndSee("top", "panel/btnRecruit")).toMatchObject({ detail: "uiUnlockCharV2" });
     await walk.screenshot("recruited");
+
+    // a disciple not met yet shows no name, and its card tells where it is met
+    await hooks(page, (h) => h.closeScreens());
+    await walk.settle(800);
+    expect(await walk.tapAndSee(MAIN, "GroupBottom/LayoutBtns/btnCollection")).toMatchObject({
+      detail: "uiCollectionV2",
+    });
+    const [unmet] = await buttonsWhen(walk, (b) => b.path.endsWith("/cell") && b.label === "???", 1, 10_000);
+    expect(await walk.tapAt(unmet.x + unmet.w / 2, unmet.y + unmet.h / 2)).toMatchObject({
+      detail: "uiCollectionHeroInfoUnknown",
+    });
+    const clues = FIGURES.meetings.disciples.map((d) => d.clue as string);
+    const card = await textsWhen(walk, (t) => t.some((line) => clues.includes(line)), 10_000);
+    await walk.screenshot("unmet");
+    expect(card).toEqual(expect.arrayContaining(["结识线索"]));
+    expect(card.filter((line) => clues.includes(line))).toHaveLength(1);
     expect(await walk.errors()).toEqual([]);
   }, 240_000);
 });

@@ -115,3 +115,28 @@ describe("a new sect's founding quests", () => {
     expect(running(again.save).find((q) => q.CfgId === FIRST_DISCIPLE)?.CanCommit).toBe(true);
   });
 });
+
+describe("a new sect's first fight", () => {
+  const sides = (log: Json): number[] => {
+    const chars = Object.values((log.Start as { Chars: Record<string, { CharInfo: { Team: number } }> }).Chars);
+    return [1, 2].map((team) => chars.filter((c) => c.CharInfo.Team === team).length);
+  };
+  const winner = (log: Json): unknown => (log.End as Json).winTeam;
+
+  it("at 青城派, the first sect the guide leads to, is won by her first recruit alone, and so is its challenge", async () => {
+    const alice = await login("alice");
+    await alice.send(recruit(KNOWN_DISCIPLE));
+    const entered = await alice.send({ cmdid: EnumC2S.TryEnterSceneRequest, sceneId: FIRST_SECT, teamId: 0 });
+    expect(entered.reply.Errno ?? 0).toBe(0);
+    const logs: Json[] = [];
+    for (let i = 0; i < 5; i++) {
+      const { reply } = await alice.send({ cmdid: EnumC2S.GuildEventRequest, GuildId: FIRST_SECT });
+      logs.push(...((reply.result2 ?? []) as Json[]));
+    }
+    // one fresh disciple against the sect's three
+    expect(logs.map((log) => [sides(log), winner(log)])).toEqual([[[1, 3], 1]]);
+    const challenge = await alice.send({ cmdid: EnumC2S.GuildConquerRequest, GuildId: FIRST_SECT, TeamId: 0 });
+    const [log] = (challenge.reply.Result as { result2: Json[] }).result2;
+    expect([sides(log), winner(log)]).toEqual([[1, 3], 1]);
+  });
+});

@@ -5,6 +5,7 @@ import { BattleConfig } from "../../src/configurations/cfg_battle";
 import { BuildingConfig } from "../../src/configurations/cfg_building";
 import { BuildingindexConfig } from "../../src/configurations/cfg_buildingIndex";
 import { CharactorConfig } from "../../src/configurations/cfg_charactor";
+import { ConditionConfig } from "../../src/configurations/cfg_condition";
 import { DropConfig } from "../../src/configurations/cfg_drop";
 import { CharactorbreakConfig } from "../../src/configurations/cfg_charactorBreak";
 import { CharactorbreakspecialConfig } from "../../src/configurations/cfg_charactorBreakSpecial";
@@ -47,6 +48,7 @@ const LOADERS = [
   BuildingConfig,
   BuildingindexConfig,
   CharactorConfig,
+  ConditionConfig,
   CharactorbreakConfig,
   CharactorbreakspecialConfig,
   CharactorloyaltyConfig,
@@ -173,6 +175,15 @@ describe("the stand-in tables", () => {
         if (!getBreakInfo(c.cfg_id, from).length) empty.push(`${c.display_name} ${from}→${from + 1}`);
     }
     expect(empty).toEqual([]);
+  });
+
+  it("give every disciple the collection lists a way to be met: a condition row, its clue and the words when met", () => {
+    const disciples = Object.values(rows(CharactorConfig)).filter((c) => c.quality > 0);
+    const unmet = disciples.filter(
+      (c) => !rows(ConditionConfig)[c.recruit_condition] || !c.recruit_clew.trim() || c.know_speak === "-",
+    );
+    expect(disciples.length).toBeGreaterThan(0);
+    expect(unmet.map((c) => c.display_name)).toEqual([]);
   });
 
   it("give loyalty stages that grow: experience, stats and the schedules' efficiency, and saves inside their stage", () => {

@@ -19,6 +19,7 @@ import { keepFigures } from "./SandboxPlayer";
 import { towerDayAtLogin } from "./StageTowerReplies";
 import { dailyScoreAtLogin } from "./SandboxDailyScore";
 import { chapterQuestsReached, chestsOfTheDayAtLogin, pushReachedQuests } from "./QuestReplies";
+import { disciplesMet, pushDisciplesMet } from "./SandboxMeetings";
 import { worldBossDayAtLogin } from "./ChuMoReplies";
 import { inviteAtLogin } from "./SocialReplies";
 import { youngAccountTimes } from "./SevenDayReplies";
@@ -434,8 +435,9 @@ export class Sandbox {
     towerDayAtLogin(save, this.clock.now());
     dailyScoreAtLogin(save, this.clock.now());
     chestsOfTheDayAtLogin(save, this.clock.now());
-    // the save goes whole with the login's answer: what it already meets is there as ready
+    // the save goes whole with the login's answer: what it already meets is there as ready, or as known
     chapterQuestsReached(save);
+    disciplesMet(save, this.clock.now());
     worldBossDayAtLogin(save, this.clock.now());
     inviteAtLogin(this.shared, gameId);
     // the save names its player by the id every board and list names them by: the client finds its own rows by it
@@ -543,6 +545,7 @@ export class Sandbox {
     if (cmdid !== HEARTBEAT) {
       keepFigures(session.save);
       pushReachedQuests(session.save, (p) => session.pushes.push(p));
+      pushDisciplesMet(session.save, this.clock.now(), (p) => session.pushes.push(p));
     }
     if (call) this.ledgerCalls.set(cmdid, call);
     return made;

@@ -22,7 +22,7 @@ function zoneAge(opened: number, now: number): Pick<ConditionFacts, "zoneDay" | 
 }
 
 /** The figures a condition reads, as the server derives them from the caller's save. */
-export function serverConditionFacts({ save, now }: SandboxContext): ConditionFacts {
+export function serverConditionFacts({ save, now }: Pick<SandboxContext, "save" | "now">): ConditionFacts {
   readTables();
   const bags = save.WarehouseDict as Record<string, Record<string, number>> | undefined;
   const bag = bags?.[PLAYER_BAG] ?? {};

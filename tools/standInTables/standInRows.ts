@@ -1,12 +1,14 @@
 // The stand-in rows of the tables the fixture saves and the shipped screens reach, built from the figures
 // below: the break gains of every disciple type, the loyalty stages, the pills' doses, the elders' house, the
-// skip of the fights a player may have cleared and every sect's challenge battles. `plannedTables` gives each file's text as it should be; the tool writes it.
+// skip of the fights a player may have cleared, every sect's challenge battles, the first sect's figures and how each
+// disciple is met. `plannedTables` gives each file's text as it should be; the tool writes it.
 import { readFileSync } from "node:fs";
 import { BattleConfig } from "../../src/configurations/cfg_battle";
 import { BountyConfig } from "../../src/configurations/cfg_bounty";
 import { BuildingConfig } from "../../src/configurations/cfg_building";
 import { CharactorConfig } from "../../src/configurations/cfg_charactor";
 import { ChumobattleConfig } from "../../src/configurations/cfg_chuMoBattle";
+import { ConditionConfig } from "../../src/configurations/cfg_condition";
 import { CharactorbreakConfig } from "../../src/configurations/cfg_charactorBreak";
 import { CharactorbreakspecialConfig } from "../../src/configurations/cfg_charactorBreakSpecial";
 import { CharactorloyaltyConfig } from "../../src/configurations/cfg_charactorLoyalty";
@@ -127,6 +129,106 @@ export const FIGURES = {
     foes: [...Array.from({ length: CONQUERED_LEVEL - 1 }, (_, at) => `弟子${at + 1}`), "长老"],
     /** The relation a challenged sect's levels ask, one threshold a level up to the conquest's. */
     relationExp: [10, 30, 60, 100, 150],
+    /**
+     * The first sect, the one the guide leads a new account to: its level, its disciples' level and their power,
+     * below what one fresh recruit (some 700) brings, so that a new sect's first fight there is won.
+     */
+    first: { level: 1, heroLevel: 1, power: 600 },
+  },
+  /**
+   * How each disciple comes to the sect's notice: its recruit condition (met, the server makes it known; its recruit
+   * card asks the same), the clue its unknown card shows and the line it speaks when met. The conditions no shipped
+   * row gives are written under their ids, each shaped as the shipped row `conditionShapedAs`.
+   */
+  meetings: {
+    conditionShapedAs: 1,
+    conditions: [
+      { id: 70_001, comment: "青城派关系1级", scene_honor: [{ cfgId: 201, isFriendly: true, level: 1 }] },
+      { id: 70_002, comment: "峨眉派关系1级", scene_honor: [{ cfgId: 202, isFriendly: true, level: 1 }] },
+      { id: 70_003, comment: "征服青城派", conquered_guild: [201] },
+      { id: 70_004, comment: "大殿10级", main_level: [{ value: 10 }] },
+      { id: 70_005, comment: "大殿15级", main_level: [{ value: 15 }] },
+    ],
+    disciples: [
+      {
+        type: 9,
+        condition: 1,
+        clue: "开宗立派之初，便会在山门外与其相遇。",
+        speak: "在下游坦之，四处漂泊，不知掌门可否收留？",
+      },
+      {
+        type: 38,
+        condition: 2,
+        clue: "大殿升至2级后，自会慕名前来拜山。",
+        speak: "小僧虚竹，误打误撞来到贵派，还望掌门莫怪。",
+      },
+      {
+        type: 10,
+        condition: 70_001,
+        clue: "常在成都青城派一带出没，与青城派关系升至1级后即可结识。",
+        speak: "我叫狄云，只想寻个安身之所，好好练剑。",
+      },
+      {
+        type: 35,
+        condition: 70_002,
+        clue: "与峨眉派关系升至1级后，可在江湖中与其结识。",
+        speak: "袁承志见过掌门，久闻贵派侠名，特来拜会。",
+      },
+      {
+        type: 11,
+        condition: 70_003,
+        clue: "征服青城派后，可在巴蜀一带与其结识。",
+        speak: "我也不知自己是谁，旁人都唤我石破天。",
+      },
+      {
+        type: 1,
+        condition: 70_004,
+        clue: "大殿升至10级后，可在江湖中与其结识。",
+        speak: "在下张无忌，愿以一身医术武功，助贵派一臂之力。",
+      },
+      {
+        type: 2,
+        condition: 70_005,
+        clue: "大殿升至15级后，可在江湖中与其结识。",
+        speak: "令狐冲在此，掌门若有好酒，不妨共饮一杯！",
+      },
+      {
+        type: 7,
+        condition: 47,
+        clue: "大殿升至17级后，可在江湖中与其结识。",
+        speak: "乔某生平最重义气，掌门以诚相待，乔某必不相负。",
+      },
+      {
+        type: 8,
+        condition: 47,
+        clue: "大殿升至17级后，可在江湖中与其结识。",
+        speak: "在下大理段誉，不喜打打杀杀，只是路过贵地。",
+      },
+      {
+        type: 4,
+        condition: 50,
+        clue: "大殿升至20级后，可在江湖中与其结识。",
+        speak: "小女子黄蓉，听说贵派有趣得很，便来瞧瞧。",
+      },
+      {
+        type: 5,
+        condition: 50,
+        clue: "大殿升至20级后，可在江湖中与其结识。",
+        speak: "郭靖见过掌门。为国为民，侠之大者。",
+      },
+      {
+        type: 3,
+        condition: 55,
+        clue: "大殿升至25级后，可在江湖中与其结识。",
+        speak: "我姓龙，自幼住在古墓之中，不惯与人相处。",
+      },
+      {
+        type: 6,
+        condition: 55,
+        clue: "大殿升至25级后，可在江湖中与其结识。",
+        speak: "杨过在此，掌门若看得起，杨某便留下。",
+      },
+    ],
   },
   /**
    * What a won fight of the weekly contest and of the league's bandit clearing pays, from its battle row's drops:
@@ -393,13 +495,19 @@ function relationExp(): number[] {
 function sectRows(bin: string): Cell[][] {
   const columns = GuildnewConfig.inst.columns;
   const [, ...lines] = read(bin, GuildnewConfig.inst.table).split("\n");
-  return challengedSects(bin).map((sect) => {
+  return challengedSects(bin).map((sect, at) => {
     const line = lines.find((l) => lineKey(l) === String(sect.cfg_id));
     if (!line) throw new Error(`guildnew: no line of sect ${sect.cfg_id}`);
     const cells: Cell[] = line.split("__");
     cells[columns.indexOf("comment")] = sectName(sect);
     cells[columns.indexOf("exp")] = relationExp();
     cells[columns.indexOf("battle_list")] = sectBattleIds(sect.cfg_id);
+    if (at === 0) {
+      const { level, heroLevel, power } = FIGURES.sectBattles.first;
+      cells[columns.indexOf("guild_level")] = level;
+      cells[columns.indexOf("hero_level")] = heroLevel;
+      cells[columns.indexOf("battle_power")] = power;
+    }
     const rewards = sect.battle_reward.length;
     if (rewards !== 0 && rewards !== CONQUERED_LEVEL)
       throw new Error(
@@ -543,6 +651,44 @@ function paidBattleRows(bin: string, text: string): Cell[][] {
   });
 }
 
+/** A shipped line of a table by its key, as cells. */
+function lineCells(bin: string, table: string, key: number): Cell[] {
+  const [, ...lines] = read(bin, table).split("\n");
+  const line = lines.find((l) => lineKey(l) === String(key));
+  if (!line) throw new Error(`${table}: no line of ${key}`);
+  return line.split("__");
+}
+
+const meetingTypes = (): number[] => FIGURES.meetings.disciples.map((d) => d.type);
+const meetingConditionIds = (): number[] => FIGURES.meetings.conditions.map((c) => c.id);
+
+/** Each met disciple's row with its condition, clue and first words; its other cells stay. */
+function metDiscipleRows(bin: string): Cell[][] {
+  const columns = CharactorConfig.inst.columns;
+  const conditions = new Set([...meetingConditionIds(), ...shippedRecords(bin, ConditionConfig).map((r) => r.cfg_id)]);
+  return FIGURES.meetings.disciples.map((d) => {
+    if (!conditions.has(d.condition)) throw new Error(`charactor: disciple ${d.type} is met by no condition row`);
+    const cells = lineCells(bin, CharactorConfig.inst.table, d.type);
+    cells[columns.indexOf("recruit_condition")] = d.condition;
+    cells[columns.indexOf("recruit_clew")] = d.clue;
+    cells[columns.indexOf("know_speak")] = d.speak;
+    return cells;
+  });
+}
+
+/** The meetings' own conditions: the shaping row's cells with every requirement cleared but the meeting's own. */
+function meetingConditionRows(bin: string): Cell[][] {
+  const columns = ConditionConfig.inst.columns;
+  const shape = lineCells(bin, ConditionConfig.inst.table, FIGURES.meetings.conditionShapedAs);
+  shape[columns.indexOf("main_level")] = [];
+  return FIGURES.meetings.conditions.map(({ id, ...needs }) => {
+    const cells = [...shape];
+    cells[columns.indexOf("cfg_id")] = id;
+    for (const [column, value] of Object.entries(needs) as [string, Cell][]) cells[columns.indexOf(column)] = value;
+    return cells;
+  });
+}
+
 const read = (bin: string, table: string) => readFileSync(tablePath(bin, table), "utf8");
 const everyRow = () => true;
 
@@ -598,6 +744,24 @@ export function plannedTables(bin: string): Map<string, string> {
     [
       BountyConfig.inst.table,
       mergedText(read(bin, BountyConfig.inst.table), BountyConfig.inst.table, lineOfKeys(bountyIds()), bountyRows(bin)),
+    ],
+    [
+      CharactorConfig.inst.table,
+      mergedText(
+        read(bin, CharactorConfig.inst.table),
+        CharactorConfig.inst.table,
+        lineOfKeys(meetingTypes()),
+        metDiscipleRows(bin),
+      ),
+    ],
+    [
+      ConditionConfig.inst.table,
+      mergedText(
+        read(bin, ConditionConfig.inst.table),
+        ConditionConfig.inst.table,
+        lineOfKeys(meetingConditionIds()),
+        meetingConditionRows(bin),
+      ),
     ],
     [
       DropConfig.inst.table,
