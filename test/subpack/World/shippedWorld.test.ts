@@ -41,6 +41,8 @@ function shippedTables(): void {
 const crossing = (a: Rect, b: Rect) =>
   Math.min(a.xMax, b.xMax) > Math.max(a.x, b.x) && Math.min(a.yMax, b.yMax) > Math.max(a.y, b.y);
 
+const within = (a: Rect, b: Rect) => a.x >= b.x && a.xMax <= b.xMax && a.y >= b.y && a.yMax <= b.yMax;
+
 /** The regions open on the map, by which each region shows its count or its lock. */
 const OPENINGS: [string, number[]][] = [
   ["every region open, each with its count", [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]],
@@ -188,7 +190,6 @@ describe("the shipped world map's counts", () => {
 describe("the shipped world map's names, counts and locks beside the screen's controls", () => {
   /** The controls that lie over the map: the honour bar and its chest above, the bottom buttons below. */
   const CONTROLS = ["BarHonor", "BtnReward", "@BtnGuild", "@BtnStage", "BtnTravel", "BtnReturn"];
-  const within = (a: Rect, b: Rect) => a.x >= b.x && a.xMax <= b.xMax && a.y >= b.y && a.yMax <= b.yMax;
 
   it.each(OPENINGS)(
     "%s: each scrolls clear of them, and the first view shows each whole and clear or not at all",
@@ -228,6 +229,37 @@ describe("the shipped world map's names, counts and locks beside the screen's co
       expect(firstView.map((m) => m.name)).toEqual([]);
     },
   );
+});
+
+describe("a late region's panel on the shipped map", () => {
+  it("lies whole on the screen once its region is entered, under the title and over the bottom buttons", async () => {
+    shippedTables();
+    fx.save.Unlock.Regions = Object.values(RegionConfig.inst.csvData).map((r) => r.cfg_id);
+    fx.save.Unlock.Scenes = Object.values(SceneConfig.inst.csvData).map((s) => s.cfg_id);
+    const screen = await enterWorld();
+    const frame = screen.content!.parent!.getBoundingBoxToWorld();
+    const title = screen.nodeLayer2Title!.getBoundingBoxToWorld();
+    const buttons = screen.btnBack!.getBoundingBoxToWorld();
+    const faults: string[] = [];
+    for (const region of screen.regions.filter((r) => RegionConfig.inst.csvData[r.regionId]?.is_popup)) {
+      clickButton(region.node);
+      await fx.run(500);
+      const panel = screen.nodeRegionParent!.getChildByName(`Region${region.regionId}_Layer2`)!;
+      // seen as the map shows it: its region's item brought to the screen's middle
+      const [own, item] = [panel.getChildByName("Block")!.getBoundingBoxToWorld(), region.node.getBoundingBoxToWorld()];
+      const box = new Rect(
+        own.x - item.center.x + frame.center.x,
+        own.y - item.center.y + frame.center.y,
+        own.width,
+        own.height,
+      );
+      const room = new Rect(frame.x, buttons.yMax, frame.width, title.y - buttons.yMax);
+      if (!within(box, room)) faults.push(`${region.regionId} at ${box.x},${box.y} ${box.width}×${box.height}`);
+      clickButton(screen.btnBack!);
+      await fx.run(500);
+    }
+    expect(faults).toEqual([]);
+  });
 });
 
 describe("entering the world map again and again", () => {
