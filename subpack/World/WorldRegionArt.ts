@@ -38,7 +38,7 @@ export function isRegionUnlocked(regionId: number): boolean {
 
 /**
  * Where a region's count (or its lock) may stand, in the order tried: under its name, over it, right of it, left
- * of it, and under a late region's one picture, in the region item's space.
+ * of it, and under or over a late region's one picture, in the region item's space.
  */
 export const COUNT_SPOTS: readonly (readonly [number, number])[] = [
   [0, -28],
@@ -46,21 +46,25 @@ export const COUNT_SPOTS: readonly (readonly [number, number])[] = [
   [118, 15],
   [-118, 15],
   [0, -124],
+  [0, 124],
 ];
 
 const crossing = (a: Rect, b: Rect) =>
   Math.min(a.xMax, b.xMax) > Math.max(a.x, b.x) && Math.min(a.yMax, b.yMax) > Math.max(a.y, b.y);
 
+const within = (a: Rect, b: Rect) => a.x >= b.x && a.xMax <= b.xMax && a.y >= b.y && a.yMax <= b.yMax;
+
 /**
- * Puts a region's count at the first spot where it covers no place's picture (of any region's art given), else
- * leaves it at the first spot: a count over a place hides the place a player taps.
+ * Puts a region's count at the first spot where it covers no place's picture (of any region's art given) and lies
+ * inside `room` (the part of the map a scroll brings clear of the screen's controls), else leaves it at the first
+ * spot: a count over a place hides the place a player taps, and one under a control is never read.
  */
-export function placeClear(mark: Node, arts: readonly Node[]): void {
+export function placeClear(mark: Node, arts: readonly Node[], room: Rect | null = null): void {
   const pictures = arts.flatMap((art) => shapesOf(art).map((s) => s.getBoundingBoxToWorld()));
   for (const [x, y] of COUNT_SPOTS) {
     mark.setPosition(x, y);
     const box = mark.getBoundingBoxToWorld();
-    if (!pictures.some((p) => crossing(box, p))) return;
+    if ((!room || within(box, room)) && !pictures.some((p) => crossing(box, p))) return;
   }
   mark.setPosition(COUNT_SPOTS[0][0], COUNT_SPOTS[0][1]);
 }

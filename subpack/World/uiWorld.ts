@@ -1,10 +1,12 @@
 import {
   Animation,
+  Button,
   Color,
   Label,
   Node,
   Prefab,
   ProgressBar,
+  Rect,
   ScrollView,
   Sprite,
   ccclass,
@@ -86,6 +88,8 @@ const FOCUS_S = 0.3;
 const ZOOM_BACK_S = 0.3;
 const LAYER2_TRIGGER_S = 0.5;
 const REVIEW_BG = "#986C5A";
+/** The share of the screen's width at each side where a control is one the map scrolls past. */
+const SIDE_QUARTER = 0.25;
 
 /**
  * The world map scene: the region art loaded in one batch, the honour bar, the travel countdown and
@@ -491,6 +495,26 @@ export class uiWorld extends KvoActorComponent {
   private static *disableLater(scroll: ScrollView): Generator<unknown, void> {
     yield* PYMWaitForSeconds(FOCUS_S);
     if (isValid(scroll)) scroll.enabled = false;
+  }
+
+  /**
+   * The map's content less the reach of the screen's controls over each end of it (the honour bar above, the bottom
+   * buttons below): what a scroll to that end brings clear of them. A control in a side quarter of the screen (the
+   * chest, 返回) is left out: the map scrolls a mark sideways past it.
+   */
+  markRoom(): Rect | null {
+    const frame = this.content?.parent?.getBoundingBoxToWorld();
+    const map = this.content?.getBoundingBoxToWorld();
+    if (!frame || !map) return null;
+    const [left, right] = [frame.x + frame.width * SIDE_QUARTER, frame.xMax - frame.width * SIDE_QUARTER];
+    let [low, high] = [0, 0];
+    for (const control of this.node.children.filter((c) => c.active && c.getComponent(Button))) {
+      const box = control.getBoundingBoxToWorld();
+      if (box.xMax <= left || box.x >= right) continue;
+      if (box.center.y < frame.center.y) low = Math.max(low, box.yMax - frame.y);
+      else high = Math.max(high, frame.yMax - box.y);
+    }
+    return new Rect(map.x, map.y + low, map.width, map.height - low - high);
   }
 
   /** The smallest zoom at which the map still covers the screen. */

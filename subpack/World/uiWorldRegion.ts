@@ -10,6 +10,7 @@ import {
   fadeOut,
   instantiate,
   property,
+  type Rect,
 } from "engine";
 import cfgRegion from "../../src/configurations/cfg_region";
 import cfgScene from "../../src/configurations/cfg_scene";
@@ -50,6 +51,8 @@ export interface RegionWorld {
   onClickRegion(regionId: number): void;
   srollToScreenCenter(node: Node): void;
   readonly WorldMapSizeScale: number;
+  /** The part of the map, in world space, that a scroll brings clear of the screen's controls. */
+  markRoom(): Rect | null;
 }
 
 /** A region of the world map: its name, count or lock at layer one; its scenes' items at layer two. */
@@ -108,7 +111,8 @@ export class uiWorldRegion extends Component {
     if (this.nodeLock) this.nodeLock.active = !this.isUnlock;
     // the count and the lock stand clear of every place's picture, the neighbours' as well as the region's own
     const arts = art.parent?.children.filter((c) => /^Region\d+$/.test(c.name)) ?? [art];
-    for (const mark of [this.labelCount?.node, this.nodeLock]) if (mark) placeClear(mark, arts);
+    const room = world.markRoom();
+    for (const mark of [this.labelCount?.node, this.nodeLock]) if (mark) placeClear(mark, arts, room);
     if (global.IsTishen && this.spriteName) this.spriteName.node.active = this.isUnlock;
     this.paintLayerOne();
   }

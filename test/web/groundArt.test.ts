@@ -174,6 +174,20 @@ describe("the grounds carry the white names drawn on them", () => {
   });
 });
 
+/** The wall, the moat and its banks close inside the picture: none on its edge, the wall across its middle lines. */
+function expectRingInside(land: Raster): void {
+  const L = CityLand;
+  const RING: number[] = [L.wall, L.water, L.bank];
+  const edges = [
+    ...[...Array(land.w).keys()].flatMap((x) => [land.at(x, 0), land.at(x, land.h - 1)]),
+    ...[...Array(land.h).keys()].flatMap((y) => [land.at(0, y), land.at(land.w - 1, y)]),
+  ];
+  expect(edges.filter((l) => RING.includes(l))).toEqual([]);
+  const across = [...Array(land.w).keys()].map((x) => land.at(x, Math.floor(land.h * 0.4)));
+  const down = [...Array(land.h).keys()].map((y) => land.at(Math.floor(land.w * 0.3), y));
+  for (const line of [across, down]) expect(line.filter((l) => l === L.wall).length).toBeGreaterThan(4);
+}
+
 describe("the shipped city's scenery", () => {
   const shipped = JSON.parse(readFileSync(join(root, "assets/map/data.json"), "utf8")) as PathPointRecord[];
   const [main, ...others] = GROUND_SCENES.map((scene) => slotsOf(root, scene));
@@ -197,6 +211,11 @@ describe("the shipped city's scenery", () => {
     // a visited player's map node is 2400 × 2000: its hall at (0, 420) stands at (0, 504) of the picture
     expect(others[0].find((q) => q.w === 300 * (CITY_MAP.w / 2400))).toMatchObject({ x: 0, y: 504 });
     expect(main.find((q) => q.w === 300)).toMatchObject({ x: 0, y: 420 });
+  });
+
+  it("is the main city's map's size, its wall and moat closing inside it, though its ways come within 200 of its top", () => {
+    expect(mapSizeOf(root, GROUND_SCENES[0])).toEqual(CITY_MAP);
+    expectRingInside(land);
   });
 
   it("keeps every slot of the scenes on this ground clear of scenery, so a building stands on open ground", () => {
@@ -239,16 +258,7 @@ describe("the branch city's own ground", () => {
   });
 
   it("closes its wall and moat inside the picture, land beyond the far bank on every side", () => {
-    const RING: number[] = [L.wall, L.water, L.bank];
-    const edges = [
-      ...[...Array(land.w).keys()].flatMap((x) => [land.at(x, 0), land.at(x, land.h - 1)]),
-      ...[...Array(land.h).keys()].flatMap((y) => [land.at(0, y), land.at(land.w - 1, y)]),
-    ];
-    expect(edges.filter((l) => RING.includes(l))).toEqual([]);
-    // the wall crosses each side's middle line, inside the edge
-    const across = [...Array(land.w).keys()].map((x) => land.at(x, Math.floor(land.h * 0.4)));
-    const down = [...Array(land.h).keys()].map((y) => land.at(Math.floor(land.w * 0.3), y));
-    for (const line of [across, down]) expect(line.filter((l) => l === L.wall).length).toBeGreaterThan(4);
+    expectRingInside(land);
   });
 
   it("keeps every one of its slots clear of scenery", () => {

@@ -227,9 +227,32 @@ const STONE = 16;
 const STONE_STEP = 19;
 /** The city wall's width, inside the moat's inner bank. */
 const WALL_WIDE = 26;
-/** The moat lies this far beyond the outermost points, this wide. */
+/** The moat lies this far beyond the outermost points, this wide, and its far bank this wide beyond it. */
 const MOAT_OFF = 120;
 const MOAT_WIDE = 110;
+const BANK_WIDE = 10;
+/** Open ground kept between the far bank and the map's edge. */
+const RING_MARGIN = 20;
+/** The narrowest the ring may be drawn, of its full reach: the wall still stands inside a moat. */
+const RING_LEAST = 0.5;
+
+/** The outermost points of a city's ways. */
+interface Bounds {
+  left: number;
+  right: number;
+  bottom: number;
+  top: number;
+}
+
+/**
+ * The moat's offset and width beyond the ways: the full ring where the map has room for it, else both narrowed alike
+ * until the far bank closes inside the map's nearest edge.
+ */
+export function moatFit(b: Bounds, map: MapSize): { off: number; wide: number; bank: number } {
+  const room = Math.min(b.left + map.w / 2, map.w / 2 - b.right, b.bottom + map.h / 2, map.h / 2 - b.top);
+  const k = Math.min(1, Math.max(RING_LEAST, (room - RING_MARGIN) / (MOAT_OFF + MOAT_WIDE + BANK_WIDE)));
+  return { off: MOAT_OFF * k, wide: MOAT_WIDE * k, bank: BANK_WIDE * k };
+}
 
 /** A building's place on the map, in design units: its centre and its slot's size. */
 export interface Yard {
@@ -293,7 +316,8 @@ export function cityLand(layout: CityLayout): Raster {
     const xs = points.map((p) => p.x);
     const ys = points.map((p) => p.y);
     const [left, right, bottom, top] = [Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)];
-    const outer = MOAT_OFF + MOAT_WIDE;
+    const moat = moatFit({ left, right, bottom, top }, map);
+    const outer = moat.off + moat.wide;
     const ring = (off: number, c: number) =>
       r.roundRect(
         X(left - off),
@@ -303,23 +327,23 @@ export function cityLand(layout: CityLayout): Raster {
         90 * scale,
         c,
       );
-    ring(outer + 10, L.bank);
+    ring(outer + moat.bank, L.bank);
     ring(outer, L.water);
-    ring(MOAT_OFF + 10, L.bank);
-    ring(MOAT_OFF, L.wall);
-    ring(MOAT_OFF - WALL_WIDE, L.shade);
-    ring(MOAT_OFF - WALL_WIDE - 8, L.grass);
-    ring(MOAT_OFF - WALL_WIDE - 14, L.field);
+    ring(moat.off + moat.bank, L.bank);
+    ring(moat.off, L.wall);
+    ring(moat.off - WALL_WIDE, L.shade);
+    ring(moat.off - WALL_WIDE - 8, L.grass);
+    ring(moat.off - WALL_WIDE - 14, L.field);
     const gate = points.reduce((a, b) => (b.y < a.y ? b : a));
-    const mid = MOAT_OFF - WALL_WIDE / 2;
+    const mid = moat.off - WALL_WIDE / 2;
     const corner = 90 - WALL_WIDE / 2;
     const towers: [number, number][] = [
       [gate.x - AVENUE_HALF - 44, bottom - mid],
       [gate.x + AVENUE_HALF + 44, bottom - mid],
       ...[-1, 1].flatMap((sx) =>
         [-1, 1].map((sy): [number, number] => [
-          (sx < 0 ? left - MOAT_OFF + 90 : right + MOAT_OFF - 90) + sx * corner * Math.SQRT1_2,
-          (sy < 0 ? bottom - MOAT_OFF + 90 : top + MOAT_OFF - 90) + sy * corner * Math.SQRT1_2,
+          (sx < 0 ? left - moat.off + 90 : right + moat.off - 90) + sx * corner * Math.SQRT1_2,
+          (sy < 0 ? bottom - moat.off + 90 : top + moat.off - 90) + sy * corner * Math.SQRT1_2,
         ]),
       ),
     ];
@@ -694,12 +718,15 @@ export const GROUNDS: readonly Ground[] = [
     name: "autoAtlas/building/map_city",
     // a visited player's city uses the same picture: the main city's graph lays it out, and every one of its
     // slots is kept clear of trees
-    draw: (root) =>
-      cityGround({
+    draw: (root) => {
+      const map = mapSizeOf(root, CITY_SCENE);
+      return cityGround({
         points: graphOf(root, "assets/map/data.json"),
-        yards: slotsOf(root, CITY_SCENE),
-        clear: GROUND_SCENES.flatMap((scene) => slotsOf(root, scene)),
-      }),
+        yards: slotsOf(root, CITY_SCENE, map),
+        clear: GROUND_SCENES.flatMap((scene) => slotsOf(root, scene, map)),
+        map,
+      });
+    },
   },
   { name: "autoAtlas/building/map_branch", draw: (root) => branchGround(root) },
   { name: "map/battleBg/bg_battle1", draw: () => fightGround() },

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it, vi } from "vitest";
-import type { Node, Rect } from "engine";
+import { Rect, type Node } from "engine";
 import { GuildnewConfig } from "../../../src/configurations/cfg_guildNew";
 import { HonorConfig } from "../../../src/configurations/cfg_honor";
 import { RegionConfig } from "../../../src/configurations/cfg_region";
@@ -38,6 +38,26 @@ function shippedTables(): void {
   setRows(cfgProtect, {});
 }
 
+const crossing = (a: Rect, b: Rect) =>
+  Math.min(a.xMax, b.xMax) > Math.max(a.x, b.x) && Math.min(a.yMax, b.yMax) > Math.max(a.y, b.y);
+
+const within = (a: Rect, b: Rect) => a.x >= b.x && a.xMax <= b.xMax && a.y >= b.y && a.yMax <= b.yMax;
+
+/** The regions open on the map, by which each region shows its count or its lock. */
+const OPENINGS: [string, number[]][] = [
+  ["every region open, each with its count", [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]],
+  ["every region shut but the home's, each with its lock", [1]],
+];
+
+/** Enters the world map as the main screen's world button does, and waits for its art. */
+async function enterWorld(): Promise<uiWorld> {
+  const world = GameWorld.inst;
+  world.WorldMapEntering = true;
+  world.enterScene("SceneWorld");
+  await fx.clock.until(() => !!uiWorld.I && !world.WorldMapEntering);
+  return uiWorld.I!;
+}
+
 describe("the shipped world map", () => {
   it("places the twelve regions with their items and panels, and enters and leaves region 1", async () => {
     shippedTables();
@@ -46,11 +66,7 @@ describe("the shipped world map", () => {
     fx.save.Scene.SceneValues = [Object.assign(new SceneValue(), { Id: 201, CachedLevel: CONQUERED_LEVEL })];
     fx.save.HonorLevel = 3;
     fx.save.HonorExp = 96;
-    const world = GameWorld.inst;
-    world.WorldMapEntering = true;
-    world.enterScene("SceneWorld");
-    await fx.clock.until(() => !!uiWorld.I && !world.WorldMapEntering);
-    const screen = uiWorld.I!;
+    const screen = await enterWorld();
     expect(screen.regions.map((r) => r.regionId)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
     expect(screen.regions.map((r) => r.isUnlock).filter(Boolean)).toHaveLength(3);
     expect(screen.regions[0].labelCount!.string).toBe("1/3");
@@ -65,7 +81,7 @@ describe("the shipped world map", () => {
     expect(panel.getChildByName("Parent")!.children.map((n) => n.getComponent(uiWorldItem)!.sceneId)).toEqual([230]);
     clickButton(screen.btnBack!);
     clickButton(screen.btnBack!);
-    expect(world.curScene).toBe("SceneMap");
+    expect(GameWorld.inst.curScene).toBe("SceneMap");
   });
 });
 
@@ -75,11 +91,7 @@ describe("a region's places on the shipped map", () => {
     const regions = Object.values(RegionConfig.inst.csvData);
     fx.save.Unlock.Regions = regions.map((r) => r.cfg_id);
     fx.save.Unlock.Scenes = Object.values(SceneConfig.inst.csvData).map((s) => s.cfg_id);
-    const world = GameWorld.inst;
-    world.WorldMapEntering = true;
-    world.enterScene("SceneWorld");
-    await fx.clock.until(() => !!uiWorld.I && !world.WorldMapEntering);
-    const screen = uiWorld.I!;
+    const screen = await enterWorld();
     const crossing: string[] = [];
     for (const region of screen.regions.filter((r) => !RegionConfig.inst.csvData[r.regionId]?.is_popup)) {
       clickButton(region.node);
@@ -98,15 +110,52 @@ describe("a region's places on the shipped map", () => {
   });
 });
 
+describe("a region's places and their items on the shipped map", () => {
+  const centre = (n: Node) => n.getBoundingBoxToWorld().center;
+
+  it("draws each place once: its picture under its item's icon once the region is entered", async () => {
+    shippedTables();
+    fx.save.Unlock.Regions = Object.values(RegionConfig.inst.csvData).map((r) => r.cfg_id);
+    fx.save.Unlock.Scenes = Object.values(SceneConfig.inst.csvData).map((s) => s.cfg_id);
+    const screen = await enterWorld();
+    const apart: string[] = [];
+    for (const region of screen.regions.filter((r) => !RegionConfig.inst.csvData[r.regionId]?.is_popup)) {
+      clickButton(region.node);
+      const art = screen.regionArts.get(region.regionId)!;
+      for (const item of screen.nodeItemParent!.children) {
+        const id = item.getComponent(uiWorldItem)!.sceneId;
+        const shape = art.getChildByName("Scene" + id);
+        // a city has no picture of its own in the region's art
+        if (!shape) continue;
+        const [a, b] = [centre(shape), centre(item.getChildByName("spriteIcon")!)];
+        if (Math.hypot(a.x - b.x, a.y - b.y) > 1) apart.push(`${id} at ${a.x},${a.y}, its icon at ${b.x},${b.y}`);
+      }
+      clickButton(screen.btnBack!);
+    }
+    expect(apart).toEqual([]);
+  });
+
+  it("writes no region's name over a place's picture, a late region's name on its one picture apart", async () => {
+    shippedTables();
+    const screen = await enterWorld();
+    const over = screen.regions.flatMap((r) => {
+      const name = r.spriteName!.node.getBoundingBoxToWorld();
+      const own = RegionConfig.inst.csvData[r.regionId]?.is_popup ? screen.regionArts.get(r.regionId) : undefined;
+      return [...screen.regionArts.values()]
+        .filter((art) => art !== own)
+        .flatMap((art) => shapesOf(art))
+        .filter((p) => p.getBoundingBoxToWorld().intersects(name))
+        .map((p) => `${r.regionId} ${p.parent!.name}/${p.name}`);
+    });
+    expect(over).toEqual([]);
+  });
+});
+
 describe("the shipped world map's first view", () => {
   it("shows each region's name and count whole or not at all, the home region among the shown", async () => {
     shippedTables();
     fx.save.Unlock.Regions = [1, 2];
-    const world = GameWorld.inst;
-    world.WorldMapEntering = true;
-    world.enterScene("SceneWorld");
-    await fx.clock.until(() => !!uiWorld.I && !world.WorldMapEntering);
-    const screen = uiWorld.I!;
+    const screen = await enterWorld();
     const frame = screen.content!.parent!.getBoundingBoxToWorld();
     const seen = (box: ReturnType<Node["getBoundingBoxToWorld"]>) =>
       box.xMin >= frame.xMin && box.xMax <= frame.xMax && box.yMin >= frame.yMin && box.yMax <= frame.yMax;
@@ -120,20 +169,10 @@ describe("the shipped world map's first view", () => {
 });
 
 describe("the shipped world map's counts", () => {
-  const crossing = (a: Rect, b: Rect) =>
-    Math.min(a.xMax, b.xMax) > Math.max(a.x, b.x) && Math.min(a.yMax, b.yMax) > Math.max(a.y, b.y);
-
-  it.each([
-    ["every region open, each with its count", [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]],
-    ["every region shut but the home's, each with its lock", [1]],
-  ])("%s: none over a place's picture, its own region's or a neighbour's", async (_, open) => {
+  it.each(OPENINGS)("%s: none over a place's picture, its own region's or a neighbour's", async (_, open) => {
     shippedTables();
     fx.save.Unlock.Regions = [...open];
-    const world = GameWorld.inst;
-    world.WorldMapEntering = true;
-    world.enterScene("SceneWorld");
-    await fx.clock.until(() => !!uiWorld.I && !world.WorldMapEntering);
-    const screen = uiWorld.I!;
+    const screen = await enterWorld();
     const places = [...screen.regionArts.values()].flatMap((art) => shapesOf(art).map((s) => [art, s] as const));
     expect(places.length, "the places' pictures").toBeGreaterThan(30);
     const over = screen.regions.flatMap((r) => {
@@ -145,6 +184,81 @@ describe("the shipped world map's counts", () => {
         .map(([art, s]) => `region ${r.regionId}'s ${r.isUnlock ? "count" : "lock"} over ${art.name}/${s.name}`);
     });
     expect(over).toEqual([]);
+  });
+});
+
+describe("the shipped world map's names, counts and locks beside the screen's controls", () => {
+  /** The controls that lie over the map: the honour bar and its chest above, the bottom buttons below. */
+  const CONTROLS = ["BarHonor", "BtnReward", "@BtnGuild", "@BtnStage", "BtnTravel", "BtnReturn"];
+
+  it.each(OPENINGS)(
+    "%s: each scrolls clear of them, and the first view shows each whole and clear or not at all",
+    async (_, open) => {
+      shippedTables();
+      fx.save.Unlock.Regions = [...open];
+      fx.save.Unlock.Scenes = [1, 101];
+      const screen = await enterWorld();
+      const frame = screen.content!.parent!.getBoundingBoxToWorld();
+      const map = screen.content!.getBoundingBoxToWorld();
+      const controls = CONTROLS.map((n) => screen.node.getChildByName(n)!)
+        .filter((n) => n.active)
+        .map((n) => n.getBoundingBoxToWorld());
+      const marks = screen.regions.flatMap((r) =>
+        [r.spriteName?.node, r.labelCount?.node, r.nodeLock]
+          .filter((n): n is Node => !!n?.active)
+          .map((n) => ({ name: `${r.regionId} ${n.name}`, box: n.getBoundingBoxToWorld() })),
+      );
+      expect(marks.length).toBe(24);
+      // read at some scroll of the map, every STEP units over its whole range: inside the screen, under no control
+      const STEP = 20;
+      const [xs, ys] = [
+        [frame.xMax - map.xMax, frame.x - map.x],
+        [frame.yMax - map.yMax, frame.y - map.y],
+      ].map(([from, to]) => Array.from({ length: Math.floor((to - from) / STEP) + 1 }, (_, i) => from + i * STEP));
+      const readable = (box: Rect) =>
+        xs.some((dx) =>
+          ys.some((dy) => {
+            const moved = new Rect(box.x + dx, box.y + dy, box.width, box.height);
+            return within(moved, frame) && !controls.some((c) => crossing(c, moved));
+          }),
+        );
+      expect(marks.filter((m) => !readable(m.box)).map((m) => m.name)).toEqual([]);
+      const firstView = marks.filter(
+        ({ box }) => box.intersects(frame) && (!within(box, frame) || controls.some((c) => crossing(c, box))),
+      );
+      expect(firstView.map((m) => m.name)).toEqual([]);
+    },
+  );
+});
+
+describe("a late region's panel on the shipped map", () => {
+  it("lies whole on the screen once its region is entered, under the title and over the bottom buttons", async () => {
+    shippedTables();
+    fx.save.Unlock.Regions = Object.values(RegionConfig.inst.csvData).map((r) => r.cfg_id);
+    fx.save.Unlock.Scenes = Object.values(SceneConfig.inst.csvData).map((s) => s.cfg_id);
+    const screen = await enterWorld();
+    const frame = screen.content!.parent!.getBoundingBoxToWorld();
+    const title = screen.nodeLayer2Title!.getBoundingBoxToWorld();
+    const buttons = screen.btnBack!.getBoundingBoxToWorld();
+    const faults: string[] = [];
+    for (const region of screen.regions.filter((r) => RegionConfig.inst.csvData[r.regionId]?.is_popup)) {
+      clickButton(region.node);
+      await fx.run(500);
+      const panel = screen.nodeRegionParent!.getChildByName(`Region${region.regionId}_Layer2`)!;
+      // seen as the map shows it: its region's item brought to the screen's middle
+      const [own, item] = [panel.getChildByName("Block")!.getBoundingBoxToWorld(), region.node.getBoundingBoxToWorld()];
+      const box = new Rect(
+        own.x - item.center.x + frame.center.x,
+        own.y - item.center.y + frame.center.y,
+        own.width,
+        own.height,
+      );
+      const room = new Rect(frame.x, buttons.yMax, frame.width, title.y - buttons.yMax);
+      if (!within(box, room)) faults.push(`${region.regionId} at ${box.x},${box.y} ${box.width}×${box.height}`);
+      clickButton(screen.btnBack!);
+      await fx.run(500);
+    }
+    expect(faults).toEqual([]);
   });
 });
 
