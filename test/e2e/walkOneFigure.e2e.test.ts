@@ -25,6 +25,7 @@ import {
   type Step,
 } from "./support/walkSteps";
 import type { DrawnText } from "../../web/testHooks";
+import type { CanvasBox } from "../../web/hooks/nodes";
 
 const SHOTS = join(root, "test-results", "e2e", "walkOneFigure");
 const WALK_MS = 240_000;
@@ -333,6 +334,15 @@ async function collectionTiers(walk: PlayerWalk, expectStep: Step): Promise<void
   await closeAll(walk);
 }
 
+/** The portraits of the top screen whose name under them reads ???, a character not met. */
+async function unknownFaces(walk: PlayerWalk): Promise<CanvasBox[]> {
+  const seen = await hooks(walk.page, (h) => ({ icons: h.boxesNamed("top", "icon"), texts: h.texts("top") }));
+  const unnamed = seen.texts.filter((t) => t.text === "???");
+  return seen.icons.filter((b) =>
+    unnamed.some((t) => Math.abs(t.x + t.w / 2 - (b.x + b.w / 2)) < b.w / 2 && t.y > b.y && t.y < b.y + 2 * b.h),
+  );
+}
+
 /**
  * 图鉴's cards as drawn: an unknown character's portrait in black over its frame, a name plate under each name (its
  * box and as much again below it, read together, show the plate off the row beneath), and the checked tab in a
@@ -348,12 +358,17 @@ async function collectionCards(walk: PlayerWalk, expectStep: Step): Promise<void
     Promise.all(TABS.map(async (tab) => (await named(tab)).map((b) => commonestColour(pixels, b))[0]));
   const hex = (colours: (number | undefined)[]) => colours.map((c) => c?.toString(16).padStart(6, "0")).join(" ");
   const pixels = await walk.pixels();
-  // the first three tiers, in view whatever the list's length, each hold one disciple carol has never met
-  const disciples = (await faces(pixels)).slice(0, 3);
+  // the first three tiers, in view whatever the list's length, hold five disciples: one never met (its name drawn
+  // as ??? under its portrait) is darkened, one met keeps its colour
+  const unknown = await unknownFaces(walk);
+  const cards = (await named("icon")).slice(0, 5).map((b) => ({
+    seen: figureLight(pixels, b),
+    met: !unknown.some((u) => u.x === b.x && u.y === b.y),
+  }));
   expectStep(
-    "图鉴's unknown disciples are drawn darkened",
-    disciples.length === 3 && disciples.every(darkened),
-    lights(disciples),
+    "图鉴's unknown disciples are drawn darkened, the met in colour",
+    cards.length === 5 && cards.every((c) => darkened(c.seen) !== c.met),
+    cards.map((c) => `${c.met ? "met" : "unknown"} ${lights([c.seen])}`).join(", "),
   );
   const plates = (await named("NameBg")).slice(0, 3).map((b) => ({ ...b, h: 2 * b.h }));
   const inks = await hooks(walk.page, (h, boxes) => boxes.map((b) => h.ink(b)), plates);

@@ -42,6 +42,8 @@ const SHOW_MS = 1500;
  * row, covers 0.17 to 0.19; a list's frame alone does not).
  */
 export const BACKGROUND_COVER = 0.16;
+/** The least share of the canvas a painted scene draws of its own: its controls may leave the rest beneath. */
+const PAINTED_COVER = 0.6;
 /** The layer the page's floating tips rise in, over every screen. */
 const TIPS_LAYER = "tipsLayer";
 /** Buttons that close or leave a screen, by the handler they call or the caption they carry. */
@@ -77,6 +79,8 @@ export interface StepResult {
 /** What a step expects of the screen it opens: texts drawn on it. */
 export interface ScreenExpect {
   texts?: string[];
+  /** Its background is a painted picture (a map), judged by how much of the view is its own, not by one colour. */
+  painted?: boolean;
 }
 
 const delay = betweenLooks;
@@ -424,7 +428,9 @@ export class PlayerWalk {
     if (outside.length) faults.push(`texts outside the canvas: ${outside.map((t) => `"${t.text}"`).join(", ")}`);
     faults.push(...falseTexts(drawn.map((t) => t.text)));
     const bg = await this.ownBackground(root, (png) => (this.judged = { png, at: Date.now() }));
-    if (bg.cover < BACKGROUND_COVER)
+    if (want.painted && bg.own < PAINTED_COVER)
+      faults.push(`no picture of its own under it (its own pixels cover ${bg.own.toFixed(2)})`);
+    if (!want.painted && bg.cover < BACKGROUND_COVER)
       faults.push(`no background of its own (its commonest own colour covers ${bg.cover.toFixed(2)})`);
     for (const text of want.texts ?? [])
       if (!drawn.some((t) => t.text.includes(text))) faults.push(`"${text}" not drawn`);

@@ -71,6 +71,8 @@ export interface OwnBackground {
   colour: number;
   /** The dimming factor of the mask behind the window, 1 when nothing is dimmed. */
   dim: number;
+  /** Share of the picture that is the window's own, in any colour: a map or a painted scene has no one colour. */
+  own: number;
 }
 
 /** Below this brightness a pixel says nothing of what covers it: black dimmed is black. */
@@ -92,6 +94,7 @@ export function ownBackground(beneath: Pixels, shown: Pixels): OwnBackground {
   const n = shown.width * shown.height;
   const dim = maskFactor(beneath.rgb, shown.rgb, n);
   const counts = new Map<number, number>();
+  let own = 0;
   for (let p = 0; p < n; p++) {
     const i = p * 3;
     const same = near(shown.rgb, beneath.rgb, i, 1);
@@ -100,6 +103,7 @@ export function ownBackground(beneath: Pixels, shown: Pixels): OwnBackground {
     if (dim < 1 && !same && near(shown.rgb, beneath.rgb, i, dim)) continue;
     const key = ((shown.rgb[i] >> 3) << 10) | ((shown.rgb[i + 1] >> 3) << 5) | (shown.rgb[i + 2] >> 3);
     counts.set(key, (counts.get(key) ?? 0) + 1);
+    own++;
   }
   let best = -1;
   let most = 0;
@@ -109,7 +113,7 @@ export function ownBackground(beneath: Pixels, shown: Pixels): OwnBackground {
       best = key;
     }
   const colour = best < 0 ? 0 : (((best >> 10) & 31) << 19) | (((best >> 5) & 31) << 11) | ((best & 31) << 3);
-  return { cover: most / n, colour, dim };
+  return { cover: most / n, colour, dim, own: own / n };
 }
 
 /** Whether a shown pixel is the pixel beneath scaled by `k`. */

@@ -36,7 +36,7 @@ export const CAROL_SCREENS: Record<string, ScreenExpect> = {
   // The first of the head order: of the first team, the highest quality (小龙女 5 over 张无忌 4), then power.
   uiHeroContainer: { texts: ["小龙女", "160"] },
   // layer one names its regions by pictures; the sects' names come at layer two: the honour bar's level is text
-  uiWorld: { texts: ["12"] },
+  uiWorld: { texts: ["12"], painted: true },
   // the one sect carol still negotiates with, 衡山派 at relation level 2 with experience for the third
   uiGuildEnterV2: { texts: ["衡山派", "一见如故", "交 涉", "挑 战"] },
   uiGuildReward: { texts: ["关系奖励", "(可领取)", "(2/3)"] },
