@@ -3,6 +3,7 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { measureText } from "engine";
 import { CHEST_REST_Y } from "../subpack/Daily/uiDaily";
+import { PANEL_MARGIN } from "../subpack/mainScene/uiMainV2";
 import { ARENA_CARDS, CARD_SIZE, WORDS_BOX } from "../tools/standInArt/arenaCards";
 import { SHOP_BAND_SIZE } from "../tools/standInArt/shopBand";
 import { CHALLENGE_WHEEL } from "../tools/standInArt/towerFloors";
@@ -564,5 +565,47 @@ describe("a sect talk's strip", () => {
     expect(figures.map((f) => [inside(f, box("BgTop")), crosses(f, box("ProgressBar"))])).toEqual(
       figures.map(() => [true, false]),
     );
+  });
+});
+
+describe("the main screen beside a sect talk's strip", () => {
+  const main = prefab("ui/mainScene/UI_MainV2");
+  const strip = prefab("ui/Guild/UI_GuildActionNew");
+  const [, stripH] = strip.size ?? [0, 0];
+  const [, screenH] = main.size ?? [0, 0];
+  /** The strip stands on the screen's foot; folded, only its progress bar is drawn. */
+  const stripAt: Frame = { x: 0, y: -screenH / 2 + stripH / 2, k: 1 };
+  const drawn = (path: string): Box => {
+    const [n, f] = path ? at(strip, path, stripAt) : [strip, stripAt];
+    return boxOf(n, f);
+  };
+  /** Every box drawn under a node of the main screen, lifted by `dy`: its buttons and their captions. */
+  const boxesUnder = (path: string, dy: number): [string, Box][] => {
+    const [n, f] = at(main, path);
+    const all: [string, Box][] = [];
+    const visit = (node: Placed, frame: Frame, name: string): void => {
+      if (node.components?.length) all.push([name, boxOf(node, { ...frame, y: frame.y + dy })]);
+      for (const c of node.children ?? []) visit(c, at(node, c.name, frame)[1], `${name}/${c.name}`);
+    };
+    visit(n, f, path);
+    return all;
+  };
+  const lift = stripH / 2 + PANEL_MARGIN;
+
+  const groups = (left: number, chat: number): [string, number][] => [
+    ["GroupBottomLeft", left],
+    ["GroupBottomRight", left],
+    ["GroupBottom/BtnChat", chat],
+  ];
+  it.each([
+    ["unfolded, the bottom groups lifted", "", groups(lift, lift)],
+    ["folded to its bar, the groups a margin up and the chat at home", "ProgressBar", groups(PANEL_MARGIN, 0)],
+  ])("%s: no button or caption of the bottom-left, the chat or the build queue lies on it", (_, part, moved) => {
+    const under = drawn(part);
+    const covered = moved
+      .flatMap(([path, dy]) => boxesUnder(path, dy))
+      .filter(([, box]) => crosses(box, under))
+      .map(([name]) => name);
+    expect(covered).toEqual([]);
   });
 });
