@@ -105,6 +105,13 @@ describe("a row's reward icons keep their names inside the row, clear of the row
       "ScrollView/View/Container",
     ],
     [
+      "the seven days' quests",
+      "ui/Activity/UI_ActivitySevenDay",
+      "list/view/content/item",
+      "list/view/content/item/labelDesc",
+      "reward",
+    ],
+    [
       "a sect's relation rewards",
       "ui/Guild/UI_GuildEnterV2",
       "panel/nodeRewards/Bg",
@@ -117,10 +124,12 @@ describe("a row's reward icons keep their names inside the row, clear of the row
     const rowBox = boxOf(row, rowAt);
     const [words, wordsAt] = at(screen, wordsPath);
     const [container, containerAt] = at(row, containerPath, rowAt);
-    const icon = rewardIn(containerAt);
+    // the icons are drawn at the scale of the one the container holds
+    const k = container.children?.[0]?.scale ?? 1;
+    const icon = rewardIn({ ...containerAt, k: containerAt.k * k });
     // side by side, each reward's frame keeps off the next one's
     const layout = container.components?.find((c) => c.type === "Layout")?.props;
-    expect(REWARD.size![0] + Number(layout?.spacingX ?? 0)).toBeGreaterThan(QUALITY_FRAME[0]);
+    expect(REWARD.size![0] * k + Number(layout?.spacingX ?? 0)).toBeGreaterThan(QUALITY_FRAME[0] * k);
     expect({
       nameInRow: inside(icon.name, rowBox) && icon.name[1] >= rowBox[1] + ROW_RIM,
       pictureInRow: inside(icon.picture, rowBox),
