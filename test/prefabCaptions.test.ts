@@ -618,3 +618,18 @@ describe("the main screen beside a sect talk's strip", () => {
     expect(covered).toEqual([]);
   });
 });
+
+describe("an item tip's way to get it", () => {
+  it("holds its name and its line of where inside its row, off the row's rim", () => {
+    const tip = prefab("ui/Bag/UI_BagItemTip");
+    const rowPath = "panel/GroupHuoqutujing/links/jumpItem";
+    const [row, rowAt] = at(tip, rowPath);
+    const [l, b, r, t] = boxOf(row, rowAt);
+    const inner: Box = [l, b + ROW_RIM, r, t - ROW_RIM];
+    const spilt = ["Name", "Desc"].filter((name) => {
+      const [n, f] = at(tip, `${rowPath}/${name}`);
+      return !inside(boxOf(n, f), inner);
+    });
+    expect(spilt).toEqual([]);
+  });
+});
