@@ -112,6 +112,13 @@ describe("a row's reward icons keep their names inside the row, clear of the row
       "reward",
     ],
     [
+      "the chapters' quests",
+      "ui/Quest/UI_QuestNewbie",
+      "panel/list/view/content/item",
+      "panel/list/view/content/item/labelDesc",
+      "rewards",
+    ],
+    [
       "a sect's relation rewards",
       "ui/Guild/UI_GuildEnterV2",
       "panel/nodeRewards/Bg",
