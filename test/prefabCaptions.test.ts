@@ -3,7 +3,7 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { measureText } from "engine";
 import { CHEST_REST_Y } from "../subpack/Daily/uiDaily";
-import { PANEL_MARGIN } from "../subpack/mainScene/uiMainV2";
+import { LEFT_COLUMN, PANEL_MARGIN } from "../subpack/mainScene/uiMainV2";
 import { ARENA_CARDS, CARD_SIZE, WORDS_BOX } from "../tools/standInArt/arenaCards";
 import { SHOP_BAND_SIZE } from "../tools/standInArt/shopBand";
 import { CHALLENGE_WHEEL } from "../tools/standInArt/towerFloors";
@@ -623,6 +623,24 @@ describe("the main screen beside a sect talk's strip", () => {
       .filter(([, box]) => crosses(box, under))
       .map(([name]) => name);
     expect(covered).toEqual([]);
+  });
+
+  // the containers that span the screen or stand hidden until opened
+  const notStanding = new Set(["nodeTopRightGroupBtns", "nodeGroupBtns", "nodeEncounter", "MessageCenterDock"]);
+  it.each([
+    ["at rest", 0],
+    ["lifted over a strip", lift],
+  ])("%s, the bottom groups and the column over the bottom-left lie on no entry of the main screen", (_, dy) => {
+    const lifted = ["GroupBottomLeft", ...LEFT_COLUMN, "GroupBottomRight"];
+    const standing = (main.children ?? []).filter((c) => !lifted.includes(c.name) && !notStanding.has(c.name));
+    const landed = lifted.flatMap((path) =>
+      boxesUnder(path, dy)
+        .filter(([, box]) => box[2] > box[0])
+        .flatMap(([name, box]) =>
+          standing.filter((n) => crosses(box, boxOf(n, at(main, n.name)[1]))).map((n) => `${name} on ${n.name}`),
+        ),
+    );
+    expect(landed).toEqual([]);
   });
 });
 

@@ -22,7 +22,7 @@ interface Box {
 const meets = (a: Box, b: Box): boolean => a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
 
 describe("a sect march over the city", () => {
-  it("lifts the bottom-left above its strip, the quest trace and the queue with it, and draws its landscape", async () => {
+  it("lifts the bottom groups above its strip onto no other button, the column over the bottom-left with them, and draws its landscape", async () => {
     const { walk, page } = await stage.open(SHOTS, "carol");
     await walk.settle(1000);
     await sectFromWorldMap(walk);
@@ -34,9 +34,14 @@ describe("a sect march over the city", () => {
     await walk.screenshot("strip");
     const [strip] = await hooks(page, (h) => h.boxesNamed("top", "BgTop"));
     expect(strip, "the strip's frame").toBeDefined();
-    const beside = (await walk.buttons(MAIN)).filter((b) => BESIDE_STRIP.test(b.path) && b.w > 0);
+    const buttons = (await walk.buttons(MAIN)).filter((b) => b.w > 0);
+    const beside = buttons.filter((b) => BESIDE_STRIP.test(b.path));
     expect(beside.map((b) => b.path)).toContain("GroupBottomLeft/BtnFriend");
     expect(beside.filter((b) => meets(b, strip)).map((b) => b.path)).toEqual([]);
+    // risen, the build queue's button keeps off the menu's button above it
+    const others = buttons.filter((b) => !BESIDE_STRIP.test(b.path) && !b.path.startsWith("GroupBottom/"));
+    const landed = beside.flatMap((b) => others.filter((o) => meets(b, o)).map((o) => `${b.path} on ${o.path}`));
+    expect(landed).toEqual([]);
     // lifted as one, the bottom-left lands on neither the trace nor the queue above it
     const column = await hooks(
       page,
