@@ -3,6 +3,7 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { measureText } from "engine";
 import { CHEST_REST_Y } from "../subpack/Daily/uiDaily";
+import { LEFT_COLUMN, PANEL_MARGIN } from "../subpack/mainScene/uiMainV2";
 import { ARENA_CARDS, CARD_SIZE, WORDS_BOX } from "../tools/standInArt/arenaCards";
 import { SHOP_BAND_SIZE } from "../tools/standInArt/shopBand";
 import { CHALLENGE_WHEEL } from "../tools/standInArt/towerFloors";
@@ -104,6 +105,20 @@ describe("a row's reward icons keep their names inside the row, clear of the row
       "ScrollView/View/Container",
     ],
     [
+      "the seven days' quests",
+      "ui/Activity/UI_ActivitySevenDay",
+      "list/view/content/item",
+      "list/view/content/item/labelDesc",
+      "reward",
+    ],
+    [
+      "the chapters' quests",
+      "ui/Quest/UI_QuestNewbie",
+      "panel/list/view/content/item",
+      "panel/list/view/content/item/labelDesc",
+      "rewards",
+    ],
+    [
       "a sect's relation rewards",
       "ui/Guild/UI_GuildEnterV2",
       "panel/nodeRewards/Bg",
@@ -116,10 +131,12 @@ describe("a row's reward icons keep their names inside the row, clear of the row
     const rowBox = boxOf(row, rowAt);
     const [words, wordsAt] = at(screen, wordsPath);
     const [container, containerAt] = at(row, containerPath, rowAt);
-    const icon = rewardIn(containerAt);
+    // the icons are drawn at the scale of the one the container holds
+    const k = container.children?.[0]?.scale ?? 1;
+    const icon = rewardIn({ ...containerAt, k: containerAt.k * k });
     // side by side, each reward's frame keeps off the next one's
     const layout = container.components?.find((c) => c.type === "Layout")?.props;
-    expect(REWARD.size![0] + Number(layout?.spacingX ?? 0)).toBeGreaterThan(QUALITY_FRAME[0]);
+    expect(REWARD.size![0] * k + Number(layout?.spacingX ?? 0)).toBeGreaterThan(QUALITY_FRAME[0] * k);
     expect({
       nameInRow: inside(icon.name, rowBox) && icon.name[1] >= rowBox[1] + ROW_RIM,
       pictureInRow: inside(icon.picture, rowBox),
@@ -564,5 +581,80 @@ describe("a sect talk's strip", () => {
     expect(figures.map((f) => [inside(f, box("BgTop")), crosses(f, box("ProgressBar"))])).toEqual(
       figures.map(() => [true, false]),
     );
+  });
+});
+
+describe("the main screen beside a sect talk's strip", () => {
+  const main = prefab("ui/mainScene/UI_MainV2");
+  const strip = prefab("ui/Guild/UI_GuildActionNew");
+  const [, stripH] = strip.size ?? [0, 0];
+  const [, screenH] = main.size ?? [0, 0];
+  /** The strip stands on the screen's foot; folded, only its progress bar is drawn. */
+  const stripAt: Frame = { x: 0, y: -screenH / 2 + stripH / 2, k: 1 };
+  const drawn = (path: string): Box => {
+    const [n, f] = path ? at(strip, path, stripAt) : [strip, stripAt];
+    return boxOf(n, f);
+  };
+  /** Every box drawn under a node of the main screen, lifted by `dy`: its buttons and their captions. */
+  const boxesUnder = (path: string, dy: number): [string, Box][] => {
+    const [n, f] = at(main, path);
+    const all: [string, Box][] = [];
+    const visit = (node: Placed, frame: Frame, name: string): void => {
+      if (node.components?.length) all.push([name, boxOf(node, { ...frame, y: frame.y + dy })]);
+      for (const c of node.children ?? []) visit(c, at(node, c.name, frame)[1], `${name}/${c.name}`);
+    };
+    visit(n, f, path);
+    return all;
+  };
+  const lift = stripH / 2 + PANEL_MARGIN;
+
+  const groups = (left: number, chat: number): [string, number][] => [
+    ["GroupBottomLeft", left],
+    ["GroupBottomRight", left],
+    ["GroupBottom/BtnChat", chat],
+  ];
+  it.each([
+    ["unfolded, the bottom groups lifted", "", groups(lift, lift)],
+    ["folded to its bar, the groups a margin up and the chat at home", "ProgressBar", groups(PANEL_MARGIN, 0)],
+  ])("%s: no button or caption of the bottom-left, the chat or the build queue lies on it", (_, part, moved) => {
+    const under = drawn(part);
+    const covered = moved
+      .flatMap(([path, dy]) => boxesUnder(path, dy))
+      .filter(([, box]) => crosses(box, under))
+      .map(([name]) => name);
+    expect(covered).toEqual([]);
+  });
+
+  // the containers that span the screen or stand hidden until opened
+  const notStanding = new Set(["nodeTopRightGroupBtns", "nodeGroupBtns", "nodeEncounter", "MessageCenterDock"]);
+  it.each([
+    ["at rest", 0],
+    ["lifted over a strip", lift],
+  ])("%s, the bottom groups and the column over the bottom-left lie on no entry of the main screen", (_, dy) => {
+    const lifted = ["GroupBottomLeft", ...LEFT_COLUMN, "GroupBottomRight"];
+    const standing = (main.children ?? []).filter((c) => !lifted.includes(c.name) && !notStanding.has(c.name));
+    const landed = lifted.flatMap((path) =>
+      boxesUnder(path, dy)
+        .filter(([, box]) => box[2] > box[0])
+        .flatMap(([name, box]) =>
+          standing.filter((n) => crosses(box, boxOf(n, at(main, n.name)[1]))).map((n) => `${name} on ${n.name}`),
+        ),
+    );
+    expect(landed).toEqual([]);
+  });
+});
+
+describe("an item tip's way to get it", () => {
+  it("holds its name and its line of where inside its row, off the row's rim", () => {
+    const tip = prefab("ui/Bag/UI_BagItemTip");
+    const rowPath = "panel/GroupHuoqutujing/links/jumpItem";
+    const [row, rowAt] = at(tip, rowPath);
+    const [l, b, r, t] = boxOf(row, rowAt);
+    const inner: Box = [l, b + ROW_RIM, r, t - ROW_RIM];
+    const spilt = ["Name", "Desc"].filter((name) => {
+      const [n, f] = at(tip, `${rowPath}/${name}`);
+      return !inside(boxOf(n, f), inner);
+    });
+    expect(spilt).toEqual([]);
   });
 });

@@ -88,7 +88,7 @@ const EVENT_ICONS: Partial<Record<DialogFunc, string>> = {
   [DialogFunc.RewardNotNotice]: "icon_menpaijiaohu_touding_baoxiang",
 };
 
-const TERRAINS: Partial<Record<GuildTerrain, string>> = {
+export const TERRAINS: Partial<Record<GuildTerrain, string>> = {
   [GuildTerrain.Forest]: "ui/misc_changjing1",
   [GuildTerrain.Mountain]: "ui/misc_changjing_2",
   [GuildTerrain.Town]: "ui/misc_changjing_3",
@@ -158,6 +158,10 @@ export class uiGuildActionNew extends ViewBase {
 
   protected start(): void {
     EventMgr.addEventListener(EventTypeConst.BATTLE_OUT, this.battleOverHandler, this);
+    // The main screen reads the flag as it makes room: left at the resume's guess (the sect may run by itself, the
+    // switch unasked), a strip drawn in full would lie over the bottom-left buttons it leaves down.
+    GameWorld.inst.canIgnoreGuildDetail =
+      UITools.guildCanAuto(this.guildId) && !!LocalStorage.getValue(EnumLocalStorage.CAN_AUTO_GUILD);
     EventMgr.sendEvent(EventTypeConst.GUILD_MOVE_MAIN_UI, this.stripHeight);
     GameWorld.inst.isDoingGuild = true;
     const entry = UIMgr.getViewByName(SECT_ENTRY);
@@ -176,8 +180,6 @@ export class uiGuildActionNew extends ViewBase {
     const firstDot = this.dots[0];
     if (this.target && firstDot && this.myDot && this.speed > 0)
       this.targetX = this.target.x + (this.groundSpeed * (firstDot.x - this.myDot.x - STOP_BEFORE)) / this.speed;
-    GameWorld.inst.canIgnoreGuildDetail =
-      UITools.guildCanAuto(this.guildId) && !!LocalStorage.getValue(EnumLocalStorage.CAN_AUTO_GUILD);
     this.resumeDots();
     const auto = this.IsAuto;
     if (auto)
@@ -323,7 +325,8 @@ export class uiGuildActionNew extends ViewBase {
       slot.opacity = 0;
       slot.y += 100;
     }
-    heroes.active = !this.IsAuto;
+    // made transparent at the start: shown again here, or the party would never be drawn
+    heroes.opacity = this.IsAuto ? 0 : 255;
     for (let t = 0; t < EVENTS && t < this.teamData.length; t++) {
       const slot = heroes.children[t];
       const entry = this.teamData[t];

@@ -1,4 +1,4 @@
-import { Button, RichText, ccclass, find, isValid, type Node } from "engine";
+import { Button, RichText, ccclass, find, isValid, view, type Node } from "engine";
 import type { CfgGuide } from "../../src/configurations/type_guide";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import type { PYMCoroutineIter } from "../../src/PYM/PYMFramework/PYMFrameworkTypes";
@@ -16,6 +16,29 @@ export enum UiGuideState {
 const HIDDEN_HOLE = 9999;
 const FINGER_DX = -50;
 const FINGER_DY = 20;
+
+/** How far the hint box keeps inside the screen's edge. */
+const HINT_INSET = 10;
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+/**
+ * Where the hint box goes, in the overlay's space centred on the screen: at the target plus the row's offset,
+ * mirrored to the target's other side when that would run past the top or the bottom (so the box never comes back
+ * over the target it points at), then kept inside the screen.
+ */
+export function hintPlace(target: Point, offset: Point, box: Point, screen: Point): Point {
+  const roomY = screen.y / 2 - box.y / 2 - HINT_INSET;
+  const roomX = screen.x / 2 - box.x / 2 - HINT_INSET;
+  const past = (y: number): boolean => Math.abs(y) > roomY;
+  let y = target.y + offset.y;
+  if (past(y) && !past(target.y - offset.y)) y = target.y - offset.y;
+  const keep = (v: number, room: number): number => Math.max(-room, Math.min(room, v));
+  return { x: keep(target.x + offset.x, Math.max(roomX, 0)), y: keep(y, Math.max(roomY, 0)) };
+}
 
 const pair = (list: readonly number[] | undefined): [number, number] | undefined =>
   list?.length === 2 ? [list[0], list[1]] : undefined;
@@ -131,10 +154,7 @@ export class UiKvoGuide extends ViewBase {
     this.placeHole(c.x, c.y, w, h);
     const offset = pair(row.guidePosition);
     this.placeAt("Finger", offset ? { x: c.x + offset[0] + FINGER_DX, y: c.y + offset[1] + FINGER_DY } : c);
-    if (row.guideInformation) {
-      const hint = pair(row.guideInformationPosition);
-      this.placeAt("Dialog", hint ? { x: c.x + hint[0], y: c.y + hint[1] } : c);
-    }
+    if (row.guideInformation) this.placeHint(c, pair(row.guideInformationPosition) ?? [0, 0]);
   }
 
   OnMaskClick(): void {
@@ -165,6 +185,19 @@ export class UiKvoGuide extends ViewBase {
     if (!node) return;
     const p = this.local(world);
     node.setPosition(p.x, p.y);
+  }
+
+  private placeHint(world: Point, [dx, dy]: [number, number]): void {
+    const dialog = this.part("Dialog");
+    if (!dialog) return;
+    const size = view.getVisibleSize();
+    const p = hintPlace(
+      this.local(world),
+      { x: dx, y: dy },
+      { x: dialog.width, y: dialog.height },
+      { x: size.width, y: size.height },
+    );
+    dialog.setPosition(p.x, p.y);
   }
 
   /** The cover under the hole stays where the overlay is, whatever the hole's place. */

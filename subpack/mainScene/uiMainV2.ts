@@ -150,7 +150,9 @@ const MENU_SLIDE = 460;
 const TOP_RIGHT_OUT_X = 750;
 const MOVE_S = 0.3;
 /** The bottom groups clear the visit panel by this much. */
-const PANEL_MARGIN = 30;
+export const PANEL_MARGIN = 30;
+/** The nodes that stand over the bottom-left group and move with it. */
+export const LEFT_COLUMN = ["GroupTrace", "nodeBuildQueue"] as const;
 const TRIGGER_DELAY_S = 0.5;
 const SHOW_DELAY_S = 1;
 const TICK_S = 0.5;
@@ -1085,38 +1087,40 @@ export class uiMainV2 extends KvoActorComponent {
 
   // ---- the bottom groups and the sect-visit panel
 
-  /** Moves the bottom groups out of the visit panel's way, always relative to their first places. */
+  /**
+   * Moves the bottom groups out of the visit panel's way, always relative to their first places. The quest trace and
+   * the build queue stand over the bottom-left group: they rise with it, or it would come to lie on them.
+   */
   mainUIChangeHandler(event: GroupMoveEvent, animate = true): void {
     const bottom = this.node.getChildByName("GroupBottom");
     const right = this.node.getChildByName("GroupBottomRight");
-    const left = this.node.getChildByName("GroupBottomLeft");
+    const left = ["GroupBottomLeft", ...LEFT_COLUMN].map((name) => this.node.getChildByName(name));
     const chat = this.node.getChildByPath("GroupBottom/BtnChat");
-    for (const node of [right, left, chat, bottom])
+    const all = [right, ...left, chat, bottom];
+    for (const node of all)
       if (node && !this.nodePostionMap.has(node)) this.nodePostionMap.set(node, new Vec2(node.x, node.y));
     this.CurEvent = event;
     const to = (node: Node | null, dy: number, slide = animate): void => {
       const home = node ? this.nodePostionMap.get(node) : undefined;
       if (!node || !home) return;
       node.stopAllActions();
-      if (slide) node.runAction(moveTo(MOVE_S, home.x, home.y + dy));
+      // a hidden node runs no action: it would still be on its way when it shows
+      if (slide && node.activeInHierarchy) node.runAction(moveTo(MOVE_S, home.x, home.y + dy));
       else node.setPosition(home.x, home.y + dy);
     };
     switch (event.name) {
       case EventTypeConst.GUILD_MOVE_MAIN_UI: {
         const lift = Number(event.data ?? 0) / 2 + PANEL_MARGIN;
         to(right, lift);
-        if (!GameWorld.inst.canIgnoreGuildDetail) {
-          to(left, lift);
-          to(chat, lift);
-        }
+        if (!GameWorld.inst.canIgnoreGuildDetail) for (const node of [...left, chat]) to(node, lift);
         return to(bottom, 0);
       }
       case EventTypeConst.GUILD_REVERT_MAIN_UI:
-        for (const node of [right, left, chat, bottom]) to(node, 0, true);
+        for (const node of all) to(node, 0, true);
         return;
       case EventTypeConst.GUILD_HIDE_ACTION_BUTTON:
         to(chat, 0);
-        for (const node of [right, left, bottom]) to(node, PANEL_MARGIN);
+        for (const node of [right, ...left, bottom]) to(node, PANEL_MARGIN);
     }
   }
 

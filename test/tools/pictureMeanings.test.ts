@@ -44,7 +44,8 @@ import { CHALLENGE_WHEEL, TOWER_FLOORS } from "../../tools/standInArt/towerFloor
 import { titledPictures } from "../../tools/standInArt/titledArt";
 import { HONOUR_PLATES } from "../../tools/standInArt/honourPlates";
 import { WAR_CELLS, WAR_MAP } from "../../tools/standInArt/warFieldArt";
-import { FAR_LAYERS } from "../../tools/standInArt/farLayers";
+import { FAR_LAYERS, TERRAIN_BANDS } from "../../tools/standInArt/farLayers";
+import { TERRAINS } from "../../subpack/Guild/uiGuildActionNew";
 import { pictureSize } from "../../tools/standInArt/pictureFiles";
 import { isMarked, pngOf, writePicture } from "../../tools/standInArt/pictureFiles";
 import {
@@ -230,16 +231,29 @@ describe("every thing a player sees is a picture", () => {
     expect(rgbaOf(WAR_MAP).w).toBeGreaterThan(256);
   });
 
-  it("the sect march's far hills and clouds lie on a clear sky and meet themselves at their two ends", () => {
-    for (const { name, size } of FAR_LAYERS) {
+  it("the sect march's layers meet themselves at their two ends; only the clouds and the forest's ground let the sky behind through", () => {
+    const clear = new Map<string, boolean>([
+      ...FAR_LAYERS.map((l): [string, boolean] => [l.name, l.name.endsWith("misc_yun")]),
+      ...TERRAIN_BANDS.map((b): [string, boolean] => [b.name, b.clearSky]),
+    ]);
+    for (const [name, clearSky] of clear) {
+      const { size } = [...FAR_LAYERS, ...TERRAIN_BANDS].find((l) => l.name === name)!;
       const png = UPNG.decode(readFileSync(join(assets, name + ".png")));
       const px = new Uint32Array(UPNG.toRGBA8(png)[0]);
       expect([png.width, png.height], name).toEqual(size);
       const column = (x: number) => Array.from({ length: png.height }, (_, y) => px[y * png.width + x]);
-      expect(px[0] >>> 24, `${name}'s sky`).toBe(0);
+      // the strip has nothing of its own under its layers: a sky left clear would show the city through it
+      expect(px[0] >>> 24, `${name}'s sky`).toBe(clearSky ? 0 : 255);
       const ends = column(0).filter((c, y) => Math.abs((c >>> 24) - (column(png.width - 1)[y] >>> 24)) > 40);
       expect(ends.length, `${name}'s seam`).toBeLessThan(png.height / 20);
     }
+    // each terrain's band has the ground the party walks along its foot
+    for (const { name } of TERRAIN_BANDS) {
+      const png = UPNG.decode(readFileSync(join(assets, name + ".png")));
+      const px = new Uint32Array(UPNG.toRGBA8(png)[0]);
+      expect(px[(png.height - 2) * png.width] >>> 24, `${name}'s ground`).toBe(255);
+    }
+    expect(new Set(TERRAIN_BANDS.map((b) => b.name))).toEqual(new Set(Object.values(TERRAINS)));
   });
 
   it("a mark means the thing its name says: 信, a mail that gives nothing, is a letter, not a fruit", () => {
@@ -533,6 +547,7 @@ describe("every thing a player sees is a picture", () => {
       ...MERIDIAN_CHARTS,
       WAR_MAP,
       ...FAR_LAYERS.map((l) => l.name),
+      ...TERRAIN_BANDS.map((b) => b.name),
       ...WAR_CELLS.map((c) => c.name),
       WORLD_PICTURE,
       SEA_PICTURE,

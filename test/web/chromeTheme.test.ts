@@ -85,6 +85,7 @@ describe("which frames are chrome", () => {
     // laid over what has its own ground: rims alone
     ["icon/head/misc_xuanzhong2", false, { shape: "rim", edge: PALETTE.gold }],
     ["bugaichuxian", false, { shape: "rim", edge: PALETTE.paperEdge }],
+    ["autoAtlas/ui_guild/bg_jiaoshe_kuang", true, { shape: "rim", edge: PALETTE.woodDark }],
     // a league emblem's frame rings its plate, never covers it
     ["plist/ui_wumeng/wumeng_icon_touxiangkuang3", true, { shape: "rim", radius: Infinity }],
     ["wumeng_icon_touxiangkuang", true, { shape: "rim", radius: Infinity }],

@@ -289,6 +289,9 @@ function baseLook(base: string, sliced: boolean): ChromeLook | null {
   // laid over a head or a slot that has its own ground: a rim alone, gold for the chosen head's ring
   if (/^misc_xuanzhong\d*$/.test(base)) return look("rim", P.gold, { edge: P.gold, edgeWidth: 3, radius: 8 });
   if (base === "bugaichuxian") return look("rim", P.paperEdge, { edgeWidth: 2, radius: 6 });
+  // the sect march's frame lies over its landscape and its party: a rim alone, the march seen through it
+  if (base === "bg_jiaoshe_kuang")
+    return look("rim", P.gold, { edge: P.woodDark, edgeWidth: 6, inner: P.gold, radius: 14 });
   // a glow that blinks over a panel when its reward waits: its words must still read through it
   if (/_glow\d*$/.test(base)) return look("rim", P.gold, { edge: P.gold, edgeWidth: 3, radius: 8 });
   // a deeper card, for the grey words a table gives (128, 128, 128), which keep 4.5:1 on nothing lighter

@@ -14,6 +14,7 @@ export class HeroAnimaionCtrl {
   skeleton: Skeleton | null = null;
   idleLR: SkeletonData | null = null;
   moveLR: SkeletonData | null = null;
+  private wanted: EnumHeroAnimationType | null = null;
 
   bindData(heroType: number, skeleton: Skeleton): void {
     this.heroType = heroType;
@@ -28,9 +29,12 @@ export class HeroAnimaionCtrl {
     let left = 2;
     const arrive = (i: number) => (data: SkeletonData | undefined) => {
       got[i] = data;
-      if (--left > 0 || !got[0] || !got[1]) return;
-      this.idleLR = got[0];
-      this.moveLR = got[1];
+      if (--left > 0) return;
+      // a view that did not load borrows the other: the figure stands still either way, but it is drawn
+      this.idleLR = got[0] ?? got[1] ?? null;
+      this.moveLR = got[1] ?? got[0] ?? null;
+      // asked to stand or walk before its views came: it does so now
+      if (this.wanted) this.play(this.wanted);
     };
     const load = (path: string, i: number): void =>
       ResMgr.loadRes(path, SkeletonData, arrive(i), undefined, () => arrive(i)(undefined));
@@ -64,6 +68,7 @@ export class HeroAnimaionCtrl {
 
   /** Only the side views are loaded: every direction shows them. */
   play(kind: EnumHeroAnimationType): void {
+    this.wanted = kind;
     const skeleton = this.skeleton;
     if (!skeleton || !isValid(skeleton)) return;
     const data = kind === EnumHeroAnimationType.Move ? this.moveLR : this.idleLR;

@@ -55,6 +55,7 @@ const BY_LENGTH = [
   "walkCarolTower",
   "walkPets",
   "walkFirstTaps",
+  "walkSectMarch",
   "startup",
   "input",
   "commands",

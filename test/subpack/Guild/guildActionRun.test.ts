@@ -242,6 +242,30 @@ describe("battles and automatic play", () => {
     LocalStorage.setValue(EnumLocalStorage.CAN_AUTO_GUILD, true);
   }
 
+  it.each([
+    ["off: drawn in full, its party shown, the bottom-left lifted with the rest", false, false],
+    ["on: folded, the bottom-left left where it is", true, true],
+  ])("a sect that may run by itself, its switch %s", async (_, on, ignored) => {
+    tables();
+    automatic();
+    LocalStorage.setValue(EnumLocalStorage.CAN_AUTO_GUILD, on);
+    inScene();
+    // the resume guesses by the sect alone, the switch unasked
+    GameWorld.inst.canIgnoreGuildDetail = true;
+    const seen: boolean[] = [];
+    EventMgr.addEventListener(
+      EventTypeConst.GUILD_MOVE_MAIN_UI,
+      () => void seen.push(GameWorld.inst.canIgnoreGuildDetail),
+      seen,
+    );
+    const run = await open();
+    expect(seen[0]).toBe(ignored);
+    EventMgr.removeEventByListener(seen);
+    // the party, made transparent at the start, is drawn once it has come in
+    await fx.run(500);
+    expect(run.node.getChildByName("Heroes")!.opacity).toBe(ignored ? 0 : 255);
+  });
+
   it("automatic play starts folded and passes a known battle unseen; a lost one ends the run at once", async () => {
     tables();
     automatic();

@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { Label, RichText, find, type Node } from "engine";
 import cfgCharactor from "../../../src/configurations/cfg_charactor";
@@ -11,7 +13,12 @@ import { uiGuideDialog } from "../../../subpack/NewGuide/uiGuideDialog";
 import { perTest } from "../../support/perTest";
 import { tap } from "../../support/scene";
 import { setRows } from "../../game/data/support";
+import { root } from "../../support/importGraph";
 import { GuideFixture, guideRow } from "./guideFixture";
+
+/** A box as [left, bottom, right, top]. */
+type Box = [number, number, number, number];
+const crosses = (a: Box, b: Box): boolean => a[0] < b[2] && b[0] < a[2] && a[1] < b[3] && b[1] < a[3];
 
 const fx = perTest(
   () => new GuideFixture().start(),
@@ -70,6 +77,55 @@ describe("the overlay", () => {
     fx.clock.advance(60);
     const h = part(guide, "Hole");
     expect([worldOf(h), h.width, h.height]).toEqual([[0, 0], 0, 0]);
+  });
+});
+
+describe("the hint box", () => {
+  /** The overlay's hint box and its finger, as the prefab sizes them. */
+  const BOX = { w: 440, h: 160 };
+  const FINGER = { w: 100, h: 100 };
+  const boxAround = ([x, y]: [number, number], { w, h }: { w: number; h: number }): Box => [
+    x - w / 2,
+    y - h / 2,
+    x + w / 2,
+    y + h / 2,
+  ];
+
+  it.each([
+    { name: "mid-screen, as the row asks", at: [0, 0], offset: [0, 160], hint: [0, 160] },
+    { name: "below a target near the top: mirrored", at: [0, 600], offset: [0, 160], hint: [0, 440] },
+    { name: "above a target near the bottom: mirrored", at: [0, -600], offset: [0, -150], hint: [0, -450] },
+    { name: "beside the left edge: kept on the screen", at: [-330, 0], offset: [0, -150], hint: [-145, -150] },
+    { name: "no offset: on the target", at: [40, 50], offset: [], hint: [40, 50] },
+  ])("goes by the row's offset and stays on the screen, clear of its target ($name)", async (c) => {
+    const guide = await fx.overlay();
+    const { btn } = fx.button("target", c.at[0], c.at[1]);
+    const row = guideRow(11, 2, { guideInformation: "点这里", guideInformationPosition: c.offset });
+    guide.GuideClick(row, new EvtHook_BtnClick(null, btn));
+    const dialog = part(guide, "Dialog");
+    expect([dialog.width, dialog.height]).toEqual([BOX.w, BOX.h]);
+    expect(worldOf(dialog)).toEqual(c.hint);
+  });
+
+  // a 100 px button mid-screen: each shipped hint keeps off the button and off the hand drawn over it
+  const shipped = readFileSync(join(root, "assets/bin/guide.txt"), "utf8")
+    .split("\n")
+    .slice(1)
+    .map((line) => line.split("__"))
+    .filter((c) => c[3])
+    .map((c) => ({ id: Number(c[0]), offset: JSON.parse(c[20]) as number[] }));
+  it("stands clear of its button and of the hand, for every shipped row with a hint", async () => {
+    const guide = await fx.overlay();
+    const { btn } = fx.button("target", 0, 0, 100, 100);
+    const button = boxAround(worldOf(btn.node), { w: btn.node.width, h: btn.node.height });
+    const covering = shipped.filter(({ id, offset }) => {
+      const row = guideRow(id, 2, { guideInformation: "点这里", guideInformationPosition: offset });
+      guide.GuideClick(row, new EvtHook_BtnClick(null, btn));
+      const hint = boxAround(worldOf(part(guide, "Dialog")), BOX);
+      return crosses(hint, button) || crosses(hint, boxAround(worldOf(part(guide, "Finger")), FINGER));
+    });
+    expect(shipped.length).toBeGreaterThan(20);
+    expect(covering.map((r) => r.id)).toEqual([]);
   });
 });
 

@@ -37,4 +37,20 @@ describe("a skeleton-drawn disciple", () => {
     ctrl.idle(EnumMapHeroWalkDirection.RIGHT);
     expect(seen()).toEqual([idle, "idle", "red", 1]);
   });
+
+  it("with no walking view stands and walks in its standing one, asked before either came", async () => {
+    setRows(cfgCharactor, {
+      2: { cfg_id: 2, res_avatar: "character/hero2", res_avatar_move_lr: "character/hero2_none_lr", skin: "" },
+    });
+    const idle = data(["blue"]);
+    assetManager.memory.put("character/hero2_lr", idle);
+    const skeleton = mount(new Node("party")).addComponent(Skeleton)!;
+    const ctrl = new HeroAnimaionCtrl();
+    ctrl.bindData(2, skeleton);
+    ctrl.idle(EnumMapHeroWalkDirection.RIGHT);
+    await fx.until(() => !!ctrl.moveLR);
+    expect(skeleton.skeletonData).toBe(idle);
+    ctrl.walkRight();
+    expect([skeleton.skeletonData, ctrl.moveLR]).toEqual([idle, idle]);
+  });
 });

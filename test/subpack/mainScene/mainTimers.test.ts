@@ -209,6 +209,22 @@ describe("the chat ticker", () => {
     ]).toEqual(["[私聊]", "阿飞:师兄好", false]);
     ChatManager.reset();
   });
+
+  it("cuts a long line at its box, inside the ticker's frame", async () => {
+    const main = await openMain();
+    const content = Object.assign(new ChatContentBody(), {
+      from: { id: "p2", name: "阿飞", lv: 12 },
+      sendType: enumChatSendType.user,
+      type: enumChatMessageType.text,
+      text: "师兄好，今晚子时在后山的竹林里等你，带上那柄剑",
+    });
+    ChatManager.inst.onMessage(JSON.stringify({ "zone1:p1:in": [{ msgId: "5-2", content: JSON.stringify(content) }] }));
+    const line = main.uiChatLite!.labelContent!.node;
+    const frame = main.uiChatLite!.node;
+    const right = (n: typeof line): number => n.convertToWorldSpaceAR({ x: n.width / 2, y: 0 }).x;
+    expect(right(line)).toBeLessThanOrEqual(right(frame));
+    ChatManager.reset();
+  });
 });
 
 /** Counts the pushes while the timed gift's screen stays shut; every other screen opens. */

@@ -18,7 +18,7 @@ import { EventTypeConst } from "../../../src/game/utils/EventTypeConst";
 import { global } from "../../../src/global";
 import { JenkinsParams } from "../../../src/JenkinsParams";
 import { uiQuestNewbieTrace } from "../../../src/game/ui/Quest/uiQuestNewbieTrace";
-import { uiMainV2 } from "../../../subpack/mainScene/uiMainV2";
+import { LEFT_COLUMN, uiMainV2 } from "../../../subpack/mainScene/uiMainV2";
 import { uiEncounters } from "../../../subpack/mainScene/uiEncounters";
 import { uiEncounterType } from "../../../src/game/ui/mainScene/uiEncounterType";
 import { GuideMgr } from "../../../subpack/NewGuide/GuideMgr";
@@ -118,45 +118,33 @@ describe("hiding the main screen", () => {
 describe("the bottom groups and the sect-visit panel", () => {
   it("lift by half the panel and 30 from their first places, however many moves come", async () => {
     const main = await openMain();
-    const [right, left, chat, bottom] = [
-      "GroupBottomRight",
-      "GroupBottomLeft",
-      "GroupBottom/BtnChat",
-      "GroupBottom",
-    ].map((p) => main.node.getChildByPath(p)!);
-    const home = [right, left, chat, bottom].map(pos);
+    // the quest trace and the build queue above the bottom-left group rise with it
+    const paths = ["GroupBottomRight", "GroupBottomLeft", ...LEFT_COLUMN, "GroupBottom/BtnChat", "GroupBottom"];
+    const nodes = paths.map((p) => main.node.getChildByPath(p)!);
+    const home = nodes.map(pos);
+    const lifts = (): number[] => nodes.map((n, i) => (pos(n)[0] === home[i][0] ? pos(n)[1] - home[i][1] : NaN));
     EventMgr.sendEvent(EventTypeConst.GUILD_MOVE_MAIN_UI, 200);
     EventMgr.sendEvent(EventTypeConst.GUILD_MOVE_MAIN_UI, 200);
     fx.clock.advance(400);
-    expect([right, left, chat, bottom].map(pos)).toEqual([
-      [home[0][0], home[0][1] + 130],
-      [home[1][0], home[1][1] + 130],
-      [home[2][0], home[2][1] + 130],
-      home[3],
-    ]);
+    expect(lifts()).toEqual([130, 130, 130, 130, 130, 0]);
     EventMgr.sendEvent(EventTypeConst.GUILD_HIDE_ACTION_BUTTON);
     fx.clock.advance(400);
-    expect([right, left, chat, bottom].map(pos)).toEqual([
-      [home[0][0], home[0][1] + 30],
-      [home[1][0], home[1][1] + 30],
-      home[2],
-      [home[3][0], home[3][1] + 30],
-    ]);
+    expect(lifts()).toEqual([30, 30, 30, 30, 0, 30]);
     EventMgr.sendEvent(EventTypeConst.GUILD_REVERT_MAIN_UI);
     fx.clock.advance(400);
-    expect([right, left, chat, bottom].map(pos)).toEqual(home);
+    expect(lifts()).toEqual([0, 0, 0, 0, 0, 0]);
   });
 
   it("in the automatic visit mode lifts only the right group", async () => {
     GameWorld.inst.canIgnoreGuildDetail = true;
     const main = await openMain();
-    const [right, left, chat] = ["GroupBottomRight", "GroupBottomLeft", "GroupBottom/BtnChat"].map((p) =>
+    const [right, ...stay] = ["GroupBottomRight", "GroupBottomLeft", ...LEFT_COLUMN, "GroupBottom/BtnChat"].map((p) =>
       main.node.getChildByPath(p)!,
     );
-    const home = [right, left, chat].map(pos);
+    const home = [right, ...stay].map(pos);
     EventMgr.sendEvent(EventTypeConst.GUILD_MOVE_MAIN_UI, 100);
     fx.clock.advance(400);
-    expect([right, left, chat].map(pos)).toEqual([[home[0][0], home[0][1] + 80], home[1], home[2]]);
+    expect([right, ...stay].map(pos)).toEqual([[home[0][0], home[0][1] + 80], ...home.slice(1)]);
   });
 });
 
