@@ -536,14 +536,22 @@ class PlayerCrawl {
     const survey = new StateSurvey(state);
     await new Surveyor(crawl, survey, this.options).one(offer.road, offer.screen, known, offer.key);
     const lost = survey.lost.length > 0;
+    const gone = survey.gone.length > 0;
     if (fight)
       await new Surveyor(crawl, survey, afterFightLimits(this.options, fight)).afterFight(fight.road, fight.end, known);
     this.tally.surveyed(this.user, survey);
     if (lost) return;
+    // the screen gone from its subject, a taken one may still be offered down a road this survey did not take
+    const unproven = (replayed: Replayed, key: string): boolean => {
+      if (!gone || !replayed.result.taken) return false;
+      this.tally.lost.push(`${state}: ${offer.screen} gone from its subject, ${key} taken there`);
+      return true;
+    };
     const own = requestKey(offer.request);
     // a refused one is counted as it is; a taken one is looked for at its control first, as that costs taps
     const offeredAgain = survey.offered(own) || (again.result.taken && (await sentByItsControl(crawl, offer, own)));
-    if (!offeredAgain) this.counted(again, state, offer.request, "right after its own success");
+    if (!offeredAgain && !unproven(again, own))
+      this.counted(again, state, offer.request, "right after its own success");
     // only what the screen sent on the same subject: one reached by another road (another piece's tip, another
     // letter) is not surveyed again here, so not offering it says nothing
     for (const o of this.recordedOn(offer.screen).filter((o) => roadTo(o) === roadTo(offer))) {
@@ -551,8 +559,8 @@ class PlayerCrawl {
       if (key === own || survey.offered(key) || readdressed(survey, o)) continue;
       // the same: a taken one counts once its own control no longer sends it
       const replayed = replayWatched(replayer, o.request);
-      if (!replayed.result.taken || !(await sentByItsControl(crawl, o, key, this.preludeFor(o))))
-        this.counted(replayed, state, o.request, "where its screen no longer sends it");
+      if (replayed.result.taken && (await sentByItsControl(crawl, o, key, this.preludeFor(o)))) continue;
+      if (!unproven(replayed, key)) this.counted(replayed, state, o.request, "where its screen no longer sends it");
     }
   }
 

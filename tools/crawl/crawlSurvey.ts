@@ -65,6 +65,9 @@ export interface Offer {
   key: string;
 }
 
+/** A road whose last tap now opens another screen the state reached in place of its own. */
+const GONE = Symbol("gone from its subject");
+
 export interface CrawlLimits {
   /** Screens below the main one the crawl goes into (a road's length). */
   depth: number;
@@ -80,6 +83,8 @@ export class StateSurvey {
   readonly offers = new Map<string, Offer>();
   /** Screens whose road could not be followed again, with where. */
   readonly lost: string[] = [];
+  /** Screens whose road's last tap now opens another the state reached: shown nowhere on their subject. */
+  readonly gone: string[] = [];
 
   constructor(readonly name: string) {}
 
@@ -190,14 +195,16 @@ export class Surveyor {
   /**
    * One screen's controls at the end of a road, the screens they open not gone into but those beyond `known` (a
    * run the command began), one level; where the road's last tap now opens such a screen in place of its own (a
-   * sign-up's list gives way to the run it began), that screen's. The screen the control `played` opens, the one
-   * that sent the command as it opened, is gone into as well: what it shows moved with the command (the floors of
-   * the day's run it drew).
+   * sign-up's list gives way to the run it began), that screen's. Where it now opens one the state reached, the
+   * screen is gone from its subject (a recruited disciple's card gives way to the disciple's own): nothing shows
+   * there, and nothing is lost. The screen the control `played` opens, the one that sent the command as it opened, is
+   * gone into as well: what it shows moved with the command (the floors of the day's run it drew).
    */
   async one(road: Step[], screen: string, known?: ReadonlySet<string>, played?: string): Promise<void> {
     this.known = known;
     this.played = played === undefined ? undefined : { screen, key: played };
     const there = (await this.crawl.follow(road)) ? { road, screen } : await this.movedTo(road);
+    if (there === GONE) return void this.survey.gone.push(screen);
     if (!there) return void this.survey.lost.push(screen);
     this.survey.screens.add(there.screen);
     await this.visit(there.road, there.screen, new Map([[there.screen, new Set()]]), false);
@@ -218,10 +225,10 @@ export class Surveyor {
   }
 
   /**
-   * The road with its last tap opening the screen it opens now, if one beyond `known`; undefined where it opens
-   * none, or one the state's own survey reached.
+   * The road with its last tap opening the screen it opens now, if one beyond `known`; `GONE` where it opens one
+   * the state's own survey reached; undefined where it opens none.
    */
-  private async movedTo(road: Step[]): Promise<{ road: Step[]; screen: string } | undefined> {
+  private async movedTo(road: Step[]): Promise<{ road: Step[]; screen: string } | typeof GONE | undefined> {
     const last = road.at(-1);
     if (!last || last.opens === last.screen || !(await this.crawl.follow(road.slice(0, -1)))) return undefined;
     const top = topRoot();
@@ -232,9 +239,9 @@ export class Surveyor {
     this.crawl.wire.take();
     takeTips();
     const opened = topRoot()?.name;
+    if (opened === undefined || opened === last.screen || opened === last.opens || !this.known) return undefined;
     // only a screen the state's own survey never reached: one it did is surveyed where its own road leads
-    if (opened === undefined || opened === last.screen || opened === last.opens || this.known?.has(opened) !== false)
-      return undefined;
+    if (this.known.has(opened)) return GONE;
     const moved = [...road.slice(0, -1), { ...last, opens: opened }];
     return (await this.crawl.follow(moved)) ? { road: moved, screen: opened } : undefined;
   }
