@@ -507,6 +507,25 @@ describe("a sect's five fighting disciples", () => {
   );
 });
 
+describe("a sect's card of its fighting disciples", () => {
+  it("writes each head's 战斗力 over its figure, a seven-figure power inside its cell and clear of the name", () => {
+    const hero = child(child(prefab("ui/LookInfo/UI_LookInfo"), "panel"), "heroes").children![0];
+    const cell = boxOf(hero, { x: 0, y: 0, k: 1 });
+    const line = (name: string, text: string): Box => {
+      const [label, f] = at(hero, name);
+      const font = Number(label.components?.find((c) => c.type === "Label")?.props?.fontSize);
+      const [, bottom, , top] = boxOf(label, f);
+      const w = measureText(text, font);
+      return [f.x - w / 2, bottom, f.x + w / 2, top];
+    };
+    const words = line("caption", "战斗力");
+    const figure = line("BattlePower", "2173027");
+    const name = line("Name", "石破天");
+    for (const drawn of [words, figure]) expect(inside([drawn[0], drawn[1], drawn[2], drawn[3]], cell)).toBe(true);
+    expect([crosses(words, figure), crosses(words, name), crosses(figure, name)]).toEqual([false, false, false]);
+  });
+});
+
 describe("a fight's result", () => {
   it.each([
     ["UI_BattleWin", "Container/GroupItem/List"],
