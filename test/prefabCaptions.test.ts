@@ -578,6 +578,35 @@ describe("the sign-in screens", () => {
   );
 });
 
+describe("开服签到's days", () => {
+  const days = at(prefab("ui/Activity/UI_SignSeven"), "panel/days");
+  /** A label's words as drawn, centred in its box at their own width. */
+  const words = (path: string, text: string): Box => {
+    const [label, f] = at(days[0], path, days[1]);
+    const font = Number(label.components?.find((c) => c.type === "Label")?.props?.fontSize);
+    const [, bottom, , top] = boxOf(label, f);
+    const w = measureText(text, font);
+    return [f.x - w / 2, bottom, f.x + w / 2, top];
+  };
+  const box = (path: string): Box => {
+    const [n, f] = at(days[0], path, days[1]);
+    return boxOf(n, f);
+  };
+  it.each(["Day1", "Day4", "Day6"])("%s marks its claim clear of its reward's picture, count and name", (day) => {
+    const got = words(`${day}/nodeIsGot/Label`, "已领取");
+    const others = [box(`${day}/spriteItemBg`), words(`${day}/labelCount`, "200"), words(`${day}/labelName`, "碎银")];
+    expect([inside(got, box(day)), ...others.map((o) => crosses(got, o))]).toEqual([true, false, false, false]);
+  });
+  it("writes the seventh day's gift and claim clear of its picture", () => {
+    const art = box("Day7/art");
+    const drawn = [words("Day7/labelDesc", "七日大礼"), words("Day7/nodeIsGot/Label", "已领取")];
+    expect(drawn.map((w) => [inside(w, box("Day7")), crosses(w, art)])).toEqual([
+      [true, false],
+      [true, false],
+    ]);
+  });
+});
+
 describe("a sect talk's strip", () => {
   const strip = prefab("ui/Guild/UI_GuildActionNew");
   const box = (path: string): Box => {
