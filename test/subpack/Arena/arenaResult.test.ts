@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LabelOutline } from "engine";
+import { LabelOutline, Layout } from "engine";
 import cfgDrop from "../../../src/configurations/cfg_drop";
 import { Constant, DropType, RankType } from "../../../src/configurations/enum";
 import { DataCenter } from "../../../src/game/data/DataCenter";
@@ -57,6 +57,11 @@ describe("arena result dialog", () => {
     expect([v.nodePlayers!.active, v.btnNext!.active, v.groupReward!.active]).toEqual([true, false, true]);
     // no place comes with the result: the place line's bare "排名:" is not drawn
     expect(v.rankLine!.active).toBe(false);
+    // a lone reward stands under the centred caption, not at the row's left end
+    const row = v.groupReward!.getChildByName("rewards")!;
+    row.getComponent(Layout)!.updateLayout();
+    const rewards = row.children.filter((c) => c.active);
+    expect(rewards.map((c) => Math.round(c.x))).toEqual([0]);
     const [[event, props]] = reports as [string, { result: string; reward: unknown[] }][];
     expect([event, props.result, props.reward.length]).toEqual(["pvp_out", "win", 1]);
   });
