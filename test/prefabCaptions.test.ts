@@ -607,6 +607,18 @@ describe("开服签到's days", () => {
   });
 });
 
+describe("the guide's hint", () => {
+  it("is a framed panel with its words in its middle, no empty picture slot beside them", () => {
+    const dialog = child(prefab("ui/Guide/UI_KvoGuide"), "Dialog");
+    const sprite = dialog.components?.find((c) => c.type === "Sprite");
+    const shown = (dialog.children ?? []).filter((c) => (c as { active?: boolean }).active !== false);
+    const empty = shown.filter((c) => c.components?.some((k) => k.type === "Sprite" && !k.props?.spriteFrame));
+    const [content, at] = [child(dialog, "Content"), child(dialog, "Content").position ?? [0, 0]];
+    expect([sprite?.props?.type, empty.map((c) => c.name), at[0]]).toEqual([1, [], 0]);
+    expect(inside(boxOf(content, { x: at[0], y: at[1], k: 1 }), boxOf(dialog, { x: 0, y: 0, k: 1 }))).toBe(true);
+  });
+});
+
 describe("a sect talk's strip", () => {
   const strip = prefab("ui/Guild/UI_GuildActionNew");
   const box = (path: string): Box => {
