@@ -6,6 +6,7 @@ import { tapOn } from "./support/cityMap";
 import { hooks, until } from "./support/gamePage";
 import { cityPageIt, walkStage } from "./support/walkStage";
 import type { DrawnText, SectHooks, TapTarget } from "../../web/testHooks";
+import { meets, type Box } from "./support/captions";
 
 const SHOTS = join(root, "test-results", "e2e", "walkFit");
 const MAIN = "UI_MainV2";
@@ -17,14 +18,6 @@ const BESIDE_GROUP = /^(nodeBuildQueue\/BtnQueue[123]|uiAffiliateMain\/BtnAff)$/
 
 const stage = walkStage({ freshShots: SHOTS });
 
-interface Box {
-  x: number;
-  y: number;
-  w: number;
-  h: number;
-}
-
-const meets = (a: Box, b: Box): boolean => a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
 const within = (a: Box, frame: Box): boolean =>
   a.x >= frame.x && a.y >= frame.y && a.x + a.w <= frame.x + frame.w && a.y + a.h <= frame.y + frame.h;
 const named = (b: TapTarget | DrawnText): string => ("path" in b ? b.path : b.text);

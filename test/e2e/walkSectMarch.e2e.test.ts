@@ -4,6 +4,7 @@ import { root } from "../support/importGraph";
 import { hooks } from "./support/gamePage";
 import { walkStage } from "./support/walkStage";
 import { sectFromWorldMap, untilTop } from "./support/walkSteps";
+import { meets } from "./support/captions";
 
 const SHOTS = join(root, "test-results", "e2e", "walkSectMarch");
 const MAIN = "UI_MainV2";
@@ -11,15 +12,6 @@ const MAIN = "UI_MainV2";
 const BESIDE_STRIP = /^(GroupBottomLeft|GroupBottomRight|GroupBottom\/BtnChat|GroupTrace|nodeBuildQueue)/;
 
 const stage = walkStage({ freshShots: SHOTS });
-
-interface Box {
-  x: number;
-  y: number;
-  w: number;
-  h: number;
-}
-
-const meets = (a: Box, b: Box): boolean => a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
 
 describe("a sect march over the city", () => {
   it("lifts the bottom groups above its strip onto no other button, the column over the bottom-left with them, and draws its landscape", async () => {

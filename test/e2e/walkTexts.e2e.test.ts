@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { root } from "../support/importGraph";
 import { lineBreakFaults } from "../support/lineBreaks";
-import { centreIn, coveredByPictures, drawnTwice, inside, type Box } from "./support/captions";
+import { centreIn, coveredByPictures, drawnTwice, inside, meets } from "./support/captions";
 import { linesOf, rightOf } from "./support/drawnLines";
 import { NAME_INK, namedInks } from "./support/nameInk";
 import { tapBuilding } from "./support/cityMap";
@@ -39,8 +39,6 @@ const DISCIPLE_DIALOGS: readonly [string, string, string][] = [
   ["skill-factor", "onClickFactor", "武学系数"],
   ["restore", "onClickRestore", "弟子散功"],
 ];
-
-const meets = (a: Box, b: Box): boolean => a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
 
 /**
  * The forge's cards of equipment: each picture kept within its card (a head or a gem drawn at its image's size

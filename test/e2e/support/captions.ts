@@ -37,6 +37,10 @@ export function coveredByPictures(layers: { texts: readonly LayeredBox[]; pictur
 /** A box on the canvas, as the hooks give a drawn text's. */
 export type Box = Omit<DrawnText, "text">;
 
+/** Whether two boxes share any area. */
+export const meets = (a: Box, b: Box): boolean =>
+  a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
+
 /** Whether `a` lies within `frame`, a pixel's rounding allowed. */
 export const inside = (a: Box, frame: Box): boolean =>
   a.x >= frame.x - 1 && a.y >= frame.y - 1 && a.x + a.w <= frame.x + frame.w + 1 && a.y + a.h <= frame.y + frame.h + 1;
