@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
-import { ResourceType } from "../../src/configurations/enum";
+import { ResourceType, UnlockType } from "../../src/configurations/enum";
 import { guildCommands } from "../../tools/sandbox/GuildReplies";
 import { contextFor } from "../../tools/sandbox/SandboxContext";
 import { SandboxLedger } from "../../tools/sandbox/SandboxLedger";
@@ -97,10 +97,17 @@ describe("sandbox sect answers", () => {
     expect(ask(EnumC2S.GuildConquerRequest, { GuildId: 208 }).IsConquered).toBe(true);
     expect(value(208)).toMatchObject({ CachedLevel: CONQUERED_LEVEL });
     expect(sects[1].ConqueredTime).toBe(NOW);
-    expect(pushes.filter((p) => p.cmdid === EnumS2C.GuildDataChanged)).toMatchObject([{ Data: [{ GuildId: 208 }] }]);
+    // 南岳派's conquest meets 潇湘馆, the next of the climb, whose scene stood open already
+    expect(pushes.filter((p) => p.cmdid === EnumS2C.GuildDataChanged)).toMatchObject([
+      { Data: [{ GuildId: 208 }] },
+      { Data: [{ GuildId: 209, ConqueredTime: 0 }] },
+    ]);
+    expect(sects[2]).not.toHaveProperty("IsFriendly");
+    expect(pushes.filter((p) => p.cmdid === EnumS2C.UnlockEffectChanged)).toEqual([]);
     lose();
     expect(ask(EnumC2S.GuildConquerRequest, { GuildId: 209 }).IsConquered).toBe(false);
-    expect([sects.length, value(209)]).toEqual([2, { Id: 209, Count: 10, CachedLevel: 0 }]);
+    // the lost challenge leaves 潇湘馆 met, as 南岳派's conquest left it
+    expect([sects.length, value(209)]).toEqual([3, { Id: 209, Count: 10, CachedLevel: 0 }]);
   });
 
   it("a challenge is its level's battle of the sect's list: won, it pays the level's honour, the conquest the conquest's", () => {
@@ -164,6 +171,33 @@ describe("sandbox sect answers", () => {
     const total = (foe: Fighter[]) => foe.reduce((sum, f) => sum + f.power, 0);
     const shown = rowOf(GuildnewConfig, 207)!.battle_power;
     expect(fought.map(total)).toEqual([shown, shown]);
+  });
+
+  it("a conquest opens the climb's next sect, once, and meets it; the last sect's opens nothing", () => {
+    const { save, ask, pushes } = sandbox();
+    const sceneValues = (save.Scene as { SceneValues: Json[] }).SceneValues;
+    const last = rowsOf(GuildnewConfig).at(-1)!.cfg_id;
+    sceneValues.push({ Id: last, Count: 150, CachedLevel: CONQUEST_CHALLENGE_LEVEL });
+    Object.assign(sceneValues[0], { Count: 150, CachedLevel: CONQUEST_CHALLENGE_LEVEL });
+    ask(EnumC2S.GuildConquerRequest, { GuildId: 207 });
+    ask(EnumC2S.GuildConquerRequest, { GuildId: last });
+    const unlocks = pushes.filter((p) => p.cmdid === EnumS2C.UnlockEffectChanged);
+    // 衡山派's next, 南岳派, was open and met: nothing told twice
+    expect([unlocks, (save.Unlock as Json).Scenes]).toEqual([[], [1, 207, 208, 209]]);
+    const fresh = sandbox();
+    (fresh.save.Unlock as Json).Scenes = [1, 207];
+    fresh.save.Scene = { GuildData: [], SceneValues: [{ Id: 207, Count: 150, CachedLevel: CONQUEST_CHALLENGE_LEVEL }] };
+    fresh.ask(EnumC2S.GuildConquerRequest, { GuildId: 207 });
+    expect(fresh.pushes.filter((p) => p.cmdid === EnumS2C.UnlockEffectChanged)).toMatchObject([
+      { Unlock: UnlockType.UnlockScene, Value: 208 },
+    ]);
+    expect([(fresh.save.Unlock as Json).Scenes, (fresh.save.Scene as { GuildData: Json[] }).GuildData]).toEqual([
+      [1, 207, 208],
+      [
+        expect.objectContaining({ GuildId: 207, ConqueredTime: NOW }),
+        { GuildId: 208, ConqueredTime: 0, LastTributeTime: 0, doEventCount: 0 },
+      ],
+    ]);
   });
 
   it("a stronger sect's page names stronger disciples: the rows' 弟子等级 and 弟子战力 grow with the sect's level", () => {
@@ -247,6 +281,53 @@ describe("sandbox sect answers", () => {
     // one run played of three: two of the three tokens back, with its pay
     expect(autoRewards(pushes)).toMatchObject([{ resReward: { 1: 500, 7: 2 }, sceneValues: { 207: 10 } }]);
     expect([autoRun(save), pairsOf(save)[11][0], pairsOf(save)[6][0]]).toEqual([[0, 0, 0], 2, 500]);
+  });
+});
+
+describe("the sects' climb", () => {
+  /** A fresh disciple's power, about: the least of those a new sect meets first (虚竹's 700). */
+  const FRESH = 700;
+  /** What a first session fields: five fresh disciples, every one the opening's sects bring. */
+  const FIRST_SESSION = 5 * FRESH;
+  const total = (foe: Fighter[]) => foe.reduce((sum, f) => sum + f.power, 0);
+  /** The power a sect's challenge meets at a relation level: its disciples below the conquest, its elders at it. */
+  const foesAt = (sect: number, level: number): number => {
+    const { save, ask, fought } = sandbox();
+    (save.Unlock as Json).Scenes = [1, sect];
+    save.Scene = { GuildData: [], SceneValues: [{ Id: sect, Count: 150, CachedLevel: level }] };
+    ask(EnumC2S.GuildConquerRequest, { GuildId: sect });
+    return total(fought[0]);
+  };
+  // the disciples a new sect fields fresh by a sect's challenges and by its conquest: 游坦之 alone at 青城派, 狄云
+  // met at its first level, 石破天 at its conquest, 袁承志 at 峨眉派's first level
+  const OPENING: [number, string, number, number][] = [
+    [201, "青城派", 1, 2],
+    [202, "峨眉派", 4, 4],
+    [203, "唐门", 5, 5],
+  ];
+
+  it.each(OPENING)(
+    "%i %s: its disciples fall to %i fresh disciples, its elders to %i, and it stands above the sect before",
+    (id, _, atChallenges, atConquest) => {
+      const [disciples, elders] = [foesAt(id, 0), foesAt(id, CONQUEST_CHALLENGE_LEVEL)];
+      const before = id === OPENING[0][0] ? 0 : foesAt(id - 1, CONQUEST_CHALLENGE_LEVEL);
+      expect(disciples).toBeLessThan(atChallenges * FRESH);
+      expect(elders).toBeLessThan(atConquest * FRESH);
+      expect([before < disciples, disciples < elders]).toEqual([true, true]);
+    },
+  );
+
+  it("past the opening, each sect asks more than a first session fields, and 10% to 50% more than the one before", () => {
+    const climb = rowsOf(GuildnewConfig).filter((r) => r.exp.length > 0);
+    const later = climb.slice(OPENING.length);
+    const out = later.flatMap((sect, i) => {
+      const step = sect.battle_power / climb[OPENING.length + i - 1].battle_power;
+      return sect.battle_power > FIRST_SESSION && step >= 1.1 && step <= 1.5 ? [] : [`${sect.comment} ×${step}`];
+    });
+    expect(later.length).toBeGreaterThan(30);
+    expect(out).toEqual([]);
+    // the conquest stands over the disciples at every sect
+    expect(later.filter((sect) => foesAt(sect.cfg_id, CONQUEST_CHALLENGE_LEVEL) <= sect.battle_power)).toEqual([]);
   });
 });
 

@@ -1,6 +1,6 @@
 // A new account as the sandbox makes it, live: its way out into the game is open (a building to raise, a region, a
 // sect to visit and the tokens to talk with it), and its founding quests are handed out with it, ready once the sect
-// holds what they ask, paid once.
+// holds what they ask, paid once; its first session climbs through the first sects on the disciples they bring.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
@@ -138,5 +138,95 @@ describe("a new sect's first fight", () => {
     const challenge = await alice.send({ cmdid: EnumC2S.GuildConquerRequest, GuildId: FIRST_SECT, TeamId: 0 });
     const [log] = (challenge.reply.Result as { result2: Json[] }).result2;
     expect([sides(log), winner(log)]).toEqual([[1, 3], 1]);
+  });
+});
+
+describe("a new sect's climb past 青城派", () => {
+  /** 峨眉派 and 唐门, the next sects of the climb, each opened by the conquest before it; then 点苍派. */
+  const NEXT_SECTS = [202, 203];
+  const LATER_SECT = 204;
+  /** 狄云 (青城派's first level), 石破天 (its conquest) and 袁承志 (峨眉派's first level). */
+  const MET_ON_THE_WAY = [10, 11, 35];
+  const won = (log: Json): boolean => (log.End as Json).winTeam === 1;
+  const ok = (reply: Json) => expect(reply.Errno ?? 0).toBe(0);
+
+  /** A player of the new account: what it recruits and fields, the sects' runs and challenges it plays. */
+  async function climber() {
+    const alice = await login("alice");
+    const save = () => sandbox().data.save("alice");
+    const held = () => save().AllHeroes as { HeroType: number; HeroId: string }[];
+    return {
+      send: alice.send,
+      save,
+      tokens: () => (save().CurrentAndMax as number[][])[UserAttributeType.Token][0],
+      level: (sect: number) =>
+        ((save().Scene as Json).SceneValues as { Id: number; CachedLevel: number }[]).find((v) => v.Id === sect)
+          ?.CachedLevel,
+      /** Every disciple met and not yet in the sect recruited, on the runs' silver, and all of them fielded. */
+      async fieldEveryone() {
+        for (const { HeroType } of save().AllChars as { HeroType: number }[])
+          if (!held().some((h) => h.HeroType === HeroType)) ok((await alice.send(recruit(HeroType))).reply);
+        const Members = held().map((h, i) => ({ Id: h.HeroId, Position: i + 1 }));
+        const team = { Members, LeaderId: Members[0].Id, FormationType: 1 };
+        ok((await alice.send({ cmdid: EnumC2S.SetTeamRequest, teamId: 0, team })).reply);
+      },
+      /** A run's five events, then each challenge its relation offers until one is lost: the fights, the pushes. */
+      async run(sect: number) {
+        ok((await alice.send({ cmdid: EnumC2S.TryEnterSceneRequest, sceneId: sect, teamId: 0 })).reply);
+        const fights: boolean[] = [];
+        for (let i = 0; i < 5; i++) {
+          const { reply } = await alice.send({ cmdid: EnumC2S.GuildEventRequest, GuildId: sect });
+          fights.push(...((reply.result2 ?? []) as Json[]).map(won));
+        }
+        await alice.send({ cmdid: EnumC2S.TryEnterSceneRequest, sceneId: 1, teamId: 0 });
+        const pushes: Json[] = [];
+        for (let offered = true; offered;) {
+          const { reply, pushes: told } = await alice.send({ cmdid: EnumC2S.GuildConquerRequest, GuildId: sect });
+          const log = (reply.Result as { result2: Json[] } | undefined)?.result2[0];
+          if (log) fights.push(won(log));
+          pushes.push(...told);
+          offered = !!log && won(log) && !reply.IsConquered;
+        }
+        return { fights, pushes };
+      },
+    };
+  }
+
+  /** A sect's three runs, its first disciples fielded after the first: every fight, and the last run's pushes. */
+  async function climbSect(player: Awaited<ReturnType<typeof climber>>, sect: number) {
+    const runs = [await player.run(sect)];
+    await player.fieldEveryone();
+    runs.push(await player.run(sect), await player.run(sect));
+    return { fights: runs.flatMap((r) => r.fights), pushes: runs.at(-1)!.pushes };
+  }
+
+  /** The pushes of a conquest that opens a sect: its scene unlocked, and its record, its stance still to ask. */
+  const opening = (sect: number): unknown[] => [
+    expect.objectContaining({ cmdid: EnumS2C.UnlockEffectChanged, Value: sect }),
+    expect.objectContaining({ cmdid: EnumS2C.GuildDataChanged, Data: [expect.objectContaining({ GuildId: sect })] }),
+  ];
+
+  it("conquers 青城派 with the disciples it meets there, then 峨眉派 and 唐门, on the tokens a new account holds", async () => {
+    const player = await climber();
+    const startTokens = player.tokens();
+    await player.send(recruit(KNOWN_DISCIPLE));
+    let conquest = await climbSect(player, FIRST_SECT);
+    expect([conquest.fights.every(Boolean), player.level(FIRST_SECT)]).toEqual([true, 5]);
+    for (const sect of NEXT_SECTS) {
+      expect(conquest.pushes).toEqual(expect.arrayContaining(opening(sect)));
+      ok((await player.send({ cmdid: EnumC2S.SetGuildInfoRequest, GuildId: sect, IsFriendly: true })).reply);
+      await player.fieldEveryone();
+      conquest = await climbSect(player, sect);
+      expect([sect, conquest.fights.every(Boolean), player.level(sect)]).toEqual([sect, true, 5]);
+    }
+    expect(player.save().AllHeroes).toEqual(
+      expect.arrayContaining(MET_ON_THE_WAY.map((HeroType): unknown => expect.objectContaining({ HeroType }))),
+    );
+    // nine runs of the ten tokens a new account holds; the next sect asks more than its five fresh disciples
+    expect(startTokens - player.tokens()).toBe(9);
+    expect(conquest.pushes).toEqual(expect.arrayContaining(opening(LATER_SECT)));
+    ok((await player.send({ cmdid: EnumC2S.SetGuildInfoRequest, GuildId: LATER_SECT, IsFriendly: true })).reply);
+    // its parley's fight and the challenge the run's relation offers, both lost
+    expect((await player.run(LATER_SECT)).fights).toEqual([false, false]);
   });
 });

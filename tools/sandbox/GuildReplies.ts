@@ -2,18 +2,20 @@
 // events answer in a fixed order (rewards around one small fight), automatic runs are kept in the save from
 // their start and pay when checked once run out, or, stopped, for the runs played. The relation they announce
 // is added to the save's value of the sect, a won "挑 战" raises the relation a level and, at the last level,
-// conquers the sect; each level reached pays its reward once. A run always goes the same way.
+// conquers the sect against its elders, which opens the climb's next sect; each level reached pays its reward
+// once. A run always goes the same way.
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
-import { ResourceType } from "../../src/configurations/enum";
+import { ResourceType, UnlockType } from "../../src/configurations/enum";
 import { EnumErrno } from "../../src/game/common/errno";
 import { GuildnewConfig } from "../../src/configurations/cfg_guildNew";
 import type { CfgGuildnew } from "../../src/configurations/type_guildNew";
 import { powerFoe, wonBy, type Fighter } from "./BattleRecords";
 import { fixedDropReward } from "./SandboxLedger";
-import { readTables, rowOf } from "./SandboxTables";
+import { readTables, rowOf, rowsOf } from "./SandboxTables";
 import { keepSceneEntered, keepSectEvent } from "../../src/game/data/sceneKeeping";
-import type { SceneData } from "../../src/types/PlayerData";
+import type { PlayerData, SceneData } from "../../src/types/PlayerData";
+import { addUnlocked, isUnlocked } from "../../src/types/UnlockLists";
 import { CONQUERED_LEVEL, CONQUEST_CHALLENGE_LEVEL, sectBattleHonour } from "../../src/game/data/sectRelation";
 import {
   AUTO_RUNS_SHUT,
@@ -60,10 +62,17 @@ const EVENT_IDS = [20001, 20002, 20003, 20004, 20005];
 const SECT_DISCIPLE = 503;
 const FIRST_DISCIPLE = 504;
 const SECT_ELDER = 505;
-/** The elders who defend a sect against conquest. */
+/** The elders who defend a sect with no power of its own against conquest. */
 const SECT_ELDERS = powerFoe([30_000, 25_000, 20_000], [SECT_ELDER]);
 /** A relation challenge's defenders: the sect row's battle power shared out as its disciples stand. */
 const SHARES = [0.4, 0.35, 0.25];
+/**
+ * The conquest's elders stand a quarter above the sect's disciples: the team that rose through the sect's levels,
+ * with the disciple its first level brought, takes it, and a sect's next in the climb asks about as much.
+ */
+const ELDERS_OVER_DISCIPLES = 1.25;
+/** The elders' power shared out as the fixed elders stand, 6:5:4. */
+const ELDER_SHARES = [6, 5, 4].map((n) => n / 15);
 
 function sectRow(sceneId: number): CfgGuildnew | undefined {
   return rowOf(GuildnewConfig, sceneId);
@@ -80,6 +89,16 @@ function sectDisciples(sceneId: number): Fighter[] {
   return powerFoe(
     SHARES.map((s) => Math.round(power * s)),
     [FIRST_DISCIPLE, SECT_DISCIPLE, SECT_DISCIPLE],
+  );
+}
+
+/** The elders who defend the sect against its conquest: its row's power a step up, or the fixed ones without it. */
+function sectElders(sceneId: number): Fighter[] {
+  const power = recommendedPower(sceneId) * ELDERS_OVER_DISCIPLES;
+  if (power <= 0) return SECT_ELDERS;
+  return powerFoe(
+    ELDER_SHARES.map((s) => Math.round(power * s)),
+    [SECT_ELDER],
   );
 }
 
@@ -265,14 +284,53 @@ function gainRelation(context: SandboxContext, sceneValues: Record<string, numbe
   }
 }
 
-/** A won conquest marks the sect in the save, and its record goes out as the server pushes it. */
-function conquered({ save, push, now }: SandboxContext, guildId: number): void {
+/** The save's record of a sect, and whether it was made now, with `made`'s fields, for want of one. */
+function sectRecord(save: Json, guildId: number, made: Json): { record: Json; isNew: boolean } {
   const scene = (save.Scene ??= {}) as Json;
   const sects = (scene.GuildData ??= []) as Json[];
-  let record = sects.find((g) => g.GuildId === guildId);
-  if (!record) sects.push((record = { GuildId: guildId, LastTributeTime: 0, doEventCount: 0, IsFriendly: false }));
-  record.ConqueredTime = now();
+  const found = sects.find((g) => g.GuildId === guildId);
+  if (found) return { record: found, isNew: false };
+  const record = { GuildId: guildId, LastTributeTime: 0, doEventCount: 0, ...made };
+  sects.push(record);
+  return { record, isNew: true };
+}
+
+const pushSect = ({ push }: SandboxContext, record: Json): void =>
   push(pushRecord(EnumS2C.GuildDataChanged, { Data: [{ ...record }] }));
+
+/** A won conquest marks the sect in the save, and its record goes out as the server pushes it. */
+function conquered(context: SandboxContext, guildId: number): void {
+  const { record } = sectRecord(context.save, guildId, { IsFriendly: false });
+  record.ConqueredTime = context.now();
+  pushSect(context, record);
+}
+
+/** The sects in the order of their climb: every sect row with relation levels to rise through, by its id. */
+const climbOrder = (): number[] =>
+  rowsOf(GuildnewConfig)
+    .filter((sect) => sect.exp.length > 0)
+    .map((sect) => sect.cfg_id);
+
+/** Opens a scene in the save and tells it, as the server tells each unlock; one already open is left. */
+function openScene({ save, push }: SandboxContext, sceneId: number): void {
+  const data = save as unknown as PlayerData;
+  if (isUnlocked(data, "Scenes", sceneId)) return;
+  addUnlocked(data, "Scenes", sceneId);
+  push(pushRecord(EnumS2C.UnlockEffectChanged, { Unlock: UnlockType.UnlockScene, Value: sceneId }));
+}
+
+/**
+ * A conquest opens the climb's next sect's scene and meets the sect: its record, its stance still to ask, which its
+ * first run asks, so that the player goes on. A region's art is the world map's own, opened apart.
+ */
+function openNextSect(context: SandboxContext, guildId: number): void {
+  const order = climbOrder();
+  const at = order.indexOf(guildId);
+  const next = at < 0 ? undefined : order[at + 1];
+  if (next === undefined) return;
+  openScene(context, next);
+  const met = sectRecord(context.save, next, { ConqueredTime: 0 });
+  if (met.isNew) pushSect(context, met.record);
 }
 
 /**
@@ -283,7 +341,7 @@ function conquer(guildId: number, context: SandboxContext): Json {
   // the gate holds the sect to one its page offers a challenge of
   const value = relation(context.save, guildId);
   const last = value.CachedLevel >= CONQUEST_CHALLENGE_LEVEL;
-  const foe = last || recommendedPower(guildId) <= 0 ? SECT_ELDERS : sectDisciples(guildId);
+  const foe = last || recommendedPower(guildId) <= 0 ? sectElders(guildId) : sectDisciples(guildId);
   // the level's battle of the sect's list, whose honour the win screen reads off the row
   const battleId = sectRow(guildId)?.battle_list?.[value.CachedLevel];
   const log = context.fight({ foe, battleId });
@@ -292,7 +350,10 @@ function conquer(guildId: number, context: SandboxContext): Json {
   if (!won) return reply;
   value.CachedLevel = last ? CONQUERED_LEVEL : value.CachedLevel + 1;
   pushRelation(context, value, true);
-  if (last) conquered(context, guildId);
+  if (last) {
+    conquered(context, guildId);
+    openNextSect(context, guildId);
+  }
   const honour = battleId === undefined ? undefined : sectBattleHonour(battleId);
   if (!honour) return reply;
   const paid = { resReward: { [ResourceType.Honor]: honour } };

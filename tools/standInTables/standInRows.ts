@@ -1,7 +1,7 @@
 // The stand-in rows of the tables the fixture saves and the shipped screens reach, built from the figures
 // below: the break gains of every disciple type, the loyalty stages, the pills' doses, the elders' house, the
-// skip of the fights a player may have cleared, every sect's challenge battles, the first sect's figures and how each
-// disciple is met. `plannedTables` gives each file's text as it should be; the tool writes it.
+// skip of the fights a player may have cleared, every sect's challenge battles and its step of the sects' climb,
+// and how each disciple is met. `plannedTables` gives each file's text as it should be; the tool writes it.
 import { readFileSync } from "node:fs";
 import { BattleConfig } from "../../src/configurations/cfg_battle";
 import { BountyConfig } from "../../src/configurations/cfg_bounty";
@@ -130,10 +130,24 @@ export const FIGURES = {
     /** The relation a challenged sect's levels ask, one threshold a level up to the conquest's. */
     relationExp: [10, 30, 60, 100, 150],
     /**
-     * The first sect, the one the guide leads a new account to: its level, its disciples' level and their power,
-     * below what one fresh recruit (some 700) brings, so that a new sect's first fight there is won.
+     * The sects' climb, in the sects' order: each sect's level, which its page names as its disciples' level, and its
+     * disciples' power, a step above what the sects before it leave a player to field (a fresh disciple is some 700,
+     * a few levels more some 850). The opening is a first session's: 青城派 below one fresh recruit, the guide's first
+     * sect; 峨眉派 for the four disciples 青城派 brings (狄云 met at its first level, 石破天 at its conquest); 唐门 for
+     * the five once 峨眉派 brings 袁承志; 点苍派 for those five a few levels up. Each later sect asks `growth` times the
+     * one before it, a level more.
      */
-    first: { level: 1, heroLevel: 1, power: 600 },
+    climb: {
+      opening: [
+        { level: 1, power: 600 },
+        { level: 2, power: 1_800 },
+        { level: 3, power: 2_600 },
+        { level: 5, power: 3_800 },
+      ],
+      growth: 1.15,
+      /** The later powers in round figures, as a page shows a recommended power. */
+      roundTo: 100,
+    },
   },
   /**
    * How each disciple comes to the sect's notice: its recruit condition (met, the server makes it known; its recruit
@@ -491,7 +505,17 @@ function relationExp(): number[] {
   return [...exp];
 }
 
-/** Each challenged sect's row with its name, its relation thresholds and its battle list; its other cells stay. */
+/** A sect's step of the climb, by its place among the challenged sects: past the opening, each a growth above. */
+function sectStep(at: number): { level: number; power: number } {
+  const { opening, growth, roundTo } = FIGURES.sectBattles.climb;
+  const last = opening[opening.length - 1];
+  const past = at - (opening.length - 1);
+  return (
+    opening[at] ?? { level: last.level + past, power: Math.round((last.power * growth ** past) / roundTo) * roundTo }
+  );
+}
+
+/** Each challenged sect's row with its name, its relation thresholds, its battle list and its step of the climb. */
 function sectRows(bin: string): Cell[][] {
   const columns = GuildnewConfig.inst.columns;
   const [, ...lines] = read(bin, GuildnewConfig.inst.table).split("\n");
@@ -502,12 +526,10 @@ function sectRows(bin: string): Cell[][] {
     cells[columns.indexOf("comment")] = sectName(sect);
     cells[columns.indexOf("exp")] = relationExp();
     cells[columns.indexOf("battle_list")] = sectBattleIds(sect.cfg_id);
-    if (at === 0) {
-      const { level, heroLevel, power } = FIGURES.sectBattles.first;
-      cells[columns.indexOf("guild_level")] = level;
-      cells[columns.indexOf("hero_level")] = heroLevel;
-      cells[columns.indexOf("battle_power")] = power;
-    }
+    const { level, power } = sectStep(at);
+    cells[columns.indexOf("guild_level")] = level;
+    cells[columns.indexOf("hero_level")] = level;
+    cells[columns.indexOf("battle_power")] = power;
     const rewards = sect.battle_reward.length;
     if (rewards !== 0 && rewards !== CONQUERED_LEVEL)
       throw new Error(
