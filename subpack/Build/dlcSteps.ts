@@ -4,6 +4,9 @@ import { Constant } from "../../src/configurations/enum";
 import { EnumErrno } from "../../src/game/common/errno";
 import { Utils } from "../../src/game/utils/Utils";
 import type { ShutTable } from "../../src/game/common/shutTable";
+import { zoneDaysAt } from "../../src/game/utils/serverDays";
+
+const DAY_MS = 86_400_000;
 
 /** The main-hall level of the first step's goal; the goal text names it. */
 const GOAL_HALL_LEVEL = 28;
@@ -40,6 +43,19 @@ export const dlcStepOf = (version: number): DlcStep | undefined => DLC_STEPS.fin
 
 /** The step's goal is met by the server's `progress`: its page shows the claim in place of the bar. */
 export const dlcGoalMet = (step: DlcStep, progress: number): boolean => progress >= step.needPlayers;
+
+type ZoneStamp = Parameters<typeof zoneDaysAt>[0];
+
+/** The server stamp at which the step unlocks, its days after the save's zone opened. */
+export const dlcUnlockTime = (step: DlcStep, save: ZoneStamp): number =>
+  Number(save?.__zoneCreateTime ?? 0) + step.unlockDay * DAY_MS;
+
+/**
+ * The step's day has come at the server's `now`: its page then reads "已于", and the server pays its reward only
+ * then; the page offers the claim before it all the same.
+ */
+export const dlcStepUnlocked = (step: DlcStep, save: ZoneStamp, now: number): boolean =>
+  zoneDaysAt(save, now) >= step.unlockDay;
 
 /** Why a step's reward is not claimed: no page holds the step, its goal is not met, or it was claimed. */
 export type DlcClaimShut = "noStep" | "short" | "taken";

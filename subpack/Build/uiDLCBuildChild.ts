@@ -4,21 +4,20 @@ import type { GetDlcRewardResult } from "../../src/game/common/cmds/S2C";
 import { EnumErrno, strerror } from "../../src/game/common/errno";
 import { DataCenter } from "../../src/game/data/DataCenter";
 import { EventMgr } from "../../src/game/manager/EventMgr";
-import { GameWorld } from "../../src/game/manager/GameWorld";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { uiRewardContainer } from "../../src/game/ui/Common/uiRewardContainer";
 import { uiRewardDialogV2 } from "../../src/game/ui/Common/uiRewardDialogV2";
 import { EventTypeConst } from "../../src/game/utils/EventTypeConst";
 import { GetText } from "../../src/game/utils/GetText";
+import { ServerCalendar } from "../../src/game/utils/ServerCalendar";
 import UITools from "../../src/game/utils/UITools";
 import { Utils } from "../../src/game/utils/Utils";
-import { DLC_STEPS, dlcClaimShut, dlcGoalMet, type DlcStep } from "./dlcSteps";
+import { DLC_STEPS, dlcClaimShut, dlcGoalMet, dlcStepUnlocked, dlcUnlockTime, type DlcStep } from "./dlcSteps";
 import { openDlcRank } from "./uiDLCRank";
 // The pages' detail buttons.
 import "../../src/game/utils/clickTipsComponent";
 
-const DAY_MS = 86_400_000;
 /** The steps whose reward the player has claimed. */
 const claimedSteps = (): readonly number[] => DataCenter.inst.PlayerData?.DlcGotReward ?? [];
 
@@ -85,10 +84,11 @@ export class uiDLCBuildChild extends Component {
 
   refreshTime(): void {
     if (!this.labelTime) return;
-    // The server's opening is a server stamp: moved onto the world clock before the day is counted and shown.
-    const opened = Utils.timeOffset(DataCenter.inst.PlayerData?.__zoneCreateTime ?? 0);
-    const unlock = opened + DAY_MS * this.step.unlockDay;
-    const template = GameWorld.inst.worldTime >= unlock ? "新征程已于%s解锁" : "新征程将于%s解锁";
+    const save = DataCenter.inst.PlayerData;
+    const open = dlcStepUnlocked(this.step, save, ServerCalendar.serverNow());
+    const template = open ? "新征程已于%s解锁" : "新征程将于%s解锁";
+    // a server stamp, moved onto the world clock before its date is shown
+    const unlock = Utils.timeOffset(dlcUnlockTime(this.step, save));
     this.labelTime.string = Utils.strFormat(GetText(template), UITools.getDateString(unlock));
   }
 

@@ -26,8 +26,11 @@ export function slotOpen(slot: number, loyaltyLevel: number): boolean {
   return slot !== LOYALTY_SLOT || loyaltyLevel > THIRD_SLOT_LOYALTY;
 }
 
-/** Why the skill screens would not set a slot so: a skill not learned, of another kind or profession, or a shut slot. */
-export type SlotsShut = "notLearnt" | "misfit" | "slotShut";
+/**
+ * Why the skill screens would not set the slots so: a skill not learned, of another kind or profession, a shut slot,
+ * or every slot as it holds (equipping a skill in its own slot sends nothing).
+ */
+export type SlotsShut = "notLearnt" | "misfit" | "slotShut" | "unchanged";
 
 /** The screens' tip (none where they offer no such skill) and the server's code for each reason. */
 export const SLOTS_SHUT: ShutTable<SlotsShut> = {
@@ -37,6 +40,7 @@ export const SLOTS_SHUT: ShutTable<SlotsShut> = {
     tip: "赏赐弟子、将其忠诚提升至内门弟子后，将开启第3个外功",
     errno: EnumErrno.TargetLoyaltyLevelRequired,
   },
+  unchanged: { tip: "", errno: EnumErrno.BadRequest },
 };
 
 /** A disciple as its slots are set: what it learned, what each slot holds, its loyalty. */
@@ -51,9 +55,10 @@ export interface SlottedHero {
  * never refused, as the screens send the other slots unchanged.
  */
 export function slotsShut(hero: SlottedHero, ids: readonly number[], prof: number | undefined): SlotsShut | undefined {
+  const held = (i: number) => (hero[SLOT_FIELDS[i]] as { readonly SkillId?: number } | undefined)?.SkillId ?? 0;
+  if (SLOT_FIELDS.every((_, i) => (ids[i] ?? 0) === held(i))) return "unchanged";
   for (const [i, id] of ids.entries()) {
-    const held = hero[SLOT_FIELDS[i]] as { readonly SkillId?: number } | undefined;
-    if (id === 0 || id === held?.SkillId) continue;
+    if (id === 0 || id === held(i)) continue;
     if (!hero.Skills?.[String(id)]) return "notLearnt";
     if (!skillFitsSlot(cfgSkill[id], SLOT_KINDS[i], prof)) return "misfit";
     if (!slotOpen(i + 1, hero.LoyaltyLevel ?? 0)) return "slotShut";

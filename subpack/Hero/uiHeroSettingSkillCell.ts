@@ -119,8 +119,8 @@ export class uiHeroSettingSkillCell extends SkillCellBase {
     const entry = this.data;
     if (!entry) return;
     const { hero, index, conf } = entry;
+    // a skill already in this slot leaves the slots as they are: the send refuses that, sending nothing
     const ids = slotIds(hero);
-    if (ids[index - 1] === conf.cfg_id) return;
     const other = ids.indexOf(conf.cfg_id);
     if (other >= 0) ids[other] = 0;
     const beforeAttr = before ?? heroAttrs(hero);

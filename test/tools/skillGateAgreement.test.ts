@@ -146,7 +146,7 @@ agreeOnGate({
   gate: "slotsFit",
   cmdid: EnumC2S.SetDiZiSkillsRequest,
   reasons: SLOTS_SHUT,
-  tips: { notLearnt: "", misfit: "", slotShut: "赏赐弟子、将其忠诚提升至内门弟子后，将开启第3个外功" },
+  tips: { notLearnt: "", misfit: "", slotShut: "赏赐弟子、将其忠诚提升至内门弟子后，将开启第3个外功", unchanged: "" },
   screen: {
     decide: (row) => {
       const ids = ["w1", "w2", "w3", "nei", "qing"].map((slot) => Number(row.sent?.[slot]));
@@ -165,7 +165,18 @@ agreeOnGate({
       save: sect(fistHero([learnt(FIST)], { LoyaltyLevel: 43 })),
       sent: slotsSent(0, { w3: FIST }),
     },
-    { what: "every slot emptied", save: sect(fistHero([learnt(FIST)])), sent: slotsSent(0) },
+    {
+      what: "every slot emptied",
+      save: sect(fistHero([learnt(FIST)], { SkillWaiGong1: learnt(FIST) })),
+      sent: slotsSent(0),
+    },
+    {
+      what: "every slot sent as it holds",
+      save: sect(fistHero([learnt(FIST)], { SkillWaiGong1: learnt(FIST) })),
+      sent: slotsSent(FIST),
+      shut: "unchanged",
+    },
+    { what: "empty slots sent empty", save: sect(fistHero([learnt(FIST)])), sent: slotsSent(0), shut: "unchanged" },
     { what: "a skill not learnt", save: sect(fistHero([learnt(PLAIN)])), sent: slotsSent(FIST), shut: "notLearnt" },
     {
       what: "a skill of another profession",

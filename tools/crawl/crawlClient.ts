@@ -15,6 +15,7 @@ import {
   controlsOf,
   MAIN,
   openScreens,
+  stepControl,
   tapControl,
   tickedOf,
   topRoot,
@@ -34,6 +35,8 @@ export interface Step {
    * `opens` is the screen that end opens. A road through it starts from the state before the play.
    */
   fight?: boolean;
+  /** A bag row's step: the stack or piece its row showed, found by that wherever the list now puts it. */
+  shows?: string;
 }
 
 /** The new logins a road through a walker may take to find it out on the map and free to touch. */
@@ -236,8 +239,7 @@ export class CrawlClient {
     const rounds = step.opens === step.screen ? 0 : STILL_MS / TAP_MS;
     for (let i = 0; ; i++) {
       const top = topRoot();
-      const control =
-        top?.name === step.screen ? controlsOf(top.root, everyRow).find((c) => c.key === step.key) : undefined;
+      const control = top?.name === step.screen ? stepControl(top.root, step, everyRow) : undefined;
       if (control || i >= rounds) return control;
       await this.client.settle(TAP_MS);
     }

@@ -9,6 +9,7 @@ import { uiMessageCenter } from "../../subpack/mainScene/uiMessageCenter";
 import { uiFriendAddCell } from "../../subpack/Friend/uiFriendAdd";
 import { uiActivityExchangeView } from "../../subpack/Activity/activityBoss/uiActivityExchangeView";
 import { uiDreamlandShopTip } from "../../subpack/Dreamland/uiDreamlandShopTip";
+import { uiBagItemV2 } from "../../subpack/Bag/uiBagItemV2";
 import { uiCommonShopTip } from "../../src/game/ui/Mall/uiCommonShopTip";
 import { uiEquipMentForge } from "../../subpack/Equipment/uiEquipMentForge";
 import { UiArenaSelect } from "../../subpack/Arena/UiArenaSelect";
@@ -266,6 +267,43 @@ export function controlsOf(root: Node, everyRow = false): Control[] {
   const confirmLast = confirmsLast(out);
   const order = (c: Control): number => tapOrder(c, confirmLast);
   return out.sort((a, b) => order(a) - order(b) || (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
+}
+
+/** The stack or piece a bag row shows, or the row a control lies in shows; none off the bag's rows. */
+export function rowShows(node: Node): string | undefined {
+  for (let at: Node | null = node; at; at = at.parent) {
+    const stack = at.getComponent(uiBagItemV2)?.data?.bagItem;
+    if (!stack) continue;
+    const piece = stack.Source?.EquipmentId;
+    return piece ? `piece ${piece}` : `item ${stack.Spu}`;
+  }
+  return undefined;
+}
+
+/** What a road's step keeps of the control it taps beyond its key: the stack or piece its bag row shows. */
+export function shownOn(control: Control): { shows?: string } {
+  const shows = rowShows(control.node);
+  return shows === undefined ? {} : { shows };
+}
+
+/** Rows of one list, whatever their place: their keys without the places' numbers. */
+const listOf = (key: string): string => key.replace(/#\d+/g, "");
+
+/**
+ * The control of the screen at `root` a road's step taps: the one of its key, or, for a step that names what its
+ * row showed, the row of the same list that shows it now (a new stack sorts in before it, moving it down the list,
+ * maybe past the rows a survey taps).
+ */
+export function stepControl(
+  root: Node,
+  step: { readonly key: string; readonly shows?: string },
+  everyRow = false,
+): Control | undefined {
+  const controls = controlsOf(root, everyRow || step.shows !== undefined);
+  const keyed = controls.find((c) => c.key === step.key);
+  if (step.shows === undefined || (keyed && rowShows(keyed.node) === step.shows)) return keyed;
+  const list = listOf(step.key);
+  return controls.find((c) => listOf(c.key) === list && rowShows(c.node) === step.shows);
 }
 
 /** The slide-out menus and their toggles: the main screen's and the league screen's. */

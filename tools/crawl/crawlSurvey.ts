@@ -11,6 +11,8 @@ import {
   MAIN,
   openScreens,
   sceneName,
+  shownOn,
+  stepControl,
   subjectOf,
   switchesPage,
   tapControl,
@@ -232,7 +234,7 @@ export class Surveyor {
     const last = road.at(-1);
     if (!last || last.opens === last.screen || !(await this.crawl.follow(road.slice(0, -1)))) return undefined;
     const top = topRoot();
-    const control = top?.name === last.screen ? controlsOf(top.root).find((c) => c.key === last.key) : undefined;
+    const control = top?.name === last.screen ? stepControl(top.root, last) : undefined;
     if (!control || !tapControl(control, top!.root)) return undefined;
     await this.crawl.settle();
     await this.crawl.dismissAlerts();
@@ -315,7 +317,7 @@ export class Surveyor {
       )
         continue;
       this.survey.screens.add(opened);
-      const step = { screen, key: control.key, opens: opened };
+      const step = { screen, key: control.key, opens: opened, ...shownOn(control) };
       const known = this.known;
       // a screen gone into beyond the state's own is gone into alone, as the screen it came from is
       if (beyond && !this.beyondEvery) this.known = undefined;

@@ -83,7 +83,14 @@ const ROWS: Row[] = [
   ["UI_HeroBeRegular", "reply", "a disciple made regular, opened by its reply"],
   ["UI_HeroBreakLevelup", "reply", "a disciple's break, opened by its reply"],
   ["UI_HeroLoyaltyLevelup", "reply", "a disciple's loyalty level, opened by its reply"],
-  ["UI_KnowChar", "reply", "a disciple met, opened by its push"],
+  [
+    "UI_KnowChar",
+    "reply",
+    "a disciple met, opened by its push: each fixture's login meets every disciple its recruit conditions allow, " +
+      "and the one a play could bring (石破天, at 青城派's conquest) is conquered in every save; left undone, carol " +
+      "alone wins that fight, and the push opens the screen beneath the fight's, where the survey after the fight " +
+      "never comes: it ends on the win's stamp, which takes no tap",
+  ],
   ["UI_KvoGuide", "guide", "a guide's pointing hand"],
   ["UI_Levelup", "reply", "the main hall's level up, opened by its reply"],
   ["UI_MeridianBoos", "hidden", MERIDIAN_BOSS],

@@ -10,7 +10,7 @@ import { reducedBuildTime, Utils } from "../../src/game/utils/Utils";
 import { techLevelCost } from "../../src/game/ui/Tech/techRules";
 import { TECH_RESEARCH_SHUT, TECH_RESET_SHUT, techResearchShut, techResetShut } from "../../src/game/data/TechRules";
 import { MARKET_REFRESH_SHUT, marketRefreshPrice, marketRefreshShut } from "../../src/game/ui/Market/marketRefresh";
-import { DLC_CLAIM_SHUT, dlcClaimShut, dlcStepOf } from "../../subpack/Build/dlcSteps";
+import { DLC_CLAIM_SHUT, dlcClaimShut, dlcStepOf, dlcStepUnlocked } from "../../subpack/Build/dlcSteps";
 import { deliverProducts } from "./ForgeReplies";
 import { TechnologyConfig } from "../../src/configurations/cfg_technology";
 import { EnumErrno } from "../../src/game/common/errno";
@@ -43,7 +43,6 @@ import {
 
 type Json = Record<string, unknown>;
 
-const DAY_MS = 86_400_000;
 /** Players of the server who reached each expansion step's goal, by version. */
 const DLC_PROGRESS: Readonly<Record<number, number>> = { 2: 10, 3: 0 };
 /** When the sandbox's players reached the first goal. */
@@ -173,8 +172,7 @@ function claimMilestone(save: Json | undefined, version: number, now: number, le
   if (!save || !step) return { Errno: DLC_CLAIM_SHUT.noStep.errno };
   const got = claimedSteps(save);
   if (Number(save.__zoneDlc ?? 1) < version) return { Errno: EnumErrno.DlcIsTooLow };
-  if (Number(save.__zoneCreateTime ?? 0) + step.unlockDay * DAY_MS > now)
-    return { Errno: EnumErrno.DlcRewardConditionLimit };
+  if (!dlcStepUnlocked(step, save, now)) return { Errno: EnumErrno.DlcRewardConditionLimit };
   const reward = fixedDropReward([step.rewardDrop]);
   ledger.give(reward);
   save.DlcGotReward = [...got, version];

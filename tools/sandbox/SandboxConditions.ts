@@ -7,19 +7,11 @@ import { conqueredSectIds } from "../../src/game/data/sectRelation";
 import type { PlayerData } from "../../src/types/PlayerData";
 import type { Gate, SandboxContext } from "./SandboxContext";
 import { heroOfSave, namedGate, playerData } from "./SandboxGates";
-import { serverMonth } from "./SandboxCalendar";
+import { zoneAgeAt } from "./SandboxCalendar";
 import { hallLevel, readTables } from "./SandboxPlayer";
 
-const DAY_MS = 86_400_000;
 /** The player's own storage of the save's bag. */
 const PLAYER_BAG = "0";
-
-/** Whole days, weeks and calendar months from the server's opening to now, each counted from 1. */
-function zoneAge(opened: number, now: number): Pick<ConditionFacts, "zoneDay" | "zoneWeek" | "zoneMonth"> {
-  const days = opened > 0 ? Math.max(0, Math.floor((now - opened) / DAY_MS)) : 0;
-  const months = serverMonth(now) - serverMonth(opened || now);
-  return { zoneDay: days + 1, zoneWeek: Math.floor(days / 7) + 1, zoneMonth: Math.max(0, months) + 1 };
-}
 
 /** The figures a condition reads, as the server derives them from the caller's save. */
 export function serverConditionFacts({ save, now }: Pick<SandboxContext, "save" | "now">): ConditionFacts {
@@ -31,7 +23,7 @@ export function serverConditionFacts({ save, now }: Pick<SandboxContext, "save" 
     heroProps: (hero) => keptFigures(save as unknown as PlayerData, hero),
     itemCount: (id) => Number(bag[String(id)] ?? 0),
     conqueredGuilds: conqueredSectIds(save),
-    ...zoneAge(Number(save.__zoneCreateTime ?? 0), now()),
+    ...zoneAgeAt(save, now()),
   };
 }
 

@@ -17,6 +17,7 @@ import type { PlayerData } from "../../types/PlayerData";
 import { isUnlocked } from "../../types/UnlockLists";
 import { getAttrName, userAttributeName } from "../utils/attributeNames";
 import { formatText } from "../utils/formatText";
+import type { ZoneAge } from "../utils/serverDays";
 import { GetText } from "../utils/GetText";
 
 const SYMBOL_WORDS: Record<number, string> = {
@@ -67,7 +68,7 @@ export interface ConditionEntry {
  * What a condition reads beyond the save's own fields: figures its holder derives from the save (the client from
  * its stores, the server from its save), each a function of the save alone.
  */
-export interface ConditionFacts {
+export interface ConditionFacts extends ZoneAge {
   /** The main hall's level. */
   hallLevel: number;
   /** A disciple's attributes as its page shows them, by attribute type. */
@@ -76,10 +77,6 @@ export interface ConditionFacts {
   itemCount(id: number): number;
   /** The sects conquered. */
   conqueredGuilds: readonly number[];
-  /** The server's open day, week and month, counted from 1. */
-  zoneDay: number;
-  zoneWeek: number;
-  zoneMonth: number;
 }
 
 /** What a column's check sees: the save, the disciple the check is about when one is given, and the facts. */

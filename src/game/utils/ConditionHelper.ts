@@ -8,21 +8,19 @@ import { BuildingDataCtrl } from "../data/BuildingDataCtrl";
 import { conditionEntries, type ConditionEntry, type ConditionFacts } from "../data/ConditionRules";
 import { ServerCalendar } from "./ServerCalendar";
 import { conqueredSectIds } from "../data/sectRelation";
+import { zoneAgeAt } from "./serverDays";
 
 export { compareValue, getSymbolString, type ConditionEntry } from "../data/ConditionRules";
 
 /** The figures a condition reads, as the client's stores hold them for its save. */
 export function clientConditionFacts(save: PlayerData): ConditionFacts {
-  const zoneStart = ServerCalendar.timeOffset(save.__zoneCreateTime);
   return {
     hallLevel: BuildingDataCtrl.playerLevel(),
     heroProps: (hero) => HeroDataCtrl.getEnhancedProps(hero),
     itemCount: (id) => ItemDataCtrl.getItemCountByID(id),
     // the save's, not the list of those conquered since login, which a new login empties
     conqueredGuilds: conqueredSectIds(save),
-    zoneDay: ServerCalendar.ZonePastDay + 1,
-    zoneWeek: ServerCalendar.getPastWeek(zoneStart) + 1,
-    zoneMonth: ServerCalendar.getPastMonth(zoneStart) + 1,
+    ...zoneAgeAt(save, ServerCalendar.serverNow()),
   };
 }
 

@@ -11,11 +11,10 @@ import {
   weekday,
   worldShift,
 } from "./calendarDay";
-import { daysSince, zoneDaysAt } from "./serverDays";
+import { daysSince, serverMonthsSince, serverWeeksSince, zoneDaysAt } from "./serverDays";
 import { activityWindow } from "../data/ActivityRules";
 
 const DAY_MS = 86_400_000;
-const WEEK_MS = 7 * DAY_MS;
 
 function worldTime(): number {
   return GameWorld.inst.worldTime;
@@ -63,16 +62,14 @@ export class ServerCalendar {
     return zoneDaysAt(DataCenter.inst.PlayerData, ServerCalendar.serverNow());
   }
 
+  /** Week starts since a world-clock instant, on the server's calendar. */
   static getPastWeek(t: number): number {
-    const w = worldTime();
-    const weeks = Math.floor((w - t) / WEEK_MS);
-    return weekday(new Date(w)) < weekday(new Date(t)) ? weeks + 1 : weeks;
+    return serverWeeksSince(t - ServerCalendar.getOffset(), ServerCalendar.serverNow());
   }
 
+  /** Calendar months since a world-clock instant, on the server's calendar. */
   static getPastMonth(t: number): number {
-    const a = new Date(t);
-    const b = new Date(worldTime());
-    return 12 * (b.getFullYear() - 2000) + b.getMonth() - (12 * (a.getFullYear() - 2000) + a.getMonth());
+    return serverMonthsSince(t - ServerCalendar.getOffset(), ServerCalendar.serverNow());
   }
 
   static getNextDayTime(t?: number): number {

@@ -4,6 +4,7 @@
 import { RechargePeriodType } from "../../configurations/enum";
 
 const DAY_MS = 86_400_000;
+const WEEK_MS = 7 * DAY_MS;
 const SERVER_OFFSET_MS = 8 * 3_600_000;
 
 /** The server's calendar day of an instant, counted from 1970-01-01. */
@@ -55,6 +56,34 @@ export function firstOfNextServerMonth(ms: number): number {
 export function serverMonth(ms: number): number {
   const d = new Date(ms + SERVER_OFFSET_MS);
   return d.getUTCFullYear() * 12 + d.getUTCMonth();
+}
+
+/** The week starts (Mondays) from `start` to `now` on the server's calendar: whole weeks, one more past a Monday. */
+export function serverWeeksSince(start: number, now: number): number {
+  const weeks = Math.floor((now - start) / WEEK_MS);
+  return serverWeekday(now) < serverWeekday(start) ? weeks + 1 : weeks;
+}
+
+/** Calendar months from the server's month of `start` to that of `now`. */
+export function serverMonthsSince(start: number, now: number): number {
+  return serverMonth(now) - serverMonth(start);
+}
+
+/** The zone's open day, week and month at the server's `now`, each counted from 1, as its conditions read them. */
+export interface ZoneAge {
+  zoneDay: number;
+  zoneWeek: number;
+  zoneMonth: number;
+}
+
+/** The save's `ZoneAge`, for the screens' conditions and the server's alike; a save without the stamp counts from 0. */
+export function zoneAgeAt(save: { readonly __zoneCreateTime?: unknown } | null | undefined, now: number): ZoneAge {
+  const opened = Number(save?.__zoneCreateTime ?? 0);
+  return {
+    zoneDay: zoneDaysAt(save, now) + 1,
+    zoneWeek: serverWeeksSince(opened, now) + 1,
+    zoneMonth: serverMonthsSince(opened, now) + 1,
+  };
 }
 
 /** The server's day of the month, 1 … 31. */

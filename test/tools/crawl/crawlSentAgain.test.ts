@@ -1,13 +1,19 @@
 // A recorded request looked for at its own control after another request of its screen was played: the survey of
 // the screen after a play goes down the play's own road, and the keeper's talk shows one quest's answers at a time.
 import { afterEach, describe, expect, it } from "vitest";
+import cfgItem from "../../../src/configurations/cfg_item";
 import { EnumC2S } from "../../../src/game/common/cmds/EnumC2S";
+import UITools from "../../../src/game/utils/UITools";
+import type { BagItem } from "../../../src/types/BagItem";
 import { openSetting, sentByItsControl } from "../../../tools/crawl/crawl";
 import type { Step } from "../../../tools/crawl/crawlClient";
 import { CrawlClient } from "../../../tools/crawl/crawlClient";
 import { pressOffer } from "../../../tools/crawl/crawlPress";
 import { SAVE_VARIANTS } from "../../../tools/crawl/crawlSaves";
-import { controlsOf, topRoot } from "../../../tools/crawl/crawlScreen";
+import { tabShows } from "../../../subpack/Bag/bagRows";
+import { uiBagItemTip } from "../../../subpack/Bag/uiBagItemTip";
+import { uiBagV2 } from "../../../subpack/Bag/uiBagV2";
+import { controlsOf, shownOn, topRoot } from "../../../tools/crawl/crawlScreen";
 import type { Offer } from "../../../tools/crawl/crawlSurvey";
 import { requestKey } from "../../../tools/crawl/crawlWire";
 
@@ -145,7 +151,10 @@ async function roadToExchange(crawl: CrawlClient): Promise<Step[]> {
     const onTab = [TO_BAG, step("UI_BagV2", tab)];
     if (!(await crawl.follow(onTab))) continue;
     for (const cell of shownKeys(/\/content\/cell(#\d+)?$/)) {
-      const tip = [...onTab, step("UI_BagV2", cell, "UI_BagItemTip")];
+      // the row's step names its stack, as a survey's does
+      const row = (await crawl.follow(onTab)) && controlsOf(topRoot()!.root).find((c) => c.key === cell);
+      if (!row) continue;
+      const tip = [...onTab, { ...step("UI_BagV2", cell, "UI_BagItemTip"), ...shownOn(row) }];
       if (!(await crawl.follow(tip))) continue;
       const exchange = controlsOf(topRoot()!.root).find((c) => c.label === "兑换");
       if (exchange) return [...tip, step("UI_BagItemTip", exchange.key, EXCHANGE)];
@@ -172,5 +181,31 @@ describe("alice's save with the item exchange's coins in her bag", () => {
       expect("sent" in pressed && pressed.sent?.errno).toBe(0);
       expect([CfgId, await crawl.follow(road), topRoot()?.name]).toEqual([CfgId, true, EXCHANGE]);
     }
+  }, 240_000);
+
+  // a list's pool hands its nodes out from the last row up: a reward's new stack the bag lists after the coins'
+  // row put another item's row on the node the coins' had, and the road by the node's place went through its tip
+  it("follows the road to the exchange through the coins' row once a new stack moves it to another node", async () => {
+    const variant = SAVE_VARIANTS.alice.find((v) => v.name === "with the item exchange's coins in her bag")!;
+    crawl = await openSetting("alice", { weekday: 1, variant });
+    const road = await roadToExchange(crawl);
+    const toTip = road.slice(0, road.findIndex((s) => s.shows) + 1);
+    const tipOf = async (steps: Step[]) =>
+      (await crawl!.follow(steps)) && topRoot()?.root.getComponent(uiBagItemTip)?.itemId;
+    const coins = Number(await tipOf(toTip));
+    expect(await crawl.follow(toTip.slice(0, -1))).toBe(true);
+    const tab = topRoot()!.root.getComponent(uiBagV2)!.toggle;
+    // a stack of an item the coins' tab lists after them
+    const bag = (crawl.sandbox.sessionOf("alice")!.save.WarehouseDict as Record<string, Record<string, number>>)["0"];
+    const stack = (Spu: number) => ({ Spu, Stock: 1 }) as BagItem;
+    const after = Object.keys(cfgItem)
+      .map(Number)
+      .find((id) => !(id in bag) && tabShows(tab, stack(id)) && UITools.itemSort(stack(id), stack(coins)) > 0);
+    bag[String(after)] = 1;
+    await crawl.login();
+    const byPlace = toTip.map(({ shows: _shows, ...placed }) => placed);
+    expect(await tipOf(byPlace), "the tip at the coins' old node").toBe(after);
+    expect(await tipOf(toTip)).toBe(coins);
+    expect([await crawl.follow(road), topRoot()?.name]).toEqual([true, EXCHANGE]);
   }, 240_000);
 });
