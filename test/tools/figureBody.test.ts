@@ -121,4 +121,15 @@ describe("a figure's body", () => {
     expect(coat.at(W / 2 + 15, 205).alpha).toBe(255);
     expect(cloth(man.at(W / 2 + 15, 205).rgb)).toBe(true);
   });
+
+  it("wears its collar left over right on either side of a fight", () => {
+    // the over-panel's edge crosses the chest toward the viewer's left, above the sash, turned or not
+    const ch = who("郭靖");
+    for (const turned of [false, true]) {
+      const p = render(figureSvg(ch, W, H, turned));
+      const robe = bodyLook(ch, turned).robe;
+      const [crossing, beside] = [p.at(W / 2 - 6, 135).rgb, p.at(W / 2 + 6, 135).rgb];
+      expect([turned, near(crossing, robe), near(beside, robe)]).toEqual([turned, false, true]);
+    }
+  });
 });

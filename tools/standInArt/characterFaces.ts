@@ -15,8 +15,9 @@ import { silhouette } from "./iconTiles";
 import { PALETTE, QUALITY_COLORS, cssColor, mix } from "../../web/render/palette";
 import { WEAPONS } from "./pictureMeanings";
 import { FOOT_Y, HEAD, bodySvg, type BodyLook, type RobeCut } from "./figureBody";
-export type { RobeCut };
 import { faceAttr } from "./pictureOrigins";
+
+export type { RobeCut };
 
 /** Who a character is to a player: the colour of its robe says it at a glance. */
 export type CharacterKind = "disciple" | "elder" | "foe" | "boss" | "beast";
@@ -345,6 +346,6 @@ export function figureSvg(ch: Character, boxW: number, boxH: number, mirrored = 
   }
   // the outline keeps a visible width in the smallest boxes
   const line = Math.max(1.5, w * 0.025) / k;
-  const body = bodySvg(bodyLook(ch, mirrored), line);
+  const body = bodySvg(bodyLook(ch, mirrored), line, mirrored);
   return framed(body + faceSvg(ch, (gw - HEAD) / 2, 0, HEAD));
 }

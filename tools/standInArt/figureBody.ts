@@ -62,7 +62,7 @@ const pt = ([x, y]: Pt) => `${f(x)} ${f(y)}`;
 const side = (s: number, dx: number, y: number): Pt => [CX + s * dx, y];
 
 /** A point turned by `deg` degrees round `about`, as SVG's rotate() turns it. */
-function turned([x, y]: Pt, about: Pt, deg: number): Pt {
+function rotated([x, y]: Pt, about: Pt, deg: number): Pt {
   const a = (deg * Math.PI) / 180;
   const [dx, dy] = [x - about[0], y - about[1]];
   return [about[0] + dx * Math.cos(a) - dy * Math.sin(a), about[1] + dx * Math.sin(a) + dy * Math.cos(a)];
@@ -223,7 +223,7 @@ function armOf(b: Build, s: number, raise: number, d: Dyes, line: number): Arm {
     fill(cuff, d.trim) +
     outline(path, d.ink, line) +
     `</g>`;
-  const hand = turned(side(s, sh + b.flare / 2 - 6, cuffY + 6), shoulder, turn);
+  const hand = rotated(side(s, sh + b.flare / 2 - 6, cuffY + 6), shoulder, turn);
   return { svg, hand };
 }
 
@@ -274,12 +274,12 @@ function rimmed(icon: string, x: number, y: number, size: number, colour: string
 function weaponInHand(icon: string, g: Grip, hand: Pt, ink: string, line: number): string {
   // drawn with its grip at the origin, so that turning it keeps the grip in the hand
   const art = rimmed(icon, -g.at[0] * g.size, -g.at[1] * g.size, g.size, STEEL, ink);
-  const turned = `<g transform="rotate(${f(g.aim - g.points)})">${art}</g>`;
+  const aimed = `<g transform="rotate(${f(g.aim - g.points)})">${art}</g>`;
   // the pole lies along the aim, from its butt behind the hand to under the head
   const pole = g.pole
     ? `<rect x="${f(-g.pole)}" y="-2.6" width="${f(g.pole + g.size * 0.2)}" height="5.2" rx="2" fill="${cssColor(PALETTE.wood)}" stroke="${ink}" stroke-width="${f(line * 0.35)}" transform="rotate(${f(g.aim)})"/>`
     : "";
-  return `<g transform="translate(${pt(hand)})">${pole}${turned}</g>`;
+  return `<g transform="translate(${pt(hand)})">${pole}${aimed}</g>`;
 }
 
 /** A hand closed round a grip, drawn over it, its fingers across it. */
@@ -354,8 +354,11 @@ function heldSvg(look: BodyLook, hand: Pt, skin: string, ink: string, line: numb
   return weaponInHand(look.weapon, grip, hand, ink, line) + fistOnGrip(hand, grip.aim, skin, ink, line);
 }
 
-/** The whole body on the figures' grid, under where the face goes; `line` is the outline's width on the grid. */
-export function bodySvg(look: BodyLook, line: number): string {
+/**
+ * The whole body on the figures' grid, under where the face goes; `line` is the outline's width on the grid. A
+ * body drawn to be `turned` keeps its collar left over right once turned, as a robe is worn.
+ */
+export function bodySvg(look: BodyLook, line: number, turned = false): string {
   const b = buildOf(look);
   const d = dyesOf(look.robe);
   const skin = cssColor(look.skin);
@@ -367,7 +370,7 @@ export function bodySvg(look: BodyLook, line: number): string {
     (look.cut === "caped" ? capeSvg(d.ink, line) : "") +
     legsSvg(b, look, d, line) +
     robeSvg(b, d, line) +
-    collarSvg(b, d, line) +
+    (turned ? `<g transform="translate(${GW} 0) scale(-1 1)">${collarSvg(b, d, line)}</g>` : collarSvg(b, d, line)) +
     sashSvg(b, look, d.ink, line) +
     handSvg(left.hand, skin, d.ink, line) +
     left.svg +
