@@ -14,7 +14,10 @@ import { tableCells } from "./artNames";
 import { silhouette } from "./iconTiles";
 import { PALETTE, QUALITY_COLORS, cssColor, mix } from "../../web/render/palette";
 import { WEAPONS } from "./pictureMeanings";
+import { FOOT_Y, HEAD, bodySvg, type BodyLook, type RobeCut } from "./figureBody";
 import { faceAttr } from "./pictureOrigins";
+
+export type { RobeCut };
 
 /** Who a character is to a player: the colour of its robe says it at a glance. */
 export type CharacterKind = "disciple" | "elder" | "foe" | "boss" | "beast";
@@ -90,7 +93,6 @@ export function fieldRobe(ch: Character, farSide: boolean): number {
 }
 
 /** The robe's cut: a disciple's and an elder's reach the feet, a foe's is a fighter's short coat, a boss wears a cape. */
-export type RobeCut = "long" | "short" | "caped";
 export function robeCut(ch: Character): RobeCut {
   if (ch.kind === "foe") return "short";
   return ch.kind === "boss" ? "caped" : "long";
@@ -245,21 +247,6 @@ const SPEAKERS: readonly Character[] = [
   },
 ];
 
-/** A held weapon's metal: light enough to read on a dark dialog, its ink rim to read on a light field. */
-const STEEL = cssColor(mix(PALETTE.paper, PALETTE.stone, 0.45));
-
-/** A weapon in the hand: its silhouette in steel inside a rim of ink, so that it reads on any ground. */
-function heldWeapon(icon: string, x: number, y: number, size: number, ink: string): string {
-  const rim = size * 0.035;
-  const edges = [
-    [-rim, 0],
-    [rim, 0],
-    [0, -rim],
-    [0, rim],
-  ].map(([dx, dy]) => silhouette(icon, x + dx, y + dy, size, ink));
-  return edges.join("") + silhouette(icon, x, y, size, STEEL);
-}
-
 /** A figure no row names keeps a face of its own, seeded by its path. */
 export function unnamedCharacter(avatar: string): Character {
   const beastIcon = BEAST_HEADS[avatar];
@@ -323,61 +310,42 @@ export function portraitSvg(ch: Character, w: number, h: number): string {
   );
 }
 
+/** What a character's body is drawn in: its side's robe, its cut and build, its skin and what its hand holds. */
+export function bodyLook(ch: Character, farSide: boolean): BodyLook {
+  return {
+    robe: fieldRobe(ch, farSide),
+    cut: robeCut(ch),
+    woman: ch.sex === "woman",
+    sash: ch.kind === "boss" ? PALETTE.cinnabar : PALETTE.gold,
+    skin: parseInt((faceOptions(ch).skinColor as string[])[0], 16),
+    weapon: ch.weapon in WEAPONS ? WEAPONS[ch.weapon].icon : null,
+  };
+}
+
 /**
- * A standing figure filling `w` × `h`, feet at the bottom: the face over a robe of its kind's colour, its weapon
- * at its side. `mirrored` turns it to face the other way (the far side of a fight).
+ * A standing figure filling `w` × `h`, feet at the bottom: the face over a body in its kind's colour and cut, its
+ * weapon in its hand. `mirrored` turns it to face the other way (the far side of a fight).
  */
 export function figureSvg(ch: Character, boxW: number, boxH: number, mirrored = false): string {
   // a figure keeps its build in any box: the widest standing shape that fits, on the box's foot
   const w = Math.min(boxW, (boxH * FIGURE_SIZE[0]) / FIGURE_SIZE[1]);
   const h = (w * FIGURE_SIZE[1]) / FIGURE_SIZE[0];
-  const place = `translate(${((boxW - w) / 2).toFixed(2)} ${(boxH - h).toFixed(2)})`;
+  const k = w / FIGURE_SIZE[0];
+  const place = `translate(${((boxW - w) / 2).toFixed(2)} ${(boxH - h).toFixed(2)}) scale(${k.toFixed(5)})`;
+  const turned = (inner: string) =>
+    mirrored ? `<g transform="translate(${FIGURE_SIZE[0]} 0) scale(-1 1)">${inner}</g>` : inner;
   const framed = (inner: string) =>
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${boxW}" height="${boxH}" viewBox="0 0 ${boxW} ${boxH}"><g transform="${place}">${inner}</g></svg>`;
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${boxW}" height="${boxH}" viewBox="0 0 ${boxW} ${boxH}"><g transform="${place}">${turned(inner)}</g></svg>`;
+  const [gw, gh] = FIGURE_SIZE;
   const ink = cssColor(PALETTE.ink);
-  const robe = cssColor(fieldRobe(ch, mirrored));
-  const cut = robeCut(ch);
-  const sash = cssColor(ch.kind === "boss" ? PALETTE.cinnabar : PALETTE.gold);
-  const headSize = w * 0.62;
-  const headY = 0;
-  const shoulder = headSize * 0.86;
-  const foot = h * 0.96;
-  // a short coat shows the legs under it
-  const hem = cut === "short" ? h * 0.76 : foot;
-  const cx = w / 2;
-  const line = Math.max(1.5, w * 0.025);
-  const body =
-    `<path d="M ${cx - w * 0.2} ${shoulder} L ${cx + w * 0.2} ${shoulder} L ${cx + w * 0.36} ${hem} ` +
-    `L ${cx - w * 0.36} ${hem} Z" fill="${robe}" stroke="${ink}" stroke-width="${line}" stroke-linejoin="round"/>` +
-    // sleeves hang from the shoulders
-    `<path d="M ${cx - w * 0.2} ${shoulder} L ${cx - w * 0.42} ${h * 0.7} L ${cx - w * 0.3} ${h * 0.72} Z" fill="${robe}" stroke="${ink}" stroke-width="${line}" stroke-linejoin="round"/>` +
-    `<path d="M ${cx + w * 0.2} ${shoulder} L ${cx + w * 0.42} ${h * 0.7} L ${cx + w * 0.3} ${h * 0.72} Z" fill="${robe}" stroke="${ink}" stroke-width="${line}" stroke-linejoin="round"/>` +
-    `<rect x="${cx - w * 0.26}" y="${h * 0.66}" width="${w * 0.52}" height="${h * 0.05}" fill="${sash}"/>` +
-    `<path d="M ${cx} ${shoulder} L ${cx} ${h * 0.66}" stroke="${ink}" stroke-width="${line}"/>`;
-  const legs =
-    cut === "short"
-      ? [-1, 1]
-          .map(
-            (side) =>
-              `<rect x="${cx + side * w * 0.12 - w * 0.08}" y="${hem - line}" width="${w * 0.16}" height="${foot - hem + line}" fill="${ink}"/>`,
-          )
-          .join("")
-      : "";
-  // a boss's cape falls behind it from the shoulders to the feet
-  const cape =
-    cut === "caped"
-      ? `<path d="M ${cx - w * 0.24} ${shoulder} L ${cx + w * 0.24} ${shoulder} L ${cx + w * 0.46} ${foot} L ${cx - w * 0.46} ${foot} Z" fill="${cssColor(PALETTE.lacquer)}" stroke="${ink}" stroke-width="${line}" stroke-linejoin="round"/>`
-      : "";
   if (ch.kind === "beast" && ch.beastIcon) {
     // a beast stands as itself, robeless
-    const beast = silhouette(ch.beastIcon, w * 0.04, h - w * 0.96, w * 0.92, cssColor(PALETTE.inkSoft));
-    const ground = `<ellipse cx="${cx}" cy="${hem}" rx="${w * 0.42}" ry="${h * 0.035}" fill="${ink}" opacity="0.3"/>`;
-    return framed(mirrored ? `<g transform="translate(${w} 0) scale(-1 1)">${ground + beast}</g>` : ground + beast);
+    const beast = silhouette(ch.beastIcon, gw * 0.04, gh - gw * 0.96, gw * 0.92, cssColor(PALETTE.inkSoft));
+    const ground = `<ellipse cx="${gw / 2}" cy="${FOOT_Y}" rx="${gw * 0.42}" ry="${gh * 0.035}" fill="${ink}" opacity="0.3"/>`;
+    return framed(ground + beast);
   }
-  const weapon = ch.weapon in WEAPONS ? WEAPONS[ch.weapon] : null;
-  // held at the side, its silhouette whole inside the picture
-  const held = weapon ? heldWeapon(weapon.icon, cx + w * 0.06, h * 0.42, w * 0.44, ink) : "";
-  const shadow = `<ellipse cx="${cx}" cy="${foot}" rx="${w * 0.4}" ry="${h * 0.035}" fill="${ink}" opacity="0.3"/>`;
-  const inner = shadow + cape + legs + body + held + faceSvg(ch, cx - headSize / 2, headY, headSize);
-  return framed(mirrored ? `<g transform="translate(${w} 0) scale(-1 1)">${inner}</g>` : inner);
+  // the outline keeps a visible width in the smallest boxes
+  const line = Math.max(1.5, w * 0.025) / k;
+  const body = bodySvg(bodyLook(ch, mirrored), line, mirrored);
+  return framed(body + faceSvg(ch, (gw - HEAD) / 2, 0, HEAD));
 }
