@@ -3,11 +3,15 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { measureText } from "engine";
 import { CHEST_REST_Y } from "../subpack/Daily/uiDaily";
+import { NAME_BOX } from "../src/game/ui/Common/uiRewardContainer";
 import { LEFT_COLUMN, PANEL_MARGIN } from "../subpack/mainScene/uiMainV2";
+import { BADGE_Y, CHOSEN_DROP, WORD_Y } from "../subpack/Trial/uiTrial";
 import { ARENA_CARDS, CARD_SIZE, WORDS_BOX } from "../tools/standInArt/arenaCards";
 import { SHOP_BAND_SIZE } from "../tools/standInArt/shopBand";
 import { CHALLENGE_WHEEL } from "../tools/standInArt/towerFloors";
+import { chromeOf } from "../web/render/chromeTheme";
 import { FIGURE_SIZE } from "../web/render/figureShape";
+import { contrast } from "../web/render/viewDescs";
 import { root } from "./support/importGraph";
 
 /** A prefab node as its file places it. */
@@ -17,6 +21,7 @@ interface Placed {
   size?: [number, number];
   anchor?: [number, number];
   scale?: number;
+  color?: string;
   components?: { type: string; props?: Record<string, unknown> }[];
   children?: Placed[];
 }
@@ -74,11 +79,37 @@ const QUALITY_FRAME = (
   }
 ).originalSize;
 
-/** The picture and the name of a reward icon laid in the container at `container`. */
-function rewardIn(container: Frame): { picture: Box; name: Box } {
+/** A row's names set at their own font, each in its place's width, as a container that fits them lays them. */
+interface FittedNames {
+  font: number;
+  pitch: number;
+}
+
+/** The picture, the count and the name of a reward icon laid in the container at `container`. */
+function rewardIn(container: Frame, fitted?: FittedNames): { picture: Box; count: Box; name: Box } {
   const [bg, bgAt] = at(REWARD, "bg", container);
   const [name, nameAt] = at(REWARD, "name", container);
-  return { picture: boxOf(bg, bgAt, QUALITY_FRAME), name: boxOf(name, nameAt) };
+  const [count, countAt] = at(REWARD, "count", container);
+  // a fitted name's box is given in the row's units: back into the cell's for `boxOf`
+  const size: [number, number] | undefined = fitted && [fitted.pitch / nameAt.k, (fitted.font * NAME_BOX) / nameAt.k];
+  return { picture: boxOf(bg, bgAt, QUALITY_FRAME), count: boxOf(count, countAt), name: boxOf(name, nameAt, size) };
+}
+
+/**
+ * How a reward container lays its cells: the cells' scale, the space between them, the width each cell's box takes
+ * in the row (scaled only where the layout says so) and the names it fits.
+ */
+function cellsOf(
+  container: Placed,
+  containerAt: Frame,
+): { k: number; spacing: number; laid: number; fitted?: FittedNames } {
+  const k = container.children?.[0]?.scale ?? 1;
+  const layout = container.components?.find((c) => c.type === "Layout")?.props;
+  const spacing = Number(layout?.spacingX ?? 0);
+  const laid = containerAt.k * REWARD.size![0] * (layout?.affectedByScale ? k : 1);
+  const font = Number(container.components?.find((c) => c.type === "uiRewardContainer")?.props?.nameFont ?? 0);
+  const pitch = laid + containerAt.k * spacing;
+  return { k, spacing, laid, fitted: font > 0 ? { font, pitch } : undefined };
 }
 
 describe("a row's reward icons keep their names inside the row, clear of the row's words", () => {
@@ -119,6 +150,20 @@ describe("a row's reward icons keep their names inside the row, clear of the row
       "rewards",
     ],
     [
+      "the recharge's gifts",
+      "ui/Shop/UI_Recharge",
+      "GroupCyclic/view/content/item",
+      "GroupCyclic/view/content/item/labelName",
+      "reward",
+    ],
+    [
+      "a VIP level's gifts",
+      "ui/Shop/UI_Recharge",
+      "scrollViewVipNode/view/content/row/cell/itemContainer/item",
+      "scrollViewVipNode/view/content/row/cell/itemContainer/item/labelName",
+      "reward",
+    ],
+    [
       "a sect's relation rewards",
       "ui/Guild/UI_GuildEnterV2",
       "panel/nodeRewards/Bg",
@@ -132,11 +177,10 @@ describe("a row's reward icons keep their names inside the row, clear of the row
     const [words, wordsAt] = at(screen, wordsPath);
     const [container, containerAt] = at(row, containerPath, rowAt);
     // the icons are drawn at the scale of the one the container holds
-    const k = container.children?.[0]?.scale ?? 1;
-    const icon = rewardIn({ ...containerAt, k: containerAt.k * k });
+    const { k, spacing, fitted } = cellsOf(container, containerAt);
+    const icon = rewardIn({ ...containerAt, k: containerAt.k * k }, fitted);
     // side by side, each reward's frame keeps off the next one's
-    const layout = container.components?.find((c) => c.type === "Layout")?.props;
-    expect(REWARD.size![0] * k + Number(layout?.spacingX ?? 0)).toBeGreaterThan(QUALITY_FRAME[0] * k);
+    expect(REWARD.size![0] * k + spacing).toBeGreaterThan(QUALITY_FRAME[0] * k);
     expect({
       nameInRow: inside(icon.name, rowBox) && icon.name[1] >= rowBox[1] + ROW_RIM,
       pictureInRow: inside(icon.picture, rowBox),
@@ -152,6 +196,41 @@ describe("a row's reward icons keep their names inside the row, clear of the row
     expect(crosses(text, icon.picture)).toBe(false);
     expect(inside(text, rowBox) || !crosses(text, rowBox)).toBe(true);
   });
+});
+
+describe("a row that shows its rewards small", () => {
+  it.each([
+    ["the chapters' quests", "ui/Quest/UI_QuestNewbie", "panel/list/view/content/item", "rewards"],
+    ["the recharge's gifts", "ui/Shop/UI_Recharge", "GroupCyclic/view/content/item", "reward"],
+    [
+      "a VIP level's gifts",
+      "ui/Shop/UI_Recharge",
+      "scrollViewVipNode/view/content/row/cell/itemContainer/item",
+      "reward",
+    ],
+  ])(
+    "%s names each reward at a size read on the page, under its own frame and count, apart from the next",
+    (_, file, rowPath, containerPath) => {
+      const [row, rowAt] = at(prefab(file), rowPath);
+      const [container, containerAt] = at(row, containerPath, rowAt);
+      const { k, laid, fitted } = cellsOf(container, containerAt);
+      const scale = containerAt.k * k;
+      // the cell's own name font, as a container that fits none draws it
+      const own = Number(child(REWARD, "name").components?.find((c) => c.type === "Label")?.props?.fontSize);
+      expect(fitted?.font ?? own * scale).toBeGreaterThanOrEqual(18);
+      const { font, pitch } = fitted!;
+      // the first two cells as the container lays them from its left edge
+      const [left] = boxOf(container, containerAt);
+      const cell = (i: number) => rewardIn({ ...containerAt, x: left + pitch * i + laid / 2, k: scale }, fitted);
+      const [first, second] = [cell(0), cell(1)];
+      expect({
+        offItsFrame: first.name[3] <= first.picture[1],
+        offItsCount: !crosses(first.name, first.count),
+        apart: first.name[2] <= second.name[0],
+        fourCharactersWide: measureText("天工钻石", font) <= pitch,
+      }).toEqual({ offItsFrame: true, offItsCount: true, apart: true, fourCharactersWide: true });
+    },
+  );
 });
 
 describe("the 威名 rewards' rows", () => {
@@ -468,6 +547,51 @@ describe("the tower floor's challenge", () => {
   });
 });
 
+describe("the trial's wheel of seals", () => {
+  const index = prefab("ui/Trial/UI_Trial");
+  const [wheel, wheelAt] = at(index, "pages/nodeIndex/toggleContainer");
+  const slots = (wheel.children ?? []).map((seal) => at(wheel, seal.name, wheelAt)[1]);
+  const seal = child(wheel.children![0], "content");
+  const word = child(seal, "Label");
+  const font = Number(word.components?.find((c) => c.type === "Label")?.props?.fontSize);
+  /** What a seal lays under itself at a slot, its word and plate dropped by `drop`: the word's line, the plate. */
+  const under = (slot: Frame, drop = 0): Box[] => {
+    const from = { ...slot, y: slot.y - drop * slot.k };
+    const [, wordAt] = at(seal, "Label", from);
+    const half = measureText(String(word.components![0].props!.string), font) / 2;
+    const line: Box = [wordAt.x - half, wordAt.y - font / 2, wordAt.x + half, wordAt.y + font / 2];
+    return [line, boxOf(...at(seal, "labelLayer", from))];
+  };
+  const disc = (slot: Frame): Box => boxOf(child(seal, "icon"), slot);
+
+  it("lays each word under its seal's disc and over its count's plate, as the screen moves them", () => {
+    const [w, plate] = under(slots[0]);
+    expect([word.position![1], child(seal, "labelLayer").position![1]]).toEqual([WORD_Y, BADGE_Y]);
+    expect({ wordUnderDisc: w[3] <= disc(slots[0])[1], plateUnderWord: plate[3] <= w[1] }).toEqual({
+      wordUnderDisc: true,
+      plateUnderWord: true,
+    });
+  });
+
+  it("keeps every seal's word and plate off the seals beside it and over the team's panel, wherever the wheel turns it", () => {
+    const [panel, panelAt] = at(index, "pages/nodeIndex/teamPanel");
+    const floor = boxOf(panel, panelAt)[3];
+    const clashes = slots.flatMap((slot, i) =>
+      under(slot).flatMap((box) => [
+        ...slots.flatMap((other, j) => (j !== i && crosses(box, disc(other)) ? [`slot ${i} on seal ${j}`] : [])),
+        ...(box[1] < floor ? [`slot ${i} on the team's panel`] : []),
+      ]),
+    );
+    expect(clashes).toEqual([]);
+  });
+
+  it("drops the chosen seal's word below the ring round its disc", () => {
+    const ring = child(seal, "check").size![1] / 2;
+    const [top] = slots;
+    expect(under(top, CHOSEN_DROP)[0][3]).toBeLessThanOrEqual(top.y - ring);
+  });
+});
+
 describe("the formation list's row", () => {
   const [row, rowAt] = at(prefab("ui/Team/UI_FormationV2"), "panel/scrollView/view/content/item");
   const sprite = (n: Placed) => n.components?.find((c) => c.type === "Sprite")?.props ?? {};
@@ -616,6 +740,21 @@ describe("the guide's hint", () => {
     const [content, at] = [child(dialog, "Content"), child(dialog, "Content").position ?? [0, 0]];
     expect([sprite?.props?.type, empty.map((c) => c.name), at[0]]).toEqual([1, [], 0]);
     expect(inside(boxOf(content, { x: at[0], y: at[1], k: 1 }), boxOf(dialog, { x: 0, y: 0, k: 1 }))).toBe(true);
+  });
+
+  it("stands out on the guide's dark veil as a light sheet, untinted, its words at 4.5:1 on it", () => {
+    const guide = prefab("ui/Guide/UI_KvoGuide");
+    const dialog = child(guide, "Dialog");
+    const frameOf = (n: Placed) =>
+      String((n.components?.find((c) => c.type === "Sprite")?.props?.spriteFrame as { $asset: string }).$asset);
+    const panel = chromeOf(frameOf(dialog), true)!;
+    const veil = chromeOf(frameOf(child(child(guide, "Hole"), "Maskbg")), false)!;
+    const ink = Number.parseInt((child(dialog, "Content").color ?? "#ffffff").slice(1), 16);
+    expect({
+      offTheVeil: contrast(panel.fill, veil.fill) >= 3,
+      untinted: dialog.color === undefined,
+      words: contrast(ink, panel.fill) >= 4.5,
+    }).toEqual({ offTheVeil: true, untinted: true, words: true });
   });
 });
 

@@ -42,8 +42,11 @@ const STEP_ANGLE = 72;
 const STEP_TIME = 0.15;
 const PAGE_TIME = 0.15;
 const ROW_GAP = 12;
-const BADGE_Y_SELECTED = -126;
-const BADGE_Y = -116;
+/** Under each seal, clear of its picture: its word, then its count's plate. */
+export const WORD_Y = -92;
+export const BADGE_Y = -126;
+/** How far the chosen seal's word and plate drop, below the ring that singles it out. */
+export const CHOSEN_DROP = 18;
 /** Guide triggers on choosing trials 1 to 5; the first has none. */
 const TRIGGERS: (string | undefined)[] = [
   undefined,
@@ -269,15 +272,18 @@ export class uiTrial extends ViewBase {
     }
   }
 
-  /** The chosen trial's check mark and lower badge. */
+  /** The chosen trial's check mark, and its word and count dropped below the mark. */
   private markToggles(index: number): void {
     this.toggles.forEach((button, i) => {
       const chosen = i + 1 === index;
       const mark = button.getChildByPath("content/check");
       if (mark) mark.runAction(chosen ? fadeIn(STEP_TIME) : fadeOut(STEP_TIME));
+      const drop = chosen ? CHOSEN_DROP : 0;
+      const word = button.getChildByPath("content/Label");
+      if (word) word.setPosition(word.position.x, WORD_Y - drop);
       // the count sits on its plate, and the plate is what moves
       const badge = this.labelLayers[i]?.node.parent;
-      if (badge) badge.setPosition(badge.position.x, chosen ? BADGE_Y_SELECTED : BADGE_Y);
+      if (badge) badge.setPosition(badge.position.x, BADGE_Y - drop);
     });
   }
 }

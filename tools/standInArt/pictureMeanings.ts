@@ -481,10 +481,8 @@ export const MARKS: Readonly<Record<string, Meaning>> = {
   // the login's age tips and notice board
   "ui/login/btn_agetips": worded("id-card", "jade"),
   "ui/login/btn_notice": worded("megaphone", "cinnabar"),
-  // the trials' five weapons round their wheel, each its name across the seal's foot
-  ...Object.fromEntries(
-    [1, 2, 3, 4, 5].map((n) => [`icon/trial/icon_trial${n}`, { ...SKILL_TYPE_MARKS[n], worded: true }]),
-  ),
+  // the trials' five weapons round their wheel, each drawn whole with its name under the seal
+  ...Object.fromEntries([1, 2, 3, 4, 5].map((n) => [`icon/trial/icon_trial${n}`, SKILL_TYPE_MARKS[n]])),
   // the chat's attachment of an emoji or a piece of gear
   "autoAtlas/ui_chat/btn_attach": m("paper-clip"),
   // the branch sect's management, its word under the seal as the entries beside it

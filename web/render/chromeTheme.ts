@@ -209,6 +209,14 @@ const tab = (on: boolean): ChromeLook =>
 
 const PANEL_WORDS = /section|row|cell|item|name|title|card|top|menu|chat|flag|tip|input|entry|group|bubble|plate/;
 
+/**
+ * The guide's hint, laid on the guide's dark veil: a sheet of paper in a bright gilt rim, where a dark window would
+ * sink into the veil. The one light ground of the theme, so its words are set in ink.
+ */
+export const GUIDE_HINT = look("panel", P.paper, { edge: P.gold, edgeWidth: 4, inner: P.wood, radius: 12 });
+/** The ink of the hint's words. */
+export const GUIDE_HINT_INK = P.ink;
+
 /** The look of a frame's name in its normal state; null when it is no chrome (a picture of a thing). */
 function baseLook(base: string, sliced: boolean): ChromeLook | null {
   if (/(^|_)(mask|zhezhao|heimu)(_|\d|$)/.test(base)) return look("veil", P.inkDeep);
@@ -294,6 +302,7 @@ function baseLook(base: string, sliced: boolean): ChromeLook | null {
     return look("rim", P.gold, { edge: P.woodDark, edgeWidth: 6, inner: P.gold, radius: 14 });
   // a glow that blinks over a panel when its reward waits: its words must still read through it
   if (/_glow\d*$/.test(base)) return look("rim", P.gold, { edge: P.gold, edgeWidth: 3, radius: 8 });
+  if (base === "bg_guide_hint") return GUIDE_HINT;
   // a deeper card, for the grey words a table gives (128, 128, 128), which keep 4.5:1 on nothing lighter
   if (base === "bg_section_deep")
     return look("panel", mix(PANEL_FILL, 0, 0.25), { edge: P.paperEdge, edgeWidth: 1.5, radius: 8 });
@@ -416,8 +425,9 @@ export function chromeTextGrounds(): TextGround[] {
   };
   for (const name of ["bg_dialog", "bg_section", "input_bg", "bar_bg", "art_shop_word_bonus", "misc_shuliangdi"])
     add(name, chromeOf(name, true), CHROME_TEXTS);
-  // a discount tag carries its white words only
+  // a discount tag carries its white words only, the guide's hint its ink
   add("misc_discount", chromeOf("misc_discount", false), [WHITE]);
+  add("bg_guide_hint", chromeOf("bg_guide_hint", true), [GUIDE_HINT_INK]);
   WINDOW_INKS.forEach((_, i) => add(`window ink ${i}`, windowInk(chromeOf("bg_dialog", true)!, i), CHROME_TEXTS));
   // a quality frame carries an item's count, level and name, in white, gold or green
   for (let q = 1; q <= 6; q++) {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Node, Prefab, Sprite, instantiate } from "engine";
+import { Layout, Node, Prefab, Sprite, instantiate } from "engine";
 import cfg_drop from "../../../src/configurations/cfg_drop";
 import cfg_playerIcon from "../../../src/configurations/cfg_playerIcon";
 import { Constant, DropType } from "../../../src/configurations/enum";
@@ -363,4 +363,33 @@ describe("reward container", () => {
     await clock.until(() => node.childrenCount === 2);
     expect(node.children.every((c) => c.scaleX === 1)).toBe(true);
   });
+
+  // [what, the cells' scale, the container's own]
+  it.each([
+    ["small cells it holds", 0.55, 1],
+    ["cells it loads, the container itself small", 1, 0.5],
+  ])(
+    "fitting names, sets %s at its font as the row draws them, each as wide as its place, with room for its outline",
+    async (_, k, own) => {
+      const { node, box } = await holder(k === 1 ? 0 : 1);
+      node.children.forEach((c) => (c.scale = k));
+      node.scale = own;
+      node.addComponent(Layout)!.spacingX = 20;
+      box.nameFont = 18;
+      box.bindItems(two());
+      await clock.until(() => node.childrenCount === 2);
+      const scale = k * own;
+      const drawn = node.children.map((c) => {
+        const name = c.getComponent(uiRewardItemV2)!.itemName!;
+        return [
+          (name.fontSize * scale).toFixed(2),
+          (name.node.width * scale).toFixed(2),
+          name.node.height > name.lineHeight,
+        ];
+      });
+      // the layout lays each cell's box unscaled
+      const place = own * (100 + 20);
+      expect(drawn).toEqual([0, 1].map(() => ["18.00", place.toFixed(2), true]));
+    },
+  );
 });

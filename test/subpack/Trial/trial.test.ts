@@ -18,7 +18,7 @@ import { pk1 } from "../../../src/subpackages/subpackFuncs";
 import { BattleSource } from "../../../src/types/ArenaData";
 import type { CfgDlclevelcontrol } from "../../../src/configurations/type_dlcLevelControl";
 import { Team } from "../../../src/types/Team";
-import { trialName, uiTrial } from "../../../subpack/Trial/uiTrial";
+import { BADGE_Y, CHOSEN_DROP, WORD_Y, trialName, uiTrial } from "../../../subpack/Trial/uiTrial";
 import { MARKS, SKILL_TYPE_MARKS } from "../../../tools/standInArt/pictureMeanings";
 import { CHOSEN_RINGS } from "../../../tools/standInArt/chosenRings";
 import { uiTrialCell } from "../../../subpack/Trial/uiTrialCell";
@@ -232,7 +232,7 @@ describe("trial wheel and pages", () => {
     expect(wheel.angle).toBe(144);
   });
 
-  it("each trial is chosen on its weapon's seal under its name, with no button's face to turn with the wheel", async () => {
+  it("each trial is chosen on its weapon's seal drawn whole, its name under it, with no button's face to turn with the wheel", async () => {
     const v = await openTrial();
     const seals = v.toggles.map((button) => {
       const frame = button.getChildByPath("content/icon")!.getComponent(Sprite)!.spriteFrame!.name;
@@ -240,7 +240,7 @@ describe("trial wheel and pages", () => {
       const words = button.getChildByPath("content/Label")!.getComponent(Label)!.string;
       return [button.getComponent(Sprite), picture?.icon, picture?.worded, words];
     });
-    const weapons = [1, 2, 3, 4, 5].map((n) => [null, SKILL_TYPE_MARKS[n].icon, true, trialName(n)]);
+    const weapons = [1, 2, 3, 4, 5].map((n) => [null, SKILL_TYPE_MARKS[n].icon, undefined, trialName(n)]);
     expect(seals).toEqual(weapons);
   });
 
@@ -260,6 +260,22 @@ describe("trial wheel and pages", () => {
     v.SetToggle(3, false);
     f.clock.advance(400);
     expect(glows()).toEqual(only(2));
+  });
+
+  it("drops the chosen trial's name and count below its ring, the others under their seals, as the choice moves", async () => {
+    const v = await openTrial();
+    const under = () =>
+      v.toggles.map((button) => [
+        button.getChildByPath("content/Label")!.y,
+        button.getChildByPath("content/labelLayer")!.y,
+      ]);
+    const only = (chosen: number) =>
+      [0, 1, 2, 3, 4].map((i) => (i === chosen ? [WORD_Y - CHOSEN_DROP, BADGE_Y - CHOSEN_DROP] : [WORD_Y, BADGE_Y]));
+    f.clock.advance(400);
+    expect(under()).toEqual(only(0));
+    v.SetToggle(3, false);
+    f.clock.advance(400);
+    expect(under()).toEqual(only(2));
   });
 
   it("a jump to trial 3 layer 7 selects at once and scrolls by (row height + 12) × 6", async () => {
