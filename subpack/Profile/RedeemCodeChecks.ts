@@ -4,7 +4,7 @@ import { TryGetRedeemCodeGiftRequest } from "../../src/game/common/cmds/C2S/Acti
 import type { TryGetRedeemCodeGiftResult } from "../../src/game/common/cmds/S2C/FriendTrialPurchase";
 import { EnumErrno, strerror } from "../../src/game/common/errno";
 import { DataCenter } from "../../src/game/data/DataCenter";
-import { GameWorld } from "../../src/game/manager/GameWorld";
+import { ServerCalendar } from "../../src/game/utils/ServerCalendar";
 import { NetWorkMgr } from "../../src/game/manager/netWorkManager";
 import { UIMgr } from "../../src/game/manager/UIMgr";
 import { GetText } from "../../src/game/utils/GetText";
@@ -30,7 +30,7 @@ const cfgIdNote = (row: CfgRedeemcode | undefined): string => (row ? "cfgId:" + 
 
 /** The local checks of a row, in order; the tip of the first that fails, or undefined. */
 export function localRefusal(row: CfgRedeemcode): string | undefined {
-  const shut = redeemShut(row, DataCenter.inst.PlayerData?.UsedRedeemCodes, GameWorld.inst.worldTime);
+  const shut = redeemShut(row, DataCenter.inst.PlayerData?.UsedRedeemCodes, ServerCalendar.serverNow());
   if (!shut) return undefined;
   const tip = GetText(REDEEM_SHUT[shut].tip);
   return shut === "badExpiry" ? tip + cfgIdNote(row) : tip;

@@ -53,6 +53,7 @@ describe("the sandbox's tribute", () => {
   it.each([
     ["a branch paid today", [202], EnumErrno.GuildActionCD],
     ["a sect not conquered", [207], EnumErrno.GuildNotConquered],
+    ["a branch paid today beside a sect not conquered: the branch's day is told", [202, 207], EnumErrno.GuildActionCD],
     // refused by the declaration, which takes one sect or more
     ["no sect", [], EnumErrno.BadRequest],
   ])("refuses %s with nothing given", (_, ids, errno) => {

@@ -78,6 +78,18 @@ agreeOnGate({
     { what: "a buff on a floor of fights", save: choosing([], 9), sent: { BuffIndex: 0 }, shut: "noChoice" },
     { what: "a pass on a floor of fights", save: choosing([], 9), sent: { BuffIndex: -1 }, shut: "noChoice" },
     {
+      what: "a pass with no record of the contest",
+      save: { Buildings: [hall] },
+      sent: { BuffIndex: -1 },
+      shut: "noChoice",
+    },
+    {
+      what: "a pass on a record that lists no choice",
+      save: { Buildings: [hall], ChuMoData: { ...choosing([], 9).ChuMoData, nowBuffs: undefined } },
+      sent: { BuffIndex: -1 },
+      shut: "noChoice",
+    },
+    {
       what: "a buff of a run with no stars counted",
       save: { Buildings: [hall], ChuMoData: { ...choosing(BUFFS, 0).ChuMoData, nowStar: undefined } },
       sent: { BuffIndex: 0 },

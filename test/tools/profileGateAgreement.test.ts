@@ -94,6 +94,8 @@ agreeOnGate({
 /** The reasons a save or the clock shows; an unreadable expiry is a fault of the table, which no save makes. */
 const { badExpiry: _tableFault, ...REDEEM_BY_SAVE } = REDEEM_SHUT;
 type RedeemBySave = keyof typeof REDEEM_BY_SAVE;
+/** The shipped code's expiry, "2121/12/31 23:59:59" on the server's wall clock (UTC+8). */
+const EXPIRY = Date.UTC(2121, 11, 31, 15, 59, 59);
 
 agreeOnGate<RedeemBySave>({
   gate: "redeemOpen",
@@ -111,7 +113,9 @@ agreeOnGate<RedeemBySave>({
   rows: [
     { what: "a code not used yet", save: { UsedRedeemCodes: [1] } },
     { what: "a code the save lists as used", save: { UsedRedeemCodes: [2] }, shut: "used" },
-    { what: "a code past its expiry", save: { UsedRedeemCodes: [] }, at: Date.UTC(2122, 0, 1), shut: "expired" },
+    { what: "a save whose used list is blank", save: { UsedRedeemCodes: null } },
+    { what: "a code at its expiry's very second", save: { UsedRedeemCodes: [] }, at: EXPIRY },
+    { what: "a code past its expiry", save: { UsedRedeemCodes: [] }, at: EXPIRY + 1, shut: "expired" },
   ],
 });
 

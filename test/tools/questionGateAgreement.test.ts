@@ -33,7 +33,9 @@ agreeOnGate({
     // the dialog of h1's question, as its head in the encounter column opens it, and its first answer
     decide: (row) => {
       const dialog = mounted(uiEncounterDialogQuestion);
-      const end = Number((row.save.Questions as { CurrentQuestions: number[][] }).CurrentQuestions[0][2]);
+      // a save without the record leaves the dialog its encounter's minute
+      const held = row.save.Questions as { CurrentQuestions: number[][] } | undefined;
+      const end = Number(held?.CurrentQuestions[0][2] ?? AT + 60_000);
       dialog.bindData({ type: uiEncounterType.Question, id: QUESTION, expireDate: end, heroTypes: [1] });
       return offeredBy(EnumC2S.AnswerQuestionRequest, () => dialog.onClickOption(null, 0), { HeroId: "h1" });
     },
@@ -43,5 +45,6 @@ agreeOnGate({
     { what: "its last moment", save: asked("h1", AT + 1) },
     { what: "the question run out", save: asked("h1", AT), shut: "noQuestion" },
     { what: "another disciple's question alone", save: asked("h2", AT + 60_000), shut: "noQuestion" },
+    { what: "a save without a question record", save: { AllHeroes: HEROES }, shut: "noQuestion" },
   ],
 });

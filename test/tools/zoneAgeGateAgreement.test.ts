@@ -1,6 +1,7 @@
 // What a young zone keeps shut, screen and server agreeing over tables of small saves: the disciples' meridians and
 // star books, the hallow's slot, the guardian beasts and the high arena's shop, each opening some days into the zone.
 import { Constant, FunctionType } from "../../src/configurations/enum";
+import cfgHighArenaDate from "../../src/configurations/cfg_HighArenaDate";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumErrno } from "../../src/game/common/errno";
 import { HeroDataCtrl } from "../../src/game/data/HeroDataCtrl";
@@ -200,15 +201,18 @@ agreeOnGate({
 
 /** 名剑 初级精炼石, a row of the high arena's shop that asks no condition of its own. */
 const HIGH_ARENA_ROW = 701;
-// the table's clock stands inside a season: the season's end is the arena's own tables'
-const { over: _over, ...HIGH_ARENA_OPENING } = HIGH_ARENA_SHUT;
+/** The first season's stop: its board stays up a while after, the arena shut. */
+const SEASON_STOP = cfgHighArenaDate[1].season_stop_time;
+const HIGH_ARENA_TIPS = {
+  hall: "该功能需门派大殿21级且开服时间达到21天开放！",
+  days: "该功能将于%d天后开放！",
+  over: "该赛季已结束！",
+};
 
 /** The high arena's rule as the arenas' screen locks its cell and its jumps refuse, on the season of the record. */
-function highArenaDecision() {
-  DataCenter.inst.arena2Data = { arena2SeasonCfgId: seasonAt(AT) } as Arena2Data;
-  const shut = highArenaShut(Utils.PlayerLevel, Utils.ZonePastDay, seasonEnd() - GameWorld.inst.worldTime);
-  if (shut === "over") throw new Error("the table's clock stands outside a season");
-  return { shut };
+function highArenaDecision(row: { readonly at?: number }) {
+  DataCenter.inst.arena2Data = { arena2SeasonCfgId: seasonAt(row.at ?? AT) } as Arena2Data;
+  return { shut: highArenaShut(Utils.PlayerLevel, Utils.ZonePastDay, seasonEnd() - GameWorld.inst.worldTime) };
 }
 
 /** The high arena's rows, shut by its rule alone. */
@@ -216,6 +220,8 @@ const highArenaRows = [
   { what: "the hall at 21 on the zone's twentieth day", save: stable(20, 21) },
   { what: "the zone a day short", save: stable(19, 21), shut: "days" as const },
   { what: "the hall a level short", save: stable(400, 20), shut: "hall" as const },
+  { what: "the season's last second", save: stable(400, 21), at: SEASON_STOP - 1000 },
+  { what: "the season stopped, its board still up", save: stable(400, 21), at: SEASON_STOP, shut: "over" as const },
 ];
 
 // the high arena's shop and its rivals' draw, each refused while the arena is shut
@@ -224,8 +230,8 @@ agreeOnGate({
   cmdid: EnumC2S.BuyFromStaticShopRequest,
   at: AT,
   sent: { ShopItemId: HIGH_ARENA_ROW, Count: 1 },
-  reasons: HIGH_ARENA_OPENING,
-  tips: { hall: "该功能需门派大殿21级且开服时间达到21天开放！", days: "该功能将于%d天后开放！" },
+  reasons: HIGH_ARENA_SHUT,
+  tips: HIGH_ARENA_TIPS,
   screen: { decide: highArenaDecision },
   rows: highArenaRows,
 });
@@ -241,8 +247,8 @@ for (const [cmdid, sent, answers] of [
     cmdid,
     at: AT,
     sent,
-    reasons: HIGH_ARENA_OPENING,
-    tips: { hall: "该功能需门派大殿21级且开服时间达到21天开放！", days: "该功能将于%d天后开放！" },
+    reasons: HIGH_ARENA_SHUT,
+    tips: HIGH_ARENA_TIPS,
     screen: { decide: highArenaDecision },
     rows: highArenaRows.map((r) => ({
       ...r,

@@ -2,18 +2,31 @@
 import type { CfgRedeemcode } from "../../configurations/type_redeemCode";
 import { EnumErrno } from "../common/errno";
 import type { ShutTable } from "../common/shutTable";
+import { fromServerWall } from "../utils/serverDays";
 
 const EXPIRY = /^(\d{4})\/(\d{2})\/(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 
-/** A local date and time written "yyyy/MM/dd HH:mm:ss", in milliseconds; undefined when it is not one. */
+/**
+ * A date and time of the server's wall clock (UTC+8) written "yyyy/MM/dd HH:mm:ss", on the server's scale; undefined
+ * when it is not one. The client's world clock reads that wall clock on its own calendar, so both read one instant.
+ */
 export function parseExpiry(text: string): number | undefined {
   const m = EXPIRY.exec(text);
   if (!m) return undefined;
-  const [y, mo, d, h, mi, s] = m.slice(1).map(Number);
-  const date = new Date(y, mo - 1, d, h, mi, s);
-  // A field out of range (month 13, day 32) rolls over: such a text is no date.
-  if (date.getMonth() !== mo - 1 || date.getDate() !== d || date.getHours() !== h) return undefined;
-  return date.getTime();
+  const fields = m.slice(1).map(Number);
+  const [y, mo, d, h, mi, s] = fields;
+  // UTC's calendar keeps no summer time, so the fields come back unchanged unless one is out of range
+  const wall = new Date(Date.UTC(y, mo - 1, d, h, mi, s));
+  const read = [
+    wall.getUTCFullYear(),
+    wall.getUTCMonth() + 1,
+    wall.getUTCDate(),
+    wall.getUTCHours(),
+    wall.getUTCMinutes(),
+    wall.getUTCSeconds(),
+  ];
+  // a field out of range (month 13, day 32, second 60) rolls over into the next: such a text is no date
+  return read.every((value, at) => value === fields[at]) ? fromServerWall(wall.getTime()) : undefined;
 }
 
 /** The first of `rows` whose code is exactly `code`: the row a typed code redeems. */
@@ -32,7 +45,10 @@ export const REDEEM_SHUT: ShutTable<RedeemShut> = {
   used: { tip: "已使用过该兑换码！", errno: EnumErrno.RedeemCodeIsUsed },
 };
 
-/** Why `row` is shut at `now` to a player who used the rows of `used`, in the order the dialog tells; or undefined. */
+/**
+ * Why `row` is shut at server time `now` to a player who used the rows of `used`, in the order the dialog tells; or
+ * undefined.
+ */
 export function redeemShut(
   row: Pick<CfgRedeemcode, "cfg_id" | "absolute_expire_time">,
   used: readonly number[] | undefined,

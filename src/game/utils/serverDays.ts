@@ -12,6 +12,11 @@ export function serverDay(ms: number): number {
   return Math.floor((ms + SERVER_OFFSET_MS) / DAY_MS);
 }
 
+/** The instant the server's wall clock shows the time `Date.UTC` reads in `wall` (its fields as UTC's). */
+export function fromServerWall(wall: number): number {
+  return wall - SERVER_OFFSET_MS;
+}
+
 /** Both instants fall on one calendar date of the server. */
 export function sameServerDay(a: number, b: number): boolean {
   return serverDay(a) === serverDay(b);

@@ -3,6 +3,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { residentOf, moveInShut } from "../../../src/game/data/DormRules";
 import { inviteEntryShut } from "../../../src/game/data/InviteRules";
+import { keepRevived } from "../../../src/game/data/IsleRules";
 import { onlineRewardShut } from "../../../src/game/data/OnlineRewardRules";
 import { signSevenShut } from "../../../src/game/data/SignRules";
 import { charmHallLevel, charmParams, charmShut } from "../../../subpack/Hero/charmRules";
@@ -56,4 +57,17 @@ describe("a training charm", () => {
   });
 
   it("a charm's own figures are its row's", () => expect(charmParams(104)?.requireLevel).toBe(10));
+});
+
+describe("the isle war's revived disciples, kept where no health is read yet", () => {
+  it.each([
+    ["no record of the war", undefined],
+    ["a record blanked", null],
+    ["a record without health", { opCd: 0 }],
+    ["health blanked", { heroesHpMp: null }],
+  ])("%s is left as it was", (_, record) => {
+    const before = structuredClone(record);
+    keepRevived(record, ["h1"]);
+    expect(record).toEqual(before);
+  });
 });

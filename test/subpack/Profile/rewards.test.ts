@@ -49,7 +49,13 @@ describe("the redeem-code dialog", () => {
   it.each([
     ["2121/12/31 23:59:59", true],
     ["2121/13/01 00:00:00", false],
+    ["2121/02/29 12:00:00", false],
+    ["2121/06/15 24:00:00", false],
+    ["2121/06/15 10:60:00", false],
+    ["2121/06/15 10:30:60", false],
     ["2121/1/31 23:59:59", false],
+    ["x2121/12/31 23:59:59", false],
+    ["2121/12/31 23:59:59x", false],
     ["", false],
   ])("reads the expiry %j: %s", (text, ok) => {
     expect(parseExpiry(text) !== undefined).toBe(ok);

@@ -52,6 +52,15 @@ describe("the island war's entry", () => {
     expect(f.tips).toEqual([tip]);
   });
 
+  it.each([
+    [29, false],
+    [30, true],
+  ])("on the zone's day %s the league card shows open: %s", async (day, open) => {
+    days = day;
+    const v = await openEnter();
+    expect([v.leagueOpen!.active, v.leagueLock!.active]).toEqual([open, !open]);
+  });
+
   it("a start time of -1 locks the league card though 30 days have passed", async () => {
     const v = await openEnter(board({ leagueZxyStartTime: -1 }));
     expect([v.leagueOpen!.active, v.leagueLock!.active]).toEqual([false, true]);
