@@ -23,10 +23,19 @@ async function carolWalk(prepare?: (sandbox: Sandbox) => void) {
   return { w, ...stepChecks(w) };
 }
 
-/** Carol's normal team as her one level-10 disciple, as a player who has set it so. */
+/** Carol's normal team as one disciple as fresh as a recruit (first level, no skill set, no elixir), as a player who has set it so. */
 function youngTeam(sandbox: Sandbox): void {
-  const teams = sandbox.data.save("carol").Teams as Json[];
+  const save = sandbox.data.save("carol");
+  const teams = save.Teams as Json[];
   teams[0] = { ...teams[0], Members: [{ Id: "carol_h8", Position: 5 }], LeaderId: "carol_h8" };
+  const young = (save.AllHeroes as Json[]).find((hero) => hero.HeroId === "carol_h8");
+  if (young)
+    Object.assign(young, {
+      HeroLevel: 1,
+      Elixirs: [],
+      SkillWaiGong1: { SkillId: 0, SkillLevel: 0 },
+      SkillWaiGong2: { SkillId: 0, SkillLevel: 0 },
+    });
 }
 
 /** A fight on top skipped to its result, and its result left by the button that goes back. */
