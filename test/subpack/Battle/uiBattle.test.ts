@@ -424,29 +424,35 @@ describe("battle mode and closing", () => {
     expect([view.isValid, GameWorld.inst.isInBattle]).toEqual([false, false]);
   });
 
-  // a won conquest's reply opens the next sect's scene and then its fight: the popup was open as the fight began
+  // a won conquest's reply opens the next sect's scene and then its fight: the popup was open as the fight began,
+  // and the result's close opens what follows the fight (the sect's talk, then its conquest's stamp)
   it.each([
     ["a scene's", uiUnlockCommon, UnlockType.UnlockScene, 203, "解锁场景", "唐门"],
     ["a region's", uiUnlockCommon2, UnlockType.UnlockRegion, 2, "解锁区域", "大理"],
   ] as const)(
-    "%s unlock popup open as the fight starts leaves the field and opens again with its unlock at the result",
+    "%s unlock popup open as the fight starts opens again once the fight and what its end opened have closed",
     async (_, cls, type, value, title, name) => {
       setRows(cfg_scene, { 203: { cfg_id: 203, display_name: "唐门", type: SceneType.Guild, res_icon: "" } });
       setRows(cfg_region, { 2: { cfg_id: 2, display_name: "大理", res_icon: "" } });
       const popup = () => UIMgr.getView<uiUnlockCommon | uiUnlockCommon2>(cls);
       UIMgr.pushView<uiUnlockCommon | uiUnlockCommon2>(cls, (v) => v.bindData(type, value));
       await stage.clock.until(() => !!popup());
+      EventMgr.addEventListener(EventTypeConst.BATTLE_OUT, () => UIMgr.pushView(uiBagV2), stage);
       const view = await openBattle(stage, duel([round([buff(2)])]));
       await started(stage, view);
       expect(popup()).toBeUndefined();
       await playToEnd(view);
+      await stage.clock.until(() => !!UIMgr.getView(uiBattleWin));
+      stage.clock.advance(500);
+      expect(popup()).toBeUndefined();
+      UIMgr.popView(UIMgr.getView(uiBattleWin)!.node);
+      await stage.clock.until(() => !!UIMgr.getView(uiBagV2) && !view.isValid);
+      stage.clock.advance(500);
+      expect(popup()).toBeUndefined();
+      UIMgr.popView(UIMgr.getView(uiBagV2)!.node);
       await stage.clock.until(() => !!popup());
-      const shown = popup()!;
-      expect([shown.labelTitle!.string, shown.labelName!.string, !!UIMgr.getView(uiBattleWin)]).toEqual([
-        title,
-        name,
-        true,
-      ]);
+      expect([popup()!.labelTitle!.string, popup()!.labelName!.string]).toEqual([title, name]);
+      EventMgr.removeEventByListener(stage);
     },
   );
 
