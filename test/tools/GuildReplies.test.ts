@@ -287,8 +287,10 @@ describe("sandbox sect answers", () => {
 describe("the sects' climb", () => {
   /** A fresh disciple's power, about: the least of those a new sect meets first (虚竹's 700). */
   const FRESH = 700;
-  /** What a first session fields: five fresh disciples, every one the opening's sects bring. */
-  const FIRST_SESSION = 5 * FRESH;
+  /** A disciple at level 5, the most its first sects' iron ore buys, about: 虚竹's 855. */
+  const AT_FIVE = 855;
+  /** What a first session fields at its end: its five disciples at level 5. */
+  const FIRST_SESSION = 5 * AT_FIVE;
   const total = (foe: Fighter[]) => foe.reduce((sum, f) => sum + f.power, 0);
   /** The power a sect's challenge meets at a relation level: its disciples below the conquest, its elders at it. */
   const foesAt = (sect: number, level: number): number => {
@@ -298,31 +300,37 @@ describe("the sects' climb", () => {
     ask(EnumC2S.GuildConquerRequest, { GuildId: sect });
     return total(fought[0]);
   };
-  // the disciples a new sect fields fresh by a sect's challenges and by its conquest: 游坦之 alone at 青城派, 狄云
-  // met at its first level, 石破天 at its conquest, 袁承志 at 峨眉派's first level
+  // what a new sect fields by a sect's challenges and by its conquest: 游坦之 alone at 青城派, 狄云 met at its first
+  // level, 石破天 at its conquest, 袁承志 at 峨眉派's first level; at 点苍派's conquest the five at level 5
   const OPENING: [number, string, number, number][] = [
-    [201, "青城派", 1, 2],
-    [202, "峨眉派", 4, 4],
-    [203, "唐门", 5, 5],
+    [201, "青城派", 1 * FRESH, 2 * FRESH],
+    [202, "峨眉派", 4 * FRESH, 4 * FRESH],
+    [203, "唐门", 5 * FRESH, 5 * FRESH],
+    [204, "点苍派", 5 * FRESH, FIRST_SESSION],
   ];
 
   it.each(OPENING)(
-    "%i %s: its disciples fall to %i fresh disciples, its elders to %i, and it stands above the sect before",
+    "%i %s: its disciples fall to a power of %i, its elders to %i, and it stands above the sect before",
     (id, _, atChallenges, atConquest) => {
       const [disciples, elders] = [foesAt(id, 0), foesAt(id, CONQUEST_CHALLENGE_LEVEL)];
       const before = id === OPENING[0][0] ? 0 : foesAt(id - 1, CONQUEST_CHALLENGE_LEVEL);
-      expect(disciples).toBeLessThan(atChallenges * FRESH);
-      expect(elders).toBeLessThan(atConquest * FRESH);
+      expect(disciples).toBeLessThan(atChallenges);
+      expect(elders).toBeLessThan(atConquest);
       expect([before < disciples, disciples < elders]).toEqual([true, true]);
     },
   );
 
-  it("past the opening, each sect asks more than a first session fields, and 10% to 50% more than the one before", () => {
+  it("点苍派's conquest asks more than five fresh disciples bring: its levels are bought first", () => {
+    expect(foesAt(204, CONQUEST_CHALLENGE_LEVEL)).toBeGreaterThan(5 * FRESH);
+  });
+
+  it("past the opening, each sect's conquest asks more than a first session fields, each 10% to 50% above the one before", () => {
     const climb = rowsOf(GuildnewConfig).filter((r) => r.exp.length > 0);
     const later = climb.slice(OPENING.length);
     const out = later.flatMap((sect, i) => {
       const step = sect.battle_power / climb[OPENING.length + i - 1].battle_power;
-      return sect.battle_power > FIRST_SESSION && step >= 1.1 && step <= 1.5 ? [] : [`${sect.comment} ×${step}`];
+      const conquest = foesAt(sect.cfg_id, CONQUEST_CHALLENGE_LEVEL);
+      return conquest > FIRST_SESSION && step >= 1.1 && step <= 1.5 ? [] : [`${sect.comment} ×${step}`];
     });
     expect(later.length).toBeGreaterThan(30);
     expect(out).toEqual([]);

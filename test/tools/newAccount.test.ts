@@ -1,6 +1,7 @@
 // A new account as the sandbox makes it, live: its way out into the game is open (a building to raise, a region, a
 // sect to visit and the tokens to talk with it), and its founding quests are handed out with it, ready once the sect
-// holds what they ask, paid once; its first session climbs through the first sects on the disciples they bring.
+// holds what they ask, paid once; its first session climbs through the first sects on the disciples they bring, and
+// buys their levels with the iron ore those sects' relation rewards pay.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
@@ -8,6 +9,7 @@ import { UserAttributeType } from "../../src/configurations/enum";
 import { EnumC2S } from "../../src/game/common/cmds/EnumC2S";
 import { EnumS2C } from "../../src/game/common/cmds/EnumS2C";
 import { EnumErrno } from "../../src/game/common/errno";
+import { CONQUERED_LEVEL, CONQUEST_CHALLENGE_LEVEL } from "../../src/game/data/sectRelation";
 import { buildingKindUnlocked } from "../../src/game/data/BuildingRules";
 import type { PlayerData } from "../../src/types/PlayerData";
 import { isUnlocked } from "../../src/types/UnlockLists";
@@ -145,6 +147,15 @@ describe("a new sect's climb past 青城派", () => {
   /** 峨眉派 and 唐门, the next sects of the climb, each opened by the conquest before it; then 点苍派. */
   const NEXT_SECTS = [202, 203];
   const LATER_SECT = 204;
+  /** The disciples' level 点苍派's page names, and its conquest asks of the five. */
+  const LATER_SECT_LEVEL = 5;
+  const IRON_ORE = 10001;
+  /** A disciple's level 2 to 5 costs 5 iron ore. */
+  const ORE_A_LEVEL = 5;
+  /** Each of the three sects' relation rewards: 5 ore at each of its four challenges, 15 at its conquest. */
+  const OPENING_ORE = 3 * (4 * 5 + 15);
+  const HOUR = 3_600_000;
+  const heartbeat = { cmdid: EnumC2S.HeartBeatRequest };
   /** 狄云 (青城派's first level), 石破天 (its conquest) and 袁承志 (峨眉派's first level). */
   const MET_ON_THE_WAY = [10, 11, 35];
   const won = (log: Json): boolean => (log.End as Json).winTeam === 1;
@@ -154,10 +165,16 @@ describe("a new sect's climb past 青城派", () => {
   async function climber() {
     const alice = await login("alice");
     const save = () => sandbox().data.save("alice");
-    const held = () => save().AllHeroes as { HeroType: number; HeroId: string }[];
+    const held = () => save().AllHeroes as { HeroType: number; HeroId: string; HeroLevel: number }[];
     return {
       send: alice.send,
       save,
+      heroes: held,
+      ore: () => (save().WarehouseDict as Record<string, Record<string, number>>)[0][IRON_ORE] ?? 0,
+      /** The stance its page asks of a sect first met: friendly. */
+      async meet(sect: number) {
+        ok((await alice.send({ cmdid: EnumC2S.SetGuildInfoRequest, GuildId: sect, IsFriendly: true })).reply);
+      },
       tokens: () => (save().CurrentAndMax as number[][])[UserAttributeType.Token][0],
       level: (sect: number) =>
         ((save().Scene as Json).SceneValues as { Id: number; CachedLevel: number }[]).find((v) => v.Id === sect)
@@ -206,27 +223,60 @@ describe("a new sect's climb past 青城派", () => {
     expect.objectContaining({ cmdid: EnumS2C.GuildDataChanged, Data: [expect.objectContaining({ GuildId: sect })] }),
   ];
 
-  it("conquers 青城派 with the disciples it meets there, then 峨眉派 and 唐门, on the tokens a new account holds", async () => {
-    const player = await climber();
-    const startTokens = player.tokens();
+  /** 青城派, 峨眉派 and 唐门 climbed in turn, each sect met as the one before opens it: the last conquest's pushes. */
+  async function climbOpening(player: Awaited<ReturnType<typeof climber>>) {
     await player.send(recruit(KNOWN_DISCIPLE));
     let conquest = await climbSect(player, FIRST_SECT);
     expect([conquest.fights.every(Boolean), player.level(FIRST_SECT)]).toEqual([true, 5]);
     for (const sect of NEXT_SECTS) {
       expect(conquest.pushes).toEqual(expect.arrayContaining(opening(sect)));
-      ok((await player.send({ cmdid: EnumC2S.SetGuildInfoRequest, GuildId: sect, IsFriendly: true })).reply);
+      await player.meet(sect);
       await player.fieldEveryone();
       conquest = await climbSect(player, sect);
       expect([sect, conquest.fights.every(Boolean), player.level(sect)]).toEqual([sect, true, 5]);
     }
+    return conquest.pushes;
+  }
+
+  it("conquers 青城派 with the disciples it meets there, then 峨眉派 and 唐门, on the tokens a new account holds", async () => {
+    const player = await climber();
+    const startTokens = player.tokens();
+    const pushes = await climbOpening(player);
     expect(player.save().AllHeroes).toEqual(
       expect.arrayContaining(MET_ON_THE_WAY.map((HeroType): unknown => expect.objectContaining({ HeroType }))),
     );
-    // nine runs of the ten tokens a new account holds; the next sect asks more than its five fresh disciples
+    // nine runs of the ten tokens a new account holds
     expect(startTokens - player.tokens()).toBe(9);
-    expect(conquest.pushes).toEqual(expect.arrayContaining(opening(LATER_SECT)));
-    ok((await player.send({ cmdid: EnumC2S.SetGuildInfoRequest, GuildId: LATER_SECT, IsFriendly: true })).reply);
-    // its parley's fight and the challenge the run's relation offers, both lost
-    expect((await player.run(LATER_SECT)).fights).toEqual([false, false]);
+    expect(pushes).toEqual(expect.arrayContaining(opening(LATER_SECT)));
+  });
+
+  it("buys its five disciples' levels 2 to 5 with the ore of those sects' relation rewards, and so conquers 点苍派", async () => {
+    const player = await climber();
+    // the heartbeat's clock starts while the tokens are full, as a session's first beat finds them
+    await player.send(heartbeat);
+    await climbOpening(player);
+    for (const sect of [FIRST_SECT, ...NEXT_SECTS])
+      for (let Level = 1; Level <= CONQUERED_LEVEL; Level++)
+        ok((await player.send({ cmdid: EnumC2S.GuildConquerRewardRequest, GuildId: sect, Level })).reply);
+    expect(player.ore()).toBe(OPENING_ORE);
+    // two hours bring the two tokens that, with the one left, pay 点苍派's three runs
+    sandbox().clock.advance(2 * HOUR);
+    await player.send(heartbeat);
+    expect(player.tokens()).toBe(3);
+    await player.meet(LATER_SECT);
+    await player.fieldEveryone();
+    // fresh, the five take its disciples and fall to its elders
+    const fresh = await climbSect(player, LATER_SECT);
+    expect([fresh.fights.at(-1), fresh.fights.slice(0, -1).every(Boolean)]).toEqual([false, true]);
+    expect(player.level(LATER_SECT)).toBe(CONQUEST_CHALLENGE_LEVEL);
+    // the hero screen's level-up, a level a tap, on each disciple
+    for (const { HeroId } of player.heroes())
+      for (let level = 1; level < LATER_SECT_LEVEL; level++)
+        ok((await player.send({ cmdid: EnumC2S.TryUpgradeHeroRequest, HeroId })).reply);
+    expect(player.heroes().map((h) => h.HeroLevel)).toEqual(Array(5).fill(LATER_SECT_LEVEL));
+    expect(player.ore()).toBe(OPENING_ORE - 5 * (LATER_SECT_LEVEL - 1) * ORE_A_LEVEL);
+    const { reply, pushes } = await player.send({ cmdid: EnumC2S.GuildConquerRequest, GuildId: LATER_SECT });
+    expect([reply.IsConquered, player.level(LATER_SECT)]).toEqual([true, CONQUERED_LEVEL]);
+    expect(pushes).toEqual(expect.arrayContaining(opening(LATER_SECT + 1)));
   });
 });

@@ -32,7 +32,7 @@ import {
   UnlockType,
 } from "../../src/configurations/enum";
 import { getResItem } from "../../src/game/utils/rewardHelper";
-import { CONQUERED_LEVEL } from "../../src/game/data/sectRelation";
+import { CONQUERED_LEVEL, CONQUEST_CHALLENGE_LEVEL } from "../../src/game/data/sectRelation";
 import type { CfgBuilding, CfgBuildingLevel } from "../../src/configurations/type_building";
 import type { CfgBuildingindex } from "../../src/configurations/type_buildingIndex";
 import type { CfgCharactorbreakspecialLevel } from "../../src/configurations/type_charactorBreakSpecial";
@@ -120,8 +120,9 @@ export const FIGURES = {
   levelUp: { fromLevel: 6, expPerTen: 500, dropFrom: 700_000 },
   /**
    * The sects' challenge battles, built as 衡山派's: one a relation level below the conquest, the last of them the
-   * conquest against the elders, in the sects' order so that 衡山派's run from 2101. The relation levels' rewards
-   * stay each sect's own: a save's levels already reached would otherwise hold rewards it never had.
+   * conquest against the elders, in the sects' order so that 衡山派's run from 2101. Past the opening sects whose
+   * rewards `climb` names, the relation levels' rewards stay each sect's own: a save's levels already reached would
+   * otherwise hold rewards it never had.
    */
   sectBattles: {
     model: 207,
@@ -132,21 +133,28 @@ export const FIGURES = {
     /**
      * The sects' climb, in the sects' order: each sect's level, which its page names as its disciples' level, and its
      * disciples' power, a step above what the sects before it leave a player to field (a fresh disciple is some 700,
-     * a few levels more some 850). The opening is a first session's: 青城派 below one fresh recruit, the guide's first
+     * at level 5 some 855-885). The opening is a first session's: 青城派 below one fresh recruit, the guide's first
      * sect; 峨眉派 for the four disciples 青城派 brings (狄云 met at its first level, 石破天 at its conquest); 唐门 for
-     * the five once 峨眉派 brings 袁承志; 点苍派 for those five a few levels up. Each later sect asks `growth` times the
+     * the five once 峨眉派 brings 袁承志; 点苍派's disciples for those five fresh, its elders for them at level 5, the
+     * level its page names, bought with the ore of the three sects before. Each later sect asks `growth` times the
      * one before it, a level more.
      */
     climb: {
       opening: [
         { level: 1, power: 600 },
         { level: 2, power: 1_800 },
-        { level: 3, power: 2_600 },
-        { level: 5, power: 3_800 },
+        { level: 3, power: 2_500 },
+        { level: 5, power: 3_200 },
       ],
       growth: 1.15,
       /** The later powers in round figures, as a page shows a recommended power. */
       roundTo: 100,
+      /**
+       * The relation levels' rewards of the sects a first session conquers before 点苍派: iron ore, the price of a
+       * disciple's levels 2 to 5, one level's at each challenge and three at the conquest, so that the three pay
+       * the 100 its five disciples' levels ask. One drop for a challenge's, one for the conquest's, from `dropFrom`.
+       */
+      rewards: { sects: 3, item: 10001, perChallenge: 5, atConquest: 15, dropFrom: 700_301 },
     },
   },
   /**
@@ -515,7 +523,28 @@ function sectStep(at: number): { level: number; power: number } {
   );
 }
 
-/** Each challenged sect's row with its name, its relation thresholds, its battle list and its step of the climb. */
+/** The drops of the opening sects' relation rewards: a challenge's ore, then the conquest's. */
+function climbRewardDrops(): Cell[][] {
+  const { item, perChallenge, atConquest, dropFrom } = FIGURES.sectBattles.climb.rewards;
+  return [perChallenge, atConquest].map((count, at) => [
+    dropFrom + at,
+    [[{ type: DropType.Item, param1: item, param2: count }]],
+  ]);
+}
+
+/** A sect's relation rewards, a drop list a level, by its place in the climb; none of this tool's past the opening. */
+function climbRewards(at: number): number[][] | undefined {
+  const { sects, dropFrom } = FIGURES.sectBattles.climb.rewards;
+  if (at >= sects) return undefined;
+  return Array.from({ length: CONQUERED_LEVEL }, (_, level) => [
+    level < CONQUEST_CHALLENGE_LEVEL ? dropFrom : dropFrom + 1,
+  ]);
+}
+
+/**
+ * Each challenged sect's row with its name, its relation thresholds, its battle list and its step of the climb; the
+ * opening's relation rewards too.
+ */
 function sectRows(bin: string): Cell[][] {
   const columns = GuildnewConfig.inst.columns;
   const [, ...lines] = read(bin, GuildnewConfig.inst.table).split("\n");
@@ -530,8 +559,10 @@ function sectRows(bin: string): Cell[][] {
     cells[columns.indexOf("guild_level")] = level;
     cells[columns.indexOf("hero_level")] = level;
     cells[columns.indexOf("battle_power")] = power;
+    const climbing = climbRewards(at);
+    if (climbing) cells[columns.indexOf("battle_reward")] = climbing;
     const rewards = sect.battle_reward.length;
-    if (rewards !== 0 && rewards !== CONQUERED_LEVEL)
+    if (!climbing && rewards !== 0 && rewards !== CONQUERED_LEVEL)
       throw new Error(
         `guildnew: sect ${sect.cfg_id} has ${rewards} relation rewards for ${CONQUERED_LEVEL} levels: ` +
           `its battle_reward in assets/bin/${GuildnewConfig.inst.table}.txt wants one a level, the sect's own to choose`,
@@ -623,9 +654,10 @@ function costDropRows(bin: string): Cell[][] {
   return [...levels, ...house] as Cell[][];
 }
 
-/** The drops this tool writes: the cost drops above and the won fights'. */
+/** The drops this tool writes: the cost drops above, the opening sects' relation rewards and the won fights'. */
 const ownDropRows = (bin: string): Cell[][] => [
   ...costDropRows(bin),
+  ...climbRewardDrops(),
   ...fightDrops(bin).map((f): Cell[] => [f.drop, f.groups]),
 ];
 

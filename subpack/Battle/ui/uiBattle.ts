@@ -13,8 +13,7 @@ import { EnumResTag, ResMgr } from "../../../src/game/manager/ResMgr";
 import { TalkingDataManager } from "../../../src/game/manager/TalkingDataManager";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
 import { EnumViewType, ViewBase } from "../../../src/game/module/ViewBase";
-import { uiUnlockCommon } from "../../../src/game/ui/Unlock/uiUnlockCommon";
-import { uiUnlockCommon2 } from "../../../src/game/ui/Unlock/uiUnlockCommon2";
+import { holdUnlockPopupsForFight } from "../../../src/game/ui/Unlock/unlockPopupsHeld";
 import { clickTipsComponent } from "../../../src/game/utils/clickTipsComponent";
 import { EnumLocalStorage } from "../../../src/game/utils/EnumLocalStorage";
 import { EventTypeConst } from "../../../src/game/utils/EventTypeConst";
@@ -195,8 +194,7 @@ export class uiBattle extends ViewBase implements IBattleCenter {
     );
     EventMgr.addEventListener(EventTypeConst.BATTLE_OUT, () => this.closeSelf(), this);
     this.closeFinishedBattles();
-    UIMgr.popViewByClassType(uiUnlockCommon);
-    UIMgr.popViewByClassType(uiUnlockCommon2);
+    holdUnlockPopupsForFight();
     this.scheduleOnce(() => UIMgr.setBlockEnabled(false), BLOCK_OFF_S);
   }
 

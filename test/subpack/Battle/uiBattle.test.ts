@@ -1,10 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Label, Vec2 } from "engine";
 import cfg_charactor from "../../../src/configurations/cfg_charactor";
+import cfg_region from "../../../src/configurations/cfg_region";
+import cfg_scene from "../../../src/configurations/cfg_scene";
+import { SceneType, UnlockType } from "../../../src/configurations/enum";
 import { EventMgr } from "../../../src/game/manager/EventMgr";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
 import LocalStorage from "../../../src/game/manager/LocalStorageManager";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
+import { uiUnlockCommon } from "../../../src/game/ui/Unlock/uiUnlockCommon";
+import { uiUnlockCommon2 } from "../../../src/game/ui/Unlock/uiUnlockCommon2";
 import { EnumLocalStorage } from "../../../src/game/utils/EnumLocalStorage";
 import UITools from "../../../src/game/utils/UITools";
 import { EventTypeConst } from "../../../src/game/utils/EventTypeConst";
@@ -18,6 +23,7 @@ import { uiBattleWin } from "../../../subpack/Battle/ui/uiBattleWin";
 import { uiBagV2 } from "../../../subpack/Bag/uiBagV2";
 import type { BattleCharInfo } from "../../../subpack/Battle/dataModel/IBattleInterface";
 import { tap } from "../../support/scene";
+import { setRows } from "../../game/data/support";
 import {
   ME,
   battleLog,
@@ -417,6 +423,38 @@ describe("battle mode and closing", () => {
     await stage.clock.until(() => !!UIMgr.getView(uiBagV2));
     expect([view.isValid, GameWorld.inst.isInBattle]).toEqual([false, false]);
   });
+
+  // a won conquest's reply opens the next sect's scene and then its fight: the popup was open as the fight began,
+  // and the result's close opens what follows the fight (the sect's talk, then its conquest's stamp)
+  it.each([
+    ["a scene's", uiUnlockCommon, UnlockType.UnlockScene, 203, "解锁场景", "唐门"],
+    ["a region's", uiUnlockCommon2, UnlockType.UnlockRegion, 2, "解锁区域", "大理"],
+  ] as const)(
+    "%s unlock popup open as the fight starts opens again once the fight and what its end opened have closed",
+    async (_, cls, type, value, title, name) => {
+      setRows(cfg_scene, { 203: { cfg_id: 203, display_name: "唐门", type: SceneType.Guild, res_icon: "" } });
+      setRows(cfg_region, { 2: { cfg_id: 2, display_name: "大理", res_icon: "" } });
+      const popup = () => UIMgr.getView<uiUnlockCommon | uiUnlockCommon2>(cls);
+      UIMgr.pushView<uiUnlockCommon | uiUnlockCommon2>(cls, (v) => v.bindData(type, value));
+      await stage.clock.until(() => !!popup());
+      EventMgr.addEventListener(EventTypeConst.BATTLE_OUT, () => UIMgr.pushView(uiBagV2), stage);
+      const view = await openBattle(stage, duel([round([buff(2)])]));
+      await started(stage, view);
+      expect(popup()).toBeUndefined();
+      await playToEnd(view);
+      await stage.clock.until(() => !!UIMgr.getView(uiBattleWin));
+      stage.clock.advance(500);
+      expect(popup()).toBeUndefined();
+      UIMgr.popView(UIMgr.getView(uiBattleWin)!.node);
+      await stage.clock.until(() => !!UIMgr.getView(uiBagV2) && !view.isValid);
+      stage.clock.advance(500);
+      expect(popup()).toBeUndefined();
+      UIMgr.popView(UIMgr.getView(uiBagV2)!.node);
+      await stage.clock.until(() => !!popup());
+      expect([popup()!.labelTitle!.string, popup()!.labelName!.string]).toEqual([title, name]);
+      EventMgr.removeEventByListener(stage);
+    },
+  );
 
   it("a body that cannot be loaded still counts as ready: the replay runs with the figure hidden", async () => {
     const log = battleLog({ a: char(1, 1), e: char(2, 1, 999) }, [

@@ -20,6 +20,7 @@ export class uiUnlockCommon extends ViewBase {
   @property(Label) labelName: Label | null = null;
   @property(Sprite) spriteBg: Sprite | null = null;
   @property(Sprite) spriteIcon: Sprite | null = null;
+  unlockType = 0;
   unlockValue = 0;
   override isGuideView = true;
 
@@ -32,6 +33,7 @@ export class uiUnlockCommon extends ViewBase {
   }
 
   bindData(type: number, value: number): void {
+    this.unlockType = type;
     this.unlockValue = value;
     const show = unlockShow(type, value);
     if (!show) {

@@ -18,9 +18,13 @@ export class uiUnlockCommon2 extends ViewBase {
   @property(Label) labelTitle: Label | null = null;
   @property(Label) labelName: Label | null = null;
   @property(Sprite) spriteIcon: Sprite | null = null;
+  unlockType = 0;
+  unlockValue = 0;
   override isGuideView = true;
 
   bindData(type: number, value: number): void {
+    this.unlockType = type;
+    this.unlockValue = value;
     const icon = this.spriteIcon;
     if (type === UnlockType.UnlockBuildingType) {
       const row = cfg_building[value];
