@@ -10,6 +10,7 @@ import cfgProtect from "../../../src/configurations/cfg_protect";
 import { parsedTables } from "../../../src/configurations/parsedTables";
 import { parseTable } from "../../../src/configurations/TableParser";
 import "../../../src/game/data/dataServices";
+import { DataCenter } from "../../../src/game/data/DataCenter";
 import { GameWorld } from "../../../src/game/manager/GameWorld";
 import { CONQUERED_LEVEL } from "../../../src/game/data/sectRelation";
 import { SceneValue } from "../../../src/types/SceneValue";
@@ -310,5 +311,26 @@ describe("entering the world map again and again", () => {
     bind.mockRestore();
     const second = await enter();
     expect(second.regions).toHaveLength(12);
+  });
+});
+
+describe("a newly opened sect on the shipped world map", () => {
+  it("wears its red dot on its place until the place is tapped, its neighbours none", async () => {
+    shippedTables();
+    fx.save.Unlock.Regions = [1];
+    fx.save.Unlock.Scenes = [1, 101, 201, 202];
+    DataCenter.inst.newUnlockScene = [202];
+    const screen = await enterWorld();
+    clickButton(screen.regions[0].node);
+    await fx.run(100);
+    const items = screen.nodeItemParent!.children.map((n) => n.getComponent(uiWorldItem)!);
+    const dotted = () => items.filter((i) => (i.redPoint?.totalNum ?? 0) > 0).map((i) => i.sceneId);
+    expect(dotted()).toEqual([202]);
+    const fresh = items.find((i) => i.sceneId === 202)!;
+    expect(fresh.redPoint!.node.active && fresh.redPoint!.node.opacity).toBe(255);
+    fresh.onClick();
+    await fx.run(100);
+    expect(dotted()).toEqual([]);
+    expect(DataCenter.inst.newUnlockScene).toEqual([]);
   });
 });
