@@ -290,6 +290,11 @@ describe("a row's reward icons keep their names inside the row, clear of the row
   });
 });
 
+/** The least size a cell's count is drawn at on the page, the recharge rows' own. */
+const LEAST_COUNT = 11;
+const countFont = (cell: Placed): number =>
+  Number(child(cell, part(cell, "count")).components?.find((c) => c.type === "Label")?.props?.fontSize);
+
 describe("a row that shows its rewards small", () => {
   it.each([
     ["the chapters' quests", "ui/Quest/UI_QuestNewbie", "panel/list/view/content/item", "rewards"],
@@ -351,9 +356,31 @@ describe("a row that shows its rewards small", () => {
         // two names share the edge between their places: apart to within the sum's rounding
         apart: first.name[2] <= second.name[0] + 1e-9,
         fourCharactersWide: measureText("天工钻石", font) <= pitch,
-      }).toEqual({ offItsFrame: true, offItsCount: true, apart: true, fourCharactersWide: true });
+        // the count keeps its own font: below this on the page its dark pill is a sliver round the figures
+        countRead: countFont(shape) * scale * shownAt(file) >= LEAST_COUNT,
+      }).toEqual({ offItsFrame: true, offItsCount: true, apart: true, fourCharactersWide: true, countRead: true });
     },
   );
+});
+
+describe("斩妖's kill reward", () => {
+  it("hangs its names between the foe's life bar and the count of kills, clear of both", () => {
+    const page = prefab("ui/Activity/UI_ActivityBossView");
+    const [container, containerAt] = at(page, "killReward/rewards");
+    const { k, laid, fitted } = cellsOf(container, containerAt);
+    const [left] = boxOf(container, containerAt);
+    const icon = rewardIn({ ...containerAt, x: left + laid / 2, k: containerAt.k * k }, fitted);
+    const [bar, barAt] = at(page, "progressHp");
+    const [title, titleAt] = at(page, "total/title");
+    const font = Number(title.components?.find((c) => c.type === "Label")?.props?.fontSize);
+    const [l, , r] = boxOf(title, titleAt);
+    const line: Box = [l, titleAt.y - font / 2, r, titleAt.y + font / 2];
+    expect({
+      offTheBar: icon.picture[3] <= boxOf(bar, barAt)[1],
+      // a name's glyphs fill its line: a little air between it and the count's line keeps the two apart
+      offTheCount: icon.name[1] >= line[3] + 6,
+    }).toEqual({ offTheBar: true, offTheCount: true });
+  });
 });
 
 describe("the 威名 rewards' rows", () => {
