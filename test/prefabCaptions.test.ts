@@ -528,11 +528,15 @@ describe("a reward icon's name", () => {
   });
 });
 
-describe("the daily's gifts", () => {
-  it.each(["Gift1", "Gift2"])("%s's first reward stands clear of the gift's own picture and its badge", (gift) => {
-    const [row, rowAt] = at(prefab("ui/Daily/UI_Daily"), `bg/nodeGifts/${gift}`);
-    const [, containerAt] = at(row, "ScrollView/View/Container", rowAt);
-    const container = child(child(child(row, "ScrollView"), "View"), "Container");
+describe("a gift's row", () => {
+  it.each([
+    ["the daily's free gift", "ui/Daily/UI_Daily", "bg/nodeGifts/Gift1", "ScrollView/View/Container"],
+    ["the daily's bought gift", "ui/Daily/UI_Daily", "bg/nodeGifts/Gift2", "ScrollView/View/Container"],
+    ["活动's gifts", "ui/Activity/UI_ActivityGiftView", "scroll/view/content/template", "reward"],
+    ["the seven days' gifts", "ui/SevenRank/UI_SRGiftView", "container/slot0", "reward"],
+  ])("%s: its first reward stands clear of the gift's own picture and its badge", (_, file, rowPath, containerPath) => {
+    const [row, rowAt] = at(prefab(file), rowPath);
+    const [container, containerAt] = at(row, containerPath, rowAt);
     // a row lays its rewards from the container's left edge
     const first = {
       ...containerAt,
