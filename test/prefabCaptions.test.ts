@@ -1,5 +1,6 @@
 import { readFileSync, readdirSync } from "node:fs";
 import { join } from "node:path";
+import UPNG from "upng-js";
 import { describe, expect, it } from "vitest";
 import { measureText } from "engine";
 import { CHEST_REST_Y } from "../subpack/Daily/uiDaily";
@@ -7,6 +8,7 @@ import { NAME_BOX } from "../src/game/ui/Common/uiRewardContainer";
 import { LEFT_COLUMN, PANEL_MARGIN } from "../subpack/mainScene/uiMainV2";
 import { BADGE_Y, CHOSEN_DROP, WORD_Y } from "../subpack/Trial/uiTrial";
 import { ARENA_CARDS, CARD_SIZE, WORDS_BOX } from "../tools/standInArt/arenaCards";
+import { CARD_RIM, MONTH_CARDS, MONTH_CARD_SIZE, RULES } from "../tools/standInArt/monthCards";
 import { SHOP_BAND_SIZE } from "../tools/standInArt/shopBand";
 import { CHALLENGE_WHEEL } from "../tools/standInArt/towerFloors";
 import { chromeOf } from "../web/render/chromeTheme";
@@ -85,32 +87,52 @@ interface FittedNames {
   pitch: number;
 }
 
-/** The picture, the count and the name of a reward icon laid in the container at `container`. */
-function rewardIn(container: Frame, fitted?: FittedNames): { picture: Box; count: Box; name: Box } {
-  const [bg, bgAt] = at(REWARD, "bg", container);
-  const [name, nameAt] = at(REWARD, "name", container);
-  const [count, countAt] = at(REWARD, "count", container);
+/** A cell's part by its name, which a cell laid in its row's own prefab may write with a capital. */
+const part = (cell: Placed, name: string): string =>
+  cell.children?.find((c) => c.name.toLowerCase() === name)?.name ?? name;
+
+/** The picture, the count and the name of a reward icon (`cell`) laid in the container at `container`. */
+function rewardIn(container: Frame, fitted?: FittedNames, cell = REWARD): { picture: Box; count: Box; name: Box } {
+  const [bg, bgAt] = at(cell, part(cell, "bg"), container);
+  const [name, nameAt] = at(cell, part(cell, "name"), container);
+  const [count, countAt] = at(cell, part(cell, "count"), container);
   // a fitted name's box is given in the row's units: back into the cell's for `boxOf`
   const size: [number, number] | undefined = fitted && [fitted.pitch / nameAt.k, (fitted.font * NAME_BOX) / nameAt.k];
   return { picture: boxOf(bg, bgAt, QUALITY_FRAME), count: boxOf(count, countAt), name: boxOf(name, nameAt, size) };
 }
 
 /**
- * How a reward container lays its cells: the cells' scale, the space between them, the width each cell's box takes
- * in the row (scaled only where the layout says so) and the names it fits.
+ * How a reward container lays its cells: the cell it copies (its own, or the shared one), the cells' scale, the
+ * space between them, the width each cell's box takes in the row (scaled only where the layout says so) and the
+ * names it fits.
  */
 function cellsOf(
   container: Placed,
   containerAt: Frame,
-): { k: number; spacing: number; laid: number; fitted?: FittedNames } {
-  const k = container.children?.[0]?.scale ?? 1;
+): { cell: Placed; k: number; spacing: number; laid: number; fitted?: FittedNames } {
+  const first = container.children?.[0];
+  const cell = first?.children?.length ? first : REWARD;
+  const k = first?.scale ?? 1;
   const layout = container.components?.find((c) => c.type === "Layout")?.props;
   const spacing = Number(layout?.spacingX ?? 0);
   const laid = containerAt.k * REWARD.size![0] * (layout?.affectedByScale ? k : 1);
   const font = Number(container.components?.find((c) => c.type === "uiRewardContainer")?.props?.nameFont ?? 0);
   const pitch = laid + containerAt.k * spacing;
-  return { k, spacing, laid, fitted: font > 0 ? { font, pitch } : undefined };
+  return { cell, k, spacing, laid, fitted: font > 0 ? { font, pitch } : undefined };
 }
+
+/** The activity hub lays its pages, and the boss event's pages inside its page, at its container's scale. */
+const HUB = prefab("ui/Activity/UI_Activity");
+const HUB_SCALE = at(HUB, "nodeContainer")[1].k;
+const pagesOf = (screen: Placed): string[] =>
+  (screen.components ?? []).flatMap((c) =>
+    Object.values(c.props ?? {}).flatMap((v) =>
+      typeof v === "object" && v !== null && "$asset" in v ? [String(v.$asset).replace(/^prefab\//, "")] : [],
+    ),
+  );
+const HUB_PAGES = new Set([...pagesOf(HUB), ...pagesOf(prefab("ui/Activity/UI_ActivityBoss"))]);
+/** How much larger a screen's own units are drawn on the page. */
+const shownAt = (file: string): number => (HUB_PAGES.has(file) ? HUB_SCALE : 1);
 
 describe("a row's reward icons keep their names inside the row, clear of the row's words", () => {
   it.each([
@@ -164,6 +186,76 @@ describe("a row's reward icons keep their names inside the row, clear of the row
       "reward",
     ],
     [
+      "活动's gifts",
+      "ui/Activity/UI_ActivityGiftView",
+      "scroll/view/content/template",
+      "scroll/view/content/template/labelName",
+      "reward",
+    ],
+    [
+      "the seven days' daily gifts",
+      "ui/SevenRank/UI_SRGiftView",
+      "container/slot0",
+      "container/slot0/labelName",
+      "reward",
+    ],
+    [
+      "the seven days' last gift",
+      "ui/SevenRank/UI_SRGiftView",
+      "container/slot5",
+      "container/slot5/labelName",
+      "reward",
+    ],
+    [
+      "群侠会武's own goals",
+      "ui/Activity/UI_ActivityBattleView",
+      "nodePersonal/personalList/view/content/item",
+      "nodePersonal/personalList/view/content/item/labelName",
+      "rewards",
+    ],
+    [
+      "群侠会武's server goals",
+      "ui/Activity/UI_ActivityBattleView",
+      "nodeServer/serverList/view/content/item",
+      "nodeServer/serverList/view/content/item/labelName",
+      "rewards",
+    ],
+    [
+      "the seven days' recharge goals",
+      "ui/SevenRank/UI_SRRecargeView",
+      "scroll/view/cotainer/prefab",
+      "scroll/view/cotainer/prefab/labelPrefix",
+      "rewards",
+    ],
+    [
+      "the league board's reward bands",
+      "ui/Activity/UI_ActivityGangRank",
+      "panel/t1/rewardScrollView/view/content/item",
+      "panel/t1/rewardScrollView/view/content/item/labelDesc",
+      "reward",
+    ],
+    [
+      "超值礼包's tiers",
+      "ui/Activity/UI_ActivityGiftShowAll",
+      "scrollView/view/content/item",
+      "scrollView/view/content/item/labelTitle",
+      "rewards",
+    ],
+    [
+      "累计充值's goals",
+      "ui/Activity/UI_ActivityRecharge",
+      "scrollView/view/content/item",
+      "scrollView/view/content/item/labelNow",
+      "rewards",
+    ],
+    [
+      "消费有礼's goals",
+      "ui/Activity/UI_ActivityScore",
+      "scrollView/view/content/item",
+      "scrollView/view/content/item/labelNow",
+      "rewards",
+    ],
+    [
       "a sect's relation rewards",
       "ui/Guild/UI_GuildEnterV2",
       "panel/nodeRewards/Bg",
@@ -177,8 +269,8 @@ describe("a row's reward icons keep their names inside the row, clear of the row
     const [words, wordsAt] = at(screen, wordsPath);
     const [container, containerAt] = at(row, containerPath, rowAt);
     // the icons are drawn at the scale of the one the container holds
-    const { k, spacing, fitted } = cellsOf(container, containerAt);
-    const icon = rewardIn({ ...containerAt, k: containerAt.k * k }, fitted);
+    const { cell, k, spacing, fitted } = cellsOf(container, containerAt);
+    const icon = rewardIn({ ...containerAt, k: containerAt.k * k }, fitted, cell);
     // side by side, each reward's frame keeps off the next one's
     expect(REWARD.size![0] * k + spacing).toBeGreaterThan(QUALITY_FRAME[0] * k);
     expect({
@@ -198,6 +290,11 @@ describe("a row's reward icons keep their names inside the row, clear of the row
   });
 });
 
+/** The least size a cell's count is drawn at on the page, the recharge rows' own. */
+const LEAST_COUNT = 11;
+const countFont = (cell: Placed): number =>
+  Number(child(cell, part(cell, "count")).components?.find((c) => c.type === "Label")?.props?.fontSize);
+
 describe("a row that shows its rewards small", () => {
   it.each([
     ["the chapters' quests", "ui/Quest/UI_QuestNewbie", "panel/list/view/content/item", "rewards"],
@@ -208,29 +305,82 @@ describe("a row that shows its rewards small", () => {
       "scrollViewVipNode/view/content/row/cell/itemContainer/item",
       "reward",
     ],
+    ["the seven days' quests", "ui/Activity/UI_ActivitySevenDay", "list/view/content/item", "reward"],
+    ["the daily's free gift", "ui/Daily/UI_Daily", "bg/nodeGifts/Gift1", "ScrollView/View/Container"],
+    ["the daily's bought gift", "ui/Daily/UI_Daily", "bg/nodeGifts/Gift2", "ScrollView/View/Container"],
+    ["活动's gifts", "ui/Activity/UI_ActivityGiftView", "scroll/view/content/template", "reward"],
+    ["the seven days' gifts", "ui/SevenRank/UI_SRGiftView", "container/slot3", "reward"],
+    [
+      "群侠会武's own goals",
+      "ui/Activity/UI_ActivityBattleView",
+      "nodePersonal/personalList/view/content/item",
+      "rewards",
+    ],
+    [
+      "群侠会武's server goals",
+      "ui/Activity/UI_ActivityBattleView",
+      "nodeServer/serverList/view/content/item",
+      "rewards",
+    ],
+    ["群侠会武's rounds", "ui/Activity/UI_ActivityBattleView", "nodePersonal/roundTemplate", "rewards"],
+    ["斩妖's kill reward", "ui/Activity/UI_ActivityBossView", "killReward", "rewards"],
+    ["the seven days' recharge goals", "ui/SevenRank/UI_SRRecargeView", "scroll/view/cotainer/prefab", "rewards"],
+    [
+      "the league board's reward bands",
+      "ui/Activity/UI_ActivityGangRank",
+      "panel/t1/rewardScrollView/view/content/item",
+      "reward",
+    ],
+    ["超值礼包's tiers", "ui/Activity/UI_ActivityGiftShowAll", "scrollView/view/content/item", "rewards"],
+    ["进阶礼包's banner", "ui/Activity/UI_ActivityGift", "Banner", "Layout"],
+    ["累计充值's goals", "ui/Activity/UI_ActivityRecharge", "scrollView/view/content/item", "rewards"],
+    ["消费有礼's goals", "ui/Activity/UI_ActivityScore", "scrollView/view/content/item", "rewards"],
   ])(
     "%s names each reward at a size read on the page, under its own frame and count, apart from the next",
     (_, file, rowPath, containerPath) => {
       const [row, rowAt] = at(prefab(file), rowPath);
       const [container, containerAt] = at(row, containerPath, rowAt);
-      const { k, laid, fitted } = cellsOf(container, containerAt);
+      const { cell: shape, k, laid, fitted } = cellsOf(container, containerAt);
       const scale = containerAt.k * k;
       // the cell's own name font, as a container that fits none draws it
-      const own = Number(child(REWARD, "name").components?.find((c) => c.type === "Label")?.props?.fontSize);
-      expect(fitted?.font ?? own * scale).toBeGreaterThanOrEqual(18);
+      const own = Number(child(shape, "name").components?.find((c) => c.type === "Label")?.props?.fontSize);
+      expect((fitted?.font ?? own * scale) * shownAt(file)).toBeGreaterThanOrEqual(18);
       const { font, pitch } = fitted!;
       // the first two cells as the container lays them from its left edge
       const [left] = boxOf(container, containerAt);
-      const cell = (i: number) => rewardIn({ ...containerAt, x: left + pitch * i + laid / 2, k: scale }, fitted);
+      const cell = (i: number) => rewardIn({ ...containerAt, x: left + pitch * i + laid / 2, k: scale }, fitted, shape);
       const [first, second] = [cell(0), cell(1)];
       expect({
         offItsFrame: first.name[3] <= first.picture[1],
         offItsCount: !crosses(first.name, first.count),
-        apart: first.name[2] <= second.name[0],
+        // two names share the edge between their places: apart to within the sum's rounding
+        apart: first.name[2] <= second.name[0] + 1e-9,
         fourCharactersWide: measureText("天工钻石", font) <= pitch,
-      }).toEqual({ offItsFrame: true, offItsCount: true, apart: true, fourCharactersWide: true });
+        // the count keeps its own font: below this on the page its dark pill is a sliver round the figures
+        countRead: countFont(shape) * scale * shownAt(file) >= LEAST_COUNT,
+      }).toEqual({ offItsFrame: true, offItsCount: true, apart: true, fourCharactersWide: true, countRead: true });
     },
   );
+});
+
+describe("斩妖's kill reward", () => {
+  it("hangs its names between the foe's life bar and the count of kills, clear of both", () => {
+    const page = prefab("ui/Activity/UI_ActivityBossView");
+    const [container, containerAt] = at(page, "killReward/rewards");
+    const { k, laid, fitted } = cellsOf(container, containerAt);
+    const [left] = boxOf(container, containerAt);
+    const icon = rewardIn({ ...containerAt, x: left + laid / 2, k: containerAt.k * k }, fitted);
+    const [bar, barAt] = at(page, "progressHp");
+    const [title, titleAt] = at(page, "total/title");
+    const font = Number(title.components?.find((c) => c.type === "Label")?.props?.fontSize);
+    const [l, , r] = boxOf(title, titleAt);
+    const line: Box = [l, titleAt.y - font / 2, r, titleAt.y + font / 2];
+    expect({
+      offTheBar: icon.picture[3] <= boxOf(bar, barAt)[1],
+      // a name's glyphs fill its line: a little air between it and the count's line keeps the two apart
+      offTheCount: icon.name[1] >= line[3] + 6,
+    }).toEqual({ offTheBar: true, offTheCount: true });
+  });
 });
 
 describe("the 威名 rewards' rows", () => {
@@ -378,11 +528,15 @@ describe("a reward icon's name", () => {
   });
 });
 
-describe("the daily's gifts", () => {
-  it.each(["Gift1", "Gift2"])("%s's first reward stands clear of the gift's own picture and its badge", (gift) => {
-    const [row, rowAt] = at(prefab("ui/Daily/UI_Daily"), `bg/nodeGifts/${gift}`);
-    const [, containerAt] = at(row, "ScrollView/View/Container", rowAt);
-    const container = child(child(child(row, "ScrollView"), "View"), "Container");
+describe("a gift's row", () => {
+  it.each([
+    ["the daily's free gift", "ui/Daily/UI_Daily", "bg/nodeGifts/Gift1", "ScrollView/View/Container"],
+    ["the daily's bought gift", "ui/Daily/UI_Daily", "bg/nodeGifts/Gift2", "ScrollView/View/Container"],
+    ["活动's gifts", "ui/Activity/UI_ActivityGiftView", "scroll/view/content/template", "reward"],
+    ["the seven days' gifts", "ui/SevenRank/UI_SRGiftView", "container/slot0", "reward"],
+  ])("%s: its first reward stands clear of the gift's own picture and its badge", (_, file, rowPath, containerPath) => {
+    const [row, rowAt] = at(prefab(file), rowPath);
+    const [container, containerAt] = at(row, containerPath, rowAt);
     // a row lays its rewards from the container's left edge
     const first = {
       ...containerAt,
@@ -482,6 +636,87 @@ describe("the shop's band under its header", () => {
     ).toBe(true);
     expect(inside(boxOf(voucher, voucherAt), box)).toBe(true);
   });
+});
+
+describe("the month cards", () => {
+  const page = prefab("ui/Shop/UI_MonthCard");
+  const [w, h] = MONTH_CARD_SIZE;
+  const spriteOf = (n: Placed) =>
+    String((n.components?.find((c) => c.type === "Sprite")?.props?.spriteFrame as { $asset: string }).$asset);
+  const fontOf = (n: Placed) => Number(n.components?.find((c) => c.type === "Label")?.props?.fontSize ?? 0);
+  /** Every line of words on a card, in the card's own units (origin at its middle): its label's box, one font high. */
+  const wordsOn = (card: Placed): [string, Box][] => {
+    const out: [string, Box][] = [];
+    const walk = (n: Placed, f: Frame, path: string) => {
+      for (const c of n.children ?? []) {
+        const [, cf] = at(n, c.name, f);
+        const font = fontOf(c);
+        if (font > 0) {
+          const [l, , r] = boxOf(c, cf);
+          out.push([path + c.name, [l, cf.y - font / 2, r, cf.y + font / 2]]);
+        }
+        walk(c, cf, `${path}${c.name}/`);
+      }
+    };
+    walk(card, { x: 0, y: 0, k: 1 }, "");
+    return out;
+  };
+  const cards = ["normalCard", "superCard"].map((name) => child(page, name));
+
+  it.each(cards.map((c) => [c.name, c] as const))(
+    "%s holds its token in its top half, clear of its title and of every line of its words, all inside its frame",
+    (_, card) => {
+      expect(card.size).toEqual(MONTH_CARD_SIZE);
+      const token = boxOf(child(card, "token"), at(card, "token")[1]);
+      const title = boxOf(child(card, "art"), at(card, "art")[1]);
+      const within: Box = [-w / 2 + CARD_RIM, -h / 2 + CARD_RIM, w / 2 - CARD_RIM, h / 2 - CARD_RIM];
+      const words = wordsOn(card);
+      const rules = RULES.map((y): Box => [-w / 2 + 44, y - 1, w / 2 - 44, y + 1]);
+      expect({
+        topHalf: token[1] >= 0 && inside(token, within),
+        offTitle: !crosses(token, title),
+        wordsOnToken: words.filter(([, b]) => crosses(b, token)).map(([p]) => p),
+        wordsOnRules: words.filter(([, b]) => rules.some((r) => crosses(b, r))).map(([p]) => p),
+        wordsOutside: words.filter(([, b]) => !inside(b, within)).map(([p]) => p),
+      }).toEqual({ topHalf: true, offTitle: true, wordsOnToken: [], wordsOnRules: [], wordsOutside: [] });
+    },
+  );
+
+  it("draws each card on its own ground with its own token, a picture of its own", () => {
+    const [normal, grand] = cards.map((c) => [spriteOf(c), spriteOf(child(c, "token"))]);
+    expect([normal, grand]).toEqual(MONTH_CARDS.map((c) => [c.ground, c.token]));
+    expect(new Set([...normal, ...grand]).size).toBe(4);
+  });
+
+  it.each(MONTH_CARDS.map((c, i) => [cards[i].name, c] as const))(
+    "%s's ground keeps its words at 4.5:1, and the red of a card not bought on its time's plate",
+    (_, look) => {
+      const png = UPNG.decode(readFileSync(join(root, "assets", look.ground + ".png")));
+      const px = new Uint8Array(UPNG.toRGBA8(png)[0]);
+      expect([png.width, png.height]).toEqual(MONTH_CARD_SIZE);
+      const card = cards[MONTH_CARDS.indexOf(look)];
+      /** The ground's colours under a box of the card's units. */
+      const under = ([l, b, r, t]: Box): Set<number> => {
+        const seen = new Set<number>();
+        for (let y = Math.round(h / 2 - t); y < Math.round(h / 2 - b); y++)
+          for (let x = Math.round(l + w / 2); x < Math.round(r + w / 2); x++) {
+            const i = (y * png.width + x) * 4;
+            seen.add((px[i] << 16) | (px[i + 1] << 8) | px[i + 2]);
+          }
+        return seen;
+      };
+      const poor = (ink: number, colours: Set<number>) => [...colours].filter((c) => contrast(ink, c) < 4.5).length;
+      // the price is written on its button, not on the ground
+      const onGround = wordsOn(card).filter(([p]) => !p.startsWith("BtnBuy"));
+      const [, time] = onGround.find(([p]) => p === "labelLeftTime")!;
+      const mid = (time[0] + time[2]) / 2;
+      const unbought = measureText("未启用", fontOf(child(card, "labelLeftTime"))) / 2;
+      expect({
+        white: onGround.filter(([, b]) => poor(0xffffff, under(b)) > 0).map(([p]) => p),
+        red: poor(0xff0000, under([mid - unbought, time[1], mid + unbought, time[3]])),
+      }).toEqual({ white: [], red: 0 });
+    },
+  );
 });
 
 describe("the main screen's captions over the city", () => {

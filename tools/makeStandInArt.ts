@@ -32,6 +32,7 @@ import { drawSlicedFrames } from "./standInArt/slicedFrames";
 import { drawNoticePictures } from "./standInArt/noticePictures";
 import { drawChatGround } from "./standInArt/chatGround";
 import { drawArenaCards } from "./standInArt/arenaCards";
+import { drawMonthCards } from "./standInArt/monthCards";
 import { drawShopBand } from "./standInArt/shopBand";
 import { rebuildCheck } from "./standInArt/rebuildCheck";
 
@@ -70,6 +71,7 @@ const written = check
       ...drawNoticePictures(root),
       ...drawChatGround(root),
       ...drawArenaCards(root),
+      ...drawMonthCards(root),
       ...drawShopBand(root),
       ...drawFacePictures(root),
       ...drawMarkSheets(root),
