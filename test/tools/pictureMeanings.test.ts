@@ -66,6 +66,7 @@ import {
   WEAPONS,
   type Meaning,
 } from "../../tools/standInArt/pictureMeanings";
+import { MONTH_CARDS } from "../../tools/standInArt/monthCards";
 import { PALETTE } from "../../web/render/palette";
 import { FIGURE_SIZE } from "../../web/render/figureShape";
 import { root } from "../support/importGraph";
@@ -556,6 +557,7 @@ describe("every thing a player sees is a picture", () => {
       ...[...PLAIN_PANELS, ...DARK_PANELS, ...GROUNDS, ...TOWER_FLOORS, CHALLENGE_WHEEL, ...HONOUR_PLATES].map(
         (p) => p.name,
       ),
+      ...MONTH_CARDS.flatMap((card) => [card.ground, card.token]),
     ]);
     const orphans = readdirSync(assets, { recursive: true, encoding: "utf8" })
       .filter((f) => f.endsWith(".png") && isMarked(readFileSync(join(assets, f))))
