@@ -8,7 +8,7 @@ import { EventTypeConst } from "../../src/game/utils/EventTypeConst";
 import { GetText } from "../../src/game/utils/GetText";
 import UITools from "../../src/game/utils/UITools";
 import { showQualityName } from "../../src/game/utils/qualityName";
-import { QualityColor } from "../../src/types/ConstantDef";
+import { ItemQualityInAtlas, QualityColor } from "../../src/types/ConstantDef";
 import type { EventObject } from "../../src/game/manager/eventComponent";
 import { GuideCollectionHeroItem } from "../NewGuide/GuideCollectionHeroItem";
 import { uiHeroContainer } from "../Hero/uiHeroContainer";
@@ -30,6 +30,8 @@ const TINT_S = 0.5;
 @ccclass("uiCollectionHeroV2Char")
 export class uiCollectionHeroV2Char extends Component {
   @property(Sprite) spriteIcon: Sprite | null = null;
+  /** The portrait's frame, in its quality's colour as an item's is. */
+  @property(Sprite) spriteQuality: Sprite | null = null;
   @property(Label) labelName: Label | null = null;
   @property(Node) nodeFlag: Node | null = null;
   @property(Label) labelFlag: Label | null = null;
@@ -64,6 +66,8 @@ export class uiCollectionHeroV2Char extends Component {
       const { atlas, frame } = portraitOf(cfgId, row.res_avatar);
       UITools.loadSpriteFrameFromAtlas(this.spriteIcon, atlas, frame);
     }
+    if (this.spriteQuality)
+      UITools.setSpriteFrame(this.spriteQuality, ItemQualityInAtlas[row.quality] ?? ItemQualityInAtlas[0]);
     const unknown = this.status === HeroStatus.Unknown;
     showQualityName(this.labelName, unknown ? "???" : GetText(row.display_name), row.quality);
     if (!QualityColor[row.quality] && this.labelName) this.labelName.node.color = WHITE;

@@ -153,6 +153,10 @@ describe("collection screen", () => {
     expect(marks.map((l) => l.lines)).toEqual([["可招募"]]);
     expect(marks[0].node.width).toBeLessThanOrEqual(cells[1].nodeCanRecruit!.width);
     expect(text(v.pageHero!.lines[0].labelCount)).toBe("0/0");
+    // each portrait framed in its quality's colour, as an item of that quality is
+    const framed = () => cells.map((c) => c.spriteQuality?.spriteFrame?.name);
+    await stage.clock.until(() => !framed().includes("frame_kuang1"), 2000).catch(() => undefined);
+    expect(framed()).toEqual(["frame_kuang3", "frame_kuang3", "frame_kuang3"]);
   });
 
   it("a tap on a card opens its page: the card's own handler takes it", async () => {
