@@ -9,6 +9,7 @@ import { PoolManager } from "./game/manager/PoolManager";
 import { ResMgr } from "./game/manager/ResMgr";
 import { TalkingDataManager } from "./game/manager/TalkingDataManager";
 import { UIMgr, uiManager } from "./game/manager/UIMgr";
+import { dropHeldUnlockPopups } from "./game/ui/Unlock/unlockPopupsHeld";
 import { RemoteLog } from "./KVOMD/RemoteLog";
 import { RestartLogicSteps, type RestartLogicSlots } from "./RestartLogicSteps";
 
@@ -32,6 +33,7 @@ export function RestartLogic(): void {
   NetWorkMgr.removeAllEventListeners();
   EventMgr.removeAllEventListeners();
   UIMgr.clear();
+  dropHeldUnlockPopups();
   ResMgr.clear();
   PoolManager.inst.clear();
   uiManager.reset();

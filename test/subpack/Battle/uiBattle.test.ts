@@ -10,6 +10,7 @@ import LocalStorage from "../../../src/game/manager/LocalStorageManager";
 import { UIMgr } from "../../../src/game/manager/UIMgr";
 import { uiUnlockCommon } from "../../../src/game/ui/Unlock/uiUnlockCommon";
 import { uiUnlockCommon2 } from "../../../src/game/ui/Unlock/uiUnlockCommon2";
+import { dropHeldUnlockPopups } from "../../../src/game/ui/Unlock/unlockPopupsHeld";
 import { EnumLocalStorage } from "../../../src/game/utils/EnumLocalStorage";
 import UITools from "../../../src/game/utils/UITools";
 import { EventTypeConst } from "../../../src/game/utils/EventTypeConst";
@@ -455,6 +456,22 @@ describe("battle mode and closing", () => {
       EventMgr.removeEventByListener(stage);
     },
   );
+
+  it("an unlock popup a fight held is forgotten by a restart: the new game does not tell the old one's", async () => {
+    setRows(cfg_scene, { 203: { cfg_id: 203, display_name: "唐门", type: SceneType.Guild, res_icon: "" } });
+    const popup = () => UIMgr.getView(uiUnlockCommon);
+    UIMgr.pushView(uiUnlockCommon, (v) => v.bindData(UnlockType.UnlockScene, 203));
+    await stage.clock.until(() => !!popup());
+    const view = await openBattle(stage, duel([round([buff(2)])]));
+    await started(stage, view);
+    dropHeldUnlockPopups();
+    await playToEnd(view);
+    await stage.clock.until(() => !!UIMgr.getView(uiBattleWin));
+    UIMgr.popView(UIMgr.getView(uiBattleWin)!.node);
+    await stage.clock.until(() => !view.isValid);
+    await stage.clock.until(() => !!popup(), 3000).catch(() => undefined);
+    expect(popup()).toBeUndefined();
+  });
 
   it("a body that cannot be loaded still counts as ready: the replay runs with the figure hidden", async () => {
     const log = battleLog({ a: char(1, 1), e: char(2, 1, 999) }, [

@@ -49,3 +49,10 @@ function showWhenFightClosed(): void {
   for (const { cls, type, value } of held.splice(0))
     UIMgr.pushView<uiUnlockCommon | uiUnlockCommon2>(cls, (again) => again.bindData(type, value));
 }
+
+/** Forgets the held popups with the game they were held in: a restart's new login does not tell the old one's. */
+export function dropHeldUnlockPopups(): void {
+  held.length = 0;
+  screensUnder = 0;
+  EventMgr.removeEventByListener(holder);
+}
